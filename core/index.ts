@@ -1,0 +1,2 @@
+export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
+export { Guard } from './Guard';

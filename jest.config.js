@@ -1,0 +1,10 @@
+/** Logic and component tests; the server and the browser tests have their own runners. */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/server/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
+  ],
+};

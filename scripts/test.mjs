@@ -1,0 +1,55 @@
+// npm test: install what is missing, then type checks, unit and component tests, server tests and browser tests.
+import net from 'node:net';
+import path from 'node:path';
+import { ROOT, buildWeb, ensureAll, ensureChromium, run } from './ensure.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const failed = [];
+const step = (name, fn) => {
+  console.log(`\n=== ${name}`);
+  let code;
+  try {
+    code = fn();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    code = 1;
+  }
+  if (code !== 0) failed.push(name);
+};
+
+try {
+  ensureAll();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+
+const server = path.join(ROOT, 'server');
+step('type check (app)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+step('type check (server)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { cwd: server }));
+step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
+step('server tests', () => run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } }));
+
+const port = await freePort();
+step('browser tests', () => {
+  const chromium = ensureChromium();
+  buildWeb('dist-test', { kit: true });
+  return run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port) } });
+});
+
+if (failed.length) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');
