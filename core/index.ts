@@ -1,2 +1,141 @@
 export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
 export { Guard } from './Guard';
+export type { Attachment, Child, Entry, EntryData, Member, Person, PersonKind, Profile, Role, Sections } from './types';
+export {
+  DAYS,
+  MONTHS,
+  fmtTime,
+  fmtDate,
+  fmtDay,
+  fmtWhen,
+  fmtDur,
+  since,
+  clock12,
+  startOfDay,
+  dayKey,
+  isoDate,
+  hhmmOf,
+  fromIso,
+  onDay,
+  atClock,
+  addDays,
+  startBefore,
+  endAfter,
+  pastSpan,
+} from './dates';
+export {
+  MUM,
+  ALL,
+  EDGE,
+  FED_KINDS,
+  isBump,
+  markFed,
+  people,
+  mumName,
+  mumMember,
+  pick,
+  applyWho,
+  whoId,
+  nextPerson,
+  swipeOf,
+  stage,
+  age,
+  ageDays,
+} from './people';
+export type { Stage, Swipe } from './people';
+export { KIND, UNKNOWN_KIND } from './data/kinds';
+export type { EntryKind } from './data/kinds';
+export { kindOf, whoFor, whoLabel, askWho, listed, timelineOf, shownFor, apptFilter, savedWhere } from './kinds';
+export { logDraft, apptDraft } from './drafts';
+export { EMPTY } from './state';
+export type { StoreState, Mode } from './state';
+export { matchTask } from './change';
+export type { ChangeSet, ChangeResult, Undo } from './change';
+export { TOAST_MS, RECENT_MS } from './toasts';
+export type { Toast, ToastAct, RecentUndo } from './toasts';
+export type { VoiceRequest, VoiceAsk, VoiceCapture } from './voiceRequest';
+export { StoreProvider, useStore, useSync, useToastNow, useVoice } from './store';
+export type { StoreValue, StoreOps, StoreProviderProps, SyncStatus, Loaded } from './store';
+export { useTheme } from '../ui';
+export { ToastHost } from './ToastHost';
+export type { ToastHostProps } from './ToastHost';
+export { NoticeHost } from './NoticeHost';
+export type { Actor, Sectioned } from './actor';
+export { SECTIONS } from './data/sections';
+export type { SharingSection } from './data/sections';
+export { KIND_SECTION } from './data/kindSections';
+export { PANE_SECTION } from './data/paneSections';
+export { OPENED_PANES } from './data/openedPanes';
+export { CELL_SECTION } from './data/cellSections';
+export { ROW_SECTION } from './data/rowSections';
+export { FAMILY_KINDS } from './data/familyKinds';
+export {
+  LOCKED,
+  DEFAULT,
+  OPEN,
+  shown,
+  sees,
+  sectionOf,
+  paneSeen,
+  cellSeen,
+  rowSeen,
+  onlySafety,
+  askLine,
+  shownBy,
+  kidsOf,
+  checklist,
+  toggled,
+  sectionsChange,
+  sectionsSaid,
+  sectionsIn,
+  seeLine,
+  list,
+  low,
+} from './sections';
+export type { SwitchChange, SwitchRow, SectionsSaid } from './sections';
+export {
+  EDIT_FOR,
+  MUMS_LIST,
+  NOT_YOURS,
+  NOT_MUMS,
+  madeAt,
+  canEdit,
+  canAdd,
+  cantAdd,
+  fileFor,
+  canShape,
+  canTick,
+  canGoalTick,
+  lockedMsg,
+} from './rights';
+export type { Verb, Addable } from './rights';
+export {
+  TIMERS,
+  CHANGES,
+  mayEnd,
+  canEnd,
+  withEnder,
+  mayChange,
+  canChange,
+  withChanger,
+  priorOf,
+  undoChange,
+  lockedBy,
+  lockedAdd,
+  lockedSave,
+} from './ending';
+export type { Prior, GatedSet } from './ending';
+export {
+  CHECK_KINDS,
+  isCheck,
+  isMine,
+  canSee,
+  seenChecks,
+  ownChecks,
+  sharedChecks,
+  shareStamp,
+  stamped,
+  restamp,
+  shareSaid,
+} from './checkins';
+export type { Viewer, Sharer } from './checkins';

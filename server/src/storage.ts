@@ -1,9 +1,154 @@
 // What the server keeps, behind one interface so another database can stand in for SQLite.
+// Every call that changes more than one row runs as one transaction inside the implementation;
+// decisions the rules make are handed in as plain synchronous functions.
+
+import type { Sections } from '../../core/types';
 
 export type Health = { ok: boolean; families: number };
+
+export type Role = 'parent' | 'helper';
+export type Status = 'active' | 'paused';
+
+export type FamilyRow = {
+  id: string;
+  name: string;
+  /** The last sequence number given to a write in this family. */
+  seq: number;
+  /** The family's standing code for helpers. */
+  helperCode: string;
+  createdAt: number;
+};
+
+export type MemberRow = {
+  id: string;
+  familyId: string;
+  name: string;
+  role: Role;
+  /** A helper's child ids; null = all children. */
+  children: string[] | null;
+  /** A carer's sharing switches; null = none stored. */
+  sections: Sections | null;
+  status: Status;
+  client: number;
+  /** A pull from below this seq is answered in full: the member's view widened there. */
+  resyncSeq: number;
+  createdAt: number;
+};
+
+export type NewMember = {
+  id: string;
+  familyId: string;
+  name: string;
+  role: Role;
+  children: string[] | null;
+  sections: Sections | null;
+  tokenHash: string;
+  installId: string | null;
+  createdAt: number;
+};
+
+export type InviteRow = {
+  id: string;
+  familyId: string;
+  role: Role;
+  name: string;
+  children: string[] | null;
+  createdBy: string;
+  createdAt: number;
+  expiresAt: number;
+  usedAt: number | null;
+};
+
+export type NewInvite = Omit<InviteRow, 'usedAt'> & { codeHash: string };
+
+export type RecordTable = 'children' | 'entries';
+
+/** One child or entry as stored: its JSON text as the phone sent it, plus what the server reads often. */
+export type StoredRecord = {
+  id: string;
+  seq: number;
+  updatedAt: number;
+  deleted: boolean;
+  /** True once the record was stored in a form shared with the other parent. */
+  sharedOnce: boolean;
+  body: string;
+};
+
+export type IncomingRecord = {
+  id: string;
+  updatedAt: number;
+  deleted: boolean;
+  sharedOnce: boolean;
+  body: string;
+};
+
+/** Given the stored copy (or none), the record to store, or null to keep what is stored. */
+export type Decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null) => IncomingRecord | null;
+
+export type PushResult = { seq: number; written: { table: RecordTable; id: string }[] };
+
+export type Changes = { seq: number; children: StoredRecord[]; entries: StoredRecord[] };
+
+export type FileRow = {
+  familyId: string;
+  id: string;
+  entryId: string;
+  mime: string;
+  bytes: number;
+  byId: string;
+  createdAt: number;
+  /** Set when the file was removed because no entry lists it any more. */
+  deletedAt: number | null;
+};
+
+export type MemberPatch = {
+  children?: string[] | null;
+  sections?: Sections | null;
+  status?: Status;
+};
 
 export interface Storage {
   /** Cheap check that the database answers. */
   health(): Health;
   close(): void;
+
+  addInstall(id: string, tokenHash: string, now: number): Promise<void>;
+  installByTokenHash(tokenHash: string): Promise<{ id: string } | null>;
+
+  /** Creates the family with its first member (a parent). */
+  createFamily(family: Omit<FamilyRow, 'seq'>, member: NewMember): Promise<void>;
+  family(id: string): Promise<FamilyRow | null>;
+  familyByHelperCode(code: string): Promise<FamilyRow | null>;
+
+  memberByTokenHash(tokenHash: string): Promise<MemberRow | null>;
+  member(familyId: string, id: string): Promise<MemberRow | null>;
+  /** The family's current members, oldest first. */
+  members(familyId: string): Promise<MemberRow[]>;
+  addMember(member: NewMember): Promise<void>;
+  /** Uses the invite and adds the member in one step; false when the invite was used meanwhile. */
+  joinWithInvite(inviteId: string, member: NewMember, now: number): Promise<boolean>;
+  /** Changes a member; with `widen` the member's next pull is answered in full. */
+  updateMember(familyId: string, id: string, patch: MemberPatch, widen: boolean): Promise<void>;
+  /** The member leaves the family: their token stops working; what they logged stays. */
+  removeMember(familyId: string, id: string, now: number): Promise<void>;
+  setClient(memberId: string, client: number): Promise<void>;
+
+  addInvite(invite: NewInvite): Promise<void>;
+  inviteByCodeHash(codeHash: string): Promise<InviteRow | null>;
+  /** Invites not used and not expired at `now`, oldest first. */
+  openInvites(familyId: string, now: number): Promise<InviteRow[]>;
+  /** Ends an open invite; false when the family has no such open invite. */
+  revokeInvite(familyId: string, id: string, now: number): Promise<boolean>;
+
+  /** Stores what `decide` accepts, each write with the family's next seq, all in one transaction. */
+  push(familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): Promise<PushResult>;
+  /** Records written after `since`, in seq order, with the family's current seq. */
+  changes(familyId: string, since: number): Promise<Changes>;
+  record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
+
+  fileRow(familyId: string, id: string): Promise<FileRow | null>;
+  /** Records a stored file (again, when it had been removed). */
+  putFile(row: FileRow): Promise<void>;
+  /** Marks the entry's files that are not in `keep` as removed; gives their ids. */
+  dropFilesExcept(familyId: string, entryId: string, keep: string[], now: number): Promise<string[]>;
 }

@@ -1,0 +1,56 @@
+import './nativeStub';
+import type { Entry } from '../core';
+import { napDays } from '../sleep/napDays';
+import { sleepSpans } from '../sleep/spans';
+
+// Two years of one child's log: a night, two or three naps, a few feeds and nappies a day.
+const DAYS = 730;
+const MIN = 60_000;
+const first = new Date(2024, 0, 1).getTime();
+let seed = 7;
+const rand = () => {
+  seed = (seed * 16807) % 2147483647;
+  return seed / 2147483647;
+};
+
+const entries: Entry[] = [];
+let n = 0;
+const add = (kind: string, at: number, end?: number | null, data: Entry['data'] = {}) => {
+  n += 1;
+  entries.push({ id: `e${n}`, kind, childId: 'c', at, end, data, updatedAt: at });
+};
+for (let d = 0; d < DAYS; d++) {
+  const day = new Date(2024, 0, 1 + d).getTime();
+  const jitter = () => Math.round((rand() - 0.5) * 40) * MIN;
+  const bed = day + 19 * 60 * MIN + jitter();
+  if (rand() < 0.8) {
+    // A broken night: down at bedtime, up for a feed, back down.
+    add('sleep', bed, day + 25 * 60 * MIN + jitter());
+    add('sleep', day + 26 * 60 * MIN, rand() < 0.1 ? null : day + 30 * 60 * MIN + jitter());
+  } else {
+    add('sleep', bed, rand() < 0.1 ? null : day + 30 * 60 * MIN + jitter());
+  }
+  if (rand() < 0.8) add('sleep', day + 17 * 60 * MIN + jitter(), day + 17 * 60 * MIN + 25 * MIN);
+  if (rand() < 0.3) add('sleep', day + 30 * 60 * MIN + 15 * MIN, undefined, { wake: true });
+  const naps = rand() < 0.5 ? [9, 13] : [9, 12, 15];
+  for (const h of naps) {
+    const at = day + h * 60 * MIN + jitter();
+    add('sleep', at, rand() < 0.05 ? null : at + (40 + Math.round(rand() * 60)) * MIN);
+  }
+  for (const h of [6, 10, 14, 18]) add('feed', day + h * 60 * MIN + jitter(), day + h * 60 * MIN + 20 * MIN);
+  for (const h of [7, 11, 16]) add('nappy', day + h * 60 * MIN + jitter());
+}
+const sleeps = entries.filter((e) => e.kind === 'sleep').length;
+const now = first + (DAYS - 1) * 86_400_000 + 15 * 60 * MIN;
+
+const RUNS = 200;
+let total = 0;
+const start = performance.now();
+for (let i = 0; i < RUNS; i++) {
+  total += sleepSpans(entries, 'c', now).length;
+  total += napDays(entries, 'c', now).length;
+}
+const ms = (performance.now() - start) / RUNS;
+if (!total) throw new Error('unreachable');
+console.log(`sleep entries: ${sleeps} count`);
+console.log(`sleepSpans+napDays: ${ms.toFixed(3)} ms/call`);

@@ -1,0 +1,193 @@
+import type { Draft } from '../parse';
+import { applyChange, deletedEntry, matchTask, planningSet, restore, savedChild, savedEntry } from './change';
+import { canEdit } from './rights';
+import { EMPTY } from './state';
+import type { StoreState } from './state';
+import type { Child, Entry, Profile } from './types';
+
+const T = new Date(2025, 2, 7, 9, 0).getTime();
+const HOUR = 3_600_000;
+const parent: Profile = { name: 'Elian', memberId: 'm1', role: 'parent', server: '' };
+const helper: Profile = { name: 'Nan', memberId: 'm2', role: 'helper', server: '', children: ['a'] };
+
+let seq = 0;
+const makeId = () => `id${++seq}`;
+const entry = (over: Partial<Entry>): Entry => ({ id: 'x', kind: 'note', childId: null, at: T, updatedAt: T - HOUR, ...over });
+const draft = (over: Partial<Draft>): Draft => ({ kind: 'note', childId: null, at: T, ...over });
+const child = (over: Partial<Child>): Child => ({ id: 'a', name: 'Wrenna', colour: '#C8644E', born: '2024-05-01', updatedAt: 1, ...over });
+const stateWith = (over: Partial<StoreState>): StoreState => ({ ...EMPTY, profile: parent, children: [child({})], ...over });
+
+describe('applyChange', () => {
+  it("stores a helper's draft for their child and refuses the one for another child", () => {
+    const s = stateWith({ profile: helper, children: [child({}), child({ id: 'b', name: 'Tobiah' })] });
+    const out = applyChange(s, { add: [draft({ childId: 'a', kind: 'nappy' }), draft({ childId: 'b', kind: 'nappy' })] }, T, makeId);
+    expect(out.refused).toBe(1);
+    expect(out.ids).toHaveLength(1);
+    expect(out.state.entries.map((e) => [e.id, e.childId, e.by, e.byId])).toEqual([[out.ids[0], 'a', 'Nan', 'm2']]);
+    expect(out.state.dirty).toEqual(['e:' + out.ids[0]]);
+  });
+
+  it('gives an invite an id and stores nothing', () => {
+    const s = stateWith({ profile: helper });
+    const out = applyChange(s, { add: [draft({ kind: 'invite' })] }, T, makeId);
+    expect(out.ids).toHaveLength(1);
+    expect(out.state).toBe(s);
+    expect(out.kinds).toEqual(['invite']);
+  });
+
+  it('drops src and phrase, stamps the time, the author and the creation time', () => {
+    const out = applyChange(stateWith({}), { add: [draft({ src: [0, 4], phrase: 'note', text: 'hi' })] }, T, makeId);
+    const stored = out.state.entries[0];
+    expect(stored).toEqual({ kind: 'note', childId: null, at: T, text: 'hi', id: out.ids[0], updatedAt: T, createdAt: T, by: 'Elian', byId: 'm1' });
+  });
+
+  it('ticks the stored task a done-task draft names, and stores an unmatched one as a new task', () => {
+    const bins = entry({ id: 'bins', kind: 'task', text: 'Take out the bins', data: { group: 'Jobs', done: false } });
+    const s = stateWith({ entries: [bins] });
+    const ticked = applyChange(s, { add: [draft({ kind: 'task', text: 'done the bins', data: { done: true } })] }, T, makeId);
+    expect(ticked.state.entries).toHaveLength(1);
+    expect(ticked.state.entries[0]).toMatchObject({ id: 'bins', updatedAt: T, data: { done: true } });
+    const fresh = applyChange(s, { add: [draft({ kind: 'task', text: 'washed the car', data: { done: true } })] }, T, makeId);
+    expect(fresh.state.entries).toHaveLength(2);
+  });
+
+  it('ends a running sleep on a wake-up instead of storing one', () => {
+    const start = new Date(2025, 2, 6, 19, 10).getTime();
+    const wake = new Date(2025, 2, 7, 7, 30).getTime();
+    const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: start, end: null, byId: 'm1', data: {} });
+    const out = applyChange(stateWith({ entries: [sleep] }), { add: [draft({ kind: 'sleep', childId: 'a', at: wake, data: { wake: true } })] }, wake, makeId);
+    expect(out.state.entries).toHaveLength(1);
+    expect(out.state.entries[0]).toMatchObject({ id: 's', end: wake, data: { mins: 740 }, updatedAt: wake });
+  });
+
+  it('links an appointment to a provider by name, else by role', () => {
+    const gp = entry({ id: 'gp', kind: 'provider', text: 'Dr Amara Singh', data: { role: 'GP' } });
+    const mw = entry({ id: 'mw', kind: 'provider', text: 'Jo', data: { role: 'Midwife' } });
+    const s = stateWith({ entries: [gp, mw] });
+    const byName = applyChange(s, { add: [draft({ kind: 'appt', text: 'See Singh on Friday' })] }, T, makeId);
+    const byRole = applyChange(s, { add: [draft({ kind: 'appt', text: 'Check-up', data: { with: 'Midwife' } })] }, T, makeId);
+    const dr = applyChange(s, { add: [draft({ kind: 'appt', text: 'See the dr' })] }, T, makeId);
+    expect(byName.state.entries[2].data?.provider).toBe('gp');
+    expect(byRole.state.entries[2].data?.provider).toBe('mw');
+    expect(dr.state.entries[2].data?.provider).toBeUndefined();
+  });
+
+  it('links a check-up to the nearest appointment within 12 hours', () => {
+    const appt = entry({ id: 'ap', kind: 'appt', at: T + 2 * HOUR, data: { with: 'Midwife' } });
+    const far = entry({ id: 'far', kind: 'appt', at: T + 13 * HOUR });
+    const out = applyChange(stateWith({ entries: [far, appt] }), { add: [draft({ kind: 'visit' })] }, T, makeId);
+    expect(out.state.entries[2].data).toEqual({ appt: 'ap', with: 'Midwife' });
+  });
+
+  it('files a vaccine under its schedule visit', () => {
+    const out = applyChange(stateWith({}), { add: [draft({ kind: 'vaccine', childId: 'a', data: { ageWeeks: 8, name: '8 week vaccinations' } })] }, T, makeId);
+    expect(out.state.entries[0].data).toEqual({ ageWeeks: 8, item: '2m', name: '2 months vaccinations' });
+  });
+
+  it('keeps the first creation time on later saves, so a helper cannot renew their 24 hours', () => {
+    const s = stateWith({ profile: helper });
+    const added = applyChange(s, { add: [draft({ childId: 'a', text: 'first' })] }, T, makeId);
+    const stored = added.state.entries[0];
+    const later = applyChange(added.state, { save: [{ ...stored, text: 'again', createdAt: T + 20 * HOUR }] }, T + 20 * HOUR, makeId);
+    const again = savedEntry(later.state, { ...later.state.entries[0], text: 'once more' }, false, T + 23 * HOUR);
+    const e = again.entries[0];
+    expect(e.createdAt).toBe(T);
+    expect(canEdit(e, helper, T + 23 * HOUR)).toBe(true);
+    expect(canEdit(e, helper, T + 24 * HOUR)).toBe(false);
+  });
+
+  it('stamps a new entry stored through a save', () => {
+    const out = applyChange(stateWith({}), { save: [entry({ id: 'n1' })] }, T, makeId);
+    expect(out.state.entries[0]).toMatchObject({ by: 'Elian', byId: 'm1', createdAt: T, updatedAt: T });
+  });
+
+  it('lists the kinds touched: drafts, then saves, then removes', () => {
+    const s = stateWith({ entries: [entry({ id: 'f', kind: 'feed' }), entry({ id: 'n', kind: 'nappy' })] });
+    const out = applyChange(s, { add: [draft({ kind: 'note' })], save: [s.entries[0]], remove: [s.entries[1], s.entries[0]] }, T, makeId);
+    expect(out.kinds).toEqual(['note', 'feed', 'nappy']);
+  });
+});
+
+describe('restore', () => {
+  it('turns a new entry into a tombstone and puts an edited one back, both newer and dirty', () => {
+    const old = entry({ id: 'o', text: 'before', updatedAt: T - HOUR });
+    const s = stateWith({ entries: [old] });
+    const out = applyChange(s, { add: [draft({ text: 'new' })], save: [{ ...old, text: 'after' }] }, T, makeId);
+    const clean = { ...out.state, dirty: [] };
+    const undone = restore(clean, out.before, T + 1000);
+    const [o, n] = undone.entries;
+    expect(o).toMatchObject({ id: 'o', text: 'before', updatedAt: T + 1000 });
+    expect(n).toMatchObject({ id: out.ids[0], deleted: true, updatedAt: T + 1000 });
+    expect(undone.dirty.sort()).toEqual(['e:' + out.ids[0], 'e:o'].sort());
+    expect(restore(undone, out.before, T + 2000).entries[0]).toMatchObject({ text: 'before', updatedAt: T + 2000 });
+  });
+});
+
+describe('matchTask', () => {
+  const tasks = [
+    entry({ id: 'hide', kind: 'task', text: 'bins', data: { group: 'Jobs (hidden)' } }),
+    entry({ id: 'goal', kind: 'task', childId: 'a', text: 'bins', data: { group: 'Daily goals' } }),
+    entry({ id: 'one', kind: 'task', text: 'Bins out' }),
+    entry({ id: 'two', kind: 'task', text: 'bins in' }),
+  ];
+  it.each([
+    ['bins', 'one'],
+    ['bins in', 'two'],
+    ['washing', null],
+    ['done the bins', null],
+    ['take the bins out', 'one'],
+  ])('%s finds %s', (text, id) => {
+    expect(matchTask(tasks, text)?.id ?? null).toBe(id);
+  });
+});
+
+describe('child and entry saves', () => {
+  it('gives a new child the colour after the stored count, deleted children included', () => {
+    const seven = Array.from({ length: 7 }, (_, i) => child({ id: `c${i}`, deleted: i % 2 === 0 }));
+    const out = savedChild({ ...EMPTY, children: seven }, child({ id: 'n', colour: undefined as unknown as string }), 'n', T);
+    expect(out.children[7]).toMatchObject({ id: 'n', colour: '#3F5F8F', createdAt: T, updatedAt: T });
+    expect(out.dirty).toEqual(['c:n']);
+  });
+
+  it.each([
+    [null, false, 'a'],
+    ['a', true, null],
+    ['b', false, 'b'],
+  ])('selection %s after saving a child deleted=%s is %s', (selected, deleted, after) => {
+    const out = savedChild({ ...EMPTY, selected }, child({ deleted }), 'a', T);
+    expect(out.selected).toBe(after);
+  });
+
+  it('drops the derived fed mark', () => {
+    expect(savedChild(EMPTY, child({ fed: true }), 'a', T).children[0]).not.toHaveProperty('fed');
+  });
+
+  it('leaves the state alone when deleting an id that is not stored', () => {
+    const s = stateWith({});
+    expect(deletedEntry(s, 'nope', T)).toBe(s);
+  });
+
+  it('deletes a stored entry as a tombstone', () => {
+    const out = deletedEntry(stateWith({ entries: [entry({})] }), 'x', T);
+    expect(out.entries[0]).toMatchObject({ deleted: true, updatedAt: T });
+    expect(out.dirty).toEqual(['e:x']);
+  });
+
+  it('stores a raw save as given, with the author on a new record', () => {
+    const item = entry({ id: 'list:To buy:0', kind: 'task', updatedAt: 5, data: { group: 'To buy' } });
+    const out = savedEntry(stateWith({}), item, true, T);
+    expect(out.entries[0]).toMatchObject({ updatedAt: 5, by: 'Elian', byId: 'm1' });
+  });
+});
+
+describe('planningSet', () => {
+  it.each([
+    [true, [], 'add'],
+    [true, [entry({ kind: 'planning' })], null],
+    [false, [], null],
+    [false, [entry({ kind: 'planning' })], 'remove'],
+  ])('on=%s', (on, entries, what) => {
+    const set = planningSet(entries, on, T);
+    expect(set ? Object.keys(set)[0] : null).toBe(what);
+  });
+});

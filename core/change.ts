@@ -1,0 +1,306 @@
+// Changes to the family's timeline and children, as pure functions of (state, input, now).
+// Each stores records, marks them for the next sync and keeps what it replaced so it can be undone.
+import { isHiddenMark, isKidGoal, ticked } from '../care';
+import type { Schedule } from '../health';
+import { visitFor } from '../health';
+import type { Draft } from '../parse';
+import { bare } from '../parse';
+import { visitAppt } from '../pregnancy';
+import { runningSleep } from '../sleep';
+import { CHILD_COLOURS } from '../ui';
+import { scheduleOf } from './derive';
+import { stamped } from './checkins';
+import { withChanger, withEnder } from './ending';
+import { canAdd, madeAt } from './rights';
+import { isBump } from './people';
+import type { StoreState } from './state';
+import type { Child, Entry, Profile } from './types';
+
+export interface ChangeSet {
+  add?: Draft[];
+  save?: Entry[];
+  remove?: Entry[];
+}
+
+/** An undo; `kinds` are the entry kinds its change touched. */
+export interface Undo {
+  (): void;
+  kinds?: string[];
+}
+
+export interface ChangeResult {
+  ids: string[];
+  undo: Undo;
+}
+
+/** Entry id → the stored version before the change, or null when the change created it. */
+export type Before = ReadonlyMap<string, Entry | null>;
+
+export interface Applied {
+  state: StoreState;
+  /** One per accepted draft, in order. */
+  ids: string[];
+  before: Before;
+  kinds: string[];
+  /** How many drafts the member may not add. */
+  refused: number;
+}
+
+const MINUTE = 60_000;
+const LETTERS = /[a-z]+/g;
+
+function wordsOf(text: string | undefined): Set<string> {
+  return new Set((text ?? '').toLowerCase().match(LETTERS) ?? []);
+}
+
+function dataOf(e: { data?: Record<string, unknown> }): Record<string, unknown> {
+  return e.data ?? {};
+}
+
+/** The member's name and id for a record they first store. */
+function byOf(profile: Profile | null): { by?: string; byId?: string } {
+  const out: { by?: string; byId?: string } = {};
+  if (profile?.name != null) out.by = profile.name;
+  if (profile?.memberId != null) out.byId = profile.memberId;
+  return out;
+}
+
+/** The stored task a done-task draft's text names: the best share of the text's words, at least half. */
+export function matchTask(entries: readonly Entry[], text: string): Entry | null {
+  const words = wordsOf(text);
+  const count = Math.max(1, words.size);
+  let best: Entry | null = null;
+  let bestScore = -1;
+  for (const e of entries) {
+    if (e.deleted || e.kind !== 'task' || isHiddenMark(e) || isKidGoal(e)) continue;
+    const own = wordsOf(e.text);
+    let hits = 0;
+    for (const w of words) if (own.has(w)) hits++;
+    const score = hits / count;
+    if (score > bestScore) {
+      best = e;
+      bestScore = score;
+    }
+  }
+  return best && bestScore >= 0.5 ? best : null;
+}
+
+function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
+  const words = wordsOf(d.text);
+  const providers = entries.filter((e) => !e.deleted && e.kind === 'provider');
+  for (const p of providers) {
+    for (const w of wordsOf(p.text)) if (w.length > 2 && w !== 'dr' && words.has(w)) return p;
+  }
+  const wanted = dataOf(d).with;
+  return providers.find((p) => dataOf(p).role != null && dataOf(p).role === wanted) ?? null;
+}
+
+/** A working copy of the stored entries and dirty marks for one state update. */
+function workOn(state: StoreState) {
+  const entries = state.entries.slice();
+  const marks = new Set(state.dirty);
+  const added: string[] = [];
+  const before = new Map<string, Entry | null>();
+  // A few lookups scan the list; a change that touches many records builds an index once.
+  let index: Map<string, number> | null = null;
+  let scans = 0;
+  const posOf = (id: string): number => {
+    if (!index && ++scans <= 4) return entries.findIndex((e) => e.id === id);
+    if (!index) {
+      index = new Map();
+      entries.forEach((e, i) => index!.set(e.id, i));
+    }
+    return index.get(id) ?? -1;
+  };
+  const mark = (m: string) => {
+    if (!marks.has(m)) {
+      marks.add(m);
+      added.push(m);
+    }
+  };
+  return {
+    entries,
+    before,
+    find(id: string): Entry | null {
+      const i = posOf(id);
+      return i < 0 ? null : entries[i];
+    },
+    store(record: Entry): void {
+      const i = posOf(record.id);
+      if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
+      if (i < 0) {
+        index?.set(record.id, entries.length);
+        entries.push(record);
+      } else entries[i] = record;
+      mark('e:' + record.id);
+    },
+    changed(): boolean {
+      return before.size > 0;
+    },
+    dirty(): string[] {
+      return added.length ? [...state.dirty, ...added] : state.dirty;
+    },
+  };
+}
+
+/** Applies a change set: drafts the member may not add are refused, the rest filed and stored at `now`. */
+export function applyChange(
+  state: StoreState,
+  set: ChangeSet,
+  now: number,
+  makeId: () => string,
+): Applied {
+  const profile = state.profile;
+  const drafts = set.add ?? [];
+  const accepted = drafts.filter((d) => d.kind === 'invite' || canAdd(d, profile));
+  const ids = accepted.map(() => makeId());
+  const kinds: string[] = [];
+  for (const r of [...accepted, ...(set.save ?? []), ...(set.remove ?? [])]) {
+    if (!kinds.includes(r.kind)) kinds.push(r.kind);
+  }
+  const work = workOn(state);
+  const by = byOf(profile);
+  let schedule: Schedule | null = null;
+
+  for (const entry of set.save ?? []) {
+    const old = work.find(entry.id);
+    const record: Entry = old
+      ? { ...entry, updatedAt: now, createdAt: madeAt(old) }
+      : { ...entry, updatedAt: now, ...by, createdAt: entry.createdAt ?? now };
+    work.store(withChanger(old, withEnder(old, record, profile, now), profile, now));
+  }
+
+  for (const entry of set.remove ?? []) work.store({ ...entry, deleted: true, updatedAt: now });
+
+  accepted.forEach((draft, i) => {
+    let d = stamped(bare(draft), profile);
+    const data = dataOf(d);
+    if (d.kind === 'invite') return;
+    if (d.kind === 'task' && data.done && d.text) {
+      const task = matchTask(work.entries, d.text);
+      if (task) {
+        work.store({ ...ticked(task, 1, now), updatedAt: now });
+        return;
+      }
+    }
+    if (d.kind === 'appt' && data.provider == null) {
+      const provider = providerFor(work.entries, d);
+      if (provider) d = { ...d, data: { ...data, provider: provider.id } };
+    } else if (d.kind === 'visit' && data.appt == null) {
+      const bump = state.children.find((c) => !c.deleted && isBump(c));
+      const appt = visitAppt(work.entries, d.at, bump?.id ?? null);
+      if (appt) {
+        const withWhom = data.with ?? dataOf(appt).with;
+        d = { ...d, data: { ...data, appt: appt.id, ...(withWhom != null ? { with: withWhom } : {}) } };
+      }
+    } else if (d.kind === 'vaccine' && typeof data.ageWeeks === 'number' && data.item == null) {
+      schedule ??= scheduleOf(state.schedules);
+      const visit = visitFor(schedule, data.ageWeeks);
+      if (visit) {
+        const name =
+          typeof data.name === 'string' && data.name.endsWith('vaccinations') ? `${visit.label} vaccinations` : data.name;
+        d = { ...d, data: { ...data, item: visit.id, ...(name !== undefined ? { name } : {}) } };
+      }
+    } else if (d.kind === 'sleep' && data.wake) {
+      const sleep = runningSleep(work.entries, d.childId, d.at);
+      if (sleep) {
+        const ended: Entry = {
+          ...sleep,
+          end: d.at,
+          data: { ...dataOf(sleep), mins: Math.round((d.at - sleep.at) / MINUTE) },
+          updatedAt: now,
+        };
+        work.store(withEnder(sleep, ended, profile, now));
+        return;
+      }
+    }
+    work.store({ ...(d as unknown as Entry), id: ids[i], updatedAt: now, createdAt: now, ...by });
+  });
+
+  const refused = drafts.length - accepted.length;
+  if (!work.changed()) return { state, ids, before: work.before, kinds, refused };
+  return {
+    state: { ...state, entries: work.entries, dirty: work.dirty() },
+    ids,
+    before: work.before,
+    kinds,
+    refused,
+  };
+}
+
+/** Puts every entry of a change back as it was before it, each with `updatedAt` now and marked dirty. */
+export function restore(state: StoreState, before: Before, now: number): StoreState {
+  if (before.size === 0) return state;
+  const marks = new Set(state.dirty);
+  const added: string[] = [];
+  const entries = state.entries.map((e) => {
+    if (!before.has(e.id)) return e;
+    const prev = before.get(e.id);
+    const m = 'e:' + e.id;
+    if (!marks.has(m)) {
+      marks.add(m);
+      added.push(m);
+    }
+    return prev ? { ...prev, updatedAt: now } : { ...e, deleted: true, updatedAt: now };
+  });
+  return added.length || entries.some((e, i) => e !== state.entries[i])
+    ? { ...state, entries, dirty: [...state.dirty, ...added] }
+    : state;
+}
+
+/** Stores one edited or new entry; a raw save keeps the entry exactly as given. */
+export function savedEntry(state: StoreState, entry: Entry, raw: boolean, now: number): StoreState {
+  const profile = state.profile;
+  const work = workOn(state);
+  const old = work.find(entry.id);
+  let record: Entry = raw ? entry : withChanger(old, withEnder(old, { ...entry, updatedAt: now }, profile, now), profile, now);
+  if (old) record = { ...record, createdAt: madeAt(old) };
+  else record = { ...stamped(record, profile), ...byOf(state.profile), createdAt: record.createdAt ?? now };
+  work.store(record);
+  return { ...state, entries: work.entries, dirty: work.dirty() };
+}
+
+/** Turns a stored entry into a tombstone; an id that is not stored changes nothing. */
+export function deletedEntry(state: StoreState, id: string, now: number): StoreState {
+  const work = workOn(state);
+  const old = work.find(id);
+  if (!old) return state;
+  work.store({ ...old, deleted: true, updatedAt: now });
+  return { ...state, entries: work.entries, dirty: work.dirty() };
+}
+
+/** Stores a child record whole under the given id; a new child takes the next child colour. */
+export function savedChild(state: StoreState, child: Child, id: string, now: number): StoreState {
+  const { fed: _fed, ...rest } = child;
+  // A field given as undefined is absent, and leaves the default in place.
+  const given = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
+  const i = state.children.findIndex((c) => c.id === id);
+  const base = {
+    colour: CHILD_COLOURS[state.children.length % CHILD_COLOURS.length],
+    ...(i < 0 ? { createdAt: now } : {}),
+  };
+  const record = { ...base, ...given, id, updatedAt: now } as Child;
+  const children = state.children.slice();
+  if (i < 0) children.push(record);
+  else children[i] = record;
+  let selected = state.selected;
+  if (record.deleted && selected === id) selected = null;
+  else if (!record.deleted && selected == null) selected = id;
+  const mark = 'c:' + id;
+  const dirty = state.dirty.includes(mark) ? state.dirty : [...state.dirty, mark];
+  return { ...state, children, selected, dirty };
+}
+
+/** The change that starts or stops trying for a baby, or null when it already is as asked. */
+export function planningSet(entries: readonly Entry[], on: boolean, now: number): ChangeSet | null {
+  const live = entries.filter((e) => !e.deleted && e.kind === 'planning');
+  if (on === live.length > 0) return null;
+  return on ? { add: [{ kind: 'planning', childId: null, at: now, data: {} }] } : { remove: live };
+}
+
+/** The child as it was before a loss: live again, without `lost`. */
+export function unlost(child: Child): Child {
+  const { lost: _lost, ...rest } = child;
+  return { ...rest, deleted: false } as Child;
+}
+

@@ -1,0 +1,2 @@
+/** Kinds that the timeline view leaves out. */
+export const OFF_TIMELINE: readonly string[] = ['task', 'provider', 'reminder', 'vaxplan'];

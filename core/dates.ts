@@ -1,0 +1,164 @@
+// Shown times, dates and durations, and calendar arithmetic, all in the phone's local time zone.
+// Moves count calendar days, never 24-hour blocks, so a daylight-saving day behaves like any other.
+import { DAYS } from './data/days';
+import { MONTHS } from './data/months';
+
+export { DAYS, MONTHS };
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+const PAST_SLACK_MS = 300_000;
+const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function twelve(hour: number, minute: number): string {
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute)} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** The hour and minute of a clock time "HH:MM" (also "9:5"), or null when it is not one. */
+function clockParts(clock: string): [number, number] | null {
+  const at = clock.indexOf(':');
+  if (at < 0) return null;
+  const h = Number(clock.slice(0, at));
+  const m = Number(clock.slice(at + 1));
+  if (!Number.isFinite(h) || !Number.isFinite(m) || clock.slice(0, at).trim() === '' || clock.slice(at + 1).trim() === '') {
+    return null;
+  }
+  return [Math.trunc(h), Math.trunc(m)];
+}
+
+/** "2:05 pm": 12-hour, lower-case am and pm, no leading zero. */
+export function fmtTime(at: number): string {
+  const d = new Date(at);
+  return twelve(d.getHours(), d.getMinutes());
+}
+
+/** "Fri 7 Mar": no year, ever. */
+export function fmtDate(at: number): string {
+  const d = new Date(at);
+  return `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+}
+
+/** "Today", "Yesterday", "Tomorrow", else the date. */
+export function fmtDay(at: number, now: number): string {
+  // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
+  const diff = Math.round((startOfDay(now) - startOfDay(at)) / DAY_MS);
+  if (diff === 0) return 'Today';
+  if (diff === 1) return 'Yesterday';
+  if (diff === -1) return 'Tomorrow';
+  return fmtDate(at);
+}
+
+/** The time alone on today's date, else "Tue 4 Mar, 9:05 am". */
+export function fmtWhen(at: number, now: number): string {
+  if (startOfDay(at) === startOfDay(now)) return fmtTime(at);
+  return `${fmtDate(at)}, ${fmtTime(at)}`;
+}
+
+/** "1h 5m", "1h", "45m"; hours never become days. */
+export function fmtDur(mins: number, pad = false): string {
+  const total = Math.max(0, Math.round(Number.isFinite(mins) ? mins : 0));
+  const h = Math.floor(total / 60);
+  const m = total % 60;
+  if (h === 0) return `${m}m`;
+  if (m === 0) return `${h}h`;
+  return `${h}h ${pad ? pad2(m) : m}m`;
+}
+
+/** "just now", "45m ago", "1h 30m ago", "2 days ago". */
+export function since(at: number, now: number): string {
+  const mins = (now - at) / MINUTE_MS;
+  if (!(mins >= 1)) return 'just now';
+  if (mins >= 2880) return `${Math.floor(mins / 1440)} days ago`;
+  const total = Math.round(mins);
+  const h = Math.floor(total / 60);
+  const m = total % 60;
+  if (h === 0) return `${m}m ago`;
+  if (m === 0) return `${h}h ago`;
+  return `${h}h ${m}m ago`;
+}
+
+/** A clock time "HH:MM" on the 12-hour clock; hours and minutes past the end roll over. Empty when unreadable. */
+export function clock12(clock: string): string {
+  const parts = clockParts(clock);
+  if (!parts) return '';
+  const d = new Date(2000, 0, 1, parts[0], parts[1]);
+  return twelve(d.getHours(), d.getMinutes());
+}
+
+/** Local midnight starting the moment's day. */
+export function startOfDay(at: number): number {
+  const d = new Date(at);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** "2025-3-7": unpadded, for same-day marks; never compared with an ISO date. */
+export function dayKey(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** "2025-03-07", the local date. */
+export function isoDate(at: number): string {
+  const d = new Date(at);
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** "14:05", the 24-hour clock time of time fields. */
+export function hhmmOf(at: number): string {
+  const d = new Date(at);
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** Local noon of an ISO date; NaN when the text is not a date. */
+export function fromIso(iso: string): number {
+  const m = ISO.exec(typeof iso === 'string' ? iso.trim() : '');
+  if (!m) return NaN;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getTime();
+}
+
+/** The same local clock time, seconds included, on the given date; the moment itself when the date is unreadable. */
+export function onDay(at: number, iso: string): number {
+  const m = ISO.exec(typeof iso === 'string' ? iso.trim() : '');
+  if (!m) return at;
+  const d = new Date(at);
+  d.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getTime();
+}
+
+/** That clock time on the moment's local date, seconds zeroed; the moment itself when the clock is unreadable. */
+export function atClock(at: number, clock: string): number {
+  const parts = clockParts(clock);
+  if (!parts) return at;
+  const d = new Date(at);
+  d.setHours(parts[0], parts[1], 0, 0);
+  return d.getTime();
+}
+
+/** The same local clock time n calendar days later (n may be negative). */
+export function addDays(at: number, n: number): number {
+  const d = new Date(at);
+  d.setDate(d.getDate() + n);
+  return d.getTime();
+}
+
+/** The latest occurrence of the clock time at or before the moment. */
+export function startBefore(at: number, clock: string): number {
+  const x = atClock(at, clock);
+  return x > at ? addDays(x, -1) : x;
+}
+
+/** The earliest occurrence of the clock time at or after the moment (seconds are zeroed first). */
+export function endAfter(at: number, clock: string): number {
+  const x = atClock(at, clock);
+  return x < at ? addDays(x, 1) : x;
+}
+
+/** A picked span that would end more than 5 minutes ahead is taken as the one a day earlier. */
+export function pastSpan(start: number, end: number, now: number): [number, number] {
+  if (end - now > PAST_SLACK_MS) return [addDays(start, -1), addDays(end, -1)];
+  return [start, end];
+}

@@ -1,0 +1,117 @@
+// The lists screens read, derived from the stored state. Each part is recomputed only when its
+// own inputs change by identity, so unchanged parts keep their identity too.
+import { screenShown } from '../development';
+import type { Schedule } from '../health';
+import { SHIPPED_SCHEDULE } from '../health';
+import { setHours } from '../sleep';
+import { seenChecks } from './checkins';
+import { listed } from './kinds';
+import { markFed } from './people';
+import type { StoreState } from './state';
+import type { Child, Entry, Profile } from './types';
+
+export interface Derived {
+  /** Visible children: live, no planning placeholders, marked fed, oldest first. */
+  children: Child[];
+  /** The listed entries this member may see. */
+  entries: Entry[];
+  planning: Entry | null;
+  losses: Child[];
+  phrases: Entry[];
+  schedule: Schedule;
+}
+
+/** The derived lists together with the inputs they were made from. */
+export interface DeriveMemo {
+  out: Derived;
+  children: Child[];
+  entries: Entry[];
+  fed: string;
+  profile: Profile | null;
+  schedules: Schedule[] | undefined;
+}
+
+function isPlaceholder(c: Child): boolean {
+  return !!c.planning && !c.born && !c.due;
+}
+
+/** The comma-joined ids of the undated children that have baby-care entries. */
+export function fedKey(children: readonly Child[], entries: readonly Entry[]): string {
+  const marked = markFed(children as Child[], entries);
+  if (marked === children) return '';
+  return marked
+    .filter((c) => c.fed)
+    .map((c) => c.id)
+    .join(',');
+}
+
+export function visibleChildren(children: readonly Child[], entries: readonly Entry[]): Child[] {
+  setHours(children as Child[]);
+  const live = children.filter((c) => !c.deleted && !isPlaceholder(c));
+  const marked = markFed(live, entries);
+  const key = (c: Child) => c.born || c.due || '';
+  return marked
+    .map((c, i) => [c, i] as const)
+    .sort(([a, i], [b, j]) => {
+      const ka = key(a);
+      const kb = key(b);
+      return ka < kb ? -1 : ka > kb ? 1 : i - j;
+    })
+    .map(([c]) => c);
+}
+
+/** The live planning record with the latest start; the one stored first on a tie. */
+export function planningOf(entries: readonly Entry[]): Entry | null {
+  let best: Entry | null = null;
+  for (const e of entries) if (!e.deleted && e.kind === 'planning' && (!best || e.at > best.at)) best = e;
+  return best;
+}
+
+export function lossesOf(children: readonly Child[]): Child[] {
+  return children.filter((c) => !!c.lost);
+}
+
+export function phrasesOf(entries: readonly Entry[]): Entry[] {
+  return entries.filter((e) => !e.deleted && e.kind === 'phrase');
+}
+
+export function shownEntries(entries: readonly Entry[], children: readonly Child[], profile: Profile | null): Entry[] {
+  const viewer = profile ? { role: profile.role, memberId: profile.memberId, isMum: profile.isMum } : null;
+  return screenShown(seenChecks(listed(entries), viewer), children);
+}
+
+export function scheduleOf(schedules: readonly Schedule[] | undefined): Schedule {
+  return schedules?.[0] ?? SHIPPED_SCHEDULE;
+}
+
+function sameViewer(a: Profile | null, b: Profile | null): boolean {
+  return a?.role === b?.role && a?.memberId === b?.memberId && a?.isMum === b?.isMum;
+}
+
+/** The derived lists of a state, reusing every part of the last memo whose inputs did not change. */
+export function derive(state: StoreState, last: DeriveMemo | null): DeriveMemo {
+  const { children, entries, profile, schedules } = state;
+  if (last && last.children === children && last.entries === entries && last.profile === profile && last.schedules === schedules) {
+    return last;
+  }
+  const childrenSame = !!last && last.children === children;
+  const entriesSame = !!last && last.entries === entries;
+  const fed = entriesSame && childrenSame ? last.fed : fedKey(children, entries);
+  const prev = last?.out;
+  const kids = prev && childrenSame && fed === last.fed ? prev.children : visibleChildren(children, entries);
+  const out: Derived = {
+    children: kids,
+    planning: prev && entriesSame ? prev.planning : planningOf(entries),
+    losses: prev && childrenSame ? prev.losses : lossesOf(children),
+    entries:
+      prev && entriesSame && childrenSame && sameViewer(last.profile, profile)
+        ? prev.entries
+        : shownEntries(entries, children, profile),
+    phrases: prev && entriesSame ? prev.phrases : phrasesOf(entries),
+    schedule: prev && last.schedules === schedules ? prev.schedule : scheduleOf(schedules),
+  };
+  if (prev && (Object.keys(out) as (keyof Derived)[]).every((k) => out[k] === prev[k])) {
+    return { out: prev, children, entries, fed, profile, schedules };
+  }
+  return { out, children, entries, fed, profile, schedules };
+}

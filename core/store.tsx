@@ -1,0 +1,379 @@
+// The one store of the app: a thin shell over the pure transitions of state, change and toasts.
+// Operations are made once and read the latest state through a reference, so their identity never changes.
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { fileReminders } from '../today';
+import type { Schedule } from '../health';
+import { lossPlan, planningMigration } from '../pregnancy';
+import type { Shift } from '../care';
+import type { NapStamps } from '../sleep';
+import type { Theme } from '../ui';
+import { nextFlip, themeFor, ThemeContext } from '../ui';
+import type { Said } from '../voice';
+import { AppState, useColorScheme } from 'react-native';
+import type { Clock, Platform, TimerId } from '../platform';
+import { clock as phoneClock, livePlatform } from '../platform';
+import { applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
+import type { ChangeResult, ChangeSet, Undo } from './change';
+import { channel } from './channel';
+import type { Channel } from './channel';
+import { derive } from './derive';
+import type { DeriveMemo } from './derive';
+import { newId } from './ids';
+import { NOT_YOURS } from './rights';
+import { EMPTY, withCheckinDay, withMode, withNapLocal, withProfile, withSelected, withShift } from './state';
+import type { Mode, StoreState } from './state';
+import { hideToast as hidden, NO_TOASTS, onceOnly, recentOf, showToast, usedUndo } from './toasts';
+import type { RecentUndo, Toast, ToastAct, Toasts } from './toasts';
+import type { Child, Entry, Profile } from './types';
+import { openedVoice } from './voiceRequest';
+import type { VoiceAsk, VoiceRequest } from './voiceRequest';
+import type { Draft } from '../parse';
+
+/** The outcome of the last sync run; {} before the first. */
+export interface SyncStatus {
+  busy?: boolean;
+  ok?: boolean;
+  at?: number;
+  error?: string;
+}
+
+/** What the start-up load hands the store. */
+export interface Loaded {
+  state: StoreState;
+  token?: string | null;
+}
+
+const KICK_MS = 800;
+const FLIP_SLACK_MS = 1_000;
+
+export interface StoreOps {
+  change: (set: ChangeSet) => ChangeResult;
+  addEntries: (drafts: Draft[]) => string[];
+  saveEntry: (entry: Entry, raw?: boolean) => void;
+  deleteEntry: (id: string) => void;
+  saveChild: (child: Child) => string;
+  setPlanning: (on: boolean) => Undo;
+  endPregnancy: (child: Child) => Undo;
+  toast: (msg: string, undo?: Undo | null, act?: ToastAct | null) => void;
+  hideToast: (key?: string) => void;
+  recentUndo: () => RecentUndo | null;
+  openVoice: (fields?: VoiceAsk) => void;
+  closeVoice: () => void;
+  setSaid: (said: Said | null | ((prev: Said | null) => Said | null)) => void;
+  setProfile: (fields: Partial<Profile>) => void;
+  promptedCheckin: (day: string) => void;
+  select: (id: string | null) => void;
+  setNapLocal: (childId: string, next: (prev: NapStamps | undefined) => NapStamps) => void;
+  setShift: (next: (prev: Shift | null) => Shift | null) => void;
+  setMode: (mode: Mode) => void;
+  retryLoad: () => void;
+  syncNow: () => Promise<void>;
+  kickSync: () => void;
+}
+
+export interface StoreValue extends Omit<StoreState, 'children' | 'entries'>, StoreOps {
+  /** Visible children, oldest first. */
+  children: Child[];
+  /** Listed entries this member may see, newest first. */
+  entries: Entry[];
+  /** Every stored entry, tombstones included. */
+  allEntries: Entry[];
+  ready: boolean;
+  loadError: string | null;
+  theme: Theme;
+  planning: Entry | null;
+  losses: Child[];
+  phrases: Entry[];
+  said: Said | null;
+  schedule: Schedule;
+  signedIn: boolean;
+}
+
+interface Channels {
+  toast: Channel<Toast | null>;
+  voice: Channel<VoiceRequest | null>;
+  sync: Channel<SyncStatus>;
+  /** The store's clock, for the hosts' timers. */
+  clock: Clock;
+}
+
+const NO_SYNC: SyncStatus = {};
+const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: channel(NO_SYNC), clock: phoneClock };
+
+const StoreContext = createContext<StoreValue | null>(null);
+const ChannelContext = createContext<Channels>(OUTSIDE);
+
+/** Nothing saved yet: the store starts empty. The persistence layer gives the real load. */
+async function loadNothing(): Promise<Loaded> {
+  return { state: EMPTY };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The seam the persistence layer fills: schedules a save of each new state while ready. */
+function useSaveSchedule(_state: StoreState, _ready: boolean): void {}
+
+/** Calls back each time the app comes to the foreground. */
+function useAppActive(onActive: () => void): void {
+  const latest = useRef(onActive);
+  latest.current = onActive;
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active') latest.current();
+    });
+    return () => sub.remove();
+  }, []);
+}
+
+export interface StoreProviderProps {
+  children?: ReactNode;
+  /** The start-up load; the store starts empty without one. */
+  load?: () => Promise<Loaded>;
+  /** The seams to the phone; the live ones unless a test gives its own. */
+  platform?: Platform;
+}
+
+export function StoreProvider({ children, load = loadNothing, platform = livePlatform() }: StoreProviderProps) {
+  const { clock } = platform;
+  const random = platform.crypto.random;
+  const phoneDark = useColorScheme() === 'dark';
+  const [state, setState] = useState<StoreState>(EMPTY);
+  const [ready, setReady] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const [said, setSaidNow] = useState<Said | null>(null);
+  const [flips, forceRender] = useReducer((n: number) => n + 1, 0);
+
+  const stateRef = useRef(state);
+  const toastsRef = useRef<Toasts>(NO_TOASTS);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const kickTimer = useRef<TimerId | null>(null);
+  const memoRef = useRef<DeriveMemo | null>(null);
+  const channels = useState<Channels>(() => ({
+    toast: channel<Toast | null>(null),
+    voice: channel<VoiceRequest | null>(null),
+    sync: channel<SyncStatus>(NO_SYNC),
+    clock,
+  }))[0];
+
+  const ops = useState<StoreOps>(() => {
+    const commit = (next: (s: StoreState) => StoreState): void => {
+      const s = next(stateRef.current);
+      if (s === stateRef.current) return;
+      stateRef.current = s;
+      setState(s);
+    };
+    const setToasts = (ts: Toasts): void => {
+      toastsRef.current = ts;
+      channels.toast.set(ts.toast);
+    };
+    const makeId = () => newId(clock.now(), random);
+
+    // The sync client fills these in; until then a kick only arms the debounce.
+    const syncNow = async (): Promise<void> => {};
+    const kickSync = (): void => {
+      clock.clearTimeout(kickTimer.current);
+      kickTimer.current = clock.setTimeout(() => {
+        kickTimer.current = null;
+        void syncNow();
+      }, KICK_MS);
+    };
+
+    const toast: StoreOps['toast'] = (msg, undo, act) => {
+      const now = clock.now();
+      const wrapper = undo
+        ? onceOnly(undo, (w) => setToasts(usedUndo(toastsRef.current, w)))
+        : undefined;
+      const next: Toast = { msg, key: newId(now, random) };
+      if (wrapper) next.undo = wrapper;
+      if (act) next.act = act;
+      setToasts(showToast(toastsRef.current, next, now));
+    };
+
+    const change: StoreOps['change'] = (set) => {
+      const applied = applyChange(stateRef.current, set, clock.now(), makeId);
+      if (applied.refused) toast(NOT_YOURS);
+      commit(() => applied.state);
+      kickSync();
+      const undo: Undo = () => {
+        commit((s) => restore(s, applied.before, clock.now()));
+        kickSync();
+      };
+      undo.kinds = applied.kinds;
+      return { ids: applied.ids, undo };
+    };
+
+    const saveChild: StoreOps['saveChild'] = (child) => {
+      const id = child.id || makeId();
+      commit((s) => savedChild(s, child, id, clock.now()));
+      kickSync();
+      return id;
+    };
+
+    const load = (): void => {
+      setLoadError(null);
+      loadRef.current().then(
+        (loaded) => {
+          stateRef.current = loaded.state;
+          setState(loaded.state);
+          setToken(loaded.token ?? null);
+          setReady(true);
+        },
+        (error: unknown) => setLoadError(messageOf(error)),
+      );
+    };
+
+    return {
+      change,
+      addEntries: (drafts) => change({ add: drafts }).ids,
+      saveEntry: (entry, raw = false) => {
+        commit((s) => savedEntry(s, entry, raw, clock.now()));
+        kickSync();
+      },
+      deleteEntry: (id) => {
+        commit((s) => deletedEntry(s, id, clock.now()));
+        kickSync();
+      },
+      saveChild,
+      setPlanning: (on) => {
+        const set = planningSet(stateRef.current.entries, on, clock.now());
+        const undo: Undo = set ? change(set).undo : () => {};
+        return undo;
+      },
+      endPregnancy: (child) => {
+        const plan = lossPlan(child, stateRef.current.entries, clock.now());
+        saveChild(plan.child);
+        const moved = change({ save: plan.save, remove: plan.remove }).undo;
+        const undo: Undo = () => {
+          moved();
+          saveChild(unlost(child));
+        };
+        undo.kinds = moved.kinds;
+        return undo;
+      },
+      toast,
+      hideToast: (key) => setToasts(hidden(toastsRef.current, key)),
+      recentUndo: () => recentOf(toastsRef.current, clock.now()),
+      openVoice: (fields = {}) => channels.voice.set(openedVoice(fields, newId(clock.now(), random))),
+      closeVoice: () => channels.voice.set(null),
+      setSaid: (next) => setSaidNow(next),
+      setProfile: (fields) => commit((s) => withProfile(s, fields)),
+      promptedCheckin: (day) => commit((s) => withCheckinDay(s, day)),
+      select: (id) => commit((s) => withSelected(s, id)),
+      setNapLocal: (childId, next) => commit((s) => withNapLocal(s, childId, next)),
+      setShift: (next) => commit((s) => withShift(s, next)),
+      setMode: (mode) => commit((s) => withMode(s, mode)),
+      retryLoad: load,
+      syncNow,
+      kickSync,
+    };
+  })[0];
+
+  // The start-up load, once after the first render (also when effects run twice in development).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    ops.retryLoad();
+  }, [ops]);
+
+  useSaveSchedule(state, ready);
+
+  // Changes left dirty by an earlier run go out once the store is ready.
+  useEffect(() => {
+    if (ready && stateRef.current.dirty.length) ops.kickSync();
+  }, [ready, ops]);
+
+  // The theme clock: one second after the next 06:00 or 20:00, and on every return to the app.
+  useEffect(() => {
+    const timer = clock.setTimeout(forceRender, nextFlip(clock.now()) + FLIP_SLACK_MS);
+    return () => clock.clearTimeout(timer);
+  }, [flips, clock]);
+  useAppActive(forceRender);
+
+  const memo = derive(state, memoRef.current);
+  memoRef.current = memo;
+  const d = memo.out;
+  const helper = state.profile?.role === 'helper';
+
+  // Old planning placeholders become one planning record (never on a helper's phone).
+  useEffect(() => {
+    if (!ready || helper) return;
+    const { retire, add } = planningMigration(state.children, state.entries);
+    if (!retire.length) return;
+    if (add) ops.change({ add: [add] });
+    for (const child of retire) ops.saveChild({ ...child, deleted: true });
+  }, [ready, helper, state.children, ops]);
+
+  // Daily medicine reminders that name one child are filed under that child.
+  useEffect(() => {
+    if (!ready || helper) return;
+    const filed = fileReminders(state.entries, d.children);
+    if (filed.length) ops.change({ save: filed });
+  }, [ready, helper, state.entries, d.children, ops]);
+
+  const theme = themeFor(state.mode, clock.now(), phoneDark);
+
+  const value = useMemo<StoreValue>(
+    () => ({
+      ...state,
+      ...ops,
+      children: d.children,
+      entries: d.entries,
+      allEntries: state.entries,
+      ready,
+      loadError,
+      theme,
+      planning: d.planning,
+      losses: d.losses,
+      phrases: d.phrases,
+      said,
+      schedule: d.schedule,
+      signedIn: token != null,
+    }),
+    [state, ops, d, ready, loadError, theme, said, token],
+  );
+
+  return (
+    <ChannelContext.Provider value={channels}>
+      <ThemeContext.Provider value={theme}>
+        <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+      </ThemeContext.Provider>
+    </ChannelContext.Provider>
+  );
+}
+
+export function useStore(): StoreValue {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useStore outside StoreProvider');
+  return store;
+}
+
+function useChannel<T>(pick: (c: Channels) => Channel<T>): T {
+  const ch = pick(useContext(ChannelContext));
+  return useSyncExternalStore(ch.subscribe, ch.get, ch.get);
+}
+
+/** The clock the store runs on. */
+export function useStoreClock(): Clock {
+  return useContext(ChannelContext).clock;
+}
+
+/** The current toast, or null. */
+export function useToastNow(): Toast | null {
+  return useChannel((c) => c.toast);
+}
+
+/** The open voice request, or null. */
+export function useVoice(): VoiceRequest | null {
+  return useChannel((c) => c.voice);
+}
+
+/** The outcome of the last sync run; {} before the first. */
+export function useSync(): SyncStatus {
+  return useChannel((c) => c.sync);
+}

@@ -1,0 +1,150 @@
+// The shared records of the family's data: entries, children, people, this phone's profile, members.
+
+/** A photo or PDF kept with an entry. */
+export interface Attachment {
+  id: string;
+  mime: 'image/jpeg' | 'application/pdf' | string;
+  bytes: number;
+  name?: string;
+  by?: string;
+  at?: number;
+}
+
+/** The fields an entry carries for its kind; each kind reads only the ones it knows. */
+export interface EntryData {
+  [field: string]: unknown;
+  files?: Attachment[];
+  /** Names the lost pregnancy of a record moved to Mum. */
+  bump?: string;
+}
+
+/** One record of the family's timeline. */
+export interface Entry {
+  id: string;
+  /** A key of KIND. */
+  kind: string;
+  /** A child or bump id; null = Mum or the whole family. */
+  childId: string | null;
+  at: number;
+  /** null = still running; absent = an instant. */
+  end?: number | null;
+  text?: string;
+  data?: EntryData;
+  /** Merge clock; every store change sets it. */
+  updatedAt: number;
+  createdAt?: number;
+  by?: string;
+  byId?: string;
+  deleted?: boolean;
+  local?: boolean;
+  /** The entry this note is about. */
+  about?: string;
+  endedBy?: string;
+  endedName?: string;
+  endedAt?: number;
+  changedBy?: string;
+  changedName?: string;
+  changedAt?: number;
+  prior?: Record<string, unknown>;
+  reportedBy?: string;
+  checkedBy?: string;
+  deletedBy?: string;
+  title?: string;
+  withdrawn?: boolean;
+}
+
+/** One child, pregnancy or planning placeholder, shared with the family. */
+export interface Child {
+  id: string;
+  name: string;
+  /** "#" and six hex digits. */
+  colour: string;
+  /** Local dates "YYYY-MM-DD". */
+  born?: string;
+  due?: string;
+  lost?: string;
+  planning?: boolean;
+  deleted?: boolean;
+  createdAt?: number;
+  updatedAt: number;
+  /** Derived only, never stored. */
+  fed?: boolean;
+  // Per-feature settings, each read by the subsystem that owns it.
+  icon?: string;
+  pronoun?: string;
+  naps?: unknown;
+  napAsked?: unknown;
+  napRemind?: unknown;
+  bedtime?: string;
+  awakeMins?: number;
+  nightFrom?: string;
+  dayFrom?: string;
+  sleepGoal?: unknown;
+  pooAlertDays?: unknown;
+  keep?: unknown;
+  atsi?: boolean;
+  riskDoses?: unknown;
+  screen?: boolean;
+  potty?: unknown;
+  nappyNudge?: unknown;
+  sizeNudge?: unknown;
+  chart?: unknown;
+  tummyGoal?: unknown;
+  addons?: unknown;
+  school?: string;
+}
+
+export type PersonKind = 'child' | 'bump' | 'mum';
+
+/** One choice of whom something is about; Mum is "__mum". */
+export interface Person {
+  id: string;
+  kind: PersonKind;
+  name: string;
+  colour: string;
+}
+
+export type Role = 'parent' | 'helper';
+
+/** A carer's sharing switches: child id → section id → id of the parent who switched it on. */
+export type Sections = Record<string, Record<string, string>>;
+
+/** This phone's membership in the current family and its settings. */
+export interface Profile {
+  name: string;
+  memberId?: string;
+  /** Kept only in secure storage, never in the saved state. */
+  token?: string;
+  role: Role;
+  familyId?: string;
+  familyName?: string;
+  /** A helper's child ids; null or absent = all. */
+  children?: string[] | null;
+  helperCode?: string;
+  parentsLeft?: number;
+  /** Base address of the family's server; "" = this phone only. */
+  server: string;
+  isMum?: boolean;
+  mumChosen?: boolean;
+  sample?: boolean;
+  sections?: Sections;
+  notify?: boolean;
+  views?: Record<string, Record<string, unknown>>;
+  viewOf?: string;
+  postcode?: string;
+  /** Keys of notes and prompts already seen or dismissed. */
+  notes?: string[];
+}
+
+/** One member of the family as pulled from the server. */
+export interface Member {
+  id: string;
+  name: string;
+  role: Role | string;
+  children?: string[] | null;
+  sections?: Sections;
+  /** "active" also when absent. */
+  status?: 'active' | 'paused' | string;
+  /** That member's sync client version; 1 when absent. */
+  client?: number;
+}

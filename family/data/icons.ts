@@ -1,0 +1,15 @@
+/** Animal icons a person's avatar can show; each is also a pictogram icon of the same name. */
+export const ICONS: readonly string[] = [
+  'kangaroo',
+  'koala',
+  'owl',
+  'penguin',
+  'rabbit',
+  'cat',
+  'dog',
+  'elephant',
+  'panda',
+  'duck',
+  'turtle',
+  'butterfly',
+];

@@ -1,0 +1,2 @@
+export { QUILLABY, SAID } from './spokenName';
+export { ICONS, isIcon, badge } from './icons';

@@ -1,0 +1,50 @@
+// Immunisation schedules: the record the server sends and the app ships, and the visit lookup.
+
+export interface ScheduleVaccine {
+  name: string;
+  /** "all", "atsi", "risk" or "atsi+risk". */
+  who: string;
+  note?: string;
+}
+
+export interface ScheduleVisit {
+  id: string;
+  label: string;
+  /** Childhood visits: age in calendar months; absent reads as 0. */
+  months?: number;
+  /** Childhood visits: earliest age in whole weeks the visit may be given. */
+  earliestWeeks?: number;
+  /** Pregnancy visits: the week of pregnancy from which it applies. */
+  gestWeeks?: number;
+  vaccines: ScheduleVaccine[];
+}
+
+export interface Schedule {
+  id: string;
+  name: string;
+  current: string;
+  source: string;
+  caveat: string;
+  items: ScheduleVisit[];
+  pregnancy?: ScheduleVisit[];
+}
+
+const WEEKS_PER_MONTH = 4.345;
+const MAX_OFF_WEEKS = 3;
+
+/** The childhood visit nearest an age in weeks, when no more than three weeks off. */
+export function visitFor(schedule: Schedule, weeks: number): ScheduleVisit | null {
+  let best: ScheduleVisit | null = null;
+  let bestWeight = Infinity;
+  for (const visit of schedule.items ?? []) {
+    const weight =
+      visit.earliestWeeks != null && Math.abs(visit.earliestWeeks - weeks) <= 1
+        ? 0
+        : Math.abs((visit.months ?? 0) * WEEKS_PER_MONTH - weeks);
+    if (weight < bestWeight) {
+      best = visit;
+      bestWeight = weight;
+    }
+  }
+  return best && bestWeight <= MAX_OFF_WEEKS ? best : null;
+}

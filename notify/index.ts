@@ -1,0 +1,2 @@
+export { NOTICE_MS, useNotice, showNotice } from './notice';
+export type { Notice } from './notice';

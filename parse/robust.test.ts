@@ -1,0 +1,126 @@
+import { vaxIn } from '../health';
+import { cap, recase } from './casing';
+import { childNames, family, type HearContext } from './context';
+import { detectKind, kindSaid, lowMood, targetOf } from './kinds';
+import { AFTER_MED, COURSE_SAID, MED_SAID, RIGHT_LEAD, SUPPLY_SAID, medOf, namesMedicine } from './medicines';
+import { normalise } from './normalise';
+import { wordsToNumbers } from './numbers';
+import { selfCorrect } from './selfCorrect';
+import { alike, heardApart, soundsLike, unsureName } from './sounds';
+
+/** A small seeded generator, so a failing sentence can be found again. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FRAGMENTS = [
+  'gave her', 'pana dol', 'panadol', '5 ml', 'at 7', 'no wait,', 'sorry', 'um', 'i think', 'half past seven',
+  'quarter to one', 'wet and dirty', 'nappy', 'left 10 right 5', 'a couple of', 'roughly', '20 minutes ago',
+  'or so', '7ish', 'not dirty, just wet', "she's sore from her needles", 'point five', 'mils', '1/2', 'tablet',
+  'Elian', 'Kaydon', 'quill a by', 'hey', 'o\'clock', 'a.m.', 'twenty one', 'hundred and', 'her 6 month shots',
+  'rennie', 'fess', 'thyroid', 'right,', 'after the nurofen', '38.5', 'the nurse', ',', '.', ';', '!', '?',
+];
+const NOISE = ['🙂', '’', '‘', '\u0000', '\u0007', '\t', '\n', '  ', 'é', 'İ', '\ud800', '((', '\\', '$1', '[', '+'];
+
+function sentence(rand: () => number): string {
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
+  const words: string[] = [];
+  const n = 1 + Math.floor(rand() * 12);
+  for (let i = 0; i < n; i++) words.push(pick(FRAGMENTS));
+  let text = words.join(rand() < 0.8 ? ' ' : '');
+  const mutations = Math.floor(rand() * 4);
+  for (let i = 0; i < mutations; i++) {
+    const at = Math.floor(rand() * (text.length + 1));
+    const what = rand();
+    if (what < 0.4) text = text.slice(0, at) + pick(NOISE) + text.slice(at);
+    else if (what < 0.6) text = text.slice(0, at) + text.slice(at + 1 + Math.floor(rand() * 3));
+    else if (what < 0.8) text = text.toUpperCase();
+    else text = text.slice(0, at) + String.fromCharCode(Math.floor(rand() * 0x3000)) + text.slice(at);
+  }
+  return text;
+}
+
+const ctx: HearContext = {
+  children: [{ id: 'a', name: 'Elian' }, { id: 'b', name: 'Kayden' }, { id: 'c', name: 'Kaiden' }, { id: 'd', name: ' (' }],
+  childId: null,
+  now: 0,
+  mum: ['Norell'],
+  people: ['Tobiah Quenby'],
+};
+
+const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
+  ['normalise', normalise],
+  ['wordsToNumbers', wordsToNumbers],
+  ['selfCorrect', selfCorrect],
+  ['cap', cap],
+  ['recase', (t) => recase(t.toLowerCase(), t)],
+  ['medOf', medOf],
+  ['namesMedicine', namesMedicine],
+  ['detectKind', detectKind],
+  ['kindSaid', (t) => kindSaid('vaccine', t)],
+  ['targetOf', targetOf],
+  ['lowMood', lowMood],
+  ['heardApart', (t) => heardApart(t, ctx)],
+  ['alike', (t) => alike(t, ctx)],
+  ['unsureName', (t) => unsureName(t, ctx)],
+  ['soundsLike', (t) => soundsLike(t, t.slice(1))],
+  ['vaxIn', (t) => vaxIn(t, true)],
+  ['patterns', (t) => [MED_SAID, RIGHT_LEAD, COURSE_SAID, SUPPLY_SAID].map((p) => p.test(t)).concat(t.replace(AFTER_MED, ' ') === t)],
+];
+
+describe('every reader takes any text', () => {
+  it('never throws on generated and mutated sentences', () => {
+    const rand = seeded(20261226);
+    for (let i = 0; i < 1500; i++) {
+      const text = sentence(rand);
+      for (const [name, read] of READERS) {
+        expect(() => read(text)).not.toThrow();
+        if (name === 'normalise') {
+          const out = normalise(text);
+          expect(out).toMatch(/^(?:\S(?:[^]*\S)?)?$/);
+          expect(out).not.toMatch(/\s\s/);
+        }
+      }
+    }
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blanks', ' \t\n '],
+    ['long', 'gave her pana dol at 7, no wait, at 8 um '.repeat(250)],
+    ['long filler run', 'um '.repeat(3400)],
+    ['long cue run', 'no, '.repeat(2500)],
+    ['long word', 'a'.repeat(10000)],
+    ['digits', '1'.repeat(10000)],
+    ['emoji', '🙂'.repeat(5000)],
+    ['control characters', '\u0000\u0001\u001f'.repeat(3000)],
+  ])('never throws on %s text', (_name, text) => {
+    for (const [, read] of READERS) expect(() => read(text)).not.toThrow();
+    expect(typeof normalise(text)).toBe('string');
+  });
+
+  it('reads a context with only children, child and now', () => {
+    const small: HearContext = { children: [], childId: null, now: 0 };
+    expect(family(small)).toEqual([]);
+    expect(childNames(small)).toBe('');
+    expect(heardApart('gave her pana dol', small)).toBe('gave her panadol');
+    expect(unsureName('gave kaydon panadol', small)).toBeNull();
+  });
+
+  it('takes input that is not text from untyped callers', () => {
+    const odd = [undefined, null, 5, {}] as unknown as string[];
+    const direct = [normalise, wordsToNumbers, selfCorrect, cap, medOf, namesMedicine, detectKind, targetOf, lowMood];
+    for (const value of odd) {
+      for (const read of direct) expect(() => read(value)).not.toThrow();
+      expect(() => [recase(value, value), heardApart(value, ctx), alike(value, ctx), unsureName(value, ctx)]).not.toThrow();
+      expect(() => [soundsLike(value, value), kindSaid('note', value), vaxIn(value)]).not.toThrow();
+    }
+  });
+});

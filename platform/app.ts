@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+import { FALLBACK_LOCALE, configOf, regionOf, systemTimeZone, type AppConfig } from './config';
+
+export type { AppConfig } from './config';
+
+export type OsName = 'ios' | 'android' | 'web';
+
+/** Configuration and build facts. Locale and time zone are read on each call: the user may change them. */
+export interface AppInfo {
+  config: AppConfig;
+  /** The app's version text ("1.0.0"), or null when the platform gives none. */
+  version: string | null;
+  /** The build number text, or null. */
+  build: string | null;
+  os: OsName;
+  /** The system version (on Android the API level), or null. */
+  osVersion: string | null;
+  /** The phone's language tag, such as "en-AU". */
+  locale(): string;
+  /** The phone's region ("AU"), or null when unknown. */
+  region(): string | null;
+  /** The IANA time zone, such as "Australia/Sydney". */
+  timeZone(): string;
+}
+
+const browserLocale = (): string => globalThis.navigator?.language || FALLBACK_LOCALE;
+
+export const app: AppInfo = {
+  config: configOf(Constants.expoConfig?.extra),
+  version: Constants.expoConfig?.version ?? null,
+  build: null,
+  os: 'web',
+  osVersion: null,
+  locale: browserLocale,
+  region: () => regionOf(browserLocale()),
+  timeZone: systemTimeZone,
+};

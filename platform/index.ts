@@ -1,0 +1,43 @@
+// Seams between the app and the phone. `x.ts` is the browser module (the web bundle takes it),
+// `x.native.ts` the phone module (phones and jest take it), `x.memory.ts` the one for tests.
+export type { Platform } from './seams';
+export { livePlatform } from './seams';
+// The live seams one by one (phone or browser module, picked by the bundler).
+export { kv } from './kv';
+export { secure } from './secure';
+export { files } from './files';
+export { http } from './http';
+export { clock } from './clock';
+export { crypto } from './crypto';
+export { app } from './app';
+export type { MemoryPlatform, MemoryPlatformOptions } from './memory';
+export { memoryPlatform } from './memory';
+
+export type { KeyValue } from './kv';
+export type { SecureStorage } from './secure';
+export type { Files, FileEntry, TransferOptions, UploadOptions } from './files';
+export type { FilePath, Root } from './paths';
+export { ROOTS, joinPath, checkPath, nameOf, parentOf } from './paths';
+export type { Http, HttpRequest, HttpResponse, HttpBody, HttpMethod, FormPart } from './http';
+export type { NetworkFailure } from './errors';
+export { NetworkError, RefusedError, isNetworkError, isRefusedError } from './errors';
+export type { Clock, TimerId } from './clock';
+export type { CryptoTools } from './crypto';
+export type { AppInfo, OsName, AppConfig } from './app';
+
+// In-memory seams for tests, each with its fail switches or controls.
+export type { Faults } from './faults';
+export type { FakeClock } from './clock.memory';
+export { fakeClock } from './clock.memory';
+export type { MemoryKeyValue, KvOp } from './kv.memory';
+export { memoryKv } from './kv.memory';
+export type { MemorySecureStorage, SecureOp } from './secure.memory';
+export { memorySecure } from './secure.memory';
+export type { MemoryFiles, FilesOp } from './files.memory';
+export { memoryFiles } from './files.memory';
+export type { MemoryHttp, FakeServer, FakeReply, SeenRequest, HttpOp } from './http.memory';
+export { memoryHttp } from './http.memory';
+export type { MemoryCrypto } from './crypto.memory';
+export { memoryCrypto } from './crypto.memory';
+export type { MemoryApp, MemoryAppOptions } from './app.memory';
+export { memoryApp, TEST_CONFIG } from './app.memory';

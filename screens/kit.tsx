@@ -1,0 +1,10 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import React from 'react';
+import { KitPage } from '../ui';
+
+/** The component kit in one theme (?theme=light|dark|night); only builds made for tests have it. */
+export default function Kit() {
+  const { theme } = useLocalSearchParams<{ theme?: string }>();
+  if (process.env.EXPO_PUBLIC_KIT !== '1') return <Redirect href="/" />;
+  return <KitPage theme={theme} />;
+}

@@ -1,0 +1,168 @@
+// Photos and PDFs attached to entries: stored under the data folder by their id, given only to
+// members who may see the entry that lists them.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Entry } from '../../core/types';
+import { memberFor, notPaused } from './auth';
+import { Refusal, TEXT } from './refusal';
+import { isSafeId } from './rules';
+import { fileParams, fileQuery } from './schemas';
+import type { MemberRow, Storage } from './storage';
+import { actorOf, receives } from './views';
+
+export const MAX_BYTES = 5_242_880;
+export const FILE_TYPES = ['image/jpeg', 'application/pdf'] as const;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+const PDF = Buffer.from('%PDF-', 'latin1');
+
+/** The bytes of stored files, kept apart from the database. */
+export type Files = {
+  write(familyId: string, id: string, bytes: Buffer): Promise<void>;
+  /** The file's place on disk, or null when it is not there. */
+  find(familyId: string, id: string): Promise<{ path: string; bytes: number } | null>;
+  remove(familyId: string, id: string): Promise<void>;
+};
+
+export function fileStore(dataDir: string): Files {
+  const root = path.join(dataDir, 'files');
+  // Only ids of the app's own form ever become a path: no separators, no dots.
+  const placeOf = (familyId: string, id: string): string => {
+    if (!isSafeId(familyId) || !isSafeId(id)) throw new Refusal(400, TEXT.badId);
+    return path.join(root, familyId, id);
+  };
+  return {
+    async write(familyId, id, bytes) {
+      const target = placeOf(familyId, id);
+      await fs.promises.mkdir(path.dirname(target), { recursive: true });
+      const partial = `${target}.${crypto.randomBytes(6).toString('hex')}.part`;
+      await fs.promises.writeFile(partial, bytes);
+      await fs.promises.rename(partial, target);
+    },
+    async find(familyId, id) {
+      const place = placeOf(familyId, id);
+      try {
+        const stat = await fs.promises.stat(place);
+        return stat.isFile() ? { path: place, bytes: stat.size } : null;
+      } catch {
+        return null;
+      }
+    },
+    async remove(familyId, id) {
+      await fs.promises.rm(placeOf(familyId, id), { force: true });
+    },
+  };
+}
+
+/** True when the bytes begin as the declared type's files do. */
+export function looksLike(mime: string, bytes: Buffer): boolean {
+  const magic = mime === 'image/jpeg' ? JPEG : mime === 'application/pdf' ? PDF : null;
+  return !!magic && bytes.length >= magic.length && bytes.subarray(0, magic.length).equals(magic);
+}
+
+/** The ids of the files an entry lists. */
+export function filesListed(record: Record<string, unknown>): string[] {
+  const data = record.data as { files?: unknown } | undefined;
+  if (!data || !Array.isArray(data.files)) return [];
+  return data.files
+    .map((f) => (f && typeof f === 'object' ? (f as { id?: unknown }).id : undefined))
+    .filter((id): id is string => typeof id === 'string');
+}
+
+type FileQuery = { entry?: string; was?: string };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member: MemberRow | null;
+  }
+}
+
+/** The entry, when the member may see it and it lists the file. */
+async function listingEntry(storage: Storage, member: MemberRow, entryId: string, fileId: string): Promise<Entry | null> {
+  const row = await storage.record(member.familyId, 'entries', entryId);
+  if (!row || row.deleted) return null;
+  const entry = JSON.parse(row.body) as Entry;
+  if (!receives(actorOf(member), entry)) return null;
+  return filesListed(entry as unknown as Record<string, unknown>).includes(fileId) ? entry : null;
+}
+
+export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files): void {
+  // Who asks, and for which id, is settled before a single byte of the body is read.
+  const gate = async (request: FastifyRequest) => {
+    request.member = notPaused(await memberFor(storage, request));
+    const { fileId } = request.params as { fileId: string };
+    if (!isSafeId(fileId)) throw new Refusal(400, TEXT.badId);
+  };
+
+  app.put(
+    '/api/files/:fileId',
+    { bodyLimit: MAX_BYTES, onRequest: gate, schema: { params: fileParams, querystring: fileQuery } },
+    async (request) => {
+      const member = request.member as MemberRow;
+      const { fileId } = request.params as { fileId: string };
+      const { entry: entryId, was } = request.query as FileQuery;
+      const mime = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+      const bytes = request.body;
+      if (!Buffer.isBuffer(bytes) || !(FILE_TYPES as readonly string[]).includes(mime) || !looksLike(mime, bytes)) {
+        throw new Refusal(415, TEXT.fileType);
+      }
+      if (bytes.length > MAX_BYTES) throw new Refusal(413, TEXT.fileTooBig);
+      if (!entryId) throw new Refusal(400, TEXT.badRequest);
+      if (was !== undefined && !isSafeId(was)) throw new Refusal(400, TEXT.badId);
+      const entry = await listingEntry(storage, member, entryId, fileId);
+      if (!entry) throw new Refusal(404, TEXT.noEntry);
+      const existing = await storage.fileRow(member.familyId, fileId);
+      if (existing && existing.deletedAt === null && (existing.byId !== member.id || existing.entryId !== entryId)) {
+        throw new Refusal(409, TEXT.fileTaken);
+      }
+      const now = Date.now();
+      await files.write(member.familyId, fileId, bytes);
+      await storage.putFile({
+        familyId: member.familyId,
+        id: fileId,
+        entryId,
+        mime,
+        bytes: bytes.length,
+        byId: member.id,
+        createdAt: now,
+        deletedAt: null,
+      });
+      // The file this one replaces goes once its entry no longer lists it.
+      if (was && was !== fileId) {
+        const old = await storage.fileRow(member.familyId, was);
+        if (old && old.deletedAt === null && old.entryId === entryId && !filesListed(entry as unknown as Record<string, unknown>).includes(was)) {
+          const listed = filesListed(entry as unknown as Record<string, unknown>);
+          for (const id of await storage.dropFilesExcept(member.familyId, entryId, listed, now)) {
+            await files.remove(member.familyId, id);
+          }
+        }
+      }
+      return { ok: true, id: fileId, bytes: bytes.length };
+    },
+  );
+
+  app.get(
+    '/api/files/:fileId',
+    { onRequest: gate, schema: { params: fileParams } },
+    async (request, reply: FastifyReply) => {
+      const member = request.member as MemberRow;
+      const { fileId } = request.params as { fileId: string };
+      const row = await storage.fileRow(member.familyId, fileId);
+      if (!row) throw new Refusal(404, TEXT.noFile);
+      if (row.deletedAt !== null) throw new Refusal(410, TEXT.goneFile);
+      const entry = await listingEntry(storage, member, row.entryId, fileId);
+      // A file of an entry this member may not see is answered as if it were not there.
+      if (!entry) throw new Refusal(404, TEXT.noFile);
+      const found = await files.find(member.familyId, fileId);
+      if (!found) throw new Refusal(410, TEXT.goneFile);
+      return reply
+        .type(row.mime)
+        .header('content-length', String(found.bytes))
+        .header('cache-control', 'private, no-store')
+        .header('x-content-type-options', 'nosniff')
+        .send(fs.createReadStream(found.path));
+    },
+  );
+}

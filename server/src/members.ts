@@ -1,0 +1,88 @@
+// Parents set a carer's children, pause or resume them, open or close sharing sections, or remove them.
+
+import type { FastifyInstance } from 'fastify';
+import type { Sections } from '../../core/types';
+import { memberFor, parentOnly } from './auth';
+import { Refusal, TEXT } from './refusal';
+import { LOCKED, OPEN, shown } from './rules';
+import { idParams, memberBody } from './schemas';
+import type { MemberPatch, MemberRow, Storage } from './storage';
+import { memberRecord } from './views';
+
+type Switch = { on?: string[]; off?: string[] };
+type MemberBody = { children?: string[] | null; status?: 'paused' | 'active'; sections?: Record<string, Switch> };
+
+/** True when the new child list lets the carer see a child they did not see before. */
+function widens(before: string[] | null, after: string[] | null): boolean {
+  if (after === null) return before !== null;
+  return before !== null && after.some((id) => !before.includes(id));
+}
+
+/**
+ * The carer's switches after a parent's change: for each child named, what the carer saw before
+ * with the listed sections added (as opened by this parent) or taken away. Locked sections are never stored.
+ */
+export function switched(
+  current: Sections | null,
+  change: Record<string, Switch>,
+  parentId: string,
+): { sections: Sections; widened: boolean } {
+  const sections: Sections = { ...(current ?? {}) };
+  let widened = false;
+  for (const [childId, sw] of Object.entries(change)) {
+    const listed = [...(sw.on ?? []), ...(sw.off ?? [])];
+    const unknown = listed.find((id) => !OPEN.includes(id) && !LOCKED.includes(id));
+    if (unknown !== undefined) throw new Refusal(400, TEXT.badRequest);
+    const before = shown(current, childId);
+    const stored = current?.[childId] ?? {};
+    const value: Record<string, string> = {};
+    for (const id of OPEN) if (before.has(id)) value[id] = stored[id] ?? parentId;
+    for (const id of sw.on ?? []) {
+      if (LOCKED.includes(id)) continue;
+      if (!before.has(id)) widened = true;
+      value[id] = parentId;
+    }
+    for (const id of sw.off ?? []) delete value[id];
+    sections[childId] = value;
+  }
+  return { sections, widened };
+}
+
+async function carerOf(storage: Storage, parent: MemberRow, id: string): Promise<MemberRow> {
+  const target = await storage.member(parent.familyId, id);
+  if (!target) throw new Refusal(404, TEXT.noMember);
+  if (target.role !== 'helper') throw new Refusal(403, TEXT.carersOnly);
+  return target;
+}
+
+export function memberRoutes(app: FastifyInstance, storage: Storage): void {
+  app.post('/api/members/:id', { schema: { params: idParams, body: memberBody } }, async (request) => {
+    const parent = parentOnly(await memberFor(storage, request));
+    const { id } = request.params as { id: string };
+    const body = request.body as MemberBody;
+    const target = await carerOf(storage, parent, id);
+    const patch: MemberPatch = {};
+    let widen = false;
+    if (body.children !== undefined) {
+      patch.children = body.children;
+      widen ||= widens(target.children, body.children);
+    }
+    if (body.status !== undefined) patch.status = body.status;
+    if (body.sections !== undefined) {
+      const next = switched(target.sections, body.sections, parent.id);
+      patch.sections = next.sections;
+      widen ||= next.widened;
+    }
+    await storage.updateMember(parent.familyId, id, patch, widen);
+    const updated = await storage.member(parent.familyId, id);
+    return { ok: true, member: updated ? memberRecord(updated) : null };
+  });
+
+  app.delete('/api/members/:id', { schema: { params: idParams } }, async (request) => {
+    const parent = parentOnly(await memberFor(storage, request));
+    const { id } = request.params as { id: string };
+    await carerOf(storage, parent, id);
+    await storage.removeMember(parent.familyId, id, Date.now());
+    return { ok: true };
+  });
+}

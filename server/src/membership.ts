@@ -1,0 +1,123 @@
+// Installs, starting a family and joining one with an invite or the family's helper code.
+
+import type { FastifyInstance } from 'fastify';
+import { installOf } from './auth';
+import { Refusal, TEXT } from './refusal';
+import { familyBody, joinBody } from './schemas';
+import { codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
+import type { FamilyRow, MemberRow, NewMember, Storage } from './storage';
+import type { Throttle } from './throttle';
+import { familyRecord, MAX_PARENTS } from './views';
+
+type FamilyBody = { name: string; member: string; install?: string | null };
+type JoinBody = { code: string; member: string; install?: string | null };
+
+/** How many more parents the family can take: open parent invites count as taken. */
+export async function parentsLeft(storage: Storage, familyId: string, now: number): Promise<number> {
+  const [members, invites] = await Promise.all([storage.members(familyId), storage.openInvites(familyId, now)]);
+  const taken = members.filter((m) => m.role === 'parent').length + invites.filter((i) => i.role === 'parent').length;
+  return Math.max(0, MAX_PARENTS - taken);
+}
+
+async function freshHelperCode(storage: Storage): Promise<string> {
+  for (let i = 0; i < 20; i++) {
+    const code = newCode(HELPER_CODE_LENGTH);
+    if (!(await storage.familyByHelperCode(code))) return code;
+  }
+  throw new Error('No free helper code');
+}
+
+/** The reply of starting or joining a family: the only reply that ever carries a member token. */
+async function membershipReply(storage: Storage, family: FamilyRow, member: MemberRow, token: string, now: number) {
+  return {
+    member: {
+      id: member.id,
+      name: member.name,
+      token,
+      role: member.role,
+      ...(member.role === 'helper' ? { children: member.children } : {}),
+    },
+    family: familyRecord(family, member, await parentsLeft(storage, family.id, now)),
+  };
+}
+
+async function joined(storage: Storage, row: NewMember, token: string, now: number) {
+  const family = await storage.family(row.familyId);
+  const member = await storage.member(row.familyId, row.id);
+  if (!family || !member) throw new Error('Member not stored');
+  return membershipReply(storage, family, member, token, now);
+}
+
+export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: Throttle): void {
+  app.post('/api/installs', async () => {
+    const now = Date.now();
+    const token = newToken();
+    await storage.addInstall(serverId(now), hashOf(token), now);
+    return { token };
+  });
+
+  app.post('/api/families', { schema: { body: familyBody } }, async (request) => {
+    const body = request.body as FamilyBody;
+    const now = Date.now();
+    const install = await installOf(storage, body.install);
+    const family = { id: serverId(now), name: body.name.trim(), helperCode: await freshHelperCode(storage), createdAt: now };
+    const token = newToken();
+    const member: NewMember = {
+      id: serverId(now),
+      familyId: family.id,
+      name: body.member.trim(),
+      role: 'parent',
+      children: null,
+      sections: null,
+      tokenHash: hashOf(token),
+      installId: install,
+      createdAt: now,
+    };
+    await storage.createFamily(family, member);
+    return joined(storage, member, token, now);
+  });
+
+  app.post('/api/join', { schema: { body: joinBody } }, async (request) => {
+    const body = request.body as JoinBody;
+    const now = Date.now();
+    const address = request.ip;
+    if (!tries.allowed(address, now)) throw new Refusal(429, TEXT.tooManyTries);
+    const refuse = (status: number, text: string): never => {
+      tries.failed(address, now);
+      throw new Refusal(status, text);
+    };
+    const code = codeForm(body.code);
+    const install = await installOf(storage, body.install);
+    const token = newToken();
+    const base = { id: serverId(now), name: body.member.trim(), tokenHash: hashOf(token), installId: install, createdAt: now };
+
+    if (code.length === HELPER_CODE_LENGTH) {
+      // The family's standing helper code: a helper who looks after every child.
+      const family = await storage.familyByHelperCode(code);
+      if (!family) return refuse(404, TEXT.badCode);
+      const row: NewMember = { ...base, familyId: family.id, role: 'helper', children: null, sections: null };
+      await storage.addMember(row);
+      return joined(storage, row, token, now);
+    }
+
+    const invite = code.length > 0 ? await storage.inviteByCodeHash(hashOf(code)) : null;
+    if (!invite) return refuse(404, TEXT.badCode);
+    if (invite.usedAt !== null) return refuse(410, TEXT.usedCode);
+    if (invite.expiresAt <= now) return refuse(410, TEXT.expiredCode);
+    if (invite.role === 'parent') {
+      const parents = (await storage.members(invite.familyId)).filter((m) => m.role === 'parent').length;
+      if (parents >= MAX_PARENTS) throw new Refusal(409, TEXT.twoParents);
+    }
+    const row: NewMember = {
+      ...base,
+      name: base.name || invite.name,
+      familyId: invite.familyId,
+      role: invite.role,
+      children: invite.role === 'helper' ? invite.children : null,
+      // A carer starts from the default switches for each child.
+      sections: invite.role === 'helper' ? {} : null,
+    };
+    if (!(await storage.joinWithInvite(invite.id, row, now))) return refuse(410, TEXT.usedCode);
+    return joined(storage, row, token, now);
+  });
+}

@@ -1,0 +1,10 @@
+// The app's own rules modules, the one source of every right the server enforces.
+// Imported file by file: the core's index also carries the app's screens.
+
+export { canAdd, canEdit, canGoalTick, canTick } from '../../core/rights';
+export { canChange, canEnd } from '../../core/ending';
+export { canSee, isCheck } from '../../core/checkins';
+export { LOCKED, OPEN, sectionOf, sees, shown } from '../../core/sections';
+export { isSafeId } from '../../core/ids';
+// PENDING: the family-wide kinds a helper with a child list still sees come from the merge rules module.
+export const WIDE_KINDS: readonly string[] = ['handover', 'stash', 'phrase', 'place', 'setting'];

@@ -1,0 +1,43 @@
+// Tokens and codes: random from the operating system, kept only as SHA-256 hashes where they can be.
+
+import crypto from 'node:crypto';
+import { newId } from '../../core/ids';
+
+const TOKEN_BYTES = 32;
+// Upper-case letters and digits without the look-alikes 0, O, 1 and I, so a code read aloud survives.
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const HELPER_CODE_LENGTH = 6;
+export const INVITE_CODE_LENGTH = 10;
+const NOT_CODE = /[^A-Z0-9]/g;
+const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
+
+export function newToken(): string {
+  return crypto.randomBytes(TOKEN_BYTES).toString('base64url');
+}
+
+export function hashOf(secret: string): string {
+  return crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
+}
+
+export function newCode(length: number): string {
+  let code = '';
+  for (let i = 0; i < length; i++) code += CODE_ALPHABET[crypto.randomInt(CODE_ALPHABET.length)];
+  return code;
+}
+
+/** A typed or pasted code in the form it was issued: upper case, letters and digits only. */
+export function codeForm(text: string): string {
+  return text.toUpperCase().replace(NOT_CODE, '');
+}
+
+/** A new record id of the app's own form, from the operating system's random source. */
+export function serverId(now: number): string {
+  return newId(now, () => crypto.randomInt(36) / 36);
+}
+
+/** The token of an "Authorization: Bearer …" header, or null. */
+export function bearerOf(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = BEARER.exec(header.trim());
+  return match ? match[1] : null;
+}

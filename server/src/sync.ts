@@ -1,0 +1,177 @@
+// The family timeline's push and pull: every accepted write takes the family's next seq, a pull
+// returns what changed since the phone's seq as this member may see it.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Entry } from '../../core/types';
+import { memberFor, notPaused } from './auth';
+import { filesListed, type Files } from './files';
+import { parentsLeft } from './membership';
+import { Refusal, TEXT } from './refusal';
+import { isCheck } from './rules';
+import { syncBody, syncQuery } from './schemas';
+import type { IncomingRecord, MemberRow, RecordTable, Storage, StoredRecord } from './storage';
+import { actorOf, childFor, entryFor, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
+import { mayWrite, mayWriteChild } from './writes';
+
+type Json = Record<string, unknown>;
+type SyncBody = { children?: Json[]; entries?: Json[]; family?: string | null } | null | undefined;
+type SyncQuery = { since?: string; family?: string };
+
+/** The largest single record a phone may push, as JSON text. */
+const MAX_RECORD_CHARS = 256 * 1024;
+const SYNC_BODY_LIMIT = 32 * 1024 * 1024;
+const CLIENT_HEADER = /^[0-9]{1,6}$/;
+
+const stampOf = (r: Json): number => r.updatedAt as number;
+
+/** The copy a phone must take to agree with the server again, after its write was not stored as sent. */
+function correction(actorSees: (row: StoredRecord) => Json | null, stored: StoredRecord | null, sent: Json): Json {
+  const shown = stored ? actorSees(stored) : null;
+  if (!stored || !shown || shown.withdrawn === true) return withdrawn(sent.id as string, stampOf(sent));
+  // Carry at least the phone's stamp, so that its merge takes the server's copy over its own.
+  const stamp = Math.max(stored.updatedAt, stampOf(sent));
+  return stored.deleted ? slim(stored.id, stamp) : { ...shown, updatedAt: stamp };
+}
+
+function sharedNow(entry: Entry): boolean {
+  return isCheck(entry) && entry.data?.shared === true;
+}
+
+async function pull(storage: Storage, member: MemberRow, since: number, fixes: Map<string, Json>, childFixes: Map<string, Json>) {
+  const family = await storage.family(member.familyId);
+  if (!family) throw new Refusal(401, TEXT.signedOut);
+  // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
+  const from = since < member.resyncSeq || since > family.seq ? 0 : since;
+  const changes = await storage.changes(member.familyId, from);
+  const actor = actorOf(member);
+  const entries: Json[] = [];
+  for (const row of changes.entries) {
+    if (fixes.has(row.id)) continue;
+    const shown = entryFor(actor, row);
+    if (shown) entries.push(shown);
+  }
+  entries.push(...fixes.values());
+  const children: Json[] = [];
+  for (const row of changes.children) {
+    if (childFixes.has(row.id)) continue;
+    const shown = childFor(actor, row);
+    if (shown) children.push(shown);
+  }
+  children.push(...childFixes.values());
+  const now = Date.now();
+  const members = await storage.members(member.familyId);
+  return {
+    entries,
+    children,
+    seq: changes.seq,
+    members: members.map(memberRecord),
+    member: ownRecord(member),
+    family: familyRecord(family, member, member.role === 'parent' ? await parentsLeft(storage, family.id, now) : 0),
+  };
+}
+
+export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files): void {
+  const sinceOf = (request: FastifyRequest): number => Number((request.query as SyncQuery).since ?? '0');
+
+  const noteClient = async (request: FastifyRequest, member: MemberRow) => {
+    const header = request.headers['x-dc-client'];
+    if (typeof header !== 'string' || !CLIENT_HEADER.test(header)) return;
+    const client = Number(header);
+    if (client !== member.client) await storage.setClient(member.id, client);
+  };
+
+  app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request) => {
+    const member = notPaused(await memberFor(storage, request));
+    await noteClient(request, member);
+    return pull(storage, member, sinceOf(request), new Map(), new Map());
+  });
+
+  app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request) => {
+    const member = notPaused(await memberFor(storage, request));
+    await noteClient(request, member);
+    const body = (request.body ?? {}) as NonNullable<SyncBody>;
+    const query = request.query as SyncQuery;
+    const fixes = new Map<string, Json>();
+    const childFixes = new Map<string, Json>();
+    // Records sent for another family (one this phone has not yet seen it move from) are not stored here.
+    const named = body.family ?? query.family;
+    const ours = named === undefined || named === null || named === member.familyId;
+    if (ours) await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes);
+    return pull(storage, member, sinceOf(request), fixes, childFixes);
+  });
+}
+
+async function store(
+  storage: Storage,
+  files: Files,
+  member: MemberRow,
+  children: Json[],
+  entries: Json[],
+  fixes: Map<string, Json>,
+  childFixes: Map<string, Json>,
+): Promise<void> {
+  const now = Date.now();
+  const actor = actorOf(member);
+  const accepted = new Map<string, Json>();
+  const incomingOf = (table: RecordTable, record: Json): IncomingRecord | null => {
+    if (table === 'entries' && record.local === true) return null; // kept on that phone only
+    const body = JSON.stringify(record);
+    if (body.length > MAX_RECORD_CHARS) throw new Refusal(413, TEXT.tooBig);
+    return { id: record.id as string, updatedAt: stampOf(record), deleted: record.deleted === true, sharedOnce: false, body };
+  };
+  const listOf = (table: RecordTable, records: Json[]) =>
+    records.map((r) => incomingOf(table, r)).filter((r): r is IncomingRecord => r !== null);
+
+  const refused: { table: RecordTable; stored: StoredRecord | null; record: Json }[] = [];
+  const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
+    let record = JSON.parse(incoming.body) as Json;
+    if (table === 'entries') record = normalised(record, stored, member);
+    const allowed =
+      table === 'children'
+        ? mayWriteChild(actor)
+        : mayWrite(actor, stored ? (JSON.parse(stored.body) as Entry) : null, record as unknown as Entry, now);
+    // Newer wins; an equal stamp keeps the server's copy.
+    const newer = !stored || stored.updatedAt < incoming.updatedAt;
+    if (!allowed || !newer) {
+      if (!stored || stored.body !== JSON.stringify(record) || !allowed) refused.push({ table, stored, record });
+      return null;
+    }
+    const body = JSON.stringify(record);
+    if (table === 'entries') accepted.set(incoming.id, record);
+    const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
+    return { ...incoming, body, sharedOnce };
+  };
+
+  const result = await storage.push(member.familyId, listOf('children', children), listOf('entries', entries), decide);
+
+  for (const r of refused) {
+    const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row);
+    (r.table === 'children' ? childFixes : fixes).set(r.record.id as string, correction(sees, r.stored, r.record));
+  }
+  // Files that an entry no longer lists go with it.
+  for (const w of result.written) {
+    if (w.table !== 'entries') continue;
+    const record = accepted.get(w.id);
+    if (!record) continue;
+    const listed = record.deleted === true ? [] : filesListed(record);
+    const dropped = await storage.dropFilesExcept(member.familyId, w.id, listed, now);
+    for (const id of dropped) await files.remove(member.familyId, id);
+  }
+}
+
+/**
+ * The entry as the server stores it: `createdAt` stays as first stored, and an entry first stored
+ * without an author is the pusher's. Field order is kept so that phones compare copies equal.
+ */
+function normalised(record: Json, stored: StoredRecord | null, member: MemberRow): Json {
+  if (stored) {
+    const before = JSON.parse(stored.body) as Json;
+    if (record.createdAt === before.createdAt) return record;
+    const out: Json = { ...record };
+    if (before.createdAt === undefined) delete out.createdAt;
+    else out.createdAt = before.createdAt;
+    return out;
+  }
+  if (typeof record.byId === 'string' && record.byId !== '') return record;
+  return { ...record, byId: member.id, by: member.name };
+}

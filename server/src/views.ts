@@ -1,0 +1,96 @@
+// What each member receives of the family's records: the app's own rules, applied on the server.
+
+import type { Actor } from '../../core/actor';
+import type { Child, Entry, Member } from '../../core/types';
+import { canSee, isCheck, sees, sectionOf, WIDE_KINDS } from './rules';
+import type { FamilyRow, MemberRow, StoredRecord } from './storage';
+
+/** Stands for the family's children that have no stored switches, who see the default sections. */
+const UNSWITCHED = '\u0000';
+
+export function actorOf(member: MemberRow): Actor {
+  return {
+    role: member.role,
+    memberId: member.id,
+    name: member.name,
+    children: member.children,
+    ...(member.sections ? { sections: member.sections } : {}),
+  };
+}
+
+/** True when the member may see the entry's content (tombstones are judged by what they were). */
+export function receives(actor: Actor, entry: Entry): boolean {
+  if (!canSee(entry, actor)) return false;
+  if (actor.role !== 'helper') return true;
+  const childId = entry.childId ?? null;
+  if (actor.children) {
+    if (childId === null ? !WIDE_KINDS.includes(entry.kind) : !actor.children.includes(childId)) return false;
+  }
+  if (!actor.sections) return sectionOf(entry) !== 'firsts';
+  const section = sectionOf(entry);
+  if (section === 'always') return true;
+  if (section === null) return false;
+  if (childId !== null) return sees(actor, childId, section);
+  // For nobody in particular: seen when one of the helper's children shows that section.
+  const kids = actor.children ?? [...Object.keys(actor.sections), UNSWITCHED];
+  return kids.some((id) => sees(actor, id, section));
+}
+
+export function childSeen(actor: Actor, childId: string): boolean {
+  return actor.role !== 'helper' || !actor.children || actor.children.includes(childId);
+}
+
+/** A tombstone without content: peers fill it from their own copy. */
+export const slim = (id: string, updatedAt: number): Record<string, unknown> => ({ id, deleted: true, updatedAt });
+/** A tombstone that tells a phone to drop its copy's content too. */
+export const withdrawn = (id: string, updatedAt: number): Record<string, unknown> => ({
+  id,
+  deleted: true,
+  withdrawn: true,
+  updatedAt,
+});
+
+/** What the member is sent of a stored entry, or null for nothing at all. */
+export function entryFor(actor: Actor, row: StoredRecord): Record<string, unknown> | null {
+  const entry = JSON.parse(row.body) as Entry;
+  if (receives(actor, entry)) return row.deleted ? slim(row.id, row.updatedAt) : (entry as unknown as Record<string, unknown>);
+  // The other parent may hold a copy from while it was shared: tell their phone to let it go.
+  if (actor.role !== 'helper' && row.sharedOnce && isCheck(entry)) return withdrawn(row.id, row.updatedAt);
+  return null;
+}
+
+export function childFor(actor: Actor, row: StoredRecord): Record<string, unknown> | null {
+  if (!childSeen(actor, row.id)) return null;
+  return row.deleted ? slim(row.id, row.updatedAt) : (JSON.parse(row.body) as Child as unknown as Record<string, unknown>);
+}
+
+/** A member as every phone of the family sees them. */
+export function memberRecord(m: MemberRow): Member {
+  return {
+    id: m.id,
+    name: m.name,
+    role: m.role,
+    status: m.status,
+    client: m.client,
+    ...(m.role === 'helper' ? { children: m.children, sections: m.sections ?? undefined } : {}),
+  };
+}
+
+/** This member's own record in a reply: role and, for a helper, their children and switches. */
+export function ownRecord(m: MemberRow): Record<string, unknown> {
+  return {
+    id: m.id,
+    name: m.name,
+    role: m.role,
+    ...(m.role === 'helper' ? { children: m.children, ...(m.sections ? { sections: m.sections } : {}) } : {}),
+  };
+}
+
+export const MAX_PARENTS = 2;
+
+/** The family as a member sees it; only parents get the helper code. */
+export function familyRecord(f: FamilyRow, m: MemberRow, parentsLeft: number): Record<string, unknown> {
+  return m.role === 'parent'
+    ? { id: f.id, name: f.name, helperCode: f.helperCode, parentsLeft }
+    : { id: f.id, name: f.name };
+}

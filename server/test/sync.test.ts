@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { byId, entry, type Family, pullAll, type Server, setUpFamily, startServer } from './harness';
+
+describe('two phones of one family', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  const push = async (token: string, entries: Record<string, unknown>[], since = 0) => {
+    const res = await s.call('POST', `/api/sync?since=${since}&family=${f.id}`, {
+      token,
+      body: { children: [], entries, family: f.id },
+    });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    return res.body as { entries: Record<string, unknown>[]; seq: number };
+  };
+
+  it('gives the other phone what one phone pushed, with the family and members', async () => {
+    const start = (await pullAll(s.call, f.partner)).seq;
+    const feed = entry({ kind: 'feed', byId: f.parentId, by: 'Odette', data: { side: 'left' } });
+    const pushed = await push(f.parent, [feed], start);
+    assert.deepEqual(byId(pushed.entries, feed.id as string), feed);
+
+    const pulled = await pullAll(s.call, f.partner, start);
+    assert.deepEqual(pulled.entries, [feed]);
+    assert.ok(pulled.seq > start);
+    assert.deepEqual(pulled.member, { id: f.partnerId, name: 'Elian', role: 'parent' });
+    const family = pulled.family as Record<string, unknown>;
+    assert.equal(family.id, f.id);
+    assert.equal(family.helperCode, f.helperCode);
+    assert.equal(family.parentsLeft, 0);
+    const names = (pulled.members as { name: string }[]).map((m) => m.name);
+    assert.deepEqual(names, ['Odette', 'Elian', 'Rosalind', 'Pim']);
+
+    const again = await pullAll(s.call, f.partner, pulled.seq);
+    assert.deepEqual(again.entries, []);
+    assert.equal(again.seq, pulled.seq);
+  });
+
+  it('keeps the server copy when two phones write with the same stamp', async () => {
+    const first = entry({ byId: f.parentId, text: 'first' });
+    await push(f.parent, [first]);
+    const rival = { ...first, text: 'second' };
+    const answer = await push(f.partner, [rival]);
+    assert.equal(byId(answer.entries, first.id as string)?.text, 'first');
+    assert.equal(byId((await pullAll(s.call, f.parent)).entries, first.id as string)?.text, 'first');
+  });
+
+  it('takes the newer copy and answers an older one with the server copy', async () => {
+    const note = entry({ byId: f.parentId, text: 'v1', updatedAt: 1000 });
+    await push(f.parent, [note]);
+    const seen = (await pullAll(s.call, f.partner)).seq;
+    await push(f.partner, [{ ...note, text: 'v2', updatedAt: 2000 }]);
+    // A phone whose clock runs behind sends an older stamp after it pulled v2: it is told v2 again.
+    const late = await push(f.parent, [{ ...note, text: 'v0', updatedAt: 1500 }], seen + 5);
+    assert.deepEqual(byId(late.entries, note.id as string), { ...note, text: 'v2', updatedAt: 2000 });
+  });
+
+  it('sends tombstones without their content and keeps them', async () => {
+    const note = entry({ byId: f.parentId, text: 'private words' });
+    await push(f.parent, [note]);
+    const seen = (await pullAll(s.call, f.partner)).seq;
+    const gone = { ...note, deleted: true, updatedAt: (note.updatedAt as number) + 1 };
+    await push(f.parent, [gone]);
+    const pulled = await pullAll(s.call, f.partner, seen);
+    assert.deepEqual(pulled.entries, [{ id: note.id, deleted: true, updatedAt: gone.updatedAt }]);
+    // A phone starting from nothing still learns of the deletion.
+    assert.deepEqual(byId((await pullAll(s.call, f.partner)).entries, note.id as string), {
+      id: note.id,
+      deleted: true,
+      updatedAt: gone.updatedAt,
+    });
+  });
+
+  it('keeps when an entry was first stored, whoever saves it later', async () => {
+    const note = entry({ byId: f.parentId, createdAt: 5000 });
+    await push(f.parent, [note]);
+    const answer = await push(f.partner, [{ ...note, createdAt: 9000, updatedAt: (note.updatedAt as number) + 1 }]);
+    assert.equal(byId(answer.entries, note.id as string)?.createdAt, 5000);
+  });
+
+  it('answers a pull from a seq it never gave with everything', async () => {
+    const pulled = await pullAll(s.call, f.partner, 10_000_000);
+    assert.ok(pulled.entries.length > 0);
+  });
+
+  it('stores nothing sent for another family id and shows the phone its real family', async () => {
+    const note = entry({ byId: f.parentId });
+    const res = await s.call('POST', '/api/sync?since=0&family=zzzz', {
+      token: f.parent,
+      body: { entries: [note], children: [], family: 'zzzz' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal((res.body.family as { id: string }).id, f.id);
+    assert.equal(byId((await pullAll(s.call, f.partner)).entries, note.id as string), undefined);
+  });
+});

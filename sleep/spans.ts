@@ -1,0 +1,155 @@
+import type { Entry } from '../core';
+import { isSleepOf, isWakeMark } from './sleeps';
+import { nightStart } from './tags';
+
+/** One sleep as read now: `b` is its logged or inferred end; `run` while it still runs. */
+export interface SleepEnd {
+  e: Entry;
+  b: number;
+  run: boolean;
+}
+
+/** [start, end] in epoch ms. */
+export type Span = [number, number];
+
+const MIN_MS = 60_000;
+const HOUR_MS = 3_600_000;
+const SAME_START_MS = 15 * MIN_MS;
+const NEWEST_CAP_MS = 16 * HOUR_MS;
+const NIGHT_CAP_MS = 12 * HOUR_MS;
+const NAP_CAP_MS = 4 * HOUR_MS;
+const LOOK_AHEAD_MS = MIN_MS;
+const AWAKE_REACH_MS = 10 * HOUR_MS;
+
+/** The first value of an ascending list that is later than t, or Infinity. */
+function firstAfter(sorted: readonly number[], t: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] <= t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < sorted.length ? sorted[lo] : Infinity;
+}
+
+/** The index of the first sleep whose start is at or after t. */
+function firstFrom(sleeps: readonly Entry[], t: number): number {
+  let lo = 0;
+  let hi = sleeps.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sleeps[mid].at < t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function hasEnd(e: Entry): e is Entry & { end: number } {
+  return typeof e.end === 'number';
+}
+
+/**
+ * Every sleep of the child that starts by `now`, in order of start, with its end
+ * as read now. Open sleeps stay open in storage; their ends are inferred afresh.
+ */
+export function sleepEnds(entries: readonly Entry[], childId: string | null | undefined, now: number): SleepEnd[] {
+  const sleeps: Entry[] = [];
+  const wakes: number[] = [];
+  const signs: number[] = [];
+  for (const e of entries) {
+    if (e.deleted || e.childId !== childId || e.at > now) continue;
+    if (e.kind === 'sleep') {
+      if (isWakeMark(e)) wakes.push(e.at);
+      else sleeps.push(e);
+    } else if (e.kind === 'feed' || e.kind === 'nappy') {
+      signs.push(e.at);
+    }
+  }
+  sleeps.sort((a, b) => a.at - b.at);
+  wakes.sort((a, b) => a - b);
+  signs.sort((a, b) => a - b);
+
+  return sleeps.map((s, i): SleepEnd => {
+    if (hasEnd(s)) return { e: s, b: s.end, run: false };
+    // A sleep logged twice (a timer and a sentence) takes the end of its ended twin.
+    for (let j = firstFrom(sleeps, s.at - SAME_START_MS); j < sleeps.length && sleeps[j].at <= s.at + SAME_START_MS; j++) {
+      const t = sleeps[j];
+      if (hasEnd(t) && t.end > s.at) return { e: s, b: t.end, run: false };
+    }
+    const final = i === sleeps.length - 1;
+    const night = nightStart(s.at, childId);
+    let cap = final ? now : sleeps[i + 1].at;
+    cap = Math.min(cap, firstAfter(wakes, s.at));
+    // A feed or nappy shows an older nap was over; the newest sleep and night sleeps ride through them.
+    if (!final && !night) cap = Math.min(cap, firstAfter(signs, s.at));
+    cap = Math.min(cap, s.at + (final ? NEWEST_CAP_MS : night ? NIGHT_CAP_MS : NAP_CAP_MS));
+    return { e: s, b: Math.min(cap, now), run: final && cap >= now };
+  });
+}
+
+/** Merged spans of the child's sleeps; with `napsOnly`, night sleeps are left out. */
+export function sleepSpans(
+  entries: readonly Entry[],
+  childId: string | null | undefined,
+  now: number,
+  napsOnly = false,
+): Span[] {
+  const spans: Span[] = [];
+  for (const { e, b } of sleepEnds(entries, childId, now)) {
+    if (b <= e.at) continue;
+    if (napsOnly && nightStart(e.at, childId, b)) continue;
+    const last = spans[spans.length - 1];
+    // Spans that only touch stay apart.
+    if (last && e.at < last[1]) last[1] = Math.max(last[1], b);
+    else spans.push([e.at, b]);
+  }
+  return spans;
+}
+
+/** One span per sleep, unmerged, in order of start. */
+export function sleepCuts(entries: readonly Entry[], childId: string | null | undefined, now: number): Span[] {
+  const cuts: Span[] = [];
+  for (const { e, b } of sleepEnds(entries, childId, now)) {
+    if (b > e.at) cuts.push([e.at, b]);
+  }
+  return cuts;
+}
+
+/** Whole minutes of the spans inside [from, to), rounded once on the total. */
+export function sleepIn(spans: readonly (readonly [number, number])[], from: number, to: number): number {
+  let ms = 0;
+  for (const [a, b] of spans) ms += Math.max(0, Math.min(b, to) - Math.max(a, from));
+  return Math.round(ms / MIN_MS);
+}
+
+/** The child's sleep that runs at `now`; entries up to a minute ahead of the clock count. */
+export function runningSleep(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null {
+  const ends = sleepEnds(entries, childId, now + LOOK_AHEAD_MS);
+  const last = ends[ends.length - 1];
+  return last?.run ? last.e : null;
+}
+
+/**
+ * The child's latest wake (a wake-up mark, or the logged end of a sleep) within
+ * `reach` before now; null while a sleep runs. Read with the same minute of
+ * look-ahead as the running sleep, so the two never disagree.
+ */
+export function awakeSince(
+  entries: readonly Entry[],
+  childId: string | null | undefined,
+  now: number,
+  reach: number = AWAKE_REACH_MS,
+): number | null {
+  if (runningSleep(entries, childId, now)) return null;
+  const latest = now + LOOK_AHEAD_MS;
+  const earliest = now - reach;
+  let woke: number | null = null;
+  for (const e of entries) {
+    if (!isSleepOf(e, childId)) continue;
+    const t = isWakeMark(e) ? e.at : hasEnd(e) ? e.end : null;
+    if (t === null || t > latest || t < earliest) continue;
+    if (woke === null || t > woke) woke = t;
+  }
+  return woke;
+}

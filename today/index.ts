@@ -1,0 +1,3 @@
+export { fileReminders, leavesDaily, childNamedIn } from './dailyMeds';
+export { DAILY_MED_NAMES } from './data/dailyMedNames';
+export type { DailyMedName } from './data/dailyMedNames';

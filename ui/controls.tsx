@@ -1,0 +1,258 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import React from 'react';
+import {
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { MAX_SCALE } from './fit';
+import { Label } from './text';
+import { inkOf, lift, tint, type Theme } from './theme';
+import { useTheme } from './ThemeContext';
+import { FONTS, RADIUS } from './tokens';
+
+export type BtnKind = 'primary' | 'danger' | 'outline' | 'ghost';
+
+/** Fill and title colour of a button of that kind. */
+export function btnColours(theme: Theme, kind: string, colour?: string): { fill: string; text: string } {
+  if (kind === 'primary') return { fill: colour ?? theme.primaryText, text: colour ? '#fff' : theme.onPrimary };
+  if (kind === 'danger') return { fill: theme.dangerFill, text: '#fff' };
+  const text = colour ? (theme.dark ? inkOf(colour, theme) : colour) : theme.primaryText;
+  if (kind === 'outline') {
+    return { fill: colour ? tint(colour, theme.night, theme.dark ? 0.22 : 0.12) : theme.sageTint, text };
+  }
+  return { fill: 'transparent', text };
+}
+
+export function Btn({
+  title,
+  onPress,
+  kind = 'primary',
+  disabled,
+  style,
+  small,
+  colour,
+}: {
+  title: string;
+  onPress?: () => void;
+  kind?: BtnKind | string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  small?: boolean;
+  colour?: string;
+}) {
+  const theme = useTheme();
+  const { fill, text } = btnColours(theme, kind, colour);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        {
+          minHeight: 44,
+          borderRadius: RADIUS.pill,
+          paddingVertical: small ? 9 : 13,
+          paddingHorizontal: small ? 16 : 22,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: fill,
+          opacity: disabled ? 0.45 : pressed ? 0.8 : 1,
+        },
+        pressed && !disabled && { transform: [{ scale: 0.98 }] },
+        style,
+      ]}
+    >
+      <Text
+        maxFontSizeMultiplier={MAX_SCALE}
+        style={{ fontFamily: FONTS.heading, fontSize: small ? 14 : 16, color: text, textAlign: 'center' }}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Chip({
+  label,
+  on,
+  onPress,
+  colour,
+  lead,
+}: {
+  label: string;
+  on?: boolean;
+  onPress?: () => void;
+  colour?: string;
+  lead?: React.ReactNode;
+}) {
+  const theme = useTheme();
+  const ground = on ? (colour ?? theme.primaryText) : theme.secondary;
+  const ink: TextStyle = on
+    ? { color: colour ? '#fff' : theme.onPrimary, fontFamily: FONTS.heading }
+    : { color: theme.fg, fontFamily: FONTS.medium };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on === true }}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [
+        {
+          minHeight: 44,
+          borderRadius: RADIUS.pill,
+          paddingVertical: 11,
+          paddingHorizontal: 16,
+          justifyContent: 'center',
+          backgroundColor: ground,
+          opacity: pressed ? 0.75 : 1,
+        },
+        lead != null && { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 6 },
+      ]}
+    >
+      {lead}
+      <Text maxFontSizeMultiplier={MAX_SCALE} style={[{ fontSize: 14 }, ink]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface SegmentOption<T extends string = string> {
+  value: T;
+  label: string;
+}
+
+export function Segmented<T extends string = string>({
+  value,
+  options,
+  onChange,
+}: {
+  value: T | undefined;
+  options: readonly SegmentOption<T>[];
+  onChange: (value: T) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={{
+        flexDirection: 'row',
+        alignSelf: 'flex-start',
+        backgroundColor: theme.secondary,
+        borderRadius: RADIUS.pill,
+        padding: 3,
+      }}
+    >
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            hitSlop={4}
+            onPress={() => onChange(option.value)}
+            style={[
+              {
+                minHeight: 38,
+                paddingHorizontal: 18,
+                borderRadius: RADIUS.pill,
+                justifyContent: 'center',
+                backgroundColor: selected ? theme.card : 'transparent',
+              },
+              selected && lift(theme),
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={MAX_SCALE}
+              style={{
+                fontSize: 14,
+                fontFamily: selected ? FONTS.heading : FONTS.medium,
+                color: selected ? theme.fg : theme.mutedFg,
+              }}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A labelled text input; every further property goes to the input unchanged. */
+export function Field({
+  label,
+  style,
+  ref,
+  ...input
+}: Omit<TextInputProps, 'style'> & {
+  label?: string;
+  style?: StyleProp<TextStyle>;
+  ref?: React.Ref<TextInput>;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: 6 }}>
+      {label ? <Label>{label}</Label> : null}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={theme.placeholder}
+        maxFontSizeMultiplier={MAX_SCALE}
+        {...input}
+        style={[
+          {
+            backgroundColor: theme.card,
+            color: theme.fg,
+            borderWidth: 1,
+            borderColor: theme.border,
+            borderRadius: RADIUS.field,
+            paddingHorizontal: 14,
+            paddingVertical: 12,
+            fontSize: 16,
+            fontFamily: FONTS.medium,
+          },
+          style,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** Back one screen; a screen opened from outside has none behind it, so home takes its place. */
+export function BackRow({ name }: { name?: string }) {
+  const theme = useTheme();
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Back to ${name}` : 'Back'}
+      hitSlop={8}
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+      style={({ pressed }) => ({
+        minHeight: 44,
+        alignSelf: 'flex-start',
+        marginLeft: -6,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 4,
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <Ionicons name="chevron-back" size={22} color={theme.primaryText} />
+      {name ? (
+        <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 16, color: theme.primaryText }}>
+          {name}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}

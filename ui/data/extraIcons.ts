@@ -1,0 +1,7 @@
+/** Icons read after the kinds' own: the plan kind and care topics passed in place of a kind. */
+export const EXTRA_ICON: Readonly<Record<string, string>> = {
+  plan: 'calendar-plus',
+  tooth: 'tooth-outline',
+  moods: 'emoticon-outline',
+  tummy: 'baby-face-outline',
+};

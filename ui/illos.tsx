@@ -1,0 +1,90 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { EMPTY } from './data/empty';
+import { ILLOS } from './data/illos';
+import { STAGE_ILLO } from './data/stageIllo';
+import { HIDDEN } from './marks';
+import { H2, P } from './text';
+import { isHex6, light, night, type Theme } from './theme';
+import { useTheme } from './ThemeContext';
+import { SPACE } from './tokens';
+
+export { EMPTY, ILLOS, STAGE_ILLO };
+
+const OWN = Object.prototype.hasOwnProperty;
+const COLOUR = /#([0-9A-Fa-f]{6})(?![0-9A-Za-z_])/g;
+/** Pictures give way to text at large font scales. */
+const ILLO_MAX_SCALE = 1.5;
+
+/** Light colour (upper case) to the theme's, walking the fields in order so the first field wins. */
+function paletteOf(theme: Theme): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const key of Object.keys(light) as (keyof Theme)[]) {
+    const from = light[key];
+    const to = theme[key];
+    if (typeof from !== 'string' || typeof to !== 'string' || !isHex6(from) || !isHex6(to)) continue;
+    const upper = from.toUpperCase();
+    if (!map.has(upper)) map.set(upper, to);
+  }
+  return map;
+}
+
+/** A picture drawn in the light palette, recoloured for a dark theme. */
+export function themed(xml: string, theme: Theme): string {
+  if (!theme.dark) return xml;
+  const map = paletteOf(theme);
+  return xml.replace(COLOUR, (whole: string, hex: string) => map.get(`#${hex.toUpperCase()}`) ?? whole);
+}
+
+export function illoFor(band?: string | null): string {
+  return band != null && OWN.call(STAGE_ILLO, band) ? STAGE_ILLO[band] : 'welcome';
+}
+
+export function Illo({
+  id,
+  size = 240,
+  night: atNight,
+  style,
+}: {
+  id: string;
+  size?: number;
+  night?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme();
+  const { fontScale } = useWindowDimensions();
+  const palette = atNight ? night : theme;
+  const known = OWN.call(ILLOS, id);
+  const xml = useMemo(() => (known ? themed(ILLOS[id], palette) : null), [known, id, palette]);
+  if (fontScale > ILLO_MAX_SCALE || xml === null) return null;
+  return (
+    <View {...HIDDEN} style={[{ alignItems: 'center', opacity: palette.night ? 0.75 : 1 }, style]}>
+      <SvgXml xml={xml} width={size} height={(size * 2) / 3} />
+    </View>
+  );
+}
+
+/** An empty state: a picture, a heading, why it is empty, and perhaps a way to add the first record. */
+export function IlloEmpty({
+  id,
+  title,
+  children,
+  action,
+}: {
+  id: string;
+  title: string;
+  children?: React.ReactNode;
+  action?: React.ReactNode;
+}) {
+  return (
+    <View style={{ alignItems: 'center', gap: SPACE.s, paddingVertical: SPACE.l }}>
+      <Illo id={id} size={220} style={{ marginBottom: SPACE.s }} />
+      <H2 style={{ textAlign: 'center' }}>{title}</H2>
+      <P muted style={{ textAlign: 'center', paddingHorizontal: SPACE.m }}>
+        {children}
+      </P>
+      {action ?? null}
+    </View>
+  );
+}

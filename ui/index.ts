@@ -1,0 +1,65 @@
+export {
+  title,
+  MOODS,
+  SYMPTOM_LABEL,
+  TARGETS,
+  fmtTime,
+  fmtDate,
+  fmtDay,
+  fmtWhen,
+  fmtDur,
+  since,
+  startOfDay,
+  dayKey,
+  isoDate,
+  hhmmOf,
+  fromIso,
+  onDay,
+  atClock,
+  clock12,
+  addDays,
+  startBefore,
+  endAfter,
+  pastSpan,
+  DAYS,
+  MONTHS,
+  age,
+  stage,
+} from './title';
+export { light, dark, night, themeFor, isNightHour, isNight, nextFlip, kindInk, tint, inkOf, lift } from './theme';
+export type { Theme, Lift } from './theme';
+export { CHILD_COLOURS, FONTS, TYPE, SPACE, RADIUS, DAY_LABEL } from './tokens';
+export { ThemeContext, ThemeProvider, useTheme } from './ThemeContext';
+export { useFonts } from './fonts';
+export type { FontState } from './fonts';
+export {
+  MAX_SCALE,
+  PAD,
+  NARROW,
+  EM,
+  TILE_SAMPLE,
+  textWidth,
+  linesFor,
+  columns,
+  across,
+  inner,
+  tilesAcross,
+  headerFit,
+  logRow,
+  careAcross,
+} from './fit';
+export type { Tile, HeaderText, LogRow } from './fit';
+export { H1, H2, Title, P, Label } from './text';
+export { Screen, Card, Section, Fold, Row, Chips } from './surfaces';
+export { FadeIn, useReduceMotion } from './motion';
+export { useNow } from './clock';
+export { useMarks } from './scrollMarks';
+export type { Marks } from './scrollMarks';
+export { useAcross } from './window';
+export { Btn, Chip, Segmented, Field, BackRow } from './controls';
+export type { BtnKind, SegmentOption } from './controls';
+export { Avatar, Glyph, Dot, MicIcon } from './marks';
+export { kindIcon, KindIcon, KIND_ICON, EXTRA_ICON } from './icons';
+export { themed, illoFor, Illo, IlloEmpty, ILLOS, EMPTY, STAGE_ILLO } from './illos';
+export { KIND, kindOf } from '../core';
+export { KitPage } from './KitPage';

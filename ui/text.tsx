@@ -1,0 +1,111 @@
+import React from 'react';
+import { Text, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { MAX_SCALE, NARROW } from './fit';
+import { useTheme } from './ThemeContext';
+import { FONTS, TYPE } from './tokens';
+
+type TextProps = { children?: React.ReactNode; style?: StyleProp<TextStyle> };
+
+/** Page title. */
+export function H1({ children, style, numberOfLines = 3 }: TextProps & { numberOfLines?: number }) {
+  const theme = useTheme();
+  const narrow = useWindowDimensions().width < NARROW;
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit
+      minimumFontScale={0.75}
+      maxFontSizeMultiplier={1.3}
+      style={[
+        {
+          fontFamily: FONTS.display,
+          fontSize: narrow ? 28 : TYPE.display.fontSize,
+          lineHeight: narrow ? 34 : TYPE.display.lineHeight,
+          letterSpacing: -0.4,
+          color: theme.fg,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Section heading. */
+export function H2({ children, style }: TextProps) {
+  const theme = useTheme();
+  const narrow = useWindowDimensions().width < NARROW;
+  return (
+    <Text
+      accessibilityRole="header"
+      maxFontSizeMultiplier={MAX_SCALE}
+      style={[
+        {
+          fontFamily: FONTS.display,
+          fontSize: narrow ? 19 : TYPE.title.fontSize,
+          lineHeight: narrow ? 25 : TYPE.title.lineHeight,
+          letterSpacing: -0.2,
+          color: theme.fg,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Card title. */
+export function Title({ children, colour, style }: TextProps & { colour?: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      maxFontSizeMultiplier={MAX_SCALE}
+      style={[{ fontFamily: FONTS.display, ...TYPE.cardTitle, color: colour ?? theme.fg }, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Body text; `fit` keeps it to one line, shrinking a little rather than wrapping. */
+export function P({
+  children,
+  muted,
+  style,
+  numberOfLines,
+  maxFontSizeMultiplier,
+  fit,
+}: TextProps & { muted?: boolean; numberOfLines?: number; maxFontSizeMultiplier?: number; fit?: boolean }) {
+  const theme = useTheme();
+  return (
+    <Text
+      numberOfLines={fit ? 1 : numberOfLines}
+      adjustsFontSizeToFit={fit || undefined}
+      minimumFontScale={fit ? 0.85 : undefined}
+      maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_SCALE}
+      style={[{ fontFamily: FONTS.medium, ...TYPE.body, color: muted ? theme.mutedFg : theme.fg }, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Small label over a field or a value. */
+export function Label({ children, fit, colour }: { children?: React.ReactNode; fit?: boolean; colour?: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      numberOfLines={fit ? 1 : undefined}
+      adjustsFontSizeToFit={fit || undefined}
+      minimumFontScale={fit ? 0.7 : undefined}
+      maxFontSizeMultiplier={MAX_SCALE}
+      style={{ fontFamily: FONTS.heading, ...TYPE.label, color: colour ?? theme.mutedFg }}
+    >
+      {children}
+    </Text>
+  );
+}

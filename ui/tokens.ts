@@ -1,0 +1,23 @@
+export const CHILD_COLOURS: readonly string[] = ['#C8644E', '#3F5F8F', '#6F8B3A', '#B4687F', '#2F7F70', '#B8902A'];
+
+export const FONTS = {
+  display: 'Quicksand_700Bold',
+  heading: 'Quicksand_600SemiBold',
+  medium: 'Quicksand_500Medium',
+} as const;
+
+export const TYPE = {
+  display: { fontSize: 32, lineHeight: 38 },
+  title: { fontSize: 21, lineHeight: 27 },
+  cardTitle: { fontSize: 17, lineHeight: 23 },
+  body: { fontSize: 15, lineHeight: 22 },
+  label: { fontSize: 13, lineHeight: 18 },
+  caption: { fontSize: 12, lineHeight: 16 },
+} as const;
+
+export const SPACE = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+
+export const RADIUS = { card: 22, tile: 18, field: 14, pill: 999 } as const;
+
+/** Day names of calendars and charts add this to their own size and colour. */
+export const DAY_LABEL = { fontFamily: FONTS.display } as const;

@@ -1,0 +1,17 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { useAcross } from './window';
+
+describe('useAcross', () => {
+  afterEach(() => act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 2, fontScale: 1 } })));
+
+  it.each([
+    [360, 1, 0, true],
+    [360, 1.2, 0, false],
+    [360, 1, 20, false],
+  ])('three of 100 with gap 8 on %p at scale %p, inset %p → %p', (width, fontScale, inset, want) => {
+    Dimensions.set({ window: { width, height: 800, scale: 2, fontScale } });
+    const { result } = renderHook(() => useAcross(3, 100, inset, 8));
+    expect(result.current).toBe(want);
+  });
+});

@@ -1,0 +1,3 @@
+export { BAR, barBottom } from './bar';
+export type { BarPlace } from './bar';
+export type { Said, SaidItem } from './said';
