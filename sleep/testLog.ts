@@ -24,25 +24,25 @@ export const wakeMark = (when: number, extra: Partial<Entry> = {}): Entry =>
   entry('sleep', when, undefined, { data: { wake: true }, ...extra });
 
 /** One day: when the child woke, naps as [start, minutes], and when the night began. */
-export interface DaySpec {
+export interface DayPlan {
   wake?: string;
   naps?: [string, number][];
   bed?: string;
 }
 
 /** Entries for consecutive days from the day of `first`; null leaves a day unlogged. */
-export function logDays(first: number, specs: readonly (DaySpec | null)[], extra: Partial<Entry> = {}): Entry[] {
+export function logDays(first: number, plans: readonly (DayPlan | null)[], extra: Partial<Entry> = {}): Entry[] {
   const out: Entry[] = [];
-  specs.forEach((spec, i) => {
-    if (!spec) return;
+  plans.forEach((plan, i) => {
+    if (!plan) return;
     const day = addDays(first, i);
-    if (spec.wake) out.push(wakeMark(clock(day, spec.wake), extra));
-    for (const [start, mins] of spec.naps ?? []) {
+    if (plan.wake) out.push(wakeMark(clock(day, plan.wake), extra));
+    for (const [start, mins] of plan.naps ?? []) {
       const t = clock(day, start);
       out.push(sleep(t, t + mins * MIN, extra));
     }
-    if (spec.bed) {
-      const t = clock(day, spec.bed);
+    if (plan.bed) {
+      const t = clock(day, plan.bed);
       out.push(sleep(t, t + 240 * MIN, extra));
     }
   });
@@ -50,4 +50,4 @@ export function logDays(first: number, specs: readonly (DaySpec | null)[], extra
 }
 
 /** The same day repeated. */
-export const times = (k: number, spec: DaySpec | null): (DaySpec | null)[] => Array.from({ length: k }, () => spec);
+export const times = (k: number, plan: DayPlan | null): (DayPlan | null)[] => Array.from({ length: k }, () => plan);
