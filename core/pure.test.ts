@@ -4,10 +4,10 @@ import { dirname, join, relative } from 'path';
 
 const IMPORT = /^\s*(?:import|export)\b[^'"]*?from\s+'([^']+)'/gm;
 
-function resolve(from: string, spec: string): string {
-  const base = join(dirname(from), spec);
+function resolve(from: string, request: string): string {
+  const base = join(dirname(from), request);
   for (const file of [`${base}.ts`, join(base, 'index.ts'), `${base}.tsx`]) if (existsSync(file)) return file;
-  throw new Error(`cannot resolve ${spec} from ${from}`);
+  throw new Error(`cannot resolve ${request} from ${from}`);
 }
 
 function reached(start: string): string[] {
@@ -17,9 +17,9 @@ function reached(start: string): string[] {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      if (!spec.startsWith('.')) throw new Error(`${relative(__dirname, file)} imports the package ${spec}`);
-      queue.push(resolve(file, spec));
+    for (const [, request] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (!request.startsWith('.')) throw new Error(`${relative(__dirname, file)} imports the package ${request}`);
+      queue.push(resolve(file, request));
     }
   }
   return [...seen].map((f) => relative(join(__dirname, '..'), f));
