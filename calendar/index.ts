@@ -1,3 +1,17 @@
 export { playdateTitle, planTitle } from './titles';
 export { whenLine, validTime } from './week';
 export { DAY_NAMES } from './data/dayNames';
+export { chipsOf, chipsChange, tidyChips } from './chips';
+export type { ChipList } from './chips';
+export { newPlan } from './plans';
+export type { PlanForm } from './plans';
+export { scheduleSavable, playdateSavable } from './savable';
+export { useCalendar } from './phone';
+export { PlanSheet, planDrafts, planSavable } from './PlanSheet';
+export type { PlanRequest, PlanSheetProps } from './PlanSheet';
+export { ASKED, PAST, clockOf } from './sentences';
+export { scheduleSaid } from './scheduleSaid';
+export type { SaidSchedule } from './scheduleSaid';
+export { playdateSaid, playdateDraft } from './playdateSaid';
+export type { SaidPlaydate } from './playdateSaid';
+export { bagGroup } from './bags';

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { splash } from '../platform';
 import { Guard } from './Guard';
+
+jest.mock('../platform/splash', () => ({ splash: { keep: jest.fn(), hide: jest.fn() } }));
 
 let failing = true;
 function Fragile() {
@@ -21,6 +24,7 @@ describe('Guard', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('boom at render')).toBeTruthy();
     expect(spy.mock.calls.some((call) => call[0] === 'Quillaby crashed')).toBe(true);
+    expect(splash.hide).toHaveBeenCalled();
 
     failing = false;
     fireEvent.press(screen.getByText('Try again'));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { splash } from '../platform';
 
 type State = { error: unknown };
 
@@ -20,6 +21,7 @@ export class Guard extends React.Component<{ children?: React.ReactNode; onCrash
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    splash.hide();
     this.props.onCrash?.();
     console.error('Quillaby crashed', error, info.componentStack);
   }

@@ -217,14 +217,18 @@ describe('StoreProvider publishing', () => {
 
   it('kicks one sync 800 ms after the last of a burst of changes', async () => {
     const clock = await open({ profile: parent, children: [kid({})] });
+    // Let the first save after the load run, so only the sync kick is counted.
+    act(() => clock.advance(1_000));
     const idle = clock.pending();
     act(() => {
       store.addEntries([{ kind: 'nappy', childId: 'a', at: T }]);
       store.deleteEntry(store.allEntries[0]?.id ?? 'none');
     });
     act(() => store.saveEntry({ id: 'n', kind: 'note', childId: null, at: T, updatedAt: T }));
+    // The save of the burst runs 250 ms after its last change; the kick is what stays.
+    act(() => clock.advance(250));
     expect(clock.pending()).toBe(idle + 1);
-    act(() => clock.advance(800));
+    act(() => clock.advance(550));
     expect(clock.pending()).toBe(idle);
   });
 });

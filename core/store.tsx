@@ -29,6 +29,8 @@ import type { Child, Entry, Profile } from './types';
 import { openedVoice } from './voiceRequest';
 import type { VoiceAsk, VoiceRequest } from './voiceRequest';
 import type { Draft } from '../parse';
+import { upkeep as makeUpkeep } from './upkeep';
+import type { Upkeep } from './upkeep';
 
 /** The outcome of the last sync run; {} before the first. */
 export interface SyncStatus {
@@ -104,17 +106,38 @@ const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: ch
 const StoreContext = createContext<StoreValue | null>(null);
 const ChannelContext = createContext<Channels>(OUTSIDE);
 
-/** Nothing saved yet: the store starts empty. The persistence layer gives the real load. */
-async function loadNothing(): Promise<Loaded> {
-  return { state: EMPTY };
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The seam the persistence layer fills: schedules a save of each new state while ready. */
-function useSaveSchedule(_state: StoreState, _ready: boolean): void {}
+/** While ready, every new state asks for a save; going to the background saves what is pending at once. */
+function useSaveSchedule(keep: Upkeep, state: StoreState, ready: boolean): void {
+  useEffect(() => {
+    if (ready) keep.changed();
+  }, [keep, state, ready]);
+  useEffect(() => {
+    if (!ready) return;
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'background') keep.background();
+    });
+    return () => sub.remove();
+  }, [keep, ready]);
+  // A store rebuilt after a crash must not be written over by this one's late saves.
+  useEffect(() => {
+    keep.resume();
+    return () => keep.stop();
+  }, [keep]);
+}
+
+/** The token slots follow the tokens held, once ready and at every change. */
+function useTokenSlots(keep: Upkeep, member: string | undefined, account: string | null, ready: boolean): void {
+  useEffect(() => {
+    if (ready) void keep.memberToken(member);
+  }, [keep, member, ready]);
+  useEffect(() => {
+    if (ready) void keep.accountToken(account);
+  }, [keep, account, ready]);
+}
 
 /** Calls back each time the app comes to the foreground. */
 function useAppActive(onActive: () => void): void {
@@ -130,13 +153,15 @@ function useAppActive(onActive: () => void): void {
 
 export interface StoreProviderProps {
   children?: ReactNode;
-  /** The start-up load; the store starts empty without one. */
+  /** The start-up load; without one the store loads what the phone saved. */
   load?: () => Promise<Loaded>;
+  /** Awaited before each start-up load (a test build uses it to hold the load back). */
+  before?: () => Promise<void>;
   /** The seams to the phone; the live ones unless a test gives its own. */
   platform?: Platform;
 }
 
-export function StoreProvider({ children, load = loadNothing, platform = livePlatform() }: StoreProviderProps) {
+export function StoreProvider({ children, load, before, platform = livePlatform() }: StoreProviderProps) {
   const { clock } = platform;
   const random = platform.crypto.random;
   const phoneDark = useColorScheme() === 'dark';
@@ -148,9 +173,12 @@ export function StoreProvider({ children, load = loadNothing, platform = livePla
   const [flips, forceRender] = useReducer((n: number) => n + 1, 0);
 
   const stateRef = useRef(state);
+  const keep = useState(() => makeUpkeep(platform, () => stateRef.current))[0];
   const toastsRef = useRef<Toasts>(NO_TOASTS);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useRef(load ?? keep.load);
+  loadRef.current = load ?? keep.load;
+  const beforeRef = useRef(before);
+  beforeRef.current = before;
   const kickTimer = useRef<TimerId | null>(null);
   const memoRef = useRef<DeriveMemo | null>(null);
   const channels = useState<Channels>(() => ({
@@ -214,17 +242,26 @@ export function StoreProvider({ children, load = loadNothing, platform = livePla
       return id;
     };
 
+    let loading = false;
     const load = (): void => {
+      if (loading) return;
+      loading = true;
       setLoadError(null);
-      loadRef.current().then(
-        (loaded) => {
-          stateRef.current = loaded.state;
-          setState(loaded.state);
-          setToken(loaded.token ?? null);
-          setReady(true);
-        },
-        (error: unknown) => setLoadError(messageOf(error)),
-      );
+      const waited = beforeRef.current?.() ?? Promise.resolve();
+      waited
+        .then(() => loadRef.current())
+        .then(
+          (loaded) => {
+            stateRef.current = loaded.state;
+            setState(loaded.state);
+            setToken(loaded.token ?? null);
+            setReady(true);
+          },
+          (error: unknown) => setLoadError(messageOf(error) || "Couldn't open Quillaby"),
+        )
+        .finally(() => {
+          loading = false;
+        });
     };
 
     return {
@@ -281,7 +318,8 @@ export function StoreProvider({ children, load = loadNothing, platform = livePla
     ops.retryLoad();
   }, [ops]);
 
-  useSaveSchedule(state, ready);
+  useSaveSchedule(keep, state, ready);
+  useTokenSlots(keep, state.profile?.token, token, ready);
 
   // Changes left dirty by an earlier run go out once the store is ready.
   useEffect(() => {

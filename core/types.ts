@@ -134,6 +134,10 @@ export interface Profile {
   postcode?: string;
   /** Keys of notes and prompts already seen or dismissed. */
   notes?: string[];
+  /** The labour that Today's labour view follows. */
+  labourView?: string;
+  /** The labour this phone has been told of. */
+  labourTold?: string;
 }
 
 /** One member of the family as pulled from the server. */

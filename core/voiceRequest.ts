@@ -14,6 +14,8 @@ export interface VoiceRequest {
   capture?: VoiceCapture;
   /** The starting text counts as already sent. */
   sent?: boolean;
+  /** The text came from outside the app (a link, a shortcut, a notification): it only fills the sheet, never saves without a tap. */
+  fromOutside?: boolean;
   /** New for every request, so the same text asked twice starts the sheet afresh. */
   key: string;
 }

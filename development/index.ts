@@ -7,3 +7,8 @@ export { screenLabel } from './screenLabel';
 export { SCREEN_WHAT } from './data/screenWhat';
 export { tantrumTitle } from './tantrum';
 export { TRIGGERS } from './data/triggers';
+export { sizeSavable } from './savable';
+export { sizeSaid } from './sizeSaid';
+export type { SaidSize } from './sizeSaid';
+export { screenSaid } from './screenSaid';
+export type { SaidScreen } from './screenSaid';

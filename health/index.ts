@@ -4,3 +4,129 @@ export { SHIPPED_SCHEDULE } from './data/schedule';
 export { VAX_NAMES } from './data/vaxNames';
 export type { VaxName } from './data/vaxNames';
 export { vaxIn } from './vaccines';
+export { MED_RULES, RULE_KEYS } from './data/medRules';
+export type { MedRule, RuleKey } from './data/medRules';
+export {
+  YOUNG_IBUPROFEN,
+  rulesFor,
+  ruleFor,
+  nextDose,
+  nextDoses,
+  doseGuard,
+  doseAlert,
+  earlyDoses,
+  doseDraft,
+  medKind,
+} from './spacing';
+export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
+export { doseIn } from './doseAmount';
+export { doseLines, medsLine } from './doseLines';
+export { unwell, isUnwell, glanceDoses, wellDraft } from './unwell';
+export type { UnwellState } from './unwell';
+export { doseCheck, medsToday } from './doseCheck';
+export type { MedsToday, DailyLine } from './doseCheck';
+export { askDose, confirmDose } from './askDose';
+export type { DoseStore } from './askDose';
+export { MEDS } from './data/meds';
+export type { MedicineInfo, MedLine, MedId } from './data/meds';
+export { SOURCES } from './data/medSources';
+export type { MedSource, MedSourceId } from './data/medSources';
+export {
+  PACKET,
+  OK_CHIP,
+  ASK_CHIP,
+  canHave,
+  toneOf,
+  ageWords,
+  medLabelOf,
+  fitWords,
+  medAnswer,
+  medLines,
+  medList,
+  rowChip,
+  neverLine,
+  medFor,
+  medRoute,
+  medPage,
+  shown,
+} from './medGuide';
+export type { MedStatus, MedTone, MedList, MedPageLines, MedRoute } from './medGuide';
+export { allergySavable } from './allergySavable';
+export {
+  YOUNG_FEVER_DAYS,
+  feverYoung,
+  redFlags,
+  flagCtx,
+  readingIn,
+  flagCard,
+  anyFlag,
+  urgentFlag,
+  sos,
+} from './redFlags';
+export type { FlagSet, FlagContext, FlagCard } from './redFlags';
+export { namedBlue, blueRx, colourRx } from './signs';
+export { CHILD } from './data/childFlags';
+export type { ChildFlagId } from './data/childFlags';
+export { MUM } from './data/mumFlags';
+export type { MumFlagId } from './data/mumFlags';
+export { ACTS, LEAD } from './data/flagActs';
+export type { FlagAct, FlagLine } from './data/flagActs';
+export { FLAG_SOURCES } from './data/flagSources';
+export type { FlagSource, FlagSourceKey } from './data/flagSources';
+export { NUMBERS } from './data/flagNumbers';
+export { AU, regionOf, phoneRegion, whereFor, here, sosText, flagText } from './region';
+export type { Region, PhoneFacts } from './region';
+export { LINES } from './data/lines';
+export type { Helpline, Audience } from './data/lines';
+export { LOSS_LINES } from './data/lossLines';
+export { STATES } from './data/states';
+export type { StateCode, AuState } from './data/states';
+export { isState, nurseFor, callBar, nurseNote, infoFor, helplinesFor, familyState, placeDraft } from './helplines';
+export type { CallButton, HelplineAsk } from './helplines';
+export { stateSaid } from './stateSaid';
+export type { StateSaid } from './stateSaid';
+export {
+  MUM_ASK,
+  MUM_FEEDING_ASK,
+  YOUNG_ASK,
+  medAskedAny,
+  medAsked,
+  medAskedBoth,
+  bothSaid,
+  medReply,
+  mumFeedingReply,
+  ageWarn,
+} from './medQuestion';
+export type { MedAsked, MedReply, AskedChild } from './medQuestion';
+export { applies, WEEKS_PER_MONTH } from './schedule';
+export type { VaxFlags } from './schedule';
+export { NEWBORN_DAYS, plan, nextDue, vaxTitle, vaxShown, newbornDue } from './vaxPlan';
+export type { VaxPlanRow, PlanChild } from './vaxPlan';
+export { ageToWeeks, wholeVisit, covers } from './vaxVisits';
+export { planDrafts, scheduleDrafts, scheduleAdded } from './vaxDrafts';
+export { OPTIONAL } from './data/optional';
+export type { OptionalVaccine } from './data/optional';
+export { OPT_SOURCES } from './data/optSources';
+export type { OptSource, OptSourceKey } from './data/optSources';
+export { optionalFor, optItemId, notYet, againLine, nipHidden, givenDraft, optAnswer } from './optional';
+export type { OptionalRow, OptPerson } from './optional';
+export {
+  allergiesOf,
+  allergenStem,
+  bannerOf,
+  bannerFollow,
+  allergyLine,
+  allergyAnswer,
+  allergenNote,
+  solidsNote,
+  allergyPrefill,
+  allergyAccess,
+} from './allergies';
+export type { Allergy, BannerInfo } from './allergies';
+export { allergiesSaid, allergySaid } from './allergySaid';
+export type { HeardAllergy } from './allergySaid';
+export { expiryReminders, expiryLine, monthYear, reviewDue } from './expiry';
+export type { ExpiryReminder } from './expiry';
+export { ALLERGY_BUILD, staleCarers, staleNote, staleSaved } from './staleAllergy';
+export type { StaleNote } from './staleAllergy';
+export { SupportLinks, supportSpoken, supportTarget } from './SupportLinks';

@@ -1,4 +1,4 @@
-import { SHIPPED_SCHEDULE, visitFor } from '.';
+import { SHIPPED_SCHEDULE, applies, visitFor } from '.';
 
 describe('visitFor with the shipped schedule', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('visitFor with the shipped schedule', () => {
       { id: 'b', label: 'B', months: 2, vaccines: [] },
     ] };
     expect(visitFor(schedule, 8.69)?.id).toBe('a');
+  });
+});
+
+describe('applies', () => {
+  it.each([
+    ['all', {}, true],
+    ['atsi', {}, false],
+    ['atsi', { atsi: true }, true],
+    ['risk', { atsi: true }, false],
+    ['risk', { riskDoses: true }, true],
+    ['atsi+risk', { atsi: true }, false],
+    ['atsi+risk', { atsi: true, riskDoses: true }, true],
+    ['everyone', { atsi: true, riskDoses: true }, false],
+  ])('%s for %j is %s', (who, child, want) => {
+    expect(applies({ who }, child)).toBe(want);
   });
 });

@@ -29,7 +29,32 @@ export interface Schedule {
   pregnancy?: ScheduleVisit[];
 }
 
-const WEEKS_PER_MONTH = 4.345;
+/** The child flags that decide which of a visit's vaccines are given. */
+export interface VaxFlags {
+  atsi?: unknown;
+  riskDoses?: unknown;
+}
+
+/** Whether a vaccine of the schedule is given to this child; an unknown `who` fits nobody. */
+export function applies(vaccine: Pick<ScheduleVaccine, 'who'>, child: VaxFlags): boolean {
+  const atsi = child.atsi === true;
+  const risk = child.riskDoses === true;
+  switch (vaccine.who) {
+    case 'all':
+      return true;
+    case 'atsi':
+      return atsi;
+    case 'risk':
+      return risk;
+    case 'atsi+risk':
+      return atsi && risk;
+    default:
+      return false;
+  }
+}
+
+/** Weeks in a calendar month, as visits and typed ages count them. */
+export const WEEKS_PER_MONTH = 4.345;
 const MAX_OFF_WEEKS = 3;
 
 /** The childhood visit nearest an age in weeks, when no more than three weeks off. */

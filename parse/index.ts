@@ -12,3 +12,8 @@ export { ALLERGENS, ALLERGEN_NAMES } from './data/allergens';
 export { ACTIVITIES } from './data/activities';
 export { bare } from './draft';
 export type { Draft, DraftData, Span } from './draft';
+export { clockToMs, findClock, timeSaid } from './clock';
+export { WEEKDAYS } from './data/weekdays';
+export { findFuture } from './future';
+export { dateIn, dueIn, dueOk, grownAt } from './dates';
+export { painIn } from './pain';

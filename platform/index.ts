@@ -41,3 +41,28 @@ export type { MemoryCrypto } from './crypto.memory';
 export { memoryCrypto } from './crypto.memory';
 export type { MemoryApp, MemoryAppOptions } from './app.memory';
 export { memoryApp, TEST_CONFIG } from './app.memory';
+export { alerts } from './alert';
+export type { Alerts, AlertButton, AlertStyle } from './alert';
+export type { MemoryAlerts, ShownAlert } from './alert.memory';
+export { memoryAlerts } from './alert.memory';
+
+// Start-up and outside openings: the phone's splash, the opening address, notification taps, background tasks.
+export { splash } from './splash';
+export type { Splash } from './splash';
+export { links } from './links';
+export type { Links } from './links';
+export { notifications } from './notifications';
+export type { Notifications, PhoneNotice, PhoneTap } from './notifications';
+export { background } from './background';
+export type { Background, TaskResult } from './background';
+export type { MemoryNotifications, NotificationsOp } from './notifications.memory';
+export { memoryNotifications } from './notifications.memory';
+export type { MemoryBackground } from './background.memory';
+export { memoryBackground } from './background.memory';
+export { PickerDialog } from './pickers';
+export type { PickMode, PickRequest, PickerColours, PickerDialogProps } from './pickers';
+export { PICKER_TEST_ID } from './pickers.memory';
+export { opener } from './opener';
+export type { Opener } from './opener';
+export type { MemoryOpener } from './opener.memory';
+export { memoryOpener } from './opener.memory';

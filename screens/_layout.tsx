@@ -1,13 +1,55 @@
-import { Stack } from 'expo-router';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Guard } from '../core';
+import { EMPTY, Guard, redirectSystemPath, Shell, startAt, StoreProvider } from '../core';
+import type { StoreProviderProps } from '../core';
+import { clock, files, links, splash } from '../platform';
+
+// Up until the shell lets it go.
+splash.keep();
+
+// In the browser the page's own address is the incoming link: it goes through the same hook as a
+// phone's, and the shell opens what it gives once the screens show.
+const opening = links.opening();
+if (opening) {
+  const path = redirectSystemPath({ path: opening, initial: true });
+  if (path && path !== opening) startAt(path);
+}
+
+// Test builds only: the address may hold back the load (kitLoad=<ms>), break the first render
+// (kitCrash=1) or load a profile (kitProfile=1).
+const TEST = process.env.EXPO_PUBLIC_KIT === '1' ? new URLSearchParams(opening?.split('?')[1] ?? '') : null;
+
+function testStore(): Omit<StoreProviderProps, 'children'> {
+  if (!TEST) return {};
+  const props: Omit<StoreProviderProps, 'children'> = {};
+  const ms = Number(TEST.get('kitLoad'));
+  if (ms > 0) props.before = () => new Promise((done) => void clock.setTimeout(done, ms));
+  if (TEST.get('kitProfile') === '1') {
+    props.load = async () => {
+      await files.ready();
+      return { state: { ...EMPTY, profile: { name: 'Sam', role: 'parent', server: '' } } };
+    };
+  }
+  return props;
+}
+
+function TestCrash() {
+  if (TEST?.get('kitCrash') === '1') {
+    throw new Error('A test build was asked to fail');
+  }
+  return null;
+}
+
+const STORE = testStore();
 
 export default function Root() {
   return (
     <Guard>
       <SafeAreaProvider>
-        <Stack screenOptions={{ headerShown: false }} />
+        <StoreProvider {...STORE}>
+          <TestCrash />
+          <Shell />
+        </StoreProvider>
       </SafeAreaProvider>
     </Guard>
   );

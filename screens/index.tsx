@@ -1,13 +1,33 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import React, { useEffect } from 'react';
+import { outsideVoice, useStore } from '../core';
+import { H1, P, Screen } from '../ui';
 
+/** Today, the home screen. Its pages have not landed yet; it already takes the voice commands that links send. */
 export default function Today() {
+  const params = useLocalSearchParams<{ say?: string; voice?: string; k?: string }>();
+  const { openVoice } = useStore();
+  const router = useRouter();
+  const { say, voice, k } = params;
+
+  // Router parameters are commands: read once, then cleared. Only a navigation from outside the
+  // screens (it carries a fresh `k`) asks for the sheet, so a bare address cannot skip the shell's gate.
+  useEffect(() => {
+    if (!k) return;
+    const ask = outsideVoice({ say, voice });
+    if (!ask) return;
+    openVoice(ask);
+    try {
+      router.setParams({ say: undefined, voice: undefined });
+    } catch {
+      // The screens are still mounting: the command has been read all the same.
+    }
+  }, [say, voice, k, openVoice, router]);
+
   return (
-    <View testID="today" style={{ flex: 1, padding: 28, paddingTop: 90, gap: 14, backgroundColor: '#F5F1E6' }}>
-      <Text accessibilityRole="header" style={{ fontSize: 28, fontWeight: '700', color: '#4A3F35' }}>
-        Quillaby
-      </Text>
-      <Text style={{ fontSize: 16, color: '#6E5B49' }}>Your family’s care log.</Text>
-    </View>
+    <Screen>
+      <H1>Today</H1>
+      <P muted>Your family’s day will show here soon.</P>
+    </Screen>
   );
 }

@@ -1,5 +1,7 @@
 import type { Entry } from '../core';
-import { doseLine, loggedBy } from '.';
+import { byName, doseLine, loggedBy } from './logged';
+
+jest.mock('../core', () => jest.requireActual('../core/dates'));
 
 const at = new Date(2026, 2, 3, 14, 10).getTime();
 const dose = (extra: Partial<Entry> = {}, data: Record<string, unknown> = { name: 'Paracetamol', dose: '5 ml' }): Entry =>
@@ -26,5 +28,21 @@ describe('doseLine', () => {
     [{}, 'Medicine at 2:10 pm (logged by you)'],
   ])('%j', (data, want) => {
     expect(doseLine(dose({ by: 'Sam', byId: 'm1' }, data), { id: 'm1', name: 'Sam' })).toBe(want);
+  });
+});
+
+describe('byName', () => {
+  it.each([
+    ['own member id', { by: 'Sam', byId: 'm1' }, { id: 'm1', name: 'Sam' }, 'you'],
+    ['the viewer on another phone, by name alone', { by: 'Sam' }, { id: 'm1', name: 'Sam' }, 'you'],
+    ['another member', { by: 'Alex', byId: 'm2' }, { id: 'm1', name: 'Sam' }, 'Alex'],
+    ['no viewer', { by: 'Sam', byId: 'm1' }, undefined, 'Sam'],
+    ['no logger', {}, { name: '' }, ''],
+  ])('%s', (_, who, me, want) => {
+    expect(byName(dose(who), me)).toBe(want);
+  });
+
+  it('ends a dose line after the time when no one is named', () => {
+    expect(doseLine(dose(), { id: 'm1' })).toBe('Paracetamol 5 ml at 2:10 pm');
   });
 });

@@ -1,6 +1,7 @@
 // Who logged an entry, in words for the member reading it, and one dose in a line.
 import type { Entry } from '../core';
 import { fmtTime } from '../core';
+import { medWords } from './entryWords';
 
 /** The member looking at the phone. */
 export interface Me {
@@ -8,17 +9,20 @@ export interface Me {
   name?: string;
 }
 
+/** "you" for the viewer's own entry (by member id, else by name when the entry has no id), else the logger's name. */
+export function byName(entry: Pick<Entry, 'by' | 'byId'>, me: Me | null | undefined): string {
+  const by = entry.by ?? '';
+  const you = (!!me?.id && me.id === entry.byId) || (!entry.byId && !!by && !!me?.name && me.name === by);
+  return you ? 'you' : by;
+}
+
 /** " (logged by Sam)", " (logged by you)" for one's own entry, or "" when the entry names no logger. */
 export function loggedBy(entry: Pick<Entry, 'by' | 'byId'>, me: Me | null | undefined): string {
-  const by = entry.by;
-  if (!by) return '';
-  const you = (!!me?.id && me.id === entry.byId) || (!entry.byId && !!me?.name && me.name === by);
-  return ` (logged by ${you ? 'you' : by})`;
+  if (!entry.by) return '';
+  return ` (logged by ${byName(entry, me)})`;
 }
 
 /** "Paracetamol 5 ml at 2:10 pm (logged by you)". */
 export function doseLine(entry: Entry, me: Me | null | undefined): string {
-  const name = typeof entry.data?.name === 'string' && entry.data.name.trim() ? entry.data.name.trim() : 'Medicine';
-  const dose = typeof entry.data?.dose === 'string' && entry.data.dose.trim() ? ` ${entry.data.dose.trim()}` : '';
-  return `${name}${dose} at ${fmtTime(entry.at)}${loggedBy(entry, me)}`;
+  return `${medWords(entry)} at ${fmtTime(entry.at)}${loggedBy(entry, me)}`;
 }

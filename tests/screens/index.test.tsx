@@ -1,10 +1,58 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { EMPTY, StoreProvider, useVoice } from '../../core';
+import type { VoiceRequest } from '../../core';
+import { memoryPlatform } from '../../platform';
+import { Slot } from 'expo-router';
 import Today from '../../screens/index';
 
-describe('root screen', () => {
-  it('renders the app name as its heading', () => {
-    render(<Today />);
-    expect(screen.getByRole('header').props.children).toBe('Quillaby');
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let request: VoiceRequest | null = null;
+function VoiceProbe() {
+  request = useVoice();
+  return <Text>{request ? 'sheet open' : 'sheet closed'}</Text>;
+}
+
+function open(initialUrl: string) {
+  request = null;
+  renderRouter(
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <StoreProvider load={async () => ({ state: EMPTY })} platform={memoryPlatform()}>
+            <VoiceProbe />
+            <Slot />
+          </StoreProvider>
+        </SafeAreaProvider>
+      ),
+      index: Today,
+    },
+    { initialUrl },
+  );
+}
+
+describe('Today as the home route', () => {
+  it('fills the voice sheet with a link’s sentence, marked as outside text', async () => {
+    open('/?say=fed%2015%20min&k=5');
+    await waitFor(() => expect(screen.getByText('sheet open')).toBeTruthy());
+    expect(request).toMatchObject({ text: 'fed 15 min', fromOutside: true });
+    expect(request?.sent).toBeUndefined();
+    expect(screen.getByRole('header').props.children).toBe('Today');
+  });
+
+  it('opens the sheet to listen for a voice link', async () => {
+    open('/?voice=1&k=6');
+    await waitFor(() => expect(screen.getByText('sheet open')).toBeTruthy());
+    expect(request).toMatchObject({ fromOutside: true });
+    expect(request?.text).toBeUndefined();
+  });
+
+  it('ignores a bare address that did not come through the shell', async () => {
+    open('/?say=hello');
+    await waitFor(() => expect(screen.getByText('Today')).toBeTruthy());
+    expect(screen.getByText('sheet closed')).toBeTruthy();
   });
 });

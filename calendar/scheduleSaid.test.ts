@@ -1,0 +1,28 @@
+import { scheduleSaid } from './scheduleSaid';
+
+const NOW = new Date(2026, 2, 4, 9).getTime();
+
+describe('scheduleSaid', () => {
+  it.each([
+    ['swimming every Tuesday at 10', [], { name: 'Swimming', days: [2], time: '10:00' }],
+    ['Wrenna has ballet every monday and wednesday at 4:30.', ['Wrenna'], { name: 'Ballet', days: [1, 3], time: '16:30' }],
+    ['at 9 soccer every saturdays', [], { name: 'Soccer', days: [6], time: '09:00' }],
+    ['she goes to kindy gym every Friday, Monday at 9', [], { name: 'Kindy gym', days: [1, 5], time: '09:00' }],
+    ["he's got a music class every thursday at 3", [], { name: 'Music class', days: [4], time: '15:00' }],
+    ['Tobiah swimming every sunday & friday at 8', ['Tobiah'], { name: 'Swimming', days: [0, 5], time: '08:00' }],
+  ])('%s', (text, names, want) => {
+    expect(scheduleSaid(text, NOW, names)).toEqual(want);
+  });
+
+  it.each([
+    'swimming every tuesday',
+    'we went swimming every tuesday at 10',
+    'is swimming every tuesday at 10?',
+    'remind me to book swimming every saturday at 9',
+    'feed her every monday at 10',
+    'every tuesday at 10',
+    'the big long swimming lesson thing every tuesday at 10',
+  ])('%s gives null', (text) => {
+    expect(scheduleSaid(text, NOW, [])).toBeNull();
+  });
+});

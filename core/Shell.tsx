@@ -1,0 +1,307 @@
+// The app's shell: mounts the app-wide services, keeps the phone's splash up until the store can be
+// used, shows the screens with the overlays above them, and lets links, shortcuts and notification
+// taps through only once the app can act on them.
+import { Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCalendar } from '../calendar';
+import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
+import { tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
+import { notifications, splash } from '../platform';
+import type { PhoneTap } from '../platform';
+import { labourOf } from '../pregnancy';
+import { night, useFonts } from '../ui';
+import { TalkBar, VoiceSheet } from '../voice';
+import { ROUTES } from './data/routes';
+import { drain, onHeld, takeHeld } from './links';
+import type { RouteTarget } from './links';
+import { openNotice, pushData } from './notices';
+import { mumName, people, pick, whoId } from './people';
+import { useStore, useStoreClock, useVoice } from './store';
+import type { StoreValue } from './store';
+import { ToastHost } from './ToastHost';
+
+type Router = ReturnType<typeof useRouter>;
+
+/** How long the store may load before the splash goes and the loading page says so. */
+export const SLOW_MS = 8_000;
+
+// Where the browser's own address asked to start, once rewritten; opened when the screens first show.
+let firstPath: string | null = null;
+
+/** Opens the path once the screens show: the browser's incoming address after the router's hook. */
+export function startAt(path: string): void {
+  firstPath = path;
+}
+
+// Taps already acted on, for the whole run: a shell built again after a crash still knows them.
+const HANDLED = new Set<string>();
+
+/** The store's family switch, once the membership operations provide it. */
+type Switching = { switchFamily?: (memberId: string) => Promise<unknown> };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isOtherFamily(others: readonly unknown[] | undefined, memberId: string): boolean {
+  return (others ?? []).some((o) => {
+    const member = o != null && typeof o === 'object' ? (o as { member?: { id?: unknown } }).member : undefined;
+    return member?.id === memberId;
+  });
+}
+
+function go(router: Router, run: () => void): void {
+  try {
+    run();
+  } catch {
+    // The screens are not mounted: nothing to move.
+  }
+}
+
+/** Goes down the stack to Today, then on to the target unless it is Today itself. */
+function openTarget(router: Router, target: RouteTarget): void {
+  go(router, () => {
+    if (target.pathname === '/') {
+      router.dismissTo({ pathname: '/', params: target.params });
+      return;
+    }
+    router.dismissTo('/');
+    router.push({ pathname: target.pathname as '/', params: target.params });
+  });
+}
+
+const NAV_POLL_MS = 50;
+
+/** True once the screens are mounted and can be navigated; the router refuses any move before. */
+function useNavReady(shown: boolean): boolean {
+  const nav = useNavigationContainerRef();
+  const clock = useStoreClock();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!shown || ready) return;
+    if (nav.isReady()) {
+      setReady(true);
+      return;
+    }
+    const timer = clock.setInterval(() => {
+      if (nav.isReady()) setReady(true);
+    }, NAV_POLL_MS);
+    return () => clock.clearInterval(timer);
+  }, [shown, ready, nav, clock]);
+  return ready;
+}
+
+function useSplashAndSlow(store: StoreValue, shown: boolean): boolean {
+  const clock = useStoreClock();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (store.ready) return;
+    const timer = clock.setTimeout(() => setSlow(true), SLOW_MS);
+    return () => clock.clearTimeout(timer);
+  }, [store.ready, clock]);
+  const hide = shown || store.loadError != null || slow;
+  useEffect(() => {
+    if (hide) splash.hide();
+  }, [hide]);
+  return slow;
+}
+
+/** Back to the root when a profile appears after the load; a profile found by the load moves nothing. */
+function useDismissOnProfile(store: StoreValue, router: Router): void {
+  const had = useRef<boolean | null>(null);
+  const has = store.profile != null;
+  useEffect(() => {
+    if (!store.ready) return;
+    if (had.current === false && has) go(router, () => router.canDismiss() && router.dismissAll());
+    had.current = has;
+  }, [store.ready, has, router]);
+}
+
+function useLinkDrain(open: boolean, router: Router): void {
+  const clock = useStoreClock();
+  useEffect(() => {
+    const run = () => {
+      const target = drain(() => takeLink() ?? takeHeld(), open, clock.now());
+      if (!target) return;
+      skipLaunch();
+      go(router, () => router.dismissTo({ pathname: target.pathname as '/', params: target.params }));
+    };
+    run();
+    const subs = [
+      AppState.addEventListener('change', (s) => {
+        if (s === 'active') run();
+      }),
+      onLink(run),
+      onHeld(run),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [open, router, clock]);
+}
+
+function useNotificationTaps(open: boolean, store: StoreValue, router: Router): void {
+  const clock = useStoreClock();
+  const latest = useRef(store);
+  latest.current = store;
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    const forget = () => void notifications.clearLastTap().catch(() => {});
+    const handle = (tap: PhoneTap) => {
+      if (!live) return;
+      const s = latest.current;
+      const k = String(clock.now());
+      const n = tap.notification;
+      const id = n.request.identifier;
+      const push = pushData(n);
+      const to = push?.to;
+      const { switchFamily } = s as StoreValue & Switching;
+      if (to && to !== s.profile?.memberId && isOtherFamily(s.others, to) && switchFamily) {
+        if (HANDLED.has(id)) return;
+        HANDLED.add(id);
+        skipLaunch();
+        forget();
+        switchFamily(to).then(
+          () => go(router, () => router.dismissTo('/')),
+          (error: unknown) => s.toast(messageOf(error)),
+        );
+        return;
+      }
+      const visible = people(s.children, s.profile).map((p) => p.id);
+      const opened = openNotice(
+        { id, date: n.date, data: n.request.content.data, push },
+        { visible, helper: s.profile?.role === 'helper', labour: labourOf(s.entries, s.children)?.id ?? null, entries: s.entries },
+      );
+      if (HANDLED.has(opened.key)) return;
+      HANDLED.add(opened.key);
+      tellPush(s, n.request);
+      skipLaunch();
+      forget();
+      if (opened.labourView) s.setProfile({ labourView: opened.labourView });
+      openTarget(router, { pathname: opened.target.pathname, params: { ...opened.target.params, k } });
+    };
+    notifications.lastTap().then(
+      (tap) => {
+        if (tap) handle(tap);
+      },
+      () => {},
+    );
+    const sub = notifications.onTap(handle);
+    return () => {
+      live = false;
+      sub.remove();
+    };
+  }, [open, router, clock]);
+}
+
+/** The voice sheet bound to the store's open request. */
+function Voice() {
+  const request = useVoice();
+  const { children, profile, members, selected, closeVoice } = useStore();
+  const ps = useMemo(() => people(children, profile, mumName(profile, members)), [children, profile, members]);
+  const chosen = pick(selected, ps);
+  const childId = request && 'childId' in request ? (request.childId ?? null) : chosen ? whoId(chosen) : null;
+  return (
+    <VoiceSheet
+      visible={request != null}
+      onClose={closeVoice}
+      childId={childId}
+      ps={ps}
+      initialText={request?.text}
+      request={request?.key}
+      capture={request?.capture}
+      sent={request?.sent}
+      fromOutside={request?.fromOutside}
+    />
+  );
+}
+
+function Loading({ store, slow }: { store: StoreValue; slow: boolean }) {
+  const theme = store.theme;
+  return (
+    <View style={[styles.loading, { backgroundColor: theme.bg }]}>
+      {store.loadError != null ? (
+        <>
+          <Text style={[styles.loadText, { color: theme.fg }]}>{store.loadError}</Text>
+          <View>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={store.retryLoad}>
+              <Text style={[styles.retry, { color: theme.primaryText }]}>Try again</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : slow ? (
+        <Text style={[styles.loadText, { color: theme.fg }]}>Opening your timeline…</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function Shell() {
+  const store = useStore();
+  const router = useRouter();
+  const segments = useSegments();
+  useReminders(store);
+  useLabourNotice(store);
+  usePushListeners(store);
+  useCalendar(store);
+  useUpdateCheck();
+  const fonts = useFonts();
+  const [practising, setPractising] = useState(false);
+
+  const shown = store.ready && fonts !== 'pending';
+  const slow = useSplashAndSlow(store, shown);
+  const hasProfile = store.profile != null;
+  // Links wait for the screens too: a move the router cannot make would lose them.
+  const navReady = useNavReady(shown);
+  const open = store.ready && hasProfile && !practising && navReady;
+  useDismissOnProfile(store, router);
+  // Before the drain: the browser's own address is where the app starts, a waiting link goes on from it.
+  useEffect(() => {
+    if (!navReady || firstPath == null) return;
+    const path = firstPath;
+    firstPath = null;
+    go(router, () => router.replace(path as '/'));
+  }, [navReady, router]);
+  useLinkDrain(open, router);
+  useNotificationTaps(open, store, router);
+
+  if (!shown) return <Loading store={store} slow={slow} />;
+  const theme = store.theme;
+  // The design kit's test page is drawn alone, with nothing over it.
+  const kitPage = segments[0] === 'kit';
+  return (
+    <View style={styles.fill}>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={
+              name === 'plan'
+                ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } }
+                : undefined
+            }
+          />
+        ))}
+      </Stack>
+      <TalkBar />
+      {(!hasProfile || practising) && !kitPage ? (
+        <>
+          <Welcome onPractice={setPractising} />
+          <ToastHost />
+        </>
+      ) : null}
+      <Voice />
+      <Launch firstRun={!hasProfile} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, padding: 28, paddingTop: 90, gap: 14 },
+  loadText: { fontSize: 18 },
+  retry: { fontSize: 16, fontWeight: '600' },
+});

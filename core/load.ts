@@ -1,0 +1,371 @@
+// The start-up load: puts the saved state and the timeline files together, decides which copy of the
+// timeline to trust, sets aside what it cannot read and salvages every complete record from it,
+// brings an older saved state up to date and restores the tokens. Nothing a user logged is thrown away.
+import type { AppInfo, Clock, CryptoTools, Files, KeyValue, SecureStorage } from '../platform';
+import { pruneNapLocal } from '../sleep';
+import { migratedServer, serverAliases } from './api';
+import { CLIENT, resync } from './merge';
+import { ALL } from './people';
+import {
+  DATA,
+  NEXT,
+  NO_TIMELINE,
+  RECOVERED,
+  STATE_KEY,
+  UNREADABLE,
+  asideName,
+  asidePattern,
+  blobOf,
+  readFile,
+  readTimeline,
+  setAside,
+  textOf,
+  timelineFiles,
+  timelinePart,
+  writeTimeline,
+  type FileRead,
+  type TimelineFile,
+} from './persist';
+import { EMPTY, type StoreState } from './state';
+import {
+  ACCOUNT_SLOT,
+  FRESH_MARKS,
+  OTHERS_SLOT,
+  TOKEN_SLOT,
+  clearToken,
+  readToken,
+  splitSecrets,
+  tokenActions,
+  type ReadResult,
+  type TokenMarks,
+} from './tokens';
+import type { Child, Entry, Profile } from './types';
+
+export const STUCK = "Couldn't open your timeline. Everything is still on this phone.";
+export const LOAD_FAILED = "Couldn't open Quillaby";
+
+/** A saved state as parsed: any fields, the four timeline ones perhaps among them. */
+export type Saved = Record<string, unknown>;
+
+export type Source = 'blob' | 'file' | 'none';
+
+export type Choice =
+  | { from: Source; timeline: TimelineFile; quarantine: ('next' | 'data')[] }
+  | { from: 'stuck' };
+
+/** Where the timeline comes from: the saved state when it still holds one, else the files. */
+export function startFrom(saved: Saved | null, fileTimeline: TimelineFile | null): { from: Source; timeline: TimelineFile } {
+  if (saved && Array.isArray(saved.children) && Array.isArray(saved.entries)) {
+    return {
+      from: 'blob',
+      timeline: {
+        children: saved.children as Child[],
+        entries: saved.entries as Entry[],
+        seq: typeof saved.seq === 'number' ? saved.seq : 0,
+        dirty: Array.isArray(saved.dirty) ? (saved.dirty as string[]) : [],
+      },
+    };
+  }
+  if (fileTimeline) return { from: 'file', timeline: fileTimeline };
+  return { from: 'none', timeline: NO_TIMELINE };
+}
+
+/** Which timeline to trust, and which files hold none and go aside. */
+export function openTimeline(saved: Saved | null, next: FileRead, data: FileRead): Choice {
+  // A valid next file is never older than the data file: it is written first, then moved over.
+  const fileTimeline = readTimeline([textOf(next), textOf(data)]);
+  const start = startFrom(saved, fileTimeline);
+  if (start.from === 'blob') return { ...start, quarantine: [] };
+  if (next.state === 'failed' || data.state === 'failed') return { from: 'stuck' };
+  if (start.from === 'file') return { ...start, quarantine: [] };
+  const quarantine: ('next' | 'data')[] = [];
+  if (next.state === 'text') quarantine.push('next');
+  if (data.state === 'text') quarantine.push('data');
+  return { ...start, quarantine };
+}
+
+export interface Salvaged {
+  children: Child[];
+  entries: Entry[];
+}
+
+function usable(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.id === 'string' && typeof v.updatedAt === 'number';
+}
+
+/** Every complete record of one list in a damaged text; a cut or a broken record costs only itself. */
+function scan(text: string, member: string): unknown[] {
+  const head = `"${member}":[`;
+  const from = text.indexOf(head);
+  if (from < 0) return [];
+  const found: unknown[] = [];
+  let depth = 0;
+  let inString = false;
+  let start = -1;
+  for (let i = from + head.length; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+      continue;
+    }
+    if (c === '"') inString = true;
+    else if (c === '{') {
+      if (depth === 0) start = i;
+      depth++;
+    } else if (c === '}') {
+      if (depth === 0) continue;
+      depth--;
+      if (depth === 0) {
+        try {
+          const record: unknown = JSON.parse(text.slice(start, i + 1));
+          if (usable(record)) found.push(record);
+        } catch {
+          // A damaged record is skipped; the next one may be whole.
+        }
+      }
+    } else if (c === ']' && depth === 0) break;
+  }
+  return found;
+}
+
+/** The records that can still be read from a timeline text, whole or damaged. */
+export function salvage(text: string): Salvaged {
+  let whole: unknown;
+  let parsed = false;
+  try {
+    whole = JSON.parse(text);
+    parsed = true;
+  } catch {
+    parsed = false;
+  }
+  if (parsed) {
+    const v = (whole && typeof whole === 'object' ? whole : {}) as Record<string, unknown>;
+    const list = (x: unknown) => (Array.isArray(x) ? x.filter(usable) : []);
+    return { children: list(v.children) as Child[], entries: list(v.entries) as Entry[] };
+  }
+  return { children: scan(text, 'children') as Child[], entries: scan(text, 'entries') as Entry[] };
+}
+
+function folded<T extends { id: string; updatedAt: number }>(
+  records: T[],
+  found: readonly T[],
+  prefix: string,
+  marks: string[],
+): T[] {
+  if (!found.length) return records;
+  const at = new Map<string, number>();
+  records.forEach((r, i) => at.set(r.id, i));
+  let out: T[] | null = null;
+  for (const r of found) {
+    const i = at.get(r.id);
+    const mine = i === undefined ? undefined : (out ?? records)[i];
+    if (mine && !(mine.updatedAt < r.updatedAt)) continue;
+    out ??= records.slice();
+    if (i === undefined) {
+      at.set(r.id, out.length);
+      out.push(r);
+    } else out[i] = r;
+    marks.push(prefix + r.id);
+  }
+  return out ?? records;
+}
+
+/** Salvaged records that are newer (or unknown) take their place and are marked for the next push. */
+export function recover(timeline: TimelineFile, salvaged: Salvaged): TimelineFile {
+  const marks: string[] = [];
+  const children = folded(timeline.children, salvaged.children, 'c:', marks);
+  const entries = folded(timeline.entries, salvaged.entries, 'e:', marks);
+  if (children === timeline.children && entries === timeline.entries) return timeline;
+  const dirty = [...new Set([...timeline.dirty, ...marks])];
+  return { children, entries, seq: timeline.seq, dirty };
+}
+
+export interface MoveSteps {
+  write: (text: string) => void;
+  read: () => string | null;
+  saveBlob: () => Promise<void>;
+}
+
+/** Moves a saved-state timeline into the file; true only once both the file and the slimmer state are stored. */
+export async function moveToFile(state: StoreState, steps: MoveSteps): Promise<boolean> {
+  try {
+    const text = JSON.stringify(timelinePart(state));
+    steps.write(text);
+    if (steps.read() !== text) return false;
+    await steps.saveBlob();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type Upgradable = Profile & { moved?: number; movedAll?: boolean };
+
+/** Brings a state saved by an older build up to date; the same state when nothing applies. */
+export function upgraded(state: StoreState): StoreState {
+  const wasAll = state.selected === ALL;
+  const profile = state.profile as Upgradable | null;
+  const unmoved = !!profile && !('moved' in profile);
+  if (!wasAll && !unmoved) return state;
+  let next: Upgradable | null = profile;
+  if (profile && (wasAll || unmoved)) {
+    next = { ...profile };
+    if (wasAll) next.movedAll = true;
+    if (unmoved) next.moved = 0;
+  }
+  return { ...state, selected: wasAll ? null : state.selected, profile: next };
+}
+
+export interface LoadSeams {
+  files: Files;
+  kv: KeyValue;
+  secure: SecureStorage;
+  clock: Clock;
+  crypto: Pick<CryptoTools, 'random'>;
+  app: Pick<AppInfo, 'config'>;
+}
+
+export interface LoadResult {
+  state: StoreState;
+  /** The account token, or null. */
+  token: string | null;
+  /** The timeline the file is known to hold; null when it still needs writing. */
+  lastTimeline: TimelineFile | null;
+  blobMode: boolean;
+  marks: TokenMarks;
+}
+
+/** The side key that keeps an unreadable saved state, so it is never silently overwritten. */
+export function unreadableKey(now: number, random: () => number): string {
+  return `${STATE_KEY}.${asideName(UNREADABLE, now, random).slice('timeline.'.length, -'.json'.length)}`;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message.trim() : '';
+}
+
+/** Reads the saved state; an unreadable one is first kept aside under a side key. */
+async function readSaved(seams: LoadSeams): Promise<Saved | null> {
+  const text = await seams.kv.get(STATE_KEY);
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Saved;
+  } catch {
+    // Kept aside below.
+  }
+  await seams.kv.set(unreadableKey(seams.clock.now(), seams.crypto.random), text);
+  return null;
+}
+
+/** The start-up load; throws an error whose message is the text to show. */
+export async function loadState(seams: LoadSeams): Promise<LoadResult> {
+  try {
+    return await loadSteps(seams);
+  } catch (error) {
+    throw new Error(messageOf(error) || LOAD_FAILED);
+  }
+}
+
+async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
+  const { files, kv, secure, clock, crypto } = seams;
+  const random = crypto.random;
+  await files.ready();
+  const saved = await readSaved(seams);
+
+  const next = readFile(files, NEXT);
+  const data = readFile(files, DATA);
+  const choice = openTimeline(saved, next, data);
+  if (choice.from === 'stuck') throw new Error(STUCK);
+  for (const word of choice.quarantine) setAside(files, word === 'next' ? NEXT : DATA, UNREADABLE, clock.now(), random);
+
+  const aside = timelineFiles(files, asidePattern(UNREADABLE));
+  let timeline = choice.timeline;
+  for (const file of aside) {
+    const text = textOf(readFile(files, file));
+    if (text) timeline = recover(timeline, salvage(text));
+  }
+  const salvagedSome = timeline !== choice.timeline;
+
+  const rest: Saved = { ...saved };
+  delete rest.children;
+  delete rest.entries;
+  delete rest.seq;
+  delete rest.dirty;
+  // Fields the load reads itself must have their shape, or a damaged one would stop every start.
+  for (const key of ['profile', 'napLocal'] as const) {
+    const v = rest[key];
+    if (v !== undefined && (v === null || typeof v !== 'object' || Array.isArray(v))) delete rest[key];
+  }
+  let state = upgraded({ ...EMPTY, ...(saved ? (rest as Partial<StoreState>) : {}), ...timelinePart(timeline) });
+
+  // Tokens: secure slots only; a token an older build left in the profile wins and moves there.
+  const split = splitSecrets(state.profile);
+  let memberToken: string | null = null;
+  let accountToken: string | null = null;
+  let marks: TokenMarks = FRESH_MARKS;
+  if (split.profile || state.user) {
+    const nothing: ReadResult = { ok: true, value: null };
+    const memberRead = split.profile ? await readToken(TOKEN_SLOT, secure) : nothing;
+    const accountRead = await readToken(ACCOUNT_SLOT, secure);
+    const member = tokenActions(memberRead, split.token);
+    const account = tokenActions(accountRead);
+    memberToken = member.token;
+    accountToken = account.token;
+    marks = { tokenMayClear: member.mayClear, unwritten: false, accountMayClear: account.mayClear };
+  } else {
+    await Promise.all([clearToken(TOKEN_SLOT, secure), clearToken(ACCOUNT_SLOT, secure), clearToken(OTHERS_SLOT, secure)]);
+  }
+
+  if (split.profile) {
+    const profile: Profile = { ...split.profile };
+    if (memberToken) profile.token = memberToken;
+    const config = seams.app.config;
+    profile.server = migratedServer(profile.server ?? '', config.syncUrl, serverAliases(config));
+    state = { ...state, profile };
+  }
+  if (state.mode !== 'light' && state.mode !== 'dark') state = { ...state, mode: 'auto' };
+  if (resync(state.client, memberToken)) state = { ...state, seq: 0 };
+  const now = clock.now();
+  state = {
+    ...state,
+    client: CLIENT,
+    napLocal: pruneNapLocal(state.napLocal, state.children.map((c) => c.id), now) as StoreState['napLocal'],
+  };
+
+  // Write back what the load moved or recovered.
+  let written: TimelineFile | null = null;
+  let blobMode = false;
+  if (choice.from === 'blob') {
+    const moved = await moveToFile(state, {
+      write: (text) => writeTimeline(files, text),
+      read: () => textOf(readFile(files, DATA)),
+      saveBlob: () => kv.set(STATE_KEY, blobOf(state)),
+    });
+    if (moved) written = timelinePart(state);
+    else blobMode = true;
+  } else if (salvagedSome) {
+    try {
+      writeTimeline(files, JSON.stringify(timelinePart(state)));
+      written = timelinePart(state);
+    } catch {
+      // The regular saves write it; the set-aside files are salvaged again at the next start.
+    }
+  } else if (choice.from === 'file') {
+    // Verified as read; a seq reset since then still needs writing.
+    written = { ...timelinePart(state), seq: timeline.seq };
+  }
+  if (written) {
+    for (const file of aside) {
+      try {
+        setAside(files, file, RECOVERED, clock.now(), random);
+      } catch {
+        // Salvaged again at the next start.
+      }
+    }
+  }
+  return { state, token: accountToken, lastTimeline: written, blobMode, marks };
+}

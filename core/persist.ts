@@ -1,0 +1,365 @@
+// Keeping the store's state on the phone: the timeline as one file in the documents folder, written
+// through a temporary file and read back; everything else as one text in key-value storage; tokens in
+// neither. A small timer object debounces the saves and retries a failed one.
+import type { Clock, FilePath, Files, KeyValue, TimerId } from '../platform';
+import { clock as phoneClock, joinPath } from '../platform';
+import type { StoreState } from './state';
+import type { Child, Entry, Profile } from './types';
+
+/** The key of the saved state. */
+export const STATE_KEY = 'orvane:v1';
+export const DATA: FilePath = joinPath('documents', 'timeline.json');
+export const NEXT: FilePath = joinPath('documents', 'timeline.next.json');
+export const DOCUMENTS: FilePath = 'documents';
+/** Every documents file whose name begins with this belongs to the timeline. */
+export const TIMELINE_PREFIX = 'timeline.';
+
+export const UNREADABLE = 'unreadable';
+export const RECOVERED = 'recovered';
+export type AsideWord = typeof UNREADABLE | typeof RECOVERED;
+
+export const TIMELINE_WARNING = 'Could not save the timeline';
+const RETRY_MS = 5_000;
+const UNREADABLE_NAME = /^timeline\.unreadable-/;
+const RECOVERED_NAME = /^timeline\.recovered-/;
+const ALL_TIMELINE = /^timeline\./;
+
+export interface TimelineFile {
+  children: Child[];
+  entries: Entry[];
+  seq: number;
+  dirty: string[];
+}
+
+export const NO_TIMELINE: TimelineFile = { children: [], entries: [], seq: 0, dirty: [] };
+
+/** The timeline part of a state: the very same lists, not copies. */
+export function timelinePart(state: TimelineFile): TimelineFile {
+  return { children: state.children, entries: state.entries, seq: state.seq, dirty: state.dirty };
+}
+
+export function withoutTimeline<T extends TimelineFile>(state: T): Omit<T, keyof TimelineFile> {
+  const { children: _c, entries: _e, seq: _s, dirty: _d, ...rest } = state;
+  return rest;
+}
+
+/** The four timeline fields are the very same values as last written. */
+export function sameTimeline(last: TimelineFile | null, state: TimelineFile): boolean {
+  return (
+    last !== null &&
+    last.children === state.children &&
+    last.entries === state.entries &&
+    last.seq === state.seq &&
+    last.dirty === state.dirty
+  );
+}
+
+export function isTimeline(value: unknown): value is TimelineFile {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  return Array.isArray(v.children) && Array.isArray(v.entries) && typeof v.seq === 'number' && Array.isArray(v.dirty);
+}
+
+/** The first text that holds a timeline, in order; null when none does. */
+export function readTimeline(texts: readonly (string | null | undefined)[]): TimelineFile | null {
+  for (const text of texts) {
+    if (!text) continue;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      continue;
+    }
+    if (isTimeline(value)) return timelinePart(value);
+  }
+  return null;
+}
+
+/** Writes "timeline.next.json", checks it reads back, moves it over "timeline.json". Throws on failure. */
+export function writeTimeline(files: Files, text: string): void {
+  files.writeText(NEXT, text);
+  if (files.readText(NEXT) !== text) throw new Error('The timeline did not read back');
+  files.move(NEXT, DATA);
+}
+
+export type FileRead = { state: 'text'; text: string } | { state: 'absent' } | { state: 'failed' };
+
+/** A file's text; a read that fails is tried once more before it counts as failed. */
+export function readFile(files: Files, file: FilePath): FileRead {
+  for (let tries = 0; tries < 2; tries++) {
+    try {
+      if (!files.exists(file)) return { state: 'absent' };
+      return { state: 'text', text: files.readText(file) };
+    } catch {
+      // Tried again once below.
+    }
+  }
+  return { state: 'failed' };
+}
+
+export function textOf(read: FileRead): string | null {
+  return read.state === 'text' ? read.text : null;
+}
+
+/** The plain files of the documents folder whose names match; none when the listing fails. */
+export function timelineFiles(files: Files, pattern: RegExp): FilePath[] {
+  try {
+    return files
+      .list(DOCUMENTS)
+      .filter((f) => !f.isDir && pattern.test(f.name))
+      .map((f) => f.path);
+  } catch {
+    return [];
+  }
+}
+
+/** The set-aside name: "timeline.<word>-<ms>-<up to four base-36 characters>.json". */
+export function asideName(word: AsideWord, now: number, random: () => number): string {
+  let tail = '';
+  for (let i = 0; i < 4; i++) tail += Math.floor(random() * 36).toString(36).slice(0, 1);
+  return `${TIMELINE_PREFIX}${word}-${Math.max(0, Math.floor(now))}-${tail}.json`;
+}
+
+/** Matches set-aside names of one state word (the test is on the name's beginning). */
+export function asidePattern(word: AsideWord): RegExp {
+  return word === UNREADABLE ? UNREADABLE_NAME : RECOVERED_NAME;
+}
+
+/** Moves a documents file aside under a set-aside name; throws on failure. Gives the new path. */
+export function setAside(files: Files, file: FilePath, word: AsideWord, now: number, random: () => number): FilePath {
+  let target = joinPath('documents', asideName(word, now, random));
+  // Two set asides in one millisecond must not replace each other.
+  for (let i = 0; files.exists(target) && i < 8; i++) target = joinPath('documents', asideName(word, now, random));
+  if (files.exists(target)) throw new Error("Couldn't set the timeline file aside");
+  files.move(file, target);
+  return target;
+}
+
+function withoutToken(profile: Profile | null | undefined): Profile | null {
+  if (!profile) return profile ?? null;
+  if (!('token' in profile)) return profile;
+  const { token: _token, ...rest } = profile;
+  return rest;
+}
+
+/** The saved-state text: no token, and no timeline unless it stays in the blob. */
+export function blobOf(state: StoreState, blobMode = false): string {
+  const base: Record<string, unknown> = blobMode ? { ...state } : { ...withoutTimeline(state) };
+  if ('profile' in base) base.profile = withoutToken(state.profile);
+  return JSON.stringify(base);
+}
+
+export interface SaverOptions {
+  cap?: number;
+  retry?: number;
+  /** Epoch ms. */
+  clock?: () => number;
+  set?: (run: () => void, ms: number) => TimerId;
+  clear?: (id: TimerId | null) => void;
+}
+
+export interface Saver {
+  /** A save `ms` after now, but never later than `cap` after the first unsaved change. */
+  soon(ms?: number): void;
+  /** A save at most `ms` from now; only ever brings it forward. */
+  later(ms: number): void;
+  /** A save on the next turn of the script thread. */
+  now(): void;
+  /** Saves at once. */
+  flush(): void;
+  readonly pending: boolean;
+}
+
+/** Debounces saves: `save` returns true on success; a failed one is tried again `retry` later. */
+export function saver(save: () => boolean, options: SaverOptions = {}): Saver {
+  const {
+    cap = 1_000,
+    retry = RETRY_MS,
+    clock = phoneClock.now,
+    set = phoneClock.setTimeout,
+    clear = phoneClock.clearTimeout,
+  } = options;
+  let timer: TimerId | null = null;
+  let pending = false;
+  let first = 0;
+  let due = Infinity;
+
+  const start = (delay: number) => {
+    clear(timer);
+    timer = set(fire, Math.max(0, delay));
+  };
+  const fire = () => {
+    timer = null;
+    flush();
+  };
+  function flush(): void {
+    clear(timer);
+    timer = null;
+    due = Infinity;
+    first = clock();
+    let ok = false;
+    try {
+      ok = save();
+    } catch {
+      ok = false;
+    }
+    pending = !ok;
+    if (!ok) {
+      due = first + retry;
+      start(due - clock());
+    }
+  }
+
+  return {
+    soon(ms = 250) {
+      const now = clock();
+      if (!pending) first = now;
+      pending = true;
+      if (due > now) {
+        due = Math.min(now + ms, first + cap);
+        start(due - now);
+      }
+    },
+    later(ms) {
+      pending = true;
+      const now = clock();
+      if (now + ms < due) {
+        due = now + ms;
+        start(ms);
+      }
+    },
+    now() {
+      pending = true;
+      due = clock();
+      start(0);
+    },
+    flush,
+    get pending() {
+      return pending;
+    },
+  };
+}
+
+/** The seams and wiring of the store's saving. */
+export interface PersistSeams {
+  files: Files;
+  kv: KeyValue;
+  clock: Clock;
+  /** The store's current state, read when a save runs. */
+  current: () => StoreState;
+}
+
+/** What the start-up load tells the saving about the files. */
+export interface LoadedFiles {
+  /** The timeline last written or verified; null when the file still needs writing. */
+  lastTimeline: TimelineFile | null;
+  blobMode: boolean;
+}
+
+export interface Persistence {
+  /** One save of the state; false only when the timeline file could not be written. */
+  persist(state: StoreState): boolean;
+  readonly saver: Saver;
+  /** Every new state while ready (and the moment the store becomes ready) asks for a save. */
+  changed(): void;
+  /** The next save runs at once (membership changes and reset). */
+  saveAtOnce(): void;
+  /** The app went to the background. */
+  background(): void;
+  /** Takes what the load wrote or decided. */
+  loaded(files: LoadedFiles): void;
+  /**
+   * A reset: every timeline file and the saved state go, nothing is known written, blob mode is
+   * off and the next save runs at once. Resolves once the saved state is removed.
+   */
+  reset(): Promise<void>;
+  readonly blobMode: boolean;
+  /** The store is going away: what is pending is saved now, and nothing after. */
+  stop(): void;
+  /** The store is back (a development remount). */
+  resume(): void;
+}
+
+export function persistence(seams: PersistSeams): Persistence {
+  const { files, kv, clock } = seams;
+  let lastTimeline: TimelineFile | null = null;
+  let lastBlob: string | null = null;
+  let blobMode = false;
+  let atOnce = false;
+  let stopped = false;
+
+  const persist = (state: StoreState): boolean => {
+    // A store that went away must not write over the one that replaced it.
+    if (stopped) return true;
+    if (!blobMode && !sameTimeline(lastTimeline, state)) {
+      const part = timelinePart(state);
+      try {
+        writeTimeline(files, JSON.stringify(part));
+        lastTimeline = part;
+      } catch (error) {
+        console.warn(TIMELINE_WARNING, error);
+        return false;
+      }
+    }
+    const text = blobOf(state, blobMode);
+    if (text !== lastBlob) {
+      lastBlob = text;
+      kv.set(STATE_KEY, text).catch(() => {
+        lastBlob = null;
+        save.later(RETRY_MS);
+      });
+    }
+    return true;
+  };
+
+  const save = saver(() => persist(seams.current()), {
+    clock: clock.now,
+    set: clock.setTimeout,
+    clear: clock.clearTimeout,
+  });
+
+  return {
+    persist,
+    saver: save,
+    changed() {
+      if (atOnce) {
+        atOnce = false;
+        save.now();
+      } else save.soon();
+    },
+    saveAtOnce() {
+      atOnce = true;
+    },
+    background() {
+      if (save.pending) save.flush();
+    },
+    loaded(result) {
+      lastTimeline = result.lastTimeline;
+      blobMode = result.blobMode;
+    },
+    reset() {
+      blobMode = false;
+      lastBlob = null;
+      lastTimeline = null;
+      atOnce = true;
+      for (const file of timelineFiles(files, ALL_TIMELINE)) {
+        try {
+          files.remove(file);
+        } catch {
+          // A file left over is replaced or set aside by later saves and starts.
+        }
+      }
+      return kv.remove(STATE_KEY).catch(() => {});
+    },
+    get blobMode() {
+      return blobMode;
+    },
+    stop() {
+      if (save.pending) save.flush();
+      stopped = true;
+    },
+    resume() {
+      stopped = false;
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { memoryBackground } from '../platform';
+import { defineSyncTask, onSyncPush, runSyncTask, SYNC_TASK } from './syncTask';
+
+const silent = { data: { type: 'sync' } };
+
+afterEach(() => onSyncPush(null));
+
+describe('the silent-push task', () => {
+  it('reports no new data before the store puts its handler in the slot', async () => {
+    expect(await runSyncTask(silent)).toBe('noData');
+  });
+
+  it('runs the handler for a silent push only, and reports how it went', async () => {
+    const handler = jest.fn(async () => {});
+    onSyncPush(handler);
+    expect(await runSyncTask({ data: { type: 'task' } })).toBe('noData');
+    expect(handler).not.toHaveBeenCalled();
+    expect(await runSyncTask(silent)).toBe('newData');
+    onSyncPush(async () => {
+      throw new Error('offline');
+    });
+    expect(await runSyncTask(silent)).toBe('failed');
+  });
+
+  it('is defined with the phone even when registering fails', async () => {
+    const phone = memoryBackground();
+    phone.failNext('register');
+    defineSyncTask(phone);
+    await Promise.resolve();
+    expect(phone.defined.has(SYNC_TASK)).toBe(true);
+    onSyncPush(async () => {});
+    expect(await phone.run(SYNC_TASK, silent)).toBe('newData');
+  });
+});

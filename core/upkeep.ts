@@ -1,0 +1,76 @@
+// What the store keeps up on the phone beside its state: the start-up load, the saves, and the token
+// slots. One per store; the store calls it from its effects and operations.
+import type { Platform } from '../platform';
+import { loadState, type LoadResult } from './load';
+import { persistence, type Persistence } from './persist';
+import type { StoreState } from './state';
+import { accountTokenRule, FRESH_MARKS, memberTokenRule, type TokenMarks } from './tokens';
+
+export interface Upkeep {
+  /** The start-up load; a call while one runs waits for that one instead of starting another. */
+  load(): Promise<LoadResult>;
+  /** The saving of the store's state. */
+  readonly saving: Persistence;
+  /** A new state while ready (and the moment the store becomes ready). */
+  changed(): void;
+  /** The app went to the background, or a silent push finished its sync. */
+  background(): void;
+  /** The member token now held: written to or cleared from its slot, in order of the changes. */
+  memberToken(token: string | null | undefined): Promise<void>;
+  /** The account token now held, likewise. */
+  accountToken(token: string | null | undefined): Promise<void>;
+  /** The store unmounts: a pending save runs now and none after; `resume` undoes it (a remount). */
+  stop(): void;
+  resume(): void;
+  /** A reset: the saved files and state go, and both token slots may be cleared again. */
+  reset(): Promise<void>;
+}
+
+export function upkeep(platform: Platform, current: () => StoreState): Upkeep {
+  const saving = persistence({ files: platform.files, kv: platform.kv, clock: platform.clock, current });
+  let marks: TokenMarks = FRESH_MARKS;
+  let running: Promise<LoadResult> | null = null;
+  // Secure-storage calls go out in the order of the changes that cause them.
+  let queue: Promise<void> = Promise.resolve();
+  const inTurn = (step: () => Promise<TokenMarks>): Promise<void> => {
+    queue = queue.then(step).then(
+      (next) => {
+        marks = next;
+      },
+      () => {},
+    );
+    return queue;
+  };
+
+  const memberToken = (token: string | null | undefined) => inTurn(() => memberTokenRule(token, marks, platform.secure));
+
+  return {
+    load() {
+      running ??= loadState(platform)
+        .then((loaded) => {
+          saving.loaded(loaded);
+          marks = loaded.marks;
+          return loaded;
+        })
+        .finally(() => {
+          running = null;
+        });
+      return running;
+    },
+    saving,
+    changed() {
+      saving.changed();
+      // A token whose write failed is tried again with the next save rather than only at its next change.
+      if (marks.unwritten) void memberToken(current().profile?.token);
+    },
+    background: () => saving.background(),
+    memberToken,
+    accountToken: (token) => inTurn(() => accountTokenRule(token, marks, platform.secure)),
+    stop: () => saving.stop(),
+    resume: () => saving.resume(),
+    reset() {
+      marks = FRESH_MARKS;
+      return saving.reset();
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+// These pages use the test build's address switches: kitLoad holds the load back, kitCrash breaks
+// the first render, kitProfile loads a profile.
+
+test('a slow load says so after 8 seconds, then the app appears', async ({ page }) => {
+  test.setTimeout(40_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const opened = Date.now();
+  await page.goto('/?kitLoad=9000');
+  const slow = page.getByText('Opening your timeline…');
+  await expect(page.getByRole('heading', { name: 'Quillaby' })).toHaveCount(0);
+  await expect(slow).toHaveCount(0);
+  await expect(slow).toBeVisible({ timeout: 12_000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(7_500);
+  await expect(page.getByRole('heading', { name: 'Quillaby' })).toBeVisible({ timeout: 5_000 });
+  await expect(slow).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a render failure shows the guard’s page', async ({ page }) => {
+  const crashed: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('Quillaby crashed')) crashed.push(m.text());
+  });
+  await page.goto('/?kitCrash=1');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Your entries are safe on this phone. Close and reopen Quillaby; if it keeps happening, send us this:',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('A test build was asked to fail')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(crashed.length).toBeGreaterThan(0);
+});
+
+test('a profile found by the load dismisses nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/timeline?kitProfile=1');
+  await expect(page.getByRole('heading', { name: 'Timeline' })).toBeVisible();
+  await expect(page.getByLabel('Type what happened, or ask')).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('heading', { name: 'Timeline' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Today' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Quillaby' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a say link waits for the load, then only fills the voice sheet', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?say=fed%2015%20min&kitProfile=1&kitLoad=1500');
+  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 5_000 });
+  const sheet = page.getByText('Understanding what you say is coming soon; nothing here is saved.');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('textarea')).toHaveValue('fed 15 min');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('without a profile the first-run page covers the app and links wait', async ({ page }) => {
+  await page.goto('/?say=hello');
+  await expect(page.getByRole('heading', { name: 'Quillaby' })).toBeVisible();
+  await expect(page.getByText('Every feed, nap and first, kept together.')).toBeVisible();
+  await expect(page.getByText('Understanding what you say is coming soon; nothing here is saved.')).toHaveCount(0);
+  await expect(page.getByLabel('Type what happened, or ask')).toHaveCount(0);
+});
+
+test('a shared pane path in the address opens its screen', async ({ page }) => {
+  await page.goto('/child?pane=Growth&who=abc&kitProfile=1');
+  await expect(page.getByRole('heading', { name: 'Care' })).toBeVisible();
+  await expect(page).toHaveURL(/\/care\?pane=Growth&who=abc$/);
+});

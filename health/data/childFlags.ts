@@ -1,0 +1,26 @@
+// The warning lines for a child, in the order every child list of flags follows.
+// Sources: FLAG_SOURCES (healthdirect, Raising Children Network; fetched 2026-10-13).
+import type { FlagLine } from './flagActs';
+
+export type ChildFlagId = 'breathing' | 'colour' | 'floppy' | 'unresponsive' | 'seizure' | 'rash' | 'feeds' | 'babyFever';
+
+export const CHILD: readonly FlagLine<ChildFlagId>[] = [
+  { id: 'breathing', act: '000', source: 'hdSerious', text: 'Struggling to breathe, or not breathing properly' },
+  { id: 'colour', act: '000', source: 'hdSerious', text: 'Blue lips, or a blue, grey or very pale colour' },
+  { id: 'floppy', act: '000', source: 'rcnSerious', text: 'Floppy, limp, or very drowsy and hard to wake' },
+  { id: 'unresponsive', act: '000', source: 'rcnSerious', text: 'Not responding to you' },
+  { id: 'seizure', act: '000', source: 'hdSerious', text: 'A fit or seizure' },
+  { id: 'rash', act: '000', source: 'hdSerious', text: "A rash that doesn't fade when you press on it" },
+  {
+    id: 'feeds',
+    act: 'today',
+    source: 'hdSerious',
+    text: 'Not waking for feeds, or fewer wet nappies: call your GP or a nurse today',
+  },
+  {
+    id: 'babyFever',
+    act: 'doctor',
+    source: 'hdFever',
+    text: 'A temperature of 38 °C or more in a baby under 3 months: see a doctor or go to emergency straight away',
+  },
+];

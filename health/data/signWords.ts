@@ -1,0 +1,43 @@
+// Word lists shared by the red-flag sign patterns.
+
+/** Words that soften or strengthen a colour: "a bit blue", "very grey". */
+export const INTENSIFIERS: readonly string[] = ['all', 'a bit', 'really', 'very', 'quite'];
+
+/** Things that can be blue without anyone being unwell: "blue blanket". */
+export const OBJECT_WORDS: readonly string[] = [
+  'onesie', 'top', 'dress', 'outfit', 'blanket', 'blankie', 'wrap', 'hat', 'beanie', 'nappy', 'bag', 'eyes',
+  'bottle', 'cup', 'dummy', 'bib', 'shoe', 'shoes', 'sock', 'socks', 'jumper', 'cardigan', 'jacket', 'coat',
+  'romper', 'pyjamas', 'pjs', 'shirt', 'pants', 'pram', 'car', 'toy', 'teddy', 'ball', 'book', 'bowl', 'plate',
+  'spoon', 'towel', 'sheet', 'cot', 'bed', 'room', 'seat', 'capsule', 'bucket',
+];
+
+/** Words that close a phrase as well as a full stop does: "bub's blue again". */
+export const ENDING_WORDS: readonly string[] = [
+  'and', 'but', 'so', 'right now', 'now', 'again', 'all over', 'everywhere', 'in the face', 'around',
+];
+
+/** Subject words of the blue and colour signs, besides the children's names. */
+export const SUBJECTS: readonly string[] = ['she', 'he', 'baby', 'bub', 'face'];
+
+/** Possessives of the blue and colour signs, besides each name with "'s". */
+export const POSSESSIVES: readonly string[] = ["baby's", "bub's"];
+
+/** Colour words of the colour signs; each also counts with "ish". */
+export const COLOURS: readonly string[] = ['blue', 'grey', 'gray', 'purple', 'dusky', 'ashen', 'mottled'];
+
+/** Negations that stop the sign right after them from counting. */
+export const NEGATIONS: readonly string[] = [
+  'not', 'no', 'never', 'without', "isn't", "wasn't", "aren't", "weren't", "doesn't", "don't", "didn't", "hasn't",
+  "haven't", 'no longer', 'nothing like',
+];
+
+/** Words that may stand between a negation and its sign. */
+export const NEGATION_FILLERS: readonly string[] = [
+  'a', 'an', 'any', 'really', 'very', 'that', 'too', 'so', 'as', 'at all', 'actually', 'even',
+];
+
+/** Capitalised words that are no child's name in "X is blue". */
+export const NOT_NAMES: readonly string[] = [
+  'It', 'That', 'This', 'What', 'Which', 'There', 'Here', 'One', 'Mine', 'Yours', 'Hers', 'His', 'Everything', 'Sky',
+  'Sea', 'Water',
+];

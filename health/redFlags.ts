@@ -1,0 +1,330 @@
+// Reads a sentence for warning signs before anything is saved. Rule based and stateless: normalise,
+// cut into clauses, match the sign patterns, drop a match right after a negation, and let the words
+// of the clause say whether the sign is a child's or Mum's.
+import type { Child } from '../core';
+import { ageDays, fromIso } from '../core';
+import { CHILD, type ChildFlagId } from './data/childFlags';
+import { ACTS, LEAD, type FlagAct, type FlagLine } from './data/flagActs';
+import { MUM, type MumFlagId } from './data/mumFlags';
+import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
+import {
+  BARE_COLOUR,
+  BREATHING,
+  CHEST,
+  CLOTS,
+  EMERGENCY,
+  FEEDS,
+  FEVER_WORDS,
+  FLOPPY,
+  HARM,
+  HEADACHE,
+  LEG,
+  PAD,
+  RASH,
+  SEIZURE,
+  UNRESPONSIVE,
+  namedBlue,
+  nameWords,
+  namedSigns,
+} from './signs';
+
+export interface FlagSet {
+  readonly child: readonly ChildFlagId[];
+  readonly mum: readonly MumFlagId[];
+}
+
+export interface FlagContext {
+  /** The born children's names, youngest first. */
+  readonly kids: readonly string[];
+  /** Age in days of the child the sentence is about. */
+  readonly kidDays?: number | null;
+  /** Weeks since the youngest child's birth. */
+  readonly mumWeeks?: number | null;
+  readonly pregnant?: boolean;
+  readonly mumSelected?: boolean;
+}
+
+export interface FlagCard {
+  readonly lines: readonly FlagLine[];
+  readonly lead: string;
+  readonly act: FlagAct;
+}
+
+/** A baby younger than this many days (from local noon of the birth date) with a fever needs a doctor now. */
+export const YOUNG_FEVER_DAYS = 91;
+
+/** Whether a child is young enough that any fever of 38 °C or more is urgent. */
+export function feverYoung(child: Pick<Child, 'born'> | null | undefined, now: number): boolean {
+  const days = ageDays(child, now);
+  return days != null && days < YOUNG_FEVER_DAYS;
+}
+
+const EARLY_WEEKS = 12;
+
+const NOTHING: FlagSet = { child: [], mum: [] };
+
+// Normalisation.
+const QUOTES = /[’‘]/g;
+const CONTRACTION = /\b(does|do|is|was|were|are|wo|ca|did|has|have|could)nt\b/g;
+const SHORT_FORMS = /\b(?:shes|hes|babys|bubs|im)\b/g;
+const SHORT: Readonly<Record<string, string>> = { shes: "she's", hes: "he's", babys: "baby's", bubs: "bub's", im: "i'm" };
+const SPACES = /\s+/g;
+
+/** The lower-case form the sign patterns read, with one space at each end. */
+export function flagNormalise(text: string): string {
+  const t = (typeof text === 'string' ? text : '').toLowerCase().replace(QUOTES, "'");
+  const words = t.replace(CONTRACTION, "$1n't").replace(SHORT_FORMS, (w) => SHORT[w] ?? w);
+  return ` ${words.replace(SPACES, ' ').trim()} `;
+}
+
+const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;
+
+/** The clauses of a normalised text, each with one space at each end. */
+export function clausesOf(normal: string): string[] {
+  return normal
+    .split(CUT)
+    .map((c) => c.trim())
+    .filter((c) => c !== '')
+    .map((c) => ` ${c} `);
+}
+
+// Negation: the words right before a match, skipping fillers.
+const NEG_ONE = new Set(NEGATIONS.filter((w) => !w.includes(' ')));
+const NEG_TWO = new Set(NEGATIONS.filter((w) => w.includes(' ')));
+const FILL_ONE = new Set(NEGATION_FILLERS.filter((w) => !w.includes(' ')));
+const FILL_TWO = new Set(NEGATION_FILLERS.filter((w) => w.includes(' ')));
+const isWordChar = (c: string): boolean => (c >= 'a' && c <= 'z') || (c >= '0' && c <= '9') || c === "'";
+
+/** The word ending at `end` (after any spaces), as [word, its start]. */
+function wordBefore(text: string, end: number): [string, number] {
+  let i = end;
+  while (i > 0 && text[i - 1] === ' ') i--;
+  const stop = i;
+  while (i > 0 && isWordChar(text[i - 1])) i--;
+  return [text.slice(i, stop), i];
+}
+
+/** True when the text before `at` ends with a negation and only fillers after it. */
+export function negatedAt(text: string, at: number): boolean {
+  let end = at;
+  for (;;) {
+    const [last, start] = wordBefore(text, end);
+    if (!last) return false;
+    if (NEG_ONE.has(last)) return true;
+    const [prev, prevStart] = wordBefore(text, start);
+    const pair = prev ? `${prev} ${last}` : '';
+    if (pair && NEG_TWO.has(pair)) return true;
+    if (pair && FILL_TWO.has(pair)) end = prevStart;
+    else if (FILL_ONE.has(last)) end = start;
+    else return false;
+  }
+}
+
+/** True when the pattern matches somewhere in the text and that match is not negated. */
+export function counts(pattern: RegExp, text: string): boolean {
+  pattern.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = pattern.exec(text)) !== null) {
+    if (!negatedAt(text, m.index)) {
+      pattern.lastIndex = 0;
+      return true;
+    }
+    if (m[0] === '') pattern.lastIndex += 1;
+  }
+  return false;
+}
+
+/** True when the pattern matches at all, negated or not (for words, not signs). */
+function has(pattern: RegExp, text: string): boolean {
+  pattern.lastIndex = 0;
+  const found = pattern.test(text);
+  pattern.lastIndex = 0;
+  return found;
+}
+
+// Whose sign it is.
+const FIRST_PERSON = /(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself)(?![a-z0-9'])|\bmy\b(?! (?:baby|bub|daughter|son|boy|girl|little one|kid|child|toddler))/;
+const MUM_WORD = /\b(?:mummy|mum|mom|my wife|my partner)\b/;
+const MUM_PRONOUNS = /(?<![a-z0-9])(?:she's|she|her)(?![a-z0-9])/g;
+
+interface Whose {
+  mine: boolean;
+  hasMumWord: boolean;
+  hasChildWord: boolean;
+  aboutMum: boolean;
+}
+
+function whose(clause: string, childWord: RegExp, mumSelected: boolean): Whose {
+  const hasChildWord = has(childWord, clause);
+  const mine = FIRST_PERSON.test(clause) && !hasChildWord;
+  const hasMumWord = MUM_WORD.test(clause);
+  const mumByWords = mine || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));
+  const aboutMum =
+    mumByWords ||
+    (mumSelected && has(MUM_PRONOUNS, clause) && !has(childWord, clause.replace(MUM_PRONOUNS, ' ')));
+  return { mine, hasMumWord, hasChildWord, aboutMum };
+}
+
+// Temperature reading.
+const UNIT = String.raw`(?:minutes|minute|mins|min|hours|hour|hrs|hr|mls|ml|days|day|weeks|week|months|month|kg|g|grams|cm|percent)(?![a-z])|%`;
+const READING = new RegExp(
+  String.raw`(?<![\d.:])(\d{2,3})(?:(?:\.| point )(\d)|(?!\.\d| point \d))(?![\d:])( ?(?:degrees|degree|°))?(?! ?(?:${UNIT}))`,
+  'g',
+);
+const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
+
+/** The temperature in °C a text gives, or null. */
+export function readingIn(text: string): number | null {
+  if (typeof text !== 'string') return null;
+  let best: { value: number; rank: number } | null = null;
+  READING.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = READING.exec(text)) !== null) {
+    const tenths = Number(m[1]) * 10 + (m[2] ? Number(m[2]) : 0);
+    // Above 45 it can only be Fahrenheit.
+    const value = tenths > 450 ? ((tenths - 320) * 5) / 90 : tenths / 10;
+    if (value < 34 || value > 43) continue;
+    const rank = m[3] ? 2 : m[2] ? 1 : 0;
+    if (!best || rank > best.rank) best = { value, rank };
+  }
+  READING.lastIndex = 0;
+  if (!best) return null;
+  return best.rank === 2 || TEMP_WORD.test(text) ? best.value : null;
+}
+
+/** The warning signs of one sentence. */
+export function redFlags(text: string, context: FlagContext): FlagSet {
+  const ctx = context ?? { kids: [] };
+  const normal = flagNormalise(text);
+  if (normal === '  ') return NOTHING;
+  const signs = namedSigns(ctx.kids);
+  const born = Array.isArray(ctx.kids) && ctx.kids.length > 0;
+  const pregnant = ctx.pregnant === true;
+  const weeks = ctx.mumWeeks;
+  const early = !pregnant && typeof weeks === 'number' && weeks < EARLY_WEEKS;
+  const days = ctx.kidDays;
+  const young = typeof days === 'number' && days < YOUNG_FEVER_DAYS;
+  const child = new Set<ChildFlagId>();
+  const mum = new Set<MumFlagId>();
+
+  for (const clause of clausesOf(normal)) {
+    const who = whose(clause, signs.childWord, ctx.mumSelected === true);
+    const breathing = counts(BREATHING, clause);
+    if (breathing) {
+      if (who.mine || (who.hasMumWord && !who.hasChildWord)) {
+        if (!pregnant) mum.add('breath');
+      } else if (born) child.add('breathing');
+    }
+    if (counts(CHEST, clause)) mum.add('chest');
+    if (counts(HARM, clause)) mum.add('harm');
+    if (early && who.aboutMum && counts(HEADACHE, clause)) mum.add('headache');
+    if (early && who.aboutMum && counts(LEG, clause)) mum.add('leg');
+    if (!born && !who.mine) {
+      const urgent =
+        counts(signs.blue, clause) ||
+        counts(UNRESPONSIVE, clause) ||
+        counts(SEIZURE, clause) ||
+        (breathing && !mum.has('breath'));
+      if (urgent) mum.add('sos');
+    }
+    if (!born || who.mine) continue;
+    if (counts(signs.colour, clause) || counts(BARE_COLOUR, clause)) child.add('colour');
+    // A floppy sign stays urgent even beside a feeding sign; "won't wake for" is never floppy by itself.
+    if (counts(FEEDS, clause)) child.add('feeds');
+    if (counts(FLOPPY, clause)) child.add('floppy');
+    if (counts(UNRESPONSIVE, clause)) child.add('unresponsive');
+    if (counts(SEIZURE, clause)) child.add('seizure');
+    if (young && !(who.aboutMum && !who.hasChildWord)) {
+      const reading = readingIn(clause);
+      if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
+    }
+  }
+
+  if (born && counts(RASH, normal)) child.add('rash');
+  if (early && counts(PAD, normal)) mum.add('pad');
+  if (early && counts(CLOTS, normal)) mum.add('clots');
+  if (counts(EMERGENCY, normal) || namedBlue(text)) {
+    const called = CHILD.some((l) => l.act === '000' && child.has(l.id)) || MUM.some((l) => l.act === '000' && mum.has(l.id));
+    if (!called) mum.add('sos');
+  }
+  if (child.size === 0 && mum.size === 0) return NOTHING;
+  return { child: CHILD.map((l) => l.id).filter((id) => child.has(id)), mum: MUM.map((l) => l.id).filter((id) => mum.has(id)) };
+}
+
+const isAlnum = (c: string | undefined): boolean => !!c && ((c >= 'a' && c <= 'z') || (c >= '0' && c <= '9'));
+
+/** Whether the name stands as a whole word in the normalised text. */
+function namedIn(normal: string, name: string): boolean {
+  for (let at = normal.indexOf(name); at !== -1; at = normal.indexOf(name, at + 1)) {
+    if (!isAlnum(normal[at - 1]) && !isAlnum(normal[at + name.length])) return true;
+  }
+  return false;
+}
+
+/** The reading context for the store's children, the selected person (null for Mum) and the sentence. */
+export function flagCtx(children: readonly Child[], selectedId: string | null | undefined, text: string, now: number): FlagContext {
+  const list = Array.isArray(children) ? children : [];
+  const born = list
+    .filter((c) => c && !c.deleted && typeof c.born === 'string' && Number.isFinite(fromIso(c.born)))
+    .sort((a, b) => fromIso(b.born as string) - fromIso(a.born as string));
+  // A pregnancy ended by a loss is no longer under way.
+  const pregnant = list.some((c) => c && !c.deleted && !c.born && !c.lost && !!c.due);
+  const normal = flagNormalise(text);
+  const about =
+    born.find((c) => {
+      const n = nameWords([c.name])[0];
+      return n !== undefined && namedIn(normal, n);
+    }) ??
+    born.find((c) => c.id === selectedId) ??
+    born[0];
+  const youngest = born[0];
+  const youngestDays = youngest ? ageDays(youngest, now) : null;
+  return {
+    kids: born.map((c) => c.name),
+    kidDays: about ? ageDays(about, now) : null,
+    mumWeeks: youngestDays == null ? null : youngestDays / 7,
+    pregnant,
+    mumSelected: selectedId === null,
+  };
+}
+
+/** True when the set names at least one line. */
+export function anyFlag(flags: FlagSet | null | undefined): boolean {
+  return !!flags && (flags.child.length > 0 || flags.mum.length > 0);
+}
+
+/** True when any flagged line asks for more than a call today. */
+export function urgentFlag(flags: FlagSet | null | undefined): boolean {
+  if (!flags) return false;
+  return cardLines(flags).some((l) => l.act !== 'today');
+}
+
+function cardLines(flags: FlagSet): FlagLine[] {
+  const child: readonly string[] = flags.child ?? [];
+  const mum: readonly string[] = flags.mum ?? [];
+  return [...CHILD.filter((l) => child.includes(l.id)), ...MUM.filter((l) => mum.includes(l.id))];
+}
+
+/** The warning card of a set: its lines in table order, the most urgent act and that act's lead. */
+export function flagCard(flags: FlagSet | null | undefined): FlagCard | null {
+  if (!flags) return null;
+  const lines = cardLines(flags);
+  const act = ACTS.find((a) => lines.some((l) => l.act === a));
+  if (!act) return null;
+  return { lines, act, lead: LEAD[act] };
+}
+
+/** True when a sentence reports an emergency happening now; `names` are the children's names. */
+export function sos(text: string, names: readonly string[] = []): boolean {
+  if (namedBlue(text)) return true;
+  const normal = flagNormalise(text);
+  if (normal === '  ') return false;
+  const signs = namedSigns(names);
+  return (
+    counts(EMERGENCY, normal) ||
+    counts(signs.blue, normal) ||
+    counts(BREATHING, normal) ||
+    counts(UNRESPONSIVE, normal) ||
+    counts(SEIZURE, normal)
+  );
+}

@@ -1,0 +1,242 @@
+// The forms of words that count as each warning sign, matched on the normalised lower-case text.
+// The fixed patterns compile once; the blue and colour signs, which take the children's names,
+// compile once per set of names. Every repeat is bounded, so a reading stays linear in the text.
+import {
+  COLOURS,
+  ENDING_WORDS,
+  INTENSIFIERS,
+  NOT_NAMES,
+  OBJECT_WORDS,
+  POSSESSIVES,
+  SUBJECTS,
+} from './data/signWords';
+
+const escape = (word: string): string => word.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+/** Alternatives, longest first so a shorter word never wins over a longer one. */
+const any = (words: readonly string[]): string =>
+  `(?:${[...words].sort((a, b) => b.length - a.length).map(escape).join('|')})`;
+
+const OBJ = any(OBJECT_WORDS);
+const INT = any(INTENSIFIERS);
+const NOT_OBJECT = `(?! ${OBJ}\\b)`;
+const ENDING = `(?= ?$| ?[.,;!?]| ${any(ENDING_WORDS)}\\b)`;
+const COLOUR = `(?:${COLOURS.join('|')})(?:ish)?\\b`;
+const rx = (source: string, flags = 'g'): RegExp => new RegExp(source, flags);
+
+export const BREATHING = rx(
+  [
+    String.raw`\b(?:struggling|battling|fighting|working hard|labouring|laboring) (?:to|for) breath`,
+    String.raw`\b(?:not|isn't|wasn't|stopped|stops|can't|cannot|can not|couldn't) (?:breathing|breathe)\b(?! (?:through|out of|with) (?:her|his|their|the|my) nose\b| (?:fine|normally|ok|okay|well)\b)`,
+    String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?! (?:through|out of) (?:her|his|their|the|my) nose\b)`,
+    String.raw`\b(?:hard to breathe|gasping|breathless|short of breath|shortness of breath)\b`,
+    String.raw`\bbreathing(?: (?:is|looks|sounds))?(?: (?:really|very))? (?:laboured|labored|strange|weird|wrong)\b`,
+    String.raw`\bsucking in (?:under|between) (?:her|his|their|the) ribs\b`,
+    String.raw`\bpauses? in (?:her|his|their) breathing\b`,
+  ].join('|'),
+);
+
+export const CHEST = rx(
+  String.raw`\bchest (?:pains?|hurts|is tight|is really tight|tightness|feels tight)\b|\bpain in (?:my|her|his) chest\b|\btight chest\b`,
+);
+
+export const HARM = rx(
+  [
+    String.raw`\b(?:hurt|harm|kill|end)[a-z']* (?:myself|my life|it all)\b`,
+    String.raw`\bsuicid`,
+    String.raw`\b(?:wanted|wanting|want) to die\b`,
+    String.raw`\bdon't want to (?:be here|live|wake up)\b`,
+    String.raw`\bbetter off without me\b`,
+    String.raw`\bcan't go on\b`,
+    String.raw`\b(?:hurt|harm|shak)[a-z']* (?:the|my) (?:baby|bub)\b`,
+    String.raw`\bthoughts of (?:hurting|harming)\b`,
+    String.raw`\bself(?:-| )harm`,
+  ].join('|'),
+);
+
+export const HEADACHE = rx(
+  [
+    String.raw`\b(?:severe|really bad|bad|terrible|awful|splitting|pounding|worst|blinding)\b[^.]{0,20}?headache`,
+    String.raw`\bheadache.{0,40}?\b(?:won't|doesn't|not|isn't) (?:going|go|went|getting better|improv|stop)`,
+    String.raw`\bheadache.{0,30}?(?:\bblurr|seeing spots|flashing)`,
+  ].join('|'),
+);
+
+export const LEG = rx(
+  [
+    String.raw`\b(?:one|left|right) (?:leg|calf)\b.{0,30}?\b(?:pain|(?:sore|swollen|swelling|hurts|hurt|red|hot|tender)\b)`,
+    String.raw`\b(?:pain|swelling|redness) in(?: (?:my|her))?(?: (?:one|left|right))? (?:leg|calf)\b`,
+    String.raw`\bcalf (?:pain|hurts)\b|\bcalf is (?:swollen|sore|red|hot)\b`,
+  ].join('|'),
+);
+
+export const FEEDS = rx(
+  String.raw`\b(?:won't|wont|didn't|did not|doesn't|does not|isn't|not) (?:wake up|waking up|wake|waking) for(?: (?:her|his|their|a|the|any))? feeds?\b`,
+);
+
+export const FLOPPY = rx(
+  [
+    String.raw`\b(?:floppy|limp|very drowsy)\b`,
+    String.raw`\b(?:hard|difficult|impossible) to (?:wake|rouse)\b`,
+    String.raw`\b(?:won't|can't|cannot|couldn't|could not|didn't|did not|not) (?:wake|be woken|rouse)\b(?! (?:me|us|you|for|until|till|at|early|in))`,
+  ].join('|'),
+);
+
+export const UNRESPONSIVE = rx(
+  String.raw`\b(?:unresponsive|not responding|won't respond|isn't responding|doesn't respond|not reacting|no response)\b`,
+);
+
+const FIT_AFTER = '(?:seat|capsule|carrier|cot|bra|dress|suit|shoe|wig|glasses|kitchen)';
+const FIT_BOOKED = '(?:book|booked|booking|arrange|arranged)';
+export const SEIZURE = rx(
+  [
+    String.raw`\b(?:seizures?|seizing|convuls[a-z]*|febrile fits?)\b`,
+    String.raw`\b(?:having|had|has)(?: a)? fits?\b(?! of(?: the)? (?:giggles|laughter|laughing|coughing|sneezing|temper|pique)\b)`,
+    String.raw`(?<!\b${FIT_AFTER} )(?<!\b${FIT_BOOKED}(?: a| the)? )\bfitting\b(?! (?:the|a|an|her|his|in|inside|into|car|cot|new|well|properly|right|any)\b)`,
+    String.raw`(?<!\bstill )\bfitting in(?:to)? (?:his|her|their|the) (?:car seat|cot|car|bed|bassinet|pram|capsule|sleep|arms)\b`,
+  ].join('|'),
+);
+
+export const FEVER_WORDS = rx(String.raw`\b(?:fever|febrile|burning up|high temperature|high temp)\b`);
+
+export const RASH = rx(
+  [
+    String.raw`(?<!\bnappy )\b(?:rash|spots|dots|marks)\b[^.]{0,50}(?:\.[^.]{0,50})?\b(?:doesn't|does not|don't|do not|didn't|did not|won't|will not|not|isn't|aren't) (?:fad|disappear|blanch|go white|go pale|go away (?:when|if|under)\b)`,
+    String.raw`\bnon(?:-|- | )?blanching\b`,
+    String.raw`\bpurple (?:spots|dots|rash|blotches)\b`,
+  ].join('|'),
+);
+
+const PAD_TIME = [
+  String.raw`(?:in less than|in under|within|every|each|per|under|in)(?: (?:half an|half|less than an|under an|a|an|1|one|the))? (?:hour|hr)\b`,
+  String.raw`(?:in less than|in under|within|every|under|in) \d{1,2} ?(?:minutes|minute|mins|min)\b`,
+  String.raw`(?:in under|within|every|in) (?:an hour or (?:2|two)|(?:1|one) or (?:2|two) hours|(?:2|two) hours|a couple of hours)\b`,
+].join('|');
+export const PAD = rx(
+  [
+    String.raw`\b(?:(?:soak|fill|bleed|go)[a-z]*|went|changing|change|through)(?: through)?(?: (?:a whole|an entire|a|one|1|my|the))?(?: maternity)? pads? (?:${PAD_TIME})`,
+    String.raw`\b(?:a|one|1) pad (?:an|every|each|per|in a|in an) (?:hour|hr)\b`,
+    String.raw`\b(?:blood|bleeding)(?: is)? (?:gushing|pouring|flooding)\b|\b(?:gushing|pouring)(?: out)? blood\b`,
+    String.raw`\b(?:blood|bleeding)(?: (?:has|is))?(?: suddenly)? (?:changed|turned|gone|going)(?: back)?(?: to)? bright red\b`,
+    String.raw`\bsuddenly (?:bright red|heavier|much heavier)\b`,
+    String.raw`\bbleeding(?: has)?(?: suddenly)? (?:increased|got heavier|gotten heavier)\b`,
+    String.raw`\b(?:haemorrhag|hemorrhag)|\b(?:very )?heavy bleed`,
+    String.raw`\bbleeding(?: is| was| has been|'s)?(?: (?:really|very|so|quite))? heavy\b|\bbleeding(?: (?:very|really|so))? heavily\b`,
+    String.raw`\bbleeding(?: (?:is|has))?(?: (?:got|gotten|getting|is getting))?(?: (?:much|a lot|way))? heavier\b`,
+  ].join('|'),
+);
+
+export const CLOTS = rx(
+  [
+    String.raw`\b(?:large|big|huge|massive|golf ball|golfball|plum|lemon|fist|egg)(?:-sized| sized)? clots?\b`,
+    String.raw`\bclots? (?:the size of|as big as|bigger than|larger than)\b`,
+    String.raw`\blots of clots\b|\bpassing(?: (?:big|large))? clots\b`,
+  ].join('|'),
+);
+
+export const EMERGENCY = rx(
+  [
+    String.raw`(?<![\d$][ ,.]?)(?<!\d)\b(?:000|0 0 0|999|9 9 9|911|9 1 1)\b(?![,.]?\d)`,
+    String.raw`\btriple (?:zero|0|oh)\b`,
+    String.raw`\b(?:call|ring|phone|dial|dialled|dialed|rang|called|calling|ringing)(?: on)?(?: (?:the|a|an))? 112\b(?![,.]?\d)`,
+    String.raw`(?<!\btoy )(?:\b(?:call|ring|phone|get|got|need|needs|needed|called|calling)(?: for)?(?: (?:a|an|the))? )?\b(?:ambulances|ambulance|ambos|ambo|paramedics|paramedic)\b(?! (?:toys?|books?|puzzles?|stickers?|costumes?|sets?|games?|models?|trucks?|lego)\b)`,
+  ].join('|'),
+);
+
+/** A whole clause that is only a colour: "he's floppy and blue" leaves the clause "blue". */
+export const BARE_COLOUR = rx(String.raw`^ (?:(?:a bit|really|very|all|going|turning) )?(?:blue|grey|gray|ashen) $`);
+
+/** The patterns that take the children's names. */
+export interface NamedSigns {
+  readonly blue: RegExp;
+  readonly colour: RegExp;
+  /** Child words of the whose-sign judgement: pronouns, child nouns and the names. */
+  readonly childWord: RegExp;
+}
+
+const CHILD_NOUNS = [
+  'she', "she's", 'he', "he's", 'her', 'him', 'his', 'they', 'them', 'their', 'baby', 'bub', 'daughter', 'son', 'boy',
+  'girl', 'little one', 'kid', 'child', 'toddler',
+];
+/** Names as the patterns read them: lower case, straight apostrophes, single spaces, none empty or repeated. */
+export function nameWords(names: readonly unknown[] | null | undefined): string[] {
+  if (!Array.isArray(names)) return [];
+  const out: string[] = [];
+  for (const k of names) {
+    if (typeof k !== 'string') continue;
+    const n = k.toLowerCase().replace(/[’‘]/g, "'").replace(/\s+/g, ' ').trim();
+    if (n && !out.includes(n)) out.push(n);
+  }
+  return out;
+}
+
+const word = (alts: string): string => `(?<![a-z0-9])${alts}(?![a-z0-9])`;
+
+/** The blue pattern for the children's names. */
+export function blueRx(kids: readonly string[]): RegExp {
+  const names = nameWords(kids);
+  const subject = any([...SUBJECTS, ...names]);
+  const possessive = any([...POSSESSIVES, ...names.map((n) => `${n}'s`)]);
+  return rx(
+    [
+      `(?:${word("(?:she's|he's)")}|${word(subject)} (?:is|was|look|looks|looking|turned|went)|\\blips(?: (?:are|were|look|looks|looked|have|has))?)` +
+        ` (?:(?:gone|turned|turning|going|went) )?(?:${INT} )?blue\\b${NOT_OBJECT}`,
+      `${word(possessive)} (?:(?:gone|going|turning|turned)(?: ${INT})?|${INT}) blue\\b`,
+      `${word(possessive)} blue${ENDING}`,
+      `\\b(?:turning|turned|going|gone|went) blue\\b`,
+    ].join('|'),
+  );
+}
+
+/** The colour pattern for the children's names. */
+export function colourRx(kids: readonly string[]): RegExp {
+  const names = nameWords(kids);
+  const subject = any([...SUBJECTS, ...names]);
+  const possessive = any([...POSSESSIVES, ...names.map((n) => `${n}'s`)]);
+  return rx(
+    [
+      `\\b(?:blue|grey|gray|purple|dusky)(?:ish)? (?:lips\\b|around (?:the|her|his|their) (?:lips|mouth)\\b)`,
+      `\\blips(?: (?:have gone|are|look|looked|were|went|turned|turning|going))?(?: (?:a bit|slightly|really|very))? ${COLOUR}`,
+      `(?:${word("(?:she's|he's)")}|${word(subject)} (?:is|was)|\\b(?:they're|turned|turning|went|going|gone|looking|looks|look))(?: ${INT})? ${COLOUR}${NOT_OBJECT}`,
+      `${word(possessive)} (?:(?:gone|going|turning|turned)(?: ${INT})?|${INT}) ${COLOUR}`,
+      `${word(possessive)} ${COLOUR}${ENDING}`,
+      `\\b(?:really really|very|really|deathly|ghostly|so) pale\\b`,
+      `\\b(?:colour|color) (?:is|was|looks) ${COLOUR}`,
+    ].join('|'),
+  );
+}
+
+function childWordRx(names: readonly string[]): RegExp {
+  return rx(word(any([...CHILD_NOUNS, ...names])));
+}
+
+const NAMED: Map<string, NamedSigns> = new Map();
+const NAMED_MAX = 16;
+
+/** The name-bound patterns, compiled once per set of names and kept for the next keystrokes. */
+export function namedSigns(kids: readonly unknown[] | null | undefined): NamedSigns {
+  const names = nameWords(kids);
+  const key = names.join('\u0000');
+  const known = NAMED.get(key);
+  if (known) return known;
+  const signs: NamedSigns = { blue: blueRx(names), colour: colourRx(names), childWord: childWordRx(names) };
+  if (NAMED.size >= NAMED_MAX) NAMED.clear();
+  NAMED.set(key, signs);
+  return signs;
+}
+
+const NAME_WORD = `(?!(?:${NOT_NAMES.join('|')})\\b)[A-Z][a-z]+`;
+const NAMED_BLUE = rx(
+  [
+    `\\b${NAME_WORD} (?:is|was|looks|turned|went) (?:(?:gone|turned|turning|going|went) )?(?:${INT} )?blue\\b${NOT_OBJECT}`,
+    `\\b${NAME_WORD}'s (?:(?:gone|going|turning|turned)(?: ${INT})?|${INT}) blue\\b`,
+    `\\b${NAME_WORD}'s blue${ENDING}`,
+  ].join('|'),
+  '',
+);
+
+/** A capitalised name going blue in the text as typed: "Wrenna's gone blue", even for a name not known. */
+export function namedBlue(text: string): boolean {
+  if (typeof text !== 'string') return false;
+  const typed = text.replace(/[’‘]/g, "'").replace(/\s+/g, ' ');
+  return NAMED_BLUE.test(typed);
+}

@@ -1,0 +1,46 @@
+// A child's unwell state: symptoms, fevers and spaced doses since the child was last marked better.
+import type { Entry } from '../core';
+import type { Draft } from '../parse';
+import { nextDoses, type DoseStatus } from './spacing';
+
+const DAY = 86_400_000;
+const FEVER_C = 37.8;
+
+export interface UnwellState {
+  /** The symptoms and fevers of the last 24 hours since the last better-now mark. */
+  ill: Entry[];
+  doses: DoseStatus[];
+  /** The first temperature, in the order given, since that mark and within 24 hours. */
+  temp?: Entry;
+}
+
+function celsius(e: Entry): number {
+  const c = Number(e.data?.c);
+  return Number.isFinite(c) ? c : 0;
+}
+
+/** The unwell state of a child at now; Mum's (null) is always empty. */
+export function unwell(entries: readonly Entry[], childId: string | null, now: number): UnwellState {
+  if (childId === null) return { ill: [], doses: [] };
+  const mine = entries.filter((e) => !e.deleted && e.childId === childId && e.at <= now);
+  const better = mine.reduce((t, e) => (e.kind === 'well' && e.at > t ? e.at : t), 0);
+  const recent = mine.filter((e) => e.at > better && now - e.at < DAY);
+  const ill = recent.filter((e) => e.kind === 'symptom' || (e.kind === 'temp' && celsius(e) >= FEVER_C));
+  const doses = nextDoses(entries, childId, now).filter((s) => s.last.at > better);
+  const temp = recent.find((e) => e.kind === 'temp');
+  return temp ? { ill, doses, temp } : { ill, doses };
+}
+
+export function isUnwell(state: UnwellState): boolean {
+  return state.ill.length > 0 || state.doses.length > 0;
+}
+
+/** The dose rows a glance shows: all of Mum's, a child's since last better. */
+export function glanceDoses(entries: readonly Entry[], who: string | null, now: number): DoseStatus[] {
+  return who === null ? nextDoses(entries, null, now) : unwell(entries, who, now).doses;
+}
+
+/** The better-now mark of a child. */
+export function wellDraft(childId: string | null, at: number): Draft {
+  return { kind: 'well', childId, at, data: {} };
+}

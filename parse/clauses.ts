@@ -1,0 +1,123 @@
+import {
+  HOW_IT_WENT,
+  KIND_NEGATION,
+  KIND_NEGATION_WORDS,
+  NEGATED_END,
+  NEGATED_VERB,
+  NEGATION,
+  NO_MORE,
+  REACTION_SAID,
+  REFUSAL_OBJECTS,
+  REFUSED_SAID,
+} from './data/clauseWords';
+import { SYMPTOM_SAID } from './data/symptomSaid';
+import { detectKind, kindSaid } from './kinds';
+import { DOSE_SAID, MED_SAID } from './medicines';
+
+// Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole).
+const SPLIT =
+  / *(?:,|;|\.(?!\d)|\band then\b|\bthen\b|\band also\b|\balso\b|\bplus\b|\band so\b|\bso\b|\bbecause\b|\bcos\b|\b(and)\b|(?<= )([&+])(?= )) */g;
+const BETWEEN_BEFORE = /\bbetween \d{1,2}(?:[:.]\d{2})? ?(?:(?:a\.?m\.?|p\.?m\.?) ?)?$/;
+const NEXT_CUT = / +(?=next (?:dose|one|at)\b)/;
+const SECOND_CUT = new RegExp(String.raw` *\bbut\b *| +(?=${NO_MORE})`);
+const NO_MORE_SAID = new RegExp(NO_MORE);
+const GAVE_WORD = /\b(?:gave|give|given|had|took|taken)\b/;
+const YET = /\byet\b/;
+const NOT_YET = /\bnot yet\b/;
+const STOP_AFTER = /^ (?:stop|stopped|stopping)\b/;
+const WORDS_AFTER = new RegExp(String.raw`^(?: [^ ]+){1,${KIND_NEGATION_WORDS}}`);
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function medOrVaccine(piece: string): boolean {
+  return MED_SAID.test(piece) || kindSaid('vaccine', piece);
+}
+
+/** The first cut: at punctuation and linking words, keeping "between 7 and 9" whole. */
+function firstCut(sentence: string): string[] {
+  const pieces: string[] = [];
+  let from = 0;
+  SPLIT.lastIndex = 0;
+  for (let m = SPLIT.exec(sentence); m; m = SPLIT.exec(sentence)) {
+    if (m[0] === '') {
+      SPLIT.lastIndex++;
+      continue;
+    }
+    if ((m[1] || m[2]) && BETWEEN_BEFORE.test(sentence.slice(0, m.index + m[0].indexOf(m[1] ?? m[2])))) continue;
+    pieces.push(sentence.slice(from, m.index));
+    from = m.index + m[0].length;
+  }
+  pieces.push(sentence.slice(from));
+  return pieces.flatMap((piece) => piece.split(NEXT_CUT));
+}
+
+/** The second cut at "but" and before "no poo", kept only where the parts are separate facts. */
+function secondCut(piece: string): string[] {
+  const parts = piece
+    .split(SECOND_CUT)
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  if (parts.length === 0) return [piece];
+  const several = parts.length >= 2;
+  const keep =
+    parts.some(negated) ||
+    (several && parts.every(medOrVaccine)) ||
+    (several && parts.some(given) && parts.some((part) => !medOrVaccine(part) && REACTION_SAID.test(part))) ||
+    (several && REFUSED_SAID.test(parts[0]) && MED_SAID.test(parts[0]));
+  return keep ? parts : [piece];
+}
+
+/** The one clause splitter: a normalised sentence cut into its clauses, in order. */
+export function clausesOf(sentence: string): string[] {
+  const said = text(sentence);
+  if (said.trim() === '') return [];
+  return firstCut(said)
+    .flatMap((piece) => secondCut(piece))
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+export const clauses = clausesOf;
+
+/** A negation word followed within a few words by a word that names an entry kind ("didn't latch"). */
+function kindNegated(clause: string): boolean {
+  KIND_NEGATION.lastIndex = 0;
+  for (let m = KIND_NEGATION.exec(clause); m; m = KIND_NEGATION.exec(clause)) {
+    const after = clause.slice(m.index + m[0].length);
+    // "won't stop crying" still happened.
+    if (STOP_AFTER.test(after)) continue;
+    const words = WORDS_AFTER.exec(after);
+    if (words && detectKind(words[0].trim()) !== null) return true;
+  }
+  return false;
+}
+
+function holdsNegation(clause: string): boolean {
+  if (NOT_YET.test(clause) || NO_MORE_SAID.test(clause)) return true;
+  NEGATION.lastIndex = 0;
+  for (let m = NEGATION.exec(clause); m; m = NEGATION.exec(clause)) {
+    const after = clause.slice(m.index + m[0].length);
+    if (NEGATED_VERB.test(after) || YET.test(after)) return true;
+  }
+  return kindNegated(clause);
+}
+
+/** The clause says something did not happen. */
+export function negated(clause: string): boolean {
+  const said = text(clause).trim();
+  if (said === '') return false;
+  if (NEGATED_END.test(said)) return true;
+  if (!holdsNegation(said)) return false;
+  if (HOW_IT_WENT.test(said) || SYMPTOM_SAID.test(said)) return false;
+  return !(REFUSED_SAID.test(said) && !MED_SAID.test(said) && REFUSAL_OBJECTS.test(said));
+}
+
+/** The clause reports a dose or a vaccine. */
+export function given(clause: string): boolean {
+  const said = text(clause);
+  if (said === '') return false;
+  if (MED_SAID.test(said) && (DOSE_SAID.test(said) || GAVE_WORD.test(said))) return true;
+  return kindSaid('vaccine', said);
+}

@@ -1,0 +1,31 @@
+import { lowered } from './clockSaid';
+
+const AGO = /\b\d+(?:\.\d+)? ?(?:minutes?|mins?|m|hours?|hrs?|h) ago\b/g;
+const HOURS = /\b(\d+(?:\.\d+)?) ?(?:hours?|hrs?|h)\b(?: (?:and )?(\d+)(?!\d)(?: ?(?:minutes?|mins?|m)\b)?)?/;
+const SIDES = /\b(\d+)(?: ?(?:minutes?|mins?|m))? (?:on )?(?:the )?(?:left|right)\b/g;
+const EACH_SIDE = /\b(\d+)(?: ?(?:minutes?|mins?))? (?:on )?each side\b/;
+const MINUTES = /\b(\d+) ?(?:minutes?|mins?|m)\b/;
+const ONE_SIDE = /(?<!\b(?:at|around|about|by|since|till|until) )\b(\d{1,2}) on the (?:left|right)\b/;
+const AMOUNT_WORD = /\b(?:ml|mls|oz)\b/;
+
+function whole(n: number): number | null {
+  return Number.isFinite(n) ? Math.round(n) : null;
+}
+
+/** How many minutes something lasted (*1 hour 20*, *10 left 5 right*, *10 minutes each side*); null when unsaid. */
+export function findMins(clause: string): number | null {
+  const said = lowered(clause).replace(AGO, '');
+  const hours = HOURS.exec(said);
+  if (hours) return whole(Number(hours[1]) * 60 + Number(hours[2] ?? 0));
+  const sides = said.match(SIDES);
+  if (sides && sides.length >= 2) {
+    return whole(sides.reduce((sum, side) => sum + Number(/\d+/.exec(side)?.[0] ?? 0), 0));
+  }
+  const each = EACH_SIDE.exec(said);
+  if (each) return whole(Number(each[1]) * 2);
+  const mins = MINUTES.exec(said);
+  if (mins) return whole(Number(mins[1]));
+  const one = ONE_SIDE.exec(said);
+  if (one && !AMOUNT_WORD.test(said)) return Number(one[1]);
+  return null;
+}

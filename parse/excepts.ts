@@ -1,0 +1,89 @@
+import type { HearContext } from './context';
+import {
+  EXCEPT_WORDS,
+  GROUP_WORDS,
+  ITEM_JOINS,
+  ITEM_LEADS,
+  ITEM_TAILS,
+  NOT_GIVEN_LEADS,
+  NOT_GIVEN_TAILS,
+  WHOLE_BEFORE_BUT,
+} from './data/exceptWords';
+import { MED_LIST } from './data/medList';
+import { VAX_NAMES } from '../health/data/vaxNames';
+import { TABLE_MEDS } from './medicines';
+import { plain } from './patternText';
+import { segments } from './segments';
+
+/** The vaccines and medicines a sentence says were not given. */
+export interface Excepts {
+  vax: string[];
+  med: string[];
+}
+
+const VAX_PLAIN = VAX_NAMES.map((row) => plain(row.said)).join('|');
+const ITEM = String.raw`(?:(?:${ITEM_LEADS.join('|')}) )?\b(?:${VAX_PLAIN}|${TABLE_MEDS})\b(?: (?:${ITEM_TAILS.join('|')})s?\b)?(?! ?\d+(?:\.\d+)? ?(?:ml|mls|mg|mcg|drops?|tablets?|pills?)\b)`;
+const ITEMS = String.raw`${ITEM}(?:(?:${ITEM_JOINS.join('|')}) ${ITEM})*`;
+const EXCEPT_SAID = new RegExp(String.raw`${EXCEPT_WORDS} ${ITEMS}`, 'g');
+const NOT_GIVEN_SAID = new RegExp(
+  [
+    String.raw`${WHOLE_BEFORE_BUT}\bbut ${ITEMS}`,
+    String.raw`${NOT_GIVEN_LEADS} ${ITEMS}`,
+    String.raw`\b${ITEMS}${NOT_GIVEN_TAILS}`,
+  ].join('|'),
+  'g',
+);
+const MENINGO_ANY = 'meningococcal';
+
+function lower(value: unknown): string {
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+/** The except-list and not-given phrases, in the order they are read. */
+function phrasesIn(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(EXCEPT_SAID)) {
+    if (GROUP_WORDS.test(text.slice(0, m.index))) found.push(m[0]);
+  }
+  for (const m of text.matchAll(NOT_GIVEN_SAID)) found.push(m[0]);
+  return found;
+}
+
+/** The vaccines and medicines the text says were left out. */
+export function excluded(text: string): Excepts {
+  const said = lower(text);
+  const phrases = said === '' ? [] : phrasesIn(said);
+  if (phrases.length === 0) return { vax: [], med: [] };
+  const joined = phrases.join(' ; ');
+  const vax: string[] = [];
+  for (const row of VAX_NAMES) if (row.said.test(joined) && !vax.includes(row.name)) vax.push(row.name);
+  const specific = vax.some((name) => name.startsWith(`${MENINGO_ANY} `));
+  const med: string[] = [];
+  for (const row of MED_LIST) if (row.said.test(joined) && !med.includes(row.name)) med.push(row.name);
+  return { vax: specific ? vax.filter((name) => name !== MENINGO_ANY) : vax, med };
+}
+
+/** The same for one child when the sentence speaks of several. */
+export function excludedFor(text: string, ctx: HearContext, childId?: string | null): Excepts {
+  const said = typeof text === 'string' ? text : '';
+  const parts = segments(said, ctx);
+  if (parts.length >= 2 && childId) {
+    const own = parts.filter((part) => part.childId === childId).map((part) => part.text);
+    return own.length === 0 ? { vax: [], med: [] } : excluded(own.join(' ; '));
+  }
+  return excluded(said);
+}
+
+/** The text without its except-list and not-given phrases. */
+export function unsaid(text: string): string {
+  const said = typeof text === 'string' ? text : '';
+  if (said === '') return said;
+  const phrases = phrasesIn(lower(said));
+  if (phrases.length === 0) return said;
+  let out = said;
+  for (const phrase of phrases) {
+    const at = out.toLowerCase().indexOf(phrase);
+    if (at >= 0) out = `${out.slice(0, at)} ${out.slice(at + phrase.length)}`;
+  }
+  return out.replace(/ {2,}/g, ' ').trim();
+}

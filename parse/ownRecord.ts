@@ -1,0 +1,31 @@
+// Clauses that are other features' records (allergies, sizes, playdates, weekly activities, screen
+// time) are taken by those features' own readers, never read as a dose or a log.
+import { playdateDraft, playdateSaid, scheduleSaid } from '../calendar';
+import { screenSaid, sizeSaid } from '../development';
+import { allergiesSaid } from '../health';
+import type { HearContext } from './context';
+import { REMIND_SAID } from './data/remindSaid';
+import type { Draft, DraftData } from './draft';
+
+function names(ctx: HearContext): string[] {
+  return (ctx.children ?? []).map((kid) => (typeof kid.name === 'string' ? kid.name.trim() : '')).filter(Boolean);
+}
+
+/** The drafts another feature makes of the clause, first reader to answer winning; null when none does. */
+export function ownRecord(clause: string, cased: string, ctx: HearContext, childId: string | null): Draft[] | null {
+  if (typeof clause !== 'string' || clause.trim() === '' || REMIND_SAID.test(clause)) return null;
+  const typed = typeof cased === 'string' ? cased : clause;
+  const now = ctx.now;
+  const made = (kind: string, data: DraftData): Draft => ({ childId, kind, at: now, data });
+  const allergies = allergiesSaid(clause, now);
+  if (allergies.length) return allergies.map((record) => made('allergy', { ...record }));
+  const size = sizeSaid(typed);
+  if (size) return [made('size', { ...size })];
+  const playdate = playdateSaid(typed, now);
+  if (playdate) return [playdateDraft(childId, playdate)];
+  const schedule = scheduleSaid(typed, now, names(ctx));
+  if (schedule) return [made('schedule', { ...schedule })];
+  const screen = screenSaid(typed);
+  if (screen) return [made('screen', { ...screen })];
+  return null;
+}

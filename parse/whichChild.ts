@@ -1,0 +1,152 @@
+import type { HearContext, KidCtx } from './context';
+import {
+  BABY_WORD,
+  DAUGHTER_WORDS,
+  ELDEST_WORDS,
+  HE_WORDS,
+  KIN,
+  KIN_GROUP,
+  OTHER_CHILD,
+  PLURAL_KIN,
+  SHE_WORDS,
+  SON_WORDS,
+  TODDLER_WORD,
+  YOUNGEST_WORDS,
+} from './data/kinWords';
+import { MUM_WORDS } from './data/personWords';
+import { TABLE_MEDS } from './medicines';
+import { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from './patternText';
+
+export { KIN };
+
+/** A child id; null when the words fit more than one child or a group; undefined when they say nothing. */
+export type ChildGuess = string | null | undefined;
+
+const MONTH_MS = 2_630_016_000;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function lower(value: unknown): string {
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+function kidsOf(ctx: HearContext | undefined): readonly KidCtx[] {
+  return Array.isArray(ctx?.children) ? ctx.children : [];
+}
+
+/** The first child whose name stands whole in the text. */
+export function childIn(text: string, ctx: HearContext): string | undefined {
+  const said = lower(text);
+  if (said === '') return undefined;
+  for (const kid of kidsOf(ctx)) {
+    const name = typeof kid?.name === 'string' ? kid.name.trim().toLowerCase() : '';
+    if (name === '') continue;
+    if (new RegExp(`${NOT_WORD_BEFORE}${esc(name)}${NOT_WORD_AFTER}`, 'u').test(said)) return kid.id;
+  }
+  return undefined;
+}
+
+export const childSaid = childIn;
+
+/** A born child is named. */
+export function bornIn(text: string, ctx: HearContext): boolean {
+  const id = childIn(text, ctx);
+  return id !== undefined && id !== ctx?.bump;
+}
+
+/** "he" or "she" from the pronoun, else from the growth chart; null when unknown. */
+function sexOf(kid: KidCtx): 'he' | 'she' | null {
+  if (kid.pronoun === 'he' || kid.pronoun === 'she') return kid.pronoun;
+  if (kid.chart === 'girls') return 'she';
+  if (kid.chart === 'boys') return 'he';
+  return null;
+}
+
+function noonOf(born: string | undefined): number | null {
+  const m = typeof born === 'string' ? DATE.exec(born) : null;
+  if (!m) return null;
+  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getTime();
+  return Number.isFinite(at) ? at : null;
+}
+
+/** A child picked out by kin words: "the baby", "my son", "the eldest". */
+export function kinKid(text: string, ctx: HearContext): ChildGuess {
+  const said = lower(text);
+  if (said === '') return undefined;
+  if (KIN_GROUP.test(said)) return null;
+  const sex = SON_WORDS.test(said) ? 'he' : DAUGHTER_WORDS.test(said) ? 'she' : null;
+  const youngest = YOUNGEST_WORDS.test(said);
+  const eldest = !youngest && ELDEST_WORDS.test(said);
+  const toddler = TODDLER_WORD.test(said);
+  const other = OTHER_CHILD.test(said);
+  if (PLURAL_KIN.test(said)) return null;
+  if (!sex && !youngest && !eldest && !toddler && !other) return undefined;
+  if (other) return null;
+  const kids = kidsOf(ctx).filter((kid) => kid && kid.id !== ctx.bump);
+  const anyBorn = kids.some((kid) => noonOf(kid.born) !== null);
+  let candidates = anyBorn ? kids.filter((kid) => noonOf(kid.born) !== null) : kids;
+  if (sex) {
+    candidates = candidates.filter((kid) => sexOf(kid) === sex || sexOf(kid) === null);
+    if (candidates.length > 1 && candidates.some((kid) => sexOf(kid) === null)) return null;
+  }
+  const ordered = candidates
+    .map((kid) => ({ kid, noon: noonOf(kid.born) }))
+    .filter((row): row is { kid: KidCtx; noon: number } => row.noon !== null)
+    .sort((a, b) => b.noon - a.noon);
+  if (toddler) {
+    const now = typeof ctx.now === 'number' ? ctx.now : 0;
+    candidates = ordered
+      .filter((row) => (now - row.noon) / MONTH_MS >= 12 && (now - row.noon) / MONTH_MS < 48)
+      .map((row) => row.kid);
+  } else if (youngest || eldest) {
+    const picked = youngest ? ordered[0] : ordered[ordered.length - 1];
+    if (!picked || ordered.some((row) => row !== picked && row.noon === picked.noon)) {
+      return sex || eldest || !BABY_WORD.test(said) ? null : undefined;
+    }
+    candidates = [picked.kid];
+  }
+  return candidates.length === 1 ? candidates[0].id : null;
+}
+
+/** The child a pronoun or kin word points at when two or more children share the log. */
+export function pronounKid(text: string, ctx: HearContext): ChildGuess {
+  const kids = kidsOf(ctx).filter(Boolean);
+  if (kids.length < 2) return undefined;
+  const kin = kinKid(text, ctx);
+  if (kin !== undefined) return kin;
+  const said = lower(text);
+  const he = HE_WORDS.test(said);
+  const she = SHE_WORDS.test(said);
+  if (he === she) return undefined;
+  const want = he ? 'he' : 'she';
+  const selected = kids.find((kid) => kid.id === ctx.childId);
+  if (selected && sexOf(selected) === want) return selected.id;
+  const fits = kids.filter((kid) => sexOf(kid) === want);
+  if (fits.length === 1) return fits[0].id;
+  if (fits.length > 1) return null;
+  const unknown = kids.filter((kid) => sexOf(kid) === null);
+  if (unknown.length === kids.length) return undefined;
+  if (unknown.length === 1) return unknown[0].id;
+  return unknown.length > 1 ? null : undefined;
+}
+
+/** The words that stand for a child inside a bigger pattern: pronouns, kin words, names. */
+export function KIDS(ctx: HearContext): string {
+  return ['her', 'him', 'them', 'the baby', 'baby', 'bub', KIN, ...lowNames(kidsOf(ctx))].join('|');
+}
+
+const GIVE_TO = '(?:(?:gave|give|given|giving)(?: (?:it|some|a dose|the [\\w\']+))?(?: to)?|to|for)';
+const PUT_VERB = '(?:put|puts|putting|rubbed|applied|sprayed|squirted|popped|dabbed|used)';
+const PUT_THING = `(?:${TABLE_MEDS}|drops|cream|spray|gel|ointment|lotion)`;
+// Bounded runs of words, none crossing a clause mark or "and", so a long sentence stays cheap.
+const RUN = "(?: (?!and\\b)[^\\s,.;]+){0,6}?";
+const ON_WHAT = '(?:in|on|into|onto|up|over)';
+const MUM_PARTS = '(?:nipples?|breasts?|boobs?|stitches|scar|perineum)';
+
+/** A dose given to or put on a child: "gave her some", "for Tobiah", "put bepanthen on her bottom". */
+export function kidObj(ctx: HearContext): RegExp {
+  const kids = KIDS(ctx);
+  return new RegExp(
+    `\\b${GIVE_TO} (?:${kids})\\b(?!'s| ${MUM_WORDS}\\b)` +
+      `|\\b${PUT_VERB}\\b${RUN} ${PUT_THING}\\b${RUN} ${ON_WHAT} (?:${kids}|his|their)(?:'s)?\\b(?! (?:own )?${MUM_PARTS}\\b)`,
+  );
+}

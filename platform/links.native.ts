@@ -1,0 +1,6 @@
+import type { Links } from './links';
+
+// The router hands every incoming path to its hook on the phone.
+export const links: Links = {
+  opening: () => null,
+};

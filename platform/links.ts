@@ -1,0 +1,14 @@
+// The address that opened the app. In the browser the page's own address is the incoming link;
+// the phone hands its links to the router's incoming-path hook instead.
+
+export interface Links {
+  /** The path and query the app was opened at, or null where the router reads it itself. */
+  opening(): string | null;
+}
+
+export const links: Links = {
+  opening() {
+    const at = globalThis.location;
+    return at ? `${at.pathname}${at.search}` : null;
+  },
+};

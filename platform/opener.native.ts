@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+import type { Opener } from './opener';
+
+export const opener: Opener = {
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      // No app takes the address (no phone app on a tablet, say).
+      return false;
+    }
+  },
+};

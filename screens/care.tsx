@@ -1,0 +1,13 @@
+import React from 'react';
+import { BackRow, H1, P, Screen } from '../ui';
+
+/** Care: its screen has not landed yet, so it says so plainly. */
+export default function Care() {
+  return (
+    <Screen>
+      <BackRow />
+      <H1>Care</H1>
+      <P muted>This part of Quillaby is coming soon.</P>
+    </Screen>
+  );
+}

@@ -1,0 +1,46 @@
+// A store over the in-memory platform for component tests.
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { EMPTY, StoreProvider, ToastHost, useStore } from '../core';
+import type { StoreState, StoreValue } from '../core';
+import { memoryPlatform } from '../platform';
+import type { FakeClock } from '../platform';
+
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export interface Opened {
+  /** The store as last drawn. */
+  store: () => StoreValue;
+  rerender: (el: React.ReactElement) => void;
+  clock: FakeClock;
+}
+
+/** Draws the element inside a ready store that starts from the given state at `now`. */
+export async function inStore(el: React.ReactElement, state: Partial<StoreState>, now: number): Promise<Opened> {
+  let store: StoreValue | null = null;
+  // The element is drawn once the store is ready, as screens are.
+  function Probe({ children }: { children: React.ReactElement }) {
+    store = useStore();
+    return store.ready ? children : null;
+  }
+  const platform = memoryPlatform({ now });
+  const tree = (child: React.ReactElement) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreProvider load={async () => ({ state: { ...EMPTY, ...state } })} platform={platform}>
+        <ToastHost />
+        <Probe>{child}</Probe>
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(tree(el));
+  await waitFor(() => expect(store?.ready).toBe(true));
+  return {
+    store: () => {
+      if (!store) throw new Error('no store');
+      return store;
+    },
+    rerender: (next) => view.rerender(tree(next)),
+    clock: platform.clock,
+  };
+}

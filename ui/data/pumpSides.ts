@@ -1,0 +1,2 @@
+/** The sides a pump can be on, shown as written. */
+export const PUMP_SIDES: readonly string[] = ['left', 'right', 'both'];

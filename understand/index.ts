@@ -1,0 +1,1 @@
+export { stampAnswer } from './answered';

@@ -1,0 +1,88 @@
+// The bar at the foot of every screen once there is a profile: a field and one round button that open
+// the voice sheet. Above it sit the in-app notice and the toast.
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NoticeHost, ToastHost, useStore } from '../core';
+import { MicIcon, useTheme } from '../ui';
+import { BAR, barBottom } from './bar';
+
+const BUTTON = 46;
+
+export function TalkBar() {
+  const { profile, openVoice } = useStore();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  if (!profile) return null;
+
+  const typed = text.trim();
+  const send = () => {
+    if (!typed) return;
+    setText('');
+    Keyboard.dismiss();
+    openVoice({ text: typed, sent: true });
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.column, { bottom: barBottom({ inset: insets.bottom, keyboard: 0, focused: false, ios: false }) }]}
+    >
+      <NoticeHost />
+      <ToastHost inline />
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: theme.card },
+          theme.dark ? { borderWidth: 1, borderColor: theme.edge } : styles.shadow,
+        ]}
+      >
+        <TextInput
+          style={[styles.field, { color: theme.fg }]}
+          value={text}
+          onChangeText={setText}
+          placeholder="Say or type what happened"
+          placeholderTextColor={theme.placeholder}
+          accessibilityLabel="Type what happened, or ask"
+          returnKeyType="send"
+          blurOnSubmit
+          onSubmitEditing={send}
+          maxFontSizeMultiplier={1.6}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={typed ? 'Send' : 'Speak to log or ask'}
+          onPress={typed ? send : () => openVoice()}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: theme.primary },
+            pressed ? { opacity: 0.85, transform: [{ scale: 0.95 }] } : null,
+          ]}
+        >
+          {typed ? (
+            <Text style={[styles.arrow, { color: theme.onPrimary }]}>↑</Text>
+          ) : (
+            <MicIcon colour={theme.onPrimary} size={30} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', left: 12, right: 12, gap: 8 },
+  bar: {
+    height: BAR,
+    borderRadius: BAR / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 18,
+    paddingRight: (BAR - BUTTON) / 2,
+  },
+  shadow: { shadowColor: '#000000', shadowOpacity: 0.14, shadowRadius: 18, shadowOffset: { width: 0, height: 6 }, elevation: 6 },
+  field: { flex: 1, fontSize: 17, minHeight: 44 },
+  button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: 24, fontWeight: '700' },
+});
