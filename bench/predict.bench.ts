@@ -1,5 +1,5 @@
 import './nativeStub';
-import type { Entry } from '../core';
+import { MIN, logOf, seeded } from './log';
 import { napAnswer } from '../sleep/answers';
 import { bedPredict } from '../sleep/bedtime';
 import { napStats } from '../sleep/napStatDays';
@@ -9,19 +9,8 @@ import { tiredWin } from '../sleep/tired';
 
 // Two years of one child's log, read the way Today reads it on each refresh.
 const DAYS = 730;
-const MIN = 60_000;
 const first = new Date(2024, 0, 1).getTime();
-let seed = 11;
-const rand = () => {
-  seed = (seed * 16807) % 2147483647;
-  return seed / 2147483647;
-};
-const entries: Entry[] = [];
-let n = 0;
-const add = (kind: string, at: number, end?: number | null, data: Entry['data'] = {}) => {
-  n += 1;
-  entries.push({ id: `e${n}`, kind, childId: 'c', at, end, data, updatedAt: at });
-};
+const rand = seeded(11);const { entries, add } = logOf();
 for (let d = 0; d < DAYS; d++) {
   const day = new Date(2024, 0, 1 + d).getTime();
   const jitter = () => Math.round((rand() - 0.5) * 40) * MIN;

@@ -1,24 +1,13 @@
 import './nativeStub';
-import type { Entry } from '../core';
+import { MIN, logOf, seeded } from './log';
 import { napDays } from '../sleep/napDays';
 import { sleepSpans } from '../sleep/spans';
 
 // Two years of one child's log: a night, two or three naps, a few feeds and nappies a day.
 const DAYS = 730;
-const MIN = 60_000;
 const first = new Date(2024, 0, 1).getTime();
-let seed = 7;
-const rand = () => {
-  seed = (seed * 16807) % 2147483647;
-  return seed / 2147483647;
-};
-
-const entries: Entry[] = [];
-let n = 0;
-const add = (kind: string, at: number, end?: number | null, data: Entry['data'] = {}) => {
-  n += 1;
-  entries.push({ id: `e${n}`, kind, childId: 'c', at, end, data, updatedAt: at });
-};
+const rand = seeded(7);
+const { entries, add } = logOf();
 for (let d = 0; d < DAYS; d++) {
   const day = new Date(2024, 0, 1 + d).getTime();
   const jitter = () => Math.round((rand() - 0.5) * 40) * MIN;

@@ -1,24 +1,13 @@
 import './nativeStub';
-import type { Entry } from '../core';
+import { MIN, logOf, seeded } from './log';
 import { feedWeek } from '../sleep/feedWeek';
 import { nightsOf } from '../sleep/nights';
 import { tally, tallyLog, tallyOf } from '../sleep/tally';
 
 // Two years of a busy log: broken nights, three naps, eight feeds, six nappies, a dose and a note a day.
 const DAYS = 730;
-const MIN = 60_000;
-let seed = 11;
-const rand = () => {
-  seed = (seed * 16807) % 2147483647;
-  return seed / 2147483647;
-};
-
-const entries: Entry[] = [];
-let n = 0;
-const add = (kind: string, at: number, end?: number | null, data: Entry['data'] = {}) => {
-  n += 1;
-  entries.push({ id: `e${n}`, kind, childId: 'c', at, end, data, updatedAt: at });
-};
+const rand = seeded(11);
+const { entries, add } = logOf();
 for (let d = 0; d < DAYS; d++) {
   const day = new Date(2024, 0, 1 + d).getTime();
   const jitter = () => Math.round((rand() - 0.5) * 40) * MIN;

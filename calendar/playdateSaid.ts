@@ -1,7 +1,7 @@
 // A playdate planned in one sentence ("playdate with Odette tomorrow at 3") and its draft.
 import { addDays, atClock, startOfDay } from '../core';
 import type { Draft } from '../parse';
-import { ASKED, PAST, clockOf, tidy } from './sentences';
+import { ASKED, DAY_WORDS, PAST, clockOf, tidy } from './sentences';
 
 export interface SaidPlaydate {
   with: string;
@@ -9,7 +9,6 @@ export interface SaidPlaydate {
 }
 
 const TWO_HOURS = 7_200_000;
-const DAY_WORDS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const STOPS = new Set(['on', 'at', 'tomorrow', 'today', 'tonight', 'this', 'next', 'every', 'from', 'for', 'in', ...DAY_WORDS]);
 const NAME = String.raw`[a-z][\w'-]*`;
 const PLAYDATE = new RegExp(

@@ -1,5 +1,5 @@
 // A weekly activity set up in one sentence ("swimming every Tuesday at 10").
-import { ASKED, PAST, clockOf, tidy } from './sentences';
+import { ASKED, DAY_WORDS, PAST, clockOf, tidy } from './sentences';
 
 export interface SaidSchedule {
   name: string;
@@ -7,7 +7,6 @@ export interface SaidSchedule {
   time: string;
 }
 
-const DAY_WORDS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const DAY = `(?:${DAY_WORDS.join('|')})s?`;
 const RUN = new RegExp(String.raw`\b(?:every|each) (${DAY}(?:(?: |, | and |, and |& | & )${DAY})*)\b`, 'i');
 const ONE_DAY = new RegExp(`(${DAY_WORDS.join('|')})`, 'gi');

@@ -1,4 +1,8 @@
 // Small sentence tests that the weekly-activity and playdate readers share.
+import { DAY_NAMES } from './data/dayNames';
+
+/** Weekday names in lower case, Sunday first. */
+export const DAY_WORDS: readonly string[] = DAY_NAMES.map((day) => day.toLowerCase());
 
 /** The sentence begins as a question. */
 export const ASKED = /^(?:what|when|where|who|why|how|which|does|do|is|are|can|will|should)\b/i;

@@ -6,3 +6,5 @@ export type { Audience } from './providers';
 export { ROLES } from './data/roles';
 export { apptChips, apptDone } from './appts';
 export type { ApptChip } from './appts';
+export { apptWhat, apptWhere } from './apptWords';
+export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';

@@ -138,6 +138,8 @@ export interface Profile {
   labourView?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
+  /** Mum's entries kept from a family merged away while it had no child. */
+  mergedStrays?: string[];
 }
 
 /** One member of the family as pulled from the server. */

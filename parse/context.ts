@@ -69,3 +69,8 @@ export function childNames(ctx: HearContext): string {
     .map((name) => name.replace(META, '\\$&'))
     .join('|');
 }
+
+/** The children's names, trimmed, in context order, empty names left out. */
+export function kidNames(ctx: HearContext): string[] {
+  return (ctx?.children ?? []).map((kid) => (typeof kid?.name === 'string' ? kid.name.trim() : '')).filter(Boolean);
+}

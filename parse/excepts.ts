@@ -23,7 +23,7 @@ export interface Excepts {
 
 const VAX_PLAIN = VAX_NAMES.map((row) => plain(row.said)).join('|');
 const ITEM = String.raw`(?:(?:${ITEM_LEADS.join('|')}) )?\b(?:${VAX_PLAIN}|${TABLE_MEDS})\b(?: (?:${ITEM_TAILS.join('|')})s?\b)?(?! ?\d+(?:\.\d+)? ?(?:ml|mls|mg|mcg|drops?|tablets?|pills?)\b)`;
-const ITEMS = String.raw`${ITEM}(?:(?:${ITEM_JOINS.join('|')}) ${ITEM})*`;
+const ITEMS = String.raw`${ITEM}(?:(?:${ITEM_JOINS.join("|")}) ${ITEM}){0,8}`;
 const EXCEPT_SAID = new RegExp(String.raw`${EXCEPT_WORDS} ${ITEMS}`, 'g');
 const NOT_GIVEN_SAID = new RegExp(
   [
@@ -57,10 +57,10 @@ export function excluded(text: string): Excepts {
   const joined = phrases.join(' ; ');
   const vax: string[] = [];
   for (const row of VAX_NAMES) if (row.said.test(joined) && !vax.includes(row.name)) vax.push(row.name);
-  const specific = vax.some((name) => name.startsWith(`${MENINGO_ANY} `));
+  const named = vax.some((name) => name.startsWith(`${MENINGO_ANY} `));
   const med: string[] = [];
   for (const row of MED_LIST) if (row.said.test(joined) && !med.includes(row.name)) med.push(row.name);
-  return { vax: specific ? vax.filter((name) => name !== MENINGO_ANY) : vax, med };
+  return { vax: named ? vax.filter((name) => name !== MENINGO_ANY) : vax, med };
 }
 
 /** The same for one child when the sentence speaks of several. */

@@ -3,13 +3,9 @@
 import { playdateDraft, playdateSaid, scheduleSaid } from '../calendar';
 import { screenSaid, sizeSaid } from '../development';
 import { allergiesSaid } from '../health';
-import type { HearContext } from './context';
+import { kidNames, type HearContext } from './context';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft, DraftData } from './draft';
-
-function names(ctx: HearContext): string[] {
-  return (ctx.children ?? []).map((kid) => (typeof kid.name === 'string' ? kid.name.trim() : '')).filter(Boolean);
-}
 
 /** The drafts another feature makes of the clause, first reader to answer winning; null when none does. */
 export function ownRecord(clause: string, cased: string, ctx: HearContext, childId: string | null): Draft[] | null {
@@ -23,7 +19,7 @@ export function ownRecord(clause: string, cased: string, ctx: HearContext, child
   if (size) return [made('size', { ...size })];
   const playdate = playdateSaid(typed, now);
   if (playdate) return [playdateDraft(childId, playdate)];
-  const schedule = scheduleSaid(typed, now, names(ctx));
+  const schedule = scheduleSaid(typed, now, kidNames(ctx));
   if (schedule) return [made('schedule', { ...schedule })];
   const screen = screenSaid(typed);
   if (screen) return [made('screen', { ...screen })];

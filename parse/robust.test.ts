@@ -7,6 +7,36 @@ import { normalise } from './normalise';
 import { wordsToNumbers } from './numbers';
 import { selfCorrect } from './selfCorrect';
 import { alike, heardApart, soundsLike, unsureName } from './sounds';
+import { askLead, asked, askedBeside, asking, jointMed, laterAsk, medQuestion, mumFeedingAsked, mumMedAsked, tooAsked } from './asking';
+import { PAUSE_SAID } from './data/doseEvents';
+import { ownRecord } from './ownRecord';
+import {
+  bareDose,
+  bookIn,
+  doseLater,
+  dosed,
+  eachFeed,
+  isLater,
+  later,
+  mumRx,
+  onMed,
+  planSaid,
+  relayed,
+  rxSaid,
+  soonPast,
+  upSaid,
+  usualSaid,
+} from './predicates';
+import { unknownIn } from './unknownMeds';
+import { clauses, given, negated } from './clauses';
+import { excluded, excludedFor, unsaid } from './excepts';
+import { askedGiven } from './gaveOk';
+import { adultOwn, isHelperName, medOwner, mumSaid, someoneElse } from './people';
+import { pregnancyKind } from './pregnancyKind';
+import { remindSaid } from './remind';
+import { dayShared, heard, medSwap, spoken } from './repair';
+import { notKid, segments } from './segments';
+import { childSaid, kidObj, kinKid, pronounKid } from './whichChild';
 
 /** A small seeded generator, so a failing sentence can be found again. */
 function seeded(seed: number): () => number {
@@ -73,6 +103,20 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['soundsLike', (t) => soundsLike(t, t.slice(1))],
   ['vaxIn', (t) => vaxIn(t, true)],
   ['patterns', (t) => [MED_SAID, RIGHT_LEAD, COURSE_SAID, SUPPLY_SAID].map((p) => p.test(t)).concat(t.replace(AFTER_MED, ' ') === t)],
+  ['questions', (t) => [asking(t, ctx), asked(t, ctx), tooAsked(t, ctx), askLead(t), jointMed(t), medQuestion(t, ctx)]],
+  ['mum questions', (t) => [mumFeedingAsked(t, ctx), mumMedAsked(t, ctx), laterAsk(t, ctx), askedBeside(t, ctx)]],
+  ['later doses', (t) => [isLater(t, 0, t, 'elian'), later(t, 0), doseLater(t, ctx), soonPast(t, t, 0)]],
+  [
+    'dose words',
+    (t) => [dosed(t, t, ctx), upSaid(t, ctx), onMed(t), usualSaid(t), planSaid(t), eachFeed(t), rxSaid(t), mumRx(t, ctx)],
+  ],
+  ['dose kinds', (t) => [relayed(t), bareDose(t), bookIn(t, { ...ctx, phrases: [{ phrase: '(', kind: 'note' }] }), PAUSE_SAID.test(t)]],
+  ['records', (t) => [unknownIn(t, ctx), ownRecord(t, t, ctx, null)]],
+  ['clauses', (t) => [clauses(t), negated(t), given(t), segments(t, ctx), notKid(t, ctx)]],
+  ['excepts', (t) => [excluded(t), excludedFor(t, ctx, 'a'), excludedFor(t, ctx), unsaid(t)]],
+  ['which child', (t) => [childSaid(t, ctx), pronounKid(t, ctx), kinKid(t, ctx), kidObj(ctx).test(t), medOwner(t, ctx)]],
+  ['adults', (t) => [mumSaid(t, ctx), adultOwn(t, ctx), someoneElse(t, t, ctx), isHelperName(t), pregnancyKind(t, 'note', ctx)]],
+  ['repair', (t) => [heard(t, ctx), spoken(t, ctx), dayShared(t, ctx), medSwap(t, ctx), remindSaid(t), askedGiven(t)]],
 ];
 
 describe('every reader takes any text', () => {
@@ -101,6 +145,9 @@ describe('every reader takes any text', () => {
     ['digits', '1'.repeat(10000)],
     ['emoji', '🙂'.repeat(5000)],
     ['control characters', '\u0000\u0001\u001f'.repeat(3000)],
+    ['long correction run', 'Elian, no, sorry, '.repeat(120) + 'gave her panadol'],
+    ['long put run', 'put the cream and '.repeat(110) + 'on her'],
+    ['long list of doses', 'skipped the rota, the flu one and '.repeat(60)],
   ])('never throws on %s text', (_name, text) => {
     for (const [, read] of READERS) expect(() => read(text)).not.toThrow();
     expect(typeof normalise(text)).toBe('string');
@@ -121,6 +168,9 @@ describe('every reader takes any text', () => {
       for (const read of direct) expect(() => read(value)).not.toThrow();
       expect(() => [recase(value, value), heardApart(value, ctx), alike(value, ctx), unsureName(value, ctx)]).not.toThrow();
       expect(() => [soundsLike(value, value), kindSaid('note', value), vaxIn(value)]).not.toThrow();
+      expect(() => [clauses(value), negated(value), given(value), segments(value, ctx), notKid(value, ctx)]).not.toThrow();
+      expect(() => [excluded(value), unsaid(value), heard(value, ctx), spoken(value, ctx), remindSaid(value)]).not.toThrow();
+      expect(() => [askedGiven(value), isHelperName(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();
     }
   });
 });

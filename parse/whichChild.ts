@@ -146,7 +146,8 @@ const MUM_PARTS = '(?:nipples?|breasts?|boobs?|stitches|scar|perineum)';
 export function kidObj(ctx: HearContext): RegExp {
   const kids = KIDS(ctx);
   return new RegExp(
-    `\\b${GIVE_TO} (?:${kids})\\b(?!'s| ${MUM_WORDS}\\b)` +
-      `|\\b${PUT_VERB}\\b${RUN} ${PUT_THING}\\b${RUN} ${ON_WHAT} (?:${kids}|his|their)(?:'s)?\\b(?! (?:own )?${MUM_PARTS}\\b)`,
+    `\\b${GIVE_TO} (?:${kids})${NOT_WORD_AFTER}(?!'s| ${MUM_WORDS}\\b)` +
+      `|\\b${PUT_VERB}\\b${RUN} ${PUT_THING}\\b${RUN} ${ON_WHAT} (?:${kids}|his|their)(?:'s)?${NOT_WORD_AFTER}(?! (?:own )?${MUM_PARTS}\\b)`,
+    'u',
   );
 }

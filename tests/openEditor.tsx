@@ -1,5 +1,5 @@
 // The entry editor drawn inside a ready store, for the tests of its fields.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../core';
 import type { Draft } from '../parse';
@@ -30,7 +30,6 @@ export async function openEditor(value: Entry | Draft, { profile = parent, child
   const view = await inStore(el(value), { profile, children, entries }, NOW);
   /** Presses Save and gives what was handed back. */
   const saveNow = (): Entry => {
-    const { fireEvent } = jest.requireActual('@testing-library/react-native');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     const calls = onSave.mock.calls;
     return calls[calls.length - 1][0];

@@ -63,6 +63,7 @@ export { kindIcon, KindIcon, KIND_ICON, EXTRA_ICON } from './icons';
 export { themed, illoFor, Illo, IlloEmpty, ILLOS, EMPTY, STAGE_ILLO } from './illos';
 export { KIND, kindOf } from '../core';
 export { KitPage } from './KitPage';
+export { EditorKitPage, kitDrafts } from './EditorKitPage';
 export { Picker, TimeField, DateField, NumField } from './fields';
 export type { PickerProps, NumFieldProps } from './fields';
 export { numOf, boxText } from './numbers';

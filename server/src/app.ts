@@ -13,7 +13,8 @@ import { syncRoutes } from './sync';
 import { throttle } from './throttle';
 
 /** The sentence and status for any failure; nothing of the request is repeated back or logged. */
-function refusalOf(error: FastifyError | Refusal | Error): { status: number; body: Record<string, string> } {
+function refusalOf(error: FastifyError | Refusal | Error, url: string): { status: number; body: Record<string, string> } {
+  const forFile = url.startsWith('/api/files/');
   if (error instanceof Refusal) return { status: error.status, body: { error: error.message, ...error.extra } };
   const fe = error as FastifyError;
   if (fe.validation) {
@@ -21,9 +22,9 @@ function refusalOf(error: FastifyError | Refusal | Error): { status: number; bod
   }
   switch (fe.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, body: { error: TEXT.tooBig } };
+      return { status: 413, body: { error: forFile ? TEXT.fileTooBig : TEXT.tooBig } };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { status: 415, body: { error: TEXT.fileType } };
+      return { status: 415, body: { error: forFile ? TEXT.fileType : TEXT.badRequest } };
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return { status: 400, body: { error: TEXT.badJson } };
@@ -66,8 +67,8 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     if (request.body === undefined && (request.method === 'POST' || request.method === 'PUT')) request.body = null;
   });
 
-  app.setErrorHandler((error, _request, reply) => {
-    const { status, body } = refusalOf(error as FastifyError);
+  app.setErrorHandler((error, request, reply) => {
+    const { status, body } = refusalOf(error as FastifyError, request.url);
     return reply.code(status).type('application/json; charset=utf-8').send(body);
   });
 

@@ -13,8 +13,8 @@ type FamilyBody = { name: string; member: string; install?: string | null };
 type JoinBody = { code: string; member: string; install?: string | null };
 
 /** How many more parents the family can take: open parent invites count as taken. */
-export async function parentsLeft(storage: Storage, familyId: string, now: number): Promise<number> {
-  const [members, invites] = await Promise.all([storage.members(familyId), storage.openInvites(familyId, now)]);
+export async function parentsLeft(storage: Storage, familyId: string, now: number, known?: MemberRow[]): Promise<number> {
+  const [members, invites] = await Promise.all([known ?? storage.members(familyId), storage.openInvites(familyId, now)]);
   const taken = members.filter((m) => m.role === 'parent').length + invites.filter((i) => i.role === 'parent').length;
   return Math.max(0, MAX_PARENTS - taken);
 }

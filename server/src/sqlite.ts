@@ -374,7 +374,7 @@ export function openSqlite(dataDir: string): Storage {
     },
 
     async createFamily(family, member) {
-      createFamilyTx(family, member);
+      createFamilyTx.immediate(family, member);
     },
     async family(id) {
       const row = q.family.get(id) as FamilySql | undefined;
@@ -400,10 +400,10 @@ export function openSqlite(dataDir: string): Storage {
       addMemberRow(member);
     },
     async joinWithInvite(inviteId, member, now) {
-      return joinTx(inviteId, member, now);
+      return joinTx.immediate(inviteId, member, now);
     },
     async updateMember(familyId, id, patch, widen) {
-      updateMemberTx(familyId, id, patch, widen);
+      updateMemberTx.immediate(familyId, id, patch, widen);
     },
     async removeMember(familyId, id, now) {
       q.removeMember.run(now, familyId, id);
@@ -437,7 +437,8 @@ export function openSqlite(dataDir: string): Storage {
     },
 
     async push(familyId, children, entries, decide) {
-      return pushTx(familyId, children, entries, decide);
+      // The write lock is taken first, so that two servers on one database never hand out the same seq.
+      return pushTx.immediate(familyId, children, entries, decide);
     },
     async changes(familyId, since) {
       return changesTx(familyId, since);
@@ -455,7 +456,7 @@ export function openSqlite(dataDir: string): Storage {
       q.filePut.run(row.familyId, row.id, row.entryId, row.mime, row.bytes, row.byId, row.createdAt);
     },
     async dropFilesExcept(familyId, entryId, keep, now) {
-      return dropFilesTx(familyId, entryId, keep, now);
+      return dropFilesTx.immediate(familyId, entryId, keep, now);
     },
   };
 }

@@ -7,7 +7,7 @@ import { memberFor, notPaused } from './auth';
 import { filesListed, type Files } from './files';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
-import { isCheck } from './rules';
+import { CLOCK_SLACK, isCheck } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import type { IncomingRecord, MemberRow, RecordTable, Storage, StoredRecord } from './storage';
 import { actorOf, childFor, entryFor, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
@@ -58,15 +58,15 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
     if (shown) children.push(shown);
   }
   children.push(...childFixes.values());
-  const now = Date.now();
   const members = await storage.members(member.familyId);
+  const left = member.role === 'parent' ? await parentsLeft(storage, family.id, Date.now(), members) : 0;
   return {
     entries,
     children,
     seq: changes.seq,
     members: members.map(memberRecord),
     member: ownRecord(member),
-    family: familyRecord(family, member, member.role === 'parent' ? await parentsLeft(storage, family.id, now) : 0),
+    family: familyRecord(family, member, left),
   };
 }
 
@@ -125,7 +125,7 @@ async function store(
   const refused: { table: RecordTable; stored: StoredRecord | null; record: Json }[] = [];
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
     let record = JSON.parse(incoming.body) as Json;
-    if (table === 'entries') record = normalised(record, stored, member);
+    if (table === 'entries') record = normalised(record, stored, member, now);
     const allowed =
       table === 'children'
         ? mayWriteChild(actor)
@@ -137,7 +137,8 @@ async function store(
       return null;
     }
     const body = JSON.stringify(record);
-    if (table === 'entries') accepted.set(incoming.id, record);
+    // Only an entry that listed files before can leave one behind.
+    if (table === 'entries' && stored && filesListed(JSON.parse(stored.body) as Json).length > 0) accepted.set(incoming.id, record);
     const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
     return { ...incoming, body, sharedOnce };
   };
@@ -160,10 +161,11 @@ async function store(
 }
 
 /**
- * The entry as the server stores it: `createdAt` stays as first stored, and an entry first stored
+ * The entry as the server stores it: `createdAt` stays as first stored; a helper's new entry is
+ * dated no later than now, since their editing window counts from it; an entry first stored
  * without an author is the pusher's. Field order is kept so that phones compare copies equal.
  */
-function normalised(record: Json, stored: StoredRecord | null, member: MemberRow): Json {
+function normalised(record: Json, stored: StoredRecord | null, member: MemberRow, now: number): Json {
   if (stored) {
     const before = JSON.parse(stored.body) as Json;
     if (record.createdAt === before.createdAt) return record;
@@ -172,6 +174,9 @@ function normalised(record: Json, stored: StoredRecord | null, member: MemberRow
     else out.createdAt = before.createdAt;
     return out;
   }
-  if (typeof record.byId === 'string' && record.byId !== '') return record;
-  return { ...record, byId: member.id, by: member.name };
+  let out = record;
+  const made = record.createdAt;
+  if (member.role === 'helper' && (typeof made !== 'number' || made > now + CLOCK_SLACK)) out = { ...out, createdAt: now };
+  if (typeof out.byId !== 'string' || out.byId === '') out = { ...out, byId: member.id, by: member.name };
+  return out;
 }

@@ -32,9 +32,9 @@ export async function startServer(): Promise<Server> {
   const call: Call = async (method, p, opts = {}) => {
     const headers: Record<string, string> = { accept: 'application/json', 'x-dc-client': '10', ...(opts.headers ?? {}) };
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
-    let body: string | Buffer | undefined;
+    let body: string | Uint8Array<ArrayBuffer> | undefined;
     if (opts.raw !== undefined) {
-      body = opts.raw;
+      body = typeof opts.raw === 'string' ? opts.raw : new Uint8Array(opts.raw);
       headers['content-type'] = opts.type ?? 'application/json';
     } else if (opts.body !== undefined) {
       body = JSON.stringify(opts.body);
@@ -58,7 +58,10 @@ export async function startServer(): Promise<Server> {
     storage,
     call,
     close: async () => {
-      await app.close();
+      // A download that finished on the phone's side may still be closing on ours: don't wait out keep-alive.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -115,8 +115,8 @@ describe('who may call what', () => {
     const theirs = await pullAll(s.call, f.stranger);
     assert.equal(byId(theirs.entries, listing.id as string), undefined);
     assert.ok(!(theirs.members as { id: string }[]).some((m) => m.id === f.parentId));
-    const invites = (await s.call('GET', '/api/invites', { token: f.stranger })).body.invites as { name: string }[];
-    assert.ok(!invites.some((i) => i.name === 'Nan'));
+    const invites = (await s.call('GET', '/api/invites', { token: f.stranger })).body.invites as { createdBy: string }[];
+    assert.ok(invites.every((i) => i.createdBy === 'Vera'));
   });
 });
 
@@ -212,12 +212,32 @@ describe('what a carer receives', () => {
     assert.equal(byId(parentView.children, KID)?.name, 'Ada');
   });
 
+  it('lets a carer tick a task given to them, and nothing more', async () => {
+    const task = entry({ kind: 'task', byId: f.parentId, by: 'Odette', text: 'Pack the bag', data: { assignee: f.carerId, group: 'Shared tasks' } });
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [task] } });
+    const stamp = (task.updatedAt as number) + 1;
+    const ticked = { ...task, data: { ...(task.data as object), done: true, doneBy: f.carerId, doneAt: stamp }, updatedAt: stamp };
+    await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [ticked] } });
+    const renamed = { ...ticked, text: 'Unpack the bag', updatedAt: stamp + 1 };
+    await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [renamed] } });
+    const stored = byId((await pullAll(s.call, f.parent)).entries, task.id as string);
+    assert.deepEqual([stored?.text, (stored?.data as { done: boolean }).done], ['Pack the bag', true]);
+  });
+
+  it('dates a carer’s new entry no later than now, so their editing window cannot be stretched', async () => {
+    const ahead = entry({ kind: 'sleep', byId: f.carerId, createdAt: Date.now() + 30 * 86_400_000 });
+    const before = Date.now();
+    const res = await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [ahead] } });
+    const made = byId((res.body as { entries: Record<string, unknown>[] }).entries, ahead.id as string)?.createdAt as number;
+    assert.ok(made >= before && made <= Date.now());
+  });
+
   it('lets a carer end a parent’s running sleep and edit their own entry', async () => {
     const now = Date.now();
     const sleep = entry({ kind: 'sleep', byId: f.parentId, by: 'Odette', at: now - 3_600_000, end: null, data: {} });
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [sleep] } });
     const ended = { ...sleep, end: now, endedBy: f.carerId, endedName: 'Rosalind', endedAt: now, data: { mins: 60 }, updatedAt: now + 1 };
-    const own = entry({ byId: f.carerId, text: 'first words' });
+    const own = entry({ kind: 'sleep', byId: f.carerId, text: 'first words' });
     await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [own] } });
     await s.call('POST', '/api/sync?since=0', {
       token: f.carer,

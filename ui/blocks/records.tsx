@@ -163,8 +163,15 @@ export function ScheduleFields({ copy, setData }: Block) {
   );
 }
 
+/** The playdate's own form: its friend, times, place, the friend's parent, and notes. */
 export function SocialFields({ copy, setCopy, setData, parent }: Block) {
   const data = copy.data;
+  const setNotes = (t: string) => {
+    const text = textOrAbsent(t);
+    if (text !== undefined) return setCopy({ ...copy, text });
+    const { text: _gone, ...rest } = copy;
+    setCopy(rest);
+  };
   return (
     <View style={{ gap: 12 }}>
       <TextRow label="Playdate with" placeholder="e.g. Odette" value={textAt(data, 'with')} onChangeText={(t) => setData({ with: t })} />
@@ -197,12 +204,7 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
         multiline
         placeholder="e.g. Odette's allergic to egg"
         value={copy.text ?? ''}
-        onChangeText={(t) => {
-          const text = textOrAbsent(t);
-          if (text !== undefined) return setCopy({ ...copy, text });
-          const { text: _gone, ...rest } = copy;
-          setCopy(rest);
-        }}
+        onChangeText={setNotes}
         style={{ minHeight: 70, textAlignVertical: 'top' }}
       />
       <P muted>Reminders come the evening before at 6 pm and 45 minutes before.</P>

@@ -1,0 +1,75 @@
+import { clauses, given, negated } from './clauses';
+
+describe('clauses', () => {
+  it.each([
+    ['gave her panadol and so did tobiah', ['gave her panadol', 'did tobiah']],
+    ['between 7 and 9', ['between 7 and 9']],
+    ['between 7pm and 9pm', ['between 7pm and 9pm']],
+    ['between 7:30 and 8', ['between 7:30 and 8']],
+    ['fed at 7 and 9', ['fed at 7', '9']],
+    ['fed well but no poo', ['fed well', 'no poo']],
+    ['tired but happy', ['tired but happy']],
+    ['tired but settled', ['tired but settled']],
+    ['had a feed but no wet nappies', ['had a feed', 'no wet nappies']],
+    ['had a feed no poo', ['had a feed', 'no poo']],
+    ['gave panadol but she vomited', ['gave panadol', 'she vomited']],
+    ['panadol but not nurofen', ['panadol', 'not nurofen']],
+    ["wouldn't take the panadol but had a bottle", ["wouldn't take the panadol", 'had a bottle']],
+    ['gave wrenna panadol at 3, she vomited, no more feeds since', ['gave wrenna panadol at 3', 'she vomited', 'no more feeds since']],
+    ['2.5 ml at 7.30', ['2.5 ml at 7.30']],
+    ['fed. slept', ['fed', 'slept']],
+    ['she also had a feed', ['she', 'had a feed']],
+    ['fed then slept so tired', ['fed', 'slept', 'tired']],
+    ['fed and then slept', ['fed', 'slept']],
+    ['gave panadol at 3 next dose at 7', ['gave panadol at 3', 'next dose at 7']],
+    ['gave her panadol & nurofen at 3', ['gave her panadol', 'nurofen at 3']],
+    ['panadol + nurofen', ['panadol', 'nurofen']],
+    ['wet+dirty nappy at 3', ['wet+dirty nappy at 3']],
+    ['between 7 & 9', ['between 7 & 9']],
+    ['', []],
+    [' , ; and . ', []],
+  ])('%j', (text, want) => {
+    expect(clauses(text)).toEqual(want);
+  });
+});
+
+describe('negated', () => {
+  it.each([
+    ["wouldn't take the bottle", false],
+    ["wouldn't take the panadol", true],
+    ['has not fed since she vomited', false],
+    ["didn't sleep well", false],
+    ["she didn't", true],
+    ['she has not', true],
+    ["hasn't had a poo", true],
+    ['not yet', true],
+    ["hasn't pooed yet today", true],
+    ['no wet nappies', true],
+    ['never had avocado before', false],
+    ["couldn't get her to sleep until 3", false],
+    ['had a big feed', false],
+    ['not drinking', false],
+    // A negation before any word naming an entry kind.
+    ["she didn't drink her bottle", true],
+    ["i didn't pump", true],
+    ["she didn't latch", true],
+    ['she never got her shots', true],
+    ["he won't stop crying", false],
+    ["wouldn't feed", false],
+  ])('%j is %s', (clause, want) => {
+    expect(negated(clause)).toBe(want);
+  });
+});
+
+describe('given', () => {
+  it.each([
+    ['gave her panadol', true],
+    ['5 ml nurofen', true],
+    ['panadol', false],
+    ['had her 6 month needles', true],
+    ['had a feed', false],
+    ['she took the medicine', true],
+  ])('%j is %s', (clause, want) => {
+    expect(given(clause)).toBe(want);
+  });
+});

@@ -1,0 +1,33 @@
+import { measuresIn, stepIn, symptomsIn } from '../pregnancy';
+import type { HearContext } from './context';
+import { BOOKING_WORDS, DATE_AHEAD, DONE_WORDS } from './data/stepTiming';
+import { MUM_LEAD } from './people';
+import { childIn } from './whichChild';
+
+const MUM_START = /^(?:she|her|mum)\b/;
+const BODY_FROM = new Set(['note', 'mum', 'symptom']);
+
+/** A clause's kind read again when it is about the pregnancy; unchanged otherwise. */
+export function pregnancyKind(
+  clause: string,
+  kind: string | null | undefined,
+  ctx: HearContext,
+): string | null | undefined {
+  const said = typeof clause === 'string' ? clause.toLowerCase() : '';
+  if (said === '') return kind;
+  if (kind !== 'vaccine' && stepIn(said, ctx?.weeks) !== undefined) {
+    if (BOOKING_WORDS.test(said) || DATE_AHEAD.test(said)) return 'appt';
+    if (DONE_WORDS.test(said)) return 'antenatal';
+  }
+  const named = childIn(said, ctx);
+  if (named !== undefined && named !== ctx?.bump) return kind;
+  const selected = ctx?.childId;
+  const aboutMum =
+    MUM_LEAD.test(said) || selected == null || (ctx?.bump != null && selected === ctx.bump) || MUM_START.test(said);
+  if (!aboutMum) return kind;
+  if (kind === 'growth' && MUM_LEAD.test(said)) return 'body';
+  if ((kind == null || BODY_FROM.has(kind)) && (symptomsIn(said).length > 0 || measuresIn(said).sys !== undefined)) {
+    return 'body';
+  }
+  return kind;
+}

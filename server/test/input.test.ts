@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { byId, entry, type Family, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
+
+const MAX = 5_242_880;
+const jpeg = (size: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, 1)]);
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 2)]);
+
+/** A request whose path goes out exactly as written, dots and all. */
+function rawRequest(base: string, method: string, p: string, token: string): Promise<number> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, method, path: p, headers: { authorization: `Bearer ${token}`, 'content-type': 'image/jpeg' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(method === 'PUT' ? jpeg(100) : undefined);
+  });
+}
+
+describe('bad input', () => {
+  let s: Server;
+  let f: Family;
+  let listing: Record<string, unknown>;
+  const fileIds = { big: rid(), edge: rid(), png: rid(), typed: rid(), empty: rid() };
+
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+    listing = entry({
+      byId: f.parentId,
+      data: { files: Object.values(fileIds).map((id) => ({ id, mime: 'image/jpeg' })) },
+    });
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [listing] } });
+  });
+  after(() => s.close());
+
+  const stored = async (id: string) => byId((await pullAll(s.call, f.parent)).entries, id);
+  const note = () => entry({ byId: 'someone' });
+
+  const BAD_SYNC: { name: string; raw?: string; body?: unknown; status: number }[] = [
+    { name: 'truncated JSON', raw: '{"entries": [{"id": "abc", "kind": "note"', status: 400 },
+    { name: 'a body that is not an object', raw: '[1, 2, 3]', status: 400 },
+    { name: 'entries that are not a list', raw: '{"entries": {"a": 1}}', status: 400 },
+    { name: 'an id that is a number', body: { entries: [{ ...note(), id: 5 }] }, status: 400 },
+    { name: 'a stamp written as text', body: { entries: [{ ...note(), updatedAt: '123' }] }, status: 400 },
+    { name: 'a stamp that is not whole', body: { entries: [{ ...note(), updatedAt: 1.5 }] }, status: 400 },
+    { name: 'a live entry without a kind', body: { entries: [{ id: 'abc', updatedAt: 1, childId: null }] }, status: 400 },
+    { name: 'data that is text', body: { entries: [{ ...note(), data: 'x' }] }, status: 400 },
+    { name: 'one record over 256 KB', body: { entries: [{ ...note(), text: 'x'.repeat(300_000) }] }, status: 413 },
+  ];
+
+  for (const c of BAD_SYNC) {
+    it(`refuses a sync push with ${c.name} and stores nothing`, async () => {
+      const good = note();
+      const payload =
+        c.raw ?? JSON.stringify({ ...(c.body as Record<string, unknown>), entries: [good, ...((c.body as { entries: unknown[] }).entries as unknown[])] });
+      const before = (await pullAll(s.call, f.parent)).seq;
+      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw: payload });
+      assert.equal(res.status, c.status);
+      assert.equal(typeof res.body.error, 'string');
+      assert.equal((await pullAll(s.call, f.parent)).seq, before);
+      assert.equal(await stored(good.id as string), undefined);
+    });
+  }
+
+  // A path of dots never reaches a handler: the client or the router turns it away.
+  const DOTS = [400, 404];
+  const BAD_CALLS: { name: string; method: string; path: string; body?: unknown; raw?: string; status: number | number[] }[] = [
+    { name: 'a family name that is a number', method: 'POST', path: '/api/families', body: { name: 12, member: 'A' }, status: 400 },
+    { name: 'a blank member name', method: 'POST', path: '/api/families', body: { name: 'F', member: '   ' }, status: 400 },
+    { name: 'no family body at all', method: 'POST', path: '/api/families', status: 400 },
+    { name: 'a join without a code', method: 'POST', path: '/api/join', body: { member: 'A' }, status: 400 },
+    { name: 'an unknown status', method: 'POST', path: '/api/members/ID', body: { status: 'asleep' }, status: 400 },
+    { name: 'an unknown section', method: 'POST', path: '/api/members/ID', body: { sections: { abc: { on: ['secret'] } } }, status: 400 },
+    { name: 'both on and off for a child', method: 'POST', path: '/api/members/ID', body: { sections: { abc: { on: [], off: [] } } }, status: 400 },
+    { name: 'an empty member change', method: 'POST', path: '/api/members/ID', body: {}, status: 400 },
+    { name: 'a member id with dots', method: 'POST', path: '/api/members/..', body: { status: 'active' }, status: DOTS },
+    { name: 'a member id with an encoded slash', method: 'POST', path: '/api/members/a%2Fb', body: { status: 'active' }, status: 400 },
+    { name: 'carer children that are not ids', method: 'POST', path: '/api/invites', body: { children: ['../x'], name: 'N' }, status: 400 },
+    { name: 'a huge family body', method: 'POST', path: '/api/families', raw: JSON.stringify({ name: 'x'.repeat(1_100_000), member: 'A' }), status: 413 },
+  ];
+
+  for (const c of BAD_CALLS) {
+    it(`refuses ${c.name}`, async () => {
+      const res = await s.call(c.method, c.path.replace('ID', f.carerId), { token: f.parent, body: c.body, raw: c.raw });
+      assert.ok([c.status].flat().includes(res.status), `${res.status}: ${JSON.stringify(res.body)}`);
+      assert.equal(typeof res.body.error, 'string');
+    });
+  }
+
+  it('leaves the carer unchanged after refused changes', async () => {
+    const carer = (await pullAll(s.call, f.carer)).member as Record<string, unknown>;
+    assert.deepEqual(carer.sections, {});
+  });
+
+  const BAD_FILES: { name: string; id: string; bytes: Buffer; type: string; status: number | number[] }[] = [
+    { name: 'a PNG sent as JPEG', id: fileIds.png, bytes: PNG, type: 'image/jpeg', status: 415 },
+    { name: 'a PNG sent as PNG', id: fileIds.typed, bytes: PNG, type: 'image/png', status: 415 },
+    { name: 'a JPEG sent as a PDF', id: fileIds.typed, bytes: jpeg(100), type: 'application/pdf', status: 415 },
+    { name: 'an empty file', id: fileIds.empty, bytes: Buffer.alloc(0), type: 'image/jpeg', status: 415 },
+    { name: 'a file one byte over 5 MB', id: fileIds.big, bytes: jpeg(MAX + 1), type: 'image/jpeg', status: 413 },
+    { name: 'an id with capitals', id: 'ABC123', bytes: jpeg(100), type: 'image/jpeg', status: 400 },
+    { name: 'an id with an encoded slash', id: 'abc%2F..%2Fx', bytes: jpeg(100), type: 'image/jpeg', status: 400 },
+    { name: 'an id of two dots', id: '..', bytes: jpeg(100), type: 'image/jpeg', status: DOTS },
+    { name: 'an id of encoded dots', id: '%2E%2E', bytes: jpeg(100), type: 'image/jpeg', status: DOTS },
+  ];
+
+  for (const c of BAD_FILES) {
+    it(`refuses ${c.name} and stores no file`, async () => {
+      const res = await s.call('PUT', `/api/files/${c.id}?entry=${listing.id as string}`, { token: f.parent, raw: c.bytes, type: c.type });
+      assert.ok([c.status].flat().includes(res.status), `${res.status}: ${JSON.stringify(res.body)}`);
+      assert.equal(typeof res.body.error, 'string');
+      if (/^[0-9a-z]+$/.test(c.id)) assert.equal((await s.call('GET', `/api/files/${c.id}`, { token: f.parent })).status, 404);
+    });
+  }
+
+  it('takes a file of exactly 5 MB', async () => {
+    const res = await s.call('PUT', `/api/files/${fileIds.edge}?entry=${listing.id as string}`, { token: f.parent, raw: jpeg(MAX), type: 'image/jpeg' });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    const got = await s.call('GET', `/api/files/${fileIds.edge}`, { token: f.parent });
+    assert.equal(got.bytes.length, MAX);
+  });
+
+  it('writes nothing outside the family’s folder for dotted paths', async () => {
+    for (const p of ['/api/files/../../escape', '/api/files/..%2f..%2fescape', '/api/files/./x/../../escape']) {
+      const status = await rawRequest(s.base, 'PUT', `${p}?entry=${listing.id as string}`, f.parent);
+      assert.ok([400, 404].includes(status), `${p} gave ${status}`);
+    }
+    const files = fs.readdirSync(path.join(s.dir, 'data', 'files', f.id));
+    assert.deepEqual(files, [fileIds.edge]);
+    assert.ok(!fs.existsSync(path.join(s.dir, 'data', 'escape')) && !fs.existsSync(path.join(s.dir, 'escape')));
+  });
+
+  it('refuses a sync push over the size limit', async () => {
+    const huge = JSON.stringify({ entries: [], pad: 'x'.repeat(33 * 1024 * 1024) });
+    const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw: huge });
+    assert.equal(res.status, 413);
+  });
+
+  it('refuses a since that is not a number', async () => {
+    const res = await s.call('GET', '/api/sync?since=abc', { token: f.parent });
+    assert.equal(res.status, 400);
+  });
+});
