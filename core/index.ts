@@ -172,3 +172,12 @@ export { STUCK, LOAD_FAILED, startFrom, openTimeline, salvage, recover, moveToFi
 export type { Choice, Salvaged, LoadResult, LoadSeams } from './load';
 export { upkeep } from './upkeep';
 export type { Upkeep } from './upkeep';
+export { SYNC_EVERY, SYNC_MAX, SYNC_WAIT, PUSH_WAIT, KICK_MS, SIGNED_OUT, retryIn, syncPath, syncRequest, readReply, movedTo, moved, syncClient } from './sync';
+export type { MergeMap, SyncReply, SyncRequest, SyncHost, SyncSeams, SyncClient } from './sync';
+export { startPoll } from './poll';
+export type { AppStateSeam, Poll, PollOptions } from './poll';
+export { within } from './within';
+export { MAX_BYTES, LONG_SIDE, JPEG_QUALITY, FILE_WAIT, REFUSED_FILE, fitPhoto, checkFile, cachePath, filesOf, withFile, uploadPlan, keepUpload, refusedFile, refusedLine, unlisted, fetchRefused, refusedNow, skipped, pending, orphans, planTarget, planFile, addedLine } from './attachments';
+export type { UploadItem, Gone, PickedFile, FileCheck, FetchRefusal } from './attachments';
+export { fileOf, famDir, filesIn, dropFiles, dropAllFiles, moveFiles, uploadsOf, attachmentPass } from './filePass';
+export type { PassHost } from './filePass';

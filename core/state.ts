@@ -3,6 +3,7 @@
 import type { Shift } from '../care';
 import type { Schedule } from '../health';
 import type { NapStamps } from '../sleep';
+import type { UploadItem } from './attachments';
 import type { Child, Entry, Member, Profile } from './types';
 
 export type Mode = 'auto' | 'light' | 'dark';
@@ -25,7 +26,7 @@ export interface StoreState {
   user?: Record<string, unknown> | null;
   others?: unknown[];
   parked?: Record<string, Entry[]>;
-  uploads?: unknown[];
+  uploads?: UploadItem[];
   gone?: Record<string, number>;
   schedules?: Schedule[];
   schedulesTag?: string;

@@ -11,7 +11,7 @@ import type { Theme } from '../ui';
 import { nextFlip, themeFor, ThemeContext } from '../ui';
 import type { Said } from '../voice';
 import { AppState, useColorScheme } from 'react-native';
-import type { Clock, Platform, TimerId } from '../platform';
+import type { Clock, Platform } from '../platform';
 import { clock as phoneClock, livePlatform } from '../platform';
 import { applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
 import type { ChangeResult, ChangeSet, Undo } from './change';
@@ -31,14 +31,14 @@ import type { VoiceAsk, VoiceRequest } from './voiceRequest';
 import type { Draft } from '../parse';
 import { upkeep as makeUpkeep } from './upkeep';
 import type { Upkeep } from './upkeep';
+import { onSyncPush } from './syncTask';
+import { syncClient } from './sync';
+import type { SyncClient, SyncStatus } from './sync';
+import type { AppStateSeam } from './poll';
+import { filesOf, withFile } from './attachments';
+import type { PickedFile } from './attachments';
 
-/** The outcome of the last sync run; {} before the first. */
-export interface SyncStatus {
-  busy?: boolean;
-  ok?: boolean;
-  at?: number;
-  error?: string;
-}
+export type { SyncStatus } from './sync';
 
 /** What the start-up load hands the store. */
 export interface Loaded {
@@ -46,7 +46,6 @@ export interface Loaded {
   token?: string | null;
 }
 
-const KICK_MS = 800;
 const FLIP_SLACK_MS = 1_000;
 
 export interface StoreOps {
@@ -72,6 +71,8 @@ export interface StoreOps {
   retryLoad: () => void;
   syncNow: () => Promise<void>;
   kickSync: () => void;
+  /** Adds or replaces a file on an entry and queues its upload; null when there is no such entry. */
+  attachFile: (entryId: string, file: PickedFile, replaceId?: string) => Undo | null;
 }
 
 export interface StoreValue extends Omit<StoreState, 'children' | 'entries'>, StoreOps {
@@ -139,6 +140,15 @@ function useTokenSlots(keep: Upkeep, member: string | undefined, account: string
   }, [keep, account, ready]);
 }
 
+/** The phone's foreground state, for the sync poll. */
+const PHONE_APP_STATE: AppStateSeam = {
+  current: () => AppState.currentState ?? 'active',
+  onChange(listener) {
+    const sub = AppState.addEventListener('change', listener);
+    return () => sub.remove();
+  },
+};
+
 /** Calls back each time the app comes to the foreground. */
 function useAppActive(onActive: () => void): void {
   const latest = useRef(onActive);
@@ -179,7 +189,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   loadRef.current = load ?? keep.load;
   const beforeRef = useRef(before);
   beforeRef.current = before;
-  const kickTimer = useRef<TimerId | null>(null);
+  const syncRef = useRef<SyncClient | null>(null);
   const memoRef = useRef<DeriveMemo | null>(null);
   const channels = useState<Channels>(() => ({
     toast: channel<Toast | null>(null),
@@ -201,15 +211,17 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     };
     const makeId = () => newId(clock.now(), random);
 
-    // The sync client fills these in; until then a kick only arms the debounce.
-    const syncNow = async (): Promise<void> => {};
-    const kickSync = (): void => {
-      clock.clearTimeout(kickTimer.current);
-      kickTimer.current = clock.setTimeout(() => {
-        kickTimer.current = null;
-        void syncNow();
-      }, KICK_MS);
-    };
+    const sync = syncClient({
+      read: () => stateRef.current,
+      commit,
+      status: channels.sync,
+      seams: platform,
+      toast: (msg) => toast(msg),
+      dropAccount: () => setToken(null),
+      flush: () => keep.background(),
+    });
+    syncRef.current = sync;
+    const { syncNow, kickSync } = sync;
 
     const toast: StoreOps['toast'] = (msg, undo, act) => {
       const now = clock.now();
@@ -307,6 +319,19 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       retryLoad: load,
       syncNow,
       kickSync,
+      attachFile: (entryId, file, replaceId) => {
+        const entry = stateRef.current.entries.find((e) => e.id === entryId);
+        if (!entry) return null;
+        sync.freshFiles.add(file.id);
+        const now = clock.now();
+        const by = stateRef.current.profile?.name;
+        const attached = { ...file, ...(by !== undefined ? { by } : {}), at: now };
+        const { undo } = change({ save: [withFile(entry, attached, replaceId, now)] });
+        const was = replaceId === undefined ? undefined : filesOf(entry).find((f) => f.id === replaceId);
+        const item = was ? { entry: entryId, id: file.id, was } : { entry: entryId, id: file.id };
+        commit((s) => ({ ...s, uploads: [...(s.uploads ?? []), item] }));
+        return undo;
+      },
     };
   })[0];
 
@@ -320,6 +345,22 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
 
   useSaveSchedule(keep, state, ready);
   useTokenSlots(keep, state.profile?.token, token, ready);
+
+  // The sync client: the schedules and the poll follow the member token; the silent-push handler is in
+  // its slot while the store is ready.
+  const memberToken = state.profile?.token;
+  useEffect(() => {
+    if (!ready || !memberToken) return;
+    const sync = syncRef.current as SyncClient;
+    void sync.fetchSchedules();
+    return sync.startPoll(PHONE_APP_STATE);
+  }, [ready, memberToken]);
+  useEffect(() => {
+    if (!ready) return;
+    onSyncPush((syncRef.current as SyncClient).silentPush);
+    return () => onSyncPush(null);
+  }, [ready]);
+  useEffect(() => () => syncRef.current?.stop(), []);
 
   // Changes left dirty by an earlier run go out once the store is ready.
   useEffect(() => {

@@ -12,3 +12,4 @@ export { sizeSaid } from './sizeSaid';
 export type { SaidSize } from './sizeSaid';
 export { screenSaid } from './screenSaid';
 export type { SaidScreen } from './screenSaid';
+export { fileEntries } from './fileEntries';

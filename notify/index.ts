@@ -6,3 +6,6 @@ export { useUpdateCheck } from './update';
 export type { LocalNote } from './localNote';
 export { routeFor, childOnPhone } from './route';
 export type { Routed } from './route';
+export { unregisterPush, FORGET_SLOT } from './unregister';
+export type { UnregisterSeams } from './unregister';
+export { pushOnLeave } from './leave';

@@ -35,3 +35,4 @@ export { adultOwn, isHelperName, mumSaid } from './people';
 export { askedGiven } from './gaveOk';
 export { heard, spoken } from './repair';
 export { remindSaid } from './remind';
+export { readAs } from './readAs';

@@ -1,5 +1,5 @@
 import type { HearContext } from './context';
-import { adultOwn, isHelperName, medOwner, mumSaid, selfIsMum, someoneElse } from './people';
+import { MUM_LEAD, OWN_AILMENT, SELF_TOOK_LEAD, TO_MUM, adultOwn, isHelperName, medOwner, mumSaid, selfIsMum, someoneElse } from './people';
 import { pregnancyKind } from './pregnancyKind';
 
 const base: HearContext = { children: [{ id: 't', name: 'Tobiah', born: '2024-01-01' }], childId: null, now: 0 };
@@ -113,5 +113,25 @@ describe('pregnancyKind', () => {
 
   it('leaves a born child selected alone', () => {
     expect(pregnancyKind('headache all day', 'note', { ...preg, childId: 't' })).toBe('note');
+  });
+});
+
+describe('person words', () => {
+  it.each([
+    [MUM_LEAD, 'my back hurts', true],
+    [MUM_LEAD, 'my son had a bottle', false],
+    [MUM_LEAD, "mum's panadol", true],
+    [MUM_LEAD, 'mummy', true],
+    [TO_MUM, "gave tobiah's mum panadol", true],
+    [TO_MUM, 'gave her panadol', false],
+    [SELF_TOOK_LEAD, 'i took panadol', true],
+    [SELF_TOOK_LEAD, 'i took panadol and gave her some', false],
+    [OWN_AILMENT, 'panadol for my headache', true],
+    [OWN_AILMENT, 'panadol for my really bad back', true],
+    [OWN_AILMENT, "panadol for my son's cold", false],
+    [OWN_AILMENT, 'nurofen because of the mastitis', true],
+    [OWN_AILMENT, 'panadol for her headache', false],
+  ])('%s on %j', (pattern, text, want) => {
+    expect(pattern.test(text)).toBe(want);
   });
 });

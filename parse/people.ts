@@ -15,6 +15,8 @@ import { esc } from './patternText';
 import { spoken } from './repair';
 import { childIn, kidObj } from './whichChild';
 
+export { MUM_WORDS, OWN_AILMENT, PARENT_WORDS } from './data/personWords';
+
 /** The clause begins with the speaker or Mum: "i ", "my back", "mum's". */
 export const MUM_LEAD = new RegExp(
   String.raw`^(?:i |i'm\b|i've\b|i had\b|i took\b|my (?!${CHILD_AFTER_MY}\b)|${MUM_WORDS}(?:'s|\s|$))`,

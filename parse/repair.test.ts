@@ -95,6 +95,12 @@ describe('heard', () => {
     expect(heard('Elliann had a nap', ellie)).toBe('Elian had a nap');
   });
 
+  it('reads names with letters beyond a to z', () => {
+    const accents: HearContext = { children: [{ id: 'z', name: 'Zoë' }, { id: 'e', name: 'Élise' }], childId: null, now: NOW };
+    expect(heard('Gave Élise, sorry, Zoë, panadol', accents)).toBe('Gave Zoë panadol');
+    expect(heard('Élise had panadol, no, Zoë', accents)).toBe('Zoë had panadol');
+  });
+
   it('names the baby who had it too', () => {
     expect(heard('Wrenna had panadol and the baby too', family)).toBe('Wrenna had panadol and Elian too');
   });

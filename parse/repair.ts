@@ -265,12 +265,17 @@ function mumNames(text: string, ctx: HearContext): string {
 /** "Elian and Tobiah had 5 ml and 7 ml of nurofen": one dose each. */
 function twoAmounts(text: string, names: string): string {
   const pattern = new RegExp(
-    String.raw`(?:\b(gave|given) )?${NB}(${names}) (?:and|&) (${names}) (?:both )?(?:(?:had|got|took|were given) )?(${AMOUNT}) and (${AMOUNT}) (?:respectively )?(?:of )?(?:the )?(${PAIN}|[a-z]+)\b([^,.;]*)`,
+    String.raw`(?:\b(gave|given) )?${NB}(${names}) (?:and|&) (${names}) (?:both )?(?:(?:had|got|took|were given) )?` +
+      String.raw`(${AMOUNT}) and (${AMOUNT}) (?:respectively )?(?:of )?(?:the )?(${PAIN}|[a-z]+)\b([^,.;]*)`,
     'giu',
   );
-  return text.replace(pattern, (whole, gave: string | undefined, a: string, b: string, x: string, y: string, m: string, rest: string) => {
+  type Parts = [string, string | undefined, string, string, string, string, string, string];
+  return text.replace(pattern, (...found: unknown[]) => {
+    const [whole, gave, a, b, x, y, m, rest] = found as Parts;
     if (!MED_SAID.test(m.toLowerCase()) || MED_SAID.test(rest.toLowerCase())) return whole;
-    return gave ? `gave ${a} ${x} of ${m}${rest}, gave ${b} ${y} of ${m}${rest}` : `${a} had ${x} of ${m}${rest}, ${b} had ${y} of ${m}${rest}`;
+    const one = gave ? `gave ${a} ${x} of ${m}${rest}` : `${a} had ${x} of ${m}${rest}`;
+    const other = gave ? `gave ${b} ${y} of ${m}${rest}` : `${b} had ${y} of ${m}${rest}`;
+    return `${one}, ${other}`;
   });
 }
 

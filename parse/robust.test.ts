@@ -37,6 +37,11 @@ import { remindSaid } from './remind';
 import { dayShared, heard, medSwap, spoken } from './repair';
 import { notKid, segments } from './segments';
 import { childSaid, kidObj, kinKid, pronounKid } from './whichChild';
+import { draftFor } from './draftFor';
+import { readAs } from './readAs';
+
+const DRAFT_KINDS = ['feed', 'sleep', 'activity', 'pump', 'water', 'nappy', 'toilet', 'bleeding', 'temp', 'growth', 'mum', 'symptom', 'word', 'solids', 'appt', 'antenatal', 'body', 'med', 'vaccine', 'note'];
+const bumpCtx: HearContext = { children: [{ id: 'a', name: 'Elian', born: '2025-01-01' }], childId: null, now: 0, bump: 'u', weeks: 30 };
 
 /** A small seeded generator, so a failing sentence can be found again. */
 function seeded(seed: number): () => number {
@@ -117,6 +122,8 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['which child', (t) => [childSaid(t, ctx), pronounKid(t, ctx), kinKid(t, ctx), kidObj(ctx).test(t), medOwner(t, ctx)]],
   ['adults', (t) => [mumSaid(t, ctx), adultOwn(t, ctx), someoneElse(t, t, ctx), isHelperName(t), pregnancyKind(t, 'note', ctx)]],
   ['repair', (t) => [heard(t, ctx), spoken(t, ctx), dayShared(t, ctx), medSwap(t, ctx), remindSaid(t), askedGiven(t)]],
+  ['drafts', (t) => DRAFT_KINDS.map((k) => [draftFor(k, t.toLowerCase(), ctx, 0, null, 'a'), draftFor(k, t.toLowerCase(), bumpCtx, 0, 0, null)])],
+  ['readAs', (t) => [readAs('sleep', t, ctx, { at: 0 }), readAs('med', t, ctx, { childId: 'a', at: 0 })]],
 ];
 
 describe('every reader takes any text', () => {
@@ -166,6 +173,7 @@ describe('every reader takes any text', () => {
     const direct = [normalise, wordsToNumbers, selfCorrect, cap, medOf, namesMedicine, detectKind, targetOf, lowMood];
     for (const value of odd) {
       for (const read of direct) expect(() => read(value)).not.toThrow();
+      for (const kind of DRAFT_KINDS) expect(() => [draftFor(kind, value, ctx, 0, null, null), readAs(kind, value, ctx, { at: 0 })]).not.toThrow();
       expect(() => [recase(value, value), heardApart(value, ctx), alike(value, ctx), unsureName(value, ctx)]).not.toThrow();
       expect(() => [soundsLike(value, value), kindSaid('note', value), vaxIn(value)]).not.toThrow();
       expect(() => [clauses(value), negated(value), given(value), segments(value, ctx), notKid(value, ctx)]).not.toThrow();

@@ -67,7 +67,7 @@ describe('kinKid', () => {
 });
 
 describe('kidObj', () => {
-  const ctx = at([{ id: 't', name: 'Tobiah' }]);
+  const ctx = at([{ id: 't', name: 'Tobiah' }, { id: 'z', name: 'Zoë' }]);
   it.each([
     ['gave her some', true],
     ['for tobiah', true],
@@ -79,6 +79,7 @@ describe('kidObj', () => {
     ['rubbed the cream, and on her', false],
     ['applied a bit of the nappy cream gently on his bum', true],
     ['i took panadol', false],
+    ['gave zoë some', true],
   ])('%j is %s', (text, want) => {
     expect(kidObj(ctx).test(text)).toBe(want);
   });

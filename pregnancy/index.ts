@@ -18,3 +18,9 @@ export type { Planning, BirthPlanSection, PlanningSource } from './data/planning
 export { telUrl } from './tel';
 export { measuresIn, stepIn, symptomsIn } from './checkup';
 export type { Measures } from './checkup';
+export { moodIn } from './moodSaid';
+export { pregVaccineIn } from './vaccineSaid';
+export { PREG_VACCINES } from './data/pregVaccines';
+export { lossSaid } from './lossSaid';
+export { dueFromLmp } from './lmp';
+export { notCopingSaid } from './notCoping';

@@ -8,6 +8,8 @@ export type Config = {
   dataDir: string;
   /** The built web app served at "/"; absent folder means API only. */
   webDir: string;
+  /** Sign-in providers, support address and the other named settings (see settings.ts); absent = none. */
+  settings?: Record<string, string | undefined>;
 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,5 +27,6 @@ export function configFrom(env: NodeJS.ProcessEnv): Config {
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(here, '..', 'data')),
     webDir: path.resolve(env.WEB_DIR || path.join(here, '..', '..', 'dist')),
+    settings: env,
   };
 }

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { accountsSql } from './sqliteAccounts';
 import type {
   Changes,
   Decide,
@@ -99,6 +100,77 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (family_id, id)
    )`,
   `CREATE INDEX files_entry ON files (family_id, entry_id)`,
+  `CREATE TABLE accounts (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     created_at BIGINT NOT NULL,
+     deleted_at BIGINT
+   )`,
+  `CREATE TABLE identities (
+     issuer TEXT NOT NULL,
+     subject TEXT NOT NULL,
+     account_id TEXT NOT NULL REFERENCES accounts (id),
+     created_at BIGINT NOT NULL,
+     PRIMARY KEY (issuer, subject)
+   )`,
+  `CREATE TABLE account_tokens (
+     token_hash TEXT PRIMARY KEY,
+     account_id TEXT NOT NULL REFERENCES accounts (id),
+     device TEXT NOT NULL,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE account_members (
+     member_id TEXT PRIMARY KEY,
+     account_id TEXT NOT NULL REFERENCES accounts (id),
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE INDEX account_members_account ON account_members (account_id)`,
+  `CREATE TABLE member_tokens (
+     token_hash TEXT PRIMARY KEY,
+     member_id TEXT NOT NULL,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE gone_tokens (token_hash TEXT PRIMARY KEY, gone_at BIGINT NOT NULL)`,
+  `CREATE TABLE auth_logins (
+     state_hash TEXT PRIMARY KEY,
+     provider TEXT NOT NULL,
+     challenge TEXT NOT NULL,
+     verifier TEXT NOT NULL,
+     nonce TEXT NOT NULL,
+     expires_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE auth_codes (
+     code_hash TEXT PRIMARY KEY,
+     account_id TEXT NOT NULL,
+     challenge TEXT NOT NULL,
+     expires_at BIGINT NOT NULL,
+     used_at BIGINT
+   )`,
+  `CREATE TABLE support_threads (
+     id BIGINT PRIMARY KEY,
+     owner TEXT NOT NULL,
+     status TEXT NOT NULL,
+     closed_at BIGINT,
+     seen_upto BIGINT NOT NULL DEFAULT 0,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE INDEX support_threads_owner ON support_threads (owner)`,
+  `CREATE TABLE support_messages (
+     id BIGINT PRIMARY KEY,
+     thread_id BIGINT NOT NULL,
+     sender TEXT NOT NULL,
+     body TEXT NOT NULL,
+     created_at BIGINT NOT NULL,
+     export_id TEXT,
+     app TEXT,
+     platform TEXT,
+     os TEXT,
+     channel TEXT
+   )`,
+  `CREATE INDEX support_messages_thread ON support_messages (thread_id)`,
+  `CREATE TABLE support_codes (owner TEXT PRIMARY KEY, code TEXT NOT NULL UNIQUE)`,
+  `CREATE TABLE support_exports (id TEXT PRIMARY KEY, owner TEXT NOT NULL, body TEXT NOT NULL, created_at BIGINT NOT NULL)`,
 ];
 
 type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };
@@ -223,7 +295,11 @@ export function openSqlite(dataDir: string): Storage {
       `INSERT INTO members (id, family_id, name, role, children, sections, status, client, token_hash, install_id, resync_seq, created_at)
        VALUES (?, ?, ?, ?, ?, ?, 'active', 1, ?, ?, 0, ?)`,
     ),
-    memberByHash: db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE token_hash = ? AND removed_at IS NULL`),
+    // A member's own token, or one issued to another phone of the member's account.
+    memberByHash: db.prepare(
+      `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
+       AND (token_hash = ? OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ?))`,
+    ),
     member: db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND id = ? AND removed_at IS NULL`),
     members: db.prepare(
       `SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND removed_at IS NULL ORDER BY created_at, id`,
@@ -357,6 +433,7 @@ export function openSqlite(dataDir: string): Storage {
   });
 
   return {
+    ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
     health(): Health {
       const row = q.countFamilies.get() as { n: number };
       return { ok: true, families: row.n };
@@ -386,7 +463,7 @@ export function openSqlite(dataDir: string): Storage {
     },
 
     async memberByTokenHash(tokenHash) {
-      const row = q.memberByHash.get(tokenHash) as MemberSql | undefined;
+      const row = q.memberByHash.get(tokenHash, tokenHash) as MemberSql | undefined;
       return row ? memberOf(row) : null;
     },
     async member(familyId, id) {

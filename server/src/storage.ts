@@ -3,6 +3,7 @@
 // decisions the rules make are handed in as plain synchronous functions.
 
 import type { Sections } from '../../core/types';
+import type { AccountStorage } from './accountStore';
 
 export type Health = { ok: boolean; families: number };
 
@@ -107,7 +108,7 @@ export type MemberPatch = {
   status?: Status;
 };
 
-export interface Storage {
+export interface Storage extends AccountStorage {
   /** Cheap check that the database answers. */
   health(): Health;
   close(): void;

@@ -19,9 +19,9 @@ export type Call = (
 
 export type Server = { base: string; dir: string; storage: Storage; call: Call; close: () => Promise<void> };
 
-export async function startServer(): Promise<Server> {
+export async function startServer(settings: Record<string, string> = {}): Promise<Server> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
-  const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web') };
+  const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings };
   const storage = openSqlite(config.dataDir);
   const app: FastifyInstance = buildApp(config, storage);
   await app.listen({ port: 0, host: '127.0.0.1' });

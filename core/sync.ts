@@ -1,0 +1,381 @@
+// The sync client: one run pushes this phone's changed records, pulls what changed on the server since
+// the last pull and folds it in; the attachment pass follows. The request and reply rules are pure;
+// `syncClient` holds one store's running flag, failure count and timers.
+import { forgetMessages, newReply, pausedByParent, rehome, signedOut } from '../family';
+import { unregisterPush } from '../notify';
+import type { AppInfo, Clock, Files, Http, SecureStorage, TimerId } from '../platform';
+import { api, plainError } from './api';
+import type { UploadItem } from './attachments';
+import type { Channel } from './channel';
+import { attachmentPass, dropFiles, moveFiles, uploadsOf } from './filePass';
+import { applyPull } from './merge';
+import type { PulledFamily, PulledMember, PullReply, Pushed } from './merge';
+import { startPoll } from './poll';
+import type { AppStateSeam, Poll } from './poll';
+import type { StoreState } from './state';
+import type { Child, Entry, Member, Profile } from './types';
+import { within } from './within';
+
+export const SYNC_EVERY = 20_000;
+export const SYNC_MAX = 300_000;
+export const SYNC_WAIT = 60_000;
+/** The limit of a run woken by a silent push. */
+export const PUSH_WAIT = 15_000;
+export const KICK_MS = 800;
+/** A family that moved is pulled again this long after the move. */
+export const MOVED_MS = 300;
+const PUSH_POLL_MS = 250;
+const PUSH_POLLS = 40;
+const PUSH_SETTLE_MS = 300;
+
+export const SIGNED_OUT = 'Signed out of this family. Everything logged is still on this phone.';
+
+/** The outcome of the last sync run; {} before the first. */
+export interface SyncStatus {
+  busy?: boolean;
+  ok?: boolean;
+  at?: number;
+  error?: string;
+}
+
+/** The new ids a family merge gave this family's records. */
+export interface MergeMap {
+  children?: Record<string, string>;
+  entries?: Record<string, string>;
+  /** Children the target family already had. */
+  same?: string[];
+}
+
+/** What the client reads of a sync reply. */
+export interface SyncReply extends PullReply {
+  merged?: MergeMap;
+  inbox?: number;
+}
+
+/** The wait before the next poll after this many failed runs. */
+export function retryIn(failures: number): number {
+  return Math.min(SYNC_EVERY * 2 ** Math.max(0, failures), SYNC_MAX);
+}
+
+/** "/api/sync?since=<seq>&family=<familyId>". */
+export function syncPath(state: Pick<StoreState, 'seq' | 'profile'>): string {
+  const family = state.profile?.familyId;
+  return `/api/sync?since=${state.seq}` + (family ? `&family=${encodeURIComponent(family)}` : '');
+}
+
+export interface SyncRequest {
+  path: string;
+  /** Null when nothing is dirty: the run only pulls. */
+  body: { children: Child[]; entries: Entry[]; family: string | undefined } | null;
+  /** Each pushed record's mark and its `updatedAt` as pushed. */
+  pushed: Map<string, number>;
+}
+
+/** The request of a run on this state: the dirty records, exactly as stored. */
+export function syncRequest(state: StoreState): SyncRequest {
+  const path = syncPath(state);
+  const pushed = new Map<string, number>();
+  if (!state.dirty.length) return { path, body: null, pushed };
+  const marks = new Set(state.dirty);
+  const children = state.children.filter((c) => marks.has('c:' + c.id));
+  const entries = state.entries.filter((e) => marks.has('e:' + e.id));
+  for (const c of children) pushed.set('c:' + c.id, c.updatedAt);
+  for (const e of entries) pushed.set('e:' + e.id, e.updatedAt);
+  if (!pushed.size) return { path, body: null, pushed };
+  return { path, body: { children, entries, family: state.profile?.familyId }, pushed };
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): boolean => isObject(v) && typeof v.id === 'string' && v.id !== '' && typeof v.updatedAt === 'number';
+const isMember = (v: unknown): boolean => isObject(v) && typeof v.id === 'string';
+
+function idMap(v: unknown): Record<string, string> | undefined {
+  if (!isObject(v)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, id] of Object.entries(v)) if (typeof id === 'string' && id) out[k] = id;
+  return out;
+}
+
+/** The reply narrowed to what the client reads; anything else is left out. */
+export function readReply(json: unknown): SyncReply {
+  if (!isObject(json)) return {};
+  const reply: SyncReply = {};
+  if (Array.isArray(json.entries)) reply.entries = json.entries.filter(isRecord) as unknown as Entry[];
+  if (Array.isArray(json.children)) reply.children = json.children.filter(isRecord) as unknown as Child[];
+  if (typeof json.seq === 'number' && Number.isFinite(json.seq)) reply.seq = json.seq;
+  if (Array.isArray(json.members)) reply.members = json.members.filter(isMember) as unknown as Member[];
+  if (isObject(json.member)) reply.member = json.member as PulledMember;
+  if (isObject(json.family)) {
+    const f = json.family;
+    const family: PulledFamily = {};
+    if (typeof f.id === 'string' && f.id) family.id = f.id;
+    if (typeof f.name === 'string') family.name = f.name;
+    if (typeof f.helperCode === 'string') family.helperCode = f.helperCode;
+    if (typeof f.parentsLeft === 'number') family.parentsLeft = f.parentsLeft;
+    reply.family = family;
+  }
+  if (isObject(json.merged)) {
+    const m = json.merged;
+    const merged: MergeMap = {};
+    const children = idMap(m.children);
+    const entries = idMap(m.entries);
+    if (children) merged.children = children;
+    if (entries) merged.entries = entries;
+    if (Array.isArray(m.same)) merged.same = m.same.filter((id): id is string => typeof id === 'string');
+    reply.merged = merged;
+  }
+  if (typeof json.inbox === 'number') reply.inbox = json.inbox;
+  return reply;
+}
+
+/** True when the reply names another family than the profile's: this family was merged into it. */
+export function movedTo(profile: Profile | null | undefined, reply: SyncReply): string | null {
+  const to = reply.family?.id;
+  return profile?.familyId && to && to !== profile.familyId ? to : null;
+}
+
+/** The state after its family moved: new ids everywhere, upload items pointing at the entries' new ids. */
+export function moved(state: StoreState, reply: SyncReply): StoreState {
+  const next = rehome(state, reply.family ?? {}, reply.merged);
+  const ids = reply.merged?.entries ?? {};
+  const items = uploadsOf(next);
+  if (!items.some((u) => ids[u.entry])) return next;
+  return { ...next, uploads: items.map((u): UploadItem => (ids[u.entry] ? { ...u, entry: ids[u.entry] } : u)) };
+}
+
+/** The status and body of a refused request. */
+function refusal(error: unknown): { status?: number; code?: unknown } {
+  if (!isObject(error) && !(error instanceof Error)) return {};
+  const e = error as { status?: unknown; body?: unknown };
+  return { status: typeof e.status === 'number' ? e.status : undefined, code: isObject(e.body) ? e.body.code : undefined };
+}
+
+/** The seams a sync client uses. */
+export interface SyncSeams {
+  http: Http;
+  app: AppInfo;
+  files: Files;
+  clock: Clock;
+  secure: SecureStorage;
+}
+
+/** What the client needs of its store. */
+export interface SyncHost {
+  /** The store's latest state. */
+  read(): StoreState;
+  /** One state update, a function of the state at that moment. */
+  commit(next: (s: StoreState) => StoreState): void;
+  status: Channel<SyncStatus>;
+  seams: SyncSeams;
+  toast(msg: string): void;
+  /** The account token goes with a sign-out. */
+  dropAccount(): void;
+  /** Writes a pending save at once. */
+  flush(): void;
+  /** Fetches the support messages again (when the server knows of a newer reply). */
+  loadMessages?(): Promise<unknown>;
+}
+
+export interface SyncClient {
+  syncNow(): Promise<void>;
+  kickSync(): void;
+  /** Starts the poll loop for the current token; gives its stop. */
+  startPoll(appState: AppStateSeam): () => void;
+  /** The silent-push handler. */
+  silentPush(): Promise<void>;
+  /** The immunisation schedules, with the stored entity tag. */
+  fetchSchedules(): Promise<void>;
+  /** Runs the attachment pass (a successful run starts one itself). */
+  passFiles(): Promise<void>;
+  /** Files attached during this run of the app. */
+  readonly freshFiles: Set<string>;
+  readonly running: boolean;
+  readonly failures: number;
+  /** A family merge counts itself in while it moves records; runs wait it out. */
+  enterMerge(): void;
+  leaveMerge(): void;
+  /** Cancels the timers (the store goes away). */
+  stop(): void;
+}
+
+export function syncClient(host: SyncHost): SyncClient {
+  const { clock, files } = host.seams;
+  const freshFiles = new Set<string>();
+  let running = false;
+  let failures = 0;
+  let merging = 0;
+  let kickTimer: TimerId | null = null;
+  let againTimer: TimerId | null = null;
+  let poll: Poll | null = null;
+  const pass = attachmentPass({
+    read: host.read,
+    commit: host.commit,
+    files,
+    clock,
+    freshFiles,
+    toast: host.toast,
+  });
+  const sleep = (ms: number) => new Promise<void>((done) => clock.setTimeout(done, ms));
+
+  const syncNow = async (): Promise<void> => {
+    const start = host.read();
+    const profile = start.profile;
+    const token = profile?.token;
+    const server = profile?.server;
+    if (!profile || !token || !server || running || merging > 0) return;
+    running = true;
+    host.status.set({ ...host.status.get(), busy: true });
+    const familyId = profile.familyId;
+    const memberId = profile.memberId;
+    let ok = false;
+    let again = false;
+    try {
+      const request = syncRequest(start);
+      let reply: SyncReply = {};
+      if (request.body) reply = readReply(await api(server, request.path, { method: 'POST', body: request.body, token }, host.seams));
+      if (!Array.isArray(reply.entries)) reply = readReply(await api(server, request.path, { token }, host.seams));
+      const to = movedTo(profile, reply);
+      const ours = (s: StoreState) => s.profile?.familyId === familyId && s.profile?.memberId === memberId;
+      if (ours(host.read())) {
+        if (to) {
+          moveFiles(files, familyId, to);
+          host.commit((s) => (ours(s) ? moved(s, reply) : s));
+          again = true;
+        } else {
+          const pushed: Pushed = request.pushed;
+          host.commit((s) => (ours(s) ? applyPull(s, reply, pushed, clock.now()) : s));
+        }
+      }
+      if (newReply(host.read().inbox, reply.inbox)) void host.loadMessages?.().catch(() => {});
+      failures = 0;
+      host.status.set({ ok: true, at: clock.now() });
+      ok = true;
+    } catch (error) {
+      failures += 1;
+      const { status, code } = refusal(error);
+      const now = host.read();
+      if (status === 401 && now.profile?.token === token) {
+        // Files not yet on the server stay, with their queue: signing in again sends them.
+        const queued = uploadsOf(now).flatMap((u) => (u.was ? [u.id, u.was.id] : [u.id]));
+        dropFiles(files, now.profile.familyId, [...queued, ...freshQueued(now, freshFiles)]);
+        void unregisterPush(now, [], host.seams);
+        host.commit((s) => {
+          const out = forgetMessages(signedOut(s));
+          return s.others === undefined ? out : { ...out, others: s.others };
+        });
+        host.dropAccount();
+        host.status.set({ ok: false, at: clock.now(), error: SIGNED_OUT });
+      } else if (status === 403 && code === 'paused') {
+        host.status.set({ ok: false, at: clock.now(), error: pausedByParent(now.profile?.familyName) });
+      } else {
+        host.status.set({ ok: false, at: clock.now(), error: plainError(error) });
+      }
+    } finally {
+      running = false;
+    }
+    if (again) {
+      clock.clearTimeout(againTimer);
+      againTimer = clock.setTimeout(() => {
+        againTimer = null;
+        void syncNow();
+      }, MOVED_MS);
+    } else if (ok) void pass.run();
+  };
+
+  const kickSync = (): void => {
+    clock.clearTimeout(kickTimer);
+    kickTimer = clock.setTimeout(() => {
+      kickTimer = null;
+      void syncNow();
+    }, KICK_MS);
+    poll?.restart();
+  };
+
+  return {
+    syncNow,
+    kickSync,
+    startPoll(appState) {
+      poll?.stop();
+      const mine = startPoll({
+        clock,
+        appState,
+        run: syncNow,
+        wait: SYNC_WAIT,
+        delay: () => retryIn(failures),
+        resetFailures: () => {
+          failures = 0;
+        },
+      });
+      poll = mine;
+      return () => {
+        mine.stop();
+        if (poll === mine) poll = null;
+      };
+    },
+    async silentPush() {
+      for (let i = 0; i < PUSH_POLLS && running; i++) await sleep(PUSH_POLL_MS);
+      await within(clock, syncNow(), PUSH_WAIT);
+      await sleep(PUSH_SETTLE_MS);
+      host.flush();
+    },
+    async fetchSchedules() {
+      const state = host.read();
+      const token = state.profile?.token;
+      const server = state.profile?.server;
+      if (!token || !server) return;
+      const tag = state.schedules && state.schedulesTag ? state.schedulesTag : null;
+      try {
+        const reply = await api<{ notModified?: boolean; schedules?: unknown; etag?: unknown }>(
+          server,
+          '/api/schedules',
+          { token, etag: tag },
+          host.seams,
+        );
+        if (reply.notModified || !Array.isArray(reply.schedules)) return;
+        const schedules = reply.schedules.filter(isObject) as unknown as NonNullable<StoreState['schedules']>;
+        const etag = typeof reply.etag === 'string' && reply.etag ? reply.etag : undefined;
+        host.commit((s) => {
+          if (s.profile?.token !== token) return s;
+          const { schedulesTag: _old, ...rest } = s;
+          return etag ? { ...rest, schedules, schedulesTag: etag } : { ...rest, schedules };
+        });
+      } catch {
+        // The stored or shipped schedule stays.
+      }
+    },
+    passFiles: () => pass.run(),
+    freshFiles,
+    get running() {
+      return running;
+    },
+    get failures() {
+      return failures;
+    },
+    enterMerge() {
+      merging += 1;
+    },
+    leaveMerge() {
+      merging = Math.max(0, merging - 1);
+    },
+    stop() {
+      clock.clearTimeout(kickTimer);
+      clock.clearTimeout(againTimer);
+      kickTimer = null;
+      againTimer = null;
+      poll?.stop();
+      poll = null;
+    },
+  };
+}
+
+/** Files attached in this run whose entry is kept only here or still waits to be pushed. */
+function freshQueued(state: StoreState, fresh: ReadonlySet<string>): string[] {
+  if (!fresh.size) return [];
+  const out: string[] = [];
+  const marks = new Set(state.dirty);
+  for (const e of state.entries) {
+    if (e.local !== true && !marks.has('e:' + e.id)) continue;
+    for (const f of e.data?.files ?? []) if (f && fresh.has(f.id)) out.push(f.id);
+  }
+  return out;
+}

@@ -1,0 +1,49 @@
+// A feed: bottle or breast, the amount and side, and whether it is still going.
+import { findMl, findSide } from './amounts';
+import type { DraftData } from './draft';
+import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';
+
+const BOTTLE_WORDS = /\b(?:bottle|formula|ebm|expressed)\b/;
+const BOTTLE_NUMBERS = [
+  /\b(?:a|the) (\d{2,3}) (?:ml )?bottle/,
+  /(?<![\d.])\b(\d{2,3}) of (?:expressed|ebm|formula|breast milk|breastmilk|milk)\b/,
+  /\b(?:had|took|drank|finished|got) (?:(?:about|like|only|just|around) )?(\d{2,3})(?!\d|[:.]\d| ?(?:minute|min|hour|am|pm|%))/,
+];
+const BOTTLE = /\b(?:bottle|formula)\b/;
+const BREAST_WORD = /\b(?:breast|boob|nurs|latch|side)/;
+const FORMULA = /\bformula\b/;
+const STILL = /\bstill (?:feeding|nursing|breastfeeding|going|on (?:the )?(?:boob|breast)|latched(?: on)?|at the breast)\b/;
+const AMOUNT_WORD = /(?:\b|\d)(?:ml|mls|oz)\b/;
+const RUNNING =
+  /\b(?:started|starting|is feeding|feeding now|now feeding|on the boob now)\b|(?:'s|'re|\bare) (?:feeding|nursing)\b|^(?:feeding|nursing)\b|\bsince \d/;
+const DONE_WORD = /\bfed\b|(?:\b|\d)(?:ml|mls|oz)\b/;
+
+function bottleNumber(clause: string): number | null {
+  if (!BOTTLE_WORDS.test(clause)) return null;
+  for (const pattern of BOTTLE_NUMBERS) {
+    const m = pattern.exec(clause);
+    if (m) return Number(m[1]);
+  }
+  return null;
+}
+
+/** The fields and times of a feed. */
+export function feedDraft(input: DraftInput): { data: DraftData; times: Times } {
+  const { clause, said, range, mins } = input;
+  const ml = findMl(clause) ?? bottleNumber(clause);
+  const side = findSide(clause);
+  const bottle = BOTTLE.test(clause) || (ml !== null && !BREAST_WORD.test(clause));
+  const data: DraftData = { method: bottle ? 'bottle' : 'breast' };
+  if (bottle) data.milk = FORMULA.test(clause) ? 'formula' : 'breast';
+  else if (side) data.side = side;
+  if (ml !== null) data.ml = ml;
+  const at = said ?? input.fallback;
+  if (STILL.test(clause) && !range && !AMOUNT_WORD.test(clause)) {
+    return { data, times: { at: mins !== null && said === null ? backBy(input) : at, end: null } };
+  }
+  if (mins !== null) data.mins = mins;
+  const timed = lengthTimes(input);
+  if (timed) return { data, times: timed };
+  const running = RUNNING.test(clause) && !DONE_WORD.test(clause);
+  return { data, times: { at, end: running ? null : at } };
+}

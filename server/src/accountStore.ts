@@ -1,0 +1,98 @@
+// What the server keeps of accounts, sign-ins and support conversations, beside the families.
+// Secrets (tokens, codes, sign-in states) are kept only as SHA-256 hashes.
+
+import type { MemberRow } from './storage';
+
+export type AccountRow = { id: string; name: string; email: string; createdAt: number; deletedAt: number | null };
+
+/** A browser sign-in on its way through a provider: what the app's proof key and our own call need. */
+export type LoginRow = {
+  stateHash: string;
+  provider: string;
+  /** The app's S256 challenge, checked when the app exchanges its code. */
+  challenge: string;
+  /** Our own proof key towards the provider. */
+  verifier: string;
+  nonce: string;
+  expiresAt: number;
+};
+
+/** A one-time code handed to the app through the return address. */
+export type AuthCodeRow = { codeHash: string; accountId: string; challenge: string; expiresAt: number };
+
+/** A thread's owner: "a:" account id, "m:" member id or "i:" install id. */
+export type Owner = string;
+
+export type SupportMessageRow = {
+  id: number;
+  threadId: number;
+  sender: 'user' | 'admin';
+  body: string;
+  created: number;
+  exportId: string | null;
+};
+
+export type SupportThreadRow = {
+  id: number;
+  owner: Owner;
+  status: 'open' | 'closed';
+  closedAt: number | null;
+  seenUpto: number;
+  createdAt: number;
+  messages: SupportMessageRow[];
+};
+
+export type UserMessage = { body: string; app: string; platform: string; os: string; channel: string };
+
+/** What deleting an account or a lone member takes with it, worked out by the caller. */
+export type DeletionPlan = {
+  accountId: string | null;
+  /** Memberships that leave their families. */
+  memberIds: { familyId: string; id: string }[];
+  /** Families that go whole, with everything in them. */
+  familyIds: string[];
+  /** Token hashes that answer "gone" from now on. */
+  tokenHashes: string[];
+  owners: Owner[];
+};
+
+export interface AccountStorage {
+  createAccount(account: Omit<AccountRow, 'deletedAt'>, issuer: string, subject: string): Promise<void>;
+  accountByIdentity(issuer: string, subject: string): Promise<AccountRow | null>;
+  account(id: string): Promise<AccountRow | null>;
+  /** The account behind a token, deleted ones too (the caller tells those apart). */
+  accountByTokenHash(tokenHash: string): Promise<AccountRow | null>;
+  addAccountToken(tokenHash: string, accountId: string, device: string, now: number): Promise<void>;
+  /** True for a token whose account or membership was deleted. */
+  isGoneToken(tokenHash: string): Promise<boolean>;
+  /** A further token for a membership, for another phone of the same account. */
+  addMemberToken(tokenHash: string, memberId: string, now: number): Promise<void>;
+  /** Links a member to the account; false when the member belongs to another account. */
+  linkMember(accountId: string, memberId: string, now: number): Promise<boolean>;
+  accountOfMember(memberId: string): Promise<string | null>;
+  /** The account's current memberships, oldest first. */
+  accountMembers(accountId: string): Promise<MemberRow[]>;
+
+  addLogin(login: LoginRow): Promise<void>;
+  /** The login, taken once; null when unknown, used or expired. */
+  takeLogin(stateHash: string, now: number): Promise<LoginRow | null>;
+  addAuthCode(code: AuthCodeRow): Promise<void>;
+  /** The code, taken once whatever the exchange's outcome; null when unknown, used or expired. */
+  takeAuthCode(codeHash: string, now: number): Promise<AuthCodeRow | null>;
+
+  /** Live children and entries of a family. */
+  familyCounts(familyId: string): Promise<{ children: number; entries: number }>;
+  deleteAccount(plan: DeletionPlan, now: number): Promise<void>;
+
+  supportCode(owner: Owner, fresh: () => string): Promise<string>;
+  threadsOf(owners: Owner[]): Promise<SupportThreadRow[]>;
+  thread(id: number): Promise<SupportThreadRow | null>;
+  allThreads(): Promise<SupportThreadRow[]>;
+  /** Adds to the owner's open thread, or starts one. */
+  addUserMessage(owner: Owner, message: UserMessage, now: number): Promise<{ threadId: number; id: number }>;
+  addAdminMessage(threadId: number, body: string, exportId: string | null, now: number): Promise<number>;
+  markSeen(threadId: number, upto: number): Promise<void>;
+  closeThread(threadId: number, now: number): Promise<void>;
+  addExport(id: string, owner: Owner, body: string, now: number): Promise<void>;
+  exportBody(id: string): Promise<{ owner: Owner; body: string } | null>;
+}
