@@ -134,9 +134,9 @@ export function uploadsOf(state: StoreState): UploadItem[] {
   return list.filter((u): u is UploadItem => !!u && typeof u === 'object' && typeof u.entry === 'string' && typeof u.id === 'string');
 }
 
-/** The attachment pass, one at a time; `run` never rejects. */
+/** The attachment pass, one at a time: `run` during a pass gives that pass; it never rejects. */
 export function attachmentPass(host: PassHost): { run(): Promise<void>; readonly running: boolean } {
-  let running = false;
+  let current: Promise<void> | null = null;
 
   const pass = async (): Promise<void> => {
     const start = host.read();
@@ -253,19 +253,18 @@ export function attachmentPass(host: PassHost): { run(): Promise<void>; readonly
   };
 
   return {
-    async run() {
-      if (running) return;
-      running = true;
-      try {
-        await pass();
-      } catch {
-        // A pass that fails is tried again after the next sync run.
-      } finally {
-        running = false;
-      }
+    run() {
+      current ??= pass()
+        .catch(() => {
+          // A pass that fails is tried again after the next sync run.
+        })
+        .finally(() => {
+          current = null;
+        });
+      return current;
     },
     get running() {
-      return running;
+      return current !== null;
     },
   };
 }

@@ -181,3 +181,15 @@ export { MAX_BYTES, LONG_SIDE, JPEG_QUALITY, FILE_WAIT, REFUSED_FILE, fitPhoto, 
 export type { UploadItem, Gone, PickedFile, FileCheck, FetchRefusal } from './attachments';
 export { fileOf, famDir, filesIn, dropFiles, dropAllFiles, moveFiles, uploadsOf, attachmentPass } from './filePass';
 export type { PassHost } from './filePass';
+export { MOVED_DONE, adopted, adoptedProfile } from './adopt';
+export type { MembershipReply, AdoptOptions } from './adopt';
+export { SAMPLE_REFUSAL, UNSYNCED, OTHER_SERVER, NO_FAMILY, STILL_SYNCING, SIGN_IN_AGAIN, PLAIN_SERVER, NO_SERVER, turnOnSharing, membershipOf, membership } from './membership';
+export type { JoinPreview, JoinedFamily, MembershipOps, MembershipHost, MembershipSeams } from './membership';
+export { AUTH_REDIRECT, CANCELLED, DEVICE, NOT_FINISHED, APPLE_FAILED, NOT_SIGNED_IN, NOT_ON_SERVER, b64url, pkce, authCode, browserCode, appleCredential, signInReplyOf, chosenFamily, signedInState, signIn } from './signin';
+export type { SignInReply, SignInSeams, SignInHost, SignInOps, AppleBody } from './signin';
+export { NO_SERVER_FAMILY, NOT_A_PARENT, inviteServer, inviteMessage, invites } from './invites';
+export type { Invite, InviteReply, CarerUpdate, InviteHost, InviteOps } from './invites';
+export { SIGN_IN_TO_DELETE, account } from './account';
+export type { DeletionPreview, AccountHost, AccountOps } from './account';
+export { CANT_REACH, NETWORK_ERROR, SIGN_IN_TO_DOWNLOAD, SEND_MS, MESSAGES_EVERY, SendError, sendShows, supportCredentials, support, messagePoll } from './support';
+export type { Credentials, SupportHost, SupportOps } from './support';

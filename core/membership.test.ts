@@ -7,6 +7,7 @@ import {
   PLAIN_SERVER,
   SAMPLE_REFUSAL,
   SIGN_IN_AGAIN,
+  STILL_SYNCING,
   UNSYNCED,
   turnOnSharing,
 } from './membership';
@@ -75,7 +76,7 @@ function setUp(start: Partial<StoreState>, routes: Record<string, Route> = {}, a
   const ops = membership(host);
   const sent = (method: string, path: string) => platform.http.requests.filter((r) => r.method === method && r.url.includes(path));
   const bodyOf = (r: SeenRequest) => (r.body && 'json' in r.body ? (r.body.json as Record<string, unknown>) : undefined);
-  return { ops, platform, get: () => state, syncs, sent, bodyOf };
+  return { ops, platform, get: () => state, syncs, sent, bodyOf, host };
 }
 
 describe('startFamily', () => {
@@ -257,6 +258,21 @@ describe('mergeInto', () => {
     await expect(t.ops.mergeInto('CODE')).rejects.toThrow(error);
   });
 
+  it('gives up while a sync run goes on, and lets runs start again', async () => {
+    const t = setUp({ profile: synced });
+    const sync = t.host.sync as { running: boolean };
+    sync.running = true;
+    const run = t.ops.mergeInto('CODE');
+    const caught = run.catch((e: Error) => e.message);
+    await t.platform.clock.advanceAsync(50 * 200);
+    expect(await caught).toBe(STILL_SYNCING);
+    expect(t.syncs.merging).toBe(0);
+    expect(t.sent('POST', '/api/join/merge')).toHaveLength(0);
+    const runs = t.syncs.runs;
+    await t.platform.clock.advanceAsync(300);
+    expect(t.syncs.runs).toBe(runs + 1);
+  });
+
   it('refuses while a synced family still holds unsent changes', async () => {
     const t = setUp({ profile: synced, entries: [entry('e1')], dirty: ['e:e1'] });
     t.syncs.clears = false;
@@ -373,5 +389,55 @@ describe('renames', () => {
     t.ops.renameFamily('Ours');
     expect(t.get().profile?.familyName).toBe('Ours');
     expect(t.platform.http.requests).toHaveLength(0);
+  });
+});
+
+describe('connect and leaveSample', () => {
+  it('puts a phone-only family on a server: everything becomes dirty, the Mum answer stays', async () => {
+    const t = setUp(
+      { profile: { ...phoneOnly, mumChosen: true }, children: [kid('k1')], entries: [entry('e1')] },
+      { 'POST /api/families': () => ({ json: joined() }) },
+    );
+    t.platform.files.writeText('documents/files/local/f1', 'x');
+    await t.ops.connect(HOME);
+    expect(t.bodyOf(t.sent('POST', '/api/families')[0])).toEqual({ name: 'Tarrant', member: 'Odette', install: 'install-1' });
+    expect(t.get().dirty).toEqual(['c:k1', 'e:e1']);
+    expect(t.get().profile).toMatchObject({ token: 'tok-m2', server: HOME, isMum: true, mumChosen: true });
+    expect(t.platform.files.exists('documents/files/f2/f1')).toBe(true);
+  });
+
+  it('does nothing without a profile or for a family already on a server', async () => {
+    for (const start of [{}, { profile: synced }]) {
+      const t = setUp(start);
+      await t.ops.connect(HOME);
+      expect(t.platform.http.requests).toHaveLength(0);
+    }
+  });
+
+  it('leaving the sample opens the family kept when it started, with its local entries', async () => {
+    const local = entry('loc', { local: true, byId: 'm1', by: 'Odette' });
+    const t = setUp(
+      { profile: synced, entries: [local] },
+      {
+        'POST /api/sample': () => ({ json: { ...joined('parent', 'ms'), family: { id: 'fs', name: 'Sample' }, entries: [entry('se')] } }),
+        'POST /api/sample/end': () => ({ json: { ok: true } }),
+      },
+    );
+    await t.ops.startSample();
+    await t.ops.leaveSample();
+    const s = t.get();
+    expect(s.profile).toMatchObject({ memberId: 'm1', token: 'tok-1', familyId: 'f1', isMum: true });
+    expect(s.profile?.sample).toBeUndefined();
+    expect(s.entries).toEqual([local]);
+    expect(s.others).toEqual([]);
+    expect(s.parked).toEqual({});
+    expect(JSON.parse(t.platform.secure.data.get('dc-others') ?? '')).toEqual({});
+  });
+
+  it('ends the sample on the server, ignoring a failure, then resets', async () => {
+    const t = setUp({ profile: { ...synced, sample: true } }, { 'POST /api/sample/end': () => ({ status: 500, json: {} }) });
+    await t.ops.leaveSample();
+    expect(t.sent('POST', '/api/sample/end')[0].headers.authorization).toBe('Bearer tok-1');
+    expect(t.get()).toEqual(EMPTY);
   });
 });

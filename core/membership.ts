@@ -276,6 +276,20 @@ export function membership(host: MembershipHost): MembershipOps {
     return keep;
   };
 
+  /** The member id of the last other family whose token this phone still holds. */
+  const keptFamily = async (): Promise<string | null> => {
+    let tokens: Record<string, string> = {};
+    try {
+      tokens = await readOthers(seams.secure);
+    } catch {
+      return null;
+    }
+    const ids = (host.read().others ?? [])
+      .map((o) => (isObject(o) && isObject(o.member) && text(o.member.id) ? o.member.id : null))
+      .filter((id): id is string => id !== null && !!tokens[id]);
+    return ids.length ? ids[ids.length - 1] : null;
+  };
+
   const reset = async (wipeAll = false): Promise<void> => {
     const state = host.read();
     if (state.profile?.server) {
@@ -304,7 +318,7 @@ export function membership(host: MembershipHost): MembershipOps {
     host.clearStatus();
   };
 
-  return {
+  const ops: MembershipOps = {
     async startFamily(name, familyName, server, isMum = false) {
       const where = (server ?? '').trim();
       if (!where) {
@@ -351,6 +365,19 @@ export function membership(host: MembershipHost): MembershipOps {
         } catch {
           // The sample ends on the server by itself in time.
         }
+      }
+      // The family open before the sample comes back rather than being lost with a reset.
+      const back = p?.sample ? await keptFamily() : null;
+      if (back) {
+        host.commit((s) => ({
+          ...s,
+          children: [],
+          entries: [],
+          dirty: [],
+          profile: s.profile ? { ...s.profile, token: undefined } : s.profile,
+        }));
+        await ops.switchFamily(back);
+        return;
       }
       await reset(false);
     },
@@ -520,4 +547,5 @@ export function membership(host: MembershipHost): MembershipOps {
 
     reset,
   };
+  return ops;
 }

@@ -33,6 +33,20 @@ import { upkeep as makeUpkeep } from './upkeep';
 import type { Upkeep } from './upkeep';
 import { onSyncPush } from './syncTask';
 import { syncClient } from './sync';
+import { membership } from './membership';
+import type { MembershipOps } from './membership';
+import { installs } from './tokens';
+import { signIn } from './signin';
+import type { SignInOps } from './signin';
+import { invites } from './invites';
+import type { InviteOps } from './invites';
+import { account as accountCalls } from './account';
+import type { AccountOps } from './account';
+import { messagePoll, support } from './support';
+import type { SupportOps } from './support';
+import { raise } from '../notify';
+import { appleSignIn, authSession, opener, share } from '../platform';
+import { sameServer, serverAliases } from './api';
 import type { SyncClient, SyncStatus } from './sync';
 import type { AppStateSeam } from './poll';
 import { filesOf, withFile } from './attachments';
@@ -48,7 +62,7 @@ export interface Loaded {
 
 const FLIP_SLACK_MS = 1_000;
 
-export interface StoreOps {
+export interface StoreOps extends MembershipOps, SignInOps, InviteOps, AccountOps, SupportOps {
   change: (set: ChangeSet) => ChangeResult;
   addEntries: (drafts: Draft[]) => string[];
   saveEntry: (entry: Entry, raw?: boolean) => void;
@@ -142,7 +156,8 @@ function useTokenSlots(keep: Upkeep, member: string | undefined, account: string
 
 /** The phone's foreground state, for the sync poll. */
 const PHONE_APP_STATE: AppStateSeam = {
-  current: () => AppState.currentState ?? 'active',
+  // Before its first report the phone's state reads "unknown": the app is opening, so it counts as active.
+  current: () => (!AppState.currentState || AppState.currentState === 'unknown' ? 'active' : AppState.currentState),
   onChange(listener) {
     const sub = AppState.addEventListener('change', listener);
     return () => sub.remove();
@@ -179,6 +194,9 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   const [ready, setReady] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [token, setToken] = useState<string | null>(null);
+  // The account token goes only to the server that issued it.
+  const account = useRef<{ token: string | null; server: string }>({ token: null, server: platform.app.config.syncUrl });
+  account.current.token = token;
   const [said, setSaidNow] = useState<Said | null>(null);
   const [flips, forceRender] = useReducer((n: number) => n + 1, 0);
 
@@ -219,9 +237,67 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       toast: (msg) => toast(msg),
       dropAccount: () => setToken(null),
       flush: () => keep.background(),
+      loadMessages: () => supportOps.loadMessages(),
     });
     syncRef.current = sync;
     const { syncNow, kickSync } = sync;
+    const installer = installs({ http: platform.http, app: platform.app, secure: platform.secure });
+    const member = membership({
+      read: () => stateRef.current,
+      commit,
+      seams: platform,
+      sync,
+      saveAtOnce: () => keep.saving.saveAtOnce(),
+      account: () => {
+        const held = account.current;
+        return held.token ? { token: held.token, server: held.server } : null;
+      },
+      dropAccount: () => {
+        account.current.token = null;
+        setToken(null);
+      },
+      installFor: (server) => installer.installFor(server),
+      forgetSaved: () => keep.reset(),
+      clearStatus: () => channels.sync.set(NO_SYNC),
+    });
+    const heldAccount = () => {
+      const held = account.current;
+      return held.token ? { token: held.token, server: held.server } : null;
+    };
+    const signin = signIn({
+      read: () => stateRef.current,
+      commit,
+      seams: { ...platform, session: authSession, apple: appleSignIn },
+      account: heldAccount,
+      setAccount: (value, server) => {
+        account.current = { token: value, server };
+        setToken(value);
+      },
+      saveAtOnce: () => keep.saving.saveAtOnce(),
+    });
+    const inviteOps = invites({ read: () => stateRef.current, seams: platform, kickSync, share: (text) => share.text(text) });
+    const accountOps = accountCalls({
+      asMe: signin.asMe,
+      hasToken: () => !!account.current.token || !!stateRef.current.profile?.token,
+      reset: (wipeAll) => member.reset(wipeAll),
+    });
+    const supportOps = support({
+      read: () => stateRef.current,
+      commit,
+      seams: platform,
+      // Support calls without a family go to the default server: the account token only when it was issued there.
+      accountToken: () => {
+        const held = heldAccount();
+        const home = platform.app.config;
+        return held && sameServer(held.server, home.syncUrl, serverAliases(home)) ? held.token : null;
+      },
+      ensureInstall: () => installer.ensureInstall(),
+      raise: (notice, quiet) => raise(notice, quiet),
+      openUrl: (url) => opener.open(url),
+      saveExport: async () => {
+        throw new Error("Saving a copy isn't ready in this version yet.");
+      },
+    });
 
     const toast: StoreOps['toast'] = (msg, undo, act) => {
       const now = clock.now();
@@ -267,6 +343,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
             stateRef.current = loaded.state;
             setState(loaded.state);
             setToken(loaded.token ?? null);
+            account.current = { token: loaded.token ?? null, server: loaded.state.profile?.server || platform.app.config.syncUrl };
             setReady(true);
           },
           (error: unknown) => setLoadError(messageOf(error) || "Couldn't open Quillaby"),
@@ -316,6 +393,11 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       setNapLocal: (childId, next) => commit((s) => withNapLocal(s, childId, next)),
       setShift: (next) => commit((s) => withShift(s, next)),
       setMode: (mode) => commit((s) => withMode(s, mode)),
+      ...member,
+      ...signin,
+      ...inviteOps,
+      ...accountOps,
+      ...supportOps,
       retryLoad: load,
       syncNow,
       kickSync,
@@ -361,6 +443,13 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     return () => onSyncPush(null);
   }, [ready]);
   useEffect(() => () => syncRef.current?.stop(), []);
+
+  // Without a member token, support replies are asked for while the app is open.
+  const hasProfile = state.profile != null;
+  useEffect(() => {
+    if (!ready || !hasProfile || memberToken) return;
+    return messagePoll({ clock, appState: PHONE_APP_STATE, load: () => ops.loadMessages() });
+  }, [ready, hasProfile, memberToken, clock, ops]);
 
   // Changes left dirty by an earlier run go out once the store is ready.
   useEffect(() => {

@@ -5,7 +5,7 @@ import { syncPhone } from '../tests/syncPhone';
 import { OFFLINE } from './api';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
-import { SIGNED_OUT, retryIn, syncRequest } from './sync';
+import { SIGNED_OUT, readReply, retryIn, syncRequest } from './sync';
 import type { Entry, Profile } from './types';
 
 const NOW = Date.UTC(2026, 2, 10, 1);
@@ -48,6 +48,29 @@ describe('syncRequest', () => {
 
   it('asks without a family when the profile has none', () => {
     expect(syncRequest(base({ profile: { ...PROFILE, familyId: undefined } })).path).toBe('/api/sync?since=7');
+  });
+});
+
+describe('readReply', () => {
+  it('keeps only what has the shape the client reads', () => {
+    const read = readReply({
+      entries: [entry('e1'), { id: 'x' }, null, 'e2'],
+      children: 'no',
+      seq: '9',
+      member: { role: 'owner', children: ['a', 1], sections: { a: { care: 'p' } } },
+      family: { id: 'fam2', name: 7, helperCode: 'H' },
+      merged: { entries: { e1: 'n1', e2: 3 }, same: ['c1', 2] },
+      inbox: 4,
+      token: 'never-taken',
+    });
+    expect(read).toEqual({
+      entries: [entry('e1')],
+      member: { sections: { a: { care: 'p' } } },
+      family: { id: 'fam2', helperCode: 'H' },
+      merged: { entries: { e1: 'n1' }, same: ['c1'] },
+      inbox: 4,
+    });
+    expect(readReply('nope')).toEqual({});
   });
 });
 
@@ -270,6 +293,22 @@ describe('timing', () => {
     expect(seen()).toHaveLength(2);
     expect(phone.state.seq).toBe(12);
     expect(phone.flushes).toBe(1);
+  });
+  it('fails the silent push when its run outlasts 15 s, and lets the run finish', async () => {
+    let platform!: MemoryPlatform;
+    const slow: FakeServer = (req) =>
+      new Promise<FakeReply>((done) => platform.clock.setTimeout(() => done(req.method === 'POST' ? reply({}) : pullOf()), 9_000));
+    const set = setUp(slow, base({ entries: [entry('e1')], dirty: ['e:e1'] }));
+    platform = set.platform;
+    let failed: unknown = null;
+    const pushed = set.phone.client.silentPush().catch((error: unknown) => (failed = error));
+    await platform.clock.advanceAsync(15_000);
+    await pushed;
+    expect(String(failed)).toContain('Server did not answer');
+    expect(set.phone.flushes).toBe(0);
+    await platform.clock.advanceAsync(3_000);
+    expect(set.phone.state.dirty).toEqual([]);
+    expect(set.phone.status().ok).toBe(true);
   });
 });
 

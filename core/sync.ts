@@ -104,7 +104,16 @@ export function readReply(json: unknown): SyncReply {
   if (Array.isArray(json.children)) reply.children = json.children.filter(isRecord) as unknown as Child[];
   if (typeof json.seq === 'number' && Number.isFinite(json.seq)) reply.seq = json.seq;
   if (Array.isArray(json.members)) reply.members = json.members.filter(isMember) as unknown as Member[];
-  if (isObject(json.member)) reply.member = json.member as PulledMember;
+  if (isObject(json.member)) {
+    const m = json.member;
+    const member: PulledMember = {};
+    if (m.role === 'parent' || m.role === 'helper') member.role = m.role;
+    if (m.children === null || (Array.isArray(m.children) && m.children.every((id) => typeof id === 'string'))) {
+      member.children = m.children as string[] | null;
+    }
+    if (isObject(m.sections)) member.sections = m.sections as PulledMember['sections'];
+    reply.member = member;
+  }
   if (isObject(json.family)) {
     const f = json.family;
     const family: PulledFamily = {};

@@ -24,3 +24,8 @@ export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
 export { planIntent } from './accountSaid';
 export type { AccountOpen } from './accountSaid';
 export { iconIn } from './iconSaid';
+export { carerMessage, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
+export { exportText } from './exportText';
+export type { AccountExport } from './exportText';
+export { messageForm, MAX_TEXT, EMPTY_MESSAGE, TOO_LONG, lastReply, seenFrom, replyNotice, feedbackUrl } from './support';
+export type { SupportThread, SupportMessage, MessageFields, MessageForm, Screenshot } from './support';

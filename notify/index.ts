@@ -9,3 +9,5 @@ export type { Routed } from './route';
 export { unregisterPush, FORGET_SLOT } from './unregister';
 export type { UnregisterSeams } from './unregister';
 export { pushOnLeave } from './leave';
+export { raise } from './raise';
+export type { RaiseSeams } from './raise';

@@ -156,6 +156,8 @@ describe('readings', () => {
     ['checked her temp at 10', {}],
     ['temp around 12:30 was 37.9', { c: 37.9 }],
     ['temp about 10', {}],
+    ['temp came down after 20 minutes', {}],
+    ['temp 29', { c: 29 }],
   ])('temp %s', (text, data) => {
     expect(draft('temp', text).data).toEqual(data);
   });

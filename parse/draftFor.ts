@@ -52,6 +52,9 @@ const DAY_PHRASE = new RegExp(
 );
 const QUIET_TIME = /\bquiet time\b/;
 
+const PUMP_SIDES = /(?<![\d.])\b(\d{2,3})(?: ?mls?)? (?:from|on|off)(?: the)? (?:left|right)\b/g;
+const PUMP_TOTAL = /(?<![\d.])\b(\d{2,3})(?: ?mls?)? (?:all up|total|altogether|in total)\b/;
+
 const GLASSES = /\b(\d+) (?:glass|glasses|cup|cups|bottle|bottles)\b/;
 const GLASS_ML = 250;
 
@@ -66,11 +69,19 @@ const STRAIN = /\b(?:strain|constipat)[a-z]*|\b(?:difficult|hard|painful|pushing
 
 const CLOTS = /\bclots?\b/;
 
-// A fallback reading never comes from a clock time: not after "at", "around" or "about", nor before ":".
-const ANY_READING = /(?<![\d:.])(?<!\b(?:at|around|about) )\b\d{2,3}(?:\.\d+)?(?![\d:]|\.\d)/;
+// A fallback reading never comes from a clock time (after "at", "around" or "about", or before ":"),
+// nor from a length or a dose ("after 20 minutes", "5 ml of nurofen").
+const ANY_READING =
+  /(?<![\d:.])(?<!\b(?:at|around|about) )\b\d{2,3}(?:\.\d+)?(?![\d:]|\.\d| ?(?:mg|mcg|ml|mls|cc|g|kg|oz|drops?|tablets?|pills?|iu|minutes?|mins?|hours?|hrs?|hr|h|am|pm|times|days?|weeks?|months?|years?)\b)/;
 const MAX_CELSIUS = 45;
 
+const NOT_DRINKING = /not|refus|off/;
+const MUCH_LESS = /much|hardly/;
+const STRUGGLING = /struggl|hard|breathless/;
+const FAST = /fast|quick/;
+
 const WORD_CUT = /\b(?:today|for the first time|again|clearly|this morning|tonight)\b/;
+const TRAILING_QUOTES = /'+$/;
 const WORD_SAID =
   /\b(?:said|says|first word(?: was| is)?|new word(?: is| was)?) *[:,]? *["'“‘]?([a-z][a-z'-]*)(?:( and | )([a-z][a-z'-]*))?/;
 
@@ -110,8 +121,8 @@ function activity(input: DraftInput, ctx: HearContext): Read {
 
 function pump(input: DraftInput): Read {
   const { clause } = input;
-  const sides = [...clause.matchAll(/(?<![\d.])\b(\d{2,3})(?: ?mls?)? (?:from|on|off)(?: the)? (?:left|right)\b/g)].map((m) => Number(m[1]));
-  const total = /(?<![\d.])\b(\d{2,3})(?: ?mls?)? (?:all up|total|altogether|in total)\b/.exec(clause);
+  const sides = [...clause.matchAll(PUMP_SIDES)].map((m) => Number(m[1]));
+  const total = PUMP_TOTAL.exec(clause);
   const ml =
     sides.length >= 2 ? sides.reduce((a, b) => a + b, 0) : findMl(clause) ?? (total ? Number(total[1]) : sides[0] ?? null);
   const data: DraftData = {};
@@ -176,10 +187,10 @@ function mum(clause: string): Read {
 function symptom(clause: string): Read {
   const data: DraftData = {};
   const drinking = DRINKING_SAID.map((p) => p.exec(clause)?.[0]).find(Boolean);
-  if (drinking) data.drinking = /not|refus|off/.test(drinking) ? 'not drinking' : /much|hardly/.test(drinking) ? 'much less' : 'less';
+  if (drinking) data.drinking = NOT_DRINKING.test(drinking) ? 'not drinking' : MUCH_LESS.test(drinking) ? 'much less' : 'less';
   const breathing = BREATHING_SAID.map((p) => p.exec(clause)?.[0]).find(Boolean);
   if (breathing) {
-    data.breathing = /struggl|hard|breathless/.test(breathing) ? 'struggling' : /fast|quick/.test(breathing) ? 'fast' : 'noisy';
+    data.breathing = STRUGGLING.test(breathing) ? 'struggling' : FAST.test(breathing) ? 'fast' : 'noisy';
   }
   const colour = firstOf(SKIN_COLOURS, clause);
   if (colour) data.colour = colour;
@@ -192,7 +203,7 @@ function word(clause: string): Read {
   const cut = WORD_CUT.exec(clause);
   const rest = (cut ? clause.slice(0, cut.index) : clause).trim();
   const m = WORD_SAID.exec(rest);
-  const strip = (w: string) => w.replace(/'+$/, '');
+  const strip = (w: string) => w.replace(TRAILING_QUOTES, '');
   const text = m ? (m[3] ? `${strip(m[1])}${m[2]}${strip(m[3])}` : strip(m[1])) : rest;
   return { data: {}, text };
 }

@@ -24,6 +24,8 @@ export interface Excepts {
 const VAX_PLAIN = VAX_NAMES.map((row) => plain(row.said)).join('|');
 const ITEM = String.raw`(?:(?:${ITEM_LEADS.join('|')}) )?\b(?:${VAX_PLAIN}|${TABLE_MEDS})\b(?: (?:${ITEM_TAILS.join('|')})s?\b)?(?! ?\d+(?:\.\d+)? ?(?:ml|mls|mg|mcg|drops?|tablets?|pills?)\b)`;
 const ITEMS = String.raw`${ITEM}(?:(?:${ITEM_JOINS.join("|")}) ${ITEM}){0,8}`;
+/** A list of vaccine or medicine names, as in an except-list; pattern text. */
+export const EXCEPT_ITEMS = ITEMS;
 const EXCEPT_SAID = new RegExp(String.raw`${EXCEPT_WORDS} ${ITEMS}`, 'g');
 const NOT_GIVEN_SAID = new RegExp(
   [

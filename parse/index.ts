@@ -24,6 +24,17 @@ export { PAUSE_SAID } from './data/doseEvents';
 export { unknownIn } from './unknownMeds';
 export type { UnknownMed } from './unknownMeds';
 export type { AskIntent, AskAbout, Intent } from './intent';
+export { intent } from './classify';
+export type {
+  ChildIntent,
+  ExceptIntent,
+  ExceptSet,
+  NegateIntent,
+  OpenIntent,
+  StopIntent,
+  UndoIntent,
+  UpdateIntent,
+} from './intent';
 export { clauses, negated } from './clauses';
 export { excluded, excludedFor } from './excepts';
 export type { Excepts } from './excepts';
@@ -36,3 +47,5 @@ export { askedGiven } from './gaveOk';
 export { heard, spoken } from './repair';
 export { remindSaid } from './remind';
 export { readAs } from './readAs';
+export { parse, read } from './read';
+export type { ChatItem, ReadResult } from './read';

@@ -1,5 +1,6 @@
 // The texts and children every step of the intent classifier shares, made once per sentence.
-import { feedbackText } from '../family/supportSaid';
+import { feedbackText } from '../family';
+import type { MedAsked } from '../health';
 import { SAID } from '../family/spokenName';
 import { askLead } from './asking';
 import type { HearContext } from './context';
@@ -24,6 +25,8 @@ export interface IntentTexts {
   message: string | null;
   /** The sentence tells the app something ("tell quillaby she had …"), not "that …". */
   tells: boolean;
+  /** Answers worked out by one step and read again by a later one. */
+  memo: { medAsked?: MedAsked | null };
 }
 
 /** The children a sentence speaks of, and the pattern text of its subject words. */
@@ -52,7 +55,7 @@ export function intentTexts(sentence: string, ctx: HearContext): IntentTexts {
   const canonical = normalise(heardText);
   const intentText = canonical.replace(COMMAS, '').replace(SPACES, ' ').trim().replace(LEAD_FILLERS, '').trim();
   const command = intentText.replace(END_MARKS, '').trim().replace(PLEASE, '');
-  return { typed, heard: heardText, text: intentText, command, clause: canonical.trim(), message, tells };
+  return { typed, heard: heardText, text: intentText, command, clause: canonical.trim(), message, tells, memo: {} };
 }
 
 const SUBJECTS = new Map<string, string>();

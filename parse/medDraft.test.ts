@@ -83,10 +83,15 @@ describe('medicine names', () => {
     ['bonjela', 'Bonjela (teething gel)'],
     ['put some seda gel on her gums', 'Seda-Gel (teething gel)'],
     ['teething gel', 'Teething gel'],
+    ['rubbed in some bonjela', 'Bonjela (teething gel)'],
     ['gave her the medicine', 'Medicine'],
     ['gave her 5 ml of zarbees', 'Zarbees'],
   ])('%s is named %s', (text, name) => {
     expect(med(text, 'a').data?.name).toBe(name);
+  });
+
+  it('names teething gel by its brand for Mum too', () => {
+    expect(med('bonjela', null).data?.name).toBe('Bonjela (teething gel)');
   });
 
   it('reads a dose clause without its not-given list', () => {

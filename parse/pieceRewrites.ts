@@ -88,7 +88,7 @@ export function feedComma(phrase: string): string {
 /** "gave them all panadol except tobiah": the verb with every other child's name. */
 export function allButOne(phrase: string, ctx: HearContext): string {
   const names = lowNames(ctx.children);
-  if (names.length === 0) return phrase;
+  if (names.length === 0 || !GROUP_GIVEN.test(phrase)) return phrase;
   const pattern = new RegExp(
     String.raw`\b(gave|give|given) (?:them all|them both|them|everyone|everybody|all of them|all the kids|the kids) (.*?),? (?:(?:but|and) )?(?:not|except(?: for)?|apart from|bar) (${names.join('|')})$`,
   );
@@ -102,6 +102,7 @@ export function allButOne(phrase: string, ctx: HearContext): string {
   return `${phrase.slice(0, m.index)}${m[1]} ${others.join(' and ')} ${m[2]}`.trim();
 }
 
+const GROUP_GIVEN = /\b(?:gave|give|given) (?:them|everyone|everybody|all|the kids)\b/;
 const PARTNER = String.raw`(?:(?:my |our )?(?:husband|partner|wife|hubby|other half|missus|mum))`;
 const BOTH_OF_US = new RegExp(
   String.raw`^(?:we both|both of us|(?:me|i) (?:and|&) ${PARTNER}|${PARTNER} (?:and|&) (?:me|i))(?: both)? (had|took|got|have had|'ve had|have taken) (.+?)(?: both)?$`,
@@ -137,8 +138,11 @@ export function bothOfUs(phrase: string, ctx: HearContext, src: Draft['src']): R
   return { phrase: `${mum ? 'i' : 'mum'} ${verb} ${mine}`, notes: [note] };
 }
 
+const ME_AND = /^(?:me|i) (?:and|&) |\b(?:and|&) (?:me|i) /;
+
 /** "me and the baby had our flu shots": Mum's dose and the child's, or the child's with a note. */
 export function meAndKid(phrase: string, ctx: HearContext, src: Draft['src']): Rewritten | null {
+  if (!ME_AND.test(phrase)) return null;
   const kid = `(?:${[...lowNames(ctx.children), '(?:(?:the|my|our) )?(?:baby|bub|bubba)'].join('|')})`;
   const pattern = new RegExp(
     String.raw`^(?:(?:me|i) (?:and|&) (${kid})|(${kid}) (?:and|&) (?:me|i))(?: both)? (had|got|have had|'ve had) (.+?)(?: both)?$`,
@@ -165,10 +169,12 @@ export function meAndKid(phrase: string, ctx: HearContext, src: Draft['src']): R
 const SHOT_NOUN = '(?:shot|jab|vaccine|vaccination|booster)s?';
 const SHOT_ITEM = String.raw`(?:(?:my|her|his|the|a) )?${SHOT_NAMES}(?: ${SHOT_NOUN})?`;
 const SHOT_LIST_JOIN = '(?:, and |, | and )';
+const SHOTS_LISTED = new RegExp(String.raw`\b${SHOT_NAMES}\b.*\b${SHOT_NAMES}\b`);
 const CLAUSE_BREAK = /,|;|\.(?!\d)|\b(?:and|then|so)\b/;
 
 /** "i had my flu and whooping cough shots today": one clause per vaccine. */
 export function shotsSplit(phrase: string, ctx: HearContext): string {
+  if (!SHOTS_LISTED.test(phrase)) return phrase;
   const names = lowNames(ctx.children);
   const subject = `(?:i|mum|she|he${names.length ? `|${names.join('|')}` : ''})`;
   const pattern = new RegExp(
@@ -194,7 +200,7 @@ export function shotsSplit(phrase: string, ctx: HearContext): string {
 /** "gave wrenna and the other one panadol": one clause for each. */
 export function otherOne(phrase: string, ctx: HearContext): string {
   const names = lowNames(ctx.children);
-  if (names.length === 0) return phrase;
+  if (names.length === 0 || !phrase.includes('the other ')) return phrase;
   const n = names.join('|');
   const gave = new RegExp(String.raw`\b(gave|give|given) (${n}) and (the other (?:one|1|kid|child)) ([^,.;]*)`);
   let m = gave.exec(phrase);
@@ -212,7 +218,7 @@ export function otherOne(phrase: string, ctx: HearContext): string {
 /** Whose medicine: "gave tobiah wrenna's panadol" is a dose for Tobiah. */
 export function whoseMed(phrase: string, ctx: HearContext): string {
   const names = lowNames(ctx.children);
-  if (names.length === 0) return phrase;
+  if (names.length === 0 || !phrase.includes("'s ")) return phrase;
   const n = names.join('|');
   let out = phrase;
   const given = new RegExp(
@@ -227,10 +233,3 @@ export function whoseMed(phrase: string, ctx: HearContext): string {
   return out.replace(to, '$1 $3 $2');
 }
 
-/** Every child word for tests that must not guess. */
-export function namesPattern(ctx: HearContext): RegExp | null {
-  const names = lowNames(ctx.children);
-  return names.length ? new RegExp(`(?<![\\p{L}\\p{N}_])(?:${names.join('|')})(?![\\p{L}\\p{N}_])`, 'u') : null;
-}
-
-export { esc, MED_NAME };

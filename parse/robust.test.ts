@@ -28,6 +28,7 @@ import {
   usualSaid,
 } from './predicates';
 import { unknownIn } from './unknownMeds';
+import { intent } from './classify';
 import { clauses, given, negated } from './clauses';
 import { excluded, excludedFor, unsaid } from './excepts';
 import { askedGiven } from './gaveOk';
@@ -37,6 +38,7 @@ import { remindSaid } from './remind';
 import { dayShared, heard, medSwap, spoken } from './repair';
 import { notKid, segments } from './segments';
 import { childSaid, kidObj, kinKid, pronounKid } from './whichChild';
+import { parse, read, timesFor, withMed } from './read';
 import { draftFor } from './draftFor';
 import { readAs } from './readAs';
 
@@ -122,9 +124,19 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['which child', (t) => [childSaid(t, ctx), pronounKid(t, ctx), kinKid(t, ctx), kidObj(ctx).test(t), medOwner(t, ctx)]],
   ['adults', (t) => [mumSaid(t, ctx), adultOwn(t, ctx), someoneElse(t, t, ctx), isHelperName(t), pregnancyKind(t, 'note', ctx)]],
   ['repair', (t) => [heard(t, ctx), spoken(t, ctx), dayShared(t, ctx), medSwap(t, ctx), remindSaid(t), askedGiven(t)]],
+  ['intent', (t) => [intent(t, ctx), intent(t, { ...ctx, feeding: true, bump: 'a', people: [] })]],
   ['drafts', (t) => DRAFT_KINDS.map((k) => [draftFor(k, t.toLowerCase(), ctx, 0, null, 'a'), draftFor(k, t.toLowerCase(), bumpCtx, 0, 0, null)])],
   ['readAs', (t) => [readAs('sleep', t, ctx, { at: 0 }), readAs('med', t, ctx, { childId: 'a', at: 0 })]],
+  ['read', (t) => [read(t, ctx), parse(t, { ...ctx, childId: 'a', isMum: false }), timesFor(t, ctx), withMed(t, t, ctx)]],
 ];
+
+/** Every span of a reading lies inside the sentence it was read from. */
+function spansInside(text: string): boolean {
+  const r = read(text, ctx);
+  return [...r.drafts, ...r.chat].every(
+    (item) => !item.src || (item.src[0] >= 0 && item.src[0] <= item.src[1] && item.src[1] <= text.length),
+  );
+}
 
 describe('every reader takes any text', () => {
   it('never throws on generated and mutated sentences', () => {
@@ -133,6 +145,7 @@ describe('every reader takes any text', () => {
       const text = sentence(rand);
       for (const [name, read] of READERS) {
         expect(() => read(text)).not.toThrow();
+        if (name === 'read') expect(spansInside(text)).toBe(true);
         if (name === 'normalise') {
           const out = normalise(text);
           expect(out).toMatch(/^(?:\S(?:[^]*\S)?)?$/);
@@ -179,6 +192,7 @@ describe('every reader takes any text', () => {
       expect(() => [clauses(value), negated(value), given(value), segments(value, ctx), notKid(value, ctx)]).not.toThrow();
       expect(() => [excluded(value), unsaid(value), heard(value, ctx), spoken(value, ctx), remindSaid(value)]).not.toThrow();
       expect(() => [askedGiven(value), isHelperName(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();
+      expect(() => intent(value, ctx)).not.toThrow();
     }
   });
 });

@@ -25,6 +25,7 @@ const WORDS = /[\p{L}\p{N}']+(?:\.\d+)?/gu;
 const HAS_WORD = /[\p{L}\p{N}]/u;
 const ENDINGS = ['ing', 'ed', 'es', 's', 'd'];
 const WORD_CHAR = /[\p{L}\p{N}']/u;
+const LETTER = /[\p{L}']/u;
 const LEAD_BLANK = /^\s*/;
 const TRAIL_BLANK = /\s*$/;
 
@@ -74,7 +75,7 @@ function findWord(text: string, look: WordLook, from: number): Span | null {
   for (let at = text.indexOf(look.stem, from); at !== -1; at = text.indexOf(look.stem, at + 1)) {
     if (wordChar(text, at - 1)) continue;
     let end = at + look.stem.length;
-    if (look.open) while (end < text.length && /[\p{L}']/u.test(text[end])) end++;
+    if (look.open) while (end < text.length && LETTER.test(text[end])) end++;
     if (wordChar(text, end)) continue;
     return [at, end];
   }

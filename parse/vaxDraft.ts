@@ -11,6 +11,7 @@ import type { DraftData } from './draft';
 const WEEK_MS = 604_800_000;
 const AGE_SAID = /(?<![\d.])(\d+) *(weeks?|months?|years?)\b/;
 const WEEKS_PER = { week: 1, month: 4.345, year: 52.18 } as const;
+const PLURAL = /s$/;
 const VAGUE_PAST = /\b(?:last|ago|yesterday)\b/;
 
 function upperFirst(text: string): string {
@@ -38,10 +39,10 @@ export function vaxDraft(
   const age = AGE_SAID.exec(clause);
   const named = vaxIn(clause, true);
   if (named && !AGED_JABS.test(clause)) data.name = named.label ?? upperFirst(named.name);
-  else if (age) data.name = `${age[1]} ${age[2].replace(/s$/, '')} vaccinations`;
+  else if (age) data.name = `${age[1]} ${age[2].replace(PLURAL, '')} vaccinations`;
   else data.name = 'Vaccination';
   if (age) {
-    const unit = age[2].replace(/s$/, '') as keyof typeof WEEKS_PER;
+    const unit = age[2].replace(PLURAL, '') as keyof typeof WEEKS_PER;
     data.ageWeeks = Math.round(Number(age[1]) * WEEKS_PER[unit]);
   } else if (!named && childId !== null) {
     const guess = scheduleGuess(clause, ctx, childId, at);

@@ -4,8 +4,10 @@ import fs from 'node:fs';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
 import { inviteRoutes } from './invites';
+import { joiningRoutes } from './joining';
 import { memberRoutes } from './members';
 import { membershipRoutes } from './membership';
+import { accountsAndSupport } from './outside';
 import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
@@ -79,6 +81,8 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   syncRoutes(app, storage, files);
   fileRoutes(app, storage, files);
   scheduleRoutes(app, storage);
+  joiningRoutes(app, storage, tries, files);
+  accountsAndSupport(app, storage, config);
 
   const hasWeb = fs.existsSync(`${config.webDir}/index.html`);
   if (hasWeb) {

@@ -14,8 +14,8 @@ const SUPPORT_CODE_LENGTH = 8;
 
 export const MESSAGE_TEXT = {
   empty: 'Write a message first.',
-  tooLong: 'That’s too long: keep it under 4,000 characters.',
-  nobody: 'This phone can’t reach Quillaby yet.',
+  tooLong: "That's too long: keep it under 4,000 characters.",
+  nobody: "This phone can't reach Quillaby yet.",
   signIn: 'Sign in to download your copy',
   signedOut: 'You’re not signed in any more. Sign in again.',
   noThread: 'That conversation isn’t here any more.',
@@ -158,4 +158,10 @@ export function messageRoutes(app: FastifyInstance, storage: Storage): void {
     if (!found || !writer.owners.includes(found.owner)) throw new Refusal(404, MESSAGE_TEXT.noExport);
     return reply.type('application/json; charset=utf-8').send(found.body);
   });
+}
+
+/** The newest staff reply for a member: their own threads and their account's; a sync reply's `inbox`. */
+export async function inboxFor(storage: Storage, member: { id: string }): Promise<number> {
+  const linked = await storage.accountOfMember(member.id);
+  return inboxOf(storage, [`m:${member.id}`, ...(linked ? [`a:${linked}`] : [])]);
 }

@@ -1,5 +1,12 @@
 // Named settings for sign-in and support, read once from the environment. No secret has a built-in
 // value: a provider without its issuer, client id and secret is simply not offered.
+//   PUBLIC_URL                    this server's https address, where the providers send the browser back
+//   AUTH_GOOGLE_ISSUER, AUTH_GOOGLE_CLIENT_ID, AUTH_GOOGLE_CLIENT_SECRET
+//   AUTH_APPLE_ISSUER, AUTH_APPLE_CLIENT_ID, AUTH_APPLE_CLIENT_SECRET   (the browser sign-in with Apple)
+//   AUTH_APPLE_AUDIENCE           the app ids a phone's Apple identity token may be for, comma-separated
+//   AUTH_APPLE_JWKS or AUTH_APPLE_JWKS_URL   Apple's signing keys, as JWKS text or where to fetch them
+//   AUTH_TEST_PROVIDER=on         a provider on this server itself, for tests only
+//   SUPPORT_EMAIL                 the address the support page names
 
 export type Provider = {
   name: string;

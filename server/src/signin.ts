@@ -82,8 +82,11 @@ export function signinRoutes(
   test: TestProvider | null,
 ): void {
   const providerOf = (name: string, request: FastifyRequest): Provider | null => {
-    if (name === TEST_PROVIDER) return test ? test.providerAt(baseOf(request)) : null;
-    return settings.providers.get(name) ?? null;
+    const set = settings.providers.get(name);
+    if (set) return set;
+    // Under the test setting the local provider also stands in for the providers that are not set up.
+    const local = name === TEST_PROVIDER || name === 'google' || name === 'apple';
+    return test && local ? test.providerAt(baseOf(request)) : null;
   };
   const returnOf = (request: FastifyRequest, provider: string) => `${baseOf(request)}/auth/${provider}/callback`;
 

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import { accountsSql } from './sqliteAccounts';
+import { joinsSql } from './sqliteJoins';
 import type {
   Changes,
   Decide,
@@ -171,6 +172,15 @@ const MIGRATIONS: string[] = [
   `CREATE INDEX support_messages_thread ON support_messages (thread_id)`,
   `CREATE TABLE support_codes (owner TEXT PRIMARY KEY, code TEXT NOT NULL UNIQUE)`,
   `CREATE TABLE support_exports (id TEXT PRIMARY KEY, owner TEXT NOT NULL, body TEXT NOT NULL, created_at BIGINT NOT NULL)`,
+  `CREATE TABLE family_moves (
+     from_family TEXT PRIMARY KEY,
+     to_family TEXT NOT NULL,
+     children TEXT NOT NULL,
+     entries TEXT NOT NULL,
+     same TEXT NOT NULL,
+     moved_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE samples (family_id TEXT PRIMARY KEY, created_at BIGINT NOT NULL, ended_at BIGINT)`,
 ];
 
 type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };
@@ -434,6 +444,7 @@ export function openSqlite(dataDir: string): Storage {
 
   return {
     ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
+    ...joinsSql(db),
     health(): Health {
       const row = q.countFamilies.get() as { n: number };
       return { ok: true, families: row.n };

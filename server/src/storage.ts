@@ -4,6 +4,7 @@
 
 import type { Sections } from '../../core/types';
 import type { AccountStorage } from './accountStore';
+import type { JoinStorage } from './joinStore';
 
 export type Health = { ok: boolean; families: number };
 
@@ -108,7 +109,7 @@ export type MemberPatch = {
   status?: Status;
 };
 
-export interface Storage extends AccountStorage {
+export interface Storage extends AccountStorage, JoinStorage {
   /** Cheap check that the database answers. */
   health(): Health;
   close(): void;

@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { filesListed, type Files } from './files';
+import { withMove } from './joining';
+import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { CLOCK_SLACK, isCheck } from './rules';
@@ -67,6 +69,7 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
     members: members.map(memberRecord),
     member: ownRecord(member),
     family: familyRecord(family, member, left),
+    inbox: await inboxFor(storage, member),
   };
 }
 
@@ -83,7 +86,7 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
   app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request) => {
     const member = notPaused(await memberFor(storage, request));
     await noteClient(request, member);
-    return pull(storage, member, sinceOf(request), new Map(), new Map());
+    return withMove(storage, (request.query as SyncQuery).family, member, await pull(storage, member, sinceOf(request), new Map(), new Map()));
   });
 
   app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request) => {
@@ -97,7 +100,7 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     const named = body.family ?? query.family;
     const ours = named === undefined || named === null || named === member.familyId;
     if (ours) await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes);
-    return pull(storage, member, sinceOf(request), fixes, childFixes);
+    return withMove(storage, named, member, await pull(storage, member, sinceOf(request), fixes, childFixes));
   });
 }
 

@@ -1,0 +1,43 @@
+import { carerMessage, kidsLine } from './inviteText';
+
+const KIDS = [
+  { id: 'a', name: 'Ada' },
+  { id: 'b', name: 'Bo' },
+  { id: 'c', name: 'Cy' },
+];
+
+it.each([
+  ['all children for null', null, 'all children'],
+  ['one name', ['b'], 'Bo'],
+  ['two names', ['c', 'a'], 'Cy and Ada'],
+  ['three names in the ids’ order', ['c', 'a', 'b'], 'Cy, Ada and Bo'],
+  ['unknown ids left out', ['x', 'a'], 'Ada'],
+  ['none found', ['x'], 'no children yet'],
+  ['an empty list', [], 'no children yet'],
+])('kidsLine: %s', (_n, ids, expected) => {
+  expect(kidsLine(ids, KIDS)).toBe(expected);
+});
+
+it.each([
+  [
+    'a named carer on the default server',
+    ['Rosa', undefined],
+    [
+      "Rosa, you're invited to look after Ada and Bo with Tarrant on Quillaby: you'll see today's care and what a parent shares, and can add what you do.",
+      'Get Quillaby, tap "Have an invite code? Enter it" and enter: K7QX2M9PLA',
+      'The code works once and expires in 7 days.',
+    ],
+  ],
+  [
+    'no name, another server',
+    ['  ', 'https://home.example'],
+    [
+      "You're invited to look after Ada and Bo with Tarrant on Quillaby: you'll see today's care and what a parent shares, and can add what you do.",
+      'Get Quillaby, tap "Have an invite code? Enter it" and enter: K7QX2M9PLA',
+      'The code works once and expires in 7 days.',
+      'Sync server: https://home.example',
+    ],
+  ],
+] as const)('carerMessage: %s', (_n, [name, server], lines) => {
+  expect(carerMessage('Tarrant', name, 'Ada and Bo', 'K7QX2M9PLA', server).split('\n')).toEqual(lines);
+});

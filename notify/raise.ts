@@ -1,0 +1,33 @@
+// Raising a notice from inside the app: shown in the app while it is active, otherwise posted as a
+// local notification when the phone allows them.
+import { AppState } from 'react-native';
+import type { Notice } from './notice';
+import { showNotice } from './notice';
+
+export interface RaiseSeams {
+  /** True while the app is in the foreground. */
+  active(): boolean;
+  /** Posts an immediate local notification when permission is granted; absent where none can be posted. */
+  post?: (note: { title: string; body: string; data: Record<string, unknown> }) => Promise<void>;
+}
+
+const PHONE: RaiseSeams = {
+  active: () => !AppState.currentState || AppState.currentState === 'active' || AppState.currentState === 'unknown',
+};
+
+export async function raise(
+  notice: Notice,
+  quiet = false,
+  data: Record<string, unknown> = { type: 'reply', who: null },
+  seams: RaiseSeams = PHONE,
+): Promise<void> {
+  try {
+    if (seams.active()) {
+      showNotice(notice);
+      return;
+    }
+    if (!quiet && seams.post) await seams.post({ title: notice.title, body: notice.body, data });
+  } catch {
+    // A notice that cannot be shown is let go.
+  }
+}
