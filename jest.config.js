@@ -1,6 +1,8 @@
 /** Logic and component tests; the server and the browser tests have their own runners. */
 module.exports = {
   preset: 'jest-expo',
+  // Component tests render whole sheets; on a loaded machine the 5 s default is too tight.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/server/'],

@@ -119,14 +119,14 @@ function amountRun(clauses: string[], ctx: HearContext): string[] {
 }
 
 /** Spreads amounts across the clauses that name medicines; the input list is left as it is. */
-export function amountsAcross(clauses: string[], ctx: HearContext): string[] {
+export function amountsOf(clauses: string[], ctx: HearContext): string[] {
   if (!Array.isArray(clauses)) return clauses;
   const out = amountRun(eachAmount(amountBefore(clauses, ctx)), ctx);
   return out.length === clauses.length && out.every((c, i) => c === clauses[i]) ? clauses : out;
 }
 
 /** "otto 5 ml, finn 3 ml of panadol": the medicine named once goes to each child's amount. */
-export function medOnce(clauses: string[], ctx: HearContext): string[] {
+export function ofMed(clauses: string[], ctx: HearContext): string[] {
   if (!Array.isArray(clauses)) return clauses;
   let out = clauses;
   for (let i = out.length - 1; i >= 1; i--) {

@@ -38,8 +38,7 @@ const L2 = leads(LEADS_DOSE);
 const L2_SOME = leads(LEADS_DOSE, true);
 const L3 = leads(LEADS_SHORT);
 const L3_WAIT = leads([...LEADS_SHORT, 'wait']);
-const L4 = leads(LEADS_DOSES);
-const L4_SOME = leads(LEADS_DOSES, true);
+const DOSES_LEAD = new RegExp(`^${leads(LEADS_DOSES, true)}`);
 
 const MED = `(?:${TABLE_MEDS}|${PAIN_TABLETS.join('|')})(?![a-z])`;
 const CLOCK = String.raw`\d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?`;
@@ -51,6 +50,10 @@ const TOKEN_NUM = String.raw`(?:(?:at|around|about|only|just|for) )?\d+(?:[.:]\d
 const TOKEN = `(?:${TOKEN_WORD}|${TOKEN_NUM})`;
 const VALUE = new RegExp(`^${TOKEN}(?:(?: and| not| instead of| of)? ${TOKEN})*(?: not (?:now|then|just now))?$`);
 const VERB = '(?:was|were|is|should be|should have been)';
+const SHOULD_OR_NOT = /\bshould\b|\bnot \d/;
+const TABLE_NAME = new RegExp(`\\b${TABLE_MEDS}\\b`);
+const FLAGGED = /\bnot\b|\binstead of\b|\bactually\b/;
+const BOTTLE_THING = /\bbottle\b/;
 
 const END_MARKS = /[.!]+$/;
 const NOT_NOW = / not (?:now|then|just now)$/;
@@ -219,18 +222,17 @@ function cardOf(text: string, ctx: HearContext, reread: CardReader, medOnly: boo
 }
 
 /** Several doses corrected at once ("make her panadol 5 ml and his nurofen 7.5 ml"). */
-export function doses2(text: string, ctx: HearContext, child: string | null, names: string): UpdateIntent | null | undefined {
+export function doses2(text: string, ctx: HearContext, child: string | null, _names?: string): UpdateIntent | null | undefined {
   const said = lower(text).replace(/,/g, '');
   const shapes = shapesFor(ctx);
-  void names;
-  const lead = new RegExp(`^${L4_SOME}`).exec(said);
-  const body = lead ? said.slice(lead[0].length) : said.replace(new RegExp(`^${L4}`), '');
+  const lead = DOSES_LEAD.exec(said);
+  const body = lead ? said.slice(lead[0].length) : said;
   const parts = body.split(' and ');
   if (parts.length < 2) return undefined;
   const found = parts.map((part) => shapes.dose.exec(part));
   if (found.some((m) => m === null)) return undefined;
   const doses = found as RegExpExecArray[];
-  if (!lead && !doses[0][1] && !/\bshould\b|\bnot \d/.test(body)) return undefined;
+  if (!lead && !doses[0][1] && !SHOULD_OR_NOT.test(body)) return undefined;
   const out: UpdateIntent[] = [];
   for (const m of doses) {
     const med = medName(m[3]);
@@ -283,8 +285,8 @@ function thingAndValue(t: string, shapes: Shapes): Said | null {
   if (a && isValue(a[4])) {
     const [, owner, thing, verb, value] = a;
     const pointed = owner === 'that' || owner === 'this';
-    const flagged = verb !== 'is' && /\bnot\b|\binstead of\b|\bactually\b/.test(t);
-    const doseAgain = verb === 'was' && new RegExp(`\\b${TABLE_MEDS}\\b`).test(thing) && DIGIT_LEAD.test(value);
+    const flagged = verb !== 'is' && FLAGGED.test(t);
+    const doseAgain = verb === 'was' && TABLE_NAME.test(thing) && DIGIT_LEAD.test(value);
     if (pointed || flagged || doseAgain) {
       return { thing, value, again: !pointed && !flagged && doseAgain, make: false, pointed, shape: 'a' };
     }
@@ -324,6 +326,15 @@ function saidAgain(text: string, shapes: Shapes): { thing: string; value: string
   let thing = medA ?? medB;
   if (subject === 'she' || subject === 'he') thing += ` ${subject} had`;
   return { thing, value: `${amountA ?? amountB} ${not}` };
+}
+
+/** "her" or "his" standing right before the thing in the text. */
+function ownerBefore(t: string, thing: string): 'her' | 'his' | undefined {
+  for (const word of ['her', 'his'] as const) {
+    const at = t.indexOf(`${word} ${thing}`);
+    if (at >= 0 && (at === 0 || t[at - 1] === ' ')) return word;
+  }
+  return undefined;
 }
 
 function num(text: string): number {
@@ -539,7 +550,7 @@ export function correction(
   const notMed = notWord ? medName(notWord) : null;
   let pronoun: string | undefined;
   if (thing !== '') {
-    const before = new RegExp(`\\b(her|his) ${thing.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).exec(t)?.[1];
+    const before = ownerBefore(t, thing);
     const had = PRONOUN_HAD.exec(thing)?.[1];
     const word = before ?? had;
     if (word) {
@@ -568,7 +579,7 @@ export function correction(
   if (kind) out.kind = kind;
   if (look) out.med = look;
   if (kind === 'med' && ((found.shape === 'a' && found.pointed) || found.make || notNow || found.again)) out.just = true;
-  if (kind === 'feed' && /\bbottle\b/.test(thing)) out.method = 'bottle';
+  if (kind === 'feed' && BOTTLE_THING.test(thing)) out.method = 'bottle';
   if (kind) {
     const near = nearOf(thing, now);
     if (near !== null) out.near = near;

@@ -223,7 +223,7 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
       const set: Share = unsure ? { childId: child, except: [], unsure: true } : vaccineSet(x, child, several);
       if (isRecord(set) && set.childId) {
         const words = several ? x : clausesOf(t).find((cl) => kindSaid('vaccine', cl) || ALL_VACCINES_SAID.test(cl) || VACCINE_PLURALS.test(cl));
-        if (words !== undefined && wordsFit(words, set.childId, several, segs, t, ctx)) set.said = words;
+        if (words !== undefined && wordsFit(words, set.childId, several, segs, t, ctx)) set.said = words.replace(/[\s,;.]+$/, '');
       }
       sets.set(id, set);
     }
@@ -239,7 +239,7 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
   }
 
   const medSets: ExceptSet[] = [];
-  const withSet = new globalThis.Set<string | null>();
+  const withSet = new Set<string | null>();
   for (const [id, x] of texts) {
     const ex = excluded(x);
     const xc = unsaid(x);
@@ -281,9 +281,10 @@ function childTexts(segs: Segment[]): [string | null, string][] {
 }
 
 function wordsFit(words: string, id: string, several: boolean, segs: Segment[], t: string, ctx: HearContext): boolean {
-  const named = new RegExp(`\\b${nameOf(id, ctx).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
-  if (nameOf(id, ctx) !== '' && named.test(words)) return true;
-  if (several) return segs.some((seg) => seg.childId === id && seg.shared) && named.test(t);
+  const kid = ctx.children.filter((k) => k?.id === id);
+  const names = (text: string) => kid.length > 0 && childIn(text, { ...ctx, children: kid }) !== undefined;
+  if (names(words)) return true;
+  if (several) return segs.some((seg) => seg.childId === id && seg.shared) && names(t);
   return childIn(words, ctx) === undefined && pronounKid(words, ctx) === id;
 }
 

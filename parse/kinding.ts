@@ -319,7 +319,7 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   if (k === 'feed' && NEGATION.test(t) && TRIED.test(t)) k = 'note';
   if (k === 'solids' && TRIED_START.test(t) && !FOOD_SAID.test(t)) k = 'note';
 
-  const attach = attached(t, k, pieces, ctx);
+  const attach = attached(t, k, pieces, ctx, state);
   if (attach.handled) return;
   k = attach.kind;
 

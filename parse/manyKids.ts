@@ -27,7 +27,8 @@ const ANY_DIGIT = /\d/;
 const EXCEPT_WORD = new RegExp(EXCEPT_WORDS);
 const STRETCH_END = /[,;]|(?<!\d)\.|\.(?!\d)/g;
 const GIVE_STRETCH = /\b(?:gave|give|given|giving|paracetamol|panadol|ibuprofen|nurofen|calpol)\b/;
-const GROUP_SAID = new RegExp(
+/** The group words: both kids, the twins, all of them. */
+export const BOTH_KIDS_SAID = new RegExp(
   [
     String.raw`\bboth (?:kids|children|of them|girls|boys|babies)\b`,
     String.raw`\bthe (?:two|2) of them\b`,
@@ -183,7 +184,7 @@ function ledBy(text: string, ctx: HearContext, childId: string | null): { text: 
 
 function groupWords(text: string): Found | null {
   let best: Found | null = null;
-  const m = GROUP_SAID.exec(text);
+  const m = BOTH_KIDS_SAID.exec(text);
   if (m) best = { at: m.index, end: m.index + m[0].length, said: m[0] };
   TO_BOTH.lastIndex = 0;
   for (let b = TO_BOTH.exec(text); b; b = TO_BOTH.exec(text)) {

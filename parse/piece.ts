@@ -184,7 +184,7 @@ export function readOne(text: string, ctx: HearContext, reread: Reread): ReadRes
     };
     return { drafts: [draft], chat: [] };
   }
-  const commands = command(phrase, heardText, ctx, child);
+  const commands = command(phrase, heardText, ctx, child, reread);
   if (commands && commands.length > 0) {
     return { drafts: commands.map((d) => ({ ...d, phrase, src: draftSpan(d.kind, phrase) })), chat: [] };
   }

@@ -96,7 +96,8 @@ const CLOCK = String.raw`\d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?`;
 const LIST_JOIN = '(?:, and | and |, )';
 const TIMES_CACHE = new Map<string, RegExp>();
 // Repair never adds these words, so a sentence without them is not of this shape.
-const TIMES_WORDS = /\b(?:to|for)\b/i;
+const TIMES_TO = /\b(?:to|for)\b/i;
+const TIMES_AT = /\b(?:at|with|during|in)\b/i;
 
 function timesPattern(names: string): RegExp {
   const known = TIMES_CACHE.get(names);
@@ -113,7 +114,7 @@ function timesPattern(names: string): RegExp {
 /** "gave panadol at 6 and 10 to wrenna and tobiah, 5 ml each" said the other way round; null otherwise. */
 export function timesFor(text: string, ctx: HearContext): string | null {
   const names = lowNames(ctx?.children);
-  if (names.length === 0 || typeof text !== 'string' || !TIMES_WORDS.test(text)) return null;
+  if (names.length === 0 || typeof text !== 'string' || !TIMES_TO.test(text) || !TIMES_AT.test(text)) return null;
   const said = normalise(heard(text, ctx));
   const m = timesPattern(names.join('|')).exec(said);
   if (!m) return null;

@@ -5,7 +5,8 @@ import { correction as editOf } from './corrections';
 import type { Draft } from './draft';
 import type { Piece } from './kinding';
 import { manyKidsOf } from './manyKids';
-import { amountsAcross, medOnce } from './acrossClauses';
+import { amountsOf as amountsAcross, ofMed as medOnce } from './acrossClauses';
+import { followUp, type FollowState } from './followUps';
 import type { ReadResult } from './read';
 
 /** Reads a text again one level deeper; answers the empty result past the depth limit. */
@@ -59,7 +60,13 @@ export function ownRecords(
 }
 
 /** Commands and reminders that build their own drafts; none yet. */
-export function command(_phrase: string, _heardText: string, _ctx: HearContext, _childId: string | null): Draft[] | null {
+export function command(
+  _phrase: string,
+  _heardText: string,
+  _ctx: HearContext,
+  _childId: string | null,
+  _reread: Reread,
+): Draft[] | null {
   return null;
 }
 
@@ -78,12 +85,13 @@ export function ofMed(clauses: string[], ctx: HearContext): string[] {
   return medOnce(clauses, ctx);
 }
 
-/** Follow-ups that attach to earlier pieces (too copies, amounts, times); none handle a clause yet. */
+/** Follow-ups that attach to earlier pieces (too copies, amounts, times). */
 export function attached(
-  _clause: string,
+  clause: string,
   kind: string | null,
-  _pieces: Piece[],
-  _ctx: HearContext,
+  pieces: Piece[],
+  ctx: HearContext,
+  state?: FollowState,
 ): { handled: boolean; kind: string | null } {
-  return { handled: false, kind };
+  return followUp(clause, kind, pieces, ctx, state);
 }

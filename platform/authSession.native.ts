@@ -1,11 +1,13 @@
-// The phone's in-app browser session. It needs the platform's web-browser module, which this build
-// does not carry yet: until it does, a sign-in fails with a plain sentence instead of opening.
-import type { AuthSession } from './authSession';
-
-export const NO_PHONE_SIGN_IN = 'Sign-in isn\u2019t available in this version of Quillaby yet.';
+// The phone's in-app browser session for a sign-in, on expo-web-browser.
+import * as WebBrowser from 'expo-web-browser';
+import type { AuthResult, AuthSession } from './authSession';
 
 export const authSession: AuthSession = {
-  async open() {
-    throw new Error(NO_PHONE_SIGN_IN);
+  async open(url, returnTo) {
+    const result = await WebBrowser.openAuthSessionAsync(url, returnTo);
+    if (result.type === 'success') return { type: 'success', url: result.url };
+    const type: Exclude<AuthResult['type'], 'success'> =
+      result.type === 'locked' ? 'locked' : result.type === 'dismiss' ? 'dismiss' : 'cancel';
+    return { type };
   },
 };

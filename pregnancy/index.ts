@@ -24,3 +24,4 @@ export { PREG_VACCINES } from './data/pregVaccines';
 export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
+export { planSection } from './planSection';
