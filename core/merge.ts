@@ -9,7 +9,7 @@ export const PRUNE_AFTER = 2_592_000_000;
 export const CLIENT = 10;
 
 /** Kinds of family-wide entries (no child) that a helper with a child list still sees. */
-const FAMILY_WIDE = new Set(['handover', 'stash', 'phrase', 'place', 'setting']);
+export const FAMILY_WIDE: ReadonlySet<string> = new Set(['handover', 'stash', 'phrase', 'place', 'setting']);
 const SEEDED = 'list:';
 
 /** A record the merge clock orders. */

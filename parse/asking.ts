@@ -32,6 +32,30 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// The question tests run on each clause and again on the whole sentence, so the same words are
+// normalised and cut many times while one sentence is read: the last few of each are kept.
+const KEEP = 8;
+const NORMAL_KEPT: { said: string; out: string }[] = [];
+const CUT_KEPT: { said: string; parts: readonly string[] }[] = [];
+
+function normal(said: string): string {
+  const kept = NORMAL_KEPT.find((row) => row.said === said);
+  if (kept) return kept.out;
+  const out = normalise(said);
+  if (NORMAL_KEPT.length >= KEEP) NORMAL_KEPT.shift();
+  NORMAL_KEPT.push({ said, out });
+  return out;
+}
+
+function cut(said: string): readonly string[] {
+  const kept = CUT_KEPT.find((row) => row.said === said);
+  if (kept) return kept.parts;
+  const parts = clausesOf(said);
+  if (CUT_KEPT.length >= KEEP) CUT_KEPT.shift();
+  CUT_KEPT.push({ said, parts });
+  return parts;
+}
+
 const AUX = `(?:${AUX_WORDS.join('|')})`;
 const OPENERS = new RegExp(
   [
@@ -100,11 +124,10 @@ export function asks(normalisedText: string, heardText: string, ctx: HearContext
   const said = text(normalisedText);
   const heardSaid = text(heardText);
   if (ASK_WORDS.test(said) || HANDOVER_LEAD.test(said)) return false;
-  const parts = clausesOf(normalise(heardSaid).replace(LEAD_FILLERS, ''));
+  const parts = cut(normal(heardSaid).replace(LEAD_FILLERS, ''));
   const [first, ...rest] = parts;
   const firstAsks = first !== undefined && asking(first, ctx);
   if (!firstAsks && parts.some((c) => I_GAVE.test(c) && MED_SAID.test(c))) return false;
-  if (tooAsked(heardSaid, ctx)) return false;
   if (first !== undefined && !firstAsks) {
     const logged =
       given(first) ||
@@ -116,13 +139,15 @@ export function asks(normalisedText: string, heardText: string, ctx: HearContext
     (c) => !asking(c, ctx) && !CHAT_WORDS.test(c) && detectKind(c) !== null && !jointAfter(c, first ?? ''),
   );
   if (told) return false;
-  return asking(first ?? said, ctx) || END_ASKED.test(heardSaid);
+  if (!asking(first ?? said, ctx) && !END_ASKED.test(heardSaid)) return false;
+  // Repairing the text again is the dearest test, so it is left until it alone decides.
+  return tooAsked(heardSaid, ctx) === undefined;
 }
 
 /** Whether a sentence, as typed or heard, is a question. */
 export function asked(sentence: string, ctx: HearContext): boolean {
   const repaired = heard(text(sentence), ctx);
-  return asks(normalise(repaired), repaired, ctx);
+  return asks(normal(repaired), repaired, ctx);
 }
 
 export interface TooAsked {
@@ -144,10 +169,10 @@ export function tooAsked(sentence: string, ctx: HearContext): TooAsked | undefin
   if (head.includes('?') || HEAD_STOP.test(head)) return undefined;
   const named = kids.find((kid) => kid.name.trim().toLowerCase() === m[2].toLowerCase());
   if (!named) return undefined;
-  const said = normalise(head);
+  const said = normal(head);
   const headChild = childIn(said, ctx) ?? (MUM_LEAD.test(said) ? 'mum' : (ctx.childId ?? undefined));
   if (headChild === undefined || headChild === named.id) return undefined;
-  const parts = clausesOf(said);
+  const parts = cut(said);
   if (parts.length === 0 || asking(parts[0], ctx)) return undefined;
   if (!parts.some((c) => detectKind(c) !== null) || parts.some((c) => kindSaid('vaccine', c))) return undefined;
   return { childId: named.id, name: named.name.trim(), head };
@@ -196,7 +221,7 @@ export function medQuestion(sentence: string, ctx: HearContext): MedAsked | null
   const names = kidNames(ctx);
   const both = bothSaid(names);
   const bothAsked = both.test(said);
-  const parts = clausesOf(normalise(said.replace(both, 'us')));
+  const parts = cut(normal(said.replace(both, 'us')));
   if (parts.length === 0) return null;
   const first = parts[0].replace(PLEASE, '');
   const rest = parts.slice(1);
@@ -266,7 +291,7 @@ export function laterAsk(sentence: string, ctx: HearContext): AskIntent | null {
   const said = spoken(text(sentence), ctx);
   const now = ctx.now;
   if (!later(said, now, said, nameAlts(ctx))) return null;
-  if (!clausesOf(said).some((c) => pastDose(c, now))) return null;
+  if (!cut(said).some((c) => pastDose(c, now))) return null;
   const named = childIn(said, ctx);
   const owner = medOwner(said, ctx, named);
   if (owner === 'partner') return null;
@@ -285,7 +310,7 @@ function oneKid(guess: string | null | undefined): string | undefined {
 
 /** A question after a logged dose about another child or another medicine. */
 export function askedBeside(sentence: string, ctx: HearContext): AskIntent | undefined {
-  const parts = clausesOf(spoken(text(sentence), ctx));
+  const parts = cut(spoken(text(sentence), ctx));
   const first = parts[0];
   if (first === undefined || asking(first, ctx)) return undefined;
   const question = parts

@@ -147,4 +147,12 @@ describe('the shared edit test', () => {
     expect(read('the panadol i just logged was 5 ml', one).drafts).toEqual([]);
     expect(intent('that temp was 101', three)).toMatchObject({ intent: 'update', kind: 'temp', fix: { c: 38.3 } });
   });
+
+  it.each(['that was for tobiah', 'add 10 minutes to that feed', 'no, she had panadol 2.5 ml'])('the reader logs nothing for %s', (text) => {
+    expect(read(text, three).drafts).toEqual([]);
+  });
+
+  it.each(['gave her 5 ml panadol', 'she had 120 ml', 'wet nappy at 7'])('the reader still logs %s', (text) => {
+    expect(read(text, three).drafts.length).toBeGreaterThan(0);
+  });
 });

@@ -130,7 +130,7 @@ export function dueIn(text: string, now: number): string | null | undefined {
 const NOT_AT_AGE =
   /\b(?:now|today|currently|up from|down from|since|regained|this morning|this afternoon|this week)\b/;
 const MEASURE = String.raw`\d+(?:\.\d+)? ?(?:kgs?|kilos?|kilograms?|g|grams|cm|centimet[a-z]*)\b`;
-const GROWN = new RegExp(
+export const GROWN = new RegExp(
   String.raw`\b${MEASURE}(?: long| tall)? at (?:(?:her|his|their|the) )?(\d{1,2})[ -](days?|weeks?|months?)\b`,
 );
 const MEASURE_SAID = new RegExp(String.raw`\b${MEASURE}`);

@@ -189,7 +189,7 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
 
   const guess = pronounKid(t, ctx);
   const exceptChild =
-    kids.named ?? (guess === null ? null : guess ?? ctx.childId ?? (ctx.children.length === 1 ? ctx.children[0].id : null));
+    kids.named ?? (guess === null ? null : guess ?? ctx.childId ?? (ctx.children.length === 1 ? ctx.children[0]?.id ?? null : null));
   let segs = segments(t, ctx);
   const several = segs.length > 1;
   let texts = childTexts(segs);

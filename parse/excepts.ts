@@ -35,19 +35,34 @@ const NOT_GIVEN_SAID = new RegExp(
   ].join('|'),
   'g',
 );
+// What each phrase cannot be without, tested first: most sentences have none of these words.
+const EXCEPT_LEAD = new RegExp(EXCEPT_WORDS);
+const NOT_GIVEN_NEED = new RegExp(
+  [String.raw`${WHOLE_BEFORE_BUT}\bbut `, `${NOT_GIVEN_LEADS} `, NOT_GIVEN_TAILS].join('|'),
+);
 const MENINGO_ANY = 'meningococcal';
 
 function lower(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
 
+// The same text is searched several times while one sentence is read; the last few are kept.
+const PHRASES_KEPT: { text: string; found: readonly string[] }[] = [];
+const PHRASES_KEEP = 8;
+
 /** The except-list and not-given phrases, in the order they are read. */
-function phrasesIn(text: string): string[] {
+function phrasesIn(text: string): readonly string[] {
+  const kept = PHRASES_KEPT.find((row) => row.text === text);
+  if (kept) return kept.found;
   const found: string[] = [];
-  for (const m of text.matchAll(EXCEPT_SAID)) {
-    if (GROUP_WORDS.test(text.slice(0, m.index))) found.push(m[0]);
+  if (EXCEPT_LEAD.test(text)) {
+    for (const m of text.matchAll(EXCEPT_SAID)) {
+      if (GROUP_WORDS.test(text.slice(0, m.index))) found.push(m[0]);
+    }
   }
-  for (const m of text.matchAll(NOT_GIVEN_SAID)) found.push(m[0]);
+  if (NOT_GIVEN_NEED.test(text)) for (const m of text.matchAll(NOT_GIVEN_SAID)) found.push(m[0]);
+  if (PHRASES_KEPT.length >= PHRASES_KEEP) PHRASES_KEPT.shift();
+  PHRASES_KEPT.push({ text, found });
   return found;
 }
 

@@ -38,6 +38,16 @@ describe('followUp', () => {
       { kind: 'note', text: "My husband had panadol too (a partner's own medicines aren't tracked in the app)" },
     ]],
     ['at 3', null, [{ kind: 'med', text: 'gave panadol' }], [{ kind: 'med', text: 'gave panadol at 3' }]],
+    ['and 20 minutes ago', null, [{ kind: 'med', text: 'gave nurofen' }], [{ kind: 'med', text: 'gave nurofen 20 minutes ago' }]],
+    ['gave it at 3', null, [{ kind: 'med', text: 'panadol' }], [{ kind: 'med', text: 'panadol at 3' }]],
+    ['and again at bedtime', null, [{ kind: 'med', text: 'panadol 5 ml this morning' }], [
+      { kind: 'med', text: 'panadol 5 ml this morning' },
+      { kind: 'med', text: 'panadol at bedtime', cont: true },
+    ]],
+    ['2 more', null, [{ kind: 'med', text: 'i took 2 panadol' }], [
+      { kind: 'med', text: 'i took 2 panadol' },
+      { kind: 'med', text: 'i took 2 panadol more panadol', cont: true },
+    ]],
     ['still feeding', 'feed', [{ kind: 'feed', text: 'on the left' }], [{ kind: 'feed', text: 'on the left still feeding' }]],
   ])('%s', (clause, kind, pieces, out) => {
     expect(followUp(clause, kind, pieces, ctx, state()).handled).toBe(true);

@@ -4,6 +4,7 @@
 import { findAgo, findClock, timeSaid } from './clock';
 import type { HearContext } from './context';
 import { REFUSED_SAID } from './data/clauseWords';
+import { ROUGH_TIMES } from './data/roughTimes';
 import { KIN } from './data/kinWords';
 import { DATE_AHEAD } from './data/stepTiming';
 import { findMl, findSide } from './amounts';
@@ -103,6 +104,21 @@ const TRAIL_DECIMAL = /(?<![\d.:])(?<!\b(?:at|around|about|by|since|till|until) 
 const REDOSE = /\b(?:gave|give|given|another|more|again)\b|\bre-?dosed?\b/;
 const MUM_WORDS_ANY = /\b(?:mum|mummy|mom|my)\b|\bi (?:took|had)\b/;
 const SPACES = /\s+/g;
+const AGAIN_LEAD = /^(?:and )?(?:again )?/;
+const AGAIN_END = /(?: again)?$/;
+const FIRST_ML = /\b\d+(?:\.\d+)? ?(?:mls?|mg)\b/;
+
+/** "and again at bedtime": the day-part phrase when it is the whole clause. */
+function roughAgain(t: string): string | null {
+  for (const row of ROUGH_TIMES) {
+    const m = row.said.exec(t);
+    if (!m) continue;
+    const before = t.slice(0, m.index);
+    const after = t.slice(m.index + m[0].length);
+    if (before.replace(AGAIN_LEAD, '') === '' && after.replace(AGAIN_END, '') === '') return m[0];
+  }
+  return null;
+}
 
 function squash(text: string): string {
   return text.replace(SPACES, ' ').trim();
@@ -461,6 +477,16 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
     }
     const ago = findAgo(t, ctx.now);
     if (clock !== null && ago !== null && Math.abs(clock - ago) <= HOUR_MS) return done;
+  }
+  // A25: again at a part of the day.
+  if (k === null && prev?.kind === 'med' && ROUGH_TIMES.some((row) => row.said.test(prev.text))) {
+    const m = roughAgain(t);
+    if (m) {
+      let text = prev.text;
+      for (const row of ROUGH_TIMES) text = text.replace(row.said, ' ');
+      pieces.push({ kind: 'med', text: squash(`${squash(text.replace(FIRST_ML, ' '))} ${m}`), cont: true });
+      return done;
+    }
   }
   // A26 to A28: the medicine again.
   if (k === null && prev?.kind === 'med' && PREV_HOUR.test(prev.text)) {

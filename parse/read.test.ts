@@ -83,7 +83,8 @@ describe('read', () => {
   });
 
   it('never logs a reminder as a dose given', () => {
-    expect(read('Please set me an alarm for 7:30am about her antibiotic', one).drafts).toEqual([]);
+    const drafts = read('Please set me an alarm for 7:30am about her antibiotic', one).drafts;
+    expect(drafts.map((d) => d.kind)).toEqual(['reminder']);
   });
 
   it('carries spans back through rewritten reminder wording', () => {

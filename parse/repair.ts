@@ -92,6 +92,104 @@ const REST_STOPS = /\b(?:next|later|tonight|tomorrow|for|to|him|her)\b/i;
 const RATE_AMOUNT = /\d+(?:\.\d+)? ?(?:ml|mls|mg)\b/i;
 const MED_WORD_G = new RegExp(String.raw`\b${TABLE_MEDS}\b`, 'gi');
 
+const MED = `(${TABLE_MEDS})\\b`;
+const SWAP_WHOLE = new RegExp(
+  String.raw`^\s*(?:(?:oh|oops|sorry|no),? ){0,4}(?:i|we) (?:said|meant to say|put|logged) (?:the )?${MED},? but (?:${FIX_WORDS}) (?:(?:the|some) )?${MED}([\s\S]*)$`,
+  'i',
+);
+const SWAP_TAIL = new RegExp(
+  String.raw`^([\s\S]*?\S)\s*[,.;]\s*(?:(?:oh|oops|sorry),? ){0,4}` +
+    String.raw`(?:(?:i|we) (?:said|meant to say|put) (?:the )?${MED},? (?:but )?(?:${FIX_WORDS})` +
+    String.raw`|not (?:the )?${MED},?(?: (?:it was|it's|but|i mean|i meant|actually))?` +
+    String.raw`|no,? (?:it was|it's|that was|i mean|i meant))\s+(?:(?:the|some) )?${MED}([\s\S]*)$`,
+  'i',
+);
+const SWAP_MEANT = new RegExp(
+  String.raw`^([\s\S]*?\S)\s*[,.;]\s*(?:(?:oh|oops|sorry),? ){0,4}(?:i|we) (?:meant|mean) (?:the )?${MED},? not (?:the )?${MED}([\s\S]*)$`,
+  'i',
+);
+// Every swap but the first shape follows a clause mark.
+const SWAP_MARK = /[,.;]/;
+
+/** The patterns that hold the children's names. */
+interface NamePatterns {
+  lead: RegExp;
+  possessive: RegExp;
+  whose: RegExp;
+  toKid: RegExp;
+  amounts: RegExp;
+  sibling: RegExp;
+  inPlace: RegExp;
+  endTail: RegExp;
+  endName: RegExp;
+  endSpot: RegExp;
+  endGiven: RegExp;
+  notThis: RegExp;
+  anyName: RegExp;
+  didNot: RegExp;
+}
+
+const NAME_PATTERNS = new Map<string, NamePatterns>();
+
+/** The name patterns for one set of names, made once and kept for the last few sets. */
+function patternsFor(names: string): NamePatterns {
+  const known = NAME_PATTERNS.get(names);
+  if (known) return known;
+  const name = `(?:${names})`;
+  const owner = `(?:${names}|${KIN})'s`;
+  const item = String.raw`(?:${AMOUNT}|(?:at|around) ${CLOCK}\b)`;
+  const subject = names === '' ? 'she' : names;
+  const object = names === '' ? 'him' : names;
+  const made: NamePatterns = {
+    lead: new RegExp(`^(${names})(?![\\p{L}\\p{N}_])`, 'iu'),
+    possessive: new RegExp(
+      String.raw`^(\s*)did (${names})'s (${TABLE_MEDS})\b(?=,? (?:(?:at|around) (?:the )?${CLOCK}(?: (?:feed|bottle|dose|nap|bath))?|this morning|last night|earlier|just now)(?:\s*[.!,;]|\s+and\b|\s*$))`,
+      'i',
+    ),
+    whose: new RegExp(
+      String.raw`(^\s*|[,.;]\s*|\band (?:then )?)(?:(?:i|we)(?:'ve| have)? (?:(?:just|already|also|then) )?|(?:just|already) )?` +
+        String.raw`(?:did|done|gave|given|put|popped) ` +
+        String.raw`(${owner}(?:,? (?:and|&) ${owner}){0,4}|(?:both the|both|the) (?:kids|children|girls|boys)'|his|her) ` +
+        String.raw`(${TABLE_MEDS}|(?:(?:eye|ear|nose) )?drops|medicine|meds|syrup)\b` +
+        String.raw`(?! (?:${HANDLED_AFTER})\b| in (?:the|a|an|my|our|your)\b| (?:in|her|his|their) (?!(?:eye|eyes|ear|ears|nose|mouth|bottle|milk)\b)[\w'])`,
+      'gi',
+    ),
+    toKid: new RegExp(String.raw`\bto (?:${names}|${KIN}|him|her)${NA}`, 'iu'),
+    amounts: new RegExp(
+      String.raw`(?:\b(gave|given) )?${NB}(${names}) (?:and|&) (${names}) (?:both )?(?:(?:had|got|took|were given) )?` +
+        String.raw`(${AMOUNT}) and (${AMOUNT}) (?:respectively )?(?:of )?(?:the )?(${PAIN}|[a-z]+)\b([^,.;]*)`,
+      'giu',
+    ),
+    sibling: new RegExp(String.raw`${NB}(${names})'s (?:(?:little|big|baby|older|younger|twin) )?(sister|brother)\b`, 'giu'),
+    inPlace: new RegExp(
+      String.raw`${NB}(?:${names})[,.]?\s+(?:(?:no|nope|sorry|wait|i meant|i mean|actually|oops)[,.]?\s+){1,6}(${names})${NA}(?:[,.](?=\s))?`,
+      'giu',
+    ),
+    endTail: new RegExp(
+      String.raw`[,.;]?\s+(?:(?:${CUE_WORDS})[,.!]?\s+){1,6}(?:(?:it was|that was|it's|make that|make it|for|to)\s+)?(${name})(?:'s)?` +
+        String.raw`((?:[,.]?\s+(?:(?:yes|yeah|yep|it was|it's|i mean|sorry|definitely)[,.]?\s+){0,4}${name}(?:'s)?){0,6})` +
+        String.raw`(?:,\s+not (?:${name}|her|him))?(?:\s+(?:who had it|had it|did))?(?:,\s+(${item}(?:,? ${item})?))?[.!]?\s*$`,
+      'iy',
+    ),
+    endName: new RegExp(`(?<!\\bnot\\s+)${NB}(${name})${NA}`, 'giu'),
+    endSpot: new RegExp(String.raw`${NB}(?:(${name})(?='s)|${name}|her|him|she|he|${KIN})${NA}`, 'giu'),
+    endGiven: new RegExp(String.raw`(?:${NB}(?:${names})|\bgave|\bgive|\bgiven)\s+$`, 'iu'),
+    notThis: new RegExp(
+      String.raw`^\s*(?:no,? )?(?:${name}|she|he) (?:didn't|did not|hasn't|has not|wasn't|was not|never) (?:(?:have|had|get|got|take|took|given|been given) )?(?:(?:the|his|her|any|some) )?(${PAIN}|[a-z]+)[,.]?\s+` +
+        String.raw`(?:(?:it was|but) (${name})(?: (?:did|had it|had one|got it))?|(${name}) (?:did instead|did|had it|had one|got it|had some))${NA}[,.]?\s*([\s\S]*)$`,
+      'iu',
+    ),
+    anyName: new RegExp(`${NB}(?:${names})${NA}`, 'iu'),
+    didNot: new RegExp(
+      String.raw`^\s*(?:(?:i|we|she|he|${subject}) )?(?:didn't|didnt|did not) (?:(?:give|have|get|take) )?(?:(${object}|him|her) )?(${PAIN})\b,? (?:it was|it's|its|that was|it is) (?:(?:the|some) )?(${PAIN})\b([\s\S]*)$`,
+      'i',
+    ),
+  };
+  if (NAME_PATTERNS.size >= 16) NAME_PATTERNS.clear();
+  NAME_PATTERNS.set(names, made);
+  return made;
+}
+
 function named(ctx: HearContext): KidCtx[] {
   return (Array.isArray(ctx?.children) ? ctx.children : []).filter(
     (kid) => kid && typeof kid.name === 'string' && kid.name.trim() !== '',
@@ -169,7 +267,7 @@ export function dayShared(text: string, ctx: HearContext): string {
   const [, body, day, end] = whole;
   const parts = body.split(PART_SPLIT);
   if (parts.length < 2 || AHEAD_ENDS.test(parts[parts.length - 1])) return text;
-  const lead = new RegExp(`^(${names})(?![\\p{L}\\p{N}_])`, 'iu');
+  const { lead } = patternsFor(names);
   const seen = new Set<string>();
   let verb: string | null = null;
   let object: string | null = null;
@@ -213,26 +311,13 @@ export function dayShared(text: string, ctx: HearContext): string {
 
 /** "did Elian's panadol at 7" at the start: a dose given to Elian. */
 function possessiveStart(text: string, names: string): string {
-  const pattern = new RegExp(
-    String.raw`^(\s*)did (${names})'s (${TABLE_MEDS})\b(?=,? (?:(?:at|around) (?:the )?${CLOCK}(?: (?:feed|bottle|dose|nap|bath))?|this morning|last night|earlier|just now)(?:\s*[.!,;]|\s+and\b|\s*$))`,
-    'i',
-  );
-  return text.replace(pattern, '$1gave $2 $3');
+  return text.replace(patternsFor(names).possessive, '$1gave $2 $3');
 }
 
 /** "I've just done Tobiah's eye drops": a dose given to that child. */
 function whoseMedicine(text: string, names: string): string {
-  const owner = `(?:${names}|${KIN})'s`;
-  const pattern = new RegExp(
-    String.raw`(^\s*|[,.;]\s*|\band (?:then )?)(?:(?:i|we)(?:'ve| have)? (?:(?:just|already|also|then) )?|(?:just|already) )?` +
-      String.raw`(?:did|done|gave|given|put|popped) ` +
-      String.raw`(${owner}(?:,? (?:and|&) ${owner}){0,4}|(?:both the|both|the) (?:kids|children|girls|boys)'|his|her) ` +
-      String.raw`(${TABLE_MEDS}|(?:(?:eye|ear|nose) )?drops|medicine|meds|syrup)\b` +
-      String.raw`(?! (?:${HANDLED_AFTER})\b| in (?:the|a|an|my|our|your)\b| (?:in|her|his|their) (?!(?:eye|eyes|ear|ears|nose|mouth|bottle|milk)\b)[\w'])`,
-    'gi',
-  );
-  const toKid = new RegExp(String.raw`\bto (?:${names}|${KIN}|him|her)${NA}`, 'iu');
-  return text.replace(pattern, (whole: string, lead: string, who: string, med: string, at: number, all: string) => {
+  const { whose, toKid } = patternsFor(names);
+  return text.replace(whose, (whole: string, lead: string, who: string, med: string, at: number, all: string) => {
     const rest = all.slice(at + whole.length);
     const clause = rest.split(/[,.;]/)[0];
     if (toKid.test(clause)) return whole;
@@ -243,6 +328,18 @@ function whoseMedicine(text: string, names: string): string {
   });
 }
 
+const MUM_NAMES = new Map<string, RegExp>();
+
+/** One of Mum's names as a whole word, made once and kept for the last few names. */
+function mumName(name: string): RegExp {
+  const known = MUM_NAMES.get(name);
+  if (known) return known;
+  const made = new RegExp(`(?<![\\p{L}\\p{N}_])${esc(name)}(?![\\p{L}\\p{N}_])`, 'giu');
+  if (MUM_NAMES.size >= 16) MUM_NAMES.clear();
+  MUM_NAMES.set(name, made);
+  return made;
+}
+
 /** Mum called by her name becomes "Mum". */
 function mumNames(text: string, ctx: HearContext): string {
   const kids = new Set(named(ctx).map((kid) => kid.name.trim().toLowerCase()));
@@ -251,8 +348,7 @@ function mumNames(text: string, ctx: HearContext): string {
     const name = typeof raw === 'string' ? raw.trim() : '';
     if (name.length < 2 || kids.has(name.toLowerCase())) continue;
     const wordName = WORD_NAME.has(name.toLowerCase());
-    const pattern = new RegExp(`(?<![\\p{L}\\p{N}_])${esc(name)}(?![\\p{L}\\p{N}_])`, 'giu');
-    out = out.replace(pattern, (said: string, at: number, all: string) => {
+    out = out.replace(mumName(name), (said: string, at: number, all: string) => {
       if (wordName && (said[0] !== said[0].toUpperCase() || AFTER_WORD_NAME.test(all.slice(at + said.length)))) {
         return said;
       }
@@ -264,11 +360,7 @@ function mumNames(text: string, ctx: HearContext): string {
 
 /** "Elian and Tobiah had 5 ml and 7 ml of nurofen": one dose each. */
 function twoAmounts(text: string, names: string): string {
-  const pattern = new RegExp(
-    String.raw`(?:\b(gave|given) )?${NB}(${names}) (?:and|&) (${names}) (?:both )?(?:(?:had|got|took|were given) )?` +
-      String.raw`(${AMOUNT}) and (${AMOUNT}) (?:respectively )?(?:of )?(?:the )?(${PAIN}|[a-z]+)\b([^,.;]*)`,
-    'giu',
-  );
+  const pattern = patternsFor(names).amounts;
   type Parts = [string, string | undefined, string, string, string, string, string, string];
   return text.replace(pattern, (...found: unknown[]) => {
     const [whole, gave, a, b, x, y, m, rest] = found as Parts;
@@ -314,8 +406,7 @@ function babyToo(text: string, ctx: HearContext): string {
 
 /** "Tobiah's little sister": the one other child she can be. */
 function sibling(text: string, ctx: HearContext, names: string): string {
-  const pattern = new RegExp(String.raw`${NB}(${names})'s (?:(?:little|big|baby|older|younger|twin) )?(sister|brother)\b`, 'giu');
-  return text.replace(pattern, (_whole, name: string, rel: string) => {
+  return text.replace(patternsFor(names).sibling, (_whole, name: string, rel: string) => {
     const self = kidNamed(name, ctx);
     const want = rel.toLowerCase() === 'sister' ? 'she' : 'he';
     const others = named(ctx).filter((kid) => kid !== self && kid.id !== ctx.bump && kid.pronoun === want);
@@ -356,11 +447,7 @@ function kinWords(text: string, ctx: HearContext): string {
 
 /** "Gave Elian, sorry, Tobiah, panadol": the second name stands. */
 function nameInPlace(text: string, names: string): string {
-  const pattern = new RegExp(
-    String.raw`${NB}(?:${names})[,.]?\s+(?:(?:no|nope|sorry|wait|i meant|i mean|actually|oops)[,.]?\s+){1,6}(${names})${NA}(?:[,.](?=\s))?`,
-    'giu',
-  );
-  return text.replace(pattern, '$1');
+  return text.replace(patternsFor(names).inPlace, '$1');
 }
 
 /**
@@ -368,14 +455,7 @@ function nameInPlace(text: string, names: string): string {
  * break of the text, so a long sentence is one pass and a bounded tail test at each break.
  */
 function childAtEnd(text: string, ctx: HearContext, names: string): string {
-  const name = `(?:${names})`;
-  const item = String.raw`(?:${AMOUNT}|(?:at|around) ${CLOCK}\b)`;
-  const tail = new RegExp(
-    String.raw`[,.;]?\s+(?:(?:${CUE_WORDS})[,.!]?\s+){1,6}(?:(?:it was|that was|it's|make that|make it|for|to)\s+)?(${name})(?:'s)?` +
-      String.raw`((?:[,.]?\s+(?:(?:yes|yeah|yep|it was|it's|i mean|sorry|definitely)[,.]?\s+){0,4}${name}(?:'s)?){0,6})` +
-      String.raw`(?:,\s+not (?:${name}|her|him))?(?:\s+(?:who had it|had it|did))?(?:,\s+(${item}(?:,? ${item})?))?[.!]?\s*$`,
-    'iy',
-  );
+  const { endTail: tail, endName, endSpot, endGiven } = patternsFor(names);
   for (let i = 1; i < text.length; i++) {
     const ch = text[i];
     if (!/[\s,.;]/.test(ch) || /[\s,.;]/.test(text[i - 1])) continue;
@@ -387,15 +467,13 @@ function childAtEnd(text: string, ctx: HearContext, names: string): string {
     if (TOO_IN_HEAD.test(head)) return text;
     if (!MED_SAID.test(lowHead) && !kindSaid('vaccine', lowHead) && detectKind(lowHead) === null) return text;
     const after = text.slice(i);
-    const all = [...after.matchAll(new RegExp(`(?<!\\bnot\\s+)${NB}(${name})${NA}`, 'giu'))];
+    const all = [...after.matchAll(endName)];
     const meant = kidNamed(all.length > 0 ? all[all.length - 1][1] : m[1], ctx) ?? kidNamed(m[1], ctx);
     if (!meant) return text;
     const who = meant.name.trim();
-    const spots = [
-      ...head.matchAll(new RegExp(String.raw`${NB}(?:(${name})(?='s)|${name}|her|him|she|he|${KIN})${NA}`, 'giu')),
-    ].filter((spot) => {
+    const spots = [...head.matchAll(endSpot)].filter((spot) => {
       if (spot[0].toLowerCase() !== 'her') return true;
-      return !new RegExp(String.raw`(?:${NB}(?:${names})|\bgave|\bgive|\bgiven)\s+$`, 'iu').test(head.slice(0, spot.index));
+      return !endGiven.test(head.slice(0, spot.index));
     });
     let out: string;
     if (spots.length > 0) {
@@ -417,13 +495,7 @@ function childAtEnd(text: string, ctx: HearContext, names: string): string {
 
 /** "Elian didn't have panadol, Tobiah did": the dose was the other child's. */
 function notThisChild(text: string, names: string): string {
-  const name = `(?:${names})`;
-  const pattern = new RegExp(
-    String.raw`^\s*(?:no,? )?(?:${name}|she|he) (?:didn't|did not|hasn't|has not|wasn't|was not|never) (?:(?:have|had|get|got|take|took|given|been given) )?(?:(?:the|his|her|any|some) )?(${PAIN}|[a-z]+)[,.]?\s+` +
-      String.raw`(?:(?:it was|but) (${name})(?: (?:did|had it|had one|got it))?|(${name}) (?:did instead|did|had it|had one|got it|had some))${NA}[,.]?\s*([\s\S]*)$`,
-    'iu',
-  );
-  const m = pattern.exec(text);
+  const m = patternsFor(names).notThis.exec(text);
   if (!m || !MED_SAID.test(m[1].toLowerCase())) return text;
   return `${m[2] ?? m[3]} had ${m[1]} ${m[4]}`.trim();
 }
@@ -431,29 +503,15 @@ function notThisChild(text: string, names: string): string {
 /** A spoken correction of the medicine: "gave her panadol, no, it was nurofen". */
 export function medSwap(text: string, ctx: HearContext): string {
   if (typeof text !== 'string' || text === '') return typeof text === 'string' ? text : '';
-  const med = `(${TABLE_MEDS})\\b`;
-  const whole = new RegExp(
-    String.raw`^\s*(?:(?:oh|oops|sorry|no),? ){0,4}(?:i|we) (?:said|meant to say|put|logged) (?:the )?${med},? but (?:${FIX_WORDS}) (?:(?:the|some) )?${med}([\s\S]*)$`,
-    'i',
-  );
-  const w = whole.exec(text);
+  const w = SWAP_WHOLE.exec(text);
   if (w) {
     if (sameMed(w[1], w[2])) return text;
     return ['it was', w[2], w[3].trim(), 'not', w[1]].filter((part) => part !== '').join(' ');
   }
-  const tails = new RegExp(
-    String.raw`^([\s\S]*?\S)\s*[,.;]\s*(?:(?:oh|oops|sorry),? ){0,4}` +
-      String.raw`(?:(?:i|we) (?:said|meant to say|put) (?:the )?${med},? (?:but )?(?:${FIX_WORDS})` +
-      String.raw`|not (?:the )?${med},?(?: (?:it was|it's|but|i mean|i meant|actually))?` +
-      String.raw`|no,? (?:it was|it's|that was|i mean|i meant))\s+(?:(?:the|some) )?${med}([\s\S]*)$`,
-    'i',
-  );
-  const t = tails.exec(text);
+  if (!SWAP_MARK.test(text)) return text;
+  const t = SWAP_TAIL.exec(text);
   if (!t) {
-    const meant = new RegExp(
-      String.raw`^([\s\S]*?\S)\s*[,.;]\s*(?:(?:oh|oops|sorry),? ){0,4}(?:i|we) (?:meant|mean) (?:the )?${med},? not (?:the )?${med}([\s\S]*)$`,
-      'i',
-    ).exec(text);
+    const meant = SWAP_MEANT.exec(text);
     if (!meant) return text;
     const again = `${meant[1]}, I said ${meant[3]} but it was ${meant[2]}${meant[4]}`;
     const swapped = medSwap(again, ctx);
@@ -462,7 +520,7 @@ export function medSwap(text: string, ctx: HearContext): string {
   const [, head, w1, w2, right, rest] = t;
   const wrong = w1 ?? w2;
   const names = namesOf(ctx);
-  if (REST_STOPS.test(rest) || (names !== '' && new RegExp(`${NB}(?:${names})${NA}`, 'iu').test(rest))) return text;
+  if (REST_STOPS.test(rest) || (names !== '' && patternsFor(names).anyName.test(rest))) return text;
   const mentions = [...head.matchAll(MED_WORD_G)];
   const kinds = new Set(mentions.map((m) => medRow(m[0])));
   const target = [...mentions].reverse().find((m) => (wrong ? sameMed(m[0], wrong) : true));
@@ -480,22 +538,91 @@ function itWasNot(text: string): string {
 
 /** "I didn't give Elian panadol, it was nurofen". */
 function didNotGive(text: string, ctx: HearContext): string {
-  const names = namesOf(ctx);
-  const subject = names === '' ? 'she' : names;
-  const object = names === '' ? 'him' : names;
-  const pattern = new RegExp(
-    String.raw`^\s*(?:(?:i|we|she|he|${subject}) )?(?:didn't|didnt|did not) (?:(?:give|have|get|take) )?(?:(${object}|him|her) )?(${PAIN})\b,? (?:it was|it's|its|that was|it is) (?:(?:the|some) )?(${PAIN})\b([\s\S]*)$`,
-    'i',
-  );
-  const m = pattern.exec(text);
+  const m = patternsFor(namesOf(ctx)).didNot.exec(text);
   if (!m) return text;
   const who = m[1] && kidNamed(m[1], ctx) ? ` for ${m[1]}` : '';
   return `it was ${m[3]} not ${m[2]}${who}${m[4]}`;
 }
 
+/** One value of the context as key text; null for a value the key cannot hold exactly. */
+function keyPart(value: unknown): string | null {
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Object.is(value, -0) ? 'n-0' : `n${value}`;
+    case 'boolean':
+      return value ? 't' : 'f';
+    case 'undefined':
+      return 'u';
+    default:
+      return value === null ? 'z' : null;
+  }
+}
+
+function listKey(value: unknown, item: (one: unknown) => string | null): string | null {
+  if (!Array.isArray(value)) return keyPart(value);
+  const parts: string[] = [];
+  for (const one of value) {
+    const part = item(one);
+    if (part === null) return null;
+    parts.push(part);
+  }
+  return `[${parts.join('\u0001')}]`;
+}
+
+function kidKey(kid: unknown): string | null {
+  if (typeof kid !== 'object' || kid === null) return keyPart(kid);
+  const k = kid as Record<string, unknown>;
+  return listKey([k.id, k.name, k.pronoun, k.born, k.chart, k.screen], keyPart);
+}
+
+/** Everything of the context that repair reads, as one text; null when it cannot be keyed exactly. */
+function repairKey(ctx: HearContext): string | null {
+  if (typeof ctx !== 'object' || ctx === null) return keyPart(ctx);
+  const parts = [
+    listKey(ctx.children, kidKey),
+    keyPart(ctx.childId),
+    keyPart(ctx.bump),
+    keyPart(ctx.now),
+    keyPart(ctx.isMum),
+    keyPart(ctx.role),
+    listKey(ctx.mum, keyPart),
+    listKey(ctx.people, keyPart),
+  ];
+  return parts.includes(null) ? null : parts.join('\u0002');
+}
+
+// One sentence is repaired several times while it is read (whole, per clause, per question test):
+// the last few repairs are kept, keyed by the text and the context they were made in.
+interface Kept {
+  text: string;
+  key: string;
+  out: string;
+  said?: string;
+}
+const HEARD_KEPT: Kept[] = [];
+const HEARD_KEEP = 8;
+
+/** The kept repair of a non-empty text, made now if it is not kept; null when it cannot be kept. */
+function keptRepair(text: string, ctx: HearContext): Kept | null {
+  const key = repairKey(ctx);
+  if (key === null) return null;
+  const kept = HEARD_KEPT.find((row) => row.text === text && row.key === key);
+  if (kept) return kept;
+  const made: Kept = { text, key, out: repaired(text, ctx) };
+  if (HEARD_KEPT.length >= HEARD_KEEP) HEARD_KEPT.shift();
+  HEARD_KEPT.push(made);
+  return made;
+}
+
 /** Speech repaired into a plain report in which each child is named. */
 export function heard(text: string, ctx: HearContext): string {
   if (typeof text !== 'string' || text === '') return typeof text === 'string' ? text : '';
+  return keptRepair(text, ctx)?.out ?? repaired(text, ctx);
+}
+
+function repaired(text: string, ctx: HearContext): string {
   const names = namesOf(ctx);
   let t = remindSaid(text.replace(/[’‘]/g, "'"));
   t = t.replace(FORGOT_LEAD, '');
@@ -529,5 +656,8 @@ export function heard(text: string, ctx: HearContext): string {
 
 /** The canonical sentence every parser pattern is written against. */
 export function spoken(text: string, ctx: HearContext): string {
-  return normalise(heard(text, ctx));
+  const kept = typeof text === 'string' && text !== '' ? keptRepair(text, ctx) : null;
+  if (kept === null) return normalise(heard(text, ctx));
+  if (kept.said === undefined) kept.said = normalise(kept.out);
+  return kept.said;
 }

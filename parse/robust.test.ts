@@ -41,6 +41,8 @@ import { childSaid, kidObj, kinKid, pronounKid } from './whichChild';
 import { parse, read, timesFor, withMed } from './read';
 import { draftFor } from './draftFor';
 import { readAs } from './readAs';
+import { medMention, mentionIn, netFor } from './net';
+import { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
 
 const DRAFT_KINDS = ['feed', 'sleep', 'activity', 'pump', 'water', 'nappy', 'toilet', 'bleeding', 'temp', 'growth', 'mum', 'symptom', 'word', 'solids', 'appt', 'antenatal', 'body', 'med', 'vaccine', 'note'];
 const bumpCtx: HearContext = { children: [{ id: 'a', name: 'Elian', born: '2025-01-01' }], childId: null, now: 0, bump: 'u', weeks: 30 };
@@ -92,6 +94,8 @@ const ctx: HearContext = {
   people: ['Tobiah Quenby'],
 };
 
+const NOTICE_DRAFTS = ['growth', 'med', 'note', 'symptom'].map((kind) => ({ childId: 'a', kind, at: 0, data: { name: 'Paracetamol' } }));
+
 const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['normalise', normalise],
   ['wordsToNumbers', wordsToNumbers],
@@ -128,6 +132,18 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['drafts', (t) => DRAFT_KINDS.map((k) => [draftFor(k, t.toLowerCase(), ctx, 0, null, 'a'), draftFor(k, t.toLowerCase(), bumpCtx, 0, 0, null)])],
   ['readAs', (t) => [readAs('sleep', t, ctx, { at: 0 }), readAs('med', t, ctx, { childId: 'a', at: 0 })]],
   ['read', (t) => [read(t, ctx), parse(t, { ...ctx, childId: 'a', isMum: false }), timesFor(t, ctx), withMed(t, t, ctx)]],
+  ['net', (t) => [netFor(t, ctx, []), netFor(t, { ...ctx, childId: 'a', role: 'helper' }, NOTICE_DRAFTS), medMention(t, ctx), mentionIn(t.toLowerCase())]],
+  [
+    'notices',
+    (t) => [
+      growthHeld(t, ctx, NOTICE_DRAFTS),
+      tooUnclear(t, ctx),
+      remindHeld(t, ctx),
+      vomitHeld(t, ctx, NOTICE_DRAFTS),
+      rxHeld(t, ctx, NOTICE_DRAFTS),
+      pauseBeside(t, ctx),
+    ],
+  ],
 ];
 
 /** Every span of a reading lies inside the sentence it was read from. */
@@ -193,6 +209,8 @@ describe('every reader takes any text', () => {
       expect(() => [excluded(value), unsaid(value), heard(value, ctx), spoken(value, ctx), remindSaid(value)]).not.toThrow();
       expect(() => [askedGiven(value), isHelperName(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();
       expect(() => intent(value, ctx)).not.toThrow();
+      expect(() => [netFor(value, ctx, value as unknown as []), medMention(value, ctx), mentionIn(value), pauseBeside(value, ctx), tooUnclear(value, ctx)]).not.toThrow();
+      expect(() => [growthHeld(value, ctx, []), remindHeld(value, ctx), vomitHeld(value, ctx, []), rxHeld(value, ctx, [])]).not.toThrow();
     }
   });
 });

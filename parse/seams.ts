@@ -8,6 +8,10 @@ import { manyKidsOf } from './manyKids';
 import { amountsOf as amountsAcross, ofMed as medOnce } from './acrossClauses';
 import { followUp, type FollowState } from './followUps';
 import type { ReadResult } from './read';
+import { command as commandOf, ownRecords as recordsBeside } from './logCommands';
+import { paired as pairedOf } from './paired';
+import { remindApart as remindPieces } from './remindApart';
+import { remindWhen as remindDue, type RemindReading } from './reminders';
 
 /** Reads a text again one level deeper; answers the empty result past the depth limit. */
 export type Reread = (text: string, ctx: HearContext) => ReadResult;
@@ -29,19 +33,19 @@ export interface ManyKids {
   shares: (clause: string) => boolean;
 }
 
-/** Cuts a sentence that mixes reminders and logs into pieces; none yet. */
-export function remindApart(_working: string, _ctx: HearContext, _reread: Reread): RemindPiece[] {
-  return [];
+/** Cuts a sentence that mixes reminders and logs into pieces; empty when it mixes nothing. */
+export function remindApart(working: string, ctx: HearContext, reread: Reread): RemindPiece[] {
+  return remindPieces(working, ctx, reread);
 }
 
-/** When a reminder is due and whether it repeats; no reminder is read yet. */
-export function remindWhen(_text: string, _ctx: HearContext): null {
-  return null;
+/** When a reminder is due and whether it repeats; null when the text is no reminder. */
+export function remindWhen(text: string, ctx: HearContext): RemindReading | null {
+  return remindDue(text, ctx);
 }
 
-/** Reads paired amounts for several children ("5 ml and 3 ml respectively"); nothing yet. */
-export function paired(_sentence: string, _ctx: HearContext, _reread: Reread): ReadResult | null {
-  return null;
+/** Reads paired amounts for several children ("5 ml and 3 ml respectively"). */
+export function paired(sentence: string, ctx: HearContext, reread: Reread): ReadResult | null {
+  return pairedOf(sentence, ctx, reread);
 }
 
 /** An edit of a recent entry: the one edit test the classifier shares; non-null stops the reader. */
@@ -51,23 +55,23 @@ export function correction(phrase: string, ctx: HearContext, reread: Reread, hea
 
 /** Records owned by other features (allergies, sizes, playdates, schedules, screen time); none yet. */
 export function ownRecords(
-  _phrase: string,
-  _heardText: string,
-  _ctx: HearContext,
-  _childId: string | null,
+  phrase: string,
+  heardText: string,
+  ctx: HearContext,
+  childId: string | null,
 ): { drafts: Draft[]; rest: string } | null {
-  return null;
+  return recordsBeside(phrase, heardText, ctx, childId);
 }
 
 /** Commands and reminders that build their own drafts; none yet. */
 export function command(
-  _phrase: string,
-  _heardText: string,
-  _ctx: HearContext,
-  _childId: string | null,
+  phrase: string,
+  heardText: string,
+  ctx: HearContext,
+  childId: string | null,
   _reread: Reread,
 ): Draft[] | null {
-  return null;
+  return commandOf(phrase, heardText, ctx, childId);
 }
 
 /** The several-children rewrites of a clause text. */

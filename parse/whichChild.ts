@@ -33,6 +33,18 @@ function kidsOf(ctx: HearContext | undefined): readonly KidCtx[] {
   return Array.isArray(ctx?.children) ? ctx.children : [];
 }
 
+const NAME_WORDS = new Map<string, RegExp>();
+
+/** A child's lower-case name as a whole word, made once and kept for the last few names. */
+function nameWord(name: string): RegExp {
+  const known = NAME_WORDS.get(name);
+  if (known) return known;
+  const made = new RegExp(`${NOT_WORD_BEFORE}${esc(name)}${NOT_WORD_AFTER}`, 'u');
+  if (NAME_WORDS.size >= 64) NAME_WORDS.clear();
+  NAME_WORDS.set(name, made);
+  return made;
+}
+
 /** The first child whose name stands whole in the text. */
 export function childIn(text: string, ctx: HearContext): string | undefined {
   const said = lower(text);
@@ -40,7 +52,8 @@ export function childIn(text: string, ctx: HearContext): string | undefined {
   for (const kid of kidsOf(ctx)) {
     const name = typeof kid?.name === 'string' ? kid.name.trim().toLowerCase() : '';
     if (name === '') continue;
-    if (new RegExp(`${NOT_WORD_BEFORE}${esc(name)}${NOT_WORD_AFTER}`, 'u').test(said)) return kid.id;
+    // Every name word holds its own letters, so a text without them cannot name this child.
+    if (said.includes(name) && nameWord(name).test(said)) return kid.id;
   }
   return undefined;
 }
@@ -142,12 +155,19 @@ const RUN = "(?: (?!and\\b)[^\\s,.;]+){0,6}?";
 const ON_WHAT = '(?:in|on|into|onto|up|over)';
 const MUM_PARTS = '(?:nipples?|breasts?|boobs?|stitches|scar|perineum)';
 
+const KID_OBJECTS = new Map<string, RegExp>();
+
 /** A dose given to or put on a child: "gave her some", "for Tobiah", "put bepanthen on her bottom". */
 export function kidObj(ctx: HearContext): RegExp {
   const kids = KIDS(ctx);
-  return new RegExp(
+  const known = KID_OBJECTS.get(kids);
+  if (known) return known;
+  const made = new RegExp(
     `\\b${GIVE_TO} (?:${kids})${NOT_WORD_AFTER}(?!'s| ${MUM_WORDS}\\b)` +
       `|\\b${PUT_VERB}\\b${RUN} ${PUT_THING}\\b${RUN} ${ON_WHAT} (?:${kids}|his|their)(?:'s)?${NOT_WORD_AFTER}(?! (?:own )?${MUM_PARTS}\\b)`,
     'u',
   );
+  if (KID_OBJECTS.size >= 16) KID_OBJECTS.clear();
+  KID_OBJECTS.set(kids, made);
+  return made;
 }

@@ -1,0 +1,146 @@
+// Whole sentences through the three readers the understanding pipeline calls in turn: which one
+// answers, and the fields that matter on its answer.
+import { intent } from './classify';
+import type { HearContext } from './context';
+import { netFor } from './net';
+import { read } from './read';
+
+const NOW = new Date(2026, 11, 26, 15, 0).getTime();
+const at = (h: number, m = 0) => new Date(2026, 11, 26, h, m).getTime();
+
+const home: HearContext = {
+  children: [
+    { id: 'w', name: 'Wrenna', pronoun: 'she', born: '2026-06-01' },
+    { id: 't', name: 'Tobiah', pronoun: 'he', born: '2024-03-01' },
+  ],
+  childId: 'w',
+  now: NOW,
+  isMum: true,
+};
+const twins: HearContext = {
+  children: [
+    { id: 'o', name: 'Otto', pronoun: 'he', born: '2026-09-01' },
+    { id: 'f', name: 'Finn', pronoun: 'he', born: '2026-09-01' },
+    { id: 'j', name: 'Jude', pronoun: 'she', born: '2023-01-01' },
+  ],
+  childId: null,
+  now: NOW,
+  isMum: true,
+};
+
+/** A card as the table states it: kind, child, and the name, text or dose where one matters. */
+type Card = [kind: string, childId: string | null, fields?: Record<string, unknown>];
+
+function card(kind: string, childId: string | null, fields?: Record<string, unknown>): Card {
+  return fields ? [kind, childId, fields] : [kind, childId];
+}
+
+describe('sentences the intent classifier answers', () => {
+  it.each([
+    ['pause the feed', home, { intent: 'stop', pause: 'pause', childId: 'w' }],
+    ['feed is on hold', home, { intent: 'stop', pause: 'pause' }],
+    ['when did she last have panadol?', home, { intent: 'ask', about: 'med', childId: 'w', med: 'Paracetamol' }],
+    ['is ibuprofen ok for me while breastfeeding', home, { intent: 'ask', about: 'med', childId: null, topic: 'breastfeeding', med: 'Ibuprofen' }],
+    ['is it ok to give panadol?', home, { intent: 'medinfo', childId: 'w' }],
+    ['that was a nap not a feed', home, { intent: 'recat', kind: 'sleep' }],
+    ['undo', home, { intent: 'undo' }],
+  ])('%s', (sentence, ctx, want) => {
+    expect(intent(sentence, ctx)).toMatchObject(want);
+  });
+
+  it.each([['is it ok to give panadol?'], ['when did she last have panadol?']])('%s is never logged or offered', (sentence) => {
+    expect(read(sentence, home).drafts).toEqual([]);
+    expect(netFor(sentence, home, [])).toBeUndefined();
+  });
+});
+
+describe('sentences the log reader answers', () => {
+  it.each<[string, HearContext, Card[]]>([
+    ['hey quillaby, gave her panadol at 3', home, [card('med', 'w', { name: 'Paracetamol' })]],
+    ['right, she had nurofen', home, [card('med', 'w', { name: 'Ibuprofen' })]],
+    ['gave her panadol and nurofen at 3', home, [card('med', 'w', { name: 'Paracetamol' }), card('med', 'w', { name: 'Ibuprofen' })]],
+    ['panadol twice', home, [card('med', 'w', { name: 'Paracetamol' }), card('med', 'w', { name: 'Paracetamol' })]],
+    ['3 wet nappies', home, [card('nappy', 'w'), card('nappy', 'w'), card('nappy', 'w')]],
+    ['7 wet nappies', home, [card('nappy', 'w')]],
+    ['my husband took nurofen', home, [card('note', null)]],
+    ['i had panadol for my headache', home, [card('med', null, { name: 'Paracetamol' })]],
+    ['gave panadol, panadol', twins, [card('med', 'o', { name: 'Paracetamol' })]],
+    ['gave panadol, then another panadol', home, [card('med', 'w'), card('med', 'w')]],
+    ['she vomited her panadol', home, [card('symptom', 'w'), card('med', 'w', { name: 'Paracetamol' })]],
+    ['fell asleep on the boob', home, [card('feed', 'w'), card('sleep', 'w')]],
+    ["she's allergic to peanuts and eggs", home, [card('allergy', 'w'), card('allergy', 'w')]],
+    ['wrenna and i had panadol', home, [card('med', 'w', { name: 'Paracetamol' }), card('med', null, { name: 'Paracetamol' })]],
+    ['gave her panadol, ask the gp about her rash', home, [card('med', 'w'), card('question', 'w')]],
+    ['she got her jabs', home, [card('vaccine', 'w')]],
+    ['remind me to ring the GP', home, [card('reminder', 'w')]],
+    ['gave Wrenna panadol at 2, remind me again in 4 hours', home, [card('med', 'w', { name: 'Paracetamol' }), card('reminder', 'w')]],
+    ['gave otto panadol, finn too, not otto', twins, [card('med', 'f', { name: 'Paracetamol' })]],
+    ['gave otto panadol, finn too, just otto', twins, [card('med', 'o', { name: 'Paracetamol' })]],
+    ['gave them both panadol except jude', twins, [card('med', 'o'), card('med', 'f')]],
+    ['otto 5 ml and finn 7.5 ml of panadol', twins, [card('med', 'o', { dose: '5 ml' }), card('med', 'f', { dose: '7.5 ml' })]],
+    ['gave otto and finn panadol, 5 and 7.5 ml', twins, [card('med', 'o', { dose: '5 ml' }), card('med', 'f', { dose: '7.5 ml' })]],
+    ['bottles for otto and finn, 120 and 90 ml', twins, [card('feed', 'o'), card('feed', 'f')]],
+    ['otto had 5 ml, panadol', twins, [card('med', 'o', { name: 'Paracetamol', dose: '5 ml' })]],
+    ['the gp put otto on amoxicillin, gave him the first dose at 5', twins, [card('note', 'o'), card('med', 'o', { name: 'Antibiotic' })]],
+    ['ice cream', home, [card('note', 'w')]],
+  ])('%s', (sentence, ctx, cards) => {
+    expect(intent(sentence, ctx)).toBeNull();
+    const { drafts } = read(sentence, ctx);
+    expect(drafts.map((d) => [d.kind, d.childId])).toEqual(cards.map(([kind, childId]) => [kind, childId]));
+    cards.forEach(([, , fields], i) => {
+      if (fields) expect(drafts[i].data).toMatchObject(fields);
+    });
+    expect(netFor(sentence, ctx, drafts)).toBeUndefined();
+  });
+
+  it('dates a dose at the time said', () => {
+    expect(read('gave Wrenna panadol at 2, remind me again in 4 hours', home).drafts[0].at).toBe(at(14));
+    expect(read('the gp put otto on amoxicillin, gave him the first dose at 5', twins).drafts[1].at).toBe(at(5));
+  });
+});
+
+describe('times, amounts and lists the log reader settles', () => {
+  const otto: HearContext = { ...twins, childId: 'o' };
+  const when = (h: number, m = 0): HearContext => ({ ...otto, now: at(h, m) });
+  const yesterday = (h: number) => new Date(2026, 11, 25, h, 0).getTime();
+  it.each<[string, HearContext, Array<Record<string, unknown>>, Record<string, unknown>]>([
+    ['she had panadol at 10', when(9, 30), [{ kind: 'med', at: yesterday(22), timeAsk: true }], {}],
+    ['gave panadol at 11am', when(9), [{ kind: 'med', at: yesterday(11), timeAsk: true }], {}],
+    ['gave panadol at 6, another at 7:30', when(19), [{ kind: 'med', at: at(18) }], { ahead: ['another at 7:30'] }],
+    ['panadol 5 ml and nurofen at 3', otto, [{ data: { name: 'Paracetamol', dose: '5 ml' }, timeAsk: true }, { data: { name: 'Ibuprofen' }, at: at(15) }], {}],
+    [
+      'actually, gave otto and finn panadol, 5 and 7.5 ml',
+      otto,
+      [{ childId: 'o', amountAsk: true }, { childId: 'f', amountAsk: true }],
+      { pair: '5 and 7.5 ml' },
+    ],
+    ['he had his flu and his covid shots', otto, [{ kind: 'vaccine', data: { name: 'Influenza' } }, { kind: 'vaccine', data: { name: 'COVID-19' } }], {}],
+    ["gave him phenergan 5 ml, he's allergic to peanuts", otto, [{ kind: 'med', data: { name: 'Antihistamine', dose: '5 ml' } }, { kind: 'allergy' }], {}],
+    ['gave otto panadol, finn too, no', otto, [{ kind: 'med', childId: 'o' }], {}],
+    ["he didn't vomit the panadol", otto, [{ kind: 'symptom', childId: 'o' }], {}],
+    ['i had whooping cough vaccine at 28 weeks', otto, [{ kind: 'vaccine', childId: null, at: new Date(2026, 5, 9, 12, 0).getTime() }], {}],
+  ])('%s', (sentence, ctx, cards, rest) => {
+    expect(intent(sentence, ctx)).toBeNull();
+    const result = read(sentence, ctx);
+    expect(result.drafts).toHaveLength(cards.length);
+    cards.forEach((want, i) => expect(result.drafts[i]).toMatchObject(want));
+    expect(result).toMatchObject(rest);
+  });
+});
+
+describe('sentences the safety net answers', () => {
+  it.each<[string, HearContext, Record<string, unknown>]>([
+    ['she had some nurofin', home, { med: 'Ibuprofen', word: 'nurofin', note: false, childId: 'w' }],
+    ['gave otto nurofin', twins, { med: 'Ibuprofen', word: 'nurofin', note: false, childId: 'o' }],
+    ['ran out of panadol', home, { med: 'Paracetamol', note: true }],
+    ['gave her some hydralyte', home, { med: 'Hydralyte', pick: true, note: false }],
+    ['the doctor started her on amoxil', home, { med: 'Antibiotic', note: true }],
+  ])('%s', (sentence, ctx, want) => {
+    expect(intent(sentence, ctx)).toBeNull();
+    const { drafts } = read(sentence, ctx);
+    expect(drafts.some((d) => d.kind === 'med' || d.kind === 'vaccine')).toBe(false);
+    const net = netFor(sentence, ctx, drafts);
+    expect(net).toMatchObject(want);
+    expect(net?.said.length).toBeGreaterThan(0);
+  });
+});
