@@ -5,7 +5,7 @@ import { MED_LIST } from './data/medList';
 import type { Draft } from './draft';
 import { MED_SAID, TABLE_MEDS } from './medicines';
 import { lowNames } from './patternText';
-import { readOne } from './piece';
+import { readOne } from './portion';
 import type { ReadResult } from './read';
 import { spoken } from './repair';
 import type { Reread } from './seams';

@@ -8,7 +8,7 @@ import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { normalise } from './normalise';
 import { spanBack, type SpanBack } from './offsets';
 import { lowNames } from './patternText';
-import { readOne } from './piece';
+import { readOne } from './portion';
 import { remindSaid } from './remind';
 import { heard } from './repair';
 import { paired, remindApart, type Reread } from './seams';

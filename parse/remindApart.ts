@@ -6,7 +6,7 @@ import { MED_SAID } from './medicines';
 import { normalise } from './normalise';
 import { lowNames } from './patternText';
 import { SELF_TOOK, SELF_TOOK_LEAD, selfIsMum } from './people';
-import { readOne } from './piece';
+import { readOne } from './portion';
 import { dosed, laterDose } from './predicates';
 import { withMed } from './read';
 import { heard } from './repair';

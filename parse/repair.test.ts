@@ -108,6 +108,21 @@ describe('heard', () => {
   it('spoken is the heard sentence normalised', () => {
     expect(spoken('Gave Elian, sorry, Tobiah, pana doll at seven', family)).toBe('gave tobiah panadol at 7');
   });
+
+  it('repairs again when the family changes, even in the same context', () => {
+    const kin: KidCtx[] = [
+      { id: 't', name: 'Tobiah', pronoun: 'he', born: '2023-05-01' },
+      { id: 'e', name: 'Elian', pronoun: 'she', born: '2026-03-01' },
+    ];
+    const ctx: HearContext = { children: kin, childId: null, now: NOW };
+    expect(heard('my daughter had a wee', ctx)).toBe('Elian had a wee');
+    kin[0].pronoun = 'she';
+    kin[1].pronoun = 'he';
+    expect(heard('my daughter had a wee', ctx)).toBe('Tobiah had a wee');
+    kin[0].name = 'Toby';
+    expect(spoken('my daughter had a wee', ctx)).toBe('toby had a wee');
+    expect(heard('my daughter had a wee', { ...ctx, children: [] })).toBe('my daughter had a wee');
+  });
 });
 
 describe('dayShared and medSwap', () => {

@@ -29,7 +29,7 @@ import {
   shotsSplit,
   stripLeads,
   whoseMed,
-} from './pieceRewrites';
+} from './portionRewrites';
 import { eachFeed, laterDose, usualSaid } from './predicates';
 import type { ChatItem, ReadResult } from './read';
 import { heard } from './repair';

@@ -1,6 +1,6 @@
 import type { HearContext } from './context';
-import { readOne } from './piece';
-import { allButOne, feedComma, meAndChild, shotsSplit, stripLeads, whoseMed } from './pieceRewrites';
+import { readOne } from './portion';
+import { allButOne, feedComma, meAndChild, shotsSplit, stripLeads, whoseMed } from './portionRewrites';
 import { read } from './read';
 import * as seams from './seams';
 
