@@ -3,18 +3,7 @@ import { regionOf, sosText } from './region';
 import { stateSaid } from './stateSaid';
 import { medAsked, medAskedAny, medAskedBoth } from './medQuestion';
 import { namedBlue } from './signs';
-
-/** A small seeded generator, so a failing sentence can be found again. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { fuzzText, seeded } from '../tests/fuzz';
 
 const FRAGMENTS = [
   "he's", 'not', 'breathing', 'struggling to breathe', 'blue', 'grey', 'lips', 'floppy', "won't wake", 'for feeds',
@@ -26,26 +15,8 @@ const FRAGMENTS = [
 ];
 const NOISE = ['🙂', '’', '‘', '\u0000', '\t', '\n', '  ', 'é', 'İ', '\ud800', '((', '\\', '$', '[', '+', '°', '-'];
 
-function sentence(rand: () => number): string {
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
-  const words: string[] = [];
-  const n = 1 + Math.floor(rand() * 16);
-  for (let i = 0; i < n; i++) words.push(pick(FRAGMENTS));
-  let text = words.join(rand() < 0.85 ? ' ' : '');
-  // Now and then a long one, up to 2,000 characters.
-  if (rand() < 0.1) while (text.length < 1000 + rand() * 1000) text += ` ${pick(FRAGMENTS)}`;
-  text = text.slice(0, 2000);
-  const mutations = Math.floor(rand() * 4);
-  for (let i = 0; i < mutations; i++) {
-    const at = Math.floor(rand() * (text.length + 1));
-    const what = rand();
-    if (what < 0.4) text = text.slice(0, at) + pick(NOISE) + text.slice(at);
-    else if (what < 0.6) text = text.slice(0, at) + text.slice(at + 1 + Math.floor(rand() * 3));
-    else if (what < 0.8) text = text.toUpperCase();
-    else text = text.slice(0, at) + String.fromCharCode(Math.floor(rand() * 0x3000)) + text.slice(at);
-  }
-  return text;
-}
+const sentence = (rand: () => number) =>
+  fuzzText(rand, { fragments: FRAGMENTS, noise: NOISE, words: 16, spaced: 0.85, long: true });
 
 const CONTEXTS: FlagContext[] = [
   { kids: [] },

@@ -43,21 +43,10 @@ import { draftFor } from './draftFor';
 import { readAs } from './readAs';
 import { medMention, mentionIn, netFor } from './net';
 import { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
+import { fuzzText, seeded } from '../tests/fuzz';
 
 const DRAFT_KINDS = ['feed', 'sleep', 'activity', 'pump', 'water', 'nappy', 'toilet', 'bleeding', 'temp', 'growth', 'mum', 'symptom', 'word', 'solids', 'appt', 'antenatal', 'body', 'med', 'vaccine', 'note'];
 const bumpCtx: HearContext = { children: [{ id: 'a', name: 'Elian', born: '2025-01-01' }], childId: null, now: 0, bump: 'u', weeks: 30 };
-
-/** A small seeded generator, so a failing sentence can be found again. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FRAGMENTS = [
   'gave her', 'pana dol', 'panadol', '5 ml', 'at 7', 'no wait,', 'sorry', 'um', 'i think', 'half past seven',
@@ -68,23 +57,8 @@ const FRAGMENTS = [
 ];
 const NOISE = ['🙂', '’', '‘', '\u0000', '\u0007', '\t', '\n', '  ', 'é', 'İ', '\ud800', '((', '\\', '$1', '[', '+'];
 
-function sentence(rand: () => number): string {
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
-  const words: string[] = [];
-  const n = 1 + Math.floor(rand() * 12);
-  for (let i = 0; i < n; i++) words.push(pick(FRAGMENTS));
-  let text = words.join(rand() < 0.8 ? ' ' : '');
-  const mutations = Math.floor(rand() * 4);
-  for (let i = 0; i < mutations; i++) {
-    const at = Math.floor(rand() * (text.length + 1));
-    const what = rand();
-    if (what < 0.4) text = text.slice(0, at) + pick(NOISE) + text.slice(at);
-    else if (what < 0.6) text = text.slice(0, at) + text.slice(at + 1 + Math.floor(rand() * 3));
-    else if (what < 0.8) text = text.toUpperCase();
-    else text = text.slice(0, at) + String.fromCharCode(Math.floor(rand() * 0x3000)) + text.slice(at);
-  }
-  return text;
-}
+const sentence = (rand: () => number) =>
+  fuzzText(rand, { fragments: FRAGMENTS, noise: NOISE, words: 12, spaced: 0.8 });
 
 const ctx: HearContext = {
   children: [{ id: 'a', name: 'Elian' }, { id: 'b', name: 'Kayden' }, { id: 'c', name: 'Kaiden' }, { id: 'd', name: ' (' }],

@@ -18,17 +18,7 @@ export function useNodeFetch(): void {
   afterAll(() => Object.defineProperty(globalThis, 'fetch', { value: stub, configurable: true, writable: true }));
 }
 
-/** A small seeded random source, so that a failing run repeats. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seeded } from './fuzz';
 
 export interface Chaos {
   on: boolean;
