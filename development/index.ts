@@ -1,15 +1,65 @@
-export { screenShown } from './screen';
+export { screenShown, screenOff, screenAsk, screenHidden, screenHiddenLine, screenToday, screenWeek, weekLine, guideFor } from './screen';
+export type { ScreenWeek, ScreenGuide } from './screen';
 export { sizeLabel, isSizeWhat } from './sizes';
 export { SIZE_WHATS } from './data/sizeWhats';
 export type { SizeWhat } from './data/sizeWhats';
 export { SIZE_NAME } from './data/sizeName';
 export { screenLabel } from './screenLabel';
 export { SCREEN_WHAT } from './data/screenWhat';
-export { tantrumTitle } from './tantrum';
+export { SCREEN_MORE } from './data/screenMore';
+export { SCREEN_IDEAS } from './data/screenIdeas';
+export { SCREEN_GUIDES } from './data/screenGuides';
+export { screenSwitchSaid } from './screenSwitch';
+export {
+  tantrumTitle,
+  isTantrum,
+  tantrumsOf,
+  tantrumNotes,
+  tantrumDraft,
+  tantrumStats,
+  statsWords,
+  tantrumLine,
+} from './tantrum';
+export type { TantrumForm, TantrumStats } from './tantrum';
+export { tantrumSaid, tantrumOpen } from './tantrumSaid';
+export type { SaidTantrum } from './tantrumSaid';
 export { TRIGGERS } from './data/triggers';
+export { LENGTHS } from './data/lengths';
 export { sizeSavable } from './savable';
 export { sizeSaid } from './sizeSaid';
 export type { SaidSize } from './sizeSaid';
 export { screenSaid } from './screenSaid';
 export type { SaidScreen } from './screenSaid';
 export { fileEntries } from './fileEntries';
+export { EVERY, EVERY_MIN, EVERY_MAX, pottyData, pottyDraft, pottyWords, pottyOn, pottySetting } from './potty';
+export type { PottyForm, PottyData, PottySetting, Stool } from './potty';
+export { pottyLog, pottyRemindSaid } from './pottySaid';
+export { pottyStats, pottyLines, partOf } from './pottyStats';
+export type { PottyStats, DayPart } from './pottyStats';
+export { pottyTimes, pottyNotes, pottyLine } from './pottyPlan';
+export { REASONS } from './data/reasons';
+export { STOOLS } from './data/stools';
+export {
+  TUMMY,
+  TUMMY_MONTHS,
+  isTummy,
+  tummyAge,
+  runningTummy,
+  tummyStart,
+  tummyStop,
+  tummyLog,
+  tummyMins,
+  tummyToday,
+  tummyWeek,
+  tummyProgress,
+  tummyLine,
+  tummyAnswer,
+  tummyInfo,
+} from './tummy';
+export type { TummyDay } from './tummy';
+export { tummySaid } from './tummySaid';
+export type { SaidTummy } from './tummySaid';
+export { TUMMY_SOURCES } from './data/tummySources';
+export { TUMMY_INFO } from './data/tummyInfo';
+export type { TummyInfo } from './data/tummyInfo';
+export { TUMMY_SAFE } from './data/tummySafe';

@@ -1,1 +1,3 @@
 export { toiletOn } from './addons';
+export { withToilet, toiletDone, toiletToday } from './toilet';
+export { TOILET_TIPS } from './data/toiletTips';
