@@ -63,3 +63,24 @@ export { TUMMY_SOURCES } from './data/tummySources';
 export { TUMMY_INFO } from './data/tummyInfo';
 export type { TummyInfo } from './data/tummyInfo';
 export { TUMMY_SAFE } from './data/tummySafe';
+export { WHO } from './data/who';
+export type { GrowthStandard, Measure, Chart, Lms } from './data/who';
+export {
+  MEASURE_FIELDS,
+  OUTSIDE,
+  lmsAt,
+  zOf,
+  centileValue,
+  pctOf,
+  percentile,
+  ageDaysAt,
+  chartOf,
+  growthPcts,
+  pctLabel,
+  pctShort,
+  measureRows,
+  growthTable,
+  growthLine,
+  growthAnswer,
+} from './growth';
+export type { GrowthData, GrowthAge, GrowthPercentile, GrowthPcts, MeasureRow, GrowthCell, GrowthRow } from './growth';
