@@ -84,3 +84,8 @@ export {
   growthAnswer,
 } from './growth';
 export type { GrowthData, GrowthAge, GrowthPercentile, GrowthPcts, MeasureRow, GrowthCell, GrowthRow } from './growth';
+export { currentSizes, monthsSince, sizeNudge, nappyNudge, nudgeParts, sizeAnswer } from './sizeNudges';
+export type { CurrentSizes, SizeNudge } from './sizeNudges';
+export { SHOE_MONTHS } from './data/shoeMonths';
+export { NAPPY_KG } from './data/nappyKg';
+export { NAPPY_WORDS } from './data/nappyWords';
