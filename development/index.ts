@@ -89,3 +89,29 @@ export type { CurrentSizes, SizeNudge } from './sizeNudges';
 export { SHOE_MONTHS } from './data/shoeMonths';
 export { NAPPY_KG } from './data/nappyKg';
 export { NAPPY_WORDS } from './data/nappyWords';
+export {
+  UPPER,
+  LOWER,
+  TEETH,
+  toothOf,
+  toothName,
+  toothLong,
+  typicalAge,
+  ageWords,
+  isTooth,
+  teethOf,
+  unplaced,
+  recordsOf,
+  firstToothId,
+  teethLine,
+  toothSaid,
+  toothPick,
+  toothDraft,
+} from './teeth';
+export type { Tooth, ToothReading } from './teeth';
+export { TOOTH_KINDS } from './data/toothKinds';
+export type { ToothKind } from './data/toothKinds';
+export { TEETH_SOURCE } from './data/teethSource';
+export { TEETHING_LINKS } from './data/teethingLinks';
+export { groupLabel, firstsOf, firstsShown, firstPhoto, photoOffer } from './firsts';
+export type { FirstsGroup } from './firsts';
