@@ -204,3 +204,16 @@ describe('rows, lines and answers', () => {
     expect(growthAnswer(WHO, child, list)).toBe(want);
   });
 });
+
+describe('wordings that describe and never diagnose', () => {
+  it('has one judgement, word for word', () => {
+    expect(OUTSIDE).toBe(
+      'This is outside the usual range on the WHO chart. Your GP or maternal and child health nurse can look at it with you.',
+    );
+  });
+
+  it('words every percentile as a place on the chart only', () => {
+    const words = Array.from({ length: 1001 }, (_, i) => pctLabel(i / 10));
+    expect(words.every((w) => /^(?:about the \d+(?:st|nd|rd|th)|below the 1st|above the 99th) percentile$/.test(w))).toBe(true);
+  });
+});
