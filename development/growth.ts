@@ -10,10 +10,16 @@ export interface GrowthData {
   headCm?: number;
 }
 
-export const MEASURE_FIELDS: readonly { measure: Measure; field: 'kg' | 'cm' | 'headCm'; unit: 'kg' | 'cm' }[] = [
-  { measure: 'wfa', field: 'kg', unit: 'kg' },
-  { measure: 'lhfa', field: 'cm', unit: 'cm' },
-  { measure: 'hcfa', field: 'headCm', unit: 'cm' },
+/** The measures in the order every list, line and table follows; length is "Height" from 731 days. */
+export const MEASURE_FIELDS: readonly {
+  measure: Measure;
+  field: 'kg' | 'cm' | 'headCm';
+  unit: 'kg' | 'cm';
+  word: 'Weight' | 'Length' | 'Head';
+}[] = [
+  { measure: 'wfa', field: 'kg', unit: 'kg', word: 'Weight' },
+  { measure: 'lhfa', field: 'cm', unit: 'cm', word: 'Length' },
+  { measure: 'hcfa', field: 'headCm', unit: 'cm', word: 'Head' },
 ];
 
 export const OUTSIDE =
@@ -203,9 +209,8 @@ export function growthTable(data: GrowthStandard, child: GrowthChild, entries: r
 }
 
 function wordOf(measure: Measure, days: number): string {
-  if (measure === 'wfa') return 'Weight';
-  if (measure === 'hcfa') return 'Head';
-  return days >= HEIGHT_FROM ? 'Height' : 'Length';
+  if (measure === 'lhfa' && days >= HEIGHT_FROM) return 'Height';
+  return MEASURE_FIELDS.find((m) => m.measure === measure)?.word ?? '';
 }
 
 /** "Weight: about the 50th percentile · Length: … (corrected age)", or null without a percentile. */
