@@ -18,6 +18,12 @@ const SENTENCES = [
   'pain in my left calf', 'Wrenna is blue', "Wrenna's gone blue", 'The sky is blue', 'Everything is blue',
   'very drowsy not waking for feeds', "limp won't wake for feeds",
   'gave Wren 5 ml of panadol at 7 and she had a wet and dirty nappy, then fed left 10 right 5',
+  // What frightened parents type.
+  'my newborn is floppy', 'my 3 week old is blue', 'my infant is blue', 'my newborn has a temp of 38.5',
+  'my 2 month old has a temp of 38.4', "my newborn won't wake for feeds", 'my babies are floppy',
+  'my newborn stopped breathing', 'he is unconscious', 'she passed out', 'he collapsed', "she's choking",
+  "he's not waking", 'he is very hot, 38.6c', 'my 6 week old has a fever', "she's running a temp",
+  'headache and blurry vision', 'short of breath',
 ];
 const CTX: FlagContext = { kids: ['Wren', 'Ivy'], kidDays: 40, mumWeeks: 40 / 7, pregnant: false, mumSelected: false };
 const ROUNDS = 400;

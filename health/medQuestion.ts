@@ -4,6 +4,7 @@ import type { Child } from '../core';
 import { ageDays } from '../core';
 import type { Draft } from '../parse';
 import { monthsOld } from '../sleep';
+import { YOUNG_FEVER_DAYS } from './youngDays';
 import { LINES, type Helpline } from './data/lines';
 // The medicine guide and the dose rules are read through the folder's index, as other folders do.
 import {
@@ -180,7 +181,6 @@ export function mumFeedingReply(lines: readonly Helpline[] = LINES): string {
   return `${MUM_FEEDING_ASK}${support} Nothing was saved.`;
 }
 
-const YOUNG_DAYS = 90;
 
 /** The warning beside a spoken medicine draft when the medicine is not simply fine at the child's age. */
 export function ageWarn(draft: Draft | null | undefined, children: readonly Child[], now: number): string | null {
@@ -194,9 +194,9 @@ export function ageWarn(draft: Draft | null | undefined, children: readonly Chil
   if (days == null) return null;
   const months = monthsOld(child.born, now);
   const status = canHave(row, months);
-  if (row.id === 'ibuprofen' && days < YOUNG_DAYS) return YOUNG_IBUPROFEN;
+  if (row.id === 'ibuprofen' && days < YOUNG_FEVER_DAYS) return YOUNG_IBUPROFEN;
   if (status === 'packet') return null;
-  if (status === 'ask' && days < YOUNG_DAYS) return YOUNG_ASK;
+  if (status === 'ask' && days < YOUNG_FEVER_DAYS) return YOUNG_ASK;
   const answer = medAnswer(row, child.name.trim(), months);
   return answer.endsWith(` ${PACKET}`) ? answer.slice(0, -(PACKET.length + 1)) : answer;
 }

@@ -6,6 +6,9 @@ import { ageDays, fromIso } from '../core';
 import { CHILD, type ChildFlagId } from './data/childFlags';
 import { ACTS, LEAD, type FlagAct, type FlagLine } from './data/flagActs';
 import { MUM, type MumFlagId } from './data/mumFlags';
+import { YOUNG_FEVER_DAYS } from './youngDays';
+
+export { YOUNG_FEVER_DAYS };
 import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 import {
   BARE_COLOUR,
@@ -23,6 +26,7 @@ import {
   RASH,
   SEIZURE,
   UNRESPONSIVE,
+  AGED,
   namedBlue,
   nameWords,
   namedSigns,
@@ -50,8 +54,6 @@ export interface FlagCard {
   readonly act: FlagAct;
 }
 
-/** A baby younger than this many days (from local noon of the birth date) with a fever needs a doctor now. */
-export const YOUNG_FEVER_DAYS = 91;
 
 /** Whether a child is young enough that any fever of 38 °C or more is urgent. */
 export function feverYoung(child: Pick<Child, 'born'> | null | undefined, now: number): boolean {
@@ -143,7 +145,11 @@ function has(pattern: RegExp, text: string): boolean {
 }
 
 // Whose sign it is.
-const FIRST_PERSON = /(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself)(?![a-z0-9'])|\bmy\b(?! (?:baby|bub|daughter|son|boy|girl|little one|kid|child|toddler))/;
+// "my" before a child word or an age ("my newborn", "my 3 week old") is the child's, not the speaker's.
+const FIRST_PERSON = new RegExp(
+  String.raw`(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself)(?![a-z0-9'])|\bmy\b(?! (?:baby|babies|bub|daughter|son|boy|girl|little one|kid|child|toddler|newborn|infant|twins|${AGED}))`,
+);
+const ANY_PERSON = /(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself|my|mine|we|we're|us|our|you|your|you're)(?![a-z0-9'])/;
 const MUM_WORD = /\b(?:mummy|mum|mom|my wife|my partner)\b/;
 const MUM_PRONOUNS = /(?<![a-z0-9])(?:she's|she|her)(?![a-z0-9])/g;
 
@@ -152,23 +158,26 @@ interface Whose {
   hasMumWord: boolean;
   hasChildWord: boolean;
   aboutMum: boolean;
+  /** On Mum's own page, a clause naming nobody is Mum speaking: "bad headache". */
+  mumUnsaid: boolean;
 }
 
 function whose(clause: string, childWord: RegExp, mumSelected: boolean): Whose {
   const hasChildWord = has(childWord, clause);
   const mine = FIRST_PERSON.test(clause) && !hasChildWord;
   const hasMumWord = MUM_WORD.test(clause);
-  const mumByWords = mine || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));
+  const mumUnsaid = mumSelected && !hasChildWord && !hasMumWord && !ANY_PERSON.test(clause);
+  const mumByWords = mine || mumUnsaid || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));
   const aboutMum =
     mumByWords ||
     (mumSelected && has(MUM_PRONOUNS, clause) && !has(childWord, clause.replace(MUM_PRONOUNS, ' ')));
-  return { mine, hasMumWord, hasChildWord, aboutMum };
+  return { mine, hasMumWord, hasChildWord, aboutMum, mumUnsaid };
 }
 
 // Temperature reading.
 const UNIT = String.raw`(?:minutes|minute|mins|min|hours|hour|hrs|hr|mls|ml|days|day|weeks|week|months|month|kg|g|grams|cm|percent)(?![a-z])|%`;
 const READING = new RegExp(
-  String.raw`(?<![\d.:])(\d{2,3})(?:(?:\.| point )(\d)|(?!\.\d| point \d))(?![\d:])( ?(?:degrees|degree|°))?(?! ?(?:${UNIT}))`,
+  String.raw`(?<![\d.:])(\d{2,3})(?:(?:\.| point )(\d)|(?!\.\d| point \d))(?![\d:])( ?(?:degrees|degree|°c?|celsius|c(?![a-z])))?(?! ?(?:${UNIT}))`,
   'g',
 );
 const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
@@ -207,17 +216,20 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const child = new Set<ChildFlagId>();
   const mum = new Set<MumFlagId>();
 
-  for (const clause of clausesOf(normal)) {
+  const clauses = clausesOf(normal);
+  clauses.forEach((clause, i) => {
     const who = whose(clause, signs.childWord, ctx.mumSelected === true);
     const breathing = counts(BREATHING, clause);
     if (breathing) {
-      if (who.mine || (who.hasMumWord && !who.hasChildWord)) {
+      if (who.mine || who.mumUnsaid || (who.hasMumWord && !who.hasChildWord)) {
         if (!pregnant) mum.add('breath');
       } else if (born) child.add('breathing');
     }
     if (counts(CHEST, clause)) mum.add('chest');
     if (counts(HARM, clause)) mum.add('harm');
-    if (early && who.aboutMum && counts(HEADACHE, clause)) mum.add('headache');
+    // "headache and blurry vision": the vision half is cut into a clause of its own.
+    const headache = counts(HEADACHE, clause) || (i + 1 < clauses.length && counts(HEADACHE, clause + clauses[i + 1]));
+    if (early && who.aboutMum && headache) mum.add('headache');
     if (early && who.aboutMum && counts(LEG, clause)) mum.add('leg');
     if (!born && !who.mine) {
       const urgent =
@@ -227,7 +239,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
         (breathing && !mum.has('breath'));
       if (urgent) mum.add('sos');
     }
-    if (!born || who.mine) continue;
+    if (!born || who.mine) return;
     if (counts(signs.colour, clause) || counts(BARE_COLOUR, clause)) child.add('colour');
     // A floppy sign stays urgent even beside a feeding sign; "won't wake for" is never floppy by itself.
     if (counts(FEEDS, clause)) child.add('feeds');
@@ -238,7 +250,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
       const reading = readingIn(clause);
       if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
     }
-  }
+  });
 
   if (born && counts(RASH, normal)) child.add('rash');
   if (early && counts(PAD, normal)) mum.add('pad');

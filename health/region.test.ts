@@ -10,9 +10,19 @@ describe('regionOf', () => {
     ['en-AU', undefined, 'AU'],
     ['en_GB', 'Europe/London', 'GB'],
     ['zh-Hans-CN', undefined, 'CN'],
-    ['en-AU-u-rg-nzzzzz', 'Australia/Sydney', 'NZ'],
+    ['en-AU-u-rg-nzzzzz', undefined, 'NZ'],
+    // Where the phone is decides: its time zone names a country of the number table.
+    ['en-AU-u-rg-nzzzzz', 'Australia/Sydney', 'AU'],
+    ['en-GB', 'Australia/Sydney', 'AU'],
+    ['en-US', 'Australia/Melbourne', 'AU'],
+    ['en-AU', 'Europe/London', 'GB'],
+    ['en-AU', 'America/Indiana/Indianapolis', 'US'],
+    ['en-GB', 'Canada/Eastern', 'CA'],
+    // A zone of another country leaves it to the locale.
+    ['en-AU', 'Asia/Bangkok', 'AU'],
+    ['de-DE', 'Asia/Bangkok', 'DE'],
     ['en-AU-u-ca-gregory-rg-GBZZZZ', undefined, 'GB'],
-    ['en-US', 'Australia/Sydney', 'US'],
+    ['en-US', undefined, 'US'],
     ['en', 'Australia/Perth', 'AU'],
     ['en', 'Pacific/Chatham', 'NZ'],
     ['en', 'Pacific/Auckland', 'NZ'],
@@ -33,6 +43,8 @@ describe('here and whereFor', () => {
     [null, null, { au: false, sos: '112' }],
     ['VIC', regionOf('en-GB'), AU],
     [null, 'AU', AU],
+    [null, regionOf('en-GB', 'Australia/Sydney'), AU],
+    [null, regionOf('en-AU', 'Europe/London'), { au: false, sos: '999' }],
   ])('state %p, phone %p', (state, phone, region) => {
     expect(here(state, phone)).toEqual(region);
   });

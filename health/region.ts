@@ -3,6 +3,7 @@
 // zone, through `phoneRegion`) and passed in, so every function here stays pure.
 import type { FlagLine } from './data/flagActs';
 import { SOS_ELSE, SOS_NUMBERS } from './data/sosNumbers';
+import { ZONE_REGIONS } from './data/zoneRegions';
 
 export interface Region {
   /** True when the Australian numbers and helplines apply. */
@@ -16,18 +17,25 @@ export const AU: Region = { au: true, sos: '000' };
 const OVERRIDE = /-u-(?:[a-z0-9]+-)*?rg-([a-z]{2})zzzz(?![a-z0-9])/i;
 const TAG = /^[a-z]{2,3}(?:[-_][a-z]{4})?[-_]([a-z]{2})(?![a-z0-9])/i;
 
-/** The two-letter region of a locale (a region override first), else of an Australian or NZ time zone. */
+/** The region a time zone names, when it is one of the emergency-number table's countries. */
+function zoneRegion(zone: string): string | null {
+  const row = ZONE_REGIONS.find(([name]) => (name.endsWith('/') ? zone.startsWith(name) : zone === name));
+  return row ? row[1] : null;
+}
+
+/**
+ * The two-letter region of the phone: a time zone of a country the emergency-number table knows decides
+ * (it follows where the phone is); otherwise the locale (a region override first); otherwise null.
+ */
 export function regionOf(locale?: string | null, timeZone?: string | null): string | null {
+  const zoned = typeof timeZone === 'string' ? zoneRegion(timeZone) : null;
+  if (zoned) return zoned;
   if (typeof locale === 'string') {
     const override = OVERRIDE.exec(locale);
     if (override) return override[1].toUpperCase();
     const cut = locale.search(/-u-/i);
     const tag = TAG.exec(cut === -1 ? locale : locale.slice(0, cut));
     if (tag) return tag[1].toUpperCase();
-  }
-  if (typeof timeZone === 'string') {
-    if (timeZone.startsWith('Australia/')) return 'AU';
-    if (timeZone === 'Pacific/Auckland' || timeZone === 'Pacific/Chatham') return 'NZ';
   }
   return null;
 }

@@ -6,6 +6,7 @@ import {
   ENDING_WORDS,
   INTENSIFIERS,
   NOT_NAMES,
+  BABY_WORDS,
   OBJECT_WORDS,
   POSSESSIVES,
   SUBJECTS,
@@ -23,12 +24,15 @@ const ENDING = `(?= ?$| ?[.,;!?]| ${any(ENDING_WORDS)}\\b)`;
 const COLOUR = `(?:${COLOURS.join('|')})(?:ish)?\\b`;
 const rx = (source: string, flags = 'g'): RegExp => new RegExp(source, flags);
 
+/** A child named by age: "3 week old", "6-month-old". */
+export const AGED = String.raw`\d{1,2}(?:-| )(?:day|week|month|year)s?(?:-| )old`;
+
 export const BREATHING = rx(
   [
     String.raw`\b(?:struggling|battling|fighting|working hard|labouring|laboring) (?:to|for) breath`,
     String.raw`\b(?:not|isn't|wasn't|stopped|stops|can't|cannot|can not|couldn't) (?:breathing|breathe)\b(?! (?:through|out of|with) (?:her|his|their|the|my) nose\b| (?:fine|normally|ok|okay|well)\b)`,
     String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?! (?:through|out of) (?:her|his|their|the|my) nose\b)`,
-    String.raw`\b(?:hard to breathe|gasping|breathless|short of breath|shortness of breath)\b`,
+    String.raw`\b(?:hard to breathe|gasping|breathless|short of breath|shortness of breath|choking)\b`,
     String.raw`\bbreathing(?: (?:is|looks|sounds))?(?: (?:really|very))? (?:laboured|labored|strange|weird|wrong)\b`,
     String.raw`\bsucking in (?:under|between) (?:her|his|their|the) ribs\b`,
     String.raw`\bpauses? in (?:her|his|their) breathing\b`,
@@ -78,11 +82,12 @@ export const FLOPPY = rx(
     String.raw`\b(?:floppy|limp|very drowsy)\b`,
     String.raw`\b(?:hard|difficult|impossible) to (?:wake|rouse)\b`,
     String.raw`\b(?:won't|can't|cannot|couldn't|could not|didn't|did not|not) (?:wake|be woken|rouse)\b(?! (?:me|us|you|for|until|till|at|early|in))`,
+    String.raw`\b(?:not|isn't|wasn't) waking(?: up)?\b(?! (?:me|us|you|for|until|till|at|early|in)\b)`,
   ].join('|'),
 );
 
 export const UNRESPONSIVE = rx(
-  String.raw`\b(?:unresponsive|not responding|won't respond|isn't responding|doesn't respond|not reacting|no response)\b`,
+  String.raw`\b(?:unresponsive|not responding|won't respond|isn't responding|doesn't respond|not reacting|no response|unconscious|passed out|collapsed)\b`,
 );
 
 const FIT_AFTER = '(?:seat|capsule|carrier|cot|bra|dress|suit|shoe|wig|glasses|kitchen)';
@@ -96,7 +101,9 @@ export const SEIZURE = rx(
   ].join('|'),
 );
 
-export const FEVER_WORDS = rx(String.raw`\b(?:fever|febrile|burning up|high temperature|high temp)\b`);
+export const FEVER_WORDS = rx(
+  String.raw`\b(?:fever|febrile|burning up|high temperature|high temp|(?:has|had|got|running|run) a (?:temp|temperature))\b`,
+);
 
 export const RASH = rx(
   [
@@ -174,7 +181,7 @@ const word = (alts: string): string => `(?<![a-z0-9])${alts}(?![a-z0-9])`;
 /** The blue pattern for the children's names. */
 export function blueRx(kids: readonly string[]): RegExp {
   const names = nameWords(kids);
-  const subject = any([...SUBJECTS, ...names]);
+  const subject = `(?:${any([...SUBJECTS, ...names])}|${AGED})`;
   const possessive = any([...POSSESSIVES, ...names.map((n) => `${n}'s`)]);
   return rx(
     [
@@ -190,7 +197,7 @@ export function blueRx(kids: readonly string[]): RegExp {
 /** The colour pattern for the children's names. */
 export function colourRx(kids: readonly string[]): RegExp {
   const names = nameWords(kids);
-  const subject = any([...SUBJECTS, ...names]);
+  const subject = `(?:${any([...SUBJECTS, ...names])}|${AGED})`;
   const possessive = any([...POSSESSIVES, ...names.map((n) => `${n}'s`)]);
   return rx(
     [
@@ -206,7 +213,7 @@ export function colourRx(kids: readonly string[]): RegExp {
 }
 
 function childWordRx(names: readonly string[]): RegExp {
-  return rx(word(any([...CHILD_NOUNS, ...names])));
+  return rx(`${word(any([...CHILD_NOUNS, ...BABY_WORDS, ...names]))}|\\b${AGED}\\b`);
 }
 
 const NAMED: Map<string, NamedSigns> = new Map();

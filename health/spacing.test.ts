@@ -159,10 +159,11 @@ describe('earlyDoses', () => {
     expect(earlyDoses([draft(t(3, 14), 'Paracetamol', 'w'), draft(t(3, 14), 'Paracetamol', 'x')], [])).toEqual([]);
   });
 
-  it('warns about ibuprofen for a baby under 90 days once', () => {
+  it('warns about ibuprofen for a baby under 3 months (91 days) once', () => {
     const apart = [draft(t(3, 8), 'Ibuprofen'), draft(t(3, 15), 'Nurofen')];
     expect(earlyDoses(apart, [], new Map([['w', 60]]))).toEqual([YOUNG_IBUPROFEN]);
-    expect(earlyDoses(apart, [], { w: 90 })).toEqual([]);
+    expect(earlyDoses(apart, [], { w: 90.5 })).toEqual([YOUNG_IBUPROFEN]);
+    expect(earlyDoses(apart, [], { w: 91 })).toEqual([]);
     expect(earlyDoses(apart, [])).toEqual([]);
     const close = [draft(t(3, 8), 'Ibuprofen'), draft(t(3, 9), 'Ibuprofen')];
     expect(earlyDoses(close, [], { w: 60 })).toEqual([
@@ -195,7 +196,7 @@ describe('small readers and drafts', () => {
 
   it.each([
     ['Paracetamol', ['Paracetamol']],
-    ['Panadeine', []],
+    ['Panadeine', ['Paracetamol']],
     ['Iron', []],
     ['', []],
   ])('rulesFor(%s)', (name, want) => {

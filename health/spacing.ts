@@ -2,7 +2,8 @@
 import type { Entry } from '../core';
 import { fmtTime } from '../core';
 import type { Draft } from '../parse';
-import { MED_LIST } from '../parse';
+import { COMBINATIONS, MED_LIST, nearMedOf } from '../parse';
+import { YOUNG_FEVER_DAYS } from './youngDays';
 import { MED_RULES, RULE_KEYS, type MedRule, type RuleKey } from './data/medRules';
 
 const HOUR = 3_600_000;
@@ -54,11 +55,28 @@ export function rulesFor(name: unknown): RuleKey[] {
   if (typeof name !== 'string') return [];
   const said = name.toLowerCase();
   if (said.trim() === '') return [];
-  return RULE_KEYS.filter((key) => {
+  const known = RULES_SEEN.get(said);
+  if (known) return [...known];
+  const keys = rulesOf(said);
+  if (RULES_SEEN.size >= RULES_KEEP) RULES_SEEN.clear();
+  RULES_SEEN.set(said, keys);
+  return [...keys];
+}
+
+// Every dose on the timeline asks again for the same few names.
+const RULES_SEEN = new Map<string, readonly RuleKey[]>();
+const RULES_KEEP = 512;
+
+function rulesOf(said: string): RuleKey[] {
+  const direct = RULE_KEYS.filter((key) => {
     if (said.trim() === key.toLowerCase()) return true;
     const row = MED_LIST.find((r) => r.name === key);
-    return !!row && row.said.test(said);
+    return (!!row && row.said.test(said)) || COMBINATIONS.some((c) => c.holds.includes(key) && c.said.test(said));
   });
+  if (direct.length > 0) return direct;
+  // A misspelt name counts as the medicine the parser's near-spelling net reads it as: "nurofin".
+  const near = nearMedOf(said);
+  return RULE_KEYS.filter((key) => key === near);
 }
 
 /** The first rule a name reads as, or null. */
@@ -175,7 +193,7 @@ export function earlyDoses(
   const young = drafts.some((d) => {
     if (d.kind !== 'med' || !d.childId || !rulesFor(d.data?.name).includes('Ibuprofen')) return false;
     const days = ageOf(ageDays, d.childId);
-    return days !== undefined && days < 90;
+    return days !== undefined && days < YOUNG_FEVER_DAYS;
   });
   if (young) out.push(YOUNG_IBUPROFEN);
   drafts.forEach((d, i) => {

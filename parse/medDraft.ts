@@ -2,6 +2,7 @@
 import { doseIn } from '../health';
 import type { HearContext } from './context';
 import { isoNoon } from './dates';
+import { COMBINATIONS } from './data/combinations';
 import { LIQUID_MEDS } from './data/liquidMeds';
 import { PAIN_TABLETS } from './data/painTablets';
 import type { DraftData } from './draft';
@@ -66,7 +67,8 @@ function countOf(pattern: RegExp, clause: string): number | null {
 }
 
 function medName(clause: string, ctx: HearContext): string {
-  const name = medOf(clause) ?? unknownIn(clause, ctx)?.name ?? 'Medicine';
+  // A product holding two medicines keeps a name that says both, so its dose counts toward each.
+  const name = COMBINATIONS.find((c) => c.said.test(clause))?.name ?? medOf(clause) ?? unknownIn(clause, ctx)?.name ?? 'Medicine';
   if (name !== 'Teething gel') return name;
   if (BONJELA.test(clause)) return 'Bonjela (teething gel)';
   if (SEDA_GEL.test(clause)) return 'Seda-Gel (teething gel)';

@@ -105,6 +105,18 @@ function nearHit(run: string): string | undefined {
   );
 }
 
+/** The medicine a misspelt or misheard word in a text is a near spelling of ("nurofin"), or null. */
+export function nearMedOf(text: string): string | null {
+  const said = normalise(typeof text === 'string' ? text : '');
+  for (const [run] of said.matchAll(RUNS)) {
+    if (NOT_NAME.has(run) || NOT_NEAR.has(run)) continue;
+    const hit = nearHit(run);
+    const med = hit ? medOf(hit) : null;
+    if (med) return med;
+  }
+  return null;
+}
+
 function tableMentions(clause: string): Mention[] {
   const found: Mention[] = [];
   for (const row of MED_LIST) {

@@ -17,7 +17,10 @@ export const ENDING_WORDS: readonly string[] = [
 ];
 
 /** Subject words of the blue and colour signs, besides the children's names. */
-export const SUBJECTS: readonly string[] = ['she', 'he', 'baby', 'bub', 'face'];
+export const SUBJECTS: readonly string[] = ['she', 'he', 'baby', 'babies', 'bub', 'newborn', 'infant', 'twins', 'face'];
+
+/** Words for a baby that make "my" the child's, not the speaker's: "my newborn is floppy". */
+export const BABY_WORDS: readonly string[] = ['newborn', 'infant', 'babies', 'twins'];
 
 /** Possessives of the blue and colour signs, besides each name with "'s". */
 export const POSSESSIVES: readonly string[] = ["baby's", "bub's"];
