@@ -14,13 +14,38 @@ import type { Storage } from './storage';
 import { syncRoutes } from './sync';
 import { throttle } from './throttle';
 
+type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
+
+const PLAIN: Record<string, string> = {
+  integer: 'a number',
+  number: 'a number',
+  string: 'text',
+  array: 'a list',
+  object: 'an object',
+  boolean: 'true or false',
+};
+
+/** The first real reason of a schema refusal, in plain words: "updatedAt must be a number". */
+export function reasonOf(errors: readonly Invalid[], context: string): string {
+  // The branch that allows no body at all says "must be null": the other branch holds the reason.
+  const real = errors.filter((e) => e.keyword !== 'anyOf' && !(e.keyword === 'type' && e.params?.type === 'null'));
+  const e = real[0] ?? errors[0];
+  if (!e) return 'not valid';
+  const field = (e.instancePath ?? '').split('/').filter((p) => p && !/^[0-9]+$/.test(p)).pop() ?? context;
+  if (e.keyword === 'required') return `${String(e.params?.missingProperty ?? 'a field')} is missing`;
+  if (e.keyword === 'additionalProperties') return `${String(e.params?.additionalProperty ?? 'a field')} is not expected`;
+  if (e.keyword === 'type') return `${field} must be ${PLAIN[String(e.params?.type)] ?? String(e.params?.type)}`;
+  return `${field} ${e.message ?? 'is not valid'}`;
+}
+
 /** The sentence and status for any failure; nothing of the request is repeated back or logged. */
 function refusalOf(error: FastifyError | Refusal | Error, url: string): { status: number; body: Record<string, string> } {
   const forFile = url.startsWith('/api/files/');
   if (error instanceof Refusal) return { status: error.status, body: { error: error.message, ...error.extra } };
   const fe = error as FastifyError;
   if (fe.validation) {
-    return { status: 400, body: { error: `${TEXT.badRequest} (${fe.validationContext ?? 'body'}: ${fe.validation[0]?.message ?? 'not valid'})` } };
+    const why = reasonOf(fe.validation as Invalid[], fe.validationContext ?? 'body');
+    return { status: 400, body: { error: `${TEXT.badRequest} (${why})`, why } };
   }
   switch (fe.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':

@@ -158,3 +158,10 @@ export async function pullAll(call: Call, token: string, since = 0): Promise<Pul
 export function byId(list: Record<string, unknown>[], id: string): Record<string, unknown> | undefined {
   return list.find((r) => r.id === id);
 }
+
+/** The record as the server stores it: the phone's copy with the server's own `createdAt`. */
+export function asStored(sent: Record<string, unknown>, got: Record<string, unknown> | undefined): Record<string, unknown> {
+  assert.ok(got, `${String(sent.id)} is there`);
+  assert.equal(typeof got.createdAt, 'number');
+  return { ...sent, createdAt: got.createdAt };
+}
