@@ -12,7 +12,8 @@ import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
 import { syncRoutes } from './sync';
-import { throttle } from './throttle';
+import { rates, throttle, type Rate } from './throttle';
+import { memberFor } from './auth';
 
 type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
 
@@ -64,18 +65,64 @@ function refusalOf(error: FastifyError | Refusal | Error, url: string): { status
   return { status: 500, body: { error: TEXT.server } };
 }
 
+/**
+ * Which proxies' "X-Forwarded-For" is believed, from TRUST_PROXY: a number of hops ("1" for one
+ * proxy in front), "true" for one hop, or the proxies' addresses. Unset: only the socket's address
+ * counts, since anyone can write that header.
+ */
+export function proxyTrust(value: string | undefined): number | string | false {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true') return 1;
+  if (/^[0-9]{1,2}$/.test(text)) return Number(text);
+  return text;
+}
+
+/** Calls anyone may make without a token, limited per address and over the whole server. */
+const ANONYMOUS: Record<string, Rate> = {
+  'POST /api/installs': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
+  'POST /api/sample': { perAddress: 10, global: 300, window: 10 * 60_000 },
+  'GET /api/messages': { perAddress: 60, global: 5_000, window: 10 * 60_000 },
+  'POST /api/messages': { perAddress: 20, global: 1_000, window: 10 * 60_000 },
+  'POST /api/join/preview': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
+};
+
+/** Calls only a member makes: the token is checked before a byte of the body is read. */
+const MEMBER_ONLY = new Set([
+  'GET /api/sync',
+  'POST /api/sync',
+  'POST /api/invites',
+  'GET /api/invites',
+  'DELETE /api/invites/:id',
+  'POST /api/members/:id',
+  'DELETE /api/members/:id',
+  'POST /api/me',
+  'POST /api/family',
+  'POST /api/join/merge',
+  'POST /api/sample/end',
+  'GET /api/schedules',
+]);
+
 export function buildApp(config: Config, storage: Storage): FastifyInstance {
   // Request logs would carry tokens and invite codes in headers and paths: keep them off.
   const app = Fastify({
     logger: false,
+    // Fastify takes a number of hops too, though its types do not say so.
+    trustProxy: proxyTrust(config.trustProxy ?? config.settings?.TRUST_PROXY) as boolean | string,
     bodyLimit: 1_048_576,
     // Types are checked, never coerced: "12" is not a number and 1 is not a name.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   const files = fileStore(config.dataDir);
-  const tries = throttle();
+  const tries = throttle(storage);
 
   app.decorateRequest('member', null);
+  const calls = rates(ANONYMOUS);
+  app.addHook('onRequest', async (request) => {
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    if (MEMBER_ONLY.has(route)) request.member = await memberFor(storage, request);
+    else if (!calls.take(route, request.ip, Date.now())) throw new Refusal(429, TEXT.tooManyCalls);
+  });
 
   // Every call from the app says JSON, also a POST or DELETE without a body: an empty body is no body.
   const json = app.getDefaultJsonParser('error', 'error');

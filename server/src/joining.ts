@@ -113,23 +113,23 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
   const inviteFor = async (request: FastifyRequest, text: string): Promise<Invite> => {
     const now = Date.now();
     const address = request.ip;
-    if (!tries.allowed(address, now)) throw new Refusal(429, TEXT.tooManyTries);
-    const refuse = (status: number, msg: string): never => {
-      tries.failed(address, now);
+    const code = codeForm(text);
+    if (!(await tries.allowed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
+    const refuse = async (status: number, msg: string): Promise<never> => {
+      await tries.failed(address, code, now);
       throw new Refusal(status, msg);
     };
-    const code = codeForm(text);
     if (code.length === HELPER_CODE_LENGTH) {
       const family = await storage.familyByHelperCode(code);
-      if (!family) return refuse(404, TEXT.badCode);
+      if (!family) return await refuse(404, TEXT.badCode);
       return { kind: 'helper', family };
     }
     const invite = code.length > 0 ? await storage.inviteByCodeHash(hashOf(code)) : null;
-    if (!invite) return refuse(404, TEXT.badCode);
-    if (invite.usedAt !== null) return refuse(410, TEXT.usedCode);
-    if (invite.expiresAt <= now) return refuse(410, TEXT.expiredCode);
+    if (!invite) return await refuse(404, TEXT.badCode);
+    if (invite.usedAt !== null) return await refuse(410, TEXT.usedCode);
+    if (invite.expiresAt <= now) return await refuse(410, TEXT.expiredCode);
     const family = await storage.family(invite.familyId);
-    if (!family) return refuse(404, TEXT.badCode);
+    if (!family) return await refuse(404, TEXT.badCode);
     return { kind: 'invite', family, invite };
   };
 

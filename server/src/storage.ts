@@ -148,6 +148,15 @@ export interface Storage extends AccountStorage, JoinStorage {
   changes(familyId: string, since: number): Promise<Changes>;
   record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
 
+  /** Failed code tries counted under one key since `since`; null for none. */
+  codeTries(key: string): Promise<{ count: number; since: number } | null>;
+  setCodeTries(key: string, count: number, since: number): Promise<void>;
+  /** The family's helper code becomes `code`: the old one stops working. */
+  setHelperCode(familyId: string, code: string): Promise<void>;
+  /** Entries this member was told to let go of, with the seq they were told at. */
+  addWithdrawals(familyId: string, memberId: string, entryIds: string[]): Promise<void>;
+  withdrawals(familyId: string, memberId: string, since: number): Promise<string[]>;
+
   fileRow(familyId: string, id: string): Promise<FileRow | null>;
   /** Records a stored file (again, when it had been removed). */
   putFile(row: FileRow): Promise<void>;
