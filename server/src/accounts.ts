@@ -98,7 +98,7 @@ async function exportOf(storage: Storage, asker: Asker) {
     families.push({
       family: { id: family.id, name: family.name },
       role: m.role,
-      members: (await storage.members(m.familyId)).map(memberRecord),
+      members: paused ? [] : (await storage.members(m.familyId)).map(memberRecord),
       children: live(changes.children.map((r) => childFor(actor, r))),
       entries: live(changes.entries.map((r) => entryFor(actor, r))),
     });

@@ -19,7 +19,16 @@ export async function parentsLeft(storage: Storage, familyId: string, now: numbe
   return Math.max(0, MAX_PARENTS - taken);
 }
 
-async function freshHelperCode(storage: Storage): Promise<string> {
+/** The most helpers and carers one family holds. */
+export const MAX_HELPERS = 20;
+
+async function roomForHelper(storage: Storage, familyId: string): Promise<void> {
+  const helpers = (await storage.members(familyId)).filter((m) => m.role === 'helper').length;
+  if (helpers >= MAX_HELPERS) throw new Refusal(409, TEXT.tooManyHelpers);
+}
+
+/** A helper code no family has. */
+export async function freshHelperCode(storage: Storage): Promise<string> {
   for (let i = 0; i < 20; i++) {
     const code = newCode(HELPER_CODE_LENGTH);
     if (!(await storage.familyByHelperCode(code))) return code;
@@ -95,6 +104,7 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
       // The family's standing helper code: a helper who looks after every child.
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);
+      await roomForHelper(storage, family.id);
       const row: NewMember = { ...base, familyId: family.id, role: 'helper', children: null, sections: null };
       await storage.addMember(row);
       return joined(storage, row, token, now);
@@ -108,6 +118,7 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
       const parents = (await storage.members(invite.familyId)).filter((m) => m.role === 'parent').length;
       if (parents >= MAX_PARENTS) throw new Refusal(409, TEXT.twoParents);
     }
+    if (invite.role === 'helper') await roomForHelper(storage, invite.familyId);
     const row: NewMember = {
       ...base,
       name: base.name || invite.name,

@@ -4,11 +4,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Owner, SupportThreadRow } from './accountStore';
 import { installOf } from './auth';
-import { Refusal } from './refusal';
+import { Refusal, TEXT } from './refusal';
 import { bearerOf, hashOf, newCode } from './secrets';
 import type { Storage } from './storage';
 
 export const MAX_TEXT = 4_000;
+/** The most messages one writer sends in a day. */
+export const MAX_PER_DAY = 20;
+const DAY = 86_400_000;
 const FORM_LIMIT = 65_536;
 const SUPPORT_CODE_LENGTH = 8;
 
@@ -123,11 +126,17 @@ export function messageRoutes(app: FastifyInstance, storage: Storage): void {
     const text = (typeof form.text === 'string' ? form.text : '').trim();
     if (!text) throw new Refusal(400, MESSAGE_TEXT.empty);
     if (text.length > MAX_TEXT) throw new Refusal(400, MESSAGE_TEXT.tooLong);
+    const now = Date.now();
+    let today = 0;
+    for (const t of await storage.threadsOf([writer.owners[0]])) {
+      today += t.messages.filter((m) => m.sender !== 'admin' && m.created > now - DAY).length;
+    }
+    if (today >= MAX_PER_DAY) throw new Refusal(429, TEXT.tooManyMessages);
     const platform = ['ios', 'android'].includes(form.platform ?? '') ? form.platform : 'web';
     const sent = await storage.addUserMessage(
       writer.owners[0],
       { body: text, app: field(form, 'app', 40), platform, os: field(form, 'os', 40), channel: field(form, 'channel', 20) },
-      Date.now(),
+      now,
     );
     return { ok: true, thread: sent.threadId, id: sent.id };
   });

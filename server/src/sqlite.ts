@@ -190,6 +190,7 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (member_id, entry_id)
    )`,
   `CREATE INDEX withdrawals_seq ON withdrawals (member_id, seq)`,
+  `ALTER TABLE members ADD COLUMN came_from TEXT`,
 ];
 
 type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };
@@ -204,6 +205,7 @@ type MemberSql = {
   client: number;
   resync_seq: number;
   created_at: number;
+  came_from: string | null;
 };
 type InviteSql = {
   id: string;
@@ -228,7 +230,7 @@ type FileSql = {
   deleted_at: number | null;
 };
 
-const MEMBER_COLUMNS = 'id, family_id, name, role, children, sections, status, client, resync_seq, created_at';
+const MEMBER_COLUMNS = 'id, family_id, name, role, children, sections, status, client, resync_seq, created_at, came_from';
 const INVITE_COLUMNS = 'id, family_id, role, name, children, created_by, created_at, expires_at, used_at';
 const RECORD_COLUMNS = 'id, seq, updated_at, deleted, shared_once, body';
 
@@ -248,6 +250,7 @@ function memberOf(row: MemberSql): MemberRow {
     client: row.client,
     resyncSeq: row.resync_seq,
     createdAt: row.created_at,
+    cameFrom: row.came_from ?? null,
   };
 }
 
@@ -325,7 +328,8 @@ export function openSqlite(dataDir: string): Storage {
     ),
     setChildren: db.prepare('UPDATE members SET children = ? WHERE family_id = ? AND id = ?'),
     setSections: db.prepare('UPDATE members SET sections = ? WHERE family_id = ? AND id = ?'),
-    setStatus: db.prepare('UPDATE members SET status = ? WHERE family_id = ? AND id = ?'),
+    // Resuming a member confirms them in this family.
+    setStatus: db.prepare('UPDATE members SET status = ?, came_from = NULL WHERE family_id = ? AND id = ?'),
     setResync: db.prepare('UPDATE members SET resync_seq = ? WHERE family_id = ? AND id = ?'),
     removeMember: db.prepare(
       'UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL',

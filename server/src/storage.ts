@@ -35,6 +35,8 @@ export type MemberRow = {
   /** A pull from below this seq is answered in full: the member's view widened there. */
   resyncSeq: number;
   createdAt: number;
+  /** The family this member came from when it was combined into this one, until confirmed here. */
+  cameFrom: string | null;
 };
 
 export type NewMember = {

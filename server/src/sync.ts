@@ -53,6 +53,17 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
     if (shown) entries.push(shown);
   }
   entries.push(...fixes.values());
+  // What a parent took from this helper's view goes from their phone too.
+  if (member.role === 'helper') {
+    const listed = new Set(entries.map((e) => e.id));
+    for (const id of await storage.withdrawals(member.familyId, member.id, from)) {
+      if (listed.has(id)) continue;
+      const row = await storage.record(member.familyId, 'entries', id);
+      if (!row || entryFor(actor, row, now)) continue;
+      entries.push(withdrawn(id, row.updatedAt));
+      listed.add(id);
+    }
+  }
   const children: Json[] = [];
   for (const row of changes.children) {
     if (childFixes.has(row.id)) continue;

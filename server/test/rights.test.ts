@@ -78,7 +78,9 @@ describe('who may call what', () => {
       name: 'DELETE /api/members/<id>',
       expect: [200, 403, 403, 404, u, u, u],
       run: async (t) => {
-        const joined = await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Leaver' } });
+        // Each removal changes the helper code: join with the code as it is now.
+        const code = ((await pullAll(s.call, f.parent)).family as { helperCode: string }).helperCode;
+        const joined = await s.call('POST', '/api/join', { body: { code, member: 'Leaver' } });
         return s.call('DELETE', `/api/members/${(joined.body.member as { id: string }).id}`, { token: t });
       },
     },
@@ -90,7 +92,7 @@ describe('who may call what', () => {
     },
     {
       name: 'PUT /api/files/<id>',
-      expect: [200, 200, 403, 404, u, u, u],
+      expect: [200, 403, 403, 404, u, u, u],
       run: (t, who) =>
         s.call('PUT', `/api/files/${upFiles[who]}?entry=${listing.id as string}`, { token: t, raw: JPEG, type: 'image/jpeg' }),
     },
