@@ -66,15 +66,15 @@ function refusalOf(error: FastifyError | Refusal | Error, url: string): { status
 }
 
 /**
- * Which proxies' "X-Forwarded-For" is believed, from TRUST_PROXY: a number of hops ("1" for one
- * proxy in front), "true" for one hop, or the proxies' addresses. Unset: only the socket's address
- * counts, since anyone can write that header.
+ * Which proxies' "X-Forwarded-For" is believed, from TRUST_PROXY: "true" for a proxy on this
+ * machine or the private network, or the proxies' own addresses and ranges ("10.0.0.5, 10.1.0.0/16").
+ * The header is read from the right and only through trusted proxies, so a caller cannot name
+ * itself. Unset: only the socket's address counts.
  */
-export function proxyTrust(value: string | undefined): number | string | false {
+export function proxyTrust(value: string | undefined): string | false {
   const text = (value ?? '').trim();
   if (text === '' || text === 'false' || text === '0') return false;
-  if (text === 'true') return 1;
-  if (/^[0-9]{1,2}$/.test(text)) return Number(text);
+  if (text === 'true' || text === '1' || text === 'yes') return 'loopback, linklocal, uniquelocal';
   return text;
 }
 
@@ -83,7 +83,7 @@ const ANONYMOUS: Record<string, Rate> = {
   'POST /api/installs': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
   'POST /api/sample': { perAddress: 10, global: 300, window: 10 * 60_000 },
   'GET /api/messages': { perAddress: 60, global: 5_000, window: 10 * 60_000 },
-  'POST /api/messages': { perAddress: 20, global: 1_000, window: 10 * 60_000 },
+  'POST /api/messages': { perAddress: 30, global: 1_000, window: 10 * 60_000 },
   'POST /api/join/preview': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
 };
 
@@ -107,8 +107,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   // Request logs would carry tokens and invite codes in headers and paths: keep them off.
   const app = Fastify({
     logger: false,
-    // Fastify takes a number of hops too, though its types do not say so.
-    trustProxy: proxyTrust(config.trustProxy ?? config.settings?.TRUST_PROXY) as boolean | string,
+    trustProxy: proxyTrust(config.trustProxy ?? config.settings?.TRUST_PROXY),
     bodyLimit: 1_048_576,
     // Types are checked, never coerced: "12" is not a number and 1 is not a name.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
