@@ -109,10 +109,11 @@ async function liveRecords(storage: Storage, familyId: string): Promise<{ childr
 const namesOf = (children: Json[]): string[] =>
   children.map((c) => (typeof c.name === 'string' ? c.name : '')).filter((n) => n !== '');
 
+/** The member behind the token, if any: a stale token (the phone was removed) reads as none. */
 async function optionalMember(storage: Storage, request: FastifyRequest): Promise<MemberRow | null> {
   const token = bearerOf(request.headers.authorization);
   if (!token) return null;
-  return memberFor(storage, request);
+  return storage.memberByTokenHash(hashOf(token));
 }
 
 export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Throttle, files: Files): void {
