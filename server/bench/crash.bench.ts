@@ -25,12 +25,15 @@ const port = await new Promise<number>((done) => {
 });
 const base = `http://127.0.0.1:${port}`;
 
+const exits = new Map<ChildProcess, Promise<unknown>>();
+
 async function start(): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
     cwd: path.join(here, '..'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: path.join(dir, 'data'), WEB_DIR: path.join(dir, 'none') },
     stdio: 'ignore',
   });
+  exits.set(child, new Promise((r) => child.once('exit', r)));
   for (let i = 0; i < 200; i++) {
     try {
       if ((await fetch(`${base}/api/health`)).ok) return child;
@@ -103,7 +106,7 @@ server.kill('SIGKILL');
 stop = true;
 await running;
 const loadSecs = (performance.now() - began) / 1000;
-await new Promise((r) => server.once('exit', r));
+await exits.get(server);
 
 server = await start();
 const kept = new Set<string>();
@@ -111,7 +114,7 @@ for (const token of new Set(phones.map((p) => p.parent))) {
   for (const e of (await call('GET', '/api/sync?since=0', token)).entries as { id: string }[]) kept.add(e.id);
 }
 server.kill('SIGTERM');
-await new Promise((r) => server.once('exit', r));
+await exits.get(server);
 fs.rmSync(dir, { recursive: true, force: true });
 
 const lost = [...acknowledged.keys()].filter((id) => !kept.has(id)).length;
