@@ -33,7 +33,8 @@ const odette = () => livePhone(server.base, { name: 'Odette', role: 'parent', to
 let counter = 0;
 function newId(): string {
   counter += 1;
-  return Date.now().toString(36).slice(-8).padStart(8, '0') + counter.toString(36).padStart(6, 'r');
+  // Zero-padded: a padding letter would also be a digit, and two counters could read the same.
+  return Date.now().toString(36).slice(-8).padStart(8, '0') + counter.toString(36).padStart(6, '0');
 }
 
 /** Notes made the way the store makes them. */
@@ -72,10 +73,8 @@ describe('pushing to the server', () => {
     await a.client.syncNow();
     expect(a.status()).toMatchObject({ ok: true });
     expect(a.state.dirty).toEqual([]);
-    const mine = a.state.entries.filter((e) => e.text?.startsWith('note ')).map((e) => e.id);
-    expect(mine.length).toBeGreaterThan(BATCH_RECORDS * 2);
-    expect((await onServer(mine)).size).toBe(mine.length);
-    expect(ids.every((id) => mine.includes(id))).toBe(true);
+    expect(new Set(ids).size).toBe(BATCH_RECORDS * 2 + 10);
+    expect((await onServer(ids)).size).toBe(ids.length);
   });
 
   it('takes the server’s stamp for a record stamped far in the future', async () => {
