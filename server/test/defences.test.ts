@@ -419,6 +419,7 @@ describe('a paused member and bad input', () => {
     { name: 'a missing member name', method: 'POST', path: '/api/families', body: { name: 'F' }, why: 'member is missing' },
     { name: 'a rename that is a number', method: 'POST', path: '/api/me', body: { name: 5 }, why: 'name must be text' },
     { name: 'a stray field', method: 'POST', path: '/api/family', body: { colour: 'red' }, why: 'colour is not expected' },
+    { name: 'a message whose app is a number', method: 'POST', path: '/api/messages', body: { text: 'Hi', app: 5 }, why: 'app must be text' },
   ];
   for (const c of BAD) {
     it(`answers ${c.name} with 400 and the first real reason`, async () => {
