@@ -1,4 +1,4 @@
-import { canSee, isCheck, isMine, ownChecks, restamp, seenChecks, shareSaid, sharedChecks, stamped } from './checkins';
+import { canSee, isCheck, isMine, mayWriteCheck, ownChecks, restamp, seenChecks, shareSaid, sharedChecks, stamped } from './checkins';
 import type { Viewer } from './checkins';
 import type { Entry } from './types';
 
@@ -128,5 +128,22 @@ describe('spoken commands', () => {
     ['hide my checkins from', null],
   ])('%s', (sentence, expected) => {
     expect(shareSaid(sentence)).toBe(expected);
+  });
+});
+
+describe('mayWriteCheck', () => {
+  const mum = { role: 'parent', memberId: 'm1' };
+  const partner = { role: 'parent', memberId: 'p1' };
+  const check = { kind: 'checkin', byId: 'm1', data: { shared: true, score: 2 } };
+  it.each([
+    ['Mum changes her own', check, { ...check, data: { shared: false } }, mum, true],
+    ['the partner changes a shared one', check, { ...check, data: { shared: true, score: 5 } }, partner, false],
+    ['the partner makes one in Mum’s name', null, check, partner, false],
+    ['the partner makes their own', null, { kind: 'pcheck', byId: 'p1', data: {} }, partner, true],
+    ['the partner turns a note of Mum’s into her check-in', { kind: 'mum', byId: 'm1', data: {} }, { kind: 'mum', byId: 'm1', data: { mood: 'low' } }, partner, false],
+    ['anyone edits a plain note', { kind: 'note', byId: 'm1' }, { kind: 'note', byId: 'm1' }, partner, true],
+    ['a check-in logged before the family shared', { kind: 'checkin', data: {} }, { kind: 'checkin', data: { shared: true } }, partner, true],
+  ] as const)('%s: %s', (_name, stored, next, viewer, expected) => {
+    expect(mayWriteCheck(stored as never, next as never, viewer)).toBe(expected);
   });
 });

@@ -44,6 +44,17 @@ export function canSee(entry: Checkable, viewer: Viewer | null | undefined): boo
   return !isCheck(entry) || isMine(entry, viewer) || entry.data?.shared === true;
 }
 
+/**
+ * True when the member may write `next` over `stored` as far as check-ins go: only a check-in's
+ * author changes, withdraws or re-shares it, and nobody logs one in another member's name.
+ * A check-in stored without an author (logged before the family shared) is any parent's.
+ */
+export function mayWriteCheck(stored: Checkable | null | undefined, next: Checkable, viewer: Viewer | null | undefined): boolean {
+  const me = viewer?.memberId;
+  if (stored && isCheck(stored) && stored.byId && stored.byId !== me) return false;
+  return !isCheck(next) || !next.byId || next.byId === me;
+}
+
 function kept<T>(entries: readonly T[], keep: (e: T) => boolean): readonly T[] {
   const out = entries.filter(keep);
   return out.length === entries.length ? entries : out;

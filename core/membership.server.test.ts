@@ -137,6 +137,11 @@ it('a carer’s phone of a family that was combined follows it under the new ids
 
   const code = (await server.call('POST', '/api/invites', { token: t.state.profile?.token })).body.code as string;
   await s1.ops.mergeInto(code, server.base);
+  // The helper comes along paused, until a parent of the family joined confirms them.
+  await s2.client.syncNow();
+  expect(s2.status().error).toMatch(/paused your sharing/);
+  const helperId = s2.state.profile?.memberId as string;
+  expect((await server.call('POST', `/api/members/${helperId}`, { token: t.state.profile?.token, body: { status: 'active' } })).status).toBe(200);
   await s2.client.syncNow();
   expect(s2.state.profile?.familyId).toBe(t.state.profile?.familyId);
   expect(s2.state.entries.some((e) => e.id === mine.entries[0])).toBe(false);

@@ -53,8 +53,11 @@ export function same(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** Incoming records replace older local ones in place; new ones join at the end. */
-export function merge<T extends Stamped>(local: T[], incoming: readonly T[]): T[] {
+/**
+ * Incoming records replace older local ones in place; new ones join at the end. A record that
+ * `adopt` names is taken as the server has it whatever its stamp (the server's answer to a push).
+ */
+export function merge<T extends Stamped>(local: T[], incoming: readonly T[], adopt?: (r: T) => boolean): T[] {
   if (!incoming.length) return local;
   const at = new Map<string, number>();
   local.forEach((r, i) => at.set(r.id, i));
@@ -62,7 +65,8 @@ export function merge<T extends Stamped>(local: T[], incoming: readonly T[]): T[
   for (const r of incoming) {
     const i = at.get(r.id);
     const mine = i === undefined ? undefined : (out ?? local)[i];
-    const wins = !mine || mine.updatedAt < r.updatedAt || (mine.updatedAt === r.updatedAt && !same(mine, r));
+    const wins =
+      !mine || mine.updatedAt < r.updatedAt || (mine.updatedAt === r.updatedAt ? !same(mine, r) : !!adopt?.(r) && !same(mine, r));
     if (!wins) continue;
     out ??= local.slice();
     if (i === undefined) {
@@ -119,9 +123,15 @@ function pulledProfile(profile: Profile, reply: PullReply, newChildren: string[]
   return same(next, profile) ? profile : next;
 }
 
-/** The state with a sync reply folded in; the very same state when the reply brings nothing new. */
-export function applyPull(state: StoreState, reply: PullReply, pushed: Pushed, now: number): StoreState {
+/**
+ * The state with a sync reply folded in; the very same state when the reply brings nothing new.
+ * The server's copy of a record this run pushed is taken even with an earlier stamp (the server
+ * bounds stamps set in the future), unless the record changed again since or is in `kept` (refused).
+ */
+export function applyPull(state: StoreState, reply: PullReply, pushed: Pushed, now: number, kept: ReadonlySet<string> = new Set()): StoreState {
   const dirty = new Set(state.dirty);
+  const answered = (mark: string, r: Stamped, at: ReadonlyMap<string, number>): boolean =>
+    !kept.has(r.id) && pushed.has(mark) && pushed.get(mark) === at.get(r.id);
   const replyEntries = Array.isArray(reply.entries) ? fill(state.entries, reply.entries, ENTRY_BLANK) : null;
   const replyChildren = Array.isArray(reply.children) ? fill(state.children, reply.children, CHILD_BLANK) : null;
 
@@ -136,14 +146,16 @@ export function applyPull(state: StoreState, reply: PullReply, pushed: Pushed, n
     }
   }
 
-  let children = merge(state.children, replyChildren ?? []);
+  const childStamps = new Map(state.children.map((c) => [c.id, c.updatedAt]));
+  const entryStamps = new Map(state.entries.map((e) => [e.id, e.updatedAt]));
+  let children = merge(state.children, replyChildren ?? [], (c) => answered('c:' + c.id, c, childStamps));
   const before = now - PRUNE_AFTER;
   let incoming = replyEntries ?? [];
   if (incoming.some((e) => oldTombstone(e, before))) {
     const known = new Set(state.entries.map((e) => e.id));
     incoming = incoming.filter((e) => known.has(e.id) || !oldTombstone(e, before));
   }
-  let entries = merge(state.entries, incoming);
+  let entries = merge(state.entries, incoming, (e) => answered('e:' + e.id, e, entryStamps));
 
   // Old tombstones go once the server holds them; those still waiting to be pushed stay.
   const prunable = (e: Entry) => oldTombstone(e, before) && !dirty.has('e:' + e.id);

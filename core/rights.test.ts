@@ -69,7 +69,11 @@ describe('canAdd and cantAdd', () => {
     ['a note for nobody with a list', draft({ childId: null }), listed, NOT_MUMS],
     ['a note for a child outside the list', draft({ childId: 'b' }), listed, NOT_YOURS],
     ['water once switches arrived', draft({ kind: 'water', childId: null }), helper({ sections: {} }), NOT_MUMS],
-    ['water before switches arrived', draft({ kind: 'water', childId: null }), helper(), null],
+    // A helper who joined with the family's helper code gets the baby's timeline, never Mum's own records.
+    ['water before switches arrived', draft({ kind: 'water', childId: null }), helper(), NOT_MUMS],
+    ['a note for nobody before switches arrived', draft({ childId: null }), helper(), NOT_MUMS],
+    ['a handover for nobody before switches arrived', draft({ kind: 'handover', childId: null }), helper(), null],
+    ['a child’s note before switches arrived', draft({ childId: 'a' }), helper(), null],
     ['contraction once switches arrived', draft({ kind: 'contraction', childId: null }), helper({ sections: {} }), NOT_MUMS],
     ['all children, no child keys: handover', draft({ kind: 'handover', childId: null }), helper({ sections: {} }), NOT_MUMS],
     ['all children, no child keys: stash', draft({ kind: 'stash', childId: null }), helper({ sections: {} }), NOT_MUMS],

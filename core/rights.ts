@@ -56,11 +56,22 @@ export function canEdit(entry: Entry, profile: Profileish, now: number): boolean
 /** What the add rules read of a draft; an entry that is new to the store is read the same way. */
 export type Addable = Pick<Draft, 'kind' | 'childId'> & { data?: Data };
 
+/**
+ * One of Mum's own records: a kind without a sharing section, or a record for nobody in particular
+ * that is not one of the family's kinds. A helper neither logs nor receives these.
+ */
+export function mumsOwn(record: Addable): boolean {
+  const section = sectionOf({ kind: record.kind, data: dataOf(record) });
+  if (section === null) return true;
+  return (record.childId ?? null) === null && section !== 'always' && !FAMILY_KINDS.includes(record.kind);
+}
+
 /** True when the member may add the draft. */
 export function canAdd(draft: Addable, profile: Profileish): boolean {
   if (!isHelper(profile)) return true;
   const data = dataOf(draft);
   if (draft.kind === 'pin' || draft.kind === 'setting') return false;
+  if (mumsOwn(draft)) return false;
   if (draft.kind === 'task' && (data.group === KID_GOALS || data.group === HIDDEN_GOALS)) return false;
   const childId = draft.childId ?? null;
   if (childId === null ? !!profile.children && !FAMILY_KINDS.includes(draft.kind) : !looksAfter(profile, childId)) {

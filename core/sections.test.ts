@@ -1,4 +1,4 @@
-import { DEFAULT, LOCKED, OPEN, cellSeen, checklist, kidsOf, list, low, onlySafety, paneSeen, rowSeen, sectionOf, sectionsChange, sectionsIn, sectionsSaid, seeLine, sees, shown, shownBy, toggled, askLine } from './sections';
+import { DEFAULT, LOCKED, OPEN, RECENT_FOR, cellSeen, pastSeen, checklist, kidsOf, list, low, onlySafety, paneSeen, rowSeen, sectionOf, sectionsChange, sectionsIn, sectionsSaid, seeLine, sees, shown, shownBy, toggled, askLine } from './sections';
 import type { Child, Profile, Sections } from './types';
 
 const helper = (over: Partial<Profile> = {}): Profile => ({ name: 'Rosalind', role: 'helper', memberId: 'h1', server: '', ...over });
@@ -235,5 +235,30 @@ describe('sentences', () => {
     expect(both).toContain(safety + 'A: only the safety sections. Not ');
     expect(both).toContain(' and night-waking stats. B: appointments. Not today & Up next, ');
     expect(seeLine({ name: 'Rosalind', children: [] }, [child('a')])).toBe(safety);
+  });
+});
+
+describe('pastSeen', () => {
+  const NOW = Date.UTC(2026, 3, 5, 2);
+  const old = NOW - RECENT_FOR - 1;
+  const carer = (on: string[]): Profile => ({ name: 'R', role: 'helper', server: '', memberId: 'h', sections: { k: Object.fromEntries(on.map((id) => [id, 'p'])) } });
+  it.each([
+    ['a feed of the last day', { kind: 'feed', childId: 'k', at: NOW - 1000 }, [], true],
+    ['an older feed without history', { kind: 'feed', childId: 'k', at: old }, [], false],
+    ['an older feed with history', { kind: 'feed', childId: 'k', at: old }, ['history'], true],
+    ['an older sleep with history but not nights', { kind: 'sleep', childId: 'k', at: old - 3_600_000, end: old }, ['history'], false],
+    ['an older sleep with history and nights', { kind: 'sleep', childId: 'k', at: old - 3_600_000, end: old }, ['history', 'nights'], true],
+    ['a sleep still running from long ago', { kind: 'sleep', childId: 'k', at: old, end: null }, [], true],
+    ['an older temperature without sick history', { kind: 'temp', childId: 'k', at: old }, ['history'], false],
+    ['an older temperature with sick history', { kind: 'temp', childId: 'k', at: old }, ['sickhist'], true],
+    ['an older medicine (always there)', { kind: 'med', childId: 'k', at: old }, [], true],
+    ['an older growth record', { kind: 'growth', childId: 'k', at: old }, ['growth'], true],
+  ] as const)('%s', (_name, record, on, expected) => {
+    expect(pastSeen(carer([...on]), record, NOW)).toBe(expected);
+  });
+  it('limits nobody without stored switches, and no parent', () => {
+    const record = { kind: 'feed', childId: 'k', at: old };
+    expect(pastSeen({ name: 'N', role: 'helper' }, record, NOW)).toBe(true);
+    expect(pastSeen({ name: 'O', role: 'parent' }, record, NOW)).toBe(true);
   });
 });

@@ -64,6 +64,31 @@ export function sectionOf(record: Sectioned): string | null {
   return has(KIND_SECTION, record.kind) ? KIND_SECTION[record.kind] : null;
 }
 
+/** How far back a helper without the history section sees a child's timeline. */
+export const RECENT_FOR = 86_400_000;
+/** The sections whose older records are timeline history. */
+const TIMELINE: readonly string[] = ['feeds', 'sleep', 'nappies', 'meals', 'notes', 'screen'];
+
+/**
+ * True when a helper may hold the record at `now` by its age: a child's timeline older than a day
+ * needs `history` (and `nights` for sleeps), sick-child records older than a day need `sickhist`.
+ * A running timer is never old; a helper without stored switches sees all of it.
+ */
+export function pastSeen(
+  profile: Actor | null | undefined,
+  record: Sectioned & { childId?: string | null; at?: number; end?: number | null },
+  now: number,
+): boolean {
+  if (!isHelper(profile) || !profile.sections || !record.childId) return true;
+  const section = sectionOf(record);
+  if (section === null || (section !== 'sick' && !TIMELINE.includes(section))) return true;
+  const time = record.end === null ? now : typeof record.end === 'number' ? record.end : record.at;
+  if (typeof time !== 'number' || time >= now - RECENT_FOR) return true;
+  if (section === 'sick') return sees(profile, record.childId, 'sickhist');
+  if (!sees(profile, record.childId, 'history')) return false;
+  return section !== 'sleep' || sees(profile, record.childId, 'nights');
+}
+
 /** True when a care pane may show; a pane without a section always does. */
 export function paneSeen(profile: Actor | null | undefined, childId: string | null | undefined, pane: string): boolean {
   return !has(PANE_SECTION, pane) || sees(profile, childId, PANE_SECTION[pane]);

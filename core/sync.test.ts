@@ -5,7 +5,7 @@ import { syncPhone } from '../tests/syncPhone';
 import { OFFLINE } from './api';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
-import { SIGNED_OUT, readReply, retryIn, syncRequest } from './sync';
+import { BATCH_CHARS, BATCH_RECORDS, SIGNED_OUT, readReply, retryIn, syncRequest } from './sync';
 import type { Entry, Profile } from './types';
 
 const NOW = Date.UTC(2026, 2, 10, 1);
@@ -48,6 +48,32 @@ describe('syncRequest', () => {
 
   it('asks without a family when the profile has none', () => {
     expect(syncRequest(base({ profile: { ...PROFILE, familyId: undefined } })).path).toBe('/api/sync?since=7');
+  });
+
+  it('splits a family of 60,000 dirty entries into pushes the server takes, each record once', () => {
+    const entries = Array.from({ length: 60_000 }, (_, i) => entry(`e${i}`));
+    const state = base({ entries, dirty: entries.map((e) => `e:${e.id}`) });
+    const sent = new Set<string>();
+    let pushes = 0;
+    for (let r = syncRequest(state, sent); r.body; r = syncRequest(state, sent)) {
+      expect(r.body.entries.length).toBeLessThanOrEqual(BATCH_RECORDS);
+      expect(JSON.stringify(r.body).length).toBeLessThan(BATCH_CHARS + 1_000);
+      for (const mark of r.pushed.keys()) {
+        expect(sent.has(mark)).toBe(false);
+        sent.add(mark);
+      }
+      pushes += 1;
+    }
+    expect(sent.size).toBe(60_000);
+    expect(pushes).toBe(60);
+  });
+
+  it('sends a record bigger than one push’s share on its own', () => {
+    const big = entry('big', { text: 'x'.repeat(BATCH_CHARS + 10) });
+    const state = base({ entries: [entry('a'), big, entry('b')], dirty: ['e:a', 'e:big', 'e:b'] });
+    const first = syncRequest(state);
+    expect(first.body?.entries.map((e) => e.id)).toEqual(['a', 'b']);
+    expect(syncRequest(state, new Set(first.pushed.keys())).body?.entries.map((e) => e.id)).toEqual(['big']);
   });
 });
 

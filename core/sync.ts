@@ -29,6 +29,18 @@ const PUSH_POLLS = 40;
 const PUSH_SETTLE_MS = 300;
 
 export const SIGNED_OUT = 'Signed out of this family. Everything logged is still on this phone.';
+/** What the phone says when the server would not take some records: they stay here, and are not sent again. */
+export function refusedText(count: number): string {
+  return count === 1
+    ? "One record couldn't go to the family server, so it stays on this phone only."
+    : `${count} records couldn't go to the family server, so they stay on this phone only.`;
+}
+
+/** One push carries at most this many records, and about this much JSON text, well inside what the server takes. */
+export const BATCH_RECORDS = 1_000;
+export const BATCH_CHARS = 4_000_000;
+/** The most pushes one run makes; the next run goes on with what is left. */
+const MAX_BATCHES = 100;
 
 /** The outcome of the last sync run; {} before the first. */
 export interface SyncStatus {
@@ -50,6 +62,8 @@ export interface MergeMap {
 export interface SyncReply extends PullReply {
   merged?: MergeMap;
   inbox?: number;
+  /** Records the server would not store, each with why; the phone keeps its copy. */
+  refused?: { id: string; why: string }[];
 }
 
 /** The wait before the next poll after this many failed runs. */
@@ -71,16 +85,26 @@ export interface SyncRequest {
   pushed: Map<string, number>;
 }
 
-/** The request of a run on this state: the dirty records, exactly as stored. */
-export function syncRequest(state: StoreState): SyncRequest {
+/**
+ * The request of a run on this state: the dirty records, exactly as stored, children first, as
+ * many as one push carries; marks in `sent` (pushed earlier in the same run) are left for later.
+ */
+export function syncRequest(state: StoreState, sent: ReadonlySet<string> = new Set()): SyncRequest {
   const path = syncPath(state);
   const pushed = new Map<string, number>();
   if (!state.dirty.length) return { path, body: null, pushed };
-  const marks = new Set(state.dirty);
-  const children = state.children.filter((c) => marks.has('c:' + c.id));
-  const entries = state.entries.filter((e) => marks.has('e:' + e.id));
-  for (const c of children) pushed.set('c:' + c.id, c.updatedAt);
-  for (const e of entries) pushed.set('e:' + e.id, e.updatedAt);
+  const marks = new Set(state.dirty.filter((m) => !sent.has(m)));
+  let chars = 0;
+  const fits = (mark: string, record: Child | Entry): boolean => {
+    if (!marks.has(mark) || pushed.size >= BATCH_RECORDS) return false;
+    const size = JSON.stringify(record).length;
+    if (pushed.size > 0 && chars + size > BATCH_CHARS) return false;
+    chars += size;
+    pushed.set(mark, record.updatedAt);
+    return true;
+  };
+  const children = state.children.filter((c) => fits('c:' + c.id, c));
+  const entries = state.entries.filter((e) => fits('e:' + e.id, e));
   if (!pushed.size) return { path, body: null, pushed };
   return { path, body: { children, entries, family: state.profile?.familyId }, pushed };
 }
@@ -134,6 +158,11 @@ export function readReply(json: unknown): SyncReply {
     reply.merged = merged;
   }
   if (typeof json.inbox === 'number') reply.inbox = json.inbox;
+  if (Array.isArray(json.refused)) {
+    reply.refused = json.refused
+      .filter((r): r is Record<string, unknown> => isObject(r) && typeof r.id === 'string')
+      .map((r) => ({ id: r.id as string, why: typeof r.why === 'string' ? r.why : '' }));
+  }
   return reply;
 }
 
@@ -238,27 +267,39 @@ export function syncClient(host: SyncHost): SyncClient {
     const memberId = profile.memberId;
     let ok = false;
     let again = false;
+    let refused = 0;
     try {
-      const request = syncRequest(start);
-      let reply: SyncReply = {};
-      if (request.body) reply = readReply(await api(server, request.path, { method: 'POST', body: request.body, token }, host.seams));
-      if (!Array.isArray(reply.entries)) reply = readReply(await api(server, request.path, { token }, host.seams));
-      const to = movedTo(profile, reply);
       const ours = (s: StoreState) => s.profile?.familyId === familyId && s.profile?.memberId === memberId;
-      if (ours(host.read())) {
+      // A phone with many changes (a family joining a server) pushes them in turns, each one a push the server takes.
+      const sent = new Set<string>();
+      let state = start;
+      let reply: SyncReply = {};
+      for (let batch = 0; batch < MAX_BATCHES; batch++) {
+        const request = syncRequest(state, sent);
+        reply = {};
+        if (request.body) reply = readReply(await api(server, request.path, { method: 'POST', body: request.body, token }, host.seams));
+        if (!Array.isArray(reply.entries)) reply = readReply(await api(server, request.path, { token }, host.seams));
+        for (const mark of request.pushed.keys()) sent.add(mark);
+        refused += reply.refused?.length ?? 0;
+        const to = movedTo(profile, reply);
+        if (!ours(host.read())) break;
         if (to) {
           moveFiles(files, familyId, to);
           host.commit((s) => (ours(s) ? moved(s, reply) : s));
           again = true;
-        } else {
-          const pushed: Pushed = request.pushed;
-          host.commit((s) => (ours(s) ? applyPull(s, reply, pushed, clock.now()) : s));
+          break;
         }
+        const pushed: Pushed = request.pushed;
+        const kept = new Set((reply.refused ?? []).map((r) => r.id));
+        host.commit((s) => (ours(s) ? applyPull(s, reply, pushed, clock.now(), kept) : s));
+        state = host.read();
+        if (!request.body || !state.dirty.some((m) => !sent.has(m))) break;
       }
       if (newReply(host.read().inbox, reply.inbox)) void host.loadMessages?.().catch(() => {});
       failures = 0;
       host.status.set({ ok: true, at: clock.now() });
       ok = true;
+      if (refused > 0) host.toast(refusedText(refused));
     } catch (error) {
       failures += 1;
       const { status, code } = refusal(error);

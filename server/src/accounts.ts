@@ -87,6 +87,7 @@ export async function signInReply(storage: Storage, account: AccountRow, device:
 }
 
 async function exportOf(storage: Storage, asker: Asker) {
+  const now = Date.now();
   const families = [];
   for (const m of membersOf(asker)) {
     const family = await storage.family(m.familyId);
@@ -98,9 +99,9 @@ async function exportOf(storage: Storage, asker: Asker) {
     families.push({
       family: { id: family.id, name: family.name },
       role: m.role,
-      members: (await storage.members(m.familyId)).map(memberRecord),
+      members: paused ? [] : (await storage.members(m.familyId)).map(memberRecord),
       children: live(changes.children.map((r) => childFor(actor, r))),
-      entries: live(changes.entries.map((r) => entryFor(actor, r))),
+      entries: live(changes.entries.map((r) => entryFor(actor, r, now))),
     });
   }
   const account =
@@ -119,7 +120,9 @@ async function goingOf(storage: Storage, asker: Asker): Promise<Going[]> {
   for (const m of membersOf(asker)) {
     const family = await storage.family(m.familyId);
     if (!family) continue;
-    const others = (await storage.members(m.familyId)).filter((o) => !mine.has(o.id));
+    // A paused carer learns nothing of who else is in the family.
+    const paused = m.role === 'helper' && m.status === 'paused';
+    const others = paused ? [] : (await storage.members(m.familyId)).filter((o) => !mine.has(o.id));
     const otherParents = others.filter((o) => o.role === 'parent').map((o) => o.name);
     list.push({
       member: m,

@@ -12,7 +12,32 @@ import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
 import { syncRoutes } from './sync';
-import { throttle } from './throttle';
+import { rates, throttle, type Rate } from './throttle';
+import { memberFor } from './auth';
+
+type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
+
+const PLAIN: Record<string, string> = {
+  integer: 'a number',
+  number: 'a number',
+  string: 'text',
+  array: 'a list',
+  object: 'an object',
+  boolean: 'true or false',
+};
+
+/** The first real reason of a schema refusal, in plain words: "updatedAt must be a number". */
+export function reasonOf(errors: readonly Invalid[], context: string): string {
+  // The branch that allows no body at all says "must be null": the other branch holds the reason.
+  const real = errors.filter((e) => e.keyword !== 'anyOf' && !(e.keyword === 'type' && e.params?.type === 'null'));
+  const e = real[0] ?? errors[0];
+  if (!e) return 'not valid';
+  const field = (e.instancePath ?? '').split('/').filter((p) => p && !/^[0-9]+$/.test(p)).pop() ?? context;
+  if (e.keyword === 'required') return `${String(e.params?.missingProperty ?? 'a field')} is missing`;
+  if (e.keyword === 'additionalProperties') return `${String(e.params?.additionalProperty ?? 'a field')} is not expected`;
+  if (e.keyword === 'type') return `${field} must be ${PLAIN[String(e.params?.type)] ?? String(e.params?.type)}`;
+  return `${field} ${e.message ?? 'is not valid'}`;
+}
 
 /** The sentence and status for any failure; nothing of the request is repeated back or logged. */
 function refusalOf(error: FastifyError | Refusal | Error, url: string): { status: number; body: Record<string, string> } {
@@ -20,7 +45,8 @@ function refusalOf(error: FastifyError | Refusal | Error, url: string): { status
   if (error instanceof Refusal) return { status: error.status, body: { error: error.message, ...error.extra } };
   const fe = error as FastifyError;
   if (fe.validation) {
-    return { status: 400, body: { error: `${TEXT.badRequest} (${fe.validationContext ?? 'body'}: ${fe.validation[0]?.message ?? 'not valid'})` } };
+    const why = reasonOf(fe.validation as Invalid[], fe.validationContext ?? 'body');
+    return { status: 400, body: { error: `${TEXT.badRequest} (${why})`, why } };
   }
   switch (fe.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -39,18 +65,63 @@ function refusalOf(error: FastifyError | Refusal | Error, url: string): { status
   return { status: 500, body: { error: TEXT.server } };
 }
 
+/**
+ * Which proxies' "X-Forwarded-For" is believed, from TRUST_PROXY: "true" for a proxy on this
+ * machine or the private network, or the proxies' own addresses and ranges ("10.0.0.5, 10.1.0.0/16").
+ * The header is read from the right and only through trusted proxies, so a caller cannot name
+ * itself. Unset: only the socket's address counts.
+ */
+export function proxyTrust(value: string | undefined): string | false {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true' || text === '1' || text === 'yes') return 'loopback, linklocal, uniquelocal';
+  return text;
+}
+
+/** Calls anyone may make without a token, limited per address and over the whole server. */
+const ANONYMOUS: Record<string, Rate> = {
+  'POST /api/installs': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
+  'POST /api/sample': { perAddress: 10, global: 300, window: 10 * 60_000 },
+  'GET /api/messages': { perAddress: 60, global: 5_000, window: 10 * 60_000 },
+  'POST /api/messages': { perAddress: 30, global: 1_000, window: 10 * 60_000 },
+  'POST /api/join/preview': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
+};
+
+/** Calls only a member makes: the token is checked before a byte of the body is read. */
+const MEMBER_ONLY = new Set([
+  'GET /api/sync',
+  'POST /api/sync',
+  'POST /api/invites',
+  'GET /api/invites',
+  'DELETE /api/invites/:id',
+  'POST /api/members/:id',
+  'DELETE /api/members/:id',
+  'POST /api/me',
+  'POST /api/family',
+  'POST /api/join/merge',
+  'POST /api/sample/end',
+  'GET /api/schedules',
+]);
+
 export function buildApp(config: Config, storage: Storage): FastifyInstance {
   // Request logs would carry tokens and invite codes in headers and paths: keep them off.
   const app = Fastify({
     logger: false,
+    trustProxy: proxyTrust(config.trustProxy ?? config.settings?.TRUST_PROXY),
     bodyLimit: 1_048_576,
     // Types are checked, never coerced: "12" is not a number and 1 is not a name.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   const files = fileStore(config.dataDir);
-  const tries = throttle();
+  const tries = throttle(storage);
 
   app.decorateRequest('member', null);
+  const calls = rates(ANONYMOUS);
+  app.addHook('onRequest', async (request) => {
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    if (MEMBER_ONLY.has(route)) request.member = await memberFor(storage, request);
+    else if (!calls.take(route, request.ip, Date.now())) throw new Refusal(429, TEXT.tooManyCalls);
+  });
 
   // Every call from the app says JSON, also a POST or DELETE without a body: an empty body is no body.
   const json = app.getDefaultJsonParser('error', 'error');

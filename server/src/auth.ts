@@ -7,6 +7,7 @@ import type { MemberRow, Storage } from './storage';
 
 /** The member whose token the request carries; 401 for none, an unknown one or a removed member's. */
 export async function memberFor(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
+  if (request.member) return request.member;
   const token = bearerOf(request.headers.authorization);
   const member = token ? await storage.memberByTokenHash(hashOf(token)) : null;
   if (!member) throw new Refusal(401, TEXT.signedOut);

@@ -8,6 +8,8 @@ export type Config = {
   dataDir: string;
   /** The built web app served at "/"; absent folder means API only. */
   webDir: string;
+  /** TRUST_PROXY: whose "X-Forwarded-For" names the caller (see app.ts); absent = nobody's. */
+  trustProxy?: string;
   /** Sign-in providers, support address and the other named settings (see settings.ts); absent = none. */
   settings?: Record<string, string | undefined>;
 };
@@ -27,6 +29,7 @@ export function configFrom(env: NodeJS.ProcessEnv): Config {
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(here, '..', 'data')),
     webDir: path.resolve(env.WEB_DIR || path.join(here, '..', '..', 'dist')),
+    trustProxy: env.TRUST_PROXY,
     settings: env,
   };
 }

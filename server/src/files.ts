@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { Refusal, TEXT } from './refusal';
-import { isSafeId } from './rules';
+import { canEdit, isSafeId } from './rules';
 import { fileParams, fileQuery } from './schemas';
 import type { MemberRow, Storage } from './storage';
 import { actorOf, receives } from './views';
@@ -113,11 +113,15 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
       if (was !== undefined && !isSafeId(was)) throw new Refusal(400, TEXT.badId);
       const entry = await listingEntry(storage, member, entryId, fileId);
       if (!entry) throw new Refusal(404, TEXT.noEntry);
+      const now = Date.now();
+      // Files are part of their entry: only a member who may change it adds them, and its author always may.
+      const author = entry.byId === member.id;
+      if (!author && !canEdit(entry, actorOf(member), now)) throw new Refusal(403, TEXT.notYourFile);
       const existing = await storage.fileRow(member.familyId, fileId);
-      if (existing && existing.deletedAt === null && (existing.byId !== member.id || existing.entryId !== entryId)) {
+      // Another member's bytes for this id give way only to the entry's author.
+      if (existing && existing.deletedAt === null && (existing.entryId !== entryId || (existing.byId !== member.id && !author))) {
         throw new Refusal(409, TEXT.fileTaken);
       }
-      const now = Date.now();
       await files.write(member.familyId, fileId, bytes);
       await storage.putFile({
         familyId: member.familyId,

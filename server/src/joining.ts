@@ -2,10 +2,10 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
-import { installOf, memberFor, parentOnly } from './auth';
+import { installOf, memberFor, notPaused, parentOnly } from './auth';
 import type { Files } from './files';
 import type { FamilyMove } from './joinStore';
-import { parentsLeft } from './membership';
+import { freshHelperCode, parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { sampleRecords } from './sampleFamily';
 import { bearerOf, codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
@@ -19,6 +19,13 @@ const INSTALL = { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] 
 
 const codeBody = { type: 'object', required: ['code'], properties: { code: CODE }, additionalProperties: false } as const;
 const nameBody = { type: 'object', required: ['name'], properties: { name: NAME }, additionalProperties: false } as const;
+/** A new family name, a new helper code (the old one stops working), or both. */
+const familyBody = {
+  type: 'object',
+  minProperties: 1,
+  properties: { name: NAME, newHelperCode: { const: true } },
+  additionalProperties: false,
+} as const;
 const sampleBody = { anyOf: [{ type: 'null' }, { type: 'object', properties: { install: INSTALL }, additionalProperties: false }] } as const;
 const noBody = { anyOf: [{ type: 'null' }, { type: 'object', maxProperties: 0 }] } as const;
 
@@ -102,10 +109,11 @@ async function liveRecords(storage: Storage, familyId: string): Promise<{ childr
 const namesOf = (children: Json[]): string[] =>
   children.map((c) => (typeof c.name === 'string' ? c.name : '')).filter((n) => n !== '');
 
+/** The member behind the token, if any: a stale token (the phone was removed) reads as none. */
 async function optionalMember(storage: Storage, request: FastifyRequest): Promise<MemberRow | null> {
   const token = bearerOf(request.headers.authorization);
   if (!token) return null;
-  return memberFor(storage, request);
+  return storage.memberByTokenHash(hashOf(token));
 }
 
 export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Throttle, files: Files): void {
@@ -113,23 +121,23 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
   const inviteFor = async (request: FastifyRequest, text: string): Promise<Invite> => {
     const now = Date.now();
     const address = request.ip;
-    if (!tries.allowed(address, now)) throw new Refusal(429, TEXT.tooManyTries);
-    const refuse = (status: number, msg: string): never => {
-      tries.failed(address, now);
+    const code = codeForm(text);
+    if (!(await tries.allowed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
+    const refuse = async (status: number, msg: string): Promise<never> => {
+      await tries.failed(address, code, now);
       throw new Refusal(status, msg);
     };
-    const code = codeForm(text);
     if (code.length === HELPER_CODE_LENGTH) {
       const family = await storage.familyByHelperCode(code);
-      if (!family) return refuse(404, TEXT.badCode);
+      if (!family) return await refuse(404, TEXT.badCode);
       return { kind: 'helper', family };
     }
     const invite = code.length > 0 ? await storage.inviteByCodeHash(hashOf(code)) : null;
-    if (!invite) return refuse(404, TEXT.badCode);
-    if (invite.usedAt !== null) return refuse(410, TEXT.usedCode);
-    if (invite.expiresAt <= now) return refuse(410, TEXT.expiredCode);
+    if (!invite) return await refuse(404, TEXT.badCode);
+    if (invite.usedAt !== null) return await refuse(410, TEXT.usedCode);
+    if (invite.expiresAt <= now) return await refuse(410, TEXT.expiredCode);
     const family = await storage.family(invite.familyId);
-    if (!family) return refuse(404, TEXT.badCode);
+    if (!family) return await refuse(404, TEXT.badCode);
     return { kind: 'invite', family, invite };
   };
 
@@ -162,7 +170,8 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
       ...(inviter ? { invitedBy: inviter.name } : {}),
       children: namesOf(shown),
     };
-    if (!member || invite.role !== 'parent' || member.familyId === found.family.id) return preview;
+    // Only a parent, who could bring the family along, is shown what combining would move.
+    if (!member || member.role !== 'parent' || invite.role !== 'parent' || member.familyId === found.family.id) return preview;
     const source = await storage.family(member.familyId);
     const mine = await liveRecords(storage, member.familyId);
     const same = mine.children.filter((c) => sameChild(c, target.children) !== null);
@@ -261,17 +270,23 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
   });
 
   app.post('/api/me', { schema: { body: nameBody } }, async (request) => {
-    const member = await memberFor(storage, request);
+    const member = notPaused(await memberFor(storage, request));
     const name = (request.body as { name: string }).name.trim();
     await storage.renameMember(member.familyId, member.id, name);
     return { ok: true, name };
   });
 
-  app.post('/api/family', { schema: { body: nameBody } }, async (request) => {
+  app.post('/api/family', { schema: { body: familyBody } }, async (request) => {
     const member = parentOnly(await memberFor(storage, request));
-    const name = (request.body as { name: string }).name.trim();
-    await storage.renameFamily(member.familyId, name);
-    return { ok: true, name };
+    const body = request.body as { name?: string; newHelperCode?: true };
+    const family = await storage.family(member.familyId);
+    if (!family) throw new Refusal(401, TEXT.signedOut);
+    const name = body.name === undefined ? family.name : body.name.trim();
+    if (body.name !== undefined) await storage.renameFamily(member.familyId, name);
+    if (!body.newHelperCode) return { ok: true, name };
+    const helperCode = await freshHelperCode(storage);
+    await storage.setHelperCode(member.familyId, helperCode);
+    return { ok: true, name, helperCode };
   });
 }
 

@@ -1,13 +1,14 @@
 // Parents set a carer's children, pause or resume them, open or close sharing sections, or remove them.
 
 import type { FastifyInstance } from 'fastify';
-import type { Sections } from '../../core/types';
+import type { Entry, Sections } from '../../core/types';
 import { memberFor, parentOnly } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { LOCKED, OPEN, shown } from './rules';
 import { idParams, memberBody } from './schemas';
 import type { MemberPatch, MemberRow, Storage } from './storage';
-import { memberRecord } from './views';
+import { freshHelperCode } from './membership';
+import { actorOf, memberRecord, receives } from './views';
 
 type Switch = { on?: string[]; off?: string[] };
 type MemberBody = { children?: string[] | null; status?: 'paused' | 'active'; sections?: Record<string, Switch> };
@@ -48,6 +49,19 @@ export function switched(
   return { sections, widened };
 }
 
+/** The live entries the carer received before a change and does not now: their phone lets them go. */
+async function noLongerSeen(storage: Storage, before: MemberRow, after: MemberRow): Promise<string[]> {
+  const now = Date.now();
+  const [was, is] = [actorOf(before), actorOf(after)];
+  const ids: string[] = [];
+  for (const row of (await storage.changes(after.familyId, 0)).entries) {
+    if (row.deleted) continue;
+    const entry = JSON.parse(row.body) as Entry;
+    if (receives(was, entry, now) && !receives(is, entry, now)) ids.push(row.id);
+  }
+  return ids;
+}
+
 async function carerOf(storage: Storage, parent: MemberRow, id: string): Promise<MemberRow> {
   const target = await storage.member(parent.familyId, id);
   if (!target) throw new Refusal(404, TEXT.noMember);
@@ -67,7 +81,11 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
       patch.children = body.children;
       widen ||= widens(target.children, body.children);
     }
-    if (body.status !== undefined) patch.status = body.status;
+    if (body.status !== undefined) {
+      // A carer who came with a combined family is confirmed by a parent who was here before.
+      if (target.cameFrom && parent.cameFrom === target.cameFrom) throw new Refusal(403, TEXT.confirmHere);
+      patch.status = body.status;
+    }
     if (body.sections !== undefined) {
       const next = switched(target.sections, body.sections, parent.id);
       patch.sections = next.sections;
@@ -75,6 +93,9 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     }
     await storage.updateMember(parent.familyId, id, patch, widen);
     const updated = await storage.member(parent.familyId, id);
+    if (updated && (body.children !== undefined || body.sections !== undefined)) {
+      await storage.addWithdrawals(parent.familyId, id, await noLongerSeen(storage, target, updated));
+    }
     return { ok: true, member: updated ? memberRecord(updated) : null };
   });
 
@@ -83,6 +104,9 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     const { id } = request.params as { id: string };
     await carerOf(storage, parent, id);
     await storage.removeMember(parent.familyId, id, Date.now());
-    return { ok: true };
+    // Whoever was removed may still know the helper code: it changes, so the door stays shut.
+    const helperCode = await freshHelperCode(storage);
+    await storage.setHelperCode(parent.familyId, helperCode);
+    return { ok: true, helperCode };
   });
 }

@@ -19,7 +19,16 @@ export async function parentsLeft(storage: Storage, familyId: string, now: numbe
   return Math.max(0, MAX_PARENTS - taken);
 }
 
-async function freshHelperCode(storage: Storage): Promise<string> {
+/** The most helpers and carers one family holds. */
+export const MAX_HELPERS = 20;
+
+async function roomForHelper(storage: Storage, familyId: string): Promise<void> {
+  const helpers = (await storage.members(familyId)).filter((m) => m.role === 'helper').length;
+  if (helpers >= MAX_HELPERS) throw new Refusal(409, TEXT.tooManyHelpers);
+}
+
+/** A helper code no family has. */
+export async function freshHelperCode(storage: Storage): Promise<string> {
   for (let i = 0; i < 20; i++) {
     const code = newCode(HELPER_CODE_LENGTH);
     if (!(await storage.familyByHelperCode(code))) return code;
@@ -81,12 +90,12 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     const body = request.body as JoinBody;
     const now = Date.now();
     const address = request.ip;
-    if (!tries.allowed(address, now)) throw new Refusal(429, TEXT.tooManyTries);
-    const refuse = (status: number, text: string): never => {
-      tries.failed(address, now);
+    const code = codeForm(body.code);
+    if (!(await tries.allowed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
+    const refuse = async (status: number, text: string): Promise<never> => {
+      await tries.failed(address, code, now);
       throw new Refusal(status, text);
     };
-    const code = codeForm(body.code);
     const install = await installOf(storage, body.install);
     const token = newToken();
     const base = { id: serverId(now), name: body.member.trim(), tokenHash: hashOf(token), installId: install, createdAt: now };
@@ -94,20 +103,22 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     if (code.length === HELPER_CODE_LENGTH) {
       // The family's standing helper code: a helper who looks after every child.
       const family = await storage.familyByHelperCode(code);
-      if (!family) return refuse(404, TEXT.badCode);
+      if (!family) return await refuse(404, TEXT.badCode);
+      await roomForHelper(storage, family.id);
       const row: NewMember = { ...base, familyId: family.id, role: 'helper', children: null, sections: null };
       await storage.addMember(row);
       return joined(storage, row, token, now);
     }
 
     const invite = code.length > 0 ? await storage.inviteByCodeHash(hashOf(code)) : null;
-    if (!invite) return refuse(404, TEXT.badCode);
-    if (invite.usedAt !== null) return refuse(410, TEXT.usedCode);
-    if (invite.expiresAt <= now) return refuse(410, TEXT.expiredCode);
+    if (!invite) return await refuse(404, TEXT.badCode);
+    if (invite.usedAt !== null) return await refuse(410, TEXT.usedCode);
+    if (invite.expiresAt <= now) return await refuse(410, TEXT.expiredCode);
     if (invite.role === 'parent') {
       const parents = (await storage.members(invite.familyId)).filter((m) => m.role === 'parent').length;
       if (parents >= MAX_PARENTS) throw new Refusal(409, TEXT.twoParents);
     }
+    if (invite.role === 'helper') await roomForHelper(storage, invite.familyId);
     const row: NewMember = {
       ...base,
       name: base.name || invite.name,
@@ -117,7 +128,7 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
       // A carer starts from the default switches for each child.
       sections: invite.role === 'helper' ? {} : null,
     };
-    if (!(await storage.joinWithInvite(invite.id, row, now))) return refuse(410, TEXT.usedCode);
+    if (!(await storage.joinWithInvite(invite.id, row, now))) return await refuse(410, TEXT.usedCode);
     return joined(storage, row, token, now);
   });
 }

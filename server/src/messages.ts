@@ -4,11 +4,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Owner, SupportThreadRow } from './accountStore';
 import { installOf } from './auth';
-import { Refusal } from './refusal';
+import { Refusal, TEXT } from './refusal';
 import { bearerOf, hashOf, newCode } from './secrets';
 import type { Storage } from './storage';
 
 export const MAX_TEXT = 4_000;
+/** The most messages one writer sends in a day. */
+export const MAX_PER_DAY = 20;
+const DAY = 86_400_000;
 const FORM_LIMIT = 65_536;
 const SUPPORT_CODE_LENGTH = 8;
 
@@ -78,7 +81,11 @@ export function formFields(body: Buffer, contentType: string | undefined): Recor
   return fields;
 }
 
-const field = (fields: Record<string, string>, name: string, max: number) => (fields[name] ?? '').slice(0, max);
+const FORM_FIELDS = ['install', 'text', 'app', 'platform', 'os', 'channel'] as const;
+const field = (fields: Record<string, unknown>, name: string, max: number) => {
+  const value = fields[name];
+  return typeof value === 'string' ? value.slice(0, max) : '';
+};
 
 export function messageRoutes(app: FastifyInstance, storage: Storage): void {
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: FORM_LIMIT }, (request, body, done) => {
@@ -118,16 +125,24 @@ export function messageRoutes(app: FastifyInstance, storage: Storage): void {
     if (!fields || typeof fields !== 'object' || Array.isArray(fields) || Buffer.isBuffer(fields)) {
       throw new Refusal(400, MESSAGE_TEXT.badForm);
     }
-    const form = fields as Record<string, string>;
+    const form = fields as Record<string, unknown>;
+    const odd = FORM_FIELDS.find((name) => form[name] !== undefined && form[name] !== null && typeof form[name] !== 'string');
+    if (odd) throw new Refusal(400, `${MESSAGE_TEXT.badForm} (${odd} must be text)`, { why: `${odd} must be text` });
     const writer = await writerOf(storage, request, form.install);
     const text = (typeof form.text === 'string' ? form.text : '').trim();
     if (!text) throw new Refusal(400, MESSAGE_TEXT.empty);
     if (text.length > MAX_TEXT) throw new Refusal(400, MESSAGE_TEXT.tooLong);
-    const platform = ['ios', 'android'].includes(form.platform ?? '') ? form.platform : 'web';
+    const now = Date.now();
+    let today = 0;
+    for (const t of await storage.threadsOf([writer.owners[0]])) {
+      today += t.messages.filter((m) => m.sender !== 'admin' && m.created > now - DAY).length;
+    }
+    if (today >= MAX_PER_DAY) throw new Refusal(429, TEXT.tooManyMessages);
+    const platform = form.platform === 'ios' || form.platform === 'android' ? form.platform : 'web';
     const sent = await storage.addUserMessage(
       writer.owners[0],
       { body: text, app: field(form, 'app', 40), platform, os: field(form, 'os', 40), channel: field(form, 'channel', 20) },
-      Date.now(),
+      now,
     );
     return { ok: true, thread: sent.threadId, id: sent.id };
   });

@@ -1,10 +1,10 @@
 // The app's own rules modules, the one source of every right the server enforces.
 // Imported file by file: the core's index also carries the app's screens.
 
-export { canAdd, canEdit, canGoalTick, canTick } from '../../core/rights';
-export { CLOCK_SLACK, canChange, canEnd } from '../../core/ending';
-export { canSee, isCheck } from '../../core/checkins';
-export { LOCKED, OPEN, sectionOf, sees, shown } from '../../core/sections';
+export { canAdd, canEdit, canGoalTick, canTick, mumsOwn } from '../../core/rights';
+export { CLOCK_SLACK, canChange, canEnd, withChanger, withEnder } from '../../core/ending';
+export { canSee, isCheck, mayWriteCheck } from '../../core/checkins';
+export { LOCKED, OPEN, pastSeen, sectionOf, sees, shown } from '../../core/sections';
 export { isSafeId } from '../../core/ids';
 import { FAMILY_WIDE } from '../../core/merge';
 

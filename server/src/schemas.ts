@@ -2,9 +2,6 @@
 
 const NAME = { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' } as const;
 const SAFE_ID = { type: 'string', pattern: '^[0-9a-z]{1,64}$' } as const;
-/** Record ids are the app's ids, or the seeded list items' "list:<group>:<index>". */
-const RECORD_ID = { type: 'string', minLength: 1, maxLength: 200, pattern: '^[^\\u0000-\\u001f\\u007f]+$' } as const;
-const STAMP = { type: 'integer', minimum: 0, maximum: 9007199254740991 } as const;
 const CHILD_IDS = { type: 'array', maxItems: 100, uniqueItems: true, items: SAFE_ID } as const;
 const INSTALL = { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] } as const;
 export const MAX_RECORDS = 20_000;
@@ -62,46 +59,15 @@ export const memberBody = {
   additionalProperties: false,
 } as const;
 
-const CHILD = {
-  type: 'object',
-  required: ['id', 'updatedAt'],
-  properties: {
-    id: RECORD_ID,
-    updatedAt: STAMP,
-    deleted: { type: 'boolean' },
-    name: { type: 'string' },
-  },
-} as const;
-
-const ENTRY = {
-  type: 'object',
-  required: ['id', 'updatedAt'],
-  properties: {
-    id: RECORD_ID,
-    updatedAt: STAMP,
-    kind: { type: 'string', minLength: 1, maxLength: 40 },
-    childId: { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] },
-    deleted: { type: 'boolean' },
-    local: { type: 'boolean' },
-    byId: { type: 'string', maxLength: 200 },
-    by: { type: 'string' },
-    createdAt: STAMP,
-    data: { type: 'object' },
-  },
-  // A live entry says what it is; a tombstone may have lost its fields.
-  if: { required: ['deleted'], properties: { deleted: { const: true } } },
-  then: {},
-  else: { required: ['kind', 'childId'] },
-} as const;
-
+/** Each record is checked on its own (records.ts), so that one bad record is refused alone. */
 export const syncBody = {
   anyOf: [
     { type: 'null' },
     {
       type: 'object',
       properties: {
-        children: { type: 'array', maxItems: MAX_RECORDS, items: CHILD },
-        entries: { type: 'array', maxItems: MAX_RECORDS, items: ENTRY },
+        children: { type: 'array', maxItems: MAX_RECORDS },
+        entries: { type: 'array', maxItems: MAX_RECORDS },
         family: { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] },
       },
     },

@@ -9,7 +9,7 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 export const HELPER_CODE_LENGTH = 6;
 export const INVITE_CODE_LENGTH = 10;
 const NOT_CODE = /[^A-Z0-9]/g;
-const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
+const BEARER = /^bearer +([A-Za-z0-9_-]{20,200})$/i;
 
 export function newToken(): string {
   return crypto.randomBytes(TOKEN_BYTES).toString('base64url');

@@ -181,6 +181,16 @@ const MIGRATIONS: string[] = [
      moved_at BIGINT NOT NULL
    )`,
   `CREATE TABLE samples (family_id TEXT PRIMARY KEY, created_at BIGINT NOT NULL, ended_at BIGINT)`,
+  `CREATE TABLE code_tries (key TEXT PRIMARY KEY, count INTEGER NOT NULL, since BIGINT NOT NULL)`,
+  `CREATE TABLE withdrawals (
+     family_id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     seq BIGINT NOT NULL,
+     PRIMARY KEY (member_id, entry_id)
+   )`,
+  `CREATE INDEX withdrawals_seq ON withdrawals (member_id, seq)`,
+  `ALTER TABLE members ADD COLUMN came_from TEXT`,
 ];
 
 type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };
@@ -195,6 +205,7 @@ type MemberSql = {
   client: number;
   resync_seq: number;
   created_at: number;
+  came_from: string | null;
 };
 type InviteSql = {
   id: string;
@@ -219,7 +230,7 @@ type FileSql = {
   deleted_at: number | null;
 };
 
-const MEMBER_COLUMNS = 'id, family_id, name, role, children, sections, status, client, resync_seq, created_at';
+const MEMBER_COLUMNS = 'id, family_id, name, role, children, sections, status, client, resync_seq, created_at, came_from';
 const INVITE_COLUMNS = 'id, family_id, role, name, children, created_by, created_at, expires_at, used_at';
 const RECORD_COLUMNS = 'id, seq, updated_at, deleted, shared_once, body';
 
@@ -239,6 +250,7 @@ function memberOf(row: MemberSql): MemberRow {
     client: row.client,
     resyncSeq: row.resync_seq,
     createdAt: row.created_at,
+    cameFrom: row.came_from ?? null,
   };
 }
 
@@ -316,7 +328,8 @@ export function openSqlite(dataDir: string): Storage {
     ),
     setChildren: db.prepare('UPDATE members SET children = ? WHERE family_id = ? AND id = ?'),
     setSections: db.prepare('UPDATE members SET sections = ? WHERE family_id = ? AND id = ?'),
-    setStatus: db.prepare('UPDATE members SET status = ? WHERE family_id = ? AND id = ?'),
+    // Resuming a member confirms them in this family.
+    setStatus: db.prepare('UPDATE members SET status = ?, came_from = NULL WHERE family_id = ? AND id = ?'),
     setResync: db.prepare('UPDATE members SET resync_seq = ? WHERE family_id = ? AND id = ?'),
     removeMember: db.prepare(
       'UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL',
@@ -358,7 +371,25 @@ export function openSqlite(dataDir: string): Storage {
     ),
     filesOfEntry: db.prepare('SELECT id FROM files WHERE family_id = ? AND entry_id = ? AND deleted_at IS NULL'),
     fileDrop: db.prepare('UPDATE files SET deleted_at = ? WHERE family_id = ? AND id = ?'),
+    codeTries: db.prepare('SELECT count, since FROM code_tries WHERE key = ?'),
+    setCodeTries: db.prepare(
+      `INSERT INTO code_tries (key, count, since) VALUES (?, ?, ?)
+       ON CONFLICT (key) DO UPDATE SET count = excluded.count, since = excluded.since`,
+    ),
+    setHelperCode: db.prepare('UPDATE families SET helper_code = ? WHERE id = ?'),
+    addWithdrawal: db.prepare(
+      `INSERT INTO withdrawals (family_id, member_id, entry_id, seq) VALUES (?, ?, ?, ?)
+       ON CONFLICT (member_id, entry_id) DO UPDATE SET seq = excluded.seq, family_id = excluded.family_id`,
+    ),
+    withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? ORDER BY seq'),
   };
+
+  const withdrawTx = db.transaction((familyId: string, memberId: string, entryIds: string[]) => {
+    // A seq of its own, so that the member's next pull carries the withdrawals.
+    q.bumpSeq.run(familyId);
+    const seq = (q.seqOf.get(familyId) as { seq: number }).seq;
+    for (const id of entryIds) q.addWithdrawal.run(familyId, memberId, id, seq);
+  });
 
   const pushTx = db.transaction(
     (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): PushResult => {
@@ -534,6 +565,23 @@ export function openSqlite(dataDir: string): Storage {
     async record(familyId, table, id) {
       const row = (table === 'children' ? q.childGet : q.entryGet).get(familyId, id) as RecordSql | undefined;
       return row ? recordOf(row) : null;
+    },
+
+    async codeTries(key) {
+      const row = q.codeTries.get(key) as { count: number; since: number } | undefined;
+      return row ?? null;
+    },
+    async setCodeTries(key, count, since) {
+      q.setCodeTries.run(key, count, since);
+    },
+    async setHelperCode(familyId, code) {
+      q.setHelperCode.run(code, familyId);
+    },
+    async addWithdrawals(familyId, memberId, entryIds) {
+      if (entryIds.length) withdrawTx.immediate(familyId, memberId, entryIds);
+    },
+    async withdrawals(familyId, memberId, since) {
+      return (q.withdrawals.all(familyId, memberId, since) as { entry_id: string }[]).map((r) => r.entry_id);
     },
 
     async fileRow(familyId, id) {

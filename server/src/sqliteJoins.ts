@@ -37,7 +37,11 @@ export function joinsSql(db: Database.Database): JoinStorage {
       'INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ),
     movedMembers: db.prepare('SELECT id, children, sections FROM members WHERE family_id = ? AND removed_at IS NULL'),
-    moveMember: db.prepare('UPDATE members SET family_id = ?, children = ?, sections = ?, resync_seq = ? WHERE id = ?'),
+    // A helper of the family that moves waits for a parent of the family moved to: paused until resumed.
+    moveMember: db.prepare(
+      `UPDATE members SET family_id = ?, children = ?, sections = ?, resync_seq = ?, came_from = ?,
+         status = CASE WHEN role = 'helper' THEN 'paused' ELSE status END WHERE id = ?`,
+    ),
     useInvite: db.prepare('UPDATE invites SET used_at = ?, used_by = ? WHERE id = ? AND used_at IS NULL AND expires_at > ?'),
     closeInvites: db.prepare('UPDATE invites SET used_at = ? WHERE family_id = ? AND used_at IS NULL'),
     // The family that moved takes no more helpers through its standing code.
@@ -97,7 +101,7 @@ export function joinsSql(db: Database.Database): JoinStorage {
         const old = JSON.parse(m.sections) as Record<string, unknown>;
         sections = JSON.stringify(Object.fromEntries(Object.entries(old).map(([k, v]) => [childMap[k] ?? k, v])));
       }
-      q.moveMember.run(to, children, sections, seq, m.id);
+      q.moveMember.run(to, children, sections, seq, from, m.id);
     }
     q.closeInvites.run(now, from);
     q.closeHelperCode.run(from);

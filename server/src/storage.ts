@@ -35,6 +35,8 @@ export type MemberRow = {
   /** A pull from below this seq is answered in full: the member's view widened there. */
   resyncSeq: number;
   createdAt: number;
+  /** The family this member came from when it was combined into this one, until confirmed here. */
+  cameFrom: string | null;
 };
 
 export type NewMember = {
@@ -147,6 +149,15 @@ export interface Storage extends AccountStorage, JoinStorage {
   /** Records written after `since`, in seq order, with the family's current seq. */
   changes(familyId: string, since: number): Promise<Changes>;
   record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
+
+  /** Failed code tries counted under one key since `since`; null for none. */
+  codeTries(key: string): Promise<{ count: number; since: number } | null>;
+  setCodeTries(key: string, count: number, since: number): Promise<void>;
+  /** The family's helper code becomes `code`: the old one stops working. */
+  setHelperCode(familyId: string, code: string): Promise<void>;
+  /** Entries this member was told to let go of, with the seq they were told at. */
+  addWithdrawals(familyId: string, memberId: string, entryIds: string[]): Promise<void>;
+  withdrawals(familyId: string, memberId: string, since: number): Promise<string[]>;
 
   fileRow(familyId: string, id: string): Promise<FileRow | null>;
   /** Records a stored file (again, when it had been removed). */

@@ -9,18 +9,17 @@ import { withMove } from './joining';
 import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
-import { CLOCK_SLACK, isCheck } from './rules';
+import { bounded, recordFault } from './records';
+import { isCheck, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import type { IncomingRecord, MemberRow, RecordTable, Storage, StoredRecord } from './storage';
 import { actorOf, childFor, entryFor, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
 import { mayWrite, mayWriteChild } from './writes';
 
 type Json = Record<string, unknown>;
-type SyncBody = { children?: Json[]; entries?: Json[]; family?: string | null } | null | undefined;
+type SyncBody = { children?: unknown[]; entries?: unknown[]; family?: string | null } | null | undefined;
 type SyncQuery = { since?: string; family?: string };
 
-/** The largest single record a phone may push, as JSON text. */
-const MAX_RECORD_CHARS = 256 * 1024;
 const SYNC_BODY_LIMIT = 32 * 1024 * 1024;
 const CLIENT_HEADER = /^[0-9]{1,6}$/;
 
@@ -46,13 +45,25 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
   const from = since < member.resyncSeq || since > family.seq ? 0 : since;
   const changes = await storage.changes(member.familyId, from);
   const actor = actorOf(member);
+  const now = Date.now();
   const entries: Json[] = [];
   for (const row of changes.entries) {
     if (fixes.has(row.id)) continue;
-    const shown = entryFor(actor, row);
+    const shown = entryFor(actor, row, now);
     if (shown) entries.push(shown);
   }
   entries.push(...fixes.values());
+  // What a parent took from this helper's view goes from their phone too.
+  if (member.role === 'helper') {
+    const listed = new Set(entries.map((e) => e.id));
+    for (const id of await storage.withdrawals(member.familyId, member.id, from)) {
+      if (listed.has(id)) continue;
+      const row = await storage.record(member.familyId, 'entries', id);
+      if (!row || entryFor(actor, row, now)) continue;
+      entries.push(withdrawn(id, row.updatedAt));
+      listed.add(id);
+    }
+  }
   const children: Json[] = [];
   for (const row of changes.children) {
     if (childFixes.has(row.id)) continue;
@@ -99,36 +110,48 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     // Records sent for another family (one this phone has not yet seen it move from) are not stored here.
     const named = body.family ?? query.family;
     const ours = named === undefined || named === null || named === member.familyId;
-    if (ours) await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes);
-    return withMove(storage, named, member, await pull(storage, member, sinceOf(request), fixes, childFixes));
+    const refused = ours ? await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
+    const reply = await withMove(storage, named, member, await pull(storage, member, sinceOf(request), fixes, childFixes));
+    return refused.length ? { ...reply, refused } : reply;
   });
 }
+
+/** A record refused on its own: its id (null when it had none) and why. */
+export type RefusedRecord = { id: string | null; why: string };
 
 async function store(
   storage: Storage,
   files: Files,
   member: MemberRow,
-  children: Json[],
-  entries: Json[],
+  children: unknown[],
+  entries: unknown[],
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
-): Promise<void> {
+): Promise<RefusedRecord[]> {
   const now = Date.now();
   const actor = actorOf(member);
   const accepted = new Map<string, Json>();
-  const incomingOf = (table: RecordTable, record: Json): IncomingRecord | null => {
+  const unsound: RefusedRecord[] = [];
+  const incomingOf = (table: RecordTable, raw: unknown): IncomingRecord | null => {
+    const why = recordFault(table, raw);
+    if (why) {
+      const id = (raw as Json | null)?.id;
+      unsound.push({ id: typeof id === 'string' ? id : null, why });
+      return null;
+    }
+    const record = raw as Json;
     if (table === 'entries' && record.local === true) return null; // kept on that phone only
-    const body = JSON.stringify(record);
-    if (body.length > MAX_RECORD_CHARS) throw new Refusal(413, TEXT.tooBig);
-    return { id: record.id as string, updatedAt: stampOf(record), deleted: record.deleted === true, sharedOnce: false, body };
+    const updatedAt = bounded(stampOf(record), now);
+    const body = JSON.stringify(updatedAt === record.updatedAt ? record : { ...record, updatedAt });
+    return { id: record.id as string, updatedAt, deleted: record.deleted === true, sharedOnce: false, body };
   };
-  const listOf = (table: RecordTable, records: Json[]) =>
+  const listOf = (table: RecordTable, records: unknown[]) =>
     records.map((r) => incomingOf(table, r)).filter((r): r is IncomingRecord => r !== null);
 
   const refused: { table: RecordTable; stored: StoredRecord | null; record: Json }[] = [];
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
     let record = JSON.parse(incoming.body) as Json;
-    if (table === 'entries') record = normalised(record, stored, member, now);
+    if (table === 'entries') record = marked(record, stored, member, now);
     const allowed =
       table === 'children'
         ? mayWriteChild(actor)
@@ -149,7 +172,7 @@ async function store(
   const result = await storage.push(member.familyId, listOf('children', children), listOf('entries', entries), decide);
 
   for (const r of refused) {
-    const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row);
+    const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
     (r.table === 'children' ? childFixes : fixes).set(r.record.id as string, correction(sees, r.stored, r.record));
   }
   // Files that an entry no longer lists go with it.
@@ -161,25 +184,42 @@ async function store(
     const dropped = await storage.dropFilesExcept(member.familyId, w.id, listed, now);
     for (const id of dropped) await files.remove(member.familyId, id);
   }
+  return unsound;
 }
 
+const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;
+const MARKS = ['endedBy', 'endedName', 'endedAt', 'changedBy', 'changedName', 'changedAt', 'prior'] as const;
+
 /**
- * The entry as the server stores it: `createdAt` stays as first stored; a helper's new entry is
- * dated no later than now, since their editing window counts from it; an entry first stored
- * without an author is the pusher's. Field order is kept so that phones compare copies equal.
+ * The entry as the server stores it, whatever the phone sent in the fields the server writes:
+ * `createdAt` is the server's clock at first store and stays; the author (`byId`, `by`) stays as
+ * first stored, or is the pusher for an entry stored without one; who ended or changed another's
+ * record is the signed-in member, by the app's own marking rules. Field order is kept where it can be.
  */
-function normalised(record: Json, stored: StoredRecord | null, member: MemberRow, now: number): Json {
-  if (stored) {
-    const before = JSON.parse(stored.body) as Json;
-    if (record.createdAt === before.createdAt) return record;
+export function marked(record: Json, stored: StoredRecord | null, member: MemberRow, now: number): Json {
+  const before = stored ? (JSON.parse(stored.body) as Json) : null;
+  if (record.deleted === true) {
+    // A slim tombstone keeps what the record was, so that who may receive it is still known.
+    if (!before || KEPT.every((k) => k in record || !(k in before))) return record;
     const out: Json = { ...record };
-    if (before.createdAt === undefined) delete out.createdAt;
-    else out.createdAt = before.createdAt;
+    for (const k of KEPT) if (!(k in record) && k in before) out[k] = before[k];
     return out;
   }
-  let out = record;
-  const made = record.createdAt;
-  if (member.role === 'helper' && (typeof made !== 'number' || made > now + CLOCK_SLACK)) out = { ...out, createdAt: now };
-  if (typeof out.byId !== 'string' || out.byId === '') out = { ...out, byId: member.id, by: member.name };
-  return out;
+  const out: Json = { ...record };
+  if (!before) out.createdAt = now;
+  else if (typeof before.createdAt === 'number') out.createdAt = before.createdAt;
+  else delete out.createdAt;
+  if (before && typeof before.byId === 'string') {
+    out.byId = before.byId;
+    if (before.by === undefined) delete out.by;
+    else out.by = before.by;
+  } else if (typeof out.byId !== 'string' || out.byId === '') {
+    out.byId = member.id;
+    out.by = member.name;
+  }
+  const was = before && before.deleted !== true ? (before as unknown as Entry) : null;
+  if (!was) for (const k of MARKS) delete out[k];
+  const actor = actorOf(member);
+  const next = withChanger(was, withEnder(was, out as unknown as Entry, actor, now), actor, now);
+  return next as unknown as Json;
 }

@@ -1,38 +1,90 @@
-// Failed code tries per caller address, so that codes cannot be guessed by trying many.
+// Failed code tries, so that codes cannot be guessed by trying many: counted per caller address,
+// per helper-code prefix and over the whole server, kept in the database so a restart forgets none.
+// Plain request rates for the calls anyone may make without a token, kept in memory.
 
-const WINDOW_MS = 15 * 60_000;
-const MAX_FAILS = 10;
-const MAX_ADDRESSES = 10_000;
+import { HELPER_CODE_LENGTH } from './secrets';
+import type { Storage } from './storage';
+
+const MINUTE = 60_000;
+
+/** One limit: at most `max` failures per `window` ms under one key. */
+type Limit = { max: number; window: number };
+
+/** One address gets ten wrong codes a quarter of an hour: a typing family never meets it. */
+export const PER_ADDRESS: Limit = { max: 10, window: 15 * MINUTE };
+/** Helper codes by their first two characters: a guesser spread over many addresses still meets it. */
+export const PER_PREFIX: Limit = { max: 20, window: 60 * MINUTE };
+/** All wrong helper codes on the server: the most guesses any number of addresses gets. */
+export const GLOBAL: Limit = { max: 300, window: 60 * MINUTE };
+export const PREFIX_LENGTH = 2;
 
 export type Throttle = {
-  /** True while the address may try again. */
-  allowed(address: string, now: number): boolean;
-  failed(address: string, now: number): void;
+  /** True while this caller may try this code. */
+  allowed(address: string, code: string, now: number): Promise<boolean>;
+  failed(address: string, code: string, now: number): Promise<void>;
 };
 
-export function throttle(): Throttle {
-  const fails = new Map<string, { count: number; since: number }>();
-  const current = (address: string, now: number) => {
-    const seen = fails.get(address);
-    if (seen && now - seen.since >= WINDOW_MS) {
-      fails.delete(address);
-      return undefined;
-    }
-    return seen;
+/**
+ * The keys a try counts under. Only helper codes count per prefix and globally: invite codes are
+ * far too long to guess, so a guessing wave over helper codes never stops a family's invites.
+ */
+function keysOf(address: string, code: string): [string, Limit][] {
+  const keys: [string, Limit][] = [[`a:${address}`, PER_ADDRESS]];
+  if (code.length === HELPER_CODE_LENGTH) {
+    keys.push([`p:${code.slice(0, PREFIX_LENGTH)}`, PER_PREFIX], ['g', GLOBAL]);
+  }
+  return keys;
+}
+
+export function throttle(storage: Storage): Throttle {
+  const current = async (key: string, limit: Limit, now: number) => {
+    const row = await storage.codeTries(key);
+    return row && now - row.since < limit.window ? row : null;
   };
   return {
-    allowed(address, now) {
-      return (current(address, now)?.count ?? 0) < MAX_FAILS;
-    },
-    failed(address, now) {
-      const seen = current(address, now);
-      if (seen) {
-        seen.count += 1;
-        return;
+    async allowed(address, code, now) {
+      for (const [key, limit] of keysOf(address, code)) {
+        if (((await current(key, limit, now))?.count ?? 0) >= limit.max) return false;
       }
-      // Old addresses go first when the table is full; a Map keeps insertion order.
-      if (fails.size >= MAX_ADDRESSES) fails.delete(fails.keys().next().value as string);
-      fails.set(address, { count: 1, since: now });
+      return true;
+    },
+    async failed(address, code, now) {
+      for (const [key, limit] of keysOf(address, code)) {
+        const row = await current(key, limit, now);
+        await storage.setCodeTries(key, (row?.count ?? 0) + 1, row?.since ?? now);
+      }
+    },
+  };
+}
+
+/** Calls per window for one route: per address and over the whole server. */
+export type Rate = { perAddress: number; global: number; window: number };
+
+export type Rates = { take(route: string, address: string, now: number): boolean };
+
+export function rates(limits: Record<string, Rate>): Rates {
+  const counts = new Map<string, { count: number; since: number }>();
+  const MAX_KEYS = 50_000;
+  const bump = (key: string, max: number, window: number, now: number): boolean => {
+    let seen = counts.get(key);
+    if (seen && now - seen.since >= window) {
+      counts.delete(key);
+      seen = undefined;
+    }
+    if (seen && seen.count >= max) return false;
+    if (seen) seen.count += 1;
+    else {
+      // Old keys go first when the table is full; a Map keeps insertion order.
+      if (counts.size >= MAX_KEYS) counts.delete(counts.keys().next().value as string);
+      counts.set(key, { count: 1, since: now });
+    }
+    return true;
+  };
+  return {
+    take(route, address, now) {
+      const limit = limits[route];
+      if (!limit) return true;
+      return bump(`${route}|${address}`, limit.perAddress, limit.window, now) && bump(`${route}|*`, limit.global, limit.window, now);
     },
   };
 }

@@ -2,7 +2,7 @@
 
 import type { Actor } from '../../core/actor';
 import type { Child, Entry, Member } from '../../core/types';
-import { canSee, isCheck, sees, sectionOf, WIDE_KINDS } from './rules';
+import { canSee, isCheck, mumsOwn, pastSeen, sees, sectionOf, WIDE_KINDS } from './rules';
 import type { FamilyRow, MemberRow, StoredRecord } from './storage';
 
 /** Stands for the family's children that have no stored switches, who see the default sections. */
@@ -18,11 +18,17 @@ export function actorOf(member: MemberRow): Actor {
   };
 }
 
-/** True when the member may see the entry's content (tombstones are judged by what they were). */
-export function receives(actor: Actor, entry: Entry): boolean {
+/**
+ * True when the member may see the entry's content (tombstones are judged by what they were). With
+ * `now`, a helper's view of a child's older timeline also follows their history switches.
+ */
+export function receives(actor: Actor, entry: Entry, now?: number): boolean {
   if (!canSee(entry, actor)) return false;
   if (actor.role !== 'helper') return true;
   const childId = entry.childId ?? null;
+  // Mum's own records stay with the parents; a task given to this helper is theirs to see.
+  if (mumsOwn(entry) && !(entry.kind === 'task' && entry.data?.assignee === actor.memberId)) return false;
+  if (now !== undefined && !pastSeen(actor, entry, now)) return false;
   if (actor.children) {
     if (childId === null ? !WIDE_KINDS.includes(entry.kind) : !actor.children.includes(childId)) return false;
   }
@@ -51,9 +57,9 @@ export const withdrawn = (id: string, updatedAt: number): Record<string, unknown
 });
 
 /** What the member is sent of a stored entry, or null for nothing at all. */
-export function entryFor(actor: Actor, row: StoredRecord): Record<string, unknown> | null {
+export function entryFor(actor: Actor, row: StoredRecord, now?: number): Record<string, unknown> | null {
   const entry = JSON.parse(row.body) as Entry;
-  if (receives(actor, entry)) return row.deleted ? slim(row.id, row.updatedAt) : (entry as unknown as Record<string, unknown>);
+  if (receives(actor, entry, now)) return row.deleted ? slim(row.id, row.updatedAt) : (entry as unknown as Record<string, unknown>);
   // The other parent may hold a copy from while it was shared: tell their phone to let it go.
   if (actor.role !== 'helper' && row.sharedOnce && isCheck(entry)) return withdrawn(row.id, row.updatedAt);
   return null;

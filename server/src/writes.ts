@@ -3,20 +3,21 @@
 
 import type { Actor } from '../../core/actor';
 import type { Entry } from '../../core/types';
-import { canAdd, canChange, canEdit, canEnd, canGoalTick, canSee, canTick } from './rules';
+import { canAdd, canChange, canEdit, canEnd, canGoalTick, canSee, canTick, mayWriteCheck } from './rules';
 import { receives } from './views';
 
 type Draft = Parameters<typeof canAdd>[0];
 
 /** True when the member may write `next` over `stored` (none for a new entry). */
 export function mayWrite(actor: Actor, stored: Entry | null, next: Entry, now: number): boolean {
+  if (!mayWriteCheck(stored, next, actor)) return false;
   if (actor.role !== 'helper') {
-    // A parent never overwrites, nor writes in another's name, a check-in kept from them.
+    // A parent never overwrites a check-in kept from them.
     return (!stored || canSee(stored, actor)) && canSee(next, actor);
   }
-  if (!receives(actor, next)) return false;
+  if (!receives(actor, next, now)) return false;
   if (!stored) return next.byId === actor.memberId && canAdd(next as unknown as Draft, actor);
-  if (!receives(actor, stored)) return false;
+  if (!receives(actor, stored, now)) return false;
   if (next.deleted === true) return canEdit(stored, actor, now);
   return (
     (canEdit(stored, actor, now) && canEdit(next, actor, now) && canAdd(next as unknown as Draft, actor)) ||

@@ -19,8 +19,9 @@ export type Call = (
 
 export type Server = { base: string; dir: string; storage: Storage; call: Call; close: () => Promise<void> };
 
-export async function startServer(settings: Record<string, string> = {}): Promise<Server> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
+/** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
+export async function startServer(settings: Record<string, string> = {}, kept?: string): Promise<Server> {
+  const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
   const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings };
   const storage = openSqlite(config.dataDir);
   const app: FastifyInstance = buildApp(config, storage);
@@ -62,7 +63,7 @@ export async function startServer(settings: Record<string, string> = {}): Promis
       const closing = app.close();
       app.server.closeAllConnections();
       await closing;
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (!kept) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }
@@ -157,4 +158,11 @@ export async function pullAll(call: Call, token: string, since = 0): Promise<Pul
 
 export function byId(list: Record<string, unknown>[], id: string): Record<string, unknown> | undefined {
   return list.find((r) => r.id === id);
+}
+
+/** The record as the server stores it: the phone's copy with the server's own `createdAt`. */
+export function asStored(sent: Record<string, unknown>, got: Record<string, unknown> | undefined): Record<string, unknown> {
+  assert.ok(got, `${String(sent.id)} is there`);
+  assert.equal(typeof got.createdAt, 'number');
+  return { ...sent, createdAt: got.createdAt };
 }

@@ -45,29 +45,47 @@ describe('bad input', () => {
   const stored = async (id: string) => byId((await pullAll(s.call, f.parent)).entries, id);
   const note = () => entry({ byId: 'someone' });
 
-  const BAD_SYNC: { name: string; raw?: string; body?: unknown; status: number }[] = [
-    { name: 'truncated JSON', raw: '{"entries": [{"id": "abc", "kind": "note"', status: 400 },
-    { name: 'a body that is not an object', raw: '[1, 2, 3]', status: 400 },
-    { name: 'entries that are not a list', raw: '{"entries": {"a": 1}}', status: 400 },
-    { name: 'an id that is a number', body: { entries: [{ ...note(), id: 5 }] }, status: 400 },
-    { name: 'a stamp written as text', body: { entries: [{ ...note(), updatedAt: '123' }] }, status: 400 },
-    { name: 'a stamp that is not whole', body: { entries: [{ ...note(), updatedAt: 1.5 }] }, status: 400 },
-    { name: 'a live entry without a kind', body: { entries: [{ id: 'abc', updatedAt: 1, childId: null }] }, status: 400 },
-    { name: 'data that is text', body: { entries: [{ ...note(), data: 'x' }] }, status: 400 },
-    { name: 'one record over 256 KB', body: { entries: [{ ...note(), text: 'x'.repeat(300_000) }] }, status: 413 },
+  const BAD_SYNC: { name: string; raw: string; status: number; why: RegExp }[] = [
+    { name: 'truncated JSON', raw: '{"entries": [{"id": "abc", "kind": "note"', status: 400, why: /readable/ },
+    { name: 'a body that is not an object', raw: '[1, 2, 3]', status: 400, why: /body must be an object/ },
+    { name: 'entries that are not a list', raw: '{"entries": {"a": 1}}', status: 400, why: /entries must be a list/ },
   ];
 
   for (const c of BAD_SYNC) {
     it(`refuses a sync push with ${c.name} and stores nothing`, async () => {
-      const good = note();
-      const payload =
-        c.raw ?? JSON.stringify({ ...(c.body as Record<string, unknown>), entries: [good, ...((c.body as { entries: unknown[] }).entries as unknown[])] });
       const before = (await pullAll(s.call, f.parent)).seq;
-      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw: payload });
+      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw: c.raw });
       assert.equal(res.status, c.status);
-      assert.equal(typeof res.body.error, 'string');
+      assert.match(res.body.error as string, c.why);
       assert.equal((await pullAll(s.call, f.parent)).seq, before);
-      assert.equal(await stored(good.id as string), undefined);
+    });
+  }
+
+  // One unsound record is refused alone, by id and with its reason; the rest of the push is stored.
+  const BAD_RECORDS: { name: string; record: (id: string) => Record<string, unknown>; id: string | null; why: string }[] = [
+    { name: 'an id that is a number', record: () => ({ ...note(), id: 5 }), id: null, why: 'id must be text' },
+    { name: 'an id of another form', record: () => ({ ...note(), id: '../x' }), id: '../x', why: 'id must be one of Quillaby’s ids' },
+    { name: 'a stamp written as text', record: (id) => ({ ...note(), id, updatedAt: '123' }), id: 'ID', why: 'updatedAt must be a number' },
+    { name: 'a stamp that is not whole', record: (id) => ({ ...note(), id, updatedAt: 1.5 }), id: 'ID', why: 'updatedAt must be a whole number of milliseconds' },
+    { name: 'a live entry without a kind', record: (id) => ({ id, updatedAt: 1, childId: null }), id: 'ID', why: 'kind is missing' },
+    { name: 'data that is text', record: (id) => ({ ...note(), id, data: 'x' }), id: 'ID', why: 'data must be an object' },
+    { name: 'a start that is text', record: (id) => ({ ...note(), id, at: 'noon' }), id: 'ID', why: 'at must be a number' },
+    { name: 'an end that is text', record: (id) => ({ ...note(), id, end: 'later' }), id: 'ID', why: 'end must be a number or null' },
+    { name: 'a child id of another form', record: (id) => ({ ...note(), id, childId: 'Ada!' }), id: 'ID', why: 'childId must be one of Quillaby’s ids or null' },
+    { name: 'one record over 256 KB', record: (id) => ({ ...note(), id, text: 'x'.repeat(300_000) }), id: 'ID', why: 'the record is too big' },
+  ];
+
+  for (const c of BAD_RECORDS) {
+    it(`stores the rest of a push and refuses alone ${c.name}`, async () => {
+      const good = [note(), note()];
+      const id = rid();
+      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [good[0], c.record(id), good[1]] } });
+      assert.equal(res.status, 200, JSON.stringify(res.body).slice(0, 300));
+      assert.deepEqual(res.body.refused, [{ id: c.id === 'ID' ? id : c.id, why: c.why }]);
+      for (const g of good) assert.ok(await stored(g.id as string), 'the sound records are stored');
+      assert.equal(await stored(id), undefined);
+      // Nothing comes back for the refused record, so the phone keeps its own copy.
+      assert.equal(byId((res.body as { entries: Record<string, unknown>[] }).entries, id), undefined);
     });
   }
 

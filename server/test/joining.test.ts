@@ -107,7 +107,17 @@ describe('previews, combining families, the sample and renames', () => {
     assert.equal(note?.about, merged.entries[f.feed.id as string]);
     assert.equal(note?.childId, merged.children[f.bo.id]);
 
-    // The carer came along, still for Bo under Bo's new id, and their phone learns the new ids.
+    // The carer came along paused: nobody the other family did not invite gets in until one of its parents confirms them.
+    const waiting = await s.call('GET', `/api/sync?since=0&family=${f.source.family.id}`, { token: f.carer.member.token });
+    assert.deepEqual([waiting.status, waiting.body.code], [403, 'paused']);
+    const listed = (pulled.members as { id: string; status: string }[]).find((m) => m.id === f.carer.member.id);
+    assert.equal(listed?.status, 'paused');
+    const bySelf = await s.call('POST', `/api/members/${f.carer.member.id}`, { token: f.source.member.token, body: { status: 'active' } });
+    assert.equal(bySelf.status, 403, 'the parent who brought them cannot confirm them');
+    const confirmed = await s.call('POST', `/api/members/${f.carer.member.id}`, { token: f.target.member.token, body: { status: 'active' } });
+    assert.equal(confirmed.status, 200);
+
+    // Then, still for Bo under Bo's new id, their phone learns the new ids.
     const carerPull = await s.call('GET', `/api/sync?since=0&family=${f.source.family.id}`, { token: f.carer.member.token });
     assert.equal((carerPull.body.family as { id: string }).id, f.target.family.id);
     assert.deepEqual(carerPull.body.merged, merged);

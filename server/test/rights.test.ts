@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { byId, entry, type Family, KID, OTHER_KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
+import { asStored, byId, entry, type Family, KID, OTHER_KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
 
@@ -78,7 +78,9 @@ describe('who may call what', () => {
       name: 'DELETE /api/members/<id>',
       expect: [200, 403, 403, 404, u, u, u],
       run: async (t) => {
-        const joined = await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Leaver' } });
+        // Each removal changes the helper code: join with the code as it is now.
+        const code = ((await pullAll(s.call, f.parent)).family as { helperCode: string }).helperCode;
+        const joined = await s.call('POST', '/api/join', { body: { code, member: 'Leaver' } });
         return s.call('DELETE', `/api/members/${(joined.body.member as { id: string }).id}`, { token: t });
       },
     },
@@ -90,7 +92,7 @@ describe('who may call what', () => {
     },
     {
       name: 'PUT /api/files/<id>',
-      expect: [200, 200, 403, 404, u, u, u],
+      expect: [200, 403, 403, 404, u, u, u],
       run: (t, who) =>
         s.call('PUT', `/api/files/${upFiles[who]}?entry=${listing.id as string}`, { token: t, raw: JPEG, type: 'image/jpeg' }),
     },
@@ -191,7 +193,7 @@ describe('what a carer receives', () => {
     });
     assert.equal(res.status, 200);
     const back = res.body as { entries: Record<string, unknown>[]; children: Record<string, unknown>[] };
-    assert.deepEqual(byId(back.entries, mine.id as string), mine);
+    assert.deepEqual(byId(back.entries, mine.id as string), asStored(mine, byId(back.entries, mine.id as string)));
     for (const refused of [elsewhere, forged, checkin]) {
       assert.deepEqual(byId(back.entries, refused.id as string), {
         id: refused.id,
@@ -200,8 +202,10 @@ describe('what a carer receives', () => {
         updatedAt: refused.updatedAt,
       });
     }
-    assert.deepEqual(byId(back.entries, stored.id as string), { ...stored, updatedAt: now + 10 });
-    assert.deepEqual(byId(back.entries, made.allergen.id as string), { ...made.allergen, updatedAt: now + 10 });
+    for (const kept of [stored, made.allergen]) {
+      const got = byId(back.entries, kept.id as string);
+      assert.deepEqual(got, { ...asStored(kept, got), updatedAt: now + 10 });
+    }
     assert.equal(byId(back.children, KID)?.name, 'Ada');
 
     const parentView = await pullAll(s.call, f.parent);

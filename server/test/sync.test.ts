@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { byId, entry, type Family, pullAll, type Server, setUpFamily, startServer } from './harness';
+import { asStored, byId, entry, type Family, pullAll, type Server, setUpFamily, startServer } from './harness';
 
 describe('two phones of one family', () => {
   let s: Server;
@@ -24,10 +24,11 @@ describe('two phones of one family', () => {
     const start = (await pullAll(s.call, f.partner)).seq;
     const feed = entry({ kind: 'feed', byId: f.parentId, by: 'Odette', data: { side: 'left' } });
     const pushed = await push(f.parent, [feed], start);
-    assert.deepEqual(byId(pushed.entries, feed.id as string), feed);
+    const stored = asStored(feed, byId(pushed.entries, feed.id as string));
+    assert.deepEqual(byId(pushed.entries, feed.id as string), stored);
 
     const pulled = await pullAll(s.call, f.partner, start);
-    assert.deepEqual(pulled.entries, [feed]);
+    assert.deepEqual(pulled.entries, [stored]);
     assert.ok(pulled.seq > start);
     assert.deepEqual(pulled.member, { id: f.partnerId, name: 'Elian', role: 'parent' });
     const family = pulled.family as Record<string, unknown>;
@@ -58,7 +59,8 @@ describe('two phones of one family', () => {
     await push(f.partner, [{ ...note, text: 'v2', updatedAt: 2000 }]);
     // A phone whose clock runs behind sends an older stamp after it pulled v2: it is told v2 again.
     const late = await push(f.parent, [{ ...note, text: 'v0', updatedAt: 1500 }], seen + 5);
-    assert.deepEqual(byId(late.entries, note.id as string), { ...note, text: 'v2', updatedAt: 2000 });
+    const got = byId(late.entries, note.id as string);
+    assert.deepEqual(got, asStored({ ...note, text: 'v2', updatedAt: 2000 }, got));
   });
 
   it('sends tombstones without their content and keeps them', async () => {
@@ -77,11 +79,13 @@ describe('two phones of one family', () => {
     });
   });
 
-  it('keeps when an entry was first stored, whoever saves it later', async () => {
+  it('dates an entry when it is first stored, whatever a phone says, and keeps that date', async () => {
     const note = entry({ byId: f.parentId, createdAt: 5000 });
-    await push(f.parent, [note]);
+    const before = Date.now();
+    const first = byId((await push(f.parent, [note])).entries, note.id as string)?.createdAt as number;
+    assert.ok(first >= before && first <= Date.now(), 'the server’s clock, not the phone’s');
     const answer = await push(f.partner, [{ ...note, createdAt: 9000, updatedAt: (note.updatedAt as number) + 1 }]);
-    assert.equal(byId(answer.entries, note.id as string)?.createdAt, 5000);
+    assert.equal(byId(answer.entries, note.id as string)?.createdAt, first);
   });
 
   it('answers a pull from a seq it never gave with everything', async () => {

@@ -1,0 +1,432 @@
+// What a careless phone or an attacker with a member's token can no longer do.
+
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { GLOBAL, PER_ADDRESS, PER_PREFIX } from '../src/throttle';
+import { MAX_HELPERS } from '../src/membership';
+import { MAX_PER_DAY } from '../src/messages';
+import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
+
+type Rec = Record<string, unknown>;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('bytes')]);
+
+describe('what the server writes itself', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  const push = async (token: string, entries: Rec[]) => {
+    const res = await s.call('POST', '/api/sync?since=0', { token, body: { entries } });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    return res.body as { entries: Rec[] };
+  };
+  const stored = async (id: string) => byId((await pullAll(s.call, f.parent)).entries, id) as Rec;
+
+  it('marks a carer’s rewrite of a parent’s note as the carer’s, and drops a forged prior', async () => {
+    const note = entry({ byId: f.parentId, by: 'Odette', text: '5 ml' });
+    await push(f.parent, [note]);
+    const forged = { ...note, text: '10 ml', prior: { at: 0, text: 'whatever the carer likes', data: {} }, updatedAt: (note.updatedAt as number) + 1 };
+    await push(f.carer, [forged]);
+    const got = await stored(note.id as string);
+    assert.equal(got.text, '10 ml');
+    assert.deepEqual([got.byId, got.by, got.changedBy, got.changedName], [f.parentId, 'Odette', f.carerId, 'Rosalind']);
+    assert.deepEqual(got.prior, { at: note.at, text: '5 ml', data: {} });
+  });
+
+  it('keeps the author and writes the ender when a carer ends a parent’s sleep, whatever the phone sent', async () => {
+    const now = Date.now();
+    const sleep = entry({ kind: 'sleep', byId: f.parentId, by: 'Odette', at: now - HOUR, end: null, data: {} });
+    await push(f.parent, [sleep]);
+    const { byId: _id, by: _by, ...anonymous } = sleep;
+    const ended = { ...anonymous, end: now, endedBy: f.parentId, endedName: 'Odette', endedAt: 1, data: { mins: 60 }, updatedAt: now + 1 };
+    await push(f.carer, [ended]);
+    const got = await stored(sleep.id as string);
+    assert.deepEqual([got.end, got.byId, got.by, got.endedBy, got.endedName], [now, f.parentId, 'Odette', f.carerId, 'Rosalind']);
+    assert.ok((got.endedAt as number) >= now);
+  });
+
+  it('dates a new entry by the server’s clock, so a carer’s entry made “ten years ahead” is locked after a day like any other', async () => {
+    const ahead = entry({ kind: 'note', byId: f.carerId, createdAt: Date.now() + 10 * 365 * DAY });
+    const before = Date.now();
+    const back = await push(f.carer, [ahead]);
+    const made = byId(back.entries, ahead.id as string)?.createdAt as number;
+    assert.ok(made >= before && made <= Date.now());
+  });
+});
+
+describe('time stamps', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  it('takes a stamp far ahead as the server’s clock and says so in the reply, so a parent’s delete still wins', async () => {
+    const forever = entry({ kind: 'note', byId: f.carerId, updatedAt: Number.MAX_SAFE_INTEGER });
+    const before = Date.now();
+    const res = await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [forever] } });
+    const back = byId((res.body as { entries: Rec[] }).entries, forever.id as string) as Rec;
+    assert.ok((back.updatedAt as number) >= before && (back.updatedAt as number) <= Date.now(), 'the reply carries the stored stamp');
+    const gone = { ...forever, deleted: true, updatedAt: Date.now() + 1_000 };
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [gone] } });
+    assert.equal(byId((await pullAll(s.call, f.partner)).entries, forever.id as string)?.deleted, true);
+  });
+
+  it('keeps a stamp a little ahead (a phone’s clock a few minutes fast)', async () => {
+    const soon = entry({ byId: f.parentId, updatedAt: Date.now() + 4 * 60_000 });
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [soon] } });
+    assert.equal(byId((await pullAll(s.call, f.parent)).entries, soon.id as string)?.updatedAt, soon.updatedAt);
+  });
+});
+
+describe('a helper who joined with the helper code', () => {
+  let s: Server;
+  let f: Family;
+  let helper: { id: string; token: string };
+  const made: Record<string, Rec> = {};
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+    helper = ((await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Nan' } })).body as { member: typeof helper }).member;
+    const by = { byId: f.parentId, by: 'Odette' };
+    Object.assign(made, {
+      bleeding: entry({ ...by, kind: 'bleeding', childId: null }),
+      mumNote: entry({ ...by, kind: 'note', childId: null, text: 'for me' }),
+      water: entry({ ...by, kind: 'water', childId: null }),
+      babyNote: entry({ ...by, kind: 'note' }),
+      handover: entry({ ...by, kind: 'handover', childId: null }),
+    });
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: Object.values(made) } });
+  });
+  after(() => s.close());
+
+  it('gets the baby’s timeline without Mum’s own records', async () => {
+    const got = new Set((await pullAll(s.call, helper.token)).entries.map((e) => e.id));
+    for (const seen of ['babyNote', 'handover']) assert.ok(got.has(made[seen].id), `${seen} arrives`);
+    for (const hidden of ['bleeding', 'mumNote', 'water']) assert.ok(!got.has(made[hidden].id), `${hidden} does not arrive`);
+  });
+
+  it('cannot add Mum’s records', async () => {
+    const tries = [entry({ kind: 'bleeding', childId: null, byId: helper.id }), entry({ kind: 'note', childId: null, byId: helper.id })];
+    const ok = entry({ kind: 'note', byId: helper.id });
+    await s.call('POST', '/api/sync?since=0', { token: helper.token, body: { entries: [...tries, ok] } });
+    const parent = (await pullAll(s.call, f.parent)).entries;
+    for (const t of tries) assert.equal(byId(parent, t.id as string), undefined);
+    assert.ok(byId(parent, ok.id as string));
+  });
+});
+
+describe('guessing join codes', () => {
+  const wrong = (i: number, prefix = 'ZZ') => `${prefix}${(1000 + i).toString(32).toUpperCase().padStart(4, 'Q')}`.slice(0, 6);
+
+  it('ignores a forged X-Forwarded-For unless told to trust a proxy', async () => {
+    const s = await startServer();
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i <= PER_ADDRESS.max; i++) {
+        const headers = { 'x-forwarded-for': `203.0.113.${i}` };
+        statuses.push((await s.call('POST', '/api/join', { body: { code: wrong(i), member: 'A' }, headers })).status);
+      }
+      assert.equal(statuses.at(-1), 429);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('behind a trusted proxy counts each caller apart, so one guesser does not lock out the rest', async () => {
+    const s = await startServer({ TRUST_PROXY: '1' });
+    try {
+      const f = await setUpFamily(s.call);
+      const as = (address: string) => ({ 'x-forwarded-for': address });
+      for (let i = 0; i < PER_ADDRESS.max; i++) {
+        await s.call('POST', '/api/join', { body: { code: wrong(i), member: 'A' }, headers: as('198.51.100.7') });
+      }
+      assert.equal((await s.call('POST', '/api/join', { body: { code: wrong(99), member: 'A' }, headers: as('198.51.100.7') })).status, 429);
+      const family = await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Nan' }, headers: as('198.51.100.8') });
+      assert.equal(family.status, 200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('limits guesses over many addresses per code prefix and over the whole server, and still takes invites', async () => {
+    const s = await startServer({ TRUST_PROXY: '1' });
+    try {
+      const f = await setUpFamily(s.call);
+      let n = 0;
+      const guess = (code: string) =>
+        s.call('POST', '/api/join', { body: { code, member: 'A' }, headers: { 'x-forwarded-for': `10.0.${Math.floor(n / 250)}.${n++ % 250}` } });
+      // One prefix: every address is fresh, yet the prefix runs out.
+      const prefixed: number[] = [];
+      for (let i = 0; i <= PER_PREFIX.max; i++) prefixed.push((await guess(wrong(i, 'YY'))).status);
+      assert.deepEqual([prefixed.slice(0, -1).every((x) => x === 404), prefixed.at(-1)], [true, 429]);
+      // Spread over prefixes, the server as a whole runs out.
+      const ALPHA = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+      let last = 0;
+      for (let i = 0; last !== 429 && i < GLOBAL.max + 5; i++) last = (await guess(wrong(i, ALPHA[i % 32] + ALPHA[Math.floor(i / 32) % 32]))).status;
+      assert.equal(last, 429);
+      // A parent's invite is far too long to guess: it still works.
+      const code = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } })).body.code as string;
+      assert.equal((await guess(code)).status, 200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('remembers wrong tries across a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-restart-'));
+    try {
+      const first = await startServer({}, dir);
+      for (let i = 0; i < PER_ADDRESS.max; i++) await first.call('POST', '/api/join', { body: { code: wrong(i), member: 'A' } });
+      await first.close();
+      const again = await startServer({}, dir);
+      assert.equal((await again.call('POST', '/api/join', { body: { code: wrong(50), member: 'A' } })).status, 429);
+      await again.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('shutting the door', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  const code = async () => ((await pullAll(s.call, f.parent)).family as { helperCode: string }).helperCode;
+
+  it('changes the helper code when a parent removes a helper, so the old code lets nobody back in', async () => {
+    const old = await code();
+    const nan = (await s.call('POST', '/api/join', { body: { code: old, member: 'Nan' } })).body as { member: { id: string } };
+    const removed = await s.call('DELETE', `/api/members/${nan.member.id}`, { token: f.parent });
+    assert.equal(removed.status, 200);
+    const fresh = await code();
+    assert.notEqual(fresh, old);
+    assert.equal(removed.body.helperCode, fresh);
+    assert.equal((await s.call('POST', '/api/join', { body: { code: old, member: 'Nan' } })).status, 404);
+  });
+
+  it('changes the helper code when a parent asks, and only a parent', async () => {
+    const old = await code();
+    assert.equal((await s.call('POST', '/api/family', { token: f.carer, body: { newHelperCode: true } })).status, 403);
+    const res = await s.call('POST', '/api/family', { token: f.parent, body: { newHelperCode: true } });
+    assert.deepEqual([res.status, res.body.name], [200, 'Tarrant']);
+    assert.match(res.body.helperCode as string, /^[A-Z0-9]{6}$/);
+    assert.equal((await s.call('POST', '/api/join', { body: { code: old, member: 'Nan' } })).status, 404);
+    assert.equal((await s.call('POST', '/api/join', { body: { code: res.body.helperCode as string, member: 'Nan' } })).status, 200);
+  });
+});
+
+describe('attached files', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  const put = (token: string, id: string, entryId: string, bytes = JPEG) =>
+    s.call('PUT', `/api/files/${id}?entry=${entryId}`, { token, raw: bytes, type: 'image/jpeg' });
+  const listing = (byWho: string, id: string) => entry({ byId: byWho, data: { files: [{ id, mime: 'image/jpeg' }] } });
+
+  it('go up only from a member who may change the entry, and the author’s copy always wins', async () => {
+    const id = rid();
+    const note = listing(f.parentId, id);
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [note] } });
+    assert.equal((await put(f.carer, id, note.id as string, Buffer.concat([JPEG, Buffer.from('junk')]))).status, 403);
+    assert.equal((await put(f.partner, id, note.id as string, Buffer.concat([JPEG, Buffer.from('partner')]))).status, 200);
+    assert.equal((await put(f.parent, id, note.id as string)).status, 200, 'the author replaces another member’s bytes');
+    assert.deepEqual((await s.call('GET', `/api/files/${id}`, { token: f.partner })).bytes, JPEG);
+    assert.equal((await put(f.partner, id, note.id as string, Buffer.concat([JPEG, Buffer.from('again')]))).status, 409);
+  });
+
+  it('go up from a carer for their own entry', async () => {
+    const id = rid();
+    const mine = listing(f.carerId, id);
+    await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [mine] } });
+    assert.equal((await put(f.carer, id, mine.id as string)).status, 200);
+  });
+});
+
+describe('calls without a token and big bodies', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  it('turns away a big push without a valid token before reading it', async () => {
+    const huge = JSON.stringify({ entries: [], pad: 'x'.repeat(40 * 1024 * 1024) });
+    for (const token of [null, 'x'.repeat(43)]) {
+      const res = await s.call('POST', '/api/sync?since=0', { token, raw: huge });
+      assert.equal(res.status, 401);
+    }
+  });
+
+  it('reads “Bearer” in any letter case', async () => {
+    for (const word of ['bearer', 'BEARER', 'Bearer']) {
+      const res = await s.call('GET', '/api/sync?since=0', { headers: { authorization: `${word} ${f.parent}` } });
+      assert.equal(res.status, 200, word);
+    }
+  });
+
+  it('limits the sample family per address', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await s.call('POST', '/api/sample')).status);
+    assert.deepEqual([statuses.slice(0, 10).every((x) => x === 200), statuses[10]], [true, 429]);
+    assert.equal(typeof (await s.call('POST', '/api/sample')).body.error, 'string');
+  });
+
+  it('takes no more helpers than a family can hold', async () => {
+    const helpers = (await pullAll(s.call, f.parent)).members as { role: string }[];
+    let taken = helpers.filter((m) => m.role === 'helper').length;
+    for (; taken < MAX_HELPERS; taken++) {
+      assert.equal((await s.call('POST', '/api/join', { body: { code: f.helperCode, member: `H${taken}` } })).status, 200);
+    }
+    const over = await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'One more' } });
+    assert.equal(over.status, 409);
+    assert.match(over.body.error as string, /as many helpers/);
+  });
+
+  it('takes a day’s worth of messages from one install, then asks it to wait', async () => {
+    const install = (await s.call('POST', '/api/installs')).body.token as string;
+    const send = (text: string) => {
+      const boundary = 'b0und';
+      const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+      const raw = part('install', install) + part('text', text) + `--${boundary}--\r\n`;
+      return s.call('POST', '/api/messages', { raw, type: `multipart/form-data; boundary=${boundary}` });
+    };
+    for (let i = 0; i < MAX_PER_DAY; i++) assert.equal((await send(`hello ${i}`)).status, 200);
+    assert.equal((await send('one more')).status, 429);
+    assert.equal((await send('x'.repeat(4_001))).status, 400);
+  });
+});
+
+describe('sharing sections on the server', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  const ids = async (token: string, since = 0) => new Set((await pullAll(s.call, token, since)).entries.map((e) => e.id as string));
+  const share = (change: Rec) => s.call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { sections: { [KID]: change } } });
+
+  it('keeps a carer’s view to the last day unless history, sick history and nights are open', async () => {
+    const now = Date.now();
+    const by = { byId: f.parentId, by: 'Odette' };
+    const old = { at: now - 2 * DAY };
+    const e = {
+      oldFeed: entry({ ...by, ...old, kind: 'feed' }),
+      newFeed: entry({ ...by, kind: 'feed' }),
+      oldSleep: entry({ ...by, kind: 'sleep', at: now - 2 * DAY, end: now - 2 * DAY + HOUR }),
+      running: entry({ ...by, kind: 'sleep', at: now - 2 * DAY, end: null }),
+      oldTemp: entry({ ...by, ...old, kind: 'temp' }),
+      oldMed: entry({ ...by, ...old, kind: 'med' }),
+    };
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: Object.values(e) } });
+    const has = (got: Set<string>) => Object.fromEntries(Object.entries(e).map(([k, v]) => [k, got.has(v.id as string)]));
+
+    assert.deepEqual(has(await ids(f.carer)), { oldFeed: false, newFeed: true, oldSleep: false, running: true, oldTemp: false, oldMed: true });
+    await share({ on: ['history'] });
+    assert.deepEqual(has(await ids(f.carer)), { oldFeed: true, newFeed: true, oldSleep: false, running: true, oldTemp: false, oldMed: true });
+    await share({ on: ['nights', 'sickhist'] });
+    assert.deepEqual(has(await ids(f.carer)), { oldFeed: true, newFeed: true, oldSleep: true, running: true, oldTemp: true, oldMed: true });
+  });
+
+  it('tells a carer’s phone to let go of what a closed section hid', async () => {
+    const feed = entry({ byId: f.parentId, kind: 'feed' });
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [feed] } });
+    const seq = (await pullAll(s.call, f.carer)).seq;
+    await share({ off: ['feeds'] });
+    const next = await pullAll(s.call, f.carer, seq);
+    assert.deepEqual(byId(next.entries, feed.id as string), { id: feed.id, deleted: true, withdrawn: true, updatedAt: feed.updatedAt });
+    await share({ on: ['feeds'] });
+    assert.equal(byId((await pullAll(s.call, f.carer)).entries, feed.id as string)?.deleted, undefined, 'open again, it is back whole');
+  });
+});
+
+describe('Mum’s check-in', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  it('is changed, withdrawn and re-shared by its author only, and made in nobody else’s name', async () => {
+    const check = entry({ kind: 'checkin', childId: null, byId: f.parentId, by: 'Odette', data: { shared: true, score: 2 } });
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [check] } });
+    const later = (check.updatedAt as number) + 1;
+    for (const attempt of [
+      { ...check, data: { shared: true, score: 5 }, updatedAt: later },
+      { ...check, data: { shared: false, score: 2 }, updatedAt: later },
+      { ...check, deleted: true, updatedAt: later },
+    ]) {
+      await s.call('POST', '/api/sync?since=0', { token: f.partner, body: { entries: [attempt] } });
+      assert.deepEqual(byId((await pullAll(s.call, f.parent)).entries, check.id as string)?.data, { shared: true, score: 2 });
+    }
+    const inHerName = entry({ kind: 'checkin', childId: null, byId: f.parentId, data: { shared: true, score: 1 } });
+    await s.call('POST', '/api/sync?since=0', { token: f.partner, body: { entries: [inHerName] } });
+    assert.equal(byId((await pullAll(s.call, f.parent)).entries, inHerName.id as string), undefined);
+    const own = { ...check, data: { shared: false, score: 2 }, updatedAt: later + 1 };
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [own] } });
+    assert.deepEqual(byId((await pullAll(s.call, f.parent)).entries, check.id as string)?.data, { shared: false, score: 2 });
+  });
+});
+
+describe('a paused member and bad input', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  it('cannot rename themselves or read the family’s members', async () => {
+    const rename = await s.call('POST', '/api/me', { token: f.paused, body: { name: 'Boss' } });
+    assert.deepEqual([rename.status, rename.body.code], [403, 'paused']);
+    const copy = await s.call('GET', '/api/account/export', { token: f.paused });
+    assert.equal(copy.status, 200);
+    for (const family of copy.body.families as { members: unknown[] }[]) assert.deepEqual(family.members, []);
+  });
+
+  const BAD: { name: string; method: string; path: string; body: unknown; why: string }[] = [
+    { name: 'entries that are not a list', method: 'POST', path: '/api/sync?since=0', body: { entries: 5 }, why: 'entries must be a list' },
+    { name: 'a family that is a number', method: 'POST', path: '/api/sync?since=0', body: { family: 5 }, why: 'family must be text' },
+    { name: 'a missing member name', method: 'POST', path: '/api/families', body: { name: 'F' }, why: 'member is missing' },
+    { name: 'a rename that is a number', method: 'POST', path: '/api/me', body: { name: 5 }, why: 'name must be text' },
+    { name: 'a stray field', method: 'POST', path: '/api/family', body: { colour: 'red' }, why: 'colour is not expected' },
+    { name: 'a message whose app is a number', method: 'POST', path: '/api/messages', body: { text: 'Hi', app: 5 }, why: 'app must be text' },
+  ];
+  for (const c of BAD) {
+    it(`answers ${c.name} with 400 and the first real reason`, async () => {
+      const res = await s.call(c.method, c.path, { token: f.parent, body: c.body });
+      assert.equal(res.status, 400);
+      assert.equal(res.body.why, c.why);
+      assert.ok((res.body.error as string).includes(c.why));
+    });
+  }
+});
