@@ -1,6 +1,4 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
 import { inviteRoutes } from './invites';
@@ -13,6 +11,7 @@ import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
 import { syncRoutes } from './sync';
 import { throttle } from './throttle';
+import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
 
 /** The sentence and status for any failure; nothing of the request is repeated back or logged. */
 function refusalOf(error: FastifyError | Refusal | Error, url: string): { status: number; body: Record<string, string> } {
@@ -84,14 +83,14 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   joiningRoutes(app, storage, tries, files);
   accountsAndSupport(app, storage, config);
 
-  const hasWeb = fs.existsSync(`${config.webDir}/index.html`);
-  if (hasWeb) {
-    app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
+  const hasWeb = hasWebApp(config.webDir);
+  if (hasWeb) webRoutes(app, config.webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/');
-    if (hasWeb && wantsPage) return reply.type('text/html').sendFile('index.html');
+    if (hasWeb && wantsPage) {
+      return reply.type('text/html; charset=utf-8').header('cache-control', ASK_AGAIN).send(pageOf(config.webDir));
+    }
     return reply.code(404).send({ error: 'Not found' });
   });
 
