@@ -36,6 +36,7 @@ import { syncClient } from './sync';
 import { membership } from './membership';
 import type { MembershipOps } from './membership';
 import { installs } from './tokens';
+import type { Installs } from './tokens';
 import { signIn } from './signin';
 import type { SignInOps } from './signin';
 import { invites } from './invites';
@@ -208,6 +209,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   const beforeRef = useRef(before);
   beforeRef.current = before;
   const syncRef = useRef<SyncClient | null>(null);
+  const installRef = useRef<Installs | null>(null);
   const memoRef = useRef<DeriveMemo | null>(null);
   const channels = useState<Channels>(() => ({
     toast: channel<Toast | null>(null),
@@ -242,6 +244,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     syncRef.current = sync;
     const { syncNow, kickSync } = sync;
     const installer = installs({ http: platform.http, app: platform.app, secure: platform.secure });
+    installRef.current = installer;
     const member = membership({
       read: () => stateRef.current,
       commit,
@@ -444,11 +447,17 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   }, [ready]);
   useEffect(() => () => syncRef.current?.stop(), []);
 
-  // Without a member token, support replies are asked for while the app is open.
+  // Without a member token, support replies are asked for while the app is open, once this phone has
+  // something to hear back about (the install token of having written, or an account): a family kept on
+  // this phone alone makes no server calls.
   const hasProfile = state.profile != null;
   useEffect(() => {
     if (!ready || !hasProfile || memberToken) return;
-    return messagePoll({ clock, appState: PHONE_APP_STATE, load: () => ops.loadMessages() });
+    const load = async (): Promise<void> => {
+      if (!account.current.token && !(await installRef.current?.held())) return;
+      await ops.loadMessages();
+    };
+    return messagePoll({ clock, appState: PHONE_APP_STATE, load });
   }, [ready, hasProfile, memberToken, clock, ops]);
 
   // Changes left dirty by an earlier run go out once the store is ready.
