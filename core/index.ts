@@ -193,3 +193,5 @@ export { SIGN_IN_TO_DELETE, account } from './account';
 export type { DeletionPreview, AccountHost, AccountOps } from './account';
 export { CANT_REACH, NETWORK_ERROR, SIGN_IN_TO_DOWNLOAD, SEND_MS, MESSAGES_EVERY, SendError, sendShows, supportCredentials, support, messagePoll } from './support';
 export type { Credentials, SupportHost, SupportOps } from './support';
+export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from './exportFile';
+export type { ExportFormat, ExportSeams } from './exportFile';

@@ -11,7 +11,7 @@ import type { Theme } from '../ui';
 import { nextFlip, themeFor, ThemeContext } from '../ui';
 import type { Said } from '../voice';
 import { AppState, useColorScheme } from 'react-native';
-import type { Clock, Platform } from '../platform';
+import type { Clock, Platform, Share } from '../platform';
 import { clock as phoneClock, livePlatform } from '../platform';
 import { applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
 import type { ChangeResult, ChangeSet, Undo } from './change';
@@ -51,6 +51,7 @@ import { sameServer, serverAliases } from './api';
 import type { SyncClient, SyncStatus } from './sync';
 import type { AppStateSeam } from './poll';
 import { filesOf, withFile } from './attachments';
+import { saveExport } from './exportFile';
 import type { PickedFile } from './attachments';
 
 export type { SyncStatus } from './sync';
@@ -185,9 +186,11 @@ export interface StoreProviderProps {
   before?: () => Promise<void>;
   /** The seams to the phone; the live ones unless a test gives its own. */
   platform?: Platform;
+  /** The share sheet; the phone's unless a test gives its own. */
+  shareSheet?: Share;
 }
 
-export function StoreProvider({ children, load, before, platform = livePlatform() }: StoreProviderProps) {
+export function StoreProvider({ children, load, before, platform = livePlatform(), shareSheet = share }: StoreProviderProps) {
   const { clock } = platform;
   const random = platform.crypto.random;
   const phoneDark = useColorScheme() === 'dark';
@@ -278,7 +281,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       },
       saveAtOnce: () => keep.saving.saveAtOnce(),
     });
-    const inviteOps = invites({ read: () => stateRef.current, seams: platform, kickSync, share: (text) => share.text(text) });
+    const inviteOps = invites({ read: () => stateRef.current, seams: platform, kickSync, share: (text) => shareSheet.text(text) });
     const accountOps = accountCalls({
       asMe: signin.asMe,
       hasToken: () => !!account.current.token || !!stateRef.current.profile?.token,
@@ -297,9 +300,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       ensureInstall: () => installer.ensureInstall(),
       raise: (notice, quiet) => raise(notice, quiet),
       openUrl: (url) => opener.open(url),
-      saveExport: async () => {
-        throw new Error("Saving a copy isn't ready in this version yet.");
-      },
+      saveExport: (copy, format) => saveExport(copy, format, { files: platform.files, share: shareSheet, now: clock.now() }),
     });
 
     const toast: StoreOps['toast'] = (msg, undo, act) => {
@@ -387,7 +388,11 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       toast,
       hideToast: (key) => setToasts(hidden(toastsRef.current, key)),
       recentUndo: () => recentOf(toastsRef.current, clock.now()),
-      openVoice: (fields = {}) => channels.voice.set(openedVoice(fields, newId(clock.now(), random))),
+      openVoice: (fields = {}) => {
+        // Text from outside waits behind the first-run page: there is no family yet to log it to.
+        if (fields.fromOutside && !stateRef.current.profile) return;
+        channels.voice.set(openedVoice(fields, newId(clock.now(), random)));
+      },
       closeVoice: () => channels.voice.set(null),
       setSaid: (next) => setSaidNow(next),
       setProfile: (fields) => commit((s) => withProfile(s, fields)),
