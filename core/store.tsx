@@ -113,12 +113,14 @@ interface Channels {
   toast: Channel<Toast | null>;
   voice: Channel<VoiceRequest | null>;
   sync: Channel<SyncStatus>;
+  /** True while the timeline keeps failing to save on the phone. */
+  saving: Channel<boolean>;
   /** The store's clock, for the hosts' timers. */
   clock: Clock;
 }
 
 const NO_SYNC: SyncStatus = {};
-const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: channel(NO_SYNC), clock: phoneClock };
+const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: channel(NO_SYNC), saving: channel(false), clock: phoneClock };
 
 const StoreContext = createContext<StoreValue | null>(null);
 const ChannelContext = createContext<Channels>(OUTSIDE);
@@ -205,7 +207,14 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   const [flips, forceRender] = useReducer((n: number) => n + 1, 0);
 
   const stateRef = useRef(state);
-  const keep = useState(() => makeUpkeep(platform, () => stateRef.current))[0];
+  const channels = useState<Channels>(() => ({
+    toast: channel<Toast | null>(null),
+    voice: channel<VoiceRequest | null>(null),
+    sync: channel<SyncStatus>(NO_SYNC),
+    saving: channel<boolean>(false),
+    clock,
+  }))[0];
+  const keep = useState(() => makeUpkeep(platform, () => stateRef.current, (failing) => channels.saving.set(failing)))[0];
   const toastsRef = useRef<Toasts>(NO_TOASTS);
   const loadRef = useRef(load ?? keep.load);
   loadRef.current = load ?? keep.load;
@@ -214,12 +223,6 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   const syncRef = useRef<SyncClient | null>(null);
   const installRef = useRef<Installs | null>(null);
   const memoRef = useRef<DeriveMemo | null>(null);
-  const channels = useState<Channels>(() => ({
-    toast: channel<Toast | null>(null),
-    voice: channel<VoiceRequest | null>(null),
-    sync: channel<SyncStatus>(NO_SYNC),
-    clock,
-  }))[0];
 
   const ops = useState<StoreOps>(() => {
     const commit = (next: (s: StoreState) => StoreState): void => {
@@ -558,4 +561,9 @@ export function useVoice(): VoiceRequest | null {
 /** The outcome of the last sync run; {} before the first. */
 export function useSync(): SyncStatus {
   return useChannel((c) => c.sync);
+}
+
+/** True while the timeline keeps failing to save on the phone (the store goes on retrying). */
+export function useSaveTrouble(): boolean {
+  return useChannel((c) => c.saving);
 }
