@@ -61,7 +61,6 @@ export { useTheme } from '../ui';
 export { ToastHost } from './ToastHost';
 export type { ToastHostProps } from './ToastHost';
 export { NoticeHost } from './NoticeHost';
-export { SaveWarning, SAVE_TROUBLE_BODY, SAVE_TROUBLE_TITLE } from './SaveWarning';
 export type { Actor, Sectioned } from './actor';
 export { SECTIONS } from './data/sections';
 export type { SharingSection } from './data/sections';

@@ -77,7 +77,8 @@ function nodeRange() {
 /** The tools that compile the server's SQLite driver, which npm builds from source where no prebuilt binary can be had. */
 export function missingBuildTools(find = onPath) {
   const missing = [];
-  if (!(process.env.CXX && find(process.env.CXX)) && !find('c++') && !find('g++') && !find('clang++')) missing.push('a C++ compiler');
+  const cxx = /^[\w./+-]+$/.test(process.env.CXX ?? '') ? process.env.CXX : null;
+  if (!(cxx && find(cxx)) && !find('c++') && !find('g++') && !find('clang++')) missing.push('a C++ compiler');
   if (!find('make')) missing.push('make');
   if (!find('python3') && !find('python')) missing.push('Python 3');
   return missing;

@@ -46,6 +46,17 @@ describe('a server that cannot start', () => {
     assert.doesNotMatch(res.err, /\bat .*\(/);
   });
 
+  it('npm start says the busy port in one line and stops before installing or building', () => {
+    const res = spawnSync(process.execPath, [path.join(SERVER, '..', 'scripts', 'start.mjs')], {
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(res.status, 1);
+    assert.equal(res.stdout, '');
+    assert.match(res.stderr.trim(), new RegExp(`^Port ${port} is already in use\\..*PORT=${port + 1} npm start\\)\\.$`));
+  });
+
   it('says a setting it cannot read in one line', () => {
     const res = start({ PORT: 'eighty', DATA_DIR: path.join(dir, 'data') });
     assert.equal(res.status, 1);

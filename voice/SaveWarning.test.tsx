@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { EMPTY, StoreProvider, useStore } from '../core';
+import type { Profile, StoreValue } from '../core';
 import { memoryPlatform } from '../platform';
 import { SAVE_TROUBLE_TITLE, SaveWarning } from './SaveWarning';
-import { EMPTY } from './state';
-import { StoreProvider, useStore, type StoreValue } from './store';
-import type { Profile } from './types';
 
 let store: StoreValue;
 function Probe() {
