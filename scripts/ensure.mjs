@@ -172,6 +172,7 @@ export function buildWeb(outDir, { kit = false } = {}) {
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_KIT: kit ? '1' : '' },
   });
   if (code !== 0) throw new Error('The web build failed');
+  console.log('Compressing the web app for serving …');
   precompress(path.resolve(ROOT, outDir));
 }
 
