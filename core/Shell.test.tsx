@@ -135,7 +135,9 @@ describe('Shell', () => {
     const { finish } = open('/timeline');
     holdShortcut('/?voice=1');
     await finish({});
-    await waitFor(() => expect(screen.getByText('timeline {}')).toBeTruthy());
+    // The screen is drawn beneath the first-run page, out of reach of screen readers.
+    await waitFor(() => expect(screen.getByText('timeline {}', { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByText('timeline {}')).toBeNull();
     expect(takeHeld()).toBe('dovecrest://?voice=1');
   });
 

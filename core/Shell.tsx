@@ -4,7 +4,8 @@
 import { Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewProps } from 'react-native';
 import { useCalendar } from '../calendar';
 import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
 import { tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
@@ -73,6 +74,12 @@ function openTarget(router: Router, target: RouteTarget): void {
 }
 
 const NAV_POLL_MS = 50;
+
+// While the first-run page covers the app, what lies beneath is out of reach of Tab and screen readers.
+const BENEATH_COVER: ViewProps =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true, inert: true } as ViewProps)
+    : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 
 /** True once the screens are mounted and can be navigated; the router refuses any move before. */
 function useNavReady(shown: boolean): boolean {
@@ -270,24 +277,27 @@ export function Shell() {
   const theme = store.theme;
   // The design kit's test page is drawn alone, with nothing over it.
   const kitPage = segments[0] === 'kit';
+  const covered = (!hasProfile || practising) && !kitPage;
   return (
     <View style={styles.fill}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
-        {ROUTES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            options={
-              name === 'plan'
-                ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } }
-                : undefined
-            }
-          />
-        ))}
-      </Stack>
-      <TalkBar />
-      {(!hasProfile || practising) && !kitPage ? (
+      <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={
+                name === 'plan'
+                  ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } }
+                  : undefined
+              }
+            />
+          ))}
+        </Stack>
+        <TalkBar />
+      </View>
+      {covered ? (
         <>
           <Welcome onPractice={setPractising} />
           <ToastHost />

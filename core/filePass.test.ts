@@ -117,6 +117,18 @@ describe('downloads and the sweep', () => {
     expect(seen()).toEqual(['GET /api/files/d1', 'GET /api/files/g1', 'GET /api/files/g1']);
   });
 
+  it('keeps the files of entries set aside for later, moved here with their family', async () => {
+    const { phone, platform, put } = setUp(statusFor({}), {
+      entries: [entry('e1', [jpeg('d1')])],
+      parked: { '': [entry('p1', [jpeg('kept')], { local: true })] },
+    });
+    await put('d1');
+    await put('kept');
+    await put('stray');
+    await phone.client.passFiles();
+    expect(filesIn(platform.files, 'fam1')).toEqual(['d1', 'kept']);
+  });
+
   it('stops the pass’s downloads at a 403', async () => {
     const { phone, seen } = setUp(statusFor({ a: 403 }), { entries: [entry('e1', [jpeg('a'), jpeg('b')])] });
     await phone.client.passFiles();

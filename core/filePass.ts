@@ -2,7 +2,7 @@
 // files added elsewhere come down, and files no live entry lists are swept. Only ids of the app's
 // own form ever become a path; any other is left alone.
 import { fileEntries } from '../development';
-import type { Clock, FilePath, Files } from '../platform';
+import type { Clock, FileEntry, FilePath, Files } from '../platform';
 import { joinPath } from '../platform';
 import { mayCarryToken } from './api';
 import {
@@ -23,6 +23,7 @@ import type { UploadItem } from './attachments';
 import { isSafeId } from './ids';
 import { CLIENT } from './merge';
 import type { StoreState } from './state';
+import type { Entry } from './types';
 import { within } from './within';
 
 const LOCAL = 'local';
@@ -88,6 +89,39 @@ export function dropAllFiles(files: Files): void {
   } catch {
     // Swept file by file by later passes.
   }
+}
+
+/** Deletes every family's files but those named (the files of entries a reset keeps); failures ignored. */
+export function dropAllFilesBut(files: Files, keep: Iterable<string>): void {
+  const kept = new Set(keep);
+  if (!kept.size) {
+    dropAllFiles(files);
+    return;
+  }
+  const root = joinPath('documents', 'files');
+  let folders: FileEntry[] = [];
+  try {
+    folders = files.list(root);
+  } catch {
+    // Nothing listed, nothing deleted: the kept files matter more than the space.
+    return;
+  }
+  for (const folder of folders) {
+    if (!folder.isDir || !isSafeId(folder.name)) continue;
+    dropFiles(files, folder.name, kept);
+    try {
+      if (!files.list(folder.path).length) files.remove(folder.path);
+    } catch {
+      // An empty folder left over costs nothing.
+    }
+  }
+}
+
+/** The ids of the files that entries list. */
+export function listedFiles(entries: Iterable<Entry>): string[] {
+  const ids: string[] = [];
+  for (const e of entries) for (const f of filesOf(e)) ids.push(f.id);
+  return ids;
 }
 
 /** Moves one family's files into another's folder; a file already there wins. */
@@ -238,7 +272,8 @@ export function attachmentPass(host: PassHost): { run(): Promise<void>; readonly
 
     if (!still()) return;
     const after = host.read();
-    const keep = new Set(host.freshFiles);
+    // Files of entries set aside for another family, or kept through a reset, are not orphans.
+    const keep = new Set([...host.freshFiles, ...listedFiles(Object.values(after.parked ?? {}).flat())]);
     for (const u of uploadsOf(after)) {
       keep.add(u.id);
       if (u.was) keep.add(u.was.id);

@@ -364,6 +364,41 @@ describe('reset', () => {
     expect(t.syncs).toMatchObject({ forgot: 1, dropped: 1, status: 1 });
   });
 
+  describe('and the attached files', () => {
+    const photo = (id: string) => ({ files: [{ id, mime: 'image/jpeg', bytes: 3 }] });
+    const withPhoto = (id: string, file: string, over: Partial<Entry> = {}) => entry(id, { kind: 'milestone', data: photo(file), ...over });
+    const place = (folder: string, file: string) => `documents/files/${folder}/${file}`;
+
+    function filled() {
+      const t = setUp({
+        profile: synced,
+        entries: [withPhoto('loc', 'ph1', { local: true }), withPhoto('e1', 'ph2')],
+        parked: { m9: [withPhoto('p', 'ph3')] },
+      });
+      const written: [string, string][] = [['f1', 'ph1'], ['f1', 'ph2'], ['f9', 'ph3'], ['f9', 'ph4'], ['local', 'ph5']];
+      for (const [folder, file] of written) t.platform.files.writeText(place(folder, file), `jpeg ${file}`);
+      return t;
+    }
+
+    it('keeps the photo of a never-shared entry and of entries set aside, and only those', async () => {
+      const t = filled();
+      await t.ops.reset(false);
+      expect(t.get().parked?.m1?.map((e) => e.id)).toEqual(['loc']);
+      expect(t.platform.files.readText(place('f1', 'ph1'))).toBe('jpeg ph1');
+      expect(t.platform.files.readText(place('f9', 'ph3'))).toBe('jpeg ph3');
+      for (const [folder, file] of [['f1', 'ph2'], ['f9', 'ph4'], ['local', 'ph5']]) {
+        expect(t.platform.files.exists(place(folder, file))).toBe(false);
+      }
+      expect(t.platform.files.exists('documents/files/local')).toBe(false);
+    });
+
+    it('wiping all deletes every file', async () => {
+      const t = filled();
+      await t.ops.reset(true);
+      expect(t.platform.files.exists('documents/files')).toBe(false);
+    });
+  });
+
   it('a failed delete of the saved state reaches the caller and leaves the state', async () => {
     const t = setUp({ profile: synced });
     t.platform.kv.failNext('remove');

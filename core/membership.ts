@@ -7,7 +7,7 @@ import type { AppInfo, Clock, Files, Http, KeyValue, SecureStorage } from '../pl
 import { adopted } from './adopt';
 import type { MembershipReply } from './adopt';
 import { api, mayCarryToken, sameServer, serverAliases } from './api';
-import { dropAllFiles, dropFiles, moveFiles } from './filePass';
+import { dropAllFilesBut, dropFiles, listedFiles, moveFiles } from './filePass';
 import { STATE_KEY } from './persist';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
@@ -310,7 +310,8 @@ export function membership(host: MembershipHost): MembershipOps {
       clearToken(OTHERS_SLOT, seams.secure),
     ]);
     if (saved.status === 'rejected') throw saved.reason;
-    dropAllFiles(seams.files);
+    // The entries kept through the reset keep their photos and plans.
+    dropAllFilesBut(seams.files, listedFiles(Object.values(next.parked ?? {}).flat()));
     await host.forgetSaved();
     host.saveAtOnce();
     host.commit(() => next);

@@ -210,6 +210,36 @@ describe('persistence', () => {
     expect(JSON.parse(p.kv.data.get(STATE_KEY) as string).mode).toBe('dark');
   });
 
+  it('tells the user once saves keep failing, keeps retrying, and takes it back at the first that succeeds', async () => {
+    const p = memoryPlatform();
+    let current: StoreState = { ...EMPTY, entries: [entry('e1')] };
+    const told: boolean[] = [];
+    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => current, onTrouble: (f) => told.push(f) });
+    // One failure that the retry mends says nothing.
+    p.files.failNext('write');
+    current = { ...current, entries: [entry('e2')] };
+    keep.changed();
+    await p.clock.advanceAsync(250);
+    await p.clock.advanceAsync(5_000);
+    expect(told).toEqual([]);
+    expect(keep.saver.pending).toBe(false);
+    // A full disk: told at the second failure in a row, once, while the saver goes on trying.
+    p.files.fail('write');
+    current = { ...current, entries: [entry('e3')] };
+    keep.changed();
+    await p.clock.advanceAsync(250);
+    expect(told).toEqual([]);
+    await p.clock.advanceAsync(5_000);
+    expect(told).toEqual([true]);
+    await p.clock.advanceAsync(15_000);
+    expect(told).toEqual([true]);
+    expect(keep.saver.pending).toBe(true);
+    p.files.heal();
+    await p.clock.advanceAsync(5_000);
+    expect(told).toEqual([true, false]);
+    expect(JSON.parse(p.files.readText(DATA)).entries[0].id).toBe('e3');
+  });
+
   it('a failed key-value write is written again within 5,000 ms', async () => {
     const { p, keep, set, get } = setup();
     p.kv.failNext('set');

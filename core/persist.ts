@@ -20,6 +20,8 @@ export type AsideWord = typeof UNREADABLE | typeof RECOVERED;
 
 export const TIMELINE_WARNING = 'Could not save the timeline';
 const RETRY_MS = 5_000;
+/** Failed timeline saves in a row before the user is told: one retry that fails too. */
+export const TROUBLE_AFTER = 2;
 const UNREADABLE_NAME = /^timeline\.unreadable-/;
 const RECOVERED_NAME = /^timeline\.recovered-/;
 const ALL_TIMELINE = /^timeline\./;
@@ -247,6 +249,8 @@ export interface PersistSeams {
   clock: Clock;
   /** The store's current state, read when a save runs. */
   current: () => StoreState;
+  /** Told true once timeline saves keep failing, and false at the first one that succeeds after. */
+  onTrouble?: (failing: boolean) => void;
 }
 
 /** What the start-up load tells the saving about the files. */
@@ -287,6 +291,7 @@ export function persistence(seams: PersistSeams): Persistence {
   let blobMode = false;
   let atOnce = false;
   let stopped = false;
+  let failures = 0;
 
   const persist = (state: StoreState): boolean => {
     // A store that went away must not write over the one that replaced it.
@@ -298,9 +303,14 @@ export function persistence(seams: PersistSeams): Persistence {
         lastTimeline = part;
       } catch (error) {
         console.warn(TIMELINE_WARNING, error);
+        failures += 1;
+        // Told once, and kept until a save gets through: the saver goes on retrying meanwhile.
+        if (failures === TROUBLE_AFTER) seams.onTrouble?.(true);
         return false;
       }
     }
+    if (failures >= TROUBLE_AFTER) seams.onTrouble?.(false);
+    failures = 0;
     const text = blobOf(state, blobMode);
     if (text !== lastBlob) {
       lastBlob = text;

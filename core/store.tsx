@@ -11,7 +11,7 @@ import type { Theme } from '../ui';
 import { nextFlip, themeFor, ThemeContext } from '../ui';
 import type { Said } from '../voice';
 import { AppState, useColorScheme } from 'react-native';
-import type { Clock, Platform } from '../platform';
+import type { Clock, Platform, Share } from '../platform';
 import { clock as phoneClock, livePlatform } from '../platform';
 import { applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
 import type { ChangeResult, ChangeSet, Undo } from './change';
@@ -36,6 +36,7 @@ import { syncClient } from './sync';
 import { membership } from './membership';
 import type { MembershipOps } from './membership';
 import { installs } from './tokens';
+import type { Installs } from './tokens';
 import { signIn } from './signin';
 import type { SignInOps } from './signin';
 import { invites } from './invites';
@@ -50,6 +51,7 @@ import { sameServer, serverAliases } from './api';
 import type { SyncClient, SyncStatus } from './sync';
 import type { AppStateSeam } from './poll';
 import { filesOf, withFile } from './attachments';
+import { saveExport } from './exportFile';
 import type { PickedFile } from './attachments';
 
 export type { SyncStatus } from './sync';
@@ -111,12 +113,14 @@ interface Channels {
   toast: Channel<Toast | null>;
   voice: Channel<VoiceRequest | null>;
   sync: Channel<SyncStatus>;
+  /** True while the timeline keeps failing to save on the phone. */
+  saving: Channel<boolean>;
   /** The store's clock, for the hosts' timers. */
   clock: Clock;
 }
 
 const NO_SYNC: SyncStatus = {};
-const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: channel(NO_SYNC), clock: phoneClock };
+const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: channel(NO_SYNC), saving: channel(false), clock: phoneClock };
 
 const StoreContext = createContext<StoreValue | null>(null);
 const ChannelContext = createContext<Channels>(OUTSIDE);
@@ -184,9 +188,11 @@ export interface StoreProviderProps {
   before?: () => Promise<void>;
   /** The seams to the phone; the live ones unless a test gives its own. */
   platform?: Platform;
+  /** The share sheet; the phone's unless a test gives its own. */
+  shareSheet?: Share;
 }
 
-export function StoreProvider({ children, load, before, platform = livePlatform() }: StoreProviderProps) {
+export function StoreProvider({ children, load, before, platform = livePlatform(), shareSheet = share }: StoreProviderProps) {
   const { clock } = platform;
   const random = platform.crypto.random;
   const phoneDark = useColorScheme() === 'dark';
@@ -201,20 +207,22 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   const [flips, forceRender] = useReducer((n: number) => n + 1, 0);
 
   const stateRef = useRef(state);
-  const keep = useState(() => makeUpkeep(platform, () => stateRef.current))[0];
+  const channels = useState<Channels>(() => ({
+    toast: channel<Toast | null>(null),
+    voice: channel<VoiceRequest | null>(null),
+    sync: channel<SyncStatus>(NO_SYNC),
+    saving: channel<boolean>(false),
+    clock,
+  }))[0];
+  const keep = useState(() => makeUpkeep(platform, () => stateRef.current, (failing) => channels.saving.set(failing)))[0];
   const toastsRef = useRef<Toasts>(NO_TOASTS);
   const loadRef = useRef(load ?? keep.load);
   loadRef.current = load ?? keep.load;
   const beforeRef = useRef(before);
   beforeRef.current = before;
   const syncRef = useRef<SyncClient | null>(null);
+  const installRef = useRef<Installs | null>(null);
   const memoRef = useRef<DeriveMemo | null>(null);
-  const channels = useState<Channels>(() => ({
-    toast: channel<Toast | null>(null),
-    voice: channel<VoiceRequest | null>(null),
-    sync: channel<SyncStatus>(NO_SYNC),
-    clock,
-  }))[0];
 
   const ops = useState<StoreOps>(() => {
     const commit = (next: (s: StoreState) => StoreState): void => {
@@ -242,6 +250,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     syncRef.current = sync;
     const { syncNow, kickSync } = sync;
     const installer = installs({ http: platform.http, app: platform.app, secure: platform.secure });
+    installRef.current = installer;
     const member = membership({
       read: () => stateRef.current,
       commit,
@@ -275,7 +284,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       },
       saveAtOnce: () => keep.saving.saveAtOnce(),
     });
-    const inviteOps = invites({ read: () => stateRef.current, seams: platform, kickSync, share: (text) => share.text(text) });
+    const inviteOps = invites({ read: () => stateRef.current, seams: platform, kickSync, share: (text) => shareSheet.text(text) });
     const accountOps = accountCalls({
       asMe: signin.asMe,
       hasToken: () => !!account.current.token || !!stateRef.current.profile?.token,
@@ -294,9 +303,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       ensureInstall: () => installer.ensureInstall(),
       raise: (notice, quiet) => raise(notice, quiet),
       openUrl: (url) => opener.open(url),
-      saveExport: async () => {
-        throw new Error("Saving a copy isn't ready in this version yet.");
-      },
+      saveExport: (copy, format) => saveExport(copy, format, { files: platform.files, share: shareSheet, now: clock.now() }),
     });
 
     const toast: StoreOps['toast'] = (msg, undo, act) => {
@@ -384,7 +391,11 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       toast,
       hideToast: (key) => setToasts(hidden(toastsRef.current, key)),
       recentUndo: () => recentOf(toastsRef.current, clock.now()),
-      openVoice: (fields = {}) => channels.voice.set(openedVoice(fields, newId(clock.now(), random))),
+      openVoice: (fields = {}) => {
+        // Text from outside waits behind the first-run page: there is no family yet to log it to.
+        if (fields.fromOutside && !stateRef.current.profile) return;
+        channels.voice.set(openedVoice(fields, newId(clock.now(), random)));
+      },
       closeVoice: () => channels.voice.set(null),
       setSaid: (next) => setSaidNow(next),
       setProfile: (fields) => commit((s) => withProfile(s, fields)),
@@ -444,11 +455,17 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   }, [ready]);
   useEffect(() => () => syncRef.current?.stop(), []);
 
-  // Without a member token, support replies are asked for while the app is open.
+  // Without a member token, support replies are asked for while the app is open, once this phone has
+  // something to hear back about (the install token of having written, or an account): a family kept on
+  // this phone alone makes no server calls.
   const hasProfile = state.profile != null;
   useEffect(() => {
     if (!ready || !hasProfile || memberToken) return;
-    return messagePoll({ clock, appState: PHONE_APP_STATE, load: () => ops.loadMessages() });
+    const load = async (): Promise<void> => {
+      if (!account.current.token && !(await installRef.current?.held())) return;
+      await ops.loadMessages();
+    };
+    return messagePoll({ clock, appState: PHONE_APP_STATE, load });
   }, [ready, hasProfile, memberToken, clock, ops]);
 
   // Changes left dirty by an earlier run go out once the store is ready.
@@ -544,4 +561,9 @@ export function useVoice(): VoiceRequest | null {
 /** The outcome of the last sync run; {} before the first. */
 export function useSync(): SyncStatus {
   return useChannel((c) => c.sync);
+}
+
+/** True while the timeline keeps failing to save on the phone (the store goes on retrying). */
+export function useSaveTrouble(): boolean {
+  return useChannel((c) => c.saving);
 }

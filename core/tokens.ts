@@ -112,6 +112,8 @@ export interface Installs {
   ensureInstall(): Promise<string | null>;
   /** An install token the server accepts, or null; never fails. */
   installFor(server: string): Promise<string | null>;
+  /** The install token this phone already holds, or null; asks no server and never fails. */
+  held(): Promise<string | null>;
 }
 
 function tokenIn(reply: { token?: unknown }): string {
@@ -122,11 +124,15 @@ function tokenIn(reply: { token?: unknown }): string {
 /** The install token's keeper; it holds the token for the life of the process. */
 export function installs(seams: InstallSeams): Installs {
   let held: string | null = null;
-  const ensureInstall = async (): Promise<string | null> => {
+  const stored = async (): Promise<string | null> => {
     if (!held) {
       const read = await readToken(INSTALL_SLOT, seams.secure);
       if (read.ok && read.value) held = read.value;
     }
+    return held;
+  };
+  const ensureInstall = async (): Promise<string | null> => {
+    await stored();
     const server = seams.app.config.syncUrl;
     if (held || !server) return held;
     const token = tokenIn(await api<{ token?: unknown }>(server, '/api/installs', { method: 'POST' }, seams));
@@ -148,6 +154,7 @@ export function installs(seams: InstallSeams): Installs {
         return null;
       }
     },
+    held: () => stored().catch(() => null),
   };
 }
 

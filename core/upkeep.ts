@@ -26,8 +26,8 @@ export interface Upkeep {
   reset(): Promise<void>;
 }
 
-export function upkeep(platform: Platform, current: () => StoreState): Upkeep {
-  const saving = persistence({ files: platform.files, kv: platform.kv, clock: platform.clock, current });
+export function upkeep(platform: Platform, current: () => StoreState, onTrouble?: (failing: boolean) => void): Upkeep {
+  const saving = persistence({ files: platform.files, kv: platform.kv, clock: platform.clock, current, onTrouble });
   let marks: TokenMarks = FRESH_MARKS;
   let running: Promise<LoadResult> | null = null;
   // Secure-storage calls go out in the order of the changes that cause them.

@@ -1,5 +1,5 @@
 import { memoryApp } from './app.memory';
-import { configOf, regionOf } from './config';
+import { configOf, regionOf, servedFrom } from './config';
 import { app as phoneApp } from './app';
 
 describe('configOf', () => {
@@ -15,6 +15,24 @@ describe('configOf', () => {
 
   it('drops aliases that are not texts', () => {
     expect(configOf({ syncAliases: ['https://a', 4, null] }).syncAliases).toEqual(['https://a']);
+  });
+});
+
+describe('servedFrom', () => {
+  const configured = configOf({ syncUrl: 'https://sync.quillaby.app', syncAliases: ['https://old.quillaby.app'] });
+
+  it.each([
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080', []],
+    ['https://family.example.net', 'https://family.example.net', []],
+    ['https://old.quillaby.app', 'https://old.quillaby.app', ['https://sync.quillaby.app']],
+    ['https://sync.quillaby.app', 'https://sync.quillaby.app', ['https://old.quillaby.app']],
+    ['null', 'https://sync.quillaby.app', ['https://old.quillaby.app']],
+    ['file://', 'https://sync.quillaby.app', ['https://old.quillaby.app']],
+    [undefined, 'https://sync.quillaby.app', ['https://old.quillaby.app']],
+  ])('a page from %j talks to %j, with the aliases %j', (origin, server, aliases) => {
+    const config = servedFrom(configured, origin);
+    expect(config.syncUrl).toBe(server);
+    expect(config.syncAliases).toEqual(aliases);
   });
 });
 

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { FALLBACK_LOCALE, configOf, regionOf, systemTimeZone, type AppConfig } from './config';
+import { FALLBACK_LOCALE, configOf, regionOf, servedFrom, systemTimeZone, type AppConfig } from './config';
 
 export type { AppConfig } from './config';
 
@@ -26,7 +26,8 @@ export interface AppInfo {
 const browserLocale = (): string => globalThis.navigator?.language || FALLBACK_LOCALE;
 
 export const app: AppInfo = {
-  config: configOf(Constants.expoConfig?.extra),
+  // Phones use the configured server; the web app talks to the one it was loaded from.
+  config: servedFrom(configOf(Constants.expoConfig?.extra), globalThis.location?.origin),
   version: Constants.expoConfig?.version ?? null,
   build: null,
   os: 'web',

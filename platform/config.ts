@@ -25,6 +25,19 @@ export function configOf(extra: unknown): AppConfig {
   };
 }
 
+const plain = (address: string) => address.trim().replace(/\/+$/, '').toLowerCase();
+
+/**
+ * A web build's family server is the server that sent it (only a page loaded over http(s) has one). The
+ * configured addresses stay its aliases only when it is the configured server.
+ */
+export function servedFrom(config: AppConfig, origin: string | null | undefined): AppConfig {
+  if (!origin || !/^https?:\/\/[^/]+$/i.test(origin)) return config;
+  const known = [config.syncUrl, ...config.syncAliases].filter((a) => a !== '');
+  const same = known.some((a) => plain(a) === plain(origin));
+  return { ...config, syncUrl: origin, syncAliases: same ? known.filter((a) => plain(a) !== plain(origin)) : [] };
+}
+
 /** The region of a language tag ("en-AU" → "AU"), or null. */
 export function regionOf(tag: string): string | null {
   const match = /^[a-z]{2,3}(?:-[A-Za-z]{4})?-([A-Z]{2}|\d{3})(?:-|$)/i.exec(tag);

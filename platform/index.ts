@@ -72,4 +72,6 @@ export { appleSignIn } from './appleSignIn';
 export { AppleSignInError } from './appleError';
 export type { AppleSignIn, AppleCredentialRequest, AppleCredentialReply } from './appleSignIn';
 export { share } from './share';
-export type { ShareText } from './share';
+export type { FileOffer, Share, ShareText } from './share';
+export type { MemoryShare } from './share.memory';
+export { memoryShare } from './share.memory';

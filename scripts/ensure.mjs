@@ -2,8 +2,10 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,11 +24,19 @@ export function run(cmd, args, options = {}) {
   return res.status ?? 1;
 }
 
+const installMark = (dir) => path.join(dir, 'node_modules', '.quillaby-installed');
+
+/** True when the folder's packages are not installed as its lock says. */
+function needsInstall(dir) {
+  const mark = installMark(dir);
+  return !(fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === lockHash(dir));
+}
+
 /** `npm ci` in a package folder when its lock changed since the last install there. */
 export function ensurePackages(dir) {
-  const mark = path.join(dir, 'node_modules', '.quillaby-installed');
+  if (!needsInstall(dir)) return;
+  const mark = installMark(dir);
   const want = lockHash(dir);
-  if (fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === want) return;
   console.log(`Installing packages in ${path.relative(ROOT, dir) || '.'} …`);
   const code = run('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: dir,
@@ -36,9 +46,96 @@ export function ensurePackages(dir) {
   fs.writeFileSync(mark, want);
 }
 
+/** Whether `version` ("20.20.2") is within a range of "^x.y.z" and ">=x.y.z" parts joined by "||". */
+export function nodeFits(version, range) {
+  const parts = (text) => [...text.replace(/^v/, '').split('.'), '0', '0'].slice(0, 3).map((n) => Number.parseInt(n, 10) || 0);
+  const [major, minor, patch] = parts(version);
+  const atLeast = ([a, b, c]) => major > a || (major === a && (minor > b || (minor === b && patch >= c)));
+  return range.split('||').some((alt) => {
+    const m = /^\s*(\^|>=)\s*v?(\d+(?:\.\d+){0,2})\s*$/.exec(alt);
+    if (!m) return false;
+    const least = parts(m[2]);
+    return m[1] === '>=' ? atLeast(least) : major === least[0] && atLeast(least);
+  });
+}
+
+/** "^20.19.4 || >=24.3.0" in words: "20.19.4 or a later 20, or 24.3.0 or later". */
+function rangeWords(range) {
+  const words = range.split('||').map((alt) => {
+    const m = /^\s*(\^|>=)\s*v?(\d+)((?:\.\d+){0,2})\s*$/.exec(alt);
+    if (!m) return alt.trim();
+    return m[1] === '^' ? `${m[2]}${m[3]} or a later ${m[2]}` : `${m[2]}${m[3]} or later`;
+  });
+  return words.length > 1 ? `${words.slice(0, -1).join(', ')}, or ${words[words.length - 1]}` : words[0];
+}
+
+/** The Node.js versions the project runs on, as its package.json says. */
+function nodeRange() {
+  return JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).engines?.node ?? '>=20';
+}
+
+/** The tools that compile the server's SQLite driver, which npm builds from source where no prebuilt binary can be had. */
+export function missingBuildTools(find = onPath) {
+  const missing = [];
+  const cxx = /^[\w./+-]+$/.test(process.env.CXX ?? '') ? process.env.CXX : null;
+  if (!(cxx && find(cxx)) && !find('c++') && !find('g++') && !find('clang++')) missing.push('a C++ compiler');
+  if (!find('make')) missing.push('make');
+  if (!find('python3') && !find('python')) missing.push('Python 3');
+  return missing;
+}
+
+/** What this machine lacks for the install, in one line each; empty when nothing. */
+export function missingForInstall() {
+  const range = nodeRange();
+  if (!nodeFits(process.versions.node, range)) {
+    return [
+      `Quillaby needs Node.js ${rangeWords(range)}; this is Node.js ${process.versions.node}. ` +
+        'Install a newer one (nodejs.org, or `nvm install` in this folder, which reads .nvmrc).',
+    ];
+  }
+  const server = path.join(ROOT, 'server');
+  if (!needsInstall(server)) return [];
+  const tools = missingBuildTools();
+  if (!tools.length) return [];
+  return [
+    `The server's SQLite driver is compiled on install and this machine has no ${tools.join(', ')}. ` +
+      'On Debian or Ubuntu: sudo apt-get install build-essential python3',
+  ];
+}
+
 export function ensureAll() {
+  const missing = missingForInstall();
+  if (missing.length) throw new Error(missing.join('\n'));
   ensurePackages(ROOT);
   ensurePackages(path.join(ROOT, 'server'));
+}
+
+/** The one line for a port the server could not take; null when it is free. */
+export function portProblem(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => {
+      const code = error && error.code;
+      if (code === 'EADDRINUSE') {
+        resolve(`Port ${port} is already in use. Stop what is using it, or set PORT to a free port (for example PORT=${port === 65535 ? 8081 : port + 1} npm start).`);
+      } else if (code === 'EACCES') {
+        resolve(`Port ${port} needs more rights than this user has. Set PORT to a port above 1023 (for example PORT=8080 npm start).`);
+      } else if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') {
+        resolve(`This machine has no address ${host}. Set HOST to one of its addresses, or leave it unset for 127.0.0.1.`);
+      } else resolve(null);
+    });
+    probe.listen(port, host, () => probe.close(() => resolve(null)));
+  });
+}
+
+/** The port and host `npm start` serves on, from the same settings the server reads. */
+export function servingAt(env = process.env) {
+  const text = env.PORT ?? '';
+  const port = text === '' ? 8080 : Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return { port, host: env.HOST || '127.0.0.1' };
 }
 
 function onPath(name) {
@@ -75,4 +172,25 @@ export function buildWeb(outDir, { kit = false } = {}) {
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_KIT: kit ? '1' : '' },
   });
   if (code !== 0) throw new Error('The web build failed');
+  console.log('Compressing the web app for serving …');
+  precompress(path.resolve(ROOT, outDir));
+}
+
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|wasm)$/i;
+
+/** Writes ".br" and ".gz" beside each file worth it, so the server sends them without compressing on every load. */
+export function precompress(dir) {
+  const walk = (d) => fs.readdirSync(d, { withFileTypes: true }).flatMap((f) => (f.isDirectory() ? walk(path.join(d, f.name)) : [path.join(d, f.name)]));
+  for (const file of walk(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const bytes = fs.readFileSync(file);
+    if (bytes.length < 1024) continue;
+    const br = zlib.brotliCompressSync(bytes, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    });
+    const gz = zlib.gzipSync(bytes, { level: 9 });
+    // A compressed copy no smaller than the file is not worth sending.
+    if (br.length < bytes.length) fs.writeFileSync(`${file}.br`, br);
+    if (gz.length < bytes.length) fs.writeFileSync(`${file}.gz`, gz);
+  }
 }

@@ -1,8 +1,13 @@
-// npm start: install what is missing, build the web app, serve it with the sync server on its embedded database.
+// npm start: check the machine and the port, install what is missing, build the web app, serve it with
+// the sync server on its embedded database.
 import path from 'node:path';
-import { ROOT, buildWeb, ensureAll, run } from './ensure.mjs';
+import { ROOT, buildWeb, ensureAll, portProblem, run, servingAt } from './ensure.mjs';
 
 try {
+  const { port, host } = servingAt();
+  // A busy port is said before minutes of installing and building, not after.
+  const busy = port === 0 ? null : await portProblem(port, host);
+  if (busy) throw new Error(busy);
   ensureAll();
   buildWeb('dist');
 } catch (error) {

@@ -1,11 +1,12 @@
 // The bar at the foot of every screen once there is a profile: a field and one round button that open
-// the voice sheet. Above it sit the in-app notice and the toast.
+// the voice sheet. Above it sit the lasting save warning, the in-app notice and the toast.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NoticeHost, ToastHost, useStore } from '../core';
 import { MicIcon, useTheme } from '../ui';
 import { BAR, barBottom } from './bar';
+import { SaveWarning } from './SaveWarning';
 
 const BUTTON = 46;
 
@@ -29,6 +30,7 @@ export function TalkBar() {
       pointerEvents="box-none"
       style={[styles.column, { bottom: barBottom({ inset: insets.bottom, keyboard: 0, focused: false, ios: false }) }]}
     >
+      <SaveWarning />
       <NoticeHost />
       <ToastHost inline />
       <View

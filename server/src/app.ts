@@ -1,6 +1,4 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
 import { inviteRoutes } from './invites';
@@ -38,6 +36,7 @@ export function reasonOf(errors: readonly Invalid[], context: string): string {
   if (e.keyword === 'type') return `${field} must be ${PLAIN[String(e.params?.type)] ?? String(e.params?.type)}`;
   return `${field} ${e.message ?? 'is not valid'}`;
 }
+import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
 
 /** The sentence and status for any failure; nothing of the request is repeated back or logged. */
 function refusalOf(error: FastifyError | Refusal | Error, url: string): { status: number; body: Record<string, string> } {
@@ -155,14 +154,14 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   joiningRoutes(app, storage, tries, files);
   accountsAndSupport(app, storage, config);
 
-  const hasWeb = fs.existsSync(`${config.webDir}/index.html`);
-  if (hasWeb) {
-    app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
+  const hasWeb = hasWebApp(config.webDir);
+  if (hasWeb) webRoutes(app, config.webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/');
-    if (hasWeb && wantsPage) return reply.type('text/html').sendFile('index.html');
+    if (hasWeb && wantsPage) {
+      return reply.type('text/html; charset=utf-8').header('cache-control', ASK_AGAIN).send(pageOf(config.webDir));
+    }
     return reply.code(404).send({ error: 'Not found' });
   });
 

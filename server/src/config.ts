@@ -33,3 +33,22 @@ export function configFrom(env: NodeJS.ProcessEnv): Config {
     settings: env,
   };
 }
+
+/** The one line said when the server cannot start, naming the setting to change where there is one. */
+export function startFailure(error: unknown, config: Pick<Config, 'port' | 'host'> | null): string {
+  const e = (error ?? {}) as { code?: unknown; message?: unknown };
+  const { port, host } = config ?? { port: 0, host: '' };
+  switch (e.code) {
+    case 'EADDRINUSE':
+      return `Port ${port} is already in use. Stop what is using it, or set PORT to a free port (for example PORT=${port === 65535 ? 8081 : port + 1} npm start).`;
+    case 'EACCES':
+      return `Port ${port} needs more rights than this user has. Set PORT to a port above 1023 (for example PORT=8080 npm start).`;
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+      return `This machine has no address ${host}. Set HOST to one of its addresses, or leave it unset for 127.0.0.1.`;
+    case 'ERR_DLOPEN_FAILED':
+      return 'The SQLite driver was built for another Node.js version. Run `npm rebuild better-sqlite3` in server/, then start again.';
+  }
+  const message = typeof e.message === 'string' && e.message ? e.message : String(error);
+  return `Quillaby server could not start: ${message.split('\n')[0]}`;
+}

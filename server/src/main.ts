@@ -1,23 +1,31 @@
 import { buildApp } from './app';
-import { configFrom } from './config';
+import { configFrom, startFailure, type Config } from './config';
 import { openSqlite } from './sqlite';
 
-const config = configFrom(process.env);
-const app = buildApp(config, openSqlite(config.dataDir));
+// Anything that stops the start is said in one line, with the setting to change, and no stack trace.
+let config: Config | null = null;
+const fail = (error: unknown): never => {
+  console.error(startFailure(error, config));
+  process.exit(1);
+};
 
-const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-app
-  .listen({ port: config.port, host: config.host })
-  .then(() => {
-    console.log(`Quillaby is running at http://${shown}:${config.port}/`);
-  })
-  .catch((error: unknown) => {
-    console.error(`Quillaby server could not start: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  });
+try {
+  config = configFrom(process.env);
+  const running = config;
+  const app = buildApp(running, openSqlite(running.dataDir));
+  const shown = running.host === '0.0.0.0' || running.host === '::' ? 'localhost' : running.host;
+  app
+    .listen({ port: running.port, host: running.host })
+    .then(() => {
+      console.log(`Quillaby is running at http://${shown}:${running.port}/`);
+    })
+    .catch(fail);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    app.close().finally(() => process.exit(0));
-  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      app.close().finally(() => process.exit(0));
+    });
+  }
+} catch (error) {
+  fail(error);
 }

@@ -2,8 +2,8 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { EMPTY, StoreProvider, useVoice } from '../../core';
-import type { VoiceRequest } from '../../core';
+import { EMPTY, StoreProvider, useStore, useVoice } from '../../core';
+import type { StoreState, VoiceRequest } from '../../core';
 import { memoryPlatform } from '../../platform';
 import { Slot } from 'expo-router';
 import Today from '../../screens/index';
@@ -16,15 +16,24 @@ function VoiceProbe() {
   return <Text>{request ? 'sheet open' : 'sheet closed'}</Text>;
 }
 
-function open(initialUrl: string) {
+// The shell draws the screens once the store has loaded.
+function Loaded({ children }: { children: React.ReactNode }) {
+  return useStore().ready ? <>{children}</> : null;
+}
+
+const FAMILY = { ...EMPTY, profile: { name: 'Sam', role: 'parent', server: '' } } as StoreState;
+
+function open(initialUrl: string, state: StoreState = FAMILY) {
   request = null;
   renderRouter(
     {
       _layout: () => (
         <SafeAreaProvider initialMetrics={METRICS}>
-          <StoreProvider load={async () => ({ state: EMPTY })} platform={memoryPlatform()}>
+          <StoreProvider load={async () => ({ state })} platform={memoryPlatform()}>
             <VoiceProbe />
-            <Slot />
+            <Loaded>
+              <Slot />
+            </Loaded>
           </StoreProvider>
         </SafeAreaProvider>
       ),
@@ -48,6 +57,12 @@ describe('Today as the home route', () => {
     await waitFor(() => expect(screen.getByText('sheet open')).toBeTruthy());
     expect(request).toMatchObject({ fromOutside: true });
     expect(request?.text).toBeUndefined();
+  });
+
+  it('leaves a link waiting while there is no family to log to', async () => {
+    open('/?say=fed%2015%20min&k=7', EMPTY);
+    await waitFor(() => expect(screen.getByText('Today')).toBeTruthy());
+    expect(screen.getByText('sheet closed')).toBeTruthy();
   });
 
   it('ignores a bare address that did not come through the shell', async () => {
