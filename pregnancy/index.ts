@@ -25,3 +25,34 @@ export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { planSection } from './planSection';
+export { GUIDE } from './data/guide';
+export type { Guide, GuideStep, StepKind, WarningSign, Trimester, Symptom } from './data/guide';
+export type { SourceRef } from './data/sources';
+export { WEEKS } from './data/weeks';
+export type { WeekRow, Weeks } from './data/weeks';
+export type { PlanningStep, CareModel, PlanningNote } from './data/planning';
+export { LISTS } from './data/lists';
+export { WHEN_TO_CALL } from './data/whenToCall';
+export type { CheckinQuestion } from './data/checkins';
+export {
+  ofPregnancy,
+  windowOf,
+  rhOf,
+  isPregVax,
+  steps,
+  nextUp,
+  weekCard,
+  sizeLine,
+  weekLines,
+  gestationLabel,
+  toGoLabel,
+  weeksText,
+  stepRange,
+  guideNotes,
+} from './steps';
+export type { StepState, StepStatus } from './steps';
+export { PREG_STEPS, PLAN_STEPS, hideItem, hiddenOf, hiddenKeys, isHiddenMark, stepGroup } from './hidden';
+export { phase, bump, weeksPregnant, weeksPostpartum, checkinQuestions, moodScore, phaseGroups } from './phase';
+export { planningDone, nextPlanStep } from './planSteps';
+export { planText } from './planText';
+export { careNumber } from './careNumber';
