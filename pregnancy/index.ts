@@ -72,3 +72,43 @@ export { MUM_CARDS, SUGGESTIONS, CHECK_FIRST } from './data/mumCards';
 export type { MumCard, RecoveryIdea } from './data/mumCards';
 export { AGE_SOURCES, PN_SOURCES } from './data/postnatalSources';
 export { HOPELESS, GENTLE, lowRun } from './lowRun';
+export { NO_RULE, CANT_COUNT, unitRuleSaid, ruleWords, unitRuleDraft, unitRuleLine, unitRuleOf, ruleNote, callLine } from './unitRule';
+export type { CallRule } from './unitRule';
+export { contractionsOf, contractionRows, mss, pattern, suggestLabour, labourQuiet } from './contractions';
+export type { ContractionRow, LabourViewer } from './contractions';
+export {
+  LABOUR_TALK,
+  startLabour,
+  endLabour,
+  birthOf,
+  labourShown,
+  labourTalk,
+  partnerPrompt,
+  shouldNotifyLabour,
+  labourPost,
+  toldByPush,
+  supportNumber,
+} from './labour';
+export type { LabourPost } from './labour';
+export { CARDS } from './data/partnerCards';
+export type { PartnerCard, PartnerStageName } from './data/partnerCards';
+export { PARTNER_SUPPORT } from './data/partnerSupport';
+export type { PartnerLine } from './data/partnerSupport';
+export {
+  PARTNER_QS,
+  showPartner,
+  mumForPartner,
+  partnerStage,
+  partnerLines,
+  boardFor,
+  supportLines,
+  howIsShe,
+  boardSources,
+  partnerChecks,
+  keepChecks,
+  checkDue,
+  checkFollow,
+  pcheckDraft,
+  partnerSaid,
+} from './partner';
+export type { PartnerStage, PartnerProfile, PartnerBoard, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
