@@ -65,6 +65,7 @@ describe('which pregnancy counts', () => {
     ['12 weeks after the birth', [baby], at(2026, 11, 24, 11), undefined],
     ['a birth without a due date', [{ ...baby, due: undefined }], at(2026, 10, 1), undefined],
     ['a lost pregnancy', [{ ...bump, deleted: true }], at(2026, 10, 1), undefined],
+    ['a bump without a due date', [{ ...bump, due: undefined }], at(2026, 10, 1), 'b'],
   ])('%s', (_name, children, now, id) => expect(vaxPregnancy(children, now)?.id).toBe(id));
 });
 
