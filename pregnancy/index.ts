@@ -25,3 +25,90 @@ export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { planSection } from './planSection';
+export { GUIDE } from './data/guide';
+export type { Guide, GuideStep, StepKind, WarningSign, Trimester, Symptom } from './data/guide';
+export type { SourceRef } from './data/sources';
+export { WEEKS } from './data/weeks';
+export type { WeekRow, Weeks } from './data/weeks';
+export type { PlanningStep, CareModel, PlanningNote } from './data/planning';
+export { LISTS } from './data/lists';
+export { WHEN_TO_CALL } from './data/whenToCall';
+export type { CheckinQuestion } from './data/checkins';
+export {
+  ofPregnancy,
+  windowOf,
+  rhOf,
+  isPregVax,
+  steps,
+  nextUp,
+  weekCard,
+  sizeLine,
+  weekLines,
+  gestationLabel,
+  toGoLabel,
+  weeksText,
+  stepRange,
+  guideNotes,
+} from './steps';
+export type { StepState, StepStatus } from './steps';
+export { PREG_STEPS, PLAN_STEPS, hideItem, hiddenOf, hiddenKeys, isHiddenMark, stepGroup } from './hidden';
+export { phase, bump, weeksPregnant, weeksPostpartum, checkinQuestions, moodScore, phaseGroups } from './phase';
+export { planningDone, nextPlanStep } from './planSteps';
+export { planText } from './planText';
+export { careNumber } from './careNumber';
+export { flagsIn, besideLoss } from './flags';
+export type { PregFlags } from './flags';
+export { SIGN_WORDS } from './data/signWords';
+export type { SignWords } from './data/signWords';
+export { MUM_VAX } from './data/mumVax';
+export type { MumVaxRow } from './data/mumVax';
+export { vaxPregnancy, mumVaccines, windowDates, mumVaxNotes, givenDraft } from './mumVax';
+export type { MumVaccine, MumVaxState } from './mumVax';
+export { ppWeeks, ppLabel, mumCard, ageCard, suggestions, acceptDraft, ppAnswer, ageAnswer, sourceLine, sourceLinks } from './postpartum';
+export type { SuggestionOptions } from './postpartum';
+export { AGE_CARDS, AGE_NOTE } from './data/ageCards';
+export type { AgeCard } from './data/ageCards';
+export { MUM_CARDS, SUGGESTIONS, CHECK_FIRST } from './data/mumCards';
+export type { MumCard, RecoveryIdea } from './data/mumCards';
+export { AGE_SOURCES, PN_SOURCES } from './data/postnatalSources';
+export { HOPELESS, GENTLE, lowRun } from './lowRun';
+export { NO_RULE, CANT_COUNT, unitRuleSaid, ruleWords, unitRuleDraft, unitRuleLine, unitRuleOf, ruleNote, callLine } from './unitRule';
+export type { CallRule } from './unitRule';
+export { contractionsOf, contractionRows, mss, pattern, suggestLabour, labourQuiet } from './contractions';
+export type { ContractionRow, LabourViewer } from './contractions';
+export {
+  LABOUR_TALK,
+  startLabour,
+  endLabour,
+  birthOf,
+  labourShown,
+  labourTalk,
+  partnerPrompt,
+  shouldNotifyLabour,
+  labourPost,
+  toldByPush,
+  supportNumber,
+} from './labour';
+export type { LabourPost } from './labour';
+export { CARDS } from './data/partnerCards';
+export type { PartnerCard, PartnerStageName } from './data/partnerCards';
+export { PARTNER_SUPPORT } from './data/partnerSupport';
+export type { PartnerLine } from './data/partnerSupport';
+export {
+  PARTNER_QS,
+  showPartner,
+  mumForPartner,
+  partnerStage,
+  partnerLines,
+  boardFor,
+  supportLines,
+  howIsShe,
+  boardSources,
+  partnerChecks,
+  keepChecks,
+  checkDue,
+  checkFollow,
+  pcheckDraft,
+  partnerSaid,
+} from './partner';
+export type { PartnerStage, PartnerProfile, PartnerBoard, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';

@@ -52,6 +52,15 @@ describe('lossPlan', () => {
       ['past', null, 'b'],
     ]);
   });
+
+  it('deletes only the bookings of Mum or the bump, never a sibling booking dated inside the pregnancy', () => {
+    const entries = [
+      e({ id: 'mum', kind: 'appt', childId: null, at: T + HOUR, data: { item: 'gtt' } }),
+      e({ id: 'sibling', kind: 'appt', childId: 'kid', at: T + HOUR, data: { item: 'vax-4y' } }),
+      e({ id: 'other', kind: 'appt', childId: null, at: T + HOUR, data: { item: 'gtt', bump: 'earlier' } }),
+    ];
+    expect(lossPlan(bump, entries, T).remove.map((x) => x.id)).toEqual(['mum']);
+  });
 });
 
 describe('planningMigration and labourOf', () => {

@@ -60,8 +60,14 @@ export interface LossPlan {
 /** What ending a pregnancy changes: the bump lost, its future booked steps gone, its records moved to Mum. */
 export function lossPlan(child: Child, entries: readonly Entry[], now: number): LossPlan {
   const live = entries.filter((e) => !e.deleted);
+  // A sibling's or a parent's booking dated inside the pregnancy is not the pregnancy's to delete.
   const remove = live.filter(
-    (e) => e.kind === 'appt' && e.at > now && dataOf(e).item != null && inPregnancy(e, child),
+    (e) =>
+      e.kind === 'appt' &&
+      e.at > now &&
+      dataOf(e).item != null &&
+      (e.childId === null || e.childId === child.id) &&
+      inPregnancy(e, child),
   );
   const gone = new Set(remove.map((e) => e.id));
   const save = live

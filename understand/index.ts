@@ -1,1 +1,2 @@
 export { stampAnswer } from './answered';
+export { lastAt, openContraction, contractionPlan } from './contractions';

@@ -1,0 +1,31 @@
+// Starting and ending a contraction by voice, and the clock time of something said as just past.
+import type { ChangeSet, Entry } from '../core';
+
+const SIX_HOURS = 21_600_000;
+const DAY_MS = 86_400_000;
+
+/** A clock time said for later today is taken as yesterday's. */
+export function lastAt(at: number, now: number): number {
+  return at - now > 60_000 ? at - DAY_MS : at;
+}
+
+/** The person's running contraction, started less than 6 hours ago. */
+export function openContraction(entries: readonly Entry[], personId: string | null, now: number): Entry | undefined {
+  return entries.find(
+    (e) => !e.deleted && e.kind === 'contraction' && e.childId === personId && e.end === null && now - e.at < SIX_HOURS,
+  );
+}
+
+/** What starting or ending a contraction changes, or null when there is nothing to do. */
+export function contractionPlan(
+  entries: readonly Entry[],
+  personId: string | null,
+  edge: 'start' | 'end',
+  at: number,
+): Pick<ChangeSet, 'add' | 'save'> | null {
+  const open = openContraction(entries, personId, at);
+  if (edge === 'start') {
+    return open ? null : { add: [{ kind: 'contraction', childId: personId, at, end: null, data: {} }] };
+  }
+  return open ? { save: [{ ...open, end: Math.max(at, open.at) }] } : null;
+}
