@@ -19,6 +19,7 @@ export { newReply } from './inbox';
 export { readInvite } from './invite';
 export type { InviteCode } from './invite';
 export { joinSaid } from './joinSaid';
+export { CODE_DIGITS } from './data/codeDigits';
 export { refileSaid } from './refileSaid';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
 export { planIntent } from './accountSaid';
@@ -29,3 +30,29 @@ export { exportText } from './exportText';
 export type { AccountExport } from './exportText';
 export { messageForm, MAX_TEXT, EMPTY_MESSAGE, TOO_LONG, lastReply, seenFrom, replyNotice, feedbackUrl } from './support';
 export type { SupportThread, SupportMessage, MessageFields, MessageForm, Screenshot } from './support';
+export {
+  NO_CODE,
+  noCodeStep,
+  steps,
+  stepAfter,
+  stepBefore,
+  startsFamily,
+  isHelperCode,
+  canJoin,
+  joinHint,
+  needsDue,
+  welcomeChild,
+  editedName,
+  practicePhrase,
+  practiced,
+  familyName,
+} from './welcome';
+export type { WelcomeStep, WelcomeKid } from './welcome';
+export { welcomeHeard, mumAnswer, speakerIsMum, mumNames } from './mumSaid';
+export { confirmHeard, carerConfirm, helperConfirm, separateConfirm, mergeConfirm } from './confirm';
+export type { JoinConfirm, PreviewFacts } from './confirm';
+export { NOT_SHARED, personLabel, familyLabel, namesakes, heardPick, memberSaid, kidsSaid, carerAsk, toggleKid, notShared } from './members';
+export type { CarerForm, CarerAsk } from './members';
+export { reportedLine, checked, endedLine, changedLine, aboutOf, aboutLine, knowToday, toCheck, deletedDoses } from './entryMarks';
+export { localExport, seenExport, localPreview, deletionSummary, deleteMode, waitingLine, dataRequestMail, requestCopy } from './accountData';
+export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
