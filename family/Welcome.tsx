@@ -270,7 +270,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
           <View style={styles.middle}>
             {picture ? <Illo id="welcome" size={picture} style={styles.centreSelf} /> : null}
             <Lockup width={lockup} dark={theme.dark} />
-            <P muted maxFontSizeMultiplier={1.5} style={styles.tagline}>
+            <P muted maxFontSizeMultiplier={1.5} style={[styles.tagline, { fontFamily: FONTS.medium }]}>
               {TAGLINE}
             </P>
             <View style={[styles.rule, { backgroundColor: theme.accent }]} />
@@ -606,7 +606,7 @@ const styles = StyleSheet.create({
   low: { gap: 12 },
   centreSelf: { alignSelf: 'center' },
   centreText: { textAlign: 'center' },
-  tagline: { fontFamily: FONTS.medium, fontSize: 18, lineHeight: 24, textAlign: 'center' },
+  tagline: { fontSize: 18, lineHeight: 24, textAlign: 'center' },
   talk: { fontSize: 18, lineHeight: 25, textAlign: 'center' },
   rule: { alignSelf: 'center', width: 40, height: 2, borderRadius: 1 },
   joinLink: { alignItems: 'center' },

@@ -156,7 +156,7 @@ export function Launch({ firstRun, seams = PHONE }: { firstRun: boolean; seams?:
         <Animated.View
           style={[styles.tagline, { top: height / 2 + ART_SIZE * (ART.bottom - 0.5) + 28, opacity: tagline, transform: [{ translateY: rise }] }]}
         >
-          <Text maxFontSizeMultiplier={1.3} style={[styles.words, { color: theme.mutedFg }]}>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.words, { fontFamily: FONTS.medium, color: theme.mutedFg }]}>
             {TAGLINE}
           </Text>
         </Animated.View>
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   art: { position: 'absolute', left: 0, right: 0, height: ART_SIZE, alignItems: 'center', justifyContent: 'center' },
   tagline: { position: 'absolute', left: 24, right: 24 },
-  words: { fontFamily: FONTS.medium, fontSize: 18, lineHeight: 24, textAlign: 'center' },
+  words: { fontSize: 18, lineHeight: 24, textAlign: 'center' },
 });

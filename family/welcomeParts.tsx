@@ -34,7 +34,7 @@ export function Link({ title, onPress, centre = false, disabled = false }: { tit
       onPress={onPress}
       style={({ pressed }) => [styles.link, centre && styles.centre, { opacity: pressed || disabled ? 0.6 : 1 }]}
     >
-      <Text maxFontSizeMultiplier={MAX_SCALE} style={[styles.linkText, { color: theme.primaryText }]}>
+      <Text maxFontSizeMultiplier={MAX_SCALE} style={[styles.linkText, { fontFamily: FONTS.heading, color: theme.primaryText }]}>
         {title}
       </Text>
     </Pressable>
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   line: { flex: 1 },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   centre: { alignSelf: 'center' },
-  linkText: { fontFamily: FONTS.heading, fontSize: 16 },
+  linkText: { fontSize: 16 },
 });
