@@ -68,3 +68,7 @@ export type { CarerForm, CarerAsk } from './members';
 export { reportedLine, checked, endedLine, changedLine, aboutOf, aboutLine, knowToday, toCheck, deletedDoses } from './entryMarks';
 export { localExport, seenExport, localPreview, deletionSummary, deleteMode, waitingLine, dataRequestMail, requestCopy } from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
+export { FamilyPage } from './FamilyPage';
+export { Sharing, ONLY_HERE } from './Sharing';
+export { ParentInvite } from './ParentInvite';
+export { Unsent } from './Unsent';

@@ -73,3 +73,5 @@ export { AppleSignInError } from './appleError';
 export type { AppleSignIn, AppleCredentialRequest, AppleCredentialReply } from './appleSignIn';
 export { share } from './share';
 export type { ShareText } from './share';
+export { clipboard } from './clipboard';
+export type { Clipboard } from './clipboard';
