@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import { useVoice } from '../../core';
-import type { VoiceRequest } from '../../core';
+import type { Child, VoiceRequest } from '../../core';
 import { NO_JOIN_SERVER, Welcome } from '../../family';
 import { memoryPlatform } from '../../platform';
 import type { FakeServer } from '../../platform';
@@ -20,7 +22,7 @@ const offline: FakeServer = () => {
   throw new Error('offline');
 };
 
-async function open(opts: { server?: FakeServer; token?: string; defaultServer?: string } = {}) {
+async function open(opts: { server?: FakeServer; token?: string; defaultServer?: string; children?: Child[] } = {}) {
   const practice: boolean[] = [];
   const platform = memoryPlatform({ now: NOW, server: opts.server ?? offline });
   const view = await inStore(
@@ -28,7 +30,7 @@ async function open(opts: { server?: FakeServer; token?: string; defaultServer?:
       <Welcome onPractice={(on) => practice.push(on)} defaultServer={opts.defaultServer ?? HOME} />
       <VoiceProbe />
     </>,
-    {},
+    { children: opts.children ?? [] },
     NOW,
     { platform, token: opts.token },
   );
@@ -106,6 +108,53 @@ describe('the welcome wizard, signed out', () => {
     expect(t.store().allEntries).toEqual([]);
     // A partner with a named baby practises "wet nappy".
     expect(screen.getByRole('button', { name: 'Speak: say wet nappy' })).toBeTruthy();
+  });
+
+  it('fills the form from a child already said, and updates that child rather than adding one', async () => {
+    const said: Child = { id: 'c1', name: 'Wrenna', colour: '#3F5F8F', due: '2027-03-03', updatedAt: 1 };
+    const t = await open({ children: [said] });
+    press('Get started');
+    expect(screen.getByDisplayValue('Wrenna')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Expecting' }).props.accessibilityState.selected).toBe(true);
+    press('Born');
+    press('Yesterday');
+    press('Next');
+    press("No, I'm a partner or carer");
+    fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Ferris');
+    press('Next');
+    press('Yes, our first');
+    press('Not now');
+    press('Not in Australia / skip');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Not now' })));
+    await waitFor(() => expect(t.store().profile).not.toBeNull());
+    expect(t.store().children).toMatchObject([{ id: 'c1', name: 'Wrenna', born: '2026-12-29', colour: '#3F5F8F' }]);
+    expect(t.store().children[0].due).toBeUndefined();
+  });
+
+  it('a planning Mum practises water: the planning mark does not count, a saved entry does, and undo says so', async () => {
+    const t = await open();
+    press('Get started');
+    press("We're planning");
+    press('Next');
+    press("Yes, I'm Mum (pregnant or gave birth)");
+    fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Odette');
+    press('Next');
+    press('Yes, our first');
+    press('Not now');
+    press('Not in Australia / skip');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Not now' })));
+    await waitFor(() => expect(t.store().planning).not.toBeNull());
+    expect(screen.getByRole('button', { name: 'Speak: say I drank a glass of water' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Skip for now' })).toBeTruthy();
+    let undo: () => void = () => {};
+    await act(async () => {
+      undo = t.store().change({ add: [{ kind: 'water', childId: null, at: NOW, data: { ml: 250 } }] }).undo;
+    });
+    expect(screen.getByText('Saved. To take it back, tap Undo on the bar below, or tap the mic and say "undo that".')).toBeTruthy();
+    await act(async () => undo());
+    expect(screen.getByText("Undone. That's all there is to it.")).toBeTruthy();
+    press('Done');
+    expect(t.practice).toEqual([true, false]);
   });
 
   it('reads the Mum answer by voice on the "you" step', async () => {
@@ -195,5 +244,23 @@ describe('the join page', () => {
     fireEvent.changeText(field, 'and enter: K7Q2M9ZX\nSync server: https://s.example');
     await act(async () => press('Join family'));
     await waitFor(() => expect(screen.getByText('That code has expired.')).toBeTruthy());
+  });
+});
+
+describe('the welcome page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[number, number | null, number]>([
+    [759, null, 150],
+    [760, 200, 180],
+    [899, 200, 180],
+    [900, 300, 220],
+  ])('on a window %d high the picture is %s wide and the lockup %d', async (height, picture, lockup) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
+    await open();
+    const header = screen.getByRole('header', { name: 'Quillaby' });
+    expect(header.props.style).toEqual(expect.objectContaining({ width: lockup }));
+    const pictures = screen.UNSAFE_queryAllByType(SvgXml).map((n) => n.props.width);
+    expect(pictures).toEqual(picture === null ? [] : [picture]);
   });
 });
