@@ -104,7 +104,24 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
   const left = notShared([], store.parked ?? {});
 
   // The latest of everything, for the spoken answers and the start, which run outside a render.
-  const now = { kid, expecting, planningOn, usePeriod, date, chosenChild, name, isMum, experience, tipsYes, state, phrase, list, count };
+  const now = {
+    kid,
+    expecting,
+    planningOn,
+    usePeriod,
+    date,
+    chosenChild,
+    name,
+    isMum,
+    experience,
+    tipsYes,
+    state,
+    phrase,
+    list,
+    count,
+    signedIn: store.signedIn,
+    children: store.children,
+  };
   const latest = useRef(now);
   latest.current = now;
 
@@ -153,7 +170,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
     }
   };
 
-  const start = async (): Promise<void> => {
+  const start = async (signedIn = latest.current.signedIn): Promise<void> => {
     if (started.current) return;
     started.current = true;
     setBusy(true);
@@ -172,7 +189,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
         await store.startFamily(member, family, defaultServer, f.isMum === true);
       } catch (e) {
         // With an account held the family belongs on its server: never a silent phone-only one.
-        if (store.signedIn) throw e;
+        if (signedIn) throw e;
         await store.startFamily(member, family, '', f.isMum === true);
       }
     } catch (e) {
@@ -192,7 +209,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       const day = f.expecting && f.usePeriod ? (dueFromLmp(f.date) ?? '') : f.date;
       const fields = welcomeChild({ kid: f.kid, expecting: f.expecting, date: day });
       if (fields) {
-        const chosen = f.chosenChild ? store.children.find((c) => c.id === f.chosenChild) : undefined;
+        const chosen = f.chosenChild ? latest.current.children.find((c) => c.id === f.chosenChild) : undefined;
         store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
       }
     }
@@ -230,7 +247,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
     if (reply.families?.length) {
       const answer = mumAnswer(latest.current.isMum);
       if (answer) store.setProfile(answer);
-    } else if (onSafe) await start();
+    } else if (onSafe) await start(true);
   };
 
   const listen = (hint: string, heard: (text: string) => boolean) => store.openVoice({ capture: { hint, heard } });
