@@ -186,6 +186,24 @@ describe('the welcome wizard, signed out', () => {
 });
 
 describe('the welcome wizard, signed in', () => {
+  it('starts the family on the server from the skip chip on the last step', async () => {
+    const reply = { member: { id: 'm1', name: 'Odette', token: 'mt', role: 'parent' }, family: { id: 'f1', name: "Wrenna's family", parentsLeft: 1 } };
+    const t = await open({ token: 'acct', server: (req) => (req.url.endsWith('/api/families') ? { json: reply } : { status: 404, json: {} }) });
+    await throughChild();
+    press("Yes, I'm Mum (pregnant or gave birth)");
+    fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Odette');
+    press('Next');
+    press('Yes, our first');
+    press('Not now');
+    expect(screen.getByRole('button', { name: 'Begin' })).toBeTruthy();
+    await act(async () => press('Not in Australia / skip'));
+    await waitFor(() => expect(t.store().profile?.server).toBe(HOME));
+    expect(t.store().profile).toMatchObject({ memberId: 'm1', token: 'mt', isMum: true, mumChosen: true });
+    const sent = t.platform.http.requests.find((r) => r.url.endsWith('/api/families'));
+    expect(sent?.headers.authorization).toBe('Bearer acct');
+    expect(sent?.body).toMatchObject({ json: { name: "Wrenna's family", member: 'Odette' } });
+  });
+
   it('counts four steps, begins on "state", and never falls back to a phone-only family', async () => {
     const t = await open({ token: 'acct', server: () => ({ status: 500, json: { error: 'The family server is full.' } }) });
     await throughChild();
