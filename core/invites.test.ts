@@ -81,3 +81,15 @@ it('inviteParent kicks a sync and shares the parent text; revoke and carer chang
   ]);
   expect(t.kicks()).toBe(3);
 });
+
+it('a share sheet that is missing or fails hands the message back, so the code is never lost', async () => {
+  const platform = memoryPlatform();
+  platform.http.serve(() => ({ json: { code: 'K7QX2M9PLA' } }));
+  const state: StoreState = { ...EMPTY, profile: parent };
+  const ops = invites({ read: () => state, seams: platform, kickSync: () => {}, share: async () => Promise.reject(new Error('no sheet')) });
+  const reply = await ops.inviteParent();
+  expect(reply.code).toBe('K7QX2M9PLA');
+  expect(reply.unsent?.split('\n')[1]).toBe('Get Quillaby, tap "Have an invite code? Enter it" and enter: K7QX2M9PLA');
+  expect((await ops.inviteCarer(['k1'], 'Rosa')).unsent).toContain('enter: K7QX2M9PLA');
+  expect(await ops.shareHelperCode()).toContain('enter: HC2345');
+});

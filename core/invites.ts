@@ -19,6 +19,8 @@ export interface Invite {
 
 export interface InviteReply {
   code: string;
+  /** The invite message when the share sheet was missing or failed: the screen shows it to copy. */
+  unsent?: string;
   [more: string]: unknown;
 }
 
@@ -58,7 +60,8 @@ export interface InviteOps {
   revokeInvite(id: string): Promise<void>;
   inviteParent(): Promise<InviteReply>;
   inviteCarer(children: string[] | null, name: string): Promise<InviteReply>;
-  shareHelperCode(): Promise<void>;
+  /** Resolves to the message when the share sheet was missing or failed. */
+  shareHelperCode(): Promise<string | undefined>;
   updateCarer(memberId: string, body: CarerUpdate): Promise<void>;
   removeCarer(memberId: string): Promise<void>;
 }
@@ -70,6 +73,16 @@ function codeOf(json: Record<string, unknown>): InviteReply {
 
 export function invites(host: InviteHost): InviteOps {
   const { seams } = host;
+  // A code the server made is never lost: when the share sheet fails, the message comes back.
+  const shared = async (message: string): Promise<string | undefined> => {
+    try {
+      await host.share(message);
+      return undefined;
+    } catch {
+      return message;
+    }
+  };
+  const withUnsent = (reply: InviteReply, unsent: string | undefined): InviteReply => (unsent === undefined ? reply : { ...reply, unsent });
   const family = () => {
     const profile = host.read().profile;
     if (!profile?.token || !profile.server) throw new Error(NO_SERVER_FAMILY);
@@ -94,20 +107,18 @@ export function invites(host: InviteHost): InviteOps {
       const { profile, server } = family();
       const reply = codeOf(await call('/api/invites', 'POST'));
       host.kickSync();
-      await host.share(inviteMessage(profile.familyName ?? '', reply.code, named(server), false));
-      return reply;
+      return withUnsent(reply, await shared(inviteMessage(profile.familyName ?? '', reply.code, named(server), false)));
     },
     async inviteCarer(children, name) {
       const { profile, server } = family();
       const reply = codeOf(await call('/api/invites', 'POST', { children, name }));
       const kids = kidsLine(children, host.read().children.filter((c) => !c.deleted));
-      await host.share(carerMessage(profile.familyName ?? '', name, kids, reply.code, named(server)));
-      return reply;
+      return withUnsent(reply, await shared(carerMessage(profile.familyName ?? '', name, kids, reply.code, named(server))));
     },
     async shareHelperCode() {
       const { profile, server } = family();
       if (!profile.helperCode) throw new Error(NOT_A_PARENT);
-      await host.share(inviteMessage(profile.familyName ?? '', profile.helperCode, named(server), true));
+      return shared(inviteMessage(profile.familyName ?? '', profile.helperCode, named(server), true));
     },
     async updateCarer(memberId, body) {
       await call(`/api/members/${encodeURIComponent(memberId)}`, 'POST', body);

@@ -135,6 +135,17 @@ describe('readMessages and downloadExport', () => {
     expect(t.saved).toEqual([{ account: { id: 'a' }, families: [] }]);
   });
 
+  it("downloadExport drops the other parent's private check-ins before saving", async () => {
+    const entries = [
+      { id: 'a', kind: 'checkin', childId: null, at: 1, updatedAt: 1, byId: 'm1' },
+      { id: 'b', kind: 'checkin', childId: null, at: 1, updatedAt: 1, byId: 'm2' },
+    ];
+    const copy = { account: { id: 'a' }, families: [{ family: { id: 'f1', name: 'F' }, role: 'parent', members: [], children: [], entries }] };
+    const t = setUp({ profile: member }, { server: () => ({ json: copy }) });
+    await t.ops.downloadExport('x1');
+    expect((t.saved[0] as typeof copy).families[0].entries.map((e) => e.id)).toEqual(['a']);
+  });
+
   it('a failed load keeps the stored messages', async () => {
     const t = setUp({ profile: member, messages: [{ id: 1, messages: [] }] }, { server: () => ({ status: 500, json: {} }) });
     await expect(t.ops.loadMessages()).rejects.toBeInstanceOf(RequestError);

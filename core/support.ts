@@ -1,6 +1,6 @@
 // Support messages: writing to the support staff and reading their replies, for a synced member,
 // a signed-in account or a bare installation; the feedback e-mail when the server can't be reached.
-import { feedbackUrl, lastReply, messageForm, replyNotice, seenFrom } from '../family';
+import { feedbackUrl, lastReply, messageForm, replyNotice, seenExport, seenFrom } from '../family';
 import type { AccountExport, SupportThread } from '../family';
 import type { AppInfo, Clock, FormPart, Http, TimerId } from '../platform';
 import { api, appHeader, build, mayCarryToken, NOT_SECURE, RequestError, sameServer, serverAliases } from './api';
@@ -186,7 +186,8 @@ export function support(host: SupportHost): SupportOps {
       const who = await credentials();
       if (!who?.token) throw new RequestError(SIGN_IN_TO_DOWNLOAD);
       const copy = await api(who.server, `/api/messages/exports/${encodeURIComponent(exportId)}`, { token: who.token }, seams);
-      await host.saveExport(copy as unknown as AccountExport, 'json');
+      // A copy saved on this phone holds only the check-ins this member may see.
+      await host.saveExport(seenExport(copy as unknown as AccountExport, host.read().profile), 'json');
     },
     async sendFeedback(code, text) {
       return host.openUrl(feedbackUrl(build(seams.app), code, text, seams.app.config.supportMail));

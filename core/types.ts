@@ -71,6 +71,7 @@ export interface Child {
   fed?: boolean;
   // Per-feature settings, each read by the subsystem that owns it.
   icon?: string;
+  iconInitial?: boolean;
   pronoun?: string;
   naps?: unknown;
   napAsked?: unknown;
@@ -140,6 +141,8 @@ export interface Profile {
   labourTold?: string;
   /** Mum's entries kept from a family merged away while it had no child. */
   mergedStrays?: string[];
+  /** The stage packs' state: the first-baby and tips answers among it. */
+  coming?: Record<string, unknown>;
 }
 
 /** One member of the family as pulled from the server. */

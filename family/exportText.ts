@@ -24,6 +24,7 @@ function childPart(child: Child): string {
   return child.name;
 }
 
+/** The readable copy; `now` stands in for a copy without its own time. */
 export function exportText(copy: AccountExport, titleOf: (e: Entry) => string, now: number): string {
   const at = typeof copy.exported === 'number' ? copy.exported : now;
   const who = [copy.account?.name, copy.account?.email].filter((p): p is string => !!p).join(', ') || 'no name';

@@ -2,10 +2,22 @@ export { QUILLABY, SAID } from './spokenName';
 export { ICONS, isIcon, badge } from './icons';
 export { noteAbout } from './notes';
 export type { NoteDraft } from './notes';
-export { BRAND, TAGLINE } from './brand';
+export { BRAND, TAGLINE, SPLASH, LAUNCH_MS, ART, DEV_ROUTE, MARK_INK } from './brand';
+export { Mark, Lockup } from './Mark';
+export { openedBy, showLaunch } from './launchRules';
+export type { OpenedBy, LaunchMode } from './launchRules';
 export { Welcome } from './Welcome';
 export type { WelcomeProps } from './Welcome';
+export { NO_JOIN_SERVER, NO_SIGN_IN } from './Welcome';
+export { ChildEditor } from './ChildEditor';
+export type { ChildEditorProps } from './ChildEditor';
+export { StatePicker, SKIP_STATE } from './StatePicker';
+export { SignInButtons } from './SignInButtons';
+export type { Provider } from './SignInButtons';
+export { SAMPLE_LINE, ownRecords, canTrySample, sampleWarning } from './sample';
+export { aboutDate } from './dates';
 export { Launch, skipLaunch, launchDone } from './launch';
+export type { LaunchSeams } from './launch';
 export { takeLink, onLink } from './nativeLinks';
 export { parkLocal, unpark, afterReset } from './parked';
 export type { Parked } from './parked';
@@ -19,6 +31,7 @@ export { newReply } from './inbox';
 export { readInvite } from './invite';
 export type { InviteCode } from './invite';
 export { joinSaid } from './joinSaid';
+export { CODE_DIGITS } from './data/codeDigits';
 export { refileSaid } from './refileSaid';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
 export { planIntent } from './accountSaid';
@@ -29,3 +42,33 @@ export { exportText } from './exportText';
 export type { AccountExport } from './exportText';
 export { messageForm, MAX_TEXT, EMPTY_MESSAGE, TOO_LONG, lastReply, seenFrom, replyNotice, feedbackUrl } from './support';
 export type { SupportThread, SupportMessage, MessageFields, MessageForm, Screenshot } from './support';
+export {
+  NO_CODE,
+  noCodeStep,
+  steps,
+  stepAfter,
+  stepBefore,
+  startsFamily,
+  isHelperCode,
+  canJoin,
+  joinHint,
+  needsDue,
+  welcomeChild,
+  editedName,
+  practicePhrase,
+  practiced,
+  familyName,
+} from './welcome';
+export type { WelcomeStep, WelcomeKid } from './welcome';
+export { welcomeHeard, mumAnswer, speakerIsMum, mumNames } from './mumSaid';
+export { confirmHeard, carerConfirm, helperConfirm, separateConfirm, mergeConfirm } from './confirm';
+export type { JoinConfirm, PreviewFacts } from './confirm';
+export { NOT_SHARED, personLabel, familyLabel, namesakes, heardPick, memberSaid, kidsSaid, carerAsk, toggleKid, notShared } from './members';
+export type { CarerForm, CarerAsk } from './members';
+export { reportedLine, checked, endedLine, changedLine, aboutOf, aboutLine, knowToday, toCheck, deletedDoses } from './entryMarks';
+export { localExport, seenExport, localPreview, deletionSummary, deleteMode, waitingLine, dataRequestMail, requestCopy } from './accountData';
+export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
+export { FamilyPage } from './FamilyPage';
+export { Sharing, ONLY_HERE } from './Sharing';
+export { ParentInvite } from './ParentInvite';
+export { Unsent } from './Unsent';

@@ -1,5 +1,11 @@
 export { toiletOn } from './addons';
 export { withToilet, toiletDone, toiletToday } from './toilet';
 export { TOILET_TIPS } from './data/toiletTips';
-export { mumStates, childProfile } from './stages';
-export type { MumState, LifeStage } from './stages';
+export { mumStates } from './stages';
+export type { MumState } from './stages';
+export { childProfile, schoolStart } from './lifeStage';
+export type { LifeStage } from './lifeStage';
+export { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
+export type { Experience } from './data/tipsAsk';
+export { tipsAnswer } from './tips';
+export type { ComingState, TipsLevel } from './tips';

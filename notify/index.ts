@@ -11,3 +11,4 @@ export type { UnregisterSeams } from './unregister';
 export { pushOnLeave } from './leave';
 export { raise } from './raise';
 export type { RaiseSeams } from './raise';
+export { askNotifications } from './ask';

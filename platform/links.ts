@@ -4,11 +4,19 @@
 export interface Links {
   /** The path and query the app was opened at, or null where the router reads it itself. */
   opening(): string | null;
+  /** The link that opened the app, when it was opened by one. */
+  initial(): Promise<string | null>;
 }
 
 export const links: Links = {
   opening() {
     const at = globalThis.location;
     return at ? `${at.pathname}${at.search}` : null;
+  },
+  // A page opened at its bare root was opened normally; any other address came from a link.
+  async initial() {
+    const at = globalThis.location;
+    if (!at || ((at.pathname === '/' || at.pathname === '') && !at.search)) return null;
+    return at.href;
   },
 };

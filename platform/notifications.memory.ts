@@ -1,7 +1,7 @@
 import { faults, type Faults } from './faults';
-import type { Notifications, PhoneTap } from './notifications';
+import type { Notifications, Permission, PhoneTap } from './notifications';
 
-export type NotificationsOp = 'lastTap' | 'clearLastTap';
+export type NotificationsOp = 'lastTap' | 'clearLastTap' | 'permission' | 'requestPermission';
 
 /** Notification taps a test makes, with fail switches for reading and clearing the last one. */
 export interface MemoryNotifications extends Notifications, Faults<NotificationsOp> {
@@ -9,6 +9,11 @@ export interface MemoryNotifications extends Notifications, Faults<Notifications
   last: PhoneTap | null;
   /** A tap while the app runs: it becomes the last tap and every listener hears it. */
   tap(tap: PhoneTap): void;
+  /** The permission as the system holds it, and how often it was asked for. */
+  allowed: Permission;
+  /** The answer the user gives when asked. */
+  answer: boolean;
+  asked: number;
 }
 
 export function memoryNotifications(last: PhoneTap | null = null): MemoryNotifications {
@@ -30,6 +35,19 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
     onTap(listener) {
       listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };
+    },
+    allowed: { granted: false, canAskAgain: true },
+    answer: true,
+    asked: 0,
+    async permission() {
+      sw.check('permission');
+      return n.allowed;
+    },
+    async requestPermission() {
+      sw.check('requestPermission');
+      n.asked += 1;
+      n.allowed = { granted: n.answer, canAskAgain: false };
+      return n.allowed;
     },
     tap(tap) {
       n.last = tap;

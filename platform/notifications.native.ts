@@ -35,4 +35,12 @@ export const notifications: Notifications = {
     const sub = Phone.addNotificationResponseReceivedListener((response) => listener(tapOf(response)));
     return { remove: () => sub.remove() };
   },
+  permission: async () => {
+    const p = await Phone.getPermissionsAsync();
+    return { granted: p.granted, canAskAgain: p.canAskAgain };
+  },
+  requestPermission: async () => {
+    const p = await Phone.requestPermissionsAsync();
+    return { granted: p.granted, canAskAgain: p.canAskAgain };
+  },
 };

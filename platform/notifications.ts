@@ -28,10 +28,29 @@ export interface Notifications {
   clearLastTap(): Promise<void>;
   /** Calls the listener for every tap while the app runs. */
   onTap(listener: (tap: PhoneTap) => void): { remove: () => void };
+  /** Whether notifications may show, and whether the system may still ask. */
+  permission(): Promise<Permission>;
+  /** Asks the user; resolves to the answer. */
+  requestPermission(): Promise<Permission>;
 }
+
+export interface Permission {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+type BrowserNotification = { permission?: string; requestPermission?: () => Promise<string> };
+const browserNotification = (): BrowserNotification | undefined =>
+  (globalThis as { Notification?: BrowserNotification }).Notification;
+const readPermission = (state: string | undefined): Permission => ({ granted: state === 'granted', canAskAgain: state === 'default' });
 
 export const notifications: Notifications = {
   lastTap: async () => null,
   clearLastTap: async () => {},
   onTap: () => ({ remove: () => {} }),
+  permission: async () => readPermission(browserNotification()?.permission),
+  requestPermission: async () => {
+    const n = browserNotification();
+    return readPermission(n?.requestPermission ? await n.requestPermission() : n?.permission);
+  },
 };

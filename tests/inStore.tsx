@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EMPTY, StoreProvider, ToastHost, useStore } from '../core';
 import type { StoreState, StoreValue } from '../core';
 import { memoryPlatform } from '../platform';
-import type { FakeClock } from '../platform';
+import type { FakeClock, MemoryPlatform } from '../platform';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -14,20 +14,27 @@ export interface Opened {
   store: () => StoreValue;
   rerender: (el: React.ReactElement) => void;
   clock: FakeClock;
+  platform: MemoryPlatform;
+}
+
+export interface InStoreOptions {
+  platform?: MemoryPlatform;
+  /** The account token the load hands over: the phone is signed in. */
+  token?: string;
 }
 
 /** Draws the element inside a ready store that starts from the given state at `now`. */
-export async function inStore(el: React.ReactElement, state: Partial<StoreState>, now: number): Promise<Opened> {
+export async function inStore(el: React.ReactElement, state: Partial<StoreState>, now: number, options: InStoreOptions = {}): Promise<Opened> {
   let store: StoreValue | null = null;
   // The element is drawn once the store is ready, as screens are.
   function Probe({ children }: { children: React.ReactElement }) {
     store = useStore();
     return store.ready ? children : null;
   }
-  const platform = memoryPlatform({ now });
+  const platform = options.platform ?? memoryPlatform({ now });
   const tree = (child: React.ReactElement) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider load={async () => ({ state: { ...EMPTY, ...state } })} platform={platform}>
+      <StoreProvider load={async () => ({ state: { ...EMPTY, ...state }, token: options.token ?? null })} platform={platform}>
         <ToastHost />
         <Probe>{child}</Probe>
       </StoreProvider>
@@ -42,5 +49,6 @@ export async function inStore(el: React.ReactElement, state: Partial<StoreState>
     },
     rerender: (next) => view.rerender(tree(next)),
     clock: platform.clock,
+    platform,
   };
 }

@@ -1,5 +1,6 @@
 // The sheet where one sentence is spoken or typed. Understanding and saving have not landed yet,
-// so the sheet only holds the text; nothing is ever saved from it.
+// so the sheet only holds the text; nothing is ever saved from it. With a capture it listens for one
+// answer: each sent sentence goes to the asker, and the sheet closes once the asker takes it.
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { Person, VoiceCapture } from '../core';
@@ -27,7 +28,19 @@ export function VoiceSheet({ visible, onClose, childId, ps, initialText, request
   useEffect(() => {
     if (visible && initialText != null) setText(initialText);
   }, [visible, request, initialText]);
+  const [missed, setMissed] = useState(false);
+  useEffect(() => {
+    setMissed(false);
+  }, [request]);
   const who = ps.find((p) => p.id === (childId ?? '__mum'))?.name;
+  const send = () => {
+    const said = text.trim();
+    if (!capture || !said) return;
+    if (capture.heard(said)) {
+      setText('');
+      onClose();
+    } else setMissed(true);
+  };
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
@@ -38,9 +51,17 @@ export function VoiceSheet({ visible, onClose, childId, ps, initialText, request
           placeholder="Say or type what happened"
           value={text}
           onChangeText={setText}
-          multiline
+          multiline={!capture}
+          onSubmitEditing={send}
         />
-        <P muted>Understanding what you say is coming soon; nothing here is saved.</P>
+        {capture ? (
+          <>
+            {missed ? <P muted>{capture.hint}</P> : null}
+            <Btn title="Send" onPress={send} disabled={!text.trim()} />
+          </>
+        ) : (
+          <P muted>Understanding what you say is coming soon; nothing here is saved.</P>
+        )}
         <Btn title="Cancel" kind="ghost" onPress={onClose} />
       </View>
     </Modal>

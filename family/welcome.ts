@@ -1,0 +1,90 @@
+// The plain rules behind the welcome wizard and the join page: the order of the steps, the first
+// child and the practice phrase drawn from the wizard's fields, and the family's default name.
+import type { Child, Entry } from '../core';
+
+/** One page of the welcome wizard; "join" stands outside the sequence. */
+export type WelcomeStep = 'child' | 'you' | 'first' | 'state' | 'safe' | 'practice' | 'join';
+
+/** The wizard's child fields: the name as typed, a pregnancy or not, the birthday or due date. */
+export interface WelcomeKid {
+  kid: string;
+  expecting: boolean;
+  /** "YYYY-MM-DD", or "" when none. */
+  date: string;
+}
+
+/** The join page's way back to starting a family, and the step it leads to. */
+export const NO_CODE = 'No code? Start a new family';
+export const noCodeStep: WelcomeStep = 'child';
+
+/** The wizard's steps, in order. */
+export function steps({ signedIn, practice }: { signedIn: boolean; practice: boolean }): WelcomeStep[] {
+  const list: WelcomeStep[] = ['child', 'you', 'first', 'state'];
+  if (!signedIn) list.push('safe');
+  if (practice) list.push('practice');
+  return list;
+}
+
+export function stepAfter(step: WelcomeStep, list: readonly WelcomeStep[]): WelcomeStep | null {
+  if (step === 'join') return null;
+  const i = list.indexOf(step);
+  return i >= 0 && i + 1 < list.length ? list[i + 1] : null;
+}
+
+export function stepBefore(step: WelcomeStep, list: readonly WelcomeStep[]): WelcomeStep | null {
+  if (step === 'join') return 'child';
+  const i = list.indexOf(step);
+  return i > 0 ? list[i - 1] : null;
+}
+
+/** True for the step whose confirmation starts the family: the last one before any practice. */
+export function startsFamily(step: WelcomeStep, list: readonly WelcomeStep[]): boolean {
+  if (step === 'join' || step === 'practice' || !list.includes(step)) return false;
+  const next = stepAfter(step, list);
+  return next === null || next === 'practice';
+}
+
+export const isHelperCode = (code: string): boolean => code.length === 6;
+
+export const canJoin = (code: string, name: string): boolean => code.length >= 6 && name.trim() !== '';
+
+/** A join failure with the advice for invites from a family with its own server. */
+export function joinHint(message: string): string {
+  const said = message.trim().replace(/[.!]+$/, '');
+  return `${said}. If the invite came from a family with its own server, paste the whole invite message.`;
+}
+
+export const needsDue = ({ expecting, date }: Pick<WelcomeKid, 'expecting' | 'date'>): boolean => expecting && !date;
+
+/** The first child's fields to save, or null when there is not enough to save one. */
+export function welcomeChild({ kid, expecting, date }: WelcomeKid): Partial<Child> | null {
+  const name = kid.trim() || (expecting ? 'Bump' : date ? 'Baby' : '');
+  if (!name || (expecting && !date)) return null;
+  if (!date) return { name };
+  // The other date is written as absent, so merging over an existing child removes it.
+  return expecting ? { name, due: date, born: undefined } : { name, born: date, due: undefined };
+}
+
+/** The name a child is saved with from the editor. */
+export function editedName(edited: string | undefined, opened: string | undefined, expecting: boolean): string {
+  return (edited ?? '').trim() || (opened ?? '').trim() || (expecting ? 'Bump' : 'Baby');
+}
+
+/** What the practice step asks the user to say; null when there is no practice step. */
+export function practicePhrase(fields: WelcomeKid & { isMum: boolean }): string | null {
+  if (welcomeChild(fields)) return fields.expecting ? 'felt kicks' : 'wet nappy';
+  return fields.isMum ? 'I drank a glass of water' : null;
+}
+
+// What starting a family adds by itself: seeded list items, the family's state, the planning mark.
+const NOT_PRACTICE = new Set(['task', 'place', 'planning']);
+
+/** How many of the entries count as a practised sentence. */
+export const practiced = (entries: readonly Pick<Entry, 'kind'>[]): number =>
+  entries.filter((e) => !NOT_PRACTICE.has(e.kind)).length;
+
+/** The family's name before anyone renames it. */
+export function familyName(kid: string, name: string): string {
+  const who = kid.trim() || name.trim();
+  return who ? `${who}'s family` : 'Our family';
+}

@@ -1,0 +1,12 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { Launch, launchDone } from '../../family';
+import { inStore } from '../inStore';
+import { seams, shown } from './launchSeams';
+
+it('never animates when a link opened the app', async () => {
+  const t = await inStore(<Launch firstRun={false} seams={seams({ initialLink: async () => 'quillaby://?say=fed' })} />, {}, 0);
+  await act(() => t.clock.advanceAsync(500));
+  expect(shown()).toBe(false);
+  expect(launchDone()).toBe(true);
+});

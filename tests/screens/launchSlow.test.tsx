@@ -1,0 +1,17 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { Launch, launchDone } from '../../family';
+import { inStore } from '../inStore';
+import { never, seams, shown } from './launchSeams';
+
+it('plays when the phone is slow to answer, and a late answer still skips it', async () => {
+  let late: (url: string | null) => void = () => {};
+  const slow = seams({ initialLink: () => new Promise((done) => (late = done)), lastTap: () => never() });
+  const t = await inStore(<Launch firstRun={false} seams={slow} />, {}, 0);
+  expect(shown()).toBe(false);
+  await act(() => t.clock.advanceAsync(400));
+  expect(shown()).toBe(true);
+  await act(async () => late('https://quillaby.app/family'));
+  expect(shown()).toBe(false);
+  expect(launchDone()).toBe(true);
+});
