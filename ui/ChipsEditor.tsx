@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { chipsChange, chipsOf } from '../calendar';
-import { useStore, useStoreClock } from '../core';
+import { useStore, useStoreClock } from './store';
 import { addItem, moveItem } from './chipList';
 import { Btn, Field } from './controls';
 import { MAX_SCALE } from './fit';

@@ -1,7 +1,8 @@
 // The sleep's own layout: what matters first, the rest folded under "More details".
 import React from 'react';
 import { View } from 'react-native';
-import { hhmmOf, isoDate, KIND, useStoreClock } from '../core';
+import { hhmmOf, isoDate, KIND } from '../core';
+import { useStoreClock } from './store';
 import { SLEEP_TAGS, TAG_IDS, sleepWord } from '../sleep';
 import { Chip, Field } from './controls';
 import type { SleepForm } from './editorTimes';

@@ -2,7 +2,7 @@
 // nappies, toilet, solids, water, activities and milestones.
 import React from 'react';
 import { View } from 'react-native';
-import { useStore, useStoreClock } from '../../core';
+import { useStore, useStoreClock } from '../store';
 import { chipsOf } from '../../calendar';
 import { ACTIVITIES, ALLERGEN_NAMES } from '../../parse';
 import { FEED_SIDES } from '../data/feedSides';

@@ -2,7 +2,7 @@
 // growth, Mum's body log, check-ups, bleeding, and Mum's mood and pain.
 import React from 'react';
 import { View } from 'react-native';
-import { useStoreClock } from '../../core';
+import { useStoreClock } from '../store';
 import { SupportLinks } from '../../health';
 import { ALLERGEN_NAMES } from '../../parse';
 import { FACES, faceOf } from '../../pregnancy';
