@@ -14,7 +14,7 @@ export interface Neighbours {
   /** The sleep still running for a child (inferred ends, 16-hour cap), or null. */
   runningSleep(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null;
   /** Rebuilds the children's own night and day hours. */
-  setHours(children: readonly Child[]): void;
+  setHours(children: readonly { id: string; nightFrom?: unknown; dayFrom?: unknown }[]): void;
   /** Only the nap-mode stamps of known children touched lately. */
   pruneNapLocal(
     napLocal: StoreState['napLocal'] | null | undefined,
