@@ -53,6 +53,7 @@ export type { ChatItem, ReadResult } from './read';
 export { medMention, netDrafts, netFor } from './net';
 export type { Mention, Net } from './net';
 export { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
+export { doseIn } from './doseAmount';
 export { QUILLABY, SAID } from './data/spokenName';
 export { VAX_NAMES } from './data/vaxNames';
 export type { VaxName } from './data/vaxNames';

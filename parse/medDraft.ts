@@ -1,5 +1,5 @@
 // A medicine dose: the canonical name and the amount, also as parents say it without a unit.
-import { readers } from './readers';
+import { doseIn } from './doseAmount';
 import type { HearContext } from './context';
 import { isoNoon } from './dates';
 import { LIQUID_MEDS } from './data/liquidMeds';
@@ -76,7 +76,7 @@ function medName(clause: string, ctx: HearContext): string {
 function halfSaid(clause: string): boolean {
   if (HALF_OF.test(clause)) return true;
   if (!HALF_WORD.test(clause)) return false;
-  return readers().doseIn(clause.replace(HALF_PHRASE, ' ')) === undefined;
+  return doseIn(clause.replace(HALF_PHRASE, ' ')) === undefined;
 }
 
 /** The name and dose of a medicine clause; `unitGuess` when the unit was supplied, not said. */
@@ -85,7 +85,7 @@ export function medDraft(clause: string, ctx: HearContext, childId: string | nul
   const data: DraftData = { name };
   const mum = childId === null;
   const half = halfSaid(clause);
-  const said = half ? undefined : readers().doseIn(clause);
+  const said = half ? undefined : doseIn(clause);
   if (said) return { data: { name, dose: said }, unitGuess: false };
   if (!half && ONE_TABLET_WORD.test(clause)) return { data: { name, dose: tablets(1) }, unitGuess: false };
   // Tablets counted by the medicine's name alone have their unit supplied, so the card shows it as guessed.

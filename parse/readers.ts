@@ -76,7 +76,6 @@ export interface Readers {
   // health
   medKind(name?: string): string;
   vaxIn(text: string, loose?: boolean): VaxName | undefined;
-  doseIn(text: string): string | undefined;
   medAsked(text: string, names?: readonly string[]): MedAsked | null;
   medAskedAny(text: string): MedAsked | null;
   medAskedBoth(text: string, names?: readonly string[]): MedAsked | null;

@@ -37,7 +37,6 @@ import {
   allergiesOf,
   allergiesSaid,
   bothSaid,
-  doseIn,
   medAsked,
   medAskedAny,
   medAskedBoth,
@@ -112,7 +111,6 @@ export const FEATURE_RULES: Neighbours = {
 export const FEATURE_READERS: Readers = {
   medKind,
   vaxIn,
-  doseIn,
   medAsked,
   medAskedAny,
   medAskedBoth,
