@@ -11,10 +11,7 @@ const folders = fs
 const targets = [...folders, 'screens', 'tests', 'bench', 'e2e', 'entry.ts', 'server/src', 'server/test', 'server/bench'].filter(
   (p) => fs.existsSync(path.join(ROOT, p)),
 );
-const known = path.join(ROOT, '.dependency-cruiser-known-violations.json');
-const args = ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long'];
-if (fs.existsSync(known)) args.push('--ignore-known', known);
-const code = run('npx', [...args, ...targets]);
+const code = run('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long', ...targets]);
 if (code !== 0) {
   console.error(
     '\nAn import breaks the house rules above (file → imported file, then the rule and why).' +
