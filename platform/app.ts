@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import type ExpoConstants from 'expo-constants';
 import { FALLBACK_LOCALE, configOf, regionOf, systemTimeZone, type AppConfig } from './config';
 
 export type { AppConfig } from './config';
@@ -25,9 +25,21 @@ export interface AppInfo {
 
 const browserLocale = (): string => globalThis.navigator?.language || FALLBACK_LOCALE;
 
+// Read through require so that outside a bundle (plain Node: benchmarks, scripts), where there is no
+// manifest and no React Native to read it with, the logic still loads and takes the default settings.
+function expoConfig(): (typeof ExpoConstants)['expoConfig'] {
+  try {
+    return (require('expo-constants') as { default: typeof ExpoConstants }).default.expoConfig;
+  } catch {
+    return null;
+  }
+}
+
+const expo = expoConfig();
+
 export const app: AppInfo = {
-  config: configOf(Constants.expoConfig?.extra),
-  version: Constants.expoConfig?.version ?? null,
+  config: configOf(expo?.extra),
+  version: expo?.version ?? null,
   build: null,
   os: 'web',
   osVersion: null,
