@@ -23,6 +23,8 @@ export type {
   SupportThread,
 } from './contracts';
 export { rules, handIn } from './neighbours';
+export { borrowed, wireLate } from './borrowed';
+export type { Borrowed } from './borrowed';
 export type { Neighbours } from './neighbours';
 export { gestation } from './gestation';
 export type { Gestation } from './gestation';

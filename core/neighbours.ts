@@ -2,6 +2,7 @@
 // (shell/) hands every rule in when the app starts, the way a router is handed its routes.
 import type { Platform } from '../platform';
 import type { BuildInfo } from './api';
+import { borrowed } from './borrowed';
 import type { Draft } from './draft';
 import type { Allergy, Schedule, ScheduleVisit } from './contracts';
 import type { AccountExport, HomeFamily, MessageForm, OtherFamily, Parked, Screenshot, SupportThread } from './contracts';
@@ -69,35 +70,14 @@ export interface Neighbours {
   pushOnLeave(profile: Profile | null | undefined, staying: boolean): 'keep' | 'forget' | null;
 }
 
-type Part = Partial<Neighbours>;
-
-let held: Part = {};
-let later: (() => Part) | null = null;
-
-// A rule asked for before start-up handed it in is a wiring fault, never a quiet default.
-const table = new Proxy({} as Neighbours, {
-  get(_target, name: string) {
-    if (held[name as keyof Neighbours] === undefined && later) {
-      const more = later;
-      later = null;
-      held = { ...more(), ...held };
-    }
-    const rule = held[name as keyof Neighbours];
-    if (rule === undefined) throw new Error(`core: "${name}" was not handed in; shell/'s wiring runs at start-up`);
-    return rule;
-  },
-});
+const rulesTable = borrowed<Neighbours>('core');
 
 /** The rules the features handed in. */
 export function rules(): Neighbours {
-  return table;
+  return rulesTable.table;
 }
 
-/**
- * Hands rules to the store; the composition root calls it once with every one before the app draws.
- * A function is called the first time a rule it may hold is asked for (test set-ups load the features late).
- */
-export function handIn(part: Part | (() => Part)): void {
-  if (typeof part === 'function') later = part;
-  else held = { ...held, ...part };
+/** Hands rules to the store; the composition root calls it once with every one before the app draws. */
+export function handIn(part: Partial<Neighbours>): void {
+  rulesTable.hand(part);
 }

@@ -1,5 +1,6 @@
 // The readers the features lend the parser. parse/ never imports a feature: the composition root
 // (shell/) hands these in when the app starts, and the chain in classify.ts keeps their order.
+import { borrowed } from '../core';
 import type { Draft } from '../core';
 import type { VaxName } from './data/vaxNames';
 
@@ -115,32 +116,14 @@ export interface Readers {
   sleepTagsIn(text: string): string[];
 }
 
-type Part = Partial<Readers>;
-
-let held: Part = {};
-let later: (() => Part) | null = null;
-
-// A reader asked for before start-up handed it in is a wiring fault, never a quiet miss.
-const table = new Proxy({} as Readers, {
-  get(_target, name: string) {
-    if (held[name as keyof Readers] === undefined && later) {
-      const more = later;
-      later = null;
-      held = { ...more(), ...held };
-    }
-    const reader = held[name as keyof Readers];
-    if (reader === undefined) throw new Error(`parse: "${name}" was not handed in; shell/'s wiring runs at start-up`);
-    return reader;
-  },
-});
+const readersTable = borrowed<Readers>('parse');
 
 /** The readers the features handed in. */
 export function readers(): Readers {
-  return table;
+  return readersTable.table;
 }
 
-/** Hands readers to the parser; a function is called the first time a reader it may hold is asked for. */
-export function handReaders(part: Part | (() => Part)): void {
-  if (typeof part === 'function') later = part;
-  else held = { ...held, ...part };
+/** Hands readers to the parser; the composition root calls it once with every one before the app draws. */
+export function handReaders(part: Partial<Readers>): void {
+  readersTable.hand(part);
 }

@@ -1,13 +1,5 @@
 // Every test runs with the rules, readers and parts the app hands core, the parser and the kit at
-// start-up. They load on first use, so a test that mocks a module still has its mock in place when the
-// features load.
-import { handIn } from '../core/neighbours';
-import { handReaders } from '../parse/readers';
-import { lend } from '../ui/lent';
+// start-up. The features load on the first rule a test asks for, so its mocks are in place by then.
+import { wireLate } from '../core/borrowed';
 
-type Wiring = typeof import('../shell/wiring');
-const wiring = () => require('../shell/wiring') as Wiring;
-
-handIn(() => wiring().FEATURE_RULES);
-handReaders(() => wiring().FEATURE_READERS);
-lend(() => wiring().FEATURE_PARTS);
+wireLate(() => (require('../shell/wiring') as typeof import('../shell/wiring')).wire());

@@ -2,6 +2,7 @@
 // shows, and the sheets it opens. ui/ never imports a feature: the composition root (shell/) lends these
 // when the app starts.
 import type { ComponentType } from 'react';
+import { borrowed } from '../core';
 import type { ChangeSet, Child, Draft, Entry } from '../core';
 
 /** A plan the editor asks the calendar's sheet to open with. */
@@ -105,32 +106,14 @@ export interface Lent {
   stampAnswer<T extends Pick<Entry, 'kind' | 'data'>>(entry: T, now: number): T;
 }
 
-type Part = Partial<Lent>;
-
-let held: Part = {};
-let later: (() => Part) | null = null;
-
-// A part asked for before start-up lent it is a wiring fault, never a quiet blank.
-const table = new Proxy({} as Lent, {
-  get(_target, name: string) {
-    if (held[name as keyof Lent] === undefined && later) {
-      const more = later;
-      later = null;
-      held = { ...more(), ...held };
-    }
-    const part = held[name as keyof Lent];
-    if (part === undefined) throw new Error(`ui: "${name}" was not lent; shell/'s wiring runs at start-up`);
-    return part;
-  },
-});
+const lentTable = borrowed<Lent>('ui');
 
 /** What the features lent the kit. */
 export function lent(): Lent {
-  return table;
+  return lentTable.table;
 }
 
-/** Lends parts to the kit; a function is called the first time a part it may hold is asked for. */
-export function lend(part: Part | (() => Part)): void {
-  if (typeof part === 'function') later = part;
-  else held = { ...held, ...part };
+/** Lends parts to the kit; the composition root calls it once with every one before the app draws. */
+export function lend(part: Partial<Lent>): void {
+  lentTable.hand(part);
 }
