@@ -23,7 +23,7 @@ export type {
   SupportThread,
 } from './contracts';
 export { rules, handIn } from './neighbours';
-export { borrowed, wireLate } from './borrowed';
+export { borrowed } from './borrowed';
 export type { Borrowed } from './borrowed';
 export type { Neighbours } from './neighbours';
 export { gestation } from './gestation';
