@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // Component tests render whole sheets; on a loaded machine the 5 s default is too tight.
   testTimeout: 30_000,
+  // The rules shell/ hands core when the app starts.
+  setupFiles: ['<rootDir>/tests/wired.ts'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/server/'],

@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import type { Entry } from '../core';
 import { doseCheck } from '../health/doseCheck';
 import { nextDoses } from '../health/spacing';

@@ -1,6 +1,7 @@
 // The draft builder runs for every clause the reader logs: time per draft, and the worst time on
 // long clauses that match nothing.
 import './nativeStub';
+import './wired';
 import type { HearContext } from '../parse/context';
 import { draftFor } from '../parse/draftFor';
 

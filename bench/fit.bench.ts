@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { dark, headerFit, ILLOS, logRow, themed, tilesAcross } from '../ui';
 
 // One Today screen's worth of fitting decisions, and recolouring every picture for a dark theme.

@@ -1,5 +1,6 @@
 // The intent classifier runs on every sentence before it is read as a log: time per sentence.
 import './nativeStub';
+import './wired';
 import type { HearContext } from '../parse/context';
 import { intent } from '../parse/classify';
 

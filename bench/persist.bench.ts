@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { loadState } from '../core/load';
 import { DATA, persistence, STATE_KEY, timelinePart } from '../core/persist';
 import { EMPTY } from '../core/state';

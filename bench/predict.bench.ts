@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { MIN, logOf, seeded } from './log';
 import { napAnswer } from '../sleep/answers';
 import { bedPredict } from '../sleep/bedtime';

@@ -1,5 +1,6 @@
 // The log reader runs on every sentence the user sends: time per sentence over the example sentences.
 import './nativeStub';
+import './wired';
 import type { HearContext } from '../parse/context';
 import { read } from '../parse/read';
 

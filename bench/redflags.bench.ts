@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { redFlags, sos, type FlagContext } from '../health/redFlags';
 
 // Every example sentence of the red-flag reading, read as the voice sheet reads them: once per keystroke.

@@ -1,6 +1,7 @@
 // Speech repair and the clause cutters run on every change of the text: time per sentence, and the
 // worst time on long sentences that match nothing, which the bounded scans keep short.
 import './nativeStub';
+import './wired';
 import { clauses, negated } from '../parse/clauses';
 import type { HearContext } from '../parse/context';
 import { excluded } from '../parse/excepts';

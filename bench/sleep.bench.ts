@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { MIN, logOf, seeded } from './log';
 import { napDays } from '../sleep/napDays';
 import { sleepSpans } from '../sleep/spans';

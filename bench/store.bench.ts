@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { applyChange } from '../core/change';
 import { derive } from '../core/derive';
 import { EMPTY } from '../core/state';

@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import { MIN, logOf, seeded } from './log';
 import { feedWeek } from '../sleep/feedWeek';
 import { nightsOf } from '../sleep/nights';

@@ -2,6 +2,7 @@
 // Ours follows the app's own rules (a bare time is the latest one not ahead, day parts, ranges, plans);
 // the differences are listed for the record only.
 import './nativeStub';
+import './wired';
 import * as chrono from 'chrono-node';
 import { fmtWhen } from '../core';
 import { findAgo, findClock } from '../parse/clock';

@@ -1,4 +1,5 @@
 import './nativeStub';
+import './wired';
 import type { Entry, EntryData } from '../core';
 import { title } from '../ui';
 

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { atClock, canAdd, hhmmOf, isoDate, newId, onDay, useStore, useStoreClock } from '../core';
+import { atClock, canAdd, hhmmOf, isoDate, newId, onDay } from '../core';
+import { useStore, useStoreClock } from '../ui';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { crypto } from '../platform';

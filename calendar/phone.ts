@@ -1,4 +1,4 @@
-import type { StoreValue } from '../core';
+import type { StoreValue } from '../ui';
 
 /**
  * Keeps the app's own phone calendar in step with the family's entries.

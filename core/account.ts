@@ -1,5 +1,5 @@
 // The account's own data: a copy of it, a preview of what deleting it takes, and the deletion.
-import type { AccountExport } from '../family';
+import type { AccountExport } from './contracts';
 import type { ApiOptions } from './api';
 import { RequestError } from './api';
 

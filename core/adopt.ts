@@ -1,6 +1,5 @@
 // Taking up a membership: one rule fills the profile from the server's reply, whatever led there.
-import { unpark } from '../family';
-import { forgetMessages } from '../family';
+import { rules } from './neighbours';
 import type { StoreState } from './state';
 import type { Entry, Profile, Role } from './types';
 import { ownViews } from './views';
@@ -95,12 +94,12 @@ export function adopted(state: StoreState, reply: Pick<MembershipReply, 'member'
   const { member } = reply;
   const userId = state.user && typeof state.user.id === 'string' && state.user.id ? state.user.id : null;
   const profile = adoptedProfile(state.profile, reply, options.server, userId ?? member.id, options.isMum, options.mumChosen);
-  const back = unpark(state.entries, state.parked ?? {}, member.id);
+  const back = rules().unpark(state.entries, state.parked ?? {}, member.id);
   const entries = back.entries.map((e): Entry => (e.byId ? e : { ...e, byId: member.id, by: member.name }));
   const dirty = options.moveFiles
     ? [...state.children.map((c) => `c:${c.id}`), ...entries.map((e) => `e:${e.id}`)]
     : state.dirty;
-  const next: StoreState = { ...forgetMessages(state), seq: 0, profile, dirty, entries };
+  const next: StoreState = { ...rules().forgetMessages(state), seq: 0, profile, dirty, entries };
   if (state.parked) next.parked = back.parked;
   return next;
 }

@@ -18,7 +18,7 @@ import {
   uploadPlan,
   withFile,
 } from './attachments';
-import { allergiesOf } from '../health';
+import { rules } from './neighbours';
 
 const MAR_3 = new Date(2025, 2, 3, 10, 0).getTime();
 const file = (id: string, extra: Partial<Attachment> = {}): Attachment => ({ id, mime: 'image/jpeg', bytes: 10, ...extra });
@@ -174,8 +174,8 @@ describe('allergy plan helpers', () => {
   ];
 
   it('targets the first current allergy with a plan and no file', () => {
-    expect(planTarget(allergiesOf(entries, 'k1'))).toBe('a2');
-    expect(planTarget(allergiesOf([entries[0]], 'k1'))).toBe('a1');
+    expect(planTarget(rules().allergiesOf(entries, 'k1'))).toBe('a2');
+    expect(planTarget(rules().allergiesOf([entries[0]], 'k1'))).toBe('a1');
     expect(planTarget([])).toBeUndefined();
   });
 

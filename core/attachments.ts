@@ -1,7 +1,7 @@
 // Photos and PDFs kept with entries: the limits before attaching, the upload queue, the server's
 // refusals and what the phone keeps. Pure; the pass that moves the bytes is in filePass.ts.
-import type { Allergy } from '../health';
-import { allergiesOf } from '../health';
+import type { Allergy } from './contracts';
+import { rules } from './neighbours';
 import { isoDate, MONTHS } from './dates';
 import type { StoreState } from './state';
 import type { Attachment, Entry } from './types';
@@ -188,7 +188,7 @@ export function planFile(
   childId: string,
   allergyId?: string,
 ): { entry: Entry; file: Attachment } | null {
-  const withFiles = allergiesOf(entries, childId).filter((a) => !a.past && a.files.length);
+  const withFiles = rules().allergiesOf(entries, childId).filter((a) => !a.past && a.files.length);
   const allergy = allergyId === undefined ? withFiles[0] : withFiles.find((a) => a.id === allergyId);
   const entry = allergy && entries.find((e) => e.id === allergy.id);
   if (!allergy || !entry) return null;

@@ -1,4 +1,4 @@
-import type { Draft } from '../parse';
+import type { Draft } from './draft';
 import { applyChange, deletedEntry, matchTask, planningSet, restore, savedChild, savedEntry } from './change';
 import { canEdit } from './rights';
 import { EMPTY } from './state';

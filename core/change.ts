@@ -1,13 +1,10 @@
 // Changes to the family's timeline and children, as pure functions of (state, input, now).
 // Each stores records, marks them for the next sync and keeps what it replaced so it can be undone.
-import { isHiddenMark, isKidGoal, ticked } from '../care';
-import type { Schedule } from '../health';
-import { visitFor } from '../health';
-import type { Draft } from '../parse';
-import { bare } from '../parse';
-import { visitAppt } from '../pregnancy';
-import { runningSleep } from '../sleep';
-import { CHILD_COLOURS } from '../ui';
+import { rules } from './neighbours';
+import type { Schedule } from './contracts';
+import { bare } from './draft';
+import type { Draft } from './draft';
+import { CHILD_COLOURS } from './data/childColours';
 import { scheduleOf } from './derive';
 import { stamped } from './checkins';
 import { withChanger, withEnder } from './ending';
@@ -72,7 +69,7 @@ export function matchTask(entries: readonly Entry[], text: string): Entry | null
   let best: Entry | null = null;
   let bestScore = -1;
   for (const e of entries) {
-    if (e.deleted || e.kind !== 'task' || isHiddenMark(e) || isKidGoal(e)) continue;
+    if (e.deleted || e.kind !== 'task' || rules().isHiddenMark(e) || rules().isKidGoal(e)) continue;
     const own = wordsOf(e.text);
     let hits = 0;
     for (const w of words) if (own.has(w)) hits++;
@@ -179,7 +176,7 @@ export function applyChange(
     if (d.kind === 'task' && data.done && d.text) {
       const task = matchTask(work.entries, d.text);
       if (task) {
-        work.store({ ...ticked(task, 1, now), updatedAt: now });
+        work.store({ ...rules().ticked(task, 1, now), updatedAt: now });
         return;
       }
     }
@@ -188,21 +185,21 @@ export function applyChange(
       if (provider) d = { ...d, data: { ...data, provider: provider.id } };
     } else if (d.kind === 'visit' && data.appt == null) {
       const bump = state.children.find((c) => !c.deleted && isBump(c));
-      const appt = visitAppt(work.entries, d.at, bump?.id ?? null);
+      const appt = rules().visitAppt(work.entries, d.at, bump?.id ?? null);
       if (appt) {
         const withWhom = data.with ?? dataOf(appt).with;
         d = { ...d, data: { ...data, appt: appt.id, ...(withWhom != null ? { with: withWhom } : {}) } };
       }
     } else if (d.kind === 'vaccine' && typeof data.ageWeeks === 'number' && data.item == null) {
       schedule ??= scheduleOf(state.schedules);
-      const visit = visitFor(schedule, data.ageWeeks);
+      const visit = rules().visitFor(schedule, data.ageWeeks);
       if (visit) {
         const name =
           typeof data.name === 'string' && data.name.endsWith('vaccinations') ? `${visit.label} vaccinations` : data.name;
         d = { ...d, data: { ...data, item: visit.id, ...(name !== undefined ? { name } : {}) } };
       }
     } else if (d.kind === 'sleep' && data.wake) {
-      const sleep = runningSleep(work.entries, d.childId, d.at);
+      const sleep = rules().runningSleep(work.entries, d.childId, d.at);
       if (sleep) {
         const ended: Entry = {
           ...sleep,

@@ -1,9 +1,7 @@
 // The lists screens read, derived from the stored state. Each part is recomputed only when its
 // own inputs change by identity, so unchanged parts keep their identity too.
-import { screenShown } from '../development';
-import type { Schedule } from '../health';
-import { SHIPPED_SCHEDULE } from '../health';
-import { setHours } from '../sleep';
+import { rules } from './neighbours';
+import type { Schedule } from './contracts';
 import { seenChecks } from './checkins';
 import { listed } from './kinds';
 import { markFed } from './people';
@@ -46,7 +44,7 @@ export function fedKey(children: readonly Child[], entries: readonly Entry[]): s
 }
 
 export function visibleChildren(children: readonly Child[], entries: readonly Entry[]): Child[] {
-  setHours(children as Child[]);
+  rules().setHours(children as Child[]);
   const live = children.filter((c) => !c.deleted && !isPlaceholder(c));
   const marked = markFed(live, entries);
   const key = (c: Child) => c.born || c.due || '';
@@ -77,11 +75,11 @@ export function phrasesOf(entries: readonly Entry[]): Entry[] {
 
 export function shownEntries(entries: readonly Entry[], children: readonly Child[], profile: Profile | null): Entry[] {
   const viewer = profile ? { role: profile.role, memberId: profile.memberId, isMum: profile.isMum } : null;
-  return screenShown(seenChecks(listed(entries), viewer), children);
+  return rules().screenShown(seenChecks(listed(entries), viewer), children);
 }
 
 export function scheduleOf(schedules: readonly Schedule[] | undefined): Schedule {
-  return schedules?.[0] ?? SHIPPED_SCHEDULE;
+  return schedules?.[0] ?? rules().shippedSchedule;
 }
 
 function sameViewer(a: Profile | null, b: Profile | null): boolean {

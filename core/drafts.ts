@@ -1,5 +1,5 @@
 // The drafts that quick-log buttons and "Add appointment" start from.
-import type { Draft } from '../parse';
+import type { Draft } from './draft';
 import { addDays, atClock } from './dates';
 import { QUICK_LOG } from './data/quickLog';
 import { ageDays, isBump } from './people';

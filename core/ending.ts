@@ -1,7 +1,7 @@
 // Ending another member's running timer, and a helper's corrections to the times and note of a
 // record someone else logged: whether they are allowed, and the marks they leave on the record.
 // Read from the draft's own module: the parser's index reaches the app, and the server loads these rules alone.
-import type { Draft } from '../parse/draft';
+import type { Draft } from './draft';
 import { looksAfter } from './actor';
 import type { Actor } from './actor';
 import { canAdd, canEdit, canGoalTick, canTick, isAbsent, sameRecord } from './rights';

@@ -1,7 +1,7 @@
 // The attachment pass after a sync run: files added here go up once their entry is on the server,
 // files added elsewhere come down, and files no live entry lists are swept. Only ids of the app's
 // own form ever become a path; any other is left alone.
-import { fileEntries } from '../development';
+import { rules } from './neighbours';
 import type { Clock, FileEntry, FilePath, Files } from '../platform';
 import { joinPath } from '../platform';
 import { mayCarryToken } from './api';
@@ -239,7 +239,7 @@ export function attachmentPass(host: PassHost): { run(): Promise<void>; readonly
     const listed = filesIn(files, familyId);
     const now = host.read();
     const have = new Set([...listed, ...skipped(now.entries, now.gone ?? {})]);
-    const wanted = pending(fileEntries(now.entries, now.profile), have).filter((f) => isSafeId(f.id));
+    const wanted = pending(rules().fileEntries(now.entries, now.profile), have).filter((f) => isSafeId(f.id));
     const asked = new Set<string>();
     for (const file of wanted) {
       if (asked.has(file.id)) continue;
@@ -278,7 +278,7 @@ export function attachmentPass(host: PassHost): { run(): Promise<void>; readonly
       keep.add(u.id);
       if (u.was) keep.add(u.was.id);
     }
-    for (const name of orphans(fileEntries(after.entries, after.profile), listed, keep)) {
+    for (const name of orphans(rules().fileEntries(after.entries, after.profile), listed, keep)) {
       try {
         files.remove(`${dir}/${name}`);
       } catch {

@@ -1,6 +1,36 @@
 export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
-export { Guard } from './Guard';
 export type { Attachment, Child, Entry, EntryData, Member, Person, PersonKind, Profile, Role, Sections } from './types';
+export { bare } from './draft';
+export type { Draft, DraftData, Span } from './draft';
+export type {
+  AccountExport,
+  Allergy,
+  HomeFamily,
+  MessageFields,
+  MessageForm,
+  NapStamps,
+  OtherFamily,
+  Parked,
+  Said,
+  SaidItem,
+  Schedule,
+  ScheduleVaccine,
+  ScheduleVisit,
+  Screenshot,
+  Shift,
+  ShiftLine,
+  SupportMessage,
+  SupportThread,
+} from './contracts';
+export { rules, handIn } from './neighbours';
+export { borrowed } from './borrowed';
+export type { Borrowed } from './borrowed';
+export type { Neighbours } from './neighbours';
+export { gestation } from './gestation';
+export type { Gestation } from './gestation';
+export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
+export type { Phase } from './data/lists';
+export { CHILD_COLOURS } from './data/childColours';
 export {
   DAYS,
   MONTHS,
@@ -47,20 +77,18 @@ export { KIND, UNKNOWN_KIND } from './data/kinds';
 export type { EntryKind } from './data/kinds';
 export { kindOf, whoFor, whoLabel, askWho, listed, timelineOf, shownFor, apptFilter, savedWhere } from './kinds';
 export { logDraft, apptDraft } from './drafts';
-export { EMPTY } from './state';
+export { EMPTY, withCheckinDay, withMode, withNapLocal, withProfile, withSelected, withShift } from './state';
 export type { StoreState, Mode } from './state';
-export { matchTask } from './change';
+export { matchTask, applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
 export type { ChangeSet, ChangeResult, Undo } from './change';
-export { TOAST_MS, RECENT_MS } from './toasts';
-export type { Toast, ToastAct, RecentUndo } from './toasts';
+export { TOAST_MS, RECENT_MS, hideToast, NO_TOASTS, onceOnly, recentOf, showToast, usedUndo } from './toasts';
+export type { Toast, ToastAct, RecentUndo, Toasts } from './toasts';
+export { channel } from './channel';
+export type { Channel } from './channel';
+export { derive } from './derive';
+export type { DeriveMemo } from './derive';
+export { openedVoice } from './voiceRequest';
 export type { VoiceRequest, VoiceAsk, VoiceCapture } from './voiceRequest';
-export { StoreProvider, useSaveTrouble, useStore, useSync, useToastNow, useVoice } from './store';
-export type { StoreValue, StoreOps, StoreProviderProps, SyncStatus, Loaded } from './store';
-export { useStoreClock } from './store';
-export { useTheme } from '../ui';
-export { ToastHost } from './ToastHost';
-export type { ToastHostProps } from './ToastHost';
-export { NoticeHost } from './NoticeHost';
 export type { Actor, Sectioned } from './actor';
 export { SECTIONS } from './data/sections';
 export type { SharingSection } from './data/sections';
@@ -158,7 +186,6 @@ export { ALWAYS_SHOWN, CARER_PANES, HELPER_PANES, RECOVERY } from './data/paneSe
 export { ROUTES } from './data/routes';
 export type { RouteName } from './data/routes';
 export { SYNC_TASK, onSyncPush, runSyncTask, defineSyncTask } from './syncTask';
-export { Shell, SLOW_MS, startAt } from './Shell';
 export { STATE_KEY, DATA, NEXT, NO_TIMELINE, timelinePart, withoutTimeline, sameTimeline, isTimeline, readTimeline, writeTimeline, readFile, textOf, timelineFiles, setAside, blobOf, saver, persistence } from './persist';
 export type { TimelineFile, FileRead, Saver, SaverOptions, Persistence, PersistSeams } from './persist';
 export { VIEW_KEYS, ownViews, viewLine } from './views';
@@ -166,14 +193,14 @@ export { CLIENT, PRUNE_AFTER, same, merge, fill, applyPull, resync } from './mer
 export type { PullReply, PulledMember, PulledFamily, Pushed } from './merge';
 export { OFFLINE, DEFAULT_SERVER, CHANNEL, NOT_SECURE, api, RequestError, plainError, serverAliases, sameServer, migratedServer, mayCarryToken, build, appHeader, channelOf, selfUpdates, transcribe } from './api';
 export type { ApiOptions, ApiSeams, BuildInfo, ChannelName } from './api';
-export { TOKEN_SLOT, ACCOUNT_SLOT, OTHERS_SLOT, INSTALL_SLOT, getToken, readToken, setToken, clearToken, splitSecrets, tokenActions, memberTokenRule, accountTokenRule, installs, ensureInstall, installFor } from './tokens';
+export { TOKEN_SLOT, ACCOUNT_SLOT, OTHERS_SLOT, INSTALL_SLOT, FORGET_SLOT, getToken, readToken, setToken, clearToken, splitSecrets, tokenActions, memberTokenRule, accountTokenRule, installs, ensureInstall, installFor } from './tokens';
 export type { ReadResult, TokenAction, TokenMarks, Installs } from './tokens';
 export { STUCK, LOAD_FAILED, startFrom, openTimeline, salvage, recover, moveToFile, upgraded, loadState } from './load';
 export type { Choice, Salvaged, LoadResult, LoadSeams } from './load';
 export { upkeep } from './upkeep';
 export type { Upkeep } from './upkeep';
 export { SYNC_EVERY, SYNC_MAX, SYNC_WAIT, PUSH_WAIT, KICK_MS, SIGNED_OUT, retryIn, syncPath, syncRequest, readReply, movedTo, moved, syncClient } from './sync';
-export type { MergeMap, SyncReply, SyncRequest, SyncHost, SyncSeams, SyncClient } from './sync';
+export type { MergeMap, SyncReply, SyncRequest, SyncHost, SyncSeams, SyncClient, SyncStatus } from './sync';
 export { startPoll } from './poll';
 export type { AppStateSeam, Poll, PollOptions } from './poll';
 export { within } from './within';
@@ -195,3 +222,5 @@ export { CANT_REACH, NETWORK_ERROR, SIGN_IN_TO_DOWNLOAD, SEND_MS, MESSAGES_EVERY
 export type { Credentials, SupportHost, SupportOps } from './support';
 export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from './exportFile';
 export type { ExportFormat, ExportSeams } from './exportFile';
+export { childProfile, schoolStart } from './lifeStage';
+export type { LifeStage } from './lifeStage';

@@ -1,6 +1,6 @@
 // Bringing people into the family and managing carers: one-time invite codes shared as a ready
 // message, and a carer's children, pause, sections and removal. Every call needs a synced family.
-import { CODE_EXPIRES, carerMessage, enterLine, kidsLine } from '../family';
+import { rules } from './neighbours';
 import type { AppInfo, Http } from '../platform';
 import { api, sameServer, serverAliases } from './api';
 import type { StoreState } from './state';
@@ -40,8 +40,8 @@ export function inviteMessage(family: string, code: string, server?: string | nu
     helper
       ? `Join ${family} on Quillaby as a helper: you'll see the children's timeline and can add to it.`
       : `Join ${family} on Quillaby as a parent.`,
-    enterLine(code),
-    helper ? '' : CODE_EXPIRES,
+    rules().enterLine(code),
+    helper ? '' : rules().CODE_EXPIRES,
     server ? `Sync server: ${server}` : '',
   ]
     .filter(Boolean)
@@ -112,8 +112,8 @@ export function invites(host: InviteHost): InviteOps {
     async inviteCarer(children, name) {
       const { profile, server } = family();
       const reply = codeOf(await call('/api/invites', 'POST', { children, name }));
-      const kids = kidsLine(children, host.read().children.filter((c) => !c.deleted));
-      return withUnsent(reply, await shared(carerMessage(profile.familyName ?? '', name, kids, reply.code, named(server))));
+      const kids = rules().kidsLine(children, host.read().children.filter((c) => !c.deleted));
+      return withUnsent(reply, await shared(rules().carerMessage(profile.familyName ?? '', name, kids, reply.code, named(server))));
     },
     async shareHelperCode() {
       const { profile, server } = family();

@@ -2,7 +2,7 @@
 // timeline to trust, sets aside what it cannot read and salvages every complete record from it,
 // brings an older saved state up to date and restores the tokens. Nothing a user logged is thrown away.
 import type { AppInfo, Clock, CryptoTools, Files, KeyValue, SecureStorage } from '../platform';
-import { pruneNapLocal } from '../sleep';
+import { rules } from './neighbours';
 import { migratedServer, serverAliases } from './api';
 import { CLIENT, resync } from './merge';
 import { ALL } from './people';
@@ -333,7 +333,7 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
   state = {
     ...state,
     client: CLIENT,
-    napLocal: pruneNapLocal(state.napLocal, state.children.map((c) => c.id), now) as StoreState['napLocal'],
+    napLocal: rules().pruneNapLocal(state.napLocal, state.children.map((c) => c.id), now) as StoreState['napLocal'],
   };
 
   // Write back what the load moved or recovered.

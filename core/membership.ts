@@ -1,8 +1,7 @@
 // The membership operations: starting, sampling, joining, combining, connecting, switching, renaming
 // and resetting. Each is a short run of requests around the pure rules of `adopt`; the store lends its
 // state, its sync client and its savers through `MembershipHost`.
-import { afterReset, keepFamily, parkLocal } from '../family';
-import { pushOnLeave, unregisterPush } from '../notify';
+import { rules } from './neighbours';
 import type { AppInfo, Clock, Files, Http, KeyValue, SecureStorage } from '../platform';
 import { adopted } from './adopt';
 import type { MembershipReply } from './adopt';
@@ -219,7 +218,7 @@ export function membership(host: MembershipHost): MembershipOps {
   };
 
   const forgetPush = (profile: Profile | null, staying: boolean): void => {
-    if (pushOnLeave(profile, staying) === 'forget') void unregisterPush({ profile }, [], seams);
+    if (rules().pushOnLeave(profile, staying) === 'forget') void rules().unregisterPush({ profile }, [], seams);
   };
 
   /** Syncs, then refuses while anything is left unsent. */
@@ -239,7 +238,7 @@ export function membership(host: MembershipHost): MembershipOps {
     const tokens = await readOthers(seams.secure);
     if (old.memberId) tokens[old.memberId] = old.token;
     await setToken(JSON.stringify(tokens), OTHERS_SLOT, seams.secure);
-    host.commit((s) => ({ ...s, others: keepFamily(s.others ?? [], old) }));
+    host.commit((s) => ({ ...s, others: rules().keepFamily(s.others ?? [], old) }));
   };
 
   /** Leaving the open family for another membership: what goes, what is kept, what is parked. */
@@ -257,7 +256,7 @@ export function membership(host: MembershipHost): MembershipOps {
     if (old) forgetPush(old, keep);
     host.saveAtOnce();
     host.commit((s) => {
-      const parked = keep && old?.memberId ? parkLocal(s.entries, s.parked ?? {}, old.memberId).parked : s.parked;
+      const parked = keep && old?.memberId ? rules().parkLocal(s.entries, s.parked ?? {}, old.memberId).parked : s.parked;
       let next: StoreState = { ...s, children: [], entries: [], members: [], dirty: [], seq: 0, selected: null };
       if (parked) next.parked = parked;
       next = adopted(next, reply, { server, moveFiles: false, isMum, mumChosen });
@@ -299,10 +298,10 @@ export function membership(host: MembershipHost): MembershipOps {
       } catch {
         // Unreadable: none to forget.
       }
-      await unregisterPush(state, Object.values(others), seams);
+      await rules().unregisterPush(state, Object.values(others), seams);
     }
     const current = host.read();
-    const next: StoreState = { ...EMPTY, ...afterReset(current, wipeAll) };
+    const next: StoreState = { ...EMPTY, ...rules().afterReset(current, wipeAll) };
     const [saved] = await Promise.allSettled([
       seams.kv.remove(STATE_KEY),
       clearToken(TOKEN_SLOT, seams.secure),
@@ -512,7 +511,7 @@ export function membership(host: MembershipHost): MembershipOps {
           ? s.entries
           : s.entries.map((e) => (marks.has(`e:${e.id}`) && !e.local ? { ...e, local: true } : e));
         const others = (s.others ?? []).filter((o) => !(isObject(o) && isObject(o.member) && o.member.id === memberId));
-        const out = parkLocal(mine, s.parked ?? {}, s.profile?.memberId ?? '', memberId);
+        const out = rules().parkLocal(mine, s.parked ?? {}, s.profile?.memberId ?? '', memberId);
         const next: StoreState = {
           ...s,
           children: [],
@@ -520,7 +519,7 @@ export function membership(host: MembershipHost): MembershipOps {
           dirty: [],
           seq: 0,
           selected: null,
-          others: s.profile?.token ? keepFamily(others, s.profile) : others,
+          others: s.profile?.token ? rules().keepFamily(others, s.profile) : others,
           entries: out.entries,
           parked: out.parked,
         };

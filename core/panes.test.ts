@@ -1,4 +1,4 @@
-import { LISTS_FOR } from '../pregnancy';
+import { LISTS_FOR } from './data/lists';
 import { RECOVERY } from './data/paneSets';
 import { PANES } from './data/panes';
 import { careSections, careShown, careTiles, childGroups, helperMe, mumSections, paneRoute, planRoute, stashFor } from './panes';

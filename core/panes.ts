@@ -1,6 +1,6 @@
 // Which screen a named pane opens, and which panes each person's care screen offers and in what order.
-import { KID_GOALS, LISTS_FOR } from '../pregnancy';
-import type { Phase } from '../pregnancy';
+import { KID_GOALS, LISTS_FOR } from './data/lists';
+import type { Phase } from './data/lists';
 import { CARE_TILES } from './data/careTiles';
 import type { CareTile } from './data/careTiles';
 import { PANES } from './data/panes';

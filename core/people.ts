@@ -1,5 +1,5 @@
 // Whom something is about: children, pregnancies ("the bump") and Mum, with stages and ages.
-import { gestation } from '../pregnancy';
+import { gestation } from './gestation';
 import { fromIso, startOfDay } from './dates';
 import type { Child, Entry, Member, Person, Profile } from './types';
 

@@ -1,4 +1,4 @@
-import type { Draft } from '../parse';
+import type { Draft } from './draft';
 import { newId } from './ids';
 import { EDIT_FOR, NOT_MUMS, NOT_YOURS, canAdd, canEdit, canGoalTick, canShape, canTick, cantAdd, fileFor, lockedMsg, madeAt } from './rights';
 import type { Entry, Profile } from './types';

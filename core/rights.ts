@@ -1,8 +1,8 @@
 // What a member may add, edit, delete and tick on the shared timeline, and the sentence that says
 // why not. Only helpers are restricted; a phone without a membership may do everything.
 // Read from their own modules: the indexes reach the app, and the server loads these rules alone.
-import type { Draft } from '../parse/draft';
-import { KID_GOALS } from '../pregnancy/data/lists';
+import { KID_GOALS } from './data/lists';
+import type { Draft } from './draft';
 import { isHelper, looksAfter } from './actor';
 import type { Actor } from './actor';
 import { FAMILY_KINDS } from './data/familyKinds';

@@ -1,8 +1,8 @@
 // Signing in to an account: the browser session with a proof key, or the platform's Apple
 // credential; then the reply becomes this phone's account, its other families and, where needed,
 // its current membership. `asMe` makes account calls with the account token, then the member token.
-import { forAccountFamily } from '../family';
-import type { OtherFamily } from '../family';
+import { rules } from './neighbours';
+import type { OtherFamily } from './contracts';
 import type { AppleSignIn, AuthSession, CryptoTools, SecureStorage } from '../platform';
 import { AppleSignInError } from '../platform';
 import { adopted } from './adopt';
@@ -169,7 +169,7 @@ export function signedInState(state: StoreState, reply: SignInReply, server: str
     if (chosen.family.parentsLeft !== undefined) profile.parentsLeft = chosen.family.parentsLeft;
     return { ...next, profile };
   }
-  next = forAccountFamily(next);
+  next = rules().forAccountFamily(next);
   const family = { id: chosen.family.id, name: chosen.family.name, ...pick(chosen.family) };
   return adopted(next, { member: chosen.member, family }, { server, moveFiles: false });
 }

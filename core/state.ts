@@ -1,8 +1,6 @@
 // The whole state of the store, and the small transitions that change only this phone's part of it.
 // Every transition returns the very same state when nothing changed.
-import type { Shift } from '../care';
-import type { Schedule } from '../health';
-import type { NapStamps } from '../sleep';
+import type { NapStamps, Schedule, Shift } from './contracts';
 import type { UploadItem } from './attachments';
 import type { Child, Entry, Member, Profile } from './types';
 

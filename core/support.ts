@@ -1,7 +1,7 @@
 // Support messages: writing to the support staff and reading their replies, for a synced member,
 // a signed-in account or a bare installation; the feedback e-mail when the server can't be reached.
-import { feedbackUrl, lastReply, messageForm, replyNotice, seenExport, seenFrom } from '../family';
-import type { AccountExport, SupportThread } from '../family';
+import { rules } from './neighbours';
+import type { AccountExport, SupportThread } from './contracts';
 import type { AppInfo, Clock, FormPart, Http, TimerId } from '../platform';
 import { api, appHeader, build, mayCarryToken, NOT_SECURE, RequestError, sameServer, serverAliases } from './api';
 import { CLIENT } from './merge';
@@ -88,7 +88,7 @@ export interface SupportOps {
 const threadsIn = (v: unknown): SupportThread[] =>
   Array.isArray(v) ? v.filter((t): t is SupportThread => !!t && typeof t === 'object' && Array.isArray((t as SupportThread).messages)) : [];
 
-const newestStaff = (t: SupportThread): number => lastReply([t]);
+const newestStaff = (t: SupportThread): number => rules().lastReply([t]);
 
 export function support(host: SupportHost): SupportOps {
   const { seams } = host;
@@ -105,7 +105,7 @@ export function support(host: SupportHost): SupportOps {
       const query = who.install ? `?install=${encodeURIComponent(who.install)}` : '';
       const reply = await api(who.server, `/api/messages${query}`, { token: who.token }, seams);
       const threads = threadsIn(reply.threads);
-      const newest = lastReply(threads);
+      const newest = rules().lastReply(threads);
       const unread = typeof reply.unread === 'number' ? reply.unread : 0;
       const before = host.read().inbox;
       host.commit((s) => {
@@ -113,7 +113,7 @@ export function support(host: SupportHost): SupportOps {
           ...s,
           messages: threads,
           inbox: newest,
-          messagesSeen: seenFrom(threads, unread, s.messagesSeen ?? 0),
+          messagesSeen: rules().seenFrom(threads, unread, s.messagesSeen ?? 0),
         };
         if (typeof reply.supportCode === 'string' && reply.supportCode) next.supportCode = reply.supportCode;
         return next;
@@ -121,7 +121,7 @@ export function support(host: SupportHost): SupportOps {
       // The first load of a membership only learns where things stand.
       if (before !== undefined && newest > before) {
         const thread = threads.find((t) => t.messages.some((m) => m.id === newest));
-        if (thread) await host.raise(replyNotice(thread), host.read().profile?.notify === false);
+        if (thread) await host.raise(rules().replyNotice(thread), host.read().profile?.notify === false);
       }
     } finally {
       loading = false;
@@ -147,12 +147,12 @@ export function support(host: SupportHost): SupportOps {
           ),
         ),
       );
-      const newest = lastReply(threads);
+      const newest = rules().lastReply(threads);
       host.commit((s) => (newest > (s.messagesSeen ?? 0) ? { ...s, messagesSeen: newest } : s));
     },
     async sendMessage(text) {
       const who = await credentials();
-      const form = messageForm(text, build(seams.app), null, who?.install ?? null);
+      const form = rules().messageForm(text, build(seams.app), null, who?.install ?? null);
       if (!form.ok) throw new SendError(form.error, { said: true });
       if (!who) throw new SendError(CANT_REACH, { said: true, email: true });
       if (who.token && !mayCarryToken(who.server)) throw new SendError(NOT_SECURE, { said: true });
@@ -187,10 +187,10 @@ export function support(host: SupportHost): SupportOps {
       if (!who?.token) throw new RequestError(SIGN_IN_TO_DOWNLOAD);
       const copy = await api(who.server, `/api/messages/exports/${encodeURIComponent(exportId)}`, { token: who.token }, seams);
       // A copy saved on this phone holds only the check-ins this member may see.
-      await host.saveExport(seenExport(copy as unknown as AccountExport, host.read().profile), 'json');
+      await host.saveExport(rules().seenExport(copy as unknown as AccountExport, host.read().profile), 'json');
     },
     async sendFeedback(code, text) {
-      return host.openUrl(feedbackUrl(build(seams.app), code, text, seams.app.config.supportMail));
+      return host.openUrl(rules().feedbackUrl(build(seams.app), code, text, seams.app.config.supportMail));
     },
   };
 }

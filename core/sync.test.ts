@@ -1,6 +1,6 @@
 import { memoryPlatform } from '../platform';
 import type { FakeReply, FakeServer, MemoryPlatform, SeenRequest } from '../platform';
-import { FORGET_SLOT } from '../notify';
+import { FORGET_SLOT } from './tokens';
 import { syncPhone } from '../tests/syncPhone';
 import { OFFLINE } from './api';
 import { EMPTY } from './state';

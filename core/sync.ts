@@ -1,8 +1,7 @@
 // The sync client: one run pushes this phone's changed records, pulls what changed on the server since
 // the last pull and folds it in; the attachment pass follows. The request and reply rules are pure;
 // `syncClient` holds one store's running flag, failure count and timers.
-import { forgetMessages, newReply, pausedByParent, rehome, signedOut } from '../family';
-import { unregisterPush } from '../notify';
+import { rules } from './neighbours';
 import type { AppInfo, Clock, Files, Http, SecureStorage, TimerId } from '../platform';
 import { api, plainError } from './api';
 import type { UploadItem } from './attachments';
@@ -174,7 +173,7 @@ export function movedTo(profile: Profile | null | undefined, reply: SyncReply): 
 
 /** The state after its family moved: new ids everywhere, upload items pointing at the entries' new ids. */
 export function moved(state: StoreState, reply: SyncReply): StoreState {
-  const next = rehome(state, reply.family ?? {}, reply.merged);
+  const next = rules().rehome(state, reply.family ?? {}, reply.merged);
   const ids = reply.merged?.entries ?? {};
   const items = uploadsOf(next);
   if (!items.some((u) => ids[u.entry])) return next;
@@ -295,7 +294,7 @@ export function syncClient(host: SyncHost): SyncClient {
         state = host.read();
         if (!request.body || !state.dirty.some((m) => !sent.has(m))) break;
       }
-      if (newReply(host.read().inbox, reply.inbox)) void host.loadMessages?.().catch(() => {});
+      if (rules().newReply(host.read().inbox, reply.inbox)) void host.loadMessages?.().catch(() => {});
       failures = 0;
       host.status.set({ ok: true, at: clock.now() });
       ok = true;
@@ -308,15 +307,15 @@ export function syncClient(host: SyncHost): SyncClient {
         // Files not yet on the server stay, with their queue: signing in again sends them.
         const queued = uploadsOf(now).flatMap((u) => (u.was ? [u.id, u.was.id] : [u.id]));
         dropFiles(files, now.profile.familyId, [...queued, ...freshQueued(now, freshFiles)]);
-        void unregisterPush(now, [], host.seams);
+        void rules().unregisterPush(now, [], host.seams);
         host.commit((s) => {
-          const out = forgetMessages(signedOut(s));
+          const out = rules().forgetMessages(rules().signedOut(s));
           return s.others === undefined ? out : { ...out, others: s.others };
         });
         host.dropAccount();
         host.status.set({ ok: false, at: clock.now(), error: SIGNED_OUT });
       } else if (status === 403 && code === 'paused') {
-        host.status.set({ ok: false, at: clock.now(), error: pausedByParent(now.profile?.familyName) });
+        host.status.set({ ok: false, at: clock.now(), error: rules().pausedByParent(now.profile?.familyName) });
       } else {
         host.status.set({ ok: false, at: clock.now(), error: plainError(error) });
       }

@@ -8,6 +8,8 @@ export const TOKEN_SLOT = 'dc-token';
 export const ACCOUNT_SLOT = 'dc-account';
 export const OTHERS_SLOT = 'dc-others';
 export const INSTALL_SLOT = 'dc-install';
+/** Push registrations a server has yet to forget (notify/ keeps the list). */
+export const FORGET_SLOT = 'dc-push-forget';
 
 export type ReadResult = { ok: true; value: string | null } | { ok: false };
 

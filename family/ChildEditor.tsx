@@ -2,7 +2,8 @@
 // saves that copy, so fields it does not show are kept.
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isBump, KIND, useStore, useStoreClock } from '../core';
+import { isBump, KIND } from '../core';
+import { useStore, useStoreClock } from '../ui';
 import type { Child } from '../core';
 import { childProfile } from '../guides';
 import { alerts } from '../platform';

@@ -1,7 +1,8 @@
 // The Family screen: the family's name, its children (each opening the editor) and the Sharing card.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { age, useStore, useStoreClock } from '../core';
+import { age } from '../core';
+import { useStore, useStoreClock } from '../ui';
 import type { Child } from '../core';
 import { Avatar, BackRow, Btn, Card, CHILD_COLOURS, H1, H2, P, Row, Screen } from '../ui';
 import { ChildEditor } from './ChildEditor';

@@ -1,7 +1,8 @@
 // The other parent, on the Family screen's Sharing card: pending invites, and a new one.
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { fmtDate, plainError, useStore } from '../core';
+import { fmtDate, plainError } from '../core';
+import { useStore } from '../ui';
 import type { Invite } from '../core';
 import { Btn, Label, P, useTheme } from '../ui';
 import { Unsent } from './Unsent';

@@ -2,7 +2,8 @@
 // the offer to put this phone's family on one.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { DEFAULT_SERVER, plainError, useStore } from '../core';
+import { DEFAULT_SERVER, plainError } from '../core';
+import { useStore } from '../ui';
 import { Btn, Card, Field, Fold, P, useTheme } from '../ui';
 import { ParentInvite } from './ParentInvite';
 import { SignInButtons } from './SignInButtons';

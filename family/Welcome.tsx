@@ -3,7 +3,8 @@
 // family and lets the user practise one sentence. A second path joins a family by invite.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { DEFAULT_SERVER, OFFLINE, plainError, useStore, useStoreClock } from '../core';
+import { DEFAULT_SERVER, OFFLINE, plainError } from '../core';
+import { useStore, useStoreClock } from '../ui';
 import type { Child } from '../core';
 import { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { Experience } from '../guides';

@@ -3,7 +3,7 @@
 // sheet opened the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
-import { useStoreClock, useVoice } from '../core';
+import { useStoreClock, useVoice } from '../ui';
 import { links, notifications } from '../platform';
 import { dark as darkTheme, FONTS, light as lightTheme } from '../ui';
 import { ART, LAUNCH_MS, SPLASH, TAGLINE } from './brand';

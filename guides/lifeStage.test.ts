@@ -1,4 +1,4 @@
-import { childProfile, schoolStart } from './lifeStage';
+import { childProfile, schoolStart } from '.';
 import { tipsAnswer } from './tips';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();

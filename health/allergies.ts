@@ -1,27 +1,11 @@
 // A child's allergies read from the timeline, and what the app says about them.
-import type { Actor, Attachment, Child, Entry } from '../core';
+import type { Actor, Allergy, Attachment, Child, Entry } from '../core';
 import { canAdd, canEdit } from '../core';
 import type { Draft } from '../parse';
 import { ALLERGENS } from '../parse';
 import { their } from '../sleep';
 
-/** One allergen of one child. */
-export interface Allergy {
-  /** The id of the entry it was read from. */
-  id: string;
-  allergen: string;
-  severity: 'anaphylaxis' | 'reaction';
-  plan: 'red' | 'green' | 'none';
-  device?: string;
-  /** "YYYY-MM". */
-  expires?: string;
-  diagnosedBy?: string;
-  /** "YYYY-MM-DD". */
-  planOn?: string;
-  files: Attachment[];
-  /** Outgrown. */
-  past: boolean;
-}
+export type { Allergy };
 
 /** The texts of a child's allergy banner. */
 export interface BannerInfo {

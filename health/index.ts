@@ -19,7 +19,7 @@ export {
   medKind,
 } from './spacing';
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
-export { doseIn } from './doseAmount';
+export { doseIn } from '../parse';
 export { doseLines, medsLine } from './doseLines';
 export { unwell, isUnwell, glanceDoses, wellDraft } from './unwell';
 export type { UnwellState } from './unwell';

@@ -6,21 +6,9 @@ import type { Draft } from '../parse';
 import { monthsOld } from '../sleep';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { LINES, type Helpline } from './data/lines';
-// The medicine guide and the dose rules are read through the folder's index, as other folders do.
-import {
-  MEDS,
-  PACKET,
-  YOUNG_IBUPROFEN,
-  canHave,
-  fitWords,
-  medAnswer,
-  medFor,
-  medPage,
-  toneOf,
-  type MedId,
-  type MedRoute,
-  type MedTone,
-} from './index';
+import { MEDS, type MedId } from './data/meds';
+import { canHave, fitWords, medAnswer, medFor, medPage, PACKET, toneOf, type MedRoute, type MedTone } from './medGuide';
+import { YOUNG_IBUPROFEN } from './spacing';
 
 export const MUM_ASK = 'For you, ask your GP, midwife or pharmacist.';
 export const MUM_FEEDING_ASK = 'Ask your pharmacist or GP — they can check what’s safe while breastfeeding.';

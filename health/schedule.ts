@@ -1,33 +1,7 @@
 // Immunisation schedules: the record the server sends and the app ships, and the visit lookup.
+import type { Schedule, ScheduleVaccine, ScheduleVisit } from '../core';
 
-export interface ScheduleVaccine {
-  name: string;
-  /** "all", "atsi", "risk" or "atsi+risk". */
-  who: string;
-  note?: string;
-}
-
-export interface ScheduleVisit {
-  id: string;
-  label: string;
-  /** Childhood visits: age in calendar months; absent reads as 0. */
-  months?: number;
-  /** Childhood visits: earliest age in whole weeks the visit may be given. */
-  earliestWeeks?: number;
-  /** Pregnancy visits: the week of pregnancy from which it applies. */
-  gestWeeks?: number;
-  vaccines: ScheduleVaccine[];
-}
-
-export interface Schedule {
-  id: string;
-  name: string;
-  current: string;
-  source: string;
-  caveat: string;
-  items: ScheduleVisit[];
-  pregnancy?: ScheduleVisit[];
-}
+export type { Schedule, ScheduleVaccine, ScheduleVisit };
 
 /** The child flags that decide which of a visit's vaccines are given. */
 export interface VaxFlags {

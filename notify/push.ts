@@ -1,5 +1,5 @@
 // Family push as the shell needs it: telling the app of a tapped push, and the push listeners.
-import type { StoreValue } from '../core';
+import type { StoreValue } from '../ui';
 import { pushData } from '../core';
 import type { PhoneNotice } from '../platform';
 

@@ -1,6 +1,6 @@
 // Raising a notice from inside the app: shown in the app while it is active, otherwise posted as a
 // local notification when the phone allows them.
-import { AppState } from 'react-native';
+import type * as ReactNative from 'react-native';
 import type { Notice } from './notice';
 import { showNotice } from './notice';
 
@@ -11,8 +11,12 @@ export interface RaiseSeams {
   post?: (note: { title: string; body: string; data: Record<string, unknown> }) => Promise<void>;
 }
 
+// React Native is reached only when a notice is raised, so the logic that imports notify/ loads under plain Node.
 const PHONE: RaiseSeams = {
-  active: () => !AppState.currentState || AppState.currentState === 'active' || AppState.currentState === 'unknown',
+  active: () => {
+    const { AppState } = require('react-native') as typeof ReactNative;
+    return !AppState.currentState || AppState.currentState === 'active' || AppState.currentState === 'unknown';
+  },
 };
 
 export async function raise(

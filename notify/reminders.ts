@@ -1,4 +1,4 @@
-import type { StoreValue } from '../core';
+import type { StoreValue } from '../ui';
 
 /**
  * Rebuilds the phone's scheduled reminders after the family's entries change.

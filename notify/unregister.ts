@@ -1,11 +1,11 @@
 // Forgetting this phone's push registration with a family's server. The pairs wait in a secure slot
 // until the server has let them go, so a phone that is offline at sign-out still tells it later.
 import type { StoreState } from '../core';
-import { api } from '../core';
+import { api, FORGET_SLOT } from '../core';
 import type { AppInfo, Http, SecureStorage } from '../platform';
 import { app as phoneApp, http as phoneHttp, secure as phoneSecure } from '../platform';
 
-export const FORGET_SLOT = 'dc-push-forget';
+export { FORGET_SLOT };
 const KEEP = 10;
 
 interface Pair {

@@ -1,6 +1,7 @@
 // A parent often asks and logs in one breath. These tests decide whether a clause or a sentence is a
 // question, and of what kind, so that a question is answered and never logged as if it happened.
-import { bothSaid, medAsked, medAskedAny, medAskedBoth, type MedAsked } from '../health';
+import { readers } from './readers';
+import type { MedAsked } from './readers';
 import { clausesOf, given } from './clauses';
 import { PAST_SAID } from './clockSaid';
 import { kidNames, type HearContext } from './context';
@@ -133,7 +134,7 @@ export function asks(normalisedText: string, heardText: string, ctx: HearContext
       given(first) ||
       (MED_SAID.test(first) && REACTION_SAID.test(first)) ||
       (detectKind(first) !== null && PAST_SAID.test(first));
-    if (logged && rest.some((c) => asking(c, ctx) || medAskedAny(c) !== null)) return false;
+    if (logged && rest.some((c) => asking(c, ctx) || readers().medAskedAny(c) !== null)) return false;
   }
   const told = rest.some(
     (c) => !asking(c, ctx) && !CHAT_WORDS.test(c) && detectKind(c) !== null && !jointAfter(c, first ?? ''),
@@ -219,7 +220,7 @@ const PLEASE = /^please /i;
 export function medQuestion(sentence: string, ctx: HearContext): MedAsked | null {
   const said = askLead(text(sentence));
   const names = kidNames(ctx);
-  const both = bothSaid(names);
+  const both = readers().bothSaid(names);
   const bothAsked = both.test(said);
   const parts = cut(normal(said.replace(both, 'us')));
   if (parts.length === 0) return null;
@@ -228,9 +229,9 @@ export function medQuestion(sentence: string, ctx: HearContext): MedAsked | null
   const firstPast = PAST_IN_QUESTION.test(first) || DOSE_SAID.test(first);
   let question: MedAsked | null = null;
   let childOnly = false;
-  if (bothAsked && !firstPast) question = medAskedBoth(said.split(',')[0].replace(PLEASE, ''), names);
+  if (bothAsked && !firstPast) question = readers().medAskedBoth(said.split(',')[0].replace(PLEASE, ''), names);
   if (!question && !firstPast) {
-    question = medAsked(first, names);
+    question = readers().medAsked(first, names);
     childOnly = question !== null;
   }
   if (!question) return null;
@@ -278,7 +279,7 @@ export function mumMedAsked(sentence: string, ctx: HearContext): boolean {
     !NOT_MUMS.test(said) &&
     !FOR_CHILD.test(said) &&
     childIn(said, ctx) === undefined &&
-    !bothSaid(kidNames(ctx)).test(said)
+    !readers().bothSaid(kidNames(ctx)).test(said)
   );
 }
 
@@ -317,7 +318,7 @@ export function askedBeside(sentence: string, ctx: HearContext): AskIntent | und
     .slice(1)
     .find(
       (c) =>
-        (asking(c, ctx) || medAskedAny(c) !== null) &&
+        (asking(c, ctx) || readers().medAskedAny(c) !== null) &&
         (MED_SAID.test(c) || kindSaid('vaccine', c) || POINTS_AT.test(c)),
     );
   if (question === undefined) return undefined;

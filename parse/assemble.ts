@@ -1,8 +1,7 @@
 // Pieces to cards: who had it, when, how many, whether the sheet asks; then one dose said twice is
 // made one card.
 import { addDays, startOfDay } from '../core';
-import { medKind } from '../health';
-import { pregVaccineIn, stepIn } from '../pregnancy';
+import { readers } from './readers';
 import { clockToMs, findAgo, findClock, onClock, soonClock, timeSaid } from './clock';
 import type { HearContext } from './context';
 import { ROUGH_TIMES } from './data/roughTimes';
@@ -246,11 +245,11 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
   ) {
     person = null;
   }
-  if (kind === 'appt' && ctx.bump && stepIn(text, ctx.weeks) !== undefined) person = null;
+  if (kind === 'appt' && ctx.bump && readers().stepIn(text, ctx.weeks) !== undefined) person = null;
   if (kind === 'appt' && !childIn(input.phrase, ctx) && (POSTNATAL.test(text) || (ctx.childId == null && !CHILD_APPT_WORDS.test(text)))) {
     person = null;
   }
-  if (kind === 'vaccine' && ctx.bump && pregVaccineIn(text) !== undefined && !bornIn(text, ctx)) {
+  if (kind === 'vaccine' && ctx.bump && readers().pregVaccineIn(text) !== undefined && !bornIn(text, ctx)) {
     if (mumLead || ctx.childId == null || ctx.childId === ctx.bump) {
       person = null;
       if (self === false && SELF_LEAD.test(text)) kind = 'note';
@@ -498,7 +497,7 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput): boolean {
       (b.childId === null && BARE_MENTION.test(ap) && !(BARE_LEAD.test(ap) && noOneNamed(ap, input.ctx)));
     if (!ok) return false;
   }
-  if (medKind(String(a.data?.name ?? '')) !== medKind(String(b.data?.name ?? '')) || AGAIN_WORDS.test(bp)) return false;
+  if (readers().medKind(String(a.data?.name ?? '')) !== readers().medKind(String(b.data?.name ?? '')) || AGAIN_WORDS.test(bp)) return false;
   const aTime = saysTime(ap, now);
   const bTime = saysTime(bp, now);
   const aDose = doseOf(a);

@@ -1,10 +1,9 @@
 // The classifier's first steps: requests to the app itself (join, re-file, account, update, support),
 // Mum's own medicine questions, medicine questions, carers, vaccination checks, re-filing the last
 // entry and learning a phrase.
-import { feedbackSaid, joinSaid, planIntent, refileSaid, repliesSaid } from '../family';
-import { SAID } from '../family/spokenName';
-import type { MedAsked } from '../health';
-import { notCopingSaid } from '../pregnancy';
+import { readers } from './readers';
+import type { MedAsked } from './readers';
+import { SAID } from './data/spokenName';
 import { medQuestion, mumFeedingAsked, mumMedAsked } from './asking';
 import { clausesOf } from './clauses';
 import type { HearContext } from './context';
@@ -26,17 +25,17 @@ const END = /[?.!]+$/;
 const STOPS = '[.!]*$';
 
 export function joinStep(typed: string): Intent | null {
-  const code = joinSaid(typed);
+  const code = readers().joinSaid(typed);
   return code ? { intent: 'join', ...code } : null;
 }
 
 export function refileStep(typed: string, ctx: HearContext): Intent | null {
-  const childId = refileSaid(typed, ctx?.children ?? []);
+  const childId = readers().refileSaid(typed, ctx?.children ?? []);
   return childId ? { intent: 'refile', childId } : null;
 }
 
 export function accountStep(said: IntentTexts): Intent | null {
-  const open = planIntent(said.text);
+  const open = readers().planIntent(said.text);
   return open ? { ...open, params: { ...open.params } } : null;
 }
 
@@ -54,18 +53,18 @@ export function upgradeStep(said: IntentTexts): Intent | null {
 }
 
 export function repliesStep(said: IntentTexts): Intent | null {
-  return repliesSaid(said.command) ? { intent: 'replies' } : null;
+  return readers().repliesSaid(said.command) ? { intent: 'replies' } : null;
 }
 
 export function feedbackStep(said: IntentTexts): Intent | null {
-  return feedbackSaid(said.command) ? { intent: 'feedback' } : null;
+  return readers().feedbackSaid(said.command) ? { intent: 'feedback' } : null;
 }
 
 /** A message to support, unless it tells the app something to log or says the speaker is not coping. */
 export function messageStep(said: IntentTexts, ctx: HearContext): Intent | null {
   const message = said.message;
   if (message === null) return null;
-  if (notCopingSaid(said.command)) return null;
+  if (readers().notCopingSaid(said.command)) return null;
   if (said.tells && parse(message, ctx).some((draft) => draft.kind !== 'note')) return null;
   return { intent: 'feedback', text: message };
 }

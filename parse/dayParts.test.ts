@@ -1,11 +1,11 @@
-import { setHours } from '../sleep';
+import { rules } from '../core';
 import { roughAt } from './dayParts';
 
 const at = (h: number, m = 0, day = 0) => new Date(2025, 2, 5 + day, h, m).getTime();
 
 describe('roughAt', () => {
-  beforeAll(() => setHours([{ id: 'own', dayFrom: '06:30', nightFrom: '18:45' }]));
-  afterAll(() => setHours([]));
+  beforeAll(() => rules().setHours([{ id: 'own', dayFrom: '06:30', nightFrom: '18:45' }]));
+  afterAll(() => rules().setHours([]));
 
   it.each([
     ['at lunch', null, at(10), null, at(12, 30, -1)],

@@ -1,5 +1,5 @@
 import { addDays } from '../core';
-import { hoursFor } from '../sleep';
+import { readers } from './readers';
 import { onClock } from './clock';
 import { lowered } from './clockSaid';
 import { ROUGH_TIMES } from './data/roughTimes';
@@ -20,7 +20,7 @@ export function roughAt(text: string, back: number | null | undefined, now: numb
   const row = ROUGH_TIMES.find((r) => r.said.test(said));
   if (!row) return VAGUE.test(said) || back != null ? {} : null;
   let hour = row.hour;
-  const own = row.own ? hoursFor(childId) : null;
+  const own = row.own ? readers().hoursFor(childId) : null;
   if (own && row.own) hour = (row.own === 'day' ? own.day : own.night) / 60;
   const days = back ?? (NIGHT_BACK.test(said) ? 1 : 0);
   const whole = Math.floor(hour);

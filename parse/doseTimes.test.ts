@@ -1,4 +1,4 @@
-import { setHours } from '../sleep';
+import { rules } from '../core';
 import { feedsWhen, pastList } from './doseTimes';
 
 const at = (h: number, m = 0, day = 0) => new Date(2025, 2, 5 + day, h, m).getTime();
@@ -26,8 +26,8 @@ describe('pastList', () => {
 });
 
 describe('feedsWhen', () => {
-  beforeAll(() => setHours([{ id: 'own', dayFrom: '06:00', nightFrom: '18:30' }]));
-  afterAll(() => setHours([]));
+  beforeAll(() => rules().setHours([{ id: 'own', dayFrom: '06:00', nightFrom: '18:30' }]));
+  afterAll(() => rules().setHours([]));
 
   it.each([
     ['with each feed overnight', null, at(5), [at(19, 0, -1), at(5)]],

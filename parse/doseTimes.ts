@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from '../core';
-import { hoursFor } from '../sleep';
+import { readers } from './readers';
 import { clockToMs, onClock } from './clock';
 import { lowered, type Meridiem } from './clockSaid';
 import { TABLE_MEDS } from './medicines';
@@ -85,7 +85,7 @@ const SO_FAR = /\b(?:today|so far)\b/;
 export function feedsWhen(clause: string, childId: string | null | undefined, now: number, sentence?: string): FeedWindow | null {
   const said = lowered(clause);
   if (NOT_WINDOW.test(sentence === undefined ? said : lowered(sentence))) return null;
-  const own = hoursFor(childId);
+  const own = readers().hoursFor(childId);
   const night = own?.night ?? NIGHT_START;
   const day = own?.day ?? DAY_START;
   const today = startOfDay(now);

@@ -1,6 +1,5 @@
 // One clause to one proposed entry: the kind's data fields, its start and its end.
-import { apptWhat, apptWhere } from '../care';
-import { faceOf, measuresIn, moodIn, stepIn, symptomsIn } from '../pregnancy';
+import { readers } from './readers';
 import { findMl, findSide } from './amounts';
 import { cap } from './casing';
 import type { HearContext } from './context';
@@ -173,10 +172,10 @@ function temp(clause: string): Read {
 
 function mum(clause: string): Read {
   const data: DraftData = {};
-  const mood = moodIn(clause);
+  const mood = readers().moodIn(clause);
   if (mood) {
     data.mood = mood;
-    const face = faceOf(mood);
+    const face = readers().faceOf(mood);
     if (face) data.score = face.score;
   }
   const pain = painIn(clause);
@@ -230,12 +229,12 @@ function appt(input: DraftInput, ctx: HearContext, at: number): Read {
   const { clause } = input;
   const data: DraftData = {};
   const future = findFuture(clause, ctx.now);
-  const withWhom = targetOf(clause) ?? apptWhat(clause);
+  const withWhom = targetOf(clause) ?? readers().apptWhat(clause);
   if (withWhom) data.with = withWhom;
-  const address = apptWhere(clause);
+  const address = readers().apptWhere(clause);
   if (address && !(!address.includes(' ') && targetOf(address.toLowerCase()))) data.address = address;
   if (ctx?.bump) {
-    const item = stepIn(clause, ctx.weeks);
+    const item = readers().stepIn(clause, ctx.weeks);
     if (item) {
       data.item = item;
       if (!data.with) {
@@ -248,15 +247,15 @@ function appt(input: DraftInput, ctx: HearContext, at: number): Read {
 }
 
 function antenatal(clause: string, ctx: HearContext): Read {
-  const item = stepIn(clause, ctx?.weeks);
+  const item = readers().stepIn(clause, ctx?.weeks);
   return { data: item ? { item } : {}, text: cap(clause) };
 }
 
 function body(clause: string): Read {
   const data: DraftData = {};
-  const symptoms = symptomsIn(clause);
+  const symptoms = readers().symptomsIn(clause);
   if (symptoms.length > 0) data.symptoms = symptoms;
-  const measures = measuresIn(clause);
+  const measures = readers().measuresIn(clause);
   if (measures.kg !== undefined) data.kg = measures.kg;
   if (measures.sys !== undefined && measures.dia !== undefined) {
     data.sys = measures.sys;

@@ -1,7 +1,7 @@
 // The first statement step: a whole round of vaccinations or medicines given except some
 // ("all her 6 month needles except rotavirus", "everything except the panadol"). One set per child,
 // plus the rest of the sentence for the pipeline to read as a log beside it.
-import { vaxIn } from '../health';
+import { readers } from './readers';
 import { clausesOf, negated } from './clauses';
 import type { HearContext } from './context';
 import {
@@ -138,8 +138,8 @@ function vaccineSet(x: string, child: string | null, several: boolean): Share {
   const xc = unsaid(x);
   const weeks = weeksOf(x);
   const w = weeks === undefined ? {} : { weeks };
-  const all = ALL_VACCINES_SAID.test(xc) || ALL_EXCEPT_SAID.test(x) || (VACCINE_PLURALS.test(xc) && vaxIn(xc) === undefined);
-  if ((all || several) && NONE_GIVEN_SAID.test(x) && vaxIn(xc) === undefined && !YET.test(x)) {
+  const all = ALL_VACCINES_SAID.test(xc) || ALL_EXCEPT_SAID.test(x) || (VACCINE_PLURALS.test(xc) && readers().vaxIn(xc) === undefined);
+  if ((all || several) && NONE_GIVEN_SAID.test(x) && readers().vaxIn(xc) === undefined && !YET.test(x)) {
     return { childId: child, except: [], none: true, ...w };
   }
   if (all && (ex.vax.length > 0 || EXCEPT_WORD.test(x))) {
@@ -182,7 +182,7 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
   }
   const e = excluded(t);
   const c = unsaid(t);
-  const vaccines = VAX_SAID.test(t) || e.vax.length > 0 || vaxIn(t) !== undefined;
+  const vaccines = VAX_SAID.test(t) || e.vax.length > 0 || readers().vaxIn(t) !== undefined;
   if (vaccines) {
     if (clausesOf(t).some((clause) => kindSaid('vaccine', clause) && MY_VACCINE.test(clause))) return null;
   } else if (!(e.med.length > 0 && (ALL_MEDS_SAID.test(c) || ALL_EXCEPT_SAID.test(t)))) return null;

@@ -10,7 +10,7 @@ import {
   WHOLE_BEFORE_BUT,
 } from './data/exceptWords';
 import { MED_LIST } from './data/medList';
-import { VAX_NAMES } from '../health/data/vaxNames';
+import { VAX_NAMES } from './data/vaxNames';
 import { TABLE_MEDS } from './medicines';
 import { plain } from './patternText';
 import { segments } from './segments';

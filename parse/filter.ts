@@ -1,6 +1,6 @@
 // Which clauses of a piece are logged: questions, doses still to come, things that did not happen
 // and talk are left out; then each clause is read in the light of the one before it.
-import { medAskedAny } from '../health';
+import { readers } from './readers';
 import { asking, asks, jointMed } from './asking';
 import { negated } from './clauses';
 import type { HearContext } from './context';
@@ -211,7 +211,7 @@ function cancelToo(m: RegExpExecArray, clause: string, state: Sifted, input: Sif
 export function siftClause(clause: string, at: number, state: Sifted, input: SiftInput): void {
   const { ctx, tooChild } = input;
   const tooOf = tooChild ? tooChild(clause) : undefined;
-  if (medAskedAny(clause) !== null && !WE_GAVE.test(clause)) return;
+  if (readers().medAskedAny(clause) !== null && !WE_GAVE.test(clause)) return;
   if (tooOf !== undefined && tooOf === input.conflict) return;
   if (PAUSE_SAID.test(clause)) return;
   if (tooChild && state.kept.some((k) => tooChild(k) !== undefined)) {

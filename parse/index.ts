@@ -54,3 +54,21 @@ export type { ChatItem, ReadResult } from './read';
 export { medMention, nearMedOf, netDrafts, netFor } from './net';
 export type { Mention, Net } from './net';
 export { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
+export { doseIn } from './doseAmount';
+export { QUILLABY, SAID } from './data/spokenName';
+export { VAX_NAMES } from './data/vaxNames';
+export type { VaxName } from './data/vaxNames';
+export { readers, handReaders } from './readers';
+export type {
+  Readers,
+  MedAsked,
+  HeardAllergy,
+  Measures,
+  InviteCode,
+  AccountOpen,
+  SaidPlaydate,
+  SaidSchedule,
+  SaidScreen,
+  SaidSize,
+  DayHours,
+} from './readers';

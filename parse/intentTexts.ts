@@ -1,7 +1,7 @@
 // The texts and children every step of the intent classifier shares, made once per sentence.
-import { feedbackText } from '../family';
-import type { MedAsked } from '../health';
-import { SAID } from '../family/spokenName';
+import { readers } from './readers';
+import type { MedAsked } from './readers';
+import { SAID } from './data/spokenName';
 import { askLead } from './asking';
 import type { HearContext } from './context';
 import { LEAD_FILLERS } from './data/questionWords';
@@ -49,7 +49,7 @@ function text(value: unknown): string {
 /** The prepared texts of a sentence. */
 export function intentTexts(sentence: string, ctx: HearContext): IntentTexts {
   const typed = text(sentence);
-  const message = feedbackText(typed);
+  const message = readers().feedbackText(typed);
   const tells = TELLS.test(typed.trim());
   const heardText = askLead(heard(typed, ctx));
   const canonical = normalise(heardText);

@@ -1,6 +1,6 @@
 // What each clause logs: its entry kind, with the clauses that are only a remark, an amount or a
 // side folded into the thing before them.
-import { vaxIn } from '../health';
+import { readers } from './readers';
 import { findClock, soonClock } from './clock';
 import { given } from './clauses';
 import type { HearContext } from './context';
@@ -167,7 +167,7 @@ function exceptDropped(kind: string, c: string, state: KindState): boolean {
   const x = exceptsFor(c, state);
   if (kind === 'vaccine') {
     if (!kindSaid('vaccine', u)) return true;
-    const v = vaxIn(u, true)?.name;
+    const v = readers().vaxIn(u, true)?.name;
     if (v && x.vax.includes(v)) return true;
     return v !== undefined && x.vax.includes('meningococcal') && v.startsWith('meningococcal');
   }

@@ -1,7 +1,7 @@
 // Whole pieces that are commands (invites, providers, birth-plan wishes, tasks, vaccine plans,
 // reminders) or records other features own; each becomes its drafts and is never read as a log.
-import { SAID } from '../family/spokenName';
-import { planSection } from '../pregnancy';
+import { readers } from './readers';
+import { SAID } from './data/spokenName';
 import { cap, recase } from './casing';
 import { clausesOf } from './clauses';
 import type { HearContext } from './context';
@@ -184,7 +184,7 @@ function birthPlan(text: string, cased: string, ctx: HearContext): Draft[] | nul
   for (const form of PLAN_SAID) {
     const m = form.exec(text);
     if (!m) continue;
-    const data: DraftData = { section: planSection(m[1]) };
+    const data: DraftData = { section: readers().planSection(m[1]) };
     if (ctx.bump) data.bump = ctx.bump;
     return [{ childId: null, kind: 'birthplan', at: ctx.now, data, text: tidy(m[1], cased) }];
   }

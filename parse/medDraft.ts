@@ -1,5 +1,5 @@
 // A medicine dose: the canonical name and the amount, also as parents say it without a unit.
-import { doseIn } from '../health';
+import { doseIn } from './doseAmount';
 import type { HearContext } from './context';
 import { isoNoon } from './dates';
 import { COMBINATIONS } from './data/combinations';

@@ -1,7 +1,7 @@
 // The last statement step: a sentence that says something did not happen ("she hasn't had a poo
 // since 7") becomes a negate intent, or a question when it speaks of something still to come;
 // "we're expecting" with no negated clause becomes a new child on the way.
-import { vaxIn } from '../health';
+import { readers } from './readers';
 import { clockToMs, type Meridiem } from './clock';
 import { clausesOf, negated } from './clauses';
 import type { HearContext } from './context';
@@ -43,7 +43,7 @@ function expecting(text: string, now: number): Intent | null {
 export function negationOf(said: IntentTexts, kids: IntentKids, ctx: HearContext): Intent | null {
   const n = clausesOf(said.clause).find(negated);
   if (n === undefined || read(said.heard, ctx).drafts.length > 0) return expecting(said.text, ctx.now);
-  const vaccine = vaxIn(n, VAX_SAID.test(n));
+  const vaccine = readers().vaxIn(n, VAX_SAID.test(n));
   const named = childIn(n, ctx);
   let kind = vaccine ? 'vaccine' : detectKind(n);
   if (kind === 'nappy' && MUM_LEAD.test(n) && !NAPPY_WORDS.test(n)) kind = 'toilet';

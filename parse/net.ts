@@ -1,7 +1,7 @@
 // A medicine or vaccine must never go unlogged because it was not read as a dose: a misheard brand,
 // a name the table does not know, a colour or a bare "medicine". The net finds such a mention that
 // no draft accounts for and offers it back as a question card; nothing here is saved.
-import { medKind, vaxIn } from '../health';
+import { readers } from './readers';
 import { asking } from './asking';
 import { clausesOf, negated } from './clauses';
 import { findAgo, findClock } from './clock';
@@ -157,7 +157,7 @@ export function mentionIn(clause: string): Mention | null {
   const near = nearMentions(said);
   if (near.length > 0) return near[0];
   if (kindSaid('vaccine', said)) {
-    const row = vaxIn(said);
+    const row = readers().vaxIn(said);
     return { word: row ? row.name : (VAX_SAID.exec(said)?.[0] ?? 'vaccine'), vax: true };
   }
   const generic = MED_VAX_WORDS.exec(said) ?? MED_WORDS.exec(said);
@@ -236,7 +236,7 @@ export function netDrafts(clause: string, ctx: HearContext, mention: Mention, ch
       .filter(
         (d) =>
           (d.kind === 'med' || d.kind === 'vaccine') &&
-          (!mention.med || medKind(text(d.data?.name)) === mention.med),
+          (!mention.med || readers().medKind(text(d.data?.name)) === mention.med),
       );
     if (kept.length === 1 && childIn(said, ctx) === undefined) return [{ ...kept[0], childId }];
     if (kept.length > 0) return kept;
@@ -284,7 +284,7 @@ export function netFor(sentence: string, ctx: HearContext, drafts: readonly Draf
   if (typed.trim() === '' || adultOwn(typed, ctx)) return undefined;
   if (list.some((d) => NOT_NET_KINDS.has(d.kind))) return undefined;
   const said = netText(typed, ctx);
-  const logged = new Set(list.filter((d) => d.kind === 'med').map((d) => medKind(text(d.data?.name))));
+  const logged = new Set(list.filter((d) => d.kind === 'med').map((d) => readers().medKind(text(d.data?.name))));
   for (const clause of clausesOf(said)) {
     if (skipped(clause, said, ctx)) continue;
     const all = mentionsIn(clause);

@@ -1,4 +1,4 @@
-import { QUILLABY } from '../family';
+import { QUILLABY } from './data/spokenName';
 import { JAB_CAUSE } from './data/jabCause';
 import { MED_SAID } from './medicines';
 import { wordsToNumbers } from './numbers';

@@ -1,8 +1,6 @@
 // Clauses that are other features' records (allergies, sizes, playdates, weekly activities, screen
 // time) are taken by those features' own readers, never read as a dose or a log.
-import { playdateDraft, playdateSaid, scheduleSaid } from '../calendar';
-import { screenSaid, sizeSaid } from '../development';
-import { allergiesSaid } from '../health';
+import { readers } from './readers';
 import { kidNames, type HearContext } from './context';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft, DraftData } from './draft';
@@ -13,15 +11,15 @@ export function ownRecord(clause: string, cased: string, ctx: HearContext, child
   const typed = typeof cased === 'string' ? cased : clause;
   const now = ctx.now;
   const made = (kind: string, data: DraftData): Draft => ({ childId, kind, at: now, data });
-  const allergies = allergiesSaid(clause, now);
+  const allergies = readers().allergiesSaid(clause, now);
   if (allergies.length) return allergies.map((record) => made('allergy', { ...record }));
-  const size = sizeSaid(typed);
+  const size = readers().sizeSaid(typed);
   if (size) return [made('size', { ...size })];
-  const playdate = playdateSaid(typed, now);
-  if (playdate) return [playdateDraft(childId, playdate)];
-  const schedule = scheduleSaid(typed, now, kidNames(ctx));
+  const playdate = readers().playdateSaid(typed, now);
+  if (playdate) return [readers().playdateDraft(childId, playdate)];
+  const schedule = readers().scheduleSaid(typed, now, kidNames(ctx));
   if (schedule) return [made('schedule', { ...schedule })];
-  const screen = screenSaid(typed);
+  const screen = readers().screenSaid(typed);
   if (screen) return [made('screen', { ...screen })];
   return null;
 }

@@ -1,7 +1,7 @@
 // One piece of a sentence read into drafts: cleaned, rewritten so each clause names its person,
 // given up on when it is a question or an edit, handed to other builders where they own it, then
 // cut into clauses, kinded and assembled.
-import { measuresIn, pregVaccineIn, stepIn } from '../pregnancy';
+import { readers } from './readers';
 import { assemble } from './assemble';
 import { askLead, asks, medQuestion, mumFeedingAsked, mumMedAsked, tooAsked } from './asking';
 import { cap, recase } from './casing';
@@ -199,7 +199,7 @@ export function readOne(text: string, ctx: HearContext, reread: Reread): ReadRes
     const data: DraftData = {};
     const withWhom = targetOf(phrase);
     if (withWhom) data.with = withWhom;
-    Object.assign(data, measuresIn(phrase));
+    Object.assign(data, readers().measuresIn(phrase));
     const draft: Draft = { childId: null, kind: 'visit', at: ctx.now, data, text: cap(recase(phrase, heardText)), src: whole(raw), phrase };
     return { drafts: [tagged(draft, ctx)], chat: [] };
   }
@@ -217,7 +217,7 @@ export function readOne(text: string, ctx: HearContext, reread: Reread): ReadRes
     const mumAsks =
       ctx.bump != null &&
       !bornIn(questionWords, ctx) &&
-      (stepIn(questionWords, ctx.weeks) !== undefined || pregVaccineIn(questionWords) !== undefined || to === 'Midwife' || to === 'Obstetrician');
+      (readers().stepIn(questionWords, ctx.weeks) !== undefined || readers().pregVaccineIn(questionWords) !== undefined || to === 'Midwife' || to === 'Obstetrician');
     question = {
       childId: mumAsks ? null : child,
       kind: 'question',

@@ -1,7 +1,7 @@
 // The ways people say that Mum, a partner or several children had something, rewritten into plain
 // clauses that each name one person, before a piece is cut into clauses.
-import { SAID } from '../family/spokenName';
-import { bothSaid, medAskedAny } from '../health';
+import { readers } from './readers';
+import { SAID } from './data/spokenName';
 import { cap } from './casing';
 import { clausesOf } from './clauses';
 import { kidNames, type HearContext } from './context';
@@ -36,7 +36,7 @@ function medOrVax(text: string): boolean {
 /** "wrenna and i had 5 ml panadol": the child's dose, and Mum's own when Mum takes one too. */
 export function meAndChild(phrase: string, ctx: HearContext): string {
   const names = kidNames(ctx).map((n) => n.toLowerCase());
-  const both = bothSaid(names);
+  const both = readers().bothSaid(names);
   if (!both.test(phrase)) return phrase;
   const childWord = `(?:${[...lowNames(ctx.children), ...CHILD_WORDS].join('|')})`;
   const before = new RegExp(`\\b${childWord} (?:and|&) $`);
@@ -47,7 +47,7 @@ export function meAndChild(phrase: string, ctx: HearContext): string {
       const m = both.exec(part);
       if (!m) return part;
       const us = part.slice(0, m.index) + 'us' + part.slice(m.index + m[0].length);
-      if (medAskedAny(us) !== null) return us;
+      if (readers().medAskedAny(us) !== null) return us;
       const words = m[0].toLowerCase().split(/\s+|(?=&)|(?<=&)/).filter(Boolean);
       const mumWord = words.find((w) => MUM_WORD_OF.test(w)) ?? 'me';
       const own = ctx?.isMum === true || mumWord === 'mum' || mumWord === 'mummy';

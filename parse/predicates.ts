@@ -1,6 +1,6 @@
 // A dose that is planned, asked about, bought, prescribed or usual must never be logged as given,
 // and a dose that was given must not be missed: the tests that tell them apart, and a few events.
-import { playdateSaid, scheduleSaid } from '../calendar';
+import { readers } from './readers';
 import { recase } from './casing';
 import { clausesOf, given } from './clauses';
 import { findClock, soonClock } from './clock';
@@ -92,7 +92,7 @@ export function later(sentence: string, now: number, whole: string = sentence, n
   return clausesOf(said).some(
     (clause) =>
       isLater(clause, now, text(whole), names) &&
-      !(!MED_SAID.test(clause) && (scheduleSaid(clause, now, []) || playdateSaid(clause, now))) &&
+      !(!MED_SAID.test(clause) && (readers().scheduleSaid(clause, now, []) || readers().playdateSaid(clause, now))) &&
       !otherRec(clause),
   );
 }

@@ -1,4 +1,4 @@
-import { measuresIn, stepIn, symptomsIn } from '../pregnancy';
+import { readers } from './readers';
 import type { HearContext } from './context';
 import { BOOKING_WORDS, DATE_AHEAD, DONE_WORDS } from './data/stepTiming';
 import { MUM_LEAD } from './people';
@@ -15,7 +15,7 @@ export function pregnancyKind(
 ): string | null | undefined {
   const said = typeof clause === 'string' ? clause.toLowerCase() : '';
   if (said === '') return kind;
-  if (kind !== 'vaccine' && stepIn(said, ctx?.weeks) !== undefined) {
+  if (kind !== 'vaccine' && readers().stepIn(said, ctx?.weeks) !== undefined) {
     if (BOOKING_WORDS.test(said) || DATE_AHEAD.test(said)) return 'appt';
     if (DONE_WORDS.test(said)) return 'antenatal';
   }
@@ -26,7 +26,7 @@ export function pregnancyKind(
     MUM_LEAD.test(said) || selected == null || (ctx?.bump != null && selected === ctx.bump) || MUM_START.test(said);
   if (!aboutMum) return kind;
   if (kind === 'growth' && MUM_LEAD.test(said)) return 'body';
-  if ((kind == null || BODY_FROM.has(kind)) && (symptomsIn(said).length > 0 || measuresIn(said).sys !== undefined)) {
+  if ((kind == null || BODY_FROM.has(kind)) && (readers().symptomsIn(said).length > 0 || readers().measuresIn(said).sys !== undefined)) {
     return 'body';
   }
   return kind;

@@ -1,7 +1,6 @@
 // Question steps of the intent classifier: allergies, sizes, nights, pregnancy, then any other
 // question by its period and topic. Every question that reaches them gets an ask intent.
-import { vaxIn } from '../health';
-import { pregVaccineIn, stepIn } from '../pregnancy';
+import { readers } from './readers';
 import type { HearContext } from './context';
 import { PERIOD_WORDS, SIZE_ITEMS, TOPIC_WORDS } from './data/askTopics';
 import { MUM_WORDS } from './data/personWords';
@@ -41,7 +40,7 @@ function sizeItem(text: string): string | undefined {
 
 function topicOf(text: string): Topic {
   if (SUMMARY_SAID.test(text)) return 'summary';
-  if (VAX_SAID.test(text) || vaxIn(text) !== undefined) return 'vaccine';
+  if (VAX_SAID.test(text) || readers().vaxIn(text) !== undefined) return 'vaccine';
   if (MED_SAID.test(text) || MED_ASKED.test(text)) return 'med';
   if (NOTE_WORDS.test(text) && targetOf(text) !== null) return 'note';
   return TOPIC_WORDS.find(([words]) => words.test(text))?.[1] ?? null;
@@ -102,7 +101,7 @@ export function questionAsk(said: IntentTexts, kids: IntentKids, ctx: HearContex
   }
   if (NIGHTS.test(text)) return { intent: 'ask', about: null, childId: child, topic: 'nights' };
   if (ctx.bump) {
-    const item = stepIn(text, ctx.weeks) ?? pregVaccineIn(text);
+    const item = readers().stepIn(text, ctx.weeks) ?? readers().pregVaccineIn(text);
     if (item !== undefined || PREGNANCY.test(text)) {
       return { intent: 'ask', about: 'pregnancy', childId: ctx.bump, ...(item !== undefined ? { item } : {}) };
     }

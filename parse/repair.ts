@@ -1,4 +1,4 @@
-import { VAX_NAMES } from '../health/data/vaxNames';
+import { VAX_NAMES } from './data/vaxNames';
 import type { HearContext, KidCtx } from './context';
 import { MED_LIST } from './data/medList';
 import { MISHEARINGS } from './data/mishearings';

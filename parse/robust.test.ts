@@ -1,4 +1,4 @@
-import { vaxIn } from '../health';
+import { readers } from './readers';
 import { cap, recase } from './casing';
 import { childNames, family, type HearContext } from './context';
 import { detectKind, kindSaid, lowMood, targetOf } from './kinds';
@@ -86,7 +86,7 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['alike', (t) => alike(t, ctx)],
   ['unsureName', (t) => unsureName(t, ctx)],
   ['soundsLike', (t) => soundsLike(t, t.slice(1))],
-  ['vaxIn', (t) => vaxIn(t, true)],
+  ['vaxIn', (t) => readers().vaxIn(t, true)],
   ['patterns', (t) => [MED_SAID, RIGHT_LEAD, COURSE_SAID, SUPPLY_SAID].map((p) => p.test(t)).concat(t.replace(AFTER_MED, ' ') === t)],
   ['questions', (t) => [asking(t, ctx), asked(t, ctx), tooAsked(t, ctx), askLead(t), jointMed(t), medQuestion(t, ctx)]],
   ['mum questions', (t) => [mumFeedingAsked(t, ctx), mumMedAsked(t, ctx), laterAsk(t, ctx), askedBeside(t, ctx)]],
@@ -178,7 +178,7 @@ describe('every reader takes any text', () => {
       for (const read of direct) expect(() => read(value)).not.toThrow();
       for (const kind of DRAFT_KINDS) expect(() => [draftFor(kind, value, ctx, 0, null, null), readAs(kind, value, ctx, { at: 0 })]).not.toThrow();
       expect(() => [recase(value, value), heardApart(value, ctx), alike(value, ctx), unsureName(value, ctx)]).not.toThrow();
-      expect(() => [soundsLike(value, value), kindSaid('note', value), vaxIn(value)]).not.toThrow();
+      expect(() => [soundsLike(value, value), kindSaid('note', value), readers().vaxIn(value)]).not.toThrow();
       expect(() => [clauses(value), negated(value), given(value), segments(value, ctx), notKid(value, ctx)]).not.toThrow();
       expect(() => [excluded(value), unsaid(value), heard(value, ctx), spoken(value, ctx), remindSaid(value)]).not.toThrow();
       expect(() => [askedGiven(value), isHelperName(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();

@@ -1,5 +1,5 @@
 // A sleep: how long, still going, or a waking.
-import { sleepTagsIn } from '../sleep';
+import { readers } from './readers';
 import type { HearContext } from './context';
 import type { DraftData } from './draft';
 import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';
@@ -40,7 +40,7 @@ export function sleepDraft(input: DraftInput, ctx: HearContext): { data: DraftDa
     if (waking) data.wake = true;
     times = waking ? { at } : { at, end: null };
   }
-  const tags = sleepTagsIn(clause);
+  const tags = readers().sleepTagsIn(clause);
   if (tags.length > 0) data.tags = tags;
   return { data, times };
 }

@@ -1,10 +1,8 @@
 // Statement steps of the intent classifier: a child still asleep, contractions, feed control, thanks,
 // undo, medicines taken regularly or still to come, vaccinations due, doses whose child is unclear,
 // a child's icon, names, new children, planning, blood group, loss and due dates.
-import { vaxIn } from '../health';
-import { iconIn } from '../family';
-import { dueFromLmp, lossSaid } from '../pregnancy';
-import { SAID } from '../family/spokenName';
+import { readers } from './readers';
+import { SAID } from './data/spokenName';
 import { cap, recase } from './casing';
 import { findClock } from './clock';
 import type { HearContext } from './context';
@@ -292,7 +290,7 @@ const VAX_DONE = /\b(?:had|got|done|given|finished)\b/;
 
 export function vaccineDueStep(s: Statement): Intent | null {
   const text = s.said.text;
-  const named = VAX_SAID.test(text) || vaxIn(text) !== undefined;
+  const named = VAX_SAID.test(text) || readers().vaxIn(text) !== undefined;
   return named && VAX_DUE.test(text) && !VAX_DONE.test(text)
     ? { intent: 'ask', about: 'vaccine', childId: s.kids.child }
     : null;
@@ -367,7 +365,7 @@ export function iconStep(s: Statement): Intent | null {
     if (!m) continue;
     const animal = (at === 2 ? m[2] : m[3]).trim();
     const iconWord = at === 0 ? m[2] : 'icon';
-    const known = iconIn(animal);
+    const known = readers().iconIn(animal);
     // Without an icon word only a known animal makes it an icon ("make her bottle 120 ml" is not).
     if (!iconWord && !known && !NO_ICON.test(animal)) continue;
     const childId = iconChild(m[1], s);
@@ -464,7 +462,7 @@ export function bloodStep(s: Statement): Intent | null {
 }
 
 export function lossStep(s: Statement): Intent | null {
-  return lossSaid(s.said.text) ? { intent: 'loss' } : null;
+  return readers().lossSaid(s.said.text) ? { intent: 'loss' } : null;
 }
 
 const LMP = [
@@ -482,7 +480,7 @@ export function periodStep(s: Statement): Intent | null {
     const noon = date === null ? null : isoNoon(date);
     if (date === null || noon === null) continue;
     if (s.ctx.now - noon > LMP_MOST_MS) return { intent: 'due', old: true };
-    const due = dueFromLmp(date);
+    const due = readers().dueFromLmp(date);
     return due ? { intent: 'due', due } : null;
   }
   return null;

@@ -1,4 +1,4 @@
-import { VAX_NAMES } from '../health';
+import { VAX_NAMES } from './data/vaxNames';
 import { ACTIVITIES } from './data/activities';
 import { ALLERGEN_NAMES, ALLERGENS } from './data/allergens';
 import { CARE_TARGETS } from './data/careTargets';

@@ -1,4 +1,4 @@
-import { setHours } from '../sleep';
+import { rules } from '../core';
 import { findMl, findSide } from './amounts';
 import { clockToMs, findAgo, findClock, soonClock, timeSaid } from './clock';
 import { dateIn, dueIn, dueOk, grownAt, monthDate } from './dates';
@@ -43,8 +43,8 @@ const WORDS = [
 ];
 
 describe('every time reader takes any text', () => {
-  beforeAll(() => setHours([{ id: 'c', dayFrom: '06:30', nightFrom: '19:30' }]));
-  afterAll(() => setHours([]));
+  beforeAll(() => rules().setHours([{ id: 'c', dayFrom: '06:30', nightFrom: '19:30' }]));
+  afterAll(() => rules().setHours([]));
 
   it.each([
     ['empty', ''],

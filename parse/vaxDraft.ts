@@ -1,6 +1,5 @@
 // A vaccination: the vaccine or the schedule age it belongs to, guessed from the child's age when unsaid.
-import { pregVaccineIn } from '../pregnancy';
-import { vaxIn } from '../health';
+import { readers } from './readers';
 import type { HearContext } from './context';
 import { isoNoon } from './dates';
 import { daysBack } from './days';
@@ -37,7 +36,7 @@ export function vaxDraft(
 ): { data: DraftData; due: boolean } {
   const data: DraftData = {};
   const age = AGE_SAID.exec(clause);
-  const named = vaxIn(clause, true);
+  const named = readers().vaxIn(clause, true);
   if (named && !AGED_JABS.test(clause)) data.name = named.label ?? upperFirst(named.name);
   else if (age) data.name = `${age[1]} ${age[2].replace(PLURAL, '')} vaccinations`;
   else data.name = 'Vaccination';
@@ -52,7 +51,7 @@ export function vaxDraft(
     }
   }
   if (childId === null && ctx?.bump) {
-    const item = pregVaccineIn(clause);
+    const item = readers().pregVaccineIn(clause);
     if (item) {
       data.item = item;
       if (item === 'preg-covid') data.name = 'COVID-19';

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import type ExpoConstants from 'expo-constants';
 import { FALLBACK_LOCALE, configOf, regionOf, servedFrom, systemTimeZone, type AppConfig } from './config';
 
 export type { AppConfig } from './config';
@@ -25,10 +25,22 @@ export interface AppInfo {
 
 const browserLocale = (): string => globalThis.navigator?.language || FALLBACK_LOCALE;
 
+// Read through require so that outside a bundle (plain Node: benchmarks, scripts), where there is no
+// manifest and no React Native to read it with, the logic still loads and takes the default settings.
+function expoConfig(): (typeof ExpoConstants)['expoConfig'] {
+  try {
+    return (require('expo-constants') as { default: typeof ExpoConstants }).default.expoConfig;
+  } catch {
+    return null;
+  }
+}
+
+const expo = expoConfig();
+
 export const app: AppInfo = {
   // Phones use the configured server; the web app talks to the one it was loaded from.
-  config: servedFrom(configOf(Constants.expoConfig?.extra), globalThis.location?.origin),
-  version: Constants.expoConfig?.version ?? null,
+  config: servedFrom(configOf(expo?.extra), globalThis.location?.origin),
+  version: expo?.version ?? null,
   build: null,
   os: 'web',
   osVersion: null,

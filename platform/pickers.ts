@@ -2,7 +2,10 @@
 // the dialog holds the browser's own date or time input; it reports the picked moment, or null when dismissed.
 import { createElement, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import type * as ReactNative from 'react-native';
+
+// React Native is reached only when a dialog draws, so the logic that imports the platform loads under plain Node.
+const native = (): typeof ReactNative => require('react-native') as typeof ReactNative;
 
 export type PickMode = 'date' | 'time';
 
@@ -66,6 +69,7 @@ export function pickedOf(mode: PickMode, text: string, from: number, max?: numbe
 }
 
 function button(title: string, colour: string, onPress: () => void, disabled = false): ReactElement {
+  const { Pressable, Text } = native();
   return createElement(
     Pressable,
     {
@@ -82,6 +86,7 @@ function button(title: string, colour: string, onPress: () => void, disabled = f
 
 /** The browser's dialog: a card over the screen with the input, "Cancel" and "Done". */
 export const PickerDialog: ComponentType<PickerDialogProps> = ({ mode, value, max, onDone, colours = PLAIN, label }) => {
+  const { Modal, View } = native();
   const [text, setText] = useState(() => inputText(mode, value));
   const picked = pickedOf(mode, text, value, max);
   const input = createElement('input', {

@@ -1,4 +1,7 @@
-import * as SplashScreen from 'expo-splash-screen';
+import type * as Screen from 'expo-splash-screen';
+
+// Reached only when called, so the logic that imports the platform loads under plain Node.
+const screen = (): typeof Screen => require('expo-splash-screen') as typeof Screen;
 
 /** The phone's own splash screen, kept up until the app can draw. Failures are of no consequence. */
 export interface Splash {
@@ -8,9 +11,9 @@ export interface Splash {
 
 export const splash: Splash = {
   keep() {
-    SplashScreen.preventAutoHideAsync().catch(() => {});
+    screen().preventAutoHideAsync().catch(() => {});
   },
   hide() {
-    SplashScreen.hideAsync().catch(() => {});
+    screen().hideAsync().catch(() => {});
   },
 };

@@ -112,3 +112,5 @@ export {
   partnerSaid,
 } from './partner';
 export type { PartnerStage, PartnerProfile, PartnerBoard, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
+export { mumStates } from './mumStates';
+export type { MumState } from './mumStates';

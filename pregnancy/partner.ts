@@ -1,10 +1,10 @@
 // The board for dads and partners: who sees it, the family's stage, its cards and lines, its sources,
 // the private weekly check-in, and the sentences that lead to it.
 import type { Child, Entry } from '../core';
-import { MONTHS, addDays, fromIso, isBump, isoDate, startOfDay } from '../core';
+import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, startOfDay } from '../core';
 import type { Helpline } from '../health';
 import { LINES } from '../health';
-import { childProfile, mumStates } from '../guides';
+import { mumStates } from './mumStates';
 import type { Draft } from '../parse';
 import { CARDS } from './data/partnerCards';
 import type { PartnerCard, PartnerStageName } from './data/partnerCards';

@@ -1,8 +1,13 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { EMPTY, Guard, redirectSystemPath, Shell, startAt, StoreProvider } from '../core';
-import type { StoreProviderProps } from '../core';
+import { EMPTY, redirectSystemPath } from '../core';
 import { clock, files, links, splash } from '../platform';
+import { Guard, Shell, startAt, wire } from '../shell';
+import { StoreProvider } from '../ui';
+import type { StoreProviderProps } from '../ui';
+
+// Every feature hands its rules to the store before anything draws.
+wire();
 
 // Up until the shell lets it go.
 splash.keep();

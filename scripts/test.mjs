@@ -38,6 +38,7 @@ try {
 const server = path.join(ROOT, 'server');
 step('type check (app)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 step('type check (server)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { cwd: server }));
+step('import rules', () => run('node', [path.join(ROOT, 'scripts', 'imports.mjs')]));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
 step('server tests', () => run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } }));
 

@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import { napAnswer, napLine, napStatsAnswer, wakeLine } from './answers';
 import { setHours } from './hours';
 import type { SleepChild } from './standing';

@@ -1,8 +1,7 @@
-/** Nap-mode chip times of one child on this phone (epoch ms); never synced. */
-export interface NapStamps {
-  on?: number;
-  off?: number;
-}
+// Nap-mode chip times of each child on this phone, kept only while fresh.
+import type { NapStamps } from '../core';
+
+export type { NapStamps };
 
 export type NapLocal = Readonly<Record<string, NapStamps>>;
 

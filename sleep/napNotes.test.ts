@@ -1,5 +1,5 @@
 import type { Child, Entry } from '../core';
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import type { LocalNote } from '../notify';
 import { inQuiet, napNote, napNotes, napWindow, once } from './napNotes';
 import type { NapNoteChild, NoteProfile } from './napNotes';

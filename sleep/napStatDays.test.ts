@@ -1,4 +1,4 @@
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import { setHours } from './hours';
 import { napStats, statWords } from './napStatDays';
 import { at, clock, entry, sleep, wakeMark } from './testLog';

@@ -1,4 +1,4 @@
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import type { Entry } from '../core';
 import { napMode } from './napMode';
 import type { NapModeState } from './napMode';

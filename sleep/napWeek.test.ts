@@ -1,4 +1,4 @@
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import { setHours } from './hours';
 import { napOffer, napOfferShown, napWeek } from './napWeek';
 import type { SleepChild } from './standing';

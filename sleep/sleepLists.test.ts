@@ -1,4 +1,4 @@
-import { addDays } from '../core/dates';
+import { addDays } from '../core';
 import { setHours } from './hours';
 import { daySleeps, recentSleeps, sleepShown, sleepWeek } from './sleepLists';
 import type { SleepChild } from './standing';

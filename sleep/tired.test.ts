@@ -1,4 +1,4 @@
-import { addDays, isoDate } from '../core/dates';
+import { addDays, isoDate } from '../core';
 import { setHours } from './hours';
 import type { SleepChild } from './standing';
 import { MIN, at, clock, entry, logDays, sleep, times, wakeMark } from './testLog';

@@ -2,8 +2,11 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { EMPTY, StoreProvider, ToastHost, useStore } from '../core';
-import type { StoreState, StoreValue } from '../core';
+import { EMPTY } from '../core';
+import { StoreProvider, useStore } from '../ui';
+import { ToastHost } from '../voice';
+import type { StoreState } from '../core';
+import type { StoreValue } from '../ui';
 import { memoryPlatform } from '../platform';
 import type { FakeClock, MemoryPlatform } from '../platform';
 

@@ -1,7 +1,7 @@
 // Daily medicines: which daily reminders are medicines, whom each is for, and today's doses matched to them.
 import type { Child, Entry } from '../core';
 import { isBump, startOfDay } from '../core';
-import { doseIn } from '../health';
+import { doseIn } from '../parse';
 import type { Draft } from '../parse';
 import { DAILY_MED_NAMES } from './data/dailyMedNames';
 import { medNameIn } from './medText';

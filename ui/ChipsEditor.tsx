@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { chipsChange, chipsOf } from '../calendar';
-import { useStore, useStoreClock } from '../core';
+import { lent } from './lent';
+import { useStore, useStoreClock } from './store';
 import { addItem, moveItem } from './chipList';
 import { Btn, Field } from './controls';
 import { MAX_SCALE } from './fit';
@@ -62,7 +62,7 @@ export function ChipsEditor({ title, what, usual = NO_USUAL, hint, onClose }: Ch
   const store = useStore();
   const clock = useStoreClock();
   // Read once: what others save meanwhile does not disturb the member's edits.
-  const [list, setList] = useState<readonly string[]>(() => chipsOf(store.allEntries, what, usual));
+  const [list, setList] = useState<readonly string[]>(() => lent().chipsOf(store.allEntries, what, usual));
   const [field, setField] = useState('');
   const line = theme.dark || theme.night ? theme.edge : theme.muted;
 
@@ -72,7 +72,7 @@ export function ChipsEditor({ title, what, usual = NO_USUAL, hint, onClose }: Ch
   };
   const save = () => {
     const final = field.trim() ? [...list, field] : list;
-    const { undo } = store.change(chipsChange(store.allEntries, what, final, clock.now()));
+    const { undo } = store.change(lent().chipsChange(store.allEntries, what, final, clock.now()));
     store.toast(`${title} saved`, undo);
     onClose();
   };

@@ -2,7 +2,7 @@
 // title of what was saved. Only builds made for tests route to it.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useStore, useStoreClock } from '../core';
+import { useStore, useStoreClock } from './store';
 import type { Draft } from '../parse';
 import { Btn } from './controls';
 import { EntryEditor } from './EntryEditor';

@@ -4,16 +4,13 @@
 import React, { useMemo, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PlanSheet } from '../calendar';
-import type { PlanRequest } from '../calendar';
-import { canAdd, KIND, kindOf, lockedMsg, NOT_YOURS, undoChange, useStore, useStoreClock, whoLabel } from '../core';
+import { lent } from './lent';
+import type { PlanRequest } from './lent';
+import { canAdd, KIND, kindOf, lockedMsg, NOT_YOURS, undoChange, whoLabel } from '../core';
+import { useStore, useStoreClock } from './store';
 import type { Entry } from '../core';
-import { toiletOn } from '../guides';
-import { askDose, doseCheck } from '../health';
 import { ACTIVITIES } from '../parse';
 import { alerts } from '../platform';
-import { leavesDaily } from '../today';
-import { stampAnswer } from '../understand';
 import { ChipsEditor } from './ChipsEditor';
 import { Btn, Field } from './controls';
 import { NOTE_LABEL } from './data/noteLabels';
@@ -53,6 +50,7 @@ export function EntryEditor(props: EntryEditorProps) {
   const [buttons, setButtons] = useState(false);
   const [plan, setPlan] = useState<PlanRequest | null>(null);
   if (!props.value) return null;
+  const PlanSheet = lent().PlanSheet;
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <Sheet {...props} value={props.value} openButtons={() => setButtons(true)} askPlan={setPlan} />
@@ -112,7 +110,7 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
   const name = typeof copy.data?.name === 'string' ? copy.data.name : '';
   const dose =
     doseAsk && !isSaved(copy) && copy.kind === 'med' && !whoAsk
-      ? doseCheck(store.entries, copy.childId, name, copy.at, children, { id: profile?.memberId, name: profile?.name })
+      ? lent().doseCheck(store.entries, copy.childId, name, copy.at, children, { id: profile?.memberId, name: profile?.name })
       : null;
   const canSave = savable({ value, copy, mode, profile, whoAsk, choices: choices.length, now });
 
@@ -126,8 +124,8 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
   const pickKind = (kind: string) => {
     setTypesOpen(false);
     if (kind === copy.kind) return;
-    const apply = () => setCopy((c) => changeKind(c, kind, { child, toilet: toiletOn(child), now: clock.now() }));
-    if (!leavesDaily(copy as Entry, 'once')) return apply();
+    const apply = () => setCopy((c) => changeKind(c, kind, { child, toilet: lent().toiletOn(child), now: clock.now() }));
+    if (!lent().leavesDaily(copy as Entry, 'once')) return apply();
     const text = copy.text?.trim() || 'this medicine';
     alerts.show(`Change ${text} to ${kindOf(kind).label.toLowerCase()}?`, 'It leaves Daily medicines.', [
       { text: 'Keep it', style: 'cancel' },
@@ -135,8 +133,8 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
     ]);
   };
   const save = () => {
-    const out = stampAnswer(copy, clock.now());
-    askDose(dose, () => onSave(out));
+    const out = lent().stampAnswer(copy, clock.now());
+    lent().askDose(dose, () => onSave(out));
   };
   const askDelete = () =>
     alerts.show('Delete this entry?', 'It is removed for everyone in the family.', [
@@ -158,7 +156,7 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
     />
   );
   const types =
-    typesOpen && mode !== 'times' ? <TypeChips kinds={typeChoices(copy.kind, parent, toiletOn(child))} kind={copy.kind} onPick={pickKind} /> : null;
+    typesOpen && mode !== 'times' ? <TypeChips kinds={typeChoices(copy.kind, parent, lent().toiletOn(child))} kind={copy.kind} onPick={pickKind} /> : null;
 
   const blockProps: KindFieldsProps = {
     copy,

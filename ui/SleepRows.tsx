@@ -1,8 +1,9 @@
 // The sleep's own layout: what matters first, the rest folded under "More details".
 import React from 'react';
 import { View } from 'react-native';
-import { hhmmOf, isoDate, KIND, useStoreClock } from '../core';
-import { SLEEP_TAGS, TAG_IDS, sleepWord } from '../sleep';
+import { hhmmOf, isoDate, KIND } from '../core';
+import { useStoreClock } from './store';
+import { lent } from './lent';
 import { Chip, Field } from './controls';
 import type { SleepForm } from './editorTimes';
 import { endAt, moveDay, startAt, stillSleeping } from './editorTimes';
@@ -81,7 +82,7 @@ export function SleepMore({ copy, layout, mode, setCopy, setData, who, types, op
   const dim = mode === 'times';
   const wake = !!copy.data?.wake;
   const tags = Array.isArray(copy.data?.tags) ? (copy.data.tags as unknown[]) : [];
-  const ids: readonly string[] = wake ? WAKE_TAGS : TAG_IDS;
+  const ids: readonly string[] = wake ? WAKE_TAGS : lent().TAG_IDS;
   const finished = typeof copy.end === 'number';
   const toggle = (id: string) => {
     if (!dim) setData({ tags: tags.includes(id) ? tags.filter((t) => t !== id) : [...tags, id] });
@@ -97,7 +98,7 @@ export function SleepMore({ copy, layout, mode, setCopy, setData, who, types, op
                 {ids.map((id) => (
                   <Chip
                     key={id}
-                    label={SLEEP_TAGS[id as keyof typeof SLEEP_TAGS]}
+                    label={lent().SLEEP_TAGS[id]}
                     colour={KIND.sleep.colour}
                     on={tags.includes(id)}
                     onPress={() => toggle(id)}
@@ -126,7 +127,7 @@ export function SleepMore({ copy, layout, mode, setCopy, setData, who, types, op
         ) : null}
         {more.includes('type') && mode !== 'times' ? (types ?? <Link label="Change type" onPress={openTypes} />) : null}
         {more.includes('label') ? (
-          <P muted>{sleepWord(copy.at, copy.childId, copy.end) === 'Nap' ? 'Counts as a nap' : 'Counts as night sleep'}</P>
+          <P muted>{lent().sleepWord(copy.at, copy.childId, copy.end) === 'Nap' ? 'Counts as a nap' : 'Counts as night sleep'}</P>
         ) : null}
       </View>
     </Fold>

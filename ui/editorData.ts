@@ -1,7 +1,7 @@
 // How the editor's controls change an entry's data and kind; every change makes a new record.
 import { stage } from '../core';
 import type { Child, Entry } from '../core';
-import { pausedIn, spanEnd } from '../sleep';
+import { lent } from './lent';
 import { KIND_STARTS } from './data/kindStarts';
 import { MUM_ONLY } from './data/mumOnly';
 import { EDIT_KINDS } from './data/editKinds';
@@ -25,8 +25,8 @@ export function setData<T extends Kinded>(copy: T, patch: Readonly<Record<string
   }
   if (!SPAN_KINDS.includes(copy.kind) || !('mins' in patch) || copy.end === null) return { ...copy, data };
   const mins = patch.mins;
-  const end = typeof mins === 'number' && Number.isFinite(mins) ? spanEnd(asEntry(copy), mins) : copy.at;
-  if (Array.isArray(data.pauses)) data.pausedMs = pausedIn(asEntry(copy), copy.at, end);
+  const end = typeof mins === 'number' && Number.isFinite(mins) ? lent().spanEnd(asEntry(copy), mins) : copy.at;
+  if (Array.isArray(data.pauses)) data.pausedMs = lent().pausedIn(asEntry(copy), copy.at, end);
   return { ...copy, data, end };
 }
 

@@ -2,10 +2,7 @@
 import { askWho, canAdd, canChange, canEdit, mayChange, whoFor } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import type { Draft } from '../parse';
-import { playdateSavable, scheduleSavable } from '../calendar';
-import { sizeSavable } from '../development';
-import { toiletOn } from '../guides';
-import { allergySavable } from '../health';
+import { lent } from './lent';
 
 /** full: everything; times: only the times and notes of someone else's entry; read: nothing. */
 export type EditMode = 'full' | 'times' | 'read';
@@ -42,7 +39,7 @@ export function changerOf(copy: Editable, profile: Member): string | null {
 
 /** Ids of the children in toilet training, with the entry's own child. */
 export function toiletIds(children: readonly Child[], childId: string | null): string[] {
-  const ids = children.filter(toiletOn).map((c) => c.id);
+  const ids = children.filter(lent().toiletOn).map((c) => c.id);
   return childId !== null && !ids.includes(childId) ? [...ids, childId] : ids;
 }
 
@@ -78,13 +75,13 @@ export function savable({ value, copy, mode, profile, whoAsk, choices, now }: Sa
   }
   switch (copy.kind) {
     case 'allergy':
-      return allergySavable(copy);
+      return lent().allergySavable(copy);
     case 'size':
-      return sizeSavable(copy);
+      return lent().sizeSavable(copy);
     case 'schedule':
-      return scheduleSavable(copy);
+      return lent().scheduleSavable(copy);
     case 'social':
-      return playdateSavable(copy);
+      return lent().playdateSavable(copy);
     default:
       return true;
   }

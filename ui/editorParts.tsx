@@ -1,9 +1,9 @@
 // The pieces the entry editor is built from: links, the who and type chips, the time rows, the note form.
 import React, { useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
-import { noteAbout } from '../family';
-import { FAMILY, MUM_FOR, forToggle } from '../care';
-import { fmtDay, fmtTime, hhmmOf, isBump, isoDate, kindOf, useStore, useStoreClock } from '../core';
+import { lent } from './lent';
+import { fmtDay, fmtTime, hhmmOf, isBump, isoDate, kindOf } from '../core';
+import { useStore, useStoreClock } from './store';
 import type { Child, Entry } from '../core';
 import { Btn, Chip, Field } from './controls';
 import { NUDGES } from './data/nudges';
@@ -128,12 +128,12 @@ export function ForChips({ value, onChange, ro }: { value: readonly string[]; on
   const { children } = useStore();
   const kids = children.filter((c) => !!c.born && !c.deleted && !isBump(c));
   const tap = (id: string) => {
-    if (!ro) onChange(forToggle(value, id));
+    if (!ro) onChange(lent().forToggle(value, id));
   };
   return (
     <Chips>
-      <Chip label="Whole family" on={value.includes(FAMILY)} onPress={() => tap(FAMILY)} />
-      <Chip label="Mum" on={value.includes(MUM_FOR)} onPress={() => tap(MUM_FOR)} />
+      <Chip label="Whole family" on={value.includes(lent().FAMILY)} onPress={() => tap(lent().FAMILY)} />
+      <Chip label="Mum" on={value.includes(lent().MUM_FOR)} onPress={() => tap(lent().MUM_FOR)} />
       {kids.map((c) => (
         <Chip key={c.id} label={c.name} colour={c.colour} on={value.includes(c.id)} onPress={() => tap(c.id)} />
       ))}
@@ -194,7 +194,7 @@ export function AddNote({ about, onDone }: { about: Entry; onDone: () => void })
     return true;
   };
   const save = () => {
-    const { undo } = store.change({ add: [noteAbout(about, note.trim(), clock.now())] });
+    const { undo } = store.change({ add: [lent().noteAbout(about, note.trim(), clock.now())] });
     store.toast('Note added', undo);
     onDone();
   };

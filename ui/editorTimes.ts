@@ -2,7 +2,7 @@
 // move with it and count only inside its span, and a typed time never ends a span in the future.
 import { atClock, endAfter, isoDate, onDay, pastSpan, startBefore } from '../core';
 import type { Entry } from '../core';
-import { shiftPauses, spanData } from '../sleep';
+import { lent } from './lent';
 import { SLEEP_FIELDS } from './data/sleepFields';
 import type { SleepField } from './data/sleepFields';
 
@@ -27,7 +27,7 @@ function moved<T extends Timed>(copy: T, d: number): T {
     ...copy,
     at: copy.at + d,
     end: copy.end + d,
-    ...(copy.data ? { data: shiftPauses(copy.data, d) } : {}),
+    ...(copy.data ? { data: lent().shiftPauses(copy.data, d) } : {}),
   };
 }
 
@@ -42,7 +42,7 @@ export function span<T extends Timed>(copy: T, start: number, end: number): T {
   // A feed paused right now counts too: ending it by hand closes the open pause.
   const timed =
     Array.isArray(data.pauses) || typeof data.pausedAt === 'number' || (data.pausedMs !== undefined && data.pausedMs !== 0);
-  const next = timed ? spanData(asEntry(copy), start, end) : { ...data, mins: Math.round((end - start) / MIN_MS) };
+  const next = timed ? lent().spanData(asEntry(copy), start, end) : { ...data, mins: Math.round((end - start) / MIN_MS) };
   return { ...copy, at: start, end, data: next };
 }
 

@@ -3,7 +3,8 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { addDays, atClock, clock12, fmtDate, fromIso, hhmmOf, isoDate, useStoreClock } from '../core';
+import { addDays, atClock, clock12, fmtDate, fromIso, hhmmOf, isoDate } from '../core';
+import { useStoreClock } from './store';
 import { PickerDialog } from '../platform';
 import type { PickMode } from '../platform';
 import { Chip, Field } from './controls';

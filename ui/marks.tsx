@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
-import { badge, isIcon } from '../family';
+import { lent } from './lent';
 import { inkOf, kindInk, tint } from './theme';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
@@ -37,8 +37,8 @@ export function Avatar({
   size?: number;
 }) {
   const letter = initialOf(name);
-  const animal = isIcon(icon) ? icon : null;
-  const b = badge(size);
+  const animal = lent().isIcon(icon) ? icon : null;
+  const b = lent().badge(size);
   return (
     <View
       {...HIDDEN}

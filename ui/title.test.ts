@@ -1,6 +1,6 @@
 import type { Entry, EntryData } from '../core';
 import { KIND } from '../core';
-import { sleepWord } from '../sleep';
+import { lent } from './lent';
 import { title } from './title';
 
 const AT = new Date(2025, 2, 7, 10, 0).getTime();
@@ -118,13 +118,13 @@ describe('title', () => {
 
     it('reads the word, the length from mins, then the known tags in lower case', () => {
       const e = entry('sleep', { mins: 80, tags: ['easy', 'bogus', 'early'] }, { end: AT + 85 * MIN });
-      expect(title(e)).toBe(`${sleepWord(e.at, e.childId, e.end)} · 1h 20m · settled easily · early wake`);
+      expect(title(e)).toBe(`${lent().sleepWord(e.at, e.childId, e.end)} · 1h 20m · settled easily · early wake`);
       expect(title(e)).toMatch(/^(Nap|Night sleep) · /);
     });
 
     it('takes the length from the span when mins is absent', () => {
       const e = entry('sleep', {}, { end: AT + 59.6 * MIN });
-      expect(title(e)).toBe(`${sleepWord(e.at, e.childId, e.end)} · 1h`);
+      expect(title(e)).toBe(`${lent().sleepWord(e.at, e.childId, e.end)} · 1h`);
     });
   });
 

@@ -2,10 +2,7 @@
 // Screens also read the shared date helpers, `age` and `stage` from here.
 import { clock12, fmtDur, kindOf } from '../core';
 import type { Entry, EntryData } from '../core';
-import { planTitle, playdateTitle, whenLine } from '../calendar';
-import { isSizeWhat, screenLabel, sizeLabel, tantrumTitle } from '../development';
-import { faceOf } from '../pregnancy';
-import { sleepWord, tagLabels } from '../sleep';
+import { lent } from './lent';
 import { MOODS } from './data/moods';
 import { SYMPTOM_LABEL } from './data/symptomLabels';
 
@@ -79,7 +76,7 @@ function bloodPressure(d: EntryData): string | null {
 }
 
 function mumTitle(d: EntryData): string {
-  const face = faceOf(d.mood);
+  const face = lent().faceOf(d.mood);
   const score = typeof d.score === 'number' && d.score !== 0 ? MOODS[d.score - 1] : undefined;
   const mood = face ? face.label.toLowerCase() : (score ?? null);
   const pain = before('pain ', after(d.pain, '/10'));
@@ -92,8 +89,8 @@ function sleepTitle(e: Titled, d: EntryData): string {
   if (shown(d.wake) !== null) return 'Woke up';
   if (e.end === null) return 'Asleep';
   const mins = typeof d.mins === 'number' ? d.mins : ((e.end ?? e.at) - e.at) / MINUTE_MS;
-  const tags = tagLabels(Array.isArray(d.tags) ? d.tags : []).map((t) => t.toLowerCase());
-  return [sleepWord(e.at, e.childId, e.end), fmtDur(mins), ...tags].join(SEP);
+  const tags = lent().tagLabels(Array.isArray(d.tags) ? d.tags : []).map((t) => t.toLowerCase());
+  return [lent().sleepWord(e.at, e.childId, e.end), fmtDur(mins), ...tags].join(SEP);
 }
 
 function reminderTitle(e: Titled, d: EntryData): string {
@@ -145,16 +142,16 @@ export function title(e: Titled): string {
       return parts(textOr(d.name, 'Medicine'), shown(d.dose));
     case 'size': {
       const size = shown(d.size);
-      return isSizeWhat(d.what) && size !== null && size.trim() !== '' ? sizeLabel(d.what, size) : 'Size';
+      return lent().isSizeWhat(d.what) && size !== null && size.trim() !== '' ? lent().sizeLabel(d.what, size) : 'Size';
     }
     case 'screen':
-      return screenLabel(d);
+      return lent().screenLabel(d);
     case 'social':
-      return playdateTitle(e);
+      return lent().playdateTitle(e);
     case 'plan':
-      return planTitle(e);
+      return lent().planTitle(e);
     case 'schedule':
-      return shown(d.name) ? parts(shown(d.name), whenLine(d)) : 'Regular activity';
+      return shown(d.name) ? parts(shown(d.name), lent().whenLine(d)) : 'Regular activity';
     case 'allergy':
       return parts(
         'Allergy' + (shown(d.allergen) ? SEP + shown(d.allergen) : ''),
@@ -214,7 +211,7 @@ export function title(e: Titled): string {
     case 'birthplan':
       return 'Birth plan · ' + textOr(e.text, '');
     case 'note':
-      return shown(d.tantrum) ? tantrumTitle(e) : 'Note';
+      return shown(d.tantrum) ? lent().tantrumTitle(e) : 'Note';
     default:
       return kindOf(e.kind).label;
   }

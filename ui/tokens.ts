@@ -1,4 +1,4 @@
-export const CHILD_COLOURS: readonly string[] = ['#C8644E', '#3F5F8F', '#6F8B3A', '#B4687F', '#2F7F70', '#B8902A'];
+export { CHILD_COLOURS } from '../core';
 
 export const FONTS = {
   display: 'Quicksand_700Bold',

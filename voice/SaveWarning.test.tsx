@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { EMPTY, StoreProvider, useStore } from '../core';
-import type { Profile, StoreValue } from '../core';
+import { EMPTY } from '../core';
+import { StoreProvider, useStore } from '../ui';
+import type { Profile } from '../core';
+import type { StoreValue } from '../ui';
 import { memoryPlatform } from '../platform';
 import { SAVE_TROUBLE_TITLE, SaveWarning } from './SaveWarning';
 

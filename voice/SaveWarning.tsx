@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../ui';
-import { useSaveTrouble } from '../core';
+import { useSaveTrouble } from '../ui';
 
 export const SAVE_TROUBLE_TITLE = "Your latest changes aren't saved yet";
 export const SAVE_TROUBLE_BODY =

@@ -3,9 +3,10 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NoticeHost, ToastHost, useStore } from '../core';
-import { MicIcon, useTheme } from '../ui';
+import { MicIcon, useStore, useTheme } from '../ui';
 import { BAR, barBottom } from './bar';
+import { NoticeHost } from './NoticeHost';
+import { ToastHost } from './ToastHost';
 import { SaveWarning } from './SaveWarning';
 
 const BUTTON = 46;

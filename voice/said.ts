@@ -1,17 +1,4 @@
 // The last saved sentence, shown under the talk bar.
-import type { Span } from '../parse';
+import type { Said, SaidItem } from '../core';
 
-export interface SaidItem {
-  /** The saved entry's id. */
-  id: string;
-  src?: Span;
-  phrase?: string;
-}
-
-export interface Said {
-  text: string;
-  at: number;
-  chat: { text: string; src?: Span }[];
-  tip?: string;
-  items: SaidItem[];
-}
+export type { Said, SaidItem };

@@ -1,4 +1,4 @@
-import { VAX_NAMES } from '../../health';
+import { VAX_NAMES } from './vaxNames';
 import { MED_SAID } from '../medicines';
 import { FOOD_SAID } from './foodSaid';
 import { SYMPTOM_SAID } from './symptomSaid';

@@ -599,9 +599,9 @@ export const GUIDE: Guide = {
       { label: 'PANDA helpline', tel: '1300 726 306', source: 'panda' },
       { label: 'Pregnancy, Birth and Baby', tel: '1800 882 436', source: 'losssupport' },
     ],
-    more: 'Your GP or midwife can help too, including with follow-up care.',
+    more: 'Your GP or midwife can help too, including with any follow-up care.',
     source: 'losssupport',
-    urgent: 'If you have heavy bleeding, a lot of pain or a fever, call the hospital or 000 now.',
+    urgent: "If you're bleeding heavily, in a lot of pain, or have a fever, call your hospital or 000 now.",
     helper: "I'm so sorry. A parent can update this in the app.",
   },
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { useVoice } from '../../core';
+import { useVoice } from '../../ui';
 import type { Child, VoiceRequest } from '../../core';
 import { NO_JOIN_SERVER, Welcome } from '../../family';
 import { memoryPlatform } from '../../platform';

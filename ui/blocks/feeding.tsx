@@ -2,8 +2,8 @@
 // nappies, toilet, solids, water, activities and milestones.
 import React from 'react';
 import { View } from 'react-native';
-import { useStore, useStoreClock } from '../../core';
-import { chipsOf } from '../../calendar';
+import { useStore, useStoreClock } from '../store';
+import { lent } from '../lent';
 import { ACTIVITIES, ALLERGEN_NAMES } from '../../parse';
 import { FEED_SIDES } from '../data/feedSides';
 import { MILESTONES } from '../data/milestones';
@@ -71,7 +71,7 @@ export function MinutesBlock({ copy, setData, setCopy, dim }: KindFieldsProps) {
 /** The family's activity buttons, a playdate, the buttons editor and the plan link; then the minutes. */
 export function ActivityBlock({ copy, setData, setCopy, dim, parent, editButtons, askPlan }: KindFieldsProps) {
   const { allEntries } = useStore();
-  const buttons = chipsOf(allEntries, 'activity', ACTIVITIES);
+  const buttons = lent().chipsOf(allEntries, 'activity', ACTIVITIES);
   const colour = inkFor('activity');
   const text = copy.text ?? '';
   const saved = 'id' in copy && typeof copy.id === 'string';

@@ -2,10 +2,9 @@
 // growth, Mum's body log, check-ups, bleeding, and Mum's mood and pain.
 import React from 'react';
 import { View } from 'react-native';
-import { useStoreClock } from '../../core';
-import { SupportLinks } from '../../health';
+import { useStoreClock } from '../store';
+import { lent } from '../lent';
 import { ALLERGEN_NAMES } from '../../parse';
-import { FACES, faceOf } from '../../pregnancy';
 import { ACTION_PLANS } from '../data/actionPlans';
 import { BLEED_AMOUNTS } from '../data/bleedAmounts';
 import { BLEED_COLOURS } from '../data/bleedColours';
@@ -203,13 +202,14 @@ export function BleedingFields({ copy, setData }: Block) {
 export function MumFields({ copy, setData }: Block) {
   const data = copy.data;
   const colour = inkFor('mum');
-  const face = faceOf(data?.mood);
+  const face = lent().faceOf(data?.mood);
+  const SupportLinks = lent().SupportLinks;
   return (
     <View style={{ gap: 12 }}>
       <ChipRow
         label="How are you feeling?"
         colour={colour}
-        items={FACES.map((f) => ({ key: f.id, label: `${f.face} ${f.label}`, on: data?.mood === f.id, onPress: () => setData({ mood: f.id, score: f.score }) }))}
+        items={lent().FACES.map((f) => ({ key: f.id, label: `${f.face} ${f.label}`, on: data?.mood === f.id, onPress: () => setData({ mood: f.id, score: f.score }) }))}
       />
       {face?.low ? (
         <View style={{ gap: 4 }}>

@@ -2,8 +2,8 @@
 // Each returns a patch for `setData` (a key set to undefined is removed) or a new working copy.
 import { atClock, endAfter, stage } from '../../core';
 import type { Child, Entry, EntryData } from '../../core';
-import type { ApptChip } from '../../care';
-import { spanEnd, stoppedFeed } from '../../sleep';
+import { lent } from '../lent';
+import type { ApptChip } from '../lent';
 import { APPT_EXTRAS } from '../data/apptExtras';
 import { TARGETS } from '../data/targets';
 import type { Kinded } from '../editorData';
@@ -61,9 +61,9 @@ export function stillGoing<T extends Kinded>(copy: T, on: boolean, now: number):
   const data = copy.data ?? {};
   if (copy.kind === 'pump' && typeof data.pausedAt !== 'number') {
     const mins = typeof data.mins === 'number' && Number.isFinite(data.mins) ? data.mins : 0;
-    return { ...copy, end: spanEnd(copy as unknown as Entry, mins) };
+    return { ...copy, end: lent().spanEnd(copy as unknown as Entry, mins) };
   }
-  return stoppedFeed(copy as unknown as Entry, now) as unknown as T;
+  return lent().stoppedFeed(copy as unknown as Entry, now) as unknown as T;
 }
 
 const PLAYDATE = /^Playdate with\b/;

@@ -2,14 +2,11 @@
 // weekly activities, playdates, reminders, tasks, providers, questions, birth plan lines and sizes.
 import React from 'react';
 import { View } from 'react-native';
-import { apptChips, apptDone, forOf, ROLES } from '../../care';
-import { bagGroup } from '../../calendar';
-import { atClock, DAYS, hhmmOf, isoDate, stage, useStore, useStoreClock } from '../../core';
+import { lent } from '../lent';
+import { atClock, DAYS, hhmmOf, isoDate, stage } from '../../core';
+import { useStore, useStoreClock } from '../store';
 import type { Entry } from '../../core';
-import { SIZE_NAME, SIZE_WHATS } from '../../development';
 import { alerts } from '../../platform';
-import { PLANNING } from '../../pregnancy';
-import { leavesDaily } from '../../today';
 import { Chip } from '../controls';
 import { REMIND_BEFORE } from '../data/remindBefore';
 import { TARGETS } from '../data/targets';
@@ -50,7 +47,7 @@ export function ApptBlock({ copy, setCopy, setData, dim, children, profile, othe
   const clock = useStoreClock();
   const data = copy.data;
   const child = children.find((c) => c.id === copy.childId) ?? null;
-  const chips = apptChips(withLabels(child, clock.now()), store.entries, copy.childId, children);
+  const chips = lent().apptChips(withLabels(child, clock.now()), store.entries, copy.childId, children);
   const labels = chips.map((c) => c.label);
   const free = freeMode(other, data, labels);
   const withNow = textAt(data, 'with');
@@ -110,7 +107,7 @@ export function ApptBlock({ copy, setCopy, setData, dim, children, profile, othe
             <Toggle
               label="Done (it goes to Past)"
               spoken="Done"
-              on={apptDone(copy)}
+              on={lent().apptDone(copy)}
               onChange={(on) => setData(doneTap(on, clock.now(), profile?.memberId))}
             />
           ) : null}
@@ -145,7 +142,7 @@ export function ScheduleFields({ copy, setData }: Block) {
       />
       <TextRow
         label="Bag list"
-        placeholder={bagGroup({ data: { name: data?.name } })}
+        placeholder={lent().bagGroup({ data: { name: data?.name } })}
         value={textAt(data, 'group')}
         onChangeText={(t) => setData({ group: textOrAbsent(t) })}
       />
@@ -216,7 +213,7 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
 export function ReminderFields({ copy, setData }: Block) {
   const data = copy.data;
   const turnOff = () => {
-    if (!leavesDaily(copy as Entry, 'once')) return setData({ repeat: 'once' });
+    if (!lent().leavesDaily(copy as Entry, 'once')) return setData({ repeat: 'once' });
     alerts.show(oneOffTitle(copy.text), 'It leaves Daily medicines and reminds you once.', [
       { text: 'Keep it daily', style: 'cancel' },
       { text: 'Make it a one-off', onPress: () => setData({ repeat: 'once' }) },
@@ -239,10 +236,10 @@ export function ProviderFields({ copy, setData, children, mode }: Block) {
   const data = copy.data;
   return (
     <View style={{ gap: 12 }}>
-      <ChipRow items={ROLES.map((role) => ({ key: role, label: role, on: data?.role === role, onPress: () => setData({ role }) }))} />
+      <ChipRow items={lent().ROLES.map((role) => ({ key: role, label: role, on: data?.role === role, onPress: () => setData({ role }) }))} />
       <View style={{ gap: 8 }}>
         <Label>For</Label>
-        <ForChips value={forOf(copy, children) ?? []} ro={mode === 'read'} onChange={(list) => setData({ for: [...list] })} />
+        <ForChips value={lent().forOf(copy, children) ?? []} ro={mode === 'read'} onChange={(list) => setData({ for: [...list] })} />
       </View>
       <TextRow label="Phone" keyboardType="phone-pad" value={textAt(data, 'phone')} onChangeText={(phone) => setData({ phone })} />
       <TextRow label="Address" value={textAt(data, 'address')} onChangeText={(address) => setData({ address })} />
@@ -270,7 +267,7 @@ export function BirthplanFields({ copy, setData }: Block) {
   return (
     <ChipRow
       colour={inkFor('birthplan')}
-      items={PLANNING.birthPlan.sections.map((s) => ({ key: s.id, label: s.title, on: section === s.id, onPress: () => setData({ section: s.id }) }))}
+      items={lent().PLANNING.birthPlan.sections.map((s) => ({ key: s.id, label: s.title, on: section === s.id, onPress: () => setData({ section: s.id }) }))}
     />
   );
 }
@@ -281,7 +278,7 @@ export function SizeFields({ copy, setData }: Block) {
     <View style={{ gap: 12 }}>
       <ChipRow
         colour={inkFor('size')}
-        items={SIZE_WHATS.map((what) => ({ key: what, label: SIZE_NAME[what], on: data?.what === what, onPress: () => setData({ what }) }))}
+        items={lent().SIZE_WHATS.map((what) => ({ key: what, label: lent().SIZE_NAME[what], on: data?.what === what, onPress: () => setData({ what }) }))}
       />
       <TextRow label="Size" placeholder="e.g. 4, or AU 9" autoCapitalize="characters" value={textAt(data, 'size')} onChangeText={(size) => setData({ size })} />
     </View>

@@ -2,9 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { memoryPlatform, type MemoryPlatform } from '../platform';
-import { STUCK } from './load';
-import { DATA, STATE_KEY } from './persist';
-import { StoreProvider, useStore, type StoreValue } from './store';
+import { DATA, STATE_KEY, STUCK } from '../core';
+import { StoreProvider, type StoreValue, useStore } from './store';
 
 const T = new Date(2025, 2, 7, 9, 0).getTime();
 const profile = { name: 'Ana', role: 'parent', server: 'https://sync.example.test', memberId: 'm1', moved: 3 };

@@ -2,12 +2,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { memoryPlatform } from '../platform';
 import type { FakeReply, MemoryPlatform, SeenRequest } from '../platform';
-import { EMPTY } from './state';
-import type { StoreState } from './state';
+import { EMPTY, runSyncTask } from '../core';
+import type { Entry, Profile, StoreState } from '../core';
 import { StoreProvider, useStore, useSync } from './store';
 import type { StoreValue, SyncStatus } from './store';
-import { runSyncTask } from './syncTask';
-import type { Entry, Profile } from './types';
 
 const T = Date.UTC(2026, 2, 10, 1);
 const SERVER = 'https://sync.example.test';

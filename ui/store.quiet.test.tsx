@@ -2,9 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 import { memoryPlatform, type FakeServer, type MemoryPlatform } from '../platform';
-import { EMPTY } from './state';
+import { EMPTY } from '../core';
 import { StoreProvider, useStore, type StoreValue } from './store';
-import type { Profile } from './types';
+import type { Profile } from '../core';
 
 const T = new Date(2026, 9, 4, 9, 0).getTime();
 const HOUR = 3_600_000;

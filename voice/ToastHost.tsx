@@ -2,10 +2,9 @@
 import React, { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme } from '../ui';
-import { BAR, barBottom } from '../voice';
-import { useStore, useStoreClock, useToastNow } from './store';
-import { TOAST_MS } from './toasts';
+import { TOAST_MS } from '../core';
+import { useStore, useStoreClock, useTheme, useToastNow } from '../ui';
+import { BAR, barBottom } from './bar';
 
 const FADE_IN_MS = 150;
 const FADE_OUT_MS = 250;

@@ -3,7 +3,7 @@ import React from 'react';
 import { showNotice } from '../notify';
 import { memoryPlatform } from '../platform';
 import { NoticeHost } from './NoticeHost';
-import { StoreProvider } from './store';
+import { StoreProvider } from '../ui';
 
 function host() {
   const platform = memoryPlatform({ now: Date.UTC(2025, 2, 7) });

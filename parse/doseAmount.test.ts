@@ -1,4 +1,4 @@
-import { doseIn } from '.';
+import { doseIn } from './doseAmount';
 
 describe('doseIn', () => {
   it.each([

@@ -2,59 +2,91 @@
 // Operations are made once and read the latest state through a reference, so their identity never changes.
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { fileReminders } from '../today';
-import type { Schedule } from '../health';
-import { lossPlan, planningMigration } from '../pregnancy';
-import type { Shift } from '../care';
-import type { NapStamps } from '../sleep';
-import type { Theme } from '../ui';
-import { nextFlip, themeFor, ThemeContext } from '../ui';
-import type { Said } from '../voice';
 import { AppState, useColorScheme } from 'react-native';
+import {
+  account as accountCalls,
+  applyChange,
+  channel,
+  deletedEntry,
+  derive,
+  EMPTY,
+  filesOf,
+  hideToast as hidden,
+  installs,
+  invites,
+  membership,
+  messagePoll,
+  newId,
+  NO_TOASTS,
+  NOT_YOURS,
+  onceOnly,
+  onSyncPush,
+  openedVoice,
+  planningSet,
+  recentOf,
+  restore,
+  rules,
+  sameServer,
+  savedChild,
+  savedEntry,
+  saveExport,
+  serverAliases,
+  showToast,
+  signIn,
+  support,
+  syncClient,
+  unlost,
+  upkeep as makeUpkeep,
+  usedUndo,
+  withCheckinDay,
+  withFile,
+  withMode,
+  withNapLocal,
+  withProfile,
+  withSelected,
+  withShift,
+} from '../core';
+import type {
+  AccountOps,
+  AppStateSeam,
+  ChangeResult,
+  ChangeSet,
+  Channel,
+  Child,
+  DeriveMemo,
+  Draft,
+  Entry,
+  InviteOps,
+  Installs,
+  MembershipOps,
+  Mode,
+  NapStamps,
+  PickedFile,
+  Profile,
+  RecentUndo,
+  Said,
+  Schedule,
+  Shift,
+  SignInOps,
+  StoreState,
+  SupportOps,
+  SyncClient,
+  SyncStatus,
+  Toast,
+  ToastAct,
+  Toasts,
+  Undo,
+  Upkeep,
+  VoiceAsk,
+  VoiceRequest,
+} from '../core';
 import type { Clock, Platform, Share } from '../platform';
-import { clock as phoneClock, livePlatform } from '../platform';
-import { applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
-import type { ChangeResult, ChangeSet, Undo } from './change';
-import { channel } from './channel';
-import type { Channel } from './channel';
-import { derive } from './derive';
-import type { DeriveMemo } from './derive';
-import { newId } from './ids';
-import { NOT_YOURS } from './rights';
-import { EMPTY, withCheckinDay, withMode, withNapLocal, withProfile, withSelected, withShift } from './state';
-import type { Mode, StoreState } from './state';
-import { hideToast as hidden, NO_TOASTS, onceOnly, recentOf, showToast, usedUndo } from './toasts';
-import type { RecentUndo, Toast, ToastAct, Toasts } from './toasts';
-import type { Child, Entry, Profile } from './types';
-import { openedVoice } from './voiceRequest';
-import type { VoiceAsk, VoiceRequest } from './voiceRequest';
-import type { Draft } from '../parse';
-import { upkeep as makeUpkeep } from './upkeep';
-import type { Upkeep } from './upkeep';
-import { onSyncPush } from './syncTask';
-import { syncClient } from './sync';
-import { membership } from './membership';
-import type { MembershipOps } from './membership';
-import { installs } from './tokens';
-import type { Installs } from './tokens';
-import { signIn } from './signin';
-import type { SignInOps } from './signin';
-import { invites } from './invites';
-import type { InviteOps } from './invites';
-import { account as accountCalls } from './account';
-import type { AccountOps } from './account';
-import { messagePoll, support } from './support';
-import type { SupportOps } from './support';
-import { raise } from '../notify';
-import { appleSignIn, authSession, opener, share } from '../platform';
-import { sameServer, serverAliases } from './api';
-import type { SyncClient, SyncStatus } from './sync';
-import type { AppStateSeam } from './poll';
-import { filesOf, withFile } from './attachments';
-import { saveExport } from './exportFile';
-import type { PickedFile } from './attachments';
+import { appleSignIn, authSession, clock as phoneClock, livePlatform, opener, share } from '../platform';
+import type { Theme } from './theme';
+import { nextFlip, themeFor } from './theme';
+import { ThemeContext } from './ThemeContext';
 
-export type { SyncStatus } from './sync';
+export type { SyncStatus } from '../core';
 
 /** What the start-up load hands the store. */
 export interface Loaded {
@@ -301,7 +333,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
         return held && sameServer(held.server, home.syncUrl, serverAliases(home)) ? held.token : null;
       },
       ensureInstall: () => installer.ensureInstall(),
-      raise: (notice, quiet) => raise(notice, quiet),
+      raise: (notice, quiet) => rules().raise(notice, quiet),
       openUrl: (url) => opener.open(url),
       saveExport: (copy, format) => saveExport(copy, format, { files: platform.files, share: shareSheet, now: clock.now() }),
     });
@@ -378,7 +410,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
         return undo;
       },
       endPregnancy: (child) => {
-        const plan = lossPlan(child, stateRef.current.entries, clock.now());
+        const plan = rules().lossPlan(child, stateRef.current.entries, clock.now());
         saveChild(plan.child);
         const moved = change({ save: plan.save, remove: plan.remove }).undo;
         const undo: Undo = () => {
@@ -488,7 +520,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   // Old planning placeholders become one planning record (never on a helper's phone).
   useEffect(() => {
     if (!ready || helper) return;
-    const { retire, add } = planningMigration(state.children, state.entries);
+    const { retire, add } = rules().planningMigration(state.children, state.entries);
     if (!retire.length) return;
     if (add) ops.change({ add: [add] });
     for (const child of retire) ops.saveChild({ ...child, deleted: true });
@@ -497,7 +529,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   // Daily medicine reminders that name one child are filed under that child.
   useEffect(() => {
     if (!ready || helper) return;
-    const filed = fileReminders(state.entries, d.children);
+    const filed = rules().fileReminders(state.entries, d.children);
     if (filed.length) ops.change({ save: filed });
   }, [ready, helper, state.entries, d.children, ops]);
 

@@ -1,6 +1,6 @@
-// A child's life stage by calendar months, which lays out the child's pages and the editor's controls.
-import { isBump } from '../core';
-import type { Child } from '../core';
+// A child's life stage by calendar months: Today's page layout, the child editor, the partner board and the stage packs all read it.
+import { isBump } from './people';
+import type { Child } from './types';
 
 export type LifeStage = 'pregnancy' | 'newborn' | 'baby' | 'toddler' | 'child' | 'school';
 

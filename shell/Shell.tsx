@@ -12,16 +12,11 @@ import { tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateChe
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
-import { night, useFonts } from '../ui';
-import { TalkBar, VoiceSheet } from '../voice';
-import { ROUTES } from './data/routes';
-import { drain, onHeld, takeHeld } from './links';
-import type { RouteTarget } from './links';
-import { openNotice, pushData } from './notices';
-import { mumName, people, pick, whoId } from './people';
-import { useStore, useStoreClock, useVoice } from './store';
-import type { StoreValue } from './store';
-import { ToastHost } from './ToastHost';
+import { night, useFonts, useStore, useStoreClock, useVoice } from '../ui';
+import { TalkBar, ToastHost, VoiceSheet } from '../voice';
+import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
+import type { RouteTarget } from '../core';
+import type { StoreValue } from '../ui';
 
 type Router = ReturnType<typeof useRouter>;
 

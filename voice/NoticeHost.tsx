@@ -2,8 +2,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOTICE_MS, useNotice } from '../notify';
-import { useTheme } from '../ui';
-import { useStoreClock } from './store';
+import { useStoreClock, useTheme } from '../ui';
 
 export function NoticeHost() {
   const [notice, hide] = useNotice();

@@ -5,14 +5,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { memoryPlatform, notifications } from '../platform';
 import type { MemoryNotifications, MemoryPlatform, PhoneTap } from '../platform';
-import { ROUTES } from './data/routes';
-import { holdShortcut, takeHeld } from './links';
+import { EMPTY, holdShortcut, ROUTES, takeHeld } from '../core';
 import { Shell, SLOW_MS } from './Shell';
-import { EMPTY } from './state';
-import type { StoreState } from './state';
-import { StoreProvider, useStore } from './store';
-import type { StoreValue } from './store';
-import type { Child, Entry, Profile } from './types';
+import type { Child, Entry, Profile, StoreState } from '../core';
+import { StoreProvider, useStore } from '../ui';
+import type { StoreValue } from '../ui';
 
 jest.mock('../platform/notifications', () => {
   const { memoryNotifications } = jest.requireActual('../platform/notifications.memory');

@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { memoryPlatform, memoryShare } from '../platform';
-import { EMPTY } from './state';
+import { EMPTY } from '../core';
 import { StoreProvider, useStore, type StoreValue } from './store';
-import type { Profile } from './types';
+import type { Profile } from '../core';
 
 const T = Date.UTC(2026, 4, 2, 1, 0);
 const COPY = { account: { id: 'u1', name: 'Odette' }, exported: T, families: [] };

@@ -2,8 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { memoryPlatform } from '../platform';
 import type { MemoryPlatform } from '../platform';
-import { EMPTY } from './state';
-import type { StoreState } from './state';
+import { EMPTY } from '../core';
+import type { StoreState } from '../core';
 import { StoreProvider, useStore } from './store';
 import type { StoreValue } from './store';
 

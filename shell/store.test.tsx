@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { memoryPlatform } from '../platform';
 import type { FakeClock } from '../platform';
-import { EMPTY } from './state';
-import type { StoreState } from './state';
-import { StoreProvider, useStore, useSync, useToastNow, useVoice } from './store';
-import type { StoreValue } from './store';
-import { ToastHost } from './ToastHost';
-import type { Child, Entry, Profile } from './types';
+import { EMPTY } from '../core';
+import type { Child, Entry, Profile, StoreState } from '../core';
+import { StoreProvider, useStore, useSync, useToastNow, useVoice } from '../ui';
+import type { StoreValue } from '../ui';
+import { ToastHost } from '../voice';
 
 const T = new Date(2025, 2, 7, 9, 0).getTime();
 const parent: Profile = { name: 'Elian', memberId: 'm1', role: 'parent', server: '' };

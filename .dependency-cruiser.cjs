@@ -1,0 +1,93 @@
+/**
+ * Import rules, checked by `npm test` ("import rules"). The floors, top down:
+ * screens/ → shell/ → voice/ → understand/ → features → ui/, parse/ → core/ → platform/.
+ * Nothing imports upward, features meet each other only through a folder's index.ts,
+ * and no runtime import cycle exists (type-only imports compile away, so they are left out of cycles).
+ */
+const FEATURES = 'sleep|today|health|pregnancy|development|guides|care|family|calendar|notify';
+const APP = `platform|core|ui|parse|${FEATURES}|understand|voice|shell|screens`;
+// A folder's public door: its index.ts (or a platform file the bundler picks by suffix).
+const BARREL = `^(${APP})/index\\.tsx?$`;
+
+/** A rule that `from` may import nothing of the app but the folders in `allowed` (its own folder always). */
+const floor = (name, folder, allowed, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: `^${folder}/` },
+  to: {
+    path: `^(${APP})/`,
+    pathNot: [`^(${[folder, ...allowed].join('|')})/`],
+  },
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A runtime import cycle: the order modules initialise in then decides what is undefined.',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    floor('platform-imports-nothing', 'platform', [], 'platform/ is the bottom floor: it imports nothing of the app.'),
+    floor('core-only-platform', 'core', ['platform'], 'core/ imports only platform/; features hand core their rules at start-up.'),
+    floor('parse-only-core', 'parse', ['core', 'platform'], 'parse/ imports only core/ and platform/; features hand their readers in.'),
+    floor('ui-only-below', 'ui', ['core', 'platform', 'parse'], 'ui/ imports only core/, platform/ and parse/; features hand their blocks in.'),
+    floor(
+      'features-not-upward',
+      `(${FEATURES})`,
+      ['platform', 'core', 'ui', 'parse', FEATURES],
+      'A feature imports only the floors below it and other features, never understand/, voice/, shell/ or screens/.',
+    ),
+    floor(
+      'understand-not-upward',
+      'understand',
+      ['platform', 'core', 'ui', 'parse', FEATURES],
+      'understand/ stands on the features; voice/, shell/ and screens/ stand on it.',
+    ),
+    floor(
+      'voice-not-upward',
+      'voice',
+      ['platform', 'core', 'ui', 'parse', FEATURES, 'understand'],
+      'voice/ imports nothing of shell/ or screens/.',
+    ),
+    floor('shell-not-screens', 'shell', ['platform', 'core', 'ui', 'parse', FEATURES, 'understand', 'voice'], 'shell/ never imports screens/.'),
+    {
+      name: 'only-through-barrels',
+      severity: 'error',
+      comment: "Another folder is reached only through its index.ts ('../health', never '../health/doses').",
+      from: { path: `^(${APP})/` },
+      to: {
+        path: `^(${APP})/`,
+        pathNot: [BARREL, '^$1/'],
+      },
+    },
+    {
+      name: 'server-reaches-rules-only',
+      severity: 'error',
+      comment: "server/ shares only the app's rules files: core's ids, types, actor, rights, ending, checkins, sections, merge and the shipped schedule.",
+      from: { path: '^server/' },
+      to: {
+        path: `^(${APP})/`,
+        pathNot: [
+          '^core/(ids|types|actor|rights|ending|checkins|sections|merge)\\.ts$',
+          '^health/data/schedule\\.ts$',
+        ],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '^dist', '^\\.expo', 'test-results', 'playwright-report'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};

@@ -1,0 +1,85 @@
+// What the store asks of the folders above it. core never imports a feature: the composition root
+// (shell/) hands every rule in when the app starts, the way a router is handed its routes.
+import type { Platform } from '../platform';
+import type { BuildInfo } from './api';
+import { borrowed } from './borrowed';
+import type { Draft } from './draft';
+import type { Allergy, Schedule, ScheduleVisit } from './contracts';
+import type { AccountExport, HomeFamily, MessageForm, OtherFamily, Parked, Screenshot, SupportThread } from './contracts';
+import type { MergeMap } from './sync';
+import type { StoreState } from './state';
+import type { Child, Entry, Profile } from './types';
+
+export interface Neighbours {
+  // sleep
+  /** The sleep still running for a child (inferred ends, 16-hour cap), or null. */
+  runningSleep(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null;
+  /** Rebuilds the children's own night and day hours. */
+  setHours(children: readonly { id: string; nightFrom?: unknown; dayFrom?: unknown }[]): void;
+  /** Only the nap-mode stamps of known children touched lately. */
+  pruneNapLocal(
+    napLocal: StoreState['napLocal'] | null | undefined,
+    childIds: readonly string[],
+    now: number,
+  ): StoreState['napLocal'];
+  // health
+  /** The schedule the app ships, used until the server sends one. */
+  shippedSchedule: Schedule;
+  visitFor(schedule: Schedule, weeks: number): ScheduleVisit | null;
+  allergiesOf(entries: readonly Entry[], childId: string): Allergy[];
+  // pregnancy
+  visitAppt(entries: readonly Entry[], at: number, childId: string | null | undefined): Entry | null;
+  lossPlan(child: Child, entries: readonly Entry[], now: number): { child: Child; save: Entry[]; remove: Entry[] };
+  planningMigration(children: readonly Child[], entries: readonly Entry[]): { retire: Child[]; add?: Draft };
+  // care
+  ticked(task: Entry, delta: number, now: number): Entry;
+  isKidGoal(task: Entry): boolean;
+  isHiddenMark(entry: Entry): boolean;
+  // development
+  screenShown(entries: readonly Entry[], children: readonly Child[]): Entry[];
+  fileEntries(entries: Entry[], profile: Profile | null | undefined): Entry[];
+  // today
+  fileReminders(entries: readonly Entry[], children: readonly Child[]): Entry[];
+  // family
+  afterReset(state: StoreState, wipeAll: boolean): { parked?: Parked };
+  keepFamily<T>(others: readonly T[], profile: Profile | null | undefined): (T | OtherFamily)[];
+  parkLocal(entries: readonly Entry[], parked: Parked | undefined, memberId: string, next?: string): { entries: Entry[]; parked: Parked };
+  unpark(entries: Entry[], parked: Parked | undefined, memberId: string): { entries: Entry[]; parked: Parked };
+  forgetMessages(state: StoreState): StoreState;
+  signedOut(state: StoreState): StoreState;
+  forAccountFamily(state: StoreState): StoreState;
+  rehome(state: StoreState, family: HomeFamily, merged: MergeMap | null | undefined): StoreState;
+  pausedByParent(familyName: string | undefined): string;
+  newReply(old: number | null | undefined, next: number | null | undefined): boolean;
+  CODE_EXPIRES: string;
+  carerMessage(family: string, name: string, children: string, code: string, server?: string | null): string;
+  kidsLine(ids: readonly string[] | null | undefined, children: readonly Pick<Child, 'id' | 'name'>[]): string;
+  enterLine(code: string): string;
+  messageForm(text: string, info: BuildInfo, screenshot?: Screenshot | null, install?: string | null): MessageForm;
+  lastReply(threads: readonly SupportThread[]): number;
+  seenFrom(threads: readonly SupportThread[], unread: number, seen?: number): number;
+  replyNotice(thread: SupportThread): { title: string; body: string; key: string };
+  feedbackUrl(info: BuildInfo, code: string | null | undefined, text?: string, to?: string): string;
+  /** A data copy with only the check-ins this member may see. */
+  seenExport(copy: AccountExport, profile: Profile | null | undefined): AccountExport;
+  // notify
+  raise(notice: { title: string; body: string; key: string }, quiet?: boolean): Promise<void>;
+  unregisterPush(
+    state: Pick<StoreState, 'profile'>,
+    tokens?: readonly (string | null | undefined)[],
+    seams?: Pick<Platform, 'secure' | 'http' | 'app'>,
+  ): Promise<void>;
+  pushOnLeave(profile: Profile | null | undefined, staying: boolean): 'keep' | 'forget' | null;
+}
+
+const rulesTable = borrowed<Neighbours>('core');
+
+/** The rules the features handed in. */
+export function rules(): Neighbours {
+  return rulesTable.table;
+}
+
+/** Hands rules to the store; the composition root calls it once with every one before the app draws. */
+export function handIn(part: Partial<Neighbours>): void {
+  rulesTable.hand(part);
+}

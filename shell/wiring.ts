@@ -1,0 +1,155 @@
+// The one place that knows every feature: at start-up it hands core the rules the store applies, the
+// parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
+import * as calendar from '../calendar';
+import * as care from '../care';
+import { handIn } from '../core';
+import type { Neighbours } from '../core';
+import * as development from '../development';
+import * as family from '../family';
+import * as guides from '../guides';
+import * as health from '../health';
+import * as notify from '../notify';
+import { handReaders } from '../parse';
+import type { Readers } from '../parse';
+import * as pregnancy from '../pregnancy';
+import * as sleep from '../sleep';
+import * as today from '../today';
+import { lend } from '../ui';
+import type { Lent } from '../ui';
+import * as understand from '../understand';
+
+/** Every rule core asks of a feature, by the feature that owns it. */
+export const FEATURE_RULES: Neighbours = {
+  runningSleep: sleep.runningSleep,
+  setHours: sleep.setHours,
+  pruneNapLocal: sleep.pruneNapLocal,
+  shippedSchedule: health.SHIPPED_SCHEDULE,
+  visitFor: health.visitFor,
+  allergiesOf: health.allergiesOf,
+  visitAppt: pregnancy.visitAppt,
+  lossPlan: pregnancy.lossPlan,
+  planningMigration: pregnancy.planningMigration,
+  ticked: care.ticked,
+  isKidGoal: care.isKidGoal,
+  isHiddenMark: care.isHiddenMark,
+  screenShown: development.screenShown,
+  fileEntries: development.fileEntries,
+  fileReminders: today.fileReminders,
+  afterReset: family.afterReset,
+  keepFamily: family.keepFamily,
+  parkLocal: family.parkLocal,
+  unpark: family.unpark,
+  forgetMessages: family.forgetMessages,
+  signedOut: family.signedOut,
+  forAccountFamily: family.forAccountFamily,
+  rehome: family.rehome,
+  pausedByParent: family.pausedByParent,
+  newReply: family.newReply,
+  CODE_EXPIRES: family.CODE_EXPIRES,
+  carerMessage: family.carerMessage,
+  kidsLine: family.kidsLine,
+  enterLine: family.enterLine,
+  messageForm: family.messageForm,
+  lastReply: family.lastReply,
+  seenFrom: family.seenFrom,
+  replyNotice: family.replyNotice,
+  feedbackUrl: family.feedbackUrl,
+  seenExport: family.seenExport,
+  raise: (notice, quiet) => notify.raise(notice, quiet),
+  unregisterPush: (state, tokens, seams) =>
+    seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens),
+  pushOnLeave: notify.pushOnLeave,
+};
+
+/** Every reader the parser borrows from a feature, by the feature that owns it. */
+export const FEATURE_READERS: Readers = {
+  medKind: health.medKind,
+  vaxIn: health.vaxIn,
+  medAsked: health.medAsked,
+  medAskedAny: health.medAskedAny,
+  medAskedBoth: health.medAskedBoth,
+  bothSaid: health.bothSaid,
+  allergiesSaid: health.allergiesSaid,
+  pregVaccineIn: pregnancy.pregVaccineIn,
+  stepIn: pregnancy.stepIn,
+  measuresIn: pregnancy.measuresIn,
+  symptomsIn: pregnancy.symptomsIn,
+  moodIn: pregnancy.moodIn,
+  faceOf: pregnancy.faceOf,
+  planSection: pregnancy.planSection,
+  dueFromLmp: pregnancy.dueFromLmp,
+  lossSaid: pregnancy.lossSaid,
+  notCopingSaid: pregnancy.notCopingSaid,
+  iconIn: family.iconIn,
+  joinSaid: family.joinSaid,
+  refileSaid: family.refileSaid,
+  planIntent: family.planIntent,
+  feedbackSaid: family.feedbackSaid,
+  repliesSaid: family.repliesSaid,
+  feedbackText: family.feedbackText,
+  playdateSaid: calendar.playdateSaid,
+  playdateDraft: calendar.playdateDraft,
+  scheduleSaid: calendar.scheduleSaid,
+  screenSaid: development.screenSaid,
+  sizeSaid: development.sizeSaid,
+  apptWhat: care.apptWhat,
+  apptWhere: care.apptWhere,
+  hoursFor: sleep.hoursFor,
+  sleepTagsIn: sleep.sleepTagsIn,
+};
+
+/** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
+export const FEATURE_PARTS: Lent = {
+  shiftPauses: sleep.shiftPauses,
+  spanData: sleep.spanData,
+  pausedIn: sleep.pausedIn,
+  spanEnd: sleep.spanEnd,
+  stoppedFeed: sleep.stoppedFeed,
+  sleepWord: sleep.sleepWord,
+  tagLabels: sleep.tagLabels,
+  SLEEP_TAGS: sleep.SLEEP_TAGS,
+  TAG_IDS: sleep.TAG_IDS,
+  badge: family.badge,
+  isIcon: family.isIcon,
+  noteAbout: family.noteAbout,
+  planTitle: calendar.planTitle,
+  playdateTitle: calendar.playdateTitle,
+  whenLine: calendar.whenLine,
+  chipsOf: calendar.chipsOf,
+  chipsChange: calendar.chipsChange,
+  bagGroup: calendar.bagGroup,
+  playdateSavable: calendar.playdateSavable,
+  scheduleSavable: calendar.scheduleSavable,
+  PlanSheet: calendar.PlanSheet,
+  isSizeWhat: development.isSizeWhat,
+  sizeLabel: development.sizeLabel,
+  screenLabel: development.screenLabel,
+  tantrumTitle: development.tantrumTitle,
+  sizeSavable: development.sizeSavable,
+  SIZE_WHATS: development.SIZE_WHATS,
+  SIZE_NAME: development.SIZE_NAME,
+  faceOf: pregnancy.faceOf,
+  FACES: pregnancy.FACES,
+  PLANNING: pregnancy.PLANNING,
+  apptChips: care.apptChips,
+  apptDone: care.apptDone,
+  forOf: care.forOf,
+  forToggle: care.forToggle,
+  ROLES: care.ROLES,
+  FAMILY: care.FAMILY,
+  MUM_FOR: care.MUM_FOR,
+  allergySavable: health.allergySavable,
+  doseCheck: health.doseCheck,
+  askDose: (ask, onYes) => health.askDose(ask, onYes),
+  SupportLinks: health.SupportLinks,
+  leavesDaily: today.leavesDaily,
+  toiletOn: guides.toiletOn,
+  stampAnswer: understand.stampAnswer,
+};
+
+/** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
+export function wire(): void {
+  handIn(FEATURE_RULES);
+  handReaders(FEATURE_READERS);
+  lend(FEATURE_PARTS);
+}

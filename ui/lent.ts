@@ -1,0 +1,119 @@
+// What the kit and the entry editor borrow from the features: the words, chips and rules a kind's block
+// shows, and the sheets it opens. ui/ never imports a feature: the composition root (shell/) lends these
+// when the app starts.
+import type { ComponentType } from 'react';
+import { borrowed } from '../core';
+import type { ChangeSet, Child, Draft, Entry } from '../core';
+
+/** A plan the editor asks the calendar's sheet to open with. */
+export interface PlanRequest {
+  form?: { kids: string[]; type?: string; with?: string };
+}
+
+export interface PlanSheetProps {
+  /** null: closed. */
+  value: PlanRequest | null;
+  onClose: () => void;
+  onSaved?: () => void;
+}
+
+/** A question put before a dose is saved. */
+export interface DoseAsk {
+  title: string;
+  ask: string;
+}
+
+/** An appointment chip: a label, or a saved provider. */
+export interface ApptChip {
+  label: string;
+  provider?: Entry;
+}
+
+/** One of Mum's mood faces. */
+export interface MoodFace {
+  id: string;
+  label: string;
+  face: string;
+  score: number;
+  /** The hard moods, after which support is offered. */
+  low?: true;
+}
+
+type Data = { readonly [field: string]: unknown } | null | undefined;
+
+export interface Lent {
+  // sleep
+  shiftPauses<D extends object>(data: D, d: number): D;
+  spanData(entry: Entry, from: number, to: number): Entry['data'];
+  pausedIn(entry: Entry, from: number, to: number): number;
+  spanEnd(entry: Entry, minutes: number): number;
+  stoppedFeed(entry: Entry, end: number): Entry;
+  sleepWord(at: number, childId: string | null | undefined, end?: number | null): 'Night sleep' | 'Nap';
+  tagLabels(tags: readonly unknown[] | null | undefined): string[];
+  SLEEP_TAGS: Readonly<Record<string, string>>;
+  TAG_IDS: readonly string[];
+  // family
+  badge(size: number): { d: number; font: number };
+  isIcon(value: unknown): value is string;
+  noteAbout(entry: Pick<Entry, 'id' | 'childId'>, text: string, at: number): Draft & { about: string };
+  // calendar
+  planTitle(entry: Pick<Entry, 'kind' | 'data'>): string;
+  playdateTitle(entry: Pick<Entry, 'data'>): string;
+  whenLine(data: Data): string;
+  chipsOf(entries: readonly Entry[], what: string, fallback?: readonly string[]): readonly string[];
+  chipsChange(entries: readonly Entry[], what: string, list: readonly string[], at: number): ChangeSet;
+  bagGroup(activity: Pick<Entry, 'data'>): string;
+  playdateSavable(entry: Pick<Entry, 'childId' | 'data'>): boolean;
+  scheduleSavable(entry: Pick<Entry, 'childId' | 'data'>): boolean;
+  PlanSheet: ComponentType<PlanSheetProps>;
+  // development
+  isSizeWhat(what: unknown): what is string;
+  sizeLabel(what: string, size: string): string;
+  screenLabel(data: Data): string;
+  tantrumTitle(entry: Pick<Entry, 'data'>): string;
+  sizeSavable(entry: Pick<Entry, 'childId' | 'data'>): boolean;
+  SIZE_WHATS: readonly string[];
+  SIZE_NAME: Readonly<Record<string, string>>;
+  // pregnancy
+  faceOf(id: unknown): MoodFace | null;
+  FACES: readonly MoodFace[];
+  PLANNING: { readonly birthPlan: { readonly sections: readonly { readonly id: string; readonly title: string }[] } };
+  // care
+  apptChips(labels: readonly string[], entries: readonly Entry[], who: string | null | undefined, children: readonly Child[]): ApptChip[];
+  apptDone(appt: Pick<Entry, 'data'>): boolean;
+  forOf(provider: Pick<Entry, 'data'>, children: readonly Child[]): readonly string[] | null;
+  forToggle(list: readonly string[], value: string): readonly string[];
+  ROLES: readonly string[];
+  FAMILY: string;
+  MUM_FOR: string;
+  // health
+  allergySavable(entry: Pick<Entry, 'childId' | 'data'>): boolean;
+  doseCheck(
+    entries: readonly Entry[],
+    who: string | null,
+    name: string,
+    now: number,
+    children?: readonly Child[],
+    me?: { id?: string; name?: string } | null,
+  ): DoseAsk | null;
+  askDose<T>(ask: DoseAsk | null | undefined, onYes: () => T): T | undefined;
+  SupportLinks: ComponentType<object>;
+  // today
+  leavesDaily(entry: Entry, repeat: unknown): boolean;
+  // guides
+  toiletOn(child: Pick<Child, 'addons'> | null | undefined): boolean;
+  // understand
+  stampAnswer<T extends Pick<Entry, 'kind' | 'data'>>(entry: T, now: number): T;
+}
+
+const lentTable = borrowed<Lent>('ui');
+
+/** What the features lent the kit. */
+export function lent(): Lent {
+  return lentTable.table;
+}
+
+/** Lends parts to the kit; the composition root calls it once with every one before the app draws. */
+export function lend(part: Partial<Lent>): void {
+  lentTable.hand(part);
+}
