@@ -1,4 +1,4 @@
-// npm test: install what is missing, then type checks, lint, unit and component tests, server tests and browser tests.
+// npm test: install what is missing, then type checks, lint, format, unit and component tests, server tests and browser tests.
 import net from 'node:net';
 import path from 'node:path';
 import { ROOT, buildWeb, ensureAll, ensureChromium, run } from './ensure.mjs';
@@ -39,6 +39,7 @@ const server = path.join(ROOT, 'server');
 step('type check (app)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 step('type check (server)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { cwd: server }));
 step('lint', () => run('npx', ['eslint', '.']));
+step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
 step('server tests', () => run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } }));
 
