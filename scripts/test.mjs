@@ -44,10 +44,15 @@ step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ:
 step('server tests', () => run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } }));
 
 const port = await freePort();
+let normalPort = await freePort();
+while (normalPort === port) normalPort = await freePort();
 step('browser tests', () => {
   const chromium = ensureChromium();
+  // Both builds, the normal one first: the test build must still come out as the test build.
+  buildWeb('dist');
   buildWeb('dist-test', { kit: true });
-  return run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port) } });
+  const env = { CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_NORMAL_PORT: String(normalPort) };
+  return run('npx', ['playwright', 'test'], { env });
 });
 
 if (failed.length) {
