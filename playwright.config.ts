@@ -2,8 +2,20 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
+// The test build (dist-test, with the kit pages and address switches) and the normal build (dist), each served by
+// its own sync server.
 const port = Number(process.env.E2E_PORT || 8765);
-const dataDir = path.join(os.tmpdir(), `quillaby-e2e-${port}-${process.pid}`);
+const normalPort = Number(process.env.E2E_NORMAL_PORT || port + 1);
+const NORMAL = /normal\.spec\.ts$/;
+
+const served = (at: number, webDir: string) => ({
+  command: 'npx tsx src/main.ts',
+  cwd: './server',
+  url: `http://127.0.0.1:${at}/api/health`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+  env: { PORT: String(at), HOST: '127.0.0.1', DATA_DIR: path.join(os.tmpdir(), `quillaby-e2e-${at}-${process.pid}`), WEB_DIR: webDir },
+});
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,19 +25,18 @@ export default defineConfig({
   workers: 2,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'npx tsx src/main.ts',
-    cwd: './server',
-    url: `http://127.0.0.1:${port}/api/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.resolve(process.env.WEB_DIR || 'dist-test') },
-  },
+  projects: [
+    { name: 'test build', testIgnore: NORMAL, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'normal build', testMatch: NORMAL, use: { baseURL: `http://127.0.0.1:${normalPort}` } },
+  ],
+  webServer: [
+    served(port, path.resolve(process.env.WEB_DIR || 'dist-test')),
+    served(normalPort, path.resolve(process.env.NORMAL_WEB_DIR || 'dist')),
+  ],
 });

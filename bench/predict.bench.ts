@@ -10,7 +10,6 @@ import { tiredWin } from '../sleep/tired';
 
 // Two years of one child's log, read the way Today reads it on each refresh.
 const DAYS = 730;
-const first = new Date(2024, 0, 1).getTime();
 const rand = seeded(11);const { entries, add } = logOf();
 for (let d = 0; d < DAYS; d++) {
   const day = new Date(2024, 0, 1 + d).getTime();

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Starting, joining and combining families against the real family sync server on this machine.
-import { livePhone, useNodeFetch } from '../tests/livePhone';
+import { livePhone, withNodeFetch } from '../tests/livePhone';
 import { applyChange, savedChild } from './change';
 import { membership } from './membership';
 import type { MembershipOps } from './membership';
@@ -13,7 +13,7 @@ type Call = (method: string, path: string, opts?: { token?: string; body?: unkno
 type Harness = { startServer(): Promise<{ base: string; call: Call; close(): Promise<void> }> };
 const harness = require('../server/test/harness') as Harness;
 
-useNodeFetch();
+withNodeFetch();
 
 let server: Awaited<ReturnType<Harness['startServer']>>;
 beforeAll(async () => {

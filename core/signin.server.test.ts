@@ -4,7 +4,7 @@
 // Signing in through the browser round trip against the real family sync server and its local
 // test provider: the phone's own sign-in code from the page to the exchange and the account calls.
 import type { AuthResult, AuthSession } from '../platform';
-import { livePhone, useNodeFetch } from '../tests/livePhone';
+import { livePhone, withNodeFetch } from '../tests/livePhone';
 import { account } from './account';
 import { signIn } from './signin';
 import type { SignInOps } from './signin';
@@ -16,7 +16,7 @@ type Call = (method: string, path: string, opts?: { token?: string; body?: unkno
 type Harness = { startServer(settings?: Record<string, string>): Promise<{ base: string; call: Call; close(): Promise<void> }> };
 const harness = require('../server/test/harness') as Harness;
 
-useNodeFetch();
+withNodeFetch();
 
 let server: Awaited<ReturnType<Harness['startServer']>>;
 beforeAll(async () => {

@@ -1,7 +1,6 @@
 import { createHash } from 'crypto';
-import { memoryPlatform } from '../platform';
+import { AppleSignInError, memoryPlatform } from '../platform';
 import type { AuthResult, FakeReply, MemoryPlatform, SeenRequest } from '../platform';
-import { AppleSignInError } from '../platform';
 import { authCode, b64url, CANCELLED, NOT_FINISHED, NOT_ON_SERVER, pkce, signIn } from './signin';
 import type { SignInHost, SignInReply } from './signin';
 import { EMPTY } from './state';

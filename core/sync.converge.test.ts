@@ -5,7 +5,7 @@
 // transport that drops, times out, answers 500 and delivers late. Once the faults stop and every phone
 // has synced until quiet, all timelines and the server's agree and no change is lost.
 // SYNC_SEED=<n> repeats a given run.
-import { livePhone, seeded, useNodeFetch } from '../tests/livePhone';
+import { livePhone, seeded, withNodeFetch } from '../tests/livePhone';
 import type { Chaos } from '../tests/livePhone';
 import type { SyncPhone } from '../tests/syncPhone';
 import { applyChange, restore, savedChild } from './change';
@@ -22,7 +22,7 @@ type Harness = {
 };
 const harness = require('../server/test/harness') as Harness;
 
-useNodeFetch();
+withNodeFetch();
 
 const SEED = Number(process.env.SYNC_SEED ?? 20_261_226);
 const CHANGES_EACH = 250;

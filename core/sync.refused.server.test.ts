@@ -4,7 +4,7 @@
 // The sync client against the real family sync server: big families go up in turns, a record the
 // server will not store stays on the phone, is shown once and not sent again, and stamps set in
 // the future come back as the server stored them.
-import { livePhone, useNodeFetch } from '../tests/livePhone';
+import { livePhone, withNodeFetch } from '../tests/livePhone';
 import type { Entry } from './types';
 import { applyChange } from './change';
 import { BATCH_RECORDS, refusedText } from './sync';
@@ -17,7 +17,7 @@ type Harness = {
 };
 const harness = require('../server/test/harness') as Harness;
 
-useNodeFetch();
+withNodeFetch();
 
 let server: Awaited<ReturnType<Harness['startServer']>>;
 let fam: Record<string, string>;

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The sync client against the real family sync server on this machine.
-import { filesSettled, livePhone, useNodeFetch } from '../tests/livePhone';
+import { filesSettled, livePhone, withNodeFetch } from '../tests/livePhone';
 import type { Attachment, Entry } from './types';
 import { REFUSED_FILE } from './attachments';
 import { applyChange } from './change';
@@ -17,7 +17,7 @@ type Harness = {
 type Call = (method: string, path: string, opts?: { token?: string; body?: unknown }) => Promise<{ status: number; body: Record<string, unknown> }>;
 const harness = require('../server/test/harness') as Harness;
 
-useNodeFetch();
+withNodeFetch();
 
 let server: Awaited<ReturnType<Harness['startServer']>>;
 let fam: Record<string, string>;

@@ -123,24 +123,22 @@ describe('a sync run', () => {
   });
 
   it('keeps the mark of a record changed again while its push was under way', async () => {
-    let phone!: ReturnType<typeof setUp>['phone'];
-    ({ phone } = setUp(
+    const { phone } = setUp(
       () => {
         phone.state = { ...phone.state, entries: [entry('e1', { updatedAt: NOW + 1, text: 'again' })] };
         return pullOf();
       },
       base({ entries: [entry('e1')], dirty: ['e:e1'] }),
-    ));
+    );
     await phone.client.syncNow();
     expect(phone.state.dirty).toEqual(['e:e1']);
   });
 
   it('drops the reply when the family changed during the run, and still reports success', async () => {
-    let phone!: ReturnType<typeof setUp>['phone'];
-    ({ phone } = setUp(() => {
+    const { phone } = setUp(() => {
       phone.state = { ...phone.state, profile: { ...PROFILE, familyId: 'fam2' } };
       return pullOf({ entries: [entry('e9')] });
-    }));
+    });
     await phone.client.syncNow();
     expect(phone.state.entries).toEqual([]);
     expect(phone.state.seq).toBe(7);
@@ -205,11 +203,10 @@ describe('a sync run', () => {
   });
 
   it('only reports a 401 that comes after a new token was set', async () => {
-    let phone!: ReturnType<typeof setUp>['phone'];
-    ({ phone } = setUp(() => {
+    const { phone } = setUp(() => {
       phone.state = { ...phone.state, profile: { ...PROFILE, token: 'tok2' } };
       return reply({ error: 'You’re not signed in to this family any more.' }, 401);
-    }));
+    });
     await phone.client.syncNow();
     expect(phone.state.profile?.token).toBe('tok2');
     expect(phone.account).toBe('account-token');

@@ -3,12 +3,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isBump, KIND } from '../core';
-import { useStore, useStoreClock } from '../ui';
+import { useStore, useStoreClock , Avatar, Btn, Card, Chip, Chips, CHILD_COLOURS, DateField, Field, H2, Label, P, useTheme } from '../ui';
 import type { Child } from '../core';
 import { childProfile } from '../guides';
 import { alerts } from '../platform';
 import { dueFromLmp, GUIDE } from '../pregnancy';
-import { Avatar, Btn, Card, Chip, Chips, CHILD_COLOURS, DateField, Field, H2, Label, P, useTheme } from '../ui';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
 import { editedName } from './welcome';

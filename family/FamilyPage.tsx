@@ -2,9 +2,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { age } from '../core';
-import { useStore, useStoreClock } from '../ui';
+import { useStore, useStoreClock , Avatar, BackRow, Btn, Card, CHILD_COLOURS, H1, H2, P, Row, Screen } from '../ui';
 import type { Child } from '../core';
-import { Avatar, BackRow, Btn, Card, CHILD_COLOURS, H1, H2, P, Row, Screen } from '../ui';
 import { ChildEditor } from './ChildEditor';
 import { Sharing } from './Sharing';
 

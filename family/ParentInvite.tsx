@@ -2,9 +2,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fmtDate, plainError } from '../core';
-import { useStore } from '../ui';
+import { useStore , Btn, Label, P, useTheme } from '../ui';
 import type { Invite } from '../core';
-import { Btn, Label, P, useTheme } from '../ui';
 import { Unsent } from './Unsent';
 
 const BUSY = 'One moment…';

@@ -3,8 +3,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
-import { useStore } from '../ui';
-import { Btn, Card, Field, Fold, P, useTheme } from '../ui';
+import { useStore , Btn, Card, Field, Fold, P, useTheme } from '../ui';
 import { ParentInvite } from './ParentInvite';
 import { SignInButtons } from './SignInButtons';
 

@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DEFAULT_SERVER, OFFLINE, plainError } from '../core';
-import { useStore, useStoreClock } from '../ui';
+import { useStore, useStoreClock, Btn, Chip, Chips, CHILD_COLOURS, DateField, Field, FONTS, Fold, H2, Illo, Label, P, Title, useTheme } from '../ui';
 import type { Child } from '../core';
 import { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { Experience } from '../guides';
@@ -13,7 +13,6 @@ import type { StateCode } from '../health';
 import { askNotifications } from '../notify';
 import { alerts, app } from '../platform';
 import { dueFromLmp } from '../pregnancy';
-import { Btn, Chip, Chips, CHILD_COLOURS, DateField, Field, FONTS, Fold, H1, H2, Illo, Label, P, Title, useTheme } from '../ui';
 import { TAGLINE } from './brand';
 import { ChildEditor } from './ChildEditor';
 import { aboutDate } from './dates';

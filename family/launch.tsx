@@ -3,9 +3,8 @@
 // sheet opened the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
-import { useStoreClock, useVoice } from '../ui';
+import { useStoreClock, useVoice , dark as darkTheme, FONTS, light as lightTheme } from '../ui';
 import { links, notifications } from '../platform';
-import { dark as darkTheme, FONTS, light as lightTheme } from '../ui';
 import { ART, LAUNCH_MS, SPLASH, TAGLINE } from './brand';
 import { openedBy, showLaunch } from './launchRules';
 import type { LaunchMode } from './launchRules';

@@ -1,6 +1,5 @@
 // A family merged into another: this phone's records take the ids the merge gave them.
-import type { MergeMap, StoreState } from '../core';
-import type { Entry, Profile } from '../core';
+import type { Entry, MergeMap, Profile, StoreState } from '../core';
 
 /** The family a moved family now belongs to, as the server names it. */
 export interface HomeFamily {

@@ -7,8 +7,6 @@ import { CHILD, type ChildFlagId } from './data/childFlags';
 import { ACTS, LEAD, type FlagAct, type FlagLine } from './data/flagActs';
 import { MUM, type MumFlagId } from './data/mumFlags';
 import { YOUNG_FEVER_DAYS } from './youngDays';
-
-export { YOUNG_FEVER_DAYS };
 import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 import {
   BARE_COLOUR,
@@ -31,6 +29,8 @@ import {
   nameWords,
   namedSigns,
 } from './signs';
+
+export { YOUNG_FEVER_DAYS };
 
 export interface FlagSet {
   readonly child: readonly ChildFlagId[];

@@ -46,7 +46,6 @@ const SLACK_MS = 300_000;
 const CLOCK_SAID_ONE = new RegExp(
   String.raw`\b(?:at|around|about) \d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?(?![.\d])(?! ?(?:ml|mg)\b)|\b\d{1,2}(?::\d{2})? ?(?:am|pm)\b`,
 );
-const MED_NAME_WORD = new RegExp(String.raw`\b${TABLE_MEDS}\b`);
 const BARE_LEAD = new RegExp(String.raw`^(?:(?:and|then|also) )?(?:(?:a|an|some|another|\d+(?: x)?) )?${TABLE_MEDS}\b`);
 const SOMEONE_WORDS = /\b(?:gave|give|given|giving|her|him|his|she|he|they|them|for)\b/;
 const OWN_TOOK = /^(?:i|mum) took /;

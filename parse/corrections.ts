@@ -435,11 +435,6 @@ function spanOf(thing: string, now: number): [number, number] | undefined {
   return [midnight + row[1], row[2] === null ? now : midnight + row[2]];
 }
 
-/** The child named in the text, else the default child. */
-function namedOr(text: string, ctx: HearContext, child: string | null): string | null {
-  return childIn(text, ctx) ?? child;
-}
-
 /**
  * The edit a sentence makes to a recent entry: an update intent, a negate intent for a partner's own
  * medicine (not tracked), or null when the sentence is no correction.

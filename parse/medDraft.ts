@@ -13,7 +13,6 @@ const TWELVE_YEARS_MS = 378_432_000_000;
 const MAX_GUESSED_ML = 20;
 const MUM_TABLET_MEDS = ['Paracetamol', 'Ibuprofen'];
 
-const PAIN = `(?:${PAIN_TABLETS.join('|')})`;
 const PAIN_OR_STRONG = `(?:${PAIN_TABLETS.join('|')}|panadeine|endone)`;
 const BONJELA = /\bbonjela\b/;
 const SEDA_GEL = /\bseda[- ]?gel\b/;

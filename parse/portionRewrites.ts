@@ -9,7 +9,7 @@ import { SHOT_NAMES } from './data/shotNames';
 import type { Draft } from './draft';
 import { kindSaid } from './kinds';
 import { DOSE_SAID, MED_SAID, RIGHT_LEAD, TABLE_MEDS } from './medicines';
-import { esc, lowNames } from './patternText';
+import { lowNames } from './patternText';
 import { selfIsMum } from './people';
 import { childIn, pronounKid } from './whichChild';
 
@@ -23,7 +23,6 @@ export function stripLeads(phrase: string): string {
   return out.replace(QUICK_QUESTION, '');
 }
 
-const MED_NAME = new RegExp(String.raw`\b${TABLE_MEDS}\b`);
 const DOSE_EVERY = new RegExp(DOSE_SAID.source, 'g');
 const MUM_WORD_OF = /^(?:me|i|myself|mum|mummy)$/;
 const CHILD_WORDS = ['she', 'he', 'her', 'him', 'the baby', 'my baby', 'baby'];

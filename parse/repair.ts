@@ -45,7 +45,6 @@ const WHEN_HAD = /\s+(?:when|while|since|as)\s+(\S+)\s+(had|has had|got|was give
 const FINAL_ASK = /\?\s*$/;
 const ASCII_RUN = /[A-Za-z]{3,}/g;
 const SAYS_TOO = /\b(?:too|as well|so did|also)\b/i;
-const MED_SAID_ANY = new RegExp(MED_SAID.source, 'i');
 const PLEASE_REMIND = /^\s*(?:please )?remind\b/i;
 const CANCEL_TAIL = new RegExp(
   String.raw`\S\s*[,.;]\s*(?:(?:no|oh|oops|sorry|actually|wait),? ){0,6}(?:${CANCEL_WORDS})[.!]?\s*$`,

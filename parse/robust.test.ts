@@ -45,6 +45,11 @@ import { medMention, mentionIn, netFor } from './net';
 import { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
 import { fuzzText, seeded } from '../tests/fuzz';
 
+// Seeded sentences per run: 150 keeps `npm test` quick; `ROBUST_RUNS=1500 npm run jest -- parse/robust` is the nightly run.
+const RUNS = Number(process.env.ROBUST_RUNS) || 150;
+// The long texts grow with the run, to their full length at 1500.
+const long = (unit: string, times: number) => unit.repeat(Math.ceil(times * Math.min(1, RUNS / 1500)));
+
 const DRAFT_KINDS = ['feed', 'sleep', 'activity', 'pump', 'water', 'nappy', 'toilet', 'bleeding', 'temp', 'growth', 'mum', 'symptom', 'word', 'solids', 'appt', 'antenatal', 'body', 'med', 'vaccine', 'note'];
 const bumpCtx: HearContext = { children: [{ id: 'a', name: 'Elian', born: '2025-01-01' }], childId: null, now: 0, bump: 'u', weeks: 30 };
 
@@ -131,7 +136,7 @@ function spansInside(text: string): boolean {
 describe('every reader takes any text', () => {
   it('never throws on generated and mutated sentences', () => {
     const rand = seeded(20261226);
-    for (let i = 0; i < 1500; i++) {
+    for (let i = 0; i < RUNS; i++) {
       const text = sentence(rand);
       for (const [name, read] of READERS) {
         expect(() => read(text)).not.toThrow();
@@ -148,16 +153,16 @@ describe('every reader takes any text', () => {
   it.each([
     ['empty', ''],
     ['blanks', ' \t\n '],
-    ['long', 'gave her pana dol at 7, no wait, at 8 um '.repeat(250)],
-    ['long filler run', 'um '.repeat(3400)],
-    ['long cue run', 'no, '.repeat(2500)],
-    ['long word', 'a'.repeat(10000)],
-    ['digits', '1'.repeat(10000)],
-    ['emoji', '🙂'.repeat(5000)],
-    ['control characters', '\u0000\u0001\u001f'.repeat(3000)],
-    ['long correction run', 'Elian, no, sorry, '.repeat(120) + 'gave her panadol'],
-    ['long put run', 'put the cream and '.repeat(110) + 'on her'],
-    ['long list of doses', 'skipped the rota, the flu one and '.repeat(60)],
+    ['long', long('gave her pana dol at 7, no wait, at 8 um ', 250)],
+    ['long filler run', long('um ', 3400)],
+    ['long cue run', long('no, ', 2500)],
+    ['long word', long('a', 10000)],
+    ['digits', long('1', 10000)],
+    ['emoji', long('🙂', 5000)],
+    ['control characters', long('\u0000\u0001\u001f', 3000)],
+    ['long correction run', long('Elian, no, sorry, ', 120) + 'gave her panadol'],
+    ['long put run', long('put the cream and ', 110) + 'on her'],
+    ['long list of doses', long('skipped the rota, the flu one and ', 60)],
   ])('never throws on %s text', (_name, text) => {
     for (const [, read] of READERS) expect(() => read(text)).not.toThrow();
     expect(typeof normalise(text)).toBe('string');

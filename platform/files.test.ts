@@ -24,7 +24,10 @@ function fakeVault(stored = new Map<string, Node>()) {
       return new Promise<void>((resolve, reject) => {
         const run = () => {
           if (state.fail-- > 0) return reject(new Error('QuotaExceededError'));
-          for (const [path, node] of changes) node ? stored.set(path, node) : stored.delete(path);
+          for (const [path, node] of changes) {
+            if (node) stored.set(path, node);
+            else stored.delete(path);
+          }
           resolve();
         };
         if (state.hold) held.push(run);

@@ -153,7 +153,7 @@ export function browserFiles(options: BrowserFilesOptions): BrowserFiles {
 
   let loaded = false;
   let loading: Promise<void> | null = null;
-  const use = () => {
+  const opened = () => {
     if (!loaded) throw new Error('The files are not loaded yet');
     return tree;
   };
@@ -182,19 +182,19 @@ export function browserFiles(options: BrowserFilesOptions): BrowserFiles {
       if (unsaved.size) throw lastError instanceof Error ? lastError : new Error('The files could not be stored');
     },
     unsaved: () => unsaved.size,
-    exists: (path) => use().exists(path),
-    isDir: (path) => use().isDir(path),
-    readText: (path) => use().readText(path),
-    writeText: (path, text) => use().writeText(path, text),
-    move: (from, to) => use().move(from, to),
-    list: (path) => use().list(path),
-    remove: (path) => use().remove(path),
-    makeDir: (path) => use().makeDir(path),
-    size: (path) => use().size(path),
-    readBytes: async (path) => use().readBytes(path),
-    writeBytes: async (path, bytes) => use().writeBytes(path, bytes),
+    exists: (path) => opened().exists(path),
+    isDir: (path) => opened().isDir(path),
+    readText: (path) => opened().readText(path),
+    writeText: (path, text) => opened().writeText(path, text),
+    move: (from, to) => opened().move(from, to),
+    list: (path) => opened().list(path),
+    remove: (path) => opened().remove(path),
+    makeDir: (path) => opened().makeDir(path),
+    size: (path) => opened().size(path),
+    readBytes: async (path) => opened().readBytes(path),
+    writeBytes: async (path, bytes) => opened().writeBytes(path, bytes),
     uri(path, type) {
-      const data = use().dataOf(path);
+      const data = opened().dataOf(path);
       const seen = urls.get(path);
       if (seen && seen.data === data) return seen.url;
       if (seen) forget(path);
@@ -203,20 +203,20 @@ export function browserFiles(options: BrowserFilesOptions): BrowserFiles {
       return url;
     },
     async copyIn(uri, path) {
-      const files = use();
+      const files = opened();
       const response = await fetchFn()(uri, {});
       if (!response.ok) throw new Error(`Couldn’t read the file (status ${response.status})`);
       files.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
     },
     async upload(path, url, opts = {}) {
-      const bytes = use().readBytes(path);
+      const bytes = opened().readBytes(path);
       const body = { bytes, type: opts.type ?? 'application/octet-stream' };
       const req = { url, method: opts.method ?? 'PUT', headers: opts.headers, body, timeoutMs: opts.timeoutMs, signal: opts.signal };
       const reply = await fetchCall(fetchFn, clock, noForm, req, (r) => r.text());
       return replyOf(reply.status, reply.headers, reply.body);
     },
     async download(url, path, opts = {}) {
-      const files = use();
+      const files = opened();
       const req = { url, headers: opts.headers, timeoutMs: opts.timeoutMs, signal: opts.signal };
       const reply = await fetchCall(fetchFn, clock, noForm, req, async (r) =>
         r.ok ? new Uint8Array(await r.arrayBuffer()) : null,

@@ -8,7 +8,6 @@ export type Root = (typeof ROOTS)[number];
  */
 export type FilePath = string;
 
-// eslint-disable-next-line no-control-regex
 const BAD_NAME = /[\\\u0000-\u001f]/;
 
 export function isRoot(path: FilePath): boolean {

@@ -1,8 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect } from 'react';
 import { outsideVoice } from '../core';
-import { useStore } from '../ui';
-import { H1, P, Screen } from '../ui';
+import { useStore , H1, P, Screen } from '../ui';
 
 /** Today, the home screen. Its pages have not landed yet; it already takes the voice commands that links send. */
 export default function Today() {

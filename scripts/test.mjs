@@ -1,4 +1,4 @@
-// npm test: install what is missing, then type checks, unit and component tests, server tests and browser tests.
+// npm test: install what is missing, then type checks, lint, format, unit and component tests, server tests and browser tests.
 import net from 'node:net';
 import path from 'node:path';
 import { ROOT, buildWeb, ensureAll, ensureChromium, run } from './ensure.mjs';
@@ -39,14 +39,21 @@ const server = path.join(ROOT, 'server');
 step('type check (app)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 step('type check (server)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { cwd: server }));
 step('import rules', () => run('node', [path.join(ROOT, 'scripts', 'imports.mjs')]));
+step('lint', () => run('npx', ['eslint', '.']));
+step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
 step('server tests', () => run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } }));
 
 const port = await freePort();
+let normalPort = await freePort();
+while (normalPort === port) normalPort = await freePort();
 step('browser tests', () => {
   const chromium = ensureChromium();
+  // Both builds, the normal one first: the test build must still come out as the test build.
+  buildWeb('dist');
   buildWeb('dist-test', { kit: true });
-  return run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port) } });
+  const env = { CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_NORMAL_PORT: String(normalPort) };
+  return run('npx', ['playwright', 'test'], { env });
 });
 
 if (failed.length) {

@@ -6,7 +6,7 @@ import { dialLabel, napChipNote, napTalk, napView, sleepWeekLabel } from './napV
 import type { AsleepView, AwakeView } from './napView';
 import type { Me } from './logged';
 import type { SleepChild } from './standing';
-import { MIN, at, clock, logDays, sleep, times, wakeMark } from './testLog';
+import { at, clock, logDays, sleep, times, wakeMark } from './testLog';
 
 jest.mock('../core', () => jest.requireActual('../core/dates'));
 

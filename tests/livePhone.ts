@@ -1,8 +1,7 @@
 // Phones that talk to a real sync server on this machine: the app's own http over Node's fetch, files
 // in memory whose transfers go to the same server, and a transport that can be made to misbehave.
-import { memoryFiles, memoryHttp, memoryPlatform, NetworkError, clock as liveClock } from '../platform';
+import { memoryFiles, memoryHttp, memoryPlatform, NetworkError, http as appHttp, clock as liveClock } from '../platform';
 import type { FakeReply, Http, HttpResponse, Platform } from '../platform';
-import { http as appHttp } from '../platform';
 import { EMPTY } from '../core';
 import type { Profile, StoreState } from '../core';
 import { syncPhone } from './syncPhone';
@@ -11,7 +10,7 @@ import type { SyncPhone } from './syncPhone';
 type Fetch = typeof fetch;
 
 /** jest-expo keeps Node's own fetch aside; the app's http reads `globalThis.fetch` at each call. */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const stub = globalThis.fetch;
   const node: Fetch = (globalThis as { originalfetch?: Fetch }).originalfetch ?? globalThis.fetch;
   beforeAll(() => Object.defineProperty(globalThis, 'fetch', { value: node, configurable: true, writable: true }));

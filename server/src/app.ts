@@ -12,6 +12,7 @@ import type { Storage } from './storage';
 import { syncRoutes } from './sync';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
+import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
 
 type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
 
@@ -36,7 +37,6 @@ export function reasonOf(errors: readonly Invalid[], context: string): string {
   if (e.keyword === 'type') return `${field} must be ${PLAIN[String(e.params?.type)] ?? String(e.params?.type)}`;
   return `${field} ${e.message ?? 'is not valid'}`;
 }
-import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
 
 /** The sentence and status for any failure; nothing of the request is repeated back or logged. */
 function refusalOf(error: FastifyError | Refusal | Error, url: string): { status: number; body: Record<string, string> } {

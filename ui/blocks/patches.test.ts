@@ -25,7 +25,6 @@ import {
 } from './patches';
 
 const M = 60_000;
-const H = 60 * M;
 const NOW = new Date(2026, 2, 10, 12).getTime();
 const at = (day: number, h: number, m = 0) => new Date(2026, 2, day, h, m).getTime();
 const kid = (born: string | undefined, more: Partial<Child> = {}): Child => ({ id: 'c1', name: 'Ivy', colour: '#C8644E', born, updatedAt: 1, ...more });
