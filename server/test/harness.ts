@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { buildApp } from '../src/app';
+import { openPostgres } from '../src/postgres';
 import { openSqlite } from '../src/sqlite';
 import type { Storage } from '../src/storage';
 
@@ -19,11 +21,44 @@ export type Call = (
 
 export type Server = { base: string; dir: string; storage: Storage; call: Call; close: () => Promise<void> };
 
+/** The cluster the suite's PostgreSQL run was given (test/run.ts), or null on the SQLite run. */
+export const PG_ADMIN = process.env.QUILLABY_TEST_PG || null;
+export const STORAGE_NAME = PG_ADMIN ? 'PostgreSQL' : 'SQLite';
+
+let counter = 0;
+/** A fresh, empty database on the test cluster. */
+export async function freshDatabase(): Promise<string> {
+  if (!PG_ADMIN) throw new Error('no PostgreSQL cluster for this run');
+  counter += 1;
+  const name = `q_${process.pid}_${counter}_${Date.now().toString(36)}`;
+  const admin = new pg.Client({ connectionString: PG_ADMIN });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(PG_ADMIN);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/**
+ * The storage this run tests, on the folder `dir`: its SQLite file, or on PostgreSQL a database of
+ * its own, named in the folder so that a restart on the same folder finds it again.
+ */
+export async function openTestStorage(dir: string): Promise<Storage> {
+  if (!PG_ADMIN) return openSqlite(path.join(dir, 'data'));
+  const named = path.join(dir, 'database-url');
+  if (!fs.existsSync(named)) fs.writeFileSync(named, await freshDatabase());
+  return openPostgres(fs.readFileSync(named, 'utf8'));
+}
+
 /** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
 export async function startServer(settings: Record<string, string> = {}, kept?: string): Promise<Server> {
   const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
   const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings };
-  const storage = openSqlite(config.dataDir);
+  const storage = await openTestStorage(dir);
   const app: FastifyInstance = buildApp(config, storage);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
@@ -136,11 +171,11 @@ export async function setUpFamily(call: Call): Promise<Family> {
   };
 }
 
-let counter = 0;
+let ids = 0;
 /** A fresh id of the app's form. */
 export function rid(now = Date.now()): string {
-  counter += 1;
-  return now.toString(36).slice(-8).padStart(8, '0') + counter.toString(36).padStart(6, '0');
+  ids += 1;
+  return now.toString(36).slice(-8).padStart(8, '0') + ids.toString(36).padStart(6, '0');
 }
 
 export function entry(fields: Record<string, unknown>): Record<string, unknown> {
