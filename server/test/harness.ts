@@ -54,6 +54,30 @@ export async function openTestStorage(dir: string): Promise<Storage> {
   return openPostgres(fs.readFileSync(named, 'utf8'));
 }
 
+/** Everything the run's database holds for the server on `dir`, as one text: to look for what must not be kept. */
+export async function databaseText(dir: string): Promise<string> {
+  if (!PG_ADMIN) {
+    const folder = path.join(dir, 'data');
+    return fs
+      .readdirSync(folder)
+      .filter((n) => n.startsWith('quillaby.db'))
+      .map((n) => fs.readFileSync(path.join(folder, n)).toString('latin1'))
+      .join('');
+  }
+  const client = new pg.Client({ connectionString: fs.readFileSync(path.join(dir, 'database-url'), 'utf8') });
+  await client.connect();
+  try {
+    const tables = await client.query("SELECT table_name FROM information_schema.tables WHERE table_schema = 'public'");
+    const parts: string[] = [];
+    for (const t of tables.rows as { table_name: string }[]) {
+      parts.push(JSON.stringify((await client.query(`SELECT * FROM "${t.table_name}"`)).rows));
+    }
+    return parts.join('\n');
+  } finally {
+    await client.end();
+  }
+}
+
 /** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
 export async function startServer(settings: Record<string, string> = {}, kept?: string): Promise<Server> {
   const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
