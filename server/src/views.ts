@@ -65,6 +65,18 @@ export function entryFor(actor: Actor, row: StoredRecord, now?: number): Record<
   return null;
 }
 
+/** What the member is sent of a stored entry as JSON text: the stored text itself when it goes whole. */
+export function entryText(actor: Actor, row: StoredRecord, now?: number): string | null {
+  const shown = entryFor(actor, row, now);
+  if (!shown) return null;
+  return shown.deleted === true ? JSON.stringify(shown) : row.body;
+}
+
+export function childText(actor: Actor, row: StoredRecord): string | null {
+  if (!childSeen(actor, row.id)) return null;
+  return row.deleted ? JSON.stringify(slim(row.id, row.updatedAt)) : row.body;
+}
+
 export function childFor(actor: Actor, row: StoredRecord): Record<string, unknown> | null {
   if (!childSeen(actor, row.id)) return null;
   return row.deleted ? slim(row.id, row.updatedAt) : (JSON.parse(row.body) as Child as unknown as Record<string, unknown>);
