@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import pg from 'pg';
 import { freePort, startCluster, type Cluster } from '../test/pgcluster';
 
@@ -20,6 +21,8 @@ const LONG_PUSH = 10_000;
 const LONG_PULL = 60_000;
 /** The server's own pool: the floor writes with as many connections at once. */
 const PG_CONNECTIONS = 10;
+/** Server processes on PostgreSQL, each family's phones on one of them (SQLite runs in one process). */
+const PG_SERVERS = 3;
 
 type Phone = { token: string; memberId: string; kid: string; seq: number; role: 'parent' | 'helper' };
 type Run = { rows: number; secs: number; p50: number; p99: number; requests: number; pushStall: number; pullStall: number };
@@ -48,7 +51,7 @@ function feed(phone: Pick<Phone, 'kid' | 'memberId'>, name: string): Record<stri
 
 async function startServer(env: Record<string, string>): Promise<{ base: string; stop: () => Promise<void> }> {
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, [...(process.env.PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/prof2'] : []), '--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
     cwd: path.join(here, '..'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: path.join(dir, 'none'), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -67,8 +70,12 @@ async function startServer(env: Record<string, string>): Promise<{ base: string;
   throw new Error('server did not start');
 }
 
-async function serverRun(env: Record<string, string>): Promise<Run> {
-  const server = await startServer(env);
+async function serverRun(env: Record<string, string>, processes: number): Promise<Run> {
+  // One after another: the first makes the tables.
+  const servers = [];
+  for (let i = 0; i < processes; i++) servers.push(await startServer(env));
+  const server = servers[0];
+  const bases = servers.map((s) => s.base);
   const call = async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
     const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
     if (token) headers.authorization = `Bearer ${token}`;
@@ -100,51 +107,39 @@ async function serverRun(env: Record<string, string>): Promise<Run> {
     }
   }
 
-  const latencies: number[] = [];
-  let rows = 0;
-  const until = performance.now() + RUN_MS;
-  const runPhone = async (phone: Phone) => {
-    let turn = 0;
-    while (performance.now() < until) {
-      turn += 1;
-      const pushing = turn % 2 === 1;
-      const started = performance.now();
-      const reply = pushing
-        ? await call('POST', `/api/sync?since=${phone.seq}`, phone.token, {
-            children: [],
-            entries: Array.from({ length: BATCH }, () => feed(phone, 'Bench')),
-          })
-        : await call('GET', `/api/sync?since=${phone.seq}`, phone.token);
-      latencies.push(performance.now() - started);
-      if (pushing) rows += BATCH;
-      phone.seq = reply.seq as number;
-    }
-  };
+  // The phones run in threads of their own, a family per thread, each thread's families on one server process.
+  const until = Date.now() + RUN_MS;
+  const threads = Array.from({ length: FAMILIES }, (_, f) => {
+    const worker = new Worker(path.join(here, 'phones.mjs'), {
+      workerData: { base: bases[f % bases.length], phones: phones.slice(f * PHONES_PER_FAMILY, (f + 1) * PHONES_PER_FAMILY), until, batch: BATCH, mode: 'load' },
+    });
+    return new Promise<{ latencies: number[]; rows: number }>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  });
   const began = performance.now();
-  const cpu0 = process.cpuUsage();
-  await Promise.all(phones.map(runPhone));
+  const results = await Promise.all(threads);
   const secs = (performance.now() - began) / 1000;
-  const cpu = process.cpuUsage(cpu0);
-  if (process.env.PROF) console.log('client cpu share', ((cpu.user + cpu.system) / 1e6 / secs).toFixed(2));
-  latencies.sort((a, b) => a - b);
+  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const rows = results.reduce((n, r) => n + r.rows, 0);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+  for (const p of phones) p.seq = (await call('GET', `/api/sync?since=${p.seq}`, p.token)).seq as number;
 
   // The longest a small pull of a phone in another family waits while `long` runs.
   const other = phones[PHONES_PER_FAMILY];
   const stallDuring = async (long: () => Promise<unknown>): Promise<number> => {
-    let done = false;
-    let worst = 0;
-    const probe = (async () => {
-      while (!done) {
-        const t = performance.now();
-        await call('GET', `/api/sync?since=${other.seq}`, other.token);
-        worst = Math.max(worst, performance.now() - t);
-      }
-    })();
+    const worker = new Worker(path.join(here, 'phones.mjs'), {
+      workerData: { base: server.base, phones: [other], until: 0, batch: BATCH, mode: 'probe' },
+    });
+    const done = new Promise<{ worst: number }>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    await new Promise((r) => setTimeout(r, 200));
     await long();
-    done = true;
-    await probe;
-    return worst;
+    worker.postMessage('stop');
+    return (await done).worst;
   };
   const big = phones[0];
   const longEntries = Array.from({ length: LONG_PUSH }, () => feed(big, 'Bench'));
@@ -158,7 +153,7 @@ async function serverRun(env: Record<string, string>): Promise<Run> {
     pulled = ((await call('GET', '/api/sync?since=0', big.token)).entries as unknown[]).length;
   });
   if (pulled < LONG_PULL) throw new Error(`the long pull gave ${pulled} entries`);
-  await server.stop();
+  await Promise.all(servers.map((s) => s.stop()));
   return { rows, secs, p50: at(0.5), p99: at(0.99), requests: latencies.length, pushStall, pullStall };
 }
 
@@ -225,7 +220,7 @@ function report(name: string, run: Run, floor: number): void {
 }
 
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
-const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '' });
+const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '' }, 1);
 report('sqlite', sqlite, sqliteFloor(Math.max(sqlite.rows, 1000)));
 
 let cluster: Cluster | null = null;
@@ -241,7 +236,8 @@ if (cluster) {
     await admin.query('CREATE DATABASE bench');
     await admin.query('CREATE DATABASE floor');
     await admin.end();
-    const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') });
+    console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
+    const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') }, PG_SERVERS);
     report('postgres', run, await pgFloor(cluster.url('floor'), Math.max(run.rows, 1000)));
   } finally {
     cluster.stop();
