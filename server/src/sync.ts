@@ -38,6 +38,24 @@ function sharedNow(entry: Entry): boolean {
   return isCheck(entry) && entry.data?.shared === true;
 }
 
+/**
+ * Stored entries as read, by family, id and seq: every phone of a family pulls each write, and a
+ * write's text never changes under its seq, so it is read once, not once per phone. The rules only
+ * read what they are given.
+ */
+const READ_MAX = 20_000;
+const reads = new Map<string, Entry>();
+function readEntry(familyId: string, row: StoredRecord): Entry {
+  const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
+  let entry = reads.get(key);
+  if (entry) return entry;
+  entry = JSON.parse(row.body) as Entry;
+  // The oldest goes first when full; a Map keeps insertion order.
+  if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
+  reads.set(key, entry);
+  return entry;
+}
+
 /** Records read a page at a time in a long pull, with a turn of the event loop between pages. */
 const PULL_PAGE = 1_000;
 
@@ -66,7 +84,7 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
   };
   await pages('entries', (row) => {
     if (fixes.has(row.id)) return;
-    const shown = entryText(actor, row, now);
+    const shown = entryText(actor, row, now, readEntry(member.familyId, row));
     if (shown === null) return;
     entries.push(shown);
     listed.add(row.id);
