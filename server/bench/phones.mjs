@@ -41,7 +41,10 @@ if (mode === 'load') {
         const pushing = turn % 2 === 1;
         const started = performance.now();
         const reply = pushing
-          ? await call('POST', `/api/sync?since=${phone.seq}`, phone.token, { children: [], entries: Array.from({ length: batch }, () => feed(phone)) })
+          ? await call('POST', `/api/sync?since=${phone.seq}`, phone.token, {
+              children: [],
+              entries: Array.from({ length: batch }, () => feed(phone)),
+            })
           : await call('GET', `/api/sync?since=${phone.seq}`, phone.token);
         latencies.push(performance.now() - started);
         if (pushing) rows += batch;

@@ -111,7 +111,13 @@ async function serverRun(env: Record<string, string>, processes: number): Promis
   const until = Date.now() + RUN_MS;
   const threads = Array.from({ length: FAMILIES }, (_, f) => {
     const worker = new Worker(path.join(here, 'phones.mjs'), {
-      workerData: { base: bases[f % bases.length], phones: phones.slice(f * PHONES_PER_FAMILY, (f + 1) * PHONES_PER_FAMILY), until, batch: BATCH, mode: 'load' },
+      workerData: {
+        base: bases[f % bases.length],
+        phones: phones.slice(f * PHONES_PER_FAMILY, (f + 1) * PHONES_PER_FAMILY),
+        until,
+        batch: BATCH,
+        mode: 'load',
+      },
     });
     return new Promise<{ latencies: number[]; rows: number }>((resolve, reject) => {
       worker.once('message', resolve);
@@ -158,7 +164,8 @@ async function serverRun(env: Record<string, string>, processes: number): Promis
 }
 
 const sample = { kid: 'benchkid000001', memberId: 'benchmember001' };
-const batches = (rows: number) => Array.from({ length: Math.ceil(rows / BATCH) }, () => Array.from({ length: BATCH }, () => feed(sample, 'Bench')));
+const batches = (rows: number) =>
+  Array.from({ length: Math.ceil(rows / BATCH) }, () => Array.from({ length: BATCH }, () => feed(sample, 'Bench')));
 
 /** The same rows inserted straight into SQLite in WAL mode, in the same batches, with nothing else. */
 function sqliteFloor(rows: number): number {

@@ -7,8 +7,6 @@ export type Db = { query: (text: string, values?: unknown[]) => Promise<pg.Query
 
 export const one = async <T>(db: Db, text: string, values: unknown[] = []): Promise<T | null> =>
   ((await db.query(text, values)).rows[0] as T | undefined) ?? null;
-export const all = async <T>(db: Db, text: string, values: unknown[] = []): Promise<T[]> =>
-  (await db.query(text, values)).rows as T[];
+export const all = async <T>(db: Db, text: string, values: unknown[] = []): Promise<T[]> => (await db.query(text, values)).rows as T[];
 
 export type Tx = <T>(work: (db: Db) => Promise<T>) => Promise<T>;
-

@@ -40,7 +40,9 @@ import {
 const INT8 = 20;
 const types = {
   getTypeParser: ((oid: number, format?: string) =>
-    oid === INT8 && format !== 'binary' ? (v: string) => Number(v) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+    oid === INT8 && format !== 'binary'
+      ? (v: string) => Number(v)
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
 
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
@@ -168,9 +170,7 @@ export async function openPostgres(url: string): Promise<Storage> {
       return row ? familyOf(row) : null;
     },
     async familyByHelperCode(code) {
-      const row = await one<FamilySql>(pool, 'SELECT id, name, seq, helper_code, created_at FROM families WHERE helper_code = $1', [
-        code,
-      ]);
+      const row = await one<FamilySql>(pool, 'SELECT id, name, seq, helper_code, created_at FROM families WHERE helper_code = $1', [code]);
       return row ? familyOf(row) : null;
     },
 
@@ -205,10 +205,11 @@ export async function openPostgres(url: string): Promise<Storage> {
     },
     async joinWithInvite(inviteId, member, now) {
       return tx(async (db) => {
-        const used = await db.query(
-          'UPDATE invites SET used_at = $1, used_by = $2 WHERE id = $3 AND used_at IS NULL AND expires_at > $1',
-          [now, member.id, inviteId],
-        );
+        const used = await db.query('UPDATE invites SET used_at = $1, used_by = $2 WHERE id = $3 AND used_at IS NULL AND expires_at > $1', [
+          now,
+          member.id,
+          inviteId,
+        ]);
         if (used.rowCount !== 1) return false;
         await addMemberRow(db, member);
         return true;
@@ -226,11 +227,7 @@ export async function openPostgres(url: string): Promise<Storage> {
         }
         // Resuming a member confirms them in this family.
         if (patch.status) {
-          await db.query('UPDATE members SET status = $1, came_from = NULL WHERE family_id = $2 AND id = $3', [
-            patch.status,
-            familyId,
-            id,
-          ]);
+          await db.query('UPDATE members SET status = $1, came_from = NULL WHERE family_id = $2 AND id = $3', [patch.status, familyId, id]);
         }
         if (seq !== null) {
           // A seq of its own, so that a pull from before this change can be told apart from one after it.

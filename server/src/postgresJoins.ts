@@ -126,7 +126,10 @@ export function joinsPg(pool: pg.Pool, tx: Tx, lockSeq: (db: Db, familyId: strin
       await tx(async (db) => {
         await lockSeq(db, familyId);
         await db.query('UPDATE samples SET ended_at = $1 WHERE family_id = $2 AND ended_at IS NULL', [now, familyId]);
-        await db.query('UPDATE members SET removed_at = $1, token_hash = NULL WHERE family_id = $2 AND removed_at IS NULL', [now, familyId]);
+        await db.query('UPDATE members SET removed_at = $1, token_hash = NULL WHERE family_id = $2 AND removed_at IS NULL', [
+          now,
+          familyId,
+        ]);
         await drop(db, familyId);
       });
     },

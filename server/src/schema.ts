@@ -274,4 +274,3 @@ export function fileOf(row: FileSql): FileRow {
 }
 
 export const jsonOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : JSON.stringify(value));
-

@@ -183,7 +183,10 @@ export const PUSH_SLICE = 500;
 export const breather = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** A push cut into slices of at most PUSH_SLICE records, children first; always at least one slice. */
-export function pushSlices(children: IncomingRecord[], entries: IncomingRecord[]): { children: IncomingRecord[]; entries: IncomingRecord[] }[] {
+export function pushSlices(
+  children: IncomingRecord[],
+  entries: IncomingRecord[],
+): { children: IncomingRecord[]; entries: IncomingRecord[] }[] {
   const out: { children: IncomingRecord[]; entries: IncomingRecord[] }[] = [];
   for (let at = 0; at < children.length; at += PUSH_SLICE) out.push({ children: children.slice(at, at + PUSH_SLICE), entries: [] });
   const last = out[out.length - 1];

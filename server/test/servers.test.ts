@@ -76,7 +76,9 @@ describe(`two servers on one ${STORAGE_NAME} database`, () => {
     const statuses: number[] = [];
     for (let i = 0; i <= PER_ADDRESS.max; i++) {
       const s = i % 2 === 0 ? a : b;
-      statuses.push((await s.call('POST', '/api/join', { body: { code: `QQ${(2000 + i).toString(32).toUpperCase()}`, member: 'A' }, headers })).status);
+      statuses.push(
+        (await s.call('POST', '/api/join', { body: { code: `QQ${(2000 + i).toString(32).toUpperCase()}`, member: 'A' }, headers })).status,
+      );
     }
     assert.deepEqual([statuses.slice(0, -1).every((x) => x === 404), statuses.at(-1)], [true, 429]);
   });

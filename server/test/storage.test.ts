@@ -23,7 +23,17 @@ const ids = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => `
 async function addFamily(storage: Storage, id: string): Promise<void> {
   await storage.createFamily(
     { id, name: 'Tarrant', helperCode: `H${id.slice(3, 8).toUpperCase()}`, createdAt: NOW },
-    { id: `${id}m`, familyId: id, name: 'Odette', role: 'parent', children: null, sections: null, tokenHash: `hash-${id}`, installId: null, createdAt: NOW },
+    {
+      id: `${id}m`,
+      familyId: id,
+      name: 'Odette',
+      role: 'parent',
+      children: null,
+      sections: null,
+      tokenHash: `hash-${id}`,
+      installId: null,
+      createdAt: NOW,
+    },
   );
 }
 
@@ -60,14 +70,20 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     assert.equal(result.written.length, list.length + 1);
     assert.equal((await storage.family(family))?.seq, list.length + 1);
     const seen: number[] = [];
-    for (let after = 0; ; ) {
+    for (let after = 0; ;) {
       const page = await storage.recordsAfter(family, 'entries', after, result.seq, 300);
       seen.push(...page.map((r) => r.seq));
       if (page.length < 300) break;
       after = page[page.length - 1].seq;
     }
-    assert.deepEqual(seen, Array.from({ length: list.length }, (_, i) => i + 2));
-    assert.deepEqual((await storage.recordsAfter(family, 'children', 0, result.seq, 10)).map((r) => r.seq), [1]);
+    assert.deepEqual(
+      seen,
+      Array.from({ length: list.length }, (_, i) => i + 2),
+    );
+    assert.deepEqual(
+      (await storage.recordsAfter(family, 'children', 0, result.seq, 10)).map((r) => r.seq),
+      [1],
+    );
     // A page stops at `upto`: what was written after the pull began waits for the next pull.
     assert.equal((await storage.recordsAfter(family, 'entries', 0, 5, 100)).length, 4);
   });
@@ -104,10 +120,20 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     await addFamily(storage, family);
     const other = await openTestStorage(dir);
     try {
-      const pushes = [storage, other, storage, other].map((s, n) => s.push(family, [], ids(40, `two${n}`).map((id) => record(id)), newerWins));
+      const pushes = [storage, other, storage, other].map((s, n) =>
+        s.push(
+          family,
+          [],
+          ids(40, `two${n}`).map((id) => record(id)),
+          newerWins,
+        ),
+      );
       const results = await Promise.all(pushes);
       const seqs = (await storage.recordsAfter(family, 'entries', 0, 1_000, 1_000)).map((r) => r.seq);
-      assert.deepEqual(seqs, Array.from({ length: 160 }, (_, i) => i + 1));
+      assert.deepEqual(
+        seqs,
+        Array.from({ length: 160 }, (_, i) => i + 1),
+      );
       assert.equal(Math.max(...results.map((r) => r.seq)), 160);
       assert.equal((await other.family(family))?.seq, 160);
     } finally {
