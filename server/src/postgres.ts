@@ -353,7 +353,7 @@ export async function openPostgres(url: string): Promise<Storage> {
         await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
         await db.query(
           `INSERT INTO withdrawals (family_id, member_id, entry_id, seq) SELECT $1, $2, e, $3 FROM unnest($4::text[]) AS e
-           ON CONFLICT (member_id, entry_id) DO UPDATE SET seq = excluded.seq, family_id = excluded.family_id`,
+           ON CONFLICT (family_id, member_id, entry_id) DO UPDATE SET seq = excluded.seq`,
           [familyId, memberId, seq, [...new Set(entryIds)]],
         );
       });

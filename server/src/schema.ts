@@ -172,6 +172,18 @@ export const MIGRATIONS: string[] = [
    )`,
   `CREATE INDEX withdrawals_seq ON withdrawals (member_id, seq)`,
   `ALTER TABLE members ADD COLUMN came_from TEXT`,
+  // Every key of a family's records leads with the family, so that the tables can be distributed by it.
+  `CREATE TABLE withdrawals_by_family (
+     family_id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     seq BIGINT NOT NULL,
+     PRIMARY KEY (family_id, member_id, entry_id)
+   );
+   INSERT INTO withdrawals_by_family (family_id, member_id, entry_id, seq) SELECT family_id, member_id, entry_id, seq FROM withdrawals;
+   DROP TABLE withdrawals;
+   ALTER TABLE withdrawals_by_family RENAME TO withdrawals;
+   CREATE INDEX withdrawals_family_seq ON withdrawals (family_id, member_id, seq)`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

@@ -132,7 +132,7 @@ export function openSqlite(dataDir: string): Storage {
     setHelperCode: db.prepare('UPDATE families SET helper_code = ? WHERE id = ?'),
     addWithdrawal: db.prepare(
       `INSERT INTO withdrawals (family_id, member_id, entry_id, seq) VALUES (?, ?, ?, ?)
-       ON CONFLICT (member_id, entry_id) DO UPDATE SET seq = excluded.seq, family_id = excluded.family_id`,
+       ON CONFLICT (family_id, member_id, entry_id) DO UPDATE SET seq = excluded.seq`,
     ),
     withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? ORDER BY seq'),
   };
