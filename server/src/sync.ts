@@ -2,6 +2,7 @@
 // returns what changed since the phone's seq as this member may see it.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { filesListed, type Files } from './files';
@@ -57,7 +58,7 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
 }
 
 /** Records read a page at a time in a long pull, with a turn of the event loop between pages. */
-const PULL_PAGE = 1_000;
+const PULL_PAGE = 500;
 
 /** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
 type Pulled = { entries: string[]; children: string[]; rest: Json };
@@ -125,10 +126,18 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
   };
 }
 
-/** The reply's JSON text, pieced together so that a long pull is never one long serialisation. */
-function replyText(pulled: Pulled, extra: Json): string {
+/** Entries per piece of a reply's text: a long reply goes out a piece at a time, never as one long string. */
+const REPLY_PIECE = 500;
+
+/** The reply's JSON text in pieces, so that a long pull is never one long serialisation or copy. */
+function replyPieces(pulled: Pulled, extra: Json): string[] {
+  const pieces = ['{"entries":['];
+  for (let at = 0; at < pulled.entries.length; at += REPLY_PIECE) {
+    pieces.push((at > 0 ? ',' : '') + pulled.entries.slice(at, at + REPLY_PIECE).join(','));
+  }
   const rest = JSON.stringify({ ...pulled.rest, ...extra });
-  return `{"entries":[${pulled.entries.join(',')}],"children":[${pulled.children.join(',')}],${rest.slice(1)}`;
+  pieces.push(`],"children":[${pulled.children.join(',')}],${rest.slice(1)}`);
+  return pieces;
 }
 
 export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files): void {
@@ -141,14 +150,18 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     if (client !== member.client) await storage.setClient(member.id, client);
   };
 
-  const send = (reply: FastifyReply, text: string) => reply.type('application/json; charset=utf-8').send(text);
+  // A short reply goes as one text; a long one as a stream of its pieces, each written in its own turn.
+  const send = (reply: FastifyReply, pieces: string[]) => {
+    reply.type('application/json; charset=utf-8');
+    return reply.send(pieces.length > 3 ? Readable.from(pieces, { objectMode: false }) : pieces.join(''));
+  };
 
   app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request, reply) => {
     const member = notPaused(await memberFor(storage, request));
     await noteClient(request, member);
     const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map());
     const merged = await mergedFor(storage, (request.query as SyncQuery).family, member);
-    return send(reply, replyText(pulled, merged ? { merged } : {}));
+    return send(reply, replyPieces(pulled, merged ? { merged } : {}));
   });
 
   app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request, reply) => {
@@ -164,7 +177,7 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     const refused = ours ? await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
     const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes);
     const merged = await mergedFor(storage, named, member);
-    return send(reply, replyText(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
+    return send(reply, replyPieces(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
   });
 }
 
