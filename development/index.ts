@@ -13,3 +13,5 @@ export type { SaidSize } from './sizeSaid';
 export { screenSaid } from './screenSaid';
 export type { SaidScreen } from './screenSaid';
 export { fileEntries } from './fileEntries';
+export { TUMMY_MONTHS, isTummy, tummyAge, tummyToday, tummyProgress, tummyLine, screenToday, isTantrum, nudgeParts } from './tummy';
+export type { TummyDay } from './tummy';

@@ -11,3 +11,5 @@ export type { UnregisterSeams } from './unregister';
 export { pushOnLeave } from './leave';
 export { raise } from './raise';
 export type { RaiseSeams } from './raise';
+export { remRows } from './remRows';
+export type { RemRow } from './remRows';

@@ -25,3 +25,7 @@ export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { planSection } from './planSection';
+export { bump, weeksPregnant, phase, ppWeeks } from './phase';
+export { showPartner, contractionsOf, labourShown, partnerPrompt, labourQuiet, suggestLabour } from './labourMode';
+export type { LabourViewer } from './labourMode';
+export { HOSPITAL_BAGS } from './data/hospitalBags';
