@@ -28,3 +28,9 @@ export type { Viewer, GlanceContext, GlanceCell, GlanceSlot, GlanceRow } from '.
 export { isNight, medLast, profileCells, cellsFor, cellLine, cellEmpty, staleTile, glanceOf, giveTile } from './glance';
 export { view, cardsFor, nextLine, chipShown, safetyFirst, pageFor, openOn, showEveryone, everyone, bagGroups, bagProgress, bagLabel } from './view';
 export type { TodayView, EveryoneLine, BagCount } from './view';
+export { upNext, napRow, awakeRow, feedRow, sizeRow, withGlance, overnight, askShown, dropOff } from './upNext';
+export type { UpKind, UpNextRow, UpGroups, NapItem, ProgressItem, TiredResult } from './upNext';
+export { UP_TOGGLES } from './data/upToggles';
+export { homeSaid, homeKey } from './home';
+export type { HomeSaid } from './home';
+export { UP_ROW, CARD_WORDS, ROW_WORDS } from './data/homeWords';
