@@ -42,3 +42,5 @@ export { PICKS } from './data/picks';
 export type { Pick as QuickPick } from './data/picks';
 export { QUICK_WORDS } from './data/quickWords';
 export { TILE_OF } from './data/tileOf';
+export { upInput } from './upInput';
+export type { UpState, UpExtras, UpProfile } from './upInput';
