@@ -43,4 +43,6 @@ export type { Pick as QuickPick } from './data/picks';
 export { QUICK_WORDS } from './data/quickWords';
 export { TILE_OF } from './data/tileOf';
 export { upInput } from './upInput';
+export { UpNext, iconKind } from './UpNext';
+export type { UpNextProps } from './UpNext';
 export type { UpState, UpExtras, UpProfile } from './upInput';
