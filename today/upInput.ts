@@ -8,7 +8,7 @@ import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle } from
 import type { Schedule } from '../health';
 import { remRows } from '../notify';
 import { bump as bumpOf, phase, showPartner } from '../pregnancy';
-import { awakeSince, hoursFor, monthsOld, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
+import { awakeSince, hoursFor, monthsOld, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
 import { dailyMeds } from './dailyMeds';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
@@ -175,6 +175,8 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
     const bag = bagProgress(entries);
     if (bag.done < bag.total) progress.push({ key: 'bag', title: 'Hospital bag', detail: `${bag.total - bag.done} left`, pane: 'Checklists' });
   }
+  const poo = child && born ? pooGap(entries, child, now, profile) : null;
+  if (poo) progress.push({ ...poo, pane: 'poo' });
   if (vaxSoon) progress.push(vaxSoon);
   if (
     childId === null &&
