@@ -5,7 +5,7 @@ import type { AccessibilityActionEvent } from 'react-native';
 import { Pressable, View } from 'react-native';
 import { fmtDay, fmtTime, kindOf, startOfDay } from '../core';
 import { medRoute } from '../health';
-import { Btn, Card, FONTS, KindIcon, P, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, useNow, useTheme } from '../ui';
 import { askShown } from './upNext';
 import type { UpNextRow } from './upNext';
 
@@ -78,7 +78,8 @@ function timeOf(at: number, now: number): string {
 export function UpNext(props: UpNextProps) {
   const theme = useTheme();
   const router = useRouter();
-  const now = props.now ?? Date.now();
+  const ticking = useNow(60_000);
+  const now = props.now ?? ticking;
   const { rows, more, who, onLess, onMore } = props;
   const link = more > 0 || onLess;
 

@@ -55,7 +55,7 @@ export function summarise(
   entries: readonly Entry[],
   who: string | null,
   dayStart: number,
-  now: number = Date.now(),
+  now: number,
   dayEnd: number = addDays(dayStart, 1),
 ): DaySummary {
   const s: DaySummary = {

@@ -87,3 +87,12 @@ it('everyone shows a toddler\'s "Feeding" reason as the cell', () => {
   const feed = entry('feed', at(2026, 10, 4, 14) - 5 * MIN, { end: null });
   expect(everyone(ctxOf([toddler], [feed], at(2026, 10, 4, 14)))[0]).toMatchObject({ who: 'c', name: 'Wren', cell: 'Feeding' });
 });
+
+it('the labour page waits for the call rule rather than showing another next line', () => {
+  const bump = kid(undefined, { id: 'b', name: 'Bump', due: due(39) });
+  const labour = entry('labour', NOW - HOUR, { childId: null, end: null, byId: 'm1', data: { bump: 'b' } });
+  const appt = entry('appt', NOW + HOUR, { childId: null, data: { with: 'Midwife' } });
+  expect(nextLine(null, ctxOf([bump], [labour, appt], NOW))).toBeNull();
+  const partner = { id: 'p1', role: 'parent', isMum: false, mumChosen: true };
+  expect(nextLine(null, ctxOf([bump], [labour, appt], NOW, { viewer: partner }))).toBe('Midwife at 8:00 am');
+});

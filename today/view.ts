@@ -136,7 +136,12 @@ export function nextLine(who: string | null, ctx: GlanceContext): string | null 
   const kids = live(ctx);
   const states = mumStates({ children: kids, entries, now, planning: ctx.planning });
   const b = bumpOf(kids);
-  // The labour page's call line belongs to the labour logic's unit rule; until it is here, the page shows its cards only.
+  // The labour page's next line is the unit's call rule, which the labour logic owns; until it is here, no other line
+  // takes its place there.
+  const labour = labourOf(entries, ctx.children);
+  if (who === null && states[0] === 'labour' && labour && typeof labour.data?.bump === 'string' && labourShown(labour, viewer)) {
+    return null;
+  }
   const overdue = dailyMeds(entries, who, now, ctx.children).find((m) => {
     const time = str(m.reminder.data?.time);
     if (m.given || !/^\d{1,2}:\d{2}$/.test(time)) return false;
