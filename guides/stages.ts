@@ -1,13 +1,13 @@
 // A child's life stage and Mum's current states, as the Today page and the guides read them.
 import type { Child, Entry } from '../core';
-import { fromIso, isBump } from '../core';
+import { fromIso, isBump, startOfDay } from '../core';
 import { bump, labourOf } from '../pregnancy';
 import { monthsOld } from '../sleep';
 
 export type LifeStage = 'pregnancy' | 'newborn' | 'baby' | 'toddler' | 'school' | 'child';
 export type MumState = 'labour' | 'recovery' | 'pregnancy' | 'planning';
 
-const WEEK_MS = 604_800_000;
+const DAY_MS = 86_400_000;
 const NAPPY_MS = 1_209_600_000;
 const RECOVERY_WEEKS = 12;
 
@@ -38,7 +38,9 @@ export function mumStates(ctx: { children: readonly Child[]; entries: readonly E
   if (labourOf(ctx.entries, live)) out.push('labour');
   const births = live.filter((c) => c.born).map((c) => fromIso(c.born as string)).filter(Number.isFinite);
   const youngest = births.length ? Math.max(...births) : null;
-  if (youngest !== null && ctx.now >= youngest && Math.floor((ctx.now - youngest) / WEEK_MS) < RECOVERY_WEEKS) {
+  // Calendar days, so a daylight-saving day counts as a whole day.
+  const days = youngest === null ? -1 : Math.round((startOfDay(ctx.now) - startOfDay(youngest)) / DAY_MS);
+  if (youngest !== null && ctx.now >= youngest && Math.floor(days / 7) < RECOVERY_WEEKS) {
     out.push('recovery');
   }
   if (bump(live)) out.push('pregnancy');

@@ -1,11 +1,10 @@
 // The family's phase and the pregnancy and birth dates it rests on, read as local dates.
 import type { Child } from '../core';
-import { fromIso, isBump } from '../core';
+import { fromIso, isBump, startOfDay } from '../core';
 import type { Phase } from './data/lists';
 import { gestation } from './gestation';
 
 const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
 const POSTPARTUM_WEEKS = 12;
 const YEAR_WEEKS = 52;
 const BIRTH_DAYS = 21;
@@ -19,6 +18,11 @@ export function bump(children: readonly Child[]): Child | undefined {
 export function weeksPregnant(child: Pick<Child, 'due'> | null | undefined, now: number): number | null {
   if (!child?.due || !Number.isFinite(fromIso(child.due))) return null;
   return gestation(child.due, now).weeks;
+}
+
+/** Whole weeks between two moments by calendar days, so a daylight-saving day counts as a day. */
+function weeksBetween(from: number, to: number): number {
+  return Math.floor(Math.round((startOfDay(to) - startOfDay(from)) / DAY_MS) / 7);
 }
 
 /** The youngest live born child's birth, at local noon of the date. */
@@ -38,14 +42,14 @@ function youngestBirth(children: readonly Child[], losses: readonly Child[] = []
 export function ppWeeks(children: readonly Child[], now: number, losses: readonly Child[] = []): number | null {
   const birth = youngestBirth(children, losses);
   if (birth === null || now < birth) return null;
-  const weeks = Math.floor((now - birth) / WEEK_MS);
+  const weeks = weeksBetween(birth, now);
   return weeks < YEAR_WEEKS ? weeks : null;
 }
 
 /** The family phase. */
 export function phase(children: readonly Child[], now: number, planning = false): Phase {
   const birth = youngestBirth(children);
-  if (birth !== null && now >= birth && (now - birth) / WEEK_MS < POSTPARTUM_WEEKS) return 'postpartum';
+  if (birth !== null && now >= birth && weeksBetween(birth, now) < POSTPARTUM_WEEKS) return 'postpartum';
   const b = bump(children);
   if (b) {
     const toGo = b.due && Number.isFinite(fromIso(b.due)) ? gestation(b.due, now).toGo : Infinity;
