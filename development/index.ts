@@ -15,3 +15,6 @@ export type { SaidScreen } from './screenSaid';
 export { fileEntries } from './fileEntries';
 export { TUMMY_MONTHS, isTummy, tummyAge, tummyToday, tummyProgress, tummyLine, screenToday, isTantrum, nudgeParts } from './tummy';
 export type { TummyDay } from './tummy';
+export { currentSizes, sizeNudge, nappyNudge } from './sizeNudges';
+export type { CurrentSizes, SizeNudge } from './sizeNudges';
+export { NAPPY_KG, NAPPY_WORDS, SHOE_MONTHS } from './data/nappyKg';

@@ -80,8 +80,8 @@ export function isTantrum(entry: Pick<Entry, 'kind' | 'data'>): boolean {
   return entry.kind === 'note' && !!entry.data?.tantrum;
 }
 
-/** [the second sentence, the first sentence] of a two-sentence nudge. */
+/** [title, detail]: a nudge's second sentence, then its first; the text splits at each space after a full stop. */
 export function nudgeParts(text: string): [string, string] {
-  const m = /^(.*?[.!?])\s+(.*)$/.exec(text.trim());
-  return m ? [m[2].trim(), m[1].trim()] : [text.trim(), ''];
+  const pieces = text.split(/(?<=\.) /);
+  return [pieces[1] ?? '', pieces[0] ?? ''];
 }

@@ -114,3 +114,16 @@ it('a recap hidden on one page stays on another', () => {
   expect(upInput(s, 'a', PARENT, now).recap).toBeNull();
   expect(upInput(s, 'b2', PARENT, now).recap).toBe('Overnight: 1 feed');
 });
+
+it('offers the nappy size nudge to a carer but the shoe check only to a parent', () => {
+  const now = at(2026, 10, 4, 12);
+  const wren = kid('2025-01-01', { sizeNudge: true, pronoun: 'she' });
+  const entries = [
+    entry('size', new Date(2026, 3, 1).getTime(), { data: { what: 'shoe', size: '5' } }),
+    entry('size', new Date(2026, 3, 1).getTime(), { data: { what: 'nappy', size: '3' } }),
+    entry('growth', now - 86_400_000, { data: { kg: 10.7 } }),
+  ];
+  const parent = upInput(state([wren], entries), 'c', PARENT, now).progress.map((p) => p.key);
+  const carer = upInput(state([wren], entries, { ...viewerProfile(CARER), children: ['c'] }), 'c', CARER, now).progress.map((p) => p.key);
+  expect([parent, carer]).toEqual([['sizes:shoe'], ['sizes:nappy']]);
+});

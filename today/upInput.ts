@@ -3,6 +3,7 @@
 import type { Child, Entry, Member, Profile } from '../core';
 import { addDays, canEdit, fmtDay, fmtTime, isBump, mumMember, rowSeen, sees, stage, startOfDay, atClock } from '../core';
 import { activityRows, nightStart, planRows, playdateRows, recapLine } from '../calendar';
+import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
 import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle } from '../health';
 import type { Schedule } from '../health';
@@ -15,7 +16,7 @@ import type { Viewer } from './glanceTypes';
 import { homeKey } from './home';
 import { offerCheckin, lastSide, recovery } from './state';
 import type { ProgressItem, UpGroups } from './upNext';
-import { awakeRow, dropOff, feedRow, napRow } from './upNext';
+import { awakeRow, dropOff, feedRow, napRow, sizeRow } from './upNext';
 import { bagProgress, cardsFor } from './view';
 
 const HOUR_MS = 3_600_000;
@@ -24,7 +25,11 @@ const NOON = 720;
 const OLDEST_AWAKE_MONTHS = 72;
 
 /** The profile keys Up next reads beside the shared ones. */
-export type UpProfile = Profile & { upOff?: Record<string, readonly string[]> };
+export type UpProfile = Profile & {
+  upOff?: Record<string, readonly string[]>;
+  sizeShown?: Record<string, number>;
+  nappyShown?: Record<string, string>;
+};
 
 export interface UpState {
   children: readonly Child[];
@@ -174,6 +179,13 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   if (pageBump && familyPhase === 'birth') {
     const bag = bagProgress(entries);
     if (bag.done < bag.total) progress.push({ key: 'bag', title: 'Hospital bag', detail: `${bag.total - bag.done} left`, pane: 'Checklists' });
+  }
+  if (child && born && seen('sizes')) {
+    const months = monthsOld(child.born, now);
+    const sized = carer
+      ? null
+      : sizeNudge(currentSizes(entries, child.id), Number.isFinite(months) ? months : 0, now, child.sizeNudge, profile?.sizeShown?.[child.id], child.pronoun);
+    progress.push(...sizeRow(sized ?? nappyNudge(entries, child, now, profile?.nappyShown?.[child.id])));
   }
   const poo = child && born ? pooGap(entries, child, now, profile) : null;
   if (poo) progress.push({ ...poo, pane: 'poo' });
