@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { Entry, StoreState } from '../core';
+import { inStore } from '../tests/inStore';
 import { ThemeProvider, light } from '../ui';
 import { UpNext } from './UpNext';
 import type { UpNextProps } from './UpNext';
@@ -14,7 +16,9 @@ const bag: UpNextRow = { key: 'bag', kind: 'progress', title: 'Hospital bag', de
 const appt: UpNextRow = { key: 'appt:a1', kind: 'appt', title: 'GP', detail: 'Tomorrow 9:00 am', at: NOW + 21 * 3_600_000, tick: true };
 const task: UpNextRow = { key: 'task:t1', kind: 'task', title: 'Bins', action: 'done' };
 
-function draw(props: Partial<UpNextProps>) {
+const PROFILE = { name: 'Ivy', role: 'parent', server: '' } as StoreState['profile'];
+
+async function draw(props: Partial<UpNextProps>, entries: Entry[] = []) {
   const calls = {
     onGive: jest.fn(),
     onDone: jest.fn(),
@@ -22,22 +26,24 @@ function draw(props: Partial<UpNextProps>) {
     onDismiss: jest.fn(),
     onMore: jest.fn(),
   };
-  render(
+  const opened = await inStore(
     <ThemeProvider theme={light}>
       <UpNext rows={[]} more={0} who="Wren's" childId="c" now={NOW} {...calls} {...props} />
     </ThemeProvider>,
+    { profile: PROFILE, entries, children: [] },
+    NOW,
   );
-  return calls;
+  return { ...calls, store: opened.store };
 }
 
 describe('UpNext', () => {
-  it('says so when nothing needs the user', () => {
-    draw({});
+  it('says so when nothing needs the user', async () => {
+    await draw({});
     expect(screen.getByText('Nothing needs you right now.')).toBeTruthy();
   });
 
-  it('reports give, done and open to their owners', () => {
-    const calls = draw({ rows: [dose, task, bag, appt] });
+  it('reports give, done and open to their owners', async () => {
+    const calls = await draw({ rows: [dose, task, bag, appt] });
     fireEvent.press(screen.getByRole('button', { name: 'Give…' }));
     expect(calls.onGive).toHaveBeenCalledWith(dose);
     fireEvent.press(screen.getAllByRole('button', { name: 'Done' })[0]);
@@ -50,28 +56,28 @@ describe('UpNext', () => {
     expect(calls.onDone).toHaveBeenCalledWith(appt);
   });
 
-  it('offers labour mode with its two buttons', () => {
+  it('offers labour mode with its two buttons', async () => {
     const ask: UpNextRow = { key: 'labourAsk', kind: 'labour', title: 'These are getting regular. Switch to labour mode?', action: 'open' };
-    const calls = draw({ rows: [ask] });
+    const calls = await draw({ rows: [ask] });
     fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
     expect(calls.onOpen).toHaveBeenCalledWith(ask);
     expect(calls.onDismiss).toHaveBeenCalledWith(ask);
   });
 
-  it('gives a carer no "New size" button but keeps "Not now"', () => {
+  it('gives a carer no "New size" button but keeps "Not now"', async () => {
     const size: UpNextRow = { key: 'sizes:shoe', kind: 'progress', title: 'Time to check shoe size?', action: 'open', pane: 'Sizes' };
-    draw({ rows: [size], role: 'helper' });
+    await draw({ rows: [size], role: 'helper' });
     expect(screen.queryByRole('button', { name: 'New size' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
   });
 
-  it('links a guide medicine on a child\'s page, and not on Mum\'s', () => {
-    draw({ rows: [dose] });
+  it('links a guide medicine on a child\'s page, and not on Mum\'s', async () => {
+    await draw({ rows: [dose] });
     fireEvent.press(screen.getByRole('link', { name: 'Paracetamol 5 ml' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/medicine', params: { id: 'paracetamol', who: 'c' } });
     screen.unmount();
-    draw({ rows: [dose], childId: null, who: 'your' });
+    await draw({ rows: [dose], childId: null, who: 'your' });
     expect(screen.queryByRole('link', { name: 'Paracetamol 5 ml' })).toBeNull();
   });
 
@@ -79,9 +85,9 @@ describe('UpNext', () => {
     [7, false, '7 more in Wren\'s day ›'],
     [0, true, 'Show fewer'],
     [0, false, null],
-  ])('with more %s and a way back %s shows %s', (more, less, text) => {
+  ])('with more %s and a way back %s shows %s', async (more, less, text) => {
     const onLess = less ? jest.fn() : undefined;
-    const calls = draw({ rows: [bag], more, onLess });
+    const calls = await draw({ rows: [bag], more, onLess });
     if (text === null) {
       expect(screen.queryByRole('link')).toBeNull();
       return;
@@ -89,4 +95,13 @@ describe('UpNext', () => {
     fireEvent.press(screen.getByText(text));
     expect(more ? calls.onMore : onLess).toHaveBeenCalled();
   });
+});
+
+it('remembers the nappy size a nappy nudge was shown for', async () => {
+  const nudge: UpNextRow = { key: 'sizes:nappy', kind: 'progress', title: 'Size 4 nappies might fit better soon: check the packet.', action: 'open', pane: 'Sizes' };
+  const nappy = { id: 'n1', kind: 'size', childId: 'c', at: NOW - 86_400_000, data: { what: 'nappy', size: '3' }, updatedAt: 1 } as Entry;
+  const { store, onDismiss } = await draw({ rows: [nudge] }, [nappy]);
+  fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+  expect(onDismiss).toHaveBeenCalledWith(nudge);
+  expect((store().profile as { nappyShown?: unknown }).nappyShown).toEqual({ c: '3' });
 });

@@ -3,7 +3,9 @@ import { useRouter } from 'expo-router';
 import React from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { Pressable, View } from 'react-native';
-import { fmtDay, fmtTime, kindOf, startOfDay } from '../core';
+import { fmtDay, fmtTime, kindOf, startOfDay, useStore } from '../core';
+import type { Profile } from '../core';
+import { currentSizes } from '../development';
 import { medRoute } from '../health';
 import { Btn, Card, FONTS, KindIcon, P, useNow, useTheme } from '../ui';
 import { askShown } from './upNext';
@@ -80,6 +82,15 @@ export function UpNext(props: UpNextProps) {
   const router = useRouter();
   const ticking = useNow(60_000);
   const now = props.now ?? ticking;
+  const store = useStore();
+  // The nappy nudge stays away until the size changes: remember the size it was shown for.
+  const markNappy = (row: UpNextRow) => {
+    if (row.key !== 'sizes:nappy' || !props.childId) return;
+    const size = currentSizes(store.entries, props.childId).nappy?.size;
+    if (!size) return;
+    const shown = (store.profile as (Profile & { nappyShown?: Record<string, string> }) | null)?.nappyShown ?? {};
+    store.setProfile({ nappyShown: { ...shown, [props.childId]: size } } as Partial<Profile>);
+  };
   const { rows, more, who, onLess, onMore } = props;
   const link = more > 0 || onLess;
 
@@ -148,10 +159,23 @@ export function UpNext(props: UpNextProps) {
                         kind="outline"
                         title={offer[0]}
                         colour={row.kind === 'labour' ? kindOf('contraction').colour : undefined}
-                        onPress={() => props.onOpen(row)}
+                        onPress={() => {
+                          markNappy(row);
+                          props.onOpen(row);
+                        }}
                       />
                     ) : null}
-                    {offer[1] ? <Btn small kind="plain" title={offer[1]} onPress={() => props.onDismiss(row)} /> : null}
+                    {offer[1] ? (
+                      <Btn
+                        small
+                        kind="plain"
+                        title={offer[1]}
+                        onPress={() => {
+                          markNappy(row);
+                          props.onDismiss(row);
+                        }}
+                      />
+                    ) : null}
                   </View>
                 ) : null}
                 {row.tick ? (
