@@ -15,3 +15,6 @@ export type { SaidSchedule } from './scheduleSaid';
 export { playdateSaid, playdateDraft } from './playdateSaid';
 export type { SaidPlaydate } from './playdateSaid';
 export { bagGroup } from './bags';
+export { nightStart, activityRows, playdateRows, planRows } from './upRows';
+export type { UpRow } from './upRows';
+export { recapLine } from './recap';

@@ -8,3 +8,6 @@ export { apptChips, apptDone } from './appts';
 export type { ApptChip } from './appts';
 export { apptWhat, apptWhere } from './apptWords';
 export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
+export { ordered, kidGoals, isDone, kidGoalsLine, progress, waterTarget, waterToday } from './lists';
+export { eitherTodo, taskLabel, taskLine, asksFor } from './taskWords';
+export type { AskRow } from './taskWords';

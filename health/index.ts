@@ -21,7 +21,7 @@ export {
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
 export { doseIn } from '../parse';
 export { doseLines, medsLine } from './doseLines';
-export { unwell, isUnwell, glanceDoses, wellDraft } from './unwell';
+export { unwell, isUnwell, isIllness, glanceDoses, wellDraft } from './unwell';
 export type { UnwellState } from './unwell';
 export { doseCheck, medsToday } from './doseCheck';
 export type { MedsToday, DailyLine } from './doseCheck';

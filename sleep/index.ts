@@ -99,3 +99,4 @@ export { SLEEP_CHANGES } from './data/sleepChanges';
 export type { SleepChange, ChangeSource } from './data/sleepChanges';
 export { shownChanges, monthsOn, changesFor, nearChanges, sleepChangeNotes, remindToggled } from './sleepChanges';
 export type { DatedChange, RemindProfile } from './sleepChanges';
+export { WET_LOGGED, pooGap } from './pooGap';
