@@ -1,4 +1,26 @@
-export { ticked, isDaily, isKidGoal, isHiddenMark, timesOf, doneCount } from './tasks';
+export { ticked, isDaily, isKidGoal, isHiddenMark, timesOf, doneCount, everyDay, withTimes, cleared, isDone, progress } from './tasks';
+export { waterGoal, litres, waterLine } from './waterGoal';
+export { waterToday, waterTarget, waterSaid, waterAnswer } from './water';
+export { ordered, moveItem, addItem, unseeded, resetList } from './order';
+export { kidGoals, kidHidden, hideGoal, kidGoalsLine } from './goals';
+export { hideItem, hiddenOf, hiddenKeys, PREG_STEPS, PLAN_STEPS } from '../pregnancy';
+export {
+  GROUP,
+  giveDraft,
+  tickTask,
+  assignedTo,
+  mineOpen,
+  eitherTodo,
+  shownTask,
+  dueLabel,
+  taskLabel,
+  taskLine,
+  fileTask,
+  asksFor,
+  tickedLines,
+  taskNotes,
+} from './given';
+export type { Due, AskRow } from './given';
 export type { Shift, ShiftLine } from './shift';
 export { FAMILY, MUM_FOR, forToggle } from './providers';
 export { roleFor, forOf, shownOn } from './providers';

@@ -25,3 +25,6 @@ export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { planSection } from './planSection';
+export { LISTS } from './data/listItems';
+export { PREG_STEPS, PLAN_STEPS, stepGroup, hideItem, hiddenOf, hiddenKeys } from './hideMarks';
+export { bump, weeksPostpartum, phase, phaseGroups } from './phase';
