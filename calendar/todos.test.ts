@@ -20,7 +20,7 @@ describe('parentsOf', () => {
 });
 
 describe('to-dos', () => {
-  const todo = { id: 't', kind: 'task', childId: null, at: 1, text: 'Bins', updatedAt: 1, ...todoDraft('a', 'Bins', 1, { due: 50, dueDay: true }) } as Entry;
+  const todo = { id: 't', updatedAt: 1, ...todoDraft('a', 'Bins', 1, { due: 50, dueDay: true }) } as Entry;
 
   it('drafts and recognises a to-do', () => {
     expect(todo.data).toEqual({ group: 'Shared tasks', done: false, assignee: 'a', due: 50, dueDay: true });
