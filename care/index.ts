@@ -21,7 +21,29 @@ export {
   taskNotes,
 } from './given';
 export type { Due, AskRow } from './given';
-export type { Shift, ShiftLine } from './shift';
+export type { Shift, ShiftLine, ShiftRecord, ShiftList } from './shift';
+export {
+  SHIFT_MAX,
+  liveShift,
+  openShift,
+  nextShift,
+  shiftStart,
+  setShiftStart,
+  addShiftLine,
+  dropShiftLine,
+  finishShift,
+} from './shift';
+export {
+  handoverPoints,
+  childPoints,
+  shiftChild,
+  compileHandover,
+  handoverText,
+  handoverChild,
+  handoverRows,
+  newQuestions,
+} from './handover';
+export type { HandoverPoint, HandoverGroup, Handover, HandoverRow, HandoverLine } from './handover';
 export { FAMILY, MUM_FOR, forToggle } from './providers';
 export { roleFor, forOf, shownOn } from './providers';
 export type { Audience } from './providers';
