@@ -52,3 +52,6 @@ export { apptChips, apptDone } from './appts';
 export type { ApptChip } from './appts';
 export { apptWhat, apptWhere } from './apptWords';
 export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
+export { wordsOf, saidIn, taskNamed, goalSaid, voiceTasks, voiceLists } from './listSaid';
+export type { GoalCommand } from './listSaid';
+export { PAST } from './data/listWords';
