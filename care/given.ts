@@ -4,6 +4,7 @@ import { DAYS, MUM, addDays, fmtDate, fmtTime, startOfDay } from '../core';
 import { kidsLine } from '../family';
 import type { LocalNote } from '../notify';
 import type { Draft } from '../parse';
+import { ERRAND } from './data/taskWords';
 import { ticked } from './tasks';
 
 /** The group of to-dos between the parents and tasks given to a member. */
@@ -12,8 +13,6 @@ export const GROUP = 'Shared tasks';
 const DAY_MS = 86_400_000;
 const TICKED_FOR_MS = 86_400_000;
 
-const ERRAND =
-  /^(?:(?:please|can you|could you|remember to|don't forget to) )?(?:book|buy|get|grab|pick|call|ring|phone|text|email|pack|order|bring|take|make|pay|sort|check|collect|drop|wash|clean|cook|fill|renew|fix|put|send|post|fetch|organise|organize|arrange)(?![a-z])/;
 
 /** A deadline as tasks carry it. */
 export interface Due {

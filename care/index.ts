@@ -55,3 +55,5 @@ export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
 export { wordsOf, saidIn, taskNamed, goalSaid, voiceTasks, voiceLists } from './listSaid';
 export type { GoalCommand } from './listSaid';
 export { PAST } from './data/listWords';
+export { taskSaid, dueSaid, whenOf, doneSaid, CARE } from './taskSaid';
+export type { TaskCommand, Deadline } from './taskSaid';
