@@ -57,3 +57,6 @@ export type { GoalCommand } from './listSaid';
 export { PAST } from './data/listWords';
 export { taskSaid, dueSaid, whenOf, doneSaid, CARE } from './taskSaid';
 export type { TaskCommand, Deadline } from './taskSaid';
+export { apptAsk, apptsFor, apptAnswer, apptNone, apptTick } from './apptAsk';
+export { forDefault, forWords, providerSaid } from './providerSaid';
+export { ROLE_WORDS } from './data/roleWords';
