@@ -84,6 +84,11 @@ describe('points of today', () => {
     expect(keyed(pts, 't:med:Ibuprofen')).toBe('Ibuprofen given 1:00 pm; not before 7:00 pm');
   });
 
+  it('starts today at local midnight', () => {
+    const entries = [e('nappy', at(23, 50, 4), { wet: true }), e('nappy', at(0, 5), { dirty: true })];
+    expect(keyed(childPoints(entries, baby, at(0, 10)), 'b:nappy')).toBe('Nappies today: 0 wet, 1 dirty (last 12:05 am)');
+  });
+
   it('reads a running sleep', () => {
     expect(keyed(childPoints([e('sleep', at(14), {}, { end: null })], baby, NOW), 'b:sleep')).toBe('Asleep since 2:00 pm');
   });

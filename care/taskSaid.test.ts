@@ -109,3 +109,18 @@ describe('doneSaid', () => {
     expect(doneSaid('done', [])).toBeNull();
   });
 });
+
+describe('deadlines over the autumn clock change', () => {
+  // Sat 5 Apr 2025, 22:00; at 3:00 tomorrow the clocks go back to 2:00, so Sunday has 25 hours.
+  const LATE = at(4, 5, 22);
+
+  it.each([
+    ['tomorrow', { due: at(4, 6, 18), dueDay: true }],
+    ['9', { due: at(4, 6, 9) }],
+    ['11', { due: at(4, 6, 11) }],
+    ['monday', { due: at(4, 7, 18), dueDay: true }],
+    ['11pm', { due: at(4, 5, 23) }],
+  ])('%s', (words, deadline) => {
+    expect(whenOf(words, LATE)).toEqual(deadline);
+  });
+});
