@@ -78,7 +78,7 @@ describe('goalSaid', () => {
     expect(goalSaid(sentence, ITEMS, LISTS)).toEqual(command);
   });
 
-  it('reads the old part as the Part says when no split is exact', () => {
+  it('takes the last usable split when no old part is exactly the item', () => {
     expect(goalSaid('rename short walk to a walk to the park', ITEMS, LISTS)).toEqual({
       act: 'rename',
       name: 'short walk to a walk',
