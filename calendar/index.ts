@@ -18,3 +18,5 @@ export { bagGroup } from './bags';
 export { nightStart, activityRows, playdateRows, planRows } from './upRows';
 export type { UpRow } from './upRows';
 export { recapLine } from './recap';
+export { parentsOf, isTodo, todoDraft, todoEdit } from './todos';
+export type { ParentRow } from './todos';

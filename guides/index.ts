@@ -1,11 +1,13 @@
 export { toiletOn } from './addons';
-export { withToilet, toiletDone, toiletToday } from './toilet';
+export { withToilet, toiletDone, toiletToday, toiletAge, toiletTooYoung, toiletWeek } from './toilet';
 export { TOILET_TIPS } from './data/toiletTips';
 export { mumStates } from './stages';
 export type { MumState } from './stages';
-export { childProfile, schoolStart } from '../core';
+export { childProfile, monthsOn, schoolStart } from '../core';
 export type { LifeStage } from '../core';
 export { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
 export type { Experience } from './data/tipsAsk';
 export { tipsAnswer } from './tips';
 export type { ComingState, TipsLevel } from './tips';
+export { kept, transitionNote } from './stage';
+export type { TransitionNote } from './stage';

@@ -130,3 +130,19 @@ export type { ExpiryReminder } from './expiry';
 export { ALLERGY_BUILD, staleCarers, staleNote, staleSaved } from './staleAllergy';
 export type { StaleNote } from './staleAllergy';
 export { SupportLinks, supportSpoken, supportTarget } from './SupportLinks';
+// Two Parts name `medFor`: the guide's row for a medicine above, and whom a daily medicine reminder is for here.
+export {
+  fileReminders,
+  leavesDaily,
+  childNamedIn,
+  medFor as dailyMedFor,
+  whoseMeds,
+  dailyMeds,
+  dailyMedDraft,
+  medReminder,
+  newDailyMed,
+} from './dailyMeds';
+export type { DailyMed } from './dailyMeds';
+export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medText';
+export { DAILY_MED_NAMES } from './data/dailyMedNames';
+export type { DailyMedName } from './data/dailyMedNames';

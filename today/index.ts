@@ -1,18 +1,22 @@
+// The daily medicines are the health logic's; Today shows and ticks them.
 export {
   fileReminders,
   leavesDaily,
   childNamedIn,
-  medFor,
+  dailyMedFor as medFor,
   whoseMeds,
   dailyMeds,
   dailyMedDraft,
   medReminder,
   newDailyMed,
-} from './dailyMeds';
-export type { DailyMed } from './dailyMeds';
-export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medText';
-export { DAILY_MED_NAMES } from './data/dailyMedNames';
-export type { DailyMedName } from './data/dailyMedNames';
+  medNameIn,
+  readsAsMed,
+  looksLikeMed,
+  medGoal,
+  medLabel,
+  DAILY_MED_NAMES,
+} from '../health';
+export type { DailyMed, DailyMedName } from '../health';
 export { summarise, sleepStats } from './summary';
 export type { DaySummary, SleepStats } from './summary';
 export { unwell, lastSide, recovery, goalsLine, offerCheckin, tracksMum, bumpDay, staleOpen, ended, forYou, isOpenQuestion } from './state';

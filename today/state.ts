@@ -66,7 +66,7 @@ export function recovery(entries: readonly Entry[], now: number): RecoveryDay {
   }
   const day: RecoveryDay = { goals, done: goals.filter((g) => isDone(g, now, waterMl)).length, waterMl };
   const goal = waterTarget(entries);
-  if (goal !== undefined) day.waterGoal = goal;
+  if (goal != null) day.waterGoal = goal;
   if (pained) day.pain = pained.data?.pain;
   return day;
 }

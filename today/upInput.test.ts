@@ -86,7 +86,7 @@ describe('appointments, tasks and asks', () => {
       ['partner', `task:${ask.id}`],
       ['progress', 'update'],
     ]);
-    expect(rows[1].title).toBe('Ivy asked: Buy nappies');
+    expect(rows[1].title).toBe('Ivy asked: buy nappies');
   });
 });
 

@@ -10,7 +10,7 @@ import type { Schedule } from '../health';
 import { remRows } from '../notify';
 import { bump as bumpOf, phase, showPartner } from '../pregnancy';
 import { awakeSince, hoursFor, monthsOld, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
-import { dailyMeds } from './dailyMeds';
+import { dailyMeds } from '../health';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
 import { homeKey } from './home';
@@ -123,7 +123,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   const asks: UpGroups['asks'] = partner
     ? asksFor(entries, viewer.id, mumMember({ ...viewer, memberId: viewer.id }, members), now).filter((a) =>
         childId === null ? !a.childId || (!!pageBump && a.childId === pageBump.id) : a.childId === childId,
-      )
+      ).map((a) => ({ ...a, detail: a.detail ?? '' }))
     : [];
   const askKeys = new Set(asks.map((a) => a.key));
 
@@ -136,7 +136,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
       if (!assignee && due === undefined) continue;
       const mine = !!viewer.id && assignee === viewer.id;
       if (carer && !mine) continue;
-      const task: UpGroups['tasks'][number] = { key: `task:${e.id}`, title: str(e.text) || 'A task', detail: taskLabel(e, members, viewer.id, now), mine };
+      const task: UpGroups['tasks'][number] = { key: `task:${e.id}`, title: str(e.text) || 'A task', detail: taskLabel(e, members, viewer.id, now) ?? '', mine };
       if (due !== undefined) task.due = due;
       tasks.push(task);
     }

@@ -17,7 +17,7 @@ import {
   weeksPregnant,
 } from '../pregnancy';
 import { napLine } from '../sleep';
-import { dailyMeds } from './dailyMeds';
+import { dailyMeds } from '../health';
 import { cellLine, cellsFor, isNight } from './glance';
 import type { GlanceContext, GlanceSlot } from './glanceTypes';
 import { lastSide } from './state';
