@@ -8,3 +8,5 @@ export { apptChips, apptDone } from './appts';
 export type { ApptChip } from './appts';
 export { apptWhat, apptWhere } from './apptWords';
 export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
+export { taskNamed, contentWords } from './taskNamed';
+export { ordered } from './ordered';
