@@ -48,3 +48,5 @@ export {
 export type { WeeklyActivity, TimedNotice, WeekItem, WeekDay, ActivityRow } from './activities';
 export { contactSaid, showPhone, playdates, playdateFor, playdateWith, socialNotices, playdateRows } from './playdates';
 export type { PlaydateData, DatedRow } from './playdates';
+export { weekOf, monthGrid, restOfWeek, calendarDays, forWho, bumpIds, weekAnswer } from './days';
+export type { AgendaItem, AgendaDay, DaysContext } from './days';
