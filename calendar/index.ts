@@ -50,3 +50,22 @@ export { contactSaid, showPhone, playdates, playdateFor, playdateWith, socialNot
 export type { PlaydateData, DatedRow } from './playdates';
 export { weekOf, monthGrid, restOfWeek, calendarDays, forWho, bumpIds, weekAnswer } from './days';
 export type { AgendaItem, AgendaDay, DaysContext } from './days';
+export {
+  PARTNER_COLOUR,
+  famShown,
+  parentsOf,
+  partnersOf,
+  partnerId,
+  parentOfPage,
+  papptDraft,
+  famPeople,
+  famLine,
+  famHome,
+  famviewSaid,
+  field,
+} from './family';
+export type { Viewer, ParentRow, PartnerAppointment } from './family';
+export { famItems, famDays, famFor, nextFor, kidLines, mumLine } from './familyItems';
+export type { FamilyItem, KidLine, MumLine } from './familyItems';
+export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './todos';
+export type { TodoFilter, PartnerPage } from './todos';

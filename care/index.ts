@@ -10,3 +10,5 @@ export { apptWhat, apptWhere } from './apptWords';
 export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
 export { taskNamed, contentWords } from './taskNamed';
 export { ordered } from './ordered';
+export { GROUP, giveDraft, assignedTo } from './giveTask';
+export { dueLabel } from './dueLabel';

@@ -25,3 +25,4 @@ export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { planSection } from './planSection';
+export { bump, weeksPregnant, ppLabel } from './postpartum';
