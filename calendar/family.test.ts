@@ -229,7 +229,7 @@ describe('kidLines and mumLine', () => {
     );
     expect(mumLine([ivy, bump], items, NOW)).toEqual({ stage: '14 weeks pregnant', next: 'Midwife Wed 10 Jun 9:00 am' });
     expect(mumLine([kid('w', 'Wren', { born: '2026-05-27' })], [], NOW)).toEqual({ stage: '6 days postpartum' });
-    expect(mumLine([kid('w', 'Wren', { born: '2026-05-06' })], [], NOW)).toEqual({ stage: '4 weeks postpartum' });
+    expect(mumLine([kid('w', 'Wren', { born: '2026-05-05' })], [], NOW)).toEqual({ stage: '4 weeks postpartum' });
     expect(mumLine([kid('w', 'Wren', { born: '2026-01-03' })], [], NOW)).toEqual({ stage: '5 months postpartum' });
   });
 });
