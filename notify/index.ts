@@ -4,7 +4,7 @@ export { tellPush, usePushListeners } from './push';
 export { useReminders, useLabourNotice } from './reminders';
 export { useUpdateCheck } from './update';
 export type { LocalNote } from './localNote';
-export { routeFor, childOnPhone } from './route';
+export { routeFor, childOnPhone, routeLine } from './route';
 export type { Routed } from './route';
 export { unregisterPush, FORGET_SLOT } from './unregister';
 export type { UnregisterSeams } from './unregister';
@@ -12,5 +12,22 @@ export { pushOnLeave } from './leave';
 export { raise } from './raise';
 export type { RaiseSeams } from './raise';
 export { askNotifications } from './ask';
-export { remRows } from './remRows';
-export type { RemRow } from './remRows';
+export {
+  AHEAD,
+  timeOf,
+  remindsWho,
+  remindersFor,
+  isMedReminder,
+  onceAt,
+  remDone,
+  remTick,
+  toRemember,
+  remRows,
+  dayFrom,
+  doneReminders,
+  skipToday,
+} from './remind';
+export type { DueItem, RemRow } from './remind';
+export { remSaid, remNamed } from './remSaid';
+export { activityLogged, staleTray } from './tray';
+export type { Delivered } from './tray';

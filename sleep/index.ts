@@ -94,7 +94,7 @@ export type { DialModel, DialInput } from './dial';
 export { napView, napChipNote, dialLabel, napTalk, sleepWeekLabel } from './napView';
 export type { NapView, AsleepView, AwakeView, OlderNaps } from './napView';
 export { napWindow, napNote, napNotes, once, inQuiet } from './napNotes';
-export type { NapWindow, NapNoteChild, NoteProfile, Quiet } from './napNotes';
+export type { NapWindow, NapNoteChild, NoteProfile, NoteRoute, Quiet } from './napNotes';
 export { SLEEP_CHANGES } from './data/sleepChanges';
 export type { SleepChange, ChangeSource } from './data/sleepChanges';
 export { shownChanges, monthsOn, changesFor, nearChanges, sleepChangeNotes, remindToggled } from './sleepChanges';
