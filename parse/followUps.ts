@@ -144,12 +144,15 @@ function cuedChild(text: string, ctx: HearContext): string | undefined {
 }
 
 /** The amount goes on the piece and on each piece it was said again from that has none. */
-function alongChain(piece: Piece, amount: string): void {
+function alongChain(piece: Piece, amount: string, guessed = false): void {
   piece.text = `${piece.text} ${amount}`;
+  if (guessed) piece.guessed = true;
   const seen = new Set<Piece>([piece]);
   for (let p = piece.of; p && !seen.has(p); p = p.of) {
     seen.add(p);
-    if (!DOSE_SAID.test(p.text)) p.text = `${p.text} ${amount}`;
+    if (DOSE_SAID.test(p.text)) continue;
+    p.text = `${p.text} ${amount}`;
+    if (guessed) p.guessed = true;
   }
 }
 
@@ -417,7 +420,7 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
   ) {
     const m = BARE_DOSE.exec(t);
     if (m) {
-      alongChain(prev, m[1] ? `${m[1]} ml` : m[2]);
+      alongChain(prev, m[1] ? `${m[1]} ml` : m[2], !!m[1]);
       return done;
     }
   }
