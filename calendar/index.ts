@@ -15,3 +15,7 @@ export type { SaidSchedule } from './scheduleSaid';
 export { playdateSaid, playdateDraft } from './playdateSaid';
 export type { SaidPlaydate } from './playdateSaid';
 export { bagGroup } from './bags';
+export { contactSaid } from './contactSaid';
+export type { SaidContact } from './contactSaid';
+export { providerIn } from './providerIn';
+export type { Provider } from './providerIn';
