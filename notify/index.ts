@@ -12,3 +12,5 @@ export { pushOnLeave } from './leave';
 export { raise } from './raise';
 export type { RaiseSeams } from './raise';
 export { askNotifications } from './ask';
+export { pushSaid, QUIET } from './pushSaid';
+export type { PushChange, PushCat } from './pushSaid';
