@@ -9,3 +9,5 @@ export { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
 export type { Experience } from './data/tipsAsk';
 export { tipsAnswer } from './tips';
 export type { ComingState, TipsLevel } from './tips';
+export { comingSaid } from './comingSaid';
+export type { ComingCommand } from './comingSaid';
