@@ -11,3 +11,5 @@ export { tipsAnswer } from './tips';
 export type { ComingState, TipsLevel } from './tips';
 export { comingSaid } from './comingSaid';
 export type { ComingCommand } from './comingSaid';
+export { guideSaid } from './guideSaid';
+export type { AgeAt } from './guideSaid';
