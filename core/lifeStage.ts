@@ -7,7 +7,7 @@ export type LifeStage = 'pregnancy' | 'newborn' | 'baby' | 'toddler' | 'child' |
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Local midnight of the date `months` calendar months on; the month's last day when it has no such day. */
-function monthsOn(date: string, months: number): number {
+export function monthsOn(date: string, months: number): number {
   const m = DATE.exec(date);
   if (!m) return NaN;
   const year = Number(m[1]);

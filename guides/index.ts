@@ -13,3 +13,7 @@ export { comingSaid } from './comingSaid';
 export type { ComingCommand } from './comingSaid';
 export { guideSaid } from './guideSaid';
 export type { AgeAt } from './guideSaid';
+export { packsOf, packNear, daysEarly, preterm, twinsOf } from './packs';
+export type { StagePack } from './packs';
+export { PACKS } from './data/packs';
+export type { PackDef } from './data/packs';
