@@ -17,3 +17,5 @@ export { packsOf, packNear, daysEarly, preterm, twinsOf } from './packs';
 export type { StagePack } from './packs';
 export { PACKS } from './data/packs';
 export type { PackDef } from './data/packs';
+export { howtoSaid } from './howtoSaid';
+export type { HowtoTopic } from './howtoSaid';
