@@ -50,4 +50,11 @@ describe('howtoSaid', () => {
     expect(howtoSaid('how do i get axb to sleep', ['a.b'])).toBeNull();
     expect(howtoSaid('how do i get my baby to sleep', ['(', ''])).toBe('settle');
   });
+
+  it('takes an escaped alternation as the other readers do, and survives a broken one', () => {
+    expect(howtoSaid('how do i get odette to sleep', 'she|odette')).toBe('settle');
+    expect(howtoSaid('how do i get a.b to sleep', 'a\\.b')).toBe('settle');
+    expect(howtoSaid('how do i get my baby to sleep', '(')).toBe('settle');
+    expect(howtoSaid('how do i get odette to sleep', '(')).toBeNull();
+  });
 });

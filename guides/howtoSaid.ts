@@ -63,8 +63,9 @@ function escape(word: string): string {
 }
 
 /** Each topic's forms, in the order they are tried, for the given names of children. */
-function forms(names: readonly string[]): readonly (readonly [HowtoTopic, readonly string[]])[] {
-  const CHILD = any(...names.filter((n) => typeof n === 'string' && n.trim() !== '').map((n) => escape(n.trim())), ...CHILD_WORDS);
+function forms(names: string | readonly string[]): readonly (readonly [HowtoTopic, readonly string[]])[] {
+  const own = typeof names === 'string' ? [names] : names.filter((n) => typeof n === 'string').map((n) => escape(n.trim()));
+  const CHILD = any(...own.filter((n) => n.trim() !== ''), ...CHILD_WORDS);
   const TAIL = `(?: (?:${any(
     'longer', 'better', 'earlier', 'easier', 'tonight', 'at night', 'in the day', 'during the day', 'again', 'now', 'today',
     'at home', 'inside', 'outside', 'please', 'properly', 'at this age',
@@ -212,14 +213,27 @@ function forms(names: readonly string[]): readonly (readonly [HowtoTopic, readon
   return table.map(([topic, patterns]) => [topic, patterns.map((p) => `^${p}${TAIL}$`)]);
 }
 
-/** The how-to topic of a cleaned lower-case question, or null. `names` are the words that name a child. */
-export function howtoSaid(sentence: string, names: readonly string[] = []): HowtoTopic | null {
+/**
+ * The how-to topic of a cleaned lower-case question, or null. `names` name a child: a list of words taken
+ * literally, or an alternation already escaped, as the other sentence readers take it.
+ */
+export function howtoSaid(sentence: string, names: string | readonly string[] = []): HowtoTopic | null {
   if (typeof sentence !== 'string') return null;
   const t = sentence.trim().replace(/\s+/g, ' ');
   if (t === '') return null;
   if (QUESTION_START.has(t.split(' ')[0]) && SAFE_SLEEP.some((form) => form.test(t))) return 'safesleep';
   const spaced = ` ${t}`;
-  for (const [topic, patterns] of forms(Array.isArray(names) ? names : [])) {
+  const given = typeof names === 'string' || Array.isArray(names) ? names : [];
+  try {
+    return topicOf(spaced, forms(given));
+  } catch {
+    // A names pattern that does not compile still leaves the fixed child words.
+    return topicOf(spaced, forms([]));
+  }
+}
+
+function topicOf(spaced: string, table: ReturnType<typeof forms>): HowtoTopic | null {
+  for (const [topic, patterns] of table) {
     if (patterns.some((p) => new RegExp(p).test(spaced))) return topic;
   }
   return null;
