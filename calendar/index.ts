@@ -71,3 +71,5 @@ export { famItems, famDays, famFor, nextFor, kidLines, mumLine } from './familyI
 export type { FamilyItem, KidLine, MumLine } from './familyItems';
 export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './todos';
 export type { TodoFilter, PartnerPage } from './todos';
+export { providerIn } from './providerIn';
+export type { Provider } from './providerIn';

@@ -46,7 +46,8 @@ function capitalised(words: string, keepAnd: boolean): string {
   return words
     .toLowerCase()
     .split(' ')
-    .map((w) => (keepAnd && w === 'and' ? w : w.charAt(0).toUpperCase() + w.slice(1)))
+    // Each part of a joined name takes its capital too: "Jo-Anne O'Neil".
+    .map((w) => (keepAnd && w === 'and' ? w : w.replace(/(^|-|'(?=\p{L}{2}))(\p{L})/gu, (_m, lead: string, ch: string) => lead + ch.toUpperCase())))
     .join(' ');
 }
 

@@ -115,3 +115,5 @@ export { TEETH_SOURCE } from './data/teethSource';
 export { TEETHING_LINKS } from './data/teethingLinks';
 export { groupLabel, firstsOf, firstsShown, firstPhoto, photoOffer } from './firsts';
 export type { FirstsGroup } from './firsts';
+export { photoSaid } from './photoSaid';
+export type { SaidPhotoSave, PhotoSaveTo } from './photoSaid';

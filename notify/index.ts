@@ -31,3 +31,5 @@ export type { DueItem, RemRow } from './remind';
 export { remSaid, remNamed } from './remSaid';
 export { activityLogged, staleTray } from './tray';
 export type { Delivered } from './tray';
+export { pushSaid, QUIET } from './pushSaid';
+export type { PushChange, PushCat } from './pushSaid';

@@ -24,6 +24,7 @@ export { PREG_VACCINES } from './data/pregVaccines';
 export { lossSaid } from './lossSaid';
 export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
+export { mastitisAsk } from './mastitisAsk';
 export { planSection } from './planSection';
 export { GUIDE } from './data/guide';
 export type { Guide, GuideStep, StepKind, WarningSign, Trimester, Symptom } from './data/guide';
