@@ -21,9 +21,17 @@ describe('planDrafts', () => {
     ]);
   });
 
-  it('files a playdate as a social entry', () => {
-    expect(planDrafts(newPlan(NOW, { type: 'Playdate', kids: ['a'], with: 'Calla' }), 'L')).toEqual([
-      { kind: 'social', childId: 'a', at: TOMORROW_10, data: { with: 'Calla' } },
+  it('files a playdate as a social entry two hours long, its place as the name', () => {
+    expect(planDrafts(newPlan(NOW, { type: 'Playdate', kids: ['a'], with: 'Calla', where: ' the park ' }), 'L')).toEqual([
+      { kind: 'social', childId: 'a', at: TOMORROW_10, end: TOMORROW_10 + 7_200_000, data: { type: 'playdate', with: 'Calla', name: 'the park' } },
+    ]);
+  });
+
+  it('marks a plan for the whole family on every child', () => {
+    const drafts = planDrafts(newPlan(NOW, { type: 'Movies', kids: ['a', 'b'], family: true, where: 'Hoyts' }), 'L');
+    expect(drafts.map((d) => d.data)).toEqual([
+      { name: 'Movies', address: 'Hoyts', link: 'L', family: true },
+      { name: 'Movies', address: 'Hoyts', link: 'L', family: true },
     ]);
   });
 

@@ -7,7 +7,7 @@ import { useStore, useStoreClock , Btn, Chip, Chips, DateField, Field, H2, Label
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { crypto } from '../platform';
-import { newPlan } from './plans';
+import { PLAYDATE, newPlan } from './plans';
 import type { PlanForm } from './plans';
 import { planTitle } from './titles';
 
@@ -24,8 +24,8 @@ export interface PlanSheetProps {
   onSaved?: () => void;
 }
 
-const PLAYDATE = 'Playdate';
 const SAVED_WAIT = 350;
+const TWO_HOURS = 7_200_000;
 
 /** The entries of a new plan, one per child, sharing a link when there are several. */
 export function planDrafts(form: PlanForm, link: string): Draft[] {
@@ -34,17 +34,20 @@ export function planDrafts(form: PlanForm, link: string): Draft[] {
   const notes = form.notes.trim();
   const where = form.where.trim();
   const social = type === PLAYDATE;
+  // A playdate keeps its place as `name`, the way a playdate said in one sentence is stored.
+  const place = where ? (social ? { name: where } : { address: where }) : {};
   return form.kids.map((childId) => ({
     kind: social ? 'social' : 'plan',
     childId,
     at: form.at,
-    ...(social && form.end !== undefined ? { end: form.end } : {}),
+    ...(social ? { end: form.end !== undefined && form.end > form.at ? form.end : form.at + TWO_HOURS } : {}),
     ...(notes ? { text: notes } : {}),
     data: {
-      ...(social ? {} : { name: type }),
-      ...(friend ? { with: friend } : {}),
-      ...(where ? { address: where } : {}),
-      ...(form.kids.length > 1 ? { link } : {}),
+      ...(social ? { type: 'playdate' } : { name: type }),
+      ...(friend || social ? { with: friend } : {}),
+      ...place,
+      ...(form.kids.length > 1 && link ? { link } : {}),
+      ...(form.family ? { family: true } : {}),
     },
   }));
 }

@@ -4,6 +4,7 @@ export { DAY_NAMES } from './data/dayNames';
 export { chipsOf, chipsChange, tidyChips } from './chips';
 export type { ChipList } from './chips';
 export { newPlan } from './plans';
+export { PARTY, PLAYDATE } from './plans';
 export type { PlanForm } from './plans';
 export { scheduleSavable, playdateSavable } from './savable';
 export { useCalendar } from './phone';

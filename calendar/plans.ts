@@ -1,6 +1,10 @@
 // The form of a plan before it becomes timeline entries.
 import { addDays, atClock } from '../core';
 
+/** Plan types that other readers build plans of. */
+export const PLAYDATE = 'Playdate';
+export const PARTY = 'Birthday party';
+
 export interface PlanForm {
   type: string;
   kids: string[];
