@@ -1,6 +1,6 @@
 // A coming family outing said in one sentence, as plan drafts for the children it is for.
 import { ASKED, PARTY, PAST, PLAYDATE, newPlan, planDrafts, playdateSaid } from '../calendar';
-import { findFuture } from '../parse';
+import { childSaid, findFuture } from '../parse';
 import type { PlanForm } from '../calendar';
 import type { Draft, HearContext } from '../parse';
 import { OUTINGS } from './data/outings';
@@ -36,10 +36,8 @@ export function planSaid(text: string, heard: string, ctx: Pick<HearContext, 'ch
   if (!t || PAST.test(t) || ASKED.test(t) || NOT_A_PLAN.test(t)) return null;
   const { now } = ctx;
   const children = ctx.children.filter((c) => !(c as { deleted?: boolean }).deleted && !!c.born);
-  const named = children.filter((c) => {
-    const name = typeof c.name === 'string' ? c.name.trim().toLowerCase() : '';
-    return name !== '' && wholeWord(name).test(t);
-  });
+  // The parser's own test of a child named in the text, asked of each child in turn.
+  const named = children.filter((c) => childSaid(t, { children: [c], childId: null, now }) === c.id);
   const both = BOTH.test(t);
   const we = WE.test(t);
   const playdate = PLAYDATE_WORD.test(t);
