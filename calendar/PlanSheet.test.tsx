@@ -27,6 +27,14 @@ describe('planDrafts', () => {
     ]);
   });
 
+  it('marks a plan for the whole family on every child', () => {
+    const drafts = planDrafts(newPlan(NOW, { type: 'Movies', kids: ['a', 'b'], family: true, where: 'Hoyts' }), 'L');
+    expect(drafts.map((d) => d.data)).toEqual([
+      { name: 'Movies', address: 'Hoyts', link: 'L', family: true },
+      { name: 'Movies', address: 'Hoyts', link: 'L', family: true },
+    ]);
+  });
+
   it.each([
     [{ type: 'Movies', kids: ['a'] }, true],
     [{ type: ' ', kids: ['a'] }, false],
