@@ -39,6 +39,12 @@ export function convert(from: string, to: string): void {
   if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
 }
 
+/** A steady tone of so many seconds, as a wav file. */
+export function tone(seconds: number, file: string): void {
+  const res = spawnSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`, '-ar', '16000', '-ac', '1', file]);
+  if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
+}
+
 /** Word error rate: the word edits from what was said to what was heard, over the words said. */
 export function wordErrors(said: string, heard: string): { errors: number; words: number } {
   const a = wordsOf(said);
