@@ -187,6 +187,12 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
   it('refuses garbage and overlong recordings with a sentence, and stays up', async () => {
     const garbage = Buffer.from(Array.from({ length: 40_000 }, (_, i) => (i * 7919) % 251));
     assert.deepEqual(await post(s, f.parent, garbage), { status: 400, body: { error: SPEECH.unreadable } });
+    // A playlist naming another file on the server is not followed.
+    const elsewhere = path.join(work, 'elsewhere.wav');
+    fs.writeFileSync(elsewhere, spoken('wet nappy at three'));
+    for (const list of [`#EXTM3U\n#EXTINF:2,\n${elsewhere}\n#EXT-X-ENDLIST\n`, `ffconcat version 1.0\nfile '${elsewhere}'\n`]) {
+      assert.deepEqual(await post(s, f.parent, Buffer.from(list)), { status: 400, body: { error: SPEECH.unreadable } });
+    }
     const long = path.join(work, 'long.wav');
     tone(35, long);
     assert.deepEqual(await post(s, f.parent, fs.readFileSync(long)), { status: 413, body: { error: SPEECH.tooLong } });

@@ -63,6 +63,8 @@ export function arpaOf(sentences: readonly string[]): string {
 /** Lower-case words of a phrase, as the dictionary spells them. */
 export function wordsOf(text: string): string[] {
   return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[’]/g, "'")
     .split(/[^a-z']+/)

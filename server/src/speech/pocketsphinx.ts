@@ -17,6 +17,20 @@ const CONVERT_MS = 15_000;
 const HEAR_MS = 30_000;
 const MAX_OUTPUT = 65_536;
 const PAD_SECONDS = 0.5;
+/**
+ * ffmpeg reads only a recording's own formats from the one file: no playlists, no lists of other
+ * files, no network, so a crafted upload cannot make it read anything else.
+ */
+const READ_ONLY_RECORDINGS = [
+  '-nostdin',
+  '-hide_banner',
+  '-loglevel',
+  'error',
+  '-protocol_whitelist',
+  'file',
+  '-format_whitelist',
+  'mov,mp4,m4a,3gp,3g2,mj2,matroska,webm,wav,ogg,mp3,aac,flac,caf,amr',
+];
 const PADDED = `adelay=${PAD_SECONDS * 1000}:all=1,apad=pad_dur=${PAD_SECONDS}`;
 /** Recordings heard at once; more wait, and past the queue they are turned away. */
 const RUNNING = 2;
@@ -128,14 +142,15 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
       const { ffmpeg, sphinx } = programs();
       if (!ffmpeg || !sphinx || (await unavailable())) throw new Refusal(503, SPEECH.notInstalled);
       await turn();
-      // A private folder for this recording alone, gone when it has been heard.
-      const dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'quillaby-voice-'));
+      let dir: string | null = null;
       try {
+        // A private folder for this recording alone, gone when it has been heard.
+        dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'quillaby-voice-'));
         const input = path.join(dir, 'recording');
         const wav = path.join(dir, 'recording.wav');
         await fs.promises.writeFile(input, audio, { mode: 0o600 });
         // Half a second of quiet either side: the recogniser misses a first word spoken at once.
-        const convert = ['-nostdin', '-hide_banner', '-loglevel', 'error', '-i', input, '-map', '0:a:0', '-af', PADDED];
+        const convert = [...READ_ONLY_RECORDINGS, '-i', input, '-map', '0:a:0', '-af', PADDED];
         const wavArgs = ['-t', String(MAX_SECONDS + 2), '-ac', '1', '-ar', '16000', '-c:a', 'pcm_s16le', '-f', 'wav', wav];
         const made = await runProgram(ffmpeg, [...convert, ...wavArgs], CONVERT_MS, env);
         if (made.timedOut) throw new Refusal(503, SPEECH.tooSlow);
@@ -154,7 +169,7 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
         if (heard.code !== 0) throw new Refusal(400, SPEECH.unreadable);
         return heard.out.split('\n').map((line) => line.trim()).filter(Boolean).join(' ');
       } finally {
-        await fs.promises.rm(dir, { recursive: true, force: true });
+        if (dir) await fs.promises.rm(dir, { recursive: true, force: true }).catch(() => undefined);
         done();
       }
     },
