@@ -63,11 +63,23 @@ describe('the care-log language model', () => {
     assert.deepEqual(namesOf(''), []);
   });
 
-  it('sounds every word it expects, names from the hint among them', { skip: !fs.existsSync(path.join(MODEL, 'cmudict-en-us.dict')) }, () => {
-    const { arpa, dict } = modelFiles(['Wrenna', 'Zoë', '!!!', 'Mary-Kate']);
-    const sounded = new Set(dict.split('\n').filter(Boolean).map((line) => line.split(' ')[0].replace(/\(\d+\)$/, '')));
-    const expected = [...readArpa(arpa).uni.keys()].filter((w) => w !== '<s>' && w !== '</s>');
-    assert.deepEqual(expected.filter((w) => !sounded.has(w)), []);
-    for (const word of ['wrenna', 'zoe', 'mary', 'kate', 'nappy', 'paracetamol']) assert.ok(sounded.has(word), word);
-  });
+  it(
+    'sounds every word it expects, names from the hint among them',
+    { skip: !fs.existsSync(path.join(MODEL, 'cmudict-en-us.dict')) },
+    () => {
+      const { arpa, dict } = modelFiles(['Wrenna', 'Zoë', '!!!', 'Mary-Kate']);
+      const sounded = new Set(
+        dict
+          .split('\n')
+          .filter(Boolean)
+          .map((line) => line.split(' ')[0].replace(/\(\d+\)$/, '')),
+      );
+      const expected = [...readArpa(arpa).uni.keys()].filter((w) => w !== '<s>' && w !== '</s>');
+      assert.deepEqual(
+        expected.filter((w) => !sounded.has(w)),
+        [],
+      );
+      for (const word of ['wrenna', 'zoe', 'mary', 'kate', 'nappy', 'paracetamol']) assert.ok(sounded.has(word), word);
+    },
+  );
 });

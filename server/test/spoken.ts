@@ -41,7 +41,21 @@ export function convert(from: string, to: string): void {
 
 /** A steady tone of so many seconds, as a wav file. */
 export function tone(seconds: number, file: string): void {
-  const res = spawnSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`, '-ar', '16000', '-ac', '1', file]);
+  const res = spawnSync('ffmpeg', [
+    '-nostdin',
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=440:duration=${seconds}`,
+    '-ar',
+    '16000',
+    '-ac',
+    '1',
+    file,
+  ]);
   if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
 }
 

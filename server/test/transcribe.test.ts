@@ -180,8 +180,14 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
       words += counted.words;
     }
     assert.ok(errors / words <= 0.6, `word error rate ${(errors / words).toFixed(2)}: ${heard.join(' | ')}`);
-    assert.ok(heard.some((text) => text.includes('wrenna')), heard.join(' | '));
-    assert.deepEqual(fs.readdirSync(temp).filter((n) => n.startsWith('quillaby-voice-')), []);
+    assert.ok(
+      heard.some((text) => text.includes('wrenna')),
+      heard.join(' | '),
+    );
+    assert.deepEqual(
+      fs.readdirSync(temp).filter((n) => n.startsWith('quillaby-voice-')),
+      [],
+    );
   });
 
   it('refuses garbage and overlong recordings with a sentence, and stays up', async () => {
@@ -197,6 +203,9 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
     tone(35, long);
     assert.deepEqual(await post(s, f.parent, fs.readFileSync(long)), { status: 413, body: { error: SPEECH.tooLong } });
     assert.equal((await s.call('GET', '/api/health')).status, 200);
-    assert.deepEqual(fs.readdirSync(temp).filter((n) => n.startsWith('quillaby-voice-')), []);
+    assert.deepEqual(
+      fs.readdirSync(temp).filter((n) => n.startsWith('quillaby-voice-')),
+      [],
+    );
   });
 });

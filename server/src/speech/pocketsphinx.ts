@@ -131,16 +131,16 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
     else running -= 1;
   };
 
-  const unavailable = async () => {
-    const { ffmpeg, sphinx } = programs();
-    return ffmpeg && sphinx && fs.existsSync(path.join(MODEL, 'en-us', 'mdef')) ? null : SPEECH.notInstalled;
-  };
+  const hasModel = () => fs.existsSync(path.join(MODEL, 'en-us', 'mdef')) && fs.existsSync(path.join(MODEL, 'cmudict-en-us.dict'));
 
   return {
-    unavailable,
+    async unavailable() {
+      const { ffmpeg, sphinx } = programs();
+      return ffmpeg && sphinx && hasModel() ? null : SPEECH.notInstalled;
+    },
     async hear(audio, names) {
       const { ffmpeg, sphinx } = programs();
-      if (!ffmpeg || !sphinx || (await unavailable())) throw new Refusal(503, SPEECH.notInstalled);
+      if (!ffmpeg || !sphinx || !hasModel()) throw new Refusal(503, SPEECH.notInstalled);
       await turn();
       let dir: string | null = null;
       try {
@@ -167,7 +167,11 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
         const heard = await runProgram(sphinx, args, HEAR_MS, env);
         if (heard.timedOut) throw new Refusal(503, SPEECH.tooSlow);
         if (heard.code !== 0) throw new Refusal(400, SPEECH.unreadable);
-        return heard.out.split('\n').map((line) => line.trim()).filter(Boolean).join(' ');
+        return heard.out
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean)
+          .join(' ');
       } finally {
         if (dir) await fs.promises.rm(dir, { recursive: true, force: true }).catch(() => undefined);
         done();
