@@ -15,3 +15,5 @@ export type { SaidSchedule } from './scheduleSaid';
 export { playdateSaid, playdateDraft } from './playdateSaid';
 export type { SaidPlaydate } from './playdateSaid';
 export { bagGroup } from './bags';
+export { EntryRow } from './EntryRow';
+export type { EntryRowProps } from './EntryRow';
