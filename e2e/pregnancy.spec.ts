@@ -13,9 +13,29 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/pregnancy/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-/** Waits until the page has stored an entry of the kind: a reload a moment after a change may come before its save. */
+/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
 async function stored(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.evaluate((t) => Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t)), text)).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async (t) => {
+        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const req = indexedDB.open('quillaby-files', 1);
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        if (![...db.objectStoreNames].length) return false;
+        const tx = db.transaction([...db.objectStoreNames], 'readonly');
+        const all = await new Promise<unknown[]>((done) => {
+          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+          req.onsuccess = () => done(req.result as unknown[]);
+          req.onerror = () => done([]);
+        });
+        db.close();
+        return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
+      }, text),
+    )
+    .toBe(true);
 }
 
 async function startWithBump(page: Page): Promise<void> {
@@ -65,7 +85,7 @@ test('a bump gets its due date, and the pregnancy pane keeps a step done and a b
   await look(page, 'pane');
   await page.getByRole('button', { name: 'When to call your midwife or hospital' }).click();
   await expect(page.getByRole('button', { name: 'Call 000' })).toBeVisible();
-  await page.getByLabel('What your unit said about when to call').fill("call when they're 3 in 10 minutes");
+  await page.getByPlaceholder("e.g. call when they're 3 in 10 minutes").fill("call when they're 3 in 10 minutes");
   await expect(page.getByText('In labour mode: "3 in 10 minutes", against your contractions.')).toBeVisible();
   await look(page, 'when-to-call');
   await page.getByRole('button', { name: 'When to call your midwife or hospital' }).click();
@@ -92,6 +112,7 @@ test('a bump gets its due date, and the pregnancy pane keeps a step done and a b
   await expect(page.getByText(/^20 weeks · 140 days to go · due /)).toBeVisible();
   await page.getByRole('button', { name: 'Timeline: visits, tests, vaccines' }).click();
   await expect(page.getByText('✓ Morphology scan')).toBeVisible();
+  await page.getByRole('button', { name: 'Timeline: visits, tests, vaccines' }).click();
   await page.getByRole('button', { name: 'Birth plan' }).click();
   await expect(page.getByText("• I'd like the lights dimmed")).toBeVisible();
   await look(page, 'after-reload');
