@@ -60,7 +60,7 @@ describe('PregnancyPane', () => {
     expect(screen.getByText('Done: Whooping cough vaccine')).toBeTruthy();
     expect(screen.getByText('✓ Whooping cough vaccine')).toBeTruthy();
     // The toast's Undo comes first; the step row's own is the second.
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Undo', exact: true })[1]));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Undo' })[1]));
     expect(view.store().entries.some((e) => e.kind === 'vaccine')).toBe(false);
     expect(screen.getByText('Whooping cough vaccine: no longer marked done')).toBeTruthy();
   });

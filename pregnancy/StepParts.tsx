@@ -3,10 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { canShape, fmtDate, fmtDay, fmtTime } from '../core';
-import type { Child } from '../core';
+import type { Child, Draft } from '../core';
 import { opener } from '../platform';
 import { Btn, kindOf, Label, P, Row, useNow, useStore, useStoreClock, useTheme } from '../ui';
-import type { Draft } from '../core';
 import { GUIDE } from './data/guide';
 import { PLANNING } from './data/planning';
 import type { SourceRef } from './data/sources';
