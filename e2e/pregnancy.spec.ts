@@ -79,6 +79,12 @@ test('a bump gets its due date, and the pregnancy pane keeps a step done and a b
   await expect(card).toBeVisible();
   await expect(page.getByText('Week 20 · second trimester')).toBeVisible();
   await look(page, 'pregnancy-card');
+  // The card's own buttons act, not the card: "Book it" opens the editor on the booking.
+  await page.getByRole('button', { name: 'Book it' }).click();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await look(page, 'booking');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText(/^18 to 20 weeks · booked Tomorrow 9:00 am$/)).toBeVisible();
 
   await card.click();
   await expect(page.getByText(/^20 weeks · 140 days to go · due /)).toBeVisible();
