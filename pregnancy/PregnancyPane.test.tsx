@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { addDays, isoDate } from '../core';
 import type { Child, Entry, Profile } from '../core';
-import { app, opener, share } from '../platform';
+import { app, clipboard, opener, share } from '../platform';
 import { inStore } from '../tests/inStore';
 import { BirthPlan, HealthLog, VisitNotes } from './blocks';
 import { GUIDE } from './data/guide';
@@ -226,5 +226,19 @@ describe('HealthLog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tired' })));
     expect(screen.getByText('Logged: tired')).toBeTruthy();
     expect(screen.queryByText(advice)).toBeNull();
+  });
+});
+
+describe('sharing the birth plan without a share sheet', () => {
+  it('copies the plan and says so', async () => {
+    const line = entry('birthplan', { section: 'pain', bump: 'b' }, 'Gas first');
+    const sent = jest.spyOn(share, 'text').mockRejectedValue(new Error('no sheet'));
+    const copied = jest.spyOn(clipboard, 'copy').mockResolvedValue(true);
+    await inStore(<BirthPlan bump={bump} />, { profile: helper, entries: [line] }, NOW);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share the birth plan' })));
+    expect(copied.mock.calls[0][0]).toMatch(/^Birth plan\n\nPain relief\n• Gas first\n\n/);
+    expect(screen.getByText('Copied the birth plan, ready to paste')).toBeTruthy();
+    sent.mockRestore();
+    copied.mockRestore();
   });
 });

@@ -1,11 +1,10 @@
 // Three blocks of the pregnancy pane: the birth plan, the check-up notes and the health log.
-import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { fmtDate, MUM } from '../core';
+import { fmtDate } from '../core';
 import type { Child, Entry } from '../core';
 import { EntryRow } from '../calendar';
-import { share } from '../platform';
+import { clipboard, share } from '../platform';
 import { Btn, Card, Chip, Chips, EntryEditor, Field, kindOf, Label, P, Row, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { GUIDE } from './data/guide';
@@ -32,8 +31,11 @@ export function BirthPlan({ bump }: { bump: Child }) {
   };
   const shareIt = () => {
     const name = store.profile?.isMum ? store.profile.name : undefined;
-    share.text(planText(plan, lines, name), 'Birth plan').catch((error: unknown) => {
-      store.toast(error instanceof Error ? error.message : 'Sharing isn’t available here.');
+    const text = planText(plan, lines, name);
+    // Without a share sheet (most desktop browsers) the plan goes to the clipboard instead.
+    share.text(text, 'Birth plan').catch(async () => {
+      const copied = await clipboard.copy(text);
+      store.toast(copied ? 'Copied the birth plan, ready to paste' : 'Sharing isn’t available here.');
     });
   };
   return (
@@ -95,8 +97,6 @@ export function BirthPlan({ bump }: { bump: Child }) {
 /** The questions for the next visit and the notes of each check-up. */
 export function VisitNotes({ bump }: { bump: Child }) {
   const store = useStore();
-  const router = useRouter();
-  const clock = useStoreClock();
   const [editing, setEditing] = useState<Entry | null>(null);
   const visits = visitsOf(store.entries, bump);
   const questions = openQuestions(store.entries);
@@ -106,11 +106,7 @@ export function VisitNotes({ bump }: { bump: Child }) {
         After a check-up, say "midwife said baby is head down, BP 118/76, fundal height 30".
       </P>
       {questions.length > 0 ? (
-        <Card
-          accent={kindOf('question').colour}
-          label="For the next visit: open the questions"
-          onPress={() => router.push({ pathname: '/care', params: { pane: 'Questions', who: MUM, k: String(clock.now()) } })}
-        >
+        <Card accent={kindOf('question').colour}>
           <Label>For the next visit</Label>
           {questions.slice(0, 4).map((q) => (
             <P key={q.id}>{`• ${q.text ?? ''}`}</P>
