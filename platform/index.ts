@@ -77,3 +77,5 @@ export type { MemoryShare } from './share.memory';
 export { memoryShare } from './share.memory';
 export { clipboard } from './clipboard';
 export type { Clipboard } from './clipboard';
+export { haptics } from './haptics';
+export type { Haptics, HapticKind } from './haptics';
