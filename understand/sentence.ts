@@ -41,7 +41,11 @@ const PRONOUNS = ['she', 'he', 'they', 'the baby', 'baby', 'bub', 'her', 'him', 
 
 /** The sentence in the chain's cleaned form: lower case, plain punctuation, numbers as digits, no lead-in words. */
 export function cleaned(text: string, ctx: HearContext): string {
-  let t = heard(text, ctx)
+  return clean(heard(text, ctx));
+}
+
+function clean(repaired: string): string {
+  let t = repaired
     .toLowerCase()
     .replace(/[’‘]/g, "'")
     .replace(/[?!,]/g, ' ')
@@ -82,7 +86,8 @@ function once<T>(work: () => T): () => T {
 /** The sentence with its shared values; null when nothing is left after cleaning. */
 export function sentence(text: string, ctx: HearContext): Sentence | null {
   if (typeof text !== 'string' || !ctx || !Array.isArray(ctx.children)) return null;
-  const s = cleaned(text, ctx);
+  const repaired = heard(text, ctx);
+  const s = clean(repaired);
   if (s === '') return null;
   const named = childIn(s, ctx);
   const selected = ctx.childId ?? null;
@@ -90,7 +95,7 @@ export function sentence(text: string, ctx: HearContext): Sentence | null {
   const kids = ctx.children.map((kid) => ({ ...kid, due: kid.id === ctx.bump && !kid.born ? 'due' : undefined }));
   return {
     text,
-    heard: heard(text, ctx),
+    heard: repaired,
     s,
     ctx,
     helper: ctx.role === 'helper',
