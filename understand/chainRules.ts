@@ -31,12 +31,12 @@ const SHIFT_START = [
   /^i (?:started|got here|arrived|came in|clocked on) (?:at|around|about) (.+)$/,
 ];
 const FOR_PARENTS = [
-  /^(?:a )?questions? for (?:the )?(?:parents|mum and dad|dad and mum|mum or dad) ?[:,]? ?(.{3,})$/,
-  /^ask (?:the )?parents (.{3,})$/,
+  /^(?:a )?questions? for (?:the )?(?:parents|mum and dad|dad and mum|mum or dad) ?[:,]? ?([^\s:,].{2,})$/,
+  /^ask (?:the )?parents ([^\s:,].{2,})$/,
 ];
 const HANDOVER_NOTE = [
-  /^(?:add )?(?:a )?note (?:for|to) (?:(?:the|my) )?handover ?[:,]? ?(.{3,})$/,
-  /^add to (?:(?:the|my) )?handover (.{3,})$/,
+  /^(?:add )?(?:a )?note (?:for|to) (?:(?:the|my) )?handover ?[:,]? ?([^\s:,].{2,})$/,
+  /^add to (?:(?:the|my) )?handover ([^\s:,].{2,})$/,
 ];
 
 /** The words after a shift start ("at 7"), ready for the clock reader; null when it is none. */
