@@ -171,14 +171,14 @@ describe('periods, sharing and trends', () => {
   it.each([
     ['share the record with the gp', 'GP', { days: 3 }],
     ['can you email the report for the last 10 days', null, { days: 10 }],
-    ['send the last twenty four hours', null, { days: 1, hours: 24 }],
+    ['send the last 24hrs', null, { days: 1, hours: 24 }],
     ["let's export today's record", null, { days: 1 }],
     ['send the gp a question', 'GP', null],
     ['share an invite with the nurse', 'nurse', null],
     ['share her photo', null, null],
     ['i shared the record', null, null],
   ])('shareAsk %s', (text, provider, want) => {
-    expect(shareAsk(text.replace('twenty four', '24'), provider)).toEqual(want);
+    expect(shareAsk(text, provider)).toEqual(want);
   });
 
   it.each([

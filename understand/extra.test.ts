@@ -33,6 +33,12 @@ const CTX: Record<string, HearContext> = {
   feeding: { ...base, feeding: true, mine: ['Buy nappies'] },
   lists: { ...base, mine: ['Buy nappies'] },
   none: { ...base, children: [], childId: null },
+  family: {
+    ...base,
+    tasks: ['Buy nappies'],
+    groups: ['Shopping'],
+    reminders: ['Call the GP', 'Feed the cat'],
+  },
   bumpOnly: { ...base, children: [{ id: 'b', name: 'Bump' }], childId: 'b', bump: 'b' },
 };
 
@@ -81,6 +87,21 @@ describe('extra: which row takes the sentence', () => {
     ['open my mood', 'mum', { extra: 'sheet', sheet: 'feel' }],
     ['show me the calendar', 'mum', { extra: 'calendar', view: 'week' }],
     ['open the stash', 'mum', { extra: 'open-stash' }],
+    ['share the last twenty-four hours with the nurse', 'mum', { extra: 'share', days: 1, hours: 24, provider: 'nurse', childId: 'w' }],
+    // Buttons for whoever the speaker names.
+    ["add the feed button to nana's buttons", 'mum', { extra: 'quick', id: 'feed', on: true, unknown: 'nana' }],
+    ["add the feed button to wrenna's buttons", 'mum', { extra: 'quick', id: 'feed', on: true, who: 'w' }],
+    ["reset mum's buttons", 'dad', { extra: 'quick', id: null, on: true, who: MUM }],
+    // Stage notes: a question about what is new is taken; what is coming up waits for a near pack.
+    ["what's new for wrenna", 'mum', { extra: 'coming', said: { act: 'ask', name: 'wrenna', up: false }, childId: 'w' }],
+    ["what's new for wrenna", 'helper', null],
+    ["what's coming up for wrenna", 'mum', null],
+    // Lists and reminders, with the names re-cased as said.
+    ['rename buy nappies to Buy Huggies', 'family', { extra: 'goal', act: 'rename', name: 'buy nappies', to: 'Buy Huggies' }],
+    ['ticked off call the GP', 'family', { extra: 'remind', name: 'Call the GP', childId: 'w', self: true }],
+    ['ticked off call the GP', 'dad', null],
+    // A reminder that reads as care goes on to the log reader.
+    ['done feed the cat', 'family', null],
     // The milk stash sentences end the chain.
     ['thaw 2 bags', 'mum', { extra: 'thaw', count: 2, at: now }],
     ['how much is in the freezer', 'mum', { extra: 'stock', place: 'freezer' }],

@@ -26,3 +26,4 @@ export { cleaned, namesPattern, reCase, sentence } from './sentence';
 export type { Extra, Sentence } from './sentence';
 export { stashSaid, stashPlace } from './stashSaid';
 export { childIn } from '../parse';
+export { NOT_COPING, SHARED_CHECKS, PRIVATE_CHECKS } from './data/chainLines';

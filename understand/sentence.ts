@@ -66,7 +66,7 @@ export function namesPattern(ctx: HearContext): string {
 
 /** The lower-case piece with the capitals it was said with, first letter upper-cased. */
 export function reCase(piece: string, said: string): string {
-  const at = said.toLowerCase().indexOf(piece);
+  const at = said.toLowerCase().indexOf(piece.toLowerCase());
   const found = at === -1 ? piece : said.slice(at, at + piece.length);
   return found === '' ? found : found[0].toUpperCase() + found.slice(1);
 }
