@@ -1,6 +1,7 @@
 // Raising a notice from inside the app: shown in the app while it is active, otherwise posted as a
 // local notification when the phone allows them.
 import type * as ReactNative from 'react-native';
+import { notifications } from '../platform';
 import type { Notice } from './notice';
 import { showNotice } from './notice';
 
@@ -16,6 +17,9 @@ const PHONE: RaiseSeams = {
   active: () => {
     const { AppState } = require('react-native') as typeof ReactNative;
     return !AppState.currentState || AppState.currentState === 'active' || AppState.currentState === 'unknown';
+  },
+  post: async (note) => {
+    if ((await notifications.permission()).granted) await notifications.present(note);
   },
 };
 
