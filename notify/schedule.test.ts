@@ -186,6 +186,27 @@ describe('the nap-sent memory', () => {
   });
 });
 
+describe('nap windows', () => {
+  it('a nap note that already fired is not scheduled again, even when the window is now predicted later', async () => {
+    const kv = memoryKv();
+    const r = runner({ notes: memoryNotifications(), kv });
+    const woke: Entry = { id: 'w1', kind: 'sleep', childId: 'c', at: at(2026, 6, 1, 10), end: undefined, updatedAt: 1, data: { wake: true } };
+    const child = { id: 'c', name: 'Juno', colour: '#112233', updatedAt: 0, born: '2025-08-01', pronoun: 'she' as const };
+    const input = (awakeMins: number): PassInput => ({
+      profile: { name: 'Jo' } as Profile,
+      children: [{ ...child, awakeMins }],
+      entries: [woke],
+      members: [],
+      schedule: SCHEDULE,
+    });
+    const first = await r.napsDue(input(40), at(2026, 6, 1, 10, 10));
+    expect(first.map((n) => [n.id, n.at])).toEqual([[`nap:c:${woke.at}`, at(2026, 6, 1, 10, 40)]]);
+    expect(await r.napsDue(input(60), at(2026, 6, 1, 10, 45))).toEqual([]);
+    // The memory outlives the run: a new runner on the same storage remembers the note.
+    expect(await runner({ notes: memoryNotifications(), kv }).napsDue(input(60), at(2026, 6, 1, 10, 45))).toEqual([]);
+  });
+});
+
 describe('presentation while open', () => {
   it.each([
     ['in the app by day: sound, no tray', at(2026, 6, 1, 12), true, false, { banner: false, list: false, sound: true, badge: false }],
