@@ -3,40 +3,48 @@ import { kv, notifications } from '../platform';
 import { CANT_RING, CANT_RING_HERE, runner } from './schedule';
 import type { RingTrouble, Runner } from './schedule';
 
-let app: Runner | null = null;
-const listeners = new Set<(line: string | null) => void>();
-let line: string | null = null;
-let toldThisRun = false;
-
-/** Whom to tell, once per run, that a phone's reminders cannot ring; the hooks set it. */
-let tellOnce: ((text: string) => void) | null = null;
-
-function ringChanged(trouble: RingTrouble): void {
-  line = trouble === 'refused' ? CANT_RING : trouble === 'browser' ? CANT_RING_HERE : null;
-  for (const l of [...listeners]) l(line);
-  if (trouble === 'refused' && !toldThisRun && tellOnce) {
-    toldThisRun = true;
-    tellOnce(CANT_RING);
-  }
+export interface Ring {
+  /** The scheduler's report. */
+  changed(trouble: RingTrouble): void;
+  /** The sentence that says reminders cannot ring, or null. */
+  line(): string | null;
+  watch(listener: (line: string | null) => void): () => void;
+  /** How the once-per-run notice is shown. */
+  onTell(tell: ((text: string) => void) | null): void;
 }
+
+/** What the screens are told; a phone that refused is also told once per run by the in-app notice. */
+export function ring(): Ring {
+  const listeners = new Set<(line: string | null) => void>();
+  let line: string | null = null;
+  let told = false;
+  let tell: ((text: string) => void) | null = null;
+  return {
+    changed(trouble) {
+      line = trouble === 'refused' ? CANT_RING : trouble === 'browser' ? CANT_RING_HERE : null;
+      for (const l of [...listeners]) l(line);
+      if (trouble === 'refused' && !told && tell) {
+        told = true;
+        tell(CANT_RING);
+      }
+    },
+    line: () => line,
+    watch(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    onTell(t) {
+      tell = t;
+    },
+  };
+}
+
+/** The app's ring state. */
+export const APP_RING = ring();
+let app: Runner | null = null;
 
 /** The scheduler the app runs, made on first use. */
 export function phoneRunner(): Runner {
-  app ??= runner({ notes: notifications, kv, onRing: ringChanged });
+  app ??= runner({ notes: notifications, kv, onRing: APP_RING.changed });
   return app;
-}
-
-/** Sets how the once-per-run notice is shown. */
-export function onCantRing(tell: ((text: string) => void) | null): void {
-  tellOnce = tell;
-}
-
-/** The sentence that says reminders cannot ring, or null; listeners hear every change. */
-export function ringLine(): string | null {
-  return line;
-}
-
-export function watchRing(listener: (line: string | null) => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
 }

@@ -7,7 +7,7 @@ import { useStoreClock } from '../ui';
 import { notifications } from '../platform';
 import { runningLabour, tellLabour } from './labour';
 import { showNotice } from './notice';
-import { onCantRing, phoneRunner, ringLine, watchRing } from './phone';
+import { APP_RING, phoneRunner } from './phone';
 import { present } from './schedule';
 import type { PassInput } from './schedule';
 
@@ -61,7 +61,7 @@ export function useReminders(store: StoreValue): void {
     } catch {
       handlerSet = false;
     }
-    onCantRing((text) => {
+    APP_RING.onTell((text) => {
       if (active()) showNotice({ title: '', body: text, key: `cant-ring-${Date.now()}` });
     });
   }, []);
@@ -89,10 +89,10 @@ export function useReminders(store: StoreValue): void {
 
 /** For the screens: the sentence that says reminders cannot ring on this phone, or null. */
 export function useCantRing(): string | null {
-  const [line, setLine] = useState(ringLine);
+  const [line, setLine] = useState(APP_RING.line);
   useEffect(() => {
-    setLine(ringLine());
-    return watchRing(setLine);
+    setLine(APP_RING.line());
+    return APP_RING.watch(setLine);
   }, []);
   return line;
 }
