@@ -1,7 +1,7 @@
 // The in-app notice: one shared notice, seen by every mounted notice hook.
 import { useCallback, useEffect, useState } from 'react';
-import { notifications } from '../platform';
-import type { Notifications } from '../platform';
+import { clock as phoneClock, notifications } from '../platform';
+import type { Clock, Notifications } from '../platform';
 
 export interface Notice {
   title: string;
@@ -34,14 +34,17 @@ export function noticeOf(content: { title?: string | null; body?: string | null 
  * The notice on show, and a function that hides it. A notification received while the app is open
  * becomes the notice; one without title and body (a silent sync push) hides it.
  */
-export function useNotice(seam: Pick<Notifications, 'onReceive'> = notifications): [Notice | null, () => void] {
+export function useNotice(
+  seam: Pick<Notifications, 'onReceive'> = notifications,
+  clock: Pick<Clock, 'now'> = phoneClock,
+): [Notice | null, () => void] {
   const [notice, setNotice] = useState<Notice | null>(current);
   useEffect(() => {
     holders.add(setNotice);
     setNotice(current);
     let sub: { remove: () => void } | null = null;
     try {
-      sub = seam.onReceive((n) => showNotice(noticeOf(n.request.content, `${n.request.identifier}${Date.now()}`)));
+      sub = seam.onReceive((n) => showNotice(noticeOf(n.request.content, `${n.request.identifier}${clock.now()}`)));
     } catch {
       // A phone that cannot listen still shows the app's own notices.
     }
@@ -49,7 +52,7 @@ export function useNotice(seam: Pick<Notifications, 'onReceive'> = notifications
       holders.delete(setNotice);
       sub?.remove();
     };
-  }, [seam]);
+  }, [seam, clock]);
   const hide = useCallback(() => showNotice(null), []);
   return [notice, hide];
 }

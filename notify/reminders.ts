@@ -26,7 +26,10 @@ function inputOf(store: StoreValue): PassInput {
 let handlerSet = false;
 
 // React Native is reached only from inside the hooks, so the logic that imports notify/ loads under plain Node.
-const appState = (): typeof ReactNative.AppState => (require('react-native') as typeof ReactNative).AppState;
+const appState = (): typeof ReactNative.AppState => {
+  const { AppState } = require('react-native') as typeof ReactNative;
+  return AppState;
+};
 const active = (): boolean => {
   const s = appState().currentState;
   return !s || s === 'active' || s === 'unknown';
@@ -52,17 +55,19 @@ export function useReminders(store: StoreValue): void {
   ]);
   const { ready, entries, children, members } = store;
   const clock = useStoreClock();
+  const clockRef = useRef(clock);
+  clockRef.current = clock;
 
   useEffect(() => {
     if (handlerSet) return;
     handlerSet = true;
     try {
-      notifications.setHandler((notice) => present(notice, Date.now()));
+      notifications.setHandler((notice) => present(notice, clockRef.current.now()));
     } catch {
       handlerSet = false;
     }
     APP_RING.onTell((text) => {
-      if (active()) showNotice({ title: '', body: text, key: `cant-ring-${Date.now()}` });
+      if (active()) showNotice({ title: '', body: text, key: `cant-ring-${clockRef.current.now()}` });
     });
   }, []);
 
