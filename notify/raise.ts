@@ -12,12 +12,27 @@ export interface RaiseSeams {
   post?: (note: { title: string; body: string; data: Record<string, unknown> }) => Promise<void>;
 }
 
-// React Native is reached only when a notice is raised, so the logic that imports notify/ loads under plain Node.
+// React Native is reached only when asked, so the logic that imports notify/ loads under plain Node.
+const appState = (): typeof ReactNative.AppState => {
+  const { AppState } = require('react-native') as typeof ReactNative;
+  return AppState;
+};
+
+/** True while the app is in the foreground. */
+export function appActive(): boolean {
+  const state = appState().currentState;
+  return !state || state === 'active' || state === 'unknown';
+}
+
+/** Calls `run` on each return of the app to the foreground. */
+export function onReturn(run: () => void): { remove: () => void } {
+  return appState().addEventListener('change', (s) => {
+    if (s === 'active') run();
+  });
+}
+
 const PHONE: RaiseSeams = {
-  active: () => {
-    const { AppState } = require('react-native') as typeof ReactNative;
-    return !AppState.currentState || AppState.currentState === 'active' || AppState.currentState === 'unknown';
-  },
+  active: appActive,
   post: async (note) => {
     if ((await notifications.permission()).granted) await notifications.present(note);
   },

@@ -1,13 +1,13 @@
 // The scheduler's hooks: rebuilding the phone's notifications after changes, the foreground handler,
 // whether reminders can ring, and the labour alert.
 import { useEffect, useRef, useState } from 'react';
-import type * as ReactNative from 'react-native';
 import type { StoreValue } from '../ui';
 import { useStoreClock } from '../ui';
 import { notifications } from '../platform';
 import { runningLabour, tellLabour } from './labour';
 import { showNotice } from './notice';
 import { APP_RING, phoneRunner } from './phone';
+import { appActive, onReturn } from './raise';
 import { present } from './schedule';
 import type { PassInput } from './schedule';
 
@@ -25,15 +25,6 @@ function inputOf(store: StoreValue): PassInput {
 
 let handlerSet = false;
 
-// React Native is reached only from inside the hooks, so the logic that imports notify/ loads under plain Node.
-const appState = (): typeof ReactNative.AppState => {
-  const { AppState } = require('react-native') as typeof ReactNative;
-  return AppState;
-};
-const active = (): boolean => {
-  const s = appState().currentState;
-  return !s || s === 'active' || s === 'unknown';
-};
 
 /** Rebuilds the phone's scheduled notifications 1,500 ms after a relevant change, and on each return to the app. */
 export function useReminders(store: StoreValue): void {
@@ -67,7 +58,7 @@ export function useReminders(store: StoreValue): void {
       handlerSet = false;
     }
     APP_RING.onTell((text) => {
-      if (active()) showNotice({ title: '', body: text, key: `cant-ring-${clockRef.current.now()}` });
+      if (appActive()) showNotice({ title: '', body: text, key: `cant-ring-${clockRef.current.now()}` });
     });
   }, []);
 
@@ -80,9 +71,7 @@ export function useReminders(store: StoreValue): void {
   useEffect(() => {
     if (!ready) return;
     try {
-      const sub = appState().addEventListener('change', (s) => {
-        if (s === 'active') phoneRunner().resumed(() => inputOf(latest.current), clock);
-      });
+      const sub = onReturn(() => phoneRunner().resumed(() => inputOf(latest.current), clock));
       return () => sub.remove();
     } catch {
       return undefined;
