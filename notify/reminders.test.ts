@@ -39,7 +39,7 @@ describe('useReminders', () => {
 
   it('rebuilds 1,500 ms after a relevant change, leaves an unchanged list alone and cancels at once when turned off', async () => {
     const first = [reminder('r1')];
-    const { rerender } = renderHook(({ s }) => useReminders(s), { initialProps: { s: store({}, first) } });
+    const { rerender } = renderHook(({ s }: { s: ReturnType<typeof store> }) => useReminders(s), { initialProps: { s: store({}, first) } });
     await settle(1_499);
     expect(notes.cancels).toBe(0);
     await settle(1);
