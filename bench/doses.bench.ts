@@ -4,7 +4,7 @@ import type { Entry } from '../core';
 import { doseCheck } from '../health/doseCheck';
 import { nextDoses } from '../health/spacing';
 import { unwell } from '../health/unwell';
-import { dailyMeds } from '../today/dailyMeds';
+import { dailyMeds } from '../health/dailyMeds';
 
 // Two years of a family's log: feeds, nappies and sleeps, a daily iron, and a sick week every month.
 const DAYS = 730;

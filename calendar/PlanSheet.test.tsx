@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Profile } from '../core';
 import { inStore } from '../tests/inStore';
-import { newPlan } from './plans';
-import { PlanSheet, planDrafts, planSavable } from './PlanSheet';
+import { newPlan, planDrafts, planSavable } from './plans';
+import { PlanSheet } from './PlanSheet';
 
 jest.mock('../platform/pickers', () => jest.requireActual('../platform/pickers.memory'));
 
@@ -23,7 +23,15 @@ describe('planDrafts', () => {
 
   it('files a playdate as a social entry', () => {
     expect(planDrafts(newPlan(NOW, { type: 'Playdate', kids: ['a'], with: 'Calla' }), 'L')).toEqual([
-      { kind: 'social', childId: 'a', at: TOMORROW_10, data: { with: 'Calla' } },
+      { kind: 'social', childId: 'a', at: TOMORROW_10, end: TOMORROW_10 + 7_200_000, data: { type: 'playdate', with: 'Calla', link: 'L' } },
+    ]);
+  });
+
+  it('marks a plan for the whole family on every child', () => {
+    const drafts = planDrafts(newPlan(NOW, { type: 'Movies', kids: ['a', 'b'], family: true, where: 'Hoyts' }), 'L');
+    expect(drafts.map((d) => d.data)).toEqual([
+      { name: 'Movies', address: 'Hoyts', link: 'L', family: true },
+      { name: 'Movies', address: 'Hoyts', link: 'L', family: true },
     ]);
   });
 

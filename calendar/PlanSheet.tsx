@@ -3,11 +3,10 @@ import React, { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { atClock, canAdd, hhmmOf, isoDate, newId, onDay } from '../core';
-import { useStore, useStoreClock , Btn, Chip, Chips, DateField, Field, H2, Label, TimeField, useTheme } from '../ui';
+import { useStore, useStoreClock, Btn, Chip, Chips, DateField, Field, H2, Label, TimeField, useTheme } from '../ui';
 import type { Entry } from '../core';
-import type { Draft } from '../parse';
 import { crypto } from '../platform';
-import { newPlan } from './plans';
+import { PLAYDATE, newPlan, planChange, planSavable } from './plans';
 import type { PlanForm } from './plans';
 import { planTitle } from './titles';
 
@@ -24,36 +23,7 @@ export interface PlanSheetProps {
   onSaved?: () => void;
 }
 
-const PLAYDATE = 'Playdate';
 const SAVED_WAIT = 350;
-
-/** The entries of a new plan, one per child, sharing a link when there are several. */
-export function planDrafts(form: PlanForm, link: string): Draft[] {
-  const type = form.type.trim();
-  const friend = form.with.trim();
-  const notes = form.notes.trim();
-  const where = form.where.trim();
-  const social = type === PLAYDATE;
-  return form.kids.map((childId) => ({
-    kind: social ? 'social' : 'plan',
-    childId,
-    at: form.at,
-    ...(social && form.end !== undefined ? { end: form.end } : {}),
-    ...(notes ? { text: notes } : {}),
-    data: {
-      ...(social ? {} : { name: type }),
-      ...(friend ? { with: friend } : {}),
-      ...(where ? { address: where } : {}),
-      ...(form.kids.length > 1 ? { link } : {}),
-    },
-  }));
-}
-
-/** A type and at least one child; a playdate also needs the friend's name. */
-export function planSavable(form: PlanForm): boolean {
-  const type = form.type.trim();
-  return !!type && form.kids.length > 0 && (type !== PLAYDATE || !!form.with.trim());
-}
 
 export function PlanSheet({ value, onClose, onSaved }: PlanSheetProps) {
   if (!value) return null;
@@ -73,9 +43,10 @@ function NewPlan({ request, onClose, onSaved }: { request: PlanRequest; onClose:
   const toggle = (id: string) => set({ kids: form.kids.includes(id) ? form.kids.filter((k) => k !== id) : [...form.kids, id] });
   const save = () => {
     const now = clock.now();
-    const drafts = planDrafts(form, newId(now, crypto.random));
-    const { undo } = store.change({ add: drafts });
-    store.toast(`Saved: ${planTitle(drafts[0] as Pick<Entry, 'kind' | 'data'>)}`, undo);
+    const change = planChange(form, [], newId(now, crypto.random));
+    const { undo } = store.change(change);
+    const first = change.add?.[0];
+    if (first) store.toast(`Saved: ${planTitle(first as Pick<Entry, 'kind' | 'data'>)}`, undo);
     onClose();
     if (onSaved) clock.setTimeout(onSaved, SAVED_WAIT);
   };

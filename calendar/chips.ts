@@ -9,7 +9,8 @@ export interface ChipList {
 
 const BLANKS = /\s+/g;
 
-function newestList(entries: readonly Entry[], what: string): Entry | null {
+/** The chips entry that counts for `what`: the live one saved last; null when the family has none. */
+export function chipsEntry(entries: readonly Entry[], what: string): Entry | null {
   let best: Entry | null = null;
   for (const e of entries) {
     if (e.kind !== 'chips' || e.deleted || e.data?.what !== what) continue;
@@ -38,14 +39,14 @@ export function tidyChips(list: readonly string[]): string[] {
 
 /** The list of the newest live chips entry for `what`, or the fallback when the family has none. */
 export function chipsOf(entries: readonly Entry[], what: string, fallback: readonly string[] = []): readonly string[] {
-  const newest = newestList(entries, what);
+  const newest = chipsEntry(entries, what);
   return newest ? textsOf(newest.data?.list) : fallback;
 }
 
 /** The change that stores the tidied list: the newest chips entry updated, or a new one for the family. */
 export function chipsChange(entries: readonly Entry[], what: string, list: readonly string[], at: number): ChangeSet {
   const tidy = tidyChips(list);
-  const newest = newestList(entries, what);
+  const newest = chipsEntry(entries, what);
   if (newest) return { save: [{ ...newest, data: { ...newest.data, what, list: tidy } }] };
   return { add: [{ kind: 'chips', childId: null, at, data: { what, list: tidy } }] };
 }

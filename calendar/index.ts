@@ -1,13 +1,34 @@
 export { playdateTitle, planTitle } from './titles';
 export { whenLine, validTime } from './week';
 export { DAY_NAMES } from './data/dayNames';
-export { chipsOf, chipsChange, tidyChips } from './chips';
+export { chipsOf, chipsChange, chipsEntry, tidyChips } from './chips';
 export type { ChipList } from './chips';
-export { newPlan } from './plans';
-export type { PlanForm } from './plans';
+export {
+  APPT,
+  PLAYDATE,
+  PARTY,
+  PLAN_TYPES,
+  newPlan,
+  planKind,
+  adultsOk,
+  planSavable,
+  planDrafts,
+  adultDrafts,
+  planChange,
+  isNewType,
+  planForm,
+  planGroup,
+  whoLine,
+  plans,
+  onePer,
+  planNotices,
+  planRows,
+  comingFor,
+} from './plans';
+export type { PlanForm, PlanData } from './plans';
 export { scheduleSavable, playdateSavable } from './savable';
 export { useCalendar } from './phone';
-export { PlanSheet, planDrafts, planSavable } from './PlanSheet';
+export { PlanSheet } from './PlanSheet';
 export type { PlanRequest, PlanSheetProps } from './PlanSheet';
 export { ASKED, PAST, clockOf } from './sentences';
 export { scheduleSaid } from './scheduleSaid';
@@ -15,3 +36,42 @@ export type { SaidSchedule } from './scheduleSaid';
 export { playdateSaid, playdateDraft } from './playdateSaid';
 export type { SaidPlaydate } from './playdateSaid';
 export { bagGroup } from './bags';
+export { nightStart } from './upRows';
+export { recapLine } from './recap';
+export {
+  SCHEDULE_AHEAD,
+  occurrences,
+  activityWeek,
+  scheduleNotices,
+  activityRows,
+  skipDay,
+  clockShort,
+} from './activities';
+export type { WeeklyActivity, TimedNotice, WeekItem, WeekDay, ActivityRow } from './activities';
+export { contactSaid, showPhone, playdates, playdateFor, playdateWith, socialNotices, playdateRows } from './playdates';
+export type { PlaydateData, DatedRow } from './playdates';
+export { weekOf, monthGrid, restOfWeek, calendarDays, forWho, bumpIds, weekAnswer } from './days';
+export type { AgendaItem, AgendaDay, DaysContext } from './days';
+export {
+  PARTNER_COLOUR,
+  famShown,
+  parentsOf,
+  partnersOf,
+  partnerId,
+  parentOfPage,
+  papptDraft,
+  famPeople,
+  famLine,
+  famHome,
+  famviewSaid,
+  field,
+} from './family';
+export type { Viewer, ParentRow, PartnerAppointment } from './family';
+export { famItems, famDays, famFor, nextFor, kidLines, mumLine } from './familyItems';
+export type { FamilyItem, KidLine, MumLine } from './familyItems';
+export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './todos';
+export type { TodoFilter, PartnerPage } from './todos';
+export { providerIn } from './providerIn';
+export type { Provider } from './providerIn';
+export { EntryRow } from '../ui';
+export type { EntryRowProps } from '../ui';

@@ -1,5 +1,49 @@
-export { ticked, isDaily, isKidGoal, isHiddenMark, timesOf, doneCount } from './tasks';
-export type { Shift, ShiftLine } from './shift';
+export { ticked, isDaily, isKidGoal, isHiddenMark, timesOf, doneCount, everyDay, withTimes, cleared, isDone, progress } from './tasks';
+export { waterGoal, litres, waterLine } from './waterGoal';
+export { waterToday, waterTarget, waterSaid, waterAnswer } from './water';
+export { ordered, moveItem, addItem, unseeded, resetList } from './order';
+export { kidGoals, kidHidden, hideGoal, kidGoalsLine } from './goals';
+export { hideItem, hiddenOf, hiddenKeys, PREG_STEPS, PLAN_STEPS } from '../pregnancy';
+export {
+  GROUP,
+  giveDraft,
+  tickTask,
+  assignedTo,
+  mineOpen,
+  eitherTodo,
+  shownTask,
+  dueLabel,
+  taskLabel,
+  taskLine,
+  fileTask,
+  asksFor,
+  tickedLines,
+  taskNotes,
+} from './given';
+export type { Due, AskRow } from './given';
+export type { Shift, ShiftLine, ShiftRecord, ShiftList } from './shift';
+export {
+  SHIFT_MAX,
+  liveShift,
+  openShift,
+  nextShift,
+  shiftStart,
+  setShiftStart,
+  addShiftLine,
+  dropShiftLine,
+  finishShift,
+} from './shift';
+export {
+  handoverPoints,
+  childPoints,
+  shiftChild,
+  compileHandover,
+  handoverText,
+  handoverChild,
+  handoverRows,
+  newQuestions,
+} from './handover';
+export type { HandoverPoint, HandoverGroup, Handover, HandoverRow, HandoverLine } from './handover';
 export { FAMILY, MUM_FOR, forToggle } from './providers';
 export { roleFor, forOf, shownOn } from './providers';
 export type { Audience } from './providers';
@@ -8,3 +52,11 @@ export { apptChips, apptDone } from './appts';
 export type { ApptChip } from './appts';
 export { apptWhat, apptWhere } from './apptWords';
 export { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
+export { wordsOf, saidIn, taskNamed, goalSaid, voiceTasks, voiceLists } from './listSaid';
+export type { GoalCommand } from './listSaid';
+export { PAST } from './data/listWords';
+export { taskSaid, dueSaid, whenOf, doneSaid, CARE } from './taskSaid';
+export type { TaskCommand, Deadline } from './taskSaid';
+export { apptAsk, apptsFor, apptAnswer, apptNone, apptTick } from './apptAsk';
+export { forDefault, forWords, providerSaid } from './providerSaid';
+export { ROLE_WORDS } from './data/roleWords';

@@ -1,5 +1,6 @@
 import type { Child } from '../core';
 import { FAMILY, MUM_FOR, forOf, forToggle, roleFor, shownOn } from './providers';
+import { forDefault, forWords, providerSaid } from './providerSaid';
 
 describe('forToggle', () => {
   it.each([
@@ -60,5 +61,52 @@ describe('whom a provider is for', () => {
     [{ for: ['c1'] }, undefined, true],
   ])('%j shows for %s: %s', (data, who, want) => {
     expect(shownOn(p(data), who as string | null | undefined, two)).toBe(want);
+  });
+});
+
+describe('forDefault, forWords and providerSaid', () => {
+  const kids = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: `c${i}`, name: ['Wrenna', 'Tobiah'][i], colour: '#000000', updatedAt: 1, born: '2024-01-01' }));
+
+  it.each([
+    ['GP', 'c0', 2, ['family']],
+    ['Physiotherapist', 'c0', 2, ['c0']],
+    ['Dentist', null, 1, ['c0']],
+    ['Dentist', null, 2, []],
+    ['Dentist', null, 0, []],
+    ['Midwife', null, 2, ['mum']],
+    [undefined, null, 2, ['family']],
+  ])('forDefault(%s, %s) with %s born', (role, who, count, list) => {
+    expect(forDefault(role, who, kids(count))).toEqual(list);
+  });
+
+  it.each([
+    [null, 'Who is this for? Tap to choose'],
+    [['family', 'c0'], 'For the whole family'],
+    [['mum'], 'For Mum'],
+    [['mum', 'c0', 'c1'], 'For Mum, Wrenna and Tobiah'],
+    [['gone'], 'Who is this for? Tap to choose'],
+  ])('forWords(%j)', (list, words) => {
+    expect(forWords(list, kids(2))).toBe(words);
+  });
+
+  it('reads an unsettled dentist as the ask to choose', () => {
+    const dentist = { data: { role: 'Dentist' } };
+    expect(forOf(dentist, kids(2))).toBeNull();
+    expect(forWords(forOf(dentist, kids(2)), kids(2))).toBe('Who is this for? Tap to choose');
+  });
+
+  it.each([
+    ['add a new gp contact for the family', { role: 'GP', who: 'family' }],
+    ['add a contact for me', { who: 'mum' }],
+    ['add a plumber for us all', null],
+    ['save our family doctor for everyone', { role: 'GP', who: 'family' }],
+    ['please add a lactation consultant for mummy', { role: 'Lactation consultant', who: 'mum' }],
+    ['add a dentist for sally', { role: 'Dentist', who: 'sally' }],
+    ['new physio for all of us', { role: 'Physiotherapist', who: 'family' }],
+    ['add a dentist', null],
+    ['add a dentist for the kids tomorrow', null],
+  ])('providerSaid(%s)', (text, said) => {
+    expect(providerSaid(text)).toEqual(said);
   });
 });

@@ -222,5 +222,5 @@ export { CANT_REACH, NETWORK_ERROR, SIGN_IN_TO_DOWNLOAD, SEND_MS, MESSAGES_EVERY
 export type { Credentials, SupportHost, SupportOps } from './support';
 export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from './exportFile';
 export type { ExportFormat, ExportSeams } from './exportFile';
-export { childProfile, schoolStart } from './lifeStage';
+export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';

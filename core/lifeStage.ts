@@ -4,32 +4,36 @@ import type { Child } from './types';
 
 export type LifeStage = 'pregnancy' | 'newborn' | 'baby' | 'toddler' | 'child' | 'school';
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+type Kid = Pick<Child, 'born' | 'due' | 'planning' | 'fed' | 'name' | 'school'>;
 
-/** Local midnight of the date `months` calendar months on; the month's last day when it has no such day. */
-function monthsOn(date: string, months: number): number {
-  const m = DATE.exec(date);
+const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/** Local midnight of the same day some calendar months later, clamped to the end of a shorter month. */
+export function monthsOn(date: string, months: number): number {
+  const m = ISO.exec(typeof date === 'string' ? date.trim() : '');
   if (!m) return NaN;
-  const year = Number(m[1]);
-  const month = Number(m[2]) - 1 + months;
-  const last = new Date(year, month + 1, 0).getDate();
-  return new Date(year, month, Math.min(Number(m[3]), last)).getTime();
+  const day = Number(m[3]);
+  const d = new Date(Number(m[1]), Number(m[2]) - 1 + months, day);
+  // A shorter month rolls over into the next one; day 0 of that month is the last day of the one wanted.
+  if (d.getDate() !== day) return new Date(d.getFullYear(), d.getMonth(), 0).getTime();
+  return d.getTime();
 }
 
-/** Local midnight of the child's first school day: the set date, else the 1 February after the fifth birthday. */
-export function schoolStart(child: Pick<Child, 'school' | 'born'>): number | null {
-  if (child.school && DATE.test(child.school)) return monthsOn(child.school, 0);
-  if (!child.born || !DATE.test(child.born)) return null;
+/** Local midnight of the day the child starts school: its own date, else the first 1 February after turning 5. */
+export function schoolStart(child: Pick<Child, 'born' | 'school'>): number | null {
+  if (child.school && ISO.test(child.school.trim())) return monthsOn(child.school, 0);
+  if (!child.born) return null;
   const fifth = monthsOn(child.born, 60);
+  if (!Number.isFinite(fifth)) return null;
   const year = new Date(fifth).getFullYear();
   const feb = new Date(year, 1, 1).getTime();
   return feb > fifth ? feb : new Date(year + 1, 1, 1).getTime();
 }
 
-/** The child's life stage at `now`; each boundary moment belongs to the older stage. */
-export function childProfile(child: Pick<Child, 'born' | 'due' | 'planning' | 'fed' | 'name' | 'school'>, now: number): LifeStage {
+/** The child's life stage now; each boundary moment belongs to the older stage. */
+export function childProfile(child: Kid, now: number): LifeStage {
   if (isBump(child)) return 'pregnancy';
-  if (!child.born || !DATE.test(child.born)) return 'baby';
+  if (!child.born || !Number.isFinite(monthsOn(child.born, 0))) return 'baby';
   if (now < monthsOn(child.born, 3)) return 'newborn';
   if (now < monthsOn(child.born, 12)) return 'baby';
   if (now < monthsOn(child.born, 24)) return 'toddler';

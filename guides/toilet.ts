@@ -1,15 +1,34 @@
 // The toilet-training add-on: turning it on and off, when it is finished, and today's counts.
 import type { Child, Entry } from '../core';
-import { startOfDay } from '../core';
+import { addDays, startOfDay } from '../core';
 import { toiletOn } from './addons';
+import { monthsOn } from '../core';
 
 const DAY_MS = 86_400_000;
 const DONE_DAYS = 14;
 
-/** A copy of the child with "toilet" in its add-ons once, or without it. */
+const AGE_MONTHS = 18;
+
+/** A copy of the child with "toilet" among its add-ons (each id once, order kept), or without it. */
 export function withToilet<C extends Pick<Child, 'addons'>>(child: C, on: boolean): C {
-  const addons = Array.isArray(child.addons) ? (child.addons as unknown[]).filter((a) => a !== 'toilet') : [];
-  return { ...child, addons: on ? [...addons, 'toilet'] : addons };
+  const old = Array.isArray(child.addons) ? (child.addons as unknown[]) : [];
+  const addons = old.filter((a, i) => old.indexOf(a) === i && (on || a !== 'toilet'));
+  if (on && !addons.includes('toilet')) addons.push('toilet');
+  return { ...child, addons };
+}
+
+/** Whether the add-on may be offered: it is on already, or the child is 18 months or more. */
+export function toiletAge(child: Pick<Child, 'addons' | 'born'>, now: number): boolean {
+  if (toiletOn(child)) return true;
+  if (!child.born) return false;
+  const mark = monthsOn(child.born, AGE_MONTHS);
+  return Number.isFinite(mark) && now >= mark;
+}
+
+/** The refusal for turning the add-on on for a child too young; turning off is never refused. */
+export function toiletTooYoung(child: Pick<Child, 'addons' | 'born' | 'name'>, on: boolean, now: number): string | null {
+  if (!on || toiletAge(child, now)) return null;
+  return `${child.name} is a bit young for toilet training. It can be turned on from 18 months.`;
 }
 
 function toiletsOf(entries: readonly Entry[], childId: string): Entry[] {
@@ -39,4 +58,22 @@ export function toiletToday(
     poos: today.filter((e) => e.data?.dirty === true).length,
     accidents: today.filter((e) => e.data?.accident === true).length,
   };
+}
+
+/** Seven rows of wins and accidents, six days back first and today last. */
+export function toiletWeek(
+  entries: readonly Entry[],
+  childId: string,
+  now: number,
+): { day: number; wins: number; accidents: number }[] {
+  const logs = toiletsOf(entries, childId);
+  const rows: { day: number; wins: number; accidents: number }[] = [];
+  for (let offset = -6; offset <= 0; offset++) {
+    const day = startOfDay(addDays(now, offset));
+    const end = Math.min(startOfDay(addDays(day, 1)) - 1, now);
+    const inDay = logs.filter((e) => e.at >= day && e.at <= end);
+    const accidents = inDay.filter((e) => e.data?.accident === true).length;
+    rows.push({ day, wins: inDay.length - accidents, accidents });
+  }
+  return rows;
 }

@@ -3,7 +3,8 @@ import type { Child, Entry } from '../core';
 import { atClock, fmtTime, startOfDay } from '../core';
 import type { Me } from '../sleep';
 import { doseLine, loggedBy } from '../sleep';
-import { dailyMeds, medLabel, medNameIn } from '../today';
+import { dailyMeds } from './dailyMeds';
+import { medLabel, medNameIn } from './medText';
 import { doseLines } from './doseLines';
 import { doseAlert, medKind, nextDose, rulesFor, type DoseAsk } from './spacing';
 

@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import type { DailyMed } from '../today';
+import type { DailyMed } from './dailyMeds';
 import { doseLines, glanceDoses, isUnwell, medsLine, unwell, wellDraft } from '.';
 
 const t = (d: number, h: number, m = 0): number => new Date(2026, 2, d, h, m).getTime();

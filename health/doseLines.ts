@@ -1,7 +1,7 @@
 // Dose summaries in one line each, for Today, the care panes and the sheets.
 import type { Entry } from '../core';
 import { fmtTime, startOfDay } from '../core';
-import type { DailyMed } from '../today';
+import type { DailyMed } from './dailyMeds';
 import { nextDoses } from './spacing';
 
 /** "Paracetamol given 9:05 am (5 ml), not before 1:05 pm", one per rule with a dose in 24 hours. */

@@ -21,7 +21,7 @@ export {
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
 export { doseIn } from '../parse';
 export { doseLines, medsLine } from './doseLines';
-export { unwell, isUnwell, glanceDoses, wellDraft } from './unwell';
+export { unwell, isUnwell, isIllness, glanceDoses, wellDraft } from './unwell';
 export type { UnwellState } from './unwell';
 export { doseCheck, medsToday } from './doseCheck';
 export type { MedsToday, DailyLine } from './doseCheck';
@@ -74,7 +74,7 @@ export type { FlagAct, FlagLine } from './data/flagActs';
 export { FLAG_SOURCES } from './data/flagSources';
 export type { FlagSource, FlagSourceKey } from './data/flagSources';
 export { NUMBERS } from './data/flagNumbers';
-export { AU, regionOf, phoneRegion, whereFor, here, sosText, flagText } from './region';
+export { AU, regionOf, phoneRegion, setPhoneRegion, whereFor, here, sosText, flagText } from './region';
 export type { Region, PhoneFacts } from './region';
 export { LINES } from './data/lines';
 export type { Helpline, Audience } from './data/lines';
@@ -130,3 +130,19 @@ export type { ExpiryReminder } from './expiry';
 export { ALLERGY_BUILD, staleCarers, staleNote, staleSaved } from './staleAllergy';
 export type { StaleNote } from './staleAllergy';
 export { SupportLinks, supportSpoken, supportTarget } from './SupportLinks';
+// Two Parts name `medFor`: the guide's row for a medicine above, and whom a daily medicine reminder is for here.
+export {
+  fileReminders,
+  leavesDaily,
+  childNamedIn,
+  medFor as dailyMedFor,
+  whoseMeds,
+  dailyMeds,
+  dailyMedDraft,
+  medReminder,
+  newDailyMed,
+} from './dailyMeds';
+export type { DailyMed } from './dailyMeds';
+export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medText';
+export { DAILY_MED_NAMES } from './data/dailyMedNames';
+export type { DailyMedName } from './data/dailyMedNames';

@@ -14,6 +14,11 @@ export interface UnwellState {
   temp?: Entry;
 }
 
+/** A symptom check that found nothing wrong is not illness. */
+export function isIllness(e: Entry): boolean {
+  return (e.kind === 'symptom' && e.data?.normal !== true) || (e.kind === 'temp' && celsius(e) >= FEVER_C);
+}
+
 function celsius(e: Entry): number {
   const c = Number(e.data?.c);
   return Number.isFinite(c) ? c : 0;
@@ -25,7 +30,7 @@ export function unwell(entries: readonly Entry[], childId: string | null, now: n
   const mine = entries.filter((e) => !e.deleted && e.childId === childId && e.at <= now);
   const better = mine.reduce((t, e) => (e.kind === 'well' && e.at > t ? e.at : t), 0);
   const recent = mine.filter((e) => e.at > better && now - e.at < DAY);
-  const ill = recent.filter((e) => e.kind === 'symptom' || (e.kind === 'temp' && celsius(e) >= FEVER_C));
+  const ill = recent.filter(isIllness);
   const doses = nextDoses(entries, childId, now).filter((s) => s.last.at > better);
   const temp = recent.find((e) => e.kind === 'temp');
   return temp ? { ill, doses, temp } : { ill, doses };

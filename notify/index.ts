@@ -1,10 +1,16 @@
-export { NOTICE_MS, useNotice, showNotice } from './notice';
+export { NOTICE_MS, useNotice, showNotice, noticeOf } from './notice';
 export type { Notice } from './notice';
 export { tellPush, usePushListeners } from './push';
-export { useReminders, useLabourNotice } from './reminders';
+export { useReminders, useLabourNotice, useCantRing } from './reminders';
+export { notesFor, upcoming, MAX_NOTES } from './notes';
+export type { NoteOptions } from './notes';
+export { runner, foreground, present, nightNote, CHANNELS, CANT_RING, CANT_RING_HERE, REBUILD_MS, NAP_SENT_KEY } from './schedule';
+export type { Runner, RunnerSeams, PassInput, Held, RingTrouble } from './schedule';
+export { tellLabour, runningLabour } from './labour';
+export { allergyNotes } from './allergyNotes';
 export { useUpdateCheck } from './update';
 export type { LocalNote } from './localNote';
-export { routeFor, childOnPhone } from './route';
+export { routeFor, childOnPhone, routeLine } from './route';
 export type { Routed } from './route';
 export { unregisterPush, FORGET_SLOT } from './unregister';
 export type { UnregisterSeams } from './unregister';
@@ -12,3 +18,24 @@ export { pushOnLeave } from './leave';
 export { raise } from './raise';
 export type { RaiseSeams } from './raise';
 export { askNotifications } from './ask';
+export {
+  AHEAD,
+  timeOf,
+  remindsWho,
+  remindersFor,
+  isMedReminder,
+  onceAt,
+  remDone,
+  remTick,
+  toRemember,
+  remRows,
+  dayFrom,
+  doneReminders,
+  skipToday,
+} from './remind';
+export type { DueItem, RemRow } from './remind';
+export { remSaid, remNamed } from './remSaid';
+export { activityLogged, staleTray } from './tray';
+export type { Delivered } from './tray';
+export { pushSaid, QUIET } from './pushSaid';
+export type { PushChange, PushCat } from './pushSaid';

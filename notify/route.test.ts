@@ -1,8 +1,6 @@
 import type { Child, Entry, Profile } from '../core';
-import { childOnPhone, routeFor } from './route';
+import { childOnPhone, routeFor, routeLine } from './route';
 
-// Only the pregnancy test; not the store and the phone seams the core index brings.
-jest.mock('../core', () => ({ isBump: jest.requireActual('../core/people').isBump }));
 
 const child = (id: string, extra: Partial<Child> = {}): Child => ({ id, name: id.toUpperCase(), colour: '#112233', updatedAt: 0, born: '2024-01-01', ...extra });
 const entry = (id: string, kind: string, childId: string | null, extra: Partial<Entry> = {}): Entry => ({ id, kind, childId, at: 1, updatedAt: 1, ...extra });
@@ -68,5 +66,41 @@ describe('childOnPhone', () => {
     [null, 'b', true],
   ])('%#', (profile, id, want) => {
     expect(childOnPhone(profile, id)).toBe(want);
+  });
+});
+
+describe('reminders that name children', () => {
+  const ivy = child('a', { name: 'Ivy' });
+  const oscar = child('b', { name: 'Oscar' });
+  const kids = [ivy, oscar, bump];
+  const list = [
+    entry('ivy', 'reminder', null, { text: 'Pack Ivy’s hat', byId: 'm1' }),
+    entry('oscar', 'reminder', null, { text: "Oscar's swim bag", byId: 'm9' }),
+    entry('both', 'reminder', null, { text: 'Sunscreen for Ivy and Oscar' }),
+    entry('filed', 'reminder', null, { text: 'Ivy’s party gift', data: { filed: true } }),
+  ];
+  test.each<[string, Profile, string[]]>([
+    ['a helper given Ivy', helperOfA, ['ivy', 'both']],
+    ['the partner', partner, ['ivy', 'oscar', 'both']],
+    ['Mum', mum, ['ivy', 'oscar', 'both', 'filed']],
+  ])('%s', (_, profile, kept) => {
+    expect(ids(routeFor(profile, kids, list).entries)).toEqual(kept);
+  });
+});
+
+describe('routeLine', () => {
+  const ivy = child('a', { name: 'Ivy' });
+  const oscar = child('b', { name: 'Oscar' });
+  const cal = child('c', { name: 'Cal' });
+  test.each<[string, Profile | null, Child[], string]>([
+    ['no one shared with', alone, [ivy, bump], "This phone gets everyone's reminders (it isn't sharing with anyone)."],
+    ['no profile', null, [ivy], "This phone gets everyone's reminders (it isn't sharing with anyone)."],
+    ['a helper given one child', helperOfA, [ivy, oscar, bump], 'This phone gets reminders for Ivy.'],
+    ['the partner of three', partner, [ivy, oscar, cal, bump], "This phone gets reminders for Ivy, Oscar and Cal, not Mum's own."],
+    ['Mum with two', mum, [ivy, oscar], "This phone gets reminders for Ivy and Oscar, and Mum's own."],
+    ['Mum with only a pregnancy', mum, [bump], "This phone gets Mum's own reminders."],
+    ['the partner with only a pregnancy', partner, [bump], 'This phone gets your own reminders and tasks.'],
+  ])('%s', (_, profile, kids, want) => {
+    expect(routeLine(profile, kids)).toBe(want);
   });
 });

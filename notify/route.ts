@@ -1,6 +1,7 @@
 // Whose reminders this phone gets: the children and entries it rings for, and whether it is Mum's phone.
 import type { Child, Entry, Profile } from '../core';
 import { isBump } from '../core';
+import { remindsWho } from './remind';
 
 export interface Routed {
   children: readonly Child[];
@@ -43,6 +44,11 @@ export function routeFor(
   const keptEntries = entries.filter((e) => {
     if (EVERY_PHONE.has(e.kind)) return true;
     if (e.childId) return ids.has(e.childId);
+    if (e.kind === 'reminder') {
+      // Named children are found among all the family's children, not only this phone's.
+      const named = remindsWho(e, children).filter((id): id is string => id !== null);
+      if (named.length) return named.some((id) => ids.has(id));
+    }
     // A reminder a member wrote for nobody in particular rings only on that member's phone.
     if (e.kind === 'reminder' && e.byId) return me === null || me === e.byId;
     return mum;
@@ -52,4 +58,18 @@ export function routeFor(
     entries: keptEntries.length === entries.length ? entries : keptEntries,
     mum,
   };
+}
+
+function joined(names: readonly string[]): string {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/** The sentence that says whose reminders this phone gets. */
+export function routeLine(profile: RouteProfile | null | undefined, children: readonly Child[]): string {
+  if (!sharing(profile)) return "This phone gets everyone's reminders (it isn't sharing with anyone).";
+  const mum = isMumsPhone(profile);
+  const names = routeFor(profile, children, []).children.filter((c) => !isBump(c)).map((c) => c.name);
+  if (names.length === 0) return mum ? "This phone gets Mum's own reminders." : 'This phone gets your own reminders and tasks.';
+  const tail = profile.role === 'helper' ? '' : mum ? ", and Mum's own" : ", not Mum's own";
+  return `This phone gets reminders for ${joined(names)}${tail}.`;
 }

@@ -472,6 +472,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
         if (timeAsk || placed.pregAsk) draft.timeAsk = true;
         if (approxFlag) draft.approx = true;
         if (kind === 'med' && piece.ask) draft.amountAsk = true;
+        if (kind === 'med' && piece.guessed && draft.data?.dose !== undefined) draft.unitGuess = true;
         built.push({ draft, piece: index });
       }
     }

@@ -18,7 +18,8 @@ import { DOSE_SAID, MED_SAID } from './medicines';
 const SPLIT =
   / *(?:,|;|\.(?!\d)|\band then\b|\bthen\b|\band also\b|\balso\b|\bplus\b|\band so\b|\bso\b|\bbecause\b|\bcos\b|\b(and)\b|(?<= )([&+])(?= )) */g;
 const BETWEEN_BEFORE = /\bbetween \d{1,2}(?:[:.]\d{2})? ?(?:(?:a\.?m\.?|p\.?m\.?) ?)?$/;
-const NEXT_CUT = / +(?=next (?:dose|one|at)\b)/;
+// "panadol at 2 next dose at 6" is two clauses; "had the next dose at 2" is one dose given.
+const NEXT_CUT = /(?<!\b(?:had|gave|given|took|taken|got)(?: (?:her|him|them|the|his|their|my))*) +(?=next (?:dose|one|at)\b)/;
 const SECOND_CUT = new RegExp(String.raw` *\bbut\b *| +(?=${NO_MORE})`);
 const NO_MORE_SAID = new RegExp(NO_MORE);
 const GAVE_WORD = /\b(?:gave|give|given|had|took|taken)\b/;

@@ -53,6 +53,7 @@ const VERB = '(?:was|were|is|should be|should have been)';
 const SHOULD_OR_NOT = /\bshould\b|\bnot \d/;
 const TABLE_NAME = new RegExp(`\\b${TABLE_MEDS}\\b`);
 const FLAGGED = /\bnot\b|\binstead of\b|\bactually\b/;
+const ACTUALLY_SAID = /\bactually\b/;
 const BOTTLE_THING = /\bbottle\b/;
 
 const END_MARKS = /[.!]+$/;
@@ -280,12 +281,13 @@ interface Said {
 }
 
 /** The thing and its value, by the first shape that fits the working text. */
-function thingAndValue(t: string, shapes: Shapes): Said | null {
+function thingAndValue(t: string, shapes: Shapes, heardText = ''): Said | null {
   const a = shapes.shapeA.exec(t);
   if (a && isValue(a[4])) {
     const [, owner, thing, verb, value] = a;
     const pointed = owner === 'that' || owner === 'this';
-    const flagged = verb !== 'is' && FLAGGED.test(t);
+    // Normalising drops "actually"; the heard text still has it ("the temp was actually 101").
+    const flagged = verb !== 'is' && (FLAGGED.test(t) || ACTUALLY_SAID.test(heardText.toLowerCase()));
     const doseAgain = verb === 'was' && TABLE_NAME.test(thing) && DIGIT_LEAD.test(value);
     if (pointed || flagged || doseAgain) {
       return { thing, value, again: !pointed && !flagged && doseAgain, make: false, pointed, shape: 'a' };
@@ -534,7 +536,7 @@ export function correction(
   }
   const found: Said | null = again
     ? { thing: again.thing, value: again.value, again: true, make: false, pointed: false, shape: 'again' }
-    : thingAndValue(t, shapes);
+    : thingAndValue(t, shapes, heardSaid);
   if (!found) return null;
   const { thing, value } = found;
   const kind = kindOf(thing);

@@ -214,9 +214,9 @@ export function siftClause(clause: string, at: number, state: Sifted, input: Sif
   if (readers().medAskedAny(clause) !== null && !WE_GAVE.test(clause)) return;
   if (tooOf !== undefined && tooOf === input.conflict) return;
   if (PAUSE_SAID.test(clause)) return;
-  if (tooChild && state.kept.some((k) => tooChild(k) !== undefined)) {
+  if (tooChild) {
     const m = cancelPattern(input.names).exec(clause);
-    if (m) {
+    if (m && state.kept.some((k) => tooChild(k) !== undefined)) {
       cancelToo(m, clause, state, input);
       return;
     }

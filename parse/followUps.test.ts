@@ -27,7 +27,7 @@ describe('followUp', () => {
       { kind: 'med', text: 'gave finn panadol', too: true, from: 0, ask: true },
     ]],
     ['finn too', null, [{ kind: 'feed', text: 'refused the bottle' }], [{ kind: 'feed', text: 'refused the bottle' }]],
-    ['2.5', null, [{ kind: 'med', text: 'gave her panadol' }], [{ kind: 'med', text: 'gave her panadol 2.5 ml' }]],
+    ['2.5', null, [{ kind: 'med', text: 'gave her panadol' }], [{ kind: 'med', text: 'gave her panadol 2.5 ml', guessed: true }]],
     ['90 at 5', null, [{ kind: 'feed', text: 'fed 120 ml at 2' }], [
       { kind: 'feed', text: 'fed 120 ml at 2' },
       { kind: 'feed', text: '90 ml at 5 bottle' },

@@ -144,12 +144,15 @@ function cuedChild(text: string, ctx: HearContext): string | undefined {
 }
 
 /** The amount goes on the piece and on each piece it was said again from that has none. */
-function alongChain(piece: Piece, amount: string): void {
+function alongChain(piece: Piece, amount: string, guessed = false): void {
   piece.text = `${piece.text} ${amount}`;
+  if (guessed) piece.guessed = true;
   const seen = new Set<Piece>([piece]);
   for (let p = piece.of; p && !seen.has(p); p = p.of) {
     seen.add(p);
-    if (!DOSE_SAID.test(p.text)) p.text = `${p.text} ${amount}`;
+    if (DOSE_SAID.test(p.text)) continue;
+    p.text = `${p.text} ${amount}`;
+    if (guessed) p.guessed = true;
   }
 }
 
@@ -281,10 +284,20 @@ function againDose(t: string, prev: Piece, pieces: Piece[], ctx: HearContext): P
   return { kind: 'med', text, cont: true };
 }
 
+// Every follow-up clause looks back over the pieces before it; a piece's answer is kept while its text stays.
+const MED_PIECES = new WeakMap<Piece, { text: string; med: boolean }>();
+function namesMed(piece: Piece): boolean {
+  const known = MED_PIECES.get(piece);
+  if (known && known.text === piece.text) return known.med;
+  const med = MED_SAID.test(piece.text);
+  MED_PIECES.set(piece, { text: piece.text, med });
+  return med;
+}
+
 function furtherDose(t: string, pieces: Piece[], ctx: HearContext, state: FollowState | undefined): Piece | null {
   let at = -1;
   for (let i = pieces.length - 1; i >= 0; i--) {
-    if (MED_SAID.test(pieces[i].text)) {
+    if (namesMed(pieces[i])) {
       at = i;
       break;
     }
@@ -417,7 +430,7 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
   ) {
     const m = BARE_DOSE.exec(t);
     if (m) {
-      alongChain(prev, m[1] ? `${m[1]} ml` : m[2]);
+      alongChain(prev, m[1] ? `${m[1]} ml` : m[2], !!m[1]);
       return done;
     }
   }

@@ -36,6 +36,8 @@ export interface Piece {
   drop?: true;
   parts?: string[];
   hit?: string;
+  /** A dose's unit was supplied, not said ("panadol, 2.5"). */
+  guessed?: true;
 }
 
 /** What the kinder reads for one piece, and the values it changes. */

@@ -90,16 +90,27 @@ function listNames(list: string): string[] {
     .filter((p) => p !== '');
 }
 
-/** A too clause for one child: its child, the name as said and the tail; null for any other clause. */
-export function tooOf(clause: string, ctx: HearContext): { child: string; name: string; tail: string } | null {
-  if (namesOf(ctx).length === 0) return null;
-  const n = `(${nameAlt(ctx)})`;
+const TOO_FORMS = new Map<string, readonly RegExp[]>();
+
+/** The too-clause patterns for one set of names, compiled once: every clause of a sentence asks. */
+function tooForms(alt: string): readonly RegExp[] {
+  const known = TOO_FORMS.get(alt);
+  if (known) return known;
+  const n = `(${alt})`;
   const forms = [
     new RegExp(`^(?:and )?so (?:did|had|has) ${n}(${TOO_TAIL})$`, 'u'),
     new RegExp(`^(?:and )?${n}${TOO_WORDS}(${TOO_TAIL})$`, 'u'),
     new RegExp(`^(?:same|and) (?:for|with) ${n}()$`, 'u'),
   ];
-  for (const form of forms) {
+  if (TOO_FORMS.size >= 16) TOO_FORMS.clear();
+  TOO_FORMS.set(alt, forms);
+  return forms;
+}
+
+/** A too clause for one child: its child, the name as said and the tail; null for any other clause. */
+export function tooOf(clause: string, ctx: HearContext): { child: string; name: string; tail: string } | null {
+  if (namesOf(ctx).length === 0) return null;
+  for (const form of tooForms(nameAlt(ctx))) {
     const m = form.exec(clause);
     if (!m) continue;
     const child = idOf(m[1], ctx);
@@ -278,7 +289,12 @@ export function manyKidsOf(text: string, ctx: HearContext, childId: string | nul
   const result: ManyKids = { ...plain, text: out, childId: current, group: grouped.group };
   if (conflict !== undefined) result.conflict = conflict;
   if (!named) return result;
-  result.tooChild = (clause: string) => tooOf(clause, ctx)?.child;
+  // The clause filter asks again for every clause it keeps, so each answer is kept for the sentence.
+  const toos = new Map<string, string | undefined>();
+  result.tooChild = (clause: string) => {
+    if (!toos.has(clause)) toos.set(clause, tooOf(clause, ctx)?.child);
+    return toos.get(clause);
+  };
 
   const found = namesList(out, ctx);
   if (!found) return result;

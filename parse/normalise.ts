@@ -173,9 +173,17 @@ function apply(text: string, rewrites: readonly Rewrite[]): string {
 }
 
 /** The sentence in the one canonical lower-case form every parser pattern is written against. */
+// "wet & dirty", "panadol+nurofen": a sign between two words is "and". A "+" before a number ("+61") is not.
+const AND_SIGN = /(?<=[\p{L}\p{N})'])\s+[&+]\s+(?=[\p{L}\p{N}(])|(?<=\p{L})[&+](?=\p{L})/gu;
+
+/** "&" and "+" between words read as "and", before anything else reads the text. */
+export function andWords(text: string): string {
+  return typeof text === 'string' && (text.includes('&') || text.includes('+')) ? text.replace(AND_SIGN, ' and ') : text;
+}
+
 export function normalise(text: string): string {
   if (typeof text !== 'string') return '';
-  let t = text.toLowerCase().replace(/[’‘]/g, "'").replace(/\s+/g, ' ');
+  let t = andWords(text).toLowerCase().replace(/[’‘]/g, "'").replace(/\s+/g, ' ');
   t = t.replace(LEAD_NAME, '$1quillaby').replace(AFTER_NAME, '$1 quillaby');
   t = ` ${t} `;
   t = apply(t, EARLY);

@@ -5,7 +5,7 @@ import type { HearContext } from './context';
 import type { Draft, Span } from './draft';
 import { bare } from './draft';
 import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
-import { normalise } from './normalise';
+import { andWords, normalise } from './normalise';
 import { spanBack, type SpanBack } from './offsets';
 import { lowNames } from './patternText';
 import { readOne } from './portion';
@@ -51,7 +51,7 @@ function carried(result: ReadResult, back: SpanBack, same: boolean): ReadResult 
 export function readDeep(sentence: string, ctx: HearContext, depth: number): ReadResult {
   if (depth > READ_DEPTH) return empty();
   const typed = typeof sentence === 'string' ? sentence : '';
-  const working = remindSaid(typed);
+  const working = remindSaid(andWords(typed));
   const back = spanBack(typed, working);
   const unchanged = working === typed;
   const reread: Reread = (text, c) => readDeep(text, c, depth + 1);

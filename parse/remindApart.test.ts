@@ -24,7 +24,7 @@ describe('remindApart', () => {
     ['remind me at 6 and 10 to give her nurofen', [[0, 41, 'remind me at 6 to give her nurofen'], [0, 41, 'remind me at 10 to give her nurofen']]],
     [
       'remind me every day at 7 and 7pm to give her vitamin d',
-      [[0, 54, 'remind me at 7 every day to give her vitamin d'], [0, 54, 'remind me at 7pm every day to give her vitamin d']],
+      [[0, 54, 'remind me at 7am every day to give her vitamin d'], [0, 54, 'remind me at 7pm every day to give her vitamin d']],
     ],
     [
       'remind me to give her Panadol at 6 and nurofen at 8',

@@ -137,6 +137,23 @@ function logTest(words: string, ctx: HearContext, reread: Reread): boolean {
   return readOne(words, ctx, reread).drafts.some((d) => d.kind !== 'note' && d.kind !== 'med');
 }
 
+const BARE_HOUR = /^(\d{1,2})(?:[:.]\d{2})?$/;
+const MERIDIEM = /^(\d{1,2})(?:[:.]\d{2})? ?([ap])m$/i;
+
+/**
+ * "at 7 and 7pm": the bare time is the other half of the day, so the two are two reminders, not one
+ * time twice (a passed bare hour would otherwise move to the evening too).
+ */
+function apartTimes(a: string, b: string): [string, string] {
+  const other = (bare: string, marked: string): string | null => {
+    const h = BARE_HOUR.exec(bare);
+    const m = MERIDIEM.exec(marked);
+    if (!h || !m || Number(h[1]) % 12 !== Number(m[1]) % 12) return null;
+    return `${bare}${m[2].toLowerCase() === 'p' ? 'am' : 'pm'}`;
+  };
+  return [other(a, b) ?? a, other(b, a) ?? b];
+}
+
 function twoTimes(text: string, ctx: HearContext, reread: Reread, names: string): RemindPiece[] | null {
   const m = TWO_TIMES.exec(text);
   if (!m) return null;
@@ -146,9 +163,10 @@ function twoTimes(text: string, ctx: HearContext, reread: Reread, names: string)
   const own = (log ? task.slice(0, log.at) : task).replace(DANGLING, '');
   const cut = log ? taskAt + log.after : text.length;
   const repeat = m[3] ?? '';
+  const [first, second] = apartTimes(m[4].trim(), m[5].trim());
   const pieces: RemindPiece[] = [
-    [0, cut, `${m[2]} at ${m[4].trim()}${repeat} ${own}`],
-    [0, cut, `${m[2]} at ${m[5].trim()}${repeat} ${own}`],
+    [0, cut, `${m[2]} at ${first}${repeat} ${own}`],
+    [0, cut, `${m[2]} at ${second}${repeat} ${own}`],
   ];
   if (log) pieces.push([cut, text.length, withMed(text.slice(cut), own, ctx)]);
   return pieces;

@@ -21,7 +21,7 @@ import { GAVE_OK_LEAD, GAVE_OK_REST, GAVE_OK_TAIL, askedGiven } from './gaveOk';
 import { KIN } from './data/kinWords';
 import { detectKind, kindSaid } from './kinds';
 import { MED_SAID, TABLE_MEDS } from './medicines';
-import { normalise } from './normalise';
+import { andWords, normalise } from './normalise';
 import { esc, plain } from './patternText';
 import { remindSaid } from './remind';
 import { alike, heardApart } from './sounds';
@@ -623,7 +623,7 @@ export function heard(text: string, ctx: HearContext): string {
 
 function repaired(text: string, ctx: HearContext): string {
   const names = namesOf(ctx);
-  let t = remindSaid(text.replace(/[’‘]/g, "'"));
+  let t = remindSaid(andWords(text).replace(/[’‘]/g, "'"));
   t = t.replace(FORGOT_LEAD, '');
   t = doseCheck(t);
   t = mishearings(t);

@@ -8,7 +8,9 @@ export type MumState = 'labour' | 'recovery' | 'pregnancy' | 'planning';
 
 /** Mum's states now, in order: an open labour, under 12 weeks since a birth, a bump, trying for a baby. */
 export function mumStates(at: { children: readonly Child[]; entries: readonly Entry[]; now: number; planning?: boolean }): MumState[] {
-  const { children, entries, now, planning } = at;
+  const { entries, now, planning } = at;
+  // A deleted child (a pregnancy put away after a loss among them) is no longer Mum's state.
+  const children = at.children.filter((c) => !c.deleted);
   const out: MumState[] = [];
   if (labourOf(entries, children)) out.push('labour');
   const w = weeksPostpartum(children, now);

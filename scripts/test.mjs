@@ -2,7 +2,7 @@
 // (on SQLite and on a throwaway PostgreSQL) and browser tests.
 import net from 'node:net';
 import path from 'node:path';
-import { ROOT, buildWeb, ensureAll, ensureChromium, ensurePostgres, run } from './ensure.mjs';
+import { ROOT, buildWeb, ensureAll, ensureChromium, ensurePostgres, ensureSpeech, run } from './ensure.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -45,6 +45,7 @@ step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
 step('server tests', () => {
   ensurePostgres();
+  ensureSpeech();
   return run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } });
 });
 

@@ -1,17 +1,10 @@
 import type { Child, Entry } from '../core';
 import { addDays } from '../core';
-import type { LocalNote } from '../notify';
+import { routeFor, type LocalNote } from '../notify';
 import { inQuiet, napNote, napNotes, napWindow, once } from './napNotes';
 import type { NapNoteChild, NoteProfile } from './napNotes';
 import { MIN, at, clock, logDays, sleep, times, wakeMark } from './testLog';
 
-// Only the date helpers, the sharing rule and whose reminders this phone gets; not the store.
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core/dates'),
-  ...jest.requireActual('../core/sections'),
-  isBump: jest.requireActual('../core/people').isBump,
-}));
-jest.mock('../notify', () => jest.requireActual('../notify/route'));
 
 const today = at(2025, 3, 7);
 const t = (hhmm: string) => clock(today, hhmm);
@@ -107,7 +100,7 @@ describe('napNotes', () => {
     ['a helper who does not', { name: 'Bo', role: 'helper', server: 'https://x', memberId: 'm9', sections: { c: { feeds: 'm1' } } }, 0],
     ['a helper given another child', { name: 'Bo', role: 'helper', server: 'https://x', memberId: 'm9', children: ['d'] }, 0],
   ])('%s', (_, profile, count) => {
-    expect(napNotes(profile, [child], entries, t('13:10'))).toHaveLength(count);
+    expect(napNotes(profile, [child], entries, t('13:10'), routeFor)).toHaveLength(count);
   });
 });
 

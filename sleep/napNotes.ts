@@ -1,8 +1,7 @@
 // "Nap window" notes: one local note per waking, when the child has been awake long enough to watch for tired signs.
 import type { Child, Entry, Profile } from '../core';
 import { fmtDur, fromIso, sees, startOfDay } from '../core';
-import { routeFor } from '../notify';
-import type { LocalNote } from '../notify';
+import type { LocalNote, Routed } from '../notify';
 import { AWAKE_MAX, AWAKE_MIN } from './awakeSettings';
 import { clockMins } from './clock';
 import { RCN_TIRED } from './data/rcnTired';
@@ -114,15 +113,23 @@ export function inQuiet(at: number, quiet: Quiet | null | undefined): boolean {
   return from < to ? m >= from && m < to : m >= from || m < to;
 }
 
-/** The nap notes this phone should schedule now. */
+/** What reaches this phone: the notifications' routing rule, handed in by the scheduler that calls. */
+export type NoteRoute = (
+  profile: NoteProfile | null | undefined,
+  children: readonly Child[],
+  entries: readonly Entry[],
+) => Pick<Routed, 'children' | 'entries'>;
+
+/** The nap notes this phone should schedule now, for the children and entries `route` gives this phone. */
 export function napNotes(
   profile: NoteProfile | null | undefined,
   children: readonly Child[],
   entries: readonly Entry[],
   now: number,
+  route: NoteRoute,
 ): LocalNote[] {
   if (profile?.napRemind === false) return [];
-  const routed = routeFor(profile, children, entries);
+  const routed = route(profile, children, entries);
   const quiet = quietOf(profile);
   const notes: LocalNote[] = [];
   for (const child of routed.children) {

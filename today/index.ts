@@ -1,15 +1,52 @@
+// The daily medicines are the health logic's; Today shows and ticks them.
 export {
   fileReminders,
   leavesDaily,
   childNamedIn,
-  medFor,
+  dailyMedFor as medFor,
   whoseMeds,
   dailyMeds,
   dailyMedDraft,
   medReminder,
   newDailyMed,
-} from './dailyMeds';
-export type { DailyMed } from './dailyMeds';
-export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medText';
-export { DAILY_MED_NAMES } from './data/dailyMedNames';
-export type { DailyMedName } from './data/dailyMedNames';
+  medNameIn,
+  readsAsMed,
+  looksLikeMed,
+  medGoal,
+  medLabel,
+  DAILY_MED_NAMES,
+} from '../health';
+export type { DailyMed, DailyMedName } from '../health';
+export { summarise, sleepStats } from './summary';
+export type { DaySummary, SleepStats } from './summary';
+export { unwell, lastSide, recovery, goalsLine, offerCheckin, tracksMum, bumpDay, staleOpen, ended, forYou, isOpenQuestion } from './state';
+export type { RecoveryDay, CheckinAsk, BumpDay, ForYouCard } from './state';
+export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, pinTile, pinSaid, logSheet, cells } from './tiles';
+export type { RightNowCards, TileSet, CoarseStage, SheetContext } from './tiles';
+export { SAY } from './data/say';
+export { TILE_WORDS } from './data/tileWords';
+export { TILE_KIND, MUM_TILES } from './data/tileKinds';
+export { CELLS } from './data/cells';
+export { EMPTY_TEXT } from './data/emptyText';
+export type { Viewer, GlanceContext, GlanceCell, GlanceSlot, GlanceRow } from './glanceTypes';
+export { isNight, medLast, profileCells, cellsFor, cellLine, cellEmpty, staleTile, glanceOf, giveTile } from './glance';
+export { view, cardsFor, nextLine, chipShown, safetyFirst, pageFor, openOn, showEveryone, everyone, bagGroups, bagProgress, bagLabel } from './view';
+export type { TodayView, EveryoneLine, BagCount } from './view';
+export { upNext, napRow, awakeRow, feedRow, sizeRow, withGlance, overnight, askShown, dropOff } from './upNext';
+export type { UpKind, UpNextRow, UpGroups, NapItem, ProgressItem, TiredResult } from './upNext';
+export { UP_TOGGLES } from './data/upToggles';
+export { homeSaid, homeKey } from './home';
+export type { HomeSaid } from './home';
+export { UP_ROW, CARD_WORDS, ROW_WORDS } from './data/homeWords';
+export { EARLY_WEEKS, FEED_LABEL, BOTTLE, feedPicks, quickDefault, quickButtons, quickSet, quickSaid, pickDraft, recentFoods, activityNames } from './quick';
+export type { QuickFlags, QuickProfile, QuickSaid } from './quick';
+export { QUICK } from './data/quick';
+export type { QuickButton } from './data/quick';
+export { PICKS } from './data/picks';
+export type { Pick as QuickPick } from './data/picks';
+export { QUICK_WORDS } from './data/quickWords';
+export { TILE_OF } from './data/tileOf';
+export { upInput } from './upInput';
+export { UpNext, iconKind } from './UpNext';
+export type { UpNextProps } from './UpNext';
+export type { UpState, UpExtras, UpProfile } from './upInput';

@@ -21,7 +21,8 @@ describe('voice contractions', () => {
   });
 
   it('takes a clock time said for later today as yesterday', () => {
-    expect(lastAt(NOW + 60_001, NOW)).toBe(NOW + 60_001 - 86_400_000);
+    // Summer time ended overnight, so yesterday at this clock time lies 25 hours back.
+    expect(lastAt(NOW + 60_001, NOW)).toBe(NOW + 60_001 - 25 * HOUR);
     expect(lastAt(NOW + 60_000, NOW)).toBe(NOW + 60_000);
   });
 });

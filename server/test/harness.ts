@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app';
 import { openPostgres } from '../src/postgres';
+import type { Config } from '../src/config';
 import { openSqlite } from '../src/sqlite';
 import type { Storage } from '../src/storage';
 
@@ -79,9 +80,9 @@ export async function databaseText(dir: string): Promise<string> {
 }
 
 /** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
-export async function startServer(settings: Record<string, string> = {}, kept?: string): Promise<Server> {
+export async function startServer(settings: Record<string, string> = {}, kept?: string, more: Partial<Config> = {}): Promise<Server> {
   const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
-  const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings };
+  const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings, ...more };
   const storage = await openTestStorage(dir);
   const app: FastifyInstance = buildApp(config, storage);
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,5 +1,5 @@
 import type { Child, Entry } from '../core';
-import { dailyMedDraft, dailyMeds, fileReminders, leavesDaily, medFor, medReminder, newDailyMed, whoseMeds } from '.';
+import { dailyMedDraft, dailyMeds, fileReminders, leavesDaily, medFor, medReminder, newDailyMed, whoseMeds } from './dailyMeds';
 
 const wrenna: Child = { id: 'w', name: 'Wrenna', colour: '#000000', born: '2024-01-02', updatedAt: 1 } as Child;
 const tobiah: Child = { id: 't', name: 'Tobiah Rose', colour: '#000000', born: '2022-01-02', updatedAt: 1 } as Child;

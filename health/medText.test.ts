@@ -1,4 +1,4 @@
-import { looksLikeMed, medGoal, medLabel, medNameIn, readsAsMed } from '.';
+import { looksLikeMed, medGoal, medLabel, medNameIn, readsAsMed } from './medText';
 
 describe('medNameIn', () => {
   it.each([

@@ -1,0 +1,28 @@
+// One line of what was logged for a child over a stretch of time, such as overnight.
+import type { Entry } from '../core';
+import { fmtDur } from '../core';
+import { sleepIn, sleepSpans } from '../sleep';
+
+const AHEAD_MS = 60_000;
+
+const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
+/** "2 feeds · 1 nappy · slept 6h 10m · 1 dose", or "nothing logged". */
+export function recapLine(entries: readonly Entry[], childId: string, from: number, now: number, _me?: { id?: string; name?: string }): string {
+  const n = { feed: 0, nappy: 0, med: 0, temp: 0, note: 0, handover: 0 };
+  for (const e of entries) {
+    if (e.deleted || e.childId !== childId || e.at < from || e.at > now + AHEAD_MS) continue;
+    if (e.kind in n) n[e.kind as keyof typeof n] += 1;
+  }
+  const slept = sleepIn(sleepSpans(entries, childId, now), from, now);
+  const parts = [
+    n.feed ? count(n.feed, 'feed', 'feeds') : '',
+    n.nappy ? count(n.nappy, 'nappy', 'nappies') : '',
+    slept > 0 ? `slept ${fmtDur(slept)}` : '',
+    n.med ? count(n.med, 'dose', 'doses') : '',
+    n.temp ? count(n.temp, 'temperature', 'temperatures') : '',
+    n.note ? count(n.note, 'note', 'notes') : '',
+    n.handover ? count(n.handover, 'handover', 'handovers') : '',
+  ].filter(Boolean);
+  return parts.length ? parts.join(' · ') : 'nothing logged';
+}

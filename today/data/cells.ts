@@ -1,0 +1,27 @@
+// The glance cell ids, in order; Today takes all but recovery and goals as pins.
+
+export const CELLS: readonly string[] = [
+  'feed',
+  'nappy',
+  'toilet',
+  'sleep',
+  'bedtime',
+  'activity',
+  'dailymed',
+  'appt',
+  'food',
+  'water',
+  'feel',
+  'med',
+  'pump',
+  'kicks',
+  'moves',
+  'question',
+  'note',
+  'unwell',
+  'contraction',
+  'screen',
+  'tummy',
+  'recovery',
+  'goals',
+];

@@ -1,0 +1,26 @@
+// The example sentence of each log tile, shown as "Or say ...".
+
+export const SAY: Readonly<Record<string, string>> = {
+  feed: 'started feeding on the left',
+  nappy: 'wet and dirty nappy',
+  sleep: "she's asleep",
+  water: 'I drank a glass of water',
+  wee: 'I had a wee',
+  poo: 'I did a poo',
+  feel: "I'm feeling tired",
+  kicks: 'felt kicks',
+  appt: 'midwife appointment Thursday at 10',
+  question: 'ask the nurse if this rash is normal',
+  note: 'note she was unsettled tonight',
+  med: 'gave 5 ml of paracetamol',
+  unwell: "she's sick",
+  milestone: 'she rolled over',
+  handover: 'handover: fed at 2, due again at 5',
+  pump: 'pumped 120 ml',
+  bleeding: 'my bleeding is lighter',
+  temp: 'temperature 38.2',
+  food: 'she tried banana',
+  activity: 'swimming lesson for 30 minutes',
+  screen: '45 minutes of screen time',
+  tummy: 'she did 5 minutes of tummy time',
+};

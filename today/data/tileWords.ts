@@ -1,0 +1,26 @@
+// The words that name each log tile in a spoken pin command; the first row that holds the words wins.
+
+export const TILE_WORDS: readonly (readonly [string, readonly string[]])[] = [
+  ['feed', ['feed', 'feeds', 'feeding', 'breastfeed', 'breastfeeds']],
+  ['nappy', ['nappy', 'nappies', 'nappy change', 'nappy changes']],
+  ['sleep', ['sleep', 'sleeps', 'sleeping', 'nap', 'naps']],
+  ['water', ['water', 'drink', 'drinks', 'my water']],
+  ['wee', ['wee', 'wees', 'toilet']],
+  ['poo', ['poo', 'poos']],
+  ['feel', ['how i feel', 'feeling', 'feelings', 'mood', 'my mood']],
+  ['kicks', ['kick', 'kicks']],
+  ['appt', ['appointment', 'appointments', 'appt', 'appts']],
+  ['question', ['question', 'questions']],
+  ['note', ['note', 'notes']],
+  ['med', ['medicine', 'medicines', 'meds', 'medication']],
+  ['unwell', ['unwell', 'sick', 'sick mode']],
+  ['milestone', ['milestone', 'milestones']],
+  ['handover', ['handover', 'handovers']],
+  ['pump', ['pump', 'pumping', 'pumped', 'expressing']],
+  ['bleeding', ['bleeding']],
+  ['temp', ['temperature', 'temperatures', 'temp', 'temps']],
+  ['food', ['food', 'solids', 'meal', 'meals']],
+  ['activity', ['activity', 'activities', 'sport', 'sports']],
+  ['screen', ['screen time', 'screentime']],
+  ['tummy', ['tummy', 'tummy time']],
+];

@@ -1,0 +1,51 @@
+import { bornSaid, labourSaid, unitSaid } from '.';
+
+describe('labourSaid', () => {
+  it.each([
+    ['my waters broke', 'waters'],
+    ['her water has gone', 'waters'],
+    ['waters just broke', 'waters'],
+    ['labour has started', 'start'],
+    ["labour's started", 'start'],
+    ["i'm in labor", 'start'],
+    ['switch to labour mode', 'start'],
+    ['start the contractions', 'start'],
+    ['false alarm', 'stop'],
+    ["false alarm it's stopped", 'stop'],
+    ['exit labour mode', 'stop'],
+    ['the waters are fine', null],
+    ['labour was long', null],
+    ['contraction started', null],
+  ])('%s', (text, want) => {
+    expect(labourSaid(text)).toBe(want);
+  });
+});
+
+describe('bornSaid', () => {
+  it.each([
+    ['the baby was born at 3:10 am', true],
+    ["she's here", true],
+    ["bub's here", true],
+    ["the baby's born", true],
+    ['baby has been born', true],
+    ['he arrived at 11 p.m.', true],
+    ['they were born', true],
+    ['the baby was born yesterday', false],
+    ['she was born at the hospital', false],
+    ["she's here for a visit", false],
+  ])('%s', (text, want) => {
+    expect(bornSaid(text)).toBe(want);
+  });
+});
+
+describe('unitSaid', () => {
+  it.each([
+    ["the midwife said to call when they're 3 in 10", true],
+    ['birth suite told us to come in', true],
+    ['ring the hospital', true],
+    ['the hospital is nice', false],
+    ['the nurse said she is fine', false],
+  ])('%s', (text, want) => {
+    expect(unitSaid(text)).toBe(want);
+  });
+});

@@ -1,0 +1,43 @@
+// What the speech recogniser is told to listen for, and nappies that count as toilet visits while training.
+import { childProfile, mumStates, toiletOn } from '../guides';
+import type { Child, Entry } from '../core';
+import type { Draft } from '../parse';
+import { HINTS } from './data/hints';
+import type { HintKey } from './data/hints';
+
+/** The hint keys of one person: Mum (null) by her labour and pregnancy, a child by stage and toilet training. */
+export function hintKeys(childId: string | null, children: readonly Child[], entries: readonly Entry[], now: number): HintKey[] {
+  if (childId === null) {
+    const states = mumStates({ children, entries, now });
+    return [...(['labour', 'pregnancy'] as const).filter((s) => states.includes(s)), 'mum'];
+  }
+  const child = children.find((c) => c.id === childId);
+  if (!child) return [];
+  return toiletOn(child) ? [childProfile(child, now), 'toilet'] : [childProfile(child, now)];
+}
+
+/** The phrases of the keys in order, then the first list's texts and the second's, each text at its first place only. */
+export function hintsFor(keys: readonly HintKey[], first: readonly string[] = [], second: readonly string[] = []): string[] {
+  const out = new Set<string>();
+  for (const key of keys) for (const phrase of HINTS[key] ?? []) out.add(phrase);
+  for (const text of [...first, ...second]) if (typeof text === 'string') out.add(text);
+  return [...out];
+}
+
+/** The children in toilet training, in list order. */
+export function toiletKids(children: readonly Child[]): string[] {
+  return children.filter((c) => !c.deleted && toiletOn(c)).map((c) => c.id);
+}
+
+/** Nappies of children in toilet training logged as toilet visits; the very list when none change. */
+export function biasDrafts(drafts: readonly Draft[], kids: readonly string[]): readonly Draft[] {
+  if (kids.length === 0) return drafts;
+  const training = new Set(kids);
+  let changed = false;
+  const out = drafts.map((d) => {
+    if (d.kind !== 'nappy' || d.childId === null || !training.has(d.childId)) return d;
+    changed = true;
+    return { ...d, kind: 'toilet' };
+  });
+  return changed ? out : drafts;
+}
