@@ -143,6 +143,12 @@ export interface Profile {
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
+  /** Page key → panes whose tiles this phone hides. */
+  careOff?: Record<string, string[]>;
+  /** Page key → Up next rows this phone hides. */
+  upOff?: Record<string, string[]>;
+  /** Page key → the quick log buttons chosen on this phone. */
+  quick?: Record<string, string[]>;
 }
 
 /** One member of the family as pulled from the server. */

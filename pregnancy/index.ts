@@ -115,3 +115,4 @@ export {
 export type { PartnerStage, PartnerProfile, PartnerBoard, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
 export { mumStates } from './mumStates';
 export type { MumState } from './mumStates';
+export { MUM_PANES, MumPane } from './MumPane';

@@ -1,13 +1,7 @@
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { CareScreen } from '../care';
 
-/** Care: its screen has not landed yet, so it says so plainly. */
+/** One care pane of one person. */
 export default function Care() {
-  return (
-    <Screen>
-      <BackRow />
-      <H1>Care</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
-    </Screen>
-  );
+  return <CareScreen />;
 }

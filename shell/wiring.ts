@@ -149,6 +149,15 @@ export const FEATURE_PARTS: Lent = {
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
+  care.lendCare({
+    lastSide: today.lastSide,
+    recovery: today.recovery,
+    activityWeek: calendar.activityWeek,
+    remindersFor: notify.remindersFor,
+    quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
+    QUICK: today.QUICK,
+    UP_TOGGLES: today.UP_TOGGLES,
+  });
   handIn(FEATURE_RULES);
   handReaders(FEATURE_READERS);
   lend(FEATURE_PARTS);
