@@ -26,7 +26,7 @@ export function CareScreen() {
   const router = useRouter();
   const { children, profile, saveChild, toast } = useStore();
   const clock = useStoreClock();
-  const { person, ps } = useWho();
+  const { person, ps, pending } = useWho();
   const view = useCare(person);
   const [sickOpen, setSickOpen] = useState(false);
   const [support, setSupport] = useState<string | null>(null);
@@ -34,7 +34,7 @@ export function CareScreen() {
   const ran = useRef<string | null>(null);
   const { pane, from, k, chart } = params;
   const partner = person ? mumForPartner(profile, person.kind) : null;
-  const leave = !pane || (!params.who && !!partner && !partner.has(pane));
+  const leave = !pane || (!pending && !!partner && !partner.has(pane));
 
   useEffect(() => {
     if (!pane) router.replace(params.who ? { pathname: '/everything', params: { who: params.who } } : '/everything');

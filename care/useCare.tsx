@@ -5,7 +5,7 @@ import { KIND, PANE_SECTION, isBump } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { shownBy } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
-import { MumPane } from '../pregnancy';
+import { MUM_PANES, MumPane } from '../pregnancy';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -56,7 +56,7 @@ export function useCare(person: Person | null | undefined): CareView {
   const hub = careHub(store, person, now);
   const body: CareView['body'] = (pane, _options = {}, onOpen = () => undefined, inner = false) => {
     if (pane === 'Partners' || pane === 'Stash') return <Soon />;
-    if (hub.mum) return <MumPane pane={pane} onOpen={onOpen} />;
+    if (hub.mum) return MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null;
     const kid = hub.kid;
     if (!kid) return null;
     if (!inner && store.profile?.role === 'helper') {
