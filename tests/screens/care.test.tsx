@@ -12,6 +12,8 @@ import { Slot } from 'expo-router';
 import Care from '../../screens/care';
 import About from '../../screens/about';
 
+jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers.memory'));
+
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const parent: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'p1' };
@@ -135,11 +137,22 @@ describe('the About screen', () => {
     expect(screen.getAllByText('Only changes your view — Jonah keeps theirs.')).toHaveLength(2);
   });
 
-  it('refuses equal night and day hours and saves nothing', async () => {
+  it('refuses equal night and day hours and saves nothing, then sets and clears them', async () => {
     open('/about?who=t', { profile: parent, children: [three], members });
     await waitFor(() => expect(screen.getByText('Day and night')).toBeTruthy());
-    expect(screen.getByText('Night starts')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back to the usual' })).toBeNull();
+    const pick = (field: string, h: number, m: number) => {
+      fireEvent.press(screen.getByLabelText(new RegExp(`^${field}:`)));
+      fireEvent(screen.getByTestId('picker'), 'pick', new Date(2026, 11, 30, h, m).getTime());
+    };
+    pick('Night starts', 7, 0);
+    expect(screen.getByText('Night and day need different start times.')).toBeTruthy();
+    expect(s().children[0].nightFrom).toBeUndefined();
+    pick('Night starts', 20, 30);
+    await waitFor(() => expect(s().children[0]).toMatchObject({ nightFrom: '20:30', dayFrom: '07:00' }));
+    expect(screen.queryByText('Night and day need different start times.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the usual' }));
+    await waitFor(() => expect(screen.getByText('Tamsin: night and day as usual')).toBeTruthy());
+    expect(s().children[0].nightFrom).toBeUndefined();
   });
 
   it('shows Mum her own page in her words', async () => {
