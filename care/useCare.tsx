@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { KIND, PANE_SECTION, isBump } from '../core';
+import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
-import { shownBy } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
 import { MUM_PANES, MumPane } from '../pregnancy';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EMPTY } from '../../core';
-import type { Child, Entry, Member, Profile, StoreState } from '../../core';
+import type { Child, Member, Profile, StoreState } from '../../core';
 import { StoreProvider, useStore } from '../../ui';
 import type { StoreValue } from '../../ui';
 import { ToastHost } from '../../voice';
