@@ -22,7 +22,6 @@ import {
   stashFor,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
-import { WHO, currentSizes, firstsOf, firstsShown, growthLine, screenToday, SIZE_NAME, SIZE_WHATS, tantrumLine, tantrumsOf, teethLine } from '../development';
 import { toiletAge, toiletOn, toiletToday } from '../guides';
 import { allergiesOf, dailyMeds, medsLine, nextDue, plan } from '../health';
 import {
@@ -121,9 +120,9 @@ function kidFlags(s: HubState, kid: Child, lists: boolean, now: number) {
     sleep: born && sleepShown(kid, [...entries], now),
     toilet: born && toiletAge(kid, now),
     sizes: born,
-    firsts: born && firstsShown(profile, kid.id),
+    firsts: born && careLent.firstsShown(profile, kid.id),
     activities: born && (months >= 24 || of(entries, 'schedule', kid.id).length > 0),
-    moods: born && (months >= 12 || tantrumsOf(entries, kid.id).length > 0),
+    moods: born && (months >= 12 || careLent.tantrumsOf(entries, kid.id).length > 0),
     screen: born && kid.screen === true,
     stash: stashFor({ onBump: isBump(kid), feeds, stash }),
     lists,
@@ -199,7 +198,7 @@ function canOpen(s: HubState, panes: readonly string[], kid: Child | undefined, 
       (born &&
         (BORN_CAN.includes(pane) ||
           (pane === 'Screen' && kid.screen === true) ||
-          ((pane === 'Firsts' || pane === 'Teeth') && firstsShown(profile, kid.id)))) ||
+          ((pane === 'Firsts' || pane === 'Teeth') && careLent.firstsShown(profile, kid.id)))) ||
       (!helper && (pane === 'Planning' || (pane === 'Pregnancy' && pregnancy)));
     void now;
     return fits && paneSeen(profile, kid.id, pane);
@@ -297,7 +296,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     }
     case 'Growth': {
       const newest = of(entries, 'growth', id).sort((a, b) => b.at - a.at)[0];
-      const line = kid && newest ? growthLine(WHO, kid, newest) : null;
+      const line = kid && newest ? careLent.growthLine(kid, newest) : null;
       return line ?? `Say "${name} weighs 5.2 kg"`;
     }
     case 'Feeding': {
@@ -341,20 +340,20 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
       return now_.length ? now_.map((a) => a.allergen).join(', ') : 'None recorded';
     }
     case 'Sizes': {
-      const sizes = id ? currentSizes([...entries], id) : {};
-      const parts = SIZE_WHATS.flatMap((w) => {
-        const size = sizes[w as keyof typeof sizes]?.size;
-        return size ? [`${SIZE_NAME[w]} ${size}`] : [];
+      const sizes = id ? careLent.currentSizes([...entries], id) : {};
+      const parts = careLent.SIZE_WHATS.flatMap((w) => {
+        const size = sizes[w]?.size;
+        return size ? [`${careLent.SIZE_NAME[w]} ${size}`] : [];
       });
       return parts.length ? parts.join(' · ') : `Say "${name}'s in size 4 clothes now"`;
     }
     case 'Firsts': {
-      const groups = kid ? firstsOf([...entries], kid) : [];
+      const groups = kid ? careLent.firstsOf([...entries], kid) : [];
       const n = groups.reduce((sum, g) => sum + g.items.length, 0);
       return n ? `${plural(n, 'first')} · ${groups[0].label.toLowerCase()}` : `Say "${name} rolled over today!"`;
     }
     case 'Teeth':
-      return teethLine([...entries], id ?? '', name);
+      return careLent.teethLine([...entries], id ?? '', name);
     case 'Activities': {
       const next = id
         ? careLent
@@ -368,9 +367,9 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
       return `${String(next.entry.data?.name ?? '')} ${said} ${fmtTime(next.at)}`;
     }
     case 'Moods':
-      return tantrumLine([...entries], id ?? '', name, now);
+      return careLent.tantrumLine([...entries], id ?? '', name, now);
     case 'Screen': {
-      const mins = id ? screenToday([...entries], id, now) : 0;
+      const mins = id ? careLent.screenToday([...entries], id, now) : 0;
       return mins > 0 ? `${fmtDur(mins)} today` : 'Say "45 minutes of screen time"';
     }
     default:

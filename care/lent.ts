@@ -19,6 +19,18 @@ export interface CareLent {
     saved?: readonly string[] | null,
   ): { pool: string[]; ids: string[] };
   QUICK: Readonly<Record<string, { label: string }>>;
+  // development
+  firstsShown(profile: Profile | null | undefined, childId: string | null | undefined): boolean;
+  firstsOf(entries: readonly Entry[], child: Pick<Child, 'id' | 'born'>): { label: string; items: Entry[] }[];
+  tantrumsOf(entries: readonly Entry[], childId: string): Entry[];
+  tantrumLine(entries: readonly Entry[], childId: string, name: string, now: number): string;
+  teethLine(entries: readonly Entry[], childId: string, name: string): string;
+  /** The newest growth entry's line against the WHO standard. */
+  growthLine(child: Child, entry: Entry): string | null;
+  currentSizes(entries: readonly Entry[], childId: string): Partial<Record<string, { size: string; since: number }>>;
+  SIZE_WHATS: readonly string[];
+  SIZE_NAME: Readonly<Record<string, string>>;
+  screenToday(entries: readonly Entry[], childId: string, now: number): number;
   UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
 }
 

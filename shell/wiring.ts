@@ -157,6 +157,16 @@ export function wire(): void {
     quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
     QUICK: today.QUICK,
     UP_TOGGLES: today.UP_TOGGLES,
+    firstsShown: development.firstsShown,
+    firstsOf: development.firstsOf,
+    tantrumsOf: development.tantrumsOf,
+    tantrumLine: development.tantrumLine,
+    teethLine: development.teethLine,
+    growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    currentSizes: development.currentSizes,
+    SIZE_WHATS: development.SIZE_WHATS,
+    SIZE_NAME: development.SIZE_NAME,
+    screenToday: development.screenToday,
   });
   handIn(FEATURE_RULES);
   handReaders(FEATURE_READERS);
