@@ -29,35 +29,50 @@ async function startAsMum(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
 }
 
-/** The stored id of the child with this name, once the page has saved it. */
+/** The texts of the page's stored files (its timeline among them). */
+function fileTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const collect = (v: unknown): void => {
+      if (typeof v === 'string') texts.push(v);
+      else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) texts.push(new TextDecoder().decode(v as ArrayBuffer));
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    const db = await new Promise<IDBDatabase>((ok, no) => {
+      const r = indexedDB.open('quillaby-files');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => no(r.error);
+    });
+    for (const store of Array.from(db.objectStoreNames)) {
+      const all = await new Promise<unknown[]>((ok, no) => {
+        const r = db.transaction(store, 'readonly').objectStore(store).getAll();
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => no(r.error);
+      });
+      all.forEach(collect);
+    }
+    db.close();
+    return texts;
+  });
+}
+
+/** The stored child with this name, once the page has saved its timeline. */
+async function storedChild(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  for (const text of await fileTexts(page)) {
+    try {
+      const kids = (JSON.parse(text) as { children?: Record<string, unknown>[] }).children ?? [];
+      const kid = kids.find((c) => c.name === name);
+      if (kid) return kid;
+    } catch {
+      // not the timeline
+    }
+  }
+  return null;
+}
+
 async function childId(page: Page, name: string): Promise<string> {
-  let id = '';
-  await expect
-    .poll(async () => {
-      id = await page.evaluate((wanted) => {
-        const find = (v: unknown): string => {
-          if (Array.isArray(v)) for (const x of v) { const got = find(x); if (got) return got; }
-          else if (v && typeof v === 'object') {
-            const o = v as Record<string, unknown>;
-            if (o.name === wanted && typeof o.id === 'string' && typeof o.colour === 'string') return o.id;
-            for (const x of Object.values(o)) { const got = find(x); if (got) return got; }
-          }
-          return '';
-        };
-        for (const key of Object.keys(localStorage)) {
-          try {
-            const got = find(JSON.parse(localStorage.getItem(key) ?? 'null'));
-            if (got) return got;
-          } catch {
-            // not a stored state
-          }
-        }
-        return '';
-      }, name);
-      return id;
-    })
-    .not.toBe('');
-  return id;
+  await expect.poll(async () => typeof (await storedChild(page, name))?.id).toBe('string');
+  return (await storedChild(page, name))?.id as string;
 }
 
 /** Waits until the stored state holds the text: a reload a moment after a change may come before its save. */
@@ -84,18 +99,21 @@ test('a parent turns on screen time and hides a tile on "/about", keeps both ove
   await look(page, 'about');
   await page.getByRole('switch', { name: 'Wrenna has screen time' }).click();
   await expect(page.getByText('Screen time on for Wrenna')).toBeVisible();
+  // A chip shows its state by its fill.
   const sizes = page.getByRole('button', { name: 'Sizes', exact: true });
-  await expect(sizes).toHaveAttribute('aria-selected', 'true');
+  const fill = () => sizes.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const shown = await fill();
   await sizes.click();
-  await expect(sizes).toHaveAttribute('aria-selected', 'false');
-  await stored(page, '"careOff":{');
-  await stored(page, '"screen":true');
+  await expect.poll(fill).not.toBe(shown);
+  const hidden = await fill();
+  await stored(page, `"careOff":{"${id}":["Sizes"]}`);
+  await expect.poll(async () => (await storedChild(page, 'Wrenna'))?.screen).toBe(true);
   await look(page, 'set');
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'About Wrenna' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Wrenna has screen time' })).toBeChecked();
-  await expect(page.getByRole('button', { name: 'Sizes', exact: true })).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(fill).toBe(hidden);
   await look(page, 'kept');
 
   await page.goto(`/care?pane=Screen&who=${id}&k=2`);
