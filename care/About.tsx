@@ -33,6 +33,9 @@ import { careLent } from './lent';
 import { useCare } from './useCare';
 import { useNoHelpers, useWho } from './who';
 
+// Small buttons keep to their text rather than the card's width.
+const SMALL = { alignSelf: 'flex-start' } as const;
+
 const SAME_HOURS = 'Night and day need different start times.';
 const UP_HINT: Record<string, string> = { child: 'hide the recap', bump: 'hide the hospital bag', mum: 'hide recovery' };
 const flip = (list: readonly string[], item: string): string[] => (list.includes(item) ? list.filter((x) => x !== item) : [...list, item]);
@@ -168,7 +171,7 @@ export function About() {
         <Title>{mumSelf ? 'You' : person.name}</Title>
         {kid ? <P>{dateLine}</P> : null}
         {ageLine ? <P muted>{ageLine}</P> : null}
-        {kid ? <Btn title={born ? 'Edit name and birthday' : 'Edit name and due date'} kind="outline" small onPress={() => setEditing(kid)} /> : null}
+        {kid ? <Btn title={born ? 'Edit name and birthday' : 'Edit name and due date'} kind="outline" small style={SMALL} onPress={() => setEditing(kid)} /> : null}
         {mum ? (
           <View style={{ gap: 6 }}>
             <Label>State or territory</Label>
@@ -258,7 +261,7 @@ export function About() {
           </P>
           <TimeField label="Night starts" value={night} onChange={(v) => setHours(v, day)} />
           <TimeField label="Day starts" value={day} onChange={(v) => setHours(night, v)} />
-          {hoursOf(kid) ? <Btn title="Back to the usual" kind="ghost" small onPress={usualHours} /> : null}
+          {hoursOf(kid) ? <Btn title="Back to the usual" kind="ghost" small style={SMALL} onPress={usualHours} /> : null}
           <P muted>
             {`Shared with everyone who sees ${kid.name}: today's naps, night sleep, nap mode, the guide times and night waking follow it. Or say "night is 10pm to 7am".`}
           </P>
@@ -294,7 +297,7 @@ export function About() {
                 return <Chip key={id} label={at >= 0 ? `${at + 1}. ${label(id)}` : label(id)} on={at >= 0} onPress={() => tapButton(id)} />;
               })}
             </Chips>
-            {profile.quick?.[key] ? <Btn title="Back to the usual buttons" kind="ghost" small onPress={() => setQuick(undefined)} /> : null}
+            {profile.quick?.[key] ? <Btn title="Back to the usual buttons" kind="ghost" small style={SMALL} onPress={() => setQuick(undefined)} /> : null}
             <P muted>{`Or say "put ${label(missing ?? '').toLowerCase()} on ${mumSelf ? 'my' : `${person.name}'s`} buttons" or "reset the buttons".`}</P>
           </View>
         ) : null}
@@ -317,6 +320,7 @@ export function About() {
           title="Choose the tiles"
           kind="outline"
           small
+          style={SMALL}
           onPress={() => router.dismissTo({ pathname: '/', params: { sheet: 'buttons', k: String(clock.now()) } })}
         />
         <P muted>Or say &quot;reset my tiles&quot;.</P>

@@ -8,6 +8,9 @@ import { PANE_NAME } from './data/paneNames';
 import { useCare } from './useCare';
 import { useWho } from './who';
 
+// Small buttons keep to their text rather than the card's width.
+const SMALL = { alignSelf: 'flex-start' } as const;
+
 type CareParams = {
   pane?: string;
   who?: string;
@@ -97,7 +100,7 @@ export function CareScreen() {
           <Card>
             <Title>{`${sick.name}'s unwell`}</Title>
             <Soon />
-            <Btn title="Close" kind="ghost" small onPress={() => setSickOpen(false)} />
+            <Btn title="Close" kind="ghost" small style={SMALL} onPress={() => setSickOpen(false)} />
           </Card>
         ) : null}
         <Soon />
@@ -116,6 +119,7 @@ export function CareScreen() {
           title="Open Mum's vaccines"
           kind="outline"
           small
+          style={SMALL}
           onPress={() =>
             router.replace({
               pathname: '/care',
@@ -135,6 +139,7 @@ export function CareScreen() {
           title={`See everything about ${mumSelf ? 'you' : person.name || 'them'}`}
           kind="outline"
           small
+          style={SMALL}
           onPress={() => router.replace('/everything')}
         />
       </Card>

@@ -12,6 +12,9 @@ import type { Hub } from './hub';
 import { careRefusal } from './guard';
 import { useGuarded } from './useGuarded';
 
+// Small buttons keep to their text rather than the card's width.
+const SMALL = { alignSelf: 'flex-start' } as const;
+
 /** What a pane is opened with from the care screen. */
 export interface BodyOptions {
   support?: string | number | null;
@@ -121,12 +124,13 @@ export function AllergiesCare({ kid }: { kid: Child }) {
           {a.past ? <P muted>Outgrown</P> : null}
         </Card>
       ))}
-      {access.add ? <Btn title="Add an allergy" kind="outline" small onPress={onAdd} /> : null}
+      {access.add ? <Btn title="Add an allergy" kind="outline" small style={SMALL} onPress={onAdd} /> : null}
       {allergies.length ? (
         <Btn
           title="Open the action plan"
           kind="ghost"
           small
+          style={SMALL}
           onPress={() => router.push({ pathname: '/plan', params: { who: kid.id, k: String(clock.now()) } })}
         />
       ) : null}
