@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
-import { MUM_PANES, MumPane } from '../pregnancy';
+import { CallNow, MUM_PANES, MumPane, PregnancyPane } from '../pregnancy';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -74,7 +74,11 @@ export function useCare(person: Person | null | undefined): CareView {
       }
     }
     if (pane === 'Allergies') return <AllergiesCare kid={kid} />;
-    if (pane === 'Pregnancy' && !store.children.some((c) => isBump(c))) return null;
+    if (pane === 'Pregnancy') {
+      if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
+      if (!store.children.some((c) => isBump(c))) return null;
+    }
+    if (pane === 'Call') return <CallNow all />;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };
   return { ...hub, body };

@@ -149,6 +149,8 @@ export interface Profile {
   upOff?: Record<string, string[]>;
   /** Page key → the quick log buttons chosen on this phone. */
   quick?: Record<string, string[]>;
+  /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
+  howto?: Record<string, number>;
 }
 
 /** One member of the family as pulled from the server. */

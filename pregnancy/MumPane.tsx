@@ -1,5 +1,7 @@
 import React from 'react';
-import { Soon } from '../ui';
+import { isBump } from '../core';
+import { Soon, useStore } from '../ui';
+import { CallNow, PregnancyPane } from './PregnancyPane';
 
 /** The panes Mum's page draws; any other name draws nothing there. */
 export const MUM_PANES: readonly string[] = [
@@ -18,7 +20,13 @@ export const MUM_PANES: readonly string[] = [
   'Providers',
 ];
 
-/** One of Mum's panes by name; its own screens have not landed, so each says so. */
+/** One of Mum's panes by name; those whose screens have not landed say so. */
 export function MumPane({ pane }: { pane: string; onOpen?: (pane: string) => void }) {
-  return MUM_PANES.includes(pane) ? <Soon /> : null;
+  const { children } = useStore();
+  if (!MUM_PANES.includes(pane)) return null;
+  if (pane === 'Call') return <CallNow all />;
+  // Mum's pregnancy is the family's first bump.
+  const bump = children.find((c) => !c.deleted && isBump(c));
+  if (pane === 'Pregnancy' && bump) return <PregnancyPane key={bump.id} bump={bump} />;
+  return <Soon />;
 }

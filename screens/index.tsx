@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect } from 'react';
-import { outsideVoice } from '../core';
+import { isBump, outsideVoice } from '../core';
+import { WeekCard } from '../pregnancy';
 import { useStore , H1, P, Screen } from '../ui';
 
 /** Today, the home screen. Its pages have not landed yet; it already takes the voice commands that links send. */
 export default function Today() {
   const params = useLocalSearchParams<{ say?: string; voice?: string; k?: string }>();
-  const { openVoice } = useStore();
+  const { openVoice, children } = useStore();
   const router = useRouter();
   const { say, voice, k } = params;
 
@@ -27,6 +28,9 @@ export default function Today() {
   return (
     <Screen>
       <H1>Today</H1>
+      {children.filter((c) => isBump(c)).map((b) => (
+        <WeekCard key={b.id} bump={b} />
+      ))}
       <P muted>Your family’s day will show here soon.</P>
     </Screen>
   );

@@ -90,3 +90,5 @@ export { SLEEP_FIELDS } from './data/sleepFields';
 export type { SleepField } from './data/sleepFields';
 export { NUDGES } from './data/nudges';
 export { SOON, Soon } from './soon';
+export { EntryRow } from './EntryRow';
+export type { EntryRowProps } from './EntryRow';
