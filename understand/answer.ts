@@ -1,25 +1,13 @@
 // Plain-text answers to questions about the log; nothing is saved or changed.
 import type { Child, Entry, Schedule } from '../core';
-import { fmtDate, fmtDay, fmtDur, fmtTime, isBump, since, startOfDay } from '../core';
+import { fmtDate, fmtDay, fmtDur, fmtTime, gestation, isBump, since, startOfDay } from '../core';
 import type { AskIntent, Draft } from '../parse';
-import {
-  MED_RULES,
-  MUM_ASK,
-  allergiesOf,
-  allergyAnswer,
-  medOf,
-  mumFeedingReply,
-  nextDose,
-  nextDue,
-  plan,
-  sameMed,
-} from '../health';
+import { MED_RULES, MUM_ASK, allergiesOf, allergyAnswer, medOf, mumFeedingReply, nextDose, nextDue, plan, sameMed } from '../health';
 import { SIZE_WHATS, currentSizes, sizeAnswer } from '../development';
 import type { SizeWhat } from '../development';
 import { feedMs, awakeSince, monthsOld, nightAnswer, nightsOf, runningSleep, sleepEnds, their, wakeLine } from '../sleep';
 import type { Guide } from '../pregnancy';
 import { gestationLabel, nextUp, stepRange, steps, toGoLabel, weeksText } from '../pregnancy';
-import { gestation } from '../core';
 import { apptDone } from '../care';
 import { remDone } from '../notify';
 import { findAnswer } from './answered';
@@ -134,9 +122,7 @@ function comingAnswer(p: Person & { child?: Child }, ctx: AnswerContext, now: nu
     .sort((a, b) => a.at - b.at)
     .slice(0, 3);
   if (appts.length) {
-    const parts = appts.map(
-      (e) => `${fmtDay(e.at, now)} ${fmtTime(e.at)}, ${str(e.data?.with) || str(e.text) || 'appointment'}`,
-    );
+    const parts = appts.map((e) => `${fmtDay(e.at, now)} ${fmtTime(e.at)}, ${str(e.data?.with) || str(e.text) || 'appointment'}`);
     lines.push(`Appointments: ${parts.join('; ')}.`);
   }
   const today = startOfDay(now);
@@ -145,10 +131,7 @@ function comingAnswer(p: Person & { child?: Child }, ctx: AnswerContext, now: nu
     .map((e) => ({ e, at: clockToday(e.data?.time as string, now) }))
     .filter(
       (r): r is { e: Entry; at: number } =>
-        r.at !== null &&
-        (r.e.data?.repeat === 'daily' || startOfDay(r.e.at) === today) &&
-        r.at > now &&
-        !remDone(r.e, now),
+        r.at !== null && (r.e.data?.repeat === 'daily' || startOfDay(r.e.at) === today) && r.at > now && !remDone(r.e, now),
     )
     .sort((a, b) => a.at - b.at);
   if (rems.length) lines.push(`Reminders today: ${rems.map((r) => `${str(r.e.text) || 'reminder'} at ${fmtTime(r.at)}`).join('; ')}.`);
@@ -162,9 +145,7 @@ function comingAnswer(p: Person & { child?: Child }, ctx: AnswerContext, now: nu
     }
   }
   const forPart = p.mum ? '' : ` for ${p.subject}`;
-  return lines.length
-    ? `Coming up${forPart}: ${lines.join(' ')}`
-    : `Nothing coming up${forPart}: no appointments or reminders saved.`;
+  return lines.length ? `Coming up${forPart}: ${lines.join(' ')}` : `Nothing coming up${forPart}: no appointments or reminders saved.`;
 }
 
 function feedAnswer(intent: AskIntent, p: Person, list: readonly Entry[], now: number): string {
@@ -269,9 +250,10 @@ const DUE_FIRST = 'Add the due date first: say "we\'re expecting, due 3 March".'
 
 function pregnancyAnswer(intent: AskIntent, ctx: AnswerContext, now: number): string {
   const bump = ctx.children.find((c) => c.id === intent.childId && !!c.due && !c.born);
-  if (!bump || !bump.due || !ctx.guide) return DUE_FIRST;
-  const all = steps(ctx.guide, bump, ctx.entries as Entry[], now);
-  if (intent.item) {
+  if (!bump || !bump.due) return DUE_FIRST;
+  // Without the guide the weeks and the due date are still known; only the steps are missing.
+  const all = ctx.guide ? steps(ctx.guide, bump, ctx.entries as Entry[], now) : [];
+  if (intent.item && ctx.guide) {
     const st = all.find((s) => s.item.id === intent.item);
     if (!st) {
       return intent.item.startsWith('anti-d')
