@@ -70,29 +70,22 @@ const entries = threeKids();
 const store: StoreView = { entries, children: CHILDREN, me: { id: 'm1', name: 'Mum' } };
 const ctx: HearContext = { children: kidsCtx(CHILDREN), childId: 'w', now: NOW, role: 'parent', isMum: true };
 
-// Each sentence typed a letter at a time, as the sheet hears it.
-const TYPED = SENTENCES.flatMap((s) => {
-  const out: string[] = [];
-  for (let i = 4; i <= s.length; i += 4) out.push(s.slice(0, i));
-  out.push(s);
-  return out;
-});
+// Each sentence typed a letter at a time, as the sheet hears it: every call below is a text not heard before.
+const TYPED = SENTENCES.flatMap((s) => Array.from({ length: s.length }, (_, i) => s.slice(0, i + 1)));
 
-// The parser's own warm-up first, on a view of its own, so the first call below is the view's cost.
-for (const s of SENTENCES) hearIn(s, ctx, { ...store });
+// The parser's own warm-up first, on texts of their own and a view of its own, so that no call measured
+// is answered from a cache of an earlier one and the first call below is the view's cost.
+for (let r = 0; r < 3; r++) for (const s of TYPED) hearIn(`${s.toUpperCase()}${r}`, ctx, { ...store });
 const firstStart = performance.now();
 hearIn(SENTENCES[0], ctx, store);
 const first = performance.now() - firstStart;
 
-for (let r = 0; r < 3; r++) for (const s of TYPED) hearIn(s, ctx, store);
 const times: number[] = [];
 let drafts = 0;
-for (let r = 0; r < 10; r++) {
-  for (const s of TYPED) {
-    const t = performance.now();
-    drafts += hearIn(s, ctx, store).drafts.length;
-    times.push(performance.now() - t);
-  }
+for (const s of TYPED) {
+  const t = performance.now();
+  drafts += hearIn(s, ctx, store).drafts.length;
+  times.push(performance.now() - t);
 }
 if (!drafts) throw new Error('unreachable');
 times.sort((a, b) => a - b);
