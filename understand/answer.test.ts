@@ -248,6 +248,25 @@ describe('answer: medicine, matched by medicine not spelling', () => {
     expect(said(intent, entries)).toBe(reply);
   });
 
+  it.each([
+    [
+      'across midnight',
+      'Panadol',
+      t(1, 23),
+      t(2, 1),
+      'Paracetamol last at 11:00 pm, 1 in 24 h. Not before 3:00 am. Check the dose on the packet.',
+    ],
+    [
+      'across the clock change',
+      'Nurofen',
+      t(4, 0, 30),
+      t(4, 4),
+      'Ibuprofen last at 12:30 am, 1 in 24 h. Not before 7:30 am. Check the dose on the packet.',
+    ],
+  ])('counts the gap in real time %s', (_, name, given, at, reply) => {
+    expect(said(ask('med'), [entry('med', 'w', given, { data: { name } })], at)).toBe(reply);
+  });
+
   it('answers beside an unsaved paracetamol card as if it were logged', () => {
     const card: Draft = { kind: 'med', childId: 'w', at: now, data: { name: 'Paracetamol', dose: '5 ml' }, phrase: 'gave her paracetamol' };
     const reply = laterAnswer(ask('med', { med: 'Paracetamol' }), ctxOf([panadol]), [card], now);
