@@ -73,25 +73,34 @@ const ctx: HearContext = { children: kidsCtx(CHILDREN), childId: 'w', now: NOW, 
 // Each sentence typed a letter at a time, as the sheet hears it: every call below is a text not heard before.
 const TYPED = SENTENCES.flatMap((s) => Array.from({ length: s.length }, (_, i) => s.slice(0, i + 1)));
 
-// The parser's own warm-up first, on texts of their own and a view of its own, so that no call measured
-// is answered from a cache of an earlier one and the first call below is the view's cost.
+// The parser's own warm-up first, on texts of their own, so that no call measured is answered from a cache
+// of an earlier one.
 for (let r = 0; r < 3; r++) for (const s of TYPED) hearIn(`${s.toUpperCase()}${r}`, ctx, { ...store });
-const firstStart = performance.now();
-hearIn(SENTENCES[0], ctx, store);
-const first = performance.now() - firstStart;
 
-const times: number[] = [];
-let drafts = 0;
-for (const s of TYPED) {
-  const t = performance.now();
-  drafts += hearIn(s, ctx, store).drafts.length;
-  times.push(performance.now() - t);
+/** p50 and p99 of one call per text; `fresh` gives each keystroke a view and a time of its own, as the sheet does. */
+function measure(texts: readonly string[], fresh: boolean): [number, number] {
+  const times: number[] = [];
+  let drafts = 0;
+  texts.forEach((s, i) => {
+    const now = fresh ? NOW + i * 200 : NOW;
+    const view = fresh ? { ...store } : store;
+    const t = performance.now();
+    drafts += hearIn(s, { ...ctx, now }, view).drafts.length;
+    times.push(performance.now() - t);
+  });
+  if (!drafts) throw new Error('unreachable');
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  return [at(0.5), at(0.99)];
 }
-if (!drafts) throw new Error('unreachable');
-times.sort((a, b) => a - b);
-const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
 
+const kept = measure(TYPED, false);
+const fresh = measure(
+  TYPED.map((s) => `${s} `),
+  true,
+);
 console.log(`family entries: ${entries.length} count`);
-console.log(`hearIn first call on a new view: ${first.toFixed(2)} ms`);
-console.log(`hearIn p50: ${at(0.5).toFixed(3)} ms/call`);
-console.log(`hearIn p99: ${at(0.99).toFixed(3)} ms/call`);
+console.log(`hearIn p50: ${kept[0].toFixed(3)} ms/call`);
+console.log(`hearIn p99: ${kept[1].toFixed(3)} ms/call`);
+console.log(`hearIn new view each keystroke p50: ${fresh[0].toFixed(3)} ms/call`);
+console.log(`hearIn new view each keystroke p99: ${fresh[1].toFixed(3)} ms/call`);

@@ -20,7 +20,7 @@ import {
   usualSaid,
   vomitHeld,
 } from '../parse';
-import { runningSleep } from '../sleep';
+import { asleepAt } from '../sleep';
 import { extra as extraOf } from './extra';
 import { biasDrafts, toiletKids as trainingKids } from './hints';
 import type { Extra } from './sentence';
@@ -48,8 +48,7 @@ export interface StoreView {
   me: { id: string; name: string };
 }
 
-const CLAUSE_AGAIN =
-  /\b(?:another|again|more|second|extra|re-?dos\w*|top\s?up|topped\s?up)\b/;
+const CLAUSE_AGAIN = /\b(?:another|again|more|second|extra|re-?dos\w*|top\s?up|topped\s?up)\b/;
 const SENTENCE_AGAIN =
   /\b(?:another|again|second|re-?dos\w*|top\s?up|topped\s?up|vomit\w*|spew\w*|threw|thrown|spat|spit|sick|brought (?:it|them) (?:back )?up)\b/;
 
@@ -72,9 +71,7 @@ function notices(text: string, context: HearContext, drafts: readonly Draft[], r
   if (any) {
     const too = tooAsked(text, context);
     if (too && !drafts.some((d) => d.childId === too.childId)) {
-      out.push(
-        `Did ${too.name} have it too? Nothing is saved for ${too.name}. To add it, say "${too.head}, and so did ${too.name}".`,
-      );
+      out.push(`Did ${too.name} have it too? Nothing is saved for ${too.name}. To add it, say "${too.head}, and so did ${too.name}".`);
     }
     const unclear = tooUnclear(text, context);
     if (unclear) {
@@ -168,16 +165,15 @@ const VIEWS = new WeakMap<object, { sleeping: string[]; feeding: boolean; toilet
 function viewOf(store: StoreView, now: number): { sleeping: string[]; feeding: boolean; toilet: string[] } {
   const kept = VIEWS.get(store);
   if (kept && kept.at === now) return kept;
-  const ids = new Set<string>();
   let feeding = false;
   for (const e of store.entries) {
-    if (e.deleted) continue;
-    if (e.kind === 'sleep' && e.childId) ids.add(e.childId);
-    else if (e.kind === 'feed' && e.end === null) feeding = true;
+    if (!e.deleted && e.kind === 'feed' && e.end === null) {
+      feeding = true;
+      break;
+    }
   }
   // One reading of asleep: an old open sleep past the cap is not running.
-  const sleeping = [...ids].filter((id) => runningSleep(store.entries, id, now) !== null);
-  const made = { sleeping, feeding, toilet: trainingKids(store.children as Child[]), at: now };
+  const made = { sleeping: asleepAt(store.entries, now), feeding, toilet: trainingKids(store.children as Child[]), at: now };
   VIEWS.set(store, made);
   return made;
 }
