@@ -60,6 +60,11 @@ function tokens(said: string): Token[] {
   return out;
 }
 
+/** The numbers written in the text, in order. */
+export function numberTokens(said: string): number[] {
+  return typeof said === 'string' ? tokens(said).map((t) => t.value) : [];
+}
+
 const near = (a: number, b: number) => Math.abs(a - b) <= EPS;
 
 function besideSide(said: string, t: Token): boolean {
