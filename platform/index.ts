@@ -79,3 +79,7 @@ export { clipboard } from './clipboard';
 export type { Clipboard } from './clipboard';
 export { haptics } from './haptics';
 export type { Haptics, HapticKind } from './haptics';
+export { languageModel } from './model';
+export type { LanguageModel, ModelAsk, ModelAvailability } from './model';
+export type { MemoryModel, ScriptedAnswer } from './model.memory';
+export { memoryModel } from './model.memory';
