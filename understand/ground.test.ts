@@ -1,3 +1,4 @@
+import { familyCtx } from '../tests/family';
 import type { Entry } from '../core';
 import type { HearContext } from '../parse';
 import { spoken } from '../parse';
@@ -8,16 +9,7 @@ import type { Heard } from './hear';
 const at = (h: number, m = 0, day = 1) => new Date(2026, 9, day, h, m).getTime();
 const now = at(15);
 const MIN = 60_000;
-const ctx: HearContext = {
-  children: [
-    { id: 'w', name: 'Wrenna', pronoun: 'she', born: '2025-06-01' },
-    { id: 't', name: 'Tobiah', pronoun: 'he', born: '2023-01-01' },
-  ],
-  childId: 'w',
-  now,
-  role: 'parent',
-  isMum: true,
-};
+const ctx = familyCtx(now);
 const nothing: Heard = { extra: null, intent: null, drafts: [] };
 const me = { id: 'm1', name: 'Bea' };
 const entry = (e: Partial<Entry> & Pick<Entry, 'kind' | 'at'>): Entry => ({ id: `x${e.at}${e.kind}`, childId: 'w', updatedAt: e.at, ...e });

@@ -1,19 +1,10 @@
-import type { HearContext } from '../parse';
+import { familyCtx } from '../tests/family';
 import { spoken } from '../parse';
 import { clean, clockHeard, doseHeard, doseText, heardNumber, personOf, quoted, sameDose, textOf } from './heardChecks';
 
 // Thu 1 Oct 2026 in Sydney.
 const at = (day: number, h: number, m = 0) => new Date(2026, 9, day, h, m).getTime();
-const ctx: HearContext = {
-  children: [
-    { id: 'w', name: 'Wrenna', pronoun: 'she', born: '2025-06-01' },
-    { id: 't', name: 'Tobiah', pronoun: 'he', born: '2023-01-01' },
-  ],
-  childId: 'w',
-  now: at(1, 15),
-  role: 'parent',
-  isMum: true,
-};
+const ctx = familyCtx(at(1, 15));
 
 describe('heardNumber', () => {
   it.each([

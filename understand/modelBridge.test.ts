@@ -1,5 +1,4 @@
-import type { Child } from '../core';
-import type { HearContext } from '../parse';
+import { CHILDREN, familyCtx } from '../tests/family';
 import { spoken } from '../parse';
 import { fakeClock, memoryModel } from '../platform';
 import type { ScriptedAnswer } from '../platform';
@@ -11,20 +10,8 @@ import { instructionsWithExamples, proposalSchema } from './modelPrompt';
 
 // Thu 1 Oct 2026, 15:00 in Sydney.
 const now = new Date(2026, 9, 1, 15, 0).getTime();
-const ctx: HearContext = {
-  children: [
-    { id: 'w', name: 'Wrenna', pronoun: 'she', born: '2025-06-01' },
-    { id: 't', name: 'Tobiah', pronoun: 'he', born: '2023-01-01' },
-  ],
-  childId: 'w',
-  now,
-  role: 'parent',
-  isMum: true,
-};
-const children: Child[] = [
-  { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2025-06-01', updatedAt: 0 },
-  { id: 't', name: 'Tobiah', colour: '#9E5B7F', pronoun: 'he', born: '2023-01-01', updatedAt: 0 },
-];
+const ctx = familyCtx(now);
+const children = CHILDREN;
 const me = { id: 'm1', name: 'Bea' };
 const input = { ctx, entries: [], children, me };
 

@@ -1,5 +1,5 @@
-import type { Child, Entry } from '../core';
-import type { HearContext } from '../parse';
+import { CHILDREN, familyCtx } from '../tests/family';
+import type { Entry } from '../core';
 import { MED_NAMES, buildPrompt, instructionsWithExamples, ordered, proposalSchema, refsNeeded } from './modelPrompt';
 
 // Thu 1 Oct 2026 in Sydney.
@@ -9,20 +9,8 @@ const daysAgo = (n: number) => {
   const d = new Date(now - n * 86_400_000 - 3_600_000 * 4);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const ctx: HearContext = {
-  children: [
-    { id: 'w', name: 'Wrenna', pronoun: 'she', born: '2025-06-01' },
-    { id: 't', name: 'Tobiah', born: '2023-01-01' },
-  ],
-  childId: 'w',
-  now,
-  role: 'parent',
-  isMum: true,
-};
-const children: Child[] = [
-  { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2025-06-01', updatedAt: 0 },
-  { id: 't', name: 'Tobiah', colour: '#9E5B7F', born: '2023-01-01', updatedAt: 0 },
-];
+const ctx = familyCtx(now);
+const children = CHILDREN;
 const entry = (e: Partial<Entry> & Pick<Entry, 'kind' | 'at'>): Entry => ({ id: `x${e.at}`, childId: 'w', updatedAt: e.at, ...e });
 
 const GOLDEN_INSTRUCTIONS = `You read what a parent said to Quillaby, a baby-care log (Australian English), and answer with one JSON object.
@@ -182,7 +170,7 @@ describe('buildPrompt', () => {
       [
         'Now: Thu 15:07',
         'Speaker: Mum (Elian)',
-        'Children: Wrenna (16 months, she), Tobiah (3 years)',
+        'Children: Wrenna (16 months, she), Tobiah (3 years, he)',
         'Selected child: Wrenna',
         "Mum's names: Bea, Mama",
         'Recent entries, for edit and delete only (e1 is the newest):',
