@@ -23,10 +23,23 @@ import {
   unsureName,
 } from '../parse';
 import { medKind } from '../health';
-import { ACTIONS, ASK_ABOUT, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES } from './data/modelContract';
+import { ACTIONS, ASK_ABOUT, DOSE_KINDS, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES } from './data/modelContract';
 import { GROUND_PROVIDERS } from './data/groundProviders';
 import type { Heard } from './hear';
-import { MUM_KINDS, clean, clockHeard, doseHeard, doseText, heardNumber, numberTokens, personOf, quoted, textOf } from './heardChecks';
+import {
+  MUM_KINDS,
+  clean,
+  clockHeard,
+  doseHeard,
+  doseText,
+  escaped,
+  heardNumber,
+  numberTokens,
+  ownDoseSaid,
+  personOf,
+  quoted,
+  textOf,
+} from './heardChecks';
 import type { Fix, Member } from './modelPlans';
 import { applyFix, brief, created, lastMine } from './modelPlans';
 
@@ -50,10 +63,7 @@ export interface GroundInput {
 
 type Rec = Record<string, unknown>;
 
-const DOSE_KINDS = ['med', 'vaccine'];
 const SIDES = ['left', 'right', 'both'];
-const OWN_DOSE = /\bi (?:\w+ )?(?:took|take|taken|had|have)\b|\bmy\b/;
-const GIVE = /\b(?:gave|give|given|giving)\b/;
 const FUTURE_SLACK_MS = 300_000;
 const HALF_HOUR_MS = 1_800_000;
 const DAY_MS = 86_400_000;
@@ -63,10 +73,6 @@ const has = (o: Rec, k: string) => o[k] !== undefined;
 const asText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
 const shown = (v: unknown) => (typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v)));
-
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** The child's name said as a whole word, optionally with "'s". */
 function nameSaid(id: string, said: string, ctx: HearContext): boolean {
@@ -269,7 +275,7 @@ function groundItem(raw: Rec, r: Reading, drop: (reason: string) => void): Draft
       if (clockMissed || agoMissed || (timeSaid(said) && saidAt === undefined))
         return leftOut("dose: the time said wasn't the one proposed");
       if (relayed(said)) return leftOut('dose: named in a message, a question or a reminder');
-      if (childId !== null && OWN_DOSE.test(said) && !GIVE.test(said) && childSaid(said, ctx) === undefined) {
+      if (childId !== null && ownDoseSaid(said) && childSaid(said, ctx) === undefined) {
         return leftOut("dose: the speaker's own medicine given to a child");
       }
       if (childId === null && !mumSaid(said, ctx)) return leftOut('dose: Mum not said');

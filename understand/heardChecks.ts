@@ -39,7 +39,12 @@ export function plainNumber(x: number): string {
   return out === '-0' ? '0' : out;
 }
 
-function escaped(text: string): string {
+/** The speaker's own-medicine wording ("i took", "my"), with no word of giving. */
+export function ownDoseSaid(said: string): boolean {
+  return OWN_DOSE.test(said) && !GIVE.test(said);
+}
+
+export function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
@@ -231,7 +236,7 @@ export function personOf(who: unknown, opts: { ctx: HearContext }, said: string,
   const text = typeof said === 'string' ? said : '';
   const named = childSaid(text, ctx);
   if (empty(who)) {
-    if (kind === 'med' && named === undefined && OWN_DOSE.test(text) && !GIVE.test(text)) {
+    if (kind === 'med' && named === undefined && ownDoseSaid(text)) {
       return ctx.role === 'helper' || ctx.isMum === false ? 'other' : null;
     }
     if (kind === 'med' && named === undefined && MUM_WORD.test(text)) return null;

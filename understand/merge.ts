@@ -4,6 +4,7 @@
 import type { Draft } from '../parse';
 import { kindSaid, negated } from '../parse';
 import { medKind } from '../health';
+import { DOSE_KINDS } from './data/modelContract';
 import type { Grounded } from './ground';
 import type { Heard } from './hear';
 import { sameDose } from './heardChecks';
@@ -46,7 +47,6 @@ const FILL: Record<string, readonly string[]> = {
   temp: ['c'],
 };
 
-const DOSE_KINDS = ['med', 'vaccine'];
 const isDose = (d: Draft) => DOSE_KINDS.includes(d.kind);
 const nameOf = (d: Draft) => medKind(typeof d.data?.name === 'string' ? d.data.name : '');
 

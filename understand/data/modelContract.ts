@@ -30,6 +30,9 @@ export const ASK_ABOUT = ['feed', 'nappy', 'sleep', 'med', 'vaccine', 'temp', 's
 
 export const DOSE_UNITS = ['ml', 'mg', 'mcg', 'g', 'drops', 'tablets', 'iu'] as const;
 
+/** Dose kinds: the model never changes a dose the rules read. */
+export const DOSE_KINDS: readonly string[] = ['med', 'vaccine'];
+
 /** Entries one answer may log. */
 export const MAX_ENTRIES = 4;
 
