@@ -359,3 +359,41 @@ describe('patchFix and pointed', () => {
     expect(pointed(target, text, { ctx, entries, me })).toBe(want);
   });
 });
+
+describe('ground: untrusted input', () => {
+  const odd: unknown[] = [undefined, null, 5, 'x', [], {}, { toString: 1 }, Number.NaN, -3, 1e308, '09:00', true];
+  it('never throws, whatever each field holds', () => {
+    const fields = [
+      'kind',
+      'who',
+      'med',
+      'doseNumber',
+      'doseUnit',
+      'clock',
+      'minutesAgo',
+      'durationMins',
+      'ml',
+      'side',
+      'tempC',
+      'kg',
+      'quote',
+      'text',
+    ];
+    for (const value of odd) {
+      for (const field of fields) {
+        const item: Record<string, unknown> = { kind: 'feed', [field]: value };
+        expect(() => read(log(item), 'she had a 90 ml bottle at 9')).not.toThrow();
+        expect(() => read(log({ ...item, kind: 'med' }), 'gave her 5 ml of panadol')).not.toThrow();
+      }
+      for (const action of ['ask', 'negate', 'stop', 'delete', 'edit']) {
+        expect(() =>
+          read({ action, about: value, who: value, target: value, patch: value, entries: value }, "she didn't feed"),
+        ).not.toThrow();
+      }
+    }
+  });
+
+  it('reads a time that is no clock as no time', () => {
+    expect(read(log({ kind: 'feed', method: 'bottle', clock: 9 }), 'bottle at 9')?.dropped).toEqual(['feed: time 9 not said']);
+  });
+});
