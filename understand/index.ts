@@ -34,3 +34,22 @@ export { span, plural, sideOf, nappyState, countAnswer, summaryAnswer } from './
 export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
+export { brief, created, byMe, lastMine } from './logged';
+export { applyFix, doseFits } from './fix';
+export type { Fix, EditPatch } from './fix';
+export {
+  needsTap,
+  draftNeedsTap,
+  intentNeedsTap,
+  draftOpensEditor,
+  editorAt,
+  waitsForTap,
+  stillOpen,
+  stored,
+  doseLine,
+  autoNext,
+  saveHint,
+  silence,
+  SILENT,
+} from './saveRules';
+export type { SheetState, HintState, Silence } from './saveRules';
