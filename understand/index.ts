@@ -53,3 +53,4 @@ export {
   SILENT,
 } from './saveRules';
 export type { SheetState, HintState, Silence } from './saveRules';
+export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
