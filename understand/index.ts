@@ -54,3 +54,4 @@ export {
 } from './saveRules';
 export type { SheetState, HintState, Silence } from './saveRules';
 export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
+export { updatePlan, updateTargets } from './update';

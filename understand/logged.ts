@@ -1,5 +1,5 @@
 // Who logged an entry and when it was made, and the few words that name it on a card.
-import type { Entry } from '../core';
+import type { Child, Entry } from '../core';
 import { fmtDur, idTime } from '../core';
 import type { Me } from '../sleep';
 import { isWakeMark } from '../sleep';
@@ -82,4 +82,10 @@ export function brief(entry: Pick<Entry, 'kind' | 'at' | 'end' | 'data' | 'text'
     default:
       return lowerFirst(str(entry.text) || entry.kind);
   }
+}
+
+/** "Mum" for null, else the child's name, else "Baby". */
+export function personName(children: readonly Pick<Child, 'id' | 'name'>[], id: string | null | undefined): string {
+  if (id === null || id === undefined) return 'Mum';
+  return children.find((c) => c.id === id)?.name ?? 'Baby';
 }
