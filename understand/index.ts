@@ -55,3 +55,4 @@ export {
 export type { SheetState, HintState, Silence } from './saveRules';
 export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
 export { updatePlan, updateTargets } from './update';
+export { negatePlan } from './negate';

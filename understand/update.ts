@@ -35,7 +35,7 @@ function kindOf(intent: UpdateIntent): string | undefined {
 }
 
 /** A logged name is the medicine meant by its bracketed kind, or by the parser's table ("Panadol" is Paracetamol). */
-function isMed(name: unknown, med: string): boolean {
+export function isMed(name: unknown, med: string): boolean {
   return (typeof name === 'string' && medKind(name).toLowerCase() === med.toLowerCase()) || sameMed(name, med);
 }
 
