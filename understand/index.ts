@@ -56,3 +56,4 @@ export type { SheetState, HintState, Silence } from './saveRules';
 export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
 export { updatePlan, updateTargets } from './update';
 export { negatePlan } from './negate';
+export { exceptPlan, setPlan } from './except';

@@ -1,36 +1,11 @@
-import type { Child, Entry } from '../core';
-import { newId } from '../core';
+import type { Entry } from '../core';
 import { SHIPPED_SCHEDULE } from '../health';
 import type { NegateIntent } from '../parse';
 import { negatePlan } from '.';
 import type { Fix } from '.';
+import { CHILDREN as children, HOUR, ME as me, NOW, SAM as sams, logged as e, oct, sep } from './testFamily';
 
-const MIN = 60_000;
-const HOUR = 60 * MIN;
-// Thursday 1 October 2026, 2 pm in Sydney: Wrenna turns 4 months old this morning.
-const NOW = new Date(2026, 9, 1, 14, 0).getTime();
-const t = (h: number, m = 0, day = 1): number => new Date(2026, 9, day, h, m).getTime();
-const sep = (day: number, h: number, m = 0): number => new Date(2026, 8, day, h, m).getTime();
-const children: Child[] = [
-  { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2026-06-01', updatedAt: 0 },
-  { id: 't', name: 'Tobiah', colour: '#9E5B7F', born: '2023-01-01', updatedAt: 0 },
-  { id: 'a', name: 'Ada', colour: '#7F9E5B', born: '2026-09-01', updatedAt: 0 },
-];
-const me = { id: 'm1', name: 'Jo' };
-let seq = 0;
-/** An entry this member logged `ago` minutes before now, dated 1:50 pm unless told. */
-const e = (kind: string, data: Record<string, unknown>, ago = 2, more: Partial<Entry> = {}): Entry => ({
-  id: newId(NOW - ago * MIN, () => ((seq += 1) % 36) / 36),
-  kind,
-  childId: 'w',
-  at: t(13, 50),
-  updatedAt: NOW,
-  by: 'Jo',
-  byId: 'm1',
-  data,
-  ...more,
-});
-const sams = { by: 'Sam', byId: 'm2' };
+const t = (h: number, m = 0): number => oct(1, h, m);
 const no = (about: string | null, more: Partial<NegateIntent> = {}): NegateIntent => ({ intent: 'negate', about, childId: 'w', ...more });
 const plan = (intent: NegateIntent, entries: Entry[], now = NOW) =>
   negatePlan(intent, { entries, children, schedule: SHIPPED_SCHEDULE }, now, me);
@@ -77,8 +52,8 @@ describe('negatePlan: replies', () => {
       'rotavirus with both its visits recorded elsewhere',
       no('vaccine', { vaccine: 'rotavirus', childId: 't' }),
       [
-        e('vaccine', { item: '2m', name: 'Pneumococcal' }, 900, { childId: 't', at: t(9, 0, 1) }),
-        e('vaccine', { item: '4m', name: 'Pneumococcal' }, 900, { childId: 't', at: t(9, 0, 1) }),
+        e('vaccine', { item: '2m', name: 'Pneumococcal' }, 900, { childId: 't', at: t(9) }),
+        e('vaccine', { item: '4m', name: 'Pneumococcal' }, 900, { childId: 't', at: t(9) }),
       ],
       "Rotavirus isn't recorded yet.",
     ],

@@ -1,28 +1,9 @@
-import type { Child, Entry } from '../core';
-import { newId } from '../core';
+import type { Entry } from '../core';
 import type { UpdateIntent } from '../parse';
 import { updatePlan, updateTargets } from '.';
 import type { Fix } from '.';
+import { CHILDREN as children, ME as me, MIN, NOW, logged as e } from './testFamily';
 
-const MIN = 60_000;
-const NOW = new Date(2026, 9, 1, 14, 0).getTime();
-const children: Child[] = [
-  { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2026-06-01', updatedAt: 0 },
-  { id: 't', name: 'Tobiah', colour: '#9E5B7F', born: '2023-01-01', updatedAt: 0 },
-];
-const me = { id: 'm1', name: 'Jo' };
-let seq = 0;
-/** An entry made `ago` minutes before now by this member, dated `at`. */
-const e = (kind: string, data: Record<string, unknown>, ago = 2, more: Partial<Entry> = {}): Entry => ({
-  id: newId(NOW - ago * MIN, () => ((seq += 1) % 36) / 36),
-  kind,
-  childId: 'w',
-  at: NOW - 10 * MIN,
-  updatedAt: NOW,
-  byId: 'm1',
-  data,
-  ...more,
-});
 const up = (fix: Record<string, unknown>, more: Partial<UpdateIntent> = {}): UpdateIntent => ({
   intent: 'update',
   childId: 'w',
