@@ -176,6 +176,7 @@ describe('applyFix', () => {
     expect(fix(bottle, { childId: 't' })).toEqual({ ...bottle, childId: 't' });
     expect(fix({ ...bottle, childId: null }, { childId: 't' })).toBeNull();
     expect(fix(bottle, { childId: 'w' })).toBeNull();
+    expect(fix(bottle, { childId: null })).toEqual({ ...bottle, childId: null });
   });
 
   it('answers null when the patch restates the entry, whatever the order of its data', () => {

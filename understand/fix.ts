@@ -189,10 +189,10 @@ export function applyFix(entry: Entry, patch: EditPatch): Entry | null {
       break;
   }
   // Mum's entries never move to a child.
-  const moves = typeof patch.childId === 'string' && patch.childId !== entry.childId && entry.childId !== null;
+  const moves = patch.childId !== undefined && patch.childId !== entry.childId && entry.childId !== null;
   if (at === entry.at && end === entry.end && !moves && sameData(before, data)) return null;
   const out: Entry = { ...entry, at, data };
   if (end !== entry.end) out.end = end;
-  if (moves) out.childId = patch.childId as string;
+  if (moves) out.childId = patch.childId ?? null;
   return out;
 }

@@ -31,9 +31,9 @@ export function editorAt(drafts: readonly Pick<Draft, 'kind'>[], heldBack: boole
   return heldBack ? -1 : drafts.findIndex(draftOpensEditor);
 }
 
-export function waitsForTap(drafts: readonly Pick<Draft, 'kind'>[]): boolean {
-  return drafts.some((d) => draftNeedsTap(d) || draftOpensEditor(d));
-}
+/** Whether any draft keeps the sheet from saving by itself; no rule depends on the time, which callers may still pass. */
+export const waitsForTap: (drafts: readonly Pick<Draft, 'kind'>[], now?: number) => boolean = (drafts) =>
+  drafts.some((d) => draftNeedsTap(d) || draftOpensEditor(d));
 
 /** The drafts that stay on the sheet after a save: the waiting ones and every draft the editor opens, in order. */
 export function stillOpen<D extends Pick<Draft, 'kind'>>(drafts: readonly D[], waiting: readonly D[]): D[] {
