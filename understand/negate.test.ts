@@ -192,6 +192,18 @@ describe('negatePlan: changes', () => {
       },
     ],
     [
+      'the 4-month visit by age',
+      no('vaccine', { weeks: 17 }),
+      [visit4],
+      {
+        kind: 'vaccine',
+        title: 'Mark 4 months vaccinations as not given?',
+        sub: 'Wrenna · 4 months vaccinations, marked given Thu 1 Oct',
+        done: 'Marked 4 months vaccinations as not given',
+        change: { remove: [visit4] },
+      },
+    ],
+    [
       'the rotavirus one on a whole 4-month visit',
       no('vaccine', { vaccine: 'rotavirus' }),
       [visit4],
