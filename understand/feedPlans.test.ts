@@ -125,4 +125,10 @@ describe('undoTarget', () => {
   ])('%s', (_what, intent, target) => {
     expect(undoTarget([mine, mineDirty, theirs, myFeed], me, intent)).toBe(target);
   });
+
+  it('reaches every entry on a phone whose member has neither id nor name', () => {
+    const unnamed = e('nappy', t(13), { id: made(3), by: '' });
+    expect(undoTarget([mine, unnamed], { id: '', name: '' }, { kind: 'nappy' })).toBe(unnamed);
+    expect(undoTarget([unnamed], me, { kind: 'nappy' })).toBeUndefined();
+  });
 });

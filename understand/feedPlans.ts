@@ -82,12 +82,14 @@ export function wakePlan(drafts: readonly Draft[], entries: readonly Entry[]): F
 
 /** The entry an undo sentence means: this member's newest (of the kind, near the time, with the flag said), any person's. */
 export function undoTarget(entries: readonly Entry[], member: Me, intent: Pick<UndoIntent, 'kind' | 'want' | 'at'>): Entry | undefined {
+  // A phone whose member has neither id nor name stamps nothing to tell entries apart: every entry is theirs.
+  const anyone = !member.id && !member.name;
   let best: Entry | undefined;
   for (const e of entries) {
     if (e.deleted || (intent.kind && e.kind !== intent.kind)) continue;
     if (intent.want && !e.data?.[intent.want]) continue;
     if (typeof intent.at === 'number' && Math.abs(e.at - intent.at) > NEAR) continue;
-    if (!byMe(e, member)) continue;
+    if (!anyone && !byMe(e, member)) continue;
     if (!best || created(e) > created(best)) best = e;
   }
   return best;
