@@ -140,3 +140,4 @@ export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
 export type { StepProps } from './StepParts';
 export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
 export { BirthPlan, VisitNotes, HealthLog } from './blocks';
+export { MASTITIS_ROUTE, mumsPhone } from './mastitis';
