@@ -34,3 +34,7 @@ export { span, plural, sideOf, nappyState, countAnswer, summaryAnswer } from './
 export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
+export { outcome, OUTCOMES } from './outcome';
+export { personName } from './outcomeTypes';
+export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
+export { shifted } from './outcomeOpens';
