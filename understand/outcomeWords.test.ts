@@ -56,7 +56,7 @@ const worded = (a: { text: string; link?: { label: string; url: string } }): Out
   a.link ? { reply: a.text, link: a.link } : { reply: a.text };
 const answerCtx = { entries, children, schedule: SHIPPED_SCHEDULE, guide: GUIDE };
 
-describe('replies that stand in for a missing or unclear person', () => {
+describe('exact replies, and those that stand in for a missing or unclear person', () => {
   const twoBorn = ctxOf();
   it.each([
     [
@@ -97,6 +97,14 @@ describe('replies that stand in for a missing or unclear person', () => {
       ctxOf({ children: [old] }),
       'The age guide covers pregnancy and children under 8.',
     ],
+    ['the stash, freezer then fridge', x('stock', {}), twoBorn, 'Freezer: 1 bag, 120 ml, oldest frozen Wed 7 Oct. Fridge: empty.'],
+    [
+      'the night, for the child asked about',
+      x('recap', { childId: 'w', since: false }),
+      twoBorn,
+      'Since 10 pm, Wrenna: 1 feed (last 3:00 am, right).',
+    ],
+    ['the night, for Mum', x('recap', { childId: null, since: false }), twoBorn, 'Since 10 pm, Mum: nothing logged.'],
     [
       'the bump, no guide, no age',
       x('age', { childId: 'x' }),
