@@ -10,7 +10,15 @@ const kids: Child[] = [
   { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2025-06-01', updatedAt: 0 },
   { id: 't', name: 'Tobiah', colour: '#9E5B7F', pronoun: 'he', born: '2023-01-01', updatedAt: 0, addons: ['toilet'] },
 ];
-const heard: HearContext = { children: kids, childId: 'w', now, role: 'parent', isMum: true, sleeping: [], feeding: false };
+const heard: HearContext = {
+  children: kids.map(({ id, name, pronoun, born, addons }) => ({ id, name, pronoun, born, addons })),
+  childId: 'w',
+  now,
+  role: 'parent',
+  isMum: true,
+  sleeping: [],
+  feeding: false,
+};
 const phone: Profile = { name: 'Sam', role: 'parent', server: 'https://x', memberId: 'm1', mumChosen: true, isMum: true };
 const ctx: OutcomeContext = {
   entries: [],
