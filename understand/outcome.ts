@@ -9,6 +9,6 @@ export const OUTCOMES: Readonly<Record<string, Branch>> = { ...WORD_BRANCHES, ..
 
 /** The outcome of one `Extra`; reads the family's data and never changes it. Nothing for a name no branch knows. */
 export function outcome(extra: Extra, context: OutcomeContext, now: number): Outcome | undefined {
-  if (!extra || typeof extra.extra !== 'string' || !Object.hasOwn(OUTCOMES, extra.extra)) return undefined;
+  if (!extra || typeof extra.extra !== 'string' || !Object.prototype.hasOwnProperty.call(OUTCOMES, extra.extra)) return undefined;
   return OUTCOMES[extra.extra](extra, context, now);
 }
