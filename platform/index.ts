@@ -45,6 +45,10 @@ export { alerts } from './alert';
 export type { Alerts, AlertButton, AlertStyle } from './alert';
 export type { MemoryAlerts, ShownAlert } from './alert.memory';
 export { memoryAlerts } from './alert.memory';
+export { haptics } from './haptics';
+export type { Haptic, Haptics } from './haptics';
+export type { MemoryHaptics } from './haptics.memory';
+export { memoryHaptics } from './haptics.memory';
 
 // Start-up and outside openings: the phone's splash, the opening address, notification taps, background tasks.
 export { splash } from './splash';
