@@ -8,7 +8,8 @@ import type { Person } from '../core';
 import { Mark } from '../family';
 import { ppLabel } from '../pregnancy';
 import { alerts } from '../platform';
-import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useNow, useStore, useTheme } from '../ui';
+import { useTick } from './useTick';
+import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme } from '../ui';
 
 export interface MenuItem {
   label: string;
@@ -71,7 +72,7 @@ export function PersonHeader(props: PersonHeaderProps) {
   const theme = useTheme();
   const { children, losses } = useStore();
   const { width, fontScale } = useWindowDimensions();
-  const now = useNow(60_000);
+  const now = useTick(60_000);
   const right = props.right ?? 'Family';
   const familyForm = props.family !== undefined;
   const shown: Person | undefined = familyForm ? { id: '__family', kind: 'child', name: props.family ?? '', colour: theme.mutedFg } : props.person;

@@ -50,3 +50,6 @@ export { upInput } from './upInput';
 export { UpNext, iconKind } from './UpNext';
 export type { UpNextProps } from './UpNext';
 export type { UpState, UpExtras, UpProfile } from './upInput';
+export { quickFor } from './quickFor';
+export type { QuickStore } from './quickFor';
+export { stopwatchText } from './stopwatch';
