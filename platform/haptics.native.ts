@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import type { Haptic, Haptics as HapticsSeam } from './haptics';
+import type { Haptics as HapticsSeam } from './haptics';
 
 export type { Haptic } from './haptics';
 

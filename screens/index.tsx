@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect } from 'react';
 import { outsideVoice } from '../core';
-import { useStore , H1, P, Screen } from '../ui';
+import { TodayPage } from '../today';
+import { useStore } from '../ui';
 
-/** Today, the home screen. Its pages have not landed yet; it already takes the voice commands that links send. */
+/** Today, the home screen: one page per person of the family. */
 export default function Today() {
   const params = useLocalSearchParams<{ say?: string; voice?: string; k?: string }>();
   const { openVoice } = useStore();
@@ -24,10 +25,5 @@ export default function Today() {
     }
   }, [say, voice, k, openVoice, router]);
 
-  return (
-    <Screen>
-      <H1>Today</H1>
-      <P muted>Your family’s day will show here soon.</P>
-    </Screen>
-  );
+  return <TodayPage />;
 }

@@ -58,7 +58,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
   const latest = useRef(store);
   latest.current = store;
 
-  const { profile, entries, children } = store;
+  const { profile, entries } = store;
   const target = person.kind === 'mum' ? null : person.id;
   const onChild = target !== null;
   const bumpId = person.kind === 'bump' ? person.id : null;
