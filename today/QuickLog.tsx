@@ -93,10 +93,10 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     const allergy = solidsNote([draft], s.entries, s.children);
     s.toast(allergy ? `Saved. ${allergy}` : `Saved: ${title(draft)}`, res.undo, changeOf(res.ids[0]));
     haptics.tap('success');
-    if (note) setTimeout(() => alerts.show(title(draft), note, [{ text: 'OK' }]), NOTE_DELAY);
+    if (note) clock.setTimeout(() => alerts.show(title(draft), note, [{ text: 'OK' }]), NOTE_DELAY);
   };
 
-  const warnText = (text: string): string => sosText(text, here(familyState(latest.current.entries), phoneRegion(app)));
+  const warnText = (text: string): string => sosText(text, here(familyState(latest.current.allEntries), phoneRegion(app)));
 
   const stopTummy = (run: Entry) => {
     const s = latest.current;

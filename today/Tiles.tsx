@@ -3,7 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { kindOf } from '../core';
-import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, tint, useTheme } from '../ui';
+import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, tint, useStoreClock, useTheme } from '../ui';
+import type { TimerId } from '../platform';
 
 /** One glance tile. */
 export interface TileItem {
@@ -146,12 +147,13 @@ export function TileSheet({
 }) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const clock = useStoreClock();
+  const timer = useRef<TimerId | null>(null);
+  useEffect(() => () => clock.clearTimeout(timer.current), [clock]);
   if (!items) return null;
   const pick = (x: TileButtonItem) => {
     onClose();
-    timer.current = setTimeout(x.on, PICK_DELAY);
+    timer.current = clock.setTimeout(x.on, PICK_DELAY);
   };
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>

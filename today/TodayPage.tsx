@@ -9,7 +9,7 @@ import type { Draft } from '../parse';
 import { apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyLabel } from '../family';
-import { dailyMedDraft, dailyMeds, solidsNote } from '../health';
+import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { alerts, haptics } from '../platform';
@@ -391,8 +391,14 @@ export function TodayPage() {
     if (prefix === 'daily') {
       const med = dailyMeds(latest.current.entries, pageChildId, clock.now(), children).find((m) => m.reminder.id === name);
       if (med) setDraft(dailyMedDraft(med, clock.now()));
-    } else if (prefix === 'prn' && pageChildId === null) {
-      setDraft({ kind: 'med', childId: null, at: clock.now(), data: { name } });
+    } else if (prefix === 'prn') {
+      // The sick sheet is not on Today yet, so a child's dose opens the same draft as Mum's.
+      const last = nextDoses(latest.current.entries, pageChildId, clock.now()).find((d) => d.name === name)?.last;
+      const dose = last?.data?.dose;
+      setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: { name, ...(dose !== undefined ? { dose } : {}) } });
+    } else if (prefix === 'vax' && pageChild) {
+      const due = nextDue(plan(pageChild, store.schedule, latest.current.entries));
+      if (due && due.id === name) setDraft({ kind: 'vaccine', childId: pageChildId, at: clock.now(), data: { item: due.id, name: due.label } });
     }
   };
   const onDone = (row: UpNextRow) => {

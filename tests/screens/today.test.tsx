@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { MUM } from '../../core';
+import type { Child, Entry, Profile } from '../../core';
+import type { MemoryAlerts, MemoryHaptics } from '../../platform';
+import { TodayPage } from '../../today';
+import { inStore } from '../inStore';
+import type { Opened } from '../inStore';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, setParams: jest.fn() }) }));
+jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
+jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
+// A phone set to British English in London, for the emergency number of the bleeding warning.
+jest.mock('../../platform/app', () => {
+  const real = jest.requireActual('../../platform/app');
+  return { ...real, app: { ...real.app, locale: () => 'en-GB', timeZone: () => 'Europe/London' } };
+});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const haptics: MemoryHaptics = jest.requireMock('../../platform/haptics').haptics;
+const alerts: MemoryAlerts = jest.requireMock('../../platform/alert').alerts;
+
+// Sunday 4 October 2026, the day clocks go forward in Sydney.
+const NOW = new Date(2026, 9, 4, 12).getTime();
+const MIN = 60_000;
+const H = 60 * MIN;
+const WREN: Child = { id: 'wren', name: 'Wren', colour: '#C8553D', born: '2026-10-01', updatedAt: 1 };
+const MUM_PROFILE: Profile = { name: 'Ada', role: 'parent', server: '', memberId: 'm1', isMum: true, familyName: 'Ada and Wren' };
+const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+let n = 0;
+const entry = (more: Partial<Entry>): Entry => ({ id: `e${(n += 1)}`, kind: 'note', childId: 'wren', at: NOW - H, data: {}, updatedAt: 1, byId: 'm1', ...more });
+
+async function today(state: { profile?: Profile; children?: Child[]; entries?: Entry[]; selected?: string | null }): Promise<Opened> {
+  const opened = await inStore(<TodayPage />, { profile: MUM_PROFILE, children: [WREN], entries: [], ...state }, NOW);
+  await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
+  return opened;
+}
+
+/** Lets a picked sheet item run: the sheet waits 350 ms for itself to close. */
+const later = (o: Opened, ms: number) => act(() => o.clock.advance(ms));
+
+beforeEach(() => {
+  mockPush.mockClear();
+  haptics.taps.length = 0;
+  alerts.shown.length = 0;
+});
+
+describe('Today pages', () => {
+  it("opens on the baby's page with her age, and the header switches to Mum", async () => {
+    const o = await today({});
+    expect(screen.getByRole('header').props.children).toBe('Wren');
+    expect(screen.getByText('3 days old')).toBeTruthy();
+    tap('Switch to Ada');
+    await waitFor(() => expect(o.store().selected).toBe(MUM));
+    expect(haptics.taps).toContain('light');
+    await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Ada'));
+    expect(screen.getByRole('button', { name: 'Switch to Wren' })).toBeTruthy();
+  });
+
+  it('logs a wet nappy from the quick-log row and shows it at a glance', async () => {
+    const o = await today({});
+    tap('Log a nappy for Wren');
+    expect(screen.getByText('Or say "wet and dirty nappy"')).toBeTruthy();
+    tap('Wet');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByText('Saved: Wet nappy')).toBeTruthy());
+    const saved = o.store().entries.find((e) => e.kind === 'nappy');
+    expect(saved).toMatchObject({ childId: 'wren', data: { wet: true } });
+    expect(haptics.taps).toContain('success');
+    expect(screen.getByRole('button', { name: /^Nappy: / })).toBeTruthy();
+  });
+
+  it('ranks an appointment later today in Up next', async () => {
+    await today({ entries: [entry({ kind: 'appt', at: NOW + 3 * H, data: { with: 'Maternal health nurse' } })] });
+    expect(screen.getByText(/Maternal health nurse/)).toBeTruthy();
+  });
+
+  it('gives a carer the Me button, only the children it looks after and no Mum page', async () => {
+    await today({ profile: { name: 'Cas', role: 'helper', server: '', memberId: 'h1', children: ['wren'] } });
+    expect(screen.getByRole('header').props.children).toBe('Wren');
+    expect(screen.getByRole('button', { name: 'Me' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Switch to/ })).toBeNull();
+  });
+
+  it('shows a carer who looks after no child an empty page without buttons', async () => {
+    await today({ profile: { name: 'Cas', role: 'helper', server: '', memberId: 'h1', children: [] } });
+    expect(screen.getByRole('header').props.children).toBe('Today');
+    expect(screen.queryByRole('button', { name: /^Log / })).toBeNull();
+  });
+
+  it("leaves the quick-log row and timers off the partner's view of Mum", async () => {
+    const partner: Profile = { name: 'Sol', role: 'parent', server: '', memberId: 'p1', isMum: false, mumChosen: true };
+    await today({ profile: partner, selected: MUM, entries: [entry({ kind: 'pump', childId: null, at: NOW - 5 * MIN, end: null })] });
+    expect(screen.getByRole('header').props.children).toBe('Mum');
+    expect(screen.queryByRole('button', { name: /^Log / })).toBeNull();
+    expect(screen.queryByText(/Pumping now/)).toBeNull();
+  });
+});
+
+describe('the bleeding warning', () => {
+  const bleeding = async (entries: Entry[]) => {
+    const o = await today({ selected: MUM, entries });
+    tap('Log bleeding');
+    tap('Heavy');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByText(/^Saved: /)).toBeTruthy());
+    later(o, 400);
+    return alerts.shown.at(-1)?.message;
+  };
+
+  it.each([
+    ['names the phone’s region number with no state on file', [], '999'],
+    ['keeps 000 for a family with an Australian state', [entry({ kind: 'place', childId: null, data: { state: 'VIC' } })], '000'],
+  ])('%s', async (_, entries, sos) => {
+    expect(await bleeding(entries)).toBe(`Soaking a pad in an hour or less, or large clots: call your midwife or ${sos}.`);
+  });
+});
+
+describe('feed timers', () => {
+  const feed = (more: Partial<Entry>) => entry({ kind: 'feed', end: null, data: { method: 'breast', side: 'left' }, ...more });
+
+  it('starts a feed on the left from the quick-log row, and Stop ends it', async () => {
+    const o = await today({});
+    tap('Log a feed for Wren');
+    tap('Left');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByText('Feeding now · left')).toBeTruthy());
+    expect(screen.getByText('Feeding on the left')).toBeTruthy();
+    tap('Stop');
+    await waitFor(() => expect(screen.queryByText('Feeding now · left')).toBeNull());
+    expect(o.store().entries.find((e) => e.kind === 'feed')).toMatchObject({ end: NOW + 350, data: { side: 'left', mins: 1 } });
+    expect(haptics.taps).toContain('medium');
+  });
+
+  it('holds a paused feed still and offers Resume', async () => {
+    const o = await today({ entries: [feed({ id: 'f1', at: NOW - 10 * MIN, data: { method: 'breast', side: 'left', pausedAt: NOW - 2 * MIN } })] });
+    expect(screen.getByText('Paused · left')).toBeTruthy();
+    expect(screen.getByText('8:00')).toBeTruthy();
+    later(o, 5_000);
+    expect(screen.getByText('8:00')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    tap('Resume');
+    await waitFor(() => expect(screen.getByText('Feeding now · left')).toBeTruthy());
+    expect(o.store().entries.find((e) => e.id === 'f1')?.data?.pausedAt).toBeUndefined();
+    expect(haptics.taps).toContain('selection');
+  });
+
+  it('asks about a feed that has run two hours, until "Still going"', async () => {
+    const o = await today({ entries: [feed({ at: NOW - 2 * H })] });
+    expect(screen.getByText('Still feeding? The timer has run 2h.')).toBeTruthy();
+    tap('Still going');
+    await waitFor(() => expect(screen.queryByText(/Still feeding\?/)).toBeNull());
+    later(o, H);
+    expect(screen.queryByText(/Still feeding\?/)).toBeNull();
+  });
+
+  it('does not count a pause toward the two hours', async () => {
+    await today({ entries: [feed({ at: NOW - 130 * MIN, data: { method: 'breast', side: 'left', pausedMs: 20 * MIN, pauses: [[NOW - 60 * MIN, NOW - 40 * MIN]] } })] });
+    expect(screen.getByText('Feeding now · left')).toBeTruthy();
+    expect(screen.queryByText(/Still feeding\?/)).toBeNull();
+  });
+});
