@@ -25,5 +25,6 @@ export default function Today() {
     }
   }, [say, voice, k, openVoice, router]);
 
-  return <TodayPage />;
+  // Opened with any parameter, Today was opened for something: it stays where it is.
+  return <TodayPage routed={Object.values(params).some((v) => v !== undefined)} />;
 }
