@@ -25,6 +25,5 @@ export default function Today() {
     }
   }, [say, voice, k, openVoice, router]);
 
-  // Opened with any parameter, Today was opened for something: it stays where it is.
-  return <TodayPage routed={Object.values(params).some((v) => v !== undefined)} />;
+  return <TodayPage />;
 }

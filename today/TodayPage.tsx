@@ -8,12 +8,11 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyLabel, openedBy } from '../family';
-import { famHome } from '../calendar';
+import { familyLabel } from '../family';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
-import { alerts, haptics, links, notifications } from '../platform';
+import { alerts, haptics } from '../platform';
 import { Btn, Card, EntryEditor, H1, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
@@ -73,11 +72,7 @@ const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
 
-// Once per app run: whether the first Today has looked at how the app was opened.
-let firstOpen = true;
-
-/** `routed`: the route carried a parameter, so the app was opened for something in particular. */
-export function TodayPage({ routed = false }: { routed?: boolean }) {
+export function TodayPage() {
   const store = useStore();
   const theme = useTheme();
   const router = useRouter();
@@ -141,22 +136,6 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
     else if (ask && first) s.select(ask);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [labourKey]);
-
-  // The first open of a normal start may go on to the family view; never when opened for a reason.
-  useEffect(() => {
-    if (!firstOpen) return;
-    firstOpen = false;
-    const s = latest.current;
-    if (!s.profile || routed) return;
-    const quiet = <T,>(p: Promise<T>) => p.catch(() => null);
-    void Promise.all([quiet(links.initial()), quiet(notifications.lastTap())]).then(([url, tap]) => {
-      if (openedBy({ url, notice: tap })) return;
-      const now2 = latest.current;
-      const lab = labourShown(labourOf(now2.entries, now2.children), viewer);
-      if (famHome({ profile: now2.profile, children: now2.children, labour: lab })) router.push('/familyview');
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The page fades back in whenever the chosen person changes.
   useEffect(() => {
