@@ -36,8 +36,8 @@ const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button'
 let n = 0;
 const entry = (more: Partial<Entry>): Entry => ({ id: `e${(n += 1)}`, kind: 'note', childId: 'wren', at: NOW - H, data: {}, updatedAt: 1, byId: 'm1', ...more });
 
-async function today(state: { profile?: Profile; children?: Child[]; entries?: Entry[]; selected?: string | null }): Promise<Opened> {
-  const opened = await inStore(<TodayPage />, { profile: MUM_PROFILE, children: [WREN], entries: [], ...state }, NOW);
+async function today(state: { profile?: Profile; children?: Child[]; entries?: Entry[]; selected?: string | null }, now = NOW): Promise<Opened> {
+  const opened = await inStore(<TodayPage />, { profile: MUM_PROFILE, children: [WREN], entries: [], ...state }, now);
   await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
   return opened;
 }
@@ -61,6 +61,18 @@ describe('Today pages', () => {
     expect(haptics.taps).toContain('light');
     await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Ada'));
     expect(screen.getByRole('button', { name: 'Switch to Wren' })).toBeTruthy();
+  });
+
+  it('opens at night on the youngest baby once; a later switch away stays', async () => {
+    const baby: Child = { id: 'baby', name: 'Pip', colour: '#C8553D', born: '2026-08-01', updatedAt: 1 };
+    const big: Child = { id: 'big', name: 'Tam', colour: '#3D8AA6', born: '2023-06-01', updatedAt: 1 };
+    const o = await today({ children: [big, baby] }, new Date(2026, 9, 4, 23).getTime());
+    await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Pip'));
+    tap('Switch to Tam');
+    await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Tam'));
+    later(o, 31_000);
+    expect(o.store().selected).toBe('big');
+    expect(screen.getByRole('header').props.children).toBe('Tam');
   });
 
   it('logs a wet nappy from the quick-log row and shows it at a glance', async () => {
