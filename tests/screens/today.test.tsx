@@ -93,6 +93,26 @@ describe('Today pages', () => {
     expect(screen.getByText(/Maternal health nurse/)).toBeTruthy();
   });
 
+  it('shows three Up next rows, then all of them, then three again', async () => {
+    // A newborn's birth vaccinations are a row of their own, with four visits: five rows.
+    const appts = [1, 2, 3, 4].map((h) => entry({ kind: 'appt', at: NOW + h * H, data: { with: `Visit ${h}` } }));
+    await today({ entries: appts });
+    expect(screen.getByText('Birth vaccinations')).toBeTruthy();
+    expect(screen.queryAllByText(/Visit \d/)).toHaveLength(2);
+    fireEvent.press(screen.getByText("2 more in Wren's day ›"));
+    await waitFor(() => expect(screen.queryAllByText(/Visit \d/)).toHaveLength(4));
+    fireEvent.press(screen.getByText('Show fewer'));
+    await waitFor(() => expect(screen.queryAllByText(/Visit \d/)).toHaveLength(2));
+  });
+
+  it('offers no "less" with exactly three rows', async () => {
+    await today({ entries: [1, 2].map((h) => entry({ kind: 'appt', at: NOW + h * H, data: { with: `Visit ${h}` } })) });
+    expect(screen.getByText('Birth vaccinations')).toBeTruthy();
+    expect(screen.queryAllByText(/Visit \d/)).toHaveLength(2);
+    expect(screen.queryByText(/more in/)).toBeNull();
+    expect(screen.queryByText('Show fewer')).toBeNull();
+  });
+
   it('gives a carer the Me button, only the children it looks after and no Mum page', async () => {
     await today({ profile: { name: 'Cas', role: 'helper', server: '', memberId: 'h1', children: ['wren'] } });
     expect(screen.getByRole('header').props.children).toBe('Wren');
