@@ -67,7 +67,12 @@ test('a parent switches pages, logs a nappy from the quick-log row and times a f
   await page.getByRole('button', { name: 'Switch to Odette' }).click();
   await expect(page.getByRole('heading', { name: 'Odette' })).toBeVisible();
   await look(page, 'mum');
-  await page.getByRole('button', { name: 'Switch to Wrenna' }).click();
+  // A swipe to the right goes back to the previous person.
+  const box = page.viewportSize() ?? { width: 1280, height: 720 };
+  await page.mouse.move(box.width * 0.3, 400);
+  await page.mouse.down();
+  for (let x = 0.3; x <= 0.7; x += 0.05) await page.mouse.move(box.width * x, 402);
+  await page.mouse.up();
   await expect(page.getByRole('heading', { name: 'Wrenna' })).toBeVisible();
 
   // One tap and a choice log a nappy; At a glance shows it.

@@ -1,7 +1,7 @@
 // The row of round quick-log buttons under the person header: one tap logs the commonest things.
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { askLine, fmtDur, lockedMsg, mayEnd, onlySafety } from '../core';
+import { apptDraft, askLine, fmtDur, lockedMsg, mayEnd, onlySafety } from '../core';
 import type { Entry, Person } from '../core';
 import { ACTIVITIES } from '../parse';
 import type { Draft } from '../parse';
@@ -64,7 +64,13 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
   const bumpId = person.kind === 'bump' ? person.id : null;
   const ids = quickFor(person, store, minute).ids.filter((id) => id !== 'mood' || onFeel);
   const tummy = target !== null && ids.includes('tummy') ? runningTummy(entries, target, minute) : null;
-  const guard = onChild && onlySafety(profile, target, ids.map((id) => QUICK[id].kind));
+  const guard =
+    onChild &&
+    onlySafety(
+      profile,
+      target,
+      ids.map((id) => QUICK[id].kind),
+    );
   const parent = store.members.find((m) => m.role === 'parent');
   if (ids.length === 0 && !guard) return null;
 
@@ -106,7 +112,11 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     }
     const now = clock.now();
     const stopped = tummyStop(run, now);
-    const day = tummyToday(s.entries.map((e) => (e.id === run.id ? stopped : e)), run.childId ?? '', now);
+    const day = tummyToday(
+      s.entries.map((e) => (e.id === run.id ? stopped : e)),
+      run.childId ?? '',
+      now,
+    );
     const res = s.change({ save: [stopped] });
     s.toast(`Tummy time ${fmtDur(stopped.data?.mins as number)} · ${tummyLine(day)}`, res.undo);
     haptics.tap('medium');
@@ -157,19 +167,26 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
       case 'pump':
         return onDraft({ kind: 'pump', childId: null, at: now, data: {} });
       case 'appt':
-        return onDraft({ kind: 'appt', childId: target, at: now, data: {} });
+        return onDraft(apptDraft(latest.current.children, target, now));
       case 'feed':
         return choose(
           id,
           feedPicks(profile?.role).map((p) =>
-            item(FEED_LABEL[p], () => (p === 'bottle' ? onDraft({ kind: 'feed', childId: target, at: clock.now(), data: { ...BOTTLE } }) : onFeed(p as 'left' | 'right'))),
+            item(FEED_LABEL[p], () =>
+              p === 'bottle'
+                ? onDraft({ kind: 'feed', childId: target, at: clock.now(), data: { ...BOTTLE } })
+                : onFeed(p as 'left' | 'right'),
+            ),
           ),
         );
       case 'meal': {
         const foods = target ? recentFoods(entries, target) : [];
         const other = () => onDraft({ kind: 'solids', childId: target, at: clock.now(), data: {} });
         if (foods.length === 0) return other();
-        return choose(id, [...foods.map((food) => item(food, () => save(pickDraft('meal', { food }, target, clock.now())))), item('Something else', other)]);
+        return choose(id, [
+          ...foods.map((food) => item(food, () => save(pickDraft('meal', { food }, target, clock.now())))),
+          item('Something else', other),
+        ]);
       }
       case 'activity': {
         const names = target ? activityNames(entries, target, chipsOf(store.allEntries, 'activity', ACTIVITIES), isoDate(now)) : [];
@@ -181,16 +198,23 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
       case 'tummy':
         if (!target) return;
         if (tummy) return stopTummy(tummy);
-        return choose(id, [item('Start the timer', () => startTummy(target)), item('+5 min', () => save(tummyLog(target, 5, clock.now())))]);
+        return choose(id, [
+          item('Start the timer', () => startTummy(target)),
+          item('+5 min', () => save(tummyLog(target, 5, clock.now()))),
+        ]);
       case 'symptom':
         return choose(
           id,
-          GUIDE.symptoms.map((sym) => item(sym.label, () => save(pickDraft('symptom', { symptoms: [sym.id] }, target, clock.now(), bumpId), sym.note))),
+          GUIDE.symptoms.map((sym) =>
+            item(sym.label, () => save(pickDraft('symptom', { symptoms: [sym.id] }, target, clock.now(), bumpId), sym.note)),
+          ),
         );
       default:
         return choose(
           id,
-          (PICKS[id] ?? []).map((p) => item(p.label, () => save(pickDraft(id, p.data, target, clock.now(), bumpId), p.warn ? warnText(p.warn) : undefined))),
+          (PICKS[id] ?? []).map((p) =>
+            item(p.label, () => save(pickDraft(id, p.data, target, clock.now(), bumpId), p.warn ? warnText(p.warn) : undefined)),
+          ),
         );
     }
   };
@@ -227,11 +251,21 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
                 accessibilityHint={hint}
                 onPress={() => tap(id)}
                 onLongPress={() => hold(id, label)}
-                style={({ pressed }) => ({ width: `${100 / perRow}%`, alignItems: 'center', gap: 4, opacity: pressed ? 0.6 : 1, transform: [{ scale: pressed ? 0.96 : 1 }] })}
+                style={({ pressed }) => ({
+                  width: `${100 / perRow}%`,
+                  alignItems: 'center',
+                  gap: 4,
+                  opacity: pressed ? 0.6 : 1,
+                  transform: [{ scale: pressed ? 0.96 : 1 }],
+                })}
               >
                 <KindIcon kind={QUICK[id].kind} colour={colour} size={52} />
                 {layout === 'icons' ? null : (
-                  <Text numberOfLines={1} maxFontSizeMultiplier={MAX_SCALE} style={{ color: theme.fg, fontFamily: FONTS.heading, fontSize: 13 }}>
+                  <Text
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={MAX_SCALE}
+                    style={{ color: theme.fg, fontFamily: FONTS.heading, fontSize: 13 }}
+                  >
                     {label}
                   </Text>
                 )}

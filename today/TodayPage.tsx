@@ -3,7 +3,22 @@
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
-import { MUM, fmtDur, lockedMsg, mayEnd, nextPerson, people, savedWhere, sees, startOfDay, swipeOf, cellSeen, addDays, atClock } from '../core';
+import {
+  EDGE,
+  MUM,
+  fmtDur,
+  lockedMsg,
+  mayEnd,
+  nextPerson,
+  people,
+  savedWhere,
+  sees,
+  startOfDay,
+  swipeOf,
+  cellSeen,
+  addDays,
+  atClock,
+} from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { apptTick, tickTask } from '../care';
@@ -58,8 +73,21 @@ const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
   note: ['note', null],
 };
 const TILE_ACTION_KIND: Readonly<Record<string, string>> = {
-  feed: 'feed', nappy: 'nappy', wee: 'toilet', sleep: 'sleep', activity: 'activity', tummy: 'activity', med: 'med', appt: 'appt',
-  food: 'solids', water: 'water', screen: 'screen', pump: 'pump', kicks: 'milestone', question: 'question', note: 'note',
+  feed: 'feed',
+  nappy: 'nappy',
+  wee: 'toilet',
+  sleep: 'sleep',
+  activity: 'activity',
+  tummy: 'activity',
+  med: 'med',
+  appt: 'appt',
+  food: 'solids',
+  water: 'water',
+  screen: 'screen',
+  pump: 'pump',
+  kicks: 'milestone',
+  question: 'question',
+  note: 'note',
 };
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
 const NAPPIES: readonly [string, Record<string, boolean>, string][] = [
@@ -67,7 +95,11 @@ const NAPPIES: readonly [string, Record<string, boolean>, string][] = [
   ['Dirty', { wet: false, dirty: true }, 'Dirty nappy'],
   ['Both', { wet: true, dirty: true }, 'Wet and dirty nappy'],
 ];
-const SCREEN_MORE: readonly [string, number][] = [['+15 min', 15], ['+30 min', 30], ['+1 hour', 60]];
+const SCREEN_MORE: readonly [string, number][] = [
+  ['+15 min', 15],
+  ['+30 min', 30],
+  ['+1 hour', 60],
+];
 const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
@@ -161,12 +193,16 @@ export function TodayPage() {
   swipe.current = { ps, who, width, switchTo };
   const pan = useRef(
     PanResponder.create({
+      // The gesture's x0 is only set once the page holds it, so where the finger came down is moveX - dx.
       onMoveShouldSetPanResponder: (e, g) =>
-        Math.abs(g.dx) > SWIPE_MOVE && Math.abs(g.dx) > 2 * Math.abs(g.dy) && g.x0 >= 24 && g.x0 <= swipe.current.width - 24,
+        Math.abs(g.dx) > SWIPE_MOVE &&
+        Math.abs(g.dx) > 2 * Math.abs(g.dy) &&
+        g.moveX - g.dx >= EDGE &&
+        g.moveX - g.dx <= swipe.current.width - EDGE,
       onPanResponderTerminationRequest: () => true,
       onPanResponderRelease: (e, g) => {
         const { ps: list, who: id, width: w, switchTo: go } = swipe.current;
-        const step = swipeOf({ x0: g.x0, dx: g.dx, dy: g.dy, vx: g.vx }, w);
+        const step = swipeOf({ x0: g.moveX - g.dx, dx: g.dx, dy: g.dy, vx: g.vx }, w);
         if (step !== 0) go(nextPerson(list, id, step));
       },
     }),
@@ -211,7 +247,11 @@ export function TodayPage() {
   };
   const startSleep = () => {
     const name = pageChild?.name ?? 'she';
-    add({ kind: 'sleep', childId: pageChildId, at: clock.now(), end: null, data: {} }, () => `Asleep. Say "${name}'s awake" or tap Wake.`, true);
+    add(
+      { kind: 'sleep', childId: pageChildId, at: clock.now(), end: null, data: {} },
+      () => `Asleep. Say "${name}'s awake" or tap Wake.`,
+      true,
+    );
   };
   const toggleSleep = () => {
     const s = latest.current;
@@ -229,7 +269,11 @@ export function TodayPage() {
     const s = latest.current;
     const t = clock.now();
     const stopped = tummyStop(run, t);
-    const day = tummyToday(s.entries.map((e) => (e.id === run.id ? stopped : e)), run.childId ?? '', t);
+    const day = tummyToday(
+      s.entries.map((e) => (e.id === run.id ? stopped : e)),
+      run.childId ?? '',
+      t,
+    );
     const res = s.change({ save: [stopped] });
     s.toast(`Tummy time ${fmtDur(Number(stopped.data?.mins) || 0)} · ${tummyLine(day)}`, res.undo);
     haptics.tap('medium');
@@ -259,7 +303,10 @@ export function TodayPage() {
   // The tile actions the glance tiles borrow.
   const tileOn = (id: string): (() => void) | undefined => {
     const at = () => clock.now();
-    const plain = (kind: string, data: Record<string, unknown> = {}, childId: string | null = pageChildId) => () => setDraft({ kind, childId, at: at(), data });
+    const plain =
+      (kind: string, data: Record<string, unknown> = {}, childId: string | null = pageChildId) =>
+      () =>
+        setDraft({ kind, childId, at: at(), data });
     switch (id) {
       case 'feed':
         return () =>
@@ -269,7 +316,10 @@ export function TodayPage() {
             items: feedPicks(profile?.role).map((p) => ({
               label: FEED_LABEL[p],
               kind: 'feed',
-              on: () => (p === 'bottle' ? setDraft({ kind: 'feed', childId: pageChildId, at: at(), data: { ...BOTTLE } }) : startFeed(p as 'left' | 'right')),
+              on: () =>
+                p === 'bottle'
+                  ? setDraft({ kind: 'feed', childId: pageChildId, at: at(), data: { ...BOTTLE } })
+                  : startFeed(p as 'left' | 'right'),
             })),
           });
       case 'nappy':
@@ -277,7 +327,11 @@ export function TodayPage() {
           setSheet({
             title: 'Nappy',
             hint: 'Or say "wet and dirty nappy"',
-            items: NAPPIES.map(([label, data, msg]) => ({ label, kind: 'nappy', on: () => void add({ kind: 'nappy', childId: pageChildId, at: at(), data }, () => msg) })),
+            items: NAPPIES.map(([label, data, msg]) => ({
+              label,
+              kind: 'nappy',
+              on: () => void add({ kind: 'nappy', childId: pageChildId, at: at(), data }, () => msg),
+            })),
           });
       case 'sleep':
         return toggleSleep;
@@ -291,7 +345,13 @@ export function TodayPage() {
         return () => void add({ kind: 'water', childId: null, at: at(), data: { ml: 250 } }, () => 'Glass of water (250 ml)');
       case 'appt': {
         const midwife = pageChildId === null || !pageChild?.born;
-        return () => setDraft({ kind: 'appt', childId: pageChildId, at: atClock(addDays(clock.now(), 1), '09:00'), data: { with: midwife ? 'Midwife' : 'GP' } });
+        return () =>
+          setDraft({
+            kind: 'appt',
+            childId: pageChildId,
+            at: atClock(addDays(clock.now(), 1), '09:00'),
+            data: { with: midwife ? 'Midwife' : 'GP' },
+          });
       }
       case 'med':
         return plain('med');
@@ -326,8 +386,16 @@ export function TodayPage() {
             items: run
               ? [{ label: 'Stop', kind: 'activity', on: () => stopTummy(run) }]
               : [
-                  { label: 'Start', kind: 'activity', on: () => void add(tummyStart(pageChildId, at()), () => 'Tummy time started. Tap Stop, or say "tummy time done".') },
-                  { label: '+5 min', kind: 'activity', on: () => void add(tummyLog(pageChildId, 5, at()), () => 'Tummy time · 5 min', true) },
+                  {
+                    label: 'Start',
+                    kind: 'activity',
+                    on: () => void add(tummyStart(pageChildId, at()), () => 'Tummy time started. Tap Stop, or say "tummy time done".'),
+                  },
+                  {
+                    label: '+5 min',
+                    kind: 'activity',
+                    on: () => void add(tummyLog(pageChildId, 5, at()), () => 'Tummy time · 5 min', true),
+                  },
                 ],
           });
         };
@@ -338,13 +406,15 @@ export function TodayPage() {
 
   // At a glance.
   const normal = !labourMode && !!pagePerson;
-  const rows: GlanceRow[] = seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
+  const rows: GlanceRow[] =
+    seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
   const items: TileItem[] = glance.map(({ slot, cell }) => {
     const [tile, noun] = CELL_TILE[slot.id] ?? [null, null];
     const entry = cell.entry;
     const runningSleep = slot.id === 'sleep' && !!asleep && entry?.id === asleep.id;
-    const meds = slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
+    const meds =
+      slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
     let on: (() => void) | undefined;
     if (entry && !runningSleep) on = () => setEditing(entry);
     else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
@@ -373,7 +443,15 @@ export function TodayPage() {
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
   const input = withGlance(
     upInput(
-      { children, entries, members: store.members, profile, schedule: store.schedule, planning: !!store.planning, checkinDay: store.checkinDay },
+      {
+        children,
+        entries,
+        members: store.members,
+        profile,
+        schedule: store.schedule,
+        planning: !!store.planning,
+        checkinDay: store.checkinDay,
+      },
       pageChildId,
       viewer,
       now,
@@ -398,7 +476,8 @@ export function TodayPage() {
       setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: { name, ...(dose !== undefined ? { dose } : {}) } });
     } else if (prefix === 'vax' && pageChild) {
       const due = nextDue(plan(pageChild, store.schedule, latest.current.entries));
-      if (due && due.id === name) setDraft({ kind: 'vaccine', childId: pageChildId, at: clock.now(), data: { item: due.id, name: due.label } });
+      if (due && due.id === name)
+        setDraft({ kind: 'vaccine', childId: pageChildId, at: clock.now(), data: { item: due.id, name: due.label } });
     }
   };
   const onDone = (row: UpNextRow) => {
@@ -470,7 +549,16 @@ export function TodayPage() {
         />
       );
     }
-    if (e === tummy) return <TummyCard key={e.id} run={e} line={tummyLine(tummyToday(entries, e.childId ?? '', now))} onStop={() => stopTummy(e)} onEdit={setEditing} />;
+    if (e === tummy)
+      return (
+        <TummyCard
+          key={e.id}
+          run={e}
+          line={tummyLine(tummyToday(entries, e.childId ?? '', now))}
+          onStop={() => stopTummy(e)}
+          onEdit={setEditing}
+        />
+      );
     return (
       <FeedCard
         key={e.id}
@@ -496,7 +584,12 @@ export function TodayPage() {
   };
 
   const family = profile?.familyName ?? '';
-  const top = labourMode || !profile ? undefined : (store.others?.length ?? 0) > 0 ? familyLabel(family, profile.role, profile.isMum, profile.children) : family || undefined;
+  const top =
+    labourMode || !profile
+      ? undefined
+      : (store.others?.length ?? 0) > 0
+        ? familyLabel(family, profile.role, profile.isMum, profile.children)
+        : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
   const onFamily = () => {
     if (carer) return;

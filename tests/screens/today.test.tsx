@@ -34,9 +34,21 @@ const MUM_PROFILE: Profile = { name: 'Ada', role: 'parent', server: '', memberId
 const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 let n = 0;
-const entry = (more: Partial<Entry>): Entry => ({ id: `e${(n += 1)}`, kind: 'note', childId: 'wren', at: NOW - H, data: {}, updatedAt: 1, byId: 'm1', ...more });
+const entry = (more: Partial<Entry>): Entry => ({
+  id: `e${(n += 1)}`,
+  kind: 'note',
+  childId: 'wren',
+  at: NOW - H,
+  data: {},
+  updatedAt: 1,
+  byId: 'm1',
+  ...more,
+});
 
-async function today(state: { profile?: Profile; children?: Child[]; entries?: Entry[]; selected?: string | null }, now = NOW): Promise<Opened> {
+async function today(
+  state: { profile?: Profile; children?: Child[]; entries?: Entry[]; selected?: string | null },
+  now = NOW,
+): Promise<Opened> {
   const opened = await inStore(<TodayPage />, { profile: MUM_PROFILE, children: [WREN], entries: [], ...state }, now);
   await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
   return opened;
@@ -135,6 +147,26 @@ describe('Today pages', () => {
   });
 });
 
+describe('the quick-log row', () => {
+  it('wakes a sleeping baby with one tap', async () => {
+    const o = await today({ entries: [entry({ id: 's1', kind: 'sleep', at: NOW - H, end: null })] });
+    // The quick-log button and the sleep card both offer it.
+    expect(screen.getAllByText('Wake')).toHaveLength(2);
+    tap('Wren woke up');
+    await waitFor(() => expect(screen.getByText('Woke after 1h')).toBeTruthy());
+    expect(o.store().entries.find((e) => e.id === 's1')).toMatchObject({ end: NOW, data: { mins: 60 } });
+    expect(screen.getByRole('button', { name: 'Log a sleep for Wren' })).toBeTruthy();
+  });
+
+  it("logs kicks at once for the bump on the bump's page", async () => {
+    const bump: Child = { id: 'bump', name: 'Bean', colour: '#7A5C99', due: '2026-12-20', updatedAt: 1 };
+    const o = await today({ children: [bump], selected: 'bump' });
+    tap('Log kicks for Bean');
+    await waitFor(() => expect(screen.getByText(/^Saved: /)).toBeTruthy());
+    expect(o.store().entries.find((e) => e.kind === 'milestone')).toMatchObject({ childId: 'bump', text: 'Felt kicks' });
+  });
+});
+
 describe('the bleeding warning', () => {
   const bleeding = async (entries: Entry[]) => {
     const o = await today({ selected: MUM, entries });
@@ -171,7 +203,9 @@ describe('feed timers', () => {
   });
 
   it('holds a paused feed still and offers Resume', async () => {
-    const o = await today({ entries: [feed({ id: 'f1', at: NOW - 10 * MIN, data: { method: 'breast', side: 'left', pausedAt: NOW - 2 * MIN } })] });
+    const o = await today({
+      entries: [feed({ id: 'f1', at: NOW - 10 * MIN, data: { method: 'breast', side: 'left', pausedAt: NOW - 2 * MIN } })],
+    });
     expect(screen.getByText('Paused · left')).toBeTruthy();
     expect(screen.getByText('8:00')).toBeTruthy();
     later(o, 5_000);
@@ -193,7 +227,14 @@ describe('feed timers', () => {
   });
 
   it('does not count a pause toward the two hours', async () => {
-    await today({ entries: [feed({ at: NOW - 130 * MIN, data: { method: 'breast', side: 'left', pausedMs: 20 * MIN, pauses: [[NOW - 60 * MIN, NOW - 40 * MIN]] } })] });
+    await today({
+      entries: [
+        feed({
+          at: NOW - 130 * MIN,
+          data: { method: 'breast', side: 'left', pausedMs: 20 * MIN, pauses: [[NOW - 60 * MIN, NOW - 40 * MIN]] },
+        }),
+      ],
+    });
     expect(screen.getByText('Feeding now · left')).toBeTruthy();
     expect(screen.queryByText(/Still feeding\?/)).toBeNull();
   });
