@@ -147,3 +147,24 @@ console.log(`read p99: ${quantile(0.99).toFixed(0)} us`);
 const medians = [...perSentence].map(([s, t]) => [s, [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)]] as const);
 medians.sort((a, b) => b[1] - a[1]);
 for (const [s, us] of medians.slice(0, 10)) console.log(`read slowest "${s}": ${us.toFixed(0)} us`);
+
+// Pasted text: 2,000 characters of one shape. Each read is a new text, so no kept repair answers it.
+const fill = (unit: string): string => unit.repeat(Math.ceil(2000 / unit.length)).slice(0, 2000);
+const LONG: readonly (readonly [string, string])[] = [
+  ['commas', fill(',')],
+  ['words', fill('she had a feed ')],
+  ['repeated clauses', fill('fed 10 mins, ')],
+  ['repeated corrections', fill('no, ')],
+  ['repeated medicines', fill('panadol and ')],
+];
+for (const [name, text] of LONG) {
+  read(text, WRENNA);
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    read(`${text}${' '.repeat(i + 1)}`, WRENNA);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  console.log(`read 2000 chars of ${name}: ${times[2].toFixed(1)} ms`);
+}

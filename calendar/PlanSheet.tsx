@@ -24,7 +24,6 @@ export interface PlanSheetProps {
 }
 
 const SAVED_WAIT = 350;
-const TWO_HOURS = 7_200_000;
 
 export function PlanSheet({ value, onClose, onSaved }: PlanSheetProps) {
   if (!value) return null;

@@ -73,3 +73,5 @@ export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './tod
 export type { TodoFilter, PartnerPage } from './todos';
 export { providerIn } from './providerIn';
 export type { Provider } from './providerIn';
+export { EntryRow } from '../ui';
+export type { EntryRowProps } from '../ui';

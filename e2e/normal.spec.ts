@@ -37,7 +37,7 @@ test.describe('the normal build', () => {
 test('without a saved profile, kitProfile loads none', async ({ page }) => {
   await page.goto('/timeline?kitProfile=1');
   await expect(page.getByRole('heading', { name: 'Quillaby' })).toBeVisible();
-  await expect(page.getByText('Setting up your family on this phone is coming soon.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
   await page.waitForTimeout(1_000);
   await expect(page.getByRole('heading', { name: 'Quillaby' })).toBeVisible();
   await expect(page.getByLabel('Type what happened, or ask')).toHaveCount(0);

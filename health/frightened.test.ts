@@ -6,7 +6,7 @@ import { flagCard, flagCtx, redFlags, urgentFlag, type FlagContext } from './red
 import { ageWarn } from './medQuestion';
 import { medFor } from './medGuide';
 import { helplinesFor } from './helplines';
-import { flagText, here, phoneRegion, regionOf, sosText } from './region';
+import { flagText, here, phoneRegion, regionOf, setPhoneRegion, sosText } from './region';
 import { doseGuard, earlyDoses, rulesFor, YOUNG_IBUPROFEN } from './spacing';
 
 const DAY = 86_400_000;
@@ -146,5 +146,17 @@ describe('medicines under other names', () => {
     expect(ageWarn(nurofen, [young], born + 90.5 * DAY)).toBe(YOUNG_IBUPROFEN);
     expect(earlyDoses([nurofen], [], { w: 90.5 })).toEqual([YOUNG_IBUPROFEN]);
     expect(ageWarn(nurofen, [young], born + 91 * DAY)).not.toBe(YOUNG_IBUPROFEN);
+  });
+});
+
+describe('the phone read once at start-up', () => {
+  afterEach(() => setPhoneRegion(null));
+  it.each<[string, string, string]>([
+    ['en-GB', 'Australia/Sydney', '000'],
+    ['en-AU', 'Europe/London', '999'],
+  ])('%s in %s: here() with no phone argument dials %s', (locale, timeZone, sos) => {
+    setPhoneRegion(phoneRegion({ locale: () => locale, timeZone: () => timeZone }));
+    expect(here(null).sos).toBe(sos);
+    expect(here('NSW').sos).toBe('000');
   });
 });

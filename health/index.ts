@@ -74,7 +74,7 @@ export type { FlagAct, FlagLine } from './data/flagActs';
 export { FLAG_SOURCES } from './data/flagSources';
 export type { FlagSource, FlagSourceKey } from './data/flagSources';
 export { NUMBERS } from './data/flagNumbers';
-export { AU, regionOf, phoneRegion, whereFor, here, sosText, flagText } from './region';
+export { AU, regionOf, phoneRegion, setPhoneRegion, whereFor, here, sosText, flagText } from './region';
 export type { Region, PhoneFacts } from './region';
 export { LINES } from './data/lines';
 export type { Helpline, Audience } from './data/lines';

@@ -70,8 +70,16 @@ export function whereFor(state: string | null | undefined, region: string | null
   return { au: false, sos: Object.prototype.hasOwnProperty.call(SOS_NUMBERS, code) ? SOS_NUMBERS[code] : SOS_ELSE };
 }
 
-/** The region for the family state on this phone; `phone` is the phone's region code from `phoneRegion`. */
-export function here(state: string | null | undefined, phone: string | null): Region {
+// The phone's region code, read once when the app starts (`setPhoneRegion`) and not again while it runs.
+let phoneCode: string | null = null;
+
+/** Keeps the phone's region code for `here`; the app's start-up calls it with `phoneRegion` of the platform. */
+export function setPhoneRegion(code: string | null | undefined): void {
+  phoneCode = typeof code === 'string' && code !== '' ? code.toUpperCase() : null;
+}
+
+/** The region for the family state on this phone; `phone` defaults to the code read at start-up. */
+export function here(state: string | null | undefined, phone: string | null = phoneCode): Region {
   return whereFor(state, phone);
 }
 

@@ -284,10 +284,20 @@ function againDose(t: string, prev: Piece, pieces: Piece[], ctx: HearContext): P
   return { kind: 'med', text, cont: true };
 }
 
+// Every follow-up clause looks back over the pieces before it; a piece's answer is kept while its text stays.
+const MED_PIECES = new WeakMap<Piece, { text: string; med: boolean }>();
+function namesMed(piece: Piece): boolean {
+  const known = MED_PIECES.get(piece);
+  if (known && known.text === piece.text) return known.med;
+  const med = MED_SAID.test(piece.text);
+  MED_PIECES.set(piece, { text: piece.text, med });
+  return med;
+}
+
 function furtherDose(t: string, pieces: Piece[], ctx: HearContext, state: FollowState | undefined): Piece | null {
   let at = -1;
   for (let i = pieces.length - 1; i >= 0; i--) {
-    if (MED_SAID.test(pieces[i].text)) {
+    if (namesMed(pieces[i])) {
       at = i;
       break;
     }

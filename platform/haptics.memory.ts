@@ -1,11 +1,11 @@
-import type { Haptic, Haptics } from './haptics';
+import type { HapticKind, Haptics } from './haptics';
 
-/** Haptics for tests: every tap is recorded in order. */
+/** Haptics for tests: every buzz is recorded in order. */
 export interface MemoryHaptics extends Haptics {
-  readonly taps: Haptic[];
+  readonly played: HapticKind[];
 }
 
 export function memoryHaptics(): MemoryHaptics {
-  const taps: Haptic[] = [];
-  return { taps, tap: (kind) => void taps.push(kind) };
+  const played: HapticKind[] = [];
+  return { played, play: (kind) => void played.push(kind) };
 }

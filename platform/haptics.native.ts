@@ -1,15 +1,23 @@
-import * as Haptics from 'expo-haptics';
-import type { Haptics as HapticsSeam } from './haptics';
+import * as Phone from 'expo-haptics';
+import type { HapticKind, Haptics } from './haptics';
 
-export type { Haptic } from './haptics';
+// A phone without a motor, or with haptics switched off, rejects: nothing to tell anyone.
+const quiet = (p: Promise<void>) => void p.catch(() => undefined);
 
-// A failed tap is never worth a fault.
-const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+const KNOCK: Readonly<Record<'light' | 'medium' | 'heavy', Phone.ImpactFeedbackStyle>> = {
+  light: Phone.ImpactFeedbackStyle.Light,
+  medium: Phone.ImpactFeedbackStyle.Medium,
+  heavy: Phone.ImpactFeedbackStyle.Heavy,
+};
 
-export const haptics: HapticsSeam = {
-  tap(kind) {
-    if (kind === 'selection') quiet(Haptics.selectionAsync());
-    else if (kind === 'success') quiet(Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
-    else quiet(Haptics.impactAsync(kind === 'medium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light));
+export const haptics: Haptics = {
+  play(kind: HapticKind) {
+    try {
+      if (kind === 'success') quiet(Phone.notificationAsync(Phone.NotificationFeedbackType.Success));
+      else if (kind === 'selection') quiet(Phone.selectionAsync());
+      else quiet(Phone.impactAsync(KNOCK[kind]));
+    } catch {
+      // As above.
+    }
   },
 };

@@ -1,11 +1,12 @@
-// Taps felt in the hand. The browser has none to give.
+// A small buzz to confirm a tap: success, a knock (light, medium or heavy), or a selection tick. The
+// browser has none worth the name, so there it does nothing.
 
-export type Haptic = 'light' | 'medium' | 'selection' | 'success';
+export type HapticKind = 'success' | 'light' | 'medium' | 'heavy' | 'selection';
 
 export interface Haptics {
-  tap(kind: Haptic): void;
+  play(kind: HapticKind): void;
 }
 
 export const haptics: Haptics = {
-  tap() {},
+  play() {},
 };

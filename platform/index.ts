@@ -45,10 +45,6 @@ export { alerts } from './alert';
 export type { Alerts, AlertButton, AlertStyle } from './alert';
 export type { MemoryAlerts, ShownAlert } from './alert.memory';
 export { memoryAlerts } from './alert.memory';
-export { haptics } from './haptics';
-export type { Haptic, Haptics } from './haptics';
-export type { MemoryHaptics } from './haptics.memory';
-export { memoryHaptics } from './haptics.memory';
 
 // Start-up and outside openings: the phone's splash, the opening address, notification taps, background tasks.
 export { splash } from './splash';
@@ -56,7 +52,7 @@ export type { Splash } from './splash';
 export { links } from './links';
 export type { Links } from './links';
 export { notifications } from './notifications';
-export type { Notifications, PhoneNotice, PhoneTap, Permission } from './notifications';
+export type { Notifications, PhoneNotice, PhoneTap, Permission, Channel, Scheduled, Shown, Presentation } from './notifications';
 export { background } from './background';
 export type { Background, TaskResult } from './background';
 export type { MemoryNotifications, NotificationsOp } from './notifications.memory';
@@ -81,3 +77,7 @@ export type { MemoryShare } from './share.memory';
 export { memoryShare } from './share.memory';
 export { clipboard } from './clipboard';
 export type { Clipboard } from './clipboard';
+export { haptics } from './haptics';
+export type { Haptics, HapticKind } from './haptics';
+export type { MemoryHaptics } from './haptics.memory';
+export { memoryHaptics } from './haptics.memory';

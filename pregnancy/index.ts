@@ -115,3 +115,27 @@ export {
 export type { PartnerStage, PartnerProfile, PartnerBoard, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
 export { mumStates } from './mumStates';
 export type { MumState } from './mumStates';
+export { doneDraft, markDone, bookWith, bookable, bookingDraft } from './marks';
+export type { MarkItem, MarkStore } from './marks';
+export {
+  TRIMESTER_WORDS,
+  trimesterOf,
+  trimesterOrder,
+  exampleName,
+  planLines,
+  linesOf,
+  openQuestions,
+  visitsOf,
+  visitPlace,
+  visitReadings,
+  healthLog,
+  rhTap,
+} from './pane';
+export type { Rh } from './pane';
+export { firstSentence } from './steps';
+export { BumpArt } from './BumpArt';
+export { WeekCard, PregnancyCard, DueAsk } from './cards';
+export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
+export type { StepProps } from './StepParts';
+export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
+export { BirthPlan, VisitNotes, HealthLog } from './blocks';

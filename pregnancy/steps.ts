@@ -138,7 +138,7 @@ export function sizeLine(week: WeekRow): string {
 }
 
 /** The first sentence of a text: everything before the first white space after a full stop. */
-function firstSentence(text: string): string {
+export function firstSentence(text: string): string {
   const m = /\.\s/.exec(text);
   return m ? text.slice(0, m.index + 1) : text;
 }

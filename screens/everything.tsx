@@ -1,13 +1,18 @@
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { isBump } from '../core';
+import { DueAsk, PregnancyCard } from '../pregnancy';
+import { BackRow, H1, P, Screen, useStore } from '../ui';
 
-/** Everything: its screen has not landed yet, so it says so plainly. */
+/** Everything: a pregnancy's card; the rest of its screen is still to come. */
 export default function Everything() {
+  const { children } = useStore();
+  const bumps = children.filter((c) => isBump(c));
   return (
     <Screen>
       <BackRow />
       <H1>Everything</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
+      {bumps.map((b) => (b.due ? <PregnancyCard key={b.id} bump={b} /> : <DueAsk key={b.id} bump={b} />))}
+      {bumps.length === 0 ? <P muted>This part of Quillaby is coming soon.</P> : null}
     </Screen>
   );
 }

@@ -166,6 +166,30 @@ export function ensureChromium() {
   );
 }
 
+const SPEECH_PACKAGES = ['pocketsphinx', 'pocketsphinx-en-us', 'ffmpeg', 'espeak-ng'];
+const SPEECH_PROGRAMS = ['pocketsphinx_continuous', 'ffmpeg', 'espeak-ng'];
+
+/**
+ * The offline speech to text the server's tests hear with, installed from Debian when we are root.
+ * Nothing needs it to start or test: without it the hearing tests are skipped, so this only says so.
+ */
+export function ensureSpeech() {
+  const missing = () =>
+    SPEECH_PROGRAMS.filter((p) => !onPath(p)).concat(fs.existsSync('/usr/share/pocketsphinx/model/en-us/en-us/mdef') ? [] : ['pocketsphinx-en-us']);
+  if (!missing().length) return true;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (isRoot && onPath('apt-get')) {
+    console.log('Installing speech to text for the server tests …');
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update', '-qq'], { env }) === 0 && run('apt-get', ['install', '-y', '-qq', ...SPEECH_PACKAGES], { env }) === 0) {
+      if (!missing().length) return true;
+    }
+  }
+  console.log(`Speech to text is not installed (missing ${missing().join(', ')}): the server's hearing tests are skipped. ` +
+    `On Debian or Ubuntu: sudo apt-get install ${SPEECH_PACKAGES.join(' ')}`);
+  return false;
+}
+
 /** Builds the web app into `outDir`; `kit` adds the component kit page used by the browser tests. */
 export function buildWeb(outDir, { kit = false } = {}) {
   const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

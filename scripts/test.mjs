@@ -1,7 +1,7 @@
 // npm test: install what is missing, then type checks, lint, format, unit and component tests, server tests and browser tests.
 import net from 'node:net';
 import path from 'node:path';
-import { ROOT, buildWeb, ensureAll, ensureChromium, run } from './ensure.mjs';
+import { ROOT, buildWeb, ensureAll, ensureChromium, ensureSpeech, run } from './ensure.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -42,7 +42,10 @@ step('import rules', () => run('node', [path.join(ROOT, 'scripts', 'imports.mjs'
 step('lint', () => run('npx', ['eslint', '.']));
 step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
-step('server tests', () => run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } }));
+step('server tests', () => {
+  ensureSpeech();
+  return run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } });
+});
 
 const port = await freePort();
 let normalPort = await freePort();

@@ -10,6 +10,7 @@ import * as guides from '../guides';
 import * as health from '../health';
 import * as notify from '../notify';
 import { handReaders } from '../parse';
+import { app } from '../platform';
 import type { Readers } from '../parse';
 import * as pregnancy from '../pregnancy';
 import * as sleep from '../sleep';
@@ -142,6 +143,9 @@ export const FEATURE_PARTS: Lent = {
   doseCheck: health.doseCheck,
   askDose: (ask, onYes) => health.askDose(ask, onYes),
   SupportLinks: health.SupportLinks,
+  here: health.here,
+  familyState: health.familyState,
+  sosText: health.sosText,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
   stampAnswer: understand.stampAnswer,
@@ -149,6 +153,8 @@ export const FEATURE_PARTS: Lent = {
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
+  // Where the phone is decides the emergency number and helplines (a set state still means Australia).
+  health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);
   handReaders(FEATURE_READERS);
   lend(FEATURE_PARTS);

@@ -98,7 +98,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     if (res.ids.length === 0) return;
     const allergy = solidsNote([draft], s.entries, s.children);
     s.toast(allergy ? `Saved. ${allergy}` : `Saved: ${title(draft)}`, res.undo, changeOf(res.ids[0]));
-    haptics.tap('success');
+    haptics.play('success');
     if (note) clock.setTimeout(() => alerts.show(title(draft), note, [{ text: 'OK' }]), NOTE_DELAY);
   };
 
@@ -119,7 +119,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     );
     const res = s.change({ save: [stopped] });
     s.toast(`Tummy time ${fmtDur(stopped.data?.mins as number)} · ${tummyLine(day)}`, res.undo);
-    haptics.tap('medium');
+    haptics.play('medium');
   };
 
   const startTummy = (childId: string) => {
@@ -127,7 +127,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     const res = s.change({ add: [tummyStart(childId, clock.now())] });
     if (res.ids.length === 0) return;
     s.toast('Tummy time started. Tap Stop, or say "tummy time done".', res.undo);
-    haptics.tap('success');
+    haptics.play('success');
   };
 
   const logWater = () => {
@@ -137,7 +137,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     if (res.ids.length === 0) return;
     const total = waterToday(latest.current.entries, now);
     s.toast(`Glass of water (250 ml). Today: ${waterLine(total, waterTarget(latest.current.entries))}`, res.undo);
-    haptics.tap('selection');
+    haptics.play('selection');
   };
 
   const choose = (id: string, items: TileButtonItem[]) =>

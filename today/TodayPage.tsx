@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import {
   EDGE,
+  isBump,
   MUM,
   fmtDur,
   lockedMsg,
@@ -25,7 +26,7 @@ import { apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyLabel } from '../family';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
-import { labourOf, labourShown, mumForPartner } from '../pregnancy';
+import { WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { alerts, haptics } from '../platform';
 import { Btn, Card, EntryEditor, H1, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
@@ -178,7 +179,7 @@ export function TodayPage() {
   const switchTo = useCallback(
     (id: string | null) => {
       if (!id || id === who) return;
-      haptics.tap('light');
+      haptics.play('light');
       if (reduce) {
         latest.current.select(id);
         return;
@@ -223,7 +224,7 @@ export function TodayPage() {
     const res = s.change({ add: [d] });
     if (res.ids.length === 0) return null;
     s.toast(msg(res.ids[0]), res.undo, withChange ? changeOf(res.ids[0]) : null);
-    haptics.tap('success');
+    haptics.play('success');
     return res.ids[0];
   };
 
@@ -241,7 +242,7 @@ export function TodayPage() {
     const running = rightNow(s.entries, pageChildId, t).feeding;
     if (running && ended(running)) {
       s.saveEntry(stoppedFeed(running, t));
-      haptics.tap('medium');
+      haptics.play('medium');
     }
     add({ kind: 'feed', childId: pageChildId, at: t, end: null, data: { method: 'breast', side } }, () => `Feeding on the ${side}`);
   };
@@ -276,7 +277,7 @@ export function TodayPage() {
     );
     const res = s.change({ save: [stopped] });
     s.toast(`Tummy time ${fmtDur(Number(stopped.data?.mins) || 0)} · ${tummyLine(day)}`, res.undo);
-    haptics.tap('medium');
+    haptics.play('medium');
   };
 
   // Saving from the editors.
@@ -488,11 +489,11 @@ export function TodayPage() {
     if (prefix === 'appt') {
       const res = s.change({ save: [apptTick(entry, true, profile?.memberId, clock.now())] });
       s.toast(`Done: ${row.title}`, res.undo);
-      haptics.tap('selection');
+      haptics.play('selection');
     } else if (prefix === 'task') {
       const res = s.change({ save: [tickTask(entry, true, profile?.memberId, clock.now())] });
       s.toast('Done', res.undo);
-      haptics.tap('selection');
+      haptics.play('selection');
     }
   };
   const careOf = (pane: string, childId: string | null = pageChildId) =>
@@ -544,7 +545,7 @@ export function TodayPage() {
               label: 'Add amount',
               run: () => setEditing(latest.current.entries.find((x) => x.id === e.id) ?? stopped),
             });
-            haptics.tap('medium');
+            haptics.play('medium');
           }}
         />
       );
@@ -572,12 +573,12 @@ export function TodayPage() {
           if (!ended(e)) return;
           const t = clock.now();
           latest.current.saveEntry(typeof e.data?.pausedAt === 'number' ? resumeFeed(e, t) : pauseFeed(e, t));
-          haptics.tap('selection');
+          haptics.play('selection');
         }}
         onStop={() => {
           if (!ended(e)) return;
           latest.current.saveEntry(stoppedFeed(e, clock.now()));
-          haptics.tap('medium');
+          haptics.play('medium');
         }}
       />
     );
@@ -623,6 +624,7 @@ export function TodayPage() {
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
+        {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {upRows.length > 0 || (seesToday && items.length === 0) ? (

@@ -89,3 +89,5 @@ export { NOTE_LABEL } from './data/noteLabels';
 export { SLEEP_FIELDS } from './data/sleepFields';
 export type { SleepField } from './data/sleepFields';
 export { NUDGES } from './data/nudges';
+export { EntryRow } from './EntryRow';
+export type { EntryRowProps } from './EntryRow';

@@ -98,6 +98,9 @@ export interface Lent {
   ): DoseAsk | null;
   askDose<T>(ask: DoseAsk | null | undefined, onYes: () => T): T | undefined;
   SupportLinks: ComponentType<object>;
+  here(state: string | null | undefined, phone: string | null): { readonly au: boolean; readonly sos: string };
+  familyState(entries: readonly Entry[] | null | undefined): string | null;
+  sosText(text: string, region: { readonly au: boolean; readonly sos: string } | null | undefined): string;
   // today
   leavesDaily(entry: Entry, repeat: unknown): boolean;
   // guides

@@ -10,6 +10,7 @@ import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
 import { syncRoutes } from './sync';
+import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
 import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
@@ -153,6 +154,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   scheduleRoutes(app, storage);
   joiningRoutes(app, storage, tries, files);
   accountsAndSupport(app, storage, config);
+  transcribeRoutes(app, storage, config.transcriber ?? transcriberOf(config.settings));
 
   const hasWeb = hasWebApp(config.webDir);
   if (hasWeb) webRoutes(app, config.webDir);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Transcriber } from './speech/transcriber';
 
 export type Config = {
   port: number;
@@ -12,6 +13,8 @@ export type Config = {
   trustProxy?: string;
   /** Sign-in providers, support address and the other named settings (see settings.ts); absent = none. */
   settings?: Record<string, string | undefined>;
+  /** Speech to text; absent = the engine the TRANSCRIBE setting names. */
+  transcriber?: Transcriber;
 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
+import type { Config } from '../src/config';
 import { openSqlite } from '../src/sqlite';
 import type { Storage } from '../src/storage';
 
@@ -20,9 +21,9 @@ export type Call = (
 export type Server = { base: string; dir: string; storage: Storage; call: Call; close: () => Promise<void> };
 
 /** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
-export async function startServer(settings: Record<string, string> = {}, kept?: string): Promise<Server> {
+export async function startServer(settings: Record<string, string> = {}, kept?: string, more: Partial<Config> = {}): Promise<Server> {
   const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
-  const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings };
+  const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings, ...more };
   const storage = openSqlite(config.dataDir);
   const app: FastifyInstance = buildApp(config, storage);
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -59,7 +59,7 @@ const later = (o: Opened, ms: number) => act(() => o.clock.advance(ms));
 
 beforeEach(() => {
   mockPush.mockClear();
-  haptics.taps.length = 0;
+  haptics.played.length = 0;
   alerts.shown.length = 0;
 });
 
@@ -70,7 +70,7 @@ describe('Today pages', () => {
     expect(screen.getByText('3 days old')).toBeTruthy();
     tap('Switch to Ada');
     await waitFor(() => expect(o.store().selected).toBe(MUM));
-    expect(haptics.taps).toContain('light');
+    expect(haptics.played).toContain('light');
     await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Ada'));
     expect(screen.getByRole('button', { name: 'Switch to Wren' })).toBeTruthy();
   });
@@ -96,7 +96,7 @@ describe('Today pages', () => {
     await waitFor(() => expect(screen.getByText('Saved: Wet nappy')).toBeTruthy());
     const saved = o.store().entries.find((e) => e.kind === 'nappy');
     expect(saved).toMatchObject({ childId: 'wren', data: { wet: true } });
-    expect(haptics.taps).toContain('success');
+    expect(haptics.played).toContain('success');
     expect(screen.getByRole('button', { name: /^Nappy: / })).toBeTruthy();
   });
 
@@ -199,7 +199,7 @@ describe('feed timers', () => {
     tap('Stop');
     await waitFor(() => expect(screen.queryByText('Feeding now · left')).toBeNull());
     expect(o.store().entries.find((e) => e.kind === 'feed')).toMatchObject({ end: NOW + 350, data: { side: 'left', mins: 1 } });
-    expect(haptics.taps).toContain('medium');
+    expect(haptics.played).toContain('medium');
   });
 
   it('holds a paused feed still and offers Resume', async () => {
@@ -214,7 +214,7 @@ describe('feed timers', () => {
     tap('Resume');
     await waitFor(() => expect(screen.getByText('Feeding now · left')).toBeTruthy());
     expect(o.store().entries.find((e) => e.id === 'f1')?.data?.pausedAt).toBeUndefined();
-    expect(haptics.taps).toContain('selection');
+    expect(haptics.played).toContain('selection');
   });
 
   it('asks about a feed that has run two hours, until "Still going"', async () => {

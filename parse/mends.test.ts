@@ -1,0 +1,66 @@
+// Sentences that once read wrongly in front of a parent, each with the context it was said in and the reading it must give.
+import type { HearContext } from './context';
+import { intent } from './classify';
+import { parse, read } from './read';
+
+const at = (h: number, m = 0) => new Date(2026, 11, 30, h, m).getTime();
+const kids = [
+  { id: 'w', name: 'Wrenna', pronoun: 'she' as const, born: '2026-06-01' },
+  { id: 't', name: 'Tobiah', pronoun: 'he' as const, born: '2024-01-01' },
+  { id: 'e', name: 'Elian', pronoun: 'he' as const, born: '2022-01-01' },
+];
+const ctx = (childId: string, now = at(15)): HearContext => ({ children: kids, childId, now, isMum: true });
+
+describe('readings that follow the rules', () => {
+  it('"had the next dose at 2", said at 3 pm, logs the dose given at 2 pm', () => {
+    const drafts = parse('had the next dose at 2', ctx('w'));
+    expect(drafts).toEqual([expect.objectContaining({ kind: 'med', childId: 'w', at: at(14) })]);
+    // Still a dose to come when nothing says it was had.
+    expect(parse('next dose at 6', ctx('w'))).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the temp was actually 101', 'w', { intent: 'update', kind: 'temp', childId: 'w', fix: { c: 38.3 } }],
+    // The selected child's entry moves to the one named.
+    ['that was for Tobiah', 'w', { intent: 'update', childId: 'w', named: false, fix: { childId: 't' } }],
+    ['the nurofen was for Wrenna', 'e', { intent: 'update', kind: 'med', med: 'Ibuprofen', childId: 'e', named: true, fix: { childId: 'w' } }],
+  ])('%s (selected %s)', (sentence, selected, want) => {
+    expect(intent(sentence, ctx(selected))).toMatchObject(want);
+  });
+
+  it('"the temp was 101" with no flag is still no correction', () => {
+    expect(intent('the temp was 101', ctx('w'))?.intent).not.toBe('update');
+  });
+
+  it('a supplied unit is marked as guessed: "gave her panadol, 2.5"', () => {
+    const [draft] = read('gave her panadol, 2.5', ctx('w')).drafts;
+    expect(draft).toMatchObject({ kind: 'med', data: { name: 'Paracetamol', dose: '2.5 ml' }, unitGuess: true });
+    expect(read('gave her panadol, 2.5 ml', ctx('w')).drafts[0].unitGuess).toBeUndefined();
+  });
+});
+
+describe('mends', () => {
+  it.each([
+    ['wet & dirty nappy at 12:45'],
+    ['wet+dirty nappy at 12:45'],
+    ['wet and dirty nappy at 12:45'],
+  ])('%s is one wet and dirty nappy, at 12:45 pm when said at 3 pm', (sentence) => {
+    expect(parse(sentence, ctx('w'))).toEqual([{ childId: 'w', kind: 'nappy', at: at(12, 45), data: { wet: true, dirty: true } }]);
+  });
+
+  it('"&" between medicines still gives two medicines', () => {
+    expect(parse('gave her panadol & nurofen at 3', ctx('w', at(16))).map((d) => d.data?.name)).toEqual(['Paracetamol', 'Ibuprofen']);
+  });
+
+  it('a "+" before a number is no "and"', () => {
+    expect(read('call +61 400 000 000', ctx('w')).drafts.every((d) => d.kind !== 'nappy')).toBe(true);
+  });
+
+  it.each([at(9), at(15), at(21)])('a daily pair of times keeps both, whatever the time now (%p)', (now) => {
+    const drafts = parse('remind me every day at 7 and 7pm to give her vitamin d', ctx('w', now));
+    expect(drafts.map((d) => [d.kind, d.data?.time, d.data?.repeat])).toEqual([
+      ['reminder', '07:00', 'daily'],
+      ['reminder', '19:00', 'daily'],
+    ]);
+  });
+});

@@ -1,0 +1,181 @@
+// The offline engine: ffmpeg turns any recording into 16 kHz mono wav, and pocketsphinx hears it
+// with a small care-log language model and the children's names. Both are Debian packages
+// (pocketsphinx, pocketsphinx-en-us, ffmpeg) run as child processes, never through a shell.
+
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Refusal } from '../refusal';
+import { arpaOf, wordsOf } from './language';
+import { EXTRA_WORDS, NAME, PHRASES } from './phrases';
+import { soundsOf } from './sounds';
+import { MAX_SECONDS, SPEECH, type Transcriber } from './transcriber';
+
+export const MODEL = '/usr/share/pocketsphinx/model/en-us';
+const CONVERT_MS = 15_000;
+const HEAR_MS = 30_000;
+const MAX_OUTPUT = 65_536;
+const PAD_SECONDS = 0.5;
+/**
+ * ffmpeg reads only a recording's own formats from the one file: no playlists, no lists of other
+ * files, no network, so a crafted upload cannot make it read anything else.
+ */
+const READ_ONLY_RECORDINGS = [
+  '-nostdin',
+  '-hide_banner',
+  '-loglevel',
+  'error',
+  '-protocol_whitelist',
+  'file',
+  '-format_whitelist',
+  'mov,mp4,m4a,3gp,3g2,mj2,matroska,webm,wav,ogg,mp3,aac,flac,caf,amr',
+];
+const PADDED = `adelay=${PAD_SECONDS * 1000}:all=1,apad=pad_dur=${PAD_SECONDS}`;
+/** Recordings heard at once; more wait, and past the queue they are turned away. */
+const RUNNING = 2;
+const WAITING = 8;
+
+type Run = { code: number | null; out: string; timedOut: boolean };
+
+/** Runs a program without a shell, with a time limit; its output is capped. */
+function runProgram(file: string, args: string[], ms: number, env: NodeJS.ProcessEnv): Promise<Run> {
+  return new Promise((resolve) => {
+    const child = spawn(file, args, { stdio: ['ignore', 'pipe', 'ignore'], env, timeout: ms, killSignal: 'SIGKILL' });
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      if (out.length < MAX_OUTPUT) out += chunk;
+    });
+    child.on('error', () => resolve({ code: null, out: '', timedOut: false }));
+    child.on('close', (code, signal) => resolve({ code, out, timedOut: signal === 'SIGKILL' }));
+  });
+}
+
+/** The program's full path on PATH, or null. */
+function onPath(name: string, pathText: string): string | null {
+  for (const dir of pathText.split(path.delimiter)) {
+    if (!dir || !path.isAbsolute(dir)) continue;
+    const file = path.join(dir, name);
+    try {
+      fs.accessSync(file, fs.constants.X_OK);
+      if (fs.statSync(file).isFile()) return file;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+let dictionary: Map<string, string[]> | null = null;
+
+/** The model's pronunciations, read once: "word" and "word(2)" lines by word. */
+function pronunciations(): Map<string, string[]> {
+  if (dictionary) return dictionary;
+  const found = new Map<string, string[]>();
+  for (const line of fs.readFileSync(path.join(MODEL, 'cmudict-en-us.dict'), 'utf8').split('\n')) {
+    const m = /^([^\s(]+)(?:\(\d+\))?\s+(.+)$/.exec(line.trim());
+    if (!m) continue;
+    const list = found.get(m[1]) ?? [];
+    list.push(m[2]);
+    found.set(m[1], list);
+  }
+  dictionary = found;
+  return found;
+}
+
+/** The sentences the model learns from, with each name (or a pronoun) where NAME stands. */
+export function sentencesFor(names: readonly string[]): string[] {
+  const fill = names.length ? names : ['she', 'he', 'the baby'];
+  return PHRASES.flatMap((p) => (p.includes(NAME) ? fill.map((n) => p.split(NAME).join(n)) : [p]));
+}
+
+/** The language model and the dictionary for one recording's words. */
+export function modelFiles(names: readonly string[]): { arpa: string; dict: string } {
+  const known = pronunciations();
+  const sentences = sentencesFor(names.map((n) => wordsOf(n).join(' ')).filter(Boolean));
+  const lines: string[] = [];
+  const heard = new Set<string>();
+  for (const word of new Set(sentences.flatMap(wordsOf))) {
+    const sounds = known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null) ?? [soundsOf(word)].filter((s) => s !== null);
+    if (!sounds.length) continue;
+    heard.add(word);
+    sounds.forEach((s, i) => lines.push(i === 0 ? `${word} ${s}` : `${word}(${i + 1}) ${s}`));
+  }
+  // A word the dictionary cannot sound would stop the recogniser: leave such sentences out.
+  const usable = sentences.filter((s) => wordsOf(s).every((w) => heard.has(w)));
+  return { arpa: arpaOf(usable), dict: `${lines.join('\n')}\n` };
+}
+
+/** Seconds of 16-bit mono 16 kHz wav in a file of this size. */
+const secondsOf = (bytes: number) => Math.max(0, bytes - 44) / 32_000;
+
+export function pocketsphinx(settings: Record<string, string | undefined> = {}): Transcriber {
+  const search = settings.PATH ?? process.env.PATH ?? '/usr/bin:/bin';
+  // The programs get a search path and nothing else of the server's environment (its secrets among it).
+  const env = { PATH: search, LC_ALL: 'C' } as unknown as NodeJS.ProcessEnv;
+  const programs = () => ({ ffmpeg: onPath('ffmpeg', search), sphinx: onPath('pocketsphinx_continuous', search) });
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const turn = async (): Promise<void> => {
+    if (running < RUNNING) {
+      running += 1;
+      return;
+    }
+    if (waiting.length >= WAITING) throw new Refusal(503, SPEECH.busy);
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  };
+  const done = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  };
+
+  const hasModel = () => fs.existsSync(path.join(MODEL, 'en-us', 'mdef')) && fs.existsSync(path.join(MODEL, 'cmudict-en-us.dict'));
+
+  return {
+    async unavailable() {
+      const { ffmpeg, sphinx } = programs();
+      return ffmpeg && sphinx && hasModel() ? null : SPEECH.notInstalled;
+    },
+    async hear(audio, names) {
+      const { ffmpeg, sphinx } = programs();
+      if (!ffmpeg || !sphinx || !hasModel()) throw new Refusal(503, SPEECH.notInstalled);
+      await turn();
+      let dir: string | null = null;
+      try {
+        // A private folder for this recording alone, gone when it has been heard.
+        dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'quillaby-voice-'));
+        const input = path.join(dir, 'recording');
+        const wav = path.join(dir, 'recording.wav');
+        await fs.promises.writeFile(input, audio, { mode: 0o600 });
+        // Half a second of quiet either side: the recogniser misses a first word spoken at once.
+        const convert = [...READ_ONLY_RECORDINGS, '-i', input, '-map', '0:a:0', '-af', PADDED];
+        const wavArgs = ['-t', String(MAX_SECONDS + 2), '-ac', '1', '-ar', '16000', '-c:a', 'pcm_s16le', '-f', 'wav', wav];
+        const made = await runProgram(ffmpeg, [...convert, ...wavArgs], CONVERT_MS, env);
+        if (made.timedOut) throw new Refusal(503, SPEECH.tooSlow);
+        const size = made.code === 0 ? ((await fs.promises.stat(wav).catch(() => null))?.size ?? 0) : 0;
+        const seconds = secondsOf(size) - 2 * PAD_SECONDS;
+        if (seconds < 0.05) throw new Refusal(400, SPEECH.unreadable);
+        if (seconds > MAX_SECONDS + 0.5) throw new Refusal(413, SPEECH.tooLong);
+        const { arpa, dict } = modelFiles(names);
+        const lm = path.join(dir, 'words.arpa');
+        const words = path.join(dir, 'words.dict');
+        await fs.promises.writeFile(lm, arpa, { mode: 0o600 });
+        await fs.promises.writeFile(words, dict, { mode: 0o600 });
+        const args = ['-infile', wav, '-hmm', path.join(MODEL, 'en-us'), '-lm', lm, '-dict', words, '-logfn', os.devNull];
+        const heard = await runProgram(sphinx, args, HEAR_MS, env);
+        if (heard.timedOut) throw new Refusal(503, SPEECH.tooSlow);
+        if (heard.code !== 0) throw new Refusal(400, SPEECH.unreadable);
+        return heard.out
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean)
+          .join(' ');
+      } finally {
+        if (dir) await fs.promises.rm(dir, { recursive: true, force: true }).catch(() => undefined);
+        done();
+      }
+    },
+  };
+}
