@@ -34,12 +34,13 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/today/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-async function startAsMum(page: Page): Promise<void> {
+/** Starts a family as Mum: a baby born yesterday, or with no birthday, a bump. */
+async function startAsMum(page: Page, baby = 'Wrenna', born = true): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Wrenna');
-  await page.getByRole('button', { name: 'Yesterday' }).click();
+  await page.getByPlaceholder("Baby's first name").fill(baby);
+  if (born) await page.getByRole('button', { name: 'Yesterday' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
   await page.getByPlaceholder('Your first name').fill('Odette');
@@ -103,5 +104,47 @@ test('a parent switches pages, logs a nappy from the quick-log row and times a f
   await expect(page.getByText('Feeding now · left')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Feed: / })).toBeVisible();
   await look(page, 'fed');
+  expect(errors).toEqual([]);
+});
+
+test('an appointment booked for later today shows in Up next, also after a reload', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // A family expecting: the bump's page offers an appointment on its quick-log row.
+  await startAsMum(page, 'Bump', false);
+  await expect(page.getByRole('heading', { name: 'Bump' })).toBeVisible();
+
+  // The quick-log row opens the editor on an appointment tomorrow; move it to later today.
+  await page.getByRole('button', { name: 'Log an appointment for Bump' }).click();
+  const [today, later] = await page.evaluate(() => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const d = new Date(now.getTime() + 30 * 60_000);
+    const end = new Date(now);
+    end.setHours(23, 59, 0, 0);
+    const at = d.getDate() === now.getDate() ? d : end;
+    return [`${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`, `${two(at.getHours())}:${two(at.getMinutes())}`];
+  });
+  await page.getByRole('button', { name: /^Date: / }).click();
+  await page.getByLabel('Date').last().fill(today);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: /^Time: / }).click();
+  await page.getByLabel('Time').last().fill(later);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await look(page, 'appointment');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  // A pregnancy's appointments are Mum's: it shows in Up next on her page.
+  await expect(page.getByText('Saved: Appointment · Midwife · on your page')).toBeVisible();
+  await page.getByRole('button', { name: 'Switch to Odette' }).click();
+  await expect(page.getByRole('heading', { name: 'Odette' })).toBeVisible();
+  const row = page.getByRole('button', { name: /^Midwife, Today / });
+  await expect(row).toBeVisible();
+  await look(page, 'up next');
+  await stored(page, '"with":"Midwife"');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Odette' })).toBeVisible();
+  await expect(row).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import {
   EDGE,
+  canEdit,
+  dayKey,
   isBump,
   MUM,
   fmtDur,
@@ -28,8 +30,9 @@ import { familyLabel } from '../family';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
+import { remDone, remTick } from '../notify';
 import { alerts, haptics } from '../platform';
-import { Btn, Card, EntryEditor, H1, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
@@ -104,6 +107,8 @@ const SCREEN_MORE: readonly [string, number][] = [
 const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
+/** The talk bar and the page's own padding below the column. */
+const TALK_ROOM = 180;
 
 export function TodayPage() {
   const store = useStore();
@@ -111,7 +116,7 @@ export function TodayPage() {
   const router = useRouter();
   const clock = useStoreClock();
   const reduce = useReduceMotion();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const now = useTick(15_000);
   const latest = useRef(store);
   latest.current = store;
@@ -419,6 +424,7 @@ export function TodayPage() {
     let on: (() => void) | undefined;
     if (entry && !runningSleep) on = () => setEditing(entry);
     else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
+    else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
     else if (slot.id === 'goals') on = () => router.push(carer ? '/everything' : '/about');
     else if (tile && !runningSleep) on = tileOn(tile);
     return {
@@ -428,7 +434,13 @@ export function TodayPage() {
       line2: cell.line2,
       line3: cell.line3,
       kind: tile ? TILE_ACTION_KIND[tile] : (FALLBACK_KIND[slot.id] ?? 'note'),
-      a11y: meds ? `Give ${meds.name} now` : slot.id === 'goals' ? `Daily goals: ${cell.line1}. Open Goals` : undefined,
+      a11y: meds
+        ? `Give ${meds.name} now`
+        : slot.id === 'goals'
+          ? `Daily goals: ${cell.line1}. Open Goals`
+          : slot.id === 'recovery'
+            ? `Recovery goals: ${cell.line1}. Open Recovery`
+            : undefined,
       on,
       hold: entry && noun ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) } : undefined,
       after: runningSleep
@@ -442,22 +454,24 @@ export function TodayPage() {
   });
 
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
+  const raw = upInput(
+    {
+      children,
+      entries,
+      members: store.members,
+      profile,
+      schedule: store.schedule,
+      planning: !!store.planning,
+      checkinDay: store.checkinDay,
+    },
+    pageChildId,
+    viewer,
+    now,
+    { checkinDone },
+  );
+  // The check-in sheet and labour mode have not landed on Today, so their offers wait for them.
   const input = withGlance(
-    upInput(
-      {
-        children,
-        entries,
-        members: store.members,
-        profile,
-        schedule: store.schedule,
-        planning: !!store.planning,
-        checkinDay: store.checkinDay,
-      },
-      pageChildId,
-      viewer,
-      now,
-      { checkinDone },
-    ),
+    { ...raw, labour: null, progress: raw.progress.filter((p) => p.key !== 'checkin') },
     items.map((i) => i.id),
   );
   const isExpanded = expanded !== null && expanded === who;
@@ -486,7 +500,19 @@ export function TodayPage() {
     const [prefix, id] = row.key.split(':');
     const entry = s.entries.find((e) => e.id === id);
     if (!entry) return;
-    if (prefix === 'appt') {
+    if (prefix === 'rem') {
+      // A reminder ticks for the day, or once for a one-off; a member who may not change it is told why.
+      const t = clock.now();
+      if (!canEdit(entry, s.profile, t)) {
+        s.toast(lockedMsg(entry, s.profile));
+        return;
+      }
+      const was = remDone(entry, t);
+      const text = entry.text || 'reminder';
+      const res = s.change({ save: [remTick(entry, !was, t)] });
+      s.toast(was ? `Not done yet: ${text}` : entry.data?.repeat === 'daily' ? `Done for today: ${text}` : `Done: ${text}`, res.undo);
+      haptics.play('selection');
+    } else if (prefix === 'appt') {
       const res = s.change({ save: [apptTick(entry, true, profile?.memberId, clock.now())] });
       s.toast(`Done: ${row.title}`, res.undo);
       haptics.play('selection');
@@ -512,16 +538,24 @@ export function TodayPage() {
     else if (prefix === 'vaxSoon' && onChild) careOf('Vaccines');
     else if (row.kind === 'activity' && onChild) careOf('Activities');
     else if (prefix === 'nap' && onChild) careOf('Sleep');
-    else if (prefix === 'poo' && onChild) careOf('Feeding');
+    else if (prefix === 'sizes' && onChild) {
+      markSizes();
+      router.push({ pathname: '/care', params: { pane: 'Sizes', k: String(clock.now()), who: pageChildId, add: id } });
+    } else if (prefix === 'poo' && onChild) careOf('Feeding');
     else if (row.pane) careOf(row.pane, null);
+  };
+  /** The size nudge stays away for a while once it has been acted on. */
+  const markSizes = () => {
+    const s = latest.current;
+    if (!pageChildId) return;
+    const shown = (s.profile as { sizeShown?: Record<string, number> } | null)?.sizeShown ?? {};
+    s.setProfile({ sizeShown: { ...shown, [pageChildId]: clock.now() } } as never);
   };
   const onDismiss = (row: UpNextRow) => {
     const s = latest.current;
-    if (row.key === 'checkin') s.promptedCheckin(new Date(clock.now()).toISOString().slice(0, 10));
-    else if (row.key.startsWith('sizes:') && pageChildId) {
-      const shown = (s.profile as { sizeShown?: Record<string, number> } | null)?.sizeShown ?? {};
-      s.setProfile({ sizeShown: { ...shown, [pageChildId]: clock.now() } } as never);
-    } else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
+    if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
+    else if (row.key.startsWith('sizes:')) markSizes();
+    else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
   };
 
   // Running timers.
@@ -600,7 +634,8 @@ export function TodayPage() {
 
   return (
     <Screen>
-      <Animated.View style={{ opacity, gap: 16 }} {...pan.panHandlers}>
+      {/* A short page still swipes anywhere above the talk bar. */}
+      <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
         {pagePerson ? (
           <PersonHeader
             person={pagePerson}
@@ -627,6 +662,7 @@ export function TodayPage() {
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
+            {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}
             {upRows.length > 0 || (seesToday && items.length === 0) ? (
               <UpNext
                 rows={upRows}

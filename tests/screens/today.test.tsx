@@ -31,6 +31,8 @@ const MIN = 60_000;
 const H = 60 * MIN;
 const WREN: Child = { id: 'wren', name: 'Wren', colour: '#C8553D', born: '2026-10-01', updatedAt: 1 };
 const MUM_PROFILE: Profile = { name: 'Ada', role: 'parent', server: '', memberId: 'm1', isMum: true, familyName: 'Ada and Wren' };
+/** The page's first heading: the person's name, or "Today" with no one to show. */
+const pageName = () => screen.getAllByRole('header')[0].props.children;
 const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 let n = 0;
@@ -66,12 +68,12 @@ beforeEach(() => {
 describe('Today pages', () => {
   it("opens on the baby's page with her age, and the header switches to Mum", async () => {
     const o = await today({});
-    expect(screen.getByRole('header').props.children).toBe('Wren');
+    expect(pageName()).toBe('Wren');
     expect(screen.getByText('3 days old')).toBeTruthy();
     tap('Switch to Ada');
     await waitFor(() => expect(o.store().selected).toBe(MUM));
     expect(haptics.played).toContain('light');
-    await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Ada'));
+    await waitFor(() => expect(pageName()).toBe('Ada'));
     expect(screen.getByRole('button', { name: 'Switch to Wren' })).toBeTruthy();
   });
 
@@ -79,12 +81,12 @@ describe('Today pages', () => {
     const baby: Child = { id: 'baby', name: 'Pip', colour: '#C8553D', born: '2026-08-01', updatedAt: 1 };
     const big: Child = { id: 'big', name: 'Tam', colour: '#3D8AA6', born: '2023-06-01', updatedAt: 1 };
     const o = await today({ children: [big, baby] }, new Date(2026, 9, 4, 23).getTime());
-    await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Pip'));
+    await waitFor(() => expect(pageName()).toBe('Pip'));
     tap('Switch to Tam');
-    await waitFor(() => expect(screen.getByRole('header').props.children).toBe('Tam'));
+    await waitFor(() => expect(pageName()).toBe('Tam'));
     later(o, 31_000);
     expect(o.store().selected).toBe('big');
-    expect(screen.getByRole('header').props.children).toBe('Tam');
+    expect(pageName()).toBe('Tam');
   });
 
   it('logs a wet nappy from the quick-log row and shows it at a glance', async () => {
@@ -127,21 +129,21 @@ describe('Today pages', () => {
 
   it('gives a carer the Me button, only the children it looks after and no Mum page', async () => {
     await today({ profile: { name: 'Cas', role: 'helper', server: '', memberId: 'h1', children: ['wren'] } });
-    expect(screen.getByRole('header').props.children).toBe('Wren');
+    expect(pageName()).toBe('Wren');
     expect(screen.getByRole('button', { name: 'Me' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Switch to/ })).toBeNull();
   });
 
   it('shows a carer who looks after no child an empty page without buttons', async () => {
     await today({ profile: { name: 'Cas', role: 'helper', server: '', memberId: 'h1', children: [] } });
-    expect(screen.getByRole('header').props.children).toBe('Today');
+    expect(pageName()).toBe('Today');
     expect(screen.queryByRole('button', { name: /^Log / })).toBeNull();
   });
 
   it("leaves the quick-log row and timers off the partner's view of Mum", async () => {
     const partner: Profile = { name: 'Sol', role: 'parent', server: '', memberId: 'p1', isMum: false, mumChosen: true };
     await today({ profile: partner, selected: MUM, entries: [entry({ kind: 'pump', childId: null, at: NOW - 5 * MIN, end: null })] });
-    expect(screen.getByRole('header').props.children).toBe('Mum');
+    expect(pageName()).toBe('Mum');
     expect(screen.queryByRole('button', { name: /^Log / })).toBeNull();
     expect(screen.queryByText(/Pumping now/)).toBeNull();
   });
@@ -164,6 +166,35 @@ describe('the quick-log row', () => {
     tap('Log kicks for Bean');
     await waitFor(() => expect(screen.getByText(/^Saved: /)).toBeTruthy());
     expect(o.store().entries.find((e) => e.kind === 'milestone')).toMatchObject({ childId: 'bump', text: 'Felt kicks' });
+  });
+});
+
+describe('At a glance', () => {
+  it('shows the night in the morning as an overnight card that opens the timeline', async () => {
+    const morning = new Date(2026, 9, 4, 8).getTime();
+    const feeds = [2, 4].map((h) => entry({ kind: 'feed', at: new Date(2026, 9, 4, h).getTime(), data: { method: 'bottle', ml: 90 } }));
+    await today({ entries: feeds }, morning);
+    expect(screen.getByRole('header', { name: 'At a glance' })).toBeTruthy();
+    expect(screen.getByText('Overnight')).toBeTruthy();
+    tap(/^Overnight: 2 feeds/);
+    expect(mockPush).toHaveBeenCalledWith('/timeline');
+  });
+
+  it('gives no overnight card after 10:00', async () => {
+    const feeds = [2, 4].map((h) => entry({ kind: 'feed', at: new Date(2026, 9, 4, h).getTime(), data: { method: 'bottle', ml: 90 } }));
+    await today({ entries: feeds }, new Date(2026, 9, 4, 10).getTime());
+    expect(screen.queryByText('Overnight')).toBeNull();
+  });
+
+  it('ticks a daily reminder done for today from its Up next row', async () => {
+    const bath = entry({ id: 'r1', kind: 'reminder', text: 'Bath time', at: NOW - 24 * H, data: { repeat: 'daily', time: '12:30' } });
+    const o = await today({ entries: [bath] });
+    expect(screen.getByText('Bath time')).toBeTruthy();
+    tap('Done');
+    await waitFor(() => expect(screen.getByText('Done for today: Bath time')).toBeTruthy());
+    expect(o.store().entries.find((e) => e.id === 'r1')?.data).toMatchObject({ doneOn: '2026-10-4' });
+    expect(screen.queryByText('Bath time')).toBeNull();
+    expect(haptics.played).toContain('selection');
   });
 });
 
