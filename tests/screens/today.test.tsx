@@ -255,6 +255,30 @@ describe('feed timers', () => {
     await waitFor(() => expect(screen.queryByText(/Still feeding\?/)).toBeNull());
     later(o, H);
     expect(screen.queryByText(/Still feeding\?/)).toBeNull();
+    later(o, H);
+    await waitFor(() => expect(screen.getByText('Still feeding? The timer has run 4h.')).toBeTruthy());
+  });
+
+  it('asks within 15 seconds of the two hours', async () => {
+    const o = await today({ entries: [feed({ at: NOW - 2 * H + 10_000 })] });
+    expect(screen.queryByText(/Still feeding\?/)).toBeNull();
+    later(o, 15_000);
+    await waitFor(() => expect(screen.getByText('Still feeding? The timer has run 2h.')).toBeTruthy());
+  });
+
+  it('opens the editor 20 minutes after the start from "Set end time"', async () => {
+    await today({ entries: [feed({ id: 'f1', at: NOW - 3 * H })] });
+    tap('Set end time');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Finished: 9:20 am. Change' })).toBeTruthy());
+  });
+
+  it('switches sides: the left feed ends with its minutes and the right starts at the same moment', async () => {
+    const o = await today({ entries: [feed({ id: 'f1', at: NOW - 12 * MIN })] });
+    tap('Switch to right');
+    await waitFor(() => expect(screen.getByText('Feeding now · right')).toBeTruthy());
+    const feeds = o.store().entries.filter((e) => e.kind === 'feed');
+    expect(feeds.find((e) => e.id === 'f1')).toMatchObject({ end: NOW, data: { side: 'left', mins: 12 } });
+    expect(feeds.find((e) => e.id !== 'f1')).toMatchObject({ at: NOW, end: null, data: { side: 'right' } });
   });
 
   it('does not count a pause toward the two hours', async () => {
