@@ -102,9 +102,14 @@ describe('Today pages', () => {
     expect(screen.getByRole('button', { name: /^Nappy: / })).toBeTruthy();
   });
 
-  it('ranks an appointment later today in Up next', async () => {
-    await today({ entries: [entry({ kind: 'appt', at: NOW + 3 * H, data: { with: 'Maternal health nurse' } })] });
+  it('ranks an appointment later today in Up next, and its Done ticks it off', async () => {
+    const o = await today({ entries: [entry({ id: 'a1', kind: 'appt', at: NOW + 3 * H, data: { with: 'Maternal health nurse' } })] });
     expect(screen.getByText(/Maternal health nurse/)).toBeTruthy();
+    // The row opens the appointment; its own Done button ticks it.
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.getByText('Done: Maternal health nurse')).toBeTruthy());
+    expect(o.store().entries.find((e) => e.id === 'a1')?.data).toMatchObject({ done: true, doneAt: NOW, doneBy: 'm1' });
+    expect(screen.queryByRole('button', { name: /^Maternal health nurse, / })).toBeNull();
   });
 
   it('shows three Up next rows, then all of them, then three again', async () => {
@@ -184,6 +189,21 @@ describe('At a glance', () => {
     const feeds = [2, 4].map((h) => entry({ kind: 'feed', at: new Date(2026, 9, 4, h).getTime(), data: { method: 'bottle', ml: 90 } }));
     await today({ entries: feeds }, new Date(2026, 9, 4, 10).getTime());
     expect(screen.queryByText('Overnight')).toBeNull();
+  });
+
+  it("gives the child's due vaccine from Up next through the editor", async () => {
+    const o = await today({});
+    expect(screen.getByText('Birth vaccinations')).toBeTruthy();
+    tap('Give…');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy());
+    tap('Save');
+    await waitFor(() => expect(screen.getByText(/^Saved: /)).toBeTruthy());
+    expect(o.store().entries.find((e) => e.kind === 'vaccine')).toMatchObject({
+      childId: 'wren',
+      at: NOW,
+      data: { item: expect.any(String), name: 'Birth' },
+    });
+    expect(screen.queryByRole('button', { name: 'Give…' })).toBeNull();
   });
 
   it('ticks a daily reminder done for today from its Up next row', async () => {
