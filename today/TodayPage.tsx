@@ -27,6 +27,7 @@ import type { Draft } from '../parse';
 import { apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyLabel } from '../family';
+import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
@@ -107,6 +108,7 @@ const SCREEN_MORE: readonly [string, number][] = [
 const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
+const NOTES_KEPT = 50;
 /** The talk bar and the page's own padding below the column. */
 const TALK_ROOM = 180;
 
@@ -174,6 +176,19 @@ export function TodayPage() {
     else if (ask && first) s.select(ask);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [labourKey]);
+
+  // A stage-change note shows once: its key goes into the profile's notes, and the held text stays on
+  // its child's page until another page shows.
+  const [held, setHeld] = useState<{ childId: string; text: string } | null>(null);
+  const note = !carer && pageChild ? transitionNote(pageChild, entries, now, profile?.notes ?? []) : null;
+  useEffect(() => {
+    if (note && pageChildId) {
+      setHeld({ childId: pageChildId, text: note.text });
+      const seen = (latest.current.profile?.notes ?? []).filter((k) => k !== note.key);
+      latest.current.setProfile({ notes: [...seen, note.key].slice(-NOTES_KEPT) });
+    } else setHeld((h) => (h && h.childId !== pageChildId ? null : h));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [note?.key, pageChildId]);
 
   // The page fades back in whenever the chosen person changes.
   useEffect(() => {
@@ -659,6 +674,7 @@ export function TodayPage() {
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
+        {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>

@@ -77,6 +77,19 @@ describe('Today pages', () => {
     expect(screen.getByRole('button', { name: 'Switch to Wren' })).toBeTruthy();
   });
 
+  it('shows a stage-change note once: it is gone after switching away and back', async () => {
+    const o = await today({});
+    expect(screen.getByText(/^Welcome, Wren\. /)).toBeTruthy();
+    const seen = o.store().profile?.notes ?? [];
+    expect(seen).toHaveLength(1);
+    tap('Switch to Ada');
+    await waitFor(() => expect(pageName()).toBe('Ada'));
+    tap('Switch to Wren');
+    await waitFor(() => expect(pageName()).toBe('Wren'));
+    expect(screen.queryByText(/^Welcome, Wren\. /)).toBeNull();
+    expect(o.store().profile?.notes).toEqual(seen);
+  });
+
   it('opens at night on the youngest baby once; a later switch away stays', async () => {
     const baby: Child = { id: 'baby', name: 'Pip', colour: '#C8553D', born: '2026-08-01', updatedAt: 1 };
     const big: Child = { id: 'big', name: 'Tam', colour: '#3D8AA6', born: '2023-06-01', updatedAt: 1 };
