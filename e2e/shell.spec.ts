@@ -27,9 +27,7 @@ test('a render failure shows the guard’s page', async ({ page }) => {
   await page.goto('/?kitCrash=1');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(
-    page.getByText(
-      'Your entries are safe on this phone. Close and reopen Quillaby; if it keeps happening, send us this:',
-    ),
+    page.getByText('Your entries are safe on this phone. Close and reopen Quillaby; if it keeps happening, send us this:'),
   ).toBeVisible();
   await expect(page.getByText('A test build was asked to fail')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();

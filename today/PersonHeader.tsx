@@ -52,7 +52,16 @@ export function Face({ p, size }: { p: Person; size: number }) {
   return (
     <View
       {...HIDE}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: p.colour, borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: p.colour,
+        borderWidth: 1.5,
+        borderColor: '#FFFFFF',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <MaterialCommunityIcons name={mum ? 'heart' : 'human-pregnant'} size={size * (mum ? 0.5 : 0.6)} color="#FFFFFF" />
     </View>
@@ -62,7 +71,13 @@ export function Face({ p, size }: { p: Person; size: number }) {
 /** A round button that takes taps a little beyond its edge. */
 function Round({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={SLOP} onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={SLOP}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
       {children}
     </Pressable>
   );
@@ -75,10 +90,13 @@ export function PersonHeader(props: PersonHeaderProps) {
   const now = useTick(60_000);
   const right = props.right ?? 'Family';
   const familyForm = props.family !== undefined;
-  const shown: Person | undefined = familyForm ? { id: '__family', kind: 'child', name: props.family ?? '', colour: theme.mutedFg } : props.person;
+  const shown: Person | undefined = familyForm
+    ? { id: '__family', kind: 'child', name: props.family ?? '', colour: theme.mutedFg }
+    : props.person;
   if (!shown) return null;
   const record = familyForm ? undefined : children.find((c) => c.id === shown.id);
-  const line = props.line || (record ? age(record, now) : shown.kind === 'mum' && !familyForm ? (ppLabel(children, now, losses) ?? '') : '') || '';
+  const line =
+    props.line || (record ? age(record, now) : shown.kind === 'mum' && !familyForm ? (ppLabel(children, now, losses) ?? '') : '') || '';
   const others = props.ps.filter((p) => p.id !== shown.id);
   const menu = props.menu ?? [];
   const buttons = others.length + 1 + (menu.length > 0 ? 1 : 0);
@@ -92,7 +110,9 @@ export function PersonHeader(props: PersonHeaderProps) {
     ]);
 
   const row = (
-    <View style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' }, !beside && { marginLeft: 56, marginVertical: 6 }]}>
+    <View
+      style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' }, !beside && { marginLeft: 56, marginVertical: 6 }]}
+    >
       {others.map((p) => (
         <Round key={p.id} label={`${familyForm ? 'Open' : 'Switch to'} ${p.name}`} onPress={() => props.onPick(p.id)}>
           <Face p={p} size={32} />
@@ -104,14 +124,34 @@ export function PersonHeader(props: PersonHeaderProps) {
             <Avatar name={props.me} colour={theme.mutedFg} size={32} />
           </View>
         ) : (
-          <View {...HIDE} style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: theme.secondary, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            {...HIDE}
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              backgroundColor: theme.secondary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <MaterialCommunityIcons name={right === 'Me' ? 'account' : 'account-group'} size={18} color={theme.fg} />
           </View>
         )}
       </Round>
       {menu.length > 0 ? (
         <Round label={`More for ${shown.name}`} onPress={more}>
-          <View {...HIDE} style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: theme.secondary, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            {...HIDE}
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              backgroundColor: theme.secondary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <MaterialCommunityIcons name="dots-horizontal" size={18} color={theme.fg} />
           </View>
         </Round>

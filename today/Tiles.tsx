@@ -48,7 +48,11 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
   const across = tilesAcross(
     width,
     fontScale,
-    items.map((t) => ({ id: t.id, label: t.label, lines: [...(AGO.test(t.line1) ? [t.line1.replace(AGO, ''), 'ago'] : [t.line1]), second(t)] })),
+    items.map((t) => ({
+      id: t.id,
+      label: t.label,
+      lines: [...(AGO.test(t.line1) ? [t.line1.replace(AGO, ''), 'ago'] : [t.line1]), second(t)],
+    })),
   );
   const card = { backgroundColor: theme.card, borderRadius: RADIUS.tile, ...lift(theme) };
   const tile = (t: TileItem, i: number) => {
@@ -69,13 +73,20 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
           onPress={t.on}
           onLongPress={hold?.run}
           style={({ pressed }) => [
-            across ? { ...card, minHeight: 96, padding: 12, gap: 6 } : { minHeight: 64, padding: 12, flexDirection: 'row', gap: 12, alignItems: 'center' },
+            across
+              ? { ...card, minHeight: 96, padding: 12, gap: 6 }
+              : { minHeight: 64, padding: 12, flexDirection: 'row', gap: 12, alignItems: 'center' },
             { opacity: pressed ? 0.6 : 1 },
           ]}
         >
           <KindIcon kind={t.kind} colour={colour} size={across ? 34 : 40} />
           <View style={{ flex: across ? undefined : 1 }}>
-            <Text numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_SCALE} style={{ color: theme.mutedFg, fontFamily: FONTS.heading, fontSize: 13 }}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              maxFontSizeMultiplier={MAX_SCALE}
+              style={{ color: theme.mutedFg, fontFamily: FONTS.heading, fontSize: 13 }}
+            >
               {t.label}
             </Text>
             <Text maxFontSizeMultiplier={MAX_SCALE} style={{ color: theme.fg, fontFamily: FONTS.display, fontSize: 17, lineHeight: 22 }}>
@@ -124,7 +135,11 @@ export function TileButton({ x, width }: { x: TileButtonItem; width?: `${number}
       ]}
     >
       <KindIcon kind={x.kind} colour={colour} size={36} />
-      <Text numberOfLines={2} maxFontSizeMultiplier={MAX_SCALE} style={{ color: theme.fg, fontFamily: FONTS.heading, fontSize: 14, textAlign: 'center' }}>
+      <Text
+        numberOfLines={2}
+        maxFontSizeMultiplier={MAX_SCALE}
+        style={{ color: theme.fg, fontFamily: FONTS.heading, fontSize: 14, textAlign: 'center' }}
+      >
         {x.label}
       </Text>
     </Pressable>
@@ -166,7 +181,11 @@ export function TileSheet({
         />
         <View style={{ backgroundColor: theme.bg, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 18, gap: 10 }}>
           <H2>{title}</H2>
-          {hint ? <P muted style={{ fontStyle: 'italic' }}>{hint}</P> : null}
+          {hint ? (
+            <P muted style={{ fontStyle: 'italic' }}>
+              {hint}
+            </P>
+          ) : null}
           <ScrollView style={{ maxHeight: height * 0.55 }}>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
               {items.map((x) => (

@@ -33,7 +33,19 @@ export function StartedLink({ at }: { at: number }) {
 }
 
 /** A tinted panel holding the stopwatch; holding it opens the entry. */
-function HeldPanel({ entry, what, colour, onEdit, children }: { entry: Entry; what: string; colour: string; onEdit: (e: Entry) => void; children: React.ReactNode }) {
+function HeldPanel({
+  entry,
+  what,
+  colour,
+  onEdit,
+  children,
+}: {
+  entry: Entry;
+  what: string;
+  colour: string;
+  onEdit: (e: Entry) => void;
+  children: React.ReactNode;
+}) {
   const theme = useTheme();
   const label = `Edit this ${what}`;
   return (
@@ -42,7 +54,13 @@ function HeldPanel({ entry, what, colour, onEdit, children }: { entry: Entry; wh
       accessibilityActions={[{ name: 'longpress', label }]}
       onAccessibilityAction={(e: AccessibilityActionEvent) => e.nativeEvent.actionName === 'longpress' && onEdit(entry)}
       onLongPress={() => onEdit(entry)}
-      style={{ flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', backgroundColor: tint(colour, theme.night, theme.dark ? 0.24 : 0.14) }}
+      style={{
+        flex: 1,
+        borderRadius: 14,
+        padding: 12,
+        alignItems: 'center',
+        backgroundColor: tint(colour, theme.night, theme.dark ? 0.24 : 0.14),
+      }}
     >
       {children}
     </Pressable>
@@ -64,7 +82,8 @@ export function FeedCard({ feeding, onStop, onSwitch, onPause, onEdit, stale, on
   const theme = useTheme();
   const colour = kindOf('feed').colour;
   const paused = typeof feeding.data?.pausedAt === 'number';
-  const side = typeof feeding.data?.side === 'string' ? feeding.data.side : typeof feeding.data?.method === 'string' ? feeding.data.method : 'breast';
+  const side =
+    typeof feeding.data?.side === 'string' ? feeding.data.side : typeof feeding.data?.method === 'string' ? feeding.data.method : 'breast';
   const { clock, other } = feedHalves(feeding.data?.side);
   const now = useTick(15_000);
   const half = (s: 'left' | 'right') =>
@@ -79,7 +98,16 @@ export function FeedCard({ feeding, onStop, onSwitch, onPause, onEdit, stale, on
         accessibilityRole="button"
         accessibilityLabel={`Switch to ${other}`}
         onPress={() => onSwitch(other)}
-        style={({ pressed }) => ({ flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: theme.feedInk, opacity: pressed ? 0.6 : 1 })}
+        style={({ pressed }) => ({
+          flex: 1,
+          borderRadius: 14,
+          padding: 12,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderWidth: 1.5,
+          borderColor: theme.feedInk,
+          opacity: pressed ? 0.6 : 1,
+        })}
       >
         <P>{cap(s)}</P>
         <Text style={{ color: theme.feedInk, fontFamily: FONTS.heading, fontSize: 15 }}>{`Switch to ${other}`}</Text>
