@@ -314,6 +314,17 @@ describe('feed timers', () => {
     expect(feeds.find((e) => e.id !== 'f1')).toMatchObject({ at: NOW, end: null, data: { side: 'right' } });
   });
 
+  it('stops a pump with a question about the amount, never an undo', async () => {
+    const o = await today({ entries: [entry({ id: 'p1', kind: 'pump', childId: null, at: NOW - 15 * MIN, end: null, data: {} })] });
+    expect(screen.getByText('Pumping now')).toBeTruthy();
+    tap('Stop');
+    await waitFor(() => expect(screen.getByText('Pumped 15m. How much?')).toBeTruthy());
+    expect(o.store().entries.find((e) => e.id === 'p1')).toMatchObject({ end: NOW, data: { mins: 15 } });
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    tap('Add amount');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy());
+  });
+
   it('does not count a pause toward the two hours', async () => {
     await today({
       entries: [
