@@ -178,6 +178,19 @@ describe('the quick-log row', () => {
     expect(screen.getByRole('button', { name: 'Log a sleep for Wren' })).toBeTruthy();
   });
 
+  it('starts tummy time from the row, and the same button then stops it', async () => {
+    const o = await today({});
+    tap('Log tummy time for Wren');
+    tap('Start the timer');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByText('Tummy time now')).toBeTruthy());
+    later(o, 5 * MIN);
+    tap("Stop Wren's tummy time");
+    await waitFor(() => expect(screen.getByText(/^Tummy time 5m · /)).toBeTruthy());
+    expect(screen.queryByText('Tummy time now')).toBeNull();
+    expect(haptics.played).toContain('medium');
+  });
+
   it("logs kicks at once for the bump on the bump's page", async () => {
     const bump: Child = { id: 'bump', name: 'Bean', colour: '#7A5C99', due: '2026-12-20', updatedAt: 1 };
     const o = await today({ children: [bump], selected: 'bump' });
