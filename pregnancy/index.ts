@@ -139,3 +139,4 @@ export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
 export type { StepProps } from './StepParts';
 export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
 export { BirthPlan, VisitNotes, HealthLog } from './blocks';
+export { LabourMode, LabourToday, useContractionPress } from './LabourMode';

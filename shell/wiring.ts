@@ -149,6 +149,8 @@ export const FEATURE_PARTS: Lent = {
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
   stampAnswer: understand.stampAnswer,
+  openContraction: understand.openContraction,
+  contractionPlan: understand.contractionPlan,
 };
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */

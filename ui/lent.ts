@@ -107,6 +107,13 @@ export interface Lent {
   toiletOn(child: Pick<Child, 'addons'> | null | undefined): boolean;
   // understand
   stampAnswer<T extends Pick<Entry, 'kind' | 'data'>>(entry: T, now: number): T;
+  openContraction(entries: readonly Entry[], personId: string | null, now: number): Entry | undefined;
+  contractionPlan(
+    entries: readonly Entry[],
+    personId: string | null,
+    edge: 'start' | 'end',
+    at: number,
+  ): Pick<ChangeSet, 'add' | 'save'> | null;
 }
 
 const lentTable = borrowed<Lent>('ui');
