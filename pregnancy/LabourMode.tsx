@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fmtTime, isBump, kindOf } from '../core';
 import type { Entry } from '../core';
 import { awake, haptics, opener } from '../platform';
-import { Btn, Card, H2, lent, P, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, H2, lent, P, useStore, useStoreClock, useTheme } from '../ui';
 import { careNumber } from './careNumber';
 import { contractionRows, contractionsOf, mss, pattern } from './contractions';
 import { labourShown, startLabour, supportNumber } from './labour';
@@ -23,9 +23,20 @@ function bumpOf(labour: Entry): string {
   return typeof labour.data?.bump === 'string' ? labour.data.bump : '';
 }
 
+/** The store's time now, drawn afresh every second. */
+function useSecond(): number {
+  const clock = useStoreClock();
+  const [, setNow] = useState(() => clock.now());
+  useEffect(() => {
+    const timer = clock.setInterval(() => setNow(clock.now()), 1_000);
+    return () => clock.clearInterval(timer);
+  }, [clock]);
+  return clock.now();
+}
+
 /** The bump's running contraction on a 1-second clock, and the press that starts or ends one. */
 export function useContractionPress(bumpId: string): { active: Entry | undefined; press: () => void } {
-  useNow(1_000);
+  useSecond();
   const store = useStore();
   const clock = useStoreClock();
   const { openContraction, contractionPlan } = lent();
@@ -138,8 +149,8 @@ export function LabourMode({ labour, callName }: { labour: Entry; callName?: str
   const router = useRouter();
   const clock = useStoreClock();
   const bumpId = bumpOf(labour);
+  const now = useSecond();
   const { active, press } = useContractionPress(bumpId);
-  const now = clock.now();
   const all = contractionsOf(store.entries, bumpId, labour.at);
   const line = pattern(store.entries, bumpId, now);
   const call = callLine(unitRuleOf(store.entries, bumpId), store.entries, bumpId, now);
