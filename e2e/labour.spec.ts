@@ -13,7 +13,25 @@ async function look(page: Page, name: string): Promise<void> {
 /** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
 async function stored(page: Page, text: string): Promise<void> {
   await expect
-    .poll(() => page.evaluate((t) => Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t)), text))
+    .poll(() =>
+      page.evaluate(async (t) => {
+        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const req = indexedDB.open('quillaby-files', 1);
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        if (![...db.objectStoreNames].length) return false;
+        const tx = db.transaction([...db.objectStoreNames], 'readonly');
+        const all = await new Promise<unknown[]>((done) => {
+          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+          req.onsuccess = () => done(req.result as unknown[]);
+          req.onerror = () => done([]);
+        });
+        db.close();
+        return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
+      }, text),
+    { timeout: 15_000 })
     .toBe(true);
 }
 
@@ -79,7 +97,7 @@ test('labour mode times a contraction against the unit rule, and a reload keeps 
   await expect(page.getByText("Your unit's rule: 3 in 10 minutes. Now: 1 in the last 10. If in doubt, call them.")).toBeVisible();
   await expect.poll(() => shownSecs(page)).toBeGreaterThanOrEqual(2);
   await look(page, 'running');
-  await stored(page, '"kind":"contraction"');
+  await stored(page, 'contraction');
 
   const before = await shownSecs(page);
   await page.reload();

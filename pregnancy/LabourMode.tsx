@@ -79,7 +79,7 @@ function ContractionButton({ active, now, onPress }: { active: Entry | undefined
       {active ? (
         <>
           <Text style={[white, { fontSize: 20, fontWeight: '600' }]}>Contraction</Text>
-          <Text style={[white, TABULAR, { fontSize: 48, fontWeight: '700' }]}>{mss(Math.floor((now - active.at) / 1000))}</Text>
+          <Text style={[white, TABULAR, { fontSize: 48, fontWeight: '700' }]}>{mss((now - active.at) / 1000)}</Text>
           <Text style={[white, { fontSize: 15 }]}>Tap when it eases</Text>
         </>
       ) : (
