@@ -57,8 +57,7 @@ export const FEATURE_RULES: Neighbours = {
   feedbackUrl: family.feedbackUrl,
   seenExport: family.seenExport,
   raise: (notice, quiet) => notify.raise(notice, quiet),
-  unregisterPush: (state, tokens, seams) =>
-    seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens),
+  unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
 };
 
@@ -146,6 +145,9 @@ export const FEATURE_PARTS: Lent = {
   here: health.here,
   familyState: health.familyState,
   sosText: health.sosText,
+  MUM_FLAGS: health.MUM,
+  flagText: health.flagText,
+  FLAG_SOURCES: health.FLAG_SOURCES,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
   stampAnswer: understand.stampAnswer,
