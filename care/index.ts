@@ -22,17 +22,7 @@ export {
 } from './given';
 export type { Due, AskRow } from './given';
 export type { Shift, ShiftLine, ShiftRecord, ShiftList } from './shift';
-export {
-  SHIFT_MAX,
-  liveShift,
-  openShift,
-  nextShift,
-  shiftStart,
-  setShiftStart,
-  addShiftLine,
-  dropShiftLine,
-  finishShift,
-} from './shift';
+export { SHIFT_MAX, liveShift, openShift, nextShift, shiftStart, setShiftStart, addShiftLine, dropShiftLine, finishShift } from './shift';
 export {
   handoverPoints,
   childPoints,
@@ -60,3 +50,4 @@ export type { TaskCommand, Deadline } from './taskSaid';
 export { apptAsk, apptsFor, apptAnswer, apptNone, apptTick } from './apptAsk';
 export { forDefault, forWords, providerSaid } from './providerSaid';
 export { ROLE_WORDS } from './data/roleWords';
+export { useNoHelpers } from './noHelpers';

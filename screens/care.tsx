@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { isBump } from '../core';
 import { CallNow, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
-import { BackRow, H1, P, Screen, useNow, useStore } from '../ui';
+import { BackRow, H1, P, Screen, useNow, useStore, useStoreClock } from '../ui';
 
 /** Care: the panes that have landed, by name; the rest of its screen is still to come. */
 export default function Care() {
@@ -14,7 +14,9 @@ export default function Care() {
     focus?: string;
   }>();
   const { children, entries, profile } = useStore();
-  const now = useNow(60_000);
+  const clock = useStoreClock();
+  useNow(60_000);
+  const now = clock.now();
   const bumps = children.filter((c) => isBump(c));
   const bump = bumps.find((c) => c.id === who) ?? bumps[0];
   if (pane === 'Pregnancy' && bump) {
