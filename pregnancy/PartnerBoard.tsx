@@ -1,5 +1,6 @@
 // "For dads and partners": the partner's support lines, the weekly check-in, the cards for the family's
 // stage, the red flags to watch for in Mum after a birth, and the sources behind them.
+import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 import { fmtDate, fromIso, kindOf, ownChecks, sharedChecks } from '../core';
@@ -67,6 +68,7 @@ export function PartnerCheckIn({ visible, onClose }: { visible: boolean; onClose
             style={{
               alignSelf: 'flex-start',
               flexDirection: 'row',
+              alignItems: 'center',
               gap: 6,
               paddingHorizontal: 10,
               paddingVertical: 4,
@@ -74,9 +76,7 @@ export function PartnerCheckIn({ visible, onClose }: { visible: boolean; onClose
               backgroundColor: theme.muted,
             }}
           >
-            <Text accessibilityElementsHidden importantForAccessibility="no">
-              🔒
-            </Text>
+            <Ionicons name="lock-closed" size={14} color={theme.mutedFg} accessibilityElementsHidden importantForAccessibility="no" />
             <Text style={{ color: theme.mutedFg }}>Only you see this page</Text>
           </View>
         ) : null}
