@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../core';
 import { MUM as MUM_FLAGS } from '../health';
-import { opener } from '../platform';
+import { app, opener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { PartnerBoard } from './PartnerBoard';
 
@@ -24,9 +24,16 @@ const check = (id: string, at: number, byId: string, mood: string, shared = fals
   data: { sleep: 'Poor', mood, support: 'Sometimes', shared },
 });
 
-type Opts = { profile?: Profile; children?: Child[]; entries?: Entry[]; props?: Partial<React.ComponentProps<typeof PartnerBoard>> };
-async function open({ profile = partner, children = [bump], entries = [], props = {} }: Opts = {}) {
-  const all = [place, ...entries];
+type Opts = {
+  profile?: Profile;
+  children?: Child[];
+  entries?: Entry[];
+  props?: Partial<React.ComponentProps<typeof PartnerBoard>>;
+  /** Leaves out the family's state, so the phone's region decides. */
+  away?: boolean;
+};
+async function open({ profile = partner, children = [bump], entries = [], props = {}, away = false }: Opts = {}) {
+  const all = away ? entries : [place, ...entries];
   return inStore(<PartnerBoard people={{ children, entries: all, now: NOW }} {...props} />, { profile, children, entries: all }, NOW);
 }
 const fold = () => screen.getByRole('button', { name: "If you're not okay" });
@@ -68,6 +75,17 @@ describe('PartnerBoard by stage', () => {
     expect(headings()).toEqual(['Support for you']);
     fireEvent.press(screen.getByRole('button', { name: 'SMS4dads' }));
     expect(dial).toHaveBeenLastCalledWith('https://www.sms4dads.com/');
+  });
+
+  it("outside Australia: only the local emergency number in the fold, and Mum's red flags name it", async () => {
+    const region = jest.spyOn(app, 'region').mockReturnValue('NZ');
+    await open({ children: [newborn], away: true });
+    fireEvent.press(fold());
+    expect(screen.getByRole('button', { name: 'Call 111' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Lifeline/ })).toBeNull();
+    expect(screen.getByText('• Chest pain: call 111')).toBeTruthy();
+    expect(headings()).toEqual(['This stage', 'How is she going?']);
+    region.mockRestore();
   });
 
   it('in labour: only the emergency line, no cards, no GP line, no check-in, no extra line', async () => {
