@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { Person } from '../core';
 import { ppLabel } from '../pregnancy';
-import { Avatar, H1, age, useNow, useStore, useTheme } from '../ui';
+import { Avatar, H1, age, useNow, useStore, useStoreClock, useTheme } from '../ui';
 
 const FACE = 56;
 const SMALL = 40;
@@ -58,7 +58,10 @@ export interface PersonHeaderProps {
 export function PersonHeader({ person, ps, onPick, onFamily, right = 'Family', me, line, ink }: PersonHeaderProps) {
   const theme = useTheme();
   const { children, losses } = useStore();
-  const now = useNow(60_000);
+  const clock = useStoreClock();
+  // Drawn again each minute, so the age moves on with the day.
+  useNow(60_000);
+  const now = clock.now();
   if (!person) return null;
   const child = children.find((c) => c.id === person.id);
   const under = line || (child ? age(child, now) : person.kind === 'mum' ? (ppLabel(children, now, losses) ?? '') : '');
