@@ -157,6 +157,25 @@ export const FEATURE_PARTS: Lent = {
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
+  care.lendCare({
+    lastSide: today.lastSide,
+    recovery: today.recovery,
+    activityWeek: calendar.activityWeek,
+    remindersFor: notify.remindersFor,
+    quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
+    QUICK: today.QUICK,
+    UP_TOGGLES: today.UP_TOGGLES,
+    firstsShown: development.firstsShown,
+    firstsOf: development.firstsOf,
+    tantrumsOf: development.tantrumsOf,
+    tantrumLine: development.tantrumLine,
+    teethLine: development.teethLine,
+    growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    currentSizes: development.currentSizes,
+    SIZE_WHATS: development.SIZE_WHATS,
+    SIZE_NAME: development.SIZE_NAME,
+    screenToday: development.screenToday,
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);
