@@ -57,7 +57,7 @@ describe('the pregnancy routes', () => {
     ])('for %s', async (_, profile, shown, readOnly) => {
       mockParams = { pane: 'Partners', who: '__mum', k: '1' };
       await inStore(<Care />, { profile, children: [due] }, NOW);
-      expect(!!screen.queryByText('For dads and partners')).toBe(shown);
+      expect(!!screen.queryByText('Sources')).toBe(shown);
       expect(!!screen.queryByText('Read-only, to read or share.')).toBe(readOnly);
     });
 
