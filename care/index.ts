@@ -22,17 +22,7 @@ export {
 } from './given';
 export type { Due, AskRow } from './given';
 export type { Shift, ShiftLine, ShiftRecord, ShiftList } from './shift';
-export {
-  SHIFT_MAX,
-  liveShift,
-  openShift,
-  nextShift,
-  shiftStart,
-  setShiftStart,
-  addShiftLine,
-  dropShiftLine,
-  finishShift,
-} from './shift';
+export { SHIFT_MAX, liveShift, openShift, nextShift, shiftStart, setShiftStart, addShiftLine, dropShiftLine, finishShift } from './shift';
 export {
   handoverPoints,
   childPoints,
@@ -60,3 +50,15 @@ export type { TaskCommand, Deadline } from './taskSaid';
 export { apptAsk, apptsFor, apptAnswer, apptNone, apptTick } from './apptAsk';
 export { forDefault, forWords, providerSaid } from './providerSaid';
 export { ROLE_WORDS } from './data/roleWords';
+export { PANE_NAME } from './data/paneNames';
+export { careHub, pageKey, pageGroups, hideable } from './hub';
+export type { Hub, HubTile, HubState } from './hub';
+export { careRefusal } from './guard';
+export { lendCare } from './lent';
+export type { CareLent } from './lent';
+export { useGuarded } from './useGuarded';
+export { useCare, AllergiesCare } from './useCare';
+export type { CareView, BodyOptions } from './useCare';
+export { useWho, useNoHelpers } from './who';
+export { CareScreen } from './CareScreen';
+export { About } from './About';

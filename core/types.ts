@@ -139,10 +139,20 @@ export interface Profile {
   labourView?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
+  /** The partner's weekly check-in: absent never asked, true on, false turned down. */
+  partnerCheckOn?: boolean;
+  /** This member's check-ins are shared with the other parent. */
+  shareChecks?: boolean;
   /** Mum's entries kept from a family merged away while it had no child. */
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
+  /** Page key → panes whose tiles this phone hides. */
+  careOff?: Record<string, string[]>;
+  /** Page key → Up next rows this phone hides. */
+  upOff?: Record<string, string[]>;
+  /** Page key → the quick log buttons chosen on this phone. */
+  quick?: Record<string, string[]>;
   /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
   howto?: Record<string, number>;
 }

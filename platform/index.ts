@@ -81,3 +81,7 @@ export { haptics } from './haptics';
 export type { Haptics, HapticKind } from './haptics';
 export type { MemoryHaptics } from './haptics.memory';
 export { memoryHaptics } from './haptics.memory';
+export { awake } from './awake';
+export type { Awake } from './awake';
+export { memoryAwake } from './awake.memory';
+export type { MemoryAwake } from './awake.memory';

@@ -29,7 +29,7 @@ import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } 
 import { familyLabel } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
-import { WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
+import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { remDone, remTick } from '../notify';
 import { alerts, haptics } from '../platform';
@@ -676,6 +676,8 @@ export function TodayPage() {
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
+        {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
+        {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}
