@@ -117,3 +117,6 @@ export { groupLabel, firstsOf, firstsShown, firstPhoto, photoOffer } from './fir
 export type { FirstsGroup } from './firsts';
 export { photoSaid } from './photoSaid';
 export type { SaidPhotoSave, PhotoSaveTo } from './photoSaid';
+export { CENTILE_Z, chartSpan, dotText, growthChart } from './growthChart';
+export type { ChartPoint, GrowthChartShape } from './growthChart';
+export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';

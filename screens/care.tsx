@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { isBump } from '../core';
+import { GrowthPane } from '../development';
 import { CallNow, PregnancyPane } from '../pregnancy';
 import { BackRow, H1, P, Screen, useStore } from '../ui';
 
@@ -16,6 +17,16 @@ export default function Care() {
         <BackRow />
         <H1>{bump.name.trim() === 'Bump' ? 'Pregnancy' : `Pregnancy: ${bump.name}`}</H1>
         <PregnancyPane key={`${bump.id}:${k ?? ''}`} bump={bump} />
+      </Screen>
+    );
+  }
+  const child = children.find((c) => c.id === who && !isBump(c));
+  if (pane === 'Growth' && child) {
+    return (
+      <Screen>
+        <BackRow />
+        <H1>{`Growth: ${child.name}`}</H1>
+        <GrowthPane key={`${child.id}:${k ?? ''}`} who={child.id} />
       </Screen>
     );
   }
