@@ -20,7 +20,8 @@ export default function Care() {
       </Screen>
     );
   }
-  const child = children.find((c) => c.id === who && !isBump(c));
+  const kids = children.filter((c) => !isBump(c));
+  const child = kids.find((c) => c.id === who) ?? kids[0];
   if (pane === 'Growth' && child) {
     return (
       <Screen>
