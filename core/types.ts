@@ -143,6 +143,8 @@ export interface Profile {
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
+  /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
+  howto?: Record<string, number>;
 }
 
 /** One member of the family as pulled from the server. */

@@ -1,4 +1,4 @@
-export { screenShown, screenOff, screenAsk, screenHidden, screenHiddenLine, screenToday, screenWeek, weekLine, guideFor } from './screen';
+export { screenShown, screenOff, screenAsk, screenHidden, screenHiddenLine, screenToday, screenWeek, weekLine, guideFor, guideUrl } from './screen';
 export type { ScreenWeek, ScreenGuide } from './screen';
 export { sizeLabel, isSizeWhat } from './sizes';
 export { SIZE_WHATS } from './data/sizeWhats';
@@ -55,6 +55,7 @@ export {
   tummyLine,
   tummyAnswer,
   tummyInfo,
+  tummyGuide,
 } from './tummy';
 export type { TummyDay } from './tummy';
 export { tummySaid } from './tummySaid';

@@ -1,5 +1,6 @@
 import type { Child, Entry, Profile } from '../core';
 import { setHours } from '../sleep';
+import { routeFor } from '../notify';
 import { pottyLine, pottyNotes, pottyTimes } from './pottyPlan';
 
 // Sunday 4 October 2026 in Sydney: clocks go forward at 02:00, so the day has 23 hours.
@@ -107,7 +108,7 @@ describe('pottyNotes', () => {
   it('notes each moment outside quiet hours, while the status line still names the quiet one', () => {
     const child = kid(60, at(6, 12));
     const quiet = { ...parent, push: { quiet: [13 * 60, 14 * 60] } } as Profile;
-    const notes = pottyNotes(quiet, [child], [], at(6, 12, 10));
+    const notes = pottyNotes(quiet, [child], [], at(6, 12, 10), routeFor);
     expect(notes.map((x) => hm(x.at as number))).toEqual(['6 14:00', '6 15:00', '6 16:00', '6 17:00', '6 18:00']);
     expect(notes[0]).toEqual({
       title: 'Potty time',
@@ -121,7 +122,7 @@ describe('pottyNotes', () => {
   });
 
   it('gives nothing while a sleep runs', () => {
-    expect(pottyNotes(parent, [kid(60, at(6, 9))], [entry('sleep', at(6, 12), { end: null })], at(6, 13))).toEqual([]);
+    expect(pottyNotes(parent, [kid(60, at(6, 9))], [entry('sleep', at(6, 12), { end: null })], at(6, 13), routeFor)).toEqual([]);
   });
 
   it.each([
@@ -130,6 +131,6 @@ describe('pottyNotes', () => {
     ['a helper given the child', { children: ['k'] }, 6],
   ])('%s', (_name, fields, count) => {
     const helper = { name: 'Ros', role: 'helper', server: 'x', memberId: 'h1', ...fields } as Profile;
-    expect(pottyNotes(helper, [kid(60, at(6, 12))], [], at(6, 12, 10))).toHaveLength(count);
+    expect(pottyNotes(helper, [kid(60, at(6, 12))], [], at(6, 12, 10), routeFor)).toHaveLength(count);
   });
 });

@@ -1,10 +1,9 @@
 // Potty reminders: the next moments to offer the potty, counted from the last log or waking, paused in sleep and at night.
 import type { Child, Entry, Profile } from '../core';
 import { fmtDur, fmtTime, sees } from '../core';
-import { routeFor } from '../notify';
 import type { LocalNote } from '../notify';
 import { awakeSince, hoursFor, inNight, inQuiet, runningSleep } from '../sleep';
-import type { DayHours } from '../sleep';
+import type { DayHours, NoteRoute } from '../sleep';
 import { EVERY_MAX, EVERY_MIN, pottyOn, pottySetting } from './potty';
 
 const MIN_MS = 60_000;
@@ -49,14 +48,15 @@ function quietOf(profile: NoteProfile | null | undefined): readonly [number, num
   return minute(q[0]) && minute(q[1]) ? [q[0], q[1]] : null;
 }
 
-/** "Potty time" notes for the children this phone reminds about, outside quiet hours. */
+/** "Potty time" notes for the children `route` gives this phone, outside quiet hours. */
 export function pottyNotes(
   profile: NoteProfile | null | undefined,
   children: readonly Child[],
   entries: readonly Entry[],
   now: number,
+  route: NoteRoute,
 ): LocalNote[] {
-  const routed = routeFor(profile, children, entries);
+  const routed = route(profile, children, entries);
   const quiet = quietOf(profile);
   const notes: LocalNote[] = [];
   for (const child of routed.children) {

@@ -2,6 +2,7 @@
 import type { Child, Entry } from '../core';
 import { addDays, isoDate } from '../core';
 import type { Draft } from '../parse';
+import { TIPS } from '../guides';
 import { SCREEN_GUIDES } from './data/screenGuides';
 
 /** The entries without the "screen" entries of children not tracked (a missing child counts as not tracked). */
@@ -95,4 +96,10 @@ export function guideFor(months: number): ScreenGuide {
   let row = SCREEN_GUIDES[0];
   for (const r of SCREEN_GUIDES) if (months >= r.from) row = r;
   return { mins: row.mins, text: row.text };
+}
+
+/** The national guideline page for an age in whole months: birth to 5 years, else 5 to 17. */
+export function guideUrl(months: number): string {
+  const id = months < 60 ? 'screen-2-5' : 'screen-school';
+  return TIPS.find((t) => t.id === id)?.url ?? '';
 }

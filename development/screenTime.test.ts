@@ -1,5 +1,5 @@
 import type { Child, Entry } from '../core';
-import { guideFor, screenAsk, screenHidden, screenOff, screenToday, screenWeek, weekLine } from './screen';
+import { guideFor, guideUrl, screenAsk, screenHidden, screenOff, screenToday, screenWeek, weekLine } from './screen';
 import { screenSwitchSaid } from './screenSwitch';
 
 describe('screenSwitchSaid', () => {
@@ -111,5 +111,15 @@ describe('guideFor', () => {
     [200, 120],
   ])('%d months: %d minutes', (months, mins) => {
     expect(guideFor(months).mins).toBe(mins);
+  });
+});
+
+describe('guideUrl', () => {
+  it('links the birth-to-5 guideline under 60 months, else the school-age one', () => {
+    const early = guideUrl(0);
+    expect(early).toMatch(/birth-to-5-years$/);
+    expect(guideUrl(59)).toBe(early);
+    expect(guideUrl(60)).not.toBe(early);
+    expect(guideUrl(60)).toMatch(/^https:\/\/www\.health\.gov\.au\//);
   });
 });

@@ -1,8 +1,9 @@
-import type { Entry } from '../core';
+import type { Child, Entry } from '../core';
 import {
   runningTummy,
   tummyAge,
   tummyAnswer,
+  tummyGuide,
   tummyInfo,
   tummyLine,
   tummyLog,
@@ -164,5 +165,24 @@ describe('by age', () => {
   ])('tummyAge up to the day before 3 months', (now, want) => {
     expect(tummyAge({ born }, now)).toBe(want);
     expect(tummyAge({}, now)).toBe(false);
+  });
+});
+
+describe('tummyGuide', () => {
+  const child = (born: string): Child => ({ id: 'k', name: 'Wrenna', colour: '#C8644E', born, updatedAt: 1 });
+  const at = new Date(2026, 5, 10, 10).getTime();
+  it.each([
+    ['2026-06-01', 'Raising Children Network'],
+    ['2026-04-01', 'Raising Children Network'],
+    ['2026-02-01', 'Raising Children Network'],
+  ])('takes the play line on tummy time for a baby born %s', (born, name) => {
+    const line = tummyGuide(child(born), at);
+    expect(line?.text).toMatch(/tummy time/i);
+    expect(line?.source.name).toBe(name);
+  });
+
+  it('gives nothing from 6 months, or without a birth date', () => {
+    expect(tummyGuide(child('2025-12-01'), at)).toBeNull();
+    expect(tummyGuide({ ...child(''), born: undefined }, at)).toBeNull();
   });
 });

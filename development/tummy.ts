@@ -2,6 +2,8 @@
 import type { Child, Entry } from '../core';
 import { addDays, fmtDur, fromIso, startOfDay } from '../core';
 import type { Draft } from '../parse';
+import { guideFor as ageGuide } from '../guides';
+import type { GuideSource } from '../guides';
 import { feedMs, monthsOld, stoppedFeed } from '../sleep';
 import { TUMMY_INFO } from './data/tummyInfo';
 import type { TummyInfo } from './data/tummyInfo';
@@ -110,4 +112,13 @@ export function tummyInfo(child: Pick<Child, 'born'>, now: number, table: readon
   if (!Number.isFinite(born)) return null;
   const weeks = (now - startOfDay(born)) / WEEK_MS;
   return table.find((r) => !r.check && r.weeks[0] <= weeks && weeks < r.weeks[1]) ?? null;
+}
+
+const TUMMY_WORDS = /\btummy time\b/i;
+
+/** The age guide's tummy-time play line for the child today, or null. */
+export function tummyGuide(child: Child, now: number): { text: string; source: GuideSource } | null {
+  const play = ageGuide(child, now)?.sections.find((s) => s.id === 'play');
+  const row = play?.rows.find((r) => TUMMY_WORDS.test(r.text));
+  return row ? { text: row.text, source: row.source } : null;
 }

@@ -21,3 +21,51 @@ export { PACKS } from './data/packs';
 export type { PackDef } from './data/packs';
 export { howtoSaid } from './howtoSaid';
 export type { HowtoTopic } from './howtoSaid';
+export {
+  NOT_ADVICE,
+  OWN_PACE,
+  SECTION_ORDER,
+  SECTION_TITLE,
+  bandAt,
+  pickBand,
+  agePhrase,
+  sectionsOf,
+  guideFor,
+  guideAt,
+  notAdvice,
+  readMore,
+  guidesSay,
+  guideAnswer,
+} from './ageGuide';
+export type { AgeGuide, GuideSection } from './ageGuide';
+export { GUIDE_BANDS } from './data/guideBands';
+export type { GuideBand, SectionId } from './data/guideBands';
+export type { GuideRow } from './data/guideRows';
+export { GUIDE_SOURCES } from './data/guideSources';
+export type { GuideSource } from './data/guideSources';
+// The tips keep their own disclaimer and link label; the barrel names them apart from the guide's.
+export {
+  IDLE,
+  SNOOZE_DAYS,
+  NOT_ADVICE as TIP_NOT_ADVICE,
+  readMore as tipReadMore,
+  tipsOn,
+  topicsFor,
+  wakingNights,
+  tipPick,
+  tipFor,
+  napTip,
+  kidKey,
+  idleKey,
+  snooze,
+  idleStamp,
+  howtoAnswer,
+} from './howto';
+export type { TipSnoozes, TipContext } from './howto';
+export { TIPS } from './data/tips';
+export type { Tip, TipTopic } from './data/tips';
+export { SAY } from './data/tipSay';
+export { TipLink } from './TipLink';
+export type { TipLinkProps } from './TipLink';
+export { TipSheet } from './TipSheet';
+export type { TipSheetProps } from './TipSheet';

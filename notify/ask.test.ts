@@ -14,6 +14,14 @@ describe('askNotifications', () => {
     expect(refused.asked).toBe(0);
   });
 
+  it('forgets the last scheduled list after asking, so the next rebuild schedules it again', async () => {
+    const forget = jest.fn();
+    const n = memoryNotifications();
+    await askNotifications(n, forget);
+    await askNotifications(n, forget);
+    expect(forget).toHaveBeenCalledTimes(1);
+  });
+
   it('never fails', async () => {
     const n = memoryNotifications();
     n.fail('permission');

@@ -1,7 +1,13 @@
-export { NOTICE_MS, useNotice, showNotice } from './notice';
+export { NOTICE_MS, useNotice, showNotice, noticeOf } from './notice';
 export type { Notice } from './notice';
 export { tellPush, usePushListeners } from './push';
-export { useReminders, useLabourNotice } from './reminders';
+export { useReminders, useLabourNotice, useCantRing } from './reminders';
+export { notesFor, upcoming, MAX_NOTES } from './notes';
+export type { NoteOptions } from './notes';
+export { runner, foreground, present, nightNote, CHANNELS, CANT_RING, CANT_RING_HERE, REBUILD_MS, NAP_SENT_KEY } from './schedule';
+export type { Runner, RunnerSeams, PassInput, Held, RingTrouble } from './schedule';
+export { tellLabour, runningLabour } from './labour';
+export { allergyNotes } from './allergyNotes';
 export { useUpdateCheck } from './update';
 export type { LocalNote } from './localNote';
 export { routeFor, childOnPhone, routeLine } from './route';

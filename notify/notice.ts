@@ -1,5 +1,7 @@
 // The in-app notice: one shared notice, seen by every mounted notice hook.
 import { useCallback, useEffect, useState } from 'react';
+import { clock as phoneClock, notifications } from '../platform';
+import type { Clock, Notifications } from '../platform';
 
 export interface Notice {
   title: string;
@@ -21,16 +23,36 @@ export function showNotice(notice: Notice | null): void {
   for (const hold of holders) hold(notice);
 }
 
-/** The notice on show, and a function that hides it. */
-export function useNotice(): [Notice | null, () => void] {
+/** The in-app notice of a notification's content; null when it has neither title nor body. */
+export function noticeOf(content: { title?: string | null; body?: string | null }, key: string): Notice | null {
+  const title = content.title ?? '';
+  const body = content.body ?? '';
+  return title || body ? { title, body, key } : null;
+}
+
+/**
+ * The notice on show, and a function that hides it. A notification received while the app is open
+ * becomes the notice; one without title and body (a silent sync push) hides it.
+ */
+export function useNotice(
+  seam: Pick<Notifications, 'onReceive'> = notifications,
+  clock: Pick<Clock, 'now'> = phoneClock,
+): [Notice | null, () => void] {
   const [notice, setNotice] = useState<Notice | null>(current);
   useEffect(() => {
     holders.add(setNotice);
     setNotice(current);
+    let sub: { remove: () => void } | null = null;
+    try {
+      sub = seam.onReceive((n) => showNotice(noticeOf(n.request.content, `${n.request.identifier}${clock.now()}`)));
+    } catch {
+      // A phone that cannot listen still shows the app's own notices.
+    }
     return () => {
       holders.delete(setNotice);
+      sub?.remove();
     };
-  }, []);
+  }, [seam, clock]);
   const hide = useCallback(() => showNotice(null), []);
   return [notice, hide];
 }

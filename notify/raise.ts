@@ -1,6 +1,7 @@
 // Raising a notice from inside the app: shown in the app while it is active, otherwise posted as a
 // local notification when the phone allows them.
 import type * as ReactNative from 'react-native';
+import { notifications } from '../platform';
 import type { Notice } from './notice';
 import { showNotice } from './notice';
 
@@ -11,11 +12,29 @@ export interface RaiseSeams {
   post?: (note: { title: string; body: string; data: Record<string, unknown> }) => Promise<void>;
 }
 
-// React Native is reached only when a notice is raised, so the logic that imports notify/ loads under plain Node.
+// React Native is reached only when asked, so the logic that imports notify/ loads under plain Node.
+const appState = (): typeof ReactNative.AppState => {
+  const { AppState } = require('react-native') as typeof ReactNative;
+  return AppState;
+};
+
+/** True while the app is in the foreground. */
+export function appActive(): boolean {
+  const state = appState().currentState;
+  return !state || state === 'active' || state === 'unknown';
+}
+
+/** Calls `run` on each return of the app to the foreground. */
+export function onReturn(run: () => void): { remove: () => void } {
+  return appState().addEventListener('change', (s) => {
+    if (s === 'active') run();
+  });
+}
+
 const PHONE: RaiseSeams = {
-  active: () => {
-    const { AppState } = require('react-native') as typeof ReactNative;
-    return !AppState.currentState || AppState.currentState === 'active' || AppState.currentState === 'unknown';
+  active: appActive,
+  post: async (note) => {
+    if ((await notifications.permission()).granted) await notifications.present(note);
   },
 };
 

@@ -41,7 +41,7 @@ export { excluded, excludedFor } from './excepts';
 export type { Excepts } from './excepts';
 export { segments } from './segments';
 export type { Segment } from './segments';
-export { KIN, childSaid, pronounKid } from './whichChild';
+export { KIN, childIn, childSaid, pronounKid } from './whichChild';
 export type { ChildGuess } from './whichChild';
 export { adultOwn, isHelperName, mumSaid } from './people';
 export { askedGiven } from './gaveOk';

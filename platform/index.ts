@@ -52,7 +52,7 @@ export type { Splash } from './splash';
 export { links } from './links';
 export type { Links } from './links';
 export { notifications } from './notifications';
-export type { Notifications, PhoneNotice, PhoneTap, Permission } from './notifications';
+export type { Notifications, PhoneNotice, PhoneTap, Permission, Channel, Scheduled, Shown, Presentation } from './notifications';
 export { background } from './background';
 export type { Background, TaskResult } from './background';
 export type { MemoryNotifications, NotificationsOp } from './notifications.memory';

@@ -1,7 +1,17 @@
 import { faults, type Faults } from './faults';
-import type { Notifications, Permission, PhoneTap } from './notifications';
+import type { Channel, Notifications, Permission, PhoneNotice, PhoneTap, Presentation, Scheduled, Shown } from './notifications';
 
-export type NotificationsOp = 'lastTap' | 'clearLastTap' | 'permission' | 'requestPermission';
+export type NotificationsOp =
+  | 'lastTap'
+  | 'clearLastTap'
+  | 'permission'
+  | 'requestPermission'
+  | 'setChannel'
+  | 'cancelAll'
+  | 'schedule'
+  | 'present'
+  | 'delivered'
+  | 'dismiss';
 
 /** Notification taps a test makes, with fail switches for reading and clearing the last one. */
 export interface MemoryNotifications extends Notifications, Faults<NotificationsOp> {
@@ -14,11 +24,34 @@ export interface MemoryNotifications extends Notifications, Faults<Notifications
   /** The answer the user gives when asked. */
   answer: boolean;
   asked: number;
+  /** What the phone holds scheduled, in the order scheduled. */
+  scheduled: Scheduled[];
+  /** The channels as last set, by id. */
+  channels: Map<string, Channel>;
+  /** Notifications shown at once, oldest first. */
+  shown: Shown[];
+  /** The tray: delivered notifications still showing. */
+  tray: { id: string; at: number }[];
+  /** How often every scheduled notification was cancelled. */
+  cancels: number;
+  /** The foreground handler, once set. */
+  handler: ((notice: PhoneNotice) => Presentation) | null;
+  /** A notification arriving while the app is open: every receive listener hears it. */
+  receive(notice: PhoneNotice): void;
+  /** Set to make each call of the named operation wait until `release` is called. */
+  hold: Set<NotificationsOp>;
+  release(): void;
 }
 
 export function memoryNotifications(last: PhoneTap | null = null): MemoryNotifications {
   const sw = faults<NotificationsOp>();
   const listeners = new Set<(tap: PhoneTap) => void>();
+  const receivers = new Set<(notice: PhoneNotice) => void>();
+  let waiting: (() => void)[] = [];
+  const gate = async (op: NotificationsOp): Promise<void> => {
+    if (n.hold.has(op)) await new Promise<void>((go) => waiting.push(go));
+    sw.check(op);
+  };
   const n: MemoryNotifications = {
     last,
     failNext: sw.failNext,
@@ -52,6 +85,54 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
     tap(tap) {
       n.last = tap;
       for (const l of [...listeners]) l(tap);
+    },
+    schedules: true,
+    scheduled: [],
+    channels: new Map(),
+    shown: [],
+    tray: [],
+    cancels: 0,
+    handler: null,
+    hold: new Set(),
+    release() {
+      const go = waiting;
+      waiting = [];
+      go.forEach((g) => g());
+    },
+    async setChannel(channel) {
+      await gate('setChannel');
+      n.channels.set(channel.id, channel);
+    },
+    async cancelAll() {
+      await gate('cancelAll');
+      n.cancels += 1;
+      n.scheduled = [];
+    },
+    async schedule(note) {
+      await gate('schedule');
+      n.scheduled = [...n.scheduled.filter((s) => !note.id || s.id !== note.id), note];
+    },
+    async present(note) {
+      await gate('present');
+      n.shown.push(note);
+    },
+    async delivered() {
+      await gate('delivered');
+      return [...n.tray];
+    },
+    async dismiss(id) {
+      await gate('dismiss');
+      n.tray = n.tray.filter((t) => t.id !== id);
+    },
+    setHandler(decide) {
+      n.handler = decide;
+    },
+    onReceive(listener) {
+      receivers.add(listener);
+      return { remove: () => void receivers.delete(listener) };
+    },
+    receive(notice) {
+      for (const l of [...receivers]) l(notice);
     },
   };
   return n;

@@ -13,6 +13,15 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => mockListeners.splice(mockListeners.indexOf(fn), 1) };
   },
   registerTaskAsync: jest.fn(async () => {}),
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date' },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getPresentedNotificationsAsync: jest.fn(async () => [
+    { date: 1_766_000_000, request: { identifier: 'rem:a', content: {}, trigger: null } },
+    { date: 1_766_000_000_000, request: { identifier: 'rem:b', content: {}, trigger: null } },
+  ]),
+  setNotificationHandler: jest.fn(),
 }));
 jest.mock('expo-task-manager', () => ({
   defineTask: (name: string, fn: (body: { data: unknown }) => Promise<unknown>) => {
@@ -66,5 +75,48 @@ describe('phone background task', () => {
     await background.pushTask('dc-sync-push', async () => result);
     expect(Phone.registerTaskAsync).toHaveBeenCalledWith('dc-sync-push');
     await expect(mockDefined['dc-sync-push']({ data: { type: 'sync' } })).resolves.toBe(code);
+  });
+});
+
+describe('phone scheduling', () => {
+  it('sets the silent night channel without sound or vibration', async () => {
+    await notifications.setChannel({ id: 'night', name: 'Reminders at night (silent)', sound: false, vibrate: false });
+    expect(Phone.setNotificationChannelAsync).toHaveBeenCalledWith('night', {
+      name: 'Reminders at night (silent)',
+      importance: 4,
+      sound: null,
+      enableVibrate: false,
+      vibrationPattern: [0],
+    });
+  });
+
+  it.each([
+    [{ daily: { hour: 8, minute: 30 } }, 'reminders', true, { type: 'daily', channelId: 'reminders', hour: 8, minute: 30 }, { sound: 'default' }],
+    [{ at: 1_790_000_000_000 }, 'night', false, { type: 'date', channelId: 'night', date: 1_790_000_000_000 }, {}],
+  ])('schedules %j on its channel', async (trigger, channel, sound, want, extra) => {
+    await notifications.schedule({ id: 'rem:x', title: 'Reminder', body: 'b', data: { type: 'reminder', who: null }, channel, sound, trigger });
+    expect(Phone.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+      identifier: 'rem:x',
+      content: { title: 'Reminder', body: 'b', data: { type: 'reminder', who: null }, ...extra },
+      trigger: want,
+    });
+  });
+
+  it('reads the tray with delivery times in ms, whether the phone says seconds or ms', async () => {
+    expect(await notifications.delivered()).toEqual([
+      { id: 'rem:a', at: 1_766_000_000_000 },
+      { id: 'rem:b', at: 1_766_000_000_000 },
+    ]);
+  });
+
+  it('hands the foreground decision to the phone', async () => {
+    notifications.setHandler(() => ({ banner: false, list: true, sound: false, badge: false }));
+    const { handleNotification } = (Phone.setNotificationHandler as jest.Mock).mock.calls[0][0];
+    await expect(handleNotification({ date: 0, request: { identifier: 'x', content: {}, trigger: null } })).resolves.toEqual({
+      shouldShowBanner: false,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
   });
 });

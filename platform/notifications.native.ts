@@ -1,26 +1,36 @@
-// The phone's notification taps, on expo-notifications.
+// The phone's notifications, on expo-notifications.
 import * as Phone from 'expo-notifications';
-import type { Notifications, PhoneTap } from './notifications';
+import type { Notifications, PhoneNotice, PhoneTap, Scheduled } from './notifications';
 
 // The module's response carries more than the app reads; keep only the fields of our seam.
-function tapOf(response: Phone.NotificationResponse): PhoneTap {
-  const { notification, actionIdentifier } = response;
-  const trigger = notification.request.trigger as PhoneTap['notification']['request']['trigger'];
+function noticeOf(notification: Phone.Notification): PhoneNotice {
+  const trigger = notification.request.trigger as PhoneNotice['request']['trigger'];
   return {
-    actionIdentifier,
-    notification: {
-      date: notification.date,
-      request: {
-        identifier: notification.request.identifier,
-        content: {
-          title: notification.request.content.title,
-          body: notification.request.content.body,
-          data: (notification.request.content.data as Record<string, unknown> | null) ?? null,
-        },
-        trigger: trigger ?? null,
+    date: notification.date,
+    request: {
+      identifier: notification.request.identifier,
+      content: {
+        title: notification.request.content.title,
+        body: notification.request.content.body,
+        data: (notification.request.content.data as Record<string, unknown> | null) ?? null,
       },
+      trigger: trigger ?? null,
     },
   };
+}
+
+function tapOf(response: Phone.NotificationResponse): PhoneTap {
+  return { actionIdentifier: response.actionIdentifier, notification: noticeOf(response.notification) };
+}
+
+// Some phones report the delivery time in seconds; anything below 1e11 cannot be ms of this era.
+const msOf = (date: number): number => (date < 1e11 ? date * 1000 : date);
+
+function triggerOf(note: Scheduled): Phone.NotificationTriggerInput {
+  if ('daily' in note.trigger) {
+    return { type: Phone.SchedulableTriggerInputTypes.DAILY, channelId: note.channel, ...note.trigger.daily };
+  }
+  return { type: Phone.SchedulableTriggerInputTypes.DATE, channelId: note.channel, date: note.trigger.at };
 }
 
 export const notifications: Notifications = {
@@ -42,5 +52,41 @@ export const notifications: Notifications = {
   requestPermission: async () => {
     const p = await Phone.requestPermissionsAsync();
     return { granted: p.granted, canAskAgain: p.canAskAgain };
+  },
+  schedules: true,
+  setChannel: async (channel) => {
+    await Phone.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Phone.AndroidImportance.HIGH,
+      sound: channel.sound ? 'default' : null,
+      enableVibrate: channel.vibrate,
+      ...(channel.vibrate ? {} : { vibrationPattern: [0] }),
+    });
+  },
+  cancelAll: () => Phone.cancelAllScheduledNotificationsAsync(),
+  schedule: async (note) => {
+    await Phone.scheduleNotificationAsync({
+      ...(note.id ? { identifier: note.id } : {}),
+      content: { title: note.title, body: note.body, data: note.data, ...(note.sound ? { sound: 'default' } : {}) },
+      trigger: triggerOf(note),
+    });
+  },
+  present: async (note) => {
+    await Phone.scheduleNotificationAsync({ content: { title: note.title, body: note.body, data: note.data }, trigger: null });
+  },
+  delivered: async () =>
+    (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date) })),
+  dismiss: (id) => Phone.dismissNotificationAsync(id),
+  setHandler: (decide) => {
+    Phone.setNotificationHandler({
+      handleNotification: async (n) => {
+        const p = decide(noticeOf(n));
+        return { shouldShowBanner: p.banner, shouldShowList: p.list, shouldPlaySound: p.sound, shouldSetBadge: p.badge };
+      },
+    });
+  },
+  onReceive: (listener) => {
+    const sub = Phone.addNotificationReceivedListener((n) => listener(noticeOf(n)));
+    return { remove: () => sub.remove() };
   },
 };

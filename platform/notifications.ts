@@ -1,4 +1,5 @@
-// Notification taps. The browser has none: nothing opens the app by a tap there.
+// Notifications: taps, permission, channels, scheduled and presented notifications, the tray.
+// The browser has no taps and holds no scheduled notifications; it can only show one at once.
 
 /** A notification as the phone reports it; a family push comes with a "push" trigger. */
 export interface PhoneNotice {
@@ -32,6 +33,55 @@ export interface Notifications {
   permission(): Promise<Permission>;
   /** Asks the user; resolves to the answer. */
   requestPermission(): Promise<Permission>;
+  /** False where notifications cannot be scheduled ahead (the browser). */
+  readonly schedules: boolean;
+  /** Creates or updates a channel (Android; elsewhere nothing happens). */
+  setChannel(channel: Channel): Promise<void>;
+  /** Cancels every notification the app has scheduled. */
+  cancelAll(): Promise<void>;
+  /** Schedules one notification; a note with an id replaces its namesake. */
+  schedule(note: Scheduled): Promise<void>;
+  /** Shows a notification now. */
+  present(note: Shown): Promise<void>;
+  /** The notifications still in the tray. */
+  delivered(): Promise<{ id: string; at: number }[]>;
+  /** Takes one notification out of the tray. */
+  dismiss(id: string): Promise<void>;
+  /** How a notification that arrives while the app is open is presented. */
+  setHandler(decide: (notice: PhoneNotice) => Presentation): void;
+  /** Calls the listener for every notification received while the app is open. */
+  onReceive(listener: (notice: PhoneNotice) => void): { remove: () => void };
+}
+
+/** An Android channel: a name, high importance, with or without sound and vibration. */
+export interface Channel {
+  id: string;
+  name: string;
+  sound: boolean;
+  vibrate: boolean;
+}
+
+/** A notification shown now. */
+export interface Shown {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+/** A notification to schedule: daily at a local time, or once at a moment, on a channel. */
+export interface Scheduled extends Shown {
+  id?: string;
+  channel: string;
+  sound: boolean;
+  trigger: { daily: { hour: number; minute: number } } | { at: number };
+}
+
+/** What a notification arriving in the foreground does. */
+export interface Presentation {
+  banner: boolean;
+  list: boolean;
+  sound: boolean;
+  badge: boolean;
 }
 
 export interface Permission {
@@ -44,6 +94,8 @@ const browserNotification = (): BrowserNotification | undefined =>
   (globalThis as { Notification?: BrowserNotification }).Notification;
 const readPermission = (state: string | undefined): Permission => ({ granted: state === 'granted', canAskAgain: state === 'default' });
 
+type BrowserNotice = new (title: string, options?: { body?: string; data?: unknown }) => unknown;
+
 export const notifications: Notifications = {
   lastTap: async () => null,
   clearLastTap: async () => {},
@@ -53,4 +105,17 @@ export const notifications: Notifications = {
     const n = browserNotification();
     return readPermission(n?.requestPermission ? await n.requestPermission() : n?.permission);
   },
+  schedules: false,
+  setChannel: async () => {},
+  cancelAll: async () => {},
+  schedule: async () => {},
+  present: async (note) => {
+    const n = browserNotification();
+    if (n?.permission !== 'granted') return;
+    new (n as unknown as BrowserNotice)(note.title, { body: note.body, data: note.data });
+  },
+  delivered: async () => [],
+  dismiss: async () => {},
+  setHandler: () => {},
+  onReceive: () => ({ remove: () => {} }),
 };
