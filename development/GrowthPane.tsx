@@ -8,6 +8,7 @@ import type { Child, Entry } from '../core';
 import { alerts } from '../platform';
 import { Btn, Chip, Chips, EMPTY, EntryEditor, IlloEmpty, kindOf, Label, MAX_SCALE, P, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
+import { EditEntry } from './EditEntry';
 import { SIZE_NAME } from './data/sizeName';
 import { SIZE_WHATS } from './data/sizeWhats';
 import type { Measure } from './data/who';
@@ -214,18 +215,7 @@ export function GrowthPane({ who }: { who: string }) {
         }}
         onClose={() => setDraft(null)}
       />
-      <EntryEditor
-        value={editing as Editable | null}
-        onSave={(done) => {
-          store.saveEntry(done as Entry);
-          setEditing(null);
-        }}
-        onClose={() => setEditing(null)}
-        onDelete={() => {
-          if (editing) store.deleteEntry(editing.id);
-          setEditing(null);
-        }}
-      />
+      <EditEntry entry={editing} onDone={() => setEditing(null)} />
     </>
   );
   const addBtn = <Btn title="Add a measurement" kind="outline" onPress={add} />;

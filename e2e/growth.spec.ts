@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 // A parent starts a family with a girl, sets her birthday to 182 days ago, and logs her weight on the growth pane:
-// the percentile line, the chart and the table show it, and a reload keeps it.
+// the percentile line, the chart and the table show it, and a reload keeps it. Then she starts toilet training with a wee.
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -99,12 +99,21 @@ test('a girl of 182 days gets a weight on the growth pane, seen on the chart and
   await look(page, 'chart');
 
   await page.getByRole('button', { name: 'Table', exact: true }).click();
-  await expect(page.getByRole('button', { name: new RegExp(`^${today}, 6 months: Weight 7.3\\skg, ~50th$`) })).toBeVisible();
+  // 182 days are 5 or 6 calendar months, by the day of the month.
+  await expect(page.getByRole('button', { name: new RegExp(`^${today}, [56] months: Weight 7.3\\skg, ~50th$`) })).toBeVisible();
   await look(page, 'table');
 
   await stored(page, '"kg":7.3');
   await page.reload();
   await expect(page.getByText('Weight measurements')).toBeVisible();
   await expect(page.getByText('7.3 kg: about the 50th percentile')).toBeVisible();
+
+  await page.goto('/care?pane=Toilet');
+  await page.getByRole('button', { name: "We're toilet training" }).click();
+  await expect(page.getByText('Toilet training on for Ivy')).toBeVisible();
+  await page.getByRole('button', { name: 'Wee', exact: true }).click();
+  await expect(page.getByText('Wee on the potty', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 wee · 0 poos · 0 accidents')).toBeVisible();
+  await look(page, 'toilet');
   expect(errors).toEqual([]);
 });

@@ -1,13 +1,21 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { isBump } from '../core';
-import { GrowthPane } from '../development';
+import type { Child } from '../core';
+import { GrowthPane, SizesPane, ToiletPane } from '../development';
 import { CallNow, PregnancyPane } from '../pregnancy';
 import { BackRow, H1, P, Screen, useStore } from '../ui';
 
+// A child's panes by name, each drawn afresh for a new child or a fresh `k`.
+const CHILD_PANES = new Map<string, (child: Child, add?: string) => React.ReactElement>([
+  ['Growth', (child) => <GrowthPane who={child.id} />],
+  ['Sizes', (child, add) => <SizesPane kid={child} add={add} />],
+  ['Toilet', (child) => <ToiletPane who={child.id} />],
+]);
+
 /** Care: the panes that have landed, by name; the rest of its screen is still to come. */
 export default function Care() {
-  const { pane, who, k } = useLocalSearchParams<{ pane?: string; who?: string; k?: string }>();
+  const { pane, who, k, add } = useLocalSearchParams<{ pane?: string; who?: string; k?: string; add?: string }>();
   const { children } = useStore();
   const bumps = children.filter((c) => isBump(c));
   const bump = bumps.find((c) => c.id === who) ?? bumps[0];
@@ -22,12 +30,13 @@ export default function Care() {
   }
   const kids = children.filter((c) => !isBump(c));
   const child = kids.find((c) => c.id === who) ?? kids[0];
-  if (pane === 'Growth' && child) {
+  const drawPane = pane ? CHILD_PANES.get(pane) : undefined;
+  if (pane && drawPane && child) {
     return (
       <Screen>
         <BackRow />
-        <H1>{`Growth: ${child.name}`}</H1>
-        <GrowthPane key={`${child.id}:${k ?? ''}`} who={child.id} />
+        <H1>{`${pane}: ${child.name}`}</H1>
+        <React.Fragment key={`${child.id}:${k ?? ''}`}>{drawPane(child, add)}</React.Fragment>
       </Screen>
     );
   }
