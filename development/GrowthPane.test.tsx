@@ -28,7 +28,8 @@ const growth = (id: string, data: Entry['data'], at = NOW - 3 * H): Entry => ({
   byId: 'p1',
   data,
 });
-const open = (child: Child, entries: Entry[] = []) => inStore(<GrowthPane who={child.id} />, { profile: parent, children: [child], entries }, NOW);
+const open = (child: Child, entries: Entry[] = []) =>
+  inStore(<GrowthPane who={child.id} />, { profile: parent, children: [child], entries }, NOW);
 const dots = () => screen.queryAllByTestId('growth-dot');
 const lines = () => screen.queryAllByTestId('centile');
 

@@ -124,3 +124,4 @@ export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';
 export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
 export { ToiletPane, ToiletDoneCard, Say } from './ToiletPane';
 export { SizesPane } from './SizesPane';
+export { FoodPane, WordsPane } from './FoodPane';

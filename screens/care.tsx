@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
+import { View } from 'react-native';
 import { isBump } from '../core';
 import type { Child } from '../core';
-import { GrowthPane, SizesPane, ToiletPane } from '../development';
+import { FoodPane, GrowthPane, SizesPane, ToiletPane, WordsPane } from '../development';
 import { CallNow, PregnancyPane } from '../pregnancy';
 import { BackRow, H1, P, Screen, useStore } from '../ui';
 
@@ -11,6 +12,15 @@ const CHILD_PANES = new Map<string, (child: Child, add?: string) => React.ReactE
   ['Growth', (child) => <GrowthPane who={child.id} />],
   ['Sizes', (child, add) => <SizesPane kid={child} add={add} />],
   ['Toilet', (child) => <ToiletPane who={child.id} />],
+  [
+    'Food',
+    (child) => (
+      <View style={{ gap: 12 }}>
+        <FoodPane who={child.id} />
+        <WordsPane who={child.id} />
+      </View>
+    ),
+  ],
 ]);
 
 /** Care: the panes that have landed, by name; the rest of its screen is still to come. */
