@@ -1,5 +1,5 @@
 // The potty sheet and the toilet pane's cards: insights with their bars, the last logs and the reminder.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { atClock, DAYS, fmtDate, fmtDay, fmtTime, hhmmOf, kindOf, lastAt } from '../core';
@@ -24,14 +24,17 @@ export function PottySheet({ kid, start, onClose }: { kid: Child; start: PottyFo
   const clock = useStoreClock();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [form, setForm] = useState<PottyForm>({ wet: true, dirty: false });
+  const [form, setForm] = useState<PottyForm>(start ?? { wet: true, dirty: false });
   const [at, setAt] = useState<number | null>(null);
-  useEffect(() => {
+  const [opened, setOpened] = useState(start);
+  // A new start takes over before drawing, so the sheet never shows the last form for a frame.
+  if (start !== opened) {
+    setOpened(start);
     if (start) {
       setForm(start);
       setAt(null);
     }
-  }, [start]);
+  }
   if (!start) return null;
   const set = (more: Partial<PottyForm>) => setForm((f) => ({ ...f, ...more }));
   const what = form.wet && form.dirty ? 'both' : form.dirty ? 'poo' : 'wee';

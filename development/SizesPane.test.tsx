@@ -92,6 +92,7 @@ describe('SizesPane', () => {
     await open(ada, [shoes], helper);
     expect(screen.queryByText('Tap to add')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clothes, not set' })).toBeNull();
+    expect(screen.getByLabelText('Clothes, not set')).toBeTruthy();
     expect(screen.getByText('Not now')).toBeTruthy();
     expect(screen.queryByText('New size')).toBeNull();
     expect(screen.queryByLabelText('Size-up nudges')).toBeNull();

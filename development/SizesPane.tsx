@@ -4,7 +4,22 @@ import { Pressable, Switch, Text, View } from 'react-native';
 import { age, MONTHS } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import { monthsOld } from '../sleep';
-import { Btn, Card, EntryEditor, isSaved, Label, MAX_SCALE, P, Pictogram, Title, title, useStore, useStoreClock, useTheme } from '../ui';
+import {
+  Btn,
+  Card,
+  EntryEditor,
+  isSaved,
+  Label,
+  MAX_SCALE,
+  P,
+  Pictogram,
+  RADIUS,
+  Title,
+  title,
+  useStore,
+  useStoreClock,
+  useTheme,
+} from '../ui';
 import type { Editable } from '../ui';
 import { saveChildUndo } from './childSave';
 import { usePaneNow } from './paneNow';
@@ -104,13 +119,9 @@ export function SizesPane({ kid: given, add }: { kid: Child; add?: string }) {
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {TILES.map((what) => {
           const size = current[what];
-          return (
-            <Card
-              key={what}
-              style={{ flex: 1 }}
-              onPress={parent ? () => fresh(what) : undefined}
-              label={size ? `${SIZE_NAME[what]}, ${size.size}, since ${dMon(size.since)}` : `${SIZE_NAME[what]}, not set`}
-            >
+          const label = size ? `${SIZE_NAME[what]}, ${size.size}, since ${dMon(size.since)}` : `${SIZE_NAME[what]}, not set`;
+          const body = (
+            <>
               <Badge what={what} />
               <P muted style={{ fontSize: 14 }}>
                 {SIZE_NAME[what]}
@@ -121,12 +132,25 @@ export function SizesPane({ kid: given, add }: { kid: Child; add?: string }) {
                   {size ? `since ${dMon(size.since)}` : 'Tap to add'}
                 </P>
               ) : null}
-            </Card>
+            </>
+          );
+          if (parent) {
+            return (
+              <Card key={what} style={{ flex: 1 }} onPress={() => fresh(what)} label={label}>
+                {body}
+              </Card>
+            );
+          }
+          // A helper's tile is read as one element, but does nothing.
+          return (
+            <View key={what} accessible accessibilityLabel={label} style={{ flex: 1 }}>
+              <Card style={{ flex: 1 }}>{body}</Card>
+            </View>
           );
         })}
       </View>
       {nudge && parts ? (
-        <View style={{ backgroundColor: theme.terraTint, borderRadius: 16, padding: 16, gap: 8 }}>
+        <View style={{ backgroundColor: theme.terraTint, borderRadius: RADIUS.card, padding: 16, gap: 8 }}>
           <Badge what={nudge.what as SizeWhat} />
           <Title colour={theme.terraInk} style={{ fontSize: 20, lineHeight: 26 }}>
             {parts[0]}

@@ -111,13 +111,17 @@ describe('ToiletPane while training', () => {
     expect(screen.getByText('Saved: On the potty · wee and poo · runny · straining')).toBeTruthy();
   });
 
-  it('Cancel closes the sheet and saves nothing', async () => {
+  it('Cancel closes the sheet and saves nothing; the next opener starts afresh', async () => {
     const view = await open(training);
     await press('Poo');
     expect(screen.getByText('The poo')).toBeTruthy();
     await press('Cancel');
     expect(screen.queryByText('The poo')).toBeNull();
     expect(saved(view)).toHaveLength(0);
+    // Opened again, it starts from the new opener's form.
+    await press('With details');
+    expect(screen.getByRole('tab', { name: 'Wee' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByText('The poo')).toBeNull();
   });
 });
 
