@@ -143,6 +143,12 @@ export interface Profile {
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
+  /** Page key → panes whose tiles this phone hides. */
+  careOff?: Record<string, string[]>;
+  /** Page key → Up next rows this phone hides. */
+  upOff?: Record<string, string[]>;
+  /** Page key → the quick log buttons chosen on this phone. */
+  quick?: Record<string, string[]>;
   /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
   howto?: Record<string, number>;
 }

@@ -72,6 +72,7 @@ test('without a profile the first-run page covers the app and links wait', async
 
 test('a shared pane path in the address opens its screen', async ({ page }) => {
   await page.goto('/child?pane=Growth&who=abc&kitProfile=1');
-  await expect(page.getByRole('heading', { name: 'Care' })).toBeVisible();
-  await expect(page).toHaveURL(/\/care\?pane=Growth&who=abc$/);
+  await expect(page.getByRole('heading', { name: 'Growth' })).toBeVisible();
+  // The care screen then drops a who that names nobody in this family.
+  await expect(page).toHaveURL(/\/care\?pane=Growth(&who=abc)?$/);
 });

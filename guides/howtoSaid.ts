@@ -1,17 +1,7 @@
 // Which how-to topic a question is about ("how do i get him to sleep through the night" → "night").
 // The forms are written as sequences of word slots; each slot matches after one space.
 
-export type HowtoTopic =
-  | 'safesleep'
-  | 'dropnap'
-  | 'night'
-  | 'bedtime'
-  | 'settle'
-  | 'play'
-  | 'transition'
-  | 'screen'
-  | 'listen'
-  | 'routine';
+export type HowtoTopic = 'safesleep' | 'dropnap' | 'night' | 'bedtime' | 'settle' | 'play' | 'transition' | 'screen' | 'listen' | 'routine';
 
 type Slot = string | { opt: string };
 
@@ -23,9 +13,24 @@ function seq(...slots: Slot[]): string {
   return slots.map((s) => (typeof s === 'string' ? ` (?:${s})` : `(?: ${s.opt})?`)).join('');
 }
 
-const QUESTION_START = new Set(
-  ['how', 'is', "isn't", 'can', 'could', 'should', 'when', 'what', 'are', 'do', 'does', 'tips', 'any', 'safe', 'help', 'ways'],
-);
+const QUESTION_START = new Set([
+  'how',
+  'is',
+  "isn't",
+  'can',
+  'could',
+  'should',
+  'when',
+  'what',
+  'are',
+  'do',
+  'does',
+  'tips',
+  'any',
+  'safe',
+  'help',
+  'ways',
+]);
 const SAFE_SLEEP: readonly RegExp[] = [
   /\b(?:safe|safely) (?:to )?sleep/,
   /\bsleep[^ ]* (?:[^ ]+ )?(?:safe|safely)\b/,
@@ -37,9 +42,29 @@ const SAFE_SLEEP: readonly RegExp[] = [
 ];
 
 const CHILD_WORDS = [
-  'my baby', 'my toddler', 'my child', 'my kid', 'my son', 'my daughter', 'my newborn', 'the baby', 'the kid', 'the kids',
-  'the children', 'the toddler', 'kids', 'children', 'toddlers', 'babies', 'a baby', 'a toddler', 'a child', 'a newborn',
-  'a crying baby', 'a tired baby', 'a overtired baby',
+  'my baby',
+  'my toddler',
+  'my child',
+  'my kid',
+  'my son',
+  'my daughter',
+  'my newborn',
+  'the baby',
+  'the kid',
+  'the kids',
+  'the children',
+  'the toddler',
+  'kids',
+  'children',
+  'toddlers',
+  'babies',
+  'a baby',
+  'a toddler',
+  'a child',
+  'a newborn',
+  'a crying baby',
+  'a tired baby',
+  'a overtired baby',
 ];
 const AGE = String.raw`(?:(?:a|an) )?(?:newborn|baby|toddler|preschooler)|\d+ (?:week|weeks|month|months|year|years) old|\d+ ?(?:yo|month old)`;
 const LEAD = any(
@@ -67,9 +92,29 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
   const own = typeof names === 'string' ? [names] : names.filter((n) => typeof n === 'string').map((n) => escape(n.trim()));
   const CHILD = any(...own.filter((n) => n.trim() !== ''), ...CHILD_WORDS);
   const TAIL = `(?: (?:${any(
-    'longer', 'better', 'earlier', 'easier', 'tonight', 'at night', 'in the day', 'during the day', 'again', 'now', 'today',
-    'at home', 'inside', 'outside', 'please', 'properly', 'at this age',
-    'herself', 'himself', 'themself', 'themselves', 'herselves', 'himselves',
+    'longer',
+    'better',
+    'earlier',
+    'easier',
+    'tonight',
+    'at night',
+    'in the day',
+    'during the day',
+    'again',
+    'now',
+    'today',
+    'at home',
+    'inside',
+    'outside',
+    'please',
+    'properly',
+    'at this age',
+    'herself',
+    'himself',
+    'themself',
+    'themselves',
+    'herselves',
+    'himselves',
     'on (?:her|his|their) own',
     'in (?:her|his|their|the) (?:own )?(?:cot|bed|room)',
     `for (?:${CHILD})`,
@@ -81,7 +126,10 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'dropnap',
       [
         seq(
-          LEAD, opt(VERB), opt(CHILD), opt('to'),
+          LEAD,
+          opt(VERB),
+          opt(CHILD),
+          opt('to'),
           any('drop', 'give up', 'stop having', `move to (?:${N})`, `go to (?:${N})`, `go down to (?:${N})`),
           opt(any('a', 'her', 'his', 'their', 'the', 'one', '1')),
           opt(any('morning', 'afternoon', 'second', 'third', 'day time', 'daytime')),
@@ -89,12 +137,21 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
         ),
         seq(LEAD, 'drop', CHILD, opt('down'), 'to', N, 'nap|naps'),
         seq(
-          'when', any('should', 'do', 'does', 'will', 'can'), `${CHILD}|they`, any('drop', 'give up', 'stop having'),
-          opt(any('a', 'her', 'his', 'their', 'the')), opt(any('morning', 'afternoon', 'second')), 'nap|naps',
+          'when',
+          any('should', 'do', 'does', 'will', 'can'),
+          `${CHILD}|they`,
+          any('drop', 'give up', 'stop having'),
+          opt(any('a', 'her', 'his', 'their', 'the')),
+          opt(any('morning', 'afternoon', 'second')),
+          'nap|naps',
         ),
         seq(
-          opt(ASK, 'for|on'), 'dropping', opt('a|the'), opt(any('morning', 'afternoon', 'second', 'day time', 'daytime')),
-          'nap|naps', opt(ASK),
+          opt(ASK, 'for|on'),
+          'dropping',
+          opt('a|the'),
+          opt(any('morning', 'afternoon', 'second', 'day time', 'daytime')),
+          'nap|naps',
+          opt(ASK),
         ),
       ],
     ],
@@ -102,7 +159,12 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'night',
       [
         seq(
-          LEAD, any('get', 'help', 'stop', 'make', 'keep'), CHILD, opt('from'), 'waking|wake', opt('up'),
+          LEAD,
+          any('get', 'help', 'stop', 'make', 'keep'),
+          CHILD,
+          opt('from'),
+          'waking|wake',
+          opt('up'),
           any('in the night', 'at night', 'during the night', 'overnight', 'so much', 'so often', 'all night'),
         ),
         seq(LEAD, opt(VERB), CHILD, opt('to'), 'sleep|stay asleep', any('through', 'through the night', 'all night')),
@@ -114,8 +176,20 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'bedtime',
       [
         seq(
-          LEAD, opt(VERB), CHILD, opt('to'),
-          any('go to bed', 'go to sleep at night', 'stay in bed', 'stay in her bed', 'stay in his bed', 'stay in their bed', 'bed', 'down at night'),
+          LEAD,
+          opt(VERB),
+          CHILD,
+          opt('to'),
+          any(
+            'go to bed',
+            'go to sleep at night',
+            'stay in bed',
+            'stay in her bed',
+            'stay in his bed',
+            'stay in their bed',
+            'bed',
+            'down at night',
+          ),
         ),
         seq(LEAD, 'stop|keep', CHILD, opt('from'), 'getting|coming', 'out of', any('bed', 'her bed', 'his bed', 'their bed')),
         seq(opt(SOME), BEDTIME, `${ASK}|routine|routines`),
@@ -128,7 +202,10 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'settle',
       [
         seq(
-          LEAD, opt(VERB), CHILD, opt(any('to', 'off to', 'down for')),
+          LEAD,
+          opt(VERB),
+          CHILD,
+          opt(any('to', 'off to', 'down for')),
           any('sleep', 'nap', 'a nap', 'settle', 'fall asleep', 'go back to sleep', 'go down', 'down', 'self settle', 'self-settle'),
         ),
         seq(LEAD, any('settle', 'resettle', 'soothe'), CHILD),
@@ -151,7 +228,10 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'transition',
       [
         seq(
-          LEAD, opt(VERB), CHILD, opt('to'),
+          LEAD,
+          opt(VERB),
+          CHILD,
+          opt('to'),
           any(
             'leave (?:the )?(?:park|playground|pool|beach|party|shops)',
             'come (?:home|inside|in)',
@@ -171,8 +251,10 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'screen',
       [
         seq(
-          'how much', any(SCREEN_TIME, 'tv', 'telly', 'ipad', 'tablet'),
-          opt('can|should|is ok for', `${CHILD}|they`, 'have|watch|use'), opt('a day'),
+          'how much',
+          any(SCREEN_TIME, 'tv', 'telly', 'ipad', 'tablet'),
+          opt('can|should|is ok for', `${CHILD}|they`, 'have|watch|use'),
+          opt('a day'),
         ),
         seq(SCREEN_TIME, any(ASK, 'rules', 'limits', 'guidelines')),
         seq(ASK, 'for|on', SCREEN_TIME),
@@ -183,19 +265,30 @@ function forms(names: string | readonly string[]): readonly (readonly [HowtoTopi
       'listen',
       [
         seq(
-          LEAD, opt(VERB), CHILD, opt('to'),
+          LEAD,
+          opt(VERB),
+          CHILD,
+          opt('to'),
           any(
-            'listen', 'listen to me', 'cooperate', 'co-operate',
+            'listen',
+            'listen to me',
+            'cooperate',
+            'co-operate',
             'do what (?:she|he|they|i) (?:is|are|say|ask)(?: told)?',
             "do what (?:she's|he's|they're|i's|i're|she're|he're|they's)(?: told)?",
             'do as (?:she|he|they) (?:is|are) told',
             "do as (?:she's|he's|they're|she're|he're|they's) told",
-            'get dressed', 'brush (?:her|his|their) teeth', 'tidy up', 'do things', 'do what i ask',
+            'get dressed',
+            'brush (?:her|his|their) teeth',
+            'tidy up',
+            'do things',
+            'do what i ask',
           ),
         ),
         seq('cooperation|listening', ASK),
         seq(
-          ASK, 'for|on|with',
+          ASK,
+          'for|on|with',
           any('cooperation', 'listening', 'getting kids to listen', 'getting children to listen', 'getting toddlers to listen'),
         ),
       ],
@@ -224,17 +317,38 @@ export function howtoSaid(sentence: string, names: string | readonly string[] = 
   if (QUESTION_START.has(t.split(' ')[0]) && SAFE_SLEEP.some((form) => form.test(t))) return 'safesleep';
   const spaced = ` ${t}`;
   const given = typeof names === 'string' || Array.isArray(names) ? names : [];
-  try {
-    return topicOf(spaced, forms(given));
-  } catch {
-    // A names pattern that does not compile still leaves the fixed child words.
-    return topicOf(spaced, forms([]));
-  }
+  return topicOf(spaced, compiled(given));
 }
 
-function topicOf(spaced: string, table: ReturnType<typeof forms>): HowtoTopic | null {
+type Compiled = readonly (readonly [HowtoTopic, readonly RegExp[]])[];
+
+// Every keystroke asks again with the same names, so each family's table is compiled once.
+const COMPILED = new Map<string, Compiled>();
+const COMPILED_KEEP = 32;
+
+function compile(names: string | readonly string[]): Compiled {
+  return forms(names).map(([topic, patterns]) => [topic, patterns.map((p) => new RegExp(p))]);
+}
+
+function compiled(names: string | readonly string[]): Compiled {
+  const key = typeof names === 'string' ? `s${names}` : `l${names.join('\u0000')}`;
+  const kept = COMPILED.get(key);
+  if (kept) return kept;
+  let table: Compiled;
+  try {
+    table = compile(names);
+  } catch {
+    // A names pattern that does not compile still leaves the fixed child words.
+    table = compile([]);
+  }
+  if (COMPILED.size >= COMPILED_KEEP) COMPILED.clear();
+  COMPILED.set(key, table);
+  return table;
+}
+
+function topicOf(spaced: string, table: Compiled): HowtoTopic | null {
   for (const [topic, patterns] of table) {
-    if (patterns.some((p) => new RegExp(p).test(spaced))) return topic;
+    if (patterns.some((p) => p.test(spaced))) return topic;
   }
   return null;
 }

@@ -17,6 +17,8 @@ export {
   earlyDoses,
   doseDraft,
   medKind,
+  medOf,
+  sameMed,
 } from './spacing';
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
 export { doseIn } from '../parse';

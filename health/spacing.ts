@@ -223,3 +223,20 @@ export function medKind(name = ''): string {
   const inner = m ? m[1].trim() : '';
   return inner ? inner[0].toUpperCase() + inner.slice(1) : name;
 }
+
+/**
+ * The medicine a logged or said name is, as doses are counted: the first medicine of the parser's table
+ * that it names, else its bracketed kind: "Panadol" is Paracetamol.
+ */
+export function medOf(name: unknown): string {
+  if (typeof name !== 'string' || name.trim() === '') return '';
+  const said = name.toLowerCase();
+  const row = MED_LIST.find((r) => said.trim() === r.name.toLowerCase() || r.said.test(said));
+  return row ? row.name : medKind(name);
+}
+
+/** True when two names read as the same medicine; an empty name matches nothing. */
+export function sameMed(a: unknown, b: unknown): boolean {
+  const x = medOf(a);
+  return x !== '' && x.toLowerCase() === medOf(b).toLowerCase();
+}

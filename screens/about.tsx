@@ -1,13 +1,7 @@
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { About as AboutPerson } from '../care';
 
-/** About: its screen has not landed yet, so it says so plainly. */
+/** A parent's settings page for one person. */
 export default function About() {
-  return (
-    <Screen>
-      <BackRow />
-      <H1>About</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
-    </Screen>
-  );
+  return <AboutPerson />;
 }

@@ -1,9 +1,10 @@
 // npm run bench: runs every bench/*.bench.ts (and the server's) and prints their `name: value unit` lines.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT, ensureAll, run } from './ensure.mjs';
+import { ROOT, ensureAll, ensurePostgres, run } from './ensure.mjs';
 
 ensureAll();
+ensurePostgres();
 const only = process.argv[2];
 const suites = [
   [ROOT, path.join(ROOT, 'bench')],

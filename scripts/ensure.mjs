@@ -166,6 +166,41 @@ export function ensureChromium() {
   );
 }
 
+/** The folder with PostgreSQL's initdb and pg_ctl, or null. */
+function postgresBin() {
+  const dirs = [];
+  const config = onPath('pg_config');
+  if (config) {
+    try {
+      dirs.push(execSync(`${config} --bindir`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim());
+    } catch {
+      // a pg_config that cannot answer: look in Debian's folders
+    }
+  }
+  if (fs.existsSync('/usr/lib/postgresql')) {
+    for (const v of fs.readdirSync('/usr/lib/postgresql').sort((a, b) => Number(b) - Number(a))) dirs.push(path.join('/usr/lib/postgresql', v, 'bin'));
+  }
+  return dirs.find((d) => fs.existsSync(path.join(d, 'initdb')) && fs.existsSync(path.join(d, 'pg_ctl'))) ?? null;
+}
+
+/**
+ * PostgreSQL for the server tests and benches, which start a throwaway cluster of their own; installed
+ * from Debian when we are root. Without it they run on SQLite only and say why.
+ */
+export function ensurePostgres() {
+  if (postgresBin()) return true;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (isRoot && onPath('apt-get')) {
+    console.log('Installing PostgreSQL for the server tests …');
+    // The cluster Debian would make and start is not needed: the tests make their own.
+    const env = { DEBIAN_FRONTEND: 'noninteractive', RUNLEVEL: '1' };
+    if (run('apt-get', ['update', '-qq'], { env }) === 0) run('apt-get', ['install', '-y', '-qq', 'postgresql'], { env });
+  }
+  if (postgresBin()) return true;
+  console.log('PostgreSQL is not installed: the server tests run on SQLite only (Debian/Ubuntu: sudo apt-get install postgresql).');
+  return false;
+}
+
 const SPEECH_PACKAGES = ['pocketsphinx', 'pocketsphinx-en-us', 'ffmpeg', 'espeak-ng'];
 const SPEECH_PROGRAMS = ['pocketsphinx_continuous', 'ffmpeg', 'espeak-ng'];
 

@@ -1,7 +1,8 @@
-// npm test: install what is missing, then type checks, lint, format, unit and component tests, server tests and browser tests.
+// npm test: install what is missing, then type checks, lint, format, unit and component tests, server tests
+// (on SQLite and on a throwaway PostgreSQL) and browser tests.
 import net from 'node:net';
 import path from 'node:path';
-import { ROOT, buildWeb, ensureAll, ensureChromium, ensureSpeech, run } from './ensure.mjs';
+import { ROOT, buildWeb, ensureAll, ensureChromium, ensurePostgres, ensureSpeech, run } from './ensure.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -43,6 +44,7 @@ step('lint', () => run('npx', ['eslint', '.']));
 step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
 step('server tests', () => {
+  ensurePostgres();
   ensureSpeech();
   return run('npm', ['test', '--silent'], { cwd: server, env: { TZ: 'Australia/Sydney' } });
 });

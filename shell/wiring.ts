@@ -57,8 +57,7 @@ export const FEATURE_RULES: Neighbours = {
   feedbackUrl: family.feedbackUrl,
   seenExport: family.seenExport,
   raise: (notice, quiet) => notify.raise(notice, quiet),
-  unregisterPush: (state, tokens, seams) =>
-    seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens),
+  unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
 };
 
@@ -153,6 +152,26 @@ export const FEATURE_PARTS: Lent = {
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
+  care.lendCare({
+    lastSide: today.lastSide,
+    recovery: today.recovery,
+    activityWeek: calendar.activityWeek,
+    remindersFor: notify.remindersFor,
+    quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
+    QUICK: today.QUICK,
+    UP_TOGGLES: today.UP_TOGGLES,
+    firstsShown: development.firstsShown,
+    firstsOf: development.firstsOf,
+    tantrumsOf: development.tantrumsOf,
+    tantrumLine: development.tantrumLine,
+    teethLine: development.teethLine,
+    growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    currentSizes: development.currentSizes,
+    SIZE_WHATS: development.SIZE_WHATS,
+    SIZE_NAME: development.SIZE_NAME,
+    screenToday: development.screenToday,
+    childPane: development.childPane,
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

@@ -1,34 +1,11 @@
 export { clockMins, atMins } from './clock';
-export {
-  setHours,
-  hoursOf,
-  hoursFor,
-  dayHours,
-  inNight,
-  isNight,
-  dayWindow,
-  dayStart,
-  dayWords,
-  nightWords,
-  hoursSaid,
-} from './hours';
+export { setHours, hoursOf, hoursFor, dayHours, inNight, isNight, dayWindow, dayStart, dayWords, nightWords, hoursSaid } from './hours';
 export type { DayHours, HoursFields, HoursSaid } from './hours';
 export { SLEEP_TAGS } from './data/sleepTags';
-export {
-  TAG_IDS,
-  sleepTagsIn,
-  tagOnly,
-  tagLabels,
-  withTags,
-  tagSummary,
-  nightStart,
-  isNightSleep,
-  sleepWord,
-  sleepFor,
-} from './tags';
+export { TAG_IDS, sleepTagsIn, tagOnly, tagLabels, withTags, tagSummary, nightStart, isNightSleep, sleepWord, sleepFor } from './tags';
 export type { SleepTag } from './tags';
 export { isWakeMark } from './sleeps';
-export { sleepEnds, sleepSpans, sleepCuts, sleepIn, runningSleep, awakeSince } from './spans';
+export { sleepEnds, sleepSpans, sleepCuts, sleepIn, runningSleep, asleepAt, awakeSince } from './spans';
 export type { SleepEnd, Span } from './spans';
 export { pruneNapLocal } from './napLocal';
 export type { NapStamps, NapLocal } from './napLocal';

@@ -1,6 +1,6 @@
 import type { Entry } from '../core';
 import { setHours } from './hours';
-import { awakeSince, runningSleep, sleepCuts, sleepEnds, sleepIn, sleepSpans } from './spans';
+import { asleepAt, awakeSince, runningSleep, sleepCuts, sleepEnds, sleepIn, sleepSpans } from './spans';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const t = (h: number, mi = 0) => at(2025, 3, 7, h, mi);
@@ -139,6 +139,32 @@ describe('running sleep and the last wake', () => {
   });
 });
 
+describe('asleepAt', () => {
+  const other = (e: Entry): Entry => ({ ...e, childId: 'o' });
+  // Days of ended sleeps before each case, so that only the recent entries can decide it.
+  const before = Array.from({ length: 40 }, (_, i) => sleep(t(1) - (i + 1) * 24 * HOUR, t(6) - (i + 1) * 24 * HOUR));
+
+  it.each([
+    ['an open sleep begun 3 hours ago', [sleep(t(9))], t(12), true],
+    ['one a minute ahead of the clock', [sleep(t(12, 1))], t(12), true],
+    ['one left open 17 hours ago', [sleep(t(12) - 17 * HOUR)], t(12), false],
+    ['one just under the cap', [sleep(t(12) - 16 * HOUR + 2 * MIN)], t(12), true],
+    ['one ended by a wake mark', [sleep(t(9)), wake(t(10))], t(12), false],
+    ['one with an ended twin', [sleep(t(9)), sleep(t(9, 10), t(10))], t(12), false],
+    ['an older open sleep under a newer ended one', [sleep(t(3)), sleep(t(9), t(10))], t(12), false],
+    ['a deleted sleep', [sleep(t(9), null, { deleted: true })], t(12), false],
+  ])('reads %s as runningSleep does', (_, recent, now, running) => {
+    const entries = [...before, ...recent, ...recent.map(other)];
+    expect(runningSleep(entries, 'c', now) !== null).toBe(running);
+    expect(asleepAt(entries, now)).toEqual(running ? ['c', 'o'] : []);
+  });
+
+  it('leaves out Mum and an empty log', () => {
+    expect(asleepAt([sleep(t(9), null, { childId: null })], t(12))).toEqual([]);
+    expect(asleepAt([], t(12))).toEqual([]);
+  });
+});
+
 describe('spans and cuts', () => {
   it('merges overlapping sleeps but keeps cuts apart', () => {
     const entries = [sleep(t(13), t(14)), sleep(t(13, 30), t(15))];
@@ -175,9 +201,25 @@ describe('spans and cuts', () => {
   test.each([
     [[[t(13), t(14)]], t(13, 30), t(16), 30],
     [[[t(13), t(14)]], t(14), t(16), 0],
-    [[[t(13), t(14)], [t(15), t(15, 20)]], t(0), t(24), 80],
+    [
+      [
+        [t(13), t(14)],
+        [t(15), t(15, 20)],
+      ],
+      t(0),
+      t(24),
+      80,
+    ],
     // Rounded once on the total: two spans of 40 seconds make one minute.
-    [[[t(13), t(13) + 40_000], [t(14), t(14) + 40_000]], t(0), t(24), 1],
+    [
+      [
+        [t(13), t(13) + 40_000],
+        [t(14), t(14) + 40_000],
+      ],
+      t(0),
+      t(24),
+      1,
+    ],
   ])('sleepIn of %j over [%i, %i) is %i', (spans, from, to, mins) => {
     expect(sleepIn(spans as [number, number][], from, to)).toBe(mins);
   });

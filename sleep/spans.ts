@@ -89,12 +89,7 @@ export function sleepEnds(entries: readonly Entry[], childId: string | null | un
 }
 
 /** Merged spans of the child's sleeps; with `napsOnly`, night sleeps are left out. */
-export function sleepSpans(
-  entries: readonly Entry[],
-  childId: string | null | undefined,
-  now: number,
-  napsOnly = false,
-): Span[] {
+export function sleepSpans(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly = false): Span[] {
   const spans: Span[] = [];
   for (const { e, b } of sleepEnds(entries, childId, now)) {
     if (b <= e.at) continue;
@@ -128,6 +123,23 @@ export function runningSleep(entries: readonly Entry[], childId: string | null |
   const ends = sleepEnds(entries, childId, now + LOOK_AHEAD_MS);
   const last = ends[ends.length - 1];
   return last?.run ? last.e : null;
+}
+
+/**
+ * The children whose sleep runs at `now`, each as `runningSleep` reads it. A running sleep began within the
+ * newest cap, and only its twins and later wake marks end it, so one pass keeps the entries that can decide it
+ * and the long timeline is not read once per child.
+ */
+export function asleepAt(entries: readonly Entry[], now: number): string[] {
+  const from = now + LOOK_AHEAD_MS - NEWEST_CAP_MS - SAME_START_MS;
+  const recent: Entry[] = [];
+  const ids = new Set<string>();
+  for (const e of entries) {
+    if (e.kind !== 'sleep' || !(e.at >= from)) continue;
+    recent.push(e);
+    if (!e.deleted && e.childId) ids.add(e.childId);
+  }
+  return [...ids].filter((id) => runningSleep(recent, id, now) !== null);
 }
 
 /**

@@ -1,42 +1,39 @@
-// 50 phones in 10 families pushing and pulling against a local server for a bounded time,
-// beside the floor of raw batched SQLite inserts of the same rows.
+// 50 phones in 10 families pushing and pulling against a server process for a bounded time, on each
+// storage in turn, beside that storage's floor: raw batched inserts of the same rows, in the same
+// batches, through the same driver. Then how long one long push (10,000 entries) and one long pull
+// (60,000 entries) hold up a small request of another phone.
 
 import Database from 'better-sqlite3';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { buildApp } from '../src/app';
-import { openSqlite } from '../src/sqlite';
+import { Worker } from 'node:worker_threads';
+import pg from 'pg';
+import { freePort, startCluster, type Cluster } from '../test/pgcluster';
 
 const FAMILIES = 10;
 const PHONES_PER_FAMILY = 5;
 const RUN_MS = 8_000;
 const BATCH = 5;
+const LONG_PUSH = 10_000;
+const LONG_PULL = 60_000;
+/** The server's own pool: the floor writes with as many connections at once. */
+const PG_CONNECTIONS = 10;
+/** Server processes on PostgreSQL, each family's phones on one of them (SQLite runs in one process). */
+const PG_SERVERS = 3;
 
 type Phone = { token: string; memberId: string; kid: string; seq: number; role: 'parent' | 'helper' };
+type Run = { rows: number; secs: number; p50: number; p99: number; requests: number; pushStall: number; pullStall: number };
 
+const here = path.dirname(new URL(import.meta.url).pathname);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-bench-'));
-const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'none') };
-const app = buildApp(config, openSqlite(config.dataDir));
-await app.listen({ port: 0, host: '127.0.0.1' });
-const addr = app.server.address();
-if (!addr || typeof addr !== 'object') throw new Error('no address');
-const base = `http://127.0.0.1:${addr.port}`;
-
-async function call(method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = (await res.json()) as Record<string, unknown>;
-  if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
 
 let idCounter = 0;
 const newId = () => (Date.now().toString(36).slice(-8) + (idCounter++).toString(36).padStart(6, '0')).slice(0, 14);
 
-function feed(phone: Phone, name: string): Record<string, unknown> {
+function feed(phone: Pick<Phone, 'kid' | 'memberId'>, name: string): Record<string, unknown> {
   const now = Date.now();
   return {
     id: newId(),
@@ -52,82 +49,205 @@ function feed(phone: Phone, name: string): Record<string, unknown> {
   };
 }
 
-// Families: two parents and three carers each, every carer looking after the first child.
-const phones: Phone[] = [];
-for (let f = 0; f < FAMILIES; f++) {
-  const started = (await call('POST', '/api/families', null, { name: `Family ${f}`, member: 'Parent' })) as {
-    member: { token: string; id: string };
-  };
-  const kid = newId();
-  const now = Date.now();
-  await call('POST', '/api/sync?since=0', started.member.token, {
-    children: [{ id: kid, name: 'Kid', colour: '#336699', updatedAt: now }],
-    entries: [],
+async function startServer(env: Record<string, string>): Promise<{ base: string; stop: () => Promise<void> }> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
+    cwd: path.join(here, '..'),
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: path.join(dir, 'none'), ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
-  phones.push({ token: started.member.token, memberId: started.member.id, kid, seq: 0, role: 'parent' });
-  for (let p = 1; p < PHONES_PER_FAMILY; p++) {
-    const invite = p === 1 ? undefined : { children: [kid], name: `Carer ${p}` };
-    const code = (await call('POST', '/api/invites', started.member.token, invite)).code as string;
-    const joined = (await call('POST', '/api/join', null, { code, member: `Member ${p}` })) as {
-      member: { token: string; id: string; role: 'parent' | 'helper' };
+  const exited = new Promise((r) => child.once('exit', r));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 400; i++) {
+    try {
+      if ((await fetch(`${base}/api/health`)).ok) return { base, stop: async () => void (child.kill('SIGTERM'), await exited) };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  child.kill('SIGKILL');
+  throw new Error('server did not start');
+}
+
+async function serverRun(env: Record<string, string>, processes: number): Promise<Run> {
+  // One after another: the first makes the tables.
+  const servers = [];
+  for (let i = 0; i < processes; i++) servers.push(await startServer(env));
+  const server = servers[0];
+  const bases = servers.map((s) => s.base);
+  const call = async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(server.base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
+    return json;
+  };
+
+  // Families: two parents and three carers each, every carer looking after the first child.
+  const phones: Phone[] = [];
+  for (let f = 0; f < FAMILIES; f++) {
+    const started = (await call('POST', '/api/families', null, { name: `Family ${f}`, member: 'Parent' })) as {
+      member: { token: string; id: string };
     };
-    phones.push({ token: joined.member.token, memberId: joined.member.id, kid, seq: 0, role: joined.member.role });
+    const kid = newId();
+    await call('POST', '/api/sync?since=0', started.member.token, {
+      children: [{ id: kid, name: 'Kid', colour: '#336699', updatedAt: Date.now() }],
+      entries: [],
+    });
+    phones.push({ token: started.member.token, memberId: started.member.id, kid, seq: 0, role: 'parent' });
+    for (let p = 1; p < PHONES_PER_FAMILY; p++) {
+      const invite = p === 1 ? undefined : { children: [kid], name: `Carer ${p}` };
+      const code = (await call('POST', '/api/invites', started.member.token, invite)).code as string;
+      const joined = (await call('POST', '/api/join', null, { code, member: `Member ${p}` })) as {
+        member: { token: string; id: string; role: 'parent' | 'helper' };
+      };
+      phones.push({ token: joined.member.token, memberId: joined.member.id, kid, seq: 0, role: joined.member.role });
+    }
+  }
+
+  // The phones run in threads of their own, a family per thread, each thread's families on one server process.
+  const until = Date.now() + RUN_MS;
+  const threads = Array.from({ length: FAMILIES }, (_, f) => {
+    const worker = new Worker(path.join(here, 'phones.mjs'), {
+      workerData: {
+        base: bases[f % bases.length],
+        phones: phones.slice(f * PHONES_PER_FAMILY, (f + 1) * PHONES_PER_FAMILY),
+        until,
+        batch: BATCH,
+        mode: 'load',
+      },
+    });
+    return new Promise<{ latencies: number[]; rows: number }>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  });
+  const began = performance.now();
+  const results = await Promise.all(threads);
+  const secs = (performance.now() - began) / 1000;
+  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const rows = results.reduce((n, r) => n + r.rows, 0);
+  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+  for (const p of phones) p.seq = (await call('GET', `/api/sync?since=${p.seq}`, p.token)).seq as number;
+
+  // The longest a small pull of a phone in another family waits while `long` runs.
+  const other = phones[PHONES_PER_FAMILY];
+  const stallDuring = async (long: () => Promise<unknown>): Promise<number> => {
+    const worker = new Worker(path.join(here, 'phones.mjs'), {
+      workerData: { base: server.base, phones: [other], until: 0, batch: BATCH, mode: 'probe' },
+    });
+    const done = new Promise<{ worst: number }>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    await long();
+    worker.postMessage('stop');
+    return (await done).worst;
+  };
+  const big = phones[0];
+  const longEntries = Array.from({ length: LONG_PUSH }, () => feed(big, 'Bench'));
+  const pushStall = await stallDuring(() => call('POST', `/api/sync?since=${big.seq}`, big.token, { entries: longEntries }));
+  // Five more long pushes make the family's timeline 60,000 entries long; then one phone pulls it whole.
+  for (let i = 0; i < LONG_PULL / LONG_PUSH - 1; i++) {
+    await call('POST', `/api/sync?since=${big.seq}`, big.token, { entries: Array.from({ length: LONG_PUSH }, () => feed(big, 'Bench')) });
+  }
+  let pulled = 0;
+  const pullStall = await stallDuring(async () => {
+    pulled = ((await call('GET', '/api/sync?since=0', big.token)).entries as unknown[]).length;
+  });
+  if (pulled < LONG_PULL) throw new Error(`the long pull gave ${pulled} entries`);
+  await Promise.all(servers.map((s) => s.stop()));
+  return { rows, secs, p50: at(0.5), p99: at(0.99), requests: latencies.length, pushStall, pullStall };
+}
+
+const sample = { kid: 'benchkid000001', memberId: 'benchmember001' };
+const batches = (rows: number) =>
+  Array.from({ length: Math.ceil(rows / BATCH) }, () => Array.from({ length: BATCH }, () => feed(sample, 'Bench')));
+
+/** The same rows inserted straight into SQLite in WAL mode, in the same batches, with nothing else. */
+function sqliteFloor(rows: number): number {
+  const db = new Database(path.join(dir, 'floor.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.exec(`CREATE TABLE entries (family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, updated_at BIGINT NOT NULL,
+    deleted INTEGER NOT NULL, shared_once INTEGER NOT NULL, body TEXT NOT NULL, PRIMARY KEY (family_id, id))`);
+  const insert = db.prepare('INSERT INTO entries VALUES (?, ?, ?, ?, 0, 0, ?)');
+  const batch = db.transaction((list: Record<string, unknown>[], seq: number) => {
+    for (const e of list) insert.run('family', e.id, (seq += 1), e.updatedAt, JSON.stringify(e));
+  });
+  const work = batches(rows);
+  const t = performance.now();
+  work.forEach((list, i) => batch(list, i * BATCH));
+  const secs = (performance.now() - t) / 1000;
+  db.close();
+  return (work.length * BATCH) / secs;
+}
+
+/** The same rows inserted straight into PostgreSQL, a batch a transaction, over as many connections as the server has. */
+async function pgFloor(url: string, rows: number): Promise<number> {
+  const pool = new pg.Pool({ connectionString: url, max: PG_CONNECTIONS });
+  await pool.query(`CREATE TABLE floor (family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, updated_at BIGINT NOT NULL,
+    deleted BIGINT NOT NULL, shared_once BIGINT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (family_id, id))`);
+  const work = batches(rows);
+  let next = 0;
+  const t = performance.now();
+  await Promise.all(
+    Array.from({ length: PG_CONNECTIONS }, async (_, lane) => {
+      const client = await pool.connect();
+      for (let i = next++; i < work.length; i = next++) {
+        const list = work[i];
+        await client.query('BEGIN');
+        await client.query(
+          `INSERT INTO floor VALUES ${list.map((_e, k) => `($${k * 5 + 1}, $${k * 5 + 2}, $${k * 5 + 3}, $${k * 5 + 4}, 0, 0, $${k * 5 + 5})`).join(', ')}`,
+          list.flatMap((e, k) => [`family${lane}`, e.id, i * BATCH + k, e.updatedAt, JSON.stringify(e)]),
+        );
+        await client.query('COMMIT');
+      }
+      client.release();
+    }),
+  );
+  const secs = (performance.now() - t) / 1000;
+  await pool.end();
+  return (work.length * BATCH) / secs;
+}
+
+function report(name: string, run: Run, floor: number): void {
+  const through = run.rows / run.secs;
+  console.log(`sync_${name}_requests_per_second: ${(run.requests / run.secs).toFixed(0)} req/s`);
+  console.log(`sync_${name}_p50_latency: ${run.p50.toFixed(2)} ms`);
+  console.log(`sync_${name}_p99_latency: ${run.p99.toFixed(2)} ms`);
+  console.log(`sync_${name}_rows_per_second: ${through.toFixed(0)} rows/s`);
+  console.log(`${name}_floor_rows_per_second: ${floor.toFixed(0)} rows/s`);
+  console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x`);
+  console.log(`sync_${name}_longest_wait_behind_long_push: ${run.pushStall.toFixed(1)} ms`);
+  console.log(`sync_${name}_longest_wait_behind_long_pull: ${run.pullStall.toFixed(1)} ms`);
+}
+
+console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
+const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '' }, 1);
+report('sqlite', sqlite, sqliteFloor(Math.max(sqlite.rows, 1000)));
+
+let cluster: Cluster | null = null;
+try {
+  cluster = await startCluster({ durable: true });
+} catch (error) {
+  console.log(`sync_postgres: skipped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+}
+if (cluster) {
+  try {
+    const admin = new pg.Client({ connectionString: cluster.url('postgres') });
+    await admin.connect();
+    await admin.query('CREATE DATABASE bench');
+    await admin.query('CREATE DATABASE floor');
+    await admin.end();
+    console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
+    const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') }, PG_SERVERS);
+    report('postgres', run, await pgFloor(cluster.url('floor'), Math.max(run.rows, 1000)));
+  } finally {
+    cluster.stop();
   }
 }
-
-const latencies: number[] = [];
-let rows = 0;
-const until = performance.now() + RUN_MS;
-
-async function runPhone(phone: Phone): Promise<void> {
-  let turn = 0;
-  while (performance.now() < until) {
-    turn += 1;
-    const pushing = turn % 2 === 1;
-    const started = performance.now();
-    const reply = pushing
-      ? await call('POST', `/api/sync?since=${phone.seq}`, phone.token, {
-          children: [],
-          entries: Array.from({ length: BATCH }, () => feed(phone, 'Bench')),
-        })
-      : await call('GET', `/api/sync?since=${phone.seq}`, phone.token);
-    latencies.push(performance.now() - started);
-    if (pushing) rows += BATCH;
-    phone.seq = reply.seq as number;
-  }
-}
-
-const began = performance.now();
-await Promise.all(phones.map(runPhone));
-const elapsed = (performance.now() - began) / 1000;
-await app.close();
-
-latencies.sort((a, b) => a - b);
-const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-
-// The floor: the same rows inserted straight into SQLite in WAL mode, in the same batches, with nothing else.
-const floorDb = new Database(path.join(dir, 'floor.db'));
-floorDb.pragma('journal_mode = WAL');
-floorDb.pragma('synchronous = NORMAL');
-floorDb.exec(`CREATE TABLE entries (family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, updated_at BIGINT NOT NULL,
-  deleted INTEGER NOT NULL, shared_once INTEGER NOT NULL, body TEXT NOT NULL, PRIMARY KEY (family_id, id))`);
-const insert = floorDb.prepare('INSERT INTO entries VALUES (?, ?, ?, ?, 0, 0, ?)');
-const batch = floorDb.transaction((list: Record<string, unknown>[], seq: number) => {
-  for (const e of list) insert.run('family', e.id, (seq += 1), e.updatedAt, JSON.stringify(e));
-});
-const sample: Phone = phones[0];
-const floorRows = Math.max(rows, 1000);
-const floorStart = performance.now();
-for (let done = 0; done < floorRows; done += BATCH) {
-  batch(Array.from({ length: BATCH }, () => feed(sample, 'Bench')), done);
-}
-const floorSecs = (performance.now() - floorStart) / 1000;
-floorDb.close();
 fs.rmSync(dir, { recursive: true, force: true });
-
-console.log(`sync_phones: ${phones.length} phones`);
-console.log(`sync_requests_per_second: ${(latencies.length / elapsed).toFixed(0)} req/s`);
-console.log(`sync_p50_latency: ${at(0.5).toFixed(2)} ms`);
-console.log(`sync_p99_latency: ${at(0.99).toFixed(2)} ms`);
-console.log(`sync_rows_per_second: ${(rows / elapsed).toFixed(0)} rows/s`);
-console.log(`sqlite_floor_rows_per_second: ${(floorRows / floorSecs).toFixed(0)} rows/s`);

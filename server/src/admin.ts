@@ -6,7 +6,7 @@
 //   npm run admin -- close <thread>
 
 import { configFrom } from './config';
-import { openSqlite } from './sqlite';
+import { openStorage } from './open';
 import type { Storage } from './storage';
 
 export type Out = (line: string) => void;
@@ -68,15 +68,13 @@ function fail(out: Out, text: string): number {
 
 const direct = process.argv[1] !== undefined && /admin\.ts$/.test(process.argv[1]);
 if (direct) {
-  const storage = openSqlite(configFrom(process.env).dataDir);
-  admin(storage, process.argv.slice(2), (line) => console.log(line))
-    .then((code) => {
-      storage.close();
+  openStorage(configFrom(process.env))
+    .then(async (storage) => {
+      const code = await admin(storage, process.argv.slice(2), (line) => console.log(line)).finally(() => storage.close());
       process.exit(code);
     })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : String(error));
-      storage.close();
       process.exit(1);
     });
 }

@@ -9,6 +9,8 @@ export type Config = {
   dataDir: string;
   /** The built web app served at "/"; absent folder means API only. */
   webDir: string;
+  /** DATABASE_URL: a PostgreSQL database shared by every server process; absent = the SQLite file in `dataDir`. */
+  databaseUrl?: string;
   /** TRUST_PROXY: whose "X-Forwarded-For" names the caller (see app.ts); absent = nobody's. */
   trustProxy?: string;
   /** Sign-in providers, support address and the other named settings (see settings.ts); absent = none. */
@@ -32,6 +34,7 @@ export function configFrom(env: NodeJS.ProcessEnv): Config {
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(here, '..', 'data')),
     webDir: path.resolve(env.WEB_DIR || path.join(here, '..', '..', 'dist')),
+    databaseUrl: env.DATABASE_URL || undefined,
     trustProxy: env.TRUST_PROXY,
     settings: env,
   };
@@ -49,6 +52,13 @@ export function startFailure(error: unknown, config: Pick<Config, 'port' | 'host
     case 'EADDRNOTAVAIL':
     case 'ENOTFOUND':
       return `This machine has no address ${host}. Set HOST to one of its addresses, or leave it unset for 127.0.0.1.`;
+    case 'ECONNREFUSED':
+      return 'The database in DATABASE_URL did not answer. Start PostgreSQL, or check the host and port in DATABASE_URL.';
+    case '28P01':
+    case '28000':
+      return 'The database in DATABASE_URL refused the user or password. Check them in DATABASE_URL.';
+    case '3D000':
+      return 'The database named in DATABASE_URL does not exist. Create it (createdb NAME), or name another.';
     case 'ERR_DLOPEN_FAILED':
       return 'The SQLite driver was built for another Node.js version. Run `npm rebuild better-sqlite3` in server/, then start again.';
   }

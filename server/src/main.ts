@@ -1,6 +1,6 @@
 import { buildApp } from './app';
 import { configFrom, startFailure, type Config } from './config';
-import { openSqlite } from './sqlite';
+import { openStorage } from './open';
 
 // Anything that stops the start is said in one line, with the setting to change, and no stack trace.
 let config: Config | null = null;
@@ -9,10 +9,10 @@ const fail = (error: unknown): never => {
   process.exit(1);
 };
 
-try {
+async function start(): Promise<void> {
   config = configFrom(process.env);
   const running = config;
-  const app = buildApp(running, openSqlite(running.dataDir));
+  const app = buildApp(running, await openStorage(running));
   const shown = running.host === '0.0.0.0' || running.host === '::' ? 'localhost' : running.host;
   app
     .listen({ port: running.port, host: running.host })
@@ -26,6 +26,6 @@ try {
       app.close().finally(() => process.exit(0));
     });
   }
-} catch (error) {
-  fail(error);
 }
+
+start().catch(fail);

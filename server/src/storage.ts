@@ -1,6 +1,8 @@
 // What the server keeps, behind one interface so another database can stand in for SQLite.
-// Every call that changes more than one row runs as one transaction inside the implementation;
-// decisions the rules make are handed in as plain synchronous functions.
+// Every call that changes more than one row runs as one transaction inside the implementation
+// (a long push as several, one per bounded slice); decisions the rules make are handed in as plain
+// synchronous functions. Two implementations: SQLite in one process (sqlite.ts), and PostgreSQL shared
+// by any number of server processes (postgres.ts), where seqs and counters live in the database only.
 
 import type { Sections } from '../../core/types';
 import type { AccountStorage } from './accountStore';
@@ -113,8 +115,8 @@ export type MemberPatch = {
 
 export interface Storage extends AccountStorage, JoinStorage {
   /** Cheap check that the database answers. */
-  health(): Health;
-  close(): void;
+  health(): Promise<Health>;
+  close(): Promise<void>;
 
   addInstall(id: string, tokenHash: string, now: number): Promise<void>;
   installByTokenHash(tokenHash: string): Promise<{ id: string } | null>;
@@ -144,15 +146,23 @@ export interface Storage extends AccountStorage, JoinStorage {
   /** Ends an open invite; false when the family has no such open invite. */
   revokeInvite(familyId: string, id: string, now: number): Promise<boolean>;
 
-  /** Stores what `decide` accepts, each write with the family's next seq, all in one transaction. */
+  /**
+   * Stores what `decide` accepts, each write with the family's next seq. Records go in slices of at
+   * most PUSH_SLICE, each slice one transaction, so that a long push never holds the database or the
+   * process for long; every record stands on its own, so a slice stored before a failure stays stored.
+   */
   push(familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): Promise<PushResult>;
   /** Records written after `since`, in seq order, with the family's current seq. */
   changes(familyId: string, since: number): Promise<Changes>;
+  /** At most `limit` records with `after` < seq <= `upto`, in seq order: a long pull read a page at a time. */
+  recordsAfter(familyId: string, table: RecordTable, after: number, upto: number, limit: number): Promise<StoredRecord[]>;
   record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
 
   /** Failed code tries counted under one key since `since`; null for none. */
   codeTries(key: string): Promise<{ count: number; since: number } | null>;
   setCodeTries(key: string, count: number, since: number): Promise<void>;
+  /** Counts one failed try under the key in one step (a new window when the last one is `window` ms old). */
+  countCodeTry(key: string, now: number, window: number): Promise<void>;
   /** The family's helper code becomes `code`: the old one stops working. */
   setHelperCode(familyId: string, code: string): Promise<void>;
   /** Entries this member was told to let go of, with the seq they were told at. */
@@ -164,4 +174,27 @@ export interface Storage extends AccountStorage, JoinStorage {
   putFile(row: FileRow): Promise<void>;
   /** Marks the entry's files that are not in `keep` as removed; gives their ids. */
   dropFilesExcept(familyId: string, entryId: string, keep: string[], now: number): Promise<string[]>;
+}
+
+/** The most records one push stores in one transaction. */
+export const PUSH_SLICE = 500;
+
+/** A turn of the event loop, so that requests waiting behind a long one are served between its slices. */
+export const breather = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** A push cut into slices of at most PUSH_SLICE records, children first; always at least one slice. */
+export function pushSlices(
+  children: IncomingRecord[],
+  entries: IncomingRecord[],
+): { children: IncomingRecord[]; entries: IncomingRecord[] }[] {
+  const out: { children: IncomingRecord[]; entries: IncomingRecord[] }[] = [];
+  for (let at = 0; at < children.length; at += PUSH_SLICE) out.push({ children: children.slice(at, at + PUSH_SLICE), entries: [] });
+  const last = out[out.length - 1];
+  let at = 0;
+  if (last && last.children.length < PUSH_SLICE) {
+    last.entries = entries.slice(0, PUSH_SLICE - last.children.length);
+    at = last.entries.length;
+  }
+  for (; at < entries.length; at += PUSH_SLICE) out.push({ children: [], entries: entries.slice(at, at + PUSH_SLICE) });
+  return out.length ? out : [{ children: [], entries: [] }];
 }

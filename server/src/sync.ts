@@ -1,19 +1,20 @@
 // The family timeline's push and pull: every accepted write takes the family's next seq, a pull
 // returns what changed since the phone's seq as this member may see it.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { filesListed, type Files } from './files';
-import { withMove } from './joining';
+import { mergedFor } from './joining';
 import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, recordFault } from './records';
 import { isCheck, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
-import type { IncomingRecord, MemberRow, RecordTable, Storage, StoredRecord } from './storage';
-import { actorOf, childFor, entryFor, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
+import { breather, PUSH_SLICE, type IncomingRecord, type MemberRow, type RecordTable, type Storage, type StoredRecord } from './storage';
+import { actorOf, childFor, childText, entryFor, entryText, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
 import { mayWrite, mayWriteChild } from './writes';
 
 type Json = Record<string, unknown>;
@@ -38,50 +39,105 @@ function sharedNow(entry: Entry): boolean {
   return isCheck(entry) && entry.data?.shared === true;
 }
 
-async function pull(storage: Storage, member: MemberRow, since: number, fixes: Map<string, Json>, childFixes: Map<string, Json>) {
+/**
+ * Stored entries as read, by family, id and seq: every phone of a family pulls each write, and a
+ * write's text never changes under its seq, so it is read once, not once per phone. The rules only
+ * read what they are given.
+ */
+const READ_MAX = 20_000;
+const reads = new Map<string, Entry>();
+function readEntry(familyId: string, row: StoredRecord): Entry {
+  const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
+  let entry = reads.get(key);
+  if (entry) return entry;
+  entry = JSON.parse(row.body) as Entry;
+  // The oldest goes first when full; a Map keeps insertion order.
+  if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
+  reads.set(key, entry);
+  return entry;
+}
+
+/** Records read a page at a time in a long pull, with a turn of the event loop between pages. */
+const PULL_PAGE = 500;
+
+/** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
+type Pulled = { entries: string[]; children: string[]; rest: Json };
+
+async function pull(storage: Storage, member: MemberRow, since: number, fixes: Map<string, Json>, childFixes: Map<string, Json>): Promise<Pulled> {
   const family = await storage.family(member.familyId);
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
   const from = since < member.resyncSeq || since > family.seq ? 0 : since;
-  const changes = await storage.changes(member.familyId, from);
+  // Up to the seq read now: a record written meanwhile has a later seq and comes with the next pull.
+  const upto = family.seq;
   const actor = actorOf(member);
   const now = Date.now();
-  const entries: Json[] = [];
-  for (const row of changes.entries) {
-    if (fixes.has(row.id)) continue;
-    const shown = entryFor(actor, row, now);
-    if (shown) entries.push(shown);
+  const entries: string[] = [];
+  const listed = new Set<string>();
+  const pages = async (table: RecordTable, take: (row: StoredRecord) => void) => {
+    for (let after = from; ; ) {
+      const page = await storage.recordsAfter(member.familyId, table, after, upto, PULL_PAGE);
+      for (const row of page) take(row);
+      if (page.length < PULL_PAGE) return;
+      after = page[page.length - 1].seq;
+      await breather();
+    }
+  };
+  await pages('entries', (row) => {
+    if (fixes.has(row.id)) return;
+    const shown = entryText(actor, row, now, readEntry(member.familyId, row));
+    if (shown === null) return;
+    entries.push(shown);
+    listed.add(row.id);
+  });
+  for (const fix of fixes.values()) {
+    entries.push(JSON.stringify(fix));
+    listed.add(fix.id as string);
   }
-  entries.push(...fixes.values());
   // What a parent took from this helper's view goes from their phone too.
   if (member.role === 'helper') {
-    const listed = new Set(entries.map((e) => e.id));
     for (const id of await storage.withdrawals(member.familyId, member.id, from)) {
       if (listed.has(id)) continue;
       const row = await storage.record(member.familyId, 'entries', id);
       if (!row || entryFor(actor, row, now)) continue;
-      entries.push(withdrawn(id, row.updatedAt));
+      entries.push(JSON.stringify(withdrawn(id, row.updatedAt)));
       listed.add(id);
     }
   }
-  const children: Json[] = [];
-  for (const row of changes.children) {
-    if (childFixes.has(row.id)) continue;
-    const shown = childFor(actor, row);
-    if (shown) children.push(shown);
-  }
-  children.push(...childFixes.values());
+  const children: string[] = [];
+  await pages('children', (row) => {
+    if (childFixes.has(row.id)) return;
+    const shown = childText(actor, row);
+    if (shown !== null) children.push(shown);
+  });
+  for (const fix of childFixes.values()) children.push(JSON.stringify(fix));
   const members = await storage.members(member.familyId);
   const left = member.role === 'parent' ? await parentsLeft(storage, family.id, Date.now(), members) : 0;
   return {
     entries,
     children,
-    seq: changes.seq,
-    members: members.map(memberRecord),
-    member: ownRecord(member),
-    family: familyRecord(family, member, left),
-    inbox: await inboxFor(storage, member),
+    rest: {
+      seq: upto,
+      members: members.map(memberRecord),
+      member: ownRecord(member),
+      family: familyRecord(family, member, left),
+      inbox: await inboxFor(storage, member),
+    },
   };
+}
+
+/** Entries per piece of a reply's text: a long reply goes out a piece at a time, never as one long string. */
+const REPLY_PIECE = 500;
+
+/** The reply's JSON text in pieces, so that a long pull is never one long serialisation or copy. */
+function replyPieces(pulled: Pulled, extra: Json): string[] {
+  const pieces = ['{"entries":['];
+  for (let at = 0; at < pulled.entries.length; at += REPLY_PIECE) {
+    pieces.push((at > 0 ? ',' : '') + pulled.entries.slice(at, at + REPLY_PIECE).join(','));
+  }
+  const rest = JSON.stringify({ ...pulled.rest, ...extra });
+  pieces.push(`],"children":[${pulled.children.join(',')}],${rest.slice(1)}`);
+  return pieces;
 }
 
 export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files): void {
@@ -94,13 +150,21 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     if (client !== member.client) await storage.setClient(member.id, client);
   };
 
-  app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request) => {
+  // A short reply goes as one text; a long one as a stream of its pieces, each written in its own turn.
+  const send = (reply: FastifyReply, pieces: string[]) => {
+    reply.type('application/json; charset=utf-8');
+    return reply.send(pieces.length > 3 ? Readable.from(pieces, { objectMode: false }) : pieces.join(''));
+  };
+
+  app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request, reply) => {
     const member = notPaused(await memberFor(storage, request));
     await noteClient(request, member);
-    return withMove(storage, (request.query as SyncQuery).family, member, await pull(storage, member, sinceOf(request), new Map(), new Map()));
+    const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map());
+    const merged = await mergedFor(storage, (request.query as SyncQuery).family, member);
+    return send(reply, replyPieces(pulled, merged ? { merged } : {}));
   });
 
-  app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request) => {
+  app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request, reply) => {
     const member = notPaused(await memberFor(storage, request));
     await noteClient(request, member);
     const body = (request.body ?? {}) as NonNullable<SyncBody>;
@@ -111,8 +175,9 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     const named = body.family ?? query.family;
     const ours = named === undefined || named === null || named === member.familyId;
     const refused = ours ? await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
-    const reply = await withMove(storage, named, member, await pull(storage, member, sinceOf(request), fixes, childFixes));
-    return refused.length ? { ...reply, refused } : reply;
+    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes);
+    const merged = await mergedFor(storage, named, member);
+    return send(reply, replyPieces(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
   });
 }
 
@@ -132,6 +197,7 @@ async function store(
   const actor = actorOf(member);
   const accepted = new Map<string, Json>();
   const unsound: RefusedRecord[] = [];
+  const sent = new Map<IncomingRecord, Json>();
   const incomingOf = (table: RecordTable, raw: unknown): IncomingRecord | null => {
     const why = recordFault(table, raw);
     if (why) {
@@ -142,20 +208,32 @@ async function store(
     const record = raw as Json;
     if (table === 'entries' && record.local === true) return null; // kept on that phone only
     const updatedAt = bounded(stampOf(record), now);
-    const body = JSON.stringify(updatedAt === record.updatedAt ? record : { ...record, updatedAt });
-    return { id: record.id as string, updatedAt, deleted: record.deleted === true, sharedOnce: false, body };
+    const kept = updatedAt === record.updatedAt ? record : { ...record, updatedAt };
+    const incoming = { id: record.id as string, updatedAt, deleted: record.deleted === true, sharedOnce: false, body: JSON.stringify(kept) };
+    sent.set(incoming, kept);
+    return incoming;
   };
-  const listOf = (table: RecordTable, records: unknown[]) =>
-    records.map((r) => incomingOf(table, r)).filter((r): r is IncomingRecord => r !== null);
+  // A long push is checked in slices too, so that other phones are served in between.
+  const listOf = async (table: RecordTable, records: unknown[]) => {
+    const out: IncomingRecord[] = [];
+    for (let at = 0; at < records.length; at += PUSH_SLICE) {
+      if (at > 0) await breather();
+      for (const r of records.slice(at, at + PUSH_SLICE)) {
+        const incoming = incomingOf(table, r);
+        if (incoming) out.push(incoming);
+      }
+    }
+    return out;
+  };
 
   const refused: { table: RecordTable; stored: StoredRecord | null; record: Json }[] = [];
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
-    let record = JSON.parse(incoming.body) as Json;
-    if (table === 'entries') record = marked(record, stored, member, now);
+    // Each body is read once: the phone's as it came, the stored copy here.
+    const before = stored ? (JSON.parse(stored.body) as Json) : null;
+    let record = sent.get(incoming) ?? (JSON.parse(incoming.body) as Json);
+    if (table === 'entries') record = marked(record, before, member, now);
     const allowed =
-      table === 'children'
-        ? mayWriteChild(actor)
-        : mayWrite(actor, stored ? (JSON.parse(stored.body) as Entry) : null, record as unknown as Entry, now);
+      table === 'children' ? mayWriteChild(actor) : mayWrite(actor, before as unknown as Entry | null, record as unknown as Entry, now);
     // Newer wins; an equal stamp keeps the server's copy.
     const newer = !stored || stored.updatedAt < incoming.updatedAt;
     if (!allowed || !newer) {
@@ -164,12 +242,12 @@ async function store(
     }
     const body = JSON.stringify(record);
     // Only an entry that listed files before can leave one behind.
-    if (table === 'entries' && stored && filesListed(JSON.parse(stored.body) as Json).length > 0) accepted.set(incoming.id, record);
+    if (table === 'entries' && before && filesListed(before).length > 0) accepted.set(incoming.id, record);
     const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
     return { ...incoming, body, sharedOnce };
   };
 
-  const result = await storage.push(member.familyId, listOf('children', children), listOf('entries', entries), decide);
+  const result = await storage.push(member.familyId, await listOf('children', children), await listOf('entries', entries), decide);
 
   for (const r of refused) {
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
@@ -196,8 +274,7 @@ const MARKS = ['endedBy', 'endedName', 'endedAt', 'changedBy', 'changedName', 'c
  * first stored, or is the pusher for an entry stored without one; who ended or changed another's
  * record is the signed-in member, by the app's own marking rules. Field order is kept where it can be.
  */
-export function marked(record: Json, stored: StoredRecord | null, member: MemberRow, now: number): Json {
-  const before = stored ? (JSON.parse(stored.body) as Json) : null;
+export function marked(record: Json, before: Json | null, member: MemberRow, now: number): Json {
   if (record.deleted === true) {
     // A slim tombstone keeps what the record was, so that who may receive it is still known.
     if (!before || KEPT.every((k) => k in record || !(k in before))) return record;

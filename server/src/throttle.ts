@@ -1,5 +1,6 @@
 // Failed code tries, so that codes cannot be guessed by trying many: counted per caller address,
-// per helper-code prefix and over the whole server, kept in the database so a restart forgets none.
+// per helper-code prefix and over the whole server, kept in the database so a restart forgets none
+// and every server process on one database counts together.
 // Plain request rates for the calls anyone may make without a token, kept in memory.
 
 import { HELPER_CODE_LENGTH } from './secrets';
@@ -49,10 +50,8 @@ export function throttle(storage: Storage): Throttle {
       return true;
     },
     async failed(address, code, now) {
-      for (const [key, limit] of keysOf(address, code)) {
-        const row = await current(key, limit, now);
-        await storage.setCodeTries(key, (row?.count ?? 0) + 1, row?.since ?? now);
-      }
+      // One step in the database, so that servers sharing it never lose each other's counts.
+      for (const [key, limit] of keysOf(address, code)) await storage.countCodeTry(key, now, limit.window);
     },
   };
 }

@@ -57,12 +57,24 @@ export const withdrawn = (id: string, updatedAt: number): Record<string, unknown
 });
 
 /** What the member is sent of a stored entry, or null for nothing at all. */
-export function entryFor(actor: Actor, row: StoredRecord, now?: number): Record<string, unknown> | null {
-  const entry = JSON.parse(row.body) as Entry;
+export function entryFor(actor: Actor, row: StoredRecord, now?: number, read?: Entry): Record<string, unknown> | null {
+  const entry = read ?? (JSON.parse(row.body) as Entry);
   if (receives(actor, entry, now)) return row.deleted ? slim(row.id, row.updatedAt) : (entry as unknown as Record<string, unknown>);
   // The other parent may hold a copy from while it was shared: tell their phone to let it go.
   if (actor.role !== 'helper' && row.sharedOnce && isCheck(entry)) return withdrawn(row.id, row.updatedAt);
   return null;
+}
+
+/** What the member is sent of a stored entry as JSON text: the stored text itself when it goes whole. */
+export function entryText(actor: Actor, row: StoredRecord, now?: number, read?: Entry): string | null {
+  const shown = entryFor(actor, row, now, read);
+  if (!shown) return null;
+  return shown.deleted === true ? JSON.stringify(shown) : row.body;
+}
+
+export function childText(actor: Actor, row: StoredRecord): string | null {
+  if (!childSeen(actor, row.id)) return null;
+  return row.deleted ? JSON.stringify(slim(row.id, row.updatedAt)) : row.body;
 }
 
 export function childFor(actor: Actor, row: StoredRecord): Record<string, unknown> | null {

@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { buildApp } from '../src/app';
+import { openPostgres } from '../src/postgres';
 import type { Config } from '../src/config';
 import { openSqlite } from '../src/sqlite';
 import type { Storage } from '../src/storage';
@@ -20,11 +22,68 @@ export type Call = (
 
 export type Server = { base: string; dir: string; storage: Storage; call: Call; close: () => Promise<void> };
 
+/** The cluster the suite's PostgreSQL run was given (test/run.ts), or null on the SQLite run. */
+export const PG_ADMIN = process.env.QUILLABY_TEST_PG || null;
+export const STORAGE_NAME = PG_ADMIN ? 'PostgreSQL' : 'SQLite';
+
+let counter = 0;
+/** A fresh, empty database on the test cluster. */
+export async function freshDatabase(): Promise<string> {
+  if (!PG_ADMIN) throw new Error('no PostgreSQL cluster for this run');
+  counter += 1;
+  const name = `q_${process.pid}_${counter}_${Date.now().toString(36)}`;
+  const admin = new pg.Client({ connectionString: PG_ADMIN });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(PG_ADMIN);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/**
+ * The storage this run tests, on the folder `dir`: its SQLite file, or on PostgreSQL a database of
+ * its own, named in the folder so that a restart on the same folder finds it again.
+ */
+export async function openTestStorage(dir: string): Promise<Storage> {
+  if (!PG_ADMIN) return openSqlite(path.join(dir, 'data'));
+  const named = path.join(dir, 'database-url');
+  if (!fs.existsSync(named)) fs.writeFileSync(named, await freshDatabase());
+  return openPostgres(fs.readFileSync(named, 'utf8'));
+}
+
+/** Everything the run's database holds for the server on `dir`, as one text: to look for what must not be kept. */
+export async function databaseText(dir: string): Promise<string> {
+  if (!PG_ADMIN) {
+    const folder = path.join(dir, 'data');
+    return fs
+      .readdirSync(folder)
+      .filter((n) => n.startsWith('quillaby.db'))
+      .map((n) => fs.readFileSync(path.join(folder, n)).toString('latin1'))
+      .join('');
+  }
+  const client = new pg.Client({ connectionString: fs.readFileSync(path.join(dir, 'database-url'), 'utf8') });
+  await client.connect();
+  try {
+    const tables = await client.query("SELECT table_name FROM information_schema.tables WHERE table_schema = 'public'");
+    const parts: string[] = [];
+    for (const t of tables.rows as { table_name: string }[]) {
+      parts.push(JSON.stringify((await client.query(`SELECT * FROM "${t.table_name}"`)).rows));
+    }
+    return parts.join('\n');
+  } finally {
+    await client.end();
+  }
+}
+
 /** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
 export async function startServer(settings: Record<string, string> = {}, kept?: string, more: Partial<Config> = {}): Promise<Server> {
   const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
   const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'no-web'), settings, ...more };
-  const storage = openSqlite(config.dataDir);
+  const storage = await openTestStorage(dir);
   const app: FastifyInstance = buildApp(config, storage);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
@@ -137,11 +196,11 @@ export async function setUpFamily(call: Call): Promise<Family> {
   };
 }
 
-let counter = 0;
+let ids = 0;
 /** A fresh id of the app's form. */
 export function rid(now = Date.now()): string {
-  counter += 1;
-  return now.toString(36).slice(-8).padStart(8, '0') + counter.toString(36).padStart(6, '0');
+  ids += 1;
+  return now.toString(36).slice(-8).padStart(8, '0') + ids.toString(36).padStart(6, '0');
 }
 
 export function entry(fields: Record<string, unknown>): Record<string, unknown> {

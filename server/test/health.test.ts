@@ -51,9 +51,9 @@ describe('server', () => {
     assert.deepEqual(await res.json(), { error: 'Not found' });
   });
 
-  it('opens an existing database again without losing it', () => {
+  it('opens an existing database again without losing it', async () => {
     const again = openSqlite(path.join(dir, 'data'));
-    assert.deepEqual(again.health(), { ok: true, families: 0 });
-    again.close();
+    assert.deepEqual(await again.health(), { ok: true, families: 0 });
+    await again.close();
   });
 });

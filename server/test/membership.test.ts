@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SHIPPED_SCHEDULE } from '../../health/data/schedule';
 import { hashOf } from '../src/secrets';
-import { byId, entry, type Family, KID, OTHER_KID, pullAll, type Server, setUpFamily, startServer } from './harness';
+import { byId, databaseText, entry, type Family, KID, OTHER_KID, pullAll, type Server, setUpFamily, startServer } from './harness';
 
 type Membership = { member: Record<string, unknown> & { id: string; token: string }; family: Record<string, unknown> };
 
@@ -100,12 +98,7 @@ describe('families, invites and members', () => {
     const { member } = await start();
     const code = (await s.call('POST', '/api/invites', { token: member.token })).body.code as string;
     const install = (await s.call('POST', '/api/installs')).body.token as string;
-    const folder = path.join(s.dir, 'data');
-    const text = fs
-      .readdirSync(folder)
-      .filter((n) => n.startsWith('quillaby.db'))
-      .map((n) => fs.readFileSync(path.join(folder, n)).toString('latin1'))
-      .join('');
+    const text = await databaseText(s.dir);
     for (const secret of [member.token, code, install]) assert.ok(!text.includes(secret));
     assert.ok(text.includes(hashOf(member.token)));
   });

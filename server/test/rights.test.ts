@@ -216,6 +216,40 @@ describe('what a carer receives', () => {
     assert.equal(byId(parentView.children, KID)?.name, 'Ada');
   });
 
+  it('refuses a carer’s edits of a parent’s care records, ticks of their list and removal of their reminder, and the carer’s copy converges', async () => {
+    const by = { byId: f.parentId, by: 'Odette' };
+    const originals = [
+      entry({ ...by, kind: 'appt', text: 'Check-up', data: { with: 'GP' } }),
+      entry({ ...by, kind: 'question', text: 'Is a rash normal?', data: {} }),
+      entry({ ...by, kind: 'provider', childId: null, text: 'Dr Lee', data: { role: 'GP' } }),
+      entry({ ...by, kind: 'task', childId: null, text: 'Buy nappies', data: { group: 'To buy', done: false } }),
+      entry({ ...by, kind: 'reminder', text: 'Vitamin D', data: { time: '08:00', repeat: 'daily' } }),
+    ];
+    await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: originals } });
+    const stamp = Date.now() + 10;
+    const [appt, question, provider, task, reminder] = originals;
+    const pushed = [
+      { ...appt, data: { with: 'Dentist' }, updatedAt: stamp },
+      { ...question, text: 'Changed by a carer', updatedAt: stamp },
+      { ...provider, data: { role: 'Dentist' }, updatedAt: stamp },
+      { ...task, data: { group: 'To buy', done: true, doneBy: f.carerId }, updatedAt: stamp },
+      { ...reminder, deleted: true, updatedAt: stamp },
+    ];
+    const res = await s.call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: pushed } });
+    assert.equal(res.status, 200);
+    const back = (res.body as { entries: Record<string, unknown>[] }).entries;
+    for (const original of originals) {
+      const got = byId(back, original.id as string);
+      // The carer's phone gets the server's copy back, or the record withdrawn; never its own change.
+      if (got && !got.withdrawn) assert.deepEqual([got.text, got.data, got.deleted], [original.text, original.data, undefined]);
+    }
+    const parentView = await pullAll(s.call, f.parent);
+    for (const original of originals) {
+      const got = byId(parentView.entries, original.id as string);
+      assert.deepEqual([got?.text, got?.data, got?.deleted], [original.text, original.data, undefined]);
+    }
+  });
+
   it('lets a carer tick a task given to them, and nothing more', async () => {
     const task = entry({ kind: 'task', byId: f.parentId, by: 'Odette', text: 'Pack the bag', data: { assignee: f.carerId, group: 'Shared tasks' } });
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [task] } });

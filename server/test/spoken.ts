@@ -35,7 +35,8 @@ export function speak(text: string, file: string): void {
 
 /** Turns a recording into another format by its file name ("x.webm", "x.m4a"). */
 export function convert(from: string, to: string): void {
-  const res = spawnSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', '-i', from, to]);
+  // 128 kb/s, as phones' and browsers' recorders write: ffmpeg's lower default blurs synthetic speech past recognising.
+  const res = spawnSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', '-i', from, '-b:a', '128k', to]);
   if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
 }
 

@@ -104,3 +104,37 @@ describe('two phones of one family', () => {
     assert.equal(byId((await pullAll(s.call, f.partner)).entries, note.id as string), undefined);
   });
 });
+
+describe('a long push and a long pull', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    s = await startServer();
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  it('stores a push of more records than one slice whole, with its refusals, and pulls it back whole in seq order', async () => {
+    const start = (await pullAll(s.call, f.carer)).seq;
+    // The carer's own notes for their child, and among them records the carer may not write.
+    const notes = Array.from({ length: 1_234 }, (_, i) => entry({ byId: f.carerId, text: `note ${i}` }));
+    const notMine = [entry({ byId: f.carerId, childId: f.otherKid }), entry({ byId: f.carerId, kind: 'bleeding', childId: null })];
+    const broken = { id: 'not an id', updatedAt: 1 };
+    const sent = [...notes.slice(0, 700), notMine[0], broken, ...notes.slice(700), notMine[1]];
+    const res = await s.call('POST', `/api/sync?since=${start}`, { token: f.carer, body: { entries: sent } });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body.refused, [{ id: 'not an id', why: 'id must be one of Quillaby’s ids' }]);
+    const back = res.body.entries as Record<string, unknown>[];
+    assert.deepEqual(
+      back.filter((e) => e.withdrawn !== true).map((e) => e.text),
+      notes.map((e) => e.text),
+    );
+    assert.deepEqual(back.filter((e) => e.withdrawn === true).map((e) => e.id), notMine.map((e) => e.id));
+
+    const parent = await pullAll(s.call, f.parent, start);
+    assert.deepEqual(parent.entries.map((e) => e.id), notes.map((e) => e.id));
+    assert.equal(parent.seq, start + notes.length);
+    // From the last seq on, nothing more comes.
+    assert.deepEqual((await pullAll(s.call, f.partner, parent.seq)).entries, []);
+  });
+});

@@ -21,7 +21,8 @@ describe('the pregnancy routes', () => {
   it('opens the Pregnancy pane for the bump named by who', async () => {
     mockParams = { pane: 'Pregnancy', who: 'b', k: '1' };
     await inStore(<Care />, { profile: parent, children: [wrenna, due] }, NOW);
-    expect(screen.getByText('Pregnancy: Pip')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Pregnancy' })).toBeTruthy();
+    expect(screen.getByLabelText('Back to Pip')).toBeTruthy();
     expect(screen.getByText(/^20 weeks · 140 days to go · due /)).toBeTruthy();
   });
 

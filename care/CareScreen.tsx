@@ -1,0 +1,166 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { KIND, isBump } from '../core';
+import { mumForPartner } from '../pregnancy';
+import { BackRow, Btn, Card, H1, P, Screen, Soon, Title, useStore, useStoreClock } from '../ui';
+import { PANE_NAME } from './data/paneNames';
+import { useCare } from './useCare';
+import { useWho } from './who';
+
+// Small buttons keep to their text rather than the card's width.
+const SMALL = { alignSelf: 'flex-start' } as const;
+
+type CareParams = {
+  pane?: string;
+  who?: string;
+  from?: string;
+  k?: string;
+  support?: string;
+  focus?: string;
+  chart?: string;
+  add?: string;
+};
+
+const CHARTS = ['girls', 'boys'];
+
+/** One care pane of one person, opened by a tile, a link or a voice command. */
+export function CareScreen() {
+  const params = useLocalSearchParams<CareParams>();
+  const router = useRouter();
+  const { children, profile, saveChild, toast } = useStore();
+  const clock = useStoreClock();
+  const { person, ps, pending } = useWho();
+  const view = useCare(person);
+  const [sickOpen, setSickOpen] = useState(false);
+  const [support, setSupport] = useState<string | null>(null);
+  const [check, setCheck] = useState<string | null>(null);
+  const ran = useRef<string | null>(null);
+  const { pane, from, k, chart } = params;
+  const partner = person ? mumForPartner(profile, person.kind) : null;
+  const leave = !pane || (!pending && !!partner && !partner.has(pane));
+
+  useEffect(() => {
+    if (!pane) router.replace(params.who ? { pathname: '/everything', params: { who: params.who } } : '/everything');
+    else if (leave) router.replace('/everything');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pane, leave]);
+
+  useEffect(() => {
+    if (!pane) return;
+    const key = `${pane}|${k ?? ''}`;
+    const fresh = ran.current !== key;
+    ran.current = key;
+    const token = k ?? String(clock.now());
+    if (fresh && pane === 'Sick') setSickOpen(true);
+    if (fresh && pane === 'Partners' && profile?.role !== 'helper') {
+      if (params.support === '1') setSupport(token);
+      if (params.focus === 'check' && !profile?.isMum) setCheck(token);
+    }
+    if (chart && CHARTS.includes(chart)) {
+      const kid = children.find((c) => c.id === params.who);
+      if (kid) {
+        saveChild({ ...kid, chart });
+        toast(
+          `${kid.name}: the WHO ${chart}' chart`,
+          Object.assign(() => void saveChild(kid), { kinds: [] }),
+        );
+      } else {
+        const names = children.filter((c) => c.born && !isBump(c)).map((c) => c.name);
+        toast(`Which child? Say "use the ${chart}' chart for" and their name: ${names.join(', ')}.`);
+      }
+    }
+    if (chart || params.support || params.focus) router.setParams({ chart: undefined, support: undefined, focus: undefined });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pane, k, chart]);
+
+  if (leave || !person) return <Screen />;
+
+  const mumSelf = view.mum && profile?.isMum === true;
+  const name = mumSelf ? 'You' : person.name;
+  const back = from === 'everything' ? 'Everything' : from && PANE_NAME[from] ? PANE_NAME[from] : person.name;
+  const chartName = typeof view.kid?.chart === 'string' ? view.kid.chart : '';
+  const extra = view.mum
+    ? ''
+    : pane === 'Growth'
+      ? ` · WHO growth standards${chartName ? `, ${chartName}` : ''}`
+      : pane === 'Vaccines'
+        ? ' · National Immunisation Program'
+        : '';
+  const subtitle = pane === 'Questions' ? `For the nurse and GP · ${name}` : name ? `${name}${extra}` : '';
+  const open = (next: string) => router.push({ pathname: '/care', params: { pane: next, k: String(clock.now()), from: pane as string } });
+
+  let content: React.ReactNode;
+  if (pane === 'Sick') {
+    const sick = view.born ? view.kid : children.find((c) => c.born && !isBump(c) && ps.some((p) => p.id === c.id));
+    content = sick ? (
+      <View style={{ gap: 12 }}>
+        <Card accent={KIND.symptom?.colour} label={`${sick.name}: doses, symptoms and who to call`} onPress={() => setSickOpen(true)}>
+          <Title>{sick.id === person.id ? 'The sick sheet' : `${sick.name}'s sick sheet`}</Title>
+          <P muted>Doses and who to call</P>
+        </Card>
+        {sickOpen ? (
+          <Card>
+            <Title>{`${sick.name}'s unwell`}</Title>
+            <Soon />
+            <Btn title="Close" kind="ghost" small style={SMALL} onPress={() => setSickOpen(false)} />
+          </Card>
+        ) : null}
+        <Soon />
+      </View>
+    ) : (
+      <View style={{ gap: 12 }}>
+        <P muted>The sick sheet is for a child once they&apos;re born. Who to call for you is here.</P>
+        <Soon />
+      </View>
+    );
+  } else if (pane === 'Vaccines' && view.onBump && profile?.role !== 'helper') {
+    content = (
+      <Card>
+        <P muted>Your pregnancy vaccines are on Mum&apos;s page.</P>
+        <Btn
+          title="Open Mum's vaccines"
+          kind="outline"
+          small
+          style={SMALL}
+          onPress={() =>
+            router.replace({
+              pathname: '/care',
+              params: { pane: 'Vaccines', who: '__mum', k: String(clock.now()), ...(from ? { from } : {}) },
+            })
+          }
+        />
+      </Card>
+    );
+  } else {
+    const drawn = view.can(pane) ? view.body(pane, { add: params.add, support, check, onCheckDone: () => setCheck(null) }, open) : null;
+    // A pane that draws nothing for this person is not part of their care.
+    content = drawn ?? (
+      <Card>
+        <P muted>
+          {mumSelf
+            ? "That isn't part of your care."
+            : person.name
+              ? `That isn't part of ${person.name}'s care.`
+              : "That isn't part of this care."}
+        </P>
+        <Btn
+          title={`See everything about ${mumSelf ? 'you' : person.name || 'them'}`}
+          kind="outline"
+          small
+          style={SMALL}
+          onPress={() => router.replace('/everything')}
+        />
+      </Card>
+    );
+  }
+
+  return (
+    <Screen>
+      <BackRow name={back} />
+      <H1>{PANE_NAME[pane] ?? pane}</H1>
+      {subtitle ? <P muted>{subtitle}</P> : null}
+      {content}
+    </Screen>
+  );
+}

@@ -1,0 +1,41 @@
+// What the hub borrows from the features that read care's own rules (Today, the calendar, the
+// reminders): the composition root hands these in at start-up, so no import runs back up to care.
+import { borrowed } from '../core';
+import type React from 'react';
+import type { Child, Entry, Profile } from '../core';
+
+export interface CareLent {
+  lastSide(entries: readonly Entry[], who: string | null, now: number): 'left' | 'right' | undefined;
+  recovery(entries: readonly Entry[], now: number): { goals: readonly Entry[]; done: number };
+  activityWeek(entries: readonly Entry[], childId: string, now: number): { day: string; items: { entry: Entry; at: number }[] }[];
+  remindersFor(entries: readonly Entry[], who: string | null | undefined, children: readonly Child[]): Entry[];
+  quickButtons(
+    flags: { kind: 'child' | 'bump' | 'mum'; stage?: string | null; toilet?: boolean; postpartum?: boolean; young?: boolean },
+    profile: Profile | null | undefined,
+    childId: string | null,
+    saved?: readonly string[] | null,
+  ): { pool: string[]; ids: string[] };
+  QUICK: Readonly<Record<string, { label: string }>>;
+  // development
+  firstsShown(profile: Profile | null | undefined, childId: string | null | undefined): boolean;
+  firstsOf(entries: readonly Entry[], child: Pick<Child, 'id' | 'born'>): { label: string; items: Entry[] }[];
+  tantrumsOf(entries: readonly Entry[], childId: string): Entry[];
+  tantrumLine(entries: readonly Entry[], childId: string, name: string, now: number): string;
+  teethLine(entries: readonly Entry[], childId: string, name: string): string;
+  /** The newest growth entry's line against the WHO standard. */
+  growthLine(child: Child, entry: Entry): string | null;
+  currentSizes(entries: readonly Entry[], childId: string): Partial<Record<string, { size: string; since: number }>>;
+  SIZE_WHATS: readonly string[];
+  SIZE_NAME: Readonly<Record<string, string>>;
+  screenToday(entries: readonly Entry[], childId: string, now: number): number;
+  /** Development's own pane of that name for a child (growth, sizes, toilet, food), or null. */
+  childPane(pane: string, child: Child, add?: string): React.ReactElement | null;
+  UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
+}
+
+const table = borrowed<CareLent>('care');
+
+/** What the features lent the hub. */
+export const careLent: CareLent = table.table;
+/** Hands the hub its borrowed rules; shell/ calls it at start-up. */
+export const lendCare = table.hand;

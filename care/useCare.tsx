@@ -1,0 +1,149 @@
+import { useRouter } from 'expo-router';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
+import type { Child, Draft, Entry, Person } from '../core';
+import { allergiesOf, allergyAccess, staleSaved } from '../health';
+import { CallNow, MUM_PANES, MumPane, PregnancyPane } from '../pregnancy';
+import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
+import type { Editable } from '../ui';
+import { careHub } from './hub';
+import { careLent } from './lent';
+import type { Hub } from './hub';
+import { careRefusal } from './guard';
+import { useGuarded } from './useGuarded';
+
+// Small buttons keep to their text rather than the card's width.
+const SMALL = { alignSelf: 'flex-start' } as const;
+
+/** What a pane is opened with from the care screen. */
+export interface BodyOptions {
+  /** A size to add at once on the Sizes pane. */
+  add?: string;
+  support?: string | number | null;
+  check?: string | number | null;
+  onCheckDone?: () => void;
+}
+
+export interface CareView extends Hub {
+  body: (pane: string, options?: BodyOptions, onOpen?: (pane: string) => void, inner?: boolean) => React.ReactNode;
+}
+
+const CHILD_PANES = new Set([
+  'Pregnancy',
+  'Planning',
+  'Questions',
+  'Handovers',
+  'Appointments',
+  'Checklists',
+  'Vaccines',
+  'Growth',
+  'Feeding',
+  'Sleep',
+  'Toilet',
+  'Food',
+  'Medicines',
+  'Sizes',
+  'Firsts',
+  'Teeth',
+  'Activities',
+  'Moods',
+  'Screen',
+  'Call',
+  'Reminders',
+  'Providers',
+]);
+
+/** A person's care: panes, tiles, `can` and the pane bodies, redrawn each minute. */
+export function useCare(person: Person | null | undefined): CareView {
+  const store = useStore();
+  const now = useNow(60_000);
+  const hub = careHub(store, person, now);
+  const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
+    if (pane === 'Partners' || pane === 'Stash') return <Soon />;
+    if (hub.mum) return MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null;
+    const kid = hub.kid;
+    if (!kid) return null;
+    if (!inner && store.profile?.role === 'helper') {
+      const section = PANE_SECTION[pane];
+      const line = section ? shownBy(store.profile, kid.id, section, store.members) : null;
+      if (line) {
+        return (
+          <View style={{ gap: 8 }}>
+            <P muted>{line}</P>
+            {body(pane, options, onOpen, true)}
+          </View>
+        );
+      }
+    }
+    if (pane === 'Allergies') return <AllergiesCare kid={kid} />;
+    if (pane === 'Pregnancy') {
+      if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
+      if (!store.children.some((c) => isBump(c))) return null;
+    }
+    if (pane === 'Call') return <CallNow all />;
+    const own = careLent.childPane(pane, kid, options.add);
+    if (own) return own;
+    return CHILD_PANES.has(pane) ? <Soon /> : null;
+  };
+  return { ...hub, body };
+}
+
+/** A child's allergies with their editor: adding, editing and removal, each checked against the member's rights. */
+export function AllergiesCare({ kid }: { kid: Child }) {
+  const { entries, allEntries, members, profile, toast, deleteEntry, children } = useStore();
+  const clock = useStoreClock();
+  const router = useRouter();
+  const guarded = useGuarded();
+  const [held, setHeld] = useState<Editable | null>(null);
+  const now = clock.now();
+  const access = allergyAccess(kid.id, entries, profile, now);
+  const allergies = allergiesOf(entries, kid.id);
+
+  const onAdd = () =>
+    setHeld({ kind: 'allergy', childId: kid.id, at: clock.now(), data: { allergen: '', severity: 'reaction', plan: 'none' } } as Draft);
+  const onEdit = (id: string) => {
+    const stored = entries.find((e) => e.id === id);
+    if (stored) setHeld(stored);
+  };
+  const save = (entry: Editable) => {
+    const stored = 'id' in entry && typeof entry.id === 'string' && allEntries.some((e) => e.id === entry.id);
+    const result = guarded(stored ? { save: [entry as Entry] } : { add: [entry as Draft] });
+    setHeld(null);
+    if (!result || result.ids.length === 0) return;
+    const stale = staleSaved(entry as Entry, members, children, profile?.memberId);
+    toast(`Saved: ${title(entry as Entry)}${stale ? `. ${stale}` : ''}`, result.undo);
+  };
+  const remove = () => {
+    if (!held || !('id' in held) || typeof held.id !== 'string') return;
+    const stored = allEntries.find((e) => e.id === (held as Entry).id);
+    const why = stored ? careRefusal({ remove: [stored] }, profile, clock.now(), allEntries) : null;
+    setHeld(null);
+    if (why) toast(why);
+    else if (stored) deleteEntry(stored.id);
+  };
+  const savedHeld = held && 'id' in held && typeof held.id === 'string' ? held : null;
+
+  return (
+    <View style={{ gap: 10 }}>
+      <Soon />
+      {allergies.map((a) => (
+        <Card key={a.id} accent={KIND.allergy?.colour} label={a.allergen} onPress={access.edit(a) ? () => onEdit(a.id) : undefined}>
+          <P>{a.allergen || 'Allergy'}</P>
+          {a.past ? <P muted>Outgrown</P> : null}
+        </Card>
+      ))}
+      {access.add ? <Btn title="Add an allergy" kind="outline" small style={SMALL} onPress={onAdd} /> : null}
+      {allergies.length ? (
+        <Btn
+          title="Open the action plan"
+          kind="ghost"
+          small
+          style={SMALL}
+          onPress={() => router.push({ pathname: '/plan', params: { who: kid.id, k: String(clock.now()) } })}
+        />
+      ) : null}
+      <EntryEditor value={held} onClose={() => setHeld(null)} onSave={save} onDelete={savedHeld ? remove : undefined} />
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+import { isBump } from '../core';
+import { Soon, useStore } from '../ui';
+import { CallNow, PregnancyPane } from './PregnancyPane';
+
+/** The panes Mum's page draws; any other name draws nothing there. */
+export const MUM_PANES: readonly string[] = [
+  'Call',
+  'Recovery',
+  'Medicines',
+  'Appointments',
+  'Pregnancy',
+  'Planning',
+  'Vaccines',
+  'Feelings',
+  'Body',
+  'Reminders',
+  'Checklists',
+  'Questions',
+  'Providers',
+];
+
+/** One of Mum's panes by name; those whose screens have not landed say so. */
+export function MumPane({ pane }: { pane: string; onOpen?: (pane: string) => void }) {
+  const { children } = useStore();
+  if (!MUM_PANES.includes(pane)) return null;
+  if (pane === 'Call') return <CallNow all />;
+  // Mum's pregnancy is the family's first bump.
+  const bump = children.find((c) => !c.deleted && isBump(c));
+  if (pane === 'Pregnancy' && bump) return <PregnancyPane key={bump.id} bump={bump} />;
+  return <Soon />;
+}

@@ -1,0 +1,410 @@
+// The family storage in PostgreSQL, shared by any number of stateless server processes. A family's
+// seq lives in its row and is taken under that row's lock, so that two processes never hand out the
+// same seq; every key of a family's records leads with `family_id`, so the tables can be distributed
+// by it (Citus) without changing a query.
+
+import pg from 'pg';
+import { all, one, type Db, type Tx } from './pgdb';
+import { accountsPg } from './postgresAccounts';
+import { joinsPg } from './postgresJoins';
+import {
+  familyOf,
+  fileOf,
+  inviteOf,
+  INVITE_COLUMNS,
+  jsonOrNull,
+  MEMBER_COLUMNS,
+  memberOf,
+  MIGRATIONS,
+  RECORD_COLUMNS,
+  recordOf,
+  type FamilySql,
+  type FileSql,
+  type InviteSql,
+  type MemberSql,
+  type RecordSql,
+} from './schema';
+import {
+  breather,
+  pushSlices,
+  type Decide,
+  type IncomingRecord,
+  type NewMember,
+  type PushResult,
+  type RecordTable,
+  type Storage,
+  type StoredRecord,
+} from './storage';
+
+// Times and seqs are BIGINT: read them as numbers (they stay far below 2^53).
+const INT8 = 20;
+const types = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === INT8 && format !== 'binary'
+      ? (v: string) => Number(v)
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** Any one of the server's own advisory locks: the schema's, the support threads'. */
+const MIGRATE_LOCK = 5_951_001;
+
+/** The shared schema in PostgreSQL's words: its INTEGER is 32 bits, and times need 64. */
+export const pgSql = (step: string): string => step.replace(/\bINTEGER\b/g, 'BIGINT');
+
+export async function openPostgres(url: string): Promise<Storage> {
+  const pool = new pg.Pool({ connectionString: url, max: 10, types });
+  // A connection that drops while idle is replaced; the error must not end the process.
+  pool.on('error', () => undefined);
+  const tx: Tx = async (work) => {
+    const client = await pool.connect();
+    try {
+      await client.query('BEGIN');
+      const out = await work(client);
+      await client.query('COMMIT');
+      return out;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
+  try {
+    await migrate(tx);
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+
+  const addMemberRow = (db: Db, m: NewMember) =>
+    db.query(
+      `INSERT INTO members (id, family_id, name, role, children, sections, status, client, token_hash, install_id, resync_seq, created_at)
+       VALUES ($1, $2, $3, $4, $5, $6, 'active', 1, $7, $8, 0, $9)`,
+      [m.id, m.familyId, m.name, m.role, jsonOrNull(m.children), jsonOrNull(m.sections), m.tokenHash, m.installId, m.createdAt],
+    );
+  /** Takes the family's row lock: every write that hands out a seq goes through it. */
+  const lockSeq = async (db: Db, familyId: string): Promise<number | null> =>
+    (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
+
+  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
+    tx(async (db): Promise<PushResult> => {
+      const start = await lockSeq(db, familyId);
+      if (start === null) throw new Error('No such family');
+      let seq = start;
+      const written: PushResult['written'] = [];
+      const run = async (table: RecordTable, list: IncomingRecord[]) => {
+        if (!list.length) return;
+        const ids = [...new Set(list.map((r) => r.id))];
+        const rows = await all<RecordSql>(db, `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND id = ANY($2)`, [
+          familyId,
+          ids,
+        ]);
+        const stored = new Map<string, StoredRecord>(rows.map((r) => [r.id, recordOf(r)]));
+        // The last write of each id in this slice is the one stored; each still takes its own seq.
+        const puts = new Map<string, StoredRecord>();
+        for (const incoming of list) {
+          const chosen = decide(table, incoming, stored.get(incoming.id) ?? null);
+          if (!chosen) continue;
+          seq += 1;
+          const row: StoredRecord = { ...chosen, seq };
+          stored.set(chosen.id, row);
+          puts.delete(chosen.id);
+          puts.set(chosen.id, row);
+          written.push({ table, id: chosen.id });
+        }
+        if (!puts.size) return;
+        const put = [...puts.values()];
+        await db.query(
+          `INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
+           SELECT $1, * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::bigint[], $7::text[])
+           ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
+             deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
+          [
+            familyId,
+            put.map((r) => r.id),
+            put.map((r) => r.seq),
+            put.map((r) => r.updatedAt),
+            put.map((r) => (r.deleted ? 1 : 0)),
+            put.map((r) => (r.sharedOnce ? 1 : 0)),
+            put.map((r) => r.body),
+          ],
+        );
+      };
+      await run('children', children);
+      await run('entries', entries);
+      if (seq !== start) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
+      return { seq, written };
+    });
+
+  return {
+    ...accountsPg(pool, tx),
+    ...joinsPg(pool, tx, lockSeq),
+    async health() {
+      const row = await one<{ n: number }>(pool, 'SELECT COUNT(*)::bigint AS n FROM families');
+      return { ok: true, families: row?.n ?? 0 };
+    },
+    async close() {
+      await pool.end();
+    },
+
+    async addInstall(id, tokenHash, now) {
+      await pool.query('INSERT INTO installs (id, token_hash, created_at) VALUES ($1, $2, $3)', [id, tokenHash, now]);
+    },
+    async installByTokenHash(tokenHash) {
+      return one<{ id: string }>(pool, 'SELECT id FROM installs WHERE token_hash = $1', [tokenHash]);
+    },
+
+    async createFamily(family, member) {
+      await tx(async (db) => {
+        await db.query('INSERT INTO families (id, name, seq, helper_code, created_at) VALUES ($1, $2, 0, $3, $4)', [
+          family.id,
+          family.name,
+          family.helperCode,
+          family.createdAt,
+        ]);
+        await addMemberRow(db, member);
+      });
+    },
+    async family(id) {
+      const row = await one<FamilySql>(pool, 'SELECT id, name, seq, helper_code, created_at FROM families WHERE id = $1', [id]);
+      return row ? familyOf(row) : null;
+    },
+    async familyByHelperCode(code) {
+      const row = await one<FamilySql>(pool, 'SELECT id, name, seq, helper_code, created_at FROM families WHERE helper_code = $1', [code]);
+      return row ? familyOf(row) : null;
+    },
+
+    async memberByTokenHash(tokenHash) {
+      // A member's own token, or one issued to another phone of the member's account.
+      const row = await one<MemberSql>(
+        pool,
+        `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
+         AND (token_hash = $1 OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = $1))`,
+        [tokenHash],
+      );
+      return row ? memberOf(row) : null;
+    },
+    async member(familyId, id) {
+      const row = await one<MemberSql>(
+        pool,
+        `SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = $1 AND id = $2 AND removed_at IS NULL`,
+        [familyId, id],
+      );
+      return row ? memberOf(row) : null;
+    },
+    async members(familyId) {
+      const rows = await all<MemberSql>(
+        pool,
+        `SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = $1 AND removed_at IS NULL ORDER BY created_at, id`,
+        [familyId],
+      );
+      return rows.map(memberOf);
+    },
+    async addMember(member) {
+      await addMemberRow(pool, member);
+    },
+    async joinWithInvite(inviteId, member, now) {
+      return tx(async (db) => {
+        const used = await db.query('UPDATE invites SET used_at = $1, used_by = $2 WHERE id = $3 AND used_at IS NULL AND expires_at > $1', [
+          now,
+          member.id,
+          inviteId,
+        ]);
+        if (used.rowCount !== 1) return false;
+        await addMemberRow(db, member);
+        return true;
+      });
+    },
+    async updateMember(familyId, id, patch, widen) {
+      await tx(async (db) => {
+        // The family's lock first, as every seq-giving write takes it, so that writes never wait on each other in a circle.
+        const seq = widen ? await lockSeq(db, familyId) : null;
+        if ('children' in patch) {
+          await db.query('UPDATE members SET children = $1 WHERE family_id = $2 AND id = $3', [jsonOrNull(patch.children), familyId, id]);
+        }
+        if ('sections' in patch) {
+          await db.query('UPDATE members SET sections = $1 WHERE family_id = $2 AND id = $3', [jsonOrNull(patch.sections), familyId, id]);
+        }
+        // Resuming a member confirms them in this family.
+        if (patch.status) {
+          await db.query('UPDATE members SET status = $1, came_from = NULL WHERE family_id = $2 AND id = $3', [patch.status, familyId, id]);
+        }
+        if (seq !== null) {
+          // A seq of its own, so that a pull from before this change can be told apart from one after it.
+          await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq + 1, familyId]);
+          await db.query('UPDATE members SET resync_seq = $1 WHERE family_id = $2 AND id = $3', [seq + 1, familyId, id]);
+        }
+      });
+    },
+    async removeMember(familyId, id, now) {
+      await pool.query('UPDATE members SET removed_at = $1, token_hash = NULL WHERE family_id = $2 AND id = $3 AND removed_at IS NULL', [
+        now,
+        familyId,
+        id,
+      ]);
+    },
+    async setClient(memberId, client) {
+      await pool.query('UPDATE members SET client = $1 WHERE id = $2', [client, memberId]);
+    },
+
+    async addInvite(invite) {
+      await pool.query(
+        `INSERT INTO invites (id, family_id, code_hash, role, name, children, created_by, created_at, expires_at)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
+        [
+          invite.id,
+          invite.familyId,
+          invite.codeHash,
+          invite.role,
+          invite.name,
+          jsonOrNull(invite.children),
+          invite.createdBy,
+          invite.createdAt,
+          invite.expiresAt,
+        ],
+      );
+    },
+    async inviteByCodeHash(codeHash) {
+      const row = await one<InviteSql>(pool, `SELECT ${INVITE_COLUMNS} FROM invites WHERE code_hash = $1`, [codeHash]);
+      return row ? inviteOf(row) : null;
+    },
+    async openInvites(familyId, now) {
+      const rows = await all<InviteSql>(
+        pool,
+        `SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = $1 AND used_at IS NULL AND expires_at > $2 ORDER BY created_at, id`,
+        [familyId, now],
+      );
+      return rows.map(inviteOf);
+    },
+    async revokeInvite(familyId, id, now) {
+      const res = await pool.query(
+        'UPDATE invites SET used_at = $1 WHERE family_id = $2 AND id = $3 AND used_at IS NULL AND expires_at > $1',
+        [now, familyId, id],
+      );
+      return res.rowCount === 1;
+    },
+
+    async push(familyId, children, entries, decide) {
+      const result: PushResult = { seq: 0, written: [] };
+      for (const [i, slice] of pushSlices(children, entries).entries()) {
+        if (i > 0) await breather();
+        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
+        result.seq = next.seq;
+        result.written.push(...next.written);
+      }
+      return result;
+    },
+    async changes(familyId, since) {
+      // One snapshot, so that the seq and the records agree.
+      return tx(async (db) => {
+        await db.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ');
+        const row = await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1', [familyId]);
+        const since_ = [familyId, since];
+        const order = 'WHERE family_id = $1 AND seq > $2 ORDER BY seq';
+        return {
+          seq: row?.seq ?? 0,
+          children: (await all<RecordSql>(db, `SELECT ${RECORD_COLUMNS} FROM children ${order}`, since_)).map(recordOf),
+          entries: (await all<RecordSql>(db, `SELECT ${RECORD_COLUMNS} FROM entries ${order}`, since_)).map(recordOf),
+        };
+      });
+    },
+    async recordsAfter(familyId, table, after, upto, limit) {
+      const rows = await all<RecordSql>(
+        pool,
+        `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND seq > $2 AND seq <= $3 ORDER BY seq LIMIT $4`,
+        [familyId, after, upto, limit],
+      );
+      return rows.map(recordOf);
+    },
+    async record(familyId, table, id) {
+      const row = await one<RecordSql>(pool, `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND id = $2`, [familyId, id]);
+      return row ? recordOf(row) : null;
+    },
+
+    async codeTries(key) {
+      return one<{ count: number; since: number }>(pool, 'SELECT count, since FROM code_tries WHERE key = $1', [key]);
+    },
+    async setCodeTries(key, count, since) {
+      await pool.query(
+        `INSERT INTO code_tries (key, count, since) VALUES ($1, $2, $3)
+         ON CONFLICT (key) DO UPDATE SET count = excluded.count, since = excluded.since`,
+        [key, count, since],
+      );
+    },
+    async countCodeTry(key, now, window) {
+      await pool.query(
+        `INSERT INTO code_tries (key, count, since) VALUES ($1, 1, $2)
+         ON CONFLICT (key) DO UPDATE SET
+           count = CASE WHEN $2 - code_tries.since < $3 THEN code_tries.count + 1 ELSE 1 END,
+           since = CASE WHEN $2 - code_tries.since < $3 THEN code_tries.since ELSE excluded.since END`,
+        [key, now, window],
+      );
+    },
+    async setHelperCode(familyId, code) {
+      await pool.query('UPDATE families SET helper_code = $1 WHERE id = $2', [code, familyId]);
+    },
+    async addWithdrawals(familyId, memberId, entryIds) {
+      if (!entryIds.length) return;
+      await tx(async (db) => {
+        // A seq of its own, so that the member's next pull carries the withdrawals.
+        const start = await lockSeq(db, familyId);
+        if (start === null) return;
+        const seq = start + 1;
+        await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
+        await db.query(
+          `INSERT INTO withdrawals (family_id, member_id, entry_id, seq) SELECT $1, $2, e, $3 FROM unnest($4::text[]) AS e
+           ON CONFLICT (family_id, member_id, entry_id) DO UPDATE SET seq = excluded.seq`,
+          [familyId, memberId, seq, [...new Set(entryIds)]],
+        );
+      });
+    },
+    async withdrawals(familyId, memberId, since) {
+      const rows = await all<{ entry_id: string }>(
+        pool,
+        'SELECT entry_id FROM withdrawals WHERE family_id = $1 AND member_id = $2 AND seq > $3 ORDER BY seq',
+        [familyId, memberId, since],
+      );
+      return rows.map((r) => r.entry_id);
+    },
+
+    async fileRow(familyId, id) {
+      const row = await one<FileSql>(
+        pool,
+        'SELECT family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at FROM files WHERE family_id = $1 AND id = $2',
+        [familyId, id],
+      );
+      return row ? fileOf(row) : null;
+    },
+    async putFile(row) {
+      await pool.query(
+        `INSERT INTO files (family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at) VALUES ($1, $2, $3, $4, $5, $6, $7, NULL)
+         ON CONFLICT (family_id, id) DO UPDATE SET entry_id = excluded.entry_id, mime = excluded.mime, bytes = excluded.bytes,
+           by_id = excluded.by_id, created_at = excluded.created_at, deleted_at = NULL`,
+        [row.familyId, row.id, row.entryId, row.mime, row.bytes, row.byId, row.createdAt],
+      );
+    },
+    async dropFilesExcept(familyId, entryId, keep, now) {
+      const rows = await all<{ id: string }>(
+        pool,
+        `UPDATE files SET deleted_at = $1 WHERE family_id = $2 AND entry_id = $3 AND deleted_at IS NULL AND NOT (id = ANY($4))
+         RETURNING id`,
+        [now, familyId, entryId, keep],
+      );
+      return rows.map((r) => r.id);
+    },
+  };
+}
+
+/** Runs the schema changes not yet made, once, even when several servers start together. */
+async function migrate(tx: Tx): Promise<void> {
+  await tx(async (db) => {
+    await db.query('SELECT pg_advisory_xact_lock($1)', [MIGRATE_LOCK]);
+    await db.query('CREATE TABLE IF NOT EXISTS schema_version (version BIGINT NOT NULL)');
+    const row = await one<{ version: number }>(db, 'SELECT version FROM schema_version');
+    if (!row) await db.query('INSERT INTO schema_version (version) VALUES (0)');
+    for (let version = row?.version ?? 0; version < MIGRATIONS.length; version++) {
+      await db.query(pgSql(MIGRATIONS[version]));
+      await db.query('UPDATE schema_version SET version = $1', [version + 1]);
+    }
+  });
+}

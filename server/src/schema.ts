@@ -1,0 +1,288 @@
+// The tables both storages keep, and how their rows read back; the SQL keeps to what SQLite and PostgreSQL both read.
+
+import type { FamilyRow, FileRow, InviteRow, MemberRow, StoredRecord } from './storage';
+
+// Schema changes are appended, never edited: each entry runs once, in order.
+// The SQL here keeps to what PostgreSQL also reads (BIGINT times, ON CONFLICT upserts, no SQLite-only functions).
+export const MIGRATIONS: string[] = [
+  `CREATE TABLE families (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     seq INTEGER NOT NULL DEFAULT 0,
+     created_at INTEGER NOT NULL
+   )`,
+  `ALTER TABLE families ADD COLUMN helper_code TEXT`,
+  `CREATE UNIQUE INDEX families_helper_code ON families (helper_code)`,
+  `CREATE TABLE installs (
+     id TEXT PRIMARY KEY,
+     token_hash TEXT NOT NULL UNIQUE,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE members (
+     id TEXT PRIMARY KEY,
+     family_id TEXT NOT NULL REFERENCES families (id),
+     name TEXT NOT NULL,
+     role TEXT NOT NULL,
+     children TEXT,
+     sections TEXT,
+     status TEXT NOT NULL DEFAULT 'active',
+     client INTEGER NOT NULL DEFAULT 1,
+     token_hash TEXT UNIQUE,
+     install_id TEXT,
+     resync_seq BIGINT NOT NULL DEFAULT 0,
+     created_at BIGINT NOT NULL,
+     removed_at BIGINT
+   )`,
+  `CREATE INDEX members_family ON members (family_id)`,
+  `CREATE TABLE invites (
+     id TEXT PRIMARY KEY,
+     family_id TEXT NOT NULL REFERENCES families (id),
+     code_hash TEXT NOT NULL UNIQUE,
+     role TEXT NOT NULL,
+     name TEXT NOT NULL,
+     children TEXT,
+     created_by TEXT NOT NULL,
+     created_at BIGINT NOT NULL,
+     expires_at BIGINT NOT NULL,
+     used_at BIGINT,
+     used_by TEXT
+   )`,
+  `CREATE INDEX invites_family ON invites (family_id)`,
+  `CREATE TABLE children (
+     family_id TEXT NOT NULL REFERENCES families (id),
+     id TEXT NOT NULL,
+     seq BIGINT NOT NULL,
+     updated_at BIGINT NOT NULL,
+     deleted INTEGER NOT NULL,
+     shared_once INTEGER NOT NULL DEFAULT 0,
+     body TEXT NOT NULL,
+     PRIMARY KEY (family_id, id)
+   )`,
+  `CREATE INDEX children_seq ON children (family_id, seq)`,
+  `CREATE TABLE entries (
+     family_id TEXT NOT NULL REFERENCES families (id),
+     id TEXT NOT NULL,
+     seq BIGINT NOT NULL,
+     updated_at BIGINT NOT NULL,
+     deleted INTEGER NOT NULL,
+     shared_once INTEGER NOT NULL DEFAULT 0,
+     body TEXT NOT NULL,
+     PRIMARY KEY (family_id, id)
+   )`,
+  `CREATE INDEX entries_seq ON entries (family_id, seq)`,
+  `CREATE TABLE files (
+     family_id TEXT NOT NULL REFERENCES families (id),
+     id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     mime TEXT NOT NULL,
+     bytes BIGINT NOT NULL,
+     by_id TEXT NOT NULL,
+     created_at BIGINT NOT NULL,
+     deleted_at BIGINT,
+     PRIMARY KEY (family_id, id)
+   )`,
+  `CREATE INDEX files_entry ON files (family_id, entry_id)`,
+  `CREATE TABLE accounts (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     created_at BIGINT NOT NULL,
+     deleted_at BIGINT
+   )`,
+  `CREATE TABLE identities (
+     issuer TEXT NOT NULL,
+     subject TEXT NOT NULL,
+     account_id TEXT NOT NULL REFERENCES accounts (id),
+     created_at BIGINT NOT NULL,
+     PRIMARY KEY (issuer, subject)
+   )`,
+  `CREATE TABLE account_tokens (
+     token_hash TEXT PRIMARY KEY,
+     account_id TEXT NOT NULL REFERENCES accounts (id),
+     device TEXT NOT NULL,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE account_members (
+     member_id TEXT PRIMARY KEY,
+     account_id TEXT NOT NULL REFERENCES accounts (id),
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE INDEX account_members_account ON account_members (account_id)`,
+  `CREATE TABLE member_tokens (
+     token_hash TEXT PRIMARY KEY,
+     member_id TEXT NOT NULL,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE gone_tokens (token_hash TEXT PRIMARY KEY, gone_at BIGINT NOT NULL)`,
+  `CREATE TABLE auth_logins (
+     state_hash TEXT PRIMARY KEY,
+     provider TEXT NOT NULL,
+     challenge TEXT NOT NULL,
+     verifier TEXT NOT NULL,
+     nonce TEXT NOT NULL,
+     expires_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE auth_codes (
+     code_hash TEXT PRIMARY KEY,
+     account_id TEXT NOT NULL,
+     challenge TEXT NOT NULL,
+     expires_at BIGINT NOT NULL,
+     used_at BIGINT
+   )`,
+  `CREATE TABLE support_threads (
+     id BIGINT PRIMARY KEY,
+     owner TEXT NOT NULL,
+     status TEXT NOT NULL,
+     closed_at BIGINT,
+     seen_upto BIGINT NOT NULL DEFAULT 0,
+     created_at BIGINT NOT NULL
+   )`,
+  `CREATE INDEX support_threads_owner ON support_threads (owner)`,
+  `CREATE TABLE support_messages (
+     id BIGINT PRIMARY KEY,
+     thread_id BIGINT NOT NULL,
+     sender TEXT NOT NULL,
+     body TEXT NOT NULL,
+     created_at BIGINT NOT NULL,
+     export_id TEXT,
+     app TEXT,
+     platform TEXT,
+     os TEXT,
+     channel TEXT
+   )`,
+  `CREATE INDEX support_messages_thread ON support_messages (thread_id)`,
+  `CREATE TABLE support_codes (owner TEXT PRIMARY KEY, code TEXT NOT NULL UNIQUE)`,
+  `CREATE TABLE support_exports (id TEXT PRIMARY KEY, owner TEXT NOT NULL, body TEXT NOT NULL, created_at BIGINT NOT NULL)`,
+  `CREATE TABLE family_moves (
+     from_family TEXT PRIMARY KEY,
+     to_family TEXT NOT NULL,
+     children TEXT NOT NULL,
+     entries TEXT NOT NULL,
+     same TEXT NOT NULL,
+     moved_at BIGINT NOT NULL
+   )`,
+  `CREATE TABLE samples (family_id TEXT PRIMARY KEY, created_at BIGINT NOT NULL, ended_at BIGINT)`,
+  `CREATE TABLE code_tries (key TEXT PRIMARY KEY, count INTEGER NOT NULL, since BIGINT NOT NULL)`,
+  `CREATE TABLE withdrawals (
+     family_id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     seq BIGINT NOT NULL,
+     PRIMARY KEY (member_id, entry_id)
+   )`,
+  `CREATE INDEX withdrawals_seq ON withdrawals (member_id, seq)`,
+  `ALTER TABLE members ADD COLUMN came_from TEXT`,
+  // Every key of a family's records leads with the family, so that the tables can be distributed by it.
+  `CREATE TABLE withdrawals_by_family (
+     family_id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     seq BIGINT NOT NULL,
+     PRIMARY KEY (family_id, member_id, entry_id)
+   );
+   INSERT INTO withdrawals_by_family (family_id, member_id, entry_id, seq) SELECT family_id, member_id, entry_id, seq FROM withdrawals;
+   DROP TABLE withdrawals;
+   ALTER TABLE withdrawals_by_family RENAME TO withdrawals;
+   CREATE INDEX withdrawals_family_seq ON withdrawals (family_id, member_id, seq)`,
+];
+
+export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };
+export type MemberSql = {
+  id: string;
+  family_id: string;
+  name: string;
+  role: string;
+  children: string | null;
+  sections: string | null;
+  status: string;
+  client: number;
+  resync_seq: number;
+  created_at: number;
+  came_from: string | null;
+};
+export type InviteSql = {
+  id: string;
+  family_id: string;
+  role: string;
+  name: string;
+  children: string | null;
+  created_by: string;
+  created_at: number;
+  expires_at: number;
+  used_at: number | null;
+};
+export type RecordSql = { id: string; seq: number; updated_at: number; deleted: number; shared_once: number; body: string };
+export type FileSql = {
+  family_id: string;
+  id: string;
+  entry_id: string;
+  mime: string;
+  bytes: number;
+  by_id: string;
+  created_at: number;
+  deleted_at: number | null;
+};
+
+export const MEMBER_COLUMNS = 'id, family_id, name, role, children, sections, status, client, resync_seq, created_at, came_from';
+export const INVITE_COLUMNS = 'id, family_id, role, name, children, created_by, created_at, expires_at, used_at';
+export const RECORD_COLUMNS = 'id, seq, updated_at, deleted, shared_once, body';
+
+export function familyOf(row: FamilySql): FamilyRow {
+  return { id: row.id, name: row.name, seq: row.seq, helperCode: row.helper_code ?? '', createdAt: row.created_at };
+}
+
+export function memberOf(row: MemberSql): MemberRow {
+  return {
+    id: row.id,
+    familyId: row.family_id,
+    name: row.name,
+    role: row.role === 'parent' ? 'parent' : 'helper',
+    children: row.children === null ? null : (JSON.parse(row.children) as string[]),
+    sections: row.sections === null ? null : (JSON.parse(row.sections) as MemberRow['sections']),
+    status: row.status === 'paused' ? 'paused' : 'active',
+    client: row.client,
+    resyncSeq: row.resync_seq,
+    createdAt: row.created_at,
+    cameFrom: row.came_from ?? null,
+  };
+}
+
+export function inviteOf(row: InviteSql): InviteRow {
+  return {
+    id: row.id,
+    familyId: row.family_id,
+    role: row.role === 'parent' ? 'parent' : 'helper',
+    name: row.name,
+    children: row.children === null ? null : (JSON.parse(row.children) as string[]),
+    createdBy: row.created_by,
+    createdAt: row.created_at,
+    expiresAt: row.expires_at,
+    usedAt: row.used_at,
+  };
+}
+
+export function recordOf(row: RecordSql): StoredRecord {
+  return {
+    id: row.id,
+    seq: row.seq,
+    updatedAt: row.updated_at,
+    deleted: row.deleted === 1,
+    sharedOnce: row.shared_once === 1,
+    body: row.body,
+  };
+}
+
+export function fileOf(row: FileSql): FileRow {
+  return {
+    familyId: row.family_id,
+    id: row.id,
+    entryId: row.entry_id,
+    mime: row.mime,
+    bytes: row.bytes,
+    byId: row.by_id,
+    createdAt: row.created_at,
+    deletedAt: row.deleted_at,
+  };
+}
+
+export const jsonOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : JSON.stringify(value));
