@@ -18,14 +18,15 @@ const oldLog: Entry = { id: 'l1', kind: 'toilet', childId: 'w', at: NOW - 15 * D
 
 describe("a child's development panes on the care screen", () => {
   it.each([
-    [{ pane: 'Toilet', who: 'w' }, 'Toilet: Wrenna', 'Wrenna has had no accidents for 2 weeks. Finish toilet training?'],
-    [{ pane: 'Toilet', who: 't' }, 'Toilet: Tom', "We're toilet training"],
-    [{ pane: 'Sizes', who: 't' }, 'Sizes: Tom', 'History'],
-    [{ pane: 'Food' }, 'Food: Wrenna', 'Words (0)'],
-  ])('%p opens with %p', async (params, heading, inside) => {
+    [{ pane: 'Toilet', who: 'w' }, 'Toilet training', 'Wrenna', 'Wrenna has had no accidents for 2 weeks. Finish toilet training?'],
+    [{ pane: 'Toilet', who: 't' }, 'Toilet training', 'Tom', "We're toilet training"],
+    [{ pane: 'Sizes', who: 't' }, 'Sizes', 'Tom', 'History'],
+    [{ pane: 'Food' }, 'Food & words', 'Wrenna', 'Words (0)'],
+  ])('%p opens %p for %p', async (params, heading, name, inside) => {
     mockParams = { ...params, k: '1' };
     await inStore(<Care />, { profile: parent, children: [wrenna, tom], entries: [oldLog] }, NOW);
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.getByLabelText(`Back to ${name}`)).toBeTruthy();
     expect(screen.getByText(inside)).toBeTruthy();
   });
 
