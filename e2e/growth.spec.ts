@@ -108,6 +108,19 @@ test('a girl of 182 days gets a weight on the growth pane, seen on the chart and
   await expect(page.getByText('Weight measurements')).toBeVisible();
   await expect(page.getByText('7.3 kg: about the 50th percentile')).toBeVisible();
 
+  expect(errors).toEqual([]);
+});
+
+// Toilet training is offered from 18 months, so this walk has a two-year-old.
+test('a parent starts toilet training a two-year-old and logs a wee on the Toilet pane, kept on reload', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const born = new Date();
+  born.setFullYear(born.getFullYear() - 2);
+  await startWithGirl(page, born);
+
   await page.goto('/care?pane=Toilet');
   await page.getByRole('button', { name: "We're toilet training" }).click();
   await expect(page.getByText('Toilet training on for Ivy')).toBeVisible();
@@ -115,5 +128,8 @@ test('a girl of 182 days gets a weight on the growth pane, seen on the chart and
   await expect(page.getByText('Wee on the potty', { exact: true })).toBeVisible();
   await expect(page.getByText('1 wee · 0 poos · 0 accidents')).toBeVisible();
   await look(page, 'toilet');
+  await stored(page, '"wet":true');
+  await page.reload();
+  await expect(page.getByText('1 wee · 0 poos · 0 accidents')).toBeVisible();
   expect(errors).toEqual([]);
 });
