@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
-import { CallNow, MUM_PANES, MumPane, PregnancyPane } from '../pregnancy';
+import { CallNow, MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -60,7 +60,23 @@ export function useCare(person: Person | null | undefined): CareView {
   const now = useNow(60_000);
   const hub = careHub(store, person, now);
   const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
-    if (pane === 'Partners' || pane === 'Stash') return <Soon />;
+    if (pane === 'Stash') return <Soon />;
+    if (pane === 'Partners') {
+      // The partner's own board; on Mum's phone, what her partner sees.
+      const mum = store.profile?.isMum === true;
+      if (!hub.mum || !(mum || showPartner(store.profile))) return null;
+      const support = options.support ?? null;
+      return (
+        <PartnerBoard
+          people={{ children: store.children, entries: store.entries, now }}
+          readOnly={mum}
+          support={support !== null}
+          k={support !== null ? String(support) : undefined}
+          check={mum ? undefined : options.check}
+          onCheckDone={options.onCheckDone}
+        />
+      );
+    }
     if (hub.mum) return MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null;
     const kid = hub.kid;
     if (!kid) return null;

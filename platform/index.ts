@@ -79,3 +79,7 @@ export { clipboard } from './clipboard';
 export type { Clipboard } from './clipboard';
 export { haptics } from './haptics';
 export type { Haptics, HapticKind } from './haptics';
+export { awake } from './awake';
+export type { Awake } from './awake';
+export { memoryAwake } from './awake.memory';
+export type { MemoryAwake } from './awake.memory';

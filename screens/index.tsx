@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect } from 'react';
 import { isBump, outsideVoice } from '../core';
-import { WeekCard } from '../pregnancy';
+import { LabourToday, WeekCard } from '../pregnancy';
 import { useStore , H1, P, Screen } from '../ui';
 
 /** Today, the home screen. Its pages have not landed yet; it already takes the voice commands that links send. */
@@ -28,6 +28,7 @@ export default function Today() {
   return (
     <Screen>
       <H1>Today</H1>
+      <LabourToday />
       {children.filter((c) => isBump(c)).map((b) => (
         <WeekCard key={b.id} bump={b} />
       ))}

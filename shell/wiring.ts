@@ -145,9 +145,14 @@ export const FEATURE_PARTS: Lent = {
   here: health.here,
   familyState: health.familyState,
   sosText: health.sosText,
+  MUM_FLAGS: health.MUM,
+  flagText: health.flagText,
+  FLAG_SOURCES: health.FLAG_SOURCES,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
   stampAnswer: understand.stampAnswer,
+  openContraction: understand.openContraction,
+  contractionPlan: understand.contractionPlan,
 };
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
