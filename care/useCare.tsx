@@ -8,6 +8,7 @@ import { CallNow, MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner }
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
+import { careLent } from './lent';
 import type { Hub } from './hub';
 import { careRefusal } from './guard';
 import { useGuarded } from './useGuarded';
@@ -17,6 +18,8 @@ const SMALL = { alignSelf: 'flex-start' } as const;
 
 /** What a pane is opened with from the care screen. */
 export interface BodyOptions {
+  /** A size to add at once on the Sizes pane. */
+  add?: string;
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
@@ -95,6 +98,8 @@ export function useCare(person: Person | null | undefined): CareView {
       if (!store.children.some((c) => isBump(c))) return null;
     }
     if (pane === 'Call') return <CallNow all />;
+    const own = careLent.childPane(pane, kid, options.add);
+    if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };
   return { ...hub, body };

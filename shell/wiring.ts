@@ -175,6 +175,7 @@ export function wire(): void {
     SIZE_WHATS: development.SIZE_WHATS,
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
+    childPane: development.childPane,
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
