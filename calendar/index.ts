@@ -64,6 +64,8 @@ export type { FamilyItem, KidLine, MumLine } from './familyItems';
 export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './todos';
 export type { TodoFilter, PartnerPage } from './todos';
 export { providerIn } from './providerIn';
+export { PApptSheet } from './PApptSheet';
+export type { PApptSheetProps } from './PApptSheet';
 export type { Provider } from './providerIn';
 export { EntryRow } from '../ui';
 export type { EntryRowProps } from '../ui';
