@@ -3,7 +3,8 @@ export { answerSaid, providerOf, openFor, answered, library, findAnswer } from '
 export type { AnswerSaid, LibraryQuery } from './answered';
 export { PROVIDERS } from './data/providers';
 export type { ProviderRow } from './data/providers';
-export { lastAt, openContraction, contractionPlan } from './contractions';
+export { openContraction, contractionPlan } from './contractions';
+export { lastAt } from '../core';
 export { keepSaid, toiletSaid, pottySaid, schoolSaid, everyoneSaid } from './todaySaid';
 export type { KeepSaid, PottySaid } from './todaySaid';
 export { labourSaid, bornSaid, unitSaid } from './birthSaid';
@@ -57,3 +58,7 @@ export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
 export { updatePlan, updateTargets } from './update';
 export { negatePlan } from './negate';
 export { exceptPlan, setPlan } from './except';
+export { outcome, OUTCOMES } from './outcome';
+export { personName } from './outcomeTypes';
+export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
+export { shifted } from './outcomeOpens';
