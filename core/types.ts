@@ -139,6 +139,10 @@ export interface Profile {
   labourView?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
+  /** The partner's weekly check-in: absent never asked, true on, false turned down. */
+  partnerCheckOn?: boolean;
+  /** This member's check-ins are shared with the other parent. */
+  shareChecks?: boolean;
   /** Mum's entries kept from a family merged away while it had no child. */
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */

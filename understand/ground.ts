@@ -40,8 +40,10 @@ import {
   quoted,
   textOf,
 } from './heardChecks';
-import type { Fix, Member } from './modelPlans';
-import { applyFix, brief, created, lastMine } from './modelPlans';
+import type { Me as Member } from '../sleep';
+import { applyFix } from './fix';
+import type { Fix } from './fix';
+import { brief, created, lastMine } from './logged';
 
 /** The model's reading as the sentence bears it out. */
 export interface Grounded {

@@ -2,18 +2,6 @@ import type { Entry } from '../core';
 import { familyCtx } from '../tests/family';
 import { ground } from './ground';
 
-// The edit's card is built from whatever change the correction plans make of the checked patch.
-jest.mock('./modelPlans', () => {
-  const actual = jest.requireActual('./modelPlans');
-  return {
-    ...actual,
-    applyFix: (entry: Entry, patch: Record<string, unknown>) => {
-      const { at, ...data } = patch;
-      return { ...entry, at: typeof at === 'number' ? at : entry.at, data: { ...entry.data, ...data } };
-    },
-  };
-});
-
 const at = (h: number, m = 0) => new Date(2026, 9, 1, h, m).getTime();
 const ctx = familyCtx(at(15));
 const feed: Entry = { id: 'f1', kind: 'feed', childId: 'w', at: at(14), updatedAt: 0, data: { side: 'left', mins: 10 } };

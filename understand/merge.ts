@@ -8,8 +8,8 @@ import { DOSE_KINDS } from './data/modelContract';
 import type { Grounded } from './ground';
 import type { Heard } from './hear';
 import { sameDose } from './heardChecks';
-import type { Fix } from './modelPlans';
-import { needsTap } from './modelPlans';
+import type { Fix } from './fix';
+import { needsTap } from './saveRules';
 
 /** Milliseconds from asking the model to its answer after which the answer is ignored. */
 export const BUDGET_MS = 1_200;

@@ -6,7 +6,7 @@ import type { HearContext } from '../parse';
 import { MED_LIST } from '../parse';
 import { ACTIONS, ASK_ABOUT, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES, MAX_REFS, MODEL_MEDS } from './data/modelContract';
 import { EXAMPLES, INSTRUCTIONS } from './data/modelInstructions';
-import { brief } from './modelPlans';
+import { brief } from './logged';
 
 export { INSTRUCTIONS, EXAMPLES };
 
