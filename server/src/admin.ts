@@ -7,6 +7,7 @@
 
 import { configFrom } from './config';
 import { openStorage } from './open';
+import { gatewayOf, pushes, type Pushes } from './push';
 import type { Storage } from './storage';
 
 export type Out = (line: string) => void;
@@ -15,7 +16,7 @@ const when = (ms: number | null) => (ms === null ? '' : new Date(ms).toISOString
 const USAGE = 'Usage: npm run admin -- list | show <thread> | reply <thread> <text> | close <thread>';
 
 /** Runs one operator command; the exit code. */
-export async function admin(storage: Storage, args: string[], out: Out, now = Date.now()): Promise<number> {
+export async function admin(storage: Storage, args: string[], out: Out, now = Date.now(), sender?: Pushes): Promise<number> {
   const [command, id, ...rest] = args;
   const threadId = Number(id);
   const needThread = async () => {
@@ -47,6 +48,7 @@ export async function admin(storage: Storage, args: string[], out: Out, now = Da
       if (!text) return fail(out, USAGE);
       const messageId = await storage.addAdminMessage(t.id, text, null, now);
       out(`Replied to #${t.id} as message ${messageId}.`);
+      if (sender) await tellReply(storage, sender, t.owner);
       return 0;
     }
     case 'close': {
@@ -61,6 +63,17 @@ export async function admin(storage: Storage, args: string[], out: Out, now = Da
   }
 }
 
+/** The reply's owner hears of it on each phone of theirs registered for messages. */
+async function tellReply(storage: Storage, sender: Pushes, owner: string): Promise<void> {
+  const [kind, id = ''] = owner.split(':');
+  const members = kind === 'm' ? [id] : kind === 'a' ? (await storage.accountMembers(id)).map((m) => m.id) : [];
+  for (const memberId of members) {
+    const reg = await storage.pushRegByMember(memberId);
+    if (reg?.cats.includes('message')) await sender.tellMember(reg.familyId, memberId, 'message', '');
+  }
+  await sender.flush();
+}
+
 function fail(out: Out, text: string): number {
   out(text);
   return 1;
@@ -70,7 +83,11 @@ const direct = process.argv[1] !== undefined && /admin\.ts$/.test(process.argv[1
 if (direct) {
   openStorage(configFrom(process.env))
     .then(async (storage) => {
-      const code = await admin(storage, process.argv.slice(2), (line) => console.log(line)).finally(() => storage.close());
+      const sender = pushes(storage, gatewayOf(process.env));
+      const code = await admin(storage, process.argv.slice(2), (line) => console.log(line), Date.now(), sender).finally(() => {
+        sender.stop();
+        return storage.close();
+      });
       process.exit(code);
     })
     .catch((error: unknown) => {

@@ -13,6 +13,7 @@ import { syncRoutes } from './sync';
 import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
+import { gatewayOf, pushes, pushRoutes, type Pushes } from './push';
 import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
 
 type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
@@ -32,7 +33,11 @@ export function reasonOf(errors: readonly Invalid[], context: string): string {
   const real = errors.filter((e) => e.keyword !== 'anyOf' && !(e.keyword === 'type' && e.params?.type === 'null'));
   const e = real[0] ?? errors[0];
   if (!e) return 'not valid';
-  const field = (e.instancePath ?? '').split('/').filter((p) => p && !/^[0-9]+$/.test(p)).pop() ?? context;
+  const field =
+    (e.instancePath ?? '')
+      .split('/')
+      .filter((p) => p && !/^[0-9]+$/.test(p))
+      .pop() ?? context;
   if (e.keyword === 'required') return `${String(e.params?.missingProperty ?? 'a field')} is missing`;
   if (e.keyword === 'additionalProperties') return `${String(e.params?.additionalProperty ?? 'a field')} is not expected`;
   if (e.keyword === 'type') return `${field} must be ${PLAIN[String(e.params?.type)] ?? String(e.params?.type)}`;
@@ -101,7 +106,17 @@ const MEMBER_ONLY = new Set([
   'POST /api/join/merge',
   'POST /api/sample/end',
   'GET /api/schedules',
+  'POST /api/push',
+  'DELETE /api/push',
+  'POST /api/push/test',
 ]);
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Family pushes owed and sent by this server. */
+    pushes: Pushes;
+  }
+}
 
 export function buildApp(config: Config, storage: Storage): FastifyInstance {
   // Request logs would carry tokens and invite codes in headers and paths: keep them off.
@@ -114,6 +129,9 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   });
   const files = fileStore(config.dataDir);
   const tries = throttle(storage);
+  const clock = config.clock ?? Date.now;
+  const sender = pushes(storage, config.pushGateway === undefined ? gatewayOf(config.settings) : config.pushGateway, clock);
+  app.decorate('pushes', sender);
 
   app.decorateRequest('member', null);
   const calls = rates(ANONYMOUS);
@@ -149,7 +167,8 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   membershipRoutes(app, storage, tries);
   inviteRoutes(app, storage);
   memberRoutes(app, storage);
-  syncRoutes(app, storage, files);
+  syncRoutes(app, storage, files, sender);
+  pushRoutes(app, storage, sender, clock);
   fileRoutes(app, storage, files);
   scheduleRoutes(app, storage);
   joiningRoutes(app, storage, tries, files);
@@ -167,6 +186,9 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     return reply.code(404).send({ error: 'Not found' });
   });
 
-  app.addHook('onClose', async () => storage.close());
+  app.addHook('onClose', async () => {
+    sender.stop();
+    await storage.close();
+  });
   return app;
 }

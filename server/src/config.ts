@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PushGateway } from './push';
 import type { Transcriber } from './speech/transcriber';
 
 export type Config = {
@@ -17,6 +18,10 @@ export type Config = {
   settings?: Record<string, string | undefined>;
   /** Speech to text; absent = the engine the TRANSCRIBE setting names. */
   transcriber?: Transcriber;
+  /** Where family pushes go; absent = the gateway PUSH_GATEWAY names, or none. */
+  pushGateway?: PushGateway | null;
+  /** The clock pushes are timed by; absent = the system clock. */
+  clock?: () => number;
 };
 
 const here = path.dirname(fileURLToPath(import.meta.url));

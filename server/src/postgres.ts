@@ -7,6 +7,7 @@ import pg from 'pg';
 import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
+import { pushPg } from './postgresPush';
 import {
   familyOf,
   fileOf,
@@ -139,6 +140,7 @@ export async function openPostgres(url: string): Promise<Storage> {
   return {
     ...accountsPg(pool, tx),
     ...joinsPg(pool, tx, lockSeq),
+    ...pushPg(pool, tx),
     async health() {
       const row = await one<{ n: number }>(pool, 'SELECT COUNT(*)::bigint AS n FROM families');
       return { ok: true, families: row?.n ?? 0 };

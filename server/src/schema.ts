@@ -184,6 +184,30 @@ export const MIGRATIONS: string[] = [
    DROP TABLE withdrawals;
    ALTER TABLE withdrawals_by_family RENAME TO withdrawals;
    CREATE INDEX withdrawals_family_seq ON withdrawals (family_id, member_id, seq)`,
+  `CREATE TABLE push_regs (
+     family_id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     token_hash TEXT NOT NULL,
+     device TEXT,
+     platform TEXT NOT NULL,
+     env TEXT NOT NULL,
+     cats TEXT NOT NULL,
+     quiet TEXT,
+     through_quiet INTEGER NOT NULL,
+     tz TEXT NOT NULL,
+     updated_at BIGINT NOT NULL,
+     PRIMARY KEY (family_id, member_id)
+   )`,
+  `CREATE TABLE push_owed (
+     family_id TEXT NOT NULL,
+     id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     type TEXT NOT NULL,
+     ref TEXT NOT NULL,
+     due_at BIGINT NOT NULL,
+     PRIMARY KEY (family_id, id)
+   )`,
+  `CREATE INDEX push_owed_due ON push_owed (due_at)`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

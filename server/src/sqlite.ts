@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
+import { pushSql } from './sqlitePush';
 import {
   familyOf,
   fileOf,
@@ -66,17 +67,13 @@ export function openSqlite(dataDir: string): Storage {
        AND (token_hash = ? OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ?))`,
     ),
     member: db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND id = ? AND removed_at IS NULL`),
-    members: db.prepare(
-      `SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND removed_at IS NULL ORDER BY created_at, id`,
-    ),
+    members: db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND removed_at IS NULL ORDER BY created_at, id`),
     setChildren: db.prepare('UPDATE members SET children = ? WHERE family_id = ? AND id = ?'),
     setSections: db.prepare('UPDATE members SET sections = ? WHERE family_id = ? AND id = ?'),
     // Resuming a member confirms them in this family.
     setStatus: db.prepare('UPDATE members SET status = ?, came_from = NULL WHERE family_id = ? AND id = ?'),
     setResync: db.prepare('UPDATE members SET resync_seq = ? WHERE family_id = ? AND id = ?'),
-    removeMember: db.prepare(
-      'UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL',
-    ),
+    removeMember: db.prepare('UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL'),
     setClient: db.prepare('UPDATE members SET client = ? WHERE id = ?'),
     addInvite: db.prepare(
       `INSERT INTO invites (id, family_id, code_hash, role, name, children, created_by, created_at, expires_at)
@@ -87,9 +84,7 @@ export function openSqlite(dataDir: string): Storage {
       `SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY created_at, id`,
     ),
     useInvite: db.prepare('UPDATE invites SET used_at = ?, used_by = ? WHERE id = ? AND used_at IS NULL AND expires_at > ?'),
-    revokeInvite: db.prepare(
-      'UPDATE invites SET used_at = ? WHERE family_id = ? AND id = ? AND used_at IS NULL AND expires_at > ?',
-    ),
+    revokeInvite: db.prepare('UPDATE invites SET used_at = ? WHERE family_id = ? AND id = ? AND used_at IS NULL AND expires_at > ?'),
     childGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id = ?`),
     entryGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id = ?`),
     childPut: db.prepare(
@@ -102,9 +97,7 @@ export function openSqlite(dataDir: string): Storage {
        ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
          deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
     ),
-    childrenPage: db.prepare(
-      `SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`,
-    ),
+    childrenPage: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`),
     entriesPage: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`),
     childrenSince: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? ORDER BY seq`),
     entriesSince: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? ORDER BY seq`),
@@ -144,30 +137,28 @@ export function openSqlite(dataDir: string): Storage {
     for (const id of entryIds) q.addWithdrawal.run(familyId, memberId, id, seq);
   });
 
-  const pushTx = db.transaction(
-    (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): PushResult => {
-      const start = q.seqOf.get(familyId) as { seq: number } | undefined;
-      if (!start) throw new Error('No such family');
-      let seq = start.seq;
-      const written: PushResult['written'] = [];
-      const run = (table: RecordTable, list: IncomingRecord[]) => {
-        const get = table === 'children' ? q.childGet : q.entryGet;
-        const put = table === 'children' ? q.childPut : q.entryPut;
-        for (const incoming of list) {
-          const row = get.get(familyId, incoming.id) as RecordSql | undefined;
-          const chosen = decide(table, incoming, row ? recordOf(row) : null);
-          if (!chosen) continue;
-          seq += 1;
-          put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
-          written.push({ table, id: chosen.id });
-        }
-      };
-      run('children', children);
-      run('entries', entries);
-      if (seq !== start.seq) q.setSeq.run(seq, familyId);
-      return { seq, written };
-    },
-  );
+  const pushTx = db.transaction((familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): PushResult => {
+    const start = q.seqOf.get(familyId) as { seq: number } | undefined;
+    if (!start) throw new Error('No such family');
+    let seq = start.seq;
+    const written: PushResult['written'] = [];
+    const run = (table: RecordTable, list: IncomingRecord[]) => {
+      const get = table === 'children' ? q.childGet : q.entryGet;
+      const put = table === 'children' ? q.childPut : q.entryPut;
+      for (const incoming of list) {
+        const row = get.get(familyId, incoming.id) as RecordSql | undefined;
+        const chosen = decide(table, incoming, row ? recordOf(row) : null);
+        if (!chosen) continue;
+        seq += 1;
+        put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
+        written.push({ table, id: chosen.id });
+      }
+    };
+    run('children', children);
+    run('entries', entries);
+    if (seq !== start.seq) q.setSeq.run(seq, familyId);
+    return { seq, written };
+  });
 
   const changesTx = db.transaction((familyId: string, since: number): Changes => {
     const row = q.seqOf.get(familyId) as { seq: number } | undefined;
@@ -229,6 +220,7 @@ export function openSqlite(dataDir: string): Storage {
   return {
     ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
     ...joinsSql(db),
+    ...pushSql(db),
     async health(): Promise<Health> {
       const row = q.countFamilies.get() as { n: number };
       return { ok: true, families: row.n };

@@ -7,6 +7,7 @@
 import type { Sections } from '../../core/types';
 import type { AccountStorage } from './accountStore';
 import type { JoinStorage } from './joinStore';
+import type { PushStorage } from './pushStore';
 
 export type Health = { ok: boolean; families: number };
 
@@ -113,7 +114,7 @@ export type MemberPatch = {
   status?: Status;
 };
 
-export interface Storage extends AccountStorage, JoinStorage {
+export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** Cheap check that the database answers. */
   health(): Promise<Health>;
   close(): Promise<void>;

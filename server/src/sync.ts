@@ -7,6 +7,7 @@ import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { filesListed, type Files } from './files';
 import { mergedFor } from './joining';
+import { eventsOf, type PushEvent, type Pushes } from './push';
 import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
@@ -63,7 +64,13 @@ const PULL_PAGE = 500;
 /** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
 type Pulled = { entries: string[]; children: string[]; rest: Json };
 
-async function pull(storage: Storage, member: MemberRow, since: number, fixes: Map<string, Json>, childFixes: Map<string, Json>): Promise<Pulled> {
+async function pull(
+  storage: Storage,
+  member: MemberRow,
+  since: number,
+  fixes: Map<string, Json>,
+  childFixes: Map<string, Json>,
+): Promise<Pulled> {
   const family = await storage.family(member.familyId);
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
@@ -75,7 +82,7 @@ async function pull(storage: Storage, member: MemberRow, since: number, fixes: M
   const entries: string[] = [];
   const listed = new Set<string>();
   const pages = async (table: RecordTable, take: (row: StoredRecord) => void) => {
-    for (let after = from; ; ) {
+    for (let after = from; ;) {
       const page = await storage.recordsAfter(member.familyId, table, after, upto, PULL_PAGE);
       for (const row of page) take(row);
       if (page.length < PULL_PAGE) return;
@@ -140,7 +147,7 @@ function replyPieces(pulled: Pulled, extra: Json): string[] {
   return pieces;
 }
 
-export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files): void {
+export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files, sender: Pushes): void {
   const sinceOf = (request: FastifyRequest): number => Number((request.query as SyncQuery).since ?? '0');
 
   const noteClient = async (request: FastifyRequest, member: MemberRow) => {
@@ -174,7 +181,7 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files)
     // Records sent for another family (one this phone has not yet seen it move from) are not stored here.
     const named = body.family ?? query.family;
     const ours = named === undefined || named === null || named === member.familyId;
-    const refused = ours ? await store(storage, files, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
+    const refused = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
     const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes);
     const merged = await mergedFor(storage, named, member);
     return send(reply, replyPieces(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
@@ -187,6 +194,7 @@ export type RefusedRecord = { id: string | null; why: string };
 async function store(
   storage: Storage,
   files: Files,
+  sender: Pushes,
   member: MemberRow,
   children: unknown[],
   entries: unknown[],
@@ -209,7 +217,13 @@ async function store(
     if (table === 'entries' && record.local === true) return null; // kept on that phone only
     const updatedAt = bounded(stampOf(record), now);
     const kept = updatedAt === record.updatedAt ? record : { ...record, updatedAt };
-    const incoming = { id: record.id as string, updatedAt, deleted: record.deleted === true, sharedOnce: false, body: JSON.stringify(kept) };
+    const incoming = {
+      id: record.id as string,
+      updatedAt,
+      deleted: record.deleted === true,
+      sharedOnce: false,
+      body: JSON.stringify(kept),
+    };
     sent.set(incoming, kept);
     return incoming;
   };
@@ -227,6 +241,7 @@ async function store(
   };
 
   const refused: { table: RecordTable; stored: StoredRecord | null; record: Json }[] = [];
+  const told = new Map<string, PushEvent[]>();
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
     // Each body is read once: the phone's as it came, the stored copy here.
     const before = stored ? (JSON.parse(stored.body) as Json) : null;
@@ -244,6 +259,10 @@ async function store(
     // Only an entry that listed files before can leave one behind.
     if (table === 'entries' && before && filesListed(before).length > 0) accepted.set(incoming.id, record);
     const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
+    if (table === 'entries') {
+      const events = eventsOf(before as unknown as Entry | null, record as unknown as Entry, member);
+      if (events.length) told.set(incoming.id, events);
+    }
     return { ...incoming, body, sharedOnce };
   };
 
@@ -253,6 +272,9 @@ async function store(
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
     (r.table === 'children' ? childFixes : fixes).set(r.record.id as string, correction(sees, r.stored, r.record));
   }
+  // Only what was stored tells anyone; a failed push never fails the sync.
+  const events = result.written.flatMap((w) => (w.table === 'entries' ? (told.get(w.id) ?? []) : []));
+  await sender.tell(member.familyId, events).catch(() => {});
   // Files that an entry no longer lists go with it.
   for (const w of result.written) {
     if (w.table !== 'entries') continue;

@@ -20,7 +20,14 @@ export type Call = (
   opts?: { token?: string | null; body?: unknown; raw?: string | Buffer; type?: string; headers?: Record<string, string> },
 ) => Promise<Reply>;
 
-export type Server = { base: string; dir: string; storage: Storage; call: Call; close: () => Promise<void> };
+export type Server = {
+  base: string;
+  dir: string;
+  storage: Storage;
+  call: Call;
+  close: () => Promise<void>;
+  flushPushes: () => Promise<void>;
+};
 
 /** The cluster the suite's PostgreSQL run was given (test/run.ts), or null on the SQLite run. */
 export const PG_ADMIN = process.env.QUILLABY_TEST_PG || null;
@@ -118,6 +125,7 @@ export async function startServer(settings: Record<string, string> = {}, kept?: 
     dir,
     storage,
     call,
+    flushPushes: () => app.pushes.flush(),
     close: async () => {
       // A download that finished on the phone's side may still be closing on ours: don't wait out keep-alive.
       const closing = app.close();
@@ -160,7 +168,10 @@ export async function setUpFamily(call: Call): Promise<Family> {
     { id: KID, name: 'Ada', colour: '#aa3366', born: '2025-06-01', updatedAt: now },
     { id: OTHER_KID, name: 'Bo', colour: '#3366aa', born: '2023-02-01', updatedAt: now },
   ];
-  assert.equal((await call('POST', '/api/sync?since=0', { token: parent, body: { children, entries: [], family: started.family.id } })).status, 200);
+  assert.equal(
+    (await call('POST', '/api/sync?since=0', { token: parent, body: { children, entries: [], family: started.family.id } })).status,
+    200,
+  );
 
   const joinWith = async (code: string, member: string) => {
     const res = await call('POST', '/api/join', { body: { code, member, install: null } });
@@ -172,8 +183,7 @@ export async function setUpFamily(call: Call): Promise<Family> {
   const carerCode = (await call('POST', '/api/invites', { token: parent, body: { children: [KID], name: 'Rosalind' } })).body
     .code as string;
   const carer = await joinWith(carerCode, 'Rosalind');
-  const pausedCode = (await call('POST', '/api/invites', { token: parent, body: { children: [KID], name: 'Pim' } })).body
-    .code as string;
+  const pausedCode = (await call('POST', '/api/invites', { token: parent, body: { children: [KID], name: 'Pim' } })).body.code as string;
   const paused = await joinWith(pausedCode, 'Pim');
   assert.equal((await call('POST', `/api/members/${paused.id}`, { token: parent, body: { status: 'paused' } })).status, 200);
   const other = (await call('POST', '/api/families', { body: { name: 'Other', member: 'Vera' } })).body as Membership;
