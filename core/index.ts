@@ -1,5 +1,5 @@
 export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
-export type { Attachment, Child, Entry, EntryData, Member, Person, PersonKind, Profile, Role, Sections } from './types';
+export type { Attachment, Child, Entry, EntryData, Member, Person, PersonKind, Profile, PushCat, PushPrefs, Role, Sections } from './types';
 export { bare } from './draft';
 export type { Draft, DraftData, Span } from './draft';
 export type {
@@ -187,39 +187,169 @@ export { ALWAYS_SHOWN, CARER_PANES, HELPER_PANES, RECOVERY } from './data/paneSe
 export { ROUTES } from './data/routes';
 export type { RouteName } from './data/routes';
 export { SYNC_TASK, onSyncPush, runSyncTask, defineSyncTask } from './syncTask';
-export { STATE_KEY, DATA, NEXT, NO_TIMELINE, timelinePart, withoutTimeline, sameTimeline, isTimeline, readTimeline, writeTimeline, readFile, textOf, timelineFiles, setAside, blobOf, saver, persistence } from './persist';
+export {
+  STATE_KEY,
+  DATA,
+  NEXT,
+  NO_TIMELINE,
+  timelinePart,
+  withoutTimeline,
+  sameTimeline,
+  isTimeline,
+  readTimeline,
+  writeTimeline,
+  readFile,
+  textOf,
+  timelineFiles,
+  setAside,
+  blobOf,
+  saver,
+  persistence,
+} from './persist';
 export type { TimelineFile, FileRead, Saver, SaverOptions, Persistence, PersistSeams } from './persist';
 export { VIEW_KEYS, ownViews, viewLine } from './views';
 export { CLIENT, PRUNE_AFTER, same, merge, fill, applyPull, resync } from './merge';
 export type { PullReply, PulledMember, PulledFamily, Pushed } from './merge';
-export { OFFLINE, DEFAULT_SERVER, CHANNEL, NOT_SECURE, api, RequestError, plainError, serverAliases, sameServer, migratedServer, mayCarryToken, build, appHeader, channelOf, selfUpdates, transcribe } from './api';
+export {
+  OFFLINE,
+  DEFAULT_SERVER,
+  CHANNEL,
+  NOT_SECURE,
+  api,
+  RequestError,
+  plainError,
+  serverAliases,
+  sameServer,
+  migratedServer,
+  mayCarryToken,
+  build,
+  appHeader,
+  channelOf,
+  selfUpdates,
+  transcribe,
+} from './api';
 export type { ApiOptions, ApiSeams, BuildInfo, ChannelName } from './api';
-export { TOKEN_SLOT, ACCOUNT_SLOT, OTHERS_SLOT, INSTALL_SLOT, FORGET_SLOT, getToken, readToken, setToken, clearToken, splitSecrets, tokenActions, memberTokenRule, accountTokenRule, installs, ensureInstall, installFor } from './tokens';
+export {
+  TOKEN_SLOT,
+  ACCOUNT_SLOT,
+  OTHERS_SLOT,
+  INSTALL_SLOT,
+  FORGET_SLOT,
+  getToken,
+  readToken,
+  setToken,
+  clearToken,
+  splitSecrets,
+  tokenActions,
+  memberTokenRule,
+  accountTokenRule,
+  installs,
+  ensureInstall,
+  installFor,
+} from './tokens';
 export type { ReadResult, TokenAction, TokenMarks, Installs } from './tokens';
 export { STUCK, LOAD_FAILED, startFrom, openTimeline, salvage, recover, moveToFile, upgraded, loadState } from './load';
 export type { Choice, Salvaged, LoadResult, LoadSeams } from './load';
 export { upkeep } from './upkeep';
 export type { Upkeep } from './upkeep';
-export { SYNC_EVERY, SYNC_MAX, SYNC_WAIT, PUSH_WAIT, KICK_MS, SIGNED_OUT, retryIn, syncPath, syncRequest, readReply, movedTo, moved, syncClient } from './sync';
+export {
+  SYNC_EVERY,
+  SYNC_MAX,
+  SYNC_WAIT,
+  PUSH_WAIT,
+  KICK_MS,
+  SIGNED_OUT,
+  retryIn,
+  syncPath,
+  syncRequest,
+  readReply,
+  movedTo,
+  moved,
+  syncClient,
+} from './sync';
 export type { MergeMap, SyncReply, SyncRequest, SyncHost, SyncSeams, SyncClient, SyncStatus } from './sync';
 export { startPoll } from './poll';
 export type { AppStateSeam, Poll, PollOptions } from './poll';
 export { within } from './within';
-export { MAX_BYTES, LONG_SIDE, JPEG_QUALITY, FILE_WAIT, REFUSED_FILE, fitPhoto, checkFile, cachePath, filesOf, withFile, uploadPlan, keepUpload, refusedFile, refusedLine, unlisted, fetchRefused, refusedNow, skipped, pending, orphans, planTarget, planFile, addedLine } from './attachments';
+export {
+  MAX_BYTES,
+  LONG_SIDE,
+  JPEG_QUALITY,
+  FILE_WAIT,
+  REFUSED_FILE,
+  fitPhoto,
+  checkFile,
+  cachePath,
+  filesOf,
+  withFile,
+  uploadPlan,
+  keepUpload,
+  refusedFile,
+  refusedLine,
+  unlisted,
+  fetchRefused,
+  refusedNow,
+  skipped,
+  pending,
+  orphans,
+  planTarget,
+  planFile,
+  addedLine,
+} from './attachments';
 export type { UploadItem, Gone, PickedFile, FileCheck, FetchRefusal } from './attachments';
 export { fileOf, famDir, filesIn, dropFiles, dropAllFiles, moveFiles, uploadsOf, attachmentPass } from './filePass';
 export type { PassHost } from './filePass';
 export { MOVED_DONE, adopted, adoptedProfile } from './adopt';
 export type { MembershipReply, AdoptOptions } from './adopt';
-export { SAMPLE_REFUSAL, UNSYNCED, OTHER_SERVER, NO_FAMILY, STILL_SYNCING, SIGN_IN_AGAIN, PLAIN_SERVER, NO_SERVER, turnOnSharing, membershipOf, membership } from './membership';
+export {
+  SAMPLE_REFUSAL,
+  UNSYNCED,
+  OTHER_SERVER,
+  NO_FAMILY,
+  STILL_SYNCING,
+  SIGN_IN_AGAIN,
+  PLAIN_SERVER,
+  NO_SERVER,
+  turnOnSharing,
+  membershipOf,
+  membership,
+} from './membership';
 export type { JoinPreview, JoinedFamily, MembershipOps, MembershipHost, MembershipSeams } from './membership';
-export { AUTH_REDIRECT, CANCELLED, DEVICE, NOT_FINISHED, APPLE_FAILED, NOT_SIGNED_IN, NOT_ON_SERVER, b64url, pkce, authCode, browserCode, appleCredential, signInReplyOf, chosenFamily, signedInState, signIn } from './signin';
+export {
+  AUTH_REDIRECT,
+  CANCELLED,
+  DEVICE,
+  NOT_FINISHED,
+  APPLE_FAILED,
+  NOT_SIGNED_IN,
+  NOT_ON_SERVER,
+  b64url,
+  pkce,
+  authCode,
+  browserCode,
+  appleCredential,
+  signInReplyOf,
+  chosenFamily,
+  signedInState,
+  signIn,
+} from './signin';
 export type { SignInReply, SignInSeams, SignInHost, SignInOps, AppleBody } from './signin';
 export { NO_SERVER_FAMILY, NOT_A_PARENT, inviteServer, inviteMessage, invites } from './invites';
 export type { Invite, InviteReply, CarerUpdate, InviteHost, InviteOps } from './invites';
 export { SIGN_IN_TO_DELETE, account } from './account';
 export type { DeletionPreview, AccountHost, AccountOps } from './account';
-export { CANT_REACH, NETWORK_ERROR, SIGN_IN_TO_DOWNLOAD, SEND_MS, MESSAGES_EVERY, SendError, sendShows, supportCredentials, support, messagePoll } from './support';
+export {
+  CANT_REACH,
+  NETWORK_ERROR,
+  SIGN_IN_TO_DOWNLOAD,
+  SEND_MS,
+  MESSAGES_EVERY,
+  SendError,
+  sendShows,
+  supportCredentials,
+  support,
+  messagePoll,
+} from './support';
 export type { Credentials, SupportHost, SupportOps } from './support';
 export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from './exportFile';
 export type { ExportFormat, ExportSeams } from './exportFile';

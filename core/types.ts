@@ -110,6 +110,22 @@ export type Role = 'parent' | 'helper';
 /** A carer's sharing switches: child id → section id → id of the parent who switched it on. */
 export type Sections = Record<string, Record<string, string>>;
 
+/** A family alert category. */
+export type PushCat = 'labour' | 'message' | 'task' | 'carer';
+
+/** This phone's choice of family alerts. */
+export interface PushPrefs {
+  on: boolean;
+  /** Always in the order labour, message, task, carer. */
+  cats: PushCat[];
+  /** Minutes of the local day, start included, end excluded; over midnight when start is later. */
+  quiet: [number, number] | null;
+  /** Labour alerts come through quiet hours. */
+  through: boolean;
+  /** The offer was answered or a setting saved. */
+  asked?: boolean;
+}
+
 /** This phone's membership in the current family and its settings. */
 export interface Profile {
   name: string;
@@ -155,6 +171,8 @@ export interface Profile {
   quick?: Record<string, string[]>;
   /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
   howto?: Record<string, number>;
+  /** Family alerts on this phone; absent until first turned on, declined or changed. */
+  push?: PushPrefs;
 }
 
 /** One member of the family as pulled from the server. */

@@ -12,7 +12,7 @@ const LOG_REACH_MS = 43_200_000;
 const NIGHT: DayHours = { night: 1140, day: 420 };
 
 type PottyChild = Pick<Child, 'id' | 'name' | 'potty' | 'addons'>;
-type NoteProfile = Profile & { push?: { quiet?: unknown } | null };
+type NoteProfile = Omit<Profile, 'push'> & { push?: { quiet?: unknown } | null };
 
 function lastLog(entries: readonly Entry[], childId: string, now: number): number | null {
   let last: number | null = null;

@@ -1,7 +1,7 @@
 // Which family alerts a phone may receive, and the short echo of a spoken change to them.
-import type { Profile } from '../core';
+import type { Profile, PushCat, PushPrefs } from '../core';
 import { clock12 } from '../core';
-import type { PushCat, PushChange } from './pushSaid';
+import type { PushChange } from './pushSaid';
 
 /** The alert categories, in the order every list of them keeps. */
 export const PUSH_CATS: readonly PushCat[] = ['labour', 'message', 'task', 'carer'];
@@ -24,4 +24,53 @@ export function pushWords(change: PushChange): string {
   if ('quiet' in change) return change.quiet ? `quiet hours ${quietWords(change.quiet)}` : 'quiet hours off';
   if ('through' in change) return change.through ? 'labour coming through quiet hours' : 'labour held until quiet hours end';
   return `${change.cat ?? 'family'} alerts ${change.on ? 'on' : 'off'}`;
+}
+
+/** Alerts off, every category, no quiet hours, labour through them. */
+export function defaults(): PushPrefs {
+  return { on: false, cats: [...PUSH_CATS], quiet: null, through: true };
+}
+
+/** The profile's preferences, or the defaults while it has none. */
+export const prefsOf = (profile: Pick<Profile, 'push'> | null | undefined): PushPrefs => profile?.push ?? defaults();
+
+const LABEL: Record<PushCat, string> = {
+  labour: 'labour mode',
+  message: 'messages from us',
+  task: 'tasks given to you',
+  carer: "carers' handovers and vaccinations",
+};
+
+/** Offered once to a member of a shared family, until answered or turned on. */
+export function shouldOfferPush(profile: Pick<Profile, 'memberId' | 'push'> | null | undefined, shared: boolean): boolean {
+  return shared && !!profile?.memberId && !profile.push?.asked && !profile.push?.on;
+}
+
+/** One change applied; alerts stay on only while a category this member may receive is chosen. */
+export function withPush(prefs: PushPrefs, change: PushChange, profile: Pick<Profile, 'role' | 'isMum'> | null | undefined): PushPrefs {
+  if ('quiet' in change) return { ...prefs, quiet: change.quiet };
+  if ('through' in change) return { ...prefs, through: change.through };
+  const { cat } = change;
+  if (!cat) return { ...prefs, on: change.on };
+  const cats = !change.on
+    ? prefs.cats.filter((c) => c !== cat)
+    : prefs.on
+      ? PUSH_CATS.filter((c) => c === cat || prefs.cats.includes(c))
+      : [cat];
+  const mine = catsFor(profile);
+  const on = cats.some((c) => mine.includes(c)) && (change.on || prefs.on);
+  return { ...prefs, cats, on };
+}
+
+/** "Alerts here: labour mode, tasks given to you", or that alerts are off. */
+export function pushLine(profile: Pick<Profile, 'role' | 'isMum'> | null | undefined, prefs: PushPrefs): string {
+  const mine = catsFor(profile);
+  const chosen = PUSH_CATS.filter((c) => prefs.cats.includes(c) && mine.includes(c));
+  return prefs.on && chosen.length ? `Alerts here: ${chosen.map((c) => LABEL[c]).join(', ')}` : 'Alerts are off on this phone.';
+}
+
+/** Null for a family kept only on this phone; otherwise whether the server should hold a registration. */
+export function pushWant(profile: Pick<Profile, 'token' | 'server' | 'push'> | null | undefined): 'register' | 'forget' | null {
+  if (!profile?.token || !profile.server) return null;
+  return profile.push?.on ? 'register' : 'forget';
 }

@@ -1,5 +1,7 @@
 // Family alert settings said in one sentence: alerts on or off, quiet hours, labour through quiet hours.
-export type PushCat = 'labour' | 'message' | 'task' | 'carer';
+import type { PushCat } from '../core';
+
+export type { PushCat };
 
 /** One spoken change to this phone's alert preferences. */
 export type PushChange = { on: boolean; cat?: PushCat } | { quiet: [number, number] | null } | { through: boolean };

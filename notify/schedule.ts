@@ -23,7 +23,8 @@ export const CHANNELS: readonly Channel[] = [
   { id: 'night', name: 'Reminders at night (silent)', sound: false, vibrate: false },
 ];
 
-export const CANT_RING = "Reminders can't ring: notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby.";
+export const CANT_RING =
+  "Reminders can't ring: notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby.";
 export const CANT_RING_HERE = "Reminders can't ring in a browser. Open Quillaby on your phone to get them.";
 
 /** Why reminders cannot ring: the phone refused notifications, or this is a browser. */
@@ -48,7 +49,7 @@ export function present(notice: PhoneNotice, now: number): Presentation {
 
 /** What a pass reads from the store. */
 export interface PassInput {
-  profile: (Profile & { push?: { quiet?: unknown } | null }) | null;
+  profile: Profile | null;
   children: readonly Child[];
   entries: readonly Entry[];
   members: readonly Member[];
@@ -250,4 +251,3 @@ export function runner(seams: RunnerSeams): Runner {
     trouble: () => ring,
   };
 }
-

@@ -1,6 +1,6 @@
 import { memoryPlatform } from '../platform';
 import type { FakeReply } from '../platform';
-import { FORGET_SLOT, unregisterPush } from './unregister';
+import { afterForget, editOwed, FORGET_SLOT, owe, oweThenForget, readForgets, unregisterPush } from './unregister';
 
 const profile = (token?: string, server = 'https://s.example') => ({ profile: { name: 'O', role: 'parent' as const, server, token } });
 
@@ -38,5 +38,43 @@ describe('unregisterPush', () => {
     await unregisterPush(profile('t1', ''), [], p);
     expect(await p.secure.get(FORGET_SLOT)).toBeNull();
     expect(p.http.requests).toHaveLength(0);
+  });
+});
+
+describe('the forget list', () => {
+  const item = (token: string) => ({ server: 'https://s.example', token });
+  const ten = Array.from({ length: 10 }, (_, i) => item(`o${i}`));
+  it.each([
+    ['an 11th drops the oldest', owe(ten, item('n')), [...ten.slice(1), item('n')]],
+    ['a duplicate moves to the end', owe(ten, item('o2')), [...ten.filter((p) => p.token !== 'o2'), item('o2')]],
+    ['a 500 keeps it, at the end', afterForget([item('a'), item('b')], item('a'), { status: 500 }), [item('b'), item('a')]],
+    ['a failure without a status keeps it', afterForget([item('a')], item('a'), {}), [item('a')]],
+    ['a 401 removes it', afterForget([item('a'), item('b')], item('a'), { status: 401 }), [item('b')]],
+    ['a 404 removes it', afterForget([item('a')], item('a'), { status: 404 }), []],
+    ['success removes it', afterForget([item('a')], item('a'), null), []],
+  ])('%s', (_, got, want) => {
+    expect(got).toEqual(want);
+  });
+
+  it.each([
+    ['not JSON', 'nope', []],
+    ['not a list', '{"server":"s","token":"t"}', []],
+    ['entries without text fields', '[{"server":"s","token":1},{"server":"s","token":"t","x":1}]', [{ server: 's', token: 't' }]],
+  ])('reads %s', (_, text, want) => {
+    expect(readForgets(text)).toEqual(want);
+  });
+
+  it('serialises changes, so two owe-and-forget runs keep each other’s debts', async () => {
+    const p = memoryPlatform({ server: (): FakeReply => ({ status: 500, json: {} }) });
+    const edit = editOwed(p.secure);
+    const del = () => Promise.reject(Object.assign(new Error('x'), { status: 500 }));
+    const a = oweThenForget([item('a')], { edit, del });
+    const b = oweThenForget([item('b')], { edit, del });
+    await Promise.all([a.done, b.done]);
+    expect(
+      readForgets(await p.secure.get(FORGET_SLOT))
+        .map((x) => x.token)
+        .sort(),
+    ).toEqual(['a', 'b']);
   });
 });

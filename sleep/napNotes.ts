@@ -27,7 +27,7 @@ export interface NapWindow {
 export type NapNoteChild = SleepChild & { napRemind?: unknown };
 
 /** This phone's settings the notes read. */
-export type NoteProfile = Profile & { napRemind?: unknown; push?: { quiet?: unknown } | null };
+export type NoteProfile = Omit<Profile, 'push'> & { napRemind?: unknown; push?: { quiet?: unknown } | null };
 
 /** Quiet hours as [from, to] minutes after local midnight. */
 export type Quiet = readonly [number, number];
