@@ -1,6 +1,7 @@
 export { NOTICE_MS, useNotice, showNotice, noticeOf } from './notice';
 export type { Notice } from './notice';
-export { tellPush, usePushListeners } from './push';
+export { tellPush, usePushListeners, enablePush, updatePush, body as pushBody } from './push';
+export type { PushSeams, PushRegistration } from './push';
 export { useReminders, useLabourNotice, useCantRing } from './reminders';
 export { notesFor, upcoming, MAX_NOTES } from './notes';
 export type { NoteOptions } from './notes';

@@ -1,6 +1,10 @@
 import type { Profile } from '../core';
-import type { PhoneNotice } from '../platform';
-import { tellPush } from './push';
+import { OTHERS_SLOT } from '../core';
+import type { FakeReply, PhoneNotice } from '../platform';
+import { memoryNotifications, memoryPlatform } from '../platform';
+import { enablePush, tellPush, updatePush } from './push';
+import { defaults } from './pushPrefs';
+import { FORGET_SLOT, readForgets } from './unregister';
 
 const request = (data: Record<string, unknown>, type = 'push'): PhoneNotice['request'] => ({
   identifier: 'n1',
@@ -21,5 +25,93 @@ describe('tellPush', () => {
     expect(tellPush({ profile, setProfile }, req)).toBe(told);
     if (recorded) expect(setProfile).toHaveBeenCalledWith(recorded);
     else expect(setProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('registering for family alerts', () => {
+  const SERVER = 'https://s.example';
+  const partner: Profile = { name: 'Elian', role: 'parent', isMum: false, server: SERVER, token: 'mine', memberId: 'm1' };
+  function phone(status: (method: string, auth: string) => number = () => 200, allowed = true) {
+    const platform = memoryPlatform({ server: (req): FakeReply => ({ status: status(req.method, req.headers.authorization), json: {} }) });
+    const notifications = memoryNotifications();
+    notifications.answer = allowed;
+    notifications.device = 'ExponentPushToken[abc]';
+    const seams = { ...platform, notifications, zone: () => 'Australia/Sydney' };
+    const store = {
+      profile: partner as Profile | null,
+      setProfile: jest.fn((f: Partial<Profile>) => void (store.profile = { ...store.profile!, ...f })),
+    };
+    const sent = () => platform.http.requests.map((r) => [r.method, r.url, r.headers.authorization]);
+    const owed = async () => readForgets(await platform.secure.get(FORGET_SLOT)).map((p) => p.token);
+    return { platform, notifications, seams, store, sent, owed };
+  }
+
+  const sentBody = (p: ReturnType<typeof phone>) => {
+    const b = p.platform.http.requests[0]?.body as { json?: Record<string, unknown> } | undefined;
+    return b?.json ?? {};
+  };
+
+  it('turns alerts on with permission and sends the categories this member may get', async () => {
+    const p = phone();
+    p.store.profile = { ...partner, role: 'helper' };
+    expect(await enablePush(p.store, p.seams)).toBe(true);
+    expect(p.store.profile?.push).toMatchObject({ on: true, asked: true });
+    expect(p.sent()).toEqual([['POST', `${SERVER}/api/push`, 'Bearer mine']]);
+    expect(sentBody(p)).toEqual({
+      token: 'ExponentPushToken[abc]',
+      platform: 'android',
+      env: '',
+      cats: ['message', 'task'],
+      quiet: null,
+      through: true,
+      tz: 'Australia/Sydney',
+    });
+    expect([...p.notifications.channels.keys()]).toEqual(['family-urgent', 'family']);
+  });
+
+  it.each([
+    ['permission refused', partner, false],
+    ['a family kept only on this phone', { ...partner, server: '' }, true],
+  ])('%s: stores the answer, sends nothing, answers false', async (_, profile, allowed) => {
+    const p = phone(() => 200, allowed);
+    p.store.profile = profile;
+    expect(await enablePush(p.store, p.seams)).toBe(false);
+    expect(p.store.profile?.push).toMatchObject({ on: allowed, asked: true });
+    expect(p.sent()).toEqual([]);
+  });
+
+  it('turning alerts off forgets this registration and the other families’, keeping what the server could not take', async () => {
+    const p = phone((method, auth) => (method === 'DELETE' && auth === 'Bearer other' ? 500 : 200));
+    await p.platform.secure.set(OTHERS_SLOT, JSON.stringify({ m9: 'other', m8: '' }));
+    p.store.profile = { ...partner, push: { ...defaults(), on: true } };
+    expect(await updatePush(p.store, { ...defaults(), on: false, asked: true }, p.seams)).toBe(false);
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+    expect(p.sent().sort()).toEqual([
+      ['DELETE', `${SERVER}/api/push`, 'Bearer mine'],
+      ['DELETE', `${SERVER}/api/push`, 'Bearer other'],
+    ]);
+    expect(await p.owed()).toEqual(['other']);
+  });
+
+  it('re-enabling clears this token’s owed deletion before registering', async () => {
+    const p = phone((method) => (method === 'DELETE' ? 500 : 200));
+    p.notifications.allowed = { granted: true, canAskAgain: false };
+    await p.platform.secure.set(
+      FORGET_SLOT,
+      JSON.stringify([
+        { server: SERVER, token: 'mine' },
+        { server: SERVER, token: 'old' },
+      ]),
+    );
+    expect(await updatePush(p.store, { ...defaults(), on: true, quiet: [1260.4, 420] }, p.seams)).toBe(true);
+    expect(await p.owed()).toEqual(['old']);
+    expect(sentBody(p).quiet).toEqual([1260, 420]);
+  });
+
+  it('a failed registration answers false and keeps what was stored', async () => {
+    const p = phone(() => 503);
+    const prefs = { ...defaults(), on: true };
+    expect(await updatePush(p.store, prefs, p.seams)).toBe(false);
+    expect(p.store.profile?.push).toEqual(prefs);
   });
 });

@@ -1,10 +1,159 @@
-// Family push as the shell needs it: telling the app of a tapped push, and the push listeners.
+// Family push as the phone keeps it: registering with the family's server, letting go of unwanted
+// registrations, following a changed push address, and syncing when a family push arrives.
+import { useEffect, useRef } from 'react';
+import type { Profile, PushPrefs } from '../core';
+import { api, OTHERS_SLOT, pushData, syncPush } from '../core';
 import type { StoreValue } from '../ui';
-import { pushData } from '../core';
-import type { PhoneNotice } from '../platform';
+import type { AppInfo, Http, Notifications, PhoneNotice, SecureStorage } from '../platform';
+import { app as phoneApp, http as phoneHttp, notifications as phoneNotifications, secure as phoneSecure } from '../platform';
+import { askNotifications } from './ask';
+import { catsFor, defaults, PUSH_CATS, pushWant } from './pushPrefs';
+import { editOwed, forgetAll, type PushForget } from './unregister';
+
+export interface PushSeams {
+  notifications: Notifications;
+  secure: SecureStorage;
+  http: Http;
+  app: AppInfo;
+  /** The phone's time-zone name. */
+  zone: () => string;
+}
+
+const phoneZone = (): string => {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+};
+
+const PHONE: PushSeams = { notifications: phoneNotifications, secure: phoneSecure, http: phoneHttp, app: phoneApp, zone: phoneZone };
+
+/** The body of POST /api/push. */
+export interface PushRegistration {
+  token?: string;
+  platform: string;
+  env: string;
+  cats: PushPrefs['cats'];
+  quiet: [number, number] | null;
+  through: boolean;
+  tz: string;
+}
+
+const minuteOf = (v: number): number => (Number.isFinite(v) ? Math.min(1439, Math.max(0, Math.round(v))) : 0);
+
+/** What the server is told; nothing for preferences that are off. */
+export function body(
+  profile: Pick<Profile, 'role' | 'isMum'>,
+  prefs: PushPrefs,
+  device: { token: string | null; platform: string; env: string; tz: string },
+): PushRegistration | null {
+  if (!prefs.on) return null;
+  const mine = catsFor(profile);
+  return {
+    ...(device.token ? { token: device.token } : {}),
+    platform: device.platform,
+    env: device.env,
+    cats: PUSH_CATS.filter((c) => mine.includes(c) && prefs.cats.includes(c)),
+    quiet: prefs.quiet ? [minuteOf(prefs.quiet[0]), minuteOf(prefs.quiet[1])] : null,
+    through: prefs.through,
+    tz: device.tz || 'UTC',
+  };
+}
+
+const CHANNELS = [
+  { id: 'family-urgent', name: 'Labour mode', sound: true, vibrate: true, urgent: true },
+  { id: 'family', name: 'Family alerts', sound: true, vibrate: true },
+];
+
+async function channels(seams: PushSeams): Promise<void> {
+  for (const c of CHANNELS) await seams.notifications.setChannel(c);
+}
+
+/** Registers or forgets as the profile wants; true only when the phone ended up registered. */
+export async function sync(profile: Profile | null, seams: PushSeams = PHONE, device?: string): Promise<boolean> {
+  const want = pushWant(profile);
+  if (!profile || !want) return false;
+  const own: PushForget = { server: profile.server, token: profile.token as string };
+  if (want === 'forget') {
+    await forgetAll([own], seams).done;
+    return false;
+  }
+  // Wanted again: a retry of an old deletion must not take away the new registration.
+  await editOwed(seams.secure)((list) => list.filter((p) => p.token !== own.token));
+  if (!(await seams.notifications.permission()).granted) return false;
+  await channels(seams);
+  const token = device ?? (await seams.notifications.pushToken());
+  const sent = body(profile, profile.push ?? defaults(), { token, platform: 'android', env: '', tz: seams.zone() });
+  await api(profile.server, '/api/push', { method: 'POST', token: own.token, body: sent }, seams);
+  return true;
+}
+
+type PushStore = Pick<StoreValue, 'profile' | 'setProfile'>;
+
+async function granted(seams: PushSeams): Promise<boolean> {
+  try {
+    return (await seams.notifications.permission()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** Turns family alerts on: on only with permission, and the offer answered either way. */
+export async function enablePush(store: PushStore, seams: PushSeams = PHONE): Promise<boolean> {
+  try {
+    await channels(seams);
+  } catch {
+    // Made again before registering.
+  }
+  await askNotifications(seams.notifications);
+  const allowed = await granted(seams);
+  const profile = store.profile;
+  if (!profile) return false;
+  const push: PushPrefs = { ...(profile.push ?? defaults()), on: allowed, asked: true };
+  store.setProfile({ push });
+  if (!allowed) return false;
+  try {
+    return await sync({ ...profile, push }, seams);
+  } catch {
+    return false;
+  }
+}
+
+/** The other families' member tokens still signed in on this phone. */
+async function held(seams: PushSeams): Promise<string[]> {
+  try {
+    const value: unknown = JSON.parse((await seams.secure.get(OTHERS_SLOT)) ?? '{}');
+    if (!value || typeof value !== 'object') return [];
+    return Object.values(value).filter((t): t is string => typeof t === 'string' && t !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** Stores changed preferences and registers or forgets to match; true only when registered. */
+export async function updatePush(store: PushStore, prefs?: PushPrefs, seams: PushSeams = PHONE): Promise<boolean> {
+  const profile = store.profile;
+  if (prefs) store.setProfile({ push: prefs });
+  const next = profile && prefs ? { ...profile, push: prefs } : profile;
+  if (prefs && !prefs.on && profile?.server) {
+    const server = profile.server;
+    void held(seams).then((tokens) =>
+      forgetAll(
+        tokens.map((token) => ({ server, token })),
+        seams,
+      ),
+    );
+  }
+  try {
+    return await sync(next, seams);
+  } catch {
+    return false;
+  }
+}
 
 /** Records a tapped push's labour as told; false when the request carries no family push or there is no profile. */
-export function tellPush(store: Pick<StoreValue, 'profile' | 'setProfile'>, request: PhoneNotice['request']): boolean {
+export function tellPush(store: PushStore, request: PhoneNotice['request']): boolean {
   const push = pushData({ date: 0, request });
   const profile = store.profile;
   if (!push || !profile) return false;
@@ -12,8 +161,53 @@ export function tellPush(store: Pick<StoreValue, 'profile' | 'setProfile'>, requ
   return true;
 }
 
+/** Owed deletions other than the current token's, tried again at each start. */
+async function retryOwed(current: string | undefined, seams: PushSeams): Promise<void> {
+  let owed: PushForget[] = [];
+  await editOwed(seams.secure)((list) => {
+    owed = list.filter((p) => p.token !== current);
+    return list;
+  });
+  await forgetAll(owed, seams).done;
+}
+
 /**
  * Keeps this phone registered for family push and follows pushes that arrive while the app is open.
- * The phone's push module has not landed, so there is nothing to register with yet.
+ * The store is read through a reference, so listeners always see the latest profile.
  */
-export function usePushListeners(_store: StoreValue): void {}
+export function usePushListeners(store: StoreValue, seams: PushSeams = PHONE): void {
+  const latest = useRef(store);
+  latest.current = store;
+  const p = store.profile;
+  const hasPrefs = !!p?.push;
+
+  useEffect(() => {
+    if (!store.ready || !hasPrefs) return;
+    void sync(latest.current.profile, seams).catch(() => {});
+  }, [store.ready, hasPrefs, p?.token, p?.server, p?.role, p?.isMum, p?.mumChosen, seams]);
+
+  useEffect(() => {
+    if (!store.ready) return;
+    const now = () => latest.current;
+    void retryOwed(now().profile?.token, seams).catch(() => {});
+    const token = seams.notifications.onPushToken((device) => {
+      if (now().profile?.push?.on) void sync(now().profile, seams, device).catch(() => {});
+    });
+    const received = seams.notifications.onReceive((notice) => {
+      if (syncPush(notice)) {
+        void now()
+          .syncNow()
+          .catch(() => {});
+      } else if (pushData(notice) && now().profile) {
+        tellPush(now(), notice.request);
+        void now()
+          .syncNow()
+          .catch(() => {});
+      }
+    });
+    return () => {
+      token.remove();
+      received.remove();
+    };
+  }, [store.ready, seams]);
+}

@@ -11,7 +11,8 @@ export type NotificationsOp =
   | 'schedule'
   | 'present'
   | 'delivered'
-  | 'dismiss';
+  | 'dismiss'
+  | 'pushToken';
 
 /** Notification taps a test makes, with fail switches for reading and clearing the last one. */
 export interface MemoryNotifications extends Notifications, Faults<NotificationsOp> {
@@ -38,6 +39,10 @@ export interface MemoryNotifications extends Notifications, Faults<Notifications
   handler: ((notice: PhoneNotice) => Presentation) | null;
   /** A notification arriving while the app is open: every receive listener hears it. */
   receive(notice: PhoneNotice): void;
+  /** The phone's push address; none until a test gives one. */
+  device: string | null;
+  /** The push address changes: every token listener hears it. */
+  newToken(token: string): void;
   /** Set to make each call of the named operation wait until `release` is called. */
   hold: Set<NotificationsOp>;
   release(): void;
@@ -47,6 +52,7 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
   const sw = faults<NotificationsOp>();
   const listeners = new Set<(tap: PhoneTap) => void>();
   const receivers = new Set<(notice: PhoneNotice) => void>();
+  const tokenListeners = new Set<(token: string) => void>();
   let waiting: (() => void)[] = [];
   const gate = async (op: NotificationsOp): Promise<void> => {
     if (n.hold.has(op)) await new Promise<void>((go) => waiting.push(go));
@@ -133,6 +139,19 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
     },
     receive(notice) {
       for (const l of [...receivers]) l(notice);
+    },
+    device: null,
+    async pushToken() {
+      await gate('pushToken');
+      return n.device;
+    },
+    onPushToken(listener) {
+      tokenListeners.add(listener);
+      return { remove: () => void tokenListeners.delete(listener) };
+    },
+    newToken(token) {
+      n.device = token;
+      for (const l of [...tokenListeners]) l(token);
     },
   };
   return n;

@@ -57,7 +57,7 @@ export const notifications: Notifications = {
   setChannel: async (channel) => {
     await Phone.setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: Phone.AndroidImportance.HIGH,
+      importance: channel.urgent ? Phone.AndroidImportance.MAX : Phone.AndroidImportance.HIGH,
       sound: channel.sound ? 'default' : null,
       enableVibrate: channel.vibrate,
       ...(channel.vibrate ? {} : { vibrationPattern: [0] }),
@@ -74,8 +74,7 @@ export const notifications: Notifications = {
   present: async (note) => {
     await Phone.scheduleNotificationAsync({ content: { title: note.title, body: note.body, data: note.data }, trigger: null });
   },
-  delivered: async () =>
-    (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date) })),
+  delivered: async () => (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date) })),
   dismiss: (id) => Phone.dismissNotificationAsync(id),
   setHandler: (decide) => {
     Phone.setNotificationHandler({
@@ -87,6 +86,17 @@ export const notifications: Notifications = {
   },
   onReceive: (listener) => {
     const sub = Phone.addNotificationReceivedListener((n) => listener(noticeOf(n)));
+    return { remove: () => sub.remove() };
+  },
+  // The family server sends through Expo's push service, which knows phones by their Expo push token.
+  pushToken: async () => (await Phone.getExpoPushTokenAsync()).data,
+  onPushToken: (listener) => {
+    const sub = Phone.addPushTokenListener(() => {
+      Phone.getExpoPushTokenAsync().then(
+        (t) => listener(t.data),
+        () => {},
+      );
+    });
     return { remove: () => sub.remove() };
   },
 };

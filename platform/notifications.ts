@@ -51,14 +51,19 @@ export interface Notifications {
   setHandler(decide: (notice: PhoneNotice) => Presentation): void;
   /** Calls the listener for every notification received while the app is open. */
   onReceive(listener: (notice: PhoneNotice) => void): { remove: () => void };
+  /** The address the push service reaches this phone at; null where there is none (the browser). */
+  pushToken(): Promise<string | null>;
+  /** Calls the listener with the new address whenever the phone's push address changes. */
+  onPushToken(listener: (token: string) => void): { remove: () => void };
 }
 
-/** An Android channel: a name, high importance, with or without sound and vibration. */
+/** An Android channel: a name, high importance (or the most, for what cannot wait), with or without sound and vibration. */
 export interface Channel {
   id: string;
   name: string;
   sound: boolean;
   vibrate: boolean;
+  urgent?: boolean;
 }
 
 /** A notification shown now. */
@@ -90,8 +95,7 @@ export interface Permission {
 }
 
 type BrowserNotification = { permission?: string; requestPermission?: () => Promise<string> };
-const browserNotification = (): BrowserNotification | undefined =>
-  (globalThis as { Notification?: BrowserNotification }).Notification;
+const browserNotification = (): BrowserNotification | undefined => (globalThis as { Notification?: BrowserNotification }).Notification;
 const readPermission = (state: string | undefined): Permission => ({ granted: state === 'granted', canAskAgain: state === 'default' });
 
 type BrowserNotice = new (title: string, options?: { body?: string; data?: unknown }) => unknown;
@@ -118,4 +122,6 @@ export const notifications: Notifications = {
   dismiss: async () => {},
   setHandler: () => {},
   onReceive: () => ({ remove: () => {} }),
+  pushToken: async () => null,
+  onPushToken: () => ({ remove: () => {} }),
 };
