@@ -1,5 +1,19 @@
 export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
-export type { Attachment, Child, Entry, EntryData, Member, Person, PersonKind, Profile, PushCat, PushPrefs, Role, Sections } from './types';
+export type {
+  Attachment,
+  Child,
+  Entry,
+  EntryData,
+  Member,
+  Person,
+  PersonKind,
+  Profile,
+  PushCat,
+  PushChange,
+  PushPrefs,
+  Role,
+  Sections,
+} from './types';
 export { bare } from './draft';
 export type { Draft, DraftData, Span } from './draft';
 export type {
@@ -25,7 +39,7 @@ export type {
 export { rules, handIn } from './neighbours';
 export { borrowed } from './borrowed';
 export type { Borrowed } from './borrowed';
-export type { Neighbours } from './neighbours';
+export type { Neighbours, PushSeams, PushStore } from './neighbours';
 export { gestation } from './gestation';
 export type { Gestation } from './gestation';
 export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';

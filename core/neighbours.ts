@@ -1,13 +1,40 @@
 // What the store asks of the folders above it. core never imports a feature: the composition root
 // (shell/) hands every rule in when the app starts, the way a router is handed its routes.
-import type { Platform } from '../platform';
+import type { AppInfo, Http, Notifications, Platform, SecureStorage } from '../platform';
 import type { BuildInfo } from './api';
 import { borrowed } from './borrowed';
 import type { Draft } from './draft';
-import type { Allergy, Schedule, ScheduleVisit , AccountExport, HomeFamily, MessageForm, OtherFamily, Parked, Screenshot, SupportThread } from './contracts';
+import type {
+  Allergy,
+  Schedule,
+  ScheduleVisit,
+  AccountExport,
+  HomeFamily,
+  MessageForm,
+  OtherFamily,
+  Parked,
+  Screenshot,
+  SupportThread,
+} from './contracts';
 import type { MergeMap } from './sync';
 import type { StoreState } from './state';
-import type { Child, Entry, Profile } from './types';
+import type { Child, Entry, Profile, PushCat, PushChange, PushPrefs } from './types';
+
+/** What family alerts ask of the phone. */
+export interface PushSeams {
+  notifications: Notifications;
+  secure: SecureStorage;
+  http: Http;
+  app: AppInfo;
+  /** The phone's time-zone name. */
+  zone: () => string;
+}
+
+/** The part of the store that family alerts read and change. */
+export interface PushStore {
+  profile: Profile | null;
+  setProfile: (fields: Partial<Profile>) => void;
+}
 
 export interface Neighbours {
   // sleep
@@ -16,11 +43,7 @@ export interface Neighbours {
   /** Rebuilds the children's own night and day hours. */
   setHours(children: readonly { id: string; nightFrom?: unknown; dayFrom?: unknown }[]): void;
   /** Only the nap-mode stamps of known children touched lately. */
-  pruneNapLocal(
-    napLocal: StoreState['napLocal'] | null | undefined,
-    childIds: readonly string[],
-    now: number,
-  ): StoreState['napLocal'];
+  pruneNapLocal(napLocal: StoreState['napLocal'] | null | undefined, childIds: readonly string[], now: number): StoreState['napLocal'];
   // health
   /** The schedule the app ships, used until the server sends one. */
   shippedSchedule: Schedule;
@@ -69,6 +92,16 @@ export interface Neighbours {
     seams?: Pick<Platform, 'secure' | 'http' | 'app'>,
   ): Promise<void>;
   pushOnLeave(profile: Profile | null | undefined, staying: boolean): 'keep' | 'forget' | null;
+  /** Family alerts: their rules, and turning them on or changing them on this phone. */
+  enablePush(store: PushStore, seams?: PushSeams): Promise<boolean>;
+  updatePush(store: PushStore, prefs?: PushPrefs, seams?: PushSeams): Promise<boolean>;
+  catsFor(profile: Pick<Profile, 'role' | 'isMum'> | null | undefined): PushCat[];
+  prefsOf(profile: Pick<Profile, 'push'> | null | undefined): PushPrefs;
+  withPush(prefs: PushPrefs, change: PushChange, profile: Pick<Profile, 'role' | 'isMum'> | null | undefined): PushPrefs;
+  pushLine(profile: Pick<Profile, 'role' | 'isMum'> | null | undefined, prefs: PushPrefs): string;
+  shouldOfferPush(profile: Pick<Profile, 'memberId' | 'push'> | null | undefined, shared: boolean): boolean;
+  quietWords(span: readonly [number, number]): string;
+  QUIET: readonly [number, number];
 }
 
 const rulesTable = borrowed<Neighbours>('core');

@@ -113,6 +113,9 @@ export type Sections = Record<string, Record<string, string>>;
 /** A family alert category. */
 export type PushCat = 'labour' | 'message' | 'task' | 'carer';
 
+/** One change to this phone's alert preferences, spoken or tapped. */
+export type PushChange = { on: boolean; cat?: PushCat } | { quiet: [number, number] | null } | { through: boolean };
+
 /** This phone's choice of family alerts. */
 export interface PushPrefs {
   on: boolean;

@@ -1,10 +1,11 @@
-// The Family screen: the family's name, its children (each opening the editor) and the Sharing card.
+// The Family screen: the family's name, its children (each opening the editor), the Sharing card and family alerts.
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { age } from '../core';
-import { useStore, useStoreClock , Avatar, BackRow, Btn, Card, CHILD_COLOURS, H1, H2, P, Row, Screen } from '../ui';
+import { useStore, useStoreClock, Avatar, BackRow, Btn, Card, CHILD_COLOURS, H1, H2, P, Row, Screen } from '../ui';
 import type { Child } from '../core';
 import { ChildEditor } from './ChildEditor';
+import { NotificationsSection, PushOffer } from './Notifications';
 import { Sharing } from './Sharing';
 
 export function FamilyPage() {
@@ -29,12 +30,23 @@ export function FamilyPage() {
         </Card>
       ))}
       {parent ? (
-        <Btn title="Add a child" kind="outline" onPress={() => setEditing({ colour: CHILD_COLOURS[children.length % CHILD_COLOURS.length] })} />
+        <Btn
+          title="Add a child"
+          kind="outline"
+          onPress={() => setEditing({ colour: CHILD_COLOURS[children.length % CHILD_COLOURS.length] })}
+        />
       ) : null}
       {parent ? (
         <>
           <H2>Sharing</H2>
           <Sharing />
+        </>
+      ) : null}
+      {profile?.token && profile.memberId ? (
+        <>
+          <PushOffer />
+          <H2>Notifications</H2>
+          <NotificationsSection />
         </>
       ) : null}
       <ChildEditor child={editing} onClose={() => setEditing(null)} />

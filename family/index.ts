@@ -63,12 +63,35 @@ export type { WelcomeStep, WelcomeKid } from './welcome';
 export { welcomeHeard, mumAnswer, speakerIsMum, mumNames } from './mumSaid';
 export { confirmHeard, carerConfirm, helperConfirm, separateConfirm, mergeConfirm } from './confirm';
 export type { JoinConfirm, PreviewFacts } from './confirm';
-export { NOT_SHARED, personLabel, familyLabel, namesakes, heardPick, memberSaid, kidsSaid, carerAsk, toggleKid, notShared } from './members';
+export {
+  NOT_SHARED,
+  personLabel,
+  familyLabel,
+  namesakes,
+  heardPick,
+  memberSaid,
+  kidsSaid,
+  carerAsk,
+  toggleKid,
+  notShared,
+} from './members';
 export type { CarerForm, CarerAsk } from './members';
 export { reportedLine, checked, endedLine, changedLine, aboutOf, aboutLine, knowToday, toCheck, deletedDoses } from './entryMarks';
-export { localExport, seenExport, localPreview, deletionSummary, deleteMode, waitingLine, dataRequestMail, requestCopy } from './accountData';
+export {
+  localExport,
+  seenExport,
+  localPreview,
+  deletionSummary,
+  deleteMode,
+  waitingLine,
+  dataRequestMail,
+  requestCopy,
+} from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export { FamilyPage } from './FamilyPage';
 export { Sharing, ONLY_HERE } from './Sharing';
+export { NotificationsSection, PushOffer, OFFER } from './Notifications';
+export type { PushAsk } from './Notifications';
+export { pushTrouble, savePush, sendTest, NO_PERMISSION, NO_SERVER, TEST_SENT, TEST_UNREGISTERED, TEST_TOO_MANY } from './alerts';
 export { ParentInvite } from './ParentInvite';
 export { Unsent } from './Unsent';

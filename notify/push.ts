@@ -1,23 +1,16 @@
 // Family push as the phone keeps it: registering with the family's server, letting go of unwanted
 // registrations, following a changed push address, and syncing when a family push arrives.
 import { useEffect, useRef } from 'react';
-import type { Profile, PushPrefs } from '../core';
+import type { Profile, PushPrefs, PushSeams, PushStore } from '../core';
 import { api, OTHERS_SLOT, pushData, syncPush } from '../core';
 import type { StoreValue } from '../ui';
-import type { AppInfo, Http, Notifications, PhoneNotice, SecureStorage } from '../platform';
+import type { PhoneNotice } from '../platform';
 import { app as phoneApp, http as phoneHttp, notifications as phoneNotifications, secure as phoneSecure } from '../platform';
 import { askNotifications } from './ask';
 import { catsFor, defaults, PUSH_CATS, pushWant } from './pushPrefs';
 import { editOwed, forgetAll, type PushForget } from './unregister';
 
-export interface PushSeams {
-  notifications: Notifications;
-  secure: SecureStorage;
-  http: Http;
-  app: AppInfo;
-  /** The phone's time-zone name. */
-  zone: () => string;
-}
+export type { PushSeams };
 
 const phoneZone = (): string => {
   try {
@@ -88,8 +81,6 @@ export async function sync(profile: Profile | null, seams: PushSeams = PHONE, de
   await api(profile.server, '/api/push', { method: 'POST', token: own.token, body: sent }, seams);
   return true;
 }
-
-type PushStore = Pick<StoreValue, 'profile' | 'setProfile'>;
 
 async function granted(seams: PushSeams): Promise<boolean> {
   try {

@@ -1,10 +1,7 @@
 // Family alert settings said in one sentence: alerts on or off, quiet hours, labour through quiet hours.
-import type { PushCat } from '../core';
+import type { PushCat, PushChange } from '../core';
 
-export type { PushCat };
-
-/** One spoken change to this phone's alert preferences. */
-export type PushChange = { on: boolean; cat?: PushCat } | { quiet: [number, number] | null } | { through: boolean };
+export type { PushCat, PushChange };
 
 /** The quiet hours offered when they are turned on without times: 21:00 to 07:00. */
 export const QUIET: readonly [number, number] = [1260, 420];

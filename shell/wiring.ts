@@ -59,6 +59,15 @@ export const FEATURE_RULES: Neighbours = {
   raise: (notice, quiet) => notify.raise(notice, quiet),
   unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
+  enablePush: notify.enablePush,
+  updatePush: notify.updatePush,
+  catsFor: notify.catsFor,
+  prefsOf: notify.prefsOf,
+  withPush: notify.withPush,
+  pushLine: notify.pushLine,
+  shouldOfferPush: notify.shouldOfferPush,
+  quietWords: notify.quietWords,
+  QUIET: notify.QUIET,
 };
 
 /** Every reader the parser borrows from a feature, by the feature that owns it. */

@@ -26,6 +26,7 @@ export type Server = {
   storage: Storage;
   call: Call;
   close: () => Promise<void>;
+  /** Sends every family push that is due now. */
   flushPushes: () => Promise<void>;
 };
 

@@ -1,0 +1,53 @@
+// What the member sees of family alerts: why turning them on failed, and saving a change.
+import type { PushPrefs, PushSeams, PushStore } from '../core';
+import { api, plainError, rules } from '../core';
+import { notifications } from '../platform';
+
+type AlertStore = PushStore;
+
+export const NO_SERVER = "Couldn't reach the family server just now. Quillaby tries again next time it opens.";
+export const NO_PERMISSION =
+  'Notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby, then try again.';
+export const TEST_SENT = 'Sent. It should arrive in a few seconds.';
+export const TEST_UNREGISTERED = "This phone isn't registered for alerts yet. Turn alerts off and on again, then send a test.";
+export const TEST_TOO_MANY = "That's a few tests already. Try again in an hour.";
+
+/** Why a turn-on failed, after one look at the permission. */
+export async function pushTrouble(seams?: PushSeams): Promise<string> {
+  try {
+    return (await (seams?.notifications ?? notifications).permission()).granted ? NO_SERVER : NO_PERMISSION;
+  } catch {
+    return NO_PERMISSION;
+  }
+}
+
+const differ = (a: PushPrefs, b: PushPrefs): boolean =>
+  a.through !== b.through || JSON.stringify(a.quiet) !== JSON.stringify(b.quiet) || JSON.stringify(a.cats) !== JSON.stringify(b.cats);
+
+/** Saves new preferences; the text to show, empty on success. Turning alerts off always reads as success. */
+export async function savePush(store: AlertStore, old: PushPrefs, next: PushPrefs, seams?: PushSeams): Promise<string> {
+  if (!next.on || old.on) {
+    if (await rules().updatePush(store, next, seams)) return '';
+    return next.on ? pushTrouble(seams) : '';
+  }
+  if (!(await rules().enablePush(store, seams))) return pushTrouble(seams);
+  if (differ(old, next)) {
+    if (!(await rules().updatePush(store, { ...next, on: true, asked: true }, seams))) return pushTrouble(seams);
+  }
+  return '';
+}
+
+/** Sends a test alert to this phone; the text to show. */
+export async function sendTest(store: AlertStore, seams?: PushSeams): Promise<string> {
+  const p = store.profile;
+  if (!p?.server || !p.token) return TEST_UNREGISTERED;
+  try {
+    await api(p.server, '/api/push/test', { method: 'POST', token: p.token }, seams);
+    return TEST_SENT;
+  } catch (error) {
+    const status = (error as { status?: unknown }).status;
+    if (status === 404) return TEST_UNREGISTERED;
+    if (status === 429) return TEST_TOO_MANY;
+    return plainError(error);
+  }
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { Member, Profile } from '../../core';
+import { NO_PERMISSION, NotificationsSection, OFFER, PushOffer, TEST_TOO_MANY, TEST_UNREGISTERED } from '../../family';
+import { memoryNotifications, memoryPlatform } from '../../platform';
+import { inStore } from '../inStore';
+
+const NOW = new Date(2026, 11, 30, 10, 0).getTime();
+const SERVER = 'https://sync.example.test';
+const partner: Profile = { name: 'Elian', role: 'parent', isMum: false, server: SERVER, token: 'tok', memberId: 'm2', familyId: 'f1' };
+const helper: Profile = { ...partner, role: 'helper', isMum: undefined };
+const on: NonNullable<Profile['push']> = {
+  on: true,
+  cats: ['labour', 'message', 'task', 'carer'],
+  quiet: null,
+  through: true,
+  asked: true,
+};
+const members: Member[] = [
+  { id: 'm1', name: 'Odette', role: 'parent' },
+  { id: 'm2', name: 'Elian', role: 'parent' },
+];
+
+function phone(testStatus = 200, allowed = true) {
+  const platform = memoryPlatform({ now: NOW });
+  platform.http.serve((req) => (req.url.endsWith('/api/push/test') ? { status: testStatus, json: {} } : { json: { ok: true } }));
+  const notifications = memoryNotifications();
+  notifications.answer = allowed;
+  notifications.device = 'ExponentPushToken[abc]';
+  return { platform, notifications, seams: { ...platform, notifications, zone: () => 'Australia/Sydney' } };
+}
+
+describe('family alert settings', () => {
+  it.each([
+    ['a helper', helper, ['Messages from us', 'Tasks'], false],
+    ['Mum', { ...partner, isMum: true }, ['Messages from us', 'Tasks', 'Carers'], false],
+    ['the partner', partner, ['Labour mode', 'Messages from us', 'Tasks', 'Carers'], true],
+  ])('%s sees the categories they may get', async (_, profile, chips, labour) => {
+    const p = phone();
+    await inStore(<NotificationsSection seams={p.seams} />, { profile: { ...profile, push: on } }, NOW, { platform: p.platform });
+    for (const chip of ['Labour mode', 'Messages from us', 'Tasks', 'Carers']) {
+      expect(!!screen.queryByText(chip)).toBe(chips.includes(chip));
+    }
+    expect(!!screen.queryByText('Labour comes through quiet hours')).toBe(labour);
+  });
+
+  it('turns alerts on, then quiet hours, and registers each change', async () => {
+    const p = phone();
+    const opened = await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+    await waitFor(() => expect(screen.getAllByText('Quiet hours')).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getAllByText('Quiet hours').pop()!));
+    await waitFor(() => expect(screen.getByText('9:00 pm to 7:00 am')).toBeTruthy());
+    expect(opened.store().profile?.push).toMatchObject({ on: true, quiet: [1260, 420], asked: true });
+    const posts = p.platform.http.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/api/push'));
+    expect((posts.pop()?.body as { json: { quiet: unknown } }).json.quiet).toEqual([1260, 420]);
+    expect(
+      screen.getByText("Alerts here: labour mode, messages from us, tasks given to you, carers' handovers and vaccinations"),
+    ).toBeTruthy();
+  });
+
+  it('explains a refused permission', async () => {
+    const p = phone(200, false);
+    await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+    await waitFor(() => expect(screen.getByText(NO_PERMISSION)).toBeTruthy());
+  });
+
+  it.each([
+    [404, TEST_UNREGISTERED],
+    [429, TEST_TOO_MANY],
+  ])('a test answered %i says so', async (status, text) => {
+    const p = phone(status);
+    await inStore(<NotificationsSection seams={p.seams} />, { profile: { ...partner, push: on } }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send a test' })));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  it('a spoken category while off turns alerts on with that category alone', async () => {
+    const p = phone();
+    p.notifications.allowed = { granted: true, canAskAgain: false };
+    const ask = { said: JSON.stringify({ on: true, cat: 'task' }), k: 1 };
+    const opened = await inStore(<NotificationsSection seams={p.seams} ask={ask} />, { profile: partner }, NOW, { platform: p.platform });
+    await waitFor(() => expect(opened.store().profile?.push).toMatchObject({ on: true, cats: ['task'] }));
+  });
+});
+
+describe('the alerts offer', () => {
+  it('shows in a shared family until "Not now"', async () => {
+    const p = phone();
+    const opened = await inStore(<PushOffer seams={p.seams} />, { profile: partner, members }, NOW, { platform: p.platform });
+    expect(screen.getByText(OFFER)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Not now' })));
+    expect(screen.queryByText(OFFER)).toBeNull();
+    expect(opened.store().profile?.push).toMatchObject({ on: false, asked: true });
+  });
+
+  it('never shows in a family of one', async () => {
+    const p = phone();
+    await inStore(<PushOffer seams={p.seams} />, { profile: partner, members: [members[1]!] }, NOW, { platform: p.platform });
+    expect(screen.queryByText(OFFER)).toBeNull();
+  });
+});
