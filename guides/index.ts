@@ -7,7 +7,7 @@ export { childProfile, monthsOn, schoolStart } from '../core';
 export type { LifeStage } from '../core';
 export { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
 export type { Experience } from './data/tipsAsk';
-export { tipsAnswer } from './tips';
+export { tipsAnswer, tipsOf, askTips } from './tips';
 export type { ComingState, TipsLevel } from './tips';
 export { kept, transitionNote } from './stage';
 export type { TransitionNote } from './stage';
@@ -15,8 +15,34 @@ export { comingSaid } from './comingSaid';
 export type { ComingCommand } from './comingSaid';
 export { guideSaid } from './guideSaid';
 export type { AgeAt } from './guideSaid';
-export { packsOf, packNear, daysEarly, preterm, twinsOf } from './packs';
-export type { StagePack } from './packs';
+export {
+  AFTER_DAYS,
+  LATER_DAYS,
+  LOSS_DAYS,
+  ASK_UNTIL,
+  STAGE_AGES,
+  packsOf,
+  packById,
+  packDay,
+  packNear,
+  daysEarly,
+  preterm,
+  twinsOf,
+  lossOf,
+  pauseOf,
+  comingCard,
+  seePack,
+  laterPack,
+  hideCard,
+  personToggled,
+  paused,
+  lossAnswer,
+  stageAgeWords,
+  stagesOf,
+  stageSplit,
+  stageGo,
+} from './packs';
+export type { StagePack, RecentLoss, PauseState, ComingCard, StageAge, StageRow } from './packs';
 export { PACKS } from './data/packs';
 export type { PackDef } from './data/packs';
 export { howtoSaid } from './howtoSaid';
