@@ -44,7 +44,27 @@ export {
 } from './packs';
 export type { StagePack, RecentLoss, PauseState, ComingCard, StageAge, StageRow } from './packs';
 export { PACKS } from './data/packs';
-export type { PackDef } from './data/packs';
+export type { PackDef, PackRow, PackLineRow } from './data/packs';
+export { TRANSITION_SOURCES, TANTRUM_LINKS, STRATEGIES, NO_LINK } from './data/transitions';
+export type { SourceLink, Strategy } from './data/transitions';
+export {
+  CALL_LEAD,
+  rowOf,
+  rowsOf,
+  whenToCall,
+  linkable,
+  packView,
+  stageWords,
+  cardTitle,
+  packTitle,
+  cardLine,
+  correctedLine,
+  inIt,
+  spoken,
+} from './packView';
+export type { PackLine, CallList, PackView } from './packView';
+export { lendGuides } from './lent';
+export type { GuidesLent } from './lent';
 export { howtoSaid } from './howtoSaid';
 export type { HowtoTopic } from './howtoSaid';
 export {
@@ -60,6 +80,7 @@ export {
   guideAt,
   notAdvice,
   readMore,
+  shortName,
   guidesSay,
   guideAnswer,
 } from './ageGuide';

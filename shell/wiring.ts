@@ -177,6 +177,11 @@ export function wire(): void {
     screenToday: development.screenToday,
     childPane: development.childPane,
   });
+  guides.lendGuides({
+    TOOTH_KINDS: development.TOOTH_KINDS,
+    TEETH_SOURCE: development.TEETH_SOURCE,
+    ageWords: development.ageWords,
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);
