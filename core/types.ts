@@ -92,6 +92,8 @@ export interface Child {
   chart?: unknown;
   tummyGoal?: unknown;
   addons?: unknown;
+  /** What a stage pack last turned on for the child, and the local day. */
+  newOn?: unknown;
   school?: string;
 }
 

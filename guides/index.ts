@@ -63,6 +63,25 @@ export {
   spoken,
 } from './packView';
 export type { PackLine, CallList, PackView } from './packView';
+export { FEATURE } from './data/features';
+export type { FeatureId } from './data/features';
+export {
+  NEW_ON_DAYS,
+  featureState,
+  turnOn,
+  turnedOnText,
+  offerList,
+  offerKey,
+  toOffer,
+  offered,
+  picked,
+  ticked,
+  retireRows,
+  keepRow,
+  newOnLine,
+} from './features';
+export type { FeatureState, TurnOnSettings } from './features';
+export { useTurnOn } from './useTurnOn';
 export { lendGuides } from './lent';
 export type { GuidesLent } from './lent';
 export { howtoSaid } from './howtoSaid';

@@ -158,7 +158,7 @@ describe('the card of a page', () => {
   });
 
   it('shows nothing to a helper, for a child switched off, or while paused', () => {
-    expect(comingCard(amy, twins, { role: 'carer', coming: {}, losses: [] }, m12)).toBeNull();
+    expect(comingCard(amy, twins, { role: 'helper', coming: {}, losses: [] }, m12)).toBeNull();
     expect(comingCard(amy, twins, parent(personToggled({}, 'a1')), m12)).toBeNull();
     expect(comingCard(zed, twins, parent(personToggled({}, 'a1')), m12)).not.toBeNull();
     expect(personToggled(personToggled({}, 'a1'), 'a1').off).toEqual([]);
