@@ -5,7 +5,7 @@ export { mumStates } from './stages';
 export type { MumState } from './stages';
 export { childProfile, monthsOn, schoolStart } from '../core';
 export type { LifeStage } from '../core';
-export { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
+export { FIRST_ASK, TIPS_ASK, TIPS_WORDS } from './data/tipsAsk';
 export type { Experience } from './data/tipsAsk';
 export { tipsAnswer, tipsOf, askTips } from './tips';
 export type { ComingState, TipsLevel } from './tips';
