@@ -4,6 +4,7 @@ import { fmtDate, isoDate, monthsOn } from '../core';
 import type { Child } from '../core';
 import { changesFor } from '../sleep';
 import { FEATURE } from './data/features';
+import { PACK_WORDS as W } from './data/packWords';
 import type { FeatureId } from './data/features';
 import { toiletOn } from './addons';
 import { LOSS_DAYS, lossOf } from './packs';
@@ -46,14 +47,12 @@ export function featureState(id: string, child: Child, profile: FeatureProfile |
       return { on: !hidden.includes('Teeth'), ready: true };
     case 'moods': {
       const young = !!child.born && now < monthsOn(child.born, 12);
-      return young
-        ? { on: !hidden.includes('Moods'), ready: true, note: 'Shows in Care from 1 year' }
-        : { on: !hidden.includes('Moods'), ready: true };
+      return young ? { on: !hidden.includes('Moods'), ready: true, note: W.moodsYoung } : { on: !hidden.includes('Moods'), ready: true };
     }
     case 'toilet': {
       const ready = toiletAge(child, now);
       const on = toiletOn(child);
-      return ready || !child.born ? { on, ready } : { on, ready, note: `From ${fmtDate(monthsOn(child.born, 18))}` };
+      return ready || !child.born ? { on, ready } : { on, ready, note: W.toiletFrom(fmtDate(monthsOn(child.born, 18))) };
     }
   }
 }
@@ -95,7 +94,7 @@ export function turnOn(
 
 /** "Turned on: Sleep change reminder, Teeth chart". */
 export function turnedOnText(ids: readonly FeatureId[]): string {
-  return `Turned on: ${ids.map((id) => FEATURE[id].label).join(', ')}`;
+  return W.turnedOn(ids.map((id) => FEATURE[id].label).join(', '));
 }
 
 /** The pack's features that one of its kids is ready for and does not have on yet. */
@@ -170,5 +169,5 @@ export function newOnLine(
   const t = new Date(now);
   const today = new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
   const d = Math.round((today - monthsOn(newOn.day, 0)) / DAY_MS);
-  return d >= 1 && d <= NEW_ON_DAYS ? `New on ${child.name}'s page: ${newOn.what}` : null;
+  return d >= 1 && d <= NEW_ON_DAYS ? W.newOn(child.name, newOn.what) : null;
 }

@@ -64,6 +64,7 @@ export {
 } from './packView';
 export type { PackLine, CallList, PackView } from './packView';
 export { FEATURE } from './data/features';
+export { PACK_WORDS } from './data/packWords';
 export type { FeatureId } from './data/features';
 export {
   NEW_ON_DAYS,

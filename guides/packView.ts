@@ -6,6 +6,7 @@ import { shortName } from './ageGuide';
 import { GUIDE_BANDS } from './data/guideBands';
 import { GUIDE_SOURCES } from './data/guideSources';
 import type { PackRow } from './data/packs';
+import { PACK_WORDS as W } from './data/packWords';
 import { HEALTH_HOME, NO_LINK, STRATEGIES, TRANSITION_SOURCES } from './data/transitions';
 import type { SourceLink } from './data/transitions';
 import { guidesLent } from './lent';
@@ -34,8 +35,8 @@ export interface PackView {
   links: SourceLink[];
 }
 
-export const CALL_LEAD = 'Talk to your nurse or GP if…';
-const RC = 'Raising Children';
+export const CALL_LEAD = W.callLead;
+const RC = TRANSITION_SOURCES.tantrums.name;
 const LONG_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const LONG_MONTHS = [
   'January',
@@ -57,8 +58,8 @@ function teethLine(title: string): PackLine | null {
   const kind = TOOTH_KINDS.find((k) => k.type === 1);
   if (!kind || kind.check) return null;
   const words = ageWords(kind.lower);
-  const text = `Bottom front teeth: ${words.charAt(0).toLowerCase()}${words.slice(1)}. Every baby's teeth come through at their own pace.`;
-  return { title, text, src: { name: 'Australian Dental Association', url: TEETH_SOURCE.url } };
+  const text = W.teeth(`${words.charAt(0).toLowerCase()}${words.slice(1)}`);
+  return { title, text, src: { name: TRANSITION_SOURCES.ada.name, url: TEETH_SOURCE.url } };
 }
 
 /** A row as shown, or null when what it points at is missing or awaits review. */
@@ -128,11 +129,11 @@ export function stageWords(pack: StagePack): string {
 }
 
 export function cardTitle(pack: StagePack, now: number): string {
-  return now < pack.day ? 'Coming up' : packTitle(pack);
+  return now < pack.day ? W.soonTitle : packTitle(pack);
 }
 
 export function packTitle(pack: StagePack): string {
-  return `New for ${names(pack)}`;
+  return W.newFor(names(pack));
 }
 
 function lineWith(pack: StagePack, now: number, date: (at: number) => string): string {
@@ -148,8 +149,7 @@ export function cardLine(pack: StagePack, now: number): string {
 }
 
 export function correctedLine(pack: StagePack): string | null {
-  if (!pack.corrected) return null;
-  return `${names(pack)} ${plural(pack) ? 'were' : 'was'} born early. For what's coming we use corrected age (from the due date) until 2. Vaccines always go by the birthday: check with your GP or paediatrician.`;
+  return pack.corrected ? W.corrected(names(pack), plural(pack)) : null;
 }
 
 function titlesOf(pack: StagePack, tips: TipsLevel): string[] {
@@ -167,7 +167,7 @@ const upFirst = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1
 /** What the pack holds at a tips level, in one short sentence. */
 export function inIt(pack: StagePack, tips: TipsLevel = 'full'): string {
   const titles = titlesOf(pack, tips);
-  return titles.length === 0 ? 'New things you can turn on.' : `${upFirst(titles.join(', '))}.`;
+  return titles.length === 0 ? W.nothingIn : `${upFirst(titles.join(', '))}.`;
 }
 
 const longDate = (at: number) => {
@@ -179,6 +179,6 @@ const longDate = (at: number) => {
 export function spoken(pack: StagePack, now: number, tips: TipsLevel = 'full'): string {
   const first = `${lineWith(pack, now, longDate).replace(/\.+$/, '')}.`;
   const titles = titlesOf(pack, tips);
-  const second = titles.length > 0 ? `What's in it: ${titles.join(', ')}.` : 'There are new things you can turn on.';
-  return `${first} ${second} Want to see it?`;
+  const second = titles.length > 0 ? W.inItSaid(titles.join(', ')) : W.nothingSaid;
+  return `${first} ${second} ${W.wantToSee}`;
 }

@@ -7,6 +7,7 @@ import {
   laterPack,
   lossAnswer,
   lossOf,
+  packById,
   packDay,
   packNear,
   packsOf,
@@ -89,6 +90,15 @@ describe('packNear', () => {
   it('is null for a bad clock or no child', () => {
     expect(packNear(child, [child], NaN)).toBeNull();
     expect(packNear(null, [], m3)).toBeNull();
+  });
+});
+
+describe('packById', () => {
+  it('finds a pack by its id, and nothing for an unknown one', () => {
+    const child = kid('a', 'Wrenna', { born: '2025-01-31' });
+    expect(packById(child, [child], 'm18')?.day).toBe(local(2026, 7, 31));
+    expect(packById(child, [child], 'm6')).toBeUndefined();
+    expect(packById(null, [], 'm3')).toBeUndefined();
   });
 });
 
