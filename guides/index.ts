@@ -25,6 +25,7 @@ export {
   packById,
   packDay,
   packNear,
+  packToOpen,
   daysEarly,
   preterm,
   twinsOf,

@@ -10,6 +10,7 @@ import {
   packById,
   packDay,
   packNear,
+  packToOpen,
   packsOf,
   pauseOf,
   paused,
@@ -99,6 +100,21 @@ describe('packById', () => {
     expect(packById(child, [child], 'm18')?.day).toBe(local(2026, 7, 31));
     expect(packById(child, [child], 'm6')).toBeUndefined();
     expect(packById(null, [], 'm3')).toBeUndefined();
+  });
+});
+
+describe('packToOpen', () => {
+  const child = kid('a', 'Wrenna', { born: '2025-01-31' });
+  it.each([
+    ['the near pack', local(2026, 1, 20), 'm12'],
+    ['else the next to come', local(2025, 9, 1), 'm12'],
+    ['else the last', local(2027, 1, 1), 'm18'],
+  ])('%s', (_, now, id) => {
+    expect(packToOpen(child, [child], now)?.def.id).toBe(id);
+  });
+
+  it('is null for a child without packs', () => {
+    expect(packToOpen(kid('b', 'Bump', { due: '2026-01-01' }), [], local(2025, 9, 1))).toBeNull();
   });
 });
 

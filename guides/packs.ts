@@ -110,6 +110,12 @@ export function packNear(child: Child | null | undefined, children: readonly Chi
   return packsOf(child, children).find((p) => p.from <= now && now < p.day + AFTER_DAYS * DAY_MS) ?? null;
 }
 
+/** The pack a spoken "open" goes to: the one near now, else the next to come, else the last. */
+export function packToOpen(child: Child | null | undefined, children: readonly Child[], now: number): StagePack | null {
+  const packs = packsOf(child, children);
+  return packNear(child, children, now) ?? packs.find((p) => p.day > now) ?? packs[packs.length - 1] ?? null;
+}
+
 /** The most recent loss, while it is under a year old; an older one never counts. */
 export function lossOf(losses: readonly Child[] | null | undefined, now: number): RecentLoss | null {
   let last: Child | null = null;
