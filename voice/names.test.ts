@@ -190,6 +190,14 @@ describe('who a dose is for', () => {
     ['my, not my son', dose('my head hurts, paracetamol', null), open, '', false],
     ['my son is not Mum', dose('gave my son paracetamol', null), open, '', true],
     ['one of Mum’s names', dose('jo had paracetamol', null), open, '', false],
+    ['a word that only holds Mum’s name', dose('she enjoyed paracetamol', null), open, '', true],
+    [
+      'a child id left undefined counts as absent',
+      dose('gave paracetamol', null),
+      { ...CTX, childId: undefined } as unknown as HearContext,
+      '',
+      true,
+    ],
     ['no phrase: the sentence is read', { kind: 'med', childId: null, at: NOW }, open, 'I took panadol', false],
     ['no born child', dose('gave paracetamol', null), { ...open, children: [{ id: 'b', name: 'Bump' }] }, '', false],
   ])('everyoneAsks: %s', (_, d, ctx, sentence, yes) => {

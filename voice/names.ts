@@ -225,7 +225,7 @@ function ownDose(text: string): boolean {
 function mumNamed(text: string, context: HearContext): boolean {
   return (context.mum ?? []).some((name) => {
     const low = typeof name === 'string' ? name.trim().toLowerCase() : '';
-    return low !== '' && text.includes(low);
+    return low !== '' && holds(text, low);
   });
 }
 
@@ -246,7 +246,7 @@ export function whichChild(draft: Draft, context: HearContext): boolean {
 
 /** A dose for nobody, heard where no person was selected, that is not said as Mum's own. */
 export function everyoneAsks(draft: Draft, context: HearContext, sentence = ''): boolean {
-  if (!DOSE_KINDS.includes(draft.kind) || 'childId' in context || draft.childId !== null || !someBorn(context)) return false;
+  if (!DOSE_KINDS.includes(draft.kind) || context.childId !== undefined || draft.childId !== null || !someBorn(context)) return false;
   const text = plain(draft.phrase || sentence);
   return !ownDose(text) && !mumNamed(text, context);
 }

@@ -32,6 +32,13 @@ describe('shown and used', () => {
     ['a kind listed twice counts twice', { uses: { feed: 1 } }, ['feed', 'feed'], undefined, { feed: 3 }],
     ['a kind without a tip still counts', {}, ['growth'], undefined, { growth: 1 }],
     ['a re-file takes one off the old kind', { uses: { nappy: 3, feed: 1 } }, ['nappy'], -1, { nappy: 2, feed: 1 }],
+    [
+      'a stored count that is not a number counts as none',
+      { uses: { feed: 'x' as unknown as number, nappy: 2 } },
+      ['feed'],
+      undefined,
+      { feed: 1, nappy: 2 },
+    ],
     ['never below 0', { uses: {} }, ['note'], -1, { note: 0 }],
   ])('%s', (_, tips, kinds, step, uses) => {
     expect(used(tips, kinds, step).uses).toEqual(uses);
