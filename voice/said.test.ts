@@ -286,6 +286,15 @@ describe('recatPlan', () => {
     ['nothing saved', null, [], 'note', PARENT, NOW, 'Nothing was just said to change. Tap a pill to change it.'],
     ['a kind nothing can become', said, [feed, nappy], 'task', PARENT, NOW, "That can't be changed to to do."],
     ['a helper and a parent’s entry', said, [feed, nappy], 'note', HELPER, NOW, 'Only a parent can change this.'],
+    [
+      'a helper’s own entry re-filed as one of Mum’s own',
+      said,
+      [feed, { ...nappy, by: 'Kim', byId: 'h1', createdAt: NOW - 20 * MIN }],
+      'pump',
+      HELPER,
+      NOW,
+      "That would be one of Mum's own records, which only a parent logs, so it wasn't changed.",
+    ],
   ])('%s', (_, s, entries, kind, profile, now, message) => {
     expect(recatPlan(s, entries, kind, CTX, profile, now)).toBe(message);
   });
