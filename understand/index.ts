@@ -34,3 +34,4 @@ export { span, plural, sideOf, nappyState, countAnswer, summaryAnswer } from './
 export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
+export { settle, settled, heardIn, doseKey } from './settle';
