@@ -79,3 +79,5 @@ export type { DatedChange, RemindProfile } from './sleepChanges';
 export { WET_LOGGED, pooGap } from './pooGap';
 export { stashDrafts } from './stash';
 export type { StashPlace } from './stash';
+export { stashBags, usePlan, thawPlan, planWords, mlGrouped } from './stashPlans';
+export type { StashPlan } from './stashPlans';
