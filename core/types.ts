@@ -143,6 +143,8 @@ export interface Profile {
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
+  /** This parent's check-ins and moods are shared with the other parent; absent counts as off. */
+  shareChecks?: boolean;
   /** Page key → panes whose tiles this phone hides. */
   careOff?: Record<string, string[]>;
   /** Page key → Up next rows this phone hides. */

@@ -1,4 +1,15 @@
-export { screenShown, screenOff, screenAsk, screenHidden, screenHiddenLine, screenToday, screenWeek, weekLine, guideFor, guideUrl } from './screen';
+export {
+  screenShown,
+  screenOff,
+  screenAsk,
+  screenHidden,
+  screenHiddenLine,
+  screenToday,
+  screenWeek,
+  weekLine,
+  guideFor,
+  guideUrl,
+} from './screen';
 export type { ScreenWeek, ScreenGuide } from './screen';
 export { sizeLabel, isSizeWhat } from './sizes';
 export { SIZE_WHATS } from './data/sizeWhats';
@@ -10,16 +21,7 @@ export { SCREEN_MORE } from './data/screenMore';
 export { SCREEN_IDEAS } from './data/screenIdeas';
 export { SCREEN_GUIDES } from './data/screenGuides';
 export { screenSwitchSaid } from './screenSwitch';
-export {
-  tantrumTitle,
-  isTantrum,
-  tantrumsOf,
-  tantrumNotes,
-  tantrumDraft,
-  tantrumStats,
-  statsWords,
-  tantrumLine,
-} from './tantrum';
+export { tantrumTitle, isTantrum, tantrumsOf, tantrumNotes, tantrumDraft, tantrumStats, statsWords, tantrumLine } from './tantrum';
 export type { TantrumForm, TantrumStats } from './tantrum';
 export { tantrumSaid, tantrumOpen } from './tantrumSaid';
 export type { SaidTantrum } from './tantrumSaid';
@@ -118,3 +120,5 @@ export { groupLabel, firstsOf, firstsShown, firstPhoto, photoOffer } from './fir
 export type { FirstsGroup } from './firsts';
 export { photoSaid } from './photoSaid';
 export type { SaidPhotoSave, PhotoSaveTo } from './photoSaid';
+export { photoSave, photoSaveChange, photoSaveLine } from './photoSave';
+export { PHOTO_SAVE } from './data/photoSave';

@@ -35,3 +35,4 @@ export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
 export { settle, settled, heardIn, doseKey } from './settle';
+export { familyOutcome } from './familyOutcomes';
