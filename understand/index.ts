@@ -36,3 +36,4 @@ export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
 export { settle, settled, heardIn, doseKey } from './settle';
 export { familyOutcome } from './familyOutcomes';
+export { goalOutcome } from './goalOutcomes';
