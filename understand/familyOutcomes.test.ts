@@ -99,7 +99,7 @@ describe('familyOutcome: check-in sharing', () => {
     [
       'on, already on',
       x('shareChecks', { on: true }),
-      { phone: { shareChecks: true } as OutcomeContext['phone'] },
+      { phone: { shareChecks: true } as unknown as OutcomeContext['phone'] },
       'Your check-ins are already shared with your partner.',
     ],
     ['off, never set', x('shareChecks', { on: false }), {}, 'Your check-ins are already private.'],
@@ -307,5 +307,101 @@ describe('familyOutcome: ticking my task', () => {
     expect(familyOutcome(x('done', { texts: ['Buy milk'] }), ctxOf([task('a', 'Buy nappies')]), now)).toEqual({
       reply: 'That one is already ticked.',
     });
+  });
+});
+
+describe("familyOutcome: what's coming", () => {
+  const baby: Child = { id: 'r', name: 'Rosa', colour: '#333', born: '2026-07-05', updatedAt: 0 };
+  const said = (fields: Record<string, unknown>, childId: string | null = null) => x('coming', { said: fields, childId });
+  const paused = "Notes about what's coming are paused for now. Family › What's coming turns them back on.";
+  const loss: Child = { id: 'l', name: 'Baby', colour: '#000', lost: '2026-09-10', updatedAt: 0 };
+
+  it.each<[string, Extra, Partial<OutcomeContext>, unknown]>([
+    ['from a helper', said({ act: 'pause' }), { helper: true }, { reply: "What's coming is on a parent's phone." }],
+    [
+      'pause',
+      said({ act: 'pause' }),
+      {},
+      {
+        act: {
+          kind: 'setting',
+          title: "Pause what's coming?",
+          sub: "No Coming up cards or packs until you turn them back on in Family › What's coming.",
+          label: 'Pause',
+          done: "What's coming is paused",
+          tap: true,
+          profile: { coming: { paused: true } },
+          change: {},
+        },
+      },
+    ],
+    [
+      'resume',
+      said({ act: 'resume' }),
+      { phone: { coming: { paused: true, tips: 'off' } } as unknown as OutcomeContext['phone'] },
+      {
+        act: expect.objectContaining({
+          title: "Turn what's coming back on?",
+          label: 'Turn on',
+          profile: { coming: { paused: false, tips: 'off' } },
+        }),
+      },
+    ],
+    [
+      'the tips level',
+      said({ act: 'tips', tips: 'refresher' }),
+      {},
+      {
+        act: expect.objectContaining({
+          title: 'A short refresher before each stage?',
+          sub: 'Before each stage. When to call always shows.',
+          done: 'A short refresher before each stage',
+          profile: { coming: { tips: 'refresher' } },
+        }),
+      },
+    ],
+    ['no child', said({ act: 'ask', name: 'zed' }), {}, { reply: 'Say the child\'s name too, like "what\'s coming up for Wrenna".' }],
+    ['nothing near', said({ act: 'ask', name: 'wrenna' }, 'w'), {}, { reply: 'Nothing new for Wrenna in the next two weeks.' }],
+    [
+      'open with nothing near: the next pack',
+      said({ act: 'open', name: 'wrenna' }, 'w'),
+      {},
+      { open: { screen: 'New for Wrenna', path: '/pack', params: { who: 'w', id: 'm18' } } },
+    ],
+    [
+      'open the near pack',
+      said({ act: 'open', name: 'rosa' }, 'r'),
+      { children: [...kids, baby] },
+      { open: { screen: 'New for Rosa', path: '/pack', params: { who: 'r', id: 'm3' } } },
+    ],
+    [
+      'open after a recent loss',
+      said({ act: 'open', name: 'rosa' }, 'r'),
+      { children: [...kids, baby], losses: [loss] },
+      { reply: paused },
+    ],
+    [
+      'a child switched off',
+      said({ act: 'ask', name: 'rosa' }, 'r'),
+      { children: [...kids, baby], phone: { coming: { off: ['r'] } } as unknown as OutcomeContext['phone'] },
+      { reply: paused },
+    ],
+  ])('%s', (_case, extra, more, want) => expect(familyOutcome(extra, ctxOf([], more), now)).toEqual(want));
+
+  it('reads the near pack aloud with a choice to open it', () => {
+    const out = familyOutcome(said({ act: 'ask', name: 'rosa', up: true }, 'r'), ctxOf([], { children: [...kids, baby] }), now);
+    expect(out?.reply).toBe('Rosa turns 3 months on Monday 5 October. There are new things you can turn on. Want to see it?');
+    expect(out?.choices).toEqual([{ label: "See what's new", x: said({ act: 'open', name: 'rosa' }, 'r') }]);
+  });
+
+  it('answers what is coming up through the general answer while paused by a loss', () => {
+    const out = familyOutcome(
+      said({ act: 'ask', name: 'rosa', up: true }, 'r'),
+      ctxOf([], { children: [...kids, baby], losses: [loss] }),
+      now,
+    );
+    expect(out?.reply).toEqual(expect.any(String));
+    expect(out?.reply).not.toBe(paused);
+    expect(out?.choices).toBeUndefined();
   });
 });

@@ -4,9 +4,12 @@ import type { Draft, Entry, Member } from '../core';
 import { LOCKED, SECTIONS, list, low, restamp, sectionsChange, seeLine, startOfDay } from '../core';
 import { PHOTO_SAVE, photoSave, photoSaveChange, photoSaveLine } from '../development';
 import type { PhotoSaveTo } from '../development';
-import { STATES, familyState, placeDraft } from '../health';
+import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health';
 import { memberSaid, namesakes, personLabel } from '../family';
 import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care';
+import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides';
+import type { ComingState, TipsLevel } from '../guides';
+import { answer } from './answer';
 import { field, personName, reply } from './acts';
 import type { Outcome, OutcomeContext } from './acts';
 import type { Extra } from './sentence';
@@ -79,6 +82,68 @@ function shareChecks(x: Extra, ctx: OutcomeContext, now: number): Outcome {
   }
   const save = restamp(stored(ctx), ctx.phone ?? null, on, now);
   return { act: { kind: 'checkin', ...CHECKS[on ? 'on' : 'off'], tap: true, profile: { shareChecks: on }, change: { save } } };
+}
+
+const PAUSED_REPLY = "Notes about what's coming are paused for now. Family › What's coming turns them back on.";
+
+function coming(x: Extra, ctx: OutcomeContext, now: number): Outcome {
+  if (ctx.helper) return reply("What's coming is on a parent's phone.");
+  const said = (x.said ?? {}) as { act?: string; name?: string; up?: boolean; tips?: TipsLevel };
+  const settings = (ctx.phone?.coming ?? {}) as ComingState;
+  if (said.act === 'pause' || said.act === 'resume') {
+    const on = said.act === 'pause';
+    return {
+      act: {
+        kind: 'setting',
+        title: on ? "Pause what's coming?" : "Turn what's coming back on?",
+        sub: on
+          ? "No Coming up cards or packs until you turn them back on in Family › What's coming."
+          : 'Coming up cards and packs show again before each stage.',
+        label: on ? 'Pause' : 'Turn on',
+        done: on ? "What's coming is paused" : "What's coming is back on",
+        tap: true,
+        profile: { coming: paused(settings, on) },
+        change: {},
+      },
+    };
+  }
+  if (said.act === 'tips') {
+    const level: TipsLevel = said.tips === 'refresher' || said.tips === 'off' ? said.tips : 'full';
+    return {
+      act: {
+        kind: 'setting',
+        title: `${TIPS_WORDS[level]}?`,
+        sub: 'Before each stage. When to call always shows.',
+        label: 'Set',
+        done: TIPS_WORDS[level],
+        tap: true,
+        profile: { coming: { ...settings, tips: level } },
+        change: {},
+      },
+    };
+  }
+  const child = ctx.children.find((c) => c.id === x.childId);
+  if (!child) return reply('Say the child\'s name too, like "what\'s coming up for Wrenna".');
+  const off = Array.isArray(settings.off) && (settings.off as unknown[]).includes(child.id);
+  if (pauseOf(settings, ctx.losses, now) !== null || off) {
+    if (said.act === 'ask' && said.up) {
+      const context = { entries: ctx.entries, children: ctx.children, schedule: ctx.schedule ?? SHIPPED_SCHEDULE, guide: ctx.guide };
+      return reply(answer({ intent: 'ask', about: 'coming', childId: child.id }, context, now));
+    }
+    return reply(PAUSED_REPLY);
+  }
+  const near = packNear(child, ctx.children, now);
+  if (said.act !== 'open') {
+    if (!near) return reply(`Nothing new for ${child.name} in the next two weeks.`);
+    return {
+      reply: spoken(near, now, tipsOf(settings)),
+      choices: [{ label: "See what's new", x: { ...x, said: { act: 'open', name: child.name.toLowerCase() } } }],
+    };
+  }
+  const packs = packsOf(child, ctx.children);
+  const pack = near ?? packs.find((p) => p.day > now) ?? packs[packs.length - 1];
+  if (!pack) return reply(`No packs for ${child.name} yet.`);
+  return { open: { screen: packTitle(pack), path: '/pack', params: { who: child.id, id: pack.def.id } } };
 }
 
 const words = (ids: readonly string[]): string => list(ids.map(low));
@@ -238,6 +303,8 @@ export function familyOutcome(x: Extra, ctx: OutcomeContext, now: number): Outco
       return photos(x, ctx, now);
     case 'shareChecks':
       return shareChecks(x, ctx, now);
+    case 'coming':
+      return coming(x, ctx, now);
     case 'sections':
       return sections(x, ctx);
     case 'give':
