@@ -1,5 +1,5 @@
 import type { Child, Draft, Entry } from '../core';
-import { startLabour } from '../pregnancy';
+import { startLabour, unitRuleDraft } from '../pregnancy';
 import { tummyStart } from '../development';
 import type { OutcomeContext } from './acts';
 import { entryOutcome } from './entryOutcomes';
@@ -348,5 +348,85 @@ describe('entryOutcome: a running timer’s start', () => {
     const f = feed('w');
     const act = entryOutcome(x('start', { kind: 'feed', childId: 'w', named: true, at: at(15, 30), fallback: [] }), ctxOf([f]), now)?.act;
     expect(act?.sub).toBe("Wrenna, logged as 2:30 pm. A start can't be after now");
+  });
+});
+
+describe('entryOutcome: ticking off a reminder', () => {
+  const rem = (text: string, data: Entry['data'], childId: string | null = null) =>
+    stored({ kind: 'reminder', childId, at: at(0, 0, 1) - 86_400_000, text, data });
+  const water = stored({ kind: 'task', childId: null, at: 1, text: 'Drink water', data: { group: 'Recovery goals', done: false } });
+
+  it.each<[string, Entry[], Extra, unknown]>([
+    [
+      'a daily one already done today',
+      [rem('Drink water', { repeat: 'daily', time: '09:00', doneOn: '2026-10-1' })],
+      x('remind', { name: 'water', childId: null, self: true }),
+      { reply: '"Drink water" is already ticked off for today.' },
+    ],
+    [
+      'a one-off already done',
+      [rem('Call the GP', { repeat: 'once', time: '09:00', done: true })],
+      x('remind', { name: 'call the gp', childId: null, self: true }),
+      { reply: '"Call the GP" is already ticked off.' },
+    ],
+    ['none', [], x('remind', { name: 'bins', childId: null, self: true }), { reply: 'No reminder called "bins" to tick off today.' }],
+  ])('%s', (_case, entries, extra, want) => expect(entryOutcome(extra, ctxOf(entries), now)).toEqual(want));
+
+  it("ticks Mum's daily reminder and her matching goal", () => {
+    const r = rem('Drink water', { repeat: 'daily', time: '09:00' });
+    const act = entryOutcome(x('remind', { name: 'water', childId: null, self: true }), ctxOf([r, water]), now)?.act;
+    expect(act).toMatchObject({
+      kind: 'reminder',
+      title: 'Done: Drink water',
+      sub: 'Ticked off for today',
+      label: 'Tick off',
+      done: 'Ticked off: Drink water',
+      tap: true,
+    });
+    expect(act?.change.save?.map((e) => e.id)).toEqual([r.id, water.id]);
+    expect(act?.change.save?.[0].data?.doneOn).toBe('2026-10-1');
+  });
+
+  it('ticks only the reminder when the speaker is not Mum', () => {
+    const r = rem('Drink water', { repeat: 'daily', time: '09:00' });
+    const act = entryOutcome(x('remind', { name: 'water', childId: null, self: false }), ctxOf([r, water]), now)?.act;
+    expect(act?.change.save?.map((e) => e.id)).toEqual([r.id]);
+  });
+});
+
+describe('entryOutcome: outings, rules and teeth', () => {
+  it('adds a family outing with who, when and where', () => {
+    const drafts: Draft[] = [
+      { kind: 'plan', childId: 'w', at: at(10, 0, 3), data: { name: 'Zoo', address: 'Parkville' } },
+      { kind: 'plan', childId: 't', at: at(10, 0, 3), data: { name: 'Zoo', address: 'Parkville' } },
+    ];
+    expect(entryOutcome(x('plan', { drafts }), ctxOf([]), now)?.act).toEqual({
+      kind: 'plan',
+      title: 'Zoo',
+      sub: 'Wrenna and Tobiah · Sat 3 Oct 10:00 am · Parkville',
+      label: 'Add',
+      done: 'Added: Zoo',
+      tap: true,
+      change: { add: drafts },
+    });
+  });
+
+  it("saves the unit's rule for the pregnancy", () => {
+    const act = entryOutcome(
+      x('unitRule', { text: 'Our unit said call when they are 3 in 10 minutes' }),
+      ctxOf([], { children: [...kids, bumpAt('2026-11-25')] }),
+      now,
+    )?.act;
+    expect(act).toMatchObject({ kind: 'birthplan', title: "Your unit's rule", label: 'Save', done: "Saved your unit's rule", tap: true });
+    expect(act?.change).toEqual({ add: [unitRuleDraft('Our unit said call when they are 3 in 10 minutes', 'b', now)] });
+  });
+
+  it('marks only the first of several picked teeth as the first', () => {
+    const drafts = entryOutcome(
+      x('tooth', { childId: 'w', at: at(9), said: { jaw: 'L', types: [1], both: true, first: true } }),
+      ctxOf([]),
+      now,
+    )?.drafts;
+    expect(drafts?.map((d) => d.text?.split(':')[0])).toEqual(['First tooth', 'Tooth through']);
   });
 });
