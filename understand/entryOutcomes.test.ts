@@ -13,7 +13,7 @@ const kids: Child[] = [
   { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2026-06-01', updatedAt: 0 },
   { id: 't', name: 'Tobiah', colour: '#9E5B7F', pronoun: 'he', born: '2023-01-01', updatedAt: 0 },
 ];
-// Due 25 Nov 2026: 32 weeks and 6 days on 1 Oct.
+// Due 29 Oct 2026: 36 weeks on 1 Oct; due 8 Oct: 39 weeks.
 const bumpAt = (due: string): Child => ({ id: 'b', name: 'Bump', colour: '#7F9E5B', due, updatedAt: 0 });
 let n = 0;
 const stored = (d: Draft, more: Partial<Entry> = {}): Entry => ({ ...d, id: `e${(n += 1)}`, updatedAt: d.at, ...more });
@@ -207,8 +207,8 @@ describe('entryOutcome: tummy time', () => {
 describe('entryOutcome: labour', () => {
   it.each<[string, Child[], Entry[], Extra, unknown]>([
     [
-      'at 32 weeks, waters not said',
-      [...kids, bumpAt('2026-11-25')],
+      'at 36 weeks, waters not said',
+      [...kids, bumpAt('2026-10-29')],
       [],
       x('labour', { act: 'start' }),
       {
