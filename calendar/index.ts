@@ -38,15 +38,7 @@ export type { SaidPlaydate } from './playdateSaid';
 export { bagGroup } from './bags';
 export { nightStart } from './upRows';
 export { recapLine } from './recap';
-export {
-  SCHEDULE_AHEAD,
-  occurrences,
-  activityWeek,
-  scheduleNotices,
-  activityRows,
-  skipDay,
-  clockShort,
-} from './activities';
+export { SCHEDULE_AHEAD, occurrences, activityWeek, scheduleNotices, activityRows, skipDay, clockShort } from './activities';
 export type { WeeklyActivity, TimedNotice, WeekItem, WeekDay, ActivityRow } from './activities';
 export { contactSaid, showPhone, playdates, playdateFor, playdateWith, socialNotices, playdateRows } from './playdates';
 export type { PlaydateData, DatedRow } from './playdates';
@@ -72,6 +64,14 @@ export type { FamilyItem, KidLine, MumLine } from './familyItems';
 export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './todos';
 export type { TodoFilter, PartnerPage } from './todos';
 export { providerIn } from './providerIn';
+export { PApptSheet } from './PApptSheet';
+export type { PApptSheetProps } from './PApptSheet';
 export type { Provider } from './providerIn';
 export { EntryRow } from '../ui';
 export type { EntryRowProps } from '../ui';
+export { recapAnswer } from './recapAnswer';
+export type { RecapAsk } from './recapAnswer';
+export { series, average, trendSentence } from './trends';
+export type { DayValues } from './trends';
+export { MEASURES } from './data/measures';
+export type { Measure, MeasureKey } from './data/measures';

@@ -19,6 +19,7 @@ type CareParams = {
   support?: string;
   focus?: string;
   chart?: string;
+  add?: string;
 };
 
 const CHARTS = ['girls', 'boys'];
@@ -60,7 +61,10 @@ export function CareScreen() {
       const kid = children.find((c) => c.id === params.who);
       if (kid) {
         saveChild({ ...kid, chart });
-        toast(`${kid.name}: the WHO ${chart}' chart`, Object.assign(() => void saveChild(kid), { kinds: [] }));
+        toast(
+          `${kid.name}: the WHO ${chart}' chart`,
+          Object.assign(() => void saveChild(kid), { kinds: [] }),
+        );
       } else {
         const names = children.filter((c) => c.born && !isBump(c)).map((c) => c.name);
         toast(`Which child? Say "use the ${chart}' chart for" and their name: ${names.join(', ')}.`);
@@ -84,8 +88,7 @@ export function CareScreen() {
         ? ' · National Immunisation Program'
         : '';
   const subtitle = pane === 'Questions' ? `For the nurse and GP · ${name}` : name ? `${name}${extra}` : '';
-  const open = (next: string) =>
-    router.push({ pathname: '/care', params: { pane: next, k: String(clock.now()), from: pane as string } });
+  const open = (next: string) => router.push({ pathname: '/care', params: { pane: next, k: String(clock.now()), from: pane as string } });
 
   let content: React.ReactNode;
   if (pane === 'Sick') {
@@ -130,11 +133,17 @@ export function CareScreen() {
       </Card>
     );
   } else {
-    const drawn = view.can(pane) ? view.body(pane, { support, check, onCheckDone: () => setCheck(null) }, open) : null;
+    const drawn = view.can(pane) ? view.body(pane, { add: params.add, support, check, onCheckDone: () => setCheck(null) }, open) : null;
     // A pane that draws nothing for this person is not part of their care.
     content = drawn ?? (
       <Card>
-        <P muted>{mumSelf ? "That isn't part of your care." : person.name ? `That isn't part of ${person.name}'s care.` : "That isn't part of this care."}</P>
+        <P muted>
+          {mumSelf
+            ? "That isn't part of your care."
+            : person.name
+              ? `That isn't part of ${person.name}'s care.`
+              : "That isn't part of this care."}
+        </P>
         <Btn
           title={`See everything about ${mumSelf ? 'you' : person.name || 'them'}`}
           kind="outline"

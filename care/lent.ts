@@ -1,16 +1,13 @@
 // What the hub borrows from the features that read care's own rules (Today, the calendar, the
 // reminders): the composition root hands these in at start-up, so no import runs back up to care.
 import { borrowed } from '../core';
+import type React from 'react';
 import type { Child, Entry, Profile } from '../core';
 
 export interface CareLent {
   lastSide(entries: readonly Entry[], who: string | null, now: number): 'left' | 'right' | undefined;
   recovery(entries: readonly Entry[], now: number): { goals: readonly Entry[]; done: number };
-  activityWeek(
-    entries: readonly Entry[],
-    childId: string,
-    now: number,
-  ): { day: string; items: { entry: Entry; at: number }[] }[];
+  activityWeek(entries: readonly Entry[], childId: string, now: number): { day: string; items: { entry: Entry; at: number }[] }[];
   remindersFor(entries: readonly Entry[], who: string | null | undefined, children: readonly Child[]): Entry[];
   quickButtons(
     flags: { kind: 'child' | 'bump' | 'mum'; stage?: string | null; toilet?: boolean; postpartum?: boolean; young?: boolean },
@@ -31,6 +28,8 @@ export interface CareLent {
   SIZE_WHATS: readonly string[];
   SIZE_NAME: Readonly<Record<string, string>>;
   screenToday(entries: readonly Entry[], childId: string, now: number): number;
+  /** Development's own pane of that name for a child (growth, sizes, toilet, food), or null. */
+  childPane(pane: string, child: Child, add?: string): React.ReactElement | null;
   UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
 }
 

@@ -4,10 +4,11 @@ import { View } from 'react-native';
 import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
-import { CallNow, MUM_PANES, MumPane, PregnancyPane } from '../pregnancy';
+import { CallNow, MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
+import { careLent } from './lent';
 import type { Hub } from './hub';
 import { careRefusal } from './guard';
 import { useGuarded } from './useGuarded';
@@ -17,6 +18,8 @@ const SMALL = { alignSelf: 'flex-start' } as const;
 
 /** What a pane is opened with from the care screen. */
 export interface BodyOptions {
+  /** A size to add at once on the Sizes pane. */
+  add?: string;
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
@@ -56,8 +59,24 @@ export function useCare(person: Person | null | undefined): CareView {
   const store = useStore();
   const now = useNow(60_000);
   const hub = careHub(store, person, now);
-  const body: CareView['body'] = (pane, _options = {}, onOpen = () => undefined, inner = false) => {
-    if (pane === 'Partners' || pane === 'Stash') return <Soon />;
+  const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
+    if (pane === 'Stash') return <Soon />;
+    if (pane === 'Partners') {
+      // The partner's own board; on Mum's phone, what her partner sees.
+      const mum = store.profile?.isMum === true;
+      if (!hub.mum || !(mum || showPartner(store.profile))) return null;
+      const support = options.support ?? null;
+      return (
+        <PartnerBoard
+          people={{ children: store.children, entries: store.entries, now }}
+          readOnly={mum}
+          support={support !== null}
+          k={support !== null ? String(support) : undefined}
+          check={mum ? undefined : options.check}
+          onCheckDone={options.onCheckDone}
+        />
+      );
+    }
     if (hub.mum) return MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null;
     const kid = hub.kid;
     if (!kid) return null;
@@ -68,7 +87,7 @@ export function useCare(person: Person | null | undefined): CareView {
         return (
           <View style={{ gap: 8 }}>
             <P muted>{line}</P>
-            {body(pane, _options, onOpen, true)}
+            {body(pane, options, onOpen, true)}
           </View>
         );
       }
@@ -79,6 +98,8 @@ export function useCare(person: Person | null | undefined): CareView {
       if (!store.children.some((c) => isBump(c))) return null;
     }
     if (pane === 'Call') return <CallNow all />;
+    const own = careLent.childPane(pane, kid, options.add);
+    if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };
   return { ...hub, body };

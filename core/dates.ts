@@ -157,6 +157,11 @@ export function endAfter(at: number, clock: string): number {
   return x < at ? addDays(x, 1) : x;
 }
 
+/** A clock time said or picked for later today is taken as yesterday's, at the same clock time across a clock change. */
+export function lastAt(at: number, now: number): number {
+  return at - now > 60_000 ? addDays(at, -1) : at;
+}
+
 /** A picked span that would end more than 5 minutes ahead is taken as the one a day earlier. */
 export function pastSpan(start: number, end: number, now: number): [number, number] {
   if (end - now > PAST_SLACK_MS) return [addDays(start, -1), addDays(end, -1)];

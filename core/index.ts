@@ -52,6 +52,7 @@ export {
   startBefore,
   endAfter,
   pastSpan,
+  lastAt,
 } from './dates';
 export {
   MUM,

@@ -139,12 +139,14 @@ export interface Profile {
   labourView?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
+  /** The partner's weekly check-in: absent never asked, true on, false turned down. */
+  partnerCheckOn?: boolean;
+  /** This member's check-ins are shared with the other parent. */
+  shareChecks?: boolean;
   /** Mum's entries kept from a family merged away while it had no child. */
   mergedStrays?: string[];
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
-  /** This parent's check-ins and moods are shared with the other parent; absent counts as off. */
-  shareChecks?: boolean;
   /** Page key → panes whose tiles this phone hides. */
   careOff?: Record<string, string[]>;
   /** Page key → Up next rows this phone hides. */

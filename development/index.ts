@@ -120,5 +120,13 @@ export { groupLabel, firstsOf, firstsShown, firstPhoto, photoOffer } from './fir
 export type { FirstsGroup } from './firsts';
 export { photoSaid } from './photoSaid';
 export type { SaidPhotoSave, PhotoSaveTo } from './photoSaid';
+export { CENTILE_Z, chartSpan, dotText, growthChart } from './growthChart';
+export type { ChartPoint, GrowthChartShape } from './growthChart';
+export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';
+export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
+export { ToiletPane, ToiletDoneCard, Say } from './ToiletPane';
+export { SizesPane } from './SizesPane';
+export { FoodPane, WordsPane } from './FoodPane';
+export { childPane } from './childPanes';
 export { photoSave, photoSaveChange, photoSaveLine } from './photoSave';
 export { PHOTO_SAVE } from './data/photoSave';

@@ -111,8 +111,9 @@ export {
   checkFollow,
   pcheckDraft,
   partnerSaid,
+  extraLine,
 } from './partner';
-export type { PartnerStage, PartnerProfile, PartnerBoard, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
+export type { PartnerStage, PartnerProfile, BoardFor, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
 export { mumStates } from './mumStates';
 export type { MumState } from './mumStates';
 export { MUM_PANES, MumPane } from './MumPane';
@@ -140,3 +141,7 @@ export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
 export type { StepProps } from './StepParts';
 export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
 export { BirthPlan, VisitNotes, HealthLog } from './blocks';
+export { MASTITIS_ROUTE, mumsPhone } from './mastitis';
+export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
+export { PartnerBoard, PartnerCheckIn } from './PartnerBoard';
+export type { PartnerBoardProps } from './PartnerBoard';

@@ -27,7 +27,7 @@ export interface PartnerProfile {
   shareChecks?: boolean;
 }
 
-export interface PartnerBoard {
+export interface BoardFor {
   stage: PartnerStage;
   cards: PartnerCard[];
   support: readonly Helpline[];
@@ -91,16 +91,14 @@ export function partnerLines(): Helpline[] {
 }
 
 /** The stage, the cards shown for it, and every partner line. */
-export function boardFor(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): PartnerBoard {
+export function boardFor(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): BoardFor {
   const stage = partnerStage(people);
-  const cards = CARDS.filter(
-    (c) => !c.check && stage.stage !== null && c.stage.includes(stage.stage) && (!c.second || stage.second),
-  );
+  const cards = CARDS.filter((c) => !c.check && stage.stage !== null && c.stage.includes(stage.stage) && (!c.second || stage.second));
   return { stage, cards, support: partnerLines() };
 }
 
 /** The lines to show; in labour only Triple Zero, unless support was asked for. */
-export function supportLines(board: Pick<PartnerBoard, 'stage' | 'support'>, support = false): Helpline[] {
+export function supportLines(board: Pick<BoardFor, 'stage' | 'support'>, support = false): Helpline[] {
   const lines = board.support.filter((l) => l.check !== true);
   return board.stage.stage === 'labour' && !support ? lines.filter((l) => l.id === '000') : lines;
 }
@@ -109,6 +107,12 @@ export function supportLines(board: Pick<PartnerBoard, 'stage' | 'support'>, sup
 export function howIsShe(stage: PartnerStage | PartnerStageName | null | undefined): boolean {
   const name = typeof stage === 'object' && stage !== null ? stage.stage : stage;
   return name === 'newborn' || name === 'baby' || name === 'twoKids';
+}
+
+/** The line under "Support for you": SMS4dads, unless in labour or a card already offers it. */
+export function extraLine(board: Pick<BoardFor, 'stage'>, cards: readonly PartnerCard[]): Helpline | null {
+  if (board.stage.stage === 'labour' || cards.some((c) => c.id === 'sms4dads')) return null;
+  return LINES.find((l) => l.id === 'sms4dads') ?? null;
 }
 
 /** "15 Oct 2026" for "2026-10-15"; empty for no date. */
@@ -191,8 +195,7 @@ export function pcheckDraft(
 
 export type PartnerExtra = { extra: 'notCoping' } | { extra: 'partners'; focus?: 'check' | 'stage' };
 
-const CHECK_IN =
-  /^(?:check in with me|(?:(?:(?:do|start|open)(?: (?:my|the|a))?|my|the|a) )?(?:partner|partners|partner's) check-? ?in)$/;
+const CHECK_IN = /^(?:check in with me|(?:(?:(?:do|start|open)(?: (?:my|the|a))?|my|the|a) )?(?:partner|partners|partner's) check-? ?in)$/;
 const BOARD =
   /^(?:open the board for dads and partners|(?:(?:open|show me|show) )?(?:the )?(?:for dads and partners|for dads|dads|dad's|partners|partner's|partner)(?: (?:board|page))?)$/;
 const HELP =

@@ -57,8 +57,7 @@ export const FEATURE_RULES: Neighbours = {
   feedbackUrl: family.feedbackUrl,
   seenExport: family.seenExport,
   raise: (notice, quiet) => notify.raise(notice, quiet),
-  unregisterPush: (state, tokens, seams) =>
-    seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens),
+  unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
 };
 
@@ -146,9 +145,14 @@ export const FEATURE_PARTS: Lent = {
   here: health.here,
   familyState: health.familyState,
   sosText: health.sosText,
+  MUM_FLAGS: health.MUM,
+  flagText: health.flagText,
+  FLAG_SOURCES: health.FLAG_SOURCES,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
   stampAnswer: understand.stampAnswer,
+  openContraction: understand.openContraction,
+  contractionPlan: understand.contractionPlan,
 };
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
@@ -171,6 +175,7 @@ export function wire(): void {
     SIZE_WHATS: development.SIZE_WHATS,
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
+    childPane: development.childPane,
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));

@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { mlGrouped, planWords, thawPlan, usePlan } from './stashPlans';
+import { planWords, thawPlan, usePlan } from './stashPlans';
 
 const day = (d: number, h = 9) => new Date(2025, 2, d, h).getTime();
 const now = day(10, 12);
@@ -104,9 +104,3 @@ describe('thawPlan', () => {
     expect(thawPlan([bag('f1', 'fridge', day(5), 90)], now)).toBeNull();
   });
 });
-
-it.each([
-  [90, '90'],
-  [1250, '1,250'],
-  [1234567, '1,234,567'],
-])('mlGrouped %d', (ml, words) => expect(mlGrouped(ml)).toBe(words));

@@ -1,6 +1,7 @@
 // Thawing and using stashed milk, oldest bag first, and the words that describe a plan.
 import type { Entry } from '../core';
 import { fmtDate } from '../core';
+import { bags as stashOf, grouped } from './stash';
 import type { StashPlace } from './stash';
 
 /** Bags changed by a plan, with what was thawed or used. */
@@ -15,16 +16,9 @@ export interface StashPlan {
 
 const mlOf = (bag: Entry): number => (typeof bag.data?.ml === 'number' && Number.isFinite(bag.data.ml) ? bag.data.ml : 0);
 
-/** The bags of a place still in the stash (or of both places), oldest first. */
-export function stashBags(entries: readonly Entry[], place?: StashPlace): Entry[] {
-  return entries
-    .filter((e) => !e.deleted && e.kind === 'stash' && e.data?.used == null && (place === undefined || e.data?.place === place))
-    .sort((a, b) => a.at - b.at);
-}
-
 /** The oldest bags of a place marked used: by count, or until the millilitres are reached with the last bag only reduced. */
 export function usePlan(entries: readonly Entry[], place: StashPlace, usedAt: number, count = 1, ml?: number): StashPlan | null {
-  const stash = stashBags(entries, place);
+  const stash = stashOf(entries, place);
   if (stash.length === 0) return null;
   const used = (bag: Entry): Entry => ({ ...bag, data: { ...bag.data, used: usedAt } });
   if (ml === undefined || ml === null) {
@@ -51,7 +45,7 @@ export function usePlan(entries: readonly Entry[], place: StashPlace, usedAt: nu
 
 /** The oldest freezer bags moved to the fridge to thaw. */
 export function thawPlan(entries: readonly Entry[], thawedAt: number, count = 1): StashPlan | null {
-  const stash = stashBags(entries, 'freezer');
+  const stash = stashOf(entries, 'freezer');
   if (stash.length === 0) return null;
   const taken = stash.slice(0, Math.max(1, count));
   return {
@@ -62,11 +56,6 @@ export function thawPlan(entries: readonly Entry[], thawedAt: number, count = 1)
   };
 }
 
-/** 1250 as "1,250". */
-export function mlGrouped(ml: number): string {
-  return String(Math.round(ml)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 /** "Used 150 ml from the freezer (1 bag and part of another) · oldest Mon 3 Mar". */
 export function planWords(plan: StashPlan, verb: string, where: string): string {
   const partial = plan.save.length - plan.bags > 0;
@@ -74,5 +63,5 @@ export function planWords(plan: StashPlan, verb: string, where: string): string 
   if (plan.bags > 0) parts.push(`${plan.bags} bag${plan.bags > 1 ? 's' : ''}`);
   if (partial) parts.push(plan.bags > 0 ? 'part of another' : 'part of a bag');
   const bracket = parts.length ? ` (${parts.join(' and ')})` : '';
-  return `${verb} ${mlGrouped(plan.ml)} ml ${where}${bracket} · oldest ${fmtDate(plan.oldest)}`;
+  return `${verb} ${grouped(plan.ml)} ml ${where}${bracket} · oldest ${fmtDate(plan.oldest)}`;
 }

@@ -30,7 +30,20 @@ export { CELLS } from './data/cells';
 export { EMPTY_TEXT } from './data/emptyText';
 export type { Viewer, GlanceContext, GlanceCell, GlanceSlot, GlanceRow } from './glanceTypes';
 export { isNight, medLast, profileCells, cellsFor, cellLine, cellEmpty, staleTile, glanceOf, giveTile } from './glance';
-export { view, cardsFor, nextLine, chipShown, safetyFirst, pageFor, openOn, showEveryone, everyone, bagGroups, bagProgress, bagLabel } from './view';
+export {
+  view,
+  cardsFor,
+  nextLine,
+  chipShown,
+  safetyFirst,
+  pageFor,
+  openOn,
+  showEveryone,
+  everyone,
+  bagGroups,
+  bagProgress,
+  bagLabel,
+} from './view';
 export type { TodayView, EveryoneLine, BagCount } from './view';
 export { upNext, napRow, awakeRow, feedRow, sizeRow, withGlance, overnight, askShown, dropOff } from './upNext';
 export type { UpKind, UpNextRow, UpGroups, NapItem, ProgressItem, TiredResult } from './upNext';
@@ -38,7 +51,19 @@ export { UP_TOGGLES } from './data/upToggles';
 export { homeSaid, homeKey } from './home';
 export type { HomeSaid } from './home';
 export { UP_ROW, CARD_WORDS, ROW_WORDS } from './data/homeWords';
-export { EARLY_WEEKS, FEED_LABEL, BOTTLE, feedPicks, quickDefault, quickButtons, quickSet, quickSaid, pickDraft, recentFoods, activityNames } from './quick';
+export {
+  EARLY_WEEKS,
+  FEED_LABEL,
+  BOTTLE,
+  feedPicks,
+  quickDefault,
+  quickButtons,
+  quickSet,
+  quickSaid,
+  pickDraft,
+  recentFoods,
+  activityNames,
+} from './quick';
 export type { QuickFlags, QuickProfile, QuickSaid } from './quick';
 export { QUICK } from './data/quick';
 export type { QuickButton } from './data/quick';
@@ -50,3 +75,15 @@ export { upInput } from './upInput';
 export { UpNext, iconKind } from './UpNext';
 export type { UpNextProps } from './UpNext';
 export type { UpState, UpExtras, UpProfile } from './upInput';
+export { quickFor } from './quickFor';
+export type { QuickStore } from './quickFor';
+export { stopwatchText } from './stopwatch';
+export { TodayPage } from './TodayPage';
+export { PersonHeader, Face } from './PersonHeader';
+export type { PersonHeaderProps, MenuItem } from './PersonHeader';
+export { QuickLog } from './QuickLog';
+export type { QuickLogProps } from './QuickLog';
+export { Tiles, TileButton, TileSheet, PICK_DELAY } from './Tiles';
+export type { TileItem, TileButtonItem } from './Tiles';
+export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCards';
+export type { FeedCardProps } from './TimerCards';

@@ -22,17 +22,7 @@ export function kindIcon(kind?: string | null): string {
   return FALLBACK;
 }
 
-export function KindIcon({
-  kind,
-  colour,
-  size = 34,
-  solid,
-}: {
-  kind?: string | null;
-  colour: string;
-  size?: number;
-  solid?: boolean;
-}) {
+export function KindIcon({ kind, colour, size = 34, solid }: { kind?: string | null; colour: string; size?: number; solid?: boolean }) {
   const theme = useTheme();
   const ground = solid ? kindInk(colour, theme) : tint(colour, theme.night, theme.dark ? 0.24 : 0.14);
   return (
@@ -52,6 +42,15 @@ export function KindIcon({
         size={Math.round(size * 0.56)}
         color={solid ? '#FFFFFF' : inkOf(colour, theme)}
       />
+    </View>
+  );
+}
+
+/** The bare pictogram of a kind or topic, without a badge. */
+export function Pictogram({ kind, colour, size = 22 }: { kind?: string | null; colour: string; size?: number }) {
+  return (
+    <View {...HIDDEN}>
+      <MaterialCommunityIcons name={kindIcon(kind) as PictogramName} size={size} color={colour} />
     </View>
   );
 }

@@ -63,7 +63,7 @@ export { useAcross } from './window';
 export { Btn, Chip, Segmented, Field, BackRow } from './controls';
 export type { BtnKind, SegmentOption } from './controls';
 export { Avatar, Glyph, Dot, MicIcon } from './marks';
-export { kindIcon, KindIcon, KIND_ICON, EXTRA_ICON } from './icons';
+export { kindIcon, KindIcon, Pictogram, KIND_ICON, EXTRA_ICON } from './icons';
 export { themed, illoFor, Illo, IlloEmpty, ILLOS, EMPTY, STAGE_ILLO } from './illos';
 export { KIND, kindOf } from '../core';
 export { KitPage } from './KitPage';

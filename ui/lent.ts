@@ -101,12 +101,28 @@ export interface Lent {
   here(state: string | null | undefined, phone: string | null): { readonly au: boolean; readonly sos: string };
   familyState(entries: readonly Entry[] | null | undefined): string | null;
   sosText(text: string, region: { readonly au: boolean; readonly sos: string } | null | undefined): string;
+  /** The red-flag lines for Mum after a birth, in their order. */
+  MUM_FLAGS: readonly { readonly id: string; readonly text: string; readonly source: string }[];
+  flagText(
+    line: { readonly id: string; readonly text: string },
+    region: { readonly au: boolean; readonly sos: string } | null | undefined,
+  ): string;
+  FLAG_SOURCES: Readonly<
+    Record<string, { readonly title: string; readonly publisher: string; readonly url: string; readonly fetched: string }>
+  >;
   // today
   leavesDaily(entry: Entry, repeat: unknown): boolean;
   // guides
   toiletOn(child: Pick<Child, 'addons'> | null | undefined): boolean;
   // understand
   stampAnswer<T extends Pick<Entry, 'kind' | 'data'>>(entry: T, now: number): T;
+  openContraction(entries: readonly Entry[], personId: string | null, now: number): Entry | undefined;
+  contractionPlan(
+    entries: readonly Entry[],
+    personId: string | null,
+    edge: 'start' | 'end',
+    at: number,
+  ): Pick<ChangeSet, 'add' | 'save'> | null;
 }
 
 const lentTable = borrowed<Lent>('ui');

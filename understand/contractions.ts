@@ -1,19 +1,11 @@
-// Starting and ending a contraction by voice, and the clock time of something said as just past.
-import { addDays } from '../core';
+// Starting and ending a contraction by voice.
 import type { ChangeSet, Entry } from '../core';
 
 const SIX_HOURS = 21_600_000;
 
-/** A clock time said for later today is taken as yesterday's, at the same clock time across a clock change. */
-export function lastAt(at: number, now: number): number {
-  return at - now > 60_000 ? addDays(at, -1) : at;
-}
-
 /** The person's running contraction, started less than 6 hours ago. */
 export function openContraction(entries: readonly Entry[], personId: string | null, now: number): Entry | undefined {
-  return entries.find(
-    (e) => !e.deleted && e.kind === 'contraction' && e.childId === personId && e.end === null && now - e.at < SIX_HOURS,
-  );
+  return entries.find((e) => !e.deleted && e.kind === 'contraction' && e.childId === personId && e.end === null && now - e.at < SIX_HOURS);
 }
 
 /** What starting or ending a contraction changes, or null when there is nothing to do. */

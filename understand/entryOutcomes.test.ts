@@ -1,8 +1,8 @@
 import type { Child, Draft, Entry } from '../core';
 import { startLabour, unitRuleDraft } from '../pregnancy';
 import { tummyStart } from '../development';
-import type { OutcomeContext } from './acts';
-import { entryOutcome } from './entryOutcomes';
+import type { OutcomeContext } from './outcomeTypes';
+import { outcome } from './outcome';
 import type { Extra } from './sentence';
 
 // Thu 1 Oct 2026, 3:00 pm in Sydney.
@@ -22,6 +22,9 @@ const ctxOf = (entries: Entry[], more: Partial<OutcomeContext> = {}): OutcomeCon
   children: kids,
   seen: null,
   me: { id: 'm1', name: 'Sam' },
+  shared: true,
+  helper: false,
+  losses: [],
   ...more,
 });
 const x = (extra: string, fields: Record<string, unknown> = {}): Extra => ({ extra, ...fields });
@@ -38,11 +41,9 @@ describe('entryOutcome: drafts passed on', () => {
       [{ kind: 'milestone', text: 'First tooth' }],
     ],
   ])('%s', (_case, extra, want) => {
-    const out = entryOutcome(extra, ctxOf([]), now);
+    const out = outcome(extra, ctxOf([]), now);
     expect(out?.drafts).toMatchObject(want);
   });
-
-  it('gives nothing for a name outside its group', () => expect(entryOutcome(x('recap'), ctxOf([]), now)).toBeUndefined());
 });
 
 describe('entryOutcome: stored milk', () => {
@@ -58,10 +59,10 @@ describe('entryOutcome: stored milk', () => {
       freezer,
       'No bags in the fridge to use. To log the bottle alone, say "bottle 120 ml".',
     ],
-  ])('%s', (_case, extra, entries, said) => expect(entryOutcome(extra, ctxOf(entries), now)).toEqual({ reply: said }));
+  ])('%s', (_case, extra, entries, said) => expect(outcome(extra, ctxOf(entries), now)).toEqual({ reply: said }));
 
   it('thaws two bags when only one is in the freezer', () => {
-    const act = entryOutcome(x('thaw', { count: 2, at: now }), ctxOf([freezer[0]]), now)?.act;
+    const act = outcome(x('thaw', { count: 2, at: now }), ctxOf([freezer[0]]), now)?.act;
     expect(act).toEqual({
       title: 'Thawing 100 ml in the fridge (1 bag) · oldest Sun 20 Sep',
       sub: 'The ABA suggests thawed milk within 24 hours, and not refreezing it.',
@@ -72,7 +73,7 @@ describe('entryOutcome: stored milk', () => {
   });
 
   it('uses milk the child drank, a second bag in part, and adds the bottle', () => {
-    const act = entryOutcome(x('use', { place: 'freezer', count: 1, at: now, ml: 150, feed: 'w' }), ctxOf(freezer), now)?.act;
+    const act = outcome(x('use', { place: 'freezer', count: 1, at: now, ml: 150, feed: 'w' }), ctxOf(freezer), now)?.act;
     expect(act).toMatchObject({
       title: 'Used 150 ml from the freezer (1 bag and part of another) · oldest Sun 20 Sep',
       sub: 'And a bottle of 150 ml for Wrenna',
@@ -88,7 +89,7 @@ describe('entryOutcome: stored milk', () => {
 describe('entryOutcome: a professional answer', () => {
   const question = stored({ kind: 'question', childId: 'w', at: at(9), text: 'Is the rash ok?', data: { to: 'GP' } });
   it('saves it with the open question', () => {
-    const act = entryOutcome(x('answer', { to: 'GP', answer: 'It is fine', childId: null, fallback: [] }), ctxOf([question]), now)?.act;
+    const act = outcome(x('answer', { to: 'GP', answer: 'It is fine', childId: null, fallback: [] }), ctxOf([question]), now)?.act;
     expect(act).toMatchObject({
       kind: 'question',
       title: 'Answer: Is the rash ok?',
@@ -100,7 +101,7 @@ describe('entryOutcome: a professional answer', () => {
   });
   it('falls back to the drafts without an open question', () => {
     const note: Draft = { kind: 'note', childId: null, at: now, text: 'Midwife said: rest' };
-    expect(entryOutcome(x('answer', { to: 'Midwife', answer: 'rest', childId: null, fallback: [note] }), ctxOf([question]), now)).toEqual({
+    expect(outcome(x('answer', { to: 'Midwife', answer: 'rest', childId: null, fallback: [note] }), ctxOf([question]), now)).toEqual({
       drafts: [note],
     });
   });
@@ -111,10 +112,10 @@ describe('entryOutcome: sleep tags', () => {
   const ended = stored({ kind: 'sleep', childId: 'w', at: at(12), end: at(13), data: {} });
 
   it('ends a running sleep at the waking said, never before its start, with at least a minute', () => {
-    const act = entryOutcome(x('sleeptag', { tags: ['long'], childId: 'w', wake: true, at: at(14, 45) }), ctxOf([running]), now)?.act;
+    const act = outcome(x('sleeptag', { tags: ['long'], childId: 'w', wake: true, at: at(14, 45) }), ctxOf([running]), now)?.act;
     expect(act).toMatchObject({ kind: 'sleep', title: 'Woke up · took long to settle', sub: 'Wrenna · slept 1h 25m', label: 'Save' });
     expect(act?.change.save?.[0]).toMatchObject({ end: at(14, 45), data: { mins: 85, tags: ['long'] } });
-    const early = entryOutcome(x('sleeptag', { tags: ['long'], childId: 'w', wake: true, at: at(13) }), ctxOf([running]), now)?.act;
+    const early = outcome(x('sleeptag', { tags: ['long'], childId: 'w', wake: true, at: at(13) }), ctxOf([running]), now)?.act;
     expect(early?.sub).toBe('Wrenna · slept 1m');
     expect(early?.change.save?.[0]).toMatchObject({ end: at(13, 20), data: { mins: 1 } });
   });
@@ -157,7 +158,7 @@ describe('entryOutcome: sleep tags', () => {
       [],
       { reply: 'No sleep logged for Wrenna to add that to. Say "she\'s asleep" first.' },
     ],
-  ])('%s', (_case, extra, entries, want) => expect(entryOutcome(extra, ctxOf(entries), now)).toEqual(want));
+  ])('%s', (_case, extra, entries, want) => expect(outcome(extra, ctxOf(entries), now)).toEqual(want));
 });
 
 describe('entryOutcome: tummy time', () => {
@@ -190,16 +191,16 @@ describe('entryOutcome: tummy time', () => {
         },
       },
     ],
-  ])('%s', (_case, extra, entries, want) => expect(entryOutcome(extra, ctxOf(entries), now)).toEqual(want));
+  ])('%s', (_case, extra, entries, want) => expect(outcome(extra, ctxOf(entries), now)).toEqual(want));
 
   it('stops the running session with today’s total', () => {
-    const act = entryOutcome(x('tummy', { act: 'stop', childId: 'w' }), ctxOf([session]), now)?.act;
+    const act = outcome(x('tummy', { act: 'stop', childId: 'w' }), ctxOf([session]), now)?.act;
     expect(act).toMatchObject({ title: 'Tummy time done · 12m', sub: 'Wrenna · 12m today, 1 session', done: 'Tummy time 12m for Wrenna' });
     expect(act?.change.save?.[0]).toMatchObject({ id: session.id, end: now });
   });
 
   it('logs minutes said, ending no later than now', () => {
-    const [d] = entryOutcome(x('tummy', { act: 'log', childId: 'w', mins: 10 }), ctxOf([]), now)?.drafts ?? [];
+    const [d] = outcome(x('tummy', { act: 'log', childId: 'w', mins: 10 }), ctxOf([]), now)?.drafts ?? [];
     expect([d.at, d.end]).toEqual([now - 10 * MIN, now]);
   });
 });
@@ -235,7 +236,7 @@ describe('entryOutcome: labour', () => {
       { sub: 'The contraction timer goes front and centre.' },
     ],
   ])('start %s', (_case, children, entries, extra, want) => {
-    const act = entryOutcome(extra, ctxOf(entries, { children }), now)?.act;
+    const act = outcome(extra, ctxOf(entries, { children }), now)?.act;
     expect(act).toMatchObject(want as object);
     expect(act?.change).toEqual({ add: [startLabour('b', now)] });
   });
@@ -258,12 +259,10 @@ describe('entryOutcome: labour', () => {
       x('unitRule', { text: 'Call when they are 3 in 10 minutes' }),
       'I couldn\'t read a rule to count. Try "call when they\'re 3 in 10 minutes".',
     ],
-  ])('%s', (_case, entries, children, extra, said) =>
-    expect(entryOutcome(extra, ctxOf(entries, { children }), now)).toEqual({ reply: said }),
-  );
+  ])('%s', (_case, entries, children, extra, said) => expect(outcome(extra, ctxOf(entries, { children }), now)).toEqual({ reply: said }));
 
   it('leaves labour mode', () => {
-    const act = entryOutcome(x('labour', { act: 'stop' }), ctxOf([going], { children: [...kids, bumpAt('2026-10-08')] }), now)?.act;
+    const act = outcome(x('labour', { act: 'stop' }), ctxOf([going], { children: [...kids, bumpAt('2026-10-08')] }), now)?.act;
     expect(act).toMatchObject({
       title: 'Leave labour mode',
       sub: 'The contractions stay in Book',
@@ -310,7 +309,7 @@ describe('entryOutcome: a friend’s parent', () => {
       { children: [kids[0]] },
       { act: expect.objectContaining({ sub: "Milo's playdate" }) },
     ],
-  ])('%s', (_case, extra, more, want) => expect(entryOutcome(extra, ctxOf([date], more), now)).toEqual(want));
+  ])('%s', (_case, extra, more, want) => expect(outcome(extra, ctxOf([date], more), now)).toEqual(want));
 });
 
 describe('entryOutcome: a running timer’s start', () => {
@@ -329,11 +328,11 @@ describe('entryOutcome: a running timer’s start', () => {
       [feed('w'), feed('t')],
       { drafts: [note] },
     ],
-  ])('%s', (_case, extra, entries, want) => expect(entryOutcome(extra, ctxOf(entries), now)).toEqual(want));
+  ])('%s', (_case, extra, entries, want) => expect(outcome(extra, ctxOf(entries), now)).toEqual(want));
 
   it('moves the only running feed', () => {
     const f = feed('w');
-    const act = entryOutcome(x('start', { kind: 'feed', childId: null, named: false, at: at(14, 10), fallback: [] }), ctxOf([f]), now)?.act;
+    const act = outcome(x('start', { kind: 'feed', childId: null, named: false, at: at(14, 10), fallback: [] }), ctxOf([f]), now)?.act;
     expect(act).toMatchObject({
       kind: 'feed',
       title: 'Feeding since 2:10 pm',
@@ -346,7 +345,7 @@ describe('entryOutcome: a running timer’s start', () => {
 
   it('gives the reason a start was moved', () => {
     const f = feed('w');
-    const act = entryOutcome(x('start', { kind: 'feed', childId: 'w', named: true, at: at(15, 30), fallback: [] }), ctxOf([f]), now)?.act;
+    const act = outcome(x('start', { kind: 'feed', childId: 'w', named: true, at: at(15, 30), fallback: [] }), ctxOf([f]), now)?.act;
     expect(act?.sub).toBe("Wrenna, logged as 2:30 pm. A start can't be after now");
   });
 });
@@ -370,11 +369,11 @@ describe('entryOutcome: ticking off a reminder', () => {
       { reply: '"Call the GP" is already ticked off.' },
     ],
     ['none', [], x('remind', { name: 'bins', childId: null, self: true }), { reply: 'No reminder called "bins" to tick off today.' }],
-  ])('%s', (_case, entries, extra, want) => expect(entryOutcome(extra, ctxOf(entries), now)).toEqual(want));
+  ])('%s', (_case, entries, extra, want) => expect(outcome(extra, ctxOf(entries), now)).toEqual(want));
 
   it("ticks Mum's daily reminder and her matching goal", () => {
     const r = rem('Drink water', { repeat: 'daily', time: '09:00' });
-    const act = entryOutcome(x('remind', { name: 'water', childId: null, self: true }), ctxOf([r, water]), now)?.act;
+    const act = outcome(x('remind', { name: 'water', childId: null, self: true }), ctxOf([r, water]), now)?.act;
     expect(act).toMatchObject({
       kind: 'reminder',
       title: 'Done: Drink water',
@@ -389,7 +388,7 @@ describe('entryOutcome: ticking off a reminder', () => {
 
   it('ticks only the reminder when the speaker is not Mum', () => {
     const r = rem('Drink water', { repeat: 'daily', time: '09:00' });
-    const act = entryOutcome(x('remind', { name: 'water', childId: null, self: false }), ctxOf([r, water]), now)?.act;
+    const act = outcome(x('remind', { name: 'water', childId: null, self: false }), ctxOf([r, water]), now)?.act;
     expect(act?.change.save?.map((e) => e.id)).toEqual([r.id]);
   });
 });
@@ -400,7 +399,7 @@ describe('entryOutcome: outings, rules and teeth', () => {
       { kind: 'plan', childId: 'w', at: at(10, 0, 3), data: { name: 'Zoo', address: 'Parkville' } },
       { kind: 'plan', childId: 't', at: at(10, 0, 3), data: { name: 'Zoo', address: 'Parkville' } },
     ];
-    expect(entryOutcome(x('plan', { drafts }), ctxOf([]), now)?.act).toEqual({
+    expect(outcome(x('plan', { drafts }), ctxOf([]), now)?.act).toEqual({
       kind: 'plan',
       title: 'Zoo',
       sub: 'Wrenna and Tobiah · Sat 3 Oct 10:00 am · Parkville',
@@ -412,7 +411,7 @@ describe('entryOutcome: outings, rules and teeth', () => {
   });
 
   it("saves the unit's rule for the pregnancy", () => {
-    const act = entryOutcome(
+    const act = outcome(
       x('unitRule', { text: 'Our unit said call when they are 3 in 10 minutes' }),
       ctxOf([], { children: [...kids, bumpAt('2026-11-25')] }),
       now,
@@ -422,7 +421,7 @@ describe('entryOutcome: outings, rules and teeth', () => {
   });
 
   it('marks only the first of several picked teeth as the first', () => {
-    const drafts = entryOutcome(
+    const drafts = outcome(
       x('tooth', { childId: 'w', at: at(9), said: { jaw: 'L', types: [1], both: true, first: true } }),
       ctxOf([]),
       now,

@@ -24,8 +24,9 @@ import type { StashPlace } from '../sleep';
 // The stash plan is plain logic, not a React hook, whatever its name.
 import { SLEEP_TAGS, planWords, runningSleep, sleepFor, thawPlan, usePlan as stashUsePlan, withTags } from '../sleep';
 import { answered, openFor } from './answered';
-import { field, personName, reply } from './acts';
-import type { Outcome, OutcomeContext } from './acts';
+import { field, reply } from './acts';
+import { personName } from './outcomeTypes';
+import type { Branch, Outcome, OutcomeContext } from './outcomeTypes';
 import type { Extra } from './sentence';
 import { fixWords, startFix } from './startFix';
 
@@ -351,41 +352,27 @@ function teeth(x: Extra, ctx: OutcomeContext): Draft[] {
   return picks.map((id, i) => toothDraft(childId, at, id, i === 0 && said.first === true));
 }
 
-/** What a command that changes entries or timers leads to; undefined for a name this group does not know. */
-export function entryOutcome(x: Extra, ctx: OutcomeContext, now: number): Outcome | undefined {
-  switch (x.extra) {
-    case 'stash':
-    case 'potty':
-      return { drafts: field.drafts(x, 'drafts') };
-    case 'tantrum':
-      return {
-        drafts: [tantrumDraft(field.id(x, 'childId') ?? '', { ...((x.said ?? {}) as SaidTantrum), at: field.num(x, 'at') ?? now })],
-      };
-    case 'tooth':
-      return { drafts: teeth(x, ctx) };
-    case 'thaw':
-      return thaw(x, ctx, now);
-    case 'use':
-      return usedMilk(x, ctx, now);
-    case 'answer':
-      return answerGiven(x, ctx, now);
-    case 'sleeptag':
-      return sleepTag(x, ctx, now);
-    case 'tummy':
-      return tummy(x, ctx, now);
-    case 'labour':
-      return labour(x, ctx, now);
-    case 'unitRule':
-      return unitRule(x, ctx, now);
-    case 'contact':
-      return contact(x, ctx, now);
-    case 'remind':
-      return remind(x, ctx, now);
-    case 'plan':
-      return outing(x, ctx, now);
-    case 'start':
-      return start(x, ctx, now);
-    default:
-      return undefined;
-  }
-}
+const passed: Branch = (x) => ({ drafts: field.drafts(x, 'drafts') });
+
+const tantrum: Branch = (x, _ctx, now) => ({
+  drafts: [tantrumDraft(field.id(x, 'childId') ?? '', { ...((x.said ?? {}) as SaidTantrum), at: field.num(x, 'at') ?? now })],
+});
+
+/** The branches whose outcome changes entries or timers. */
+export const ENTRY_BRANCHES: Readonly<Record<string, Branch>> = {
+  stash: passed,
+  potty: passed,
+  tantrum,
+  tooth: (x, ctx) => ({ drafts: teeth(x, ctx) }),
+  thaw,
+  use: usedMilk,
+  answer: answerGiven,
+  sleeptag: sleepTag,
+  tummy,
+  labour,
+  unitRule,
+  contact,
+  remind,
+  plan: outing,
+  start,
+};

@@ -1,7 +1,7 @@
 import type { Child, Entry, Member } from '../core';
 import { placeDraft } from '../health';
-import type { OutcomeContext } from './acts';
-import { familyOutcome } from './familyOutcomes';
+import type { OutcomeContext } from './outcomeTypes';
+import { outcome } from './outcome';
 import type { Extra } from './sentence';
 
 // Thu 1 Oct 2026, 3:00 pm in Sydney.
@@ -25,6 +25,9 @@ const ctxOf = (entries: Entry[], more: Partial<OutcomeContext> = {}): OutcomeCon
   children: kids,
   seen: null,
   me: { id: 'm1', name: 'Sam' },
+  shared: true,
+  helper: false,
+  losses: [],
   members,
   ...more,
 });
@@ -44,10 +47,10 @@ describe('familyOutcome: the family state', () => {
       'Which state or territory? Say "we\'re in" and the state, like "we\'re in Victoria".',
     ],
     ['from a helper', x('state', { state: 'NSW' }), [], { helper: true }, "Only a parent can set the family's state."],
-  ])('%s', (_case, extra, entries, more, said) => expect(familyOutcome(extra, ctxOf(entries, more), now)).toEqual({ reply: said }));
+  ])('%s', (_case, extra, entries, more, said) => expect(outcome(extra, ctxOf(entries, more), now)).toEqual({ reply: said }));
 
   it('offers a new state', () => {
-    expect(familyOutcome(x('state', { state: 'NSW' }), ctxOf([vic]), now)?.act).toEqual({
+    expect(outcome(x('state', { state: 'NSW' }), ctxOf([vic]), now)?.act).toEqual({
       kind: 'place',
       title: 'Set your state to New South Wales?',
       sub: "Helplines will change to NSW's",
@@ -89,7 +92,7 @@ describe('familyOutcome: who saves photos', () => {
       {},
       { act: expect.objectContaining({ change: { save: [{ ...setting, data: { photoSave: 'everyone' } }] } }) },
     ],
-  ])('%s', (_case, extra, entries, more, want) => expect(familyOutcome(extra, ctxOf(entries, more), now)).toEqual(want));
+  ])('%s', (_case, extra, entries, more, want) => expect(outcome(extra, ctxOf(entries, more), now)).toEqual(want));
 });
 
 describe('familyOutcome: check-in sharing', () => {
@@ -104,10 +107,10 @@ describe('familyOutcome: check-in sharing', () => {
     ],
     ['off, never set', x('shareChecks', { on: false }), {}, 'Your check-ins are already private.'],
     ['from a helper', x('shareChecks', { on: true }), { helper: true }, 'Check-ins are for parents.'],
-  ])('%s', (_case, extra, more, said) => expect(familyOutcome(extra, ctxOf([], more), now)).toEqual({ reply: said }));
+  ])('%s', (_case, extra, more, said) => expect(outcome(extra, ctxOf([], more), now)).toEqual({ reply: said }));
 
   it('shares with the profile patch the undo puts back', () => {
-    const act = familyOutcome(
+    const act = outcome(
       x('shareChecks', { on: true }),
       ctxOf([checkin, theirs], { phone: { memberId: 'm1' } as unknown as OutcomeContext['phone'] }),
       now,
@@ -168,16 +171,16 @@ describe('familyOutcome: what a carer sees', () => {
       { members: members.filter((m) => m.id !== 'm4') },
       { reply: "Jo doesn't look after Tobiah. Add Tobiah to Jo's children in Family first." },
     ],
-  ])('%s', (_case, extra, more, want) => expect(familyOutcome(extra, ctxOf([], more), now)).toEqual(want));
+  ])('%s', (_case, extra, more, want) => expect(outcome(extra, ctxOf([], more), now)).toEqual(want));
 
   it('asks which one when two members share the name', () => {
-    const out = familyOutcome(x('sections', { name: 'jo', act: 'show', secs: ['growth'], childId: null }), ctxOf([]), now);
+    const out = outcome(x('sections', { name: 'jo', act: 'show', secs: ['growth'], childId: null }), ctxOf([]), now);
     expect(out?.reply).toMatch(/^Which Jo\?/);
     expect(out?.act).toBeUndefined();
   });
 
   it("sends the carer's switches and changes no entry", () => {
-    const act = familyOutcome(
+    const act = outcome(
       x('sections', { name: 'nan', act: 'show', secs: ['growth', 'appts'], childId: 'w' }),
       ctxOf([], { members: [members[0], { ...members[4], sections: {} }] }),
       now,
@@ -195,7 +198,7 @@ describe('familyOutcome: what a carer sees', () => {
   });
 
   it('answers instead of offering switches that change nothing', () => {
-    const out = familyOutcome(
+    const out = outcome(
       x('sections', { name: 'nan', act: 'hide', secs: ['growth'], childId: null }),
       ctxOf([], { members: [members[0], { ...members[4], sections: {} }] }),
       now,
@@ -208,7 +211,7 @@ describe('familyOutcome: giving a task', () => {
   const base = { text: 'Buy nappies', childId: null, open: null };
   it('offers every other member and the card to keep it as my reminder for a name nobody has', () => {
     const due = at(17, 0, 3);
-    const out = familyOutcome(x('give', { ...base, name: 'zed', due, dueDay: true }), ctxOf([]), now);
+    const out = outcome(x('give', { ...base, name: 'zed', due, dueDay: true }), ctxOf([]), now);
     expect(out?.choices?.map((c) => c.label)).toEqual([
       'Alex · parent',
       'Jo · carer for Wrenna',
@@ -228,7 +231,7 @@ describe('familyOutcome: giving a task', () => {
   });
 
   it('dates the reminder never before now, an hour from now without a due time', () => {
-    const out = familyOutcome(x('give', { ...base, name: 'zed' }), ctxOf([]), now);
+    const out = outcome(x('give', { ...base, name: 'zed' }), ctxOf([]), now);
     expect(out?.act?.change.add?.[0]).toMatchObject({ at: now, data: { time: '16:00' } });
   });
 
@@ -262,19 +265,19 @@ describe('familyOutcome: giving a task', () => {
       2,
     ],
   ])('%s', (_case, extra, more, said, choices) => {
-    const out = familyOutcome(extra, ctxOf([], more), now);
+    const out = outcome(extra, ctxOf([], more), now);
     expect(out?.reply).toBe(said);
     expect(out?.choices?.length ?? 0).toBe(choices);
   });
 
   it('gives the task to the only other parent', () => {
-    const act = familyOutcome(x('give', { ...base, name: 'dad' }), ctxOf([]), now)?.act;
+    const act = outcome(x('give', { ...base, name: 'dad' }), ctxOf([]), now)?.act;
     expect(act).toMatchObject({ kind: 'task', title: 'Buy nappies', sub: 'for Alex', label: 'Give', done: 'Given to Alex: Buy nappies' });
     expect(act?.change.add?.[0]).toMatchObject({ kind: 'task', childId: null, text: 'Buy nappies', data: { assignee: 'm2' } });
   });
 
   it("offers the carer's children when the task's child is unclear", () => {
-    const out = familyOutcome(x('give', { ...base, name: 'nan' }), ctxOf([]), now);
+    const out = outcome(x('give', { ...base, name: 'nan' }), ctxOf([]), now);
     expect(out?.reply).toMatch(/^Which child is this for\?/);
     expect(out?.choices?.map((c) => [c.label, c.x.childId])).toEqual([
       ['Wrenna', 'w'],
@@ -287,7 +290,7 @@ describe('familyOutcome: ticking my task', () => {
   const task = (id: string, text: string) =>
     ({ ...entry({ kind: 'task', at: at(9), text, data: { group: 'Given', assignee: 'm1', done: false } }), id }) as Entry;
   it('asks which one for two open tasks of the same text', () => {
-    const out = familyOutcome(x('done', { texts: ['Buy nappies'] }), ctxOf([task('a', 'Buy nappies'), task('b', 'Buy nappies')]), now);
+    const out = outcome(x('done', { texts: ['Buy nappies'] }), ctxOf([task('a', 'Buy nappies'), task('b', 'Buy nappies')]), now);
     expect(out?.reply).toBe('Which one? "Buy nappies" or "Buy nappies". Say "done" and its name.');
     expect(out?.choices?.map((c) => [c.label, c.x.id])).toEqual([
       ['Buy nappies', 'a'],
@@ -295,7 +298,7 @@ describe('familyOutcome: ticking my task', () => {
     ]);
   });
   it('ticks the one asked', () => {
-    const act = familyOutcome(
+    const act = outcome(
       x('done', { texts: ['Buy nappies'], id: 'b' }),
       ctxOf([task('a', 'Buy nappies'), task('b', 'Buy nappies')]),
       now,
@@ -304,7 +307,7 @@ describe('familyOutcome: ticking my task', () => {
     expect(act?.change.save?.[0]).toMatchObject({ id: 'b', data: { done: true } });
   });
   it('says so when none is open', () => {
-    expect(familyOutcome(x('done', { texts: ['Buy milk'] }), ctxOf([task('a', 'Buy nappies')]), now)).toEqual({
+    expect(outcome(x('done', { texts: ['Buy milk'] }), ctxOf([task('a', 'Buy nappies')]), now)).toEqual({
       reply: 'That one is already ticked.',
     });
   });
@@ -386,20 +389,16 @@ describe("familyOutcome: what's coming", () => {
       { children: [...kids, baby], phone: { coming: { off: ['r'] } } as unknown as OutcomeContext['phone'] },
       { reply: paused },
     ],
-  ])('%s', (_case, extra, more, want) => expect(familyOutcome(extra, ctxOf([], more), now)).toEqual(want));
+  ])('%s', (_case, extra, more, want) => expect(outcome(extra, ctxOf([], more), now)).toEqual(want));
 
   it('reads the near pack aloud with a choice to open it', () => {
-    const out = familyOutcome(said({ act: 'ask', name: 'rosa', up: true }, 'r'), ctxOf([], { children: [...kids, baby] }), now);
+    const out = outcome(said({ act: 'ask', name: 'rosa', up: true }, 'r'), ctxOf([], { children: [...kids, baby] }), now);
     expect(out?.reply).toBe('Rosa turns 3 months on Monday 5 October. There are new things you can turn on. Want to see it?');
     expect(out?.choices).toEqual([{ label: "See what's new", x: said({ act: 'open', name: 'rosa' }, 'r') }]);
   });
 
   it('answers what is coming up through the general answer while paused by a loss', () => {
-    const out = familyOutcome(
-      said({ act: 'ask', name: 'rosa', up: true }, 'r'),
-      ctxOf([], { children: [...kids, baby], losses: [loss] }),
-      now,
-    );
+    const out = outcome(said({ act: 'ask', name: 'rosa', up: true }, 'r'), ctxOf([], { children: [...kids, baby], losses: [loss] }), now);
     expect(out?.reply).toEqual(expect.any(String));
     expect(out?.reply).not.toBe(paused);
     expect(out?.choices).toBeUndefined();

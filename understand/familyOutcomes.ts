@@ -10,8 +10,9 @@ import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '..
 import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides';
 import type { ComingState, TipsLevel } from '../guides';
 import { answer } from './answer';
-import { field, personName, reply } from './acts';
-import type { Outcome, OutcomeContext } from './acts';
+import { field, reply } from './acts';
+import { personName } from './outcomeTypes';
+import type { Branch, Outcome, OutcomeContext } from './outcomeTypes';
 import type { Extra } from './sentence';
 
 const HOUR = 3_600_000;
@@ -294,24 +295,13 @@ function done(x: Extra, ctx: OutcomeContext, now: number): Outcome {
   };
 }
 
-/** What a family setting, carer or task command leads to; undefined for a name this group does not know. */
-export function familyOutcome(x: Extra, ctx: OutcomeContext, now: number): Outcome | undefined {
-  switch (x.extra) {
-    case 'state':
-      return state(x, ctx, now);
-    case 'photos':
-      return photos(x, ctx, now);
-    case 'shareChecks':
-      return shareChecks(x, ctx, now);
-    case 'coming':
-      return coming(x, ctx, now);
-    case 'sections':
-      return sections(x, ctx);
-    case 'give':
-      return give(x, ctx, now);
-    case 'done':
-      return done(x, ctx, now);
-    default:
-      return undefined;
-  }
-}
+/** The branches for family settings, carers and tasks. */
+export const FAMILY_BRANCHES: Readonly<Record<string, Branch>> = {
+  state,
+  photos,
+  shareChecks,
+  coming,
+  sections: (x, ctx) => sections(x, ctx),
+  give,
+  done,
+};

@@ -1,7 +1,7 @@
 import type { Child, Entry, Profile } from '../core';
 import { GUIDE, PREG_STEPS, hideItem } from '../pregnancy';
-import type { OutcomeContext } from './acts';
-import { goalOutcome } from './goalOutcomes';
+import type { OutcomeContext } from './outcomeTypes';
+import { outcome } from './outcome';
 import type { Extra } from './sentence';
 
 // Thu 1 Oct 2026, 3:00 pm in Sydney.
@@ -28,6 +28,9 @@ const ctxOf = (entries: Entry[], more: Partial<OutcomeContext> = {}): OutcomeCon
   children: kids,
   seen: null,
   me: { id: 'm1', name: 'Sam' },
+  shared: true,
+  helper: false,
+  losses: [],
   guide: GUIDE,
   ...more,
 });
@@ -65,7 +68,7 @@ describe('goalOutcome: pregnancy steps', () => {
       {},
       { title: `Bring back "${step.label}"`, label: 'Bring back', done: `"${step.label}" is back` },
     ],
-  ])('%s', (_case, extra, entries, more, want) => expect(goalOutcome(extra, ctxOf(entries, more), now)?.act).toMatchObject(want as object));
+  ])('%s', (_case, extra, entries, more, want) => expect(outcome(extra, ctxOf(entries, more), now)?.act).toMatchObject(want as object));
 
   it.each<[string, Extra, Entry[], Partial<OutcomeContext>, string]>([
     ['reset with none hidden', goal({ act: 'reset' }), [], {}, 'No pregnancy steps are hidden.'],
@@ -84,7 +87,7 @@ describe('goalOutcome: pregnancy steps', () => {
       '"Pram shopping" isn\'t hidden.',
     ],
     ['from a helper', goal({ act: 'reset' }), [mark('a')], { helper: true }, 'Only a parent can change the pregnancy steps.'],
-  ])('%s', (_case, extra, entries, more, said) => expect(goalOutcome(extra, ctxOf(entries, more), now)).toEqual({ reply: said }));
+  ])('%s', (_case, extra, entries, more, said) => expect(outcome(extra, ctxOf(entries, more), now)).toEqual({ reply: said }));
 });
 
 describe('goalOutcome: adding', () => {
@@ -112,7 +115,7 @@ describe('goalOutcome: adding', () => {
       {},
       'That sounds like a medicine. Add it to daily medicines so each dose gets a tap?',
     ],
-  ])('%s', (_case, extra, entries, more, said) => expect(goalOutcome(extra, ctxOf(entries, more), now)).toEqual({ reply: said }));
+  ])('%s', (_case, extra, entries, more, said) => expect(outcome(extra, ctxOf(entries, more), now)).toEqual({ reply: said }));
 
   it.each<[string, Extra, Entry[], unknown]>([
     [
@@ -145,7 +148,7 @@ describe('goalOutcome: adding', () => {
       [{ id: 's1', kind: 'schedule', childId: 'w', at: 1, updatedAt: 1, data: { name: 'Swimming' } }],
       { change: { add: [{ childId: 'w' }] } },
     ],
-  ])('%s', (_case, extra, entries, want) => expect(goalOutcome(extra, ctxOf(entries), now)?.act).toMatchObject(want as object));
+  ])('%s', (_case, extra, entries, want) => expect(outcome(extra, ctxOf(entries), now)?.act).toMatchObject(want as object));
 });
 
 describe('goalOutcome: one item', () => {
@@ -168,7 +171,7 @@ describe('goalOutcome: one item', () => {
       goal({ act: 'rename', name: 'drink water', to: 'Ibuprofen' }),
       { reply: 'That sounds like a medicine. Add it to daily medicines so each dose gets a tap?' },
     ],
-  ])('%s', (_case, extra, want) => expect(goalOutcome(extra, ctxOf(all), now)).toEqual(want));
+  ])('%s', (_case, extra, want) => expect(outcome(extra, ctxOf(all), now)).toEqual(want));
 
   it.each<[string, Extra, unknown]>([
     [
@@ -230,10 +233,10 @@ describe('goalOutcome: one item', () => {
       },
     ],
     ['a to-do', goal({ act: 'delete', name: 'buy bread' }), { title: 'Delete "Buy bread"?', sub: 'To do' }],
-  ])('%s', (_case, extra, want) => expect(goalOutcome(extra, ctxOf(all), now)?.act).toMatchObject(want as object));
+  ])('%s', (_case, extra, want) => expect(outcome(extra, ctxOf(all), now)?.act).toMatchObject(want as object));
 
   it('moves by saving only the items whose order changed', () => {
-    const save = goalOutcome(goal({ act: 'move', name: 'buy milk', to: 'bottom' }), ctxOf(all), now)?.act?.change.save;
+    const save = outcome(goal({ act: 'move', name: 'buy milk', to: 'bottom' }), ctxOf(all), now)?.act?.change.save;
     expect(save?.map((e) => [e.id, e.data?.order])).toEqual([
       [bread.id, 0],
       [milk.id, 1],

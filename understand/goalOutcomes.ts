@@ -5,8 +5,9 @@ import { addItem, hideGoal, isDaily, isHiddenMark, isKidGoal, moveItem, ordered,
 import { looksLikeMed, medGoal } from '../health';
 import { PREG_STEPS, bump, hiddenOf, hideItem } from '../pregnancy';
 import { bagGroup } from '../calendar';
-import { field, personName, reply } from './acts';
-import type { Outcome, OutcomeContext } from './acts';
+import { field, reply } from './acts';
+import { personName } from './outcomeTypes';
+import type { Branch, Outcome, OutcomeContext } from './outcomeTypes';
 import type { Extra } from './sentence';
 
 const RECOVERY = 'Recovery goals';
@@ -180,10 +181,11 @@ function onItem(x: Extra, ctx: OutcomeContext, now: number): Outcome {
   };
 }
 
-/** What a spoken change to a checklist, daily goal or pregnancy step leads to; undefined for any other name. */
-export function goalOutcome(x: Extra, ctx: OutcomeContext, now: number): Outcome | undefined {
-  if (x.extra !== 'goal') return undefined;
+/** A spoken change to a checklist, daily goal or pregnancy step. */
+function goal(x: Extra, ctx: OutcomeContext, now: number): Outcome {
   if (x.act === 'step' || x.act === 'reset') return steps(x, ctx, now);
   if (x.act === 'add') return add(x, ctx, now);
   return onItem(x, ctx, now);
 }
+
+export const GOAL_BRANCHES: Readonly<Record<string, Branch>> = { goal };

@@ -3,7 +3,8 @@ export { answerSaid, providerOf, openFor, answered, library, findAnswer } from '
 export type { AnswerSaid, LibraryQuery } from './answered';
 export { PROVIDERS } from './data/providers';
 export type { ProviderRow } from './data/providers';
-export { lastAt, openContraction, contractionPlan } from './contractions';
+export { openContraction, contractionPlan } from './contractions';
+export { lastAt } from '../core';
 export { keepSaid, toiletSaid, pottySaid, schoolSaid, everyoneSaid } from './todaySaid';
 export type { KeepSaid, PottySaid } from './todaySaid';
 export { labourSaid, bornSaid, unitSaid } from './birthSaid';
@@ -34,6 +35,8 @@ export { span, plural, sideOf, nappyState, countAnswer, summaryAnswer } from './
 export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
+export { outcome, OUTCOMES } from './outcome';
+export { personName } from './outcomeTypes';
+export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
+export { shifted } from './outcomeOpens';
 export { settle, settled, heardIn, doseKey } from './settle';
-export { familyOutcome } from './familyOutcomes';
-export { goalOutcome } from './goalOutcomes';

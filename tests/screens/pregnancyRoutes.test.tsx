@@ -44,4 +44,28 @@ describe('the pregnancy routes', () => {
     await inStore(<Today />, { profile: parent, children: [due] }, NOW);
     expect(screen.getByRole('button', { name: /^20 weeks · 140 days to go\. .* Open the pregnancy guide$/ })).toBeTruthy();
   });
+
+  describe('the Partners pane', () => {
+    const partner: Profile = { name: 'Elian', role: 'parent', server: '', isMum: false, mumChosen: true, memberId: 'm2' };
+    const unsure: Profile = { name: 'Elian', role: 'parent', server: '', memberId: 'm2' };
+    const helper: Profile = { name: 'Tui', role: 'helper', server: '', memberId: 'm3' };
+    it.each([
+      ['the partner', partner, true, false],
+      ['Mum, read-only', { ...parent, mumChosen: true }, true, true],
+      ['a parent who has not said whether they are Mum', unsure, false, false],
+      ['a helper', helper, false, false],
+    ])('for %s', async (_, profile, shown, readOnly) => {
+      mockParams = { pane: 'Partners', who: '__mum', k: '1' };
+      await inStore(<Care />, { profile, children: [due] }, NOW);
+      expect(!!screen.queryByText('Sources')).toBe(shown);
+      expect(!!screen.queryByText('Read-only, to read or share.')).toBe(readOnly);
+    });
+
+    it('opens the check-in sheet for focus "check" and the support fold for support "1"', async () => {
+      mockParams = { pane: 'Partners', who: '__mum', k: '2', focus: 'check', support: '1' };
+      await inStore(<Care />, { profile: partner, children: [due] }, NOW);
+      expect(screen.getByText('How are you going, Elian?')).toBeTruthy();
+      expect(screen.getByText('If anyone is in danger.')).toBeTruthy();
+    });
+  });
 });

@@ -1,7 +1,9 @@
-/** Icons read after the kinds' own: the plan kind and care topics passed in place of a kind. */
+/** Icons read after the kinds' own: the plan kind, care topics and sizes passed in place of a kind. */
 export const EXTRA_ICON: Readonly<Record<string, string>> = {
   plan: 'calendar-plus',
   tooth: 'tooth-outline',
   moods: 'emoticon-outline',
   tummy: 'baby-face-outline',
+  clothing: 'tshirt-crew-outline',
+  shoe: 'shoe-sneaker',
 };

@@ -1,0 +1,135 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// A parent starts a family with a girl, sets her birthday to 182 days ago, and logs her weight on the growth pane:
+// the percentile line, the chart and the table show it, and a reload keeps it. Then she starts toilet training with a wee.
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const day = (d: Date) => `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+let shot = 0;
+async function look(page: Page, name: string): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: `test-results/growth/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
+}
+
+/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
+async function stored(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (t) => {
+        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const req = indexedDB.open('quillaby-files', 1);
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        if (![...db.objectStoreNames].length) return false;
+        const tx = db.transaction([...db.objectStoreNames], 'readonly');
+        const all = await new Promise<unknown[]>((done) => {
+          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+          req.onsuccess = () => done(req.result as unknown[]);
+          req.onerror = () => done([]);
+        });
+        db.close();
+        // The store's file is JSON kept as text inside a record, so its quotes come escaped.
+        const escaped = JSON.stringify(t).slice(1, -1);
+        return all.some((v) => {
+          const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
+          return text.includes(t) || text.includes(escaped);
+        });
+      }, text),
+    )
+    .toBe(true);
+}
+
+async function startWithGirl(page: Page, born: Date): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Ivy');
+  await page.getByRole('button', { name: 'Yesterday' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Yes, our first' }).click();
+  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
+  await page.getByRole('button', { name: 'VIC', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await stored(page, '"profile":{');
+
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Edit Ivy' }).click();
+  await page.getByRole('button', { name: /Birthday/ }).click();
+  await page.getByLabel('Birthday').last().fill(iso(born));
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'She', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await stored(page, '"pronoun":"she"');
+}
+
+test('a girl of 182 days gets a weight on the growth pane, seen on the chart and in the table, kept on reload', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const born = new Date();
+  born.setDate(born.getDate() - 182);
+  await startWithGirl(page, born);
+
+  await page.goto('/care?pane=Growth');
+  await expect(page.getByText('No measurements yet')).toBeVisible();
+  await look(page, 'empty');
+  await page.getByRole('button', { name: 'Add a measurement' }).click();
+  await page.getByLabel('Weight (kg)').fill('7.3');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const today = day(new Date());
+  await expect(page.getByText(`Measurement added for ${today}`)).toBeVisible();
+  await expect(page.getByText(`${today}: 7.3 kg, about the 50th percentile. Tap a dot for another.`)).toBeVisible();
+  const chart = page.getByLabel('Weight (kg) chart with the 3rd, 15th, 50th, 85th and 97th percentile lines');
+  await expect(chart.locator('path')).toHaveCount(5);
+  await expect(chart.locator('circle[r="5.5"]')).toHaveCount(1);
+  await expect(chart.getByText('7.3 kg · ~50th')).toBeVisible();
+  await look(page, 'chart');
+
+  await page.getByRole('button', { name: 'Table', exact: true }).click();
+  // 182 days are 5 or 6 calendar months, by the day of the month.
+  await expect(page.getByRole('button', { name: new RegExp(`^${today}, [56] months: Weight 7.3\\skg, ~50th$`) })).toBeVisible();
+  await look(page, 'table');
+
+  await stored(page, '"kg":7.3');
+  await page.reload();
+  await expect(page.getByText('Weight measurements')).toBeVisible();
+  await expect(page.getByText('7.3 kg: about the 50th percentile')).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
+
+// Toilet training is offered from 18 months, so this walk has a two-year-old.
+test('a parent starts toilet training a two-year-old and logs a wee on the Toilet pane, kept on reload', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const born = new Date();
+  born.setFullYear(born.getFullYear() - 2);
+  await startWithGirl(page, born);
+
+  await page.goto('/care?pane=Toilet');
+  await page.getByRole('button', { name: "We're toilet training" }).click();
+  await expect(page.getByText('Toilet training on for Ivy')).toBeVisible();
+  await page.getByRole('button', { name: 'Wee', exact: true }).click();
+  await expect(page.getByText('Wee on the potty', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 wee · 0 poos · 0 accidents')).toBeVisible();
+  await look(page, 'toilet');
+  await stored(page, '"wet":true');
+  await page.reload();
+  await expect(page.getByText('1 wee · 0 poos · 0 accidents')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// A parent with a bump saves the unit's rule, starts labour mode on Today and times a contraction;
+// a reload mid-contraction finds it still running, counting on from its start.
+
+let shot = 0;
+async function look(page: Page, name: string): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: `test-results/labour/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
+}
+
+/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
+async function stored(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (t) => {
+        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const req = indexedDB.open('quillaby-files', 1);
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        if (![...db.objectStoreNames].length) return false;
+        const tx = db.transaction([...db.objectStoreNames], 'readonly');
+        const all = await new Promise<unknown[]>((done) => {
+          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+          req.onsuccess = () => done(req.result as unknown[]);
+          req.onerror = () => done([]);
+        });
+        db.close();
+        return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
+      }, text),
+    { timeout: 15_000 })
+    .toBe(true);
+}
+
+async function startWithBump(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Bump');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Yes, our first' }).click();
+  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
+  await page.getByRole('button', { name: 'VIC', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await stored(page, '"profile":{');
+}
+
+/** The seconds the contraction button shows, from its "m:ss". */
+async function shownSecs(page: Page): Promise<number> {
+  const text = (await page.getByRole('button', { name: 'Contraction ended' }).innerText()).match(/(\d+):(\d\d)/);
+  expect(text).not.toBeNull();
+  return Number(text![1]) * 60 + Number(text![2]);
+}
+
+test('labour mode times a contraction against the unit rule, and a reload keeps it running', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startWithBump(page);
+
+  await page.goto('/everything');
+  const due = new Date();
+  due.setDate(due.getDate() + 14);
+  const iso = `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
+  await page.getByRole('button', { name: /Due date/ }).click();
+  await page.getByLabel('Due date').last().fill(iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: /weeks pregnant. Open the pregnancy guide/ }).click();
+  await page.getByRole('button', { name: 'When to call your midwife or hospital' }).click();
+  await page.getByPlaceholder("e.g. call when they're 3 in 10 minutes").fill("call when they're 3 in 10 minutes");
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await stored(page, "3 in 10 minutes");
+
+  await page.goto('/');
+  await expect(page.getByText("Or say \"I'm in labour\". It never starts by itself.")).toBeVisible();
+  await page.getByRole('button', { name: 'Start labour mode' }).click();
+  await expect(page.getByText('0 contractions since labour mode started · or say "contraction started"')).toBeVisible();
+  await expect(page.getByText("Your unit's rule: 3 in 10 minutes. Now: 0 in the last 10. If in doubt, call them.")).toBeVisible();
+  await expect(page.getByRole('button', { name: "Add the maternity unit's number" })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Add your support person's number" })).toBeVisible();
+  await look(page, 'labour-mode');
+
+  await page.getByRole('button', { name: 'Contraction started' }).click();
+  await expect(page.getByText('Tap when it eases')).toBeVisible();
+  await expect(page.getByText('1 contraction since labour mode started · or say "contraction started"')).toBeVisible();
+  await expect(page.getByText("Your unit's rule: 3 in 10 minutes. Now: 1 in the last 10. If in doubt, call them.")).toBeVisible();
+  await expect.poll(() => shownSecs(page)).toBeGreaterThanOrEqual(2);
+  await look(page, 'running');
+  await stored(page, 'contraction');
+
+  const before = await shownSecs(page);
+  await page.reload();
+  await expect(page.getByText('Tap when it eases')).toBeVisible();
+  // Counting on from its start: the time after the reload is never below the time before it.
+  expect(await shownSecs(page)).toBeGreaterThanOrEqual(before);
+  await expect.poll(() => shownSecs(page)).toBeGreaterThan(before);
+  await look(page, 'after-reload');
+
+  await page.getByRole('button', { name: 'Contraction ended' }).click();
+  await expect(page.getByText(/^Contraction: \d+s$/)).toBeVisible();
+  await expect(page.getByText('Tap when one starts')).toBeVisible();
+  await expect(page.getByLabel('Contractions, newest first').getByLabel(/^Started .*, lasted \d+ seconds$/)).toHaveCount(1);
+  await look(page, 'ended');
+  expect(errors).toEqual([]);
+});
