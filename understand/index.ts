@@ -35,6 +35,29 @@ export { span, plural, sideOf, nappyState, countAnswer, summaryAnswer } from './
 export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
+export { brief, created, byMe, lastMine } from './logged';
+export { applyFix, doseFits } from './fix';
+export type { Fix, EditPatch } from './fix';
+export {
+  needsTap,
+  draftNeedsTap,
+  intentNeedsTap,
+  draftOpensEditor,
+  editorAt,
+  waitsForTap,
+  stillOpen,
+  stored,
+  doseLine,
+  autoNext,
+  saveHint,
+  silence,
+  SILENT,
+} from './saveRules';
+export type { SheetState, HintState, Silence } from './saveRules';
+export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
+export { updatePlan, updateTargets } from './update';
+export { negatePlan } from './negate';
+export { exceptPlan, setPlan } from './except';
 export { outcome, OUTCOMES } from './outcome';
 export { personName } from './outcomeTypes';
 export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
