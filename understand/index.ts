@@ -62,4 +62,4 @@ export { outcome, OUTCOMES } from './outcome';
 export { personName } from './outcomeTypes';
 export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
 export { shifted } from './outcomeOpens';
-export { settle, settled, heardIn, doseKey } from './settle';
+export { settle, settled, heardIn, doseKey, finish, resolve, understand } from './settle';

@@ -1,7 +1,7 @@
 import type { Child, Draft, Entry } from '../core';
 import type { HearContext } from '../parse';
 import type { Heard, StoreView } from './hear';
-import { doseKey, heardIn, settle, settled } from './settle';
+import { doseKey, finish, heardIn, settle, settled } from './settle';
 
 // Thu 1 Oct 2026, 3:00 pm in Sydney.
 const at = (h: number, m = 0) => new Date(2026, 9, 1, h, m).getTime();
@@ -183,5 +183,70 @@ describe('heardIn', () => {
     expect(out.drafts).toEqual([]);
     expect(out.dupes).toBe(1);
     expect(out.held).toContain('Already logged at 1:50 pm');
+  });
+});
+
+describe('settle: corrections and except-lists', () => {
+  const dose = card('Paracetamol', at(14), { dose: '5 ml' });
+  it('turns a correction with nothing to correct into the new dose it re-states', () => {
+    const intent = {
+      intent: 'update' as const,
+      childId: 'w',
+      med: 'Paracetamol',
+      fix: {},
+      named: true,
+      asSaid: true as const,
+      card: [dose],
+    };
+    expect(settle({ extra: null, intent, drafts: [] }, view([]), now)).toEqual({ extra: null, intent: null, drafts: [dose] });
+  });
+
+  it('keeps the except intent with no cards when nothing is left to card', () => {
+    const h: Heard = { extra: null, intent: { intent: 'except', about: 'vaccine', sets: [] }, drafts: [] };
+    const out = settle(h, view([]), now);
+    expect(out.intent).toEqual(h.intent);
+    expect(out.drafts).toEqual([]);
+  });
+});
+
+describe('finish', () => {
+  const feed = entry({ kind: 'feed', at: at(14, 30), end: null, data: { method: 'breast', side: 'left' } });
+  it.each<[string, Heard, Entry[], Partial<Heard>]>([
+    [
+      'a stop with no feed running',
+      { extra: null, intent: { intent: 'stop', childId: 'w', swap: false, at: now }, drafts: [] },
+      [],
+      { reply: 'No feed is running.' },
+    ],
+    [
+      'a resume with no feed paused',
+      { extra: null, intent: { intent: 'stop', childId: 'w', swap: false, at: now, pause: 'resume' }, drafts: [] },
+      [feed],
+      { reply: 'No paused feed to resume.' },
+    ],
+    ['an undo of the last change', { extra: null, intent: { intent: 'undo' }, drafts: [] }, [], { undo: 'last' }],
+  ])('%s', (_case, h, entries, want) => expect(finish(h, view(entries), now)).toMatchObject(want));
+
+  it('switches sides of the running feed', () => {
+    const out = finish({ extra: null, intent: { intent: 'stop', childId: 'w', swap: true, at: now }, drafts: [] }, view([feed]), now);
+    expect(out.fix).toMatchObject({ kind: 'feed', title: 'Switch sides', done: 'Done' });
+    expect(out.fix?.change.add?.[0]).toMatchObject({ data: { side: 'right' } });
+  });
+
+  it("turns an extra's act into the change to confirm, kept beside the outcome", () => {
+    const out = finish({ extra: { extra: 'thaw', count: 1, at: now }, intent: null, drafts: [] }, view([]), now);
+    expect(out).toMatchObject({ reply: 'No bags in the freezer to thaw.', out: { reply: 'No bags in the freezer to thaw.' } });
+    const bag = entry({ kind: 'stash', childId: null, at: at(9), data: { place: 'freezer', ml: 100 } });
+    const fix = finish({ extra: { extra: 'thaw', count: 1, at: now }, intent: null, drafts: [] }, view([bag]), now).fix;
+    expect(fix).toMatchObject({
+      kind: 'stash',
+      title: 'Thawing 100 ml in the fridge (1 bag) · oldest Thu 1 Oct',
+      done: 'Thawing 100 ml in the fridge (1 bag) · oldest Thu 1 Oct',
+    });
+  });
+
+  it('leaves a reading that already has a fix alone but for the age warnings', () => {
+    const h: Heard = { extra: { extra: 'thaw' }, intent: null, drafts: [], fix: { kind: 'feed', title: 't', done: 'd', change: {} } };
+    expect(finish(h, view([]), now)).toBe(h);
   });
 });

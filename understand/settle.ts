@@ -2,13 +2,20 @@
 // scheduled vaccines already given and doses given with each feed.
 import type { Child, Draft, Entry } from '../core';
 import { fmtTime } from '../core';
-import { SHIPPED_SCHEDULE, sameMed } from '../health';
-import type { HearContext } from '../parse';
+import { SHIPPED_SCHEDULE, ageWarn, sameMed } from '../health';
+import type { HearContext, Intent, UpdateIntent } from '../parse';
 import { answer } from './answer';
+import type { AnswerContext } from './answer';
+import { exceptPlan } from './except';
+import { pauseFeedPlan, stopFeedPlan, undoTarget, wakePlan } from './feedPlans';
 import { filled, hear } from './hear';
 import type { Heard, StoreView } from './hear';
+import { negatePlan } from './negate';
+import { outcome } from './outcome';
+import { isMed, updatePlan, updateTargets } from './update';
 
 const MINUTE = 60_000;
+const DAY = 86_400_000;
 const NEAR = 30 * MINUTE;
 const UNSAID = 240 * MINUTE;
 const EACH_FEED = 'With each feed';
@@ -89,8 +96,77 @@ function repeats(heard: Heard, store: StoreView, now: number): Heard {
   return dropped ? { ...out, dupes: dropped } : out;
 }
 
-/** `settle`: the question asked beside the cards, and dose cards checked against the doses already logged. */
+const contextOf = (store: StoreView): AnswerContext => ({
+  entries: store.entries,
+  children: store.children,
+  schedule: store.schedule ?? SHIPPED_SCHEDULE,
+});
+
+const doseCard = (intent: UpdateIntent): Draft[] => (Array.isArray(intent.card) ? (intent.card as Draft[]) : []);
+
+/** A correction that finds nothing to change is a new dose; one that cannot be made keeps the dose cards. */
+function corrected(heard: Heard, intent: UpdateIntent, store: StoreView, now: number): Heard | null {
+  const card = doseCard(intent);
+  if (card.length === 0) return null;
+  const me = store.me ?? {};
+  const med = (intent.med ?? '').toLowerCase();
+  if (intent.asSaid && updateTargets(intent, store, me, now).length === 0) {
+    const kids = new Set(card.map((d) => d.childId));
+    const still = latest(
+      store.entries.filter(
+        (e) =>
+          !e.deleted &&
+          e.kind === 'med' &&
+          kids.has(e.childId) &&
+          isMed(e.data?.name, intent.med ?? '') &&
+          e.at <= now + MINUTE &&
+          e.at >= now - DAY,
+      ),
+    );
+    const out: Heard = { extra: null, intent: null, drafts: card };
+    if (!still) return out;
+    const by = still.by ? ` (${still.by})` : '';
+    return {
+      ...out,
+      held: `${whose(still.childId, store.children)} ${med} at ${fmtTime(still.at)}${by} is still logged, so the card below is another dose. If it was that dose put right, change it on the timeline instead.`,
+    };
+  }
+  if (intent.asSaid) return null;
+  if (typeof updatePlan(intent, store, me, now) !== 'string') return null;
+  const near = intent.near;
+  const still = latest(
+    store.entries.filter(
+      (e) =>
+        !e.deleted &&
+        e.kind === 'med' &&
+        e.childId === intent.childId &&
+        e.data?.name === intent.med &&
+        e.at <= now &&
+        e.at >= now - DAY &&
+        (near === undefined || Math.abs(e.at - near) <= NEAR),
+    ),
+  );
+  if (!still) return { extra: null, intent: null, drafts: card };
+  const name = store.children.find((c) => c.id === intent.childId)?.name ?? 'the other child';
+  const was = typeof intent.fix.med === 'string' ? `was the ${intent.fix.med.toLowerCase()} instead` : `wasn't ${name}'s`;
+  return {
+    extra: null,
+    intent: null,
+    drafts: card.map((d) => ({ ...d, at: still.at })),
+    held: `${name}'s ${med} at ${fmtTime(still.at)} is still logged: if it ${was}, delete it from the timeline.`,
+  };
+}
+
+function latest(entries: readonly Entry[]): Entry | undefined {
+  return entries.reduce<Entry | undefined>((best, e) => (!best || e.at > best.at ? e : best), undefined);
+}
+
+/** `settle`: corrections that are new doses, the question asked beside the cards, except-lists, and dose cards checked against the doses already logged. */
 export function settle(heard: Heard, store: StoreView, now: number): Heard {
+  if (heard.intent?.intent === 'update') {
+    const done = corrected(heard, heard.intent, store, now);
+    if (done) return done;
+  }
   let out = heard;
   if (heard.asked) {
     const said = answer(
@@ -99,6 +175,12 @@ export function settle(heard: Heard, store: StoreView, now: number): Heard {
       now,
     );
     out = withHeld(out, joined(heard.held, said));
+  }
+  if (out.intent?.intent === 'except') {
+    const plan = exceptPlan(out.intent, contextOf(store), now, out.drafts.length);
+    const drafts = [...plan.drafts, ...out.drafts];
+    if (drafts.length === 0) return { ...out, drafts: [] };
+    return plan.ask ? { extra: null, intent: null, drafts, held: plan.ask } : { extra: null, intent: null, drafts };
   }
   return out.intent ? out : repeats(out, store, now);
 }
@@ -179,4 +261,104 @@ export function heardIn(text: string, context: HearContext, store: StoreView, no
   if (typeof text !== 'string' || text.trim() === '') return { extra: null, intent: null, drafts: [] };
   const f = filled(context, store);
   return settled(hear(text, f.context, keep, f.toilet), store, now);
+}
+
+function planned(intent: Intent, store: StoreView, now: number): Partial<Heard> {
+  const ctx = contextOf(store);
+  const me = store.me ?? {};
+  switch (intent.intent) {
+    case 'ask':
+      return { reply: answer(intent, ctx, now) };
+    case 'except': {
+      const ask = exceptPlan(intent, ctx, now).ask;
+      return ask ? { reply: ask } : {};
+    }
+    case 'negate':
+    case 'update': {
+      const plan = intent.intent === 'negate' ? negatePlan(intent, ctx, now, me) : updatePlan(intent, ctx, me, now);
+      return typeof plan === 'string' ? { reply: plan } : { fix: plan };
+    }
+    case 'stop': {
+      if (!intent.pause) {
+        const change = stopFeedPlan(store.entries, intent.childId, intent.at, intent.swap, intent.bare === true);
+        if (!change) return { reply: 'No feed is running.' };
+        return { fix: { kind: 'feed', title: intent.swap ? 'Switch sides' : 'Stop the feed', done: 'Done', change } };
+      }
+      const resume = intent.pause === 'resume';
+      const change = pauseFeedPlan(store.entries, intent.childId, intent.at, resume, now);
+      if (!change) return { reply: resume ? 'No paused feed to resume.' : 'No feed is running.' };
+      return {
+        fix: {
+          kind: 'feed',
+          title: resume ? 'Resume the feed' : 'Pause the feed',
+          done: resume ? 'Feeding again' : 'Feed paused',
+          change,
+        },
+      };
+    }
+    case 'undo': {
+      if (!intent.kind) return { undo: 'last' };
+      const target = undoTarget(store.entries, me, intent);
+      if (!target) return { undo: intent.kind };
+      return {
+        undo: intent.kind,
+        fix: { kind: target.kind, title: `Delete ${intent.kind}`, done: 'Deleted', change: { remove: [target] } },
+      };
+    }
+    default:
+      return {};
+  }
+}
+
+function warned(heard: Heard, store: StoreView, now: number): Heard {
+  const warn = [
+    ...new Set(heard.drafts.map((d) => ageWarn(d, store.children, now)).filter((w): w is string => typeof w === 'string' && w !== '')),
+  ];
+  return warn.length ? { ...heard, warn } : heard;
+}
+
+/** The reading completed into its answer, outcome or proposed change, with the age warnings of its dose cards. */
+export function finish(heard: Heard, store: StoreView, now: number): Heard {
+  if (heard.fix) return warned(heard, store, now);
+  let out = heard;
+  if (heard.extra) {
+    const got = outcome(
+      heard.extra,
+      {
+        entries: store.entries,
+        children: store.children,
+        seen: typeof store.seen === 'number' ? store.seen : null,
+        me: store.me,
+        schedule: store.schedule ?? SHIPPED_SCHEDULE,
+        shared: false,
+        helper: false,
+        losses: [],
+      },
+      now,
+    );
+    if (got) {
+      out = { ...out, out: got };
+      if (got.reply !== undefined) out.reply = got.reply;
+      if (got.drafts) out.drafts = got.drafts;
+      if (got.act) out.fix = { kind: got.act.kind ?? 'stash', title: got.act.title, done: got.act.done, change: got.act.change };
+    }
+  } else if (!heard.intent) {
+    const wake = wakePlan(heard.drafts, store.entries);
+    if (wake) out = { ...out, fix: wake, drafts: [] };
+  } else {
+    out = { ...out, ...planned(heard.intent, store, now) };
+  }
+  return warned(out, store, now);
+}
+
+/** `finish` of `settled`: one call from a heard reading to its finished one. */
+export function resolve(heard: Heard, store: StoreView, now: number): Heard {
+  return finish(settled(heard, store, now), store, now);
+}
+
+/** One call from a sentence to its finished reading. */
+export function understand(text: string, context: HearContext, store: StoreView, now: number): Heard {
+  if (typeof text !== 'string' || text.trim() === '') return { extra: null, intent: null, drafts: [] };
+  const f = filled(context, store);
+  return resolve(hear(text, f.context, false, f.toilet), store, now);
 }
