@@ -85,3 +85,7 @@ export { awake } from './awake';
 export type { Awake } from './awake';
 export { memoryAwake } from './awake.memory';
 export type { MemoryAwake } from './awake.memory';
+export { languageModel } from './model';
+export type { LanguageModel, ModelAsk, ModelAvailability } from './model';
+export type { MemoryModel, ScriptedAnswer } from './model.memory';
+export { memoryModel } from './model.memory';

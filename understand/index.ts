@@ -63,3 +63,23 @@ export { personName } from './outcomeTypes';
 export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
 export { shifted } from './outcomeOpens';
 export { settle, settled, heardIn, doseKey, finish, resolve, understand } from './settle';
+export { clean, clockHeard, doseHeard, doseText, heardNumber, personOf, quoted, sameDose, textOf } from './heardChecks';
+export type { DoseUnit, HeardHow } from './heardChecks';
+export {
+  EXAMPLES,
+  INSTRUCTIONS,
+  MED_NAMES,
+  buildPrompt,
+  instructionsWithExamples,
+  ordered,
+  proposalSchema,
+  refsNeeded,
+} from './modelPrompt';
+export type { Prompt, PromptInput, Proposal } from './modelPrompt';
+export { ACTIONS, ASK_ABOUT, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES, MAX_REFS } from './data/modelContract';
+export { ground, patchFix, pointed } from './ground';
+export type { GroundInput, Grounded } from './ground';
+export { BUDGET_MS, doseAgrees, fits, merge, mergedNeedsTap } from './merge';
+export type { Conflict, Merged, MergedHeard, MergeOptions } from './merge';
+export { modelAvailability, modelAvailable, modelBridge, prewarm, understandWithModel } from './modelBridge';
+export type { ModelBridge, ModelReading } from './modelBridge';
