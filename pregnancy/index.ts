@@ -144,3 +144,5 @@ export { BirthPlan, VisitNotes, HealthLog } from './blocks';
 export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
 export { PartnerBoard, PartnerCheckIn } from './PartnerBoard';
 export type { PartnerBoardProps } from './PartnerBoard';
+export { LossSupport } from './LossSupport';
+export { mumsPhone, MASTITIS_ROUTE, mastitisSub } from './mumsPhone';
