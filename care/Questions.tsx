@@ -22,6 +22,7 @@ import {
 } from '../ui';
 import { newQuestions } from './handover';
 import { careLent } from './lent';
+import { OpenCard } from './OpenCard';
 import { usePaneEditor } from './usePaneEditor';
 
 const MUM_TARGETS = ['Midwife', 'GP', 'Obstetrician', 'Lactation consultant'];
@@ -142,18 +143,25 @@ export function Questions() {
           {open
             .filter((q) => toOf(q) === to)
             .map((q) => (
-              <Card key={q.id} accent={qColour} label={q.text} onPress={() => editor.open(q)}>
+              <OpenCard
+                key={q.id}
+                accent={qColour}
+                label={q.text ?? 'Question'}
+                onOpen={() => editor.open(q)}
+                actions={
+                  <Btn
+                    title="Answered"
+                    kind="outline"
+                    small
+                    style={{ alignSelf: 'flex-start', minHeight: 44 }}
+                    onPress={() => editor.open({ ...q, data: { ...q.data, answered: true } })}
+                  />
+                }
+              >
                 {fresh.includes(q.id) ? <P style={{ fontWeight: '700' }}>{q.by ? `New from ${q.by}` : 'New from your carer'}</P> : null}
                 <P>{q.text}</P>
                 <P muted>{[nameOf(q.childId), fmtDay(q.at, now), q.by ?? ''].filter(Boolean).join(' · ')}</P>
-                <Btn
-                  title="Answered"
-                  kind="outline"
-                  small
-                  style={{ alignSelf: 'flex-start', minHeight: 44 }}
-                  onPress={() => editor.open({ ...q, data: { ...q.data, answered: true } })}
-                />
-              </Card>
+              </OpenCard>
             ))}
         </View>
       ))}
