@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptChildId, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptChildId, keptText, startAsMum, toTestServer } from './family';
 
 // Parents use the care hub's own panes: an appointment added on one phone reaches the other parent's,
 // a question waits for the nurse, and a saved provider can be called, each kept after a reload.
@@ -26,17 +26,7 @@ test("an appointment added on Mum's phone shows after a reload and on the other 
   await mum.getByRole('button', { name: 'Invite the other parent' }).click();
   const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
 
-  const second = await browser.newContext();
-  await toTestServer(second, base);
-  const other = await second.newPage();
-  other.on('pageerror', (e) => errors.push(e.message));
-  await other.goto('/');
-  await other.getByRole('link', { name: 'Have an invite code? Enter it' }).click();
-  await other.getByPlaceholder('The code from your invite').fill(invite);
-  await other.getByPlaceholder('Your first name').fill('Ferris');
-  await other.getByRole('button', { name: "No, I'm a partner or carer" }).click();
-  await other.getByRole('button', { name: 'Join family' }).click();
-  await expect(other.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  const { context: second, page: other } = await joinAsPartner(browser, base, invite, errors);
 
   await mum.goto(`/care?pane=Appointments&who=${wrenna}`);
   await expect(mum.getByText('Nothing booked', { exact: true })).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 // How the browser tests start a family and watch what the page keeps.
 
@@ -91,4 +91,26 @@ export async function startAsMum(page: Page, bornDaysAgo = 1): Promise<void> {
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
   await keptText(page, '"profile":{');
+}
+
+/** Opens a new browser that joins the family with the invite as the other parent, Ferris, and waits for Today; page errors go to `errors`. */
+export async function joinAsPartner(
+  browser: Browser,
+  base: string,
+  invite: string,
+  errors: string[],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  await toTestServer(context, base);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Have an invite code? Enter it' }).click();
+  await page.getByPlaceholder('The code from your invite').fill(invite);
+  await page.getByPlaceholder('Your first name').fill('Ferris');
+  await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
+  await page.getByRole('button', { name: 'Join family' }).click();
+  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  return { context, page };
 }
