@@ -54,13 +54,24 @@ export async function keptText(page: Page, text: string): Promise<string> {
   return found;
 }
 
-/** The id of the stored child with this name. */
+/** The stored child with this name, or null while the page has not saved it. */
+export async function keptChild(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  for (const text of await keptTexts(page)) {
+    try {
+      const kids = (JSON.parse(text) as { children?: Record<string, unknown>[] }).children ?? [];
+      const kid = kids.find((c) => c.name === name);
+      if (kid) return kid;
+    } catch {
+      // not the timeline
+    }
+  }
+  return null;
+}
+
+/** The id of the stored child with this name, once the page has saved it. */
 export async function keptChildId(page: Page, name: string): Promise<string> {
-  const text = await keptText(page, `"name":"${name}"`);
-  const kids = (JSON.parse(text) as { children?: { id: string; name: string }[] }).children ?? [];
-  const id = kids.find((c) => c.name === name)?.id;
-  expect(typeof id).toBe('string');
-  return id as string;
+  await expect.poll(async () => typeof (await keptChild(page, name))?.id, { timeout: 15_000 }).toBe('string');
+  return (await keptChild(page, name))?.id as string;
 }
 
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
