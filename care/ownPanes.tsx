@@ -1,7 +1,10 @@
 // The hub's own panes of questions, appointments, providers and who to call, for a child's, the bump's or Mum's page.
 import React from 'react';
+import { View } from 'react-native';
 import { isBump } from '../core';
 import type { Child } from '../core';
+import { SupportLinks } from '../health';
+import { Card } from '../ui';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
 import { Providers } from './Providers';
@@ -23,7 +26,16 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
     case 'Providers':
       return <Providers who={kid && !isBump(kid) ? kid.id : null} add={options.add} for={options.for} k={options.k} />;
     case 'Call':
-      return kid ? <CallPane /> : <CallPane mum />;
+      if (kid) return <CallPane />;
+      // Mum's own page adds her support lines below who to call.
+      return (
+        <View style={{ gap: 12 }}>
+          <CallPane mum />
+          <Card>
+            <SupportLinks />
+          </Card>
+        </View>
+      );
     default:
       return null;
   }

@@ -62,4 +62,11 @@ describe('the care hub draws its own panes from the route', () => {
     expect(screen.queryByText('Call 000 now for a child with:')).toBeNull();
     expect(screen.getByText('Call your midwife, doctor or maternity unit now if:')).toBeTruthy();
   });
+
+  it("adds Mum's own support lines below who to call on her Call pane", async () => {
+    mockParams = { pane: 'Call', who: '__mum', k: '1' };
+    await inStore(<Care />, { profile: mum, children: [wrenna] }, NOW);
+    expect(screen.getByText('Mastitis and sore breasts')).toBeTruthy();
+    expect(screen.getByText('Gidget Foundation')).toBeTruthy();
+  });
 });
