@@ -100,7 +100,7 @@ export async function startAsMum(page: Page, bornDaysAgo = 1): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await keptText(page, '"profile":{');
 }
 
@@ -122,6 +122,6 @@ export async function joinAsPartner(
   await page.getByPlaceholder('Your first name').fill('Ferris');
   await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await page.getByRole('button', { name: 'Join family' }).click();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
   return { context, page };
 }
