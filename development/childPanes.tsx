@@ -5,12 +5,14 @@ import type { Child } from '../core';
 import { FoodPane, WordsPane } from './FoodPane';
 import { GrowthPane } from './GrowthPane';
 import { SizesPane } from './SizesPane';
+import { TeethPane } from './TeethPane';
 import { ToiletPane } from './ToiletPane';
 
 const PANES: Readonly<Record<string, (child: Child, add?: string) => React.ReactElement>> = {
   Growth: (child) => <GrowthPane who={child.id} />,
   Sizes: (child, add) => <SizesPane kid={child} add={add} />,
   Toilet: (child) => <ToiletPane who={child.id} />,
+  Teeth: (child) => <TeethPane kid={child} />,
   Food: (child) => (
     <View style={{ gap: 12 }}>
       <FoodPane who={child.id} />

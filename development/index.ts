@@ -127,4 +127,5 @@ export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCard
 export { ToiletPane, ToiletDoneCard, Say } from './ToiletPane';
 export { SizesPane } from './SizesPane';
 export { FoodPane, WordsPane } from './FoodPane';
+export { TeethPane, Arch, ToothSheet } from './TeethPane';
 export { childPane } from './childPanes';

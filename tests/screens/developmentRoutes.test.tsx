@@ -22,6 +22,7 @@ describe("a child's development panes on the care screen", () => {
     [{ pane: 'Toilet', who: 't' }, 'Toilet training', 'Tom', "We're toilet training"],
     [{ pane: 'Sizes', who: 't' }, 'Sizes', 'Tom', 'History'],
     [{ pane: 'Food' }, 'Food & words', 'Wrenna', 'Words (0)'],
+    [{ pane: 'Teeth', who: 't' }, 'Teeth & teething', 'Tom', '0 of 20 through. Tap a tooth when it comes through.'],
   ])('%p opens %p for %p', async (params, heading, name, inside) => {
     mockParams = { ...params, k: '1' };
     await inStore(<Care />, { profile: parent, children: [wrenna, tom], entries: [oldLog] }, NOW);
