@@ -20,6 +20,7 @@ type CareParams = {
   focus?: string;
   chart?: string;
   add?: string;
+  photo?: string;
 };
 
 const CHARTS = ['girls', 'boys'];
@@ -133,7 +134,9 @@ export function CareScreen() {
       </Card>
     );
   } else {
-    const drawn = view.can(pane) ? view.body(pane, { add: params.add, support, check, onCheckDone: () => setCheck(null) }, open) : null;
+    const drawn = view.can(pane)
+      ? view.body(pane, { add: params.add, photo: params.photo, k, support, check, onCheckDone: () => setCheck(null) }, open)
+      : null;
     // A pane that draws nothing for this person is not part of their care.
     content = drawn ?? (
       <Card>

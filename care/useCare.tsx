@@ -20,6 +20,9 @@ const SMALL = { alignSelf: 'flex-start' } as const;
 export interface BodyOptions {
   /** A size to add at once on the Sizes pane. */
   add?: string;
+  /** A first to add a photo to at once on the Firsts pane, with the route's `k`. */
+  photo?: string;
+  k?: string;
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
@@ -98,7 +101,7 @@ export function useCare(person: Person | null | undefined): CareView {
       if (!store.children.some((c) => isBump(c))) return null;
     }
     if (pane === 'Call') return <CallNow all />;
-    const own = careLent.childPane(pane, kid, options.add);
+    const own = careLent.childPane(pane, kid, options.add, options.photo ? { id: options.photo, k: options.k } : undefined);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };

@@ -37,6 +37,15 @@ describe("a child's development panes on the care screen", () => {
     expect(screen.getByPlaceholderText('e.g. 4, or AU 9')).toBeTruthy();
   });
 
+  it('opens the add-photo sheet of the first named by photo on the Firsts pane', async () => {
+    const smile: Entry = { id: 'm1', kind: 'milestone', childId: 't', at: NOW - DAY, updatedAt: 1, text: 'first smile', data: {} };
+    mockParams = { pane: 'Firsts', who: 't', photo: 'm1', k: '3' };
+    await inStore(<Care />, { profile: parent, children: [wrenna, tom], entries: [smile] }, NOW);
+    expect(screen.getByRole('header', { name: 'Firsts' })).toBeTruthy();
+    expect(screen.getByText('First smile')).toBeTruthy();
+    expect(screen.getByText('Take a photo')).toBeTruthy();
+  });
+
   it('offers to finish toilet training on Everything too', async () => {
     await inStore(<Everything />, { profile: parent, children: [wrenna, tom], entries: [oldLog] }, NOW);
     expect(screen.getByText('Wrenna has had no accidents for 2 weeks. Finish toilet training?')).toBeTruthy();
