@@ -7,7 +7,7 @@ import { inStore } from '../tests/inStore';
 import { FirstsPane, photoAct } from './FirstsPane';
 import { AttachButton } from './PhotoControls';
 
-const mockRouter = { push: jest.fn() };
+const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../platform/pickers', () => jest.requireActual('../platform/pickers.memory'));
 jest.mock('../platform/alert', () => ({ alerts: jest.requireActual('../platform/alert.memory').memoryAlerts() }));

@@ -163,6 +163,8 @@ export function FirstsPane({ kid, photo, k }: { kid: Child; photo?: string; k?: 
     if (pair === acted.current || !open) return;
     acted.current = pair;
     open();
+    // A route parameter is a command: once acted on it goes, so a reload does not open the sheet again.
+    router.setParams({ photo: undefined });
   });
 
   if (!shown) return <P muted>{`${kid.name}'s parents keep these for the family.`}</P>;

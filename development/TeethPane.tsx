@@ -8,7 +8,7 @@ import { canAdd, fmtDate, fromIso, isoDate, kindOf } from '../core';
 import type { Child, Entry } from '../core';
 import { cap } from '../parse';
 import { opener } from '../platform';
-import { Btn, Card, DateField, H2, MAX_SCALE, P, useStore, useTheme } from '../ui';
+import { Btn, Card, DateField, FONTS, H2, MAX_SCALE, P, useStore, useTheme } from '../ui';
 import { ARCH_H, ARCH_W, archCentre, MOLAR_RADIUS, TOOTH_SIDE } from './arch';
 import { TEETH_SOURCE } from './data/teethSource';
 import { TEETHING_LINKS } from './data/teethingLinks';
@@ -53,7 +53,7 @@ export function Arch({
   return (
     <View style={{ width: ARCH_W, height: ARCH_H, alignSelf: 'center' }}>
       <Svg width={ARCH_W} height={ARCH_H} viewBox={`0 0 ${ARCH_W} ${ARCH_H}`}>
-        <SvgText x={ARCH_W / 2} y={(upper ? 74 : 40) + 12} textAnchor="middle" fontSize={13} fill={theme.mutedFg}>
+        <SvgText x={ARCH_W / 2} y={(upper ? 74 : 40) + 12} textAnchor="middle" fontSize={13} fontFamily={FONTS.medium} fill={theme.mutedFg}>
           {upper ? 'Top' : 'Bottom'}
         </SvgText>
         {spots.map(({ tooth, w, x, y }) => {
