@@ -5,7 +5,7 @@ import { memoryPlatform } from '../platform';
 import type { MemoryAlerts, MemoryOpener, MemoryPhotos } from '../platform';
 import { inStore } from '../tests/inStore';
 import { FirstsPane, photoAct } from './FirstsPane';
-import { AttachButton } from './PhotoControls';
+import { AttachButton, savePhoto } from './PhotoControls';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -127,6 +127,11 @@ describe('FirstsPane', () => {
     expect(screen.getByText(toast)).toBeTruthy();
     if (opened.length) await press('Settings');
     expect(opener.opened).toEqual(opened);
+  });
+
+  it.each(['../f1', 'F1', 'f1.jpg', ''])('a file id %j not of the app’s form is never saved: "failed"', async (id) => {
+    expect(await savePhoto('memory://documents/files/local/f1', id)).toBe('failed');
+    expect(photos.saves).toEqual([]);
   });
 
   it('a carer sees firsts and photos but no photo controls and cannot edit', async () => {
