@@ -129,6 +129,22 @@ describe('FirstsPane', () => {
     expect(opener.opened).toEqual(opened);
   });
 
+  it('ignores taps while a save runs, dimming the control', async () => {
+    let release = () => undefined as void;
+    photos.saveGate = new Promise((done) => (release = done));
+    await open([first('m1', 'first smile', NOW - DAY, [jpeg])]);
+    await press('Save the photo of first smile to Photos');
+    const control = screen.getByRole('button', { name: 'Save the photo of first smile to Photos' });
+    expect(control.props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(control));
+    await act(async () => release());
+    expect(photos.saves).toHaveLength(1);
+    expect(screen.getByText('Saved to Photos')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save the photo of first smile to Photos' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
   it.each(['../f1', 'F1', 'f1.jpg', ''])('a file id %j not of the app’s form is never saved: "failed"', async (id) => {
     expect(await savePhoto('memory://documents/files/local/f1', id)).toBe('failed');
     expect(photos.saves).toEqual([]);

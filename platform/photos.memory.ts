@@ -11,6 +11,8 @@ export interface MemoryPhotos extends Photos {
   /** The size of every fitted JPEG. */
   fitBytes: number;
   saveAs: SaveResult;
+  /** While set, saves wait for it. */
+  saveGate: Promise<void> | null;
   readonly fits: { shot: Shot; resize: Resize; quality: number }[];
   readonly saves: { uri: string; fileId: string }[];
 }
@@ -29,6 +31,7 @@ export function memoryPhotos(): MemoryPhotos {
     pdf: null,
     fitBytes: 200_000,
     saveAs: 'saved',
+    saveGate: null,
     fits,
     saves,
     cameraAllowed: async () => seam.camera,
@@ -41,6 +44,7 @@ export function memoryPhotos(): MemoryPhotos {
     choosePdf: async () => answer(seam.pdf),
     async save(uri, fileId) {
       saves.push({ uri, fileId });
+      if (seam.saveGate) await seam.saveGate;
       return seam.saveAs;
     },
   };
