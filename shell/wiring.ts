@@ -176,6 +176,7 @@ export function wire(): void {
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
     childPane: development.childPane,
+    library: understand.library,
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));

@@ -77,5 +77,7 @@ export type { SleepChange, ChangeSource } from './data/sleepChanges';
 export { shownChanges, monthsOn, changesFor, nearChanges, sleepChangeNotes, remindToggled } from './sleepChanges';
 export type { DatedChange, RemindProfile } from './sleepChanges';
 export { WET_LOGGED, pooGap } from './pooGap';
-export { stashDrafts } from './stash';
+export { stashDrafts, bags, bagLine, bagNote, placeLine, placeNote, stashAnswer } from './stash';
 export type { StashPlace } from './stash';
+export { usePlan, thawPlan, planWords } from './stashPlans';
+export type { StashPlan } from './stashPlans';
