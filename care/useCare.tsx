@@ -21,6 +21,8 @@ const SMALL = { alignSelf: 'flex-start' } as const;
 export interface BodyOptions {
   /** A size to add at once on the Sizes pane; a role to add on the Providers pane. */
   add?: string;
+  /** A first to add a photo to at once on the Firsts pane, with the route's `k`. */
+  photo?: string;
   /** The Providers pane's request: whom the new provider is for, and its fresh `k`. */
   for?: string;
   k?: string;
@@ -103,7 +105,7 @@ export function useCare(person: Person | null | undefined): CareView {
     }
     const mine = ownPane(pane, kid, options);
     if (mine) return mine;
-    const own = careLent.childPane(pane, kid, options.add);
+    const own = careLent.childPane(pane, kid, options.add, options.photo ? { id: options.photo, k: options.k } : undefined);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };
