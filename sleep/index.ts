@@ -79,3 +79,5 @@ export type { DatedChange, RemindProfile } from './sleepChanges';
 export { WET_LOGGED, pooGap } from './pooGap';
 export { stashDrafts, bags, bagLine, bagNote, placeLine, placeNote, stashAnswer } from './stash';
 export type { StashPlace } from './stash';
+export { usePlan, thawPlan, planWords } from './stashPlans';
+export type { StashPlan } from './stashPlans';

@@ -16,7 +16,7 @@ const mlOf = (bag: Entry): number => (typeof bag.data?.ml === 'number' && Number
 const thawedAt = (bag: Entry): number | null => (typeof bag.data?.thawed === 'number' ? bag.data.thawed : null);
 
 /** Totals read "1,250": a comma between each group of three digits. */
-function grouped(ml: number): string {
+export function grouped(ml: number): string {
   const [whole, part] = String(Math.round(ml * 100) / 100).split('.');
   const sign = whole.startsWith('-') ? '-' : '';
   const digits = whole.replace('-', '').replace(/\B(?=(\d{3})+$)/g, ',');
