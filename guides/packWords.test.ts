@@ -1,6 +1,6 @@
 import type { Child } from '../core';
 import { packsOf } from './packs';
-import { cardLine, packTitle, spoken } from './packWords';
+import { cardLine, packTitle, spoken } from '.';
 
 const kid = (id: string, name: string, more: Partial<Child> = {}): Child => ({
   id,
@@ -19,9 +19,14 @@ describe('pack words', () => {
       'before the stage day',
       day(9, 28),
       'Wrenna turns 3 months on Mon 5 Oct',
-      'Wrenna turns 3 months on Monday 5 October. There are new things you can turn on. Want to see it?',
+      "Wrenna turns 3 months on Monday 5 October. What's in it: sleep starts to change, rolling, teeth. Want to see it?",
     ],
-    ['from the stage day', day(10, 6), 'Wrenna is 3 months', 'Wrenna is 3 months. There are new things you can turn on. Want to see it?'],
+    [
+      'from the stage day',
+      day(10, 6),
+      'Wrenna is 3 months',
+      "Wrenna is 3 months. What's in it: sleep starts to change, rolling, teeth. Want to see it?",
+    ],
   ])('%s', (_case, now, line, said) => {
     expect(cardLine(m3, now)).toBe(line);
     expect(spoken(m3, now)).toBe(said);
@@ -32,7 +37,7 @@ describe('pack words', () => {
     const [pack] = packsOf(twins[0], twins);
     expect(packTitle(pack)).toBe('New for Ada and Bo');
     expect(spoken(pack, day(11, 1))).toBe(
-      'Ada and Bo reach 3 months corrected on Friday 20 November. There are new things you can turn on. Want to see it?',
+      "Ada and Bo reach 3 months corrected on Friday 20 November. What's in it: sleep starts to change, rolling, teeth. Want to see it?",
     );
   });
 });

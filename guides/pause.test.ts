@@ -1,5 +1,5 @@
 import type { Child } from '../core';
-import { lossOf, pauseOf, tipsOf } from './pause';
+import { lossOf, pauseOf, tipsOf } from '.';
 
 const now = new Date(2026, 9, 1, 15).getTime();
 const lost = (id: string, date: string): Child => ({ id, name: 'Baby', colour: '#000', lost: date, updatedAt: 0 });

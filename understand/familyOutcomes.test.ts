@@ -393,7 +393,9 @@ describe("familyOutcome: what's coming", () => {
 
   it('reads the near pack aloud with a choice to open it', () => {
     const out = outcome(said({ act: 'ask', name: 'rosa', up: true }, 'r'), ctxOf([], { children: [...kids, baby] }), now);
-    expect(out?.reply).toBe('Rosa turns 3 months on Monday 5 October. There are new things you can turn on. Want to see it?');
+    expect(out?.reply).toBe(
+      "Rosa turns 3 months on Monday 5 October. What's in it: sleep starts to change, rolling, teeth. Want to see it?",
+    );
     expect(out?.choices).toEqual([{ label: "See what's new", x: said({ act: 'open', name: 'rosa' }, 'r') }]);
   });
 

@@ -103,7 +103,7 @@ function coming(x: Extra, ctx: OutcomeContext, now: number): Outcome {
         label: on ? 'Pause' : 'Turn on',
         done: on ? "What's coming is paused" : "What's coming is back on",
         tap: true,
-        profile: { coming: paused(settings, on) },
+        profile: { coming: { ...paused(settings, on) } },
         change: {},
       },
     };
