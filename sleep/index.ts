@@ -77,5 +77,5 @@ export type { SleepChange, ChangeSource } from './data/sleepChanges';
 export { shownChanges, monthsOn, changesFor, nearChanges, sleepChangeNotes, remindToggled } from './sleepChanges';
 export type { DatedChange, RemindProfile } from './sleepChanges';
 export { WET_LOGGED, pooGap } from './pooGap';
-export { stashDrafts } from './stash';
-export type { StashPlace } from './stash';
+export { bags, bagLine, bagNote, placeLine, placeNote, stashAnswer, usePlan, thawPlan, planWords, stashDrafts } from './stash';
+export type { StashPlace, StashPlan } from './stash';
