@@ -5,6 +5,7 @@ import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
 import { CallNow, MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
+import { FeedingPane, SleepPane } from '../sleep';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -98,6 +99,8 @@ export function useCare(person: Person | null | undefined): CareView {
       if (!store.children.some((c) => isBump(c))) return null;
     }
     if (pane === 'Call') return <CallNow all />;
+    if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;
+    if (pane === 'Feeding' && kid.born && !isBump(kid)) return <FeedingPane key={kid.id} who={kid.id} />;
     const own = careLent.childPane(pane, kid, options.add);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;

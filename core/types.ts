@@ -155,6 +155,8 @@ export interface Profile {
   quick?: Record<string, string[]>;
   /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
   howto?: Record<string, number>;
+  /** Lists this member keeps open, such as "sleep24:<child id>". */
+  folds?: Record<string, boolean>;
 }
 
 /** One member of the family as pulled from the server. */

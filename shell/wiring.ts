@@ -177,6 +177,22 @@ export function wire(): void {
     screenToday: development.screenToday,
     childPane: development.childPane,
   });
+  sleep.lendSleep({
+    lastSide: today.lastSide,
+    tummyToday: development.tummyToday,
+    tummyProgress: development.tummyProgress,
+    tummyLine: development.tummyLine,
+    tummyInfo: (child, now) => {
+      const row = development.tummyInfo(child, now);
+      return row ? { text: row.text, sources: row.sources.map((s) => development.TUMMY_SOURCES[s]) } : null;
+    },
+    TUMMY_SAFE: { text: development.TUMMY_SAFE.text, sources: development.TUMMY_SAFE.sources.map((s) => development.TUMMY_SOURCES[s]) },
+    guidesSay: guides.guidesSay,
+    NOT_ADVICE: guides.NOT_ADVICE,
+    askNotifications: () => notify.askNotifications(),
+    kidGoals: care.kidGoals,
+    kidGoalsLine: care.kidGoalsLine,
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);
