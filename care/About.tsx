@@ -7,7 +7,7 @@ import { ChildEditor, StatePicker, toggleKid } from '../family';
 import { toiletAge, toiletOn, withToilet } from '../guides';
 import { familyState, placeDraft } from '../health';
 import { phase, ppLabel } from '../pregnancy';
-import { hoursOf, nightWords } from '../sleep';
+import { GoalsCard, hoursOf, nightWords } from '../sleep';
 import {
   Avatar,
   BackRow,
@@ -267,6 +267,8 @@ export function About() {
           </P>
         </Card>
       ) : null}
+
+      {kid ? <GoalsCard key={kid.id} kid={kid} /> : null}
 
       {kid && born ? (
         <Card>
