@@ -21,6 +21,7 @@ test('a parent sets the sleep goal and adds a feed, both kept after a reload', a
   await goal.blur();
   await expect(page.getByText('Sleep goal for Ivy: 11.5 hours in 24 hours')).toBeVisible();
   await expect(goal).toHaveValue('11.5');
+  await page.screenshot({ path: 'test-results/sleep/01-sleep.png', fullPage: true });
   await stored(page, '"sleepGoal":11.5');
 
   await page.goto('/care?pane=Feeding');
@@ -33,6 +34,7 @@ test('a parent sets the sleep goal and adds a feed, both kept after a reload', a
   await expect(page.getByText('No feeds in the last 24 hours.')).toHaveCount(0);
   await expect(page.getByText(time, { exact: false }).first()).toBeVisible();
   await stored(page, '"method":"breast"');
+  await page.screenshot({ path: 'test-results/sleep/02-feeding.png', fullPage: true });
 
   await page.reload();
   await expect(page.getByLabel('Breast: No side logged')).toBeVisible();

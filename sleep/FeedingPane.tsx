@@ -51,12 +51,7 @@ function Tile({ label, value }: { label: string; value: string }) {
           <KindIcon kind="feed" colour={feed?.colour} size={28} />
           <Label>{label}</Label>
         </Row>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          maxFontSizeMultiplier={MAX_SCALE}
-          style={{ fontFamily: FONTS.display, ...TYPE.title, color: theme.fg }}
-        >
+        <Text numberOfLines={2} maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.display, ...TYPE.title, color: theme.fg }}>
           {value}
         </Text>
       </View>

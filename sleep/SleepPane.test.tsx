@@ -2,9 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../core';
 import { inStore } from '../tests/inStore';
+import { lendSleep, sleepLent } from './lent';
 import { SleepPane, sleepBarText } from './SleepPane';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), dismissTo: jest.fn() }) }));
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const ask = jest.fn();
+
+beforeAll(() => {
+  // Wire first, then stand in for the permission prompt.
+  void sleepLent.NOT_ADVICE;
+  lendSleep({ askNotifications: ask });
+});
+beforeEach(() => {
+  ask.mockClear();
+  mockRouter.dismissTo.mockClear();
+});
 
 const H = 3_600_000;
 const DAY = 86_400_000;
@@ -113,5 +126,31 @@ describe('SleepPane', () => {
     expect(screen.queryByLabelText('Sleep goal, hours in 24 hours')).toBeNull();
     expect(screen.queryByText('Nap window reminder')).toBeNull();
     expect(screen.queryByText('Naps a day')).toBeNull();
+  });
+
+  it('opens nap mode only once a wake is logged today, and then goes home with the child selected', async () => {
+    const first = await open(ada);
+    await act(async () => fireEvent.press(screen.getByText('Open nap mode')));
+    expect(screen.getByText('Nap mode counts from when Ada woke. Say "Ada woke at 7", then open it.')).toBeTruthy();
+    expect(first.store().napLocal).toEqual({});
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    first.rerender(<></>);
+    const view = await open(ada, [sleep('s1', NOW - 10 * H, NOW - H)]);
+    await act(async () => fireEvent.press(screen.getByText('Open nap mode')));
+    expect(view.store().napLocal.c1).toEqual({ on: NOW });
+    expect(view.store().selected).toBe('c1');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+  });
+
+  it('the sleep changes card: a week-before reminder that asks for permission only when switched on', async () => {
+    const view = await open(ada);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Sleep changes you might notice/ })));
+    expect(screen.getByText('From three naps to two')).toBeTruthy();
+    const remind = screen.getByLabelText('Remind me a week before each sleep change, for Ada');
+    await act(async () => fireEvent(remind, 'valueChange', true));
+    expect((view.store().profile as { sleepRemind?: string[] }).sleepRemind).toEqual(['c1']);
+    await act(async () => fireEvent(screen.getByLabelText('Remind me a week before each sleep change, for Ada'), 'valueChange', false));
+    expect((view.store().profile as { sleepRemind?: string[] }).sleepRemind).toEqual([]);
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });
