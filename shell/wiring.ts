@@ -192,6 +192,7 @@ export function wire(): void {
     askNotifications: () => notify.askNotifications(),
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
+    TaskRow: care.TaskRow,
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));

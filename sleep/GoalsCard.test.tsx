@@ -92,4 +92,24 @@ describe('GoalsCard', () => {
     expect(screen.queryByText('Tummy time')).toBeNull();
     expect(screen.queryByText('Dirty nappies')).toBeNull();
   });
+
+  it('ticks a daily goal with its toast, and a helper sees the card for the goals alone', async () => {
+    const goal: Entry = {
+      id: 'g1',
+      kind: 'task',
+      childId: 'c1',
+      at: NOW - DAY,
+      updatedAt: NOW - DAY,
+      text: 'Read a book',
+      data: { group: 'Daily goals' },
+    };
+    const view = await open({ ...ada, born: '2024-01-01' }, helper, [goal]);
+    expect(screen.getByText('Goals for Ada')).toBeTruthy();
+    expect(screen.getByText('Daily goals · 0 of 1 today')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Read a book' })));
+    expect(screen.getByText('Ticked: Read a book')).toBeTruthy();
+    expect(screen.getByText('Daily goals · 1 of 1 today')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Undo')));
+    expect(view.store().entries.find((e) => e.id === 'g1')?.data?.doneOn).toBeUndefined();
+  });
 });

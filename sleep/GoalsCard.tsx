@@ -46,7 +46,8 @@ export function GoalsCard({ kid: given, only }: { kid: Child; only?: 'sleep' }) 
   const tummyGoal = numberOf(kid.tummyGoal);
   const sleepGoal = numberOf(kid.sleepGoal);
   const tummy = !only && (months < 12 || tummyGoal !== undefined);
-  if (!parent && sleepGoal === undefined && !(tummy && tummyGoal !== undefined)) return null;
+  const goals = only ? [] : sleepLent.kidGoals(store.entries, kid.id);
+  if (!parent && sleepGoal === undefined && !(tummy && tummyGoal !== undefined) && !goals.length) return null;
   const name = kid.name;
   const save = (next: Child, msg: string) => saveChildUndo(store, kid, next, msg);
   const young = months < 60;
@@ -160,6 +161,19 @@ export function GoalsCard({ kid: given, only }: { kid: Child; only?: 'sleep' }) 
     );
   };
 
+  // The card ticks the daily goals; they are written by voice or by the list editor.
+  const dailyPart = () => {
+    const line = sleepLent.kidGoalsLine(goals, now);
+    const Row = sleepLent.TaskRow;
+    return (
+      <Part title={line ? `Daily goals · ${line}` : 'Daily goals'}>
+        {goals.map((g) => (
+          <Row key={g.id} e={g} />
+        ))}
+      </Part>
+    );
+  };
+
   return (
     <Card>
       <Title>{only ? `Sleep goals for ${name}` : `Goals for ${name}`}</Title>
@@ -172,6 +186,7 @@ export function GoalsCard({ kid: given, only }: { kid: Child; only?: 'sleep' }) 
       {parent && young ? napsPart() : null}
       {parent && young ? bedPart() : null}
       <NapRemind kid={kid} />
+      {goals.length ? dailyPart() : null}
     </Card>
   );
 }

@@ -2,6 +2,7 @@
 // time, the guides' words, daily goals, notification permission): the composition root hands these
 // in at start-up, so no import runs back up to sleep.
 import { borrowed } from '../core';
+import type React from 'react';
 import type { Child, Entry } from '../core';
 
 export interface TummyDay {
@@ -28,6 +29,8 @@ export interface SleepLent {
   askNotifications(): Promise<void> | void;
   kidGoals(entries: readonly Entry[], childId: string): Entry[];
   kidGoalsLine(goals: readonly Entry[], now: number): string | null;
+  /** One daily goal with its tick. */
+  TaskRow: React.ComponentType<{ e: Entry }>;
 }
 
 const table = borrowed<SleepLent>('sleep');
