@@ -104,6 +104,18 @@ describe('the care screen', () => {
     expect(screen.getByRole('button', { name: 'See everything about you' })).toBeTruthy();
   });
 
+  it('draws Sleep & naps and Feeding for the child the route names, and neither for the bump', async () => {
+    const bump: Child = { id: 'b', name: 'Bump', colour: '#6F8B3A', due: '2027-04-01', updatedAt: 1 };
+    open('/care?pane=Sleep&who=w&k=7', { profile: parent, children: [three, baby, bump], members });
+    await waitFor(() => expect(screen.getByText('Sleep goals for Wrenna')).toBeTruthy());
+    expect(screen.getByText('Sleep & naps')).toBeTruthy();
+    expect(s().selected).toBe('w');
+    open('/care?pane=Feeding&who=t&k=8', { profile: parent, children: [three, baby, bump], members });
+    await waitFor(() => expect(screen.getByText('No feeds in the last 24 hours.')).toBeTruthy());
+    open('/care?pane=Sleep&who=b&k=9', { profile: parent, children: [three, baby, bump], members });
+    await waitFor(() => expect(screen.getByText("That isn't part of Bump's care.")).toBeTruthy());
+  });
+
   it('sends the partner away from Mum’s panes outside theirs', async () => {
     const partner: Profile = { ...parent, mumChosen: true, isMum: false };
     const view = open('/care?pane=Feeding&who=__mum&k=6', { profile: partner, children: [three], members });
