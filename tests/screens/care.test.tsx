@@ -92,7 +92,14 @@ describe('the care screen', () => {
   });
 
   it('puts "Shown by" above a pane a parent opened to a helper', async () => {
-    const helper: Profile = { name: 'Rosalind', role: 'helper', server: '', memberId: 'h1', children: ['t'], sections: { t: { growth: 'p1' } } };
+    const helper: Profile = {
+      name: 'Rosalind',
+      role: 'helper',
+      server: '',
+      memberId: 'h1',
+      children: ['t'],
+      sections: { t: { growth: 'p1' } },
+    };
     open('/care?pane=Growth&who=t&k=4', { profile: helper, children: [three], members });
     await waitFor(() => expect(screen.getByText('Shown by Odette')).toBeTruthy());
   });
