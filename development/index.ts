@@ -128,3 +128,5 @@ export { ToiletPane, ToiletDoneCard, Say } from './ToiletPane';
 export { SizesPane } from './SizesPane';
 export { FoodPane, WordsPane } from './FoodPane';
 export { childPane } from './childPanes';
+export { photoSave, photoSaveChange, photoSaveLine } from './photoSave';
+export { PHOTO_SAVE } from './data/photoSave';

@@ -18,10 +18,10 @@ test('a family kept on this phone makes no server call, five loads over, and log
   page.on('pageerror', (e) => errors.push(e.message));
 
   await page.goto('/?kitProfile=1');
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   for (let i = 0; i < 5; i++) {
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
     await expect(page.getByLabel('Type what happened, or ask')).toBeVisible();
   }
   // Time for anything started at load (polls, installs, messages) to have gone out.

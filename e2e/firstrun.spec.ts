@@ -16,7 +16,7 @@ test.describe('the first-run page', () => {
       // What lies beneath is drawn, but inert and out of the accessibility tree.
       const beneath = page.locator('[inert][aria-hidden="true"]');
       await expect(beneath).toHaveCount(1);
-      await expect(page.getByRole('heading', { name: 'Today' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
       for (let i = 0; i < 6; i++) {
         await page.keyboard.press('Tab');
         const under = await page.evaluate(() => !!document.activeElement?.closest('[inert], [aria-hidden="true"]'));

@@ -89,7 +89,7 @@ async function startAsMum(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');
 }
 
@@ -118,7 +118,7 @@ test('the partner answers the weekly check-in on their own page, and it stays an
   await page.getByPlaceholder('Your first name').fill('Ferris');
   await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await page.getByRole('button', { name: 'Join family' }).click();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
   const profile = await stored(page, '"memberId":"');
   const memberId = /"memberId":"([^"]+)"/.exec(profile)?.[1] ?? '';
   expect(memberId).not.toBe('');

@@ -53,7 +53,7 @@ async function startWithBump(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');
 }
 
@@ -108,7 +108,7 @@ test('a bump gets its due date, and the pregnancy pane keeps a step done and a b
   await page.getByRole('button', { name: 'Add', exact: true }).nth(2).click();
   await expect(page.getByText("• I'd like the lights dimmed")).toBeVisible();
   await look(page, 'birth-plan');
-  await page.getByRole('button', { name: 'How I\'m going (health log)' }).click();
+  await page.getByRole('button', { name: "How I'm going (health log)" }).click();
   await page.getByRole('button', { name: 'Short of breath' }).click();
   await expect(page.getByText('Logged: short of breath')).toBeVisible();
   await look(page, 'health-log');

@@ -27,9 +27,7 @@ test('a render failure shows the guard’s page', async ({ page }) => {
   await page.goto('/?kitCrash=1');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(
-    page.getByText(
-      'Your entries are safe on this phone. Close and reopen Quillaby; if it keeps happening, send us this:',
-    ),
+    page.getByText('Your entries are safe on this phone. Close and reopen Quillaby; if it keeps happening, send us this:'),
   ).toBeVisible();
   await expect(page.getByText('A test build was asked to fail')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -44,7 +42,7 @@ test('a profile found by the load dismisses nothing', async ({ page }) => {
   await expect(page.getByLabel('Type what happened, or ask')).toBeVisible();
   await page.waitForTimeout(1_000);
   await expect(page.getByRole('heading', { name: 'Timeline' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Today' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Quillaby' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -53,7 +51,7 @@ test('a say link waits for the load, then only fills the voice sheet', async ({ 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?say=fed%2015%20min&kitProfile=1&kitLoad=1500');
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 5_000 });
   const sheet = page.getByText('Understanding what you say is coming soon; nothing here is saved.');
   await expect(sheet).toBeVisible();
   await expect(page.locator('textarea')).toHaveValue('fed 15 min');

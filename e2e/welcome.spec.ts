@@ -64,7 +64,7 @@ async function startAsMum(page: Page): Promise<void> {
   await expect(page.getByText('Try it')).toBeVisible();
   await look(page, 'practice');
   await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await saved(page);
 }
 
@@ -80,7 +80,7 @@ test('a parent starts a family on the server, invites the other parent, who join
 
   await startAsMum(page);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await look(page, 'launch');
 
   await page.goto('/family');
@@ -107,7 +107,7 @@ test('a parent starts a family on the server, invites the other parent, who join
   await other.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await look(other, 'join');
   await other.getByRole('button', { name: 'Join family' }).click();
-  await expect(other.getByRole('heading', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
   await saved(other);
   await other.goto('/family');
   await expect(other.getByRole('heading', { name: "Wrenna's family" })).toBeVisible();

@@ -69,3 +69,7 @@ export { TipLink } from './TipLink';
 export type { TipLinkProps } from './TipLink';
 export { TipSheet } from './TipSheet';
 export type { TipSheetProps } from './TipSheet';
+export { lossOf, pauseOf, paused, tipsOf } from './pause';
+export type { RecentLoss, PauseState } from './pause';
+export { stageWords, packTitle, cardLine, inIt, spoken } from './packWords';
+export { TIPS_WORDS } from './data/tipsWords';

@@ -54,17 +54,7 @@ export {
 } from './medGuide';
 export type { MedStatus, MedTone, MedList, MedPageLines, MedRoute } from './medGuide';
 export { allergySavable } from './allergySavable';
-export {
-  YOUNG_FEVER_DAYS,
-  feverYoung,
-  redFlags,
-  flagCtx,
-  readingIn,
-  flagCard,
-  anyFlag,
-  urgentFlag,
-  sos,
-} from './redFlags';
+export { YOUNG_FEVER_DAYS, feverYoung, redFlags, flagCtx, readingIn, flagCard, anyFlag, urgentFlag, sos } from './redFlags';
 export type { FlagSet, FlagContext, FlagCard } from './redFlags';
 export { namedBlue, blueRx, colourRx } from './signs';
 export { CHILD } from './data/childFlags';
@@ -148,3 +138,4 @@ export type { DailyMed } from './dailyMeds';
 export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medText';
 export { DAILY_MED_NAMES } from './data/dailyMedNames';
 export type { DailyMedName } from './data/dailyMedNames';
+export { birthMoment } from './birth';

@@ -39,3 +39,4 @@ export { activityLogged, staleTray } from './tray';
 export type { Delivered } from './tray';
 export { pushSaid, QUIET } from './pushSaid';
 export type { PushChange, PushCat } from './pushSaid';
+export { PUSH_CATS, catsFor, quietWords, pushWords } from './pushPrefs';

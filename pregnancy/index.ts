@@ -141,6 +141,7 @@ export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
 export type { StepProps } from './StepParts';
 export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
 export { BirthPlan, VisitNotes, HealthLog } from './blocks';
+export { MASTITIS_ROUTE, mumsPhone } from './mastitis';
 export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
 export { PartnerBoard, PartnerCheckIn } from './PartnerBoard';
 export type { PartnerBoardProps } from './PartnerBoard';

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect } from 'react';
-import { isBump, outsideVoice } from '../core';
-import { LabourToday, WeekCard } from '../pregnancy';
-import { useStore , H1, P, Screen } from '../ui';
+import { outsideVoice } from '../core';
+import { TodayPage } from '../today';
+import { useStore } from '../ui';
 
-/** Today, the home screen. Its pages have not landed yet; it already takes the voice commands that links send. */
+/** Today, the home screen: one page per person of the family. */
 export default function Today() {
   const params = useLocalSearchParams<{ say?: string; voice?: string; k?: string }>();
-  const { openVoice, children } = useStore();
+  const { openVoice } = useStore();
   const router = useRouter();
   const { say, voice, k } = params;
 
@@ -25,14 +25,5 @@ export default function Today() {
     }
   }, [say, voice, k, openVoice, router]);
 
-  return (
-    <Screen>
-      <H1>Today</H1>
-      <LabourToday />
-      {children.filter((c) => isBump(c)).map((b) => (
-        <WeekCard key={b.id} bump={b} />
-      ))}
-      <P muted>Your family’s day will show here soon.</P>
-    </Screen>
-  );
+  return <TodayPage />;
 }

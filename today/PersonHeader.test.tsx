@@ -1,43 +1,80 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { age } from '../core';
 import type { Child, Person, Profile } from '../core';
-import { ppLabel } from '../pregnancy';
+import type { MemoryAlerts } from '../platform';
 import { inStore } from '../tests/inStore';
 import { PersonHeader } from './PersonHeader';
+import type { PersonHeaderProps } from './PersonHeader';
 
-const NOW = new Date(2026, 11, 30, 10, 0).getTime();
-const parent: Profile = { name: 'Odette', role: 'parent', server: '', isMum: true };
-const wren: Child = { id: 'w', name: 'Wren', colour: '#2F7F70', born: '2026-12-09', updatedAt: 1 };
-const kid: Person = { id: 'w', kind: 'child', name: 'Wren', colour: '#2F7F70' };
-const mum: Person = { id: '__mum', kind: 'mum', name: 'Mum', colour: '#A8452F' };
-const elian: Person = { id: 'm:m2', kind: 'child', name: 'Elian', colour: '#5B6FA8' };
-const ps = [kid, mum, elian];
+jest.mock('../platform/alert', () => ({ alerts: jest.requireActual('../platform/alert.memory').memoryAlerts() }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+const alerts: MemoryAlerts = jest.requireMock('../platform/alert').alerts;
+
+const NOW = new Date(2026, 9, 4, 12).getTime();
+const PROFILE: Profile = { name: 'Ada', role: 'parent', server: '', isMum: true };
+const WREN: Child = { id: 'wren', name: 'Wren', colour: '#C8553D', born: '2026-10-01', updatedAt: 1 };
+const BUMP: Child = { id: 'bump', name: 'Bump', colour: '#7A5C99', due: '2026-10-02', updatedAt: 1 };
+const OLD: Child = { id: 'old', name: 'Rue', colour: '#3D8AA6', born: '2025-09-01', updatedAt: 1 };
+const person = (c: Child, kind: Person['kind'] = 'child'): Person => ({ id: c.id, kind, name: c.name, colour: c.colour });
+const ADA: Person = { id: '__mum', kind: 'mum', name: 'Ada', colour: '#4C6254' };
+
+async function header(props: Partial<PersonHeaderProps>, children: Child[] = [WREN]) {
+  const onPick = jest.fn();
+  const onFamily = jest.fn();
+  await inStore(<PersonHeader ps={[]} onPick={onPick} onFamily={onFamily} {...props} />, { profile: PROFILE, children }, NOW);
+  return { onPick, onFamily };
+}
 
 describe('PersonHeader', () => {
-  it.each([
-    ['a child: their age', kid, undefined, age(wren, NOW)],
-    ['Mum: the time since the birth', mum, undefined, ppLabel([wren], NOW) ?? ''],
-    ['a line given: that line instead', elian, 'You', 'You'],
-  ])('under the name of %s', async (_, person, line, shown) => {
-    await inStore(
-      <PersonHeader person={person} ps={ps} line={line} onPick={() => {}} onFamily={() => {}} />,
-      { profile: parent, children: [wren] },
-      NOW,
-    );
-    expect(screen.getByText(person.name)).toBeTruthy();
-    expect(shown).not.toBe('');
-    expect(screen.getByText(shown)).toBeTruthy();
+  it('offers the other people and the family, and switches on a tap', async () => {
+    const { onPick, onFamily } = await header({ person: person(WREN), ps: [person(WREN), ADA] });
+    expect(screen.getByRole('header').props.children).toBe('Wren');
+    expect(screen.getByText('3 days old')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Switch to Wren' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to Ada' }));
+    expect(onPick).toHaveBeenCalledWith('__mum');
+    fireEvent.press(screen.getByRole('button', { name: 'Family settings' }));
+    expect(onFamily).toHaveBeenCalled();
   });
 
-  it('offers the other faces and the family button, never the person shown', async () => {
-    const onPick = jest.fn();
-    const onFamily = jest.fn();
-    await inStore(<PersonHeader person={elian} ps={ps} onPick={onPick} onFamily={onFamily} />, { profile: parent, children: [wren] }, NOW);
-    expect(screen.queryByRole('button', { name: 'Open Elian' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Mum' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Family' }));
-    expect(onPick).toHaveBeenCalledWith('__mum');
-    expect(onFamily).toHaveBeenCalledTimes(1);
+  it('gives no More button for an empty menu, and a menu in a dialog otherwise', async () => {
+    await header({ person: person(WREN), menu: [] });
+    expect(screen.queryByRole('button', { name: 'More for Wren' })).toBeNull();
+    const run = jest.fn();
+    screen.unmount();
+    await header({ person: person(WREN), menu: [{ label: 'End labour', run, danger: true }] });
+    fireEvent.press(screen.getByRole('button', { name: 'More for Wren' }));
+    expect(alerts.shown.at(-1)).toMatchObject({ title: 'Wren', buttons: ['End labour', 'Cancel'] });
+    alerts.press('End labour');
+    expect(run).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the bump from its due date', person(BUMP, 'bump'), [BUMP], 'Due now'],
+    ['Mum soon after a birth', ADA, [WREN], /^\d days postpartum$/],
+  ])('reads %s', async (_, p, children, line) => {
+    await header({ person: p }, children);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('gives Mum no line more than 52 weeks after the birth', async () => {
+    await header({ person: ADA }, [OLD]);
+    expect(screen.queryByText(/postpartum/)).toBeNull();
+  });
+
+  it('makes the family line a link only with somewhere to go', async () => {
+    const onTop = jest.fn();
+    await header({ person: person(WREN), top: 'Our family', onTop, topHint: 'Family view' });
+    fireEvent.press(screen.getByRole('button', { name: 'Family view' }));
+    expect(onTop).toHaveBeenCalled();
+    expect(screen.getByText('Our family ›')).toBeTruthy();
+    screen.unmount();
+    await header({ person: person(WREN), top: 'Our family' });
+    expect(screen.getByText('Our family')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Switch family' })).toBeNull();
   });
 });

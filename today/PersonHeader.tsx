@@ -1,108 +1,221 @@
-// The top of a person page: the face and name, one line about them, and the faces of the others to switch to.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+// The top of every Today page: the person's face and name, one line about them, and the round buttons
+// that switch to someone else, open the family and, with a menu, offer more.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { age } from '../core';
 import type { Person } from '../core';
+import { Mark } from '../family';
 import { ppLabel } from '../pregnancy';
-import { Avatar, H1, age, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { alerts } from '../platform';
+import { useTick } from './useTick';
+import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme } from '../ui';
 
-const FACE = 56;
-const SMALL = 40;
+export interface MenuItem {
+  label: string;
+  run: () => void;
+  danger?: boolean;
+}
 
-/** The round picture of one person; screen readers hear the button that holds it. */
+export interface PersonHeaderProps {
+  person?: Person;
+  family?: string;
+  ps: readonly Person[];
+  onPick: (id: string) => void;
+  onFamily: () => void;
+  right?: string;
+  me?: string;
+  top?: string;
+  onTop?: () => void;
+  topHint?: string;
+  line?: string;
+  ink?: string;
+  menu?: readonly MenuItem[];
+  guide?: boolean;
+}
+
+const HIDE = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+/** The round picture of one person. */
 export function Face({ p, size }: { p: Person; size: number }) {
   const { children } = useStore();
   if (p.kind === 'child') {
-    const child = children.find((c) => c.id === p.id);
-    return <Avatar name={p.name} colour={p.colour} icon={child?.icon} initial={child?.iconInitial} size={size} />;
+    const c = children.find((x) => x.id === p.id);
+    return (
+      <View {...HIDE}>
+        <Avatar name={p.name} colour={p.colour} icon={c?.icon} initial={c?.iconInitial === true} size={size} />
+      </View>
+    );
   }
+  const mum = p.kind === 'mum';
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDE}
       style={{
         width: size,
         height: size,
         borderRadius: size / 2,
         backgroundColor: p.colour,
         borderWidth: 1.5,
-        borderColor: '#fff',
+        borderColor: '#FFFFFF',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {p.kind === 'mum' ? (
-        <Ionicons name="heart" size={size / 2} color="#fff" />
-      ) : (
-        <MaterialCommunityIcons name="human-pregnant" size={size * 0.6} color="#fff" />
-      )}
+      <MaterialCommunityIcons name={mum ? 'heart' : 'human-pregnant'} size={size * (mum ? 0.5 : 0.6)} color="#FFFFFF" />
     </View>
   );
 }
 
-export interface PersonHeaderProps {
-  person?: Person;
-  /** Everyone the switcher offers; the shown person is left out. */
-  ps: readonly Person[];
-  onPick: (id: string) => void;
-  onFamily: () => void;
-  /** The name of the button after the faces. */
-  right?: string;
-  /** A name whose initial that button shows instead of its icon. */
-  me?: string;
-  /** Replaces the line worked out under the name. */
-  line?: string;
-  ink?: string;
+/** A round button that takes taps a little beyond its edge. */
+function Round({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={SLOP}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
-export function PersonHeader({ person, ps, onPick, onFamily, right = 'Family', me, line, ink }: PersonHeaderProps) {
+export function PersonHeader(props: PersonHeaderProps) {
   const theme = useTheme();
   const { children, losses } = useStore();
-  const clock = useStoreClock();
-  // Drawn again each minute, so the age moves on with the day.
-  useNow(60_000);
-  const now = clock.now();
-  if (!person) return null;
-  const child = children.find((c) => c.id === person.id);
-  const under = line || (child ? age(child, now) : person.kind === 'mum' ? (ppLabel(children, now, losses) ?? '') : '');
-  const others = ps.filter((p) => p.id !== person.id);
+  const { width, fontScale } = useWindowDimensions();
+  const now = useTick(60_000);
+  const right = props.right ?? 'Family';
+  const familyForm = props.family !== undefined;
+  const shown: Person | undefined = familyForm
+    ? { id: '__family', kind: 'child', name: props.family ?? '', colour: theme.mutedFg }
+    : props.person;
+  if (!shown) return null;
+  const record = familyForm ? undefined : children.find((c) => c.id === shown.id);
+  const line =
+    props.line || (record ? age(record, now) : shown.kind === 'mum' && !familyForm ? (ppLabel(children, now, losses) ?? '') : '') || '';
+  const others = props.ps.filter((p) => p.id !== shown.id);
+  const menu = props.menu ?? [];
+  const buttons = others.length + 1 + (menu.length > 0 ? 1 : 0);
+  const { beside } = headerFit(width, fontScale, buttons, { name: shown.name, line });
+  const narrow = width < NARROW;
+
+  const more = () =>
+    alerts.show(shown.name, '', [
+      ...menu.map((m) => ({ text: m.label, style: m.danger ? ('destructive' as const) : ('default' as const), onPress: m.run })),
+      { text: 'Cancel', style: 'cancel' as const },
+    ]);
+
+  const row = (
+    <View
+      style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' }, !beside && { marginLeft: 56, marginVertical: 6 }]}
+    >
+      {others.map((p) => (
+        <Round key={p.id} label={`${familyForm ? 'Open' : 'Switch to'} ${p.name}`} onPress={() => props.onPick(p.id)}>
+          <Face p={p} size={32} />
+        </Round>
+      ))}
+      <Round label={right === 'Family' ? 'Family settings' : right} onPress={props.onFamily}>
+        {props.me ? (
+          <View {...HIDE}>
+            <Avatar name={props.me} colour={theme.mutedFg} size={32} />
+          </View>
+        ) : (
+          <View
+            {...HIDE}
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              backgroundColor: theme.secondary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MaterialCommunityIcons name={right === 'Me' ? 'account' : 'account-group'} size={18} color={theme.fg} />
+          </View>
+        )}
+      </Round>
+      {menu.length > 0 ? (
+        <Round label={`More for ${shown.name}`} onPress={more}>
+          <View
+            {...HIDE}
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              backgroundColor: theme.secondary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MaterialCommunityIcons name="dots-horizontal" size={18} color={theme.fg} />
+          </View>
+        </Round>
+      ) : null}
+    </View>
+  );
+
+  const topText = props.top ? (
+    <Text style={{ color: theme.mutedFg, fontFamily: FONTS.heading, fontSize: 15, textDecorationLine: props.onTop ? 'underline' : 'none' }}>
+      {props.onTop ? `${props.top} ›` : props.top}
+    </Text>
+  ) : null;
+
   return (
-    <View style={{ gap: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Face p={person} size={FACE} />
-        <View style={{ flex: 1 }}>
-          <H1>{person.name}</H1>
-          {under ? <Text style={{ color: ink ?? theme.mutedFg, fontSize: 15 }}>{under}</Text> : null}
-        </View>
-      </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-        {others.map((p) => (
-          <Pressable key={p.id} accessibilityRole="button" accessibilityLabel={`Open ${p.name}`} hitSlop={4} onPress={() => onPick(p.id)}>
-            <Face p={p} size={SMALL} />
+    <View>
+      {props.top ? (
+        props.onTop ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.topHint ?? 'Switch family'}
+            onPress={props.onTop}
+            style={({ pressed }) => ({ flexDirection: 'row', gap: 8, alignItems: 'center', marginBottom: 6, opacity: pressed ? 0.6 : 1 })}
+          >
+            <Mark size={24} dark={theme.dark} />
+            {topText}
           </Pressable>
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={right}
-          hitSlop={4}
-          onPress={onFamily}
+        ) : (
+          <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center', marginBottom: 6 }}>
+            <Mark size={24} dark={theme.dark} />
+            {topText}
+          </View>
+        )
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        {familyForm ? (
+          <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+            <Mark size={40} dark={theme.dark} />
+          </View>
+        ) : (
+          <Face p={shown} size={44} />
+        )}
+        <View style={{ flex: 1 }}>
+          <H1 numberOfLines={1} style={{ fontSize: narrow ? 26 : 28, lineHeight: narrow ? 32 : 34 }}>
+            {shown.name}
+          </H1>
+        </View>
+        {beside ? row : null}
+      </View>
+      {line ? (
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          maxFontSizeMultiplier={MAX_SCALE}
           style={{
-            width: SMALL,
-            height: SMALL,
-            borderRadius: SMALL / 2,
-            borderWidth: 1,
-            borderColor: theme.border,
-            alignItems: 'center',
-            justifyContent: 'center',
+            color: props.ink ?? theme.mutedFg,
+            fontFamily: props.ink ? FONTS.heading : FONTS.medium,
+            fontSize: 15,
+            marginLeft: 56,
           }}
         >
-          {me ? (
-            <Text style={{ color: theme.fg, fontWeight: '700' }}>{me.trim().charAt(0).toUpperCase()}</Text>
-          ) : (
-            <Ionicons name="people" size={20} color={theme.primaryText} />
-          )}
-        </Pressable>
-      </View>
+          {line}
+        </Text>
+      ) : null}
+      {beside ? null : row}
     </View>
   );
 }

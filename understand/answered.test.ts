@@ -95,7 +95,10 @@ describe('openFor and answered', () => {
 
   it('marks the question answered and keeps the rest', () => {
     const q = Q('q', 1, { to: 'GP' }, { text: 'Rash?' });
-    expect(answered(q, 'keep an eye on it', NOW)).toEqual({ ...q, data: { to: 'GP', answered: true, answer: 'keep an eye on it', answeredAt: NOW } });
+    expect(answered(q, 'keep an eye on it', NOW)).toEqual({
+      ...q,
+      data: { to: 'GP', answered: true, answer: 'keep an eye on it', answeredAt: NOW },
+    });
     expect(q.data).toEqual({ to: 'GP' });
   });
 });

@@ -22,7 +22,7 @@ import {
   stashOpen,
 } from './chainRules';
 
-const NAMES = "she|he|they|the baby|baby|bub|her|him|them|wrenna";
+const NAMES = 'she|he|they|the baby|baby|bub|her|him|them|wrenna';
 
 describe('whole-sentence openers', () => {
   it.each([

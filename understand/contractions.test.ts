@@ -3,7 +3,15 @@ import { contractionPlan, lastAt, openContraction } from '.';
 
 const NOW = new Date(2026, 3, 5, 4, 0).getTime(); // the morning summer time ends
 const HOUR = 3_600_000;
-const c = (at: number, over: Partial<Entry> = {}): Entry => ({ id: `c${at}`, kind: 'contraction', childId: 'b', at, end: null, updatedAt: 1, ...over });
+const c = (at: number, over: Partial<Entry> = {}): Entry => ({
+  id: `c${at}`,
+  kind: 'contraction',
+  childId: 'b',
+  at,
+  end: null,
+  updatedAt: 1,
+  ...over,
+});
 
 describe('voice contractions', () => {
   it('finds the running contraction of under 6 hours', () => {

@@ -65,11 +65,7 @@ describe('extra: which row takes the sentence', () => {
     ['how long since the birth', 'mum', { extra: 'age', childId: null }],
     ['what should she be doing at 6 months', 'mum', { extra: 'age', childId: 'w', at: { n: 6, unit: 'month' } }],
     ['what to expect at 6 weeks', 'mum', { extra: 'age', childId: null, at: { n: 6, unit: 'week' }, generic: true }],
-    [
-      'what to expect at 6 weeks',
-      'bumpOnly',
-      { extra: 'age', childId: null, at: { n: 6, unit: 'week', pregnant: true }, generic: true },
-    ],
+    ['what to expect at 6 weeks', 'bumpOnly', { extra: 'age', childId: null, at: { n: 6, unit: 'week', pregnant: true }, generic: true }],
     ['what to expect at 6 weeks old', 'bumpOnly', { extra: 'age', childId: null, at: { n: 6, unit: 'week' }, generic: true }],
     ['the GP said she is fine', 'mum', expect.objectContaining({ extra: 'answer', to: 'GP', answer: 'She is fine' })],
     ['she settled easily', 'mum', { extra: 'sleeptag', tags: ['easy'], childId: 'w', wake: false }],

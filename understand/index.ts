@@ -35,3 +35,51 @@ export { span, plural, sideOf, nappyState, countAnswer, summaryAnswer } from './
 export type { Period, PeriodSpan, Person } from './periods';
 export { answer, answerLink, laterAnswer, FALLBACK } from './answer';
 export type { AnswerContext } from './answer';
+export { brief, created, byMe, lastMine } from './logged';
+export { applyFix, doseFits } from './fix';
+export type { Fix, EditPatch } from './fix';
+export {
+  needsTap,
+  draftNeedsTap,
+  intentNeedsTap,
+  draftOpensEditor,
+  editorAt,
+  waitsForTap,
+  stillOpen,
+  stored,
+  doseLine,
+  autoNext,
+  saveHint,
+  silence,
+  SILENT,
+} from './saveRules';
+export type { SheetState, HintState, Silence } from './saveRules';
+export { stopFeedPlan, pauseFeedPlan, wakePlan, undoTarget } from './feedPlans';
+export { updatePlan, updateTargets } from './update';
+export { negatePlan } from './negate';
+export { exceptPlan, setPlan } from './except';
+export { outcome, OUTCOMES } from './outcome';
+export { personName } from './outcomeTypes';
+export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
+export { shifted } from './outcomeOpens';
+export { settle, settled, heardIn, doseKey, finish, resolve, understand } from './settle';
+export { clean, clockHeard, doseHeard, doseText, heardNumber, personOf, quoted, sameDose, textOf } from './heardChecks';
+export type { DoseUnit, HeardHow } from './heardChecks';
+export {
+  EXAMPLES,
+  INSTRUCTIONS,
+  MED_NAMES,
+  buildPrompt,
+  instructionsWithExamples,
+  ordered,
+  proposalSchema,
+  refsNeeded,
+} from './modelPrompt';
+export type { Prompt, PromptInput, Proposal } from './modelPrompt';
+export { ACTIONS, ASK_ABOUT, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES, MAX_REFS } from './data/modelContract';
+export { ground, patchFix, pointed } from './ground';
+export type { GroundInput, Grounded } from './ground';
+export { BUDGET_MS, doseAgrees, fits, merge, mergedNeedsTap } from './merge';
+export type { Conflict, Merged, MergedHeard, MergeOptions } from './merge';
+export { modelAvailability, modelAvailable, modelBridge, prewarm, understandWithModel } from './modelBridge';
+export type { ModelBridge, ModelReading } from './modelBridge';

@@ -93,6 +93,6 @@ describe('planSaid', () => {
     const host = (text: string, said: string) => planSaid(text, said, CTX)?.[0].data?.with;
     expect(host("juno has tobiah's birthday party on sunday at 3", "Juno has TOBIAH's birthday party on Sunday at 3")).toBe('TOBIAH');
     expect(host("juno has tobiah's birthday party on sunday at 3", '')).toBe('tobiah');
-    expect(host("juno is going to her party on sunday at 3", '')).toBeUndefined();
+    expect(host('juno is going to her party on sunday at 3', '')).toBeUndefined();
   });
 });

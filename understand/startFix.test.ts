@@ -78,7 +78,14 @@ describe('startFix and fixWords', () => {
       { at: NOW - 57_480_000, why: 'long' },
       'Asleep since 11:32 pm: 16 hours back at most',
     ],
-    ['a sleep begun 17 hours ago keeps its start', [], entry('run', 'sleep', NOW - 17 * HOUR), NOW - 18 * HOUR, { at: NOW - 17 * HOUR, why: 'long' }, null],
+    [
+      'a sleep begun 17 hours ago keeps its start',
+      [],
+      entry('run', 'sleep', NOW - 17 * HOUR),
+      NOW - 18 * HOUR,
+      { at: NOW - 17 * HOUR, why: 'long' },
+      null,
+    ],
     ['a wanted time is rounded to the nearest minute', [], SLEEP, at(14, 7, 40), { at: at(14, 8) }, 'Asleep since 2:08 pm'],
   ])('%s', (_name, entries, running, wanted, want, words) => {
     const fix = startFix(entries as Entry[], running, wanted, NOW);

@@ -6,7 +6,7 @@ describe('keepSaid', () => {
     ['bring the feeds back for wrenna', { kind: 'feed', on: true }],
     ['bring back nappy changes', { kind: 'nappy', on: true }],
     ['leave the breastfeeds on the front page', { kind: 'feed', on: true }],
-    ['move wrenna\'s feeds to the book', { kind: 'feed', on: false }],
+    ["move wrenna's feeds to the book", { kind: 'feed', on: false }],
     ['stop showing nappy changes', { kind: 'nappy', on: false }],
     ['hide feeding from today for juno', { kind: 'feed', on: false }],
     ['bring the feeds', null],

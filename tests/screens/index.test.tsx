@@ -50,7 +50,8 @@ describe('Today as the home route', () => {
     await waitFor(() => expect(screen.getByText('sheet open')).toBeTruthy());
     expect(request).toMatchObject({ text: 'fed 15 min', fromOutside: true });
     expect(request?.sent).toBeUndefined();
-    expect(screen.getByRole('header').props.children).toBe('Today');
+    // Today opens on the family's only page, Mum's.
+    expect(screen.getAllByRole('header')[0].props.children).toBe('Mum');
   });
 
   it('opens the sheet to listen for a voice link', async () => {
@@ -62,13 +63,13 @@ describe('Today as the home route', () => {
 
   it('leaves a link waiting while there is no family to log to', async () => {
     open('/?say=fed%2015%20min&k=7', EMPTY);
-    await waitFor(() => expect(screen.getByText('Today')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByRole('header').length).toBeGreaterThan(0));
     expect(screen.getByText('sheet closed')).toBeTruthy();
   });
 
   it('ignores a bare address that did not come through the shell', async () => {
     open('/?say=hello');
-    await waitFor(() => expect(screen.getByText('Today')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByRole('header').length).toBeGreaterThan(0));
     expect(screen.getByText('sheet closed')).toBeTruthy();
   });
 });

@@ -129,10 +129,10 @@ describe('the partner page', () => {
 
   it('switches to another parent by their face and to anyone else through Today', async () => {
     const view = await show(elian, { id: 'm2' });
-    fireEvent.press(screen.getByRole('button', { name: 'Open Odette' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to Odette' }));
     expect(view.store().selected).toBe('__mum');
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Family' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Family settings' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/family');
   });
 });

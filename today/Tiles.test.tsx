@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import type { Profile } from '../core';
+import { inStore } from '../tests/inStore';
+import { PICK_DELAY, TileSheet, Tiles } from './Tiles';
+import type { TileButtonItem, TileItem } from './Tiles';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const NOW = new Date(2026, 9, 4, 12).getTime();
+const PROFILE: Profile = { name: 'Ada', role: 'parent', server: '', isMum: true };
+
+describe('Tiles', () => {
+  it('reads out a tile that cannot be tapped, and leaves out a "last: " second line', async () => {
+    const items: TileItem[] = [
+      { id: 'water', label: 'Water', line1: 'None yet today', kind: 'water' },
+      { id: 'feed', label: 'Feed', line1: '2h ago', line2: 'last: left', kind: 'feed', on: jest.fn() },
+      { id: 'nappy', label: 'Nappy', line1: 'just now', line2: '1 wet · 0 dirty', kind: 'nappy', on: jest.fn() },
+    ];
+    await inStore(<Tiles items={items} />, { profile: PROFILE }, NOW);
+    const water = screen.getByRole('button', { name: 'Water: None yet today' });
+    expect(water.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Feed: 2h ago' })).toBeTruthy();
+    expect(screen.queryByText('last: left')).toBeNull();
+    expect(screen.getByText('1 wet · 0 dirty')).toBeTruthy();
+  });
+});
+
+describe('TileSheet', () => {
+  function Host({ on }: { on: () => void }) {
+    const [items, setItems] = useState<TileButtonItem[] | null>([{ label: 'Wet', kind: 'nappy', on }]);
+    return <TileSheet title="Nappy" items={items} onClose={() => setItems(null)} />;
+  }
+
+  it('closes on a pick and runs it once the sheet has gone', async () => {
+    const on = jest.fn();
+    const o = await inStore(<Host on={on} />, { profile: PROFILE }, NOW);
+    fireEvent.press(screen.getByRole('button', { name: 'Wet' }));
+    expect(screen.queryByText('Nappy')).toBeNull();
+    act(() => o.clock.advance(PICK_DELAY - 1));
+    expect(on).not.toHaveBeenCalled();
+    act(() => o.clock.advance(1));
+    expect(on).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Cancel', 'Close'])('closes on "%s" without running anything', async (name) => {
+    const on = jest.fn();
+    const o = await inStore(<Host on={on} />, { profile: PROFILE }, NOW);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.queryByText('Nappy')).toBeNull();
+    act(() => o.clock.advance(PICK_DELAY * 2));
+    expect(on).not.toHaveBeenCalled();
+  });
+});
