@@ -63,3 +63,8 @@ export type { CareView, BodyOptions } from './useCare';
 export { useWho, useNoHelpers } from './who';
 export { CareScreen } from './CareScreen';
 export { About } from './About';
+export { Questions } from './Questions';
+export { Appointments } from './Appointments';
+export { Providers } from './Providers';
+export { CallPane } from './CallPane';
+export { MAP_WORDS } from './data/mapWords';

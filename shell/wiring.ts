@@ -176,6 +176,7 @@ export function wire(): void {
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
     childPane: development.childPane,
+    library: understand.library,
   });
   sleep.lendSleep({
     lastSide: today.lastSide,
