@@ -22,6 +22,8 @@ const SMALL = { alignSelf: 'flex-start' } as const;
 export interface BodyOptions {
   /** A size to add at once on the Sizes pane; a role to add on the Providers pane. */
   add?: string;
+  /** A first to add a photo to at once on the Firsts pane, with the route's `k`. */
+  photo?: string;
   /** The Providers pane's request: whom the new provider is for, and its fresh `k`. */
   for?: string;
   k?: string;
@@ -106,7 +108,7 @@ export function useCare(person: Person | null | undefined): CareView {
     if (mine) return mine;
     if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;
     if (pane === 'Feeding' && kid.born && !isBump(kid)) return <FeedingPane key={kid.id} who={kid.id} />;
-    const own = careLent.childPane(pane, kid, options.add);
+    const own = careLent.childPane(pane, kid, options.add, options.photo ? { id: options.photo, k: options.k } : undefined);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };

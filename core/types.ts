@@ -157,6 +157,10 @@ export interface Profile {
   howto?: Record<string, number>;
   /** Lists this member keeps open, such as "sleep24:<child id>". */
   folds?: Record<string, boolean>;
+  /** Logging tips: the day key the last one showed, and entries saved by voice per kind. */
+  tips?: { day?: string; uses?: Record<string, number> };
+  /** Remember offers already answered on this phone, as "<phrase>=<kind>". */
+  phraseAsked?: string[];
 }
 
 /** One member of the family as pulled from the server. */

@@ -1,28 +1,35 @@
-// The family's setting of who may save photos to their own phone.
-import type { ChangeSet, Entry } from '../core';
+// The family's setting of who may save photos to their phone: parents always, carers when it says everyone.
+import type { Attachment, ChangeSet, Entry, Profile } from '../core';
 import type { PhotoSaveTo } from './photoSaid';
 
-function newestSetting(entries: readonly Entry[]): Entry | undefined {
-  let newest: Entry | undefined;
+const isMode = (v: unknown): v is PhotoSaveTo => v === 'parents' || v === 'everyone';
+
+/** The newest shared setting entry that holds a mode; a phone-only one never counts. */
+function settingOf(entries: readonly Entry[]): Entry | null {
+  let best: Entry | null = null;
   for (const e of entries) {
-    if (e.deleted || e.local || e.kind !== 'setting' || typeof e.data?.photoSave !== 'string') continue;
-    if (!newest || e.at > newest.at) newest = e;
+    if (e.kind !== 'setting' || e.deleted || e.local || !isMode(e.data?.photoSave)) continue;
+    if (!best || e.updatedAt > best.updatedAt) best = e;
   }
-  return newest;
+  return best;
 }
 
-/** "everyone" only when the newest shared setting says so; parents otherwise. */
+/** The family's mode; pass every stored entry, not only those this member sees. */
 export function photoSave(entries: readonly Entry[]): PhotoSaveTo {
-  return newestSetting(entries)?.data?.photoSave === 'everyone' ? 'everyone' : 'parents';
+  return (settingOf(entries)?.data?.photoSave as PhotoSaveTo | undefined) ?? 'parents';
 }
 
-/** The setting saved with the new value, or added for the family when there is none yet. */
-export function photoSaveChange(entries: readonly Entry[], value: PhotoSaveTo, at: number): ChangeSet {
-  const setting = newestSetting(entries);
-  if (setting) return { save: [{ ...setting, data: { ...setting.data, photoSave: value } }] };
-  return { add: [{ kind: 'setting', childId: null, at, data: { photoSave: value } }] };
+export function maySave(entries: readonly Entry[], profile: Profile | null | undefined, file?: Attachment): boolean {
+  if (file && file.mime !== 'image/jpeg') return false;
+  return profile?.role !== 'helper' || photoSave(entries) === 'everyone';
 }
 
-export function photoSaveLine(value: PhotoSaveTo): string {
-  return value === 'everyone' ? 'Everyone who can see a photo can save it to their phone.' : 'Only parents can save photos to their phone.';
+export function photoSaveChange(entries: readonly Entry[], mode: PhotoSaveTo, at: number): ChangeSet {
+  const held = settingOf(entries);
+  if (held) return { save: [{ ...held, data: { ...held.data, photoSave: mode } }] };
+  return { add: [{ kind: 'setting', childId: null, at, data: { photoSave: mode } }] };
+}
+
+export function photoSaveLine(mode: PhotoSaveTo): string {
+  return mode === 'everyone' ? 'Everyone who can see a photo can save it to their phone.' : 'Only parents can save photos to their phone.';
 }

@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startWithGirl, stored } from './startFamily';
+import { day, startWithGirl, stored } from './family';
 
 // A parent starts a family with a girl, sets her birthday to 182 days ago, and logs her weight on the growth pane:
 // the percentile line, the chart and the table show it, and a reload keeps it. Then she starts toilet training with a wee.
-
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const day = (d: Date) => `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { startWithGirl, stored } from './startFamily';
+import { startWithGirl, stored } from './family';
 
 // A parent sets a baby's sleep goal on the Sleep & naps pane and adds a past feed on the Feeding pane; a reload
 // keeps both.

@@ -32,7 +32,7 @@ export { CHILD_COLOURS, FONTS, TYPE, SPACE, RADIUS, DAY_LABEL } from './tokens';
 export { ThemeContext, ThemeProvider, useTheme } from './ThemeContext';
 export { lend, lent } from './lent';
 export type { Lent, PlanRequest, PlanSheetProps, DoseAsk, ApptChip, MoodFace } from './lent';
-export { StoreProvider, useSaveTrouble, useStore, useStoreClock, useSync, useToastNow, useVoice } from './store';
+export { StoreProvider, useSaveTrouble, useStore, useStoreClock, useStoreFiles, useSync, useToastNow, useVoice } from './store';
 export type { StoreValue, StoreOps, StoreProviderProps, SyncStatus, Loaded } from './store';
 export { useFonts } from './fonts';
 export type { FontState } from './fonts';
