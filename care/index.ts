@@ -58,6 +58,7 @@ export { lendCare } from './lent';
 export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';
 export { useCare, AllergiesCare } from './useCare';
+export { TaskRow, toggleTask } from './TaskRow';
 export type { CareView, BodyOptions } from './useCare';
 export { useWho, useNoHelpers } from './who';
 export { CareScreen } from './CareScreen';

@@ -5,6 +5,7 @@ import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
 import { MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
+import { FeedingPane, SleepPane } from '../sleep';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -105,6 +106,8 @@ export function useCare(person: Person | null | undefined): CareView {
     }
     const mine = ownPane(pane, kid, options);
     if (mine) return mine;
+    if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;
+    if (pane === 'Feeding' && kid.born && !isBump(kid)) return <FeedingPane key={kid.id} who={kid.id} />;
     const own = careLent.childPane(pane, kid, options.add, options.photo ? { id: options.photo, k: options.k } : undefined);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;

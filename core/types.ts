@@ -157,6 +157,8 @@ export interface Profile {
   quick?: Record<string, string[]>;
   /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
   howto?: Record<string, number>;
+  /** Lists this member keeps open, such as "sleep24:<child id>". */
+  folds?: Record<string, boolean>;
   /** Logging tips: the day key the last one showed, and entries saved by voice per kind. */
   tips?: { day?: string; uses?: Record<string, number> };
   /** Remember offers already answered on this phone, as "<phrase>=<kind>". */

@@ -92,3 +92,5 @@ export { NUDGES } from './data/nudges';
 export { SOON, Soon } from './soon';
 export { EntryRow } from './EntryRow';
 export type { EntryRowProps } from './EntryRow';
+export { saveChildUndo } from './childSave';
+export { usePaneNow } from './paneNow';

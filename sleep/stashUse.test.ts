@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { planWords, thawPlan, usePlan } from './stashPlans';
+import { planWords, thawPlan, usePlan } from './stash';
 
 const day = (d: number, h = 9) => new Date(2025, 2, d, h).getTime();
 const now = day(10, 12);
@@ -60,18 +60,16 @@ describe('usePlan', () => {
       { ml: 90, bags: 1, saved: [['f1', 90, now]], words: 'Used 90 ml from the freezer (1 bag) · oldest Wed 5 Mar' },
     ],
     [
-      'a bag without an amount, used up whole',
+      // By millilitres, a bag without an amount is never taken as used: it stays in and is said.
+      'a bag without an amount, passed over',
       [bag('q', 'freezer', day(5)), bag('b2', 'freezer', day(6), 120)],
       1,
       60,
       {
         ml: 60,
-        bags: 1,
-        saved: [
-          ['q', undefined, now],
-          ['b2', 60, undefined],
-        ],
-        words: 'Used 60 ml from the freezer (1 bag and part of another) · oldest Wed 5 Mar',
+        bags: 0,
+        saved: [['b2', 60, undefined]],
+        words: 'Used 60 ml from the freezer (part of a bag) · oldest Wed 5 Mar · 1 bag without an amount left in: use it by count',
       },
     ],
   ])('%s', (_case, entries, count, ml, want) => {
