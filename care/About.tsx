@@ -7,7 +7,7 @@ import { ChildEditor, StatePicker, toggleKid } from '../family';
 import { toiletAge, toiletOn, withToilet } from '../guides';
 import { familyState, placeDraft } from '../health';
 import { phase, ppLabel } from '../pregnancy';
-import { hoursOf, nightWords } from '../sleep';
+import { GoalsCard, hoursOf, nightWords } from '../sleep';
 import {
   Avatar,
   BackRow,
@@ -55,11 +55,7 @@ export function About() {
   const [editing, setEditing] = useState<Child | null>(null);
   const [error, setError] = useState('');
   if (helper || !person || !profile) {
-    return (
-      <Screen>
-        {helper ? null : <BackRow />}
-      </Screen>
-    );
+    return <Screen>{helper ? null : <BackRow />}</Screen>;
   }
 
   const mum = person.kind === 'mum';
@@ -155,7 +151,8 @@ export function About() {
   const hideable = care.tiles.filter((t) => !ALWAYS_SHOWN.includes(t.pane));
   const tapTile = (pane: string) => setProfile({ careOff: { ...(profile.careOff ?? {}), [key]: flip(careOff, pane) } });
 
-  const dateLine = kid?.born && !isBump(kid) ? `Born ${fmtDate(noon(kid.born))}` : kid?.due ? `Due ${fmtDate(noon(kid.due))}` : 'No date set';
+  const dateLine =
+    kid?.born && !isBump(kid) ? `Born ${fmtDate(noon(kid.born))}` : kid?.due ? `Due ${fmtDate(noon(kid.due))}` : 'No date set';
   const ageLine = kid ? age(kid, now) : (ppLabel(children, now, losses) ?? '');
   const state = familyState(allEntries.filter((e) => !e.deleted));
 
@@ -171,7 +168,15 @@ export function About() {
         <Title>{mumSelf ? 'You' : person.name}</Title>
         {kid ? <P>{dateLine}</P> : null}
         {ageLine ? <P muted>{ageLine}</P> : null}
-        {kid ? <Btn title={born ? 'Edit name and birthday' : 'Edit name and due date'} kind="outline" small style={SMALL} onPress={() => setEditing(kid)} /> : null}
+        {kid ? (
+          <Btn
+            title={born ? 'Edit name and birthday' : 'Edit name and due date'}
+            kind="outline"
+            small
+            style={SMALL}
+            onPress={() => setEditing(kid)}
+          />
+        ) : null}
         {mum ? (
           <View style={{ gap: 6 }}>
             <Label>State or territory</Label>
@@ -268,6 +273,8 @@ export function About() {
         </Card>
       ) : null}
 
+      {kid ? <GoalsCard key={kid.id} kid={kid} /> : null}
+
       {kid && born ? (
         <Card>
           <Title>{`${kid.name} has screen time`}</Title>
@@ -297,8 +304,12 @@ export function About() {
                 return <Chip key={id} label={at >= 0 ? `${at + 1}. ${label(id)}` : label(id)} on={at >= 0} onPress={() => tapButton(id)} />;
               })}
             </Chips>
-            {profile.quick?.[key] ? <Btn title="Back to the usual buttons" kind="ghost" small style={SMALL} onPress={() => setQuick(undefined)} /> : null}
-            <P muted>{`Or say "put ${label(missing ?? '').toLowerCase()} on ${mumSelf ? 'my' : `${person.name}'s`} buttons" or "reset the buttons".`}</P>
+            {profile.quick?.[key] ? (
+              <Btn title="Back to the usual buttons" kind="ghost" small style={SMALL} onPress={() => setQuick(undefined)} />
+            ) : null}
+            <P
+              muted
+            >{`Or say "put ${label(missing ?? '').toLowerCase()} on ${mumSelf ? 'my' : `${person.name}'s`} buttons" or "reset the buttons".`}</P>
           </View>
         ) : null}
         {hideable.length ? (

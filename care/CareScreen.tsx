@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { KIND, isBump } from '../core';
 import { mumForPartner } from '../pregnancy';
 import { BackRow, Btn, Card, H1, P, Screen, Soon, Title, useStore, useStoreClock } from '../ui';
+import { CallPane } from './CallPane';
 import { PANE_NAME } from './data/paneNames';
 import { useCare } from './useCare';
 import { useWho } from './who';
@@ -20,6 +21,8 @@ type CareParams = {
   focus?: string;
   chart?: string;
   add?: string;
+  photo?: string;
+  for?: string;
 };
 
 const CHARTS = ['girls', 'boys'];
@@ -106,12 +109,12 @@ export function CareScreen() {
             <Btn title="Close" kind="ghost" small style={SMALL} onPress={() => setSickOpen(false)} />
           </Card>
         ) : null}
-        <Soon />
+        <CallPane />
       </View>
     ) : (
       <View style={{ gap: 12 }}>
         <P muted>The sick sheet is for a child once they&apos;re born. Who to call for you is here.</P>
-        <Soon />
+        <CallPane mum />
       </View>
     );
   } else if (pane === 'Vaccines' && view.onBump && profile?.role !== 'helper') {
@@ -133,7 +136,9 @@ export function CareScreen() {
       </Card>
     );
   } else {
-    const drawn = view.can(pane) ? view.body(pane, { add: params.add, support, check, onCheckDone: () => setCheck(null) }, open) : null;
+    const drawn = view.can(pane)
+      ? view.body(pane, { add: params.add, photo: params.photo, for: params.for, k, support, check, onCheckDone: () => setCheck(null) }, open)
+      : null;
     // A pane that draws nothing for this person is not part of their care.
     content = drawn ?? (
       <Card>

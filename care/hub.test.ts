@@ -54,7 +54,7 @@ describe('the panes of a person', () => {
     expect(careHub(s, asPerson(bump), NOW).can('Vaccines')).toBe(false);
   });
 
-  it("gives a helper with the default switches only what they may see, with handovers once there is one", () => {
+  it('gives a helper with the default switches only what they may see, with handovers once there is one', () => {
     const helper: Profile = { name: 'Rosalind', role: 'helper', server: '', memberId: 'h1', sections: {} };
     expect(panes(state([three, bump], [], helper), asPerson(three))).toEqual(['Sick', 'Call', 'Sleep', 'Medicines', 'Allergies', 'Moods']);
     const note = entry('handover', 't', NOW - 3_600_000, {}, { byId: 'p1', by: 'Odette' });
@@ -97,12 +97,26 @@ describe('tiles and lines', () => {
     ['Appointments', [], 'Nothing booked'],
     ['Allergies', [], 'None recorded'],
     ['Questions', [entry('question', 't', NOW - 1000, {}, { text: 'Is a rash normal?' })], '1 for the nurse'],
-    ['Questions', [entry('question', 't', NOW - 1000, { answered: true }), entry('question', null, NOW - 2000, { answered: true })], '2 answers'],
+    [
+      'Questions',
+      [entry('question', 't', NOW - 1000, { answered: true }), entry('question', null, NOW - 2000, { answered: true })],
+      '2 answers',
+    ],
     ['Appointments', [entry('appt', 't', addDays(NOW, 1), { with: 'GP' })], 'GP Tomorrow'],
     ['Allergies', [entry('allergy', 't', NOW - 1000, { allergen: 'Peanut', severity: 'reaction', plan: 'none' })], 'Peanut'],
   ] as const)('%s reads its line', (pane, entries, line) => {
     const view = careHub(state([three], [...entries]), asPerson(three), NOW);
     expect(view.tiles.find((t) => t.pane === pane)?.line).toBe(line);
+  });
+
+  it("reads the freezer's line on the Stash tile once bags are stored", () => {
+    const baby = kid('w', 'Wrenna', isoDate(addDays(NOW, -100)));
+    const feed = entry('feed', 'w', NOW - 60_000, { method: 'bottle', ml: 90 });
+    const line = (more: Entry[]) =>
+      careHub(state([baby], [feed, ...more]), asPerson(baby), NOW).tiles.find((t) => t.pane === 'Stash')?.line;
+    const bag = entry('stash', null, new Date(2026, 11, 28, 9).getTime(), { ml: 120, place: 'freezer' });
+    expect(line([entry('pump', null, NOW - 60_000, { ml: 100 })])).toBe('Say "froze 120 ml"');
+    expect(line([bag])).toBe('Freezer: 1 bag, 120 ml, oldest frozen Mon 28 Dec.');
   });
 
   it('names the tiles and tints them by kind', () => {

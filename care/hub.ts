@@ -41,7 +41,7 @@ import {
   steps,
   vaxPregnancy,
 } from '../pregnancy';
-import { feeds24, monthsOld, napLine, sleepShown, sleepWeek } from '../sleep';
+import { bags, feeds24, monthsOld, napLine, placeLine, sleepShown, sleepWeek } from '../sleep';
 import { PANE_NAME } from './data/paneNames';
 import { apptDone } from './appts';
 import { shownTask } from './given';
@@ -99,7 +99,13 @@ export function pageKey(person: Pick<Person, 'id' | 'kind'>): string {
 /** The checklist groups a page offers, suggested ones first. */
 export function pageGroups(s: HubState, born: boolean, now: number): string[] {
   const ph = phaseOf([...s.children], now, !!s.planning);
-  const groups = [...new Set(of(s.entries, 'task').filter((t) => shownTask(t, s.profile)).map(groupOf))];
+  const groups = [
+    ...new Set(
+      of(s.entries, 'task')
+        .filter((t) => shownTask(t, s.profile))
+        .map(groupOf),
+    ),
+  ];
   return childGroups(phaseGroups(ph, groups), born);
 }
 
@@ -108,8 +114,7 @@ function kidFlags(s: HubState, kid: Child, lists: boolean, now: number) {
   const born = !!kid.born && !isBump(kid);
   const st = stage(kid, now);
   const months = born ? monthsOld(kid.born, now) : -1;
-  const feeds =
-    born && (st === 'newborn' || st === 'baby' || of(entries, 'feed', kid.id).some((e) => e.at >= now - WEEK_MS));
+  const feeds = born && (st === 'newborn' || st === 'baby' || of(entries, 'feed', kid.id).some((e) => e.at >= now - WEEK_MS));
   const unused = of(entries, 'stash').some((e) => !e.data?.used);
   const stash = unused || (profile?.role !== 'helper' && of(entries, 'pump').length > 0);
   return {
@@ -138,7 +143,12 @@ function kidPanes(s: HubState, kid: Child, now: number): string[] {
   let panes = careSections(ph, stage(kid, now), lists, flags);
   if (helper) panes = panes.filter((p) => p !== 'Pregnancy' && p !== 'Planning');
   const days = ageDays(kid, now);
-  if (born && days !== null && days < FOOD_DAYS && !s.entries.some((e) => !e.deleted && e.childId === kid.id && (e.kind === 'solids' || e.kind === 'word'))) {
+  if (
+    born &&
+    days !== null &&
+    days < FOOD_DAYS &&
+    !s.entries.some((e) => !e.deleted && e.childId === kid.id && (e.kind === 'solids' || e.kind === 'word'))
+  ) {
     panes = panes.filter((p) => p !== 'Food');
   }
   if (isBump(kid)) panes = panes.filter((p) => p !== 'Vaccines');
@@ -288,7 +298,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
       return `${plural(foods.size, 'food')} · ${plural(of(entries, 'word', id).length, 'word')}`;
     }
     case 'Stash':
-      return 'Say "froze 120 ml"';
+      return bags([...entries]).length ? placeLine([...entries], 'freezer') : 'Say "froze 120 ml"';
     case 'Providers': {
       const who = mum || !kid || isBump(kid) ? null : kid.id;
       const n = of(entries, 'provider').filter((p) => shownOn(p, who, children)).length;

@@ -29,8 +29,10 @@ export interface CareLent {
   SIZE_NAME: Readonly<Record<string, string>>;
   screenToday(entries: readonly Entry[], childId: string, now: number): number;
   /** Development's own pane of that name for a child (growth, sizes, toilet, food), or null. */
-  childPane(pane: string, child: Child, add?: string): React.ReactElement | null;
+  childPane(pane: string, child: Child, add?: string, photo?: { id: string; k?: string }): React.ReactElement | null;
   UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
+  /** The answered questions that match, newest answer first (`who` null is Mum). */
+  library(entries: readonly Entry[], query: { q?: string; to?: string; who?: string | null }): Entry[];
 }
 
 const table = borrowed<CareLent>('care');

@@ -1,10 +1,8 @@
 // Ticking checklist items: one-off items hold `done`; daily items count today's ticks.
 import type { Entry } from '../core';
 import { dayKey } from '../core';
-import { DAILY, KID_GOALS } from '../pregnancy';
+import { DAILY, KID_GOALS, isHiddenMark } from '../pregnancy';
 import { waterGoal, waterLine } from './waterGoal';
-
-const HIDDEN = ' (hidden)';
 
 function groupOf(task: Entry): string {
   const group = task.data?.group;
@@ -26,10 +24,8 @@ export function everyDay(task: Entry): boolean {
   return isDaily(task) || isKidGoal(task);
 }
 
-/** True for a hide mark of any list group. */
-export function isHiddenMark(entry: Entry): boolean {
-  return entry.kind === 'task' && groupOf(entry).endsWith(HIDDEN);
-}
+// A hide mark is the lists' own record, so its rule is theirs.
+export { isHiddenMark };
 
 /** How many ticks a day the item takes, at least 1. */
 export function timesOf(task: Entry): number {

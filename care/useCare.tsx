@@ -4,11 +4,13 @@ import { View } from 'react-native';
 import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
-import { CallNow, MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
+import { MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
+import { FeedingPane, SleepPane } from '../sleep';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
 import { careLent } from './lent';
+import { ownPane } from './ownPanes';
 import type { Hub } from './hub';
 import { careRefusal } from './guard';
 import { useGuarded } from './useGuarded';
@@ -18,8 +20,13 @@ const SMALL = { alignSelf: 'flex-start' } as const;
 
 /** What a pane is opened with from the care screen. */
 export interface BodyOptions {
-  /** A size to add at once on the Sizes pane. */
+  /** A size to add at once on the Sizes pane; a role to add on the Providers pane. */
   add?: string;
+  /** A first to add a photo to at once on the Firsts pane, with the route's `k`. */
+  photo?: string;
+  /** The Providers pane's request: whom the new provider is for, and its fresh `k`. */
+  for?: string;
+  k?: string;
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
@@ -77,7 +84,7 @@ export function useCare(person: Person | null | undefined): CareView {
         />
       );
     }
-    if (hub.mum) return MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null;
+    if (hub.mum) return ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null);
     const kid = hub.kid;
     if (!kid) return null;
     if (!inner && store.profile?.role === 'helper') {
@@ -97,8 +104,11 @@ export function useCare(person: Person | null | undefined): CareView {
       if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
       if (!store.children.some((c) => isBump(c))) return null;
     }
-    if (pane === 'Call') return <CallNow all />;
-    const own = careLent.childPane(pane, kid, options.add);
+    const mine = ownPane(pane, kid, options);
+    if (mine) return mine;
+    if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;
+    if (pane === 'Feeding' && kid.born && !isBump(kid)) return <FeedingPane key={kid.id} who={kid.id} />;
+    const own = careLent.childPane(pane, kid, options.add, options.photo ? { id: options.photo, k: options.k } : undefined);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
   };

@@ -92,6 +92,8 @@ export interface Child {
   chart?: unknown;
   tummyGoal?: unknown;
   addons?: unknown;
+  /** What a stage pack last turned on for the child, and the local day. */
+  newOn?: unknown;
   school?: string;
 }
 
@@ -174,6 +176,12 @@ export interface Profile {
   quick?: Record<string, string[]>;
   /** How-to tips resting on this phone: key to the epoch ms until which it rests. */
   howto?: Record<string, number>;
+  /** Lists this member keeps open, such as "sleep24:<child id>". */
+  folds?: Record<string, boolean>;
+  /** Logging tips: the day key the last one showed, and entries saved by voice per kind. */
+  tips?: { day?: string; uses?: Record<string, number> };
+  /** Remember offers already answered on this phone, as "<phrase>=<kind>". */
+  phraseAsked?: string[];
   /** Family alerts on this phone; absent until first turned on, declined or changed. */
   push?: PushPrefs;
 }

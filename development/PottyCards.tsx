@@ -1,7 +1,6 @@
 // The potty sheet and the toilet pane's cards: insights with their bars, the last logs and the reminder.
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 import { atClock, DAYS, fmtDate, fmtDay, fmtTime, hhmmOf, kindOf, lastAt } from '../core';
 import type { Child, Entry } from '../core';
 import { Btn, Card, Chip, Chips, Field, H2, Label, P, Segmented, TimeField, useStore, useStoreClock, useTheme } from '../ui';
@@ -11,6 +10,7 @@ import { REASONS } from './data/reasons';
 import { STOOLS } from './data/stools';
 import { EVERY, pottyDraft, pottyOn, pottySetting, pottyWords } from './potty';
 import { usePaneNow } from './paneNow';
+import { BottomSheet } from './Sheet';
 import type { PottyForm } from './potty';
 import { pottyLine } from './pottyPlan';
 import { pottyLines, pottyStats } from './pottyStats';
@@ -20,10 +20,7 @@ const lineColour = (dark: boolean, edge: string, muted: string) => (dark ? edge 
 
 export function PottySheet({ kid, start, onClose }: { kid: Child; start: PottyForm | null; onClose: () => void }) {
   const store = useStore();
-  const theme = useTheme();
   const clock = useStoreClock();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [form, setForm] = useState<PottyForm>(start ?? { wet: true, dirty: false });
   const [at, setAt] = useState<number | null>(null);
   const [opened, setOpened] = useState(start);
@@ -45,97 +42,72 @@ export function PottySheet({ kid, start, onClose }: { kid: Child; start: PottyFo
     onClose();
   };
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0006' }}
-        />
-        <View
-          style={{
-            backgroundColor: theme.bg,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            padding: 18,
-            paddingBottom: 18 + insets.bottom,
-            maxHeight: height * 0.88,
-          }}
-        >
-          <ScrollView contentContainerStyle={{ gap: 12 }}>
-            <H2>{form.accident ? 'Accident' : 'On the potty'}</H2>
-            <Segmented
-              value={form.accident ? 'accident' : 'potty'}
-              options={[
-                { value: 'potty', label: 'On the potty' },
-                { value: 'accident', label: 'Accident' },
-              ]}
-              onChange={(v) => set({ accident: v === 'accident' })}
-            />
-            <Segmented
-              value={what}
-              options={[
-                { value: 'wee', label: 'Wee' },
-                { value: 'poo', label: 'Poo' },
-                { value: 'both', label: 'Both' },
-              ]}
-              onChange={(v) => set({ wet: v !== 'poo', dirty: v !== 'wee' })}
-            />
-            {form.dirty ? (
-              <>
-                <Label>The poo</Label>
-                <Chips>
-                  {STOOLS.map((s) => (
-                    <Chip
-                      key={s.id}
-                      label={s.label}
-                      on={form.stool === s.id}
-                      onPress={() => set({ stool: form.stool === s.id ? undefined : s.id })}
-                    />
-                  ))}
-                  <Chip label="Straining" on={form.strain === true} onPress={() => set({ strain: !form.strain })} />
-                </Chips>
-              </>
-            ) : null}
-            {form.accident ? (
-              <>
-                <Label>What happened</Label>
-                <Chips>
-                  {REASONS.map((r) => (
-                    <Chip
-                      key={r.id}
-                      label={r.label}
-                      on={form.why === r.id}
-                      onPress={() => set({ why: form.why === r.id ? undefined : r.id })}
-                    />
-                  ))}
-                </Chips>
-              </>
-            ) : null}
-            <Field
-              label="Notes"
-              multiline
-              placeholder={form.accident ? 'e.g. was busy with the blocks' : 'Anything to remember'}
-              value={form.notes ?? ''}
-              onChangeText={(notes) => set({ notes })}
-            />
-            <TimeField
-              label="Time"
-              value={hhmmOf(at ?? clock.now())}
-              onChange={(hhmm) => setAt(lastAt(atClock(clock.now(), hhmm), clock.now()))}
-            />
-            <View style={{ flexDirection: 'row', gap: 10 }}>
-              <View style={{ flex: 1 }}>
-                <Btn title="Cancel" kind="ghost" onPress={onClose} />
-              </View>
-              <View style={{ flex: 2 }}>
-                <Btn title="Save" onPress={save} />
-              </View>
-            </View>
-          </ScrollView>
+    <BottomSheet onClose={onClose} tall={0.88}>
+      <H2>{form.accident ? 'Accident' : 'On the potty'}</H2>
+      <Segmented
+        value={form.accident ? 'accident' : 'potty'}
+        options={[
+          { value: 'potty', label: 'On the potty' },
+          { value: 'accident', label: 'Accident' },
+        ]}
+        onChange={(v) => set({ accident: v === 'accident' })}
+      />
+      <Segmented
+        value={what}
+        options={[
+          { value: 'wee', label: 'Wee' },
+          { value: 'poo', label: 'Poo' },
+          { value: 'both', label: 'Both' },
+        ]}
+        onChange={(v) => set({ wet: v !== 'poo', dirty: v !== 'wee' })}
+      />
+      {form.dirty ? (
+        <>
+          <Label>The poo</Label>
+          <Chips>
+            {STOOLS.map((s) => (
+              <Chip
+                key={s.id}
+                label={s.label}
+                on={form.stool === s.id}
+                onPress={() => set({ stool: form.stool === s.id ? undefined : s.id })}
+              />
+            ))}
+            <Chip label="Straining" on={form.strain === true} onPress={() => set({ strain: !form.strain })} />
+          </Chips>
+        </>
+      ) : null}
+      {form.accident ? (
+        <>
+          <Label>What happened</Label>
+          <Chips>
+            {REASONS.map((r) => (
+              <Chip key={r.id} label={r.label} on={form.why === r.id} onPress={() => set({ why: form.why === r.id ? undefined : r.id })} />
+            ))}
+          </Chips>
+        </>
+      ) : null}
+      <Field
+        label="Notes"
+        multiline
+        placeholder={form.accident ? 'e.g. was busy with the blocks' : 'Anything to remember'}
+        value={form.notes ?? ''}
+        onChangeText={(notes) => set({ notes })}
+      />
+      <TimeField
+        label="Time"
+        value={hhmmOf(at ?? clock.now())}
+        onChange={(hhmm) => setAt(lastAt(atClock(clock.now(), hhmm), clock.now()))}
+      />
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <Btn title="Cancel" kind="ghost" onPress={onClose} />
+        </View>
+        <View style={{ flex: 2 }}>
+          <Btn title="Save" onPress={save} />
         </View>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 

@@ -4,24 +4,10 @@ import { Pressable, Switch, Text, View } from 'react-native';
 import { age, MONTHS } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import { monthsOld } from '../sleep';
-import {
-  Btn,
-  Card,
-  EntryEditor,
-  isSaved,
-  Label,
-  MAX_SCALE,
-  P,
-  Pictogram,
-  RADIUS,
-  Title,
-  title,
-  useStore,
-  useStoreClock,
-  useTheme,
-} from '../ui';
+import { Btn, Card, Label, MAX_SCALE, P, Pictogram, RADIUS, Title, title, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { saveChildUndo } from './childSave';
+import { PaneEditor } from './PaneEditor';
 import { usePaneNow } from './paneNow';
 import { SIZE_NAME } from './data/sizeName';
 import type { SizeWhat } from './data/sizeWhats';
@@ -111,7 +97,6 @@ export function SizesPane({ kid: given, add }: { kid: Child; add?: string }) {
     saveChild(on ? rest : { ...rest, nappyNudge: false }, `Nappy size by weight ${on ? 'on' : 'off'} for ${kid.name}`);
   };
   const parts = nudge ? nudgeParts(nudge.text) : null;
-  const stored = editing && isSaved(editing) ? editing : null;
   const rule = theme.dark ? theme.edge : theme.muted;
   return (
     <View style={{ gap: 12 }}>
@@ -231,22 +216,10 @@ export function SizesPane({ kid: given, add }: { kid: Child; add?: string }) {
           <P muted>{`Say “${kid.name}'s in size 4 clothes now”, or “what size shoes is ${kid.name}”.`}</P>
         </>
       ) : null}
-      <EntryEditor
+      <PaneEditor
         value={editing}
-        onSave={(done) => {
-          const { undo } = store.change(isSaved(done) ? { save: [done] } : { add: [done] });
-          store.toast(`Saved: ${title(done)}`, undo);
-          setEditing(null);
-        }}
         onClose={() => setEditing(null)}
-        onDelete={
-          stored
-            ? () => {
-                store.deleteEntry(stored.id);
-                setEditing(null);
-              }
-            : undefined
-        }
+        onSaved={(done, { undo }) => store.toast(`Saved: ${title(done)}`, undo)}
       />
     </View>
   );

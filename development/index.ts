@@ -127,4 +127,12 @@ export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCard
 export { ToiletPane, ToiletDoneCard, Say } from './ToiletPane';
 export { SizesPane } from './SizesPane';
 export { FoodPane, WordsPane } from './FoodPane';
+export { TeethPane, Arch, ToothSheet } from './TeethPane';
+export { FirstsPane, photoAct } from './FirstsPane';
+export type { OpenRoute } from './FirstsPane';
+export { AttachButton, SavePhoto, savePhoto } from './PhotoControls';
+export type { AttachButtonProps } from './PhotoControls';
+export { photoSave, maySave, photoSaveChange, photoSaveLine } from './photoSave';
+export { PHOTO_SAVE } from './data/photoSave';
 export { childPane } from './childPanes';
+export type { RoutedPhoto } from './childPanes';

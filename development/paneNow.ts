@@ -1,7 +1,1 @@
-// A pane's time: redrawn each minute, read from the store's clock so a log made a moment ago counts.
-import { useNow, useStoreClock } from '../ui';
-
-export function usePaneNow(): number {
-  useNow(60_000);
-  return useStoreClock().now();
-}
+export { usePaneNow } from '../ui';

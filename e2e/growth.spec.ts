@@ -1,77 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { day, startWithGirl, stored } from './family';
 
 // A parent starts a family with a girl, sets her birthday to 182 days ago, and logs her weight on the growth pane:
 // the percentile line, the chart and the table show it, and a reload keeps it. Then she starts toilet training with a wee.
-
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const day = (d: Date) => `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
   shot += 1;
   await page.screenshot({ path: `test-results/growth/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
-
-/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
-async function stored(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async (t) => {
-        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
-        const db = await new Promise<IDBDatabase>((done, fail) => {
-          const req = indexedDB.open('quillaby-files', 1);
-          req.onsuccess = () => done(req.result);
-          req.onerror = () => fail(req.error);
-        });
-        if (![...db.objectStoreNames].length) return false;
-        const tx = db.transaction([...db.objectStoreNames], 'readonly');
-        const all = await new Promise<unknown[]>((done) => {
-          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
-          req.onsuccess = () => done(req.result as unknown[]);
-          req.onerror = () => done([]);
-        });
-        db.close();
-        // The store's file is JSON kept as text inside a record, so its quotes come escaped.
-        const escaped = JSON.stringify(t).slice(1, -1);
-        return all.some((v) => {
-          const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
-          return text.includes(t) || text.includes(escaped);
-        });
-      }, text),
-    )
-    .toBe(true);
-}
-
-async function startWithGirl(page: Page, born: Date): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Ivy');
-  await page.getByRole('button', { name: 'Yesterday' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
-  await page.getByPlaceholder('Your first name').fill('Odette');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Yes, our first' }).click();
-  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
-  await stored(page, '"profile":{');
-
-  await page.goto('/family');
-  await page.getByRole('button', { name: 'Edit Ivy' }).click();
-  await page.getByRole('button', { name: /Birthday/ }).click();
-  await page.getByLabel('Birthday').last().fill(iso(born));
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('button', { name: 'She', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-  await stored(page, '"pronoun":"she"');
 }
 
 test('a girl of 182 days gets a weight on the growth pane, seen on the chart and in the table, kept on reload', async ({ page }) => {

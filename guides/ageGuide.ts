@@ -75,12 +75,17 @@ export function agePhrase(child: GuideChild, now: number): string | null {
   return null;
 }
 
-/** "Read more at Raising Children": the publisher without " Network", then without a bracketed tail. */
-export function readMore(source: Pick<GuideSource, 'name'>): string {
-  let name = source.name.replace(/ Network$/, '');
+/** The publisher as shown: without " Network", then without a bracketed tail. */
+export function shortName(full: string): string {
+  let name = full.replace(/ Network$/, '');
   const open = name.indexOf(' (');
   if (open >= 0 && name.endsWith(')')) name = name.slice(0, open);
-  return `Read more at ${name}`;
+  return name;
+}
+
+/** "Read more at Raising Children". */
+export function readMore(source: Pick<GuideSource, 'name'>): string {
+  return `Read more at ${shortName(source.name)}`;
 }
 
 /** The sections a band shows, in order, each with its shown rows and its link. */

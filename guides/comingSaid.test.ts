@@ -27,6 +27,8 @@ describe('comingSaid', () => {
     ["show me wrenna's twelve month pack", { act: 'open', name: 'wrenna' }],
     ["open tobiah's stages", { act: 'open', name: 'tobiah' }],
     ["read the wrenna's new pack", { act: 'open', name: 'wrenna' }],
+    ['whats new for mia', { act: 'ask', name: 'mia', up: false }],
+    ["show me mia's twelve month pack", { act: 'open', name: 'mia' }],
     ["what's coming", null],
     ["what's coming up for wrenna rose", null],
     ["what's coming up for the 3 kids", null],

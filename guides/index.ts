@@ -5,9 +5,9 @@ export { mumStates } from './stages';
 export type { MumState } from './stages';
 export { childProfile, monthsOn, schoolStart } from '../core';
 export type { LifeStage } from '../core';
-export { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
+export { FIRST_ASK, TIPS_ASK, TIPS_WORDS } from './data/tipsAsk';
 export type { Experience } from './data/tipsAsk';
-export { tipsAnswer } from './tips';
+export { tipsAnswer, tipsOf, askTips } from './tips';
 export type { ComingState, TipsLevel } from './tips';
 export { kept, transitionNote } from './stage';
 export type { TransitionNote } from './stage';
@@ -15,10 +15,77 @@ export { comingSaid } from './comingSaid';
 export type { ComingCommand } from './comingSaid';
 export { guideSaid } from './guideSaid';
 export type { AgeAt } from './guideSaid';
-export { packsOf, packNear, daysEarly, preterm, twinsOf } from './packs';
-export type { StagePack } from './packs';
+export {
+  AFTER_DAYS,
+  LATER_DAYS,
+  LOSS_DAYS,
+  ASK_UNTIL,
+  STAGE_AGES,
+  packsOf,
+  packById,
+  packDay,
+  packNear,
+  packToOpen,
+  daysEarly,
+  preterm,
+  twinsOf,
+  lossOf,
+  pauseOf,
+  comingCard,
+  seePack,
+  laterPack,
+  hideCard,
+  personToggled,
+  paused,
+  lossAnswer,
+  stageAgeWords,
+  stagesOf,
+  stageSplit,
+  stageGo,
+} from './packs';
+export type { StagePack, RecentLoss, PauseState, ComingCard, StageAge, StageRow } from './packs';
 export { PACKS } from './data/packs';
-export type { PackDef } from './data/packs';
+export type { PackDef, PackRow, PackLineRow } from './data/packs';
+export { TRANSITION_SOURCES, TANTRUM_LINKS, STRATEGIES, NO_LINK } from './data/transitions';
+export type { SourceLink, Strategy } from './data/transitions';
+export {
+  CALL_LEAD,
+  rowOf,
+  rowsOf,
+  whenToCall,
+  linkable,
+  packView,
+  stageWords,
+  cardTitle,
+  packTitle,
+  cardLine,
+  correctedLine,
+  inIt,
+  spoken,
+} from './packView';
+export type { PackLine, CallList, PackView } from './packView';
+export { FEATURE } from './data/features';
+export { PACK_WORDS } from './data/packWords';
+export type { FeatureId } from './data/features';
+export {
+  NEW_ON_DAYS,
+  featureState,
+  turnOn,
+  turnedOnText,
+  offerList,
+  offerKey,
+  toOffer,
+  offered,
+  picked,
+  ticked,
+  retireRows,
+  keepRow,
+  newOnLine,
+} from './features';
+export type { FeatureState, TurnOnSettings } from './features';
+export { useTurnOn } from './useTurnOn';
+export { lendGuides } from './lent';
+export type { GuidesLent } from './lent';
 export { howtoSaid } from './howtoSaid';
 export type { HowtoTopic } from './howtoSaid';
 export {
@@ -34,6 +101,7 @@ export {
   guideAt,
   notAdvice,
   readMore,
+  shortName,
   guidesSay,
   guideAnswer,
 } from './ageGuide';

@@ -1,6 +1,6 @@
 import type { Opener } from './opener';
 
-/** An opener for tests: it keeps every address it was asked to open. */
+/** An opener for tests: it keeps every address it was asked to open; the settings page shows as "settings". */
 export interface MemoryOpener extends Opener {
   readonly opened: string[];
 }
@@ -11,6 +11,10 @@ export function memoryOpener(): MemoryOpener {
     opened,
     async open(url) {
       opened.push(url);
+      return true;
+    },
+    async settings() {
+      opened.push('settings');
       return true;
     },
   };

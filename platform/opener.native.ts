@@ -11,4 +11,12 @@ export const opener: Opener = {
       return false;
     }
   },
+  async settings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -3,6 +3,8 @@
 export interface Opener {
   /** Resolves true when something took the address. */
   open(url: string): Promise<boolean>;
+  /** Opens the phone's settings page for this app; resolves false where there is none. */
+  settings(): Promise<boolean>;
 }
 
 type BrowserWindow = { open?: (url: string, target?: string, features?: string) => unknown; location?: { href: string } };
@@ -17,4 +19,6 @@ export const opener: Opener = {
     }
     return typeof w.open === 'function' ? w.open(url, '_blank', 'noopener') != null : false;
   },
+  // A browser has no settings page of the app's own.
+  settings: async () => false,
 };

@@ -13,3 +13,8 @@ export const MASTITIS_ROUTE = {
 export function mumsPhone(profile: PartnerProfile | null | undefined): boolean {
   return profile?.role !== 'helper' && !showPartner(profile);
 }
+
+/** The line under the mastitis card's heading. Mum's Body pane has no mastitis rows of its own yet, so it points to who to call. */
+export function mastitisSub(): string {
+  return 'Who to call, and where to read more';
+}

@@ -185,6 +185,29 @@ export function wire(): void {
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
     childPane: development.childPane,
+    library: understand.library,
+  });
+  guides.lendGuides({
+    TOOTH_KINDS: development.TOOTH_KINDS,
+    TEETH_SOURCE: development.TEETH_SOURCE,
+    ageWords: development.ageWords,
+  });
+  sleep.lendSleep({
+    lastSide: today.lastSide,
+    tummyToday: development.tummyToday,
+    tummyProgress: development.tummyProgress,
+    tummyLine: development.tummyLine,
+    tummyInfo: (child, now) => {
+      const row = development.tummyInfo(child, now);
+      return row ? { text: row.text, sources: row.sources.map((s) => development.TUMMY_SOURCES[s]) } : null;
+    },
+    TUMMY_SAFE: { text: development.TUMMY_SAFE.text, sources: development.TUMMY_SAFE.sources.map((s) => development.TUMMY_SOURCES[s]) },
+    guidesSay: guides.guidesSay,
+    NOT_ADVICE: guides.NOT_ADVICE,
+    askNotifications: () => notify.askNotifications(),
+    kidGoals: care.kidGoals,
+    kidGoalsLine: care.kidGoalsLine,
+    TaskRow: care.TaskRow,
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));

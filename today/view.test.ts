@@ -1,5 +1,6 @@
 import { bagLabel, bagProgress, cardsFor, everyone, nextLine, openOn, view } from '.';
 import { addDays, isoDate } from '../core';
+import { NO_RULE } from '../pregnancy';
 import { at, ctxOf, entry, HOUR, kid, MIN } from './testLog';
 
 const NOW = at(2026, 10, 4, 7); // Sydney's daylight-saving day
@@ -8,14 +9,14 @@ const due = (weeks: number, from = NOW) => isoDate(addDays(from, 280 - weeks * 7
 const HELPER = { id: 'h1', role: 'helper' };
 
 describe('view', () => {
-  it('is empty for a helper on Mum\'s page or the bump\'s', () => {
+  it("is empty for a helper on Mum's page or the bump's", () => {
     const bump = kid(undefined, { id: 'b', name: 'Bump', due: due(30) });
     const empty = { cells: [], next: null, cards: [], only: false };
     expect(view(null, ctxOf([bump], [], NOW, { viewer: HELPER }))).toEqual(empty);
     expect(view('b', ctxOf([bump], [], NOW, { viewer: HELPER }))).toEqual(empty);
   });
 
-  it('fills Mum\'s page with labour on the phone that started it, and prompts the partner elsewhere', () => {
+  it("fills Mum's page with labour on the phone that started it, and prompts the partner elsewhere", () => {
     const bump = kid(undefined, { id: 'b', name: 'Bump', due: due(35) });
     const labour = entry('labour', NOW - HOUR, { childId: null, end: null, byId: 'm1', by: 'Ivy', data: { bump: 'b' } });
     expect(cardsFor(null, ctxOf([bump], [labour], NOW))).toEqual({ cards: ['preterm', 'labour'], only: true });
@@ -28,7 +29,7 @@ describe('view', () => {
   it.each([
     [at(2026, 10, 4, 7), ['recap', 'foryou']],
     [at(2026, 10, 4, 23), []],
-  ])('a baby\'s page at %s gets %j', (now, cards) => {
+  ])("a baby's page at %s gets %j", (now, cards) => {
     expect(cardsFor('c', ctxOf([baby], [], now)).cards).toEqual(cards);
   });
 
@@ -88,11 +89,20 @@ it('everyone shows a toddler\'s "Feeding" reason as the cell', () => {
   expect(everyone(ctxOf([toddler], [feed], at(2026, 10, 4, 14)))[0]).toMatchObject({ who: 'c', name: 'Wren', cell: 'Feeding' });
 });
 
-it('the labour page waits for the call rule rather than showing another next line', () => {
+it('the labour page gives the call rule line rather than another next line', () => {
   const bump = kid(undefined, { id: 'b', name: 'Bump', due: due(39) });
   const labour = entry('labour', NOW - HOUR, { childId: null, end: null, byId: 'm1', data: { bump: 'b' } });
   const appt = entry('appt', NOW + HOUR, { childId: null, data: { with: 'Midwife' } });
-  expect(nextLine(null, ctxOf([bump], [labour, appt], NOW))).toBeNull();
+  const rule = entry('birthplan', NOW - 2 * HOUR, {
+    childId: null,
+    text: "call when they're 3 in 10 minutes",
+    data: { section: 'call', bump: 'b' },
+  });
+  const contraction = entry('contraction', NOW - 5 * MIN, { childId: 'b', end: NOW - 4 * MIN, data: {} });
+  expect(nextLine(null, ctxOf([bump], [labour, appt], NOW))).toBe(NO_RULE);
+  expect(nextLine(null, ctxOf([bump], [labour, appt, rule, contraction], NOW))).toBe(
+    "Your unit's rule: 3 in 10 minutes. Now: 1 in the last 10. If in doubt, call them.",
+  );
   const partner = { id: 'p1', role: 'parent', isMum: false, mumChosen: true };
   expect(nextLine(null, ctxOf([bump], [labour, appt], NOW, { viewer: partner }))).toBe('Midwife at 8:00 am');
 });

@@ -7,6 +7,7 @@ import { nextDoses } from '../health';
 import { namesMedicine } from '../parse';
 import {
   bump as bumpOf,
+  callLine,
   contractionsOf,
   LISTS,
   labourOf,
@@ -14,6 +15,7 @@ import {
   labourShown,
   partnerPrompt,
   suggestLabour,
+  unitRuleOf,
   weeksPregnant,
 } from '../pregnancy';
 import { napLine } from '../sleep';
@@ -99,7 +101,8 @@ export function cardsFor(who: string | null, ctx: GlanceContext): { cards: strin
   return { cards, only: false };
 }
 
-const MUM_WORDS = /(?<![\p{L}\p{N}])(?:(?:mum|mom|mummy|mama)(?:'s)?|i took|i have taken|i've taken|i 've taken|my (?:own )?(?:dose|tablets?|pills?|meds|medicine))(?![\p{L}\p{N}])/u;
+const MUM_WORDS =
+  /(?<![\p{L}\p{N}])(?:(?:mum|mom|mummy|mama)(?:'s)?|i took|i have taken|i've taken|i 've taken|my (?:own )?(?:dose|tablets?|pills?|meds|medicine))(?![\p{L}\p{N}])/u;
 
 function namedIn(text: string, name: string): boolean {
   const n = name.trim().toLowerCase();
@@ -136,11 +139,11 @@ export function nextLine(who: string | null, ctx: GlanceContext): string | null 
   const kids = live(ctx);
   const states = mumStates({ children: kids, entries, now, planning: ctx.planning });
   const b = bumpOf(kids);
-  // The labour page's next line is the unit's call rule, which the labour logic owns; until it is here, no other line
-  // takes its place there.
+  // In labour, Mum's next line is the contractions against the unit's call rule.
   const labour = labourOf(entries, ctx.children);
   if (who === null && states[0] === 'labour' && labour && typeof labour.data?.bump === 'string' && labourShown(labour, viewer)) {
-    return null;
+    const bumpId = labour.data.bump;
+    return callLine(unitRuleOf(entries, bumpId), entries, bumpId, now).text;
   }
   const overdue = dailyMeds(entries, who, now, ctx.children).find((m) => {
     const time = str(m.reminder.data?.time);
@@ -294,4 +297,3 @@ export function bagLabel(group: string, partnerView: boolean, mumName: string): 
   if (partnerView && rest === 'partner') return 'You';
   return rest.charAt(0).toUpperCase() + rest.slice(1);
 }
-

@@ -80,7 +80,7 @@ import type {
   VoiceAsk,
   VoiceRequest,
 } from '../core';
-import type { Clock, Platform, Share } from '../platform';
+import type { Clock, Files, Platform, Share } from '../platform';
 import { appleSignIn, authSession, clock as phoneClock, livePlatform, opener, share } from '../platform';
 import type { Theme } from './theme';
 import { nextFlip, themeFor } from './theme';
@@ -149,10 +149,21 @@ interface Channels {
   saving: Channel<boolean>;
   /** The store's clock, for the hosts' timers. */
   clock: Clock;
+  /** The store's files and a maker of record ids, for the controls that attach photos. */
+  files: Files;
+  random: () => number;
 }
 
 const NO_SYNC: SyncStatus = {};
-const OUTSIDE: Channels = { toast: channel(null), voice: channel(null), sync: channel(NO_SYNC), saving: channel(false), clock: phoneClock };
+const OUTSIDE: Channels = {
+  toast: channel(null),
+  voice: channel(null),
+  sync: channel(NO_SYNC),
+  saving: channel(false),
+  clock: phoneClock,
+  files: livePlatform().files,
+  random: livePlatform().crypto.random,
+};
 
 const StoreContext = createContext<StoreValue | null>(null);
 const ChannelContext = createContext<Channels>(OUTSIDE);
@@ -245,8 +256,16 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     sync: channel<SyncStatus>(NO_SYNC),
     saving: channel<boolean>(false),
     clock,
+    files: platform.files,
+    random,
   }))[0];
-  const keep = useState(() => makeUpkeep(platform, () => stateRef.current, (failing) => channels.saving.set(failing)))[0];
+  const keep = useState(() =>
+    makeUpkeep(
+      platform,
+      () => stateRef.current,
+      (failing) => channels.saving.set(failing),
+    ),
+  )[0];
   const toastsRef = useRef<Toasts>(NO_TOASTS);
   const loadRef = useRef(load ?? keep.load);
   loadRef.current = load ?? keep.load;
@@ -340,9 +359,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
 
     const toast: StoreOps['toast'] = (msg, undo, act) => {
       const now = clock.now();
-      const wrapper = undo
-        ? onceOnly(undo, (w) => setToasts(usedUndo(toastsRef.current, w)))
-        : undefined;
+      const wrapper = undo ? onceOnly(undo, (w) => setToasts(usedUndo(toastsRef.current, w))) : undefined;
       const next: Toast = { msg, key: newId(now, random) };
       if (wrapper) next.undo = wrapper;
       if (act) next.act = act;
@@ -578,6 +595,12 @@ function useChannel<T>(pick: (c: Channels) => Channel<T>): T {
 /** The clock the store runs on. */
 export function useStoreClock(): Clock {
   return useContext(ChannelContext).clock;
+}
+
+/** The files the store keeps, and new record ids, for attaching files. */
+export function useStoreFiles(): { files: Files; newId: () => string } {
+  const { files, random, clock } = useContext(ChannelContext);
+  return { files, newId: () => newId(clock.now(), random) };
 }
 
 /** The current toast, or null. */

@@ -22,9 +22,7 @@ const PROFESSIONAL =
 const REPORTED = new RegExp(
   `^(?:(?:so|and|ok|okay) )?(?:(?:the|our|my) )?(${PROFESSIONAL}(?: [^ ]+)??) (?:said|says|told (?:me|us)(?: to(?= ))?|reckons|thinks|answered|advised|suggested)(?: that)?[:,]? (.{3,})$`,
 );
-const STOP_WORDS = new Set(
-  'the and for her his she him about was with that this what did say said our any how are its'.split(' '),
-);
+const STOP_WORDS = new Set('the and for her his she him about was with that this what did say said our any how are its'.split(' '));
 
 export interface AnswerSaid {
   to: string;

@@ -16,16 +16,7 @@ import {
   toothSaid,
   tantrumSaid,
 } from '../development';
-import {
-  awakeSaid,
-  napRemindSaid,
-  napModeSaid,
-  napStatsAsk,
-  napAsk,
-  napsSaid,
-  bedtimeSaid,
-  hoursSaid,
-} from '../sleep';
+import { awakeSaid, napRemindSaid, napModeSaid, napStatsAsk, napAsk, napsSaid, bedtimeSaid, hoursSaid } from '../sleep';
 import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE } from '../care';
 import { partnerSaid, mastitisAsk, unitRuleSaid } from '../pregnancy';
 import { quickSaid, QUICK, pinSaid, homeSaid } from '../today';
@@ -269,9 +260,7 @@ export const CHAIN: readonly ChainRow[] = [
     extra: 'napremind',
     read: (w) =>
       given(napRemindSaid(w.s), (said) =>
-        said === 'ask'
-          ? { extra: 'napremind', on: null, childId: null }
-          : { extra: 'napremind', on: said.on, childId: w.picked },
+        said === 'ask' ? { extra: 'napremind', on: null, childId: null } : { extra: 'napremind', on: said.on, childId: w.picked },
       ),
   },
   {
@@ -303,9 +292,7 @@ export const CHAIN: readonly ChainRow[] = [
     notWithDose: true,
     noRedFlag: true,
     read: (w) =>
-      given(planSaid(w.s, w.heard, w.ctx), (drafts) =>
-        w.reading().some((d) => PLAN_HELD.has(d.kind)) ? null : { extra: 'plan', drafts },
-      ),
+      given(planSaid(w.s, w.heard, w.ctx), (drafts) => (w.reading().some((d) => PLAN_HELD.has(d.kind)) ? null : { extra: 'plan', drafts })),
   },
   { extra: 'quick', read: quick },
   { extra: 'pin', read: (w) => given(pinSaid(w.s), ({ tile, on }) => ({ extra: 'pin', tile, on })) },
@@ -325,8 +312,7 @@ export const CHAIN: readonly ChainRow[] = [
   },
   {
     extra: 'napstats',
-    read: (w) =>
-      given(napStatsAsk(w.s, w.names), ({ want, yesterday }) => ({ extra: 'napstats', childId: w.child, want, yesterday })),
+    read: (w) => given(napStatsAsk(w.s, w.names), ({ want, yesterday }) => ({ extra: 'napstats', childId: w.child, want, yesterday })),
   },
   { extra: 'tired', read: (w) => given(napAsk(w.s, w.names), (ask) => ({ extra: 'tired', childId: w.child, ask })) },
   { extra: 'naps', read: (w) => given(napsSaid(w.s), (naps) => ({ extra: 'naps', childId: w.child, naps })) },

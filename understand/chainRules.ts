@@ -50,7 +50,10 @@ export function shiftStartAt(s: string): string | null {
 
 /** A helper's words for the parents or for the handover note: which, and the trailing words. */
 export function shiftText(s: string): { which: 'questions' | 'notes'; text: string } | null {
-  for (const [which, forms] of [['questions', FOR_PARENTS], ['notes', HANDOVER_NOTE]] as const) {
+  for (const [which, forms] of [
+    ['questions', FOR_PARENTS],
+    ['notes', HANDOVER_NOTE],
+  ] as const) {
     for (const form of forms) {
       const m = form.exec(s);
       if (m) return { which, text: m[1] };
@@ -171,7 +174,8 @@ export function shareAsk(s: string, provider: string | null): { days: number; ho
   return { days: periodDays(s) || 3 };
 }
 
-const SINCE = /\b(?:catch me up|what did i miss|fill me in|since i looked|since i last looked|what's happened since|what happened while i)\b/;
+const SINCE =
+  /\b(?:catch me up|what did i miss|fill me in|since i looked|since i last looked|what's happened since|what happened while i)\b/;
 
 /** A request to catch up on what happened since the speaker last looked. */
 export function recapSince(s: string): boolean {

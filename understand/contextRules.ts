@@ -53,9 +53,7 @@ export function startRule(w: Sentence): Extra | null {
   const named = typeof guess === 'string' ? guess : undefined;
   const sleeping = ctx.sleeping ?? [];
   const selected = ctx.childId ?? null;
-  const childId =
-    named ??
-    (selected !== null && sleeping.includes(selected) ? selected : sleeping.length === 1 ? sleeping[0] : selected);
+  const childId = named ?? (selected !== null && sleeping.includes(selected) ? selected : sleeping.length === 1 ? sleeping[0] : selected);
   const running = said.kind === 'sleep' ? childId !== null && sleeping.includes(childId) : ctx.feeding === true;
   if (!said.asked && !running) return null;
   return {
@@ -99,7 +97,12 @@ const FEEDING = /\b(?:fed|feed|feeds|feeding|bottle|breast\w*|latch\w*|boob|ml|m
 
 /** A professional's answer to a question the family asked (row 60). */
 export function answerRule(w: Sentence): Extra | null {
-  const said = answerSaid(w.heard.replace(/\s+/g, ' ').trim().replace(/[.!]+$/, ''));
+  const said = answerSaid(
+    w.heard
+      .replace(/\s+/g, ' ')
+      .trim()
+      .replace(/[.!]+$/, ''),
+  );
   if (!said || MEASURED.test(w.s)) return null;
   const reading = w.reading();
   const keep = !reading.some((d) => d.kind === 'feed') || FEEDING.test(w.s);

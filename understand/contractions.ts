@@ -5,9 +5,7 @@ const SIX_HOURS = 21_600_000;
 
 /** The person's running contraction, started less than 6 hours ago. */
 export function openContraction(entries: readonly Entry[], personId: string | null, now: number): Entry | undefined {
-  return entries.find(
-    (e) => !e.deleted && e.kind === 'contraction' && e.childId === personId && e.end === null && now - e.at < SIX_HOURS,
-  );
+  return entries.find((e) => !e.deleted && e.kind === 'contraction' && e.childId === personId && e.end === null && now - e.at < SIX_HOURS);
 }
 
 /** What starting or ending a contraction changes, or null when there is nothing to do. */

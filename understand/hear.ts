@@ -23,6 +23,8 @@ import {
 import { asleepAt } from '../sleep';
 import { extra as extraOf } from './extra';
 import { biasDrafts, toiletKids as trainingKids } from './hints';
+import type { Fix } from './fix';
+import type { Outcome } from './outcomeTypes';
 import type { Extra } from './sentence';
 
 /** The understanding of one sentence; fields a stage has nothing for are absent. */
@@ -36,6 +38,9 @@ export interface Heard {
   asked?: AskIntent;
   dupes?: number;
   reply?: string;
+  out?: Outcome;
+  fix?: Fix;
+  undo?: string;
   warn?: string[];
 }
 

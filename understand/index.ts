@@ -62,6 +62,7 @@ export { outcome, OUTCOMES } from './outcome';
 export { personName } from './outcomeTypes';
 export type { Outcome, OutcomeAct, OutcomeChoice, OutcomeContext, OutcomeLink, OutcomeOpen, ShiftSaid, Branch } from './outcomeTypes';
 export { shifted } from './outcomeOpens';
+export { settle, settled, heardIn, doseKey, finish, resolve, understand } from './settle';
 export { clean, clockHeard, doseHeard, doseText, heardNumber, personOf, quoted, sameDose, textOf } from './heardChecks';
 export type { DoseUnit, HeardHow } from './heardChecks';
 export {

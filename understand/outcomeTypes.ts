@@ -1,6 +1,6 @@
 // What a recognised command or question leads to, and what every branch reads.
 import { MUM } from '../core';
-import type { ChangeSet, Child, Draft, Entry, Member, Profile, Schedule, Sections } from '../core';
+import type { ChangeSet, Child, Draft, Entry, Member, Profile, Schedule, SwitchChange } from '../core';
 import type { GrowthStandard } from '../development';
 import type { Guide } from '../pregnancy';
 import type { Extra } from './sentence';
@@ -39,7 +39,8 @@ export interface OutcomeAct {
   tap?: true;
   ask?: true;
   profile?: Partial<Profile>;
-  carer?: { id: string; sections: Sections };
+  /** Each child id to the sections switched on or off. */
+  carer?: { id: string; sections: Record<string, SwitchChange> };
   shift?: ShiftSaid;
 }
 

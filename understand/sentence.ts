@@ -35,8 +35,7 @@ export interface Sentence {
 
 const LEAD = new RegExp(`^(?:(?:hey|ok|okay|um|so|right|please|${SAID}) )+`);
 const META = /[.*+?^${}()|[\]\\/]/g;
-const DOSE =
-  /\b(?:jabs?|vaccin\w*|boosters?|injections?|immuni[sz]\w*|doses?)\b|\d in 1\b|\d(?:\.\d+)? ?(?:ml|mls|mg|oz)\b/;
+const DOSE = /\b(?:jabs?|vaccin\w*|boosters?|injections?|immuni[sz]\w*|doses?)\b|\d in 1\b|\d(?:\.\d+)? ?(?:ml|mls|mg|oz)\b/;
 const PRONOUNS = ['she', 'he', 'they', 'the baby', 'baby', 'bub', 'her', 'him', 'them'];
 
 /** The sentence in the chain's cleaned form: lower case, plain punctuation, numbers as digits, no lead-in words. */

@@ -37,7 +37,10 @@ const CHANGE_FORMS = [
     String.raw`^(?:change|move|make|set|put|fix) ${OWNER}${TIMER}(?:'s)? (?:start|starting|start time|starting time|started) (?:to|at|as|from) ${CLOCK}$`,
     'u',
   ),
-  new RegExp(String.raw`^${OWNER}${TIMER}(?: actually)? (?:started|began|start time was|should start) (?:at|around|about|from) ${CLOCK}$`, 'u'),
+  new RegExp(
+    String.raw`^${OWNER}${TIMER}(?: actually)? (?:started|began|start time was|should start) (?:at|around|about|from) ${CLOCK}$`,
+    'u',
+  ),
   new RegExp(String.raw`^make ${OWNER}${TIMER} start (?:at|from) ${CLOCK}$`, 'u'),
 ];
 

@@ -86,6 +86,12 @@ export function stashSaid({ s, childId, names, now }: StashShared): Extra | null
   if (!EACH.test(s) && count !== null) each = Math.round(each / count);
   const drafts: Draft[] = [];
   if (PUMP.test(s)) drafts.push({ kind: 'pump', childId: null, at: now, data: { ml: each * bags } });
-  drafts.push(...stashDrafts(place, Array.from({ length: bags }, () => each), now));
+  drafts.push(
+    ...stashDrafts(
+      place,
+      Array.from({ length: bags }, () => each),
+      now,
+    ),
+  );
   return { extra: 'stash', drafts };
 }

@@ -1,6 +1,15 @@
 export { BAR, barBottom } from './bar';
 export type { BarPlace } from './bar';
-export type { Said, SaidItem } from './said';
+export type { Said, SaidItem, ShownItem, Run, PillParts } from './said';
+export { SAID_FOR, saidOf, shownSaid, runs, pillParts, pillLine, correctable, likely, refile, recat, recatPlan, refileWords } from './said';
+export { NOT_CORRECTABLE, USUAL_KINDS } from './data/refile';
+export { TIPS } from './data/tips';
+export { tip, shown, used } from './tips';
+export type { Tips } from './tips';
+export { remember, usual, offer, phrasesOf, bookKinds, phraseKey } from './phrases';
+export type { PhraseRow, Offer, Meaning } from './phrases';
+export { people, asks, closest, held, ready, choose, label, heardAnswer, pickSaid, whichChild, everyoneAsks, whoInferred } from './names';
+export type { NameAsk, PersonChoice, Picks } from './names';
 export { VoiceSheet } from './VoiceSheet';
 export type { VoiceSheetProps } from './VoiceSheet';
 export { TalkBar } from './TalkBar';

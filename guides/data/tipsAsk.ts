@@ -22,3 +22,10 @@ export const TIPS_ASK: Readonly<Record<Experience, { title: string; text: string
     no: 'No thanks',
   },
 };
+
+/** One line naming each tips level. */
+export const TIPS_WORDS = {
+  full: 'Tips for each stage',
+  refresher: 'A short refresher before each stage',
+  off: 'Tips off: only what you can turn on, and when to call',
+} as const;

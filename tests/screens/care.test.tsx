@@ -92,7 +92,14 @@ describe('the care screen', () => {
   });
 
   it('puts "Shown by" above a pane a parent opened to a helper', async () => {
-    const helper: Profile = { name: 'Rosalind', role: 'helper', server: '', memberId: 'h1', children: ['t'], sections: { t: { growth: 'p1' } } };
+    const helper: Profile = {
+      name: 'Rosalind',
+      role: 'helper',
+      server: '',
+      memberId: 'h1',
+      children: ['t'],
+      sections: { t: { growth: 'p1' } },
+    };
     open('/care?pane=Growth&who=t&k=4', { profile: helper, children: [three], members });
     await waitFor(() => expect(screen.getByText('Shown by Odette')).toBeTruthy());
   });
@@ -102,6 +109,18 @@ describe('the care screen', () => {
     open('/care?pane=Teeth&who=__mum&k=5', { profile: mum, children: [three], members });
     await waitFor(() => expect(screen.getByText("That isn't part of your care.")).toBeTruthy());
     expect(screen.getByRole('button', { name: 'See everything about you' })).toBeTruthy();
+  });
+
+  it('draws Sleep & naps and Feeding for the child the route names, and neither for the bump', async () => {
+    const bump: Child = { id: 'b', name: 'Bump', colour: '#6F8B3A', due: '2027-04-01', updatedAt: 1 };
+    open('/care?pane=Sleep&who=w&k=7', { profile: parent, children: [three, baby, bump], members });
+    await waitFor(() => expect(screen.getByText('Sleep goals for Wrenna')).toBeTruthy());
+    expect(screen.getByText('Sleep & naps')).toBeTruthy();
+    expect(s().selected).toBe('w');
+    open('/care?pane=Feeding&who=t&k=8', { profile: parent, children: [three, baby, bump], members });
+    await waitFor(() => expect(screen.getByText('No feeds in the last 24 hours.')).toBeTruthy());
+    open('/care?pane=Sleep&who=b&k=9', { profile: parent, children: [three, baby, bump], members });
+    await waitFor(() => expect(screen.getByText("That isn't part of Bump's care.")).toBeTruthy());
   });
 
   it('sends the partner away from Mum’s panes outside theirs', async () => {

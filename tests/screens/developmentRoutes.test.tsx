@@ -22,6 +22,7 @@ describe("a child's development panes on the care screen", () => {
     [{ pane: 'Toilet', who: 't' }, 'Toilet training', 'Tom', "We're toilet training"],
     [{ pane: 'Sizes', who: 't' }, 'Sizes', 'Tom', 'History'],
     [{ pane: 'Food' }, 'Food & words', 'Wrenna', 'Words (0)'],
+    [{ pane: 'Teeth', who: 't' }, 'Teeth & teething', 'Tom', '0 of 20 through. Tap a tooth when it comes through.'],
   ])('%p opens %p for %p', async (params, heading, name, inside) => {
     mockParams = { ...params, k: '1' };
     await inStore(<Care />, { profile: parent, children: [wrenna, tom], entries: [oldLog] }, NOW);
@@ -34,6 +35,15 @@ describe("a child's development panes on the care screen", () => {
     mockParams = { pane: 'Sizes', who: 't', add: 'shoe', k: '2' };
     await inStore(<Care />, { profile: parent, children: [wrenna, tom] }, NOW);
     expect(screen.getByPlaceholderText('e.g. 4, or AU 9')).toBeTruthy();
+  });
+
+  it('opens the add-photo sheet of the first named by photo on the Firsts pane', async () => {
+    const smile: Entry = { id: 'm1', kind: 'milestone', childId: 't', at: NOW - DAY, updatedAt: 1, text: 'first smile', data: {} };
+    mockParams = { pane: 'Firsts', who: 't', photo: 'm1', k: '3' };
+    await inStore(<Care />, { profile: parent, children: [wrenna, tom], entries: [smile] }, NOW);
+    expect(screen.getByRole('header', { name: 'Firsts' })).toBeTruthy();
+    expect(screen.getByText('First smile')).toBeTruthy();
+    expect(screen.getByText('Take a photo')).toBeTruthy();
   });
 
   it('offers to finish toilet training on Everything too', async () => {

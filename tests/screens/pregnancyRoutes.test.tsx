@@ -26,9 +26,9 @@ describe('the pregnancy routes', () => {
     expect(screen.getByText(/^20 weeks · 140 days to go · due /)).toBeTruthy();
   });
 
-  it('opens the warning signs as the Call pane', async () => {
+  it('opens the warning signs on the Call pane during a pregnancy', async () => {
     mockParams = { pane: 'Call', k: '1' };
-    await inStore(<Care />, { profile: parent }, NOW);
+    await inStore(<Care />, { profile: parent, children: [due] }, NOW);
     expect(screen.getByText('Call your midwife, doctor or maternity unit now if:')).toBeTruthy();
   });
 

@@ -1,0 +1,42 @@
+// The hub's own panes of questions, appointments, providers and who to call, for a child's, the bump's or Mum's page.
+import React from 'react';
+import { View } from 'react-native';
+import { isBump } from '../core';
+import type { Child } from '../core';
+import { SupportLinks } from '../health';
+import { Card } from '../ui';
+import { Appointments } from './Appointments';
+import { CallPane } from './CallPane';
+import { Providers } from './Providers';
+import { Questions } from './Questions';
+
+export interface OwnOptions {
+  add?: string;
+  for?: string;
+  k?: string;
+}
+
+/** The pane for the page's child or bump, or Mum's when `kid` is null; null for a pane that is not one of these. */
+export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {}): React.ReactElement | null {
+  switch (pane) {
+    case 'Questions':
+      return <Questions />;
+    case 'Appointments':
+      return kid ? <Appointments child={kid.id} /> : <Appointments mine />;
+    case 'Providers':
+      return <Providers who={kid && !isBump(kid) ? kid.id : null} add={options.add} for={options.for} k={options.k} />;
+    case 'Call':
+      if (kid) return <CallPane />;
+      // Mum's own page adds her support lines below who to call.
+      return (
+        <View style={{ gap: 12 }}>
+          <CallPane mum />
+          <Card>
+            <SupportLinks />
+          </Card>
+        </View>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,166 @@
+// Attaching a photo or PDF to an entry (taken, chosen, fitted, checked, copied in, then attached through
+// the store), and saving a photo to the phone's library.
+import React, { useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY } from '../core';
+import type { Attachment } from '../core';
+import { alerts, opener, photos } from '../platform';
+import type { SaveResult } from '../platform';
+import { Btn, H2, useStore, useStoreClock, useStoreFiles } from '../ui';
+import { maySave } from './photoSave';
+import { BottomSheet } from './Sheet';
+
+type Choice = 'camera' | 'library' | 'pdf';
+const OK = [{ text: 'OK' }];
+// Sheets that lead elsewhere close first.
+const CLOSE_MS = 350;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export interface AttachButtonProps {
+  entryId: string;
+  /** The attachment of that entry to put the new file in place of. */
+  replace?: string;
+  title?: string;
+  /** A first's photo: no PDF, and photo wording. */
+  photo?: boolean;
+  /** Given the opener, the control to show in place of the default button. */
+  trigger?: (open: () => void) => React.ReactElement;
+  style?: StyleProp<ViewStyle>;
+  onDone?: () => void;
+}
+
+export function AttachButton({ entryId, replace, title, photo, trigger, style, onDone }: AttachButtonProps) {
+  const store = useStore();
+  const clock = useStoreClock();
+  const { files, newId } = useStoreFiles();
+  const [sheet, setSheet] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const attach = async (choice: Choice): Promise<void> => {
+    let picked: { uri: string; mime: string; bytes: number; name?: string } | null = null;
+    if (choice === 'pdf') {
+      const doc = await photos.choosePdf();
+      if (!doc) return;
+      const mime = doc.type || (/\.pdf$/i.test(doc.name) ? 'application/pdf' : '');
+      picked = { uri: doc.uri, mime, bytes: doc.bytes, ...(doc.name ? { name: doc.name } : {}) };
+    } else {
+      if (choice === 'camera' && !(await photos.cameraAllowed())) {
+        alerts.show('Camera access is off', 'Turn on camera access for Quillaby in Settings, or choose a photo instead.', OK);
+        return;
+      }
+      let shot;
+      try {
+        shot = choice === 'camera' ? await photos.takePhoto() : await photos.chooseShot();
+      } catch (error) {
+        if (choice !== 'camera' || !/resolve activity/i.test(messageOf(error))) throw error;
+        alerts.show('The camera didn’t open', 'Choose a photo instead.', OK);
+        return;
+      }
+      if (!shot) return;
+      const fitted = await photos.fit(shot, fitPhoto(shot.width, shot.height), JPEG_QUALITY);
+      picked = { uri: fitted.uri, mime: 'image/jpeg', bytes: fitted.bytes };
+    }
+    const check = checkFile(picked.mime, picked.bytes);
+    if (check !== 'ok') {
+      store.toast(check === 'type' ? 'That isn’t a photo or a PDF.' : 'That file is too big. Try a photo of the page.');
+      return;
+    }
+    const { name, uri, ...kept } = picked;
+    const record = { id: newId(), ...kept, ...(name ? { name } : {}) };
+    const familyId = store.profile?.familyId;
+    const dir = famDir(familyId);
+    const path = fileOf(familyId, record.id);
+    if (!dir || !path) throw new Error('This family’s files can’t be written.');
+    files.makeDir(dir);
+    await files.copyIn(uri, path);
+    const undo = store.attachFile(entryId, record, replace);
+    if (!undo) {
+      // The copied file stays until the attachment pass sweeps files no entry names.
+      store.toast(photo ? 'That first has gone. Nothing was added.' : 'That allergy has gone. Nothing was added.');
+      return;
+    }
+    const done = photo ? (replace ? 'Photo replaced' : 'Photo added') : replace ? 'Plan replaced' : 'Plan added';
+    store.toast(done, undo);
+    onDone?.();
+  };
+
+  const choose = (choice: Choice) => {
+    setSheet(false);
+    running.current = true;
+    setBusy(true);
+    clock.setTimeout(() => {
+      attach(choice)
+        .catch(() => store.toast('Couldn’t add that file. Try again.'))
+        .finally(() => {
+          running.current = false;
+          setBusy(false);
+        });
+    }, CLOSE_MS);
+  };
+  const open = () => {
+    if (!running.current) setSheet(true);
+  };
+  const heading = photo ? (replace ? 'Replace the photo' : 'Add a photo') : replace ? 'Replace the plan' : 'Add the action plan';
+  return (
+    <>
+      {trigger ? (
+        trigger(open)
+      ) : (
+        <Btn title={busy ? 'Adding…' : (title ?? 'Add plan')} kind="outline" disabled={busy} style={style} onPress={open} />
+      )}
+      {sheet ? (
+        <BottomSheet onClose={() => setSheet(false)}>
+          <H2>{heading}</H2>
+          <Btn title="Take a photo" onPress={() => choose('camera')} />
+          <Btn title="Choose a photo" kind="outline" onPress={() => choose('library')} />
+          {photo ? null : <Btn title="Choose a PDF" kind="outline" onPress={() => choose('pdf')} />}
+          <Btn title="Cancel" kind="ghost" onPress={() => setSheet(false)} />
+        </BottomSheet>
+      ) : null}
+    </>
+  );
+}
+
+/** Saves the photo at `uri` to the phone's library; an id not of the app's form is never used as a name. */
+export async function savePhoto(uri: string, fileId: string): Promise<SaveResult> {
+  if (!isSafeId(fileId)) return 'failed';
+  try {
+    return await photos.save(uri, fileId);
+  } catch {
+    return 'failed';
+  }
+}
+
+/** The save control: shown only for a photo on this phone that this member may save. */
+export function SavePhoto({
+  uri,
+  file,
+  trigger,
+}: {
+  uri?: string | null;
+  file: Attachment;
+  trigger: (save: () => void, busy: boolean) => React.ReactElement;
+}) {
+  const store = useStore();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  if (!uri || !maySave(store.allEntries, store.profile, file)) return null;
+  const save = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void savePhoto(uri, file.id).then((result) => {
+      running.current = false;
+      setBusy(false);
+      if (result === 'saved') store.toast('Saved to Photos');
+      else if (result === 'denied')
+        store.toast("Quillaby can't add to your photos. Turn it on in Settings.", null, {
+          label: 'Settings',
+          run: () => void opener.settings(),
+        });
+      else store.toast("That photo couldn't be saved. Try again.");
+    });
+  };
+  return trigger(save, busy);
+}

@@ -1,0 +1,190 @@
+import { expect } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+// How the browser tests start a family and watch what the page keeps; and one girl born on a given day.
+
+const DEFAULT = 'https://sync.quillaby.app';
+
+/** Sends the default server's calls to the test server. */
+export async function toTestServer(context: BrowserContext, base: string): Promise<void> {
+  await context.route(`${DEFAULT}/**`, async (route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? 'authorization, content-type',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const response = await route.fetch({ url: request.url().replace(DEFAULT, base) });
+    await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+  });
+}
+
+/** Every text the page keeps: local storage and the files' database. */
+export function keptTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts = Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
+    const collect = (v: unknown): void => {
+      if (typeof v === 'string') texts.push(v);
+      else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) texts.push(new TextDecoder().decode(v as ArrayBuffer));
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    const db = await new Promise<IDBDatabase>((ok, no) => {
+      const r = indexedDB.open('quillaby-files');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => no(r.error);
+    });
+    for (const store of Array.from(db.objectStoreNames)) {
+      const all = await new Promise<unknown[]>((ok) => {
+        const r = db.transaction(store, 'readonly').objectStore(store).getAll();
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => ok([]);
+      });
+      all.forEach(collect);
+    }
+    db.close();
+    return texts;
+  });
+}
+
+/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
+export async function keptText(page: Page, text: string): Promise<string> {
+  let found = '';
+  await expect.poll(async () => (found = (await keptTexts(page)).find((t) => t.includes(text)) ?? ''), { timeout: 15_000 }).not.toBe('');
+  return found;
+}
+
+/** The stored child with this name, or null while the page has not saved it. */
+export async function keptChild(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  for (const text of await keptTexts(page)) {
+    try {
+      const kids = (JSON.parse(text) as { children?: Record<string, unknown>[] }).children ?? [];
+      const kid = kids.find((c) => c.name === name);
+      if (kid) return kid;
+    } catch {
+      // not the timeline
+    }
+  }
+  return null;
+}
+
+/** The id of the stored child with this name, once the page has saved it. */
+export async function keptChildId(page: Page, name: string): Promise<string> {
+  await expect.poll(async () => typeof (await keptChild(page, name))?.id, { timeout: 15_000 }).toBe('string');
+  return (await keptChild(page, name))?.id as string;
+}
+
+const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Mum starts a family on this phone with Wrenna, born yesterday or that many days ago, in Victoria. */
+export async function startAsMum(page: Page, bornDaysAgo = 1): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Wrenna');
+  if (bornDaysAgo === 1) await page.getByRole('button', { name: 'Yesterday' }).click();
+  else {
+    const born = new Date();
+    born.setDate(born.getDate() - bornDaysAgo);
+    await page.getByRole('button', { name: /Birthday/ }).click();
+    await page.getByLabel('Birthday').last().fill(iso(born));
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Yes, our first' }).click();
+  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
+  await page.getByRole('button', { name: 'VIC', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await keptText(page, '"profile":{');
+}
+
+/** Opens a new browser that joins the family with the invite as the other parent, Ferris, and waits for Today; page errors go to `errors`. */
+export async function joinAsPartner(
+  browser: Browser,
+  base: string,
+  invite: string,
+  errors: string[],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  await toTestServer(context, base);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Have an invite code? Enter it' }).click();
+  await page.getByPlaceholder('The code from your invite').fill(invite);
+  await page.getByPlaceholder('Your first name').fill('Ferris');
+  await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
+  await page.getByRole('button', { name: 'Join family' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
+  return { context, page };
+}
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const day = (d: Date) => `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+
+/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
+export async function stored(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (t) => {
+        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const req = indexedDB.open('quillaby-files', 1);
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        if (![...db.objectStoreNames].length) return false;
+        const tx = db.transaction([...db.objectStoreNames], 'readonly');
+        const all = await new Promise<unknown[]>((done) => {
+          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+          req.onsuccess = () => done(req.result as unknown[]);
+          req.onerror = () => done([]);
+        });
+        db.close();
+        // The store's file is JSON kept as text inside a record, so its quotes come escaped.
+        const escaped = JSON.stringify(t).slice(1, -1);
+        return all.some((v) => {
+          const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
+          return text.includes(t) || text.includes(escaped);
+        });
+      }, text),
+    )
+    .toBe(true);
+}
+
+export async function startWithGirl(page: Page, born: Date): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Ivy');
+  await page.getByRole('button', { name: 'Yesterday' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Yes, our first' }).click();
+  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
+  await page.getByRole('button', { name: 'VIC', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await stored(page, '"profile":{');
+
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Edit Ivy' }).click();
+  await page.getByRole('button', { name: /Birthday/ }).click();
+  await page.getByLabel('Birthday').last().fill(iso(born));
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'She', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await stored(page, '"pronoun":"she"');
+}

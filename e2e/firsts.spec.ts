@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { day, startWithGirl, stored } from './family';
+
+// A parent marks a tooth on the teeth chart, then saves a first smile, adds a photo to it from the toast's
+// "Add photo" and sees it on the card, still there after a reload.
+
+let shot = 0;
+async function look(page: Page, name: string): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: `test-results/firsts/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
+}
+
+/** A 3000 × 2000 JPEG drawn in the page, as a camera would hand it over. */
+async function bigJpeg(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 3000;
+    canvas.height = 2000;
+    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+    paint.fillStyle = '#E8B04A';
+    paint.fillRect(0, 0, 3000, 2000);
+    paint.fillStyle = '#4C6254';
+    paint.fillRect(600, 400, 1800, 1200);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+test('a tooth on the teeth chart, then a first smile with a photo added from the toast, kept on reload', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const born = new Date();
+  born.setDate(born.getDate() - 200);
+  await startWithGirl(page, born);
+  const today = day(new Date());
+
+  await page.goto('/care?pane=Teeth');
+  await expect(page.getByText('0 of 20 through.')).toBeVisible();
+  await page.getByRole('button', { name: 'Bottom front tooth, left, not logged yet' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText(`Bottom front tooth, left: ${today}`)).toBeVisible();
+  await expect(page.getByText('1 of 20 through.')).toBeVisible();
+  await look(page, 'teeth');
+
+  await page.goto('/care?pane=Firsts');
+  await page.getByRole('button', { name: 'Add a first' }).click();
+  await page.getByLabel('Milestone').fill('First smile');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Saved: First smile')).toBeVisible();
+  await page.getByRole('button', { name: 'Add photo', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Choose a photo' })).toBeVisible();
+  await look(page, 'sheet');
+
+  const jpeg = await bigJpeg(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose a photo' }).click();
+  await (await chooser).setFiles({ name: 'smile.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(page.getByText('Photo added')).toBeVisible();
+  // "Add photo" pushed a second care screen; the one on top is the last.
+  await expect(page.getByLabel('Photo of first smile', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Replace the photo' }).last()).toBeVisible();
+  await look(page, 'photo');
+
+  await stored(page, '"mime":"image/jpeg"');
+  await page.reload();
+  await expect(page.getByLabel('Photo of first smile', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose a photo' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
