@@ -2,7 +2,9 @@ import type { Profile } from '../core';
 import { OTHERS_SLOT } from '../core';
 import type { FakeReply, PhoneNotice } from '../platform';
 import { memoryNotifications, memoryPlatform } from '../platform';
-import { enablePush, tellPush, updatePush } from './push';
+import { act, renderHook } from '@testing-library/react-native';
+import type { StoreValue } from '../ui';
+import { enablePush, tellPush, updatePush, usePushListeners } from './push';
 import { defaults } from './pushPrefs';
 import { FORGET_SLOT, readForgets } from './unregister';
 
@@ -113,5 +115,69 @@ describe('registering for family alerts', () => {
     const prefs = { ...defaults(), on: true };
     expect(await updatePush(p.store, prefs, p.seams)).toBe(false);
     expect(p.store.profile?.push).toEqual(prefs);
+  });
+});
+
+describe('usePushListeners', () => {
+  const SERVER = 'https://s.example';
+  const profile: Profile = { name: 'Elian', role: 'parent', isMum: false, server: SERVER, token: 'mine', memberId: 'm1' };
+  const pushed = (data: Record<string, unknown>, type = 'push'): PhoneNotice => ({ date: 1, request: request(data, type) });
+
+  function phone() {
+    const platform = memoryPlatform({ server: (): FakeReply => ({ status: 200, json: {} }) });
+    const notifications = memoryNotifications();
+    notifications.allowed = { granted: true, canAskAgain: false };
+    notifications.device = 'ExponentPushToken[old]';
+    const seams = { ...platform, notifications, zone: () => 'UTC' };
+    const syncNow = jest.fn(async () => {});
+    const setProfile = jest.fn();
+    const store = (p: Profile | null) => ({ ready: true, profile: p, setProfile, syncNow }) as unknown as StoreValue;
+    return { platform, notifications, seams, syncNow, setProfile, store };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 30; i++) await act(async () => {});
+  };
+
+  it('registers at start, again with a new push address, and retries other owed deletions', async () => {
+    const p = phone();
+    await p.platform.secure.set(FORGET_SLOT, JSON.stringify([{ server: SERVER, token: 'gone' }]));
+    renderHook(() => usePushListeners(p.store({ ...profile, push: { ...defaults(), on: true } }), p.seams));
+    await settle();
+    act(() => p.notifications.newToken('ExponentPushToken[new]'));
+    await settle();
+    const seen = p.platform.http.requests.map((r) => [
+      r.method,
+      r.headers.authorization,
+      (r.body as { json?: { token?: string } })?.json?.token,
+    ]);
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        ['POST', 'Bearer mine', 'ExponentPushToken[old]'],
+        ['DELETE', 'Bearer gone', undefined],
+        ['POST', 'Bearer mine', 'ExponentPushToken[new]'],
+      ]),
+    );
+    expect(await p.platform.secure.get(FORGET_SLOT)).toBeNull();
+  });
+
+  it('never registers a phone that has no alert preferences', async () => {
+    const p = phone();
+    renderHook(() => usePushListeners(p.store(profile), p.seams));
+    await settle();
+    expect(p.platform.http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a family labour push records the labour and syncs', pushed({ type: 'labour', ref: 'L1' }), true, { labourTold: 'L1' }],
+    ['a silent sync push syncs and records nothing', pushed({ type: 'sync' }), true, null],
+    ['a local reminder does neither', pushed({ type: 'labour', ref: 'L1' }, 'date'), false, null],
+  ])('%s', async (_, notice, synced, told) => {
+    const p = phone();
+    renderHook(() => usePushListeners(p.store(profile), p.seams));
+    await settle();
+    act(() => p.notifications.receive(notice));
+    expect(p.syncNow).toHaveBeenCalledTimes(synced ? 1 : 0);
+    if (told) expect(p.setProfile).toHaveBeenCalledWith(told);
+    else expect(p.setProfile).not.toHaveBeenCalled();
   });
 });
