@@ -104,6 +104,8 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     const { id } = request.params as { id: string };
     await carerOf(storage, parent, id);
     await storage.removeMember(parent.familyId, id, Date.now());
+    // Their phone's push address goes with them.
+    await storage.dropPushReg(parent.familyId, id);
     // Whoever was removed may still know the helper code: it changes, so the door stays shut.
     const helperCode = await freshHelperCode(storage);
     await storage.setHelperCode(parent.familyId, helperCode);

@@ -197,6 +197,7 @@ describe('family push', () => {
 
     await reg(f.carer);
     assert.equal((await s.call('DELETE', `/api/members/${f.carerId}`, { token: f.parent })).status, 200);
+    assert.equal(await s.storage.pushReg(f.id, f.carerId), null);
     gw.sent.length = 0;
     await log(f.parent, { kind: 'task', childId: null, data: { assignee: f.carerId } });
     assert.deepEqual(await sentTo(), []);
