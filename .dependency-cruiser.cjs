@@ -37,7 +37,12 @@ module.exports = {
     floor('platform-imports-nothing', 'platform', [], 'platform/ is the bottom floor: it imports nothing of the app.'),
     floor('core-only-platform', 'core', ['platform'], 'core/ imports only platform/; features hand core their rules at start-up.'),
     floor('parse-only-core', 'parse', ['core', 'platform'], 'parse/ imports only core/ and platform/; features hand their readers in.'),
-    floor('ui-only-below', 'ui', ['core', 'platform', 'parse'], 'ui/ imports only core/, platform/ and parse/; features hand their blocks in.'),
+    floor(
+      'ui-only-below',
+      'ui',
+      ['core', 'platform', 'parse'],
+      'ui/ imports only core/, platform/ and parse/; features hand their blocks in.',
+    ),
     floor(
       'features-not-upward',
       `(${FEATURES})`,
@@ -56,7 +61,12 @@ module.exports = {
       ['platform', 'core', 'ui', 'parse', FEATURES, 'understand'],
       'voice/ imports nothing of shell/ or screens/.',
     ),
-    floor('shell-not-screens', 'shell', ['platform', 'core', 'ui', 'parse', FEATURES, 'understand', 'voice'], 'shell/ never imports screens/.'),
+    floor(
+      'shell-not-screens',
+      'shell',
+      ['platform', 'core', 'ui', 'parse', FEATURES, 'understand', 'voice'],
+      'shell/ never imports screens/.',
+    ),
     {
       name: 'only-through-barrels',
       severity: 'error',
@@ -70,14 +80,12 @@ module.exports = {
     {
       name: 'server-reaches-rules-only',
       severity: 'error',
-      comment: "server/ shares only the app's rules files: core's ids, types, actor, rights, ending, checkins, sections, merge and the shipped schedule.",
+      comment:
+        "server/ shares only the app's rules files: core's ids, types, actor, rights, ending, checkins, sections, merge and the shipped schedule.",
       from: { path: '^server/' },
       to: {
         path: `^(${APP})/`,
-        pathNot: [
-          '^core/(ids|types|actor|rights|ending|checkins|sections|merge)\\.ts$',
-          '^health/data/schedule\\.ts$',
-        ],
+        pathNot: ['^core/(ids|types|actor|rights|ending|checkins|sections|merge)\\.ts$', '^health/data/schedule\\.ts$'],
       },
     },
   ],

@@ -56,7 +56,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['platform/*.native.ts', 'platform/app.ts', 'platform/splash.ts', 'platform/pickers.ts', 'platform/pickers.memory.ts', 'notify/raise.ts'],
+    files: [
+      'platform/*.native.ts',
+      'platform/app.ts',
+      'platform/splash.ts',
+      'platform/pickers.ts',
+      'platform/pickers.memory.ts',
+      'notify/raise.ts',
+    ],
     // Native modules load on first use, so code that never needs one (and the tests) runs without it.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

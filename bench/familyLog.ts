@@ -7,9 +7,7 @@ export const DAYS = 730;
 export const FIRST = new Date(2024, 0, 1).getTime();
 export const NOW = new Date(2024, 0, DAYS, 15, 0).getTime();
 
-export const CHILDREN: Child[] = [
-  { id: 'c', name: 'Wren', colour: '#336699', born: '2025-04-01', updatedAt: 1 } as Child,
-];
+export const CHILDREN: Child[] = [{ id: 'c', name: 'Wren', colour: '#336699', born: '2025-04-01', updatedAt: 1 } as Child];
 
 export function familyLog(): Entry[] {
   const rand = seeded(11);

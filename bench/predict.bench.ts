@@ -10,7 +10,8 @@ import { tiredWin } from '../sleep/tired';
 
 // Two years of one child's log, read the way Today reads it on each refresh.
 const DAYS = 730;
-const rand = seeded(11);const { entries, add } = logOf();
+const rand = seeded(11);
+const { entries, add } = logOf();
 for (let d = 0; d < DAYS; d++) {
   const day = new Date(2024, 0, 1 + d).getTime();
   const jitter = () => Math.round((rand() - 0.5) * 40) * MIN;

@@ -15,7 +15,20 @@ const NOWS = [new Date(2025, 2, 5, 8, 30).getTime(), new Date(2025, 2, 5, 20, 0)
 
 const PAST: string[] = [];
 for (const lead of ['fed at', 'gave panadol at', 'woke around', 'wet nappy at', 'asleep since', 'bottle about']) {
-  for (const clock of ['7', '7:30', '7.45', '7pm', '10am', '12', '12 am', '2:15', '11 last night', '9 this morning', '4 this afternoon', '8 tonight']) {
+  for (const clock of [
+    '7',
+    '7:30',
+    '7.45',
+    '7pm',
+    '10am',
+    '12',
+    '12 am',
+    '2:15',
+    '11 last night',
+    '9 this morning',
+    '4 this afternoon',
+    '8 tonight',
+  ]) {
     PAST.push(`${lead} ${clock}`);
   }
 }
@@ -23,26 +36,73 @@ for (const ago of ['10 minutes ago', '1.5 hours ago', '2h ago', '20 mins ago', '
   for (const what of ['fed', 'gave her nurofen', 'dirty nappy']) PAST.push(`${what} ${ago}`);
 }
 for (const day of [
-  'yesterday at 7', 'yesterday at 3pm', 'yesterday morning', 'yesterday arvo', 'on monday at 8', 'last tuesday',
-  'last monday at 6pm', '2 days ago', '3 days ago at 9', 'a week ago', 'on monday', 'monday morning', 'on 3 march',
-  'on 1 march at 10', 'the day before yesterday', 'last night at bedtime', 'at lunch', 'this morning', 'first thing',
-  'middle of the night', 'after her breakfast', 'at dinner time', 'in the evening', 'overnight',
+  'yesterday at 7',
+  'yesterday at 3pm',
+  'yesterday morning',
+  'yesterday arvo',
+  'on monday at 8',
+  'last tuesday',
+  'last monday at 6pm',
+  '2 days ago',
+  '3 days ago at 9',
+  'a week ago',
+  'on monday',
+  'monday morning',
+  'on 3 march',
+  'on 1 march at 10',
+  'the day before yesterday',
+  'last night at bedtime',
+  'at lunch',
+  'this morning',
+  'first thing',
+  'middle of the night',
+  'after her breakfast',
+  'at dinner time',
+  'in the evening',
+  'overnight',
 ]) {
   for (const what of ['gave her panadol', 'she had a bath', 'fed']) PAST.push(`${what} ${day}`);
 }
 for (const range of [
-  'slept 7 to 9 last night', 'from 10pm last night to 6 this morning', 'fed 2 to 2:30', 'from 7 to 9pm',
-  'from 11 to 1pm', 'between 1:30 and 3', 'slept 1 till 3', 'napped 11 to 1 this arvo', 'down at 12:15 until 2',
-  'slept 12 to 5 last night', 'from 8 to 9 this evening', 'slept from 7:30pm to 5:45am', 'napped 9.30 to 10.15',
+  'slept 7 to 9 last night',
+  'from 10pm last night to 6 this morning',
+  'fed 2 to 2:30',
+  'from 7 to 9pm',
+  'from 11 to 1pm',
+  'between 1:30 and 3',
+  'slept 1 till 3',
+  'napped 11 to 1 this arvo',
+  'down at 12:15 until 2',
+  'slept 12 to 5 last night',
+  'from 8 to 9 this evening',
+  'slept from 7:30pm to 5:45am',
+  'napped 9.30 to 10.15',
 ]) {
   PAST.push(range, `she ${range}`);
 }
 
 const FUTURE: string[] = [];
 for (const when of [
-  'friday', 'on friday at 10', 'on the 3rd', 'on the 20th at 2', 'at 7', 'at 11', 'tomorrow', 'tomorrow at 8',
-  'tomorrow at 12am', 'tomorrow 7:30pm', 'in 2 weeks', 'in 3 days around 10', 'next week', 'today at 4',
-  'on 14 april at 10:30', 'on 30 february', 'monday at 3pm', 'on 1 may', 'at 20:00 on wednesday', 'march 12 at 9am',
+  'friday',
+  'on friday at 10',
+  'on the 3rd',
+  'on the 20th at 2',
+  'at 7',
+  'at 11',
+  'tomorrow',
+  'tomorrow at 8',
+  'tomorrow at 12am',
+  'tomorrow 7:30pm',
+  'in 2 weeks',
+  'in 3 days around 10',
+  'next week',
+  'today at 4',
+  'on 14 april at 10:30',
+  'on 30 february',
+  'monday at 3pm',
+  'on 1 may',
+  'at 20:00 on wednesday',
+  'march 12 at 9am',
 ]) {
   for (const what of ['gp appointment', 'swimming', 'her 6 month jabs', 'call the nurse']) FUTURE.push(`${what} ${when}`);
 }

@@ -65,7 +65,12 @@ function NewPlan({ request, onClose, onSaved }: { request: PlanRequest; onClose:
             </Chips>
           </View>
           {form.type.trim() === PLAYDATE ? (
-            <Field label="Playdate with" value={form.with} onChangeText={(w) => set({ with: w })} placeholder="Their friend's name, e.g. Calla" />
+            <Field
+              label="Playdate with"
+              value={form.with}
+              onChangeText={(w) => set({ with: w })}
+              placeholder="Their friend's name, e.g. Calla"
+            />
           ) : null}
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 16 }}>
             <DateField label="Date" future value={isoDate(form.at)} onChange={(d) => set({ at: onDay(form.at, d) })} />

@@ -24,8 +24,20 @@ const task = (id: string, text: string, done: boolean, updatedAt: number, data: 
 
 describe('occurrences', () => {
   it.each([
-    ['entered Monday 17:00 for Mondays at 16:00: the next Monday first', act({}, t(6, 1, 17)), t(6, 1), t(6, 16), [t(6, 8, 16), t(6, 15, 16)]],
-    ['with from, the first day counts even before it was entered', act({ from: '2026-06-01' }, t(6, 1, 17)), t(6, 1), t(6, 9), [t(6, 1, 16), t(6, 8, 16)]],
+    [
+      'entered Monday 17:00 for Mondays at 16:00: the next Monday first',
+      act({}, t(6, 1, 17)),
+      t(6, 1),
+      t(6, 16),
+      [t(6, 8, 16), t(6, 15, 16)],
+    ],
+    [
+      'with from, the first day counts even before it was entered',
+      act({ from: '2026-06-01' }, t(6, 1, 17)),
+      t(6, 1),
+      t(6, 9),
+      [t(6, 1, 16), t(6, 8, 16)],
+    ],
     ['until is inclusive', act({ until: '2026-06-08' }), t(6, 1), t(6, 30), [t(6, 1, 16), t(6, 8, 16)]],
     ['a skipped date gives nothing', act({ skip: ['2026-06-08'] }), t(6, 1), t(6, 16), [t(6, 1, 16), t(6, 15, 16)]],
     ['16:00 on the day the clocks go back', act({ days: [0] }), t(4, 4), t(4, 7), [t(4, 5, 16)]],
@@ -89,7 +101,13 @@ describe('scheduleNotices', () => {
 
   it.each([
     ['remind 0 fires at the start', { remind: 0 }, [], [t(6, 1, 16)], 'Swimming at 4.'],
-    ['an all-packed bag', { remind: 30, time: '16:30' }, [task('g', 'Goggles', true, t(6, 1, 9))], [t(6, 1, 16)], 'Swimming at 4:30. Bag packed.'],
+    [
+      'an all-packed bag',
+      { remind: 30, time: '16:30' },
+      [task('g', 'Goggles', true, t(6, 1, 9))],
+      [t(6, 1, 16)],
+      'Swimming at 4:30. Bag packed.',
+    ],
     ['no remind, no notice', {}, [], [], ''],
     ['a skipped day, no notice', { remind: 0, skip: ['2026-06-01'] }, [], [], ''],
   ])('%s', (_, data, bag, ats, text) => {

@@ -166,11 +166,7 @@ export function scheduleNotices(entries: readonly Entry[], childId: string, now:
       const at = start - remind * 60_000;
       if (at <= now) continue;
       const bag = bagAt(entries, activity, start);
-      const part = bag.missing.length
-        ? ` Bag: ${bag.missing.join(', ')} not packed yet.`
-        : bag.tasks.length
-          ? ' Bag packed.'
-          : '';
+      const part = bag.missing.length ? ` Bag: ${bag.missing.join(', ')} not packed yet.` : bag.tasks.length ? ' Bag packed.' : '';
       out.push({ id: `schedule:${activity.id}:${start}`, at, text: `${nameOf(activity)} at ${clockShort(start)}.${part}` });
     }
   }

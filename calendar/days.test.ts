@@ -5,7 +5,14 @@ import { calendarDays, forWho, monthGrid, restOfWeek, weekAnswer, weekOf } from 
 // Wall-clock Australia/Sydney; 5 April 2026 the clocks go back, 4 October 2026 they go forward (both Sundays).
 const d = (y: number, mo: number, day: number, h = 0, mi = 0): number => new Date(y, mo - 1, day, h, mi).getTime();
 const t = (mo: number, day: number, h = 0, mi = 0): number => d(2026, mo, day, h, mi);
-const kid = (id: string, name: string, extra: Partial<Child> = {}): Child => ({ id, name, colour: '#112233', born: '2025-01-01', updatedAt: 0, ...extra });
+const kid = (id: string, name: string, extra: Partial<Child> = {}): Child => ({
+  id,
+  name,
+  colour: '#112233',
+  born: '2025-01-01',
+  updatedAt: 0,
+  ...extra,
+});
 const ivy = kid('ivy', 'Ivy');
 const bump = kid('bump', 'Bump', { born: undefined, due: '2026-12-01' });
 let n = 0;
@@ -76,7 +83,9 @@ describe('calendarDays', () => {
   it('a one-off set at 3:00 pm for "09:00" lands the next day at 9:00 am', () => {
     const once = e('reminder', 'ivy', t(6, 3, 15), { text: 'Book photos', data: { time: '09:00' } });
     const days = calendarDays([ivy], [once], {}, week, t(6, 1));
-    expect(days[3].items).toEqual([{ key: `rem:${once.id}`, kind: 'reminder', title: 'Book photos', at: t(6, 4, 9), who: 'ivy', entry: once }]);
+    expect(days[3].items).toEqual([
+      { key: `rem:${once.id}`, kind: 'reminder', title: 'Book photos', at: t(6, 4, 9), who: 'ivy', entry: once },
+    ]);
   });
 
   it('counts and notable entries per person, all-day items first', () => {
@@ -120,7 +129,9 @@ describe('calendarDays', () => {
     const baby = kid('b', 'Oscar', { born: '2026-04-01' });
     const given = e('vaccine', 'b', t(8, 1, 10), { data: { item: '4m' } });
     const june = calendarDays([baby], [], { schedule }, weekOf(t(6, 1)), t(5, 1));
-    expect(june[0].items).toMatchObject([{ key: 'vax:b:2m', title: 'Oscar: 2 months vaccinations due', at: t(6, 1), allDay: true, who: 'b' }]);
+    expect(june[0].items).toMatchObject([
+      { key: 'vax:b:2m', title: 'Oscar: 2 months vaccinations due', at: t(6, 1), allDay: true, who: 'b' },
+    ]);
     const august = calendarDays([baby], [given], { schedule }, weekOf(t(8, 1)), t(5, 1));
     expect(august.flatMap((x) => x.items).filter((i) => i.kind === 'vaccine' && !i.logged)).toEqual([]);
   });

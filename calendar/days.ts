@@ -90,7 +90,9 @@ export function calendarDays(
 
   for (const e of live) {
     if (e.kind !== 'appt' || e.at < from || e.at >= to) continue;
-    const title = [typeof e.data?.with === 'string' && e.data.with ? e.data.with : 'Appointment', nameOf(e.childId)].filter(Boolean).join(' · ');
+    const title = [typeof e.data?.with === 'string' && e.data.with ? e.data.with : 'Appointment', nameOf(e.childId)]
+      .filter(Boolean)
+      .join(' · ');
     put({ key: `appt:${e.id}`, kind: 'appt', title, at: e.at, who: e.childId, entry: e });
   }
   for (const e of live) {
@@ -136,7 +138,15 @@ export function calendarDays(
       }).filter(Boolean);
       const name = nameOf(who);
       if (counts.length) {
-        items.push({ key: `log:${day}:${who}`, kind: 'note', title: `${name}: ${counts.join(', ')}`, at: day, allDay: true, who, logged: true });
+        items.push({
+          key: `log:${day}:${who}`,
+          kind: 'note',
+          title: `${name}: ${counts.join(', ')}`,
+          at: day,
+          allDay: true,
+          who,
+          logged: true,
+        });
       }
       for (const e of mine) {
         if (!NOTABLE.has(e.kind)) continue;

@@ -7,7 +7,14 @@ import { isTodo, partnerPage, todoDraft, todoEdit, todoLine, todos } from './tod
 // Wall-clock Australia/Sydney.
 const t = (mo: number, d: number, h = 0, mi = 0): number => new Date(2026, mo - 1, d, h, mi).getTime();
 const NOW = t(6, 3, 9);
-const kid = (id: string, name: string, extra: Partial<Child> = {}): Child => ({ id, name, colour: '#112233', born: '2024-01-01', updatedAt: 0, ...extra });
+const kid = (id: string, name: string, extra: Partial<Child> = {}): Child => ({
+  id,
+  name,
+  colour: '#112233',
+  born: '2024-01-01',
+  updatedAt: 0,
+  ...extra,
+});
 const ivy = kid('ivy', 'Ivy');
 const oscar = kid('oscar', 'Oscar');
 const cal = kid('cal', 'Cal');
@@ -134,7 +141,7 @@ describe('famItems', () => {
       plan('ivy'),
       plan('oscar', at + 3_600_000),
       e('plan', 'bump', at, { data: { name: 'Scan party' } }),
-      e('appt', 'bump', at, { data: {} , text: 'Scan' }),
+      e('appt', 'bump', at, { data: {}, text: 'Scan' }),
       e('social', 'ivy', at + 1, { data: { type: 'party', with: ' Calla ' } }),
     ];
     const items = famItems([ivy, oscar, bump], entries, { viewer: mum, members }, from, to);
@@ -252,7 +259,13 @@ describe('shared to-dos', () => {
     ['either', ['either', 'ticked']],
     ['m2', ['forKai']],
   ])('%s', (filter, want) => {
-    const names = new Map<Entry, string>([[either, 'either'], [forKai, 'forKai'], [forAna, 'forAna'], [ticked, 'ticked'], [old, 'old']]);
+    const names = new Map<Entry, string>([
+      [either, 'either'],
+      [forKai, 'forKai'],
+      [forAna, 'forAna'],
+      [ticked, 'ticked'],
+      [old, 'old'],
+    ]);
     expect(todos(list, members, filter, 'm1', NOW).map((x) => names.get(x))).toEqual(want);
   });
 
@@ -275,7 +288,13 @@ describe('shared to-dos', () => {
   });
 
   it('todoDraft and todoEdit', () => {
-    expect(todoDraft(null, 'Bins', NOW)).toEqual({ kind: 'task', childId: null, at: NOW, text: 'Bins', data: { group: 'Shared tasks', done: false } });
+    expect(todoDraft(null, 'Bins', NOW)).toEqual({
+      kind: 'task',
+      childId: null,
+      at: NOW,
+      text: 'Bins',
+      data: { group: 'Shared tasks', done: false },
+    });
     expect(todoDraft('m2', 'Bins', NOW, { due: t(6, 4), dueDay: true }).data).toEqual({
       group: 'Shared tasks',
       done: false,
@@ -290,7 +309,11 @@ describe('shared to-dos', () => {
     });
     const edited = todoEdit(dated, { text: 'Bins', to: 'm1', due: { due: t(6, 5, 9) }, notes: 'new' });
     expect(edited.data).toEqual({ group: 'Shared tasks', done: false, order: 2, assignee: 'm1', due: t(6, 5, 9), notes: 'new' });
-    expect(todoEdit(dated, { text: 'Bins', to: null, due: {}, clear: true }).data).toEqual({ group: 'Shared tasks', done: false, order: 2 });
+    expect(todoEdit(dated, { text: 'Bins', to: null, due: {}, clear: true }).data).toEqual({
+      group: 'Shared tasks',
+      done: false,
+      order: 2,
+    });
   });
 });
 

@@ -3,9 +3,8 @@ import type { Child, Entry, Member } from '../core';
 import { MUM, addDays, age, atClock, fmtDay, fmtTime, isBump, seenChecks, startOfDay } from '../core';
 import { apptDone, dueLabel } from '../care';
 import type { Schedule } from '../health';
-import { newbornDue, nextDue, plan, vaxTitle } from '../health';
+import { newbornDue, nextDue, plan, vaxTitle, dailyMeds } from '../health';
 import { bump as bumpOf, ppLabel, weeksPregnant } from '../pregnancy';
-import { dailyMeds } from '../health';
 import { occurrences } from './activities';
 import type { Viewer } from './family';
 import { famShown, partnerId } from './family';
@@ -84,7 +83,15 @@ export function famItems(
       } else if (e.kind === 'social' && inRange(e)) {
         const friend = text(e.data?.with);
         const title = e.data?.type === 'party' ? (friend ? `${friend}'s party` : 'Party') : playdateTitle(e);
-        items.push({ key: `play:${e.id}`, who: child, kind: 'social', title, at: e.at, ...(typeof e.end === 'number' ? { end: e.end } : {}), entry: e });
+        items.push({
+          key: `play:${e.id}`,
+          who: child,
+          kind: 'social',
+          title,
+          at: e.at,
+          ...(typeof e.end === 'number' ? { end: e.end } : {}),
+          entry: e,
+        });
       } else if (e.kind === 'plan' && inRange(e)) {
         items.push({ key: `plan:${e.id}`, who: child, kind: 'plan', title: planTitle(e), at: e.at, entry: e });
       }

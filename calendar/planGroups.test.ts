@@ -38,7 +38,11 @@ describe('planDrafts', () => {
     [
       'a weekly plan is an activity on the start’s weekday and time',
       { type: ' Piano ', weekly: true, where: 'Hall', notes: ' bring book ' },
-      { kind: 'schedule', text: 'bring book', data: { name: 'Piano', days: [0], time: '10:00', from: '2026-06-07', address: 'Hall', remind: 60 } },
+      {
+        kind: 'schedule',
+        text: 'bring book',
+        data: { name: 'Piano', days: [0], time: '10:00', from: '2026-06-07', address: 'Hall', remind: 60 },
+      },
     ],
     ['a plan', { type: 'Movies', with: 'Grandma', where: ' ' }, { kind: 'plan', data: { name: 'Movies', with: 'Grandma' } }],
   ])('%s', (_, fields, want) => {
@@ -128,7 +132,9 @@ describe('planChange: one change per plan', () => {
   });
 
   it('clears the family flag and emptied texts on save', () => {
-    const [plan] = stored(planChange(newPlan(NOW, { type: 'Movies', kids: ['a'], with: 'Gran', family: true, notes: 'x', at: AT }), [], 'L').add);
+    const [plan] = stored(
+      planChange(newPlan(NOW, { type: 'Movies', kids: ['a'], with: 'Gran', family: true, notes: 'x', at: AT }), [], 'L').add,
+    );
     const [saved] = planChange({ ...planForm([plan]), with: ' ', family: false, notes: '' }, [plan], 'L').save ?? [];
     expect(saved.data).toEqual({ name: 'Movies' });
     expect('text' in saved).toBe(false);

@@ -11,10 +11,7 @@ export interface SaidPlaydate {
 const TWO_HOURS = 7_200_000;
 const STOPS = new Set(['on', 'at', 'tomorrow', 'today', 'tonight', 'this', 'next', 'every', 'from', 'for', 'in', ...DAY_WORDS]);
 const NAME = String.raw`[a-z][\w'-]*`;
-const PLAYDATE = new RegExp(
-  String.raw`\bplay ?dates? with (${NAME})((?: (?:and )?${NAME}){0,2})(?=\s|$)`,
-  'i',
-);
+const PLAYDATE = new RegExp(String.raw`\bplay ?dates? with (${NAME})((?: (?:and )?${NAME}){0,2})(?=\s|$)`, 'i');
 const LATER_NAME = new RegExp(String.raw` (and )?(${NAME})`, 'gi');
 const CANCELLED = /\b(?:remind|cancel|delete|remove)\b/i;
 const DAY_WORD = new RegExp(`\\b(tomorrow|today|${DAY_WORDS.join('|')})\\b`, 'i');

@@ -17,8 +17,11 @@ describe('contactSaid', () => {
     ["Odette's mum is Brielle, her number is 0412 345 678", { friend: 'Odette', contact: 'Brielle', phone: '0412345678' }],
     ["Odette's mum is Brielle and her number is 0412 345 678.", { friend: 'Odette', contact: 'Brielle', phone: '0412345678' }],
     ["odette's mum is brielle 0412 345 678", { friend: 'Odette', contact: 'Brielle', phone: '0412345678' }],
-    ["Odette’s mum is Brielle Tarrant", { friend: 'Odette', contact: 'Brielle Tarrant' }],
-    ["please odette and ferris's dad is Tomas, mobile +61 (412) 345-678", { friend: 'Odette and Ferris', contact: 'Tomas', phone: '+61412345678' }],
+    ['Odette’s mum is Brielle Tarrant', { friend: 'Odette', contact: 'Brielle Tarrant' }],
+    [
+      "please odette and ferris's dad is Tomas, mobile +61 (412) 345-678",
+      { friend: 'Odette and Ferris', contact: 'Tomas', phone: '+61412345678' },
+    ],
     ["odette's mum is brielle", null],
     ["is Odette's mum Brielle", null],
     ["Odette's teacher is Brielle", null],

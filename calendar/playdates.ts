@@ -31,8 +31,7 @@ const DAY_SPAN = 86_400_000;
 const SOON = 2_700_000;
 const STOPS = new Set(['on', 'at', 'tomorrow', 'today', 'tonight', 'this', 'next', 'every', 'from', 'for', 'in', ...DAY_WORDS]);
 const NAME = String.raw`[a-z][\w'-]*`;
-const RELATION =
-  'mum|mom|mummy|mommy|mother|dad|daddy|father|parent|nanny|carer|grandma|grandpa|nan|nana|grandmother|grandfather';
+const RELATION = 'mum|mom|mummy|mommy|mother|dad|daddy|father|parent|nanny|carer|grandma|grandpa|nan|nana|grandmother|grandfather';
 const PERSON = String.raw`[a-z][a-z'-]*`;
 const CONTACT = new RegExp(
   String.raw`^(?:please )?(${NAME}(?: (?:and )?${NAME}){0,2})'s (?:${RELATION})(?: is| are|'s) (${PERSON}(?: (?!and\b)${PERSON})?)` +
@@ -43,12 +42,16 @@ const CONTACT = new RegExp(
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 function capitalised(words: string, keepAnd: boolean): string {
-  return words
-    .toLowerCase()
-    .split(' ')
-    // Each part of a joined name takes its capital too: "Jo-Anne O'Neil".
-    .map((w) => (keepAnd && w === 'and' ? w : w.replace(/(^|-|'(?=\p{L}{2}))(\p{L})/gu, (_m, lead: string, ch: string) => lead + ch.toUpperCase())))
-    .join(' ');
+  return (
+    words
+      .toLowerCase()
+      .split(' ')
+      // Each part of a joined name takes its capital too: "Jo-Anne O'Neil".
+      .map((w) =>
+        keepAnd && w === 'and' ? w : w.replace(/(^|-|'(?=\p{L}{2}))(\p{L})/gu, (_m, lead: string, ch: string) => lead + ch.toUpperCase()),
+      )
+      .join(' ')
+  );
 }
 
 /** "Odette's mum is Brielle, her number is 0412 345 678": the friend, their parent and the number, or null. */
@@ -58,7 +61,10 @@ export function contactSaid(said: string): { friend: string; contact: string; ph
   const m = CONTACT.exec(t);
   if (!m || ASKED.test(t)) return null;
   const [, friends, contact, number] = m;
-  const later = friends.split(' ').slice(1).filter((w) => w.toLowerCase() !== 'and');
+  const later = friends
+    .split(' ')
+    .slice(1)
+    .filter((w) => w.toLowerCase() !== 'and');
   if (later.some((w) => STOPS.has(w.toLowerCase()))) return null;
   if (!number && !/^[A-Z]/.test(contact)) return null;
   return {

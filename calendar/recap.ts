@@ -8,7 +8,13 @@ const AHEAD_MS = 60_000;
 const count = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
 
 /** "2 feeds · 1 nappy · slept 6h 10m · 1 dose", or "nothing logged". */
-export function recapLine(entries: readonly Entry[], childId: string, from: number, now: number, _me?: { id?: string; name?: string }): string {
+export function recapLine(
+  entries: readonly Entry[],
+  childId: string,
+  from: number,
+  now: number,
+  _me?: { id?: string; name?: string },
+): string {
   const n = { feed: 0, nappy: 0, med: 0, temp: 0, note: 0, handover: 0 };
   for (const e of entries) {
     if (e.deleted || e.childId !== childId || e.at < from || e.at > now + AHEAD_MS) continue;

@@ -27,9 +27,7 @@ export function scheduleSaid(text: string, _now?: number, names: readonly string
   if (!run || PAST.test(t)) return null;
   const before = t.slice(0, run.index);
   const time = clockOf(t.slice(run.index + run[0].length)) ?? clockOf(before);
-  const days = [...new Set([...run[1].matchAll(ONE_DAY)].map((m) => DAY_WORDS.indexOf(m[1].toLowerCase())))].sort(
-    (a, b) => a - b,
-  );
+  const days = [...new Set([...run[1].matchAll(ONE_DAY)].map((m) => DAY_WORDS.indexOf(m[1].toLowerCase())))].sort((a, b) => a - b);
   const head = before.replace(CLOCK_PHRASE, '').replace(/\s+/g, ' ').trim();
   if (!time || head === '' || ASKED.test(head) || ERRAND.test(head)) return null;
   const verb = VERB.exec(head);

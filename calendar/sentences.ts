@@ -14,7 +14,10 @@ const CLOCK = /\bat (?:(\d{1,2})(?:[:.](\d{2}))?(?: (am|pm))?|(noon|midday))\b/i
 
 /** Curly apostrophes straightened, trailing ".", "!" and "?" dropped, ends trimmed. */
 export function tidy(text: string): string {
-  return text.replace(/[’‘]/g, "'").replace(/[.!?][.!?\s]*$/, '').trim();
+  return text
+    .replace(/[’‘]/g, "'")
+    .replace(/[.!?][.!?\s]*$/, '')
+    .trim();
 }
 
 /** The first "at" clock time said, as "HH:MM", or null; a bare 1 to 6 is read as afternoon. */

@@ -28,7 +28,13 @@ export function isTodo(entry: Entry, parentIds: ReadonlySet<string>): boolean {
 }
 
 /** The shared to-dos for a filter: open first, then by due (none last), then by when they were written. */
-export function todos(entries: readonly Entry[], members: readonly Member[], filter: TodoFilter, myId: string | null | undefined, now: number): Entry[] {
+export function todos(
+  entries: readonly Entry[],
+  members: readonly Member[],
+  filter: TodoFilter,
+  myId: string | null | undefined,
+  now: number,
+): Entry[] {
   const parents = new Set(members.filter((m) => m.role === 'parent').map((m) => m.id));
   const due = (e: Entry) => (typeof e.data?.due === 'number' ? e.data.due : Infinity);
   return entries
@@ -60,13 +66,17 @@ export function todoLine(task: Entry, members: readonly Member[], myId: string |
   const to = task.data?.assignee;
   const who = to == null ? 'Either of you' : to === myId ? 'You' : (nameOf(to) ?? 'Someone');
   const by = task.data?.doneBy;
-  const ticked =
-    task.data?.done === true && by ? `ticked by ${by === myId ? 'you' : (nameOf(by) ?? 'Someone')}` : '';
+  const ticked = task.data?.done === true && by ? `ticked by ${by === myId ? 'you' : (nameOf(by) ?? 'Someone')}` : '';
   return [who, dueLabel(task, now) ?? '', ticked].filter(Boolean).join(' · ');
 }
 
 /** A new shared to-do; without an assignee it is for either parent. */
-export function todoDraft(assignee: string | null | undefined, text: string, at: number, due: { due?: number; dueDay?: boolean } = {}): Draft {
+export function todoDraft(
+  assignee: string | null | undefined,
+  text: string,
+  at: number,
+  due: { due?: number; dueDay?: boolean } = {},
+): Draft {
   return giveDraft(assignee, text, null, at, due);
 }
 

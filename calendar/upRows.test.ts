@@ -24,7 +24,10 @@ describe('activityRows', () => {
       { key: `activity:${swim.id}`, title: 'Swimming at 4:30', detail: 'Tomorrow 4:30 pm · Pool', at: at(5, 16, 30), pane: 'Activities' },
     ]);
     const towel = e('task', 1, { group: 'Swimming bag' }, { childId: null });
-    expect(activityRows([swim, towel], 'c', at(4, 18))[0]).toMatchObject({ title: 'Pack for swimming', detail: 'Tomorrow 4:30 pm · 1 not packed · Pool' });
+    expect(activityRows([swim, towel], 'c', at(4, 18))[0]).toMatchObject({
+      title: 'Pack for swimming',
+      detail: 'Tomorrow 4:30 pm · 1 not packed · Pool',
+    });
     expect(activityRows([swim], 'c', at(4, 16))).toEqual([]);
   });
 });
@@ -32,7 +35,11 @@ describe('activityRows', () => {
 it('playdateRows keeps an hour back to a day ahead, parties left out', () => {
   const now = at(4, 12);
   const rows = playdateRows(
-    [e('social', now - 2 * HOUR, { type: 'playdate', with: 'Ada' }), e('social', now + HOUR, { type: 'playdate', with: 'Bo' }), e('social', now + HOUR, { type: 'party' })],
+    [
+      e('social', now - 2 * HOUR, { type: 'playdate', with: 'Ada' }),
+      e('social', now + HOUR, { type: 'playdate', with: 'Bo' }),
+      e('social', now + HOUR, { type: 'party' }),
+    ],
     'c',
     now,
   );

@@ -137,7 +137,11 @@ export function CareScreen() {
     );
   } else {
     const drawn = view.can(pane)
-      ? view.body(pane, { add: params.add, photo: params.photo, for: params.for, k, support, check, onCheckDone: () => setCheck(null) }, open)
+      ? view.body(
+          pane,
+          { add: params.add, photo: params.photo, for: params.for, k, support, check, onCheckDone: () => setCheck(null) },
+          open,
+        )
       : null;
     // A pane that draws nothing for this person is not part of their care.
     content = drawn ?? (

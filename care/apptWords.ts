@@ -6,8 +6,27 @@ const FIRST_WORD = /[a-z][\w'&.-]*/y;
 const NEXT_WORD = / ([a-z][\w'&.-]*)/y;
 const MAX_WORDS = 5;
 const STOP_WORDS = new Set([
-  'on', 'at', 'in', 'this', 'next', 'tomorrow', 'today', 'tonight', 'monday', 'tuesday', 'wednesday', 'thursday',
-  'friday', 'saturday', 'sunday', 'with', 'for', 'from', 'by', 'around', 'about',
+  'on',
+  'at',
+  'in',
+  'this',
+  'next',
+  'tomorrow',
+  'today',
+  'tonight',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+  'with',
+  'for',
+  'from',
+  'by',
+  'around',
+  'about',
 ]);
 const NOT_PLACE =
   /^(?:\d|(?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|pick up|pickup|bedtime|noon|midday|midnight|lunch|lunchtime|night|home|about|around|half|quarter|least|last|first)\b)/;

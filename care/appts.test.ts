@@ -1,9 +1,23 @@
 import type { Child, Entry } from '../core';
 import { apptChips, apptDone } from './appts';
 
-const kid = (id: string, more: Partial<Child> = {}): Child => ({ id, name: id, colour: '#C8644E', born: '2024-01-01', updatedAt: 1, ...more });
+const kid = (id: string, more: Partial<Child> = {}): Child => ({
+  id,
+  name: id,
+  colour: '#C8644E',
+  born: '2024-01-01',
+  updatedAt: 1,
+  ...more,
+});
 const provider = (id: string, text: string, data: Record<string, unknown> = {}, more: Partial<Entry> = {}): Entry => ({
-  id, kind: 'provider', childId: null, at: 1, updatedAt: 1, text, data, ...more,
+  id,
+  kind: 'provider',
+  childId: null,
+  at: 1,
+  updatedAt: 1,
+  text,
+  data,
+  ...more,
 });
 
 describe('apptChips', () => {

@@ -66,7 +66,14 @@ describe('whose tasks', () => {
     const late = task({ assignee: ME, due: NOW + 5 * HOUR });
     const soon = task({ assignee: ME, due: NOW + HOUR });
     const none = task({ assignee: ME }, { at: NOW - 2 * HOUR });
-    const entries = [none, late, soon, task({ assignee: ME, done: true }), task({ assignee: 'sam' }), { ...task({ assignee: ME }), deleted: true }];
+    const entries = [
+      none,
+      late,
+      soon,
+      task({ assignee: ME, done: true }),
+      task({ assignee: 'sam' }),
+      { ...task({ assignee: ME }), deleted: true },
+    ];
     expect(mineOpen(entries, ME)).toEqual([soon, late, none]);
     expect(mineOpen(entries, undefined)).toEqual([]);
   });

@@ -13,7 +13,6 @@ export const GROUP = 'Shared tasks';
 const DAY_MS = 86_400_000;
 const TICKED_FOR_MS = 86_400_000;
 
-
 /** A deadline as tasks carry it. */
 export interface Due {
   due?: number;
@@ -48,13 +47,7 @@ function giverOf(task: Entry, members: readonly Member[]): string {
 }
 
 /** The draft of a task given to a member; without an assignee, a to-do for either parent. */
-export function giveDraft(
-  assignee: string | null | undefined,
-  text: string,
-  childId: string | null,
-  at: number,
-  due?: Due | null,
-): Draft {
+export function giveDraft(assignee: string | null | undefined, text: string, childId: string | null, at: number, due?: Due | null): Draft {
   const data: Record<string, unknown> = { group: GROUP, done: false };
   if (assignee) data.assignee = assignee;
   if (due?.due != null) data.due = due.due;

@@ -13,9 +13,7 @@ export function kidGoals(entries: readonly Entry[], childId: string): Entry[] {
     KID_GOALS,
   );
   return ordered(
-    entries.filter(
-      (e) => !e.deleted && e.kind === 'task' && e.childId === childId && e.data?.group === KID_GOALS && !hidden.has(e.id),
-    ),
+    entries.filter((e) => !e.deleted && e.kind === 'task' && e.childId === childId && e.data?.group === KID_GOALS && !hidden.has(e.id)),
   );
 }
 

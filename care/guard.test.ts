@@ -25,8 +25,16 @@ describe('the care panes’ rights check', () => {
   it.each([
     ['an edit of a parent’s appointment', { save: [{ ...appt, data: { with: 'Dentist' } }] }, 'Only Odette or a parent can change this.'],
     ['the removal of a parent’s reminder', { remove: [reminder] }, 'Only Odette or a parent can delete this.'],
-    ['a record that claims to be the helper’s own', { save: [{ ...appt, byId: 'h1', data: { with: 'Dentist' } }] }, 'Only Odette or a parent can change this.'],
-    ['a change to a task set for the helper', { save: [{ ...given, text: 'Other' }] }, 'Odette set this. You can tick it; ask Odette to change it.'],
+    [
+      'a record that claims to be the helper’s own',
+      { save: [{ ...appt, byId: 'h1', data: { with: 'Dentist' } }] },
+      'Only Odette or a parent can change this.',
+    ],
+    [
+      'a change to a task set for the helper',
+      { save: [{ ...given, text: 'Other' }] },
+      'Odette set this. You can tick it; ask Odette to change it.',
+    ],
   ])('refuses a helper %s, reading the stored copy', (_what, set, message) => {
     expect(careRefusal(set, helper, NOW, stored)).toBe(message);
   });

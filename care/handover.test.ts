@@ -14,7 +14,11 @@ const keyed = (list: { key: string; text: string }[], key: string) => list.find(
 
 describe('feed points', () => {
   const NOW = at(13);
-  const feeds = [e('feed', at(6), {}, { end: at(6, 20) }), e('feed', at(9, 10), {}, { end: at(9, 30) }), e('feed', at(12, 5), { side: 'left' }, { end: at(12, 30) })];
+  const feeds = [
+    e('feed', at(6), {}, { end: at(6, 20) }),
+    e('feed', at(9, 10), {}, { end: at(9, 30) }),
+    e('feed', at(12, 5), { side: 'left' }, { end: at(12, 30) }),
+  ];
 
   it('gives the last feed and, for a baby, the likely next one', () => {
     const pts = childPoints(feeds, baby, NOW);
@@ -164,16 +168,38 @@ describe('compileHandover', () => {
   });
 
   it('names children only when two have ticked points', () => {
-    const one = compileHandover([group(baby, [['Slept well', true]]), group(toddler, [['Ate lunch', false]])], [], [], '', undefined, at(17));
+    const one = compileHandover(
+      [group(baby, [['Slept well', true]]), group(toddler, [['Ate lunch', false]])],
+      [],
+      [],
+      '',
+      undefined,
+      at(17),
+    );
     expect(one).toEqual({ text: '• Slept well', data: {} });
-    const two = compileHandover([group(baby, [['Slept well', true]]), group(toddler, [['Ate lunch', true]])], [], [], '', undefined, at(17));
+    const two = compileHandover(
+      [group(baby, [['Slept well', true]]), group(toddler, [['Ate lunch', true]])],
+      [],
+      [],
+      '',
+      undefined,
+      at(17),
+    );
     expect(two.text).toBe('Mia:\n• Slept well\nLeo:\n• Ate lunch');
   });
 
   it('lays out the shift, notes, free text and questions', () => {
     const h = compileHandover(
-      [group(baby, [['  Slept well ', true], ['   ', true]])],
-      [{ text: 'Cot sheet in the wash', on: true }, { text: 'skip', on: false }],
+      [
+        group(baby, [
+          ['  Slept well ', true],
+          ['   ', true],
+        ]),
+      ],
+      [
+        { text: 'Cot sheet in the wash', on: true },
+        { text: 'skip', on: false },
+      ],
       [{ text: 'Bath tonight?', on: true }],
       '  Back at 9 tomorrow\nThanks ',
       at(8),
@@ -225,7 +251,7 @@ describe('handoverRows and newQuestions', () => {
   ];
   const note = (byId: string, when: number, more: Partial<Entry> = {}) => e('handover', when, {}, { byId, ...more });
 
-  it('shows a helper her own and the parents\' notes, newest first', () => {
+  it("shows a helper her own and the parents' notes, newest first", () => {
     const mine = note('h1', at(17), { data: { start: at(8), questions: ['a', 'b'] } });
     const parent = note('p', at(18), { childId: null, by: 'Jo' });
     const other = note('h2', at(19));
@@ -239,7 +265,7 @@ describe('handoverRows and newQuestions', () => {
     expect(handoverRows([note('gone', at(9))], 'b', MEMBERS).map((r) => r.who)).toEqual(['Someone']);
   });
 
-  it('finds carers\' unanswered, unseen questions of the last week', () => {
+  it("finds carers' unanswered, unseen questions of the last week", () => {
     const NOW = at(12);
     const q = (byId: string, when: number, more: Partial<Entry> = {}) => e('question', when, {}, { byId, text: 'Why?', ...more });
     const fresh = q('h1', at(10));

@@ -83,9 +83,7 @@ function isBaby(child: Child, now: number): boolean {
 
 /** The child's entries up to a minute ahead, newest first. */
 function entriesOf(entries: readonly Entry[], child: Child, now: number): Entry[] {
-  return entries
-    .filter((e) => e.childId === child.id && !e.deleted && e.at <= now + MIN_MS)
-    .sort((a, b) => b.at - a.at);
+  return entries.filter((e) => e.childId === child.id && !e.deleted && e.at <= now + MIN_MS).sort((a, b) => b.at - a.at);
 }
 
 /** The mean gap between the last 12 hours' feeds, to the nearest 15 minutes; null without a rhythm. */
@@ -354,9 +352,7 @@ export function handoverRows(
       const start = num(d.start);
       const qs = Array.isArray(d.questions) ? d.questions.length : 0;
       const when =
-        start !== null
-          ? `${fmtDate(start)}, ${fmtTime(start)} to ${fmtTime(entry.at)}`
-          : `${fmtDate(entry.at)}, ${fmtTime(entry.at)}`;
+        start !== null ? `${fmtDate(start)}, ${fmtTime(start)} to ${fmtTime(entry.at)}` : `${fmtDate(entry.at)}, ${fmtTime(entry.at)}`;
       const who = entry.by || members.find((m) => m.id === entry.byId)?.name || 'Someone';
       return { entry, who, questions: qs, when };
     });

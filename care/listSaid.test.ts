@@ -100,11 +100,11 @@ describe('voiceTasks and voiceLists', () => {
     t('g', 'Old', { deleted: true }),
   ];
 
-  it('names live items that are not marks or a child\'s goals', () => {
+  it("names live items that are not marks or a child's goals", () => {
     expect(voiceTasks(entries)).toEqual(['a', 'b', 'c', 'f']);
   });
 
-  it('lists the suggested lists first, then the family\'s and the extra ones', () => {
+  it("lists the suggested lists first, then the family's and the extra ones", () => {
     expect(voiceLists(entries, ['Hospital bag: you', 'Before baby'])).toEqual([
       'Before baby',
       'To buy',

@@ -35,7 +35,13 @@ describe('ordered and moveItem', () => {
 
 describe('adding, seeding and resetting', () => {
   it('drafts an item with times only above 1', () => {
-    expect(addItem('Shopping', '  milk ', null, NOW, 1)).toEqual({ kind: 'task', childId: null, at: NOW, text: 'milk', data: { group: 'Shopping', done: false } });
+    expect(addItem('Shopping', '  milk ', null, NOW, 1)).toEqual({
+      kind: 'task',
+      childId: null,
+      at: NOW,
+      text: 'milk',
+      data: { group: 'Shopping', done: false },
+    });
     expect(addItem('Daily goals', 'Read', 'c1', NOW, 3).data).toEqual({ group: 'Daily goals', done: false, times: 3 });
   });
 

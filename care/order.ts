@@ -47,13 +47,7 @@ export function addItem(group: string, text: string, childId: string | null, at:
 const seedId = (group: string, i: number) => `list:${group}:${i}`;
 
 /** The seeded items a suggested list still lacks; a deleted suggestion keeps its id and is not seeded again. */
-export function unseeded(
-  entries: readonly Entry[],
-  group: string,
-  texts: readonly string[],
-  childId: string | null,
-  at: number,
-): Entry[] {
+export function unseeded(entries: readonly Entry[], group: string, texts: readonly string[], childId: string | null, at: number): Entry[] {
   const ids = new Set(entries.map((e) => e.id));
   const out: Entry[] = [];
   texts.forEach((text, i) => {

@@ -19,7 +19,14 @@ describe('forToggle', () => {
 });
 
 describe('whom a provider is for', () => {
-  const kid = (id: string, more: Partial<Child> = {}): Child => ({ id, name: id, colour: '#C8644E', born: '2024-01-01', updatedAt: 1, ...more });
+  const kid = (id: string, more: Partial<Child> = {}): Child => ({
+    id,
+    name: id,
+    colour: '#C8644E',
+    born: '2024-01-01',
+    updatedAt: 1,
+    ...more,
+  });
   const one = [kid('c1')];
   const two = [kid('c1'), kid('c2')];
   const p = (data: Record<string, unknown>) => ({ data });
@@ -66,7 +73,13 @@ describe('whom a provider is for', () => {
 
 describe('forDefault, forWords and providerSaid', () => {
   const kids = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ id: `c${i}`, name: ['Wrenna', 'Tobiah'][i], colour: '#000000', updatedAt: 1, born: '2024-01-01' }));
+    Array.from({ length: n }, (_, i) => ({
+      id: `c${i}`,
+      name: ['Wrenna', 'Tobiah'][i],
+      colour: '#000000',
+      updatedAt: 1,
+      born: '2024-01-01',
+    }));
 
   it.each([
     ['GP', 'c0', 2, ['family']],

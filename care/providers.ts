@@ -12,7 +12,6 @@ export function forToggle(list: readonly string[], value: string): readonly stri
   return next.length ? next : list;
 }
 
-
 export type Audience = 'mum' | 'child' | 'family';
 
 // Tested at a word start, in any case; Mum's roles first.

@@ -25,7 +25,7 @@ describe('which shift applies', () => {
     expect(nextShift(done, at(6, 9))).not.toHaveProperty('after');
   });
 
-  it('counts another member\'s record as no shift', () => {
+  it("counts another member's record as no shift", () => {
     const live = base(NOW - HOUR);
     expect(openShift(live, NOW, 'nan')).toBe(live);
     expect(openShift(live, NOW, 'sam')).toEqual({ start: NOW, notes: [], questions: [] });
@@ -72,7 +72,10 @@ describe('setting the start and lines', () => {
     const s = base(NOW - HOUR);
     expect(addShiftLine(s, 'notes', '   ', NOW)).toBe(s);
     const two = addShiftLine(addShiftLine(s, 'questions', ' Bath tonight? ', 1), 'questions', 'Dinner?', 2);
-    expect(two.questions).toEqual([{ at: 1, text: 'Bath tonight?' }, { at: 2, text: 'Dinner?' }]);
+    expect(two.questions).toEqual([
+      { at: 1, text: 'Bath tonight?' },
+      { at: 2, text: 'Dinner?' },
+    ]);
     expect(dropShiftLine(two, 'questions', 1).questions).toEqual([{ at: 2, text: 'Dinner?' }]);
     expect(finishShift(two, NOW)).toEqual({ ...two, ended: NOW });
     expect(s.questions).toEqual([]);

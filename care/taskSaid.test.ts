@@ -60,8 +60,14 @@ describe('taskSaid', () => {
   const said = (raw: string) => taskSaid(raw.toLowerCase(), raw, ctx);
 
   it.each([
-    ['ask dad to book the car seat fitting by friday', { name: 'dad', text: 'Book the car seat fitting', due: at(10, 3, 18), dueDay: true }],
-    ['ask dad to pick up the forms by the school by friday', { name: 'dad', text: 'Pick up the forms by the school', due: at(10, 3, 18), dueDay: true }],
+    [
+      'ask dad to book the car seat fitting by friday',
+      { name: 'dad', text: 'Book the car seat fitting', due: at(10, 3, 18), dueDay: true },
+    ],
+    [
+      'ask dad to pick up the forms by the school by friday',
+      { name: 'dad', text: 'Pick up the forms by the school', due: at(10, 3, 18), dueDay: true },
+    ],
     ['add a task for mum to book the GP tomorrow', { name: 'mum', text: 'Book the GP', due: at(10, 2, 18), dueDay: true }],
     ['give Elian a job: renew the rego', { name: 'elian', text: 'Renew the rego' }],
     ['ask Grandma to collect the pram', { name: 'grandma', text: 'Collect the pram' }],

@@ -75,12 +75,18 @@ describe('times, clearing, done and progress', () => {
     return t;
   };
 
-  it('cuts today\'s count to a smaller times', () => {
-    expect(withTimes(three(), 2, NOW).data).toEqual({ group: 'Recovery goals', times: 2, doneOn: dayKey(NOW), count: 2, countOn: dayKey(NOW) });
+  it("cuts today's count to a smaller times", () => {
+    expect(withTimes(three(), 2, NOW).data).toEqual({
+      group: 'Recovery goals',
+      times: 2,
+      doneOn: dayKey(NOW),
+      count: 2,
+      countOn: dayKey(NOW),
+    });
     expect(withTimes(three(), 1, NOW).data).toEqual({ group: 'Recovery goals', doneOn: dayKey(NOW) });
   });
 
-  it('clears today\'s ticks and keeps the rest', () => {
+  it("clears today's ticks and keeps the rest", () => {
     expect(cleared({ ...three(), text: 'Walk' })).toMatchObject({ text: 'Walk', data: { group: 'Recovery goals', times: 3 } });
     expect(cleared(three()).data?.doneOn).toBeUndefined();
   });
@@ -121,7 +127,7 @@ describe('waterGoal and litres', () => {
     expect(waterGoal({ ...task({ group: 'Recovery goals' }), text })).toBe(ml);
   });
 
-  it('holds only for Mum\'s daily goals', () => {
+  it("holds only for Mum's daily goals", () => {
     expect(waterGoal({ ...task({ group: 'Daily goals' }, 'c1'), text: 'Drink 2 litres of water' })).toBeNull();
     expect(waterGoal(task({ group: 'Recovery goals', goalMl: 1800 }))).toBe(1800);
   });

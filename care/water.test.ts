@@ -9,13 +9,18 @@ const drink = (at: number, ml?: number, childId: string | null = null): Entry =>
   ({ id: `w${n++}`, kind: 'water', childId, at, data: ml == null ? {} : { ml }, updatedAt: at }) as Entry;
 const goal = (text: string, data: Record<string, unknown> = {}): Entry =>
   ({ id: `g${n++}`, kind: 'task', childId: null, at: 0, text, data: { group: 'Recovery goals', ...data }, updatedAt: 1 }) as Entry;
-const draft = (ml?: number, at = NOW, childId: string | null = null): Draft => ({ kind: 'water', childId, at, data: ml == null ? {} : { ml } });
+const draft = (ml?: number, at = NOW, childId: string | null = null): Draft => ({
+  kind: 'water',
+  childId,
+  at,
+  data: ml == null ? {} : { ml },
+});
 
 const GOAL = goal('Drink 2 litres of water');
 const fiveDrinks = [250, 250, 250, 250, 250].map((ml, i) => drink(NOW - (i + 1) * 60 * MIN, ml));
 
 describe('waterToday', () => {
-  it('counts only Mum\'s drinks of today up to a minute ahead', () => {
+  it("counts only Mum's drinks of today up to a minute ahead", () => {
     const entries = [
       drink(NOW - 15 * 60 * MIN, 300), // 1:00 am, before the clocks went back at 3
       drink(NOW + 30_000, 200),

@@ -13,9 +13,7 @@ function mlOf(e: { data?: Record<string, unknown> }): number {
 
 function drinksToday(entries: readonly Entry[], now: number): Entry[] {
   const today = dayKey(now);
-  return entries.filter(
-    (e) => !e.deleted && e.kind === 'water' && e.childId == null && e.at <= now + AHEAD_MS && dayKey(e.at) === today,
-  );
+  return entries.filter((e) => !e.deleted && e.kind === 'water' && e.childId == null && e.at <= now + AHEAD_MS && dayKey(e.at) === today);
 }
 
 /** Today's total of Mum's water in millilitres. */

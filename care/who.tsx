@@ -9,10 +9,7 @@ export function useWho(): { who: string | null; person: Person | null; ps: Perso
   const { children, profile, members, selected, select } = useStore();
   const params = useLocalSearchParams<{ who?: string; k?: string }>();
   const router = useRouter();
-  const ps = useMemo(
-    () => people(children, profile, mumName(profile, members)),
-    [children, profile, members],
-  );
+  const ps = useMemo(() => people(children, profile, mumName(profile, members)), [children, profile, members]);
   const asked = params.who;
   const key = asked == null ? null : `${asked}|${params.k ?? ''}`;
   const [applied, setApplied] = useState<string | null>(null);

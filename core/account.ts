@@ -32,8 +32,7 @@ export interface AccountOps {
 }
 
 /** True when the server says the account or membership is already gone. */
-const isGone = (error: unknown): boolean =>
-  error instanceof RequestError && (error.status === 410 || error.body?.code === 'gone');
+const isGone = (error: unknown): boolean => error instanceof RequestError && (error.status === 410 || error.body?.code === 'gone');
 
 export function account(host: AccountHost): AccountOps {
   return {

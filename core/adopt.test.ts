@@ -94,7 +94,11 @@ describe('adopted', () => {
     const s = adopted(base, reply(), { server: 's', moveFiles: true });
     expect(s.seq).toBe(0);
     expect(s.dirty).toEqual(['c:k1', 'e:a', 'e:b', 'e:p']);
-    expect(s.entries.map((x) => [x.id, x.byId])).toEqual([['a', 'm2'], ['b', 'mX'], ['p', 'm2']]);
+    expect(s.entries.map((x) => [x.id, x.byId])).toEqual([
+      ['a', 'm2'],
+      ['b', 'mX'],
+      ['p', 'm2'],
+    ]);
     expect(s.parked).toEqual({});
     expect('messages' in s || 'inbox' in s).toBe(false);
   });

@@ -96,9 +96,7 @@ export function adopted(state: StoreState, reply: Pick<MembershipReply, 'member'
   const profile = adoptedProfile(state.profile, reply, options.server, userId ?? member.id, options.isMum, options.mumChosen);
   const back = rules().unpark(state.entries, state.parked ?? {}, member.id);
   const entries = back.entries.map((e): Entry => (e.byId ? e : { ...e, byId: member.id, by: member.name }));
-  const dirty = options.moveFiles
-    ? [...state.children.map((c) => `c:${c.id}`), ...entries.map((e) => `e:${e.id}`)]
-    : state.dirty;
+  const dirty = options.moveFiles ? [...state.children.map((c) => `c:${c.id}`), ...entries.map((e) => `e:${e.id}`)] : state.dirty;
   const next: StoreState = { ...rules().forgetMessages(state), seq: 0, profile, dirty, entries };
   if (state.parked) next.parked = back.parked;
   return next;

@@ -121,7 +121,10 @@ describe('unlisted', () => {
 
   it('puts the old plan back after a refused replacement, plan date unchanged, entry dirty', () => {
     const old = file('old', { at: MAR_3 });
-    const e = entry('a1', [file('new', { at: MAR_3 + 86_400_000 })], { kind: 'allergy', data: { files: [file('new')], planOn: '2025-03-03' } });
+    const e = entry('a1', [file('new', { at: MAR_3 + 86_400_000 })], {
+      kind: 'allergy',
+      data: { files: [file('new')], planOn: '2025-03-03' },
+    });
     const next = unlisted(state(e), { entry: 'a1', id: 'new', was: old }, 99);
     expect(next.entries[0].data).toEqual({ files: [old], planOn: '2025-03-03' });
     expect(next.entries[0].updatedAt).toBe(99);

@@ -183,12 +183,10 @@ export function planTarget(allergies: readonly Allergy[]): string | undefined {
 }
 
 /** The child's current allergy plan file: of the allergy named, else of the first with files. */
-export function planFile(
-  entries: readonly Entry[],
-  childId: string,
-  allergyId?: string,
-): { entry: Entry; file: Attachment } | null {
-  const withFiles = rules().allergiesOf(entries, childId).filter((a) => !a.past && a.files.length);
+export function planFile(entries: readonly Entry[], childId: string, allergyId?: string): { entry: Entry; file: Attachment } | null {
+  const withFiles = rules()
+    .allergiesOf(entries, childId)
+    .filter((a) => !a.past && a.files.length);
   const allergy = allergyId === undefined ? withFiles[0] : withFiles.find((a) => a.id === allergyId);
   const entry = allergy && entries.find((e) => e.id === allergy.id);
   if (!allergy || !entry) return null;

@@ -38,7 +38,17 @@ describe('applyChange', () => {
   it('drops src and phrase, stamps the time, the author and the creation time', () => {
     const out = applyChange(stateWith({}), { add: [draft({ src: [0, 4], phrase: 'note', text: 'hi' })] }, T, makeId);
     const stored = out.state.entries[0];
-    expect(stored).toEqual({ kind: 'note', childId: null, at: T, text: 'hi', id: out.ids[0], updatedAt: T, createdAt: T, by: 'Elian', byId: 'm1' });
+    expect(stored).toEqual({
+      kind: 'note',
+      childId: null,
+      at: T,
+      text: 'hi',
+      id: out.ids[0],
+      updatedAt: T,
+      createdAt: T,
+      by: 'Elian',
+      byId: 'm1',
+    });
   });
 
   it('ticks the stored task a done-task draft names, and stores an unmatched one as a new task', () => {
@@ -55,7 +65,12 @@ describe('applyChange', () => {
     const start = new Date(2025, 2, 6, 19, 10).getTime();
     const wake = new Date(2025, 2, 7, 7, 30).getTime();
     const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: start, end: null, byId: 'm1', data: {} });
-    const out = applyChange(stateWith({ entries: [sleep] }), { add: [draft({ kind: 'sleep', childId: 'a', at: wake, data: { wake: true } })] }, wake, makeId);
+    const out = applyChange(
+      stateWith({ entries: [sleep] }),
+      { add: [draft({ kind: 'sleep', childId: 'a', at: wake, data: { wake: true } })] },
+      wake,
+      makeId,
+    );
     expect(out.state.entries).toHaveLength(1);
     expect(out.state.entries[0]).toMatchObject({ id: 's', end: wake, data: { mins: 740 }, updatedAt: wake });
   });
@@ -80,7 +95,12 @@ describe('applyChange', () => {
   });
 
   it('files a vaccine under its schedule visit', () => {
-    const out = applyChange(stateWith({}), { add: [draft({ kind: 'vaccine', childId: 'a', data: { ageWeeks: 8, name: '8 week vaccinations' } })] }, T, makeId);
+    const out = applyChange(
+      stateWith({}),
+      { add: [draft({ kind: 'vaccine', childId: 'a', data: { ageWeeks: 8, name: '8 week vaccinations' } })] },
+      T,
+      makeId,
+    );
     expect(out.state.entries[0].data).toEqual({ ageWeeks: 8, item: '2m', name: '2 months vaccinations' });
   });
 

@@ -141,12 +141,7 @@ function workOn(state: StoreState) {
 }
 
 /** Applies a change set: drafts the member may not add are refused, the rest filed and stored at `now`. */
-export function applyChange(
-  state: StoreState,
-  set: ChangeSet,
-  now: number,
-  makeId: () => string,
-): Applied {
+export function applyChange(state: StoreState, set: ChangeSet, now: number, makeId: () => string): Applied {
   const profile = state.profile;
   const drafts = set.add ?? [];
   const accepted = drafts.filter((d) => d.kind === 'invite' || canAdd(d, profile));
@@ -194,8 +189,7 @@ export function applyChange(
       schedule ??= scheduleOf(state.schedules);
       const visit = rules().visitFor(schedule, data.ageWeeks);
       if (visit) {
-        const name =
-          typeof data.name === 'string' && data.name.endsWith('vaccinations') ? `${visit.label} vaccinations` : data.name;
+        const name = typeof data.name === 'string' && data.name.endsWith('vaccinations') ? `${visit.label} vaccinations` : data.name;
         d = { ...d, data: { ...data, item: visit.id, ...(name !== undefined ? { name } : {}) } };
       }
     } else if (d.kind === 'sleep' && data.wake) {
@@ -240,9 +234,7 @@ export function restore(state: StoreState, before: Before, now: number): StoreSt
     }
     return prev ? { ...prev, updatedAt: now } : { ...e, deleted: true, updatedAt: now };
   });
-  return added.length || entries.some((e, i) => e !== state.entries[i])
-    ? { ...state, entries, dirty: [...state.dirty, ...added] }
-    : state;
+  return added.length || entries.some((e, i) => e !== state.entries[i]) ? { ...state, entries, dirty: [...state.dirty, ...added] } : state;
 }
 
 /** Stores one edited or new entry; a raw save keeps the entry exactly as given. */
@@ -300,4 +292,3 @@ export function unlost(child: Child): Child {
   const { lost: _lost, ...rest } = child;
   return { ...rest, deleted: false } as Child;
 }
-

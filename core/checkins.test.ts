@@ -140,9 +140,21 @@ describe('mayWriteCheck', () => {
     ['the partner changes a shared one', check, { ...check, data: { shared: true, score: 5 } }, partner, false],
     ['the partner makes one in Mum’s name', null, check, partner, false],
     ['the partner makes their own', null, { kind: 'pcheck', byId: 'p1', data: {} }, partner, true],
-    ['the partner turns a note of Mum’s into her check-in', { kind: 'mum', byId: 'm1', data: {} }, { kind: 'mum', byId: 'm1', data: { mood: 'low' } }, partner, false],
+    [
+      'the partner turns a note of Mum’s into her check-in',
+      { kind: 'mum', byId: 'm1', data: {} },
+      { kind: 'mum', byId: 'm1', data: { mood: 'low' } },
+      partner,
+      false,
+    ],
     ['anyone edits a plain note', { kind: 'note', byId: 'm1' }, { kind: 'note', byId: 'm1' }, partner, true],
-    ['a check-in logged before the family shared', { kind: 'checkin', data: {} }, { kind: 'checkin', data: { shared: true } }, partner, true],
+    [
+      'a check-in logged before the family shared',
+      { kind: 'checkin', data: {} },
+      { kind: 'checkin', data: { shared: true } },
+      partner,
+      true,
+    ],
   ] as const)('%s: %s', (_name, stored, next, viewer, expected) => {
     expect(mayWriteCheck(stored as never, next as never, viewer)).toBe(expected);
   });

@@ -24,9 +24,11 @@ export function isCheck(entry: Checkable): boolean {
   if (entry.kind === 'checkin' || entry.kind === 'pcheck') return true;
   if (entry.kind !== 'mum') return false;
   const data = entry.data ?? {};
-  return (data.mood !== undefined && data.mood !== null && data.mood !== '') ||
+  return (
+    (data.mood !== undefined && data.mood !== null && data.mood !== '') ||
     (data.score !== undefined && data.score !== null) ||
-    data.shared !== undefined;
+    data.shared !== undefined
+  );
 }
 
 /** True when the check-in counts as the viewer's own. */

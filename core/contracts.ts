@@ -139,8 +139,7 @@ export interface Screenshot {
 }
 
 export type MessageForm =
-  | { ok: false; error: string }
-  | { ok: true; fields: MessageFields; shot?: { name: string; uri: string; type: string } };
+  { ok: false; error: string } | { ok: true; fields: MessageFields; shot?: { name: string; uri: string; type: string } };
 
 /** The account's data as the server exports it. */
 export interface AccountExport {

@@ -102,9 +102,7 @@ export function derive(state: StoreState, last: DeriveMemo | null): DeriveMemo {
     planning: prev && entriesSame ? prev.planning : planningOf(entries),
     losses: prev && childrenSame ? prev.losses : lossesOf(children),
     entries:
-      prev && entriesSame && childrenSame && sameViewer(last.profile, profile)
-        ? prev.entries
-        : shownEntries(entries, children, profile),
+      prev && entriesSame && childrenSame && sameViewer(last.profile, profile) ? prev.entries : shownEntries(entries, children, profile),
     phrases: prev && entriesSame ? prev.phrases : phrasesOf(entries),
     schedule: prev && last.schedules === schedules ? prev.schedule : scheduleOf(schedules),
   };

@@ -1,4 +1,16 @@
-import { canChange, canEnd, lockedAdd, lockedBy, lockedSave, mayChange, mayEnd, priorOf, undoChange, withChanger, withEnder } from './ending';
+import {
+  canChange,
+  canEnd,
+  lockedAdd,
+  lockedBy,
+  lockedSave,
+  mayChange,
+  mayEnd,
+  priorOf,
+  undoChange,
+  withChanger,
+  withEnder,
+} from './ending';
 import { lockedMsg } from './rights';
 import type { Entry, Profile } from './types';
 
@@ -11,7 +23,15 @@ const helper = (over: Partial<Profile> = {}): Profile => ({ name: 'Rosalind', ro
 const parent: Profile = { name: 'Elian', role: 'parent', memberId: 'p1', server: '' };
 const other: Profile = { name: 'Noor', role: 'parent', memberId: 'p2', server: '' };
 const entry = (over: Partial<Entry> = {}): Entry => ({
-  id: 'e1', kind: 'sleep', childId: 'a', at: T - HOUR, updatedAt: T - HOUR, createdAt: T - HOUR, by: 'Elian', byId: 'p1', ...over,
+  id: 'e1',
+  kind: 'sleep',
+  childId: 'a',
+  at: T - HOUR,
+  updatedAt: T - HOUR,
+  createdAt: T - HOUR,
+  by: 'Elian',
+  byId: 'p1',
+  ...over,
 });
 const running = entry({ end: null });
 
@@ -21,7 +41,12 @@ describe('ending a running timer', () => {
     ['sleep switched off', running, helper({ sections: { a: {} } }), false],
     ['a child outside the list', running, helper({ children: ['b'] }), false],
     ['an activity without the activities section', entry({ kind: 'activity', end: null }), helper({ sections: {} }), false],
-    ['an activity once activities are open', entry({ kind: 'activity', end: null }), helper({ sections: { a: { activities: 'p1' } } }), true],
+    [
+      'an activity once activities are open',
+      entry({ kind: 'activity', end: null }),
+      helper({ sections: { a: { activities: 'p1' } } }),
+      true,
+    ],
     ["another's pump for Mum", entry({ kind: 'pump', childId: null, end: null }), helper(), false],
     ['a pump by a parent', entry({ kind: 'pump', childId: null, end: null }), other, true],
     ['a sleep that has ended', entry({ end: T }), helper(), false],
@@ -79,7 +104,11 @@ describe('ending a running timer', () => {
 
   describe('pauses of a running feed', () => {
     const feed = entry({ kind: 'feed', end: null, data: { pauses: [[T - 50 * MIN, T - 45 * MIN]], pausedMs: 5 * MIN } });
-    const paused = (pauses: unknown, extra: Record<string, unknown> = {}): Entry => ({ ...feed, updatedAt: T, data: { ...feed.data, pauses, ...extra } });
+    const paused = (pauses: unknown, extra: Record<string, unknown> = {}): Entry => ({
+      ...feed,
+      updatedAt: T,
+      data: { ...feed.data, pauses, ...extra },
+    });
     const first: [number, number] = [T - 50 * MIN, T - 45 * MIN];
     it.each<[string, Entry, boolean]>([
       ['one more finished pause', paused([first, [T - 20 * MIN, T - 10 * MIN]], { pausedMs: 15 * MIN }), true],
@@ -171,10 +200,24 @@ describe('changing the times and note', () => {
   });
 
   describe('a feed', () => {
-    const feed = entry({ kind: 'feed', at: T - HOUR, end: T - 20 * MIN, data: { pauses: [[T - 50 * MIN, T - 45 * MIN]], pausedMs: 5 * MIN, side: 'L' } });
+    const feed = entry({
+      kind: 'feed',
+      at: T - HOUR,
+      end: T - 20 * MIN,
+      data: { pauses: [[T - 50 * MIN, T - 45 * MIN]], pausedMs: 5 * MIN, side: 'L' },
+    });
     it.each<[string, Record<string, unknown>, boolean]>([
       ['a pause moved', { pauses: [[T - 40 * MIN, T - 30 * MIN]], pausedMs: 10 * MIN }, true],
-      ['a pause added', { pauses: [[T - 50 * MIN, T - 45 * MIN], [T - 30 * MIN, T - 25 * MIN]] }, false],
+      [
+        'a pause added',
+        {
+          pauses: [
+            [T - 50 * MIN, T - 45 * MIN],
+            [T - 30 * MIN, T - 25 * MIN],
+          ],
+        },
+        false,
+      ],
       ['pauses removed', { pauses: [] }, false],
       ['a paused total beyond the span', { pausedMs: 2 * HOUR }, false],
       ['another side', { side: 'R' }, false],
@@ -210,7 +253,10 @@ describe('changing the times and note', () => {
 
   it('priorOf keeps present fields, null included', () => {
     expect(priorOf(entry({ end: null, text: 'x', data: { mins: 3, pauses: [], other: 1 } }))).toEqual({
-      at: T - HOUR, end: null, text: 'x', data: { mins: 3, pauses: [] },
+      at: T - HOUR,
+      end: null,
+      text: 'x',
+      data: { mins: 3, pauses: [] },
     });
   });
 

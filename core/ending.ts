@@ -131,7 +131,7 @@ const CHANGE_MARKS = ['changedBy', 'changedName', 'changedAt', 'prior'] as const
 
 /** The entry with exactly these marks; the very entry when it already carries exactly them. */
 function withMarks<K extends keyof Entry>(entry: Entry, keys: readonly K[], marks: Partial<Pick<Entry, K>>): Entry {
-  if (keys.every((k) => entry[k] === marks[k] && (k in entry) === (marks[k] !== undefined))) return entry;
+  if (keys.every((k) => entry[k] === marks[k] && k in entry === (marks[k] !== undefined))) return entry;
   const out: Entry = { ...entry };
   for (const k of keys) delete out[k];
   for (const k of keys) if (marks[k] !== undefined) out[k] = marks[k] as Entry[K];
@@ -175,8 +175,21 @@ export function mayChange(entry: Entry, profile: Profileish, now: number): boole
 }
 
 const CHANGE_TOP = [
-  'updatedAt', 'by', 'byId', 'createdAt', 'end', 'endedBy', 'endedName', 'endedAt',
-  'changedBy', 'changedName', 'changedAt', 'prior', 'at', 'text', 'local',
+  'updatedAt',
+  'by',
+  'byId',
+  'createdAt',
+  'end',
+  'endedBy',
+  'endedName',
+  'endedAt',
+  'changedBy',
+  'changedName',
+  'changedAt',
+  'prior',
+  'at',
+  'text',
+  'local',
 ];
 
 const chars = (text: string): number => Array.from(text).length;

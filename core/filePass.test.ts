@@ -8,7 +8,15 @@ import { dropFiles, filesIn, moveFiles } from './filePass';
 
 const NOW = Date.UTC(2026, 2, 10, 1);
 const SERVER = 'https://sync.example.test';
-const PROFILE: Profile = { name: 'Odette', role: 'parent', server: SERVER, token: 'tok1', memberId: 'm1', familyId: 'fam1', familyName: 'T' };
+const PROFILE: Profile = {
+  name: 'Odette',
+  role: 'parent',
+  server: SERVER,
+  token: 'tok1',
+  memberId: 'm1',
+  familyId: 'fam1',
+  familyName: 'T',
+};
 const DIR = 'documents/files/fam1';
 const jpeg = (id: string, extra: Partial<Attachment> = {}): Attachment => ({ id, mime: 'image/jpeg', bytes: 3, ...extra });
 const entry = (id: string, files: Attachment[], extra: Partial<Entry> = {}): Entry => ({
@@ -30,17 +38,22 @@ function setUp(server: FakeServer, state: Partial<StoreState>) {
   return { platform, phone, seen, put };
 }
 
-const statusFor = (table: Record<string, number>): FakeServer => (req) => {
-  const id = req.url.split('/api/files/')[1]?.split('?')[0] ?? '';
-  const status = table[id] ?? 200;
-  return status === 200 && req.method === 'GET' ? { bytes: bytes('data-' + id) } : ({ status, json: {} } as FakeReply);
-};
+const statusFor =
+  (table: Record<string, number>): FakeServer =>
+  (req) => {
+    const id = req.url.split('/api/files/')[1]?.split('?')[0] ?? '';
+    const status = table[id] ?? 200;
+    return status === 200 && req.method === 'GET' ? { bytes: bytes('data-' + id) } : ({ status, json: {} } as FakeReply);
+  };
 
 describe('uploads', () => {
   it('sends a confirmed entry’s file as its raw bytes with its type, then drops it from the queue', async () => {
     const { phone, platform, seen, put } = setUp(statusFor({}), {
       entries: [entry('e1', [jpeg('f1', { mime: 'application/pdf' })]), entry('e2', [jpeg('f2')])],
-      uploads: [{ entry: 'e1', id: 'f1', was: jpeg('f0') }, { entry: 'e2', id: 'f2' }],
+      uploads: [
+        { entry: 'e1', id: 'f1', was: jpeg('f0') },
+        { entry: 'e2', id: 'f2' },
+      ],
       dirty: ['e:e2'],
     });
     await put('f1');
@@ -87,7 +100,10 @@ describe('uploads', () => {
   it('drops an item whose file is no longer on the phone, and never reads an id not of the app’s form', async () => {
     const { phone, seen } = setUp(statusFor({}), {
       entries: [entry('e1', [jpeg('f1'), jpeg('../x')])],
-      uploads: [{ entry: 'e1', id: 'f1' }, { entry: 'e1', id: '../x' }],
+      uploads: [
+        { entry: 'e1', id: 'f1' },
+        { entry: 'e1', id: '../x' },
+      ],
     });
     await phone.client.passFiles();
     expect(phone.state.uploads).toEqual([]);

@@ -248,7 +248,11 @@ export function attachmentPass(host: PassHost): { run(): Promise<void>; readonly
       const cache = joinPath('cache', `file-${file.id}`);
       const place = fileOf(familyId, file.id) as FilePath;
       try {
-        await within(clock, files.download(`${base}/api/files/${encodeURIComponent(file.id)}`, cache, { headers, timeoutMs: FILE_WAIT }), FILE_WAIT);
+        await within(
+          clock,
+          files.download(`${base}/api/files/${encodeURIComponent(file.id)}`, cache, { headers, timeoutMs: FILE_WAIT }),
+          FILE_WAIT,
+        );
         if (!files.size(cache)) throw new Error('The download was empty');
         if (!still()) throw new Error('The family changed');
         files.makeDir(dir);

@@ -11,7 +11,10 @@ const SAFE_ID = /^[0-9a-z]{1,64}$/;
 export function newId(now: number, random: () => number): string {
   const time = Math.max(0, Math.floor(now)).toString(36).slice(-TIME_CHARS).padStart(TIME_CHARS, '0');
   let tail = '';
-  for (let i = 0; i < RANDOM_CHARS; i++) tail += Math.floor(random() * 36).toString(36).slice(0, 1);
+  for (let i = 0; i < RANDOM_CHARS; i++)
+    tail += Math.floor(random() * 36)
+      .toString(36)
+      .slice(0, 1);
   return time + tail;
 }
 

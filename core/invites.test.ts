@@ -16,7 +16,11 @@ it.each([
 ])('inviteMessage for %s has %#', (_n, server, helper, lines) => {
   const text = inviteMessage('Tarrant', 'K7QX2M9PLA', server, helper).split('\n');
   expect(text).toHaveLength(lines);
-  expect(text[0]).toBe(helper ? "Join Tarrant on Quillaby as a helper: you'll see the children's timeline and can add to it." : 'Join Tarrant on Quillaby as a parent.');
+  expect(text[0]).toBe(
+    helper
+      ? "Join Tarrant on Quillaby as a helper: you'll see the children's timeline and can add to it."
+      : 'Join Tarrant on Quillaby as a parent.',
+  );
   expect(text[1]).toBe('Get Quillaby, tap "Have an invite code? Enter it" and enter: K7QX2M9PLA');
   if (!helper) expect(text[2]).toBe('The code works once and expires in 7 days.');
   if (server) expect(text[lines - 1]).toBe(`Sync server: ${FAR}`);
@@ -31,12 +35,28 @@ it.each([
   expect(inviteServer(server, HOME, [HOME, 'https://alias.example.test'])).toBe(expected);
 });
 
-const parent: Profile = { name: 'Odette', memberId: 'm1', token: 'tok', role: 'parent', familyId: 'f1', familyName: 'Tarrant', server: FAR, helperCode: 'HC2345' };
+const parent: Profile = {
+  name: 'Odette',
+  memberId: 'm1',
+  token: 'tok',
+  role: 'parent',
+  familyId: 'f1',
+  familyName: 'Tarrant',
+  server: FAR,
+  helperCode: 'HC2345',
+};
 
 function setUp(profile: Profile | null, server: (req: SeenRequest) => FakeReply = () => ({ json: { code: 'K7QX2M9PLA' } })) {
   const platform = memoryPlatform();
   platform.http.serve(server);
-  const state: StoreState = { ...EMPTY, profile, children: [{ id: 'k1', name: 'Ada', colour: '#112233', updatedAt: 1 }, { id: 'k2', name: 'Bo', colour: '#112233', updatedAt: 1 }] };
+  const state: StoreState = {
+    ...EMPTY,
+    profile,
+    children: [
+      { id: 'k1', name: 'Ada', colour: '#112233', updatedAt: 1 },
+      { id: 'k2', name: 'Bo', colour: '#112233', updatedAt: 1 },
+    ],
+  };
   const shared: string[] = [];
   let kicks = 0;
   const ops = invites({ read: () => state, seams: platform, kickSync: () => void (kicks += 1), share: async (m) => void shared.push(m) });

@@ -25,9 +25,7 @@ export interface InviteReply {
 }
 
 export type CarerUpdate =
-  | { children: string[] | null }
-  | { status: 'paused' | 'active' }
-  | { sections: Record<string, { on?: string[]; off?: string[] }> };
+  { children: string[] | null } | { status: 'paused' | 'active' } | { sections: Record<string, { on?: string[]; off?: string[] }> };
 
 /** The server to name in an invite: nothing for the default server or one of its aliases. */
 export function inviteServer(server: string, defaultServer: string, aliases: readonly string[] = []): string | undefined {
@@ -112,7 +110,10 @@ export function invites(host: InviteHost): InviteOps {
     async inviteCarer(children, name) {
       const { profile, server } = family();
       const reply = codeOf(await call('/api/invites', 'POST', { children, name }));
-      const kids = rules().kidsLine(children, host.read().children.filter((c) => !c.deleted));
+      const kids = rules().kidsLine(
+        children,
+        host.read().children.filter((c) => !c.deleted),
+      );
       return withUnsent(reply, await shared(rules().carerMessage(profile.familyName ?? '', name, kids, reply.code, named(server))));
     },
     async shareHelperCode() {

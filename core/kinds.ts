@@ -18,12 +18,7 @@ export function kindOf(kind: string | null | undefined): EntryKind {
 }
 
 /** The "Who" choices for an entry of the kind: child ids, and null for Mum or the family. */
-export function whoFor(
-  kind: string,
-  childIds: readonly string[],
-  parent: boolean,
-  toiletIds: readonly string[] = [],
-): (string | null)[] {
+export function whoFor(kind: string, childIds: readonly string[], parent: boolean, toiletIds: readonly string[] = []): (string | null)[] {
   if (WHO_GROUPS.none.includes(kind)) return [];
   if (WHO_GROUPS.family.includes(kind)) return [...childIds, null];
   if (WHO_GROUPS.toilet.includes(kind)) return parent ? [...toiletIds, null] : [...toiletIds];
@@ -68,21 +63,13 @@ export function timelineOf<T extends Pick<Entry, 'kind' | 'at' | 'childId'>>(
 ): readonly T[] {
   const from = days > 0 ? now - days * DAY_MS : -Infinity;
   const kept = entries.filter(
-    (e) =>
-      !OFF_TIMELINE.includes(e.kind) &&
-      e.at <= now + AHEAD_MS &&
-      e.at >= from &&
-      (person === undefined || e.childId === person),
+    (e) => !OFF_TIMELINE.includes(e.kind) && e.at <= now + AHEAD_MS && e.at >= from && (person === undefined || e.childId === person),
   );
   return same(entries, kept);
 }
 
 /** True when an appointment shows on the page; Mum's page and a bump's page share theirs. */
-export function shownFor(
-  apptChild: string | null,
-  page: string | null | undefined,
-  bumpIds: readonly string[],
-): boolean {
+export function shownFor(apptChild: string | null, page: string | null | undefined, bumpIds: readonly string[]): boolean {
   if (page === undefined || apptChild === page) return true;
   const mumSide = (id: string | null) => id === null || bumpIds.includes(id);
   return mumSide(page) && mumSide(apptChild);
@@ -95,12 +82,7 @@ export function apptFilter(appts: readonly Pick<Entry, 'at' | 'childId'>[], now:
 }
 
 /** The ending of the "Saved" toast that says whose page an entry went to. */
-export function savedWhere(
-  childId: string | null,
-  page: string | null,
-  isMum: boolean,
-  medWithBorn: boolean,
-): string {
+export function savedWhere(childId: string | null, page: string | null, isMum: boolean, medWithBorn: boolean): string {
   if (childId) return '';
   if (page === null && !medWithBorn) return '';
   if (isMum) return page !== null ? ' · on your page' : ' · for you';

@@ -141,9 +141,7 @@ describe('redirectSystemPath', () => {
     expect(redirectSystemPath({ path: 'quillaby://p/abc', initial: true }, dismiss)).toBe('/?who=abc');
     expect(redirectSystemPath({ path: 'quillaby://p/abc', initial: false }, dismiss)).toBeNull();
     expect(dismissed).toEqual(['/?who=abc']);
-    expect(redirectSystemPath({ path: 'quillaby://p/abc/care/sleep', initial: false }, dismiss)).toBe(
-      '/care?pane=Sleep&who=abc',
-    );
+    expect(redirectSystemPath({ path: 'quillaby://p/abc/care/sleep', initial: false }, dismiss)).toBe('/care?pane=Sleep&who=abc');
     expect(redirectSystemPath({ path: 'authority/x', initial: false })).toBe('authority/x');
   });
 });

@@ -183,10 +183,7 @@ export function drain(take: () => string | null, open: boolean, now: number): Ro
  * The router's hook for every incoming system path: the path to route, or null to stay.
  * A later path to Today with a person goes down the stack through `dismissTo` instead.
  */
-export function redirectSystemPath(
-  event: { path: string; initial: boolean },
-  dismissTo: (path: string) => void = () => {},
-): string | null {
+export function redirectSystemPath(event: { path: string; initial: boolean }, dismissTo: (path: string) => void = () => {}): string | null {
   const { path, initial } = event;
   // The browser sign-in reads its own return.
   if (AUTH.test(path)) return initial ? '/' : null;

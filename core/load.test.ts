@@ -85,7 +85,11 @@ describe('recover', () => {
   it('newer and unknown records take their place and are marked; equal stamps keep the current one', () => {
     const base = timeline({ dirty: ['e:e2'] });
     const out = recover(base, { children: [child('c1', 1)], entries: [entry('e2', 9), entry('e1', 1), entry('e7', 1)] });
-    expect(out.entries.map((e) => [e.id, e.updatedAt])).toEqual([['e1', 1], ['e2', 9], ['e7', 1]]);
+    expect(out.entries.map((e) => [e.id, e.updatedAt])).toEqual([
+      ['e1', 1],
+      ['e2', 9],
+      ['e7', 1],
+    ]);
     expect(out.dirty).toEqual(['e:e2', 'e:e7']);
     expect(out.children).toBe(base.children);
   });
@@ -241,10 +245,13 @@ describe('loadState', () => {
   });
 
   it('a profile token from an older build signs in, reaches dc-token, and the next save lacks it', async () => {
-    const p = phone({ [DATA]: JSON.stringify(timeline()) }, {
-      kv: { [STATE_KEY]: JSON.stringify({ profile: { ...profile, token: 'old-token' }, client: CLIENT }) },
-      secure: { 'dc-token': 'slot-token' },
-    });
+    const p = phone(
+      { [DATA]: JSON.stringify(timeline()) },
+      {
+        kv: { [STATE_KEY]: JSON.stringify({ profile: { ...profile, token: 'old-token' }, client: CLIENT }) },
+        secure: { 'dc-token': 'slot-token' },
+      },
+    );
     const out = await loadState(p);
     expect(out.state.profile?.token).toBe('old-token');
     expect(out.marks.tokenMayClear).toBe(false);
@@ -258,10 +265,13 @@ describe('loadState', () => {
   });
 
   it('secure storage that cannot be read: no token, and the slots stay', async () => {
-    const p = phone({}, {
-      kv: { [STATE_KEY]: JSON.stringify({ profile, user: { id: 'u1' } }) },
-      secure: { 'dc-token': 't', 'dc-account': 'a' },
-    });
+    const p = phone(
+      {},
+      {
+        kv: { [STATE_KEY]: JSON.stringify({ profile, user: { id: 'u1' } }) },
+        secure: { 'dc-token': 't', 'dc-account': 'a' },
+      },
+    );
     p.secure.fail('get');
     const out = await loadState(p);
     expect(out.state.profile).not.toHaveProperty('token');
@@ -271,10 +281,13 @@ describe('loadState', () => {
   });
 
   it('reads both slots for a signed-in profile', async () => {
-    const p = phone({}, {
-      kv: { [STATE_KEY]: JSON.stringify({ profile, user: { id: 'u1' } }) },
-      secure: { 'dc-token': 't', 'dc-account': 'a' },
-    });
+    const p = phone(
+      {},
+      {
+        kv: { [STATE_KEY]: JSON.stringify({ profile, user: { id: 'u1' } }) },
+        secure: { 'dc-token': 't', 'dc-account': 'a' },
+      },
+    );
     const out = await loadState(p);
     expect([out.state.profile?.token, out.token]).toEqual(['t', 'a']);
     expect(out.marks).toEqual(FRESH_MARKS);

@@ -49,9 +49,7 @@ export type Saved = Record<string, unknown>;
 
 export type Source = 'blob' | 'file' | 'none';
 
-export type Choice =
-  | { from: Source; timeline: TimelineFile; quarantine: ('next' | 'data')[] }
-  | { from: 'stuck' };
+export type Choice = { from: Source; timeline: TimelineFile; quarantine: ('next' | 'data')[] } | { from: 'stuck' };
 
 /** Where the timeline comes from: the saved state when it still holds one, else the files. */
 export function startFrom(saved: Saved | null, fileTimeline: TimelineFile | null): { from: Source; timeline: TimelineFile } {
@@ -149,12 +147,7 @@ export function salvage(text: string): Salvaged {
   return { children: scan(text, 'children') as Child[], entries: scan(text, 'entries') as Entry[] };
 }
 
-function folded<T extends { id: string; updatedAt: number }>(
-  records: T[],
-  found: readonly T[],
-  prefix: string,
-  marks: string[],
-): T[] {
+function folded<T extends { id: string; updatedAt: number }>(records: T[], found: readonly T[], prefix: string, marks: string[]): T[] {
   if (!found.length) return records;
   const at = new Map<string, number>();
   records.forEach((r, i) => at.set(r.id, i));
@@ -333,7 +326,11 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
   state = {
     ...state,
     client: CLIENT,
-    napLocal: rules().pruneNapLocal(state.napLocal, state.children.map((c) => c.id), now) as StoreState['napLocal'],
+    napLocal: rules().pruneNapLocal(
+      state.napLocal,
+      state.children.map((c) => c.id),
+      now,
+    ) as StoreState['napLocal'],
   };
 
   // Write back what the load moved or recovered.

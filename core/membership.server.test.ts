@@ -9,7 +9,11 @@ import type { MembershipOps } from './membership';
 import { EMPTY } from './state';
 import { installs } from './tokens';
 
-type Call = (method: string, path: string, opts?: { token?: string; body?: unknown }) => Promise<{ status: number; body: Record<string, unknown> }>;
+type Call = (
+  method: string,
+  path: string,
+  opts?: { token?: string; body?: unknown },
+) => Promise<{ status: number; body: Record<string, unknown> }>;
 type Harness = { startServer(): Promise<{ base: string; call: Call; close(): Promise<void> }> };
 const harness = require('../server/test/harness') as Harness;
 
@@ -80,7 +84,11 @@ it('starts a family, lets a second phone join and see it, and takes in a phone-o
   expect(preview).toMatchObject({ family: { name: 'Tarrant' }, role: 'helper', children: ['Ada'], server: server.base });
   await expect(b.ops.joinFamily('Rosalind', helperCode, server.base)).resolves.toBe(false);
   await b.client.syncNow();
-  expect(live(b).map((e) => e.text).sort()).toEqual(['Fed well', 'Long nap']);
+  expect(
+    live(b)
+      .map((e) => e.text)
+      .sort(),
+  ).toEqual(['Fed well', 'Long nap']);
 
   // Another parent's family, kept on their phone only, combines into this one.
   const c = phone();
@@ -95,16 +103,26 @@ it('starts a family, lets a second phone join and see it, and takes in a phone-o
   await c.client.syncNow();
   await c.client.syncNow();
   expect(c.state.dirty).toEqual([]);
-  expect(live(c).map((e) => e.text).sort()).toEqual(['Bath', 'Bottle', 'Fed well', 'Long nap', 'Walk']);
+  expect(
+    live(c)
+      .map((e) => e.text)
+      .sort(),
+  ).toEqual(['Bath', 'Bottle', 'Fed well', 'Long nap', 'Walk']);
 
   await a.client.syncNow();
-  const texts = live(a).map((e) => e.text).sort();
+  const texts = live(a)
+    .map((e) => e.text)
+    .sort();
   expect(texts).toEqual(['Bath', 'Bottle', 'Fed well', 'Long nap', 'Walk']);
   expect(a.state.entries.some((e) => oldIds.has(e.id))).toBe(false);
   expect(new Set(a.state.entries.map((e) => e.id)).size).toBe(a.state.entries.length);
   expect(a.state.children.map((k) => k.name).sort()).toEqual(['Ada', 'Bo']);
   const bo = a.state.children.find((k) => k.name === 'Bo');
-  expect(live(a).filter((e) => e.childId === bo?.id).map((e) => e.byId)).toEqual([c.state.profile?.memberId, c.state.profile?.memberId, c.state.profile?.memberId]);
+  expect(
+    live(a)
+      .filter((e) => e.childId === bo?.id)
+      .map((e) => e.byId),
+  ).toEqual([c.state.profile?.memberId, c.state.profile?.memberId, c.state.profile?.memberId]);
   expect(mine.entries.every((id) => a.state.entries.some((e) => e.id === id))).toBe(true);
 });
 
@@ -141,11 +159,17 @@ it('a carer’s phone of a family that was combined follows it under the new ids
   await s2.client.syncNow();
   expect(s2.status().error).toMatch(/paused your sharing/);
   const helperId = s2.state.profile?.memberId as string;
-  expect((await server.call('POST', `/api/members/${helperId}`, { token: t.state.profile?.token, body: { status: 'active' } })).status).toBe(200);
+  expect(
+    (await server.call('POST', `/api/members/${helperId}`, { token: t.state.profile?.token, body: { status: 'active' } })).status,
+  ).toBe(200);
   await s2.client.syncNow();
   expect(s2.state.profile?.familyId).toBe(t.state.profile?.familyId);
   expect(s2.state.entries.some((e) => e.id === mine.entries[0])).toBe(false);
   await s2.client.syncNow();
-  expect(live(s2).map((e) => e.text).sort()).toEqual(['Ours', 'Theirs']);
+  expect(
+    live(s2)
+      .map((e) => e.text)
+      .sort(),
+  ).toEqual(['Ours', 'Theirs']);
   expect(new Set(s2.state.entries.map((e) => e.id)).size).toBe(s2.state.entries.length);
 });

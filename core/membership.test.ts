@@ -163,7 +163,11 @@ describe('joinFamily', () => {
   it.each([
     ['the sample family', { profile: { ...synced, sample: true } }, SAMPLE_REFUSAL],
     ['a phone-only family with records', { profile: phoneOnly, children: [kid('k1')] }, turnOnSharing('Tarrant')],
-    ['a synced family on another server with records', { profile: { ...synced, server: FAR }, entries: [entry('e1')] }, turnOnSharing('Tarrant')],
+    [
+      'a synced family on another server with records',
+      { profile: { ...synced, server: FAR }, entries: [entry('e1')] },
+      turnOnSharing('Tarrant'),
+    ],
   ])('refuses from %s', async (_n, start, error) => {
     const t = setUp(start as Partial<StoreState>, join);
     await expect(t.ops.joinFamily('Odette', 'CODE123456', HOME)).rejects.toThrow(error);
@@ -241,7 +245,10 @@ describe('mergeInto', () => {
     expect(t.sent('POST', '/api/join/merge')[0].headers.authorization).toBe('Bearer tok-m5');
     const s = t.get();
     expect(s.children.map((c) => c.id)).toEqual(['n1']);
-    expect(s.entries.map((x) => [x.id, x.childId])).toEqual([['ne1', 'n1'], ['ne2', null]]);
+    expect(s.entries.map((x) => [x.id, x.childId])).toEqual([
+      ['ne1', 'n1'],
+      ['ne2', null],
+    ]);
     expect(s.dirty).toEqual(['c:n1', 'e:ne1', 'e:ne2']);
     expect(s.uploads).toEqual([{ entry: 'ne1', id: 'file1' }]);
     expect(s.members).toEqual([]);
@@ -282,7 +289,11 @@ describe('mergeInto', () => {
 });
 
 describe('switchFamily', () => {
-  const other = { family: { id: 'f2', name: 'Norell' }, member: { id: 'm2', name: 'Odette', role: 'parent' }, me: { isMum: false, mumChosen: true } };
+  const other = {
+    family: { id: 'f2', name: 'Norell' },
+    member: { id: 'm2', name: 'Odette', role: 'parent' },
+    me: { isMum: false, mumChosen: true },
+  };
 
   it('fails after the sync run when the other family’s token is missing', async () => {
     const t = setUp({ profile: synced, others: [other] });
@@ -318,7 +329,12 @@ describe('switchFamily', () => {
 describe('startSample', () => {
   const sample = {
     'POST /api/sample': () => ({
-      json: { ...joined('parent', 'ms'), family: { id: 'fs', name: 'Sample' }, children: [kid('sk')], entries: [entry('se', { childId: 'sk' })] },
+      json: {
+        ...joined('parent', 'ms'),
+        family: { id: 'fs', name: 'Sample' },
+        children: [kid('sk')],
+        entries: [entry('se', { childId: 'sk' })],
+      },
     }),
   };
 
@@ -375,7 +391,13 @@ describe('reset', () => {
         entries: [withPhoto('loc', 'ph1', { local: true }), withPhoto('e1', 'ph2')],
         parked: { m9: [withPhoto('p', 'ph3')] },
       });
-      const written: [string, string][] = [['f1', 'ph1'], ['f1', 'ph2'], ['f9', 'ph3'], ['f9', 'ph4'], ['local', 'ph5']];
+      const written: [string, string][] = [
+        ['f1', 'ph1'],
+        ['f1', 'ph2'],
+        ['f9', 'ph3'],
+        ['f9', 'ph4'],
+        ['local', 'ph5'],
+      ];
       for (const [folder, file] of written) t.platform.files.writeText(place(folder, file), `jpeg ${file}`);
       return t;
     }
@@ -386,7 +408,11 @@ describe('reset', () => {
       expect(t.get().parked?.m1?.map((e) => e.id)).toEqual(['loc']);
       expect(t.platform.files.readText(place('f1', 'ph1'))).toBe('jpeg ph1');
       expect(t.platform.files.readText(place('f9', 'ph3'))).toBe('jpeg ph3');
-      for (const [folder, file] of [['f1', 'ph2'], ['f9', 'ph4'], ['local', 'ph5']]) {
+      for (const [folder, file] of [
+        ['f1', 'ph2'],
+        ['f9', 'ph4'],
+        ['local', 'ph5'],
+      ]) {
         expect(t.platform.files.exists(place(folder, file))).toBe(false);
       }
       expect(t.platform.files.exists('documents/files/local')).toBe(false);
@@ -410,7 +436,10 @@ describe('reset', () => {
 
 describe('renames', () => {
   it('renames this member and, for a parent, the family on the server', async () => {
-    const t = setUp({ profile: synced }, { 'POST /api/me': () => ({ json: { ok: true } }), 'POST /api/family': () => ({ status: 500, json: {} }) });
+    const t = setUp(
+      { profile: synced },
+      { 'POST /api/me': () => ({ json: { ok: true } }), 'POST /api/family': () => ({ status: 500, json: {} }) },
+    );
     t.ops.renameMe(' Dette ');
     t.ops.renameFamily('Tarrant-Norell');
     await new Promise((r) => setImmediate(r));

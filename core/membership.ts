@@ -22,8 +22,7 @@ export const NO_FAMILY = 'Start a family first';
 export const STILL_SYNCING = 'Still syncing. Try again in a moment.';
 export const SIGN_IN_AGAIN = 'Sign in again to open that family';
 /** Said for a typed or pasted server that would be reached in the clear. */
-export const PLAIN_SERVER =
-  "Quillaby only uses a sync server over https. This address doesn't start with https://, so nothing was sent.";
+export const PLAIN_SERVER = "Quillaby only uses a sync server over https. This address doesn't start with https://, so nothing was sent.";
 export const NO_SERVER = "Add the sync server's address first.";
 const ODD_REPLY = "That didn't work. Try again.";
 
@@ -140,7 +139,11 @@ function mapOf(v: unknown): Record<string, string> | undefined {
   return out;
 }
 
-function mergeReplyOf(json: unknown): { family: MembershipReply['family']; member: { id: string; name: string; role: Role }; merged: MergeMap } {
+function mergeReplyOf(json: unknown): {
+  family: MembershipReply['family'];
+  member: { id: string; name: string; role: Role };
+  merged: MergeMap;
+} {
   const m = isObject(json) ? json.member : undefined;
   if (!isObject(json) || !isObject(m) || !text(m.id)) throw new Error(ODD_REPLY);
   const merged: MergeMap = {};
@@ -166,8 +169,7 @@ function previewOf(json: unknown, server: string): JoinPreview {
 const synced = (p: Profile | null | undefined): p is Profile & { token: string } => !!p?.token && !!p.server;
 
 /** Entries without an author become this member's. */
-const signedBy = (entries: Entry[], id: string, name: string): Entry[] =>
-  entries.map((e) => (e.byId ? e : { ...e, byId: id, by: name }));
+const signedBy = (entries: Entry[], id: string, name: string): Entry[] => entries.map((e) => (e.byId ? e : { ...e, byId: id, by: name }));
 
 const marksOf = (children: readonly Child[], entries: readonly Entry[]): string[] => [
   ...children.map((c) => `c:${c.id}`),
@@ -339,9 +341,7 @@ export function membership(host: MembershipHost): MembershipOps {
     async startSample() {
       const server = checked(config.syncUrl);
       const keep = await leaving(server);
-      const reply = membershipOf(
-        await call(server, '/api/sample', { method: 'POST', body: { install: await host.installFor(server) } }),
-      );
+      const reply = membershipOf(await call(server, '/api/sample', { method: 'POST', body: { install: await host.installFor(server) } }));
       await leave(
         reply,
         server,
@@ -474,8 +474,13 @@ export function membership(host: MembershipHost): MembershipOps {
     async switchFamily(memberId) {
       const find = () =>
         (host.read().others ?? []).find(
-          (o): o is { family: { id: string; name?: string }; member: { id: string; name: string; role: Role; children?: string[] | null }; me?: { isMum?: boolean; mumChosen?: boolean } } =>
-            isObject(o) && isObject(o.member) && o.member.id === memberId && isObject(o.family) && text(o.family.id),
+          (
+            o,
+          ): o is {
+            family: { id: string; name?: string };
+            member: { id: string; name: string; role: Role; children?: string[] | null };
+            me?: { isMum?: boolean; mumChosen?: boolean };
+          } => isObject(o) && isObject(o.member) && o.member.id === memberId && isObject(o.family) && text(o.family.id),
         );
       if (!find() || !host.read().profile?.server) return;
       await host.sync.syncNow();
@@ -507,9 +512,7 @@ export function membership(host: MembershipHost): MembershipOps {
       host.commit((s) => {
         const marks = new Set(s.dirty);
         // Signed out of its family: what never reached the server stays on this phone.
-        const mine = s.profile?.token
-          ? s.entries
-          : s.entries.map((e) => (marks.has(`e:${e.id}`) && !e.local ? { ...e, local: true } : e));
+        const mine = s.profile?.token ? s.entries : s.entries.map((e) => (marks.has(`e:${e.id}`) && !e.local ? { ...e, local: true } : e));
         const others = (s.others ?? []).filter((o) => !(isObject(o) && isObject(o.member) && o.member.id === memberId));
         const out = rules().parkLocal(mine, s.parked ?? {}, s.profile?.memberId ?? '', memberId);
         const next: StoreState = {

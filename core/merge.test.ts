@@ -92,7 +92,17 @@ describe('applyPull', () => {
 
   it('drops a mark whose record is gone and confirms child marks against children', () => {
     const s = stateOf({ dirty: ['e:gone', 'c:a'] });
-    expect(applyPull(s, {}, new Map([['e:gone', 1], ['c:a', 1]]), NOW).dirty).toEqual([]);
+    expect(
+      applyPull(
+        s,
+        {},
+        new Map([
+          ['e:gone', 1],
+          ['c:a', 1],
+        ]),
+        NOW,
+      ).dirty,
+    ).toEqual([]);
   });
 
   it('does not add an unknown old tombstone, prunes known ones once clean, keeps dirty and seeded ones', () => {

@@ -128,7 +128,13 @@ function pulledProfile(profile: Profile, reply: PullReply, newChildren: string[]
  * The server's copy of a record this run pushed is taken even with an earlier stamp (the server
  * bounds stamps set in the future), unless the record changed again since or is in `kept` (refused).
  */
-export function applyPull(state: StoreState, reply: PullReply, pushed: Pushed, now: number, kept: ReadonlySet<string> = new Set()): StoreState {
+export function applyPull(
+  state: StoreState,
+  reply: PullReply,
+  pushed: Pushed,
+  now: number,
+  kept: ReadonlySet<string> = new Set(),
+): StoreState {
   const dirty = new Set(state.dirty);
   const answered = (mark: string, r: Stamped, at: ReadonlyMap<string, number>): boolean =>
     !kept.has(r.id) && pushed.has(mark) && pushed.get(mark) === at.get(r.id);
@@ -171,9 +177,7 @@ export function applyPull(state: StoreState, reply: PullReply, pushed: Pushed, n
     const had = new Set(oldChildren ?? []);
     if (children.some((c) => !seen.has(c.id))) children = children.filter((c) => seen.has(c.id));
     const stays = (e: Entry) =>
-      e.local === true ||
-      (e.childId !== null && seen.has(e.childId)) ||
-      (e.childId === null && FAMILY_WIDE.has(e.kind));
+      e.local === true || (e.childId !== null && seen.has(e.childId)) || (e.childId === null && FAMILY_WIDE.has(e.kind));
     if (entries.some((e) => !stays(e))) {
       entries = entries.filter((e) => {
         if (stays(e)) return true;

@@ -57,13 +57,31 @@ describe('syncPush', () => {
 describe('pushNotice', () => {
   const entries = [entry('v', 'vaccine', 'b'), entry('q', 'question', 'b'), entry('t', 'task', null), entry('h', 'note', 'a')];
   it.each([
-    [{ type: 'labour', ref: 'L' }, { type: 'labour', labour: 'L' }],
-    [{ type: 'task', ref: 't' }, { type: 'task', who: '__mum' }],
+    [
+      { type: 'labour', ref: 'L' },
+      { type: 'labour', labour: 'L' },
+    ],
+    [
+      { type: 'task', ref: 't' },
+      { type: 'task', who: '__mum' },
+    ],
     [{ type: 'task', ref: 'gone' }, { type: 'task' }],
-    [{ type: 'carer', ref: 'v' }, { type: 'vaccine', who: 'b' }],
-    [{ type: 'carer', ref: 'q' }, { type: 'question', who: 'b' }],
-    [{ type: 'carer', ref: 'h' }, { type: 'handover', who: 'a', ref: 'h' }],
-    [{ type: 'carer', ref: '' }, { type: 'handover', ref: '' }],
+    [
+      { type: 'carer', ref: 'v' },
+      { type: 'vaccine', who: 'b' },
+    ],
+    [
+      { type: 'carer', ref: 'q' },
+      { type: 'question', who: 'b' },
+    ],
+    [
+      { type: 'carer', ref: 'h' },
+      { type: 'handover', who: 'a', ref: 'h' },
+    ],
+    [
+      { type: 'carer', ref: '' },
+      { type: 'handover', ref: '' },
+    ],
     [{ type: 'test', ref: 'x' }, { type: 'test' }],
   ] as const)('%j', (data, notice) => {
     expect(pushNotice(data, entries)).toEqual(notice);

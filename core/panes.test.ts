@@ -77,8 +77,21 @@ describe('careSections', () => {
         screen: true,
       }),
       [
-        'Sick', 'Call', 'Toilet', 'Questions', 'Appointments', 'Reminders', 'Vaccines', 'Sizes',
-        'Firsts', 'Teeth', 'Activities', 'Moods', 'Screen', 'Food', 'Providers',
+        'Sick',
+        'Call',
+        'Toilet',
+        'Questions',
+        'Appointments',
+        'Reminders',
+        'Vaccines',
+        'Sizes',
+        'Firsts',
+        'Teeth',
+        'Activities',
+        'Moods',
+        'Screen',
+        'Food',
+        'Providers',
       ],
     ],
     [
@@ -102,7 +115,20 @@ describe('mumSections', () => {
     [
       ['labour', 'planning', 'tired'],
       { vaccines: true, breastfed: true, lists: true },
-      ['Call', 'Pregnancy', 'Planning', 'Vaccines', 'Body', 'Medicines', 'Appointments', 'Reminders', 'Checklists', 'Feelings', 'Questions', 'Providers'],
+      [
+        'Call',
+        'Pregnancy',
+        'Planning',
+        'Vaccines',
+        'Body',
+        'Medicines',
+        'Appointments',
+        'Reminders',
+        'Checklists',
+        'Feelings',
+        'Questions',
+        'Providers',
+      ],
     ],
   ])('%j %j', (states, flags, want) => {
     expect(mumSections(states, flags)).toEqual(want);
@@ -119,9 +145,17 @@ describe('careTiles and careShown', () => {
   });
 
   it.each([
-    [['Sick', 'Feeding', 'Vaccines'], ['Sick', 'Feeding'], ['Sick', 'Vaccines']],
+    [
+      ['Sick', 'Feeding', 'Vaccines'],
+      ['Sick', 'Feeding'],
+      ['Sick', 'Vaccines'],
+    ],
     [['Sleep', 'Call'], undefined, ['Sleep', 'Call']],
-    [['Medicines', 'Body', 'Feelings'], ['Medicines', 'Body', 'Feelings'], ['Medicines', 'Feelings']],
+    [
+      ['Medicines', 'Body', 'Feelings'],
+      ['Medicines', 'Body', 'Feelings'],
+      ['Medicines', 'Feelings'],
+    ],
   ])('%j less %j', (panes, hidden, want) => {
     expect(careShown(panes, hidden)).toEqual(want);
   });
@@ -153,9 +187,18 @@ describe('childGroups', () => {
 
 describe('helperMe', () => {
   it.each([
-    [{ pane: 'Settings', do: 'delete' }, { me: 'Settings', do: 'delete', k: '99' }],
-    [{ pane: 'Questions', do: 'delete', k: '5' }, { me: 'Me', k: '5' }],
-    [{ pane: 'Messages', join: 'ABC', server: 'https://x', text: '', k: '' }, { me: 'Messages', join: 'ABC', server: 'https://x', k: '99' }],
+    [
+      { pane: 'Settings', do: 'delete' },
+      { me: 'Settings', do: 'delete', k: '99' },
+    ],
+    [
+      { pane: 'Questions', do: 'delete', k: '5' },
+      { me: 'Me', k: '5' },
+    ],
+    [
+      { pane: 'Messages', join: 'ABC', server: 'https://x', text: '', k: '' },
+      { me: 'Messages', join: 'ABC', server: 'https://x', k: '99' },
+    ],
     [{}, { me: 'Me', k: '99' }],
   ])('%j', (params, want) => {
     expect(helperMe(params, 99)).toEqual(want);

@@ -68,9 +68,7 @@ export function people(children: readonly Child[], profile: ProfileWho, mumName 
     const mine = new Set(profile.children);
     live = live.filter((c) => mine.has(c.id));
   }
-  const out: Person[] = live
-    .filter((c) => !isBump(c))
-    .map((c) => ({ id: c.id, kind: 'child', name: c.name, colour: c.colour }));
+  const out: Person[] = live.filter((c) => !isBump(c)).map((c) => ({ id: c.id, kind: 'child', name: c.name, colour: c.colour }));
   if (helper) return out;
   for (const c of live) if (isBump(c)) out.push({ id: c.id, kind: 'bump', name: c.name, colour: c.colour });
   out.push({ id: MUM, kind: 'mum', name: mumName, colour: MUM_COLOUR });
@@ -100,11 +98,7 @@ export function pick(selected: string | null | undefined, list: readonly Person[
 }
 
 /** The requested person to select, or null to leave the selection alone. */
-export function applyWho(
-  requested: string | null | undefined,
-  current: string | null | undefined,
-  list: readonly Person[],
-): string | null {
+export function applyWho(requested: string | null | undefined, current: string | null | undefined, list: readonly Person[]): string | null {
   if (requested == null || requested === current) return null;
   return list.some((p) => p.id === requested) ? requested : null;
 }

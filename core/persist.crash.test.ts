@@ -59,7 +59,6 @@ async function reload(disk: Disk) {
 
 const ids = (s: StoreState) => s.entries.map((e) => e.id).join(',');
 
-
 /** Saves that each add an entry and change the colour scheme. */
 function saves(n: number): StoreState[] {
   const out: StoreState[] = [];

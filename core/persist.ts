@@ -118,7 +118,10 @@ export function timelineFiles(files: Files, pattern: RegExp): FilePath[] {
 /** The set-aside name: "timeline.<word>-<ms>-<up to four base-36 characters>.json". */
 export function asideName(word: AsideWord, now: number, random: () => number): string {
   let tail = '';
-  for (let i = 0; i < 4; i++) tail += Math.floor(random() * 36).toString(36).slice(0, 1);
+  for (let i = 0; i < 4; i++)
+    tail += Math.floor(random() * 36)
+      .toString(36)
+      .slice(0, 1);
   return `${TIMELINE_PREFIX}${word}-${Math.max(0, Math.floor(now))}-${tail}.json`;
 }
 
@@ -174,13 +177,7 @@ export interface Saver {
 
 /** Debounces saves: `save` returns true on success; a failed one is tried again `retry` later. */
 export function saver(save: () => boolean, options: SaverOptions = {}): Saver {
-  const {
-    cap = 1_000,
-    retry = RETRY_MS,
-    clock = phoneClock.now,
-    set = phoneClock.setTimeout,
-    clear = phoneClock.clearTimeout,
-  } = options;
+  const { cap = 1_000, retry = RETRY_MS, clock = phoneClock.now, set = phoneClock.setTimeout, clear = phoneClock.clearTimeout } = options;
   let timer: TimerId | null = null;
   let pending = false;
   let first = 0;

@@ -1,6 +1,19 @@
 import type { Draft } from './draft';
 import { newId } from './ids';
-import { EDIT_FOR, NOT_MUMS, NOT_YOURS, canAdd, canEdit, canGoalTick, canShape, canTick, cantAdd, fileFor, lockedMsg, madeAt } from './rights';
+import {
+  EDIT_FOR,
+  NOT_MUMS,
+  NOT_YOURS,
+  canAdd,
+  canEdit,
+  canGoalTick,
+  canShape,
+  canTick,
+  cantAdd,
+  fileFor,
+  lockedMsg,
+  madeAt,
+} from './rights';
 import type { Entry, Profile } from './types';
 
 const T = Date.UTC(2026, 2, 7, 1, 0);
@@ -11,7 +24,15 @@ const DAY = 86_400_000;
 const helper = (over: Partial<Profile> = {}): Profile => ({ name: 'Rosalind', role: 'helper', memberId: 'h1', server: '', ...over });
 const parent: Profile = { name: 'Elian', role: 'parent', memberId: 'p1', server: '' };
 const entry = (over: Partial<Entry> = {}): Entry => ({
-  id: 'e1', kind: 'note', childId: 'a', at: T, updatedAt: T, createdAt: T, by: 'Rosalind', byId: 'h1', ...over,
+  id: 'e1',
+  kind: 'note',
+  childId: 'a',
+  at: T,
+  updatedAt: T,
+  createdAt: T,
+  by: 'Rosalind',
+  byId: 'h1',
+  ...over,
 });
 const draft = (over: Partial<Draft> = {}): Draft => ({ kind: 'note', childId: 'a', at: T, ...over });
 
@@ -78,10 +99,20 @@ describe('canAdd and cantAdd', () => {
     ['all children, no child keys: handover', draft({ kind: 'handover', childId: null }), helper({ sections: {} }), NOT_MUMS],
     ['all children, no child keys: stash', draft({ kind: 'stash', childId: null }), helper({ sections: {} }), NOT_MUMS],
     ['all children, no child keys: phrase', draft({ kind: 'phrase', childId: null }), helper({ sections: {} }), null],
-    ['all children, a child key: handover', draft({ kind: 'handover', childId: null }), helper({ sections: { a: {} , b: { notes: 'p1' } } }), null],
+    [
+      'all children, a child key: handover',
+      draft({ kind: 'handover', childId: null }),
+      helper({ sections: { a: {}, b: { notes: 'p1' } } }),
+      null,
+    ],
     ['an off section', draft({ kind: 'growth' }), helper({ sections: {} }), NOT_YOURS],
     ['an opened section', draft({ kind: 'growth' }), helper({ sections: { a: { growth: 'p1' } } }), null],
-    ['solids with allergens read as allergy', draft({ kind: 'solids', data: { allergens: ['Egg'] } }), helper({ sections: { a: {} } }), null],
+    [
+      'solids with allergens read as allergy',
+      draft({ kind: 'solids', data: { allergens: ['Egg'] } }),
+      helper({ sections: { a: {} } }),
+      null,
+    ],
     ['plain solids with meals off', draft({ kind: 'solids' }), helper({ sections: { a: {} } }), NOT_YOURS],
   ])('%s', (_, d, profile, expected) => {
     expect(cantAdd(d, profile)).toBe(expected);
@@ -122,7 +153,10 @@ describe('canShape', () => {
 describe('canTick', () => {
   const task = entry({ kind: 'task', childId: null, text: 'Buy milk', by: 'Elian', byId: 'p1', data: { assignee: 'h1', group: 'To buy' } });
   const tick = (over: Partial<Entry> = {}, data: Record<string, unknown> = {}): Entry => ({
-    ...task, updatedAt: T + MIN, ...over, data: { ...task.data, done: true, doneAt: T + MIN, doneBy: 'h1', ...data },
+    ...task,
+    updatedAt: T + MIN,
+    ...over,
+    data: { ...task.data, done: true, doneAt: T + MIN, doneBy: 'h1', ...data },
   });
 
   it.each<[string, Entry | undefined, Entry, Profile | undefined, boolean]>([
@@ -146,7 +180,10 @@ describe('canTick', () => {
 describe('canGoalTick', () => {
   const goal = entry({ kind: 'task', childId: 'a', text: 'Tummy time', by: 'Elian', byId: 'p1', data: { group: 'Daily goals' } });
   const tick = (data: Record<string, unknown>, over: Partial<Entry> = {}): Entry => ({
-    ...goal, updatedAt: T + MIN, ...over, data: { ...goal.data, ...data },
+    ...goal,
+    updatedAt: T + MIN,
+    ...over,
+    data: { ...goal.data, ...data },
   });
 
   it.each<[string, Entry, Profile, boolean]>([
@@ -177,13 +214,37 @@ describe('canGoalTick', () => {
 
 describe('lockedMsg', () => {
   it.each<[string, Entry, Profile | undefined, 'change' | 'delete' | undefined, string]>([
-    ['an own two-day-old note', entry({ createdAt: T - 2 * DAY }), helper(), 'delete', 'You can delete what you added for 24 hours. Add a note to it instead.'],
+    [
+      'an own two-day-old note',
+      entry({ createdAt: T - 2 * DAY }),
+      helper(),
+      'delete',
+      'You can delete what you added for 24 hours. Add a note to it instead.',
+    ],
     ['an own note, default verb', entry(), helper(), undefined, 'You can change what you added for 24 hours. Add a note to it instead.'],
-    ['a task given by Elian', entry({ kind: 'task', by: 'Elian', byId: 'p1', data: { assignee: 'h1' } }), helper(), 'delete', 'Elian set this. You can tick it; ask Elian to change it.'],
-    ['a task given without by', entry({ kind: 'task', by: undefined, byId: 'p1', data: { assignee: 'h1' } }), helper(), undefined, 'A parent set this. You can tick it; ask them to change it.'],
+    [
+      'a task given by Elian',
+      entry({ kind: 'task', by: 'Elian', byId: 'p1', data: { assignee: 'h1' } }),
+      helper(),
+      'delete',
+      'Elian set this. You can tick it; ask Elian to change it.',
+    ],
+    [
+      'a task given without by',
+      entry({ kind: 'task', by: undefined, byId: 'p1', data: { assignee: 'h1' } }),
+      helper(),
+      undefined,
+      'A parent set this. You can tick it; ask them to change it.',
+    ],
     ["another member's entry", entry({ by: 'Elian', byId: 'p1' }), helper(), 'delete', 'Only Elian or a parent can delete this.'],
     ['an entry without by', entry({ by: undefined, byId: undefined }), helper(), undefined, 'Only a parent can change this.'],
-    ['no profile', entry({ kind: 'task', by: undefined, data: { assignee: 'h1' } }), undefined, undefined, 'Only a parent can change this.'],
+    [
+      'no profile',
+      entry({ kind: 'task', by: undefined, data: { assignee: 'h1' } }),
+      undefined,
+      undefined,
+      'Only a parent can change this.',
+    ],
   ])('%s', (_, e, profile, verb, expected) => {
     expect(lockedMsg(e, profile, verb)).toBe(expected);
   });

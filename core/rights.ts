@@ -16,8 +16,7 @@ export const EDIT_FOR = 86_400_000;
 export const MUMS_LIST = 'Recovery goals';
 const HIDDEN_GOALS = `${KID_GOALS} (hidden)`;
 
-export const NOT_YOURS =
-  "That's for a child you don't look after here, so it wasn't saved. A parent can add them to your children.";
+export const NOT_YOURS = "That's for a child you don't look after here, so it wasn't saved. A parent can add them to your children.";
 export const NOT_MUMS = "That would be one of Mum's own records, which only a parent logs, so it wasn't changed.";
 
 /** The action a refusal is about. */

@@ -1,9 +1,40 @@
-import { DEFAULT, LOCKED, OPEN, RECENT_FOR, cellSeen, pastSeen, checklist, kidsOf, list, low, onlySafety, paneSeen, rowSeen, sectionOf, sectionsChange, sectionsIn, sectionsSaid, seeLine, sees, shown, shownBy, toggled, askLine } from './sections';
+import {
+  DEFAULT,
+  LOCKED,
+  OPEN,
+  RECENT_FOR,
+  cellSeen,
+  pastSeen,
+  checklist,
+  kidsOf,
+  list,
+  low,
+  onlySafety,
+  paneSeen,
+  rowSeen,
+  sectionOf,
+  sectionsChange,
+  sectionsIn,
+  sectionsSaid,
+  seeLine,
+  sees,
+  shown,
+  shownBy,
+  toggled,
+  askLine,
+} from './sections';
 import type { Child, Profile, Sections } from './types';
 
 const helper = (over: Partial<Profile> = {}): Profile => ({ name: 'Rosalind', role: 'helper', memberId: 'h1', server: '', ...over });
 const parent: Profile = { name: 'Elian', role: 'parent', memberId: 'p1', server: '' };
-const child = (id: string, over: Partial<Child> = {}): Child => ({ id, name: id.toUpperCase(), colour: '#000000', born: '2025-01-01', updatedAt: 0, ...over });
+const child = (id: string, over: Partial<Child> = {}): Child => ({
+  id,
+  name: id.toUpperCase(),
+  colour: '#000000',
+  born: '2025-01-01',
+  updatedAt: 0,
+  ...over,
+});
 const members = [
   { id: 'p1', name: 'Elian', role: 'parent' },
   { id: 'h1', name: 'Rosalind Tarrant', role: 'helper' },
@@ -144,7 +175,13 @@ describe('changing switches', () => {
     expect(toggled({}, 'a', section, on)).toEqual(expected);
   });
 
-  const kids = [child('a'), child('b'), child('c', { deleted: true }), child('d', { planning: true }), child('e', { born: undefined, due: '2027-01-01' })];
+  const kids = [
+    child('a'),
+    child('b'),
+    child('c', { deleted: true }),
+    child('d', { planning: true }),
+    child('e', { born: undefined, due: '2027-01-01' }),
+  ];
 
   it('kidsOf keeps live, born children in the member list, in order', () => {
     expect(kidsOf({ children: null }, kids).map((c) => c.id)).toEqual(['a', 'b']);
@@ -230,7 +267,9 @@ describe('sentences', () => {
 
   it('seeLine with nothing open, with two children, and with none', () => {
     const member = { name: 'Rosalind', sections: { a: {}, b: { appts: 'p1' } } };
-    expect(seeLine({ ...member, children: ['a'] }, [child('a'), child('b')])).toMatch(/Only the safety sections\. Not today & Up next, .* and night-waking stats\.$/);
+    expect(seeLine({ ...member, children: ['a'] }, [child('a'), child('b')])).toMatch(
+      /Only the safety sections\. Not today & Up next, .* and night-waking stats\.$/,
+    );
     const both = seeLine(member, [child('a'), child('b')]);
     expect(both).toContain(safety + 'A: only the safety sections. Not ');
     expect(both).toContain(' and night-waking stats. B: appointments. Not today & Up next, ');
@@ -241,7 +280,13 @@ describe('sentences', () => {
 describe('pastSeen', () => {
   const NOW = Date.UTC(2026, 3, 5, 2);
   const old = NOW - RECENT_FOR - 1;
-  const carer = (on: string[]): Profile => ({ name: 'R', role: 'helper', server: '', memberId: 'h', sections: { k: Object.fromEntries(on.map((id) => [id, 'p'])) } });
+  const carer = (on: string[]): Profile => ({
+    name: 'R',
+    role: 'helper',
+    server: '',
+    memberId: 'h',
+    sections: { k: Object.fromEntries(on.map((id) => [id, 'p'])) },
+  });
   it.each([
     ['a feed of the last day', { kind: 'feed', childId: 'k', at: NOW - 1000 }, [], true],
     ['an older feed without history', { kind: 'feed', childId: 'k', at: old }, [], false],

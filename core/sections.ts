@@ -157,9 +157,7 @@ export function kidsOf<C extends Pick<Child, 'id' | 'deleted' | 'planning' | 'du
   children: readonly C[],
 ): C[] {
   const list = member?.children;
-  return children.filter(
-    (c) => !c.deleted && !c.planning && !(c.due && !c.born) && (!list || list.includes(c.id)),
-  );
+  return children.filter((c) => !c.deleted && !c.planning && !(c.due && !c.born) && (!list || list.includes(c.id)));
 }
 
 /** One switch row per section, in table order. */
@@ -223,7 +221,10 @@ const NAME = '([\\p{L}\\p{N}_]+)';
 const SAID_FORMS: readonly { act: SectionsSaid['act']; form: RegExp; what: boolean; nameAt: 1 | 2 }[] = [
   {
     act: 'ask',
-    form: new RegExp(`^(?:what|which sections|which things) (?:can|does|do) ${NAME} (?:see|get to see|see now)(?: (?:of|for)(?: .*)?)?$`, 'u'),
+    form: new RegExp(
+      `^(?:what|which sections|which things) (?:can|does|do) ${NAME} (?:see|get to see|see now)(?: (?:of|for)(?: .*)?)?$`,
+      'u',
+    ),
     what: false,
     nameAt: 1,
   },

@@ -12,7 +12,11 @@ import { EMPTY } from './state';
 import type { StoreState } from './state';
 import type { Profile } from './types';
 
-type Call = (method: string, path: string, opts?: { token?: string; body?: unknown }) => Promise<{ status: number; body: Record<string, unknown> }>;
+type Call = (
+  method: string,
+  path: string,
+  opts?: { token?: string; body?: unknown },
+) => Promise<{ status: number; body: Record<string, unknown> }>;
 type Harness = { startServer(settings?: Record<string, string>): Promise<{ base: string; call: Call; close(): Promise<void> }> };
 const harness = require('../server/test/harness') as Harness;
 

@@ -43,7 +43,16 @@ describe('codes and keys', () => {
   });
 });
 
-const synced: Profile = { name: 'Odette', memberId: 'm1', token: 'tok-m1', role: 'parent', familyId: 'f1', familyName: 'Tarrant', server: HOME, isMum: true };
+const synced: Profile = {
+  name: 'Odette',
+  memberId: 'm1',
+  token: 'tok-m1',
+  role: 'parent',
+  familyId: 'f1',
+  familyName: 'Tarrant',
+  server: HOME,
+  isMum: true,
+};
 
 const fam = (id: string, role: 'parent' | 'helper', memberId = `m-${id}`) => ({
   family: { id, name: `Fam ${id}`, helperCode: role === 'parent' ? 'HC2345' : undefined, parentsLeft: 1 },
@@ -96,7 +105,11 @@ describe('browser sign-in', () => {
     const body = json(sent);
     expect(body).toEqual({ code: 'one', code_verifier: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/), device: 'Android' });
     const challenge = new URL(t.opened[0]).searchParams.get('code_challenge');
-    expect(createHash('sha256').update(body.code_verifier as string).digest('base64url')).toBe(challenge);
+    expect(
+      createHash('sha256')
+        .update(body.code_verifier as string)
+        .digest('base64url'),
+    ).toBe(challenge);
   });
 
   it.each([

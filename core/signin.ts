@@ -237,9 +237,7 @@ export function signIn(host: SignInHost): SignInOps {
       if (!profile?.token || !profile.server) throw new Error(NOT_ON_SERVER);
       const { server, token, memberId } = profile;
       const credential =
-        provider === 'apple'
-          ? await appleCredential(seams)
-          : await browserCode(server, provider === 'google' ? 'google' : 'apple', seams);
+        provider === 'apple' ? await appleCredential(seams) : await browserCode(server, provider === 'google' ? 'google' : 'apple', seams);
       return after(await post(server, '/api/auth/link', credential, token), server, memberId);
     },
     async asMe<T = Record<string, unknown>>(path: string, method?: ApiOptions['method']): Promise<T> {

@@ -70,11 +70,7 @@ export function withProfile(state: StoreState, fields: Partial<Profile>): StoreS
   return { ...state, profile: { ...old, ...fields } };
 }
 
-export function withNapLocal(
-  state: StoreState,
-  childId: string,
-  next: (prev: NapStamps | undefined) => NapStamps,
-): StoreState {
+export function withNapLocal(state: StoreState, childId: string, next: (prev: NapStamps | undefined) => NapStamps): StoreState {
   const prev = state.napLocal?.[childId];
   const stamps = next(prev);
   if (stamps === prev) return state;

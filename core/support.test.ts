@@ -10,9 +10,16 @@ const HOME = 'https://sync.example.test';
 const member: Profile = { name: 'Odette', memberId: 'm1', token: 'tok', role: 'parent', familyId: 'f1', server: HOME };
 
 const staff = (id: number) => ({ id, sender: 'admin', body: `reply ${id}`, created: id });
-const list = (ids: number[], unread = 0) => ({ threads: [{ id: 7, messages: [{ id: 1, sender: 'user', body: 'hi', created: 1 }, ...ids.map(staff)] }], unread, supportCode: 'SC2345AB' });
+const list = (ids: number[], unread = 0) => ({
+  threads: [{ id: 7, messages: [{ id: 1, sender: 'user', body: 'hi', created: 1 }, ...ids.map(staff)] }],
+  unread,
+  supportCode: 'SC2345AB',
+});
 
-function setUp(start: Partial<StoreState>, opts: { install?: string | null; account?: string | null; server?: (req: SeenRequest) => FakeReply } = {}) {
+function setUp(
+  start: Partial<StoreState>,
+  opts: { install?: string | null; account?: string | null; server?: (req: SeenRequest) => FakeReply } = {},
+) {
   const platform = memoryPlatform();
   let reply: unknown = list([]);
   platform.http.serve(opts.server ?? (() => ({ json: reply })));
@@ -116,7 +123,10 @@ describe('sendMessage', () => {
 
 describe('readMessages and downloadExport', () => {
   it('marks each thread with unseen replies, then raises the seen id', async () => {
-    const threads = [{ id: 7, messages: [staff(5), staff(9)] }, { id: 8, messages: [staff(3)] }];
+    const threads = [
+      { id: 7, messages: [staff(5), staff(9)] },
+      { id: 8, messages: [staff(3)] },
+    ];
     const t = setUp({ profile: member, messages: threads, messagesSeen: 4 }, { server: () => ({ json: { ok: true } }) });
     await t.ops.readMessages();
     expect(t.platform.http.requests.map((r) => [r.url, r.body])).toEqual([[`${HOME}/api/messages/7/seen`, { json: { upto: 9 } }]]);
@@ -140,7 +150,10 @@ describe('readMessages and downloadExport', () => {
       { id: 'a', kind: 'checkin', childId: null, at: 1, updatedAt: 1, byId: 'm1' },
       { id: 'b', kind: 'checkin', childId: null, at: 1, updatedAt: 1, byId: 'm2' },
     ];
-    const copy = { account: { id: 'a' }, families: [{ family: { id: 'f1', name: 'F' }, role: 'parent', members: [], children: [], entries }] };
+    const copy = {
+      account: { id: 'a' },
+      families: [{ family: { id: 'f1', name: 'F' }, role: 'parent', members: [], children: [], entries }],
+    };
     const t = setUp({ profile: member }, { server: () => ({ json: copy }) });
     await t.ops.downloadExport('x1');
     expect((t.saved[0] as typeof copy).families[0].entries.map((e) => e.id)).toEqual(['a']);
@@ -158,7 +171,10 @@ describe('messagePoll', () => {
     let now = start;
     const listeners: ((s: string) => void)[] = [];
     return {
-      seam: { current: () => now, onChange: (l: (s: string) => void) => (listeners.push(l), () => listeners.splice(listeners.indexOf(l), 1)) },
+      seam: {
+        current: () => now,
+        onChange: (l: (s: string) => void) => (listeners.push(l), () => listeners.splice(listeners.indexOf(l), 1)),
+      },
       go: (s: string) => {
         now = s;
         for (const l of [...listeners]) l(s);

@@ -93,8 +93,7 @@ const newestStaff = (t: SupportThread): number => rules().lastReply([t]);
 export function support(host: SupportHost): SupportOps {
   const { seams } = host;
   let loading = false;
-  const credentials = () =>
-    supportCredentials(host.read(), host.accountToken(), seams.app.config, () => host.ensureInstall());
+  const credentials = () => supportCredentials(host.read(), host.accountToken(), seams.app.config, () => host.ensureInstall());
 
   const loadMessages = async (): Promise<void> => {
     if (loading) return;

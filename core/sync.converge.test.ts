@@ -143,7 +143,9 @@ it(`keeps one timeline on three phones through faults (seed ${SEED})`, async () 
       expect(phone.state.dirty).toEqual([]);
       expect(phone.state.seq).toBe(pulled.body.seq);
       expect(liveOf(phone.state.entries)).toEqual(serverLive);
-      expect(tombsOf(phone.state.entries as unknown as Record<string, unknown>[])).toEqual(tombsOf(serverEntries as unknown as Record<string, unknown>[]));
+      expect(tombsOf(phone.state.entries as unknown as Record<string, unknown>[])).toEqual(
+        tombsOf(serverEntries as unknown as Record<string, unknown>[]),
+      );
       expect([...phone.state.children].sort((a, b) => (a.id < b.id ? -1 : 1))).toEqual(
         [...serverChildren].sort((a, b) => (a.id < b.id ? -1 : 1)),
       );

@@ -9,7 +9,11 @@ import type { Entry } from './types';
 import { applyChange } from './change';
 import { BATCH_RECORDS, refusedText } from './sync';
 
-type Call = (method: string, path: string, opts?: { token?: string; body?: unknown }) => Promise<{ status: number; body: Record<string, unknown> }>;
+type Call = (
+  method: string,
+  path: string,
+  opts?: { token?: string; body?: unknown },
+) => Promise<{ status: number; body: Record<string, unknown> }>;
 type Harness = {
   startServer(): Promise<{ base: string; call: Call; close(): Promise<void> }>;
   setUpFamily(call: Call): Promise<Record<string, string>>;
@@ -28,7 +32,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const odette = () => livePhone(server.base, { name: 'Odette', role: 'parent', token: fam.parent, memberId: fam.parentId, familyId: fam.id });
+const odette = () =>
+  livePhone(server.base, { name: 'Odette', role: 'parent', token: fam.parent, memberId: fam.parentId, familyId: fam.id });
 
 let counter = 0;
 function newId(): string {
@@ -40,7 +45,12 @@ function newId(): string {
 /** Notes made the way the store makes them. */
 function logNotes(phone: ReturnType<typeof odette>, texts: string[]): string[] {
   const now = Date.now();
-  const applied = applyChange(phone.state, { add: texts.map((text) => ({ kind: 'note', childId: harness.KID, at: now, text, data: {} })) }, now, newId);
+  const applied = applyChange(
+    phone.state,
+    { add: texts.map((text) => ({ kind: 'note', childId: harness.KID, at: now, text, data: {} })) },
+    now,
+    newId,
+  );
   phone.state = applied.state;
   return applied.ids;
 }
@@ -69,7 +79,10 @@ describe('pushing to the server', () => {
 
   it('sends a large backlog in turns the server takes', async () => {
     const a = odette();
-    const ids = logNotes(a, Array.from({ length: BATCH_RECORDS * 2 + 10 }, (_, i) => `note ${i}`));
+    const ids = logNotes(
+      a,
+      Array.from({ length: BATCH_RECORDS * 2 + 10 }, (_, i) => `note ${i}`),
+    );
     await a.client.syncNow();
     expect(a.status()).toMatchObject({ ok: true });
     expect(a.state.dirty).toEqual([]);

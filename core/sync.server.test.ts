@@ -14,7 +14,11 @@ type Harness = {
   setUpFamily(call: Call): Promise<Record<string, string>>;
   KID: string;
 };
-type Call = (method: string, path: string, opts?: { token?: string; body?: unknown }) => Promise<{ status: number; body: Record<string, unknown> }>;
+type Call = (
+  method: string,
+  path: string,
+  opts?: { token?: string; body?: unknown },
+) => Promise<{ status: number; body: Record<string, unknown> }>;
 const harness = require('../server/test/harness') as Harness;
 
 withNodeFetch();
@@ -32,13 +36,20 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const PDF = new TextEncoder().encode('%PDF-1.4 plan');
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
 
-const odette = () => livePhone(server.base, { name: 'Odette', role: 'parent', token: fam.parent, memberId: fam.parentId, familyId: fam.id });
-const elian = () => livePhone(server.base, { name: 'Elian', role: 'parent', token: fam.partner, memberId: fam.partnerId, familyId: fam.id });
+const odette = () =>
+  livePhone(server.base, { name: 'Odette', role: 'parent', token: fam.parent, memberId: fam.parentId, familyId: fam.id });
+const elian = () =>
+  livePhone(server.base, { name: 'Elian', role: 'parent', token: fam.partner, memberId: fam.partnerId, familyId: fam.id });
 
 /** A change made the way the store makes it. */
 function logNote(phone: ReturnType<typeof odette>, text: string, files: Attachment[] = []): string {
   const now = Date.now();
-  const applied = applyChange(phone.state, { add: [{ kind: 'note', childId: harness.KID, at: now, text, data: files.length ? { files } : {} }] }, now, () => newId());
+  const applied = applyChange(
+    phone.state,
+    { add: [{ kind: 'note', childId: harness.KID, at: now, text, data: files.length ? { files } : {} }] },
+    now,
+    () => newId(),
+  );
   phone.state = applied.state;
   return applied.ids[0];
 }
@@ -50,7 +61,12 @@ function newId(): string {
 }
 
 /** Attaches a file the way the pickers and `attachFile` do: copied in, listed, queued. */
-async function attach(phone: ReturnType<typeof odette>, text: string, bytes: Uint8Array, mime: string): Promise<{ entry: string; file: string }> {
+async function attach(
+  phone: ReturnType<typeof odette>,
+  text: string,
+  bytes: Uint8Array,
+  mime: string,
+): Promise<{ entry: string; file: string }> {
   const file = newId();
   await phone.platform.files.writeBytes(`documents/files/${fam.id}/${file}`, bytes);
   phone.client.freshFiles.add(file);
@@ -150,7 +166,15 @@ describe('one family on the server', () => {
   });
 
   it('keeps a paused carer’s records and photos on the phone, and sends them once sharing resumes', async () => {
-    const c = livePhone(server.base, { name: 'Pim', role: 'helper', token: fam.paused, memberId: fam.pausedId, familyId: fam.id, familyName: 'Tarrant', children: [harness.KID] });
+    const c = livePhone(server.base, {
+      name: 'Pim',
+      role: 'helper',
+      token: fam.paused,
+      memberId: fam.pausedId,
+      familyId: fam.id,
+      familyName: 'Tarrant',
+      children: [harness.KID],
+    });
     const photo = await attach(c, 'At the park', JPEG, 'image/jpeg');
     await c.client.syncNow();
     expect(c.status().error).toBe('A parent in Tarrant has paused your sharing. Everything you log stays on this phone.');
@@ -174,7 +198,14 @@ describe('one family on the server', () => {
   });
 
   it('signs a removed member out, keeping the records and the files never uploaded', async () => {
-    const c = livePhone(server.base, { name: 'Rosalind', role: 'helper', token: fam.carer, memberId: fam.carerId, familyId: fam.id, children: [harness.KID] });
+    const c = livePhone(server.base, {
+      name: 'Rosalind',
+      role: 'helper',
+      token: fam.carer,
+      memberId: fam.carerId,
+      familyId: fam.id,
+      children: [harness.KID],
+    });
     await c.client.syncNow();
     await filesSettled(c);
     expect(c.status()).toMatchObject({ ok: true });

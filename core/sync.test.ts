@@ -36,7 +36,11 @@ const pullOf = (extra: Record<string, unknown> = {}) =>
 describe('syncRequest', () => {
   it('pushes the dirty records exactly as stored and remembers their stamps', () => {
     const gone = entry('e2', { deleted: true, updatedAt: NOW + 5 });
-    const state = base({ entries: [entry('e1'), gone], children: [{ id: 'c1', name: 'Ada', colour: '#112233', updatedAt: 3 }], dirty: ['e:e2', 'c:c1'] });
+    const state = base({
+      entries: [entry('e1'), gone],
+      children: [{ id: 'c1', name: 'Ada', colour: '#112233', updatedAt: 3 }],
+      dirty: ['e:e2', 'c:c1'],
+    });
     const request = syncRequest(state);
     expect(request.path).toBe('/api/sync?since=7&family=fam1');
     expect(request.body).toEqual({ children: [state.children[0]], entries: [gone], family: 'fam1' });
@@ -156,7 +160,10 @@ describe('a sync run', () => {
         expect(req.url).toBe(`${SERVER}/api/sync?since=0&family=fam2`);
         return pullOf({ family: { id: 'fam2', name: 'Joined' } });
       },
-      base({ entries: [entry('e1', { data: { files: [{ id: 'f1', mime: 'image/jpeg', bytes: 1 }] } })], uploads: [{ entry: 'e1', id: 'f1' }] }),
+      base({
+        entries: [entry('e1', { data: { files: [{ id: 'f1', mime: 'image/jpeg', bytes: 1 }] } })],
+        uploads: [{ entry: 'e1', id: 'f1' }],
+      }),
     );
     await platform.files.writeBytes('documents/files/fam1/f1', bytes('x'));
     await phone.client.syncNow();
@@ -171,7 +178,10 @@ describe('a sync run', () => {
   });
 
   it('signs out on a 401 for the token in use, keeping the records and every file not yet uploaded', async () => {
-    const files = [{ id: 'sent1', mime: 'image/jpeg', bytes: 1 }, { id: 'queued1', mime: 'image/jpeg', bytes: 1 }];
+    const files = [
+      { id: 'sent1', mime: 'image/jpeg', bytes: 1 },
+      { id: 'queued1', mime: 'image/jpeg', bytes: 1 },
+    ];
     const { phone, platform } = setUp(
       (req) => (req.url.endsWith('/api/push') ? reply({}, 404) : reply({ error: 'You’re not signed in to this family any more.' }, 401)),
       base({
@@ -214,7 +224,11 @@ describe('a sync run', () => {
   });
 
   it.each([
-    ['a paused carer', reply({ error: 'Paused', code: 'paused' }, 403), 'A parent in Tarrant has paused your sharing. Everything you log stays on this phone.'],
+    [
+      'a paused carer',
+      reply({ error: 'Paused', code: 'paused' }, 403),
+      'A parent in Tarrant has paused your sharing. Everything you log stays on this phone.',
+    ],
     ['another refusal', reply({ error: 'Only a parent can do that.' }, 403), 'Only a parent can do that.'],
     ['a 500 without words', reply({}, 500), OFFLINE],
     ['no network', null, OFFLINE],

@@ -1,13 +1,5 @@
 import { memoryPlatform, type FakeServer } from '../platform';
-import {
-  accountTokenRule,
-  FRESH_MARKS,
-  installs,
-  memberTokenRule,
-  readToken,
-  splitSecrets,
-  tokenActions,
-} from './tokens';
+import { accountTokenRule, FRESH_MARKS, installs, memberTokenRule, readToken, splitSecrets, tokenActions } from './tokens';
 
 describe('token helpers', () => {
   it('splitSecrets takes the token out of the profile', () => {
@@ -17,7 +9,12 @@ describe('token helpers', () => {
   });
 
   it.each([
-    ['a stored-state token wins, its slot not yet clearable', { ok: true as const, value: 'slot' }, 'old', { token: 'old', mayClear: false }],
+    [
+      'a stored-state token wins, its slot not yet clearable',
+      { ok: true as const, value: 'slot' },
+      'old',
+      { token: 'old', mayClear: false },
+    ],
     ['a read slot', { ok: true as const, value: 'slot' }, undefined, { token: 'slot', mayClear: true }],
     ['an empty slot', { ok: true as const, value: null }, undefined, { token: null, mayClear: true }],
     ['a failed read is never cleared', { ok: false as const }, undefined, { token: null, mayClear: false }],
@@ -55,8 +52,10 @@ describe('token rules', () => {
 });
 
 describe('install tokens', () => {
-  const issuing = (token = 'inst'): FakeServer => (req) =>
-    req.url.endsWith('/api/installs') && req.method === 'POST' ? { json: { token } } : { status: 404 };
+  const issuing =
+    (token = 'inst'): FakeServer =>
+    (req) =>
+      req.url.endsWith('/api/installs') && req.method === 'POST' ? { json: { token } } : { status: 404 };
 
   it('asks the default server once, stores the token and holds it', async () => {
     const p = memoryPlatform({ server: issuing() });

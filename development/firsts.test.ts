@@ -5,7 +5,14 @@ const at = (m: number, d: number, h = 10, min = 0): number => new Date(2026, m -
 const child = { id: 'k', born: '2026-01-31' };
 let n = 0;
 const milestone = (t: number, text: string, data: Entry['data'] = {}, extra: Partial<Entry> = {}): Entry => ({
-  id: `m${n++}`, kind: 'milestone', childId: 'k', at: t, text, data, updatedAt: 1, ...extra,
+  id: `m${n++}`,
+  kind: 'milestone',
+  childId: 'k',
+  at: t,
+  text,
+  data,
+  updatedAt: 1,
+  ...extra,
 });
 const labels = (entries: Entry[]) => firstsOf(entries, child).map((g) => [g.label, g.items.map((e) => e.text)]);
 
@@ -39,7 +46,13 @@ describe('firstsOf', () => {
 
   it('has no firsts without a birth date, and leaves out other kinds and children', () => {
     expect(firstsOf([milestone(at(3, 3), 'Kicks')], { id: 'k' })).toEqual([]);
-    expect(labels([milestone(at(3, 3), 'Hi', {}, { childId: 'x' }), { ...milestone(at(3, 3), 'Hi'), kind: 'note' }, milestone(at(3, 3), 'Hi', {}, { deleted: true })])).toEqual([]);
+    expect(
+      labels([
+        milestone(at(3, 3), 'Hi', {}, { childId: 'x' }),
+        { ...milestone(at(3, 3), 'Hi'), kind: 'note' },
+        milestone(at(3, 3), 'Hi', {}, { deleted: true }),
+      ]),
+    ).toEqual([]);
   });
 
   it.each([
@@ -57,7 +70,12 @@ describe('firstsOf', () => {
 
 describe('who sees firsts and photos', () => {
   const parent: Profile = { name: 'Odette', role: 'parent', server: '' };
-  const carer = (on: boolean): Profile => ({ name: 'Ros', role: 'helper', server: '', sections: { k: on ? { firsts: 'p1' } : { sleep: 'p1' } } });
+  const carer = (on: boolean): Profile => ({
+    name: 'Ros',
+    role: 'helper',
+    server: '',
+    sections: { k: on ? { firsts: 'p1' } : { sleep: 'p1' } },
+  });
   const photo = { id: 'f1', mime: 'image/jpeg', bytes: 10 };
   const first = milestone(at(3, 3), 'Rolled', { files: [photo] });
 

@@ -28,7 +28,13 @@ const girl: Child = { id: 'g', name: 'Wren', colour: '#000000', updatedAt: 1, bo
 const boy: Child = { ...girl, id: 'b', name: 'Alby', pronoun: 'he' };
 let n = 0;
 const growth = (childId: string, at: number, data: Entry['data'], extra: Partial<Entry> = {}): Entry => ({
-  id: `g${n++}`, kind: 'growth', childId, at, updatedAt: 1, data, ...extra,
+  id: `g${n++}`,
+  kind: 'growth',
+  childId,
+  at,
+  updatedAt: 1,
+  data,
+  ...extra,
 });
 
 describe('the LMS arithmetic', () => {
@@ -187,7 +193,11 @@ describe('rows, lines and answers', () => {
 
   it('marks a corrected age on the line', () => {
     const early = { ...girl, due: '2026-10-25' };
-    const line = growthLine(WHO, early, growth('g', day(100), { kg: centileValue(...(lmsAt(WHO, 'wfa', 'girls', 79) as readonly [number, number, number]), 0) }));
+    const line = growthLine(
+      WHO,
+      early,
+      growth('g', day(100), { kg: centileValue(...(lmsAt(WHO, 'wfa', 'girls', 79) as readonly [number, number, number]), 0) }),
+    );
     expect(line).toBe('Weight: about the 50th percentile (corrected age)');
     expect(growthLine(WHO, early, growth('g', day(10), { kg: 4 }))).toBeNull();
   });
@@ -195,11 +205,26 @@ describe('rows, lines and answers', () => {
   it.each([
     ['no child', null, [], 'No growth logged for Baby yet. Say "Baby weighs 5.2 kg".'],
     ['no growth', girl, [entries[3]], 'No growth logged for Wren yet. Say "Wren weighs 5.2 kg".'],
-    ['no chart', { ...girl, pronoun: undefined }, entries, 'Which WHO chart for Wren, girls or boys? Say "use the girls\' chart for Wren".'],
+    [
+      'no chart',
+      { ...girl, pronoun: undefined },
+      entries,
+      'Which WHO chart for Wren, girls or boys? Say "use the girls\' chart for Wren".',
+    ],
     ['no birth date', { ...girl, born: undefined }, entries, `Wren's last measurement (Sat 2 Jan): ${NO_BIRTH}`],
     ['no number above 0', girl, [growth('g', day(5), { kg: 0 })], "Wren's last measurement (Fri 9 Oct): no percentile."],
-    ['a percentile', girl, [growth('g', day(0), { kg: 3.2322 })], "Wren's last measurement (Sun 4 Oct): Weight: about the 50th percentile."],
-    ['outside', girl, [growth('g', day(0), { kg: 2 })], `Wren's last measurement (Sun 4 Oct): Weight: below the 1st percentile. ${OUTSIDE}`],
+    [
+      'a percentile',
+      girl,
+      [growth('g', day(0), { kg: 3.2322 })],
+      "Wren's last measurement (Sun 4 Oct): Weight: about the 50th percentile.",
+    ],
+    [
+      'outside',
+      girl,
+      [growth('g', day(0), { kg: 2 })],
+      `Wren's last measurement (Sun 4 Oct): Weight: below the 1st percentile. ${OUTSIDE}`,
+    ],
   ])('growthAnswer with %s', (_name, child, list, want) => {
     expect(growthAnswer(WHO, child, list)).toBe(want);
   });

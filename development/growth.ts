@@ -150,7 +150,7 @@ export function growthPcts(data: GrowthStandard, child: GrowthChild, entry: Pick
 
 function ordinal(p: number): string {
   const n = Math.min(99, Math.max(1, Math.floor(p + 0.5)));
-  const end = n >= 11 && n <= 13 ? 'th' : ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
+  const end = n >= 11 && n <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
   return `${n}${end}`;
 }
 
@@ -202,7 +202,8 @@ export function growthTable(data: GrowthStandard, child: GrowthChild, entries: r
     for (const { measure, field, unit } of MEASURE_FIELDS) {
       const value = numberIn(e, field);
       const pct = pcts.find((p) => p.measure === measure);
-      cells[measure] = value === null ? null : { text: `${value}\u00A0${unit}`, ...(pct ? { pct: pctShort(pct.p), outside: pct.outside } : {}) };
+      cells[measure] =
+        value === null ? null : { text: `${value}\u00A0${unit}`, ...(pct ? { pct: pctShort(pct.p), outside: pct.outside } : {}) };
     }
     return { e, cells };
   });

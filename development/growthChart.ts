@@ -36,7 +36,13 @@ export function chartSpan(ages: readonly number[], last: number): number {
   return Math.min(last, Math.max(365, ...ages.map((d) => d + 60)));
 }
 
-export function growthChart(data: GrowthStandard, child: GrowthChild, chart: Chart, entries: readonly Entry[], measure: Measure): GrowthChartShape {
+export function growthChart(
+  data: GrowthStandard,
+  child: GrowthChild,
+  chart: Chart,
+  entries: readonly Entry[],
+  measure: Measure,
+): GrowthChartShape {
   const last = data.days[data.days.length - 1];
   const rows = measureRows(data, child, entries, measure);
   const raw: Omit<ChartPoint, 'x' | 'y'>[] = [];

@@ -11,10 +11,21 @@ const hm = (t: number): string => {
 };
 let n = 0;
 const entry = (kind: string, start: number, extra: Partial<Entry> = {}): Entry => ({
-  id: `e${n++}`, kind, childId: 'k', at: start, updatedAt: 1, ...extra,
+  id: `e${n++}`,
+  kind,
+  childId: 'k',
+  at: start,
+  updatedAt: 1,
+  ...extra,
 });
 const kid = (every: number, from: number, extra: Partial<Child> = {}): Child => ({
-  id: 'k', name: 'Wren', colour: '#000000', updatedAt: 1, addons: ['toilet'], potty: { every, from }, ...extra,
+  id: 'k',
+  name: 'Wren',
+  colour: '#000000',
+  updatedAt: 1,
+  addons: ['toilet'],
+  potty: { every, from },
+  ...extra,
 });
 
 beforeEach(() => setHours([]));
@@ -66,7 +77,11 @@ describe('pottyTimes', () => {
   });
 
   it('holds the interval within 15 and 180 minutes', () => {
-    expect(pottyTimes(kid(5, at(6, 9)), [], at(6, 9)).slice(0, 2).map(hm)).toEqual(['6 09:15', '6 09:30']);
+    expect(
+      pottyTimes(kid(5, at(6, 9)), [], at(6, 9))
+        .slice(0, 2)
+        .map(hm),
+    ).toEqual(['6 09:15', '6 09:30']);
     expect(pottyTimes(kid(600, at(6, 9)), [], at(6, 9)).map(hm)).toEqual(['6 12:00', '6 15:00', '6 18:00']);
   });
 
@@ -92,7 +107,13 @@ describe('pottyLine', () => {
   it.each([
     ['next moment', kid(45, at(6, 8)), [entry('toilet', at(6, 13, 30))], at(6, 13, 30), 'Every 45m while awake · next about 2:15 pm'],
     ['night', kid(90, at(6, 8)), [entry('toilet', at(6, 18, 50))], at(6, 18, 50), 'Every 1h 30m while awake · paused for the night'],
-    ['sleep', kid(90, at(6, 8)), [entry('sleep', at(6, 14), { end: null })], at(6, 14, 30), 'Every 1h 30m while awake · paused while Wren sleeps'],
+    [
+      'sleep',
+      kid(90, at(6, 8)),
+      [entry('sleep', at(6, 14), { end: null })],
+      at(6, 14, 30),
+      'Every 1h 30m while awake · paused while Wren sleeps',
+    ],
   ])('%s', (_name, child, entries, now, want) => {
     expect(pottyLine(child, entries, now)).toBe(want);
   });

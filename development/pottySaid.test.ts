@@ -19,10 +19,7 @@ describe('pottyLog', () => {
       'she had a little accident cos she was busy playing',
       { wet: true, dirty: false, accident: true, why: 'play', notes: 'She was busy playing' },
     ],
-    [
-      'had an accident in the night',
-      { wet: true, dirty: false, accident: true, why: 'asleep', notes: 'In the night' },
-    ],
+    ['had an accident in the night', { wet: true, dirty: false, accident: true, why: 'asleep', notes: 'In the night' }],
     [
       'has had an accident couldnt get her undies off and a poo',
       { wet: false, dirty: true, accident: true, why: 'pants', notes: 'Couldnt get her undies off and a poo' },

@@ -34,7 +34,11 @@ function notesOf(heard: string, tail: string): string {
 /** A potty log in the canonical sentence, or null; `heard` gives the notes their wording. */
 export function pottyLog(text: string, heard?: string): PottyForm | null {
   if (typeof text !== 'string') return null;
-  const t = text.replace(/[’‘]/g, "'").trim().replace(/[.!]+$/, '').trim();
+  const t = text
+    .replace(/[’‘]/g, "'")
+    .trim()
+    .replace(/[.!]+$/, '')
+    .trim();
   if (/^i\b/.test(t) || INJURY.test(t)) return null;
   const win = SUCCESS.exec(t);
   if (win) {
@@ -78,7 +82,11 @@ const POTTY_WORD = /\b(?:potty|toilet|wee|loo)\b/;
 /** {every} minutes to set reminders, {every: null} to stop them, or null. No bounds here: callers hold 15 to 180. */
 export function pottyRemindSaid(text: string): { every: number | null } | null {
   if (typeof text !== 'string') return null;
-  const t = text.replace(/[’‘]/g, "'").trim().replace(/[.!]+$/, '').trim();
+  const t = text
+    .replace(/[’‘]/g, "'")
+    .trim()
+    .replace(/[.!]+$/, '')
+    .trim();
   if (STOP.test(t)) return { every: null };
   const m = SET.exec(t);
   if (!m || !POTTY_WORD.test(t)) return null;

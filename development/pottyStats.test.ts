@@ -7,7 +7,13 @@ const at = (d: number, h: number, m = 0): number => new Date(2026, 9, d, h, m).g
 const NOW = at(10, 20); // Saturday 10 October 2026; the window of 7 days starts on Sunday 4th, the daylight-saving day
 let n = 0;
 const log = (t: number, data: Entry['data'], extra: Partial<Entry> = {}): Entry => ({
-  id: `t${n++}`, kind: 'toilet', childId: 'k', at: t, updatedAt: 1, data, ...extra,
+  id: `t${n++}`,
+  kind: 'toilet',
+  childId: 'k',
+  at: t,
+  updatedAt: 1,
+  data,
+  ...extra,
 });
 const wee = (t: number): Entry => log(t, { wet: true });
 const oops = (t: number, why?: string): Entry => log(t, { wet: true, accident: true, ...(why ? { why } : {}) });
@@ -15,13 +21,27 @@ const oops = (t: number, why?: string): Entry => log(t, { wet: true, accident: t
 describe('pottyStats', () => {
   it('lays the logs on the 7 local days and counts the accidents before', () => {
     const s = pottyStats(
-      [wee(at(4, 0)), oops(at(3, 23, 59)), oops(at(9, 9)), wee(NOW + 60_000), wee(NOW + 120_000), wee(at(4, 9), ), log(at(5, 9), { wet: true }, { deleted: true })],
+      [
+        wee(at(4, 0)),
+        oops(at(3, 23, 59)),
+        oops(at(9, 9)),
+        wee(NOW + 60_000),
+        wee(NOW + 120_000),
+        wee(at(4, 9)),
+        log(at(5, 9), { wet: true }, { deleted: true }),
+      ],
       'k',
       NOW,
       7,
     );
     expect(s.days.map((d) => [new Date(d.day).getDate(), d.wins, d.accidents])).toEqual([
-      [4, 2, 0], [5, 0, 0], [6, 0, 0], [7, 0, 0], [8, 0, 0], [9, 0, 1], [10, 1, 0],
+      [4, 2, 0],
+      [5, 0, 0],
+      [6, 0, 0],
+      [7, 0, 0],
+      [8, 0, 0],
+      [9, 0, 1],
+      [10, 1, 0],
     ]);
     expect(s.days[1].day - s.days[0].day).toBe(DAY - 3_600_000);
     expect([s.wins, s.accidents, s.before]).toEqual([3, 1, 1]);
@@ -70,13 +90,19 @@ describe('pottyLines', () => {
         'Wees about 1h apart, on the days logged',
       ],
     ],
-    ['an unknown reason', [oops(at(9, 9), 'wobbly')], ['0 successes and 1 accident in the last 7 days', 'More accidents than the 7 days before (1, up from 0)']],
+    [
+      'an unknown reason',
+      [oops(at(9, 9), 'wobbly')],
+      ['0 successes and 1 accident in the last 7 days', 'More accidents than the 7 days before (1, up from 0)'],
+    ],
   ])('%s', (_name, entries, want) => {
     expect(lines(entries as Entry[])).toEqual(want);
   });
 
   it('gives no "most" line for a tie of morning and evening', () => {
-    expect(lines([oops(at(9, 8)), oops(at(9, 9)), oops(at(9, 18)), oops(at(9, 19))]).some((l) => l.startsWith('Most accidents'))).toBe(false);
+    expect(lines([oops(at(9, 8)), oops(at(9, 9)), oops(at(9, 18)), oops(at(9, 19))]).some((l) => l.startsWith('Most accidents'))).toBe(
+      false,
+    );
   });
 });
 

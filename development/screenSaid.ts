@@ -20,7 +20,18 @@ const SCREEN = /\bscreens?\b/;
 const NUM = String.raw`(\d+(?:\.\d+)?|an?|one|two|three|four|five|six|seven|eight|nine|ten)`;
 const HOURS = '(?:hours|hour|hrs|hr)';
 const WORD_NUMBERS: Readonly<Record<string, number>> = {
-  a: 1, an: 1, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10,
+  a: 1,
+  an: 1,
+  one: 1,
+  two: 2,
+  three: 3,
+  four: 4,
+  five: 5,
+  six: 6,
+  seven: 7,
+  eight: 8,
+  nine: 9,
+  ten: 10,
 };
 // Read in this order, each once, its words taken out before the next is looked for.
 const FORMS: readonly (readonly [RegExp, (n: number) => number])[] = [

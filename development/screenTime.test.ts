@@ -21,7 +21,12 @@ describe('screenSwitchSaid', () => {
 });
 
 const kid = (id: string, screen?: boolean, extra: Partial<Child> = {}): Child => ({
-  id, name: id.toUpperCase(), colour: '#000000', updatedAt: 1, ...(screen === undefined ? {} : { screen }), ...extra,
+  id,
+  name: id.toUpperCase(),
+  colour: '#000000',
+  updatedAt: 1,
+  ...(screen === undefined ? {} : { screen }),
+  ...extra,
 });
 const children = [kid('never'), kid('on', true), kid('off', false), kid('gone', undefined, { deleted: true })];
 const draft = (childId: string | null, kind = 'screen') => ({ kind, childId });
@@ -60,7 +65,13 @@ const at = (d: number, h: number): number => new Date(2026, 9, d, h).getTime();
 const NOW = at(10, 20);
 let n = 0;
 const screen = (t: number, mins: unknown, extra: Partial<Entry> = {}): Entry => ({
-  id: `s${n++}`, kind: 'screen', childId: 'k', at: t, updatedAt: 1, data: { mins }, ...extra,
+  id: `s${n++}`,
+  kind: 'screen',
+  childId: 'k',
+  at: t,
+  updatedAt: 1,
+  data: { mins },
+  ...extra,
 });
 
 describe('screenToday and screenWeek', () => {
@@ -81,7 +92,15 @@ describe('screenToday and screenWeek', () => {
 
   it('lays seven local dates, today last, across the daylight-saving change', () => {
     const week = screenWeek(entries, 'k', NOW);
-    expect(week.days.map((d) => d.day)).toEqual(['2026-10-04', '2026-10-05', '2026-10-06', '2026-10-07', '2026-10-08', '2026-10-09', '2026-10-10']);
+    expect(week.days.map((d) => d.day)).toEqual([
+      '2026-10-04',
+      '2026-10-05',
+      '2026-10-06',
+      '2026-10-07',
+      '2026-10-08',
+      '2026-10-09',
+      '2026-10-10',
+    ]);
     expect(week.days.map((d) => d.mins)).toEqual([20, 0, 0, 0, 0, 60, 45]);
     expect([week.total, week.avg]).toEqual([125, 18]);
   });

@@ -5,7 +5,13 @@ const at = (y: number, m: number, d: number, h = 10): number => new Date(y, m - 
 const DAY = 86_400_000;
 let n = 0;
 const size = (what: string, s: string, t: number, extra: Partial<Entry> = {}): Entry => ({
-  id: `s${n++}`, kind: 'size', childId: 'k', at: t, updatedAt: 1, data: { what, size: s }, ...extra,
+  id: `s${n++}`,
+  kind: 'size',
+  childId: 'k',
+  at: t,
+  updatedAt: 1,
+  data: { what, size: s },
+  ...extra,
 });
 
 describe('currentSizes', () => {
@@ -44,8 +50,18 @@ describe('sizeNudge', () => {
     ['set at 40 months, 4 months on', shoe(4), 44, null],
     ['set at 40 months, 6 months on', shoe(6, 'AU 9'), 46, 'He’s been in AU 9 for 6 months. Time to check his shoes?'],
     ['no birth date, 4 months on', shoe(4), 0, 'He’s been in size 8 for 4 months. Time to check his shoes?'],
-    ['clothes 6 months on', { clothing: { size: '4', since: at(2026, 4, 10) } }, 40, 'He’s been in size 4 for 6 months. Time to check his clothes?'],
-    ['both due', { ...shoe(5), clothing: { size: '4', since: at(2026, 1, 1) } }, 20, 'He’s been in size 8 for 5 months. Time to check his shoes?'],
+    [
+      'clothes 6 months on',
+      { clothing: { size: '4', since: at(2026, 4, 10) } },
+      40,
+      'He’s been in size 4 for 6 months. Time to check his clothes?',
+    ],
+    [
+      'both due',
+      { ...shoe(5), clothing: { size: '4', since: at(2026, 1, 1) } },
+      20,
+      'He’s been in size 8 for 5 months. Time to check his shoes?',
+    ],
   ])('%s', (_name, current, months, want) => {
     expect(sizeNudge(current, months, NOW, true, undefined, 'he')?.text ?? null).toBe(want);
   });
@@ -70,7 +86,14 @@ describe('nappyNudge', () => {
   const NOW = at(2026, 10, 10);
   const kid: Child = { id: 'k', name: 'Wren', colour: '#000000', updatedAt: 1 };
   const weigh = (kg: number, t = NOW - DAY): Entry => ({ id: `w${n++}`, kind: 'growth', childId: 'k', at: t, updatedAt: 1, data: { kg } });
-  const toilet = (t: number, data: Entry['data'] = { wet: true }): Entry => ({ id: `t${n++}`, kind: 'toilet', childId: 'k', at: t, updatedAt: 1, data });
+  const toilet = (t: number, data: Entry['data'] = { wet: true }): Entry => ({
+    id: `t${n++}`,
+    kind: 'toilet',
+    childId: 'k',
+    at: t,
+    updatedAt: 1,
+    data,
+  });
   const nappies = (s: string, ...more: Entry[]) => [size('nappy', s, at(2026, 1, 1)), ...more];
 
   it.each([
@@ -78,7 +101,12 @@ describe('nappyNudge', () => {
     ['14.7 kg in size 3', nappies('3', weigh(14.7)), '5', 'Wren is 14.7 kg. Size 5 nappies might fit better soon: check the packet.'],
     ['10 kg in size 2', nappies('2', weigh(10.04)), '3', 'Wren is 10 kg. Size 3 nappies might fit better soon: check the packet.'],
     ['20 kg in size 2', nappies('2', weigh(20)), '6', 'Wren is 20 kg. Size 6 nappies might fit better soon: check the packet.'],
-    ['toddler in size 4 words', nappies('Toddler', weigh(14.6)), '5', 'Wren is 14.6 kg. Size 5 nappies might fit better soon: check the packet.'],
+    [
+      'toddler in size 4 words',
+      nappies('Toddler', weigh(14.6)),
+      '5',
+      'Wren is 14.6 kg. Size 5 nappies might fit better soon: check the packet.',
+    ],
     ['the latest weight wins', nappies('3', weigh(11, NOW - 3 * DAY), weigh(9, NOW - DAY)), null, null],
   ])('%s', (_name, entries, next, text) => {
     const got = nappyNudge(entries, kid, NOW, undefined);
@@ -104,7 +132,9 @@ describe('nappyNudge', () => {
     expect(nappyNudge(nappies('3', weigh(10.5)), kid, NOW, '3')).toBeNull();
     expect(nappyNudge(nappies('3', weigh(10.5)), { ...kid, nappyNudge: false }, NOW, undefined)).toBeNull();
     expect(nappyNudge(entries, { ...kid, addons: ['toilet'] }, NOW, undefined)).toBeNull();
-    expect(nappyNudge(entries.concat(toilet(NOW - DAY, { wet: true, accident: true })), { ...kid, addons: ['toilet'] }, NOW, undefined)?.size).toBe('3');
+    expect(
+      nappyNudge(entries.concat(toilet(NOW - DAY, { wet: true, accident: true })), { ...kid, addons: ['toilet'] }, NOW, undefined)?.size,
+    ).toBe('3');
   });
 });
 
@@ -116,7 +146,11 @@ describe('nudgeParts and sizeAnswer', () => {
     ]);
   });
 
-  const current = { shoe: { size: '8', since: at(2026, 3, 3) }, clothing: { size: '4', since: at(2026, 2, 1) }, nappy: { size: 'toddler', since: at(2026, 1, 5) } };
+  const current = {
+    shoe: { size: '8', since: at(2026, 3, 3) },
+    clothing: { size: '4', since: at(2026, 2, 1) },
+    nappy: { size: 'toddler', since: at(2026, 1, 5) },
+  };
   it.each([
     [current, undefined, 'Wren: shoes 8 (since 3 Mar), clothes 4 (since 1 Feb), nappies toddler (since 5 Jan).'],
     [{}, undefined, 'No sizes saved for Wren yet. Say "Wren\'s in size 4 clothes now".'],

@@ -9,7 +9,10 @@ describe('tantrumSaid', () => {
     ['he threw a massive tanty at the park because we had to leave', { triggers: ['transition'], where: 'the park' }],
     ['he threw a massive tanty because we had to leave the park', { triggers: ['transition'] }],
     ['meltdown at the doctors', { where: 'the doctors' }],
-    ['she had a 10min meltdown in the car because she was tired and wanted the ipad', { mins: 10, triggers: ['tired', 'limits'], where: 'the car' }],
+    [
+      'she had a 10min meltdown in the car because she was tired and wanted the ipad',
+      { mins: 10, triggers: ['tired', 'limits'], where: 'the car' },
+    ],
     ['big melt-down before dinner at bedtime', { triggers: ['hungry'], where: 'bedtime' }],
     ['tantrum for 240 minutes', {}],
     ['she had a 0 minute tantrum', {}],
@@ -54,16 +57,32 @@ const at = (d: number, h: number, m = 0): number => new Date(2026, 9, d, h, m).g
 const NOW = at(10, 16, 5);
 let n = 0;
 const tantrum = (t: number, data: Record<string, unknown> = {}, extra: Partial<Entry> = {}): Entry => ({
-  id: `n${n++}`, kind: 'note', childId: 'k', at: t, updatedAt: 1, text: 'Tantrum', data: { tantrum: true, ...data }, ...extra,
+  id: `n${n++}`,
+  kind: 'note',
+  childId: 'k',
+  at: t,
+  updatedAt: 1,
+  text: 'Tantrum',
+  data: { tantrum: true, ...data },
+  ...extra,
 });
 
 describe('tantrumDraft and tantrumNotes', () => {
   it('leaves out empty fields', () => {
     expect(tantrumDraft('k', { at: 5, mins: 0, triggers: [], helped: ' ', where: '', notes: '' })).toEqual({
-      kind: 'note', childId: 'k', at: 5, data: { tantrum: true }, text: 'Tantrum',
+      kind: 'note',
+      childId: 'k',
+      at: 5,
+      data: { tantrum: true },
+      text: 'Tantrum',
     });
-    expect(tantrumDraft('k', { at: 5, mins: 5, triggers: ['tired'], helped: ' a cuddle ', where: 'home', notes: ' on the floor ' })).toEqual({
-      kind: 'note', childId: 'k', at: 5, text: 'Tantrum: on the floor',
+    expect(
+      tantrumDraft('k', { at: 5, mins: 5, triggers: ['tired'], helped: ' a cuddle ', where: 'home', notes: ' on the floor ' }),
+    ).toEqual({
+      kind: 'note',
+      childId: 'k',
+      at: 5,
+      text: 'Tantrum: on the floor',
       data: { tantrum: true, mins: 5, triggers: ['tired'], helped: 'a cuddle', where: 'home' },
     });
   });
@@ -94,7 +113,10 @@ describe('tantrumStats and statsWords', () => {
     expect(s.days.map((d) => d.n)).toEqual([2, 0, 0, 0, 0, 1, 1]);
     expect(s).toMatchObject({ total: 4, avgMins: 8, parts: { morning: 1, afternoon: 1, evening: 0, night: 2 } });
     // Counted newest first, so tired is met before told no.
-    expect(s.top).toEqual([['tired', 2], ['limits', 2]]);
+    expect(s.top).toEqual([
+      ['tired', 2],
+      ['limits', 2],
+    ]);
     expect(statsWords(s)).toBe('4 in the last 7 days · usually about 8 min · most in the night · often when tired or told no');
   });
 

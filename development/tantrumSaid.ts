@@ -9,13 +9,17 @@ const REQUEST =
 const NEGATED = new RegExp(
   String.raw`\b(?:no|zero|without|fewer|less) ${TW}\b|\b(?:didn't|did not|hasn't|has not|haven't|never|not|wasn't)(?: (?:have|had|throw|thrown|chuck|a|any|one|really))* ${TW}\b`,
 );
-const LOGGING = /\b(?:had|has|having|threw|throws|throwing|chucked|chucking|chuck|log|logged|another|big|massive|huge)\b|\bin the middle of\b/;
+const LOGGING =
+  /\b(?:had|has|having|threw|throws|throwing|chucked|chucking|chuck|log|logged|another|big|massive|huge)\b|\bin the middle of\b/;
 const MINS = /\b(\d+) ?(?:minutes|minute|mins|min)\b/;
 const TRIGGER_WORDS: readonly (readonly [string, RegExp])[] = [
   ['tired', /\b(?:tired|sleepy|overtired|exhausted|needed a nap)\b|\bmissed (?:her|his|their) nap\b/],
   ['hungry', /\b(?:hungry|starving)\b|\bbefore (?:lunch|dinner|tea)\b/],
   ['transition', /\bleav\w*|\b(?:time to go|had to go|stop playing|transition|come inside)\b|\bturn(?:ed)? off\b|\bpack(?:ing)? up\b/],
-  ['limits', /\b(?:said no|couldn't have|wasn't allowed|wouldn't let|limits?|didn't get)\b|\btold (?:her|him|them) no\b|\bwanted (?:a|the|more|to)\b/],
+  [
+    'limits',
+    /\b(?:said no|couldn't have|wasn't allowed|wouldn't let|limits?|didn't get)\b|\btold (?:her|him|them) no\b|\bwanted (?:a|the|more|to)\b/,
+  ],
 ];
 const PLACE =
   /\b(?:at|in) (the (?:shops|shop|supermarket|park|playground|library|pool|car|doctors|beach|cafe|table)|daycare|childcare|kinder|kindy|preschool|school|home|breakfast|bed ?time|bath ?time|dinner(?: ?time)?|lunch(?: ?time)?)\b/;

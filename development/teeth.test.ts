@@ -93,7 +93,14 @@ describe('toothSaid and toothPick', () => {
 
 let n = 0;
 const milestone = (at: number, text: string, data: Entry['data'] = {}, extra: Partial<Entry> = {}): Entry => ({
-  id: `m${n++}`, kind: 'milestone', childId: 'k', at, text, data, updatedAt: 1, ...extra,
+  id: `m${n++}`,
+  kind: 'milestone',
+  childId: 'k',
+  at,
+  text,
+  data,
+  updatedAt: 1,
+  ...extra,
 });
 
 describe('tooth records', () => {
@@ -116,7 +123,10 @@ describe('tooth records', () => {
   const entries = [a, b, c, d, milestone(1, 'First tooth', {}, { deleted: true }), milestone(0, 'First tooth', {}, { childId: 'x' })];
 
   it('keeps the earliest record of each tooth and every record on request', () => {
-    expect([...teethOf(entries, 'k')].map(([id, e]) => [id, e.id])).toEqual([['UR1', b.id], ['LL1', d.id]]);
+    expect([...teethOf(entries, 'k')].map(([id, e]) => [id, e.id])).toEqual([
+      ['UR1', b.id],
+      ['LL1', d.id],
+    ]);
     expect(recordsOf(entries, 'k', 'UR1').map((e) => e.id)).toEqual([b.id, a.id]);
     expect(unplaced(entries, 'k').map((e) => e.id)).toEqual([c.id]);
     expect(firstToothId(entries, 'k')).toBe(c.id);

@@ -57,7 +57,8 @@ export function ageWords(range: readonly [number, number]): string {
   return `Often comes through between ${range[0]} and ${range[1]} months`;
 }
 
-const TOOTH_WORDING = /\b(?:first|new|another) (?:tooth|teeth)\b|\b(?:tooth|teeth) (?:through|came)\b|\bcut (?:a|her|his|their) (?:(?:first|new) )?tooth\b/;
+const TOOTH_WORDING =
+  /\b(?:first|new|another) (?:tooth|teeth)\b|\b(?:tooth|teeth) (?:through|came)\b|\bcut (?:a|her|his|their) (?:(?:first|new) )?tooth\b/;
 const NOT_COMING = /\bbrush\w*|\bclean\w*|\b(?:dentist|fairy|lost|fell)\b/;
 
 const milestonesOf = (entries: readonly Entry[], childId: string): Entry[] =>

@@ -51,7 +51,15 @@ const at = (d: number, h: number, m = 0, s = 0): number => new Date(2026, 9, d, 
 const NOW = at(10, 12);
 let n = 0;
 const session = (start: number, end: number | null, data: Entry['data'] = {}, extra: Partial<Entry> = {}): Entry => ({
-  id: `a${n++}`, kind: 'activity', childId: 'k', at: start, end, text: 'Tummy time', updatedAt: 1, data, ...extra,
+  id: `a${n++}`,
+  kind: 'activity',
+  childId: 'k',
+  at: start,
+  end,
+  text: 'Tummy time',
+  updatedAt: 1,
+  data,
+  ...extra,
 });
 
 describe('running sessions', () => {
@@ -73,7 +81,16 @@ describe('running sessions', () => {
     const a = session(NOW - 20 * 60_000, null);
     const b = session(NOW + 60_000, null);
     expect(runningTummy([a, b, session(NOW + 61_000, null)], 'k', NOW)).toBe(b);
-    expect(runningTummy([{ ...a, text: ' TUMMY TIME ' }, { ...b, deleted: true }], 'k', NOW)?.id).toBe(a.id);
+    expect(
+      runningTummy(
+        [
+          { ...a, text: ' TUMMY TIME ' },
+          { ...b, deleted: true },
+        ],
+        'k',
+        NOW,
+      )?.id,
+    ).toBe(a.id);
   });
 });
 

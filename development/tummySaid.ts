@@ -8,7 +8,9 @@ const ASK_OPEN = /^(?:how much|how long|how many (?:minutes|mins|sessions)(?: of
 const ASK_WHEN = /\btoday\b|\bso far\b|\b(?:has|have|did) \S+ (?:had|done|do|have)\b/;
 const ASK_NEED = /\b(?:should|need|needs|enough)\b/;
 const OWNER = String.raw`(?: (?:the|her|his|their|\S+'s))?`;
-const START = new RegExp(String.raw`^(?:start|starting|begin|beginning|time)${OWNER} tummy time(?: now)?$|^tummy time (?:start|started|starting|now)$`);
+const START = new RegExp(
+  String.raw`^(?:start|starting|begin|beginning|time)${OWNER} tummy time(?: now)?$|^tummy time (?:start|started|starting|now)$`,
+);
 const STOP = new RegExp(
   String.raw`^(?:stop|end|finish|finished|done with|done)${OWNER} tummy time(?: now)?$|^tummy time(?: is)? (?:done|finished|over|stop|stopped|ended)(?: now)?$|^(?:she's|he's|they're|\S+'s|she is|he is|they are) (?:done|finished)(?: with)? tummy time$`,
 );
@@ -16,7 +18,9 @@ const SUBJECT = String.raw`(?:(?:she|he|they|the baby|baby|bub|\S+) )?`;
 const MINS = String.raw`(\d+) ?(?:minutes|minute|mins|min)`;
 const TAIL = String.raw`(?: (?:just now|now|today|this morning|this afternoon|this evening|earlier|at \d{1,2}(?::?\d{2})?(?: ?(?:am|pm))?))?`;
 const LOGS = [
-  new RegExp(String.raw`^${SUBJECT}(?:(?:just |has )?(?:has done|did|had|done) )?(?:(?:a|about|around) )?${MINS}(?: of)? tummy time${TAIL}$`),
+  new RegExp(
+    String.raw`^${SUBJECT}(?:(?:just |has )?(?:has done|did|had|done) )?(?:(?:a|about|around) )?${MINS}(?: of)? tummy time${TAIL}$`,
+  ),
   new RegExp(String.raw`^${SUBJECT}(?:(?:just )?(?:did|had) )?tummy time(?: for)?(?: (?:about|around))? ${MINS}${TAIL}$`),
 ];
 

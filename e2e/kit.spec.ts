@@ -12,9 +12,7 @@ for (const theme of ['light', 'dark', 'night'] as const) {
     await expect(page.getByRole('heading', { name: 'Illustrations' })).toBeAttached();
     await page.evaluate(() => document.fonts.ready);
     // The page scrolls inside its own view: grow the window to the content so one picture holds it all.
-    const height = await page.evaluate(() =>
-      Math.max(...Array.from(document.querySelectorAll('div'), (el) => el.scrollHeight)),
-    );
+    const height = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div'), (el) => el.scrollHeight)));
     await page.setViewportSize({ width: WIDTH, height: Math.min(Math.max(height, 844), 20_000) });
     // Lets the entrance animation and the resize settle before the picture is taken.
     await page.waitForTimeout(600);

@@ -13,25 +13,27 @@ async function look(page: Page, name: string): Promise<void> {
 /** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
 async function stored(page: Page, text: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(async (t) => {
-        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
-        const db = await new Promise<IDBDatabase>((done, fail) => {
-          const req = indexedDB.open('quillaby-files', 1);
-          req.onsuccess = () => done(req.result);
-          req.onerror = () => fail(req.error);
-        });
-        if (![...db.objectStoreNames].length) return false;
-        const tx = db.transaction([...db.objectStoreNames], 'readonly');
-        const all = await new Promise<unknown[]>((done) => {
-          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
-          req.onsuccess = () => done(req.result as unknown[]);
-          req.onerror = () => done([]);
-        });
-        db.close();
-        return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
-      }, text),
-    { timeout: 15_000 })
+    .poll(
+      () =>
+        page.evaluate(async (t) => {
+          if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+          const db = await new Promise<IDBDatabase>((done, fail) => {
+            const req = indexedDB.open('quillaby-files', 1);
+            req.onsuccess = () => done(req.result);
+            req.onerror = () => fail(req.error);
+          });
+          if (![...db.objectStoreNames].length) return false;
+          const tx = db.transaction([...db.objectStoreNames], 'readonly');
+          const all = await new Promise<unknown[]>((done) => {
+            const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+            req.onsuccess = () => done(req.result as unknown[]);
+            req.onerror = () => done([]);
+          });
+          db.close();
+          return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
+        }, text),
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
@@ -80,10 +82,10 @@ test('labour mode times a contraction against the unit rule, and a reload keeps 
   await page.getByRole('button', { name: 'When to call your midwife or hospital' }).click();
   await page.getByPlaceholder("e.g. call when they're 3 in 10 minutes").fill("call when they're 3 in 10 minutes");
   await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-  await stored(page, "3 in 10 minutes");
+  await stored(page, '3 in 10 minutes');
 
   await page.goto('/');
-  await expect(page.getByText("Or say \"I'm in labour\". It never starts by itself.")).toBeVisible();
+  await expect(page.getByText('Or say "I\'m in labour". It never starts by itself.')).toBeVisible();
   await page.getByRole('button', { name: 'Start labour mode' }).click();
   await expect(page.getByText('0 contractions since labour mode started · or say "contraction started"')).toBeVisible();
   await expect(page.getByText("Your unit's rule: 3 in 10 minutes. Now: 0 in the last 10. If in doubt, call them.")).toBeVisible();

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isBump, KIND } from '../core';
-import { useStore, useStoreClock , Avatar, Btn, Card, Chip, Chips, CHILD_COLOURS, DateField, Field, H2, Label, P, useTheme } from '../ui';
+import { useStore, useStoreClock, Avatar, Btn, Card, Chip, Chips, CHILD_COLOURS, DateField, Field, H2, Label, P, useTheme } from '../ui';
 import type { Child } from '../core';
 import { childProfile } from '../guides';
 import { alerts } from '../platform';
@@ -94,7 +94,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
 
   const lost = () => {
     const undo = endPregnancy(child as Child);
-    toast('We\'re so sorry. Support is on Today whenever you want it.', undo);
+    toast("We're so sorry. Support is on Today whenever you want it.", undo);
     setLoss(false);
     onClose();
   };
@@ -188,7 +188,9 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                     <Chip label="Use the usual date" onPress={() => set({ school: undefined })} />
                   </Chips>
                 ) : (
-                  <P muted>{`Not set: the February after ${name ? `${name} turns` : 'they turn'} 5. States differ, so set it if yours is different.`}</P>
+                  <P
+                    muted
+                  >{`Not set: the February after ${name ? `${name} turns` : 'they turn'} 5. States differ, so set it if yours is different.`}</P>
                 )}
               </>
             ) : null}
@@ -267,7 +269,9 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
             <Btn title="We've lost our baby" kind="ghost" onPress={() => setLoss(true)} />
           )
         ) : null}
-        {existing ? <Btn title={`Remove ${(child.name ?? '').trim() || fallback}`} kind="ghost" colour={theme.danger} onPress={remove} /> : null}
+        {existing ? (
+          <Btn title={`Remove ${(child.name ?? '').trim() || fallback}`} kind="ghost" colour={theme.danger} onPress={remove} />
+        ) : null}
       </ScrollView>
     </Modal>
   );

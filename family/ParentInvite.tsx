@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fmtDate, plainError } from '../core';
-import { useStore , Btn, Label, P, useTheme } from '../ui';
+import { useStore, Btn, Label, P, useTheme } from '../ui';
 import type { Invite } from '../core';
 import { Unsent } from './Unsent';
 

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
-import { useStore , Btn, Card, Field, Fold, P, useTheme } from '../ui';
+import { useStore, Btn, Card, Field, Fold, P, useTheme } from '../ui';
 import { ParentInvite } from './ParentInvite';
 import { SignInButtons } from './SignInButtons';
 

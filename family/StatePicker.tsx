@@ -5,7 +5,15 @@ import { Chip, Chips } from '../ui';
 
 export const SKIP_STATE = 'Not in Australia / skip';
 
-export function StatePicker({ value, onPick, skip = false }: { value: string | null; onPick: (code: string | null) => void; skip?: boolean }) {
+export function StatePicker({
+  value,
+  onPick,
+  skip = false,
+}: {
+  value: string | null;
+  onPick: (code: string | null) => void;
+  skip?: boolean;
+}) {
   return (
     <Chips>
       {STATES.map((s) => (

@@ -4,7 +4,24 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DEFAULT_SERVER, OFFLINE, plainError } from '../core';
-import { useStore, useStoreClock, Btn, Chip, Chips, CHILD_COLOURS, DateField, Field, FONTS, Fold, H2, Illo, Label, P, Title, useTheme } from '../ui';
+import {
+  useStore,
+  useStoreClock,
+  Btn,
+  Chip,
+  Chips,
+  CHILD_COLOURS,
+  DateField,
+  Field,
+  FONTS,
+  Fold,
+  H2,
+  Illo,
+  Label,
+  P,
+  Title,
+  useTheme,
+} from '../ui';
 import type { Child } from '../core';
 import { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { Experience } from '../guides';
@@ -51,8 +68,7 @@ export interface WelcomeProps {
 }
 
 export const NO_JOIN_SERVER = 'Paste the whole invite message: it says which family server to use.';
-export const NO_SIGN_IN =
-  "Sign-in isn't available in this copy of Quillaby: it has no family server. Tap Not now to carry on.";
+export const NO_SIGN_IN = "Sign-in isn't available in this copy of Quillaby: it has no family server. Tap Not now to carry on.";
 const BUSY = 'One moment…';
 
 const MUM_YES = "Yes, I'm Mum (pregnant or gave birth)";
@@ -347,9 +363,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       <Chip label={MUM_NO} on={isMum === false} onPress={() => setIsMum(false)} />
     </Chips>
   );
-  const nameField = (
-    <Field label="Your name" placeholder="Your first name" autoCapitalize="words" value={name} onChangeText={setName} />
-  );
+  const nameField = <Field label="Your name" placeholder="Your first name" autoCapitalize="words" value={name} onChangeText={setName} />;
 
   let content: React.ReactNode = null;
   if (step === 'child') {
@@ -414,7 +428,9 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
                 />
               </Chips>
             ) : null}
-            {dueShown ? <P muted>{`Due about ${aboutDate(dueShown)}. Your midwife or doctor will confirm it, often with a dating scan.`}</P> : null}
+            {dueShown ? (
+              <P muted>{`Due about ${aboutDate(dueShown)}. Your midwife or doctor will confirm it, often with a dating scan.`}</P>
+            ) : null}
             {expecting && !date ? (
               <P muted>
                 {usePeriod
@@ -456,7 +472,9 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
         {mumChips}
         <MicRow label="Say whether you're Mum" line={'Or tap and say "I\'m Mum" or "I\'m the partner"'} onPress={micYou} />
         {isMum === true ? (
-          <P muted>Quillaby will look after you too: a gentle daily check-in, recovery tracking and questions for your midwife or physio.</P>
+          <P muted>
+            Quillaby will look after you too: a gentle daily check-in, recovery tracking and questions for your midwife or physio.
+          </P>
         ) : null}
         {nameField}
       </>
@@ -551,9 +569,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
           value={inviteText}
           onChangeText={setInviteText}
         />
-        {inviteText.length > 12 && invite.code ? (
-          <P muted>{`Code ${invite.code}${invite.server ? ` · ${invite.server}` : ''}`}</P>
-        ) : null}
+        {inviteText.length > 12 && invite.code ? <P muted>{`Code ${invite.code}${invite.server ? ` · ${invite.server}` : ''}`}</P> : null}
         <P muted>
           Paste the whole message if you like. A parent invite works once; a helper code gives grandparents and carers the baby's timeline
           without Mum's own notes.
@@ -590,9 +606,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       <Btn title="Skip for now" kind="ghost" onPress={() => onPractice(false)} />
     );
   } else if (step === 'join') {
-    bottom = (
-      <Btn title={busy ? BUSY : 'Join family'} disabled={busy || !canJoin(invite.code, name)} onPress={() => void join()} />
-    );
+    bottom = <Btn title={busy ? BUSY : 'Join family'} disabled={busy || !canJoin(invite.code, name)} onPress={() => void join()} />;
   }
 
   return (

@@ -1,9 +1,25 @@
 import type { Child, DeletionPreview, Entry, Member, Profile } from '../core';
-import { dataRequestMail, deleteMode, deletionSummary, localExport, localPreview, requestCopy, seenExport, waitingLine } from './accountData';
+import {
+  dataRequestMail,
+  deleteMode,
+  deletionSummary,
+  localExport,
+  localPreview,
+  requestCopy,
+  seenExport,
+  waitingLine,
+} from './accountData';
 import { exportText } from './exportText';
 
 const e = (id: string, over: Partial<Entry> = {}): Entry => ({ id, kind: 'note', childId: null, at: 1, updatedAt: 1, ...over });
-const parent: Profile = { name: 'Odette', role: 'parent', server: 'https://s.example', memberId: 'me', familyId: 'f1', familyName: 'Vale family' };
+const parent: Profile = {
+  name: 'Odette',
+  role: 'parent',
+  server: 'https://s.example',
+  memberId: 'me',
+  familyId: 'f1',
+  familyName: 'Vale family',
+};
 const members: Member[] = [
   { id: 'me', name: 'Odette', role: 'parent' },
   { id: 'h', name: 'Nan', role: 'helper' },
@@ -11,7 +27,13 @@ const members: Member[] = [
 
 describe('the data copy', () => {
   it('built on a phone without member or family ids', () => {
-    const copy = localExport({ name: 'Odette', role: 'parent', server: '' }, [], [], [e('a'), e('i', { kind: 'invite' }), e('d', { deleted: true })], 5);
+    const copy = localExport(
+      { name: 'Odette', role: 'parent', server: '' },
+      [],
+      [],
+      [e('a'), e('i', { kind: 'invite' }), e('d', { deleted: true })],
+      5,
+    );
     expect(copy.account).toEqual({ id: 'this-phone', name: 'Odette' });
     expect(copy.families[0].family).toEqual({ id: '', name: '' });
     expect(copy.families[0].entries.map((x) => x.id)).toEqual(['a', 'd']);
@@ -56,7 +78,14 @@ describe('the data copy', () => {
 
 describe('the deletion preview', () => {
   it.each<[string, Member[], Profile, boolean, string[], string[]]>([
-    ['the only parent', members, parent, true, ['You, as a member of this family', "Vale family, for everyone: 0 children and 1 entry, and 1 helper's access"], []],
+    [
+      'the only parent',
+      members,
+      parent,
+      true,
+      ['You, as a member of this family', "Vale family, for everyone: 0 children and 1 entry, and 1 helper's access"],
+      [],
+    ],
     [
       'with a second parent',
       [...members, { id: 'o', name: 'Ferris', role: 'parent' }],
@@ -84,8 +113,24 @@ describe('the deletion preview', () => {
       account: { id: 'a', kind: 'account' },
       families: [
         { family: { id: 'f', name: 'Vale family' }, role: 'parent', deleted: true, children: 1, entries: 1, helpers: 0, otherParents: [] },
-        { family: { id: 'g', name: 'Norell family' }, role: 'parent', deleted: true, children: 2, entries: 5, helpers: 3, otherParents: [] },
-        { family: { id: 'k', name: 'Kin' }, role: 'parent', deleted: false, children: 0, entries: 0, helpers: 0, otherParents: ['A', 'B', 'C'] },
+        {
+          family: { id: 'g', name: 'Norell family' },
+          role: 'parent',
+          deleted: true,
+          children: 2,
+          entries: 5,
+          helpers: 3,
+          otherParents: [],
+        },
+        {
+          family: { id: 'k', name: 'Kin' },
+          role: 'parent',
+          deleted: false,
+          children: 0,
+          entries: 0,
+          helpers: 0,
+          otherParents: ['A', 'B', 'C'],
+        },
       ],
     };
     expect(deletionSummary(preview)).toEqual({

@@ -74,7 +74,9 @@ export function deletionSummary(preview: DeletionPreview): DeletionSummary {
     const name = f.family?.name ?? '';
     if (f.deleted) {
       const helpers = f.helpers > 0 ? `, and ${count(f.helpers, "helper's", "helpers'")} access` : '';
-      deletes.push(`${name}, for everyone: ${count(f.children, 'child', 'children')} and ${count(f.entries, 'entry', 'entries')}${helpers}`);
+      deletes.push(
+        `${name}, for everyone: ${count(f.children, 'child', 'children')} and ${count(f.entries, 'entry', 'entries')}${helpers}`,
+      );
     } else if (f.role === 'helper') {
       stays.push(`${name} keeps its timeline; you stop being a helper there`);
     } else {

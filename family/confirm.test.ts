@@ -89,6 +89,8 @@ describe('the join cards', () => {
       'Nan and Pop come too.',
       'Our family closes; you see Norell family from now on.',
     ]);
-    expect(mergeConfirm({ family, entries: 0 }, 'Vale family').lines[0]).toBe('Everything from Vale family moves into Norell family. Nothing is deleted.');
+    expect(mergeConfirm({ family, entries: 0 }, 'Vale family').lines[0]).toBe(
+      'Everything from Vale family moves into Norell family. Nothing is deleted.',
+    );
   });
 });

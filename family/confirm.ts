@@ -20,7 +20,12 @@ const YES = / (?:yes|yeah|yep|join|bring|do it|go ahead|ok|okay|sure|confirm) /;
 
 /** "yes", "no" or null for what was said on a confirmation card; a no wins ("yes, but wait"). */
 export function confirmHeard(said: string): 'yes' | 'no' | null {
-  const t = ` ${(typeof said === 'string' ? said : '').toLowerCase().replace(/[’‘]/g, "'").replace(/[^a-z' ]+/g, ' ').replace(/ +/g, ' ').trim()} `;
+  const t = ` ${(typeof said === 'string' ? said : '')
+    .toLowerCase()
+    .replace(/[’‘]/g, "'")
+    .replace(/[^a-z' ]+/g, ' ')
+    .replace(/ +/g, ' ')
+    .trim()} `;
   if (NO.test(t)) return 'no';
   if (YES.test(t)) return 'yes';
   return null;

@@ -29,7 +29,10 @@ export function changedLine(entry: Pick<Entry, 'changedName' | 'changedAt'>): st
 }
 
 /** The entry a note is about, unless it is missing or deleted. */
-export function aboutOf(entry: Pick<Entry, 'about'>, byId: ReadonlyMap<string, Entry> | Readonly<Record<string, Entry>>): Entry | undefined {
+export function aboutOf(
+  entry: Pick<Entry, 'about'>,
+  byId: ReadonlyMap<string, Entry> | Readonly<Record<string, Entry>>,
+): Entry | undefined {
   if (!entry.about) return undefined;
   const found = byId instanceof Map ? byId.get(entry.about) : (byId as Record<string, Entry>)[entry.about];
   return found && !found.deleted ? found : undefined;
@@ -40,9 +43,7 @@ export const aboutLine = (text: string): string => `About: ${text}`;
 /** The child's "Know today" pins for today, or undated. */
 export function knowToday(entries: readonly Entry[], childId: string, now: number): Entry[] {
   const today = isoDate(now);
-  return entries.filter(
-    (e) => !e.deleted && e.kind === 'pin' && e.childId === childId && (e.data?.day == null || e.data.day === today),
-  );
+  return entries.filter((e) => !e.deleted && e.kind === 'pin' && e.childId === childId && (e.data?.day == null || e.data.day === today));
 }
 
 /** A carer's reported vaccinations for a parent to check; with a number said, only those naming it. */
@@ -61,12 +62,7 @@ export function deletedDoses(entries: readonly Entry[], members: readonly Who[],
   const parents = new Set(members.filter((m) => m.role === 'parent').map((m) => m.id));
   return entries
     .filter(
-      (e) =>
-        e.deleted &&
-        (e.kind === 'med' || e.kind === 'vaccine') &&
-        !!e.deletedBy &&
-        !parents.has(e.deletedBy) &&
-        e.updatedAt >= since,
+      (e) => e.deleted && (e.kind === 'med' || e.kind === 'vaccine') && !!e.deletedBy && !parents.has(e.deletedBy) && e.updatedAt >= since,
     )
     .sort((a, b) => b.updatedAt - a.updatedAt)
     .map((e) => {

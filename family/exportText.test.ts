@@ -3,7 +3,8 @@ import { exportText } from './exportText';
 import type { AccountExport } from './exportText';
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 1, d, h, m).getTime();
-const e = (over: Partial<Entry>): Entry => ({ id: 'e', kind: 'note', childId: 'k1', at: at(3, 9), data: {}, updatedAt: 1, ...over }) as Entry;
+const e = (over: Partial<Entry>): Entry =>
+  ({ id: 'e', kind: 'note', childId: 'k1', at: at(3, 9), data: {}, updatedAt: 1, ...over }) as Entry;
 
 const COPY: AccountExport = {
   account: { id: 'acc1', name: 'Odette', email: 'o@example.test' },
@@ -12,7 +13,10 @@ const COPY: AccountExport = {
     {
       family: { id: 'f1', name: 'Tarrant' },
       role: 'parent',
-      members: [{ id: 'm1', name: 'Odette', role: 'parent' }, { id: 'm2', name: 'Rosa', role: 'helper' }] as AccountExport['families'][number]['members'],
+      members: [
+        { id: 'm1', name: 'Odette', role: 'parent' },
+        { id: 'm2', name: 'Rosa', role: 'helper' },
+      ] as AccountExport['families'][number]['members'],
       children: [
         { id: 'k1', name: 'Ada', born: '2024-06-01' },
         { id: 'k2', name: 'Bo', due: '2025-08-01' },
@@ -51,7 +55,11 @@ it('writes the readable copy, newest first under day headings', () => {
 });
 
 it('says "no name" and "none" for an empty copy', () => {
-  const text = exportText({ account: { id: 'x', name: '' }, exported: at(4, 8), families: [{ ...COPY.families[0], members: [], children: [], entries: [] }] }, () => '', 0);
+  const text = exportText(
+    { account: { id: 'x', name: '' }, exported: at(4, 8), families: [{ ...COPY.families[0], members: [], children: [], entries: [] }] },
+    () => '',
+    0,
+  );
   expect(text).toContain('Account: no name (id x)\n');
   expect(text).toContain('People: none\nChildren: none\nEntries: 0\n');
 });

@@ -50,7 +50,7 @@ export function exportText(copy: AccountExport, titleOf: (e: Entry) => string, n
         lines.push('', withYear(e.at));
       }
       const title = titleOf(e);
-      const child = e.childId ? (f.children ?? []).find((c) => c.id === e.childId)?.name ?? '' : 'Mum/family';
+      const child = e.childId ? ((f.children ?? []).find((c) => c.id === e.childId)?.name ?? '') : 'Mum/family';
       const text = e.text && e.text !== title ? e.text : '';
       const by = e.by ? `by ${e.by}` : '';
       lines.push(`  ${fmtTime(e.at)}  ${[title, child, text, by].filter(Boolean).join(' · ')}`);

@@ -3,7 +3,7 @@
 // sheet opened the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
-import { useStoreClock, useVoice , dark as darkTheme, FONTS, light as lightTheme } from '../ui';
+import { useStoreClock, useVoice, dark as darkTheme, FONTS, light as lightTheme } from '../ui';
 import { links, notifications } from '../platform';
 import { ART, LAUNCH_MS, SPLASH, TAGLINE } from './brand';
 import { openedBy, showLaunch } from './launchRules';
@@ -89,22 +89,16 @@ export function Launch({ firstRun, seams = PHONE }: { firstRun: boolean; seams?:
     };
     const timer = clock.setTimeout(() => decide(false), WAIT_MS);
     const sub = onLink(() => skipLaunch());
-    seams.initialLink().then(
-      (url) => {
-        by = { ...by, url };
-        if (url) skipLaunch();
-        answered();
-      },
-      answered,
-    );
-    seams.lastTap().then(
-      (notice) => {
-        by = { ...by, notice };
-        if (notice) skipLaunch();
-        answered();
-      },
-      answered,
-    );
+    seams.initialLink().then((url) => {
+      by = { ...by, url };
+      if (url) skipLaunch();
+      answered();
+    }, answered);
+    seams.lastTap().then((notice) => {
+      by = { ...by, notice };
+      if (notice) skipLaunch();
+      answered();
+    }, answered);
     seams.reduceMotion().then(
       (on) => void (reduce.current = on === true),
       () => {},
@@ -153,7 +147,10 @@ export function Launch({ firstRun, seams = PHONE }: { firstRun: boolean; seams?:
           <Lockup width={ART_SIZE} dark={scheme === 'dark'} />
         </View>
         <Animated.View
-          style={[styles.tagline, { top: height / 2 + ART_SIZE * (ART.bottom - 0.5) + 28, opacity: tagline, transform: [{ translateY: rise }] }]}
+          style={[
+            styles.tagline,
+            { top: height / 2 + ART_SIZE * (ART.bottom - 0.5) + 28, opacity: tagline, transform: [{ translateY: rise }] },
+          ]}
         >
           <Text maxFontSizeMultiplier={1.3} style={[styles.words, { fontFamily: FONTS.medium, color: theme.mutedFg }]}>
             {TAGLINE}

@@ -10,7 +10,15 @@ export function openedBy({ url, notice }: { url?: string | null; notice?: unknow
   return null;
 }
 
-export function showLaunch({ openedBy: by, reduceMotion, firstRun }: { openedBy: OpenedBy | null; reduceMotion: boolean; firstRun: boolean }): LaunchMode | null {
+export function showLaunch({
+  openedBy: by,
+  reduceMotion,
+  firstRun,
+}: {
+  openedBy: OpenedBy | null;
+  reduceMotion: boolean;
+  firstRun: boolean;
+}): LaunchMode | null {
   if (by || firstRun) return null;
   return reduceMotion ? 'fade' : 'rise';
 }

@@ -6,7 +6,12 @@ const kid = (id: string, name: string): Child => ({ id, name, colour: '#C8644E',
 const wrenna = kid('w', 'Wrenna');
 const tobiah = kid('t', 'Tobiah');
 const jay = kid('j', 'Tobiah Jay');
-const m = (id: string, name: string, role: string, children?: string[] | null): Member => ({ id, name, role, ...(children !== undefined ? { children } : {}) });
+const m = (id: string, name: string, role: string, children?: string[] | null): Member => ({
+  id,
+  name,
+  role,
+  ...(children !== undefined ? { children } : {}),
+});
 
 describe('member words', () => {
   it.each<[string[] | null, Child[], string]>([
@@ -75,7 +80,11 @@ describe('spoken choices', () => {
     [['anyone'], [wrenna], ['w']],
     [['tobiah'], [tobiah, jay], null],
     [['Tobiah Jay '], [tobiah, jay], ['j']],
-    [['wrenna', 'tobiah jay', 'Wrenna'], [wrenna, tobiah, jay], ['w', 'j']],
+    [
+      ['wrenna', 'tobiah jay', 'Wrenna'],
+      [wrenna, tobiah, jay],
+      ['w', 'j'],
+    ],
     [['ivo'], [wrenna, tobiah], null],
     [[], [wrenna, tobiah], null],
   ])('kidsSaid(%j)', (names, children, ids) => {

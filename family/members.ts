@@ -15,9 +15,13 @@ export function personLabel(member: Who, children: readonly Kid[]): string {
   return `${member.name} · helper, all children`;
 }
 
-export function familyLabel(family: string, role: Role | string, isMum: boolean | undefined, childIds: readonly string[] | null | undefined): string {
-  const word =
-    role === 'helper' ? ((childIds?.length ?? 0) > 0 ? 'Carer' : 'Helper') : isMum === true ? 'Mum' : 'Parent';
+export function familyLabel(
+  family: string,
+  role: Role | string,
+  isMum: boolean | undefined,
+  childIds: readonly string[] | null | undefined,
+): string {
+  const word = role === 'helper' ? ((childIds?.length ?? 0) > 0 ? 'Carer' : 'Helper') : isMum === true ? 'Mum' : 'Parent';
   return `${word} · ${family}`;
 }
 
@@ -48,7 +52,12 @@ export function heardPick(said: string, options: readonly { id: string; label: s
 }
 
 /** The member a sentence names by first name, or the text to show when it names none or several. */
-export function memberSaid<M extends Who>(said: string, members: readonly M[], children: readonly Kid[], myId: string | undefined): M | string {
+export function memberSaid<M extends Who>(
+  said: string,
+  members: readonly M[],
+  children: readonly Kid[],
+  myId: string | undefined,
+): M | string {
   const word = firstWord(said);
   const name = word ? word[0].toUpperCase() + word.slice(1) : '';
   const found = namesakes(word, members, myId);
@@ -86,13 +95,15 @@ export interface CarerForm {
   person?: string | null;
 }
 
-export type CarerAsk<M> =
-  | { ask: 'child' }
-  | { ask: 'person'; people: M[] }
-  | { ask: null; kids: string[]; member?: string };
+export type CarerAsk<M> = { ask: 'child' } | { ask: 'person'; people: M[] } | { ask: null; kids: string[]; member?: string };
 
 /** What the carer invite form still needs to ask. */
-export function carerAsk<M extends Who>(form: CarerForm, children: readonly Kid[], members: readonly M[], myId: string | undefined): CarerAsk<M> {
+export function carerAsk<M extends Who>(
+  form: CarerForm,
+  children: readonly Kid[],
+  members: readonly M[],
+  myId: string | undefined,
+): CarerAsk<M> {
   const kids = form.picked?.length ? [...form.picked] : kidsSaid(form.said ?? [], children);
   if (!kids?.length) return { ask: 'child' };
   const people = namesakes(form.name, members, myId);

@@ -5,7 +5,7 @@ import type { WelcomeStep } from './welcome';
 describe('welcomeHeard', () => {
   it.each<[WelcomeStep, string, unknown]>([
     ['you', "no … i'm mum", { isMum: false }],
-    ['you', "I’m the mum", { isMum: true }],
+    ['you', 'I’m the mum', { isMum: true }],
     ['you', 'yes, the partner', { isMum: false }],
     ['you', "I'm mum's husband", { isMum: false }],
     ['you', 'Yep!', { isMum: true }],
@@ -25,7 +25,15 @@ describe('welcomeHeard', () => {
 describe('who Mum is', () => {
   const parent = (over: Partial<Profile> = {}): Profile => ({ name: 'Ferris Vale', role: 'parent', server: '', memberId: 'me', ...over });
   const m = (id: string, name: string, role = 'parent'): Member => ({ id, name, role });
-  const e = (by: string, kind = 'checkin', over: Partial<Entry> = {}): Entry => ({ id: by + kind, kind, childId: null, at: 1, updatedAt: 1, by, ...over });
+  const e = (by: string, kind = 'checkin', over: Partial<Entry> = {}): Entry => ({
+    id: by + kind,
+    kind,
+    childId: null,
+    at: 1,
+    updatedAt: 1,
+    by,
+    ...over,
+  });
 
   it('reads the profile answer only once the question was answered', () => {
     expect(mumAnswer(null)).toBeNull();
@@ -38,7 +46,13 @@ describe('who Mum is', () => {
   it.each<[string, Profile | null, Member[], Entry[], string[]]>([
     ['no profile', null, [], [e('Odette')], []],
     ['this member is Mum', parent({ name: ' Odette Vale ', isMum: true, mumChosen: true }), [], [], ['Odette Vale', 'Odette']],
-    ['the one other parent', parent({ mumChosen: true }), [m('me', 'Ferris Vale'), m('o', 'Odette'), m('h', 'Nan', 'helper')], [], ['Odette']],
+    [
+      'the one other parent',
+      parent({ mumChosen: true }),
+      [m('me', 'Ferris Vale'), m('o', 'Odette'), m('h', 'Nan', 'helper')],
+      [],
+      ['Odette'],
+    ],
     [
       'two other parents: the logged entries decide',
       parent({ mumChosen: true }),

@@ -14,7 +14,7 @@ function padded(text: string): string {
 }
 
 const NOT_MUM = new RegExp(
-  ' (?:not (?:the )?(?:mum|mom|mother)|no|nope|partner|dad|daddy|father|papa|carer|husband|wife|other parent|grandma|grandpa|nanny|helper|(?:mum|mom)\'s [a-z\']+) ',
+  " (?:not (?:the )?(?:mum|mom|mother)|no|nope|partner|dad|daddy|father|papa|carer|husband|wife|other parent|grandma|grandpa|nanny|helper|(?:mum|mom)'s [a-z']+) ",
 );
 const MUM = / (?:yes|yeah|yep|(?:i'm|im|i am) (?:the )?(?:mum|mom|mother|mama|mummy)|mum|mom) /;
 const SKIP = / (?:not now|skip|skip it|later|no thanks|maybe later|no) /;

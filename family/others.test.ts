@@ -2,7 +2,16 @@ import type { Profile } from '../core';
 import { EMPTY } from '../core';
 import { forAccountFamily, keepFamily } from './others';
 
-const parent: Profile = { name: 'Odette', role: 'parent', server: 's', memberId: 'm1', familyId: 'f1', familyName: 'Tarrant', isMum: true, mumChosen: true };
+const parent: Profile = {
+  name: 'Odette',
+  role: 'parent',
+  server: 's',
+  memberId: 'm1',
+  familyId: 'f1',
+  familyName: 'Tarrant',
+  isMum: true,
+  mumChosen: true,
+};
 
 describe('keepFamily', () => {
   it('puts the profile family last, replacing the same member', () => {
@@ -19,13 +28,14 @@ describe('keepFamily', () => {
     expect(out[0].member).toEqual({ id: 'm1', name: 'Odette', role: 'helper', children: null });
   });
 
-  it.each([['no member id', { ...parent, memberId: undefined }], ['no family id', { ...parent, familyId: undefined }], ['no profile', null]])(
-    '%s leaves the list',
-    (_n, profile) => {
-      const list: unknown[] = [];
-      expect(keepFamily(list, profile)).toBe(list);
-    },
-  );
+  it.each([
+    ['no member id', { ...parent, memberId: undefined }],
+    ['no family id', { ...parent, familyId: undefined }],
+    ['no profile', null],
+  ])('%s leaves the list', (_n, profile) => {
+    const list: unknown[] = [];
+    expect(keepFamily(list, profile)).toBe(list);
+  });
 });
 
 describe('forAccountFamily', () => {

@@ -49,7 +49,11 @@ describe('afterReset', () => {
     ['nothing to keep', state({ entries: [e('a')] }), false, {}],
     [
       'parked groups and local entries',
-      state({ profile: { name: 'A', role: 'parent', server: 's', memberId: 'm1' }, entries: [e('a', true), e('b')], parked: { m2: [e('z', true)] } }),
+      state({
+        profile: { name: 'A', role: 'parent', server: 's', memberId: 'm1' },
+        entries: [e('a', true), e('b')],
+        parked: { m2: [e('z', true)] },
+      }),
       false,
       { parked: { m2: [e('z', true)], m1: [e('a', true)] } },
     ],

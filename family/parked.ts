@@ -30,11 +30,7 @@ export function parkLocal(
 }
 
 /** Opening a family: its parked group returns, replacing copies with the same ids. */
-export function unpark(
-  entries: Entry[],
-  parked: Parked = {},
-  memberId: string,
-): { entries: Entry[]; parked: Parked } {
+export function unpark(entries: Entry[], parked: Parked = {}, memberId: string): { entries: Entry[]; parked: Parked } {
   if (!Object.prototype.hasOwnProperty.call(parked, memberId)) return { entries, parked };
   const group = parked[memberId];
   const ids = new Set(group.map((e) => e.id));

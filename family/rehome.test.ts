@@ -11,7 +11,15 @@ const entry = (id: string, kind: string, childId: string | null, extra: Partial<
   updatedAt: 1,
   ...extra,
 });
-const profile = { name: 'Odette', role: 'parent' as const, server: 'https://s', familyId: 'fam1', familyName: 'Old', helperCode: 'H1', parentsLeft: 1 };
+const profile = {
+  name: 'Odette',
+  role: 'parent' as const,
+  server: 'https://s',
+  familyId: 'fam1',
+  familyName: 'Old',
+  helperCode: 'H1',
+  parentsLeft: 1,
+};
 
 describe('rehome', () => {
   const state: StoreState = {
@@ -23,7 +31,11 @@ describe('rehome', () => {
     entries: [entry('e1', 'feed', 'c1'), entry('e2', 'note', 'c2')],
     dirty: ['c:c1', 'c:c2', 'e:e1', 'e:e2'],
   };
-  const next = rehome(state, { id: 'fam2', name: 'Tarrant', helperCode: 'H2' }, { children: { c1: 'n1', c2: 'n2' }, entries: { e1: 'm1' }, same: ['c2'] });
+  const next = rehome(
+    state,
+    { id: 'fam2', name: 'Tarrant', helperCode: 'H2' },
+    { children: { c1: 'n1', c2: 'n2' }, entries: { e1: 'm1' }, same: ['c2'] },
+  );
 
   it('drops children the target had, renames the rest and their entries, marks follow', () => {
     expect(next.children.map((c) => c.id)).toEqual(['n1']);
@@ -47,7 +59,12 @@ describe('rehome', () => {
       ...EMPTY,
       profile: { ...profile, mergedStrays: ['m0'] },
       children: [child('c9', { deleted: true })],
-      entries: [entry('a', 'feed', null), entry('b', 'mum', null), entry('c', 'sleep', null, { deleted: true }), entry('m0', 'growth', null)],
+      entries: [
+        entry('a', 'feed', null),
+        entry('b', 'mum', null),
+        entry('c', 'sleep', null, { deleted: true }),
+        entry('m0', 'growth', null),
+      ],
     };
     expect(rehome(childless, { id: 'fam2' }, { entries: { a: 'a2' } }).profile?.mergedStrays).toEqual(['m0', 'a2']);
   });

@@ -25,9 +25,7 @@ export function rehome(state: StoreState, family: HomeFamily, merged: MergeMap |
   const dropped = new Set(merged?.same ?? []);
   const hadChild = state.children.some((c) => !c.deleted);
 
-  const children = state.children
-    .filter((c) => !dropped.has(c.id))
-    .map((c) => (childIds[c.id] ? { ...c, id: childIds[c.id] } : c));
+  const children = state.children.filter((c) => !dropped.has(c.id)).map((c) => (childIds[c.id] ? { ...c, id: childIds[c.id] } : c));
   const entries = state.entries.map((e): Entry => {
     const id = entryIds[e.id] ?? e.id;
     const childId = e.childId !== null && childIds[e.childId] ? childIds[e.childId] : e.childId;

@@ -46,7 +46,17 @@ const thread = (id: number, msgs: [number, string, string?][]): SupportThread =>
   id,
   messages: msgs.map(([mid, sender, body]) => ({ id: mid, sender, body: body ?? `m${mid}`, created: mid })),
 });
-const THREADS = [thread(1, [[1, 'user'], [5, 'admin'], [9, 'admin']]), thread(2, [[10, 'user'], [12, 'admin']])];
+const THREADS = [
+  thread(1, [
+    [1, 'user'],
+    [5, 'admin'],
+    [9, 'admin'],
+  ]),
+  thread(2, [
+    [10, 'user'],
+    [12, 'admin'],
+  ]),
+];
 
 it.each([
   ['the one before the last when one is unread', 1, 0, 9],
@@ -65,7 +75,15 @@ it('lastReply is the highest staff id over all threads, 0 without any', () => {
 
 it('replyNotice quotes the first 120 characters of the last staff reply', () => {
   const long = 'x'.repeat(130);
-  expect(replyNotice(thread(4, [[20, 'admin', 'old'], [21, 'admin', long], [22, 'user']]))).toEqual({
+  expect(
+    replyNotice(
+      thread(4, [
+        [20, 'admin', 'old'],
+        [21, 'admin', long],
+        [22, 'user'],
+      ]),
+    ),
+  ).toEqual({
     title: 'Quillaby replied',
     body: 'x'.repeat(120),
     key: 'reply-21',

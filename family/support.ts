@@ -39,8 +39,7 @@ export interface Screenshot {
 }
 
 export type MessageForm =
-  | { ok: false; error: string }
-  | { ok: true; fields: MessageFields; shot?: { name: string; uri: string; type: string } };
+  { ok: false; error: string } | { ok: true; fields: MessageFields; shot?: { name: string; uri: string; type: string } };
 
 const platformOf = (os: string | undefined): MessageFields['platform'] => (os === 'ios' || os === 'android' ? os : 'web');
 const PNG = /\.png$/i;

@@ -69,7 +69,10 @@ describe('joining', () => {
   });
 
   it.each([
-    ['That code has expired!!', 'That code has expired. If the invite came from a family with its own server, paste the whole invite message.'],
+    [
+      'That code has expired!!',
+      'That code has expired. If the invite came from a family with its own server, paste the whole invite message.',
+    ],
     [' Invite not found. ', 'Invite not found. If the invite came from a family with its own server, paste the whole invite message.'],
   ])('joinHint(%j)', (message, hint) => {
     expect(joinHint(message)).toBe(hint);
@@ -80,9 +83,15 @@ describe('the first child', () => {
   it.each<[{ kid: string; expecting: boolean; date: string }, unknown]>([
     [{ kid: 'Wrenna', expecting: true, date: '' }, null],
     [{ kid: '', expecting: false, date: '' }, null],
-    [{ kid: '  ', expecting: false, date: '2026-12-29' }, { name: 'Baby', born: '2026-12-29', due: undefined }],
+    [
+      { kid: '  ', expecting: false, date: '2026-12-29' },
+      { name: 'Baby', born: '2026-12-29', due: undefined },
+    ],
     [{ kid: ' Wrenna ', expecting: false, date: '' }, { name: 'Wrenna' }],
-    [{ kid: '', expecting: true, date: '2027-03-03' }, { name: 'Bump', due: '2027-03-03', born: undefined }],
+    [
+      { kid: '', expecting: true, date: '2027-03-03' },
+      { name: 'Bump', due: '2027-03-03', born: undefined },
+    ],
   ])('welcomeChild(%j)', (fields, child) => {
     expect(welcomeChild(fields)).toEqual(child);
   });
@@ -93,11 +102,11 @@ describe('the first child', () => {
   });
 
   it('needs a due date only when expecting', () => {
-    expect([needsDue({ expecting: true, date: '' }), needsDue({ expecting: true, date: '2027-03-03' }), needsDue({ expecting: false, date: '' })]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      needsDue({ expecting: true, date: '' }),
+      needsDue({ expecting: true, date: '2027-03-03' }),
+      needsDue({ expecting: false, date: '' }),
+    ]).toEqual([true, false, false]);
   });
 
   it.each<[string, string, boolean, string]>([

@@ -80,8 +80,7 @@ export function practicePhrase(fields: WelcomeKid & { isMum: boolean }): string 
 const NOT_PRACTICE = new Set(['task', 'place', 'planning']);
 
 /** How many of the entries count as a practised sentence. */
-export const practiced = (entries: readonly Pick<Entry, 'kind'>[]): number =>
-  entries.filter((e) => !NOT_PRACTICE.has(e.kind)).length;
+export const practiced = (entries: readonly Pick<Entry, 'kind'>[]): number => entries.filter((e) => !NOT_PRACTICE.has(e.kind)).length;
 
 /** The family's name before anyone renames it. */
 export function familyName(kid: string, name: string): string {

@@ -23,7 +23,17 @@ export function MicRow({ label, line, onPress }: { label: string; line: string; 
   );
 }
 
-export function Link({ title, onPress, centre = false, disabled = false }: { title: string; onPress: () => void; centre?: boolean; disabled?: boolean }) {
+export function Link({
+  title,
+  onPress,
+  centre = false,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  centre?: boolean;
+  disabled?: boolean;
+}) {
   const theme = useTheme();
   return (
     <Pressable
@@ -43,11 +53,7 @@ export function Link({ title, onPress, centre = false, disabled = false }: { tit
 
 export function ErrorLine({ text }: { text: string }) {
   const theme = useTheme();
-  return text ? (
-    <P style={{ color: theme.danger }}>
-      {text}
-    </P>
-  ) : null;
+  return text ? <P style={{ color: theme.danger }}>{text}</P> : null;
 }
 
 const styles = StyleSheet.create({

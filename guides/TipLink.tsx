@@ -63,7 +63,10 @@ export function TipLink({ kid, entries, now, quiet, napOffer }: TipLinkProps) {
             💡
           </Text>
           <View style={{ flex: 1 }}>
-            <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontWeight: '600', fontSize: 15, color: theme.primaryText }}>
+            <Text
+              maxFontSizeMultiplier={MAX_SCALE}
+              style={{ fontFamily: FONTS.heading, fontWeight: '600', fontSize: 15, color: theme.primaryText }}
+            >
               {`Tip: ${pick.tip.title}`}
             </Text>
           </View>
@@ -72,12 +75,7 @@ export function TipLink({ kid, entries, now, quiet, napOffer }: TipLinkProps) {
           </Text>
         </Pressable>
       ) : null}
-      <TipSheet
-        tip={open}
-        onClose={() => setOpen(null)}
-        onSeen={seen}
-        hide={{ label: `No tips for ${kid.name} this week`, run: hide }}
-      />
+      <TipSheet tip={open} onClose={() => setOpen(null)} onSeen={seen} hide={{ label: `No tips for ${kid.name} this week`, run: hide }} />
     </>
   );
 }

@@ -150,7 +150,10 @@ describe('guideAnswer', () => {
   });
 
   it.each([
-    [{ n: 24, unit: 'week', pregnant: true } as AgeAt, ' The age guide also has checks around now and when to ask for help. General information, not medical advice.'],
+    [
+      { n: 24, unit: 'week', pregnant: true } as AgeAt,
+      ' The age guide also has checks around now and when to ask for help. General information, not medical advice.',
+    ],
     [{ n: 10, unit: 'week', pregnant: true } as AgeAt, 'also has eating and drinking, checks around now and when to ask for help.'],
     [{ n: 6, unit: 'year' } as AgeAt, 'also has sleep, feeding and eating, play ideas and when to ask for help.'],
   ])('names what else %j has', (age, part) => {

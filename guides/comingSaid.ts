@@ -20,7 +20,10 @@ const SIMPLE: readonly (readonly [RegExp, ComingCommand])[] = [
   [/^pause (?:the )?stage notes$/, { act: 'pause' }],
   [new RegExp(`^(?:please )?(?:resume|restart|unpause|turn on|switch on|start) (?:the )?${W}(?: up)?(?: again)?$`), { act: 'resume' }],
   [new RegExp(`^turn ${W}(?: up)? back on$`), { act: 'resume' }],
-  [/^(?:please )?(?:(?:send me|i want|give me|turn on) )?(?:the )?(?:full|first time|first-time|new parent) tips$/, { act: 'tips', tips: 'full' }],
+  [
+    /^(?:please )?(?:(?:send me|i want|give me|turn on) )?(?:the )?(?:full|first time|first-time|new parent) tips$/,
+    { act: 'tips', tips: 'full' },
+  ],
   [/^(?:please )?(?:(?:send me|turn on) )?tips as (?:i|we) go$/, { act: 'tips', tips: 'full' }],
   [/^(?:please )?(?:(?:just|only) )?(?:(?:a|the) )?(?:quick )?refresher(?: (?:please|tips|only))?$/, { act: 'tips', tips: 'refresher' }],
   [/^(?:(?:just|only) )?(?:(?:send me|give me) )?(?:(?:a|the) )?(?:quick )?refresher(?: tips)?$/, { act: 'tips', tips: 'refresher' }],
@@ -28,9 +31,7 @@ const SIMPLE: readonly (readonly [RegExp, ComingCommand])[] = [
 ];
 const ASK_UP = [new RegExp(`^${W}(?: up)?(?: next)? for ${NAME}$`), new RegExp(`^${WHATS} ${NAME}'s next stage$`)];
 const ASK_NEW = new RegExp(`^${WHATS} new for ${NAME}$`);
-const OPEN = new RegExp(
-  `^(?:open|show|show me|see|read) (?:the )?${NAME}'s (?:stages|pack|new pack|feature pack|${N}[- ]month pack)$`,
-);
+const OPEN = new RegExp(`^(?:open|show|show me|see|read) (?:the )?${NAME}'s (?:stages|pack|new pack|feature pack|${N}[- ]month pack)$`);
 
 /** The stage-notes command of a cleaned lower-case sentence, or null. */
 export function comingSaid(text: string): ComingCommand | null {

@@ -11,7 +11,15 @@ const DAY = 86_400_000;
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const kid = (born: string) => ({ id: 'k1', name: 'Wrenna', born });
 const ctx = (born: string, now: number, more: Partial<TipContext> = {}): TipContext => ({ kid: kid(born), entries: [], now, ...more });
-const sleep = (start: number, data: Entry['data'] = {}): Entry => ({ id: `s${start}`, kind: 'sleep', childId: 'k1', at: start, end: start + 3_600_000, data, updatedAt: 1 });
+const sleep = (start: number, data: Entry['data'] = {}): Entry => ({
+  id: `s${start}`,
+  kind: 'sleep',
+  childId: 'k1',
+  at: start,
+  end: start + 3_600_000,
+  data,
+  updatedAt: 1,
+});
 // Two night sleeps on each of the three nights before `now`.
 const wakings = (now: number): Entry[] =>
   [1, 2, 3].flatMap((d) => {
@@ -75,7 +83,8 @@ describe('tipPick', () => {
 
   it('lets idle tips show for a day after the stamp, then rest a week', () => {
     const monday = at(2026, 6, 8, 8);
-    const c = (now: number, snoozed: TipSnoozes) => ctx('2024-01-01', now, { snoozed, entries: [{ id: 'a', kind: 'activity', childId: 'k1', at: now - 60_000, updatedAt: 1 }] });
+    const c = (now: number, snoozed: TipSnoozes) =>
+      ctx('2024-01-01', now, { snoozed, entries: [{ id: 'a', kind: 'activity', childId: 'k1', at: now - 60_000, updatedAt: 1 }] });
     const stamped = idleStamp({}, 'k1', monday) as TipSnoozes;
     expect(stamped[idleKey('k1')]).toBe(at(2026, 6, 16, 8));
     expect(idleStamp(stamped, 'k1', monday + 3_600_000)).toBeNull();

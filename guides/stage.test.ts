@@ -71,7 +71,12 @@ describe('mumStates', () => {
     [[], [], true, ['planning']],
     [[kid({ id: 'b', born: undefined, due: '2025-06-01' })], [labour], false, ['labour', 'pregnancy']],
     [[kid({ born: '2025-04-01' })], [], true, ['recovery']],
-    [[kid({ born: '2024-04-01' }), kid({ id: 'b', born: undefined, due: '2025-09-01' })], [{ ...labour, data: { bump: 'x' } }], false, ['pregnancy']],
+    [
+      [kid({ born: '2024-04-01' }), kid({ id: 'b', born: undefined, due: '2025-09-01' })],
+      [{ ...labour, data: { bump: 'x' } }],
+      false,
+      ['pregnancy'],
+    ],
     [[kid({ deleted: true })], [], true, ['planning']],
   ])('%#', (children, entries, planning, states) => {
     expect(mumStates({ children, entries, now: mid(2025, 5, 1), planning })).toEqual(states);

@@ -6,7 +6,13 @@ const NOW = new Date(2026, 9, 4, 15, 0).getTime(); // Sunday 4 October 2026, the
 const child: Child = { id: 'k', name: 'Wren', colour: '#000000', updatedAt: 1, addons: ['toilet'] };
 let n = 0;
 const log = (at: number, data: Entry['data'], extra: Partial<Entry> = {}): Entry => ({
-  id: `t${n++}`, kind: 'toilet', childId: 'k', at, updatedAt: 1, data, ...extra,
+  id: `t${n++}`,
+  kind: 'toilet',
+  childId: 'k',
+  at,
+  updatedAt: 1,
+  data,
+  ...extra,
 });
 
 describe('withToilet', () => {
@@ -90,8 +96,22 @@ describe('toiletWeek', () => {
     ];
     const rows = toiletWeek(entries, 'k', NOW);
     expect(rows.map((r) => r.day)).toEqual([
-      at(9, 28, 0), at(9, 29, 0), at(9, 30, 0), at(10, 1, 0), at(10, 2, 0), at(10, 3, 0), at(10, 4, 0),
+      at(9, 28, 0),
+      at(9, 29, 0),
+      at(9, 30, 0),
+      at(10, 1, 0),
+      at(10, 2, 0),
+      at(10, 3, 0),
+      at(10, 4, 0),
     ]);
-    expect(rows.map((r) => [r.wins, r.accidents])).toEqual([[1, 0], [1, 0], [0, 0], [0, 0], [0, 0], [1, 0], [1, 1]]);
+    expect(rows.map((r) => [r.wins, r.accidents])).toEqual([
+      [1, 0],
+      [1, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
   });
 });

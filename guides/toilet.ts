@@ -1,8 +1,7 @@
 // The toilet-training add-on: turning it on and off, when it is finished, and today's counts.
 import type { Child, Entry } from '../core';
-import { addDays, startOfDay } from '../core';
+import { addDays, startOfDay, monthsOn } from '../core';
 import { toiletOn } from './addons';
-import { monthsOn } from '../core';
 
 const DAY_MS = 86_400_000;
 const DONE_DAYS = 14;
@@ -46,11 +45,7 @@ export function toiletDone(child: Pick<Child, 'id' | 'addons'>, entries: readonl
 }
 
 /** The child's wees, poos and accidents from local midnight up to now. */
-export function toiletToday(
-  entries: readonly Entry[],
-  childId: string,
-  now: number,
-): { wees: number; poos: number; accidents: number } {
+export function toiletToday(entries: readonly Entry[], childId: string, now: number): { wees: number; poos: number; accidents: number } {
   const from = startOfDay(now);
   const today = toiletsOf(entries, childId).filter((e) => e.at >= from && e.at <= now);
   return {
@@ -61,11 +56,7 @@ export function toiletToday(
 }
 
 /** Seven rows of wins and accidents, six days back first and today last. */
-export function toiletWeek(
-  entries: readonly Entry[],
-  childId: string,
-  now: number,
-): { day: number; wins: number; accidents: number }[] {
+export function toiletWeek(entries: readonly Entry[], childId: string, now: number): { day: number; wins: number; accidents: number }[] {
   const logs = toiletsOf(entries, childId);
   const rows: { day: number; wins: number; accidents: number }[] = [];
   for (let offset = -6; offset <= 0; offset++) {

@@ -9,7 +9,11 @@ const opener: MemoryOpener = jest.requireMock('../platform/opener').opener;
 
 describe('SupportLinks', () => {
   it.each([
-    [{ label: 'Lifeline', tel: '13 11 14', url: 'https://www.lifeline.org.au/', what: 'Crisis support, 24/7' }, 'tel:131114', 'Lifeline, 13 11 14. Crisis support, 24/7'],
+    [
+      { label: 'Lifeline', tel: '13 11 14', url: 'https://www.lifeline.org.au/', what: 'Crisis support, 24/7' },
+      'tel:131114',
+      'Lifeline, 13 11 14. Crisis support, 24/7',
+    ],
     [{ label: 'Web', url: 'https://x.test/', what: 'Chat' }, 'https://x.test/', 'Web, . Chat'],
   ])('%j opens %s and reads as %s', (line, target, spoken) => {
     expect(supportTarget(line)).toBe(target);

@@ -16,8 +16,7 @@ export interface HeardAllergy {
 const END_MARKS = /[.!?]+\s*$/;
 const ALLERGIC = /(?:(?:is |'s |’s ))?\b(allergic|anaphylactic) to (.*)$/i;
 const DENIAL = /\b(?:not|never|no longer)\b|n['’]t\b/;
-const CLAUSE_STOP =
-  /,?\s+(?:he|she|they|his|her|their|him|them|it|i|we|my|our|but|so|because|cos|then|now|when|after|since)\b.*$/i;
+const CLAUSE_STOP = /,?\s+(?:he|she|they|his|her|their|him|them|it|i|we|my|our|but|so|because|cos|then|now|when|after|since)\b.*$/i;
 const LIST_SPLIT = /\s*(?:,|\band\b|&)\s*/i;
 const QUANTIFIER = /^(?:all|any|the|some) /i;
 const DEVICE_WORDS = DEVICES.map(([word]) => word.replace(' ', '\\s+')).join('|');

@@ -43,7 +43,16 @@ describe('leavesDaily', () => {
 const t = (d: number, h: number, m = 0): number => new Date(2026, 2, d, h, m).getTime();
 let n = 0;
 const rem = (text: string, time?: string, extra: Partial<Entry> = {}, data: Record<string, unknown> = {}): Entry =>
-  ({ id: `r${n++}`, kind: 'reminder', childId: null, at: 1, text, data: { repeat: 'daily', ...(time ? { time } : {}), ...data }, updatedAt: 1, ...extra }) as Entry;
+  ({
+    id: `r${n++}`,
+    kind: 'reminder',
+    childId: null,
+    at: 1,
+    text,
+    data: { repeat: 'daily', ...(time ? { time } : {}), ...data },
+    updatedAt: 1,
+    ...extra,
+  }) as Entry;
 const dose = (at: number, name: string, childId: string | null = 'w', extra: Partial<Entry> = {}): Entry =>
   ({ id: `d${n++}`, kind: 'med', childId, at, data: { name }, updatedAt: at, ...extra }) as Entry;
 
@@ -65,7 +74,9 @@ describe('medFor and whoseMeds', () => {
 
   it('lists the daily medicines whose person must be asked', () => {
     const ask = rem('Vitamin D for the baby');
-    expect(whoseMeds([ask, rem('Iron 5 ml'), rem('Call her back'), rem('Vitamin D for her', undefined, { deleted: true })], [wrenna])).toEqual([ask]);
+    expect(
+      whoseMeds([ask, rem('Iron 5 ml'), rem('Call her back'), rem('Vitamin D for her', undefined, { deleted: true })], [wrenna]),
+    ).toEqual([ask]);
   });
 
   it('never matches a first name with letters outside a to z', () => {

@@ -29,7 +29,12 @@ function isDailyMedText(text: string): boolean {
 }
 
 function wordsOf(text: string): Set<string> {
-  return new Set(text.toLowerCase().split(NOT_WORD).map((w) => w.replace(POSSESSIVE, '')));
+  return new Set(
+    text
+      .toLowerCase()
+      .split(NOT_WORD)
+      .map((w) => w.replace(POSSESSIVE, '')),
+  );
 }
 
 /** The children whose first name the text holds, in the order given; bumps and blank names never match. */
@@ -139,10 +144,7 @@ export function dailyMeds(entries: readonly Entry[], who: string | null, now: nu
   for (const med of meds) {
     if (med.given || med.name !== 'Medicine' || med.reminder.data?.med) continue;
     const dose = doses.find(
-      (d) =>
-        !used.has(d) &&
-        !meds.some((m) => matches(d, m.name)) &&
-        !NAMED_ROWS.some((row) => row.pattern.test(nameOfDose(d))),
+      (d) => !used.has(d) && !meds.some((m) => matches(d, m.name)) && !NAMED_ROWS.some((row) => row.pattern.test(nameOfDose(d))),
     );
     if (dose) {
       used.add(dose);

@@ -85,7 +85,7 @@ describe('doseCheck: daily medicines', () => {
     expect(doseCheck(entries, 'w', 'Paracetamol', t(3, 12), [], me)?.title).toBe('Paracetamol already given today');
   });
 
-  it("counts a dose logged later the same day, and weighs a past dose against its own day", () => {
+  it('counts a dose logged later the same day, and weighs a past dose against its own day', () => {
     const entries = [rem('Iron', '08:00'), med(t(3, 23, 30), 'Iron')];
     expect(doseCheck(entries, 'w', 'Iron', t(3, 20), [], me)?.title).toBe('Iron already given today');
     expect(doseCheck(entries, 'w', 'Iron', t(4, 8), [], me)).toBeNull();

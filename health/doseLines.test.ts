@@ -12,7 +12,12 @@ const daily = (given?: Entry): DailyMed => ({ reminder: entry('reminder', 0), na
 
 describe('doseLines', () => {
   it.each([
-    ['a dose with its amount', [med(t(3, 9, 5), 'Paracetamol', '5 ml')], t(3, 10), ['Paracetamol given 9:05 am (5 ml), not before 1:05 pm']],
+    [
+      'a dose with its amount',
+      [med(t(3, 9, 5), 'Paracetamol', '5 ml')],
+      t(3, 10),
+      ['Paracetamol given 9:05 am (5 ml), not before 1:05 pm'],
+    ],
     ['a dose from before midnight', [med(t(2, 23, 50))], t(3, 1), ['Paracetamol given yesterday 11:50 pm, not before 3:50 am']],
     ['a gap that has passed', [med(t(3, 2), 'Nurofen')], t(3, 9), ['Ibuprofen given 2:00 am, another can be given if needed']],
     [
@@ -31,7 +36,12 @@ describe('medsLine', () => {
   it.each([
     ['no daily medicines and no doses', [], [], 'No daily medicines'],
     ['doses without daily medicines', [], [med(t(3, 9, 5)), med(t(3, 11, 30), 'Ibuprofen')], 'Paracetamol 9:05 am · ibuprofen 11:30 am'],
-    ['one of two given and a dose today', [daily(entry('med', t(3, 8))), daily()], [med(t(3, 7, 10), 'Ibuprofen')], '1 of 2 daily · ibuprofen 7:10 am'],
+    [
+      'one of two given and a dose today',
+      [daily(entry('med', t(3, 8))), daily()],
+      [med(t(3, 7, 10), 'Ibuprofen')],
+      '1 of 2 daily · ibuprofen 7:10 am',
+    ],
     ['one of two given, no doses today', [daily(entry('med', t(3, 8))), daily()], [med(t(2, 22))], '1 of 2 given today'],
     ["yesterday's dose alone", [], [med(t(2, 22))], 'No daily medicines'],
   ])('%s', (_, list, entries, want) => {

@@ -27,12 +27,7 @@ function yearMonth(text: unknown): [number, number] | null {
 }
 
 /** The reminders still ahead for the child's current devices: a month before, and on the first of the month. */
-export function expiryReminders(
-  allergies: readonly Allergy[],
-  name: string,
-  now: number,
-  possessive = 'his',
-): ExpiryReminder[] {
+export function expiryReminders(allergies: readonly Allergy[], name: string, now: number, possessive = 'his'): ExpiryReminder[] {
   const out: ExpiryReminder[] = [];
   for (const a of allergies) {
     if (a.past || !a.device) continue;

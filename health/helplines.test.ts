@@ -15,15 +15,28 @@ describe('helplinesFor', () => {
     [
       'a Victorian partner',
       { state: 'VIC', role: 'parent', phase: 'early', isMum: false },
-      ['000', 'vic-noc', 'vic-mch', 'vic-vved', 'vic-parentline', 'healthdirect', 'pbb', 'panda', 'poisons', 'lifeline', 'mensline', 'sms4dads'],
+      [
+        '000',
+        'vic-noc',
+        'vic-mch',
+        'vic-vved',
+        'vic-parentline',
+        'healthdirect',
+        'pbb',
+        'panda',
+        'poisons',
+        'lifeline',
+        'mensline',
+        'sms4dads',
+      ],
     ],
-    ['a helper in NSW', { state: 'NSW', role: 'helper', phase: 'early' }, ['000', 'healthdirect', 'nsw-karitane', 'nsw-tresillian', 'poisons', 'lifeline']],
-    ['no state, pregnant', { state: null, role: 'parent', phase: 'pregnancy' }, ['000', 'healthdirect', 'pbb', 'panda', 'aba', 'lifeline']],
     [
-      'Queensland, no phase',
-      { state: 'QLD' },
-      ['000', 'qld-13health', 'qld-nt-parentline', 'healthdirect', 'panda', 'lifeline'],
+      'a helper in NSW',
+      { state: 'NSW', role: 'helper', phase: 'early' },
+      ['000', 'healthdirect', 'nsw-karitane', 'nsw-tresillian', 'poisons', 'lifeline'],
     ],
+    ['no state, pregnant', { state: null, role: 'parent', phase: 'pregnancy' }, ['000', 'healthdirect', 'pbb', 'panda', 'aba', 'lifeline']],
+    ['Queensland, no phase', { state: 'QLD' }, ['000', 'qld-13health', 'qld-nt-parentline', 'healthdirect', 'panda', 'lifeline']],
   ])('%s', (_name, ask, expected) => {
     expect(ids(helplinesFor(ask))).toEqual(expected);
   });

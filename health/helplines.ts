@@ -83,14 +83,7 @@ export function helplinesFor(ask: HelplineAsk): Helpline[] {
   const nurse = nurseFor(state);
   const partner = kept.filter((r) => r.for.includes('partner'));
   const rest = kept.filter((r) => !r.for.includes('partner') && r.id !== '000' && r.id !== 'lifeline' && r.id !== nurse.id);
-  return [
-    TRIPLE_ZERO,
-    nurse,
-    ...rest.filter((r) => r.states !== 'all'),
-    ...rest.filter((r) => r.states === 'all'),
-    LIFELINE,
-    ...partner,
-  ];
+  return [TRIPLE_ZERO, nurse, ...rest.filter((r) => r.states !== 'all'), ...rest.filter((r) => r.states === 'all'), LIFELINE, ...partner];
 }
 
 /** The family's state: the newest live place entry with one of the eight codes, or null. */

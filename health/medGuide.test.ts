@@ -49,8 +49,18 @@ describe('words by age', () => {
     ['paracetamol', 0, 'Ask a pharmacist for Wren', 'Ask a pharmacist about Paracetamol (Panadol) for Wren.'],
     ['ibuprofen', 0, 'Not yet for Wren · from 3 months', 'Not yet for Wren. Ibuprofen (Nurofen) is from 3 months.'],
     ['ors', 0, 'Wren’s age is OK · check the packet', 'Oral rehydration (Hydralyte) is OK at Wren’s age.'],
-    ['codeine', 84, 'Never for Wren · not under 12 years', 'No. Codeine (Panadeine) isn’t for children under 12 years unless a doctor prescribes it.'],
-    ['aspirin', 156, 'Never for Wren · not under 16 years', 'No. Aspirin (Disprin) isn’t for children under 16 years unless a doctor prescribes it.'],
+    [
+      'codeine',
+      84,
+      'Never for Wren · not under 12 years',
+      'No. Codeine (Panadeine) isn’t for children under 12 years unless a doctor prescribes it.',
+    ],
+    [
+      'aspirin',
+      156,
+      'Never for Wren · not under 16 years',
+      'No. Aspirin (Disprin) isn’t for children under 16 years unless a doctor prescribes it.',
+    ],
     ['codeine', null, 'Ask a pharmacist for Wren', 'Ask a pharmacist about Codeine (Panadeine) for Wren.'],
     ['coughcold', 36, 'Ask a pharmacist for Wren', 'Ask a pharmacist about Cough and cold medicines for Wren.'],
   ] as const)('%s at %s months', (id, months, chip, answer) => {

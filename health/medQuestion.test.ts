@@ -67,7 +67,9 @@ describe('medReply', () => {
       open: { path: '/medicine', params: { id: 'ibuprofen', who: 'w' } },
       paracetamol: { path: '/medicine', params: { id: 'paracetamol', who: 'w' } },
     });
-    expect(reply?.text).toBe('Not yet for Wren. Ibuprofen (Nurofen) is from 3 months. Check the packet or ask a pharmacist. Dosing is by weight.');
+    expect(reply?.text).toBe(
+      'Not yet for Wren. Ibuprofen (Nurofen) is from 3 months. Check the packet or ask a pharmacist. Dosing is by weight.',
+    );
   });
 
   it('offers no paracetamol under 1 month, and asks for cough medicine at 3 years', () => {

@@ -30,7 +30,8 @@ export interface MedReply {
   readonly paracetamol?: MedRoute;
 }
 
-const OPENER = /^(?:can|could|may|should|is it ok to give|is it okay to give|is it safe to give|is|are|what's|what is|what does|whats|how old)\b/;
+const OPENER =
+  /^(?:can|could|may|should|is it ok to give|is it okay to give|is it safe to give|is|are|what's|what is|what does|whats|how old)\b/;
 const TIMING = /\b(?:when|next|more|again|last|yet|due|now|already|soon|today|tonight|tomorrow)\b/;
 const CLOSING = /[?.!]+$/;
 const IN_MONTHS = /\b(\d{1,3}(?:\.\d+)?) ?(?:months|month|mo)\b/;
@@ -64,7 +65,19 @@ export function medAskedAny(text: string): MedAsked | null {
 }
 
 const CHILD_WORDS = [
-  'little one', 'newborn', 'daughter', 'toddler', 'infant', 'child', 'baby', 'bubs', 'kids', 'girl', 'bub', 'kid', 'son',
+  'little one',
+  'newborn',
+  'daughter',
+  'toddler',
+  'infant',
+  'child',
+  'baby',
+  'bubs',
+  'kids',
+  'girl',
+  'bub',
+  'kid',
+  'son',
   'boy',
 ];
 const AGE_OLD = String.raw`\d{1,3} (?:days|day|weeks|week|months|month|years|year) old`;
@@ -80,7 +93,10 @@ const namesOf = (names: readonly unknown[] | undefined): string[] =>
     .map((n) => n.toLowerCase().replace(/[’‘]/g, "'").replace(/\s+/g, ' ').trim())
     .filter((n) => n !== '');
 const childAlts = (names: readonly string[]): string =>
-  `(?:${AGE_OLD}|${[...CHILD_WORDS, ...names].sort((a, b) => b.length - a.length).map(escape).join('|')})`;
+  `(?:${AGE_OLD}|${[...CHILD_WORDS, ...names]
+    .sort((a, b) => b.length - a.length)
+    .map(escape)
+    .join('|')})`;
 
 interface NamedAsk {
   readonly myChild: RegExp;
@@ -97,10 +113,7 @@ function namedAsk(names: readonly string[]): NamedAsk {
   const mumSide = '(?:myself|mummy|mum|me|i)';
   const ask: NamedAsk = {
     myChild: new RegExp(`(?<![a-z0-9'])my ${child}(?![a-z0-9])`, 'g'),
-    both: new RegExp(
-      `(?<![a-z0-9'])(?:${person} ?(?:and|&) ?${mumSide}|${mumSide} ?(?:and|&) ?${person})(?![a-z0-9'])`,
-      'i',
-    ),
+    both: new RegExp(`(?<![a-z0-9'])(?:${person} ?(?:and|&) ?${mumSide}|${mumSide} ?(?:and|&) ?${person})(?![a-z0-9'])`, 'i'),
   };
   if (NAMED.size >= 16) NAMED.clear();
   NAMED.set(key, ask);
@@ -168,7 +181,6 @@ export function mumFeedingReply(lines: readonly Helpline[] = LINES): string {
   const support = aba && aba.check === undefined && aba.tel ? ` For breastfeeding support: ${aba.label}, ${aba.tel}.` : '';
   return `${MUM_FEEDING_ASK}${support} Nothing was saved.`;
 }
-
 
 /** The warning beside a spoken medicine draft when the medicine is not simply fine at the child's age. */
 export function ageWarn(draft: Draft | null | undefined, children: readonly Child[], now: number): string | null {

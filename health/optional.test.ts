@@ -11,7 +11,14 @@ const birth = at(2026, 1, 15);
 const kid = (extra: Partial<Child> = {}): Child => ({ id: 'k1', name: 'Ada', colour: '#112233', updatedAt: 0, born, ...extra });
 const bump: Child = { id: 'b1', name: 'Bump', colour: '#112233', updatedAt: 0, due: '2026-09-01' };
 let n = 0;
-const dose = (extra: Partial<Entry> = {}): Entry => ({ id: `v${++n}`, kind: 'vaccine', childId: 'k1', at: at(2026, 6, 1), updatedAt: 1, ...extra });
+const dose = (extra: Partial<Entry> = {}): Entry => ({
+  id: `v${++n}`,
+  kind: 'vaccine',
+  childId: 'k1',
+  at: at(2026, 6, 1),
+  updatedAt: 1,
+  ...extra,
+});
 const ids = (rows: { v: { id: string } }[]) => rows.map((r) => r.v.id);
 const nip = (child: Child) =>
   SHIPPED_SCHEDULE.items.flatMap((v) => v.vaccines.filter((x) => x.who === 'all' || (child.atsi && x.who === 'atsi')).map((x) => x.name));
@@ -113,10 +120,16 @@ describe('card helpers', () => {
 });
 
 describe('optAnswer', () => {
-  const tail = " Each has its own card in Care, Vaccines, with when it's given and whether it's free. Your GP or nurse can help you decide.";
+  const tail =
+    " Each has its own card in Care, Vaccines, with when it's given and whether it's free. Your GP or nurse can help you decide.";
   it.each([
     [null, [], birth, 'Add your child first, then I can tell you about extra vaccines.'],
-    [kid(), [], birth + 2 * 86_400_000, `Extra vaccines for Ada: RSV protection for babies (nirsevimab, Beyfortus), BCG (tuberculosis).${tail}`],
+    [
+      kid(),
+      [],
+      birth + 2 * 86_400_000,
+      `Extra vaccines for Ada: RSV protection for babies (nirsevimab, Beyfortus), BCG (tuberculosis).${tail}`,
+    ],
     [bump, [], at(2026, 7, 1), `Extra vaccines in pregnancy: COVID-19 in pregnancy.${tail}`],
     [
       bump,

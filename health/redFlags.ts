@@ -54,7 +54,6 @@ export interface FlagCard {
   readonly act: FlagAct;
 }
 
-
 /** Whether a child is young enough that any fever of 38 °C or more is urgent. */
 export function feverYoung(child: Pick<Child, 'born'> | null | undefined, now: number): boolean {
   const days = ageDays(child, now);
@@ -168,9 +167,7 @@ function whose(clause: string, childWord: RegExp, mumSelected: boolean): Whose {
   const hasMumWord = MUM_WORD.test(clause);
   const mumUnsaid = mumSelected && !hasChildWord && !hasMumWord && !ANY_PERSON.test(clause);
   const mumByWords = mine || mumUnsaid || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));
-  const aboutMum =
-    mumByWords ||
-    (mumSelected && has(MUM_PRONOUNS, clause) && !has(childWord, clause.replace(MUM_PRONOUNS, ' ')));
+  const aboutMum = mumByWords || (mumSelected && has(MUM_PRONOUNS, clause) && !has(childWord, clause.replace(MUM_PRONOUNS, ' ')));
   return { mine, hasMumWord, hasChildWord, aboutMum, mumUnsaid };
 }
 
@@ -233,10 +230,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     if (early && who.aboutMum && counts(LEG, clause)) mum.add('leg');
     if (!born && !who.mine) {
       const urgent =
-        counts(signs.blue, clause) ||
-        counts(UNRESPONSIVE, clause) ||
-        counts(SEIZURE, clause) ||
-        (breathing && !mum.has('breath'));
+        counts(signs.blue, clause) || counts(UNRESPONSIVE, clause) || counts(SEIZURE, clause) || (breathing && !mum.has('breath'));
       if (urgent) mum.add('sos');
     }
     if (!born || who.mine) return;

@@ -13,10 +13,13 @@ describe('visitFor with the shipped schedule', () => {
   });
 
   it('takes the first listed visit on a tie', () => {
-    const schedule = { ...SHIPPED_SCHEDULE, items: [
-      { id: 'a', label: 'A', months: 2, vaccines: [] },
-      { id: 'b', label: 'B', months: 2, vaccines: [] },
-    ] };
+    const schedule = {
+      ...SHIPPED_SCHEDULE,
+      items: [
+        { id: 'a', label: 'A', months: 2, vaccines: [] },
+        { id: 'b', label: 'B', months: 2, vaccines: [] },
+      ],
+    };
     expect(visitFor(schedule, 8.69)?.id).toBe('a');
   });
 });

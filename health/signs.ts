@@ -1,21 +1,15 @@
 // The forms of words that count as each warning sign, matched on the normalised lower-case text.
 // The fixed patterns compile once; the blue and colour signs, which take the children's names,
 // compile once per set of names. Every repeat is bounded, so a reading stays linear in the text.
-import {
-  COLOURS,
-  ENDING_WORDS,
-  INTENSIFIERS,
-  NOT_NAMES,
-  BABY_WORDS,
-  OBJECT_WORDS,
-  POSSESSIVES,
-  SUBJECTS,
-} from './data/signWords';
+import { COLOURS, ENDING_WORDS, INTENSIFIERS, NOT_NAMES, BABY_WORDS, OBJECT_WORDS, POSSESSIVES, SUBJECTS } from './data/signWords';
 
 const escape = (word: string): string => word.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 /** Alternatives, longest first so a shorter word never wins over a longer one. */
 const any = (words: readonly string[]): string =>
-  `(?:${[...words].sort((a, b) => b.length - a.length).map(escape).join('|')})`;
+  `(?:${[...words]
+    .sort((a, b) => b.length - a.length)
+    .map(escape)
+    .join('|')})`;
 
 const OBJ = any(OBJECT_WORDS);
 const INT = any(INTENSIFIERS);
@@ -161,8 +155,26 @@ export interface NamedSigns {
 }
 
 const CHILD_NOUNS = [
-  'she', "she's", 'he', "he's", 'her', 'him', 'his', 'they', 'them', 'their', 'baby', 'bub', 'daughter', 'son', 'boy',
-  'girl', 'little one', 'kid', 'child', 'toddler',
+  'she',
+  "she's",
+  'he',
+  "he's",
+  'her',
+  'him',
+  'his',
+  'they',
+  'them',
+  'their',
+  'baby',
+  'bub',
+  'daughter',
+  'son',
+  'boy',
+  'girl',
+  'little one',
+  'kid',
+  'child',
+  'toddler',
 ];
 /** Names as the patterns read them: lower case, straight apostrophes, single spaces, none empty or repeated. */
 export function nameWords(names: readonly unknown[] | null | undefined): string[] {

@@ -41,7 +41,12 @@ describe('nextDose and doseGuard', () => {
     ['the fourth newest plus 24 hours', [t(3, 0), t(3, 1), t(3, 2), t(3, 3), t(3, 4)], t(3, 5), t(4, 1)],
     ['the newest plus 4 hours when later', [t(3, 0), t(3, 0, 10), t(3, 0, 20), t(3, 0, 30), t(3, 21)], t(3, 22), t(4, 1)],
   ])('five doses in 24 hours: next is %s', (_, times, now, next) => {
-    const s = nextDose(times.map((at) => med(at)), 'w', 'Paracetamol', now);
+    const s = nextDose(
+      times.map((at) => med(at)),
+      'w',
+      'Paracetamol',
+      now,
+    );
     expect(s).toMatchObject({ count24: 5, next });
   });
 
@@ -204,7 +209,12 @@ describe('small readers and drafts', () => {
   });
 
   it('doseDraft trims the dose and leaves out an empty one', () => {
-    expect(doseDraft('w', 'Paracetamol', ' 5 ml ', 7)).toEqual({ kind: 'med', childId: 'w', at: 7, data: { name: 'Paracetamol', dose: '5 ml' } });
+    expect(doseDraft('w', 'Paracetamol', ' 5 ml ', 7)).toEqual({
+      kind: 'med',
+      childId: 'w',
+      at: 7,
+      data: { name: 'Paracetamol', dose: '5 ml' },
+    });
     expect(doseDraft(null, 'Ibuprofen', '  ', 7)).toEqual({ kind: 'med', childId: null, at: 7, data: { name: 'Ibuprofen' } });
   });
 });

@@ -85,13 +85,7 @@ export function ruleFor(name: unknown): RuleKey | null {
 }
 
 function counts(e: Timed, who: string | null, key: RuleKey, now: number): boolean {
-  return (
-    !e.deleted &&
-    e.kind === 'med' &&
-    (e.childId ?? null) === who &&
-    e.at <= now &&
-    rulesFor(e.data?.name).includes(key)
-  );
+  return !e.deleted && e.kind === 'med' && (e.childId ?? null) === who && e.at <= now && rulesFor(e.data?.name).includes(key);
 }
 
 function statusOf<T extends Timed>(entries: readonly T[], who: string | null, key: RuleKey, now: number): DoseStatus<T> | null {
@@ -148,7 +142,13 @@ function ruleGuard(entries: readonly Timed[], who: string | null, key: RuleKey, 
 /** The guard for giving a medicine to a person at now: "ok", "early" or "full", with the button words and the question. */
 export function doseGuard(entries: readonly Entry[], who: string | null, name: string, now: number): DoseGuard {
   const keys = rulesFor(name);
-  if (keys.length === 0) return { state: 'ok', label: `Gave ${String(name ?? '').trim().toLowerCase()} now` };
+  if (keys.length === 0)
+    return {
+      state: 'ok',
+      label: `Gave ${String(name ?? '')
+        .trim()
+        .toLowerCase()} now`,
+    };
   let first: DoseGuard | null = null;
   for (const key of keys) {
     const guard = ruleGuard(entries, who, key, now);

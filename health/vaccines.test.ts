@@ -4,9 +4,25 @@ import { vaxIn } from './vaccines';
 describe('VAX_NAMES', () => {
   it('has its 19 rows in order', () => {
     expect(VAX_NAMES.map((r) => `${r.name}${r.bare ? '' : ' (loose)'}`)).toEqual([
-      'meningococcal B', 'meningococcal ACWY', 'meningococcal', 'rotavirus', 'pneumococcal', '6-in-1', 'whooping cough',
-      'whooping cough (loose)', 'MMR', 'MMR (loose)', 'hepatitis B', 'hepatitis A', 'HPV', 'RSV', 'influenza (loose)', 'BCG',
-      'COVID-19 (loose)', 'booster', 'chickenpox (loose)',
+      'meningococcal B',
+      'meningococcal ACWY',
+      'meningococcal',
+      'rotavirus',
+      'pneumococcal',
+      '6-in-1',
+      'whooping cough',
+      'whooping cough (loose)',
+      'MMR',
+      'MMR (loose)',
+      'hepatitis B',
+      'hepatitis A',
+      'HPV',
+      'RSV',
+      'influenza (loose)',
+      'BCG',
+      'COVID-19 (loose)',
+      'booster',
+      'chickenpox (loose)',
     ]);
   });
 

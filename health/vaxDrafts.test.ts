@@ -31,8 +31,25 @@ describe('scheduleDrafts', () => {
     id: 'other',
     name: 'Other',
     items: [
-      { id: 'a', label: '6 weeks', months: 2, earliestWeeks: 6, vaccines: [{ name: 'MenB', who: 'all' }, { name: 'Hep A', who: 'atsi' }] },
-      { id: 'b', label: '12 months', months: 12, vaccines: [{ name: 'Pneumo', who: 'risk' }, { name: 'Both', who: 'atsi+risk' }] },
+      {
+        id: 'a',
+        label: '6 weeks',
+        months: 2,
+        earliestWeeks: 6,
+        vaccines: [
+          { name: 'MenB', who: 'all' },
+          { name: 'Hep A', who: 'atsi' },
+        ],
+      },
+      {
+        id: 'b',
+        label: '12 months',
+        months: 12,
+        vaccines: [
+          { name: 'Pneumo', who: 'risk' },
+          { name: 'Both', who: 'atsi+risk' },
+        ],
+      },
       { id: 'c', label: 'Later', vaccines: [{ name: 'Odd', who: 'someone' }] },
     ],
   };
@@ -40,7 +57,10 @@ describe('scheduleDrafts', () => {
 
   it('adds only the doses the child is given', () => {
     expect(texts({})).toEqual([['MenB (6 weeks)', 6]]);
-    expect(texts({ atsi: true })).toEqual([['MenB (6 weeks)', 6], ['Hep A (6 weeks)', 6]]);
+    expect(texts({ atsi: true })).toEqual([
+      ['MenB (6 weeks)', 6],
+      ['Hep A (6 weeks)', 6],
+    ]);
     expect(texts({ atsi: true, riskDoses: true })).toEqual([
       ['MenB (6 weeks)', 6],
       ['Hep A (6 weeks)', 6],

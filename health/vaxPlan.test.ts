@@ -4,7 +4,14 @@ import type { Schedule } from './schedule';
 import { NEWBORN_DAYS, newbornDue, nextDue, plan, vaxShown, vaxTitle } from './vaxPlan';
 
 const at = (y: number, m: number, d: number, h = 9, min = 0) => new Date(y, m - 1, d, h, min).getTime();
-const kid = (extra: Partial<Child> = {}): Child => ({ id: 'k1', name: 'Ada', colour: '#112233', updatedAt: 0, born: '2026-01-15', ...extra });
+const kid = (extra: Partial<Child> = {}): Child => ({
+  id: 'k1',
+  name: 'Ada',
+  colour: '#112233',
+  updatedAt: 0,
+  born: '2026-01-15',
+  ...extra,
+});
 let n = 0;
 const entry = (kind: string, extra: Partial<Entry> = {}): Entry => ({
   id: `e${++n}`,
@@ -35,7 +42,9 @@ describe('plan', () => {
 
   const counts = (child: Child) => plan(child, SHIPPED_SCHEDULE, []).map((r) => `${r.id}:${r.vaccines.length}`);
   const names = (child: Child, id: string) =>
-    plan(child, SHIPPED_SCHEDULE, []).find((r) => r.id === id)?.vaccines.map((v) => v.name) ?? [];
+    plan(child, SHIPPED_SCHEDULE, [])
+      .find((r) => r.id === id)
+      ?.vaccines.map((v) => v.name) ?? [];
 
   it('gives a child with neither flag only the doses for every child', () => {
     expect(counts(kid())).toEqual(['birth:1', '2m:3', '4m:3', '6m:2', '12m:3', '18m:3', '4y:1', 'y7:2', 'y10:1']);
@@ -87,7 +96,11 @@ describe('plan', () => {
     const rows = plan(kid(), SHIPPED_SCHEDULE, [planned, bare]);
     const row = rows.find((r) => r.id === planned.id)!;
     expect(row.due).toBe(at(2026, 1, 15) + 6 * 604_800_000);
-    expect(row).toMatchObject({ label: 'Meningococcal B (6 weeks)', custom: planned, vaccines: [{ name: 'Meningococcal B (6 weeks)', who: 'all' }] });
+    expect(row).toMatchObject({
+      label: 'Meningococcal B (6 weeks)',
+      custom: planned,
+      vaccines: [{ name: 'Meningococcal B (6 weeks)', who: 'all' }],
+    });
     expect(rows.find((r) => r.id === bare.id)).toMatchObject({ label: 'Vaccine', due: at(2026, 5, 1, 12) });
     // The planned dose at 6 weeks sits between the birth visit and the 2-month visit.
     expect(rows.slice(0, 3).map((r) => r.id)).toEqual(['birth', planned.id, '2m']);
@@ -104,7 +117,11 @@ describe('plan', () => {
 
   it('keeps schedule visits before planned doses due at the same moment', () => {
     const planned = entry('vaxplan', { text: 'Extra', data: { ageWeeks: 0 } });
-    expect(plan(kid(), SHIPPED_SCHEDULE, [planned]).slice(0, 2).map((r) => r.id)).toEqual(['birth', planned.id]);
+    expect(
+      plan(kid(), SHIPPED_SCHEDULE, [planned])
+        .slice(0, 2)
+        .map((r) => r.id),
+    ).toEqual(['birth', planned.id]);
   });
 });
 

@@ -35,9 +35,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The child's vaccine plan, sorted by when each row falls due. */
 export function plan(child: PlanChild, schedule: Schedule, entries: readonly Entry[]): VaxPlanRow[] {
   const birth = birthMoment(child.born);
-  const mine = entries.filter(
-    (e) => !e.deleted && (e.childId === child.id || (birth === null && !!child.id && e.data?.bump === child.id)),
-  );
+  const mine = entries.filter((e) => !e.deleted && (e.childId === child.id || (birth === null && !!child.id && e.data?.bump === child.id)));
   const byItem = new Map<string, Entry>();
   for (const e of mine) {
     const item = text(e.data?.item);

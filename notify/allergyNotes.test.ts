@@ -2,7 +2,15 @@ import type { Child, Entry } from '../core';
 import { allergyNotes } from './allergyNotes';
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h).getTime();
-const child = (id: string, extra: Partial<Child> = {}): Child => ({ id, name: 'Ada', colour: '#112233', updatedAt: 0, born: '2025-01-01', pronoun: 'she', ...extra });
+const child = (id: string, extra: Partial<Child> = {}): Child => ({
+  id,
+  name: 'Ada',
+  colour: '#112233',
+  updatedAt: 0,
+  born: '2025-01-01',
+  pronoun: 'she',
+  ...extra,
+});
 const allergy = (childId: string, data: Record<string, unknown>): Entry => ({
   id: `a-${childId}`,
   kind: 'allergy',

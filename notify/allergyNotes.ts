@@ -7,12 +7,7 @@ import type { LocalNote } from './localNote';
 const FALLBACK_TITLE = 'Adrenaline device expiry';
 
 /** Expiry notes for a parent's phone; a helper's phone holds none. */
-export function allergyNotes(
-  children: readonly Child[],
-  entries: readonly Entry[],
-  now: number,
-  parent: boolean,
-): LocalNote[] {
+export function allergyNotes(children: readonly Child[], entries: readonly Entry[], now: number, parent: boolean): LocalNote[] {
   if (!parent) return [];
   const notes: LocalNote[] = [];
   for (const child of children) {

@@ -3,7 +3,17 @@ import { memoryNotifications } from '../platform';
 import { tellLabour } from './labour';
 
 const bump: Child = { id: 'b1', name: 'Bump', colour: '#112233', updatedAt: 0, due: '2026-11-01' };
-const labour: Entry = { id: 'L1', kind: 'labour', childId: null, at: 1, end: null, updatedAt: 1, byId: 'm1', by: 'Ana', data: { bump: 'b1' } };
+const labour: Entry = {
+  id: 'L1',
+  kind: 'labour',
+  childId: null,
+  at: 1,
+  end: null,
+  updatedAt: 1,
+  byId: 'm1',
+  by: 'Ana',
+  data: { bump: 'b1' },
+};
 const members = [
   { id: 'm1', name: 'Ana', role: 'parent' },
   { id: 'p2', name: 'Sam', role: 'parent' },

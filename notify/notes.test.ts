@@ -41,13 +41,16 @@ const times = (notes: LocalNote[]) => notes.map((n) => n.at ?? 'daily');
 
 describe('reminders', () => {
   const daily = (doneOn?: string) =>
-    entry('reminder', at(2026, 9, 1, 7), { id: 'r1', childId: null, text: 'Pack the bag', data: { repeat: 'daily', time: '08:00', ...(doneOn ? { doneOn } : {}) } });
+    entry('reminder', at(2026, 9, 1, 7), {
+      id: 'r1',
+      childId: null,
+      text: 'Pack the bag',
+      data: { repeat: 'daily', time: '08:00', ...(doneOn ? { doneOn } : {}) },
+    });
 
   it('a daily reminder ticked before its time skips today with 7 dated notes at 08:00 wall clock, across the clock change', () => {
     const notes = only(upcoming([], [daily('2026-10-3')], SCHEDULE, at(2026, 10, 3, 7, 30), opts), 'reminder');
-    expect(notes.map((n) => [n.id, n.at])).toEqual(
-      [4, 5, 6, 7, 8, 9, 10].map((d) => [`rem:r1:${at(2026, 10, d, 8)}`, at(2026, 10, d, 8)]),
-    );
+    expect(notes.map((n) => [n.id, n.at])).toEqual([4, 5, 6, 7, 8, 9, 10].map((d) => [`rem:r1:${at(2026, 10, d, 8)}`, at(2026, 10, d, 8)]));
     expect(notes[0]).toMatchObject({ title: 'Reminder', body: 'Pack the bag', type: 'reminder', who: MUM });
   });
 
@@ -85,7 +88,9 @@ describe('doses', () => {
   ])('%s', (_n, doses, now, want) => {
     const notes = only(upcoming([kid('k1')], doses.map(dose), SCHEDULE, now, opts), 'dose');
     expect(notes).toEqual([expect.objectContaining({ title: 'Paracetamol for Ada', at: want, who: 'k1' })]);
-    expect(notes[0].body).toMatch(/^It's been long enough since the .* dose if another is needed \(at least 4 hours apart, no more than 4 doses in 24 hours\)\. Check the dose on the packet\.$/);
+    expect(notes[0].body).toMatch(
+      /^It's been long enough since the .* dose if another is needed \(at least 4 hours apart, no more than 4 doses in 24 hours\)\. Check the dose on the packet\.$/,
+    );
   });
 });
 
@@ -132,7 +137,9 @@ describe('monthly photo', () => {
     ['2028-01-31', at(2028, 2, 1), at(2028, 3, 2, 9)],
   ])('a child born %s has its first month day on the overflowed date', (born, now, want) => {
     const notes = only(upcoming([kid('k1', { born })], [], SCHEDULE, now, opts), 'photo');
-    expect(notes).toEqual([{ title: 'Ada is 1 month old today', body: "Time for this month's photo?", at: want, type: 'photo', who: 'k1' }]);
+    expect(notes).toEqual([
+      { title: 'Ada is 1 month old today', body: "Time for this month's photo?", at: want, type: 'photo', who: 'k1' },
+    ]);
   });
 
   it('ends after the 24th month day', () => {
@@ -152,7 +159,12 @@ describe("a helper's phone", () => {
 
 describe('appointments', () => {
   it.each([
-    ['booked at 19:00 the day before gives only the hour-ahead note', at(2026, 6, 2, 9), at(2026, 6, 1, 19), [['Appointment in an hour', at(2026, 6, 2, 8)]]],
+    [
+      'booked at 19:00 the day before gives only the hour-ahead note',
+      at(2026, 6, 2, 9),
+      at(2026, 6, 1, 19),
+      [['Appointment in an hour', at(2026, 6, 2, 8)]],
+    ],
     [
       'on the day the clocks go back gives 18:00 the evening before',
       at(2026, 4, 5, 9),
@@ -175,7 +187,9 @@ describe('appointments', () => {
 describe('the cut', () => {
   it('50 daily reminders and 20 dated notes keep all 50 daily and the 10 soonest dated', () => {
     const now = at(2026, 6, 1, 6);
-    const dailies = Array.from({ length: 50 }, (_, i) => entry('reminder', 1, { childId: null, data: { repeat: 'daily', time: '09:00' }, text: `d${i}` }));
+    const dailies = Array.from({ length: 50 }, (_, i) =>
+      entry('reminder', 1, { childId: null, data: { repeat: 'daily', time: '09:00' }, text: `d${i}` }),
+    );
     const more: LocalNote[] = Array.from({ length: 20 }, (_, i) => ({ title: 'x', body: '', at: now + (20 - i) * HOUR }));
     const notes = upcoming([], dailies, SCHEDULE, now, { ...opts, more });
     expect(notes).toHaveLength(60);

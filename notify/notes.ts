@@ -48,7 +48,9 @@ function reminderNotes(children: readonly Child[], entries: readonly Entry[], no
     if (r.kind !== 'reminder' || !live(r)) continue;
     const base = { title: 'Reminder', body: r.text ?? '', type: 'reminder', who: r.childId ?? MUM };
     if (r.data?.repeat === 'daily') {
-      const [hour, minute] = timeOf(r).split(':').map((p) => Number(p) || 0);
+      const [hour, minute] = timeOf(r)
+        .split(':')
+        .map((p) => Number(p) || 0);
       if (done.has(r.id) && atClock(now, timeOf(r)) > now) {
         for (const at of skipToday({ hour, minute }, now)) notes.push({ ...base, at, id: `rem:${r.id}:${at}` });
       } else notes.push({ ...base, daily: { hour, minute }, id: `rem:${r.id}` });
@@ -155,7 +157,8 @@ function childNotes(
   }
   for (const p of playdates(entries, child.id)) {
     if (!grouped.has(p.id)) continue;
-    for (const n of socialNotices(p, now)) notes.push({ title: 'Playdate', body: n.text, at: n.at, id: n.id, type: 'social', who: child.id });
+    for (const n of socialNotices(p, now))
+      notes.push({ title: 'Playdate', body: n.text, at: n.at, id: n.id, type: 'social', who: child.id });
   }
   const photo = child.born ? photoNote(child, now) : null;
   if (photo) notes.push(photo);

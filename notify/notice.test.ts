@@ -34,7 +34,10 @@ describe('the in-app notice', () => {
   });
 
   it.each([
-    [{ title: 'T', body: null }, { title: 'T', body: '', key: 'k' }],
+    [
+      { title: 'T', body: null },
+      { title: 'T', body: '', key: 'k' },
+    ],
     [{ body: 'B' }, { title: '', body: 'B', key: 'k' }],
     [{ title: '', body: '' }, null],
   ])('noticeOf %j', (content, want) => {

@@ -19,5 +19,7 @@ it.each([
 });
 
 it('swallows a failure to post', async () => {
-  await expect(raise(NOTE, false, undefined, { active: () => false, post: () => Promise.reject(new Error('denied')) })).resolves.toBeUndefined();
+  await expect(
+    raise(NOTE, false, undefined, { active: () => false, post: () => Promise.reject(new Error('denied')) }),
+  ).resolves.toBeUndefined();
 });

@@ -9,9 +9,7 @@ const VERB_FIRST = new RegExp(
   String.raw`^(?:(?:i|we|i've|we've|i have|we have) )?(?:just |already )?${VERB} (?:off )?(?:the |my |our )?(.+?)(?: off)?(?: as done| done)?${WHEN}$`,
 );
 // "the washing's done" reads as well as "the washing 's done".
-const THING_FIRST = new RegExp(
-  String.raw`^(?:the |my |our )?(.+?)(?: (?:is |are |'s )?|'s )(?:done|finished|sorted|ticked off)${WHEN}$`,
-);
+const THING_FIRST = new RegExp(String.raw`^(?:the |my |our )?(.+?)(?: (?:is |are |'s )?|'s )(?:done|finished|sorted|ticked off)${WHEN}$`);
 const FILLERS = ['she', 'he', 'they', 'her', 'him', 'them', 'baby', 'bub', 'the', 'feed', 'feeding'];
 const SMALL = new Set(['the', 'a', 'an', 'my', 'our', 'to', 'of', 'for', 'and']);
 
@@ -31,18 +29,26 @@ export function remSaid(
   taskTexts: readonly string[] = [],
 ): { name: string; said: string } | null {
   if (typeof sentence !== 'string' || reminderTexts.length === 0) return null;
-  const t = sentence.toLowerCase().replace(/[’‘]/g, "'").trim().replace(/[.!?]+$/, '').trim();
+  const t = sentence
+    .toLowerCase()
+    .replace(/[’‘]/g, "'")
+    .trim()
+    .replace(/[.!?]+$/, '')
+    .trim();
   const m = VERB_FIRST.exec(t) ?? THING_FIRST.exec(t);
   const thing = m?.[1].trim() ?? '';
   if (!thing) return null;
-  const fillers = new Set([
-    ...FILLERS,
-    ...childNames.map((n) => (n ?? '').trim().split(/\s+/)[0].toLowerCase()).filter(Boolean),
-  ]);
+  const fillers = new Set([...FILLERS, ...childNames.map((n) => (n ?? '').trim().split(/\s+/)[0].toLowerCase()).filter(Boolean)]);
   if (!thingWords(thing).some((w) => w && !fillers.has(w))) return null;
-  const rem = taskNamed(reminderTexts.map((text) => ({ text })), thing);
+  const rem = taskNamed(
+    reminderTexts.map((text) => ({ text })),
+    thing,
+  );
   if (!rem?.text) return null;
-  const task = taskNamed(taskTexts.map((text) => ({ text })), thing);
+  const task = taskNamed(
+    taskTexts.map((text) => ({ text })),
+    thing,
+  );
   if (task?.text && significant(task.text) < significant(rem.text)) return null;
   return { name: rem.text, said: thing };
 }

@@ -15,7 +15,14 @@ import {
 
 // Times are wall-clock Australia/Sydney; 5 April 2026 is the day the clocks go back, 4 October the day they go forward.
 const t = (mo: number, d: number, h = 0, mi = 0): number => new Date(2026, mo - 1, d, h, mi).getTime();
-const kid = (id: string, name: string, extra: Partial<Child> = {}): Child => ({ id, name, colour: '#112233', born: '2024-01-01', updatedAt: 0, ...extra });
+const kid = (id: string, name: string, extra: Partial<Child> = {}): Child => ({
+  id,
+  name,
+  colour: '#112233',
+  born: '2024-01-01',
+  updatedAt: 0,
+  ...extra,
+});
 const wrenna = kid('w', 'Wrenna Bell');
 const ferris = kid('f', 'Ferris');
 const children = [wrenna, ferris, kid('p', 'Bump', { born: undefined, due: '2026-12-01' })];
@@ -164,7 +171,12 @@ describe('doneReminders', () => {
     ['both given since the day began', [dose('w', t(5, 12, 7, 30)), dose('f', t(5, 12, 8))], t(5, 12, 9), true],
     ['only one child given', [dose('w', t(5, 12, 7, 30))], t(5, 12, 9), false],
     ['a dose at 06:30 asked at 09:00 is before the day began', [dose('w', t(5, 12, 6, 30)), dose('f', t(5, 12, 8))], t(5, 12, 9), false],
-    ['a dose at 06:30 asked at 06:45 counts for the day begun yesterday', [dose('w', t(5, 12, 6, 30)), dose('f', t(5, 12, 6, 31))], t(5, 12, 6, 45), true],
+    [
+      'a dose at 06:30 asked at 06:45 counts for the day begun yesterday',
+      [dose('w', t(5, 12, 6, 30)), dose('f', t(5, 12, 6, 31))],
+      t(5, 12, 6, 45),
+      true,
+    ],
     ['a dose marked not given', [dose('w', t(5, 12, 7, 30), { given: false }), dose('f', t(5, 12, 8))], t(5, 12, 9), false],
   ])('%s', (_, doses, now, want) => {
     const done = doneReminders([iron, bins, ...doses], children, now);

@@ -43,9 +43,7 @@ export function remindsWho(reminder: Entry, children: readonly Child[]): (string
 
 /** Live reminders that remind `who` (a child id, null for Mum); all live reminders when no one is given. */
 export function remindersFor(entries: readonly Entry[], who: string | null | undefined, children: readonly Child[]): Entry[] {
-  return entries.filter(
-    (e) => e.kind === 'reminder' && !e.deleted && (who === undefined || remindsWho(e, children).includes(who)),
-  );
+  return entries.filter((e) => e.kind === 'reminder' && !e.deleted && (who === undefined || remindsWho(e, children).includes(who)));
 }
 
 /** A medicine reminder is done by logging the dose, never by a tick. */
@@ -76,12 +74,7 @@ export function remTick(reminder: Entry, done: boolean, now: number = Date.now()
 }
 
 /** Today's due items for `who` (everyone when undefined), medicine reminders left out; late ones first. */
-export function toRemember(
-  entries: readonly Entry[],
-  who: string | null | undefined,
-  now: number,
-  children: readonly Child[],
-): DueItem[] {
+export function toRemember(entries: readonly Entry[], who: string | null | undefined, now: number, children: readonly Child[]): DueItem[] {
   const today = startOfDay(now);
   const tomorrow = addDays(today, 1);
   const oldest = addDays(today, -LATE_DAYS);
@@ -126,14 +119,16 @@ export function doneReminders(entries: readonly Entry[], children: readonly Chil
   for (const who of new Set([...whom.values()].flat())) {
     const from = dayFrom(now, who);
     const counted = entries.filter((e) => e.kind !== 'med' || (e.at >= from && e.data?.given !== false));
-    const ids = new Set(dailyMeds(counted, who, now, [...children]).filter((row) => row.given).map((row) => row.reminder.id));
+    const ids = new Set(
+      dailyMeds(counted, who, now, [...children])
+        .filter((row) => row.given)
+        .map((row) => row.reminder.id),
+    );
     given.set(who, ids);
   }
   const done = new Set<string>();
   for (const r of live) {
-    const ok = isMedReminder(r)
-      ? (whom.get(r.id) ?? []).every((who) => given.get(who)?.has(r.id))
-      : remDone(r, now);
+    const ok = isMedReminder(r) ? (whom.get(r.id) ?? []).every((who) => given.get(who)?.has(r.id)) : remDone(r, now);
     if (ok) done.add(r.id);
   }
   return done;

@@ -13,9 +13,20 @@ jest.mock('./phone', () => {
   const r = runner({ notes, kv: memoryKv() });
   return { ...real, phoneRunner: () => r, mockNotes: notes };
 });
-const { mockNotes: notes, phoneRunner } = jest.requireMock('./phone') as { mockNotes: MemoryNotifications; phoneRunner: () => { idle(): Promise<void> } };
+const { mockNotes: notes, phoneRunner } = jest.requireMock('./phone') as {
+  mockNotes: MemoryNotifications;
+  phoneRunner: () => { idle(): Promise<void> };
+};
 
-const reminder = (id: string): Entry => ({ id, kind: 'reminder', childId: null, at: 1, updatedAt: 1, text: id, data: { repeat: 'daily', time: '08:00' } });
+const reminder = (id: string): Entry => ({
+  id,
+  kind: 'reminder',
+  childId: null,
+  at: 1,
+  updatedAt: 1,
+  text: id,
+  data: { repeat: 'daily', time: '08:00' },
+});
 const store = (profile: Partial<Profile> | null, entries: Entry[]) =>
   ({
     ready: true,

@@ -25,7 +25,6 @@ function inputOf(store: StoreValue): PassInput {
 
 let handlerSet = false;
 
-
 /** Rebuilds the phone's scheduled notifications 1,500 ms after a relevant change, and on each return to the app. */
 export function useReminders(store: StoreValue): void {
   const latest = useRef(store);

@@ -1,9 +1,22 @@
 import type { Child, Entry, Profile } from '../core';
 import { childOnPhone, routeFor, routeLine } from './route';
 
-
-const child = (id: string, extra: Partial<Child> = {}): Child => ({ id, name: id.toUpperCase(), colour: '#112233', updatedAt: 0, born: '2024-01-01', ...extra });
-const entry = (id: string, kind: string, childId: string | null, extra: Partial<Entry> = {}): Entry => ({ id, kind, childId, at: 1, updatedAt: 1, ...extra });
+const child = (id: string, extra: Partial<Child> = {}): Child => ({
+  id,
+  name: id.toUpperCase(),
+  colour: '#112233',
+  updatedAt: 0,
+  born: '2024-01-01',
+  ...extra,
+});
+const entry = (id: string, kind: string, childId: string | null, extra: Partial<Entry> = {}): Entry => ({
+  id,
+  kind,
+  childId,
+  at: 1,
+  updatedAt: 1,
+  ...extra,
+});
 
 const a = child('a');
 const b = child('b');

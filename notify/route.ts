@@ -32,11 +32,7 @@ export function childOnPhone(profile: RouteProfile | null | undefined, childId: 
 }
 
 /** The children and entries this phone gives reminders for, in the given order. */
-export function routeFor(
-  profile: RouteProfile | null | undefined,
-  children: readonly Child[],
-  entries: readonly Entry[],
-): Routed {
+export function routeFor(profile: RouteProfile | null | undefined, children: readonly Child[], entries: readonly Entry[]): Routed {
   const mum = isMumsPhone(profile);
   const kept = children.filter((c) => !c.deleted && (isBump(c) ? mum : childOnPhone(profile, c.id)));
   const ids = new Set(kept.map((c) => c.id));
@@ -68,7 +64,9 @@ function joined(names: readonly string[]): string {
 export function routeLine(profile: RouteProfile | null | undefined, children: readonly Child[]): string {
   if (!sharing(profile)) return "This phone gets everyone's reminders (it isn't sharing with anyone).";
   const mum = isMumsPhone(profile);
-  const names = routeFor(profile, children, []).children.filter((c) => !isBump(c)).map((c) => c.name);
+  const names = routeFor(profile, children, [])
+    .children.filter((c) => !isBump(c))
+    .map((c) => c.name);
   if (names.length === 0) return mum ? "This phone gets Mum's own reminders." : 'This phone gets your own reminders and tasks.';
   const tail = profile.role === 'helper' ? '' : mum ? ", and Mum's own" : ", not Mum's own";
   return `This phone gets reminders for ${joined(names)}${tail}.`;

@@ -26,7 +26,13 @@ function setup(granted = true) {
   const rings: RingTrouble[] = [];
   const r = runner({ notes, kv, onRing: (t) => rings.push(t) });
   const clock = fakeClock(NOW);
-  let input: PassInput = { profile: { name: 'Jo' } as Profile, children: [], entries: [reminder('r1', '08:00')], members: [], schedule: SCHEDULE };
+  let input: PassInput = {
+    profile: { name: 'Jo' } as Profile,
+    children: [],
+    entries: [reminder('r1', '08:00')],
+    members: [],
+    schedule: SCHEDULE,
+  };
   const get = () => input;
   const set = (patch: Partial<PassInput>) => {
     input = { ...input, ...patch };
@@ -104,7 +110,9 @@ describe('permission', () => {
     r.changed(get, clock, false);
     await r.idle();
     expect([notes.scheduled, r.trouble(), rings]).toEqual([[], 'refused', ['refused']]);
-    expect(CANT_RING).toBe("Reminders can't ring: notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby.");
+    expect(CANT_RING).toBe(
+      "Reminders can't ring: notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby.",
+    );
     notes.allowed = { granted: true, canAskAgain: false };
     r.resumed(get, clock);
     await r.idle();
@@ -148,7 +156,9 @@ describe('channels', () => {
     const n = memoryNotifications();
     n.allowed = { granted: true, canAskAgain: false };
     const r = runner({ notes: n, kv: memoryKv() });
-    await r.reschedule([{ title: 'Reminder', body: '', daily: { hour: Number(time.slice(0, 2)), minute: Number(time.slice(3)) }, id: 'rem:x' }]);
+    await r.reschedule([
+      { title: 'Reminder', body: '', daily: { hour: Number(time.slice(0, 2)), minute: Number(time.slice(3)) }, id: 'rem:x' },
+    ]);
     expect(n.scheduled[0]).toMatchObject({ channel, sound, data: { type: 'note', who: null } });
     expect([...n.channels.keys()]).toEqual(['reminders', 'night']);
   });
@@ -190,7 +200,15 @@ describe('nap windows', () => {
   it('a nap note that already fired is not scheduled again, even when the window is now predicted later', async () => {
     const kv = memoryKv();
     const r = runner({ notes: memoryNotifications(), kv });
-    const woke: Entry = { id: 'w1', kind: 'sleep', childId: 'c', at: at(2026, 6, 1, 10), end: undefined, updatedAt: 1, data: { wake: true } };
+    const woke: Entry = {
+      id: 'w1',
+      kind: 'sleep',
+      childId: 'c',
+      at: at(2026, 6, 1, 10),
+      end: undefined,
+      updatedAt: 1,
+      data: { wake: true },
+    };
     const child = { id: 'c', name: 'Juno', colour: '#112233', updatedAt: 0, born: '2025-08-01', pronoun: 'she' as const };
     const input = (awakeMins: number): PassInput => ({
       profile: { name: 'Jo' } as Profile,

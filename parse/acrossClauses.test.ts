@@ -16,17 +16,50 @@ describe('amounts and medicines across clauses', () => {
   it.each<[string[], string[]]>([
     [['otto had 5 ml', 'panadol'], ['panadol 5 ml']],
     [['finn had 12 ml', 'panadol'], ['panadol 12 ml']],
-    [['otto had 12 ml', 'panadol'], ['otto had 12 ml', 'panadol']],
-    [['had 5 ml', 'milk'], ['had 5 ml', 'milk']],
-    [['i had 5 ml', 'panadol'], ['i had 5 ml', 'panadol']],
-    [['panadol', 'nurofen', '5 ml each'], ['panadol 5 ml', 'nurofen 5 ml']],
-    [['panadol', '5 ml each'], ['panadol', '5 ml each']],
-    [['gave otto panadol', 'finn panadol', '5 ml', '3 ml'], ['gave otto panadol 5 ml', 'finn panadol 3 ml']],
-    [['gave otto panadol', 'otto panadol', '5 ml', '3 ml'], ['gave otto panadol', 'otto panadol', '5 ml', '3 ml']],
-    [['gave panadol', 'finn panadol', '5 ml', '3 ml'], ['gave panadol', 'finn panadol', '5 ml', '3 ml']],
-    [['otto 5 ml', 'finn 3 ml of panadol'], ['otto 5 ml of panadol', 'finn 3 ml of panadol']],
-    [['otto 5 ml', 'finn 3 ml', 'both of panadol'], ['otto 5 ml of panadol', 'finn 3 ml of panadol']],
-    [['otto 25 ml', 'finn 3 ml of panadol'], ['otto 25 ml', 'finn 3 ml of panadol']],
+    [
+      ['otto had 12 ml', 'panadol'],
+      ['otto had 12 ml', 'panadol'],
+    ],
+    [
+      ['had 5 ml', 'milk'],
+      ['had 5 ml', 'milk'],
+    ],
+    [
+      ['i had 5 ml', 'panadol'],
+      ['i had 5 ml', 'panadol'],
+    ],
+    [
+      ['panadol', 'nurofen', '5 ml each'],
+      ['panadol 5 ml', 'nurofen 5 ml'],
+    ],
+    [
+      ['panadol', '5 ml each'],
+      ['panadol', '5 ml each'],
+    ],
+    [
+      ['gave otto panadol', 'finn panadol', '5 ml', '3 ml'],
+      ['gave otto panadol 5 ml', 'finn panadol 3 ml'],
+    ],
+    [
+      ['gave otto panadol', 'otto panadol', '5 ml', '3 ml'],
+      ['gave otto panadol', 'otto panadol', '5 ml', '3 ml'],
+    ],
+    [
+      ['gave panadol', 'finn panadol', '5 ml', '3 ml'],
+      ['gave panadol', 'finn panadol', '5 ml', '3 ml'],
+    ],
+    [
+      ['otto 5 ml', 'finn 3 ml of panadol'],
+      ['otto 5 ml of panadol', 'finn 3 ml of panadol'],
+    ],
+    [
+      ['otto 5 ml', 'finn 3 ml', 'both of panadol'],
+      ['otto 5 ml of panadol', 'finn 3 ml of panadol'],
+    ],
+    [
+      ['otto 25 ml', 'finn 3 ml of panadol'],
+      ['otto 25 ml', 'finn 3 ml of panadol'],
+    ],
   ])('%j', (clauses, out) => {
     expect(both(clauses)).toEqual(out);
   });

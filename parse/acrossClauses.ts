@@ -11,8 +11,7 @@ const DAY_MS = 86_400_000;
 const BABY_DAYS = 183;
 const BORN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TABLE_TEXT = new RegExp(TABLE_MEDS);
-const SMALL_AMOUNT =
-  /^(?:and )?(?:(?:[^\s]+ )?(?:had|took|got)|(?:i )?gave [^\s]+) (?:(?:about|around|just) )?(\d{1,2}(?:\.\d+)?) ?mls?$/;
+const SMALL_AMOUNT = /^(?:and )?(?:(?:[^\s]+ )?(?:had|took|got)|(?:i )?gave [^\s]+) (?:(?:about|around|just) )?(\d{1,2}(?:\.\d+)?) ?mls?$/;
 const OWN_LEAD = /^(?:and )?(?:(?:i|we|mum)(?: [^\s]+)? (?:had|took|got)\b|my\b)/;
 const MUM_START = /^(?:and )?(?:i|mum) /;
 const EACH_AMOUNT = /^(?:(.+) )?(\d+(?:\.\d+)? ?(?:mls?|mg)) each$/;
@@ -103,9 +102,7 @@ function amountRun(clauses: string[], ctx: HearContext): string[] {
       const partners = out.slice(i - n, i);
       const kids = partners.map((c) => childIn(c, ctx));
       const ok =
-        partners.every((c) => TABLE_TEXT.test(c) && !DOSE_SAID.test(c)) &&
-        kids.every((k) => k !== undefined) &&
-        new Set(kids).size === n;
+        partners.every((c) => TABLE_TEXT.test(c) && !DOSE_SAID.test(c)) && kids.every((k) => k !== undefined) && new Set(kids).size === n;
       if (ok) {
         const amounts = out.slice(i, i + n).map((c) => (BARE_AMOUNT.exec(c) as RegExpExecArray)[1]);
         for (let k = 0; k < n; k++) out[i - n + k] = `${partners[k]} ${amounts[k]}`;

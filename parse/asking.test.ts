@@ -80,11 +80,7 @@ describe('asked', () => {
 
 describe('tooAsked', () => {
   it.each([
-    [
-      'Wrenna had a bottle, and did Tobiah too?',
-      CTX,
-      { childId: 't', name: 'Tobiah', head: 'Wrenna had a bottle' },
-    ],
+    ['Wrenna had a bottle, and did Tobiah too?', CTX, { childId: 't', name: 'Tobiah', head: 'Wrenna had a bottle' }],
     ['had a bottle, did tobiah as well', CTX, { childId: 't', name: 'Tobiah', head: 'had a bottle' }],
     ['had a bottle, did tobiah as well', NONE, undefined],
     ['Wrenna had a bottle and so did Tobiah', CTX, undefined],

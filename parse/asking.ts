@@ -131,14 +131,10 @@ export function asks(normalisedText: string, heardText: string, ctx: HearContext
   if (!firstAsks && parts.some((c) => I_GAVE.test(c) && MED_SAID.test(c))) return false;
   if (first !== undefined && !firstAsks) {
     const logged =
-      given(first) ||
-      (MED_SAID.test(first) && REACTION_SAID.test(first)) ||
-      (detectKind(first) !== null && PAST_SAID.test(first));
+      given(first) || (MED_SAID.test(first) && REACTION_SAID.test(first)) || (detectKind(first) !== null && PAST_SAID.test(first));
     if (logged && rest.some((c) => asking(c, ctx) || readers().medAskedAny(c) !== null)) return false;
   }
-  const told = rest.some(
-    (c) => !asking(c, ctx) && !CHAT_WORDS.test(c) && detectKind(c) !== null && !jointAfter(c, first ?? ''),
-  );
+  const told = rest.some((c) => !asking(c, ctx) && !CHAT_WORDS.test(c) && detectKind(c) !== null && !jointAfter(c, first ?? ''));
   if (told) return false;
   if (!asking(first ?? said, ctx) && !END_ASKED.test(heardSaid)) return false;
   // Repairing the text again is the dearest test, so it is left until it alone decides.
@@ -179,7 +175,8 @@ export function tooAsked(sentence: string, ctx: HearContext): TooAsked | undefin
   return { childId: named.id, name: named.name.trim(), head };
 }
 
-const LEAD = /^(please )?(quick question|is (?:it|that|this) (?:ok|okay|safe|alright|fine)(?: to give)?|(?:ok|okay|safe) to give|(?:can|could|should|may) (?:i|we)) ?, ?/i;
+const LEAD =
+  /^(please )?(quick question|is (?:it|that|this) (?:ok|okay|safe|alright|fine)(?: to give)?|(?:ok|okay|safe) to give|(?:can|could|should|may) (?:i|we)) ?, ?/i;
 const LOGGED_LATER =
   /\b(?:had|gave|given|took|taken|got|was|log|logged)\b|\bat \d{1,2}(?:[:.]\d{2})?\b(?! (?:months?|weeks?|years?|days?)\b)/;
 
@@ -235,9 +232,7 @@ export function medQuestion(sentence: string, ctx: HearContext): MedAsked | null
     childOnly = question !== null;
   }
   if (!question) return null;
-  const alsoLogs = rest.some(
-    (c) => (MED_SAID.test(c) && !jointMed(c)) || DOSE_SAID.test(c) || (childOnly && PAST_IN_QUESTION.test(c)),
-  );
+  const alsoLogs = rest.some((c) => (MED_SAID.test(c) && !jointMed(c)) || DOSE_SAID.test(c) || (childOnly && PAST_IN_QUESTION.test(c)));
   return alsoLogs ? null : question;
 }
 
@@ -317,21 +312,14 @@ export function askedBeside(sentence: string, ctx: HearContext): AskIntent | und
   const question = parts
     .slice(1)
     .find(
-      (c) =>
-        (asking(c, ctx) || readers().medAskedAny(c) !== null) &&
-        (MED_SAID.test(c) || kindSaid('vaccine', c) || POINTS_AT.test(c)),
+      (c) => (asking(c, ctx) || readers().medAskedAny(c) !== null) && (MED_SAID.test(c) || kindSaid('vaccine', c) || POINTS_AT.test(c)),
     );
   if (question === undefined) return undefined;
   const med = medOf(question) ?? medOf(first);
   const vaccine = kindSaid('vaccine', question) || (!MED_SAID.test(question) && kindSaid('vaccine', first));
   const firstKid = childIn(first, ctx) ?? oneKid(pronounKid(first, ctx)) ?? ctx.childId ?? undefined;
   let child = childIn(question, ctx) ?? oneKid(pronounKid(question, ctx));
-  if (
-    child === undefined &&
-    MORE_AGAIN.test(question) &&
-    MED_SAID.test(first) &&
-    !parts.some((c) => REACTION_SAID.test(c))
-  ) {
+  if (child === undefined && MORE_AGAIN.test(question) && MED_SAID.test(first) && !parts.some((c) => REACTION_SAID.test(c))) {
     child = firstKid;
   }
   const otherMed = medOf(question) !== null && medOf(question) !== medOf(first);

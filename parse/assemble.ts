@@ -77,7 +77,8 @@ const THEIRS_END = /(?:and|&) (?:hers|his|theirs)$/;
 const GAVE_NOT_ME = /\b(?:gave|give)\b(?! me\b)/;
 const MY_SLEEP = /\bmyself\b|^i (?:slept|napped|had a (?:nap|sleep)|got (?:\d|a|some))\b/;
 const NOT_MINE = /\b(?:her|him|them)\b/;
-const MY_SHOT = /\bfor me\b|\bmy (?:[^\s]+ ){0,3}(?:shot|jab|vaccin[a-z]*|booster)\b|^(?:i|i've|i have) (?:just )?(?:had|got) (?:a|the|an)\b/;
+const MY_SHOT =
+  /\bfor me\b|\bmy (?:[^\s]+ ){0,3}(?:shot|jab|vaccin[a-z]*|booster)\b|^(?:i|i've|i have) (?:just )?(?:had|got) (?:a|the|an)\b/;
 const FOR_THEM = /\bfor (?:her|him|them)\b/;
 const POSTNATAL = /\b(?:postnatal|post-natal|postpartum)\b/;
 const CHILD_APPT_WORDS =
@@ -85,17 +86,13 @@ const CHILD_APPT_WORDS =
 const ADULT_GIVEN = /\b(?:gave|give|given|giving)\b/;
 const ADULT_WORD = `(?:${[...RELATIVES, 'husband', 'partner', 'dad', 'daddy', 'father', 'wife', 'mum', 'mom', 'mother', 'mummy', 'mam'].join('|')})`;
 const GAVE_MY_ADULT = new RegExp(String.raw`\b(?:my|our) ${ADULT_WORD}\b`);
-const MY_ADULT_TOOK = new RegExp(
-  String.raw`^(?:my|our) ${ADULT_WORD}(?:'s)? (?:had|took|takes|has had|has taken)\b`,
-);
+const MY_ADULT_TOOK = new RegExp(String.raw`^(?:my|our) ${ADULT_WORD}(?:'s)? (?:had|took|takes|has had|has taken)\b`);
 const WORD_TOOK = /^([\w]+)(?:'s)? (?:took|takes|has taken|had|has had|'s had)\b/;
 const PARTNER_TAIL = "(a partner's own medicines aren't tracked in the app)";
 const NAPPY_COUNT = /\b([2-6]) (?:(?:wet|dirty|more|poo(?:ey|py)?) )?nappies\b/;
 const SINCE_CLOCK = /\bsince (?:12 am|\d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?)/g;
 const COUNT_TAIL = String.raw`(?! (?:a|per|each|every) (?:day|week|night)\b| daily\b| more\b| as much\b| the\b| as\b)`;
-const MED_COUNT = new RegExp(
-  String.raw`\b${TABLE_MEDS}\b(?: \d+(?:\.\d+)? ?(?:ml|mg))? (?:(twice)|([2-4]) times)\b${COUNT_TAIL}`,
-);
+const MED_COUNT = new RegExp(String.raw`\b${TABLE_MEDS}\b(?: \d+(?:\.\d+)? ?(?:ml|mg))? (?:(twice)|([2-4]) times)\b${COUNT_TAIL}`);
 const LEAD_COUNT = new RegExp(
   String.raw`^(?:and )?(?:(twice)|([2-4]) times)\b(?! (?:a|per|each|every) (?:day|week|night)\b| daily\b| more\b| the\b)`,
 );
@@ -103,9 +100,7 @@ const ROUGHLY_AGO = /\broughly [^\s]+ [^\s]+ ago\b/;
 const GIVEN_ANY = /\b(?:gave|given|give|giving|had|has|took|taken|got|just|now)\b/;
 const AGAIN_WORDS =
   /\b(?:another|again|more|second|re-?dos[a-z]*|top(?:ped)? ?up|twice|times|then|later|after|afterwards|extra|also|too|as well)\b/;
-const BARE_MENTION = new RegExp(
-  String.raw`^(?:(?:the|that's the|it's the|it was the|you know,? the|so) )?${TABLE_MEDS}(?: one| stuff)?$`,
-);
+const BARE_MENTION = new RegExp(String.raw`^(?:(?:the|that's the|it's the|it was the|you know,? the|so) )?${TABLE_MEDS}(?: one| stuff)?$`);
 const VOMIT_WORDS = /\bvomit|\bthrew\b|\bthrown\b|\bspat\b|\bspew|\bsick\b/;
 const OTHER_OR_KIN = new RegExp(String.raw`\bother\b|\b${KIN}\b`);
 const TIME_LIKE = /\bjust now\b|\b\d+ ?(?:minutes?|mins?|m|hours?|hrs?|h) ago\b/;
@@ -232,8 +227,7 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
     const noon = isoNoon(kidRow(ctx, current)?.born);
     return noon !== null && (ctx.now - noon) / DAY_MS < YOUNG_DAYS;
   })();
-  const mumVax =
-    kind === 'vaccine' && !named && (MUM_START.test(text) || !THEIRS.test(text)) && !BABY_WORDS.test(text);
+  const mumVax = kind === 'vaccine' && !named && (MUM_START.test(text) || !THEIRS.test(text)) && !BABY_WORDS.test(text);
   if (
     MUM_KINDS.has(kind) ||
     (mumLead && !givenKid && (kind === 'med' || kind === 'note' || kind === 'appt' || mumVax)) ||
@@ -254,16 +248,14 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
       if (self === false && SELF_LEAD.test(text)) kind = 'note';
     }
   }
-  if (self === false && ((person === null && !forMum && (SELF_LEAD.test(text) || ownSleep || ownShot)) || (ownPain && !TO_MUM.test(text)))) {
+  if (
+    self === false &&
+    ((person === null && !forMum && (SELF_LEAD.test(text) || ownSleep || ownShot)) || (ownPain && !TO_MUM.test(text)))
+  ) {
     kind = 'note';
     person = null;
   }
-  if (
-    kind0 === 'med' &&
-    !forMum &&
-    !named &&
-    ((ADULT_GIVEN.test(text) && GAVE_MY_ADULT.test(text)) || MY_ADULT_TOOK.test(text))
-  ) {
+  if (kind0 === 'med' && !forMum && !named && ((ADULT_GIVEN.test(text) && GAVE_MY_ADULT.test(text)) || MY_ADULT_TOOK.test(text))) {
     kind = 'note';
     person = null;
   }
@@ -364,7 +356,16 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     }
     if (back !== null && !fromRough) time = onDayBack(back, time, text, now);
     let yfix = false;
-    if (dose && time !== null && back === null && !rough && !birth && time > now + SLACK_MS && DOSE_GIVEN.test(text) && !EVENING.test(text)) {
+    if (
+      dose &&
+      time !== null &&
+      back === null &&
+      !rough &&
+      !birth &&
+      time > now + SLACK_MS &&
+      DOSE_GIVEN.test(text) &&
+      !EVENING.test(text)
+    ) {
       time -= DAY_MS;
       yfix = true;
     }
@@ -396,7 +397,9 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     let draftCtx = ctx;
     if ((kind0 === 'sleep' || kind0 === 'feed') && back !== null) {
       const day = addDays(now, -back);
-      const at = DAY_PART.test(text) ? onClock(day, 23, 59) : Math.min(onClock(day, new Date(now).getHours(), new Date(now).getMinutes()), now);
+      const at = DAY_PART.test(text)
+        ? onClock(day, 23, 59)
+        : Math.min(onClock(day, new Date(now).getHours(), new Date(now).getMinutes()), now);
       draftCtx = { ...ctx, now: at };
     }
     const own = time !== null && back === null && !birth;
@@ -407,7 +410,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     }
     let at: number | null;
     if (back !== null || birth) at = time;
-    else if (piece.too && time === null && piece.from !== undefined) at = piece.retimed ? null : times[piece.from] ?? null;
+    else if (piece.too && time === null && piece.from !== undefined) at = piece.retimed ? null : (times[piece.from] ?? null);
     else at = carried;
     times.push(at);
     if (kind0 === 'med' && at !== null) medTimes.push(at);
@@ -418,7 +421,13 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     const person = placed.person;
     people.push(person);
     if (piece.drop) return;
-    if (piece.too && piece.from !== undefined && person !== null && person === people[piece.from] && (kind === 'med' || kind === 'vaccine')) {
+    if (
+      piece.too &&
+      piece.from !== undefined &&
+      person !== null &&
+      person === people[piece.from] &&
+      (kind === 'med' || kind === 'vaccine')
+    ) {
       const source = pieces[piece.from];
       if (childIn(source.text, ctx) !== undefined || typeof pronounKid(source.text, ctx) === 'string') {
         input.same.push(text);
@@ -433,7 +442,10 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     const make = (target: string | null, clause: string): Draft => draftFor(kind, clause, draftCtx, fallback, when, target);
     for (const part of piece.parts ?? []) {
       if (part.split(' ').length < 2) continue;
-      const without = text.replace(new RegExp(`(?:and )?${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?= |$)`), '').replace(/\s+/g, ' ').trim();
+      const without = text
+        .replace(new RegExp(`(?:and )?${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?= |$)`), '')
+        .replace(/\s+/g, ' ')
+        .trim();
       if (sameDraft(make(person, text), make(person, without))) input.chat.push({ text: part, src: input.chatSpan(null, part) });
     }
     const fanGroup =
@@ -449,8 +461,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     if (
       input.list.length > 1 &&
       person === input.list[0] &&
-      ((kind === 'med' && !placed.forMum && input.each && !piece.cont && !input.pairedAmounts) ||
-        (kind !== 'med' && input.shares(text)))
+      ((kind === 'med' && !placed.forMum && input.each && !piece.cont && !input.pairedAmounts) || (kind !== 'med' && input.shares(text)))
     ) {
       targets = [...input.list];
     } else if (fanGroup) targets = ctx.children.filter((k) => k.id !== ctx.bump).map((k) => k.id);
@@ -545,4 +556,3 @@ function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
   }
   return out;
 }
-

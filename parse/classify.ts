@@ -116,9 +116,7 @@ const STATEMENTS: readonly Step<Statement>[] = [
 ];
 
 /** The question steps, in order. */
-const QUESTIONS: readonly Step<{ said: IntentTexts; kids: IntentKids }>[] = [
-  ['question', (q, ctx) => questionIntent(q.said, q.kids, ctx)],
-];
+const QUESTIONS: readonly Step<{ said: IntentTexts; kids: IntentKids }>[] = [['question', (q, ctx) => questionIntent(q.said, q.kids, ctx)]];
 
 function first<T>(steps: readonly Step<T>[], on: T, ctx: HearContext): Intent | null {
   for (const [, step] of steps) {

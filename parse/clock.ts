@@ -87,8 +87,7 @@ export function findAgo(text: string, now: number): number | null {
 }
 
 const SOON_STOP = /\b(?:this morning|last night|this afternoon|this arvo)\b/;
-const SOON_CLOCK =
-  /\b(?:at|around|about|by) (\d{1,2})(?:[:.](\d{2}))?(?![\d]|[:.]\d)(?! ?(?:am|pm|min|hour|hr|ml|mg|kg|kilo|cm|degrees))/g;
+const SOON_CLOCK = /\b(?:at|around|about|by) (\d{1,2})(?:[:.](\d{2}))?(?![\d]|[:.]\d)(?! ?(?:am|pm|min|hour|hr|ml|mg|kg|kilo|cm|degrees))/g;
 
 /** Whether a bare clock time (no am/pm, no past wording) lies 5 minutes to 6 hours ahead of `now`. */
 export function soonClock(text: string, now: number): boolean {

@@ -105,14 +105,10 @@ export function medInfoStep(said: IntentTexts, ctx: HearContext): Intent | null 
 /** Whether one of the family's other members has the first word of the name said as first name. */
 function member(name: string, ctx: HearContext): boolean {
   const first = name.split(' ')[0];
-  return (ctx?.people ?? []).some(
-    (person) => typeof person === 'string' && person.trim().toLowerCase().split(/\s+/)[0] === first,
-  );
+  return (ctx?.people ?? []).some((person) => typeof person === 'string' && person.trim().toLowerCase().split(/\s+/)[0] === first);
 }
 
-const CARER = new RegExp(
-  `^(?:please )?(pause|resume|unpause|remove) (.+?)(?: from (?:(?:the|our) )?(?:family|app|${SAID}))?${STOPS}`,
-);
+const CARER = new RegExp(`^(?:please )?(pause|resume|unpause|remove) (.+?)(?: from (?:(?:the|our) )?(?:family|app|${SAID}))?${STOPS}`);
 const ACTS: Readonly<Record<string, 'pause' | 'resume' | 'remove'>> = {
   pause: 'pause',
   resume: 'resume',

@@ -20,9 +20,7 @@ describe('family', () => {
   const ctx = (over: Partial<HearContext>): HearContext => ({ children: [], childId: null, now: 0, ...over });
 
   it('lists children, Mum and other members by first name, three letters or more', () => {
-    const names = family(
-      ctx({ children: [{ id: 'a', name: 'Al' }], mum: ['Norell Tarrant', 'Norell'], people: ['  Tobiah Quenby '] }),
-    );
+    const names = family(ctx({ children: [{ id: 'a', name: 'Al' }], mum: ['Norell Tarrant', 'Norell'], people: ['  Tobiah Quenby '] }));
     expect(names).toEqual(['Norell Tarrant', 'Norell', 'Tobiah']);
   });
 
@@ -35,7 +33,11 @@ describe('family', () => {
 describe('childNames', () => {
   it('escapes names and leaves out empty ones', () => {
     const ctx: HearContext = {
-      children: [{ id: 'a', name: ' Jo.Anne ' }, { id: 'b', name: '  ' }, { id: 'c', name: 'Tobiah' }],
+      children: [
+        { id: 'a', name: ' Jo.Anne ' },
+        { id: 'b', name: '  ' },
+        { id: 'c', name: 'Tobiah' },
+      ],
       childId: null,
       now: 0,
     };

@@ -18,8 +18,7 @@ const one: HearContext = { children: [{ id: 'e', name: 'Elian', pronoun: 'she' }
 const helper: HearContext = { ...three, role: 'helper' };
 const mum: HearContext = { ...three, isMum: true };
 
-const fix = (text: string, ctx: HearContext = three, child: string | null = 'w') =>
-  correction(text, text, ctx, child, read);
+const fix = (text: string, ctx: HearContext = three, child: string | null = 'w') => correction(text, text, ctx, child, read);
 
 describe('correction', () => {
   it.each<[string, object]>([
@@ -86,7 +85,12 @@ describe('correction', () => {
     ['w', { childId: 't', named: false }],
     ['t', { childId: 't', named: true }],
   ])('the nurofen was for wrenna, default child %s', (child, want) => {
-    expect(fix('the nurofen was for wrenna', three, child)).toMatchObject({ kind: 'med', med: 'Ibuprofen', fix: { childId: 'w' }, ...want });
+    expect(fix('the nurofen was for wrenna', three, child)).toMatchObject({
+      kind: 'med',
+      med: 'Ibuprofen',
+      fix: { childId: 'w' },
+      ...want,
+    });
   });
 
   it('offers the other medicine as a card', () => {
@@ -98,7 +102,10 @@ describe('correction', () => {
   it.each<[HearContext, object]>([
     [mum, { intent: 'update', childId: null, named: true, kind: 'med', fix: { dose: '500 mg' } }],
     [helper, { intent: 'negate', about: null, childId: null }],
-    [{ ...three, isMum: false }, { intent: 'negate', about: null, childId: null }],
+    [
+      { ...three, isMum: false },
+      { intent: 'negate', about: null, childId: null },
+    ],
   ])('change my panadol to 500 mg (%#)', (ctx, want) => {
     expect(fix('change my panadol to 500 mg', ctx)).toMatchObject(want);
   });
@@ -148,9 +155,12 @@ describe('the shared edit test', () => {
     expect(intent('that temp was 101', three)).toMatchObject({ intent: 'update', kind: 'temp', fix: { c: 38.3 } });
   });
 
-  it.each(['that was for tobiah', 'add 10 minutes to that feed', 'no, she had panadol 2.5 ml'])('the reader logs nothing for %s', (text) => {
-    expect(read(text, three).drafts).toEqual([]);
-  });
+  it.each(['that was for tobiah', 'add 10 minutes to that feed', 'no, she had panadol 2.5 ml'])(
+    'the reader logs nothing for %s',
+    (text) => {
+      expect(read(text, three).drafts).toEqual([]);
+    },
+  );
 
   it.each(['gave her 5 ml panadol', 'she had 120 ml', 'wet nappy at 7'])('the reader still logs %s', (text) => {
     expect(read(text, three).drafts.length).toBeGreaterThan(0);

@@ -62,9 +62,12 @@ const NOT_WORDS = /(?:\bnot|n't|\binstead of) (?:(?:a|an|the) )?[^\s]+/g;
 const NOT_THING = /(?:\bnot|\binstead of) (?:(?:the|a|an) )?([^\s]+)/;
 const SPACES = / {2,}/g;
 const TOO_WORDS = /\b(?:too|as well|also|so did|both)\b/;
-const ADD_MINS = /^add (\d+) ?(?:more )?(?:(?:minutes|minute|mins|min) )?(?:to|onto|on to) (?:that|the|her|his|this|their)(?: last)? (feed|sleep|nap|pump)$/;
+const ADD_MINS =
+  /^add (\d+) ?(?:more )?(?:(?:minutes|minute|mins|min) )?(?:to|onto|on to) (?:that|the|her|his|this|their)(?: last)? (feed|sleep|nap|pump)$/;
 const ACTUALLY = /^(.+) actually$/;
-const LOGGED = new RegExp(`^(${L2}(?:the|that|her|his) ${MED})( (?:(?:that|which) )?(?:[^\\s]+ )?(?:just )?(?:logged|put in|entered|added|recorded))(?= |$)`);
+const LOGGED = new RegExp(
+  `^(${L2}(?:the|that|her|his) ${MED})( (?:(?:that|which) )?(?:[^\\s]+ )?(?:just )?(?:logged|put in|entered|added|recorded))(?= |$)`,
+);
 const DIGIT_LEAD = /^(?:(?:at|around|about) )?\d/;
 const TIME_WORD = /\btime\b/;
 const DOSE_WORD = /\bdose\b/;
@@ -188,7 +191,8 @@ const SHAPE_B = new RegExp(
 const SHAPE_C = new RegExp(
   `^(?:(?:no|actually|sorry) )*(?:(?:the|that|her|his|their|my|[a-z]+'s) )?(?:last|latest|previous|most recent) (.+?) ${VERB}(?: actually)? (.+)$`,
 );
-const SHAPE_D = /^(?:(?:no|actually|sorry) )*(?:that|it|this) (?:should|was meant to|was supposed to)(?: have)? (?:be|been)(?: actually)? (.+)$/;
+const SHAPE_D =
+  /^(?:(?:no|actually|sorry) )*(?:that|it|this) (?:should|was meant to|was supposed to)(?: have)? (?:be|been)(?: actually)? (.+)$/;
 const SHAPE_E = /^(?:that|it|this)(?: (?:was|is|were)|'s) (.+ (?:not|instead of) .+)$/;
 const SHAPE_F1 = new RegExp(
   `^(?:(?:no|nope|oops|sorry|wait|actually|i meant|i mean) )*(?:actually|sorry|oops|wait|i meant|i mean) (?:(?:it|that|this) (?:was|is|were) |(?:it's|that's) )?(?:actually )?(.+)$`,
@@ -388,7 +392,7 @@ function changesOf(value: string, kind: string | null, thing: string, heardText:
   const reading = degrees ? degrees[1] : kind === 'temp' ? TEMP_READING.exec(v)?.[0] : undefined;
   if (reading !== undefined) {
     const n = num(reading);
-    fix.c = n > 45 ? Math.round(((n - 32) * 5) / 9 * 10) / 10 : n;
+    fix.c = n > 45 ? Math.round((((n - 32) * 5) / 9) * 10) / 10 : n;
   }
   if (v.includes('wet+dirty')) {
     fix.dirty = true;
@@ -569,7 +573,7 @@ export function correction(
 
   const out: UpdateIntent = {
     intent: 'update',
-    childId: owner === 'mum' ? null : whose ?? child,
+    childId: owner === 'mum' ? null : (whose ?? child),
     fix,
     named: owner === 'mum' || whose !== undefined || found.again,
   };

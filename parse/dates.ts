@@ -16,10 +16,7 @@ const DAY_FIRST = new RegExp(
   String.raw`(?<![\w:.])(?<!\b(?:at|around|about|by|since|till|until) )(\d{1,2})(st|nd|rd|th)?( of)? (${MONTH_SAID})\b${YEAR}`,
   'g',
 );
-const MONTH_FIRST = new RegExp(
-  String.raw`\b(${MONTH_SAID}) (the )?(\d{1,2})(st|nd|rd|th)?\b(?![:.]\d)(?! ?(?:am|pm))${YEAR}`,
-  'g',
-);
+const MONTH_FIRST = new RegExp(String.raw`\b(${MONTH_SAID}) (the )?(\d{1,2})(st|nd|rd|th)?\b(?![:.]\d)(?! ?(?:am|pm))${YEAR}`, 'g');
 const DOUBT_MONTHS = new Set(['may', 'mar', 'march']);
 const SURE_AFTER = /$|[,.!?;]| \d{4}(?!\d)| (?:at|for|in|with|and|please)\b/y;
 const FOUR_DIGITS = /\b\d{4}\b/;
@@ -127,8 +124,7 @@ export function dueIn(text: string, now: number): string | null | undefined {
   return earlier !== null && dueOk(isoDate(earlier), now) ? isoDate(earlier) : null;
 }
 
-const NOT_AT_AGE =
-  /\b(?:now|today|currently|up from|down from|since|regained|this morning|this afternoon|this week)\b/;
+const NOT_AT_AGE = /\b(?:now|today|currently|up from|down from|since|regained|this morning|this afternoon|this week)\b/;
 const MEASURE = String.raw`\d+(?:\.\d+)? ?(?:kgs?|kilos?|kilograms?|g|grams|cm|centimet[a-z]*)\b`;
 export const GROWN = new RegExp(
   String.raw`\b${MEASURE}(?: long| tall)? at (?:(?:her|his|their|the) )?(\d{1,2})[ -](days?|weeks?|months?)\b`,

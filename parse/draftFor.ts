@@ -40,7 +40,8 @@ interface Read {
 }
 
 // Activity names: the lead words, lengths and day words around them are not part of the name.
-const ACTIVITY_VERB = '(?:(?:did some|did|went to|went|had|has had|was at|were at|been to|played) )?(?:for )?(?:(?:a|an|the|some|his|her|their) )?';
+const ACTIVITY_VERB =
+  '(?:(?:did some|did|went to|went|had|has had|was at|were at|been to|played) )?(?:for )?(?:(?:a|an|the|some|his|her|their) )?';
 const ACTIVITY_LEAD = new RegExp(`^${ACTIVITY_VERB}`);
 const SUBJECTS = ['her', 'him', 'them', 'the baby', 'baby', 'bub', KIN];
 const PRONOUNS = ['she', 'he', 'they', 'we', 'i'];
@@ -114,7 +115,7 @@ function activityName(clause: string, ctx: HearContext): string {
 function activity(input: DraftInput, ctx: HearContext): Read {
   const data: DraftData = {};
   if (input.mins !== null) data.mins = input.mins;
-  const times = input.mins !== null ? lengthTimes(input) ?? undefined : undefined;
+  const times = input.mins !== null ? (lengthTimes(input) ?? undefined) : undefined;
   return { data, times, text: activityName(input.clause, ctx) };
 }
 
@@ -122,14 +123,13 @@ function pump(input: DraftInput): Read {
   const { clause } = input;
   const sides = [...clause.matchAll(PUMP_SIDES)].map((m) => Number(m[1]));
   const total = PUMP_TOTAL.exec(clause);
-  const ml =
-    sides.length >= 2 ? sides.reduce((a, b) => a + b, 0) : findMl(clause) ?? (total ? Number(total[1]) : sides[0] ?? null);
+  const ml = sides.length >= 2 ? sides.reduce((a, b) => a + b, 0) : (findMl(clause) ?? (total ? Number(total[1]) : (sides[0] ?? null)));
   const data: DraftData = {};
   if (ml !== null) data.ml = ml;
   const side = findSide(clause);
   if (side) data.side = side;
   if (input.mins !== null) data.mins = input.mins;
-  return { data, times: input.mins !== null ? lengthTimes(input) ?? undefined : undefined };
+  return { data, times: input.mins !== null ? (lengthTimes(input) ?? undefined) : undefined };
 }
 
 function water(clause: string): Read {
@@ -166,7 +166,7 @@ function temp(clause: string): Read {
   if (!m) return { data: {} };
   const reading = Number(m[0]);
   if (!Number.isFinite(reading)) return { data: {} };
-  const c = reading <= MAX_CELSIUS ? reading : Math.round(((reading - 32) * 5) / 9 * 10) / 10;
+  const c = reading <= MAX_CELSIUS ? reading : Math.round((((reading - 32) * 5) / 9) * 10) / 10;
   return { data: { c } };
 }
 

@@ -20,11 +20,7 @@ describe('except-lists', () => {
       one,
       { intent: 'except', about: 'vaccine', sets: [{ childId: 'e', except: ['rotavirus'], weeks: 26 }] },
     ],
-    [
-      'gave her everything except panadol',
-      one,
-      { intent: 'except', about: 'med', sets: [{ childId: 'e', except: ['Paracetamol'] }] },
-    ],
+    ['gave her everything except panadol', one, { intent: 'except', about: 'med', sets: [{ childId: 'e', except: ['Paracetamol'] }] }],
     [
       'she had all her vaccines except one',
       one,
@@ -100,12 +96,11 @@ describe('except-lists', () => {
     });
   });
 
-  it.each([
-    'she had her 4 month jabs and panadol at 3',
-    'I had my flu jab',
-    'gave her all her meds except panadol',
-  ])('%s passes the step', (text) => {
-    const got = intent(text, three);
-    expect(got === null || got.intent !== 'except').toBe(true);
-  });
+  it.each(['she had her 4 month jabs and panadol at 3', 'I had my flu jab', 'gave her all her meds except panadol'])(
+    '%s passes the step',
+    (text) => {
+      const got = intent(text, three);
+      expect(got === null || got.intent !== 'except').toBe(true);
+    },
+  );
 });

@@ -4,14 +4,7 @@
 import { readers } from './readers';
 import { clausesOf, negated } from './clauses';
 import type { HearContext } from './context';
-import {
-  ALL_EXCEPT_SAID,
-  ALL_MEDS_SAID,
-  ALL_VACCINES_SAID,
-  EXCEPT_WORDS,
-  NONE_GIVEN_SAID,
-  VACCINE_PLURALS,
-} from './data/exceptWords';
+import { ALL_EXCEPT_SAID, ALL_MEDS_SAID, ALL_VACCINES_SAID, EXCEPT_WORDS, NONE_GIVEN_SAID, VACCINE_PLURALS } from './data/exceptWords';
 import { PAIN_TABLETS } from './data/painTablets';
 import { VAX_SAID } from './data/vaxSaid';
 import { EXCEPT_ITEMS, excluded, unsaid } from './excepts';
@@ -189,7 +182,7 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
 
   const guess = pronounKid(t, ctx);
   const exceptChild =
-    kids.named ?? (guess === null ? null : guess ?? ctx.childId ?? (ctx.children.length === 1 ? ctx.children[0]?.id ?? null : null));
+    kids.named ?? (guess === null ? null : (guess ?? ctx.childId ?? (ctx.children.length === 1 ? (ctx.children[0]?.id ?? null) : null)));
   let segs = segments(t, ctx);
   const several = segs.length > 1;
   let texts = childTexts(segs);
@@ -222,7 +215,9 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
       const child = several ? id : exceptChild;
       const set: Share = unsure ? { childId: child, except: [], unsure: true } : vaccineSet(x, child, several);
       if (isRecord(set) && set.childId) {
-        const words = several ? x : clausesOf(t).find((cl) => kindSaid('vaccine', cl) || ALL_VACCINES_SAID.test(cl) || VACCINE_PLURALS.test(cl));
+        const words = several
+          ? x
+          : clausesOf(t).find((cl) => kindSaid('vaccine', cl) || ALL_VACCINES_SAID.test(cl) || VACCINE_PLURALS.test(cl));
         if (words !== undefined && wordsFit(words, set.childId, several, segs, t, ctx)) set.said = words.replace(/[\s,;.]+$/, '');
       }
       sets.set(id, set);
@@ -256,10 +251,7 @@ export function exceptOf(said: IntentTexts, kids: IntentKids, ctx: HearContext):
       if (!withSet.has(id)) return [seg.text];
       return clausesOf(seg.text).filter(
         (cl) =>
-          !ALL_MEDS_SAID.test(cl) &&
-          !EXCEPT_WORD.test(cl) &&
-          !MED_SAID.test(cl) &&
-          !(!cl.includes(' ') && childIn(cl, ctx) !== undefined),
+          !ALL_MEDS_SAID.test(cl) && !EXCEPT_WORD.test(cl) && !MED_SAID.test(cl) && !(!cl.includes(' ') && childIn(cl, ctx) !== undefined),
       );
     });
   const joined = joinRest(rest);
@@ -307,7 +299,7 @@ function vaccineRest(
   const setOf = (seg: Segment) => sets.get(seg.childId ?? null) ?? null;
   segs.forEach((seg, i) => {
     const set = setOf(seg);
-    const own = several ? seg.childId ?? null : exceptChild;
+    const own = several ? (seg.childId ?? null) : exceptChild;
     if (seg.shared) {
       if (set === null) return;
       let j = i + 1;
@@ -327,7 +319,14 @@ function vaccineRest(
     }
     for (const cl of clausesOf(seg.text)) {
       if (aboutList(cl, ctx)) continue;
-      if (own && moves.kids.includes(own) && MED_SAID.test(cl) && HER_HIM.test(cl) && childIn(cl, ctx) === undefined && pronounKid(cl, ctx) !== own) {
+      if (
+        own &&
+        moves.kids.includes(own) &&
+        MED_SAID.test(cl) &&
+        HER_HIM.test(cl) &&
+        childIn(cl, ctx) === undefined &&
+        pronounKid(cl, ctx) !== own
+      ) {
         out.push(cl, cl.replace(HER_HIM, nameOf(own, ctx)));
         continue;
       }

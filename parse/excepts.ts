@@ -23,23 +23,19 @@ export interface Excepts {
 
 const VAX_PLAIN = VAX_NAMES.map((row) => plain(row.said)).join('|');
 const ITEM = String.raw`(?:(?:${ITEM_LEADS.join('|')}) )?\b(?:${VAX_PLAIN}|${TABLE_MEDS})\b(?: (?:${ITEM_TAILS.join('|')})s?\b)?(?! ?\d+(?:\.\d+)? ?(?:ml|mls|mg|mcg|drops?|tablets?|pills?)\b)`;
-const ITEMS = String.raw`${ITEM}(?:(?:${ITEM_JOINS.join("|")}) ${ITEM}){0,8}`;
+const ITEMS = String.raw`${ITEM}(?:(?:${ITEM_JOINS.join('|')}) ${ITEM}){0,8}`;
 /** A list of vaccine or medicine names, as in an except-list; pattern text. */
 export const EXCEPT_ITEMS = ITEMS;
 const EXCEPT_SAID = new RegExp(String.raw`${EXCEPT_WORDS} ${ITEMS}`, 'g');
 const NOT_GIVEN_SAID = new RegExp(
-  [
-    String.raw`${WHOLE_BEFORE_BUT}\bbut ${ITEMS}`,
-    String.raw`${NOT_GIVEN_LEADS} ${ITEMS}`,
-    String.raw`\b${ITEMS}${NOT_GIVEN_TAILS}`,
-  ].join('|'),
+  [String.raw`${WHOLE_BEFORE_BUT}\bbut ${ITEMS}`, String.raw`${NOT_GIVEN_LEADS} ${ITEMS}`, String.raw`\b${ITEMS}${NOT_GIVEN_TAILS}`].join(
+    '|',
+  ),
   'g',
 );
 // What each phrase cannot be without, tested first: most sentences have none of these words.
 const EXCEPT_LEAD = new RegExp(EXCEPT_WORDS);
-const NOT_GIVEN_NEED = new RegExp(
-  [String.raw`${WHOLE_BEFORE_BUT}\bbut `, `${NOT_GIVEN_LEADS} `, NOT_GIVEN_TAILS].join('|'),
-);
+const NOT_GIVEN_NEED = new RegExp([String.raw`${WHOLE_BEFORE_BUT}\bbut `, `${NOT_GIVEN_LEADS} `, NOT_GIVEN_TAILS].join('|'));
 const MENINGO_ANY = 'meningococcal';
 
 function lower(value: unknown): string {

@@ -79,15 +79,36 @@ describe('joinClauses', () => {
   const join = (clauses: string[], heard = clauses.join(', '), c: HearContext = ctx) => joinClauses(clauses, c, heard, names);
 
   it.each([
-    [['grandma took panadol', 'nurofen'], ['grandma took panadol', 'grandma took nurofen']],
-    [['the gp put her on amoxicillin', 'gave her the first dose at 5'], ['the gp put her on amoxicillin', 'gave her amoxicillin at 5']],
-    [['gave him panadol', 'i took some too'], ['gave him panadol', 'i took panadol']],
-    [['gave him panadol', 'i took 2 myself'], ['gave him panadol', 'i took 2 panadol']],
-    [['she was prescribed amoxicillin', '5 ml dose'], ['she was prescribed amoxicillin', '5 ml dose amoxicillin']],
-    [['i took panadol', 'and my nurofen'], ['i took panadol', 'i took nurofen']],
+    [
+      ['grandma took panadol', 'nurofen'],
+      ['grandma took panadol', 'grandma took nurofen'],
+    ],
+    [
+      ['the gp put her on amoxicillin', 'gave her the first dose at 5'],
+      ['the gp put her on amoxicillin', 'gave her amoxicillin at 5'],
+    ],
+    [
+      ['gave him panadol', 'i took some too'],
+      ['gave him panadol', 'i took panadol'],
+    ],
+    [
+      ['gave him panadol', 'i took 2 myself'],
+      ['gave him panadol', 'i took 2 panadol'],
+    ],
+    [
+      ['she was prescribed amoxicillin', '5 ml dose'],
+      ['she was prescribed amoxicillin', '5 ml dose amoxicillin'],
+    ],
+    [
+      ['i took panadol', 'and my nurofen'],
+      ['i took panadol', 'i took nurofen'],
+    ],
     [['had 2 nurofen'], ['i had 2 nurofen']],
     [['took my antibiotics'], ['i took my antibiotics']],
-    [['gave her panadol', 'fed 120 ml'], ['gave her panadol', 'fed 120 ml']],
+    [
+      ['gave her panadol', 'fed 120 ml'],
+      ['gave her panadol', 'fed 120 ml'],
+    ],
   ])('%j', (clauses, out) => {
     expect(join(clauses)).toEqual(out);
   });

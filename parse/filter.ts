@@ -48,7 +48,7 @@ const PAST_PLAIN = /\b(?:had|gave|given|took|taken)\b/;
 const ASK_START = /^(?:has|have|did|had)\b/;
 const TRIED_START = /^(?:tried|try|trying)\b/;
 const ONE_OR_IT = /\b(?:1|it)\b/;
-const CANCEL_LEAD = "(?:(?:no|wait|sorry|actually|oh|oops|um|hang on) )*";
+const CANCEL_LEAD = '(?:(?:no|wait|sorry|actually|oh|oops|um|hang on) )*';
 
 const CANCEL_CACHE = new Map<string, RegExp>();
 
@@ -130,7 +130,12 @@ function doseChild(clause: string, input: SiftInput): string | null {
 }
 
 function nameOf(id: string, ctx: HearContext): string {
-  return ctx.children.find((k) => k.id === id)?.name.trim().toLowerCase() ?? '';
+  return (
+    ctx.children
+      .find((k) => k.id === id)
+      ?.name.trim()
+      .toLowerCase() ?? ''
+  );
 }
 
 /** The main dose given again to the child of a too clause: T's name, else "her"/"him", becomes that child's. */
@@ -273,9 +278,7 @@ const DOSE_AMOUNT = new RegExp(DOSE_SAID.source);
 const BUT_LEAD = /^(?:(?:but|and|then) )/;
 const TOOK_TOO =
   /^(?:(?:and )?i )?(?:(?:just|also|then) )?(?:took|had|have taken|'ve taken|taken) (some|one|1|2|3|4|a couple|it|the same)(?: (?:too|as well|myself|also))*$|^(?:i )?(?:(?:took|had) )?(some|one|1|2|3|4)(?: of (?:it|them))? myself$/;
-const PAIN_TABLET = new RegExp(
-  String.raw`^(?:(?:just|also|then|already) )?had (?:\d|a|an) (?:${PAIN_TABLETS.join('|')})\b(?! ?\d)`,
-);
+const PAIN_TABLET = new RegExp(String.raw`^(?:(?:just|also|then|already) )?had (?:\d|a|an) (?:${PAIN_TABLETS.join('|')})\b(?! ?\d)`);
 const TOOK_START = /^(?:took|take|taken)\b/;
 const TOOK_MYSELF = /^i [^\s]+(?: (?:\d+|some|one|a couple|2))? (?:myself|too|as well)$/;
 

@@ -18,36 +18,66 @@ const state = () => ({ defaultChild: null, amt: [] as string[] });
 
 describe('followUp', () => {
   it.each<[string, string | null, Piece[], Piece[]]>([
-    ['finn too at 3', null, [{ kind: 'med', text: 'gave otto 5 ml panadol at 2 pm' }], [
-      { kind: 'med', text: 'gave otto 5 ml panadol at 2 pm' },
-      { kind: 'med', text: 'gave finn 5 ml panadol at 3 pm', too: true, from: 0 },
-    ]],
-    ['finn had some too', null, [{ kind: 'med', text: 'gave otto 5 ml panadol' }], [
-      { kind: 'med', text: 'gave otto 5 ml panadol' },
-      { kind: 'med', text: 'gave finn panadol', too: true, from: 0, ask: true },
-    ]],
+    [
+      'finn too at 3',
+      null,
+      [{ kind: 'med', text: 'gave otto 5 ml panadol at 2 pm' }],
+      [
+        { kind: 'med', text: 'gave otto 5 ml panadol at 2 pm' },
+        { kind: 'med', text: 'gave finn 5 ml panadol at 3 pm', too: true, from: 0 },
+      ],
+    ],
+    [
+      'finn had some too',
+      null,
+      [{ kind: 'med', text: 'gave otto 5 ml panadol' }],
+      [
+        { kind: 'med', text: 'gave otto 5 ml panadol' },
+        { kind: 'med', text: 'gave finn panadol', too: true, from: 0, ask: true },
+      ],
+    ],
     ['finn too', null, [{ kind: 'feed', text: 'refused the bottle' }], [{ kind: 'feed', text: 'refused the bottle' }]],
     ['2.5', null, [{ kind: 'med', text: 'gave her panadol' }], [{ kind: 'med', text: 'gave her panadol 2.5 ml', guessed: true }]],
-    ['90 at 5', null, [{ kind: 'feed', text: 'fed 120 ml at 2' }], [
-      { kind: 'feed', text: 'fed 120 ml at 2' },
-      { kind: 'feed', text: '90 ml at 5 bottle' },
-    ]],
+    [
+      '90 at 5',
+      null,
+      [{ kind: 'feed', text: 'fed 120 ml at 2' }],
+      [
+        { kind: 'feed', text: 'fed 120 ml at 2' },
+        { kind: 'feed', text: '90 ml at 5 bottle' },
+      ],
+    ],
     ['wet and dirty', 'nappy', [{ kind: null, text: 'changed her' }], [{ kind: 'nappy', text: 'changed her wet and dirty' }]],
-    ['my husband did too', null, [{ kind: 'med', text: 'i took panadol' }], [
-      { kind: 'med', text: 'i took panadol' },
-      { kind: 'note', text: "My husband had panadol too (a partner's own medicines aren't tracked in the app)" },
-    ]],
+    [
+      'my husband did too',
+      null,
+      [{ kind: 'med', text: 'i took panadol' }],
+      [
+        { kind: 'med', text: 'i took panadol' },
+        { kind: 'note', text: "My husband had panadol too (a partner's own medicines aren't tracked in the app)" },
+      ],
+    ],
     ['at 3', null, [{ kind: 'med', text: 'gave panadol' }], [{ kind: 'med', text: 'gave panadol at 3' }]],
     ['and 20 minutes ago', null, [{ kind: 'med', text: 'gave nurofen' }], [{ kind: 'med', text: 'gave nurofen 20 minutes ago' }]],
     ['gave it at 3', null, [{ kind: 'med', text: 'panadol' }], [{ kind: 'med', text: 'panadol at 3' }]],
-    ['and again at bedtime', null, [{ kind: 'med', text: 'panadol 5 ml this morning' }], [
-      { kind: 'med', text: 'panadol 5 ml this morning' },
-      { kind: 'med', text: 'panadol at bedtime', cont: true },
-    ]],
-    ['2 more', null, [{ kind: 'med', text: 'i took 2 panadol' }], [
-      { kind: 'med', text: 'i took 2 panadol' },
-      { kind: 'med', text: 'i took 2 panadol more panadol', cont: true },
-    ]],
+    [
+      'and again at bedtime',
+      null,
+      [{ kind: 'med', text: 'panadol 5 ml this morning' }],
+      [
+        { kind: 'med', text: 'panadol 5 ml this morning' },
+        { kind: 'med', text: 'panadol at bedtime', cont: true },
+      ],
+    ],
+    [
+      '2 more',
+      null,
+      [{ kind: 'med', text: 'i took 2 panadol' }],
+      [
+        { kind: 'med', text: 'i took 2 panadol' },
+        { kind: 'med', text: 'i took 2 panadol more panadol', cont: true },
+      ],
+    ],
     ['still feeding', 'feed', [{ kind: 'feed', text: 'on the left' }], [{ kind: 'feed', text: 'on the left still feeding' }]],
   ])('%s', (clause, kind, pieces, out) => {
     expect(followUp(clause, kind, pieces, ctx, state()).handled).toBe(true);
@@ -83,7 +113,10 @@ describe('followUp', () => {
     ]);
   });
 
-  it.each([['a new entry', 'feed', [] as Piece[]], ['nothing before', null, [] as Piece[]]])('leaves %s alone', (clause, kind, pieces) => {
+  it.each([
+    ['a new entry', 'feed', [] as Piece[]],
+    ['nothing before', null, [] as Piece[]],
+  ])('leaves %s alone', (clause, kind, pieces) => {
     expect(followUp(clause, kind, pieces, ctx, state())).toEqual({ handled: false, kind });
     expect(pieces).toEqual([]);
   });
@@ -94,42 +127,72 @@ describe('several children and amounts across a sentence', () => {
     read(text, c).drafts.map((d) => ({ childId: d.childId, kind: d.kind, at: d.at, data: d.data, ask: d.amountAsk === true }));
 
   it.each<[string, HearContext, { childId: string | null; kind: string; at: number; data: object; ask: boolean }[]]>([
-    ['gave otto 5 ml panadol, finn had some too', ctx, [
-      { childId: 'o', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-      { childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol' }, ask: true },
-    ]],
-    ['gave otto panadol, finn too, she had 5 ml', ctx, [
-      { childId: 'o', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-      { childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol' }, ask: false },
-    ]],
-    ['panadol at 6, and again at 10, 5 ml', otto, [
-      { childId: 'o', kind: 'med', at: at(6), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-      { childId: 'o', kind: 'med', at: at(10), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-    ]],
+    [
+      'gave otto 5 ml panadol, finn had some too',
+      ctx,
+      [
+        { childId: 'o', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+        { childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol' }, ask: true },
+      ],
+    ],
+    [
+      'gave otto panadol, finn too, she had 5 ml',
+      ctx,
+      [
+        { childId: 'o', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+        { childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol' }, ask: false },
+      ],
+    ],
+    [
+      'panadol at 6, and again at 10, 5 ml',
+      otto,
+      [
+        { childId: 'o', kind: 'med', at: at(6), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+        { childId: 'o', kind: 'med', at: at(10), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+      ],
+    ],
     ['finn had 12 ml, panadol', ctx, [{ childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '12 ml' }, ask: false }]],
-    ['gave otto 5 ml panadol at 2 pm, finn too at 3', ctx, [
-      { childId: 'o', kind: 'med', at: at(14), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-      { childId: 'f', kind: 'med', at: at(15), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-    ]],
-    ['fed otto, so did finn', ctx, [
-      { childId: 'o', kind: 'feed', at: NOW, data: { method: 'breast' }, ask: false },
-      { childId: 'f', kind: 'feed', at: NOW, data: { method: 'breast' }, ask: false },
-    ]],
-    ['otto 5 ml, finn 3 ml of panadol', ctx, [
-      { childId: 'o', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
-      { childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '3 ml' }, ask: false },
-    ]],
+    [
+      'gave otto 5 ml panadol at 2 pm, finn too at 3',
+      ctx,
+      [
+        { childId: 'o', kind: 'med', at: at(14), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+        { childId: 'f', kind: 'med', at: at(15), data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+      ],
+    ],
+    [
+      'fed otto, so did finn',
+      ctx,
+      [
+        { childId: 'o', kind: 'feed', at: NOW, data: { method: 'breast' }, ask: false },
+        { childId: 'f', kind: 'feed', at: NOW, data: { method: 'breast' }, ask: false },
+      ],
+    ],
+    [
+      'otto 5 ml, finn 3 ml of panadol',
+      ctx,
+      [
+        { childId: 'o', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '5 ml' }, ask: false },
+        { childId: 'f', kind: 'med', at: NOW, data: { name: 'Paracetamol', dose: '3 ml' }, ask: false },
+      ],
+    ],
   ])('%s', (text, c, out) => {
     expect(cards(text, c)).toEqual(out);
   });
 
   it('reads 12 ml for a young baby as a feed beside the medicine', () => {
-    expect(cards('otto had 12 ml, panadol').map((d) => [d.childId, d.kind])).toEqual([['o', 'feed'], ['o', 'med']]);
+    expect(cards('otto had 12 ml, panadol').map((d) => [d.childId, d.kind])).toEqual([
+      ['o', 'feed'],
+      ['o', 'med'],
+    ]);
   });
 
   it('reads two bottles at two times', () => {
     const drafts = read('fed 120 ml at 2, 90 at 5', otto).drafts;
-    expect(drafts.map((d) => [d.kind, d.data?.ml, d.data?.method])).toEqual([['feed', 120, 'bottle'], ['feed', 90, 'bottle']]);
+    expect(drafts.map((d) => [d.kind, d.data?.ml, d.data?.method])).toEqual([
+      ['feed', 120, 'bottle'],
+      ['feed', 90, 'bottle'],
+    ]);
   });
 
   it('reads a change with its contents as one nappy', () => {

@@ -33,8 +33,7 @@ const TIME_ALL = new RegExp(`${CLOCK}|\\b\\d+ (?:minutes|mins|hours|hrs) ago\\b`
 const ONLY_CLOCK = /^(?:and )?(?:at|around|about)(?: about| around)? \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?$/;
 const COPY_AMOUNT = /\b\d+(?:\.\d+)? ?(?:mls?|mg|mcg|drops?|tablets?|pills?|iu)\b/;
 const COPY_AMOUNT_ALL = new RegExp(COPY_AMOUNT.source, 'g');
-const TAIL_HOUR =
-  /\b(\d{1,2})(?::\d{2})?(?: ?([ap]m))?\b(?![\d.]| ?(?:mls?|mg|mcg|drops?|tablets?|minutes?|mins?|hours?|hrs?)\b)/;
+const TAIL_HOUR = /\b(\d{1,2})(?::\d{2})?(?: ?([ap]m))?\b(?![\d.]| ?(?:mls?|mg|mcg|drops?|tablets?|minutes?|mins?|hours?|hrs?)\b)/;
 const FIRST_HOUR = /\b(\d{1,2})(?::\d{2})?(?: ?([ap]m))?\b/;
 const TAIL_LEAD = /\b(?:but|at|with) (?=\d+(?:\.\d+)? ?(?:mls?|mg|mcg|drops?|tablets?)\b)/g;
 const ASK_SOME = /\b(?:some|a bit|a little|a dose)\b/;
@@ -46,7 +45,8 @@ const TOO_AMOUNT_LEAD =
   /^(?:and )?(?:(?:he|she|they)(?: (?:had|got|was given))?|(?:his|hers|her|theirs)(?: (?:was|is))?|(?:(?:actually|no|sorry),? ?)+) *(?:\d|but \d|for\b)/;
 const MORE_WORDS = /\b(?:more|another|again|second|extra)\b|\btop(?:ped)? up\b/;
 const SIDE_DIGIT = /\d/;
-const STILL = /^(?:(?:(?:she|he|they|[^\s]+)(?:'s| is| are|'re)?|is|are) )?still (feeding|nursing|breastfeeding|going|on (?:the )?(?:boob|breast)|latched(?: on)?|at the breast|asleep|sleeping|napping|down)(?: now)?$/;
+const STILL =
+  /^(?:(?:(?:she|he|they|[^\s]+)(?:'s| is| are|'re)?|is|are) )?still (feeding|nursing|breastfeeding|going|on (?:the )?(?:boob|breast)|latched(?: on)?|at the breast|asleep|sleeping|napping|down)(?: now)?$/;
 const STILL_FEED = /^(?:feeding|nursing|breastfeeding|going|on |latched|at the breast)/;
 const STILL_SLEEP = /^(?:asleep|sleeping|napping|going|down)$/;
 const TILL_DIGIT = /\b(?:till|until) \d/;
@@ -74,7 +74,8 @@ const BARE_DOSE = new RegExp(
 const OBJ_LEAD = /^(?:and )?(?:him|her|them)\b/;
 const ENDS_MORE = /\bmore$/;
 const ANOTHER_TOP = /\banother\b|\btop(?:ped)? up\b/;
-const AMOUNT_ONLY = /^(?:and )?(?:(?:about|around|just|only) )?\d+(?:\.\d+)? ?(?:mls?|mg|tablets?|puffs?|drops?)(?: (?:each time|each|both times))?$/;
+const AMOUNT_ONLY =
+  /^(?:and )?(?:(?:about|around|just|only) )?\d+(?:\.\d+)? ?(?:mls?|mg|tablets?|puffs?|drops?)(?: (?:each time|each|both times))?$/;
 const GAVE = /\b(?:gave|given|give)\b/;
 const GAVE_SOME = /\b(?:some|one|1|a dose)\b|\b(?:too|as well|also)$/;
 const ENDS_THING = /\b(?:a|an|his|her|their) (?!dose\b)[^\s]+$/;
@@ -167,7 +168,10 @@ function tooCopy(t: string, prev: Piece, pieces: Piece[], ctx: HearContext): Pie
   else {
     const hour = TAIL_HOUR.exec(tail);
     if (hour) {
-      const first = s.match(CLOCK_ALL)?.map((c) => FIRST_HOUR.exec(c)).find((m) => m !== null);
+      const first = s
+        .match(CLOCK_ALL)
+        ?.map((c) => FIRST_HOUR.exec(c))
+        .find((m) => m !== null);
       const half = first?.[2];
       const h = Number(hour[1]);
       if (first && half && !hour[2] && h < 12 && Number(first[1]) % 12 <= h) {
@@ -273,8 +277,7 @@ function againDose(t: string, prev: Piece, pieces: Piece[], ctx: HearContext): P
   const g = [...pieces].reverse().find((p) => p.kind === 'med' && !p.cont);
   if (g && namesKid && !DOSE_SAID.test(g.text) && childIn(g.text, ctx) === undefined && GROUP_DOSE.test(g.text)) g.drop = true;
   const n = TABLE_TEXT.exec(prev.text)?.[0] ?? medWordOf(prev.text);
-  const mine =
-    MUM_LEAD.test(prev.text) && !kidObj(ctx).test(prev.text) && !I_GAVE_LEAD.test(prev.text) && !namesKid && !OBJ.test(t);
+  const mine = MUM_LEAD.test(prev.text) && !kidObj(ctx).test(prev.text) && !I_GAVE_LEAD.test(prev.text) && !namesKid && !OBJ.test(t);
   let said = t;
   if (n !== '') {
     said = said.replace(N_MORE, `$1 ${n} more`);
@@ -345,7 +348,14 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
     return done;
   }
   // A5 to A12: feeds, sleeps, nappies, milestones, mum, solids.
-  if (k === 'feed' && prev?.kind === 'feed' && findSide(prev.text) !== null && !SIDE_DIGIT.test(prev.text) && SIDE_DIGIT.test(t) && findSide(t) === null) {
+  if (
+    k === 'feed' &&
+    prev?.kind === 'feed' &&
+    findSide(prev.text) !== null &&
+    !SIDE_DIGIT.test(prev.text) &&
+    SIDE_DIGIT.test(t) &&
+    findSide(t) === null
+  ) {
     prev.text = `${prev.text} ${t}`;
     return done;
   }
@@ -475,7 +485,14 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
     prev.text = `${prev.text} ${t.replace(AND_LEAD, '')}`;
     return done;
   }
-  if (k === null && prev?.kind === 'med' && !prev.too && !timeSaid(prev.text) && !DOSE_SAID.test(prev.text) && !DOSED_ALREADY.test(prev.text)) {
+  if (
+    k === null &&
+    prev?.kind === 'med' &&
+    !prev.too &&
+    !timeSaid(prev.text) &&
+    !DOSE_SAID.test(prev.text) &&
+    !DOSED_ALREADY.test(prev.text)
+  ) {
     const m = GAVE_IT.exec(t);
     if (m) {
       if (m[1]) prev.text = `${prev.text}${m[1]}`;

@@ -17,7 +17,8 @@ export const GAVE_OK_TAIL = new RegExp(
 );
 
 /** What follows the dose in such a question: "after nurofen", "or should I wait". */
-export const GAVE_OK_REST = /,?\s*(?:(?:\ban?|(?<!\d)\d+) (?:hours?|minutes?|mins?)\s+)?\b(?:after|before|instead of|rather than|or should|or|not)\b[\s\S]*$/i;
+export const GAVE_OK_REST =
+  /,?\s*(?:(?:\ban?|(?<!\d)\d+) (?:hours?|minutes?|mins?)\s+)?\b(?:after|before|instead of|rather than|or should|or|not)\b[\s\S]*$/i;
 
 /** "when she had nurofen": another dose said beside the one asked about. */
 export const GAVE_OK_WHEN = /\s+(?:when|while|since|as)\s+\S+\s+(?:had|has had|got|was given)\b[\s\S]*$/i;

@@ -10,8 +10,7 @@ const WEIGH = /\bweigh/;
 const WEIGHED_NUMBER =
   /(?<![\d.:])(?<!\b(?:at|around|about|by|since|until|till) )\b(\d{1,2}(?:\.\d+)?)(?!\d|[:.]\d| ?(?:cm\b|centimet|grams\b|g\b|am\b|pm\b|ml\b|weeks?\b|months?\b))/;
 const HEAD = /\bhead(?: circumference)?(?: (?:is|was|of))? (\d+(?:\.\d+)?)(?: ?cm\b)?|(?<![\d.])(\d+(?:\.\d+)?) ?cm head\b/;
-const LENGTH =
-  /\b(?:length|long|tall|height)(?: (?:is|was|of))? (\d+(?:\.\d+)?)(?: ?cm\b)?|(?<![\d.])(\d+(?:\.\d+)?) ?(?:cm\b|centimet)/;
+const LENGTH = /\b(?:length|long|tall|height)(?: (?:is|was|of))? (\d+(?:\.\d+)?)(?: ?cm\b)?|(?<![\d.])(\d+(?:\.\d+)?) ?(?:cm\b|centimet)/;
 const LB_KG = 0.4536;
 const OZ_KG = 0.02835;
 

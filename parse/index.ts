@@ -26,16 +26,7 @@ export { unknownIn } from './unknownMeds';
 export type { UnknownMed } from './unknownMeds';
 export type { AskIntent, AskAbout, Intent } from './intent';
 export { intent } from './classify';
-export type {
-  ChildIntent,
-  ExceptIntent,
-  ExceptSet,
-  NegateIntent,
-  OpenIntent,
-  StopIntent,
-  UndoIntent,
-  UpdateIntent,
-} from './intent';
+export type { ChildIntent, ExceptIntent, ExceptSet, NegateIntent, OpenIntent, StopIntent, UndoIntent, UpdateIntent } from './intent';
 export { clauses, negated } from './clauses';
 export { excluded, excludedFor } from './excepts';
 export type { Excepts } from './excepts';

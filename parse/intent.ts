@@ -1,18 +1,7 @@
 // What a sentence asks for when it is more than a report: one record per kind of request.
 
 /** What a question is about; null for a question told by its topic alone. */
-export type AskAbout =
-  | 'med'
-  | 'vaccine'
-  | 'sleep'
-  | 'feed'
-  | 'nappy'
-  | 'temp'
-  | 'summary'
-  | 'note'
-  | 'coming'
-  | 'who'
-  | 'pregnancy';
+export type AskAbout = 'med' | 'vaccine' | 'sleep' | 'feed' | 'nappy' | 'temp' | 'summary' | 'note' | 'coming' | 'who' | 'pregnancy';
 
 /** A question to answer; `childId` null means Mum, or nobody in particular. */
 export interface AskIntent {

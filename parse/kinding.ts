@@ -82,8 +82,7 @@ const STILL_CLAUSE =
 const PUT_DOWN = /\bput\b.*\b(?:her|him|them)\b.*\bdown\b|\bput (?:her|him|them) down\b/;
 const FELL_ASLEEP_FEEDING = /\bfell asleep (?:on the (?:boob|breast|bottle)|feeding|while feeding|at the breast)\b/;
 const BREAST = /\b(?:boob|boobs|breast|breasts)\b/;
-const BREAST_COMPLAINT =
-  /\b(?:feel|feels|hot|lumpy|lump|lumps|sore|red|hard|engorged|blocked|mastitis|painful|tender)\b/;
+const BREAST_COMPLAINT = /\b(?:feel|feels|hot|lumpy|lump|lumps|sore|red|hard|engorged|blocked|mastitis|painful|tender)\b/;
 const FEEDING_WORDS = /\b(?:fed|feeding|feed|latch[a-z]*|nurs[a-z]*|minute|minutes|min|mins|ml|bottle|side|offered|refus[a-z]*)\b/;
 const WEIGHED = /\bweigh/;
 const SIDE_ALONE = /^(?:on )?(?:the )?(?:left|right)(?: (?:side|boob|breast))?(?: (?:for )?\d+ ?(?:minutes|minute|mins|min))?$/;
@@ -343,12 +342,7 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
     if (INJURY.test(t)) k = 'note';
     else if (ACTIVITY_ALONE.test(t)) k = 'activity';
   }
-  if (
-    p &&
-    (k === null ||
-      (k === p.kind && MERGE_KINDS.has(k)) ||
-      (p.kind === 'solids' && REACTION_WORD.test(t)))
-  ) {
+  if (p && (k === null || (k === p.kind && MERGE_KINDS.has(k)) || (p.kind === 'solids' && REACTION_WORD.test(t)))) {
     p.text = `${p.text}${p.kind === WORD_PIECE && k === null ? ' and ' : ' '}${t}`;
     if (k === null) p.parts = [...(p.parts ?? []), t];
     return;

@@ -120,9 +120,7 @@ describe('smaller vocabularies', () => {
   it('finds jabs as a cause and after-jab phrases', () => {
     const cause = (text: string) => text.match(JAB_CAUSE);
     expect(cause('gave panadol, she is sore from her needles')).toEqual(['sore from her needles']);
-    expect(cause('because she had her 6 month shots yesterday')).toEqual([
-      'because she had her 6 month shots yesterday',
-    ]);
+    expect(cause('because she had her 6 month shots yesterday')).toEqual(['because she had her 6 month shots yesterday']);
     expect(cause('her jabs made her so cranky')).toEqual(['her jabs made her so cranky']);
     expect(cause('her needles were yesterday')).toEqual(['her needles were yesterday']);
     expect('unsettled since her needles'.replace(AFTER_JABS, ' ')).toBe('unsettled  ');

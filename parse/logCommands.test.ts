@@ -51,7 +51,10 @@ describe('commands', () => {
         one('vaxplan', { ageWeeks: 52 }, 'Flu vaccine (12 months)', 'otto'),
       ],
     ],
-    ['add rotavirus at 2 and 4 to the plan', [one('vaxplan', { ageWeeks: 9 }, 'Rotavirus (2 months)', 'otto'), one('vaxplan', { ageWeeks: 17 }, 'Rotavirus (4 months)', 'otto')]],
+    [
+      'add rotavirus at 2 and 4 to the plan',
+      [one('vaxplan', { ageWeeks: 9 }, 'Rotavirus (2 months)', 'otto'), one('vaxplan', { ageWeeks: 17 }, 'Rotavirus (4 months)', 'otto')],
+    ],
     ['add bcg for Finn at 1 year to the schedule', [one('vaxplan', { ageWeeks: 52 }, 'Bcg (1 year)', 'finn')]],
     ['add the mmr at 1 to the plan', [one('vaxplan', { ageWeeks: 4 }, 'Mmr (1 month)', 'otto')]],
     ['add mmr at 1 year to the plan', [one('vaxplan', { ageWeeks: 52 }, 'Mmr (1 year)', 'otto')]],
@@ -71,18 +74,16 @@ describe('commands', () => {
     expect(got.some((d) => d.kind === 'provider' || d.kind === 'task')).toBe(false);
   });
 
-  it.each([
-    ['invite the nanny for tomorrow'],
-    ['gave her panadol at 7'],
-    ['remind me tomorrow'],
-  ])('%s is no command', (text) => {
+  it.each([['invite the nanny for tomorrow'], ['gave her panadol at 7'], ['remind me tomorrow']])('%s is no command', (text) => {
     expect(command(text, text, ctx, 'otto')).toBeNull();
   });
 
   it('gives Mum her own tasks only when the speaker is Mum', () => {
     const mum = { ...ctx, isMum: true };
     expect(command('did my pelvic floor exercises', '', mum, null)).toEqual([one('task', { done: true }, 'Pelvic floor exercises')]);
-    expect(command('went for a 10 min walk with the pram', '', mum, null)).toEqual([one('task', { done: true }, 'A short walk (10 minutes)')]);
+    expect(command('went for a 10 min walk with the pram', '', mum, null)).toEqual([
+      one('task', { done: true }, 'A short walk (10 minutes)'),
+    ]);
     expect(command('did my pelvic floor exercises', '', { ...ctx, role: 'helper' }, null)).toBeNull();
   });
 
@@ -91,7 +92,9 @@ describe('commands', () => {
   });
 
   it('builds a carer invite from a name and children', () => {
-    expect(carer('the Brielle', 'otto, finn & tobiah', ctx)).toEqual([one('invite', { role: 'carer', kids: ['otto', 'finn', 'tobiah'] }, 'Brielle')]);
+    expect(carer('the Brielle', 'otto, finn & tobiah', ctx)).toEqual([
+      one('invite', { role: 'carer', kids: ['otto', 'finn', 'tobiah'] }, 'Brielle'),
+    ]);
     expect(carer(undefined, undefined, ctx)).toEqual([one('invite', { role: 'carer', kids: [] }, '')]);
   });
 });
@@ -113,6 +116,9 @@ describe('ownRecords', () => {
 
   it('reads two allergies as records of the whole piece', () => {
     const got = parse("she's allergic to peanuts and eggs", ctx);
-    expect(got.map((d) => [d.kind, d.data?.allergen])).toEqual([['allergy', 'Peanut'], ['allergy', 'Egg']]);
+    expect(got.map((d) => [d.kind, d.data?.allergen])).toEqual([
+      ['allergy', 'Peanut'],
+      ['allergy', 'Egg'],
+    ]);
   });
 });

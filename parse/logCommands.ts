@@ -30,9 +30,7 @@ const NAME_FIRST = new RegExp(
 const ROLE_FIRST = new RegExp(
   `^${PLEASE}(?:add|invite|send ${INVITE_TO}) (?:${ARTICLE} )?(?:${OWNER} )?${MORE}${CARER}(?: ([a-z][\\w'-]*))?(?: for (.+))?$`,
 );
-const NOT_A_NAME = new Set(
-  'for as over round around on at to today tomorrow tonight this next again too now'.split(' '),
-);
+const NOT_A_NAME = new Set('for as over round around on at to today tomorrow tonight this next again too now'.split(' '));
 const BY_ROLE = new RegExp(`^${PLEASE}(?:add|invite) (.+) as (?:a |an |the |our )?(helper|parent|partner|co-parent|other parent)$`);
 const CODE_TO = new RegExp(`^${PLEASE}(?:share|send|give) (?:the |our |my )?helper code (?:with|to) (.+)$`);
 const INVITE_NAME = new RegExp(`^${PLEASE}(?:invite|send ${INVITE_TO}) (.+)$`);
@@ -46,9 +44,7 @@ const JOINED_PARENT = /^(?:step|great|god)-?(?:mum|mom|mother|dad|father)$/;
 const PARENT_WORD = `(?:${PARENT_WORDS.join('|')})`;
 const PARENT_IN_LAW = new RegExp(`\\b${PARENT_WORD} in law\\b`);
 const PARENT_OWNED = new RegExp(`(?:\\b(?:my|our|her|his|their|step|great|god)|'s) ${PARENT_WORD}\\b`);
-const NO_TEXT = new Set(
-  'other parent|parent|partner|husband|wife|spouse|other half|other mum|other mom|other dad|him|her|them'.split('|'),
-);
+const NO_TEXT = new Set('other parent|parent|partner|husband|wife|spouse|other half|other mum|other mom|other dad|him|her|them'.split('|'));
 
 const ROLES = `(?:${PROVIDER_ROLE_WORDS.join('|')})`;
 const ROLE_WORD = new RegExp(`\\b${ROLES}\\b`);
@@ -81,7 +77,8 @@ const PELVIC = new RegExp(
 const WALK = new RegExp(
   "^(?:i )?(?:just )?(?:went for|did|had|took|i've been for|been for|i've had) (?:(?:a|my) )?(?:(?:short|quick|little|gentle) )?(?:\\d+ ?(?:minute|minutes|min|mins) )?walk(?: with (?:the pram|her|him|the baby|them))?(?: (?:today|this morning|this afternoon))?$",
 );
-const TICK = /^(?:tick off|check off|cross off|tick|done|finished|we've (?:done|bought|packed|got)|we (?:bought|packed|got)|bought|packed) +(?:the +)?(.+)$/;
+const TICK =
+  /^(?:tick off|check off|cross off|tick|done|finished|we've (?:done|bought|packed|got)|we (?:bought|packed|got)|bought|packed) +(?:the +)?(.+)$/;
 const DONE_LEAD = /^(?:done|finished|we've done)\b/;
 const VAX_PLAN =
   /^add (.+?) (?:at|for|on) (.+?) to (?:(?:the|her|his|their|our) )?(?:(?:vaccin[a-z]*|immuni[sz]ation) )?(?:schedule|plan)$/;
@@ -118,9 +115,7 @@ function owner(word: string | undefined): string | undefined {
 }
 
 function invite(text: string, cased: string, ctx: HearContext): Draft[] | null {
-  const invite = (role: string, name: string): Draft[] => [
-    { childId: null, kind: 'invite', at: ctx.now, data: { role }, text: name },
-  ];
+  const invite = (role: string, name: string): Draft[] => [{ childId: null, kind: 'invite', at: ctx.now, data: { role }, text: name }];
   const first = NAME_FIRST.exec(text);
   if (first) return carer(first[1], owner(first[2]) ?? first[3], ctx, cased);
   const role = ROLE_FIRST.exec(text);
@@ -279,9 +274,7 @@ export function ownRecords(
     else last.clauses.push(clause);
   });
   const names = lowNames(ctx.children).join('|');
-  const stops = groups.some(
-    (g) => g.dose && later(g.clauses[0], ctx.now, text, names) && !pastDose(g.clauses[0], ctx.now),
-  );
+  const stops = groups.some((g) => g.dose && later(g.clauses[0], ctx.now, text, names) && !pastDose(g.clauses[0], ctx.now));
   if (stops) return null;
   const drafts: Draft[] = [];
   const rest: string[] = [];

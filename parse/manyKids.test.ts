@@ -3,7 +3,11 @@ import { manyKidsOf, tooOf } from './manyKids';
 
 const NOW = new Date(2026, 11, 26, 16, 0).getTime();
 const kid = (id: string, name: string, pronoun?: 'she' | 'he') => ({ id, name, pronoun, born: '2024-01-01' });
-const three: HearContext = { children: [kid('w', 'Wrenna', 'she'), kid('t', 'Tobiah', 'he'), kid('e', 'Elian', 'he')], childId: 't', now: NOW };
+const three: HearContext = {
+  children: [kid('w', 'Wrenna', 'she'), kid('t', 'Tobiah', 'he'), kid('e', 'Elian', 'he')],
+  childId: 't',
+  now: NOW,
+};
 const two: HearContext = { children: [kid('w', 'Wrenna', 'she'), kid('t', 'Tobiah', 'he')], childId: null, now: NOW };
 const unsexed: HearContext = { children: [kid('w', 'Wrenna'), kid('t', 'Tobiah')], childId: 'w', now: NOW };
 const withBump: HearContext = {

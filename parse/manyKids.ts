@@ -143,13 +143,17 @@ function soDid(text: string, ctx: HearContext): string {
   let out = text;
   const m = so.exec(out);
   if (m) {
-    const said = listNames(m[1]).map((n) => `, ${n} did too${m[2]}`).join('');
+    const said = listNames(m[1])
+      .map((n) => `, ${n} did too${m[2]}`)
+      .join('');
     out = `${out.slice(0, m.index)}${said}${out.slice(m.index + m[0].length)}`;
   }
   const too = new RegExp(`(?:,|\\.|;| and) (${listAlt(ctx, 2)})${TOO_WORDS}${tail}${CLAUSE_END}`, 'u');
   const t = too.exec(out);
   if (t) {
-    const said = listNames(t[1]).map((n) => `, ${n} did too${t[2]}`).join('');
+    const said = listNames(t[1])
+      .map((n) => `, ${n} did too${t[2]}`)
+      .join('');
     out = `${out.slice(0, t.index)}${said}${out.slice(t.index + t[0].length)}`;
   }
   return out.replace(/^, /, '').replace(/\s+/g, ' ').trim();
@@ -170,9 +174,15 @@ function ledBy(text: string, ctx: HearContext, childId: string | null): { text: 
   const main = cl.filter((_, i) => !led[i]).join(', ');
   if (main === '' || !led.some(Boolean) || childIn(main, ctx) !== undefined) return { text, childId };
   const guess = pronounKid(main, ctx);
-  let current: string | null = typeof guess === 'string' ? guess : ctx.childId ?? ctx.children[0]?.id ?? null;
+  let current: string | null = typeof guess === 'string' ? guess : (ctx.childId ?? ctx.children[0]?.id ?? null);
   const toos = cl.map((c) => tooOf(c, ctx)).filter((t): t is NonNullable<typeof t> => t !== null);
-  if (ctx.children.length === 2 && toos.length === 1 && led.filter(Boolean).length === 1 && toos[0].child === current && guess === undefined) {
+  if (
+    ctx.children.length === 2 &&
+    toos.length === 1 &&
+    led.filter(Boolean).length === 1 &&
+    toos[0].child === current &&
+    guess === undefined
+  ) {
     current = ctx.children.find((k) => k.id !== current)?.id ?? current;
     return { text, childId: current };
   }
@@ -220,7 +230,10 @@ function exceptTail(names: string): RegExp {
 }
 
 function onlyTail(names: string): RegExp {
-  return new RegExp(`(?:, (?:actually )?(?:(?:just|only) )?|,? (?:actually )?(?:just|only) |,? actually )(${names})(?: did| had it| had)?\\s*$`, 'u');
+  return new RegExp(
+    `(?:, (?:actually )?(?:(?:just|only) )?|,? (?:actually )?(?:just|only) |,? actually )(${names})(?: did| had it| had)?\\s*$`,
+    'u',
+  );
 }
 
 /** Both kids, the twins, all of them: the children's names, or "they" for a shared entry. */
@@ -232,7 +245,10 @@ function group(text: string, ctx: HearContext): { text: string; group: boolean }
   const names = namesOf(ctx).length > 0 ? nameAlt(ctx) : '';
   const firstClause = clausesOf(text).find((c) => c.includes(found.said)) ?? text;
   const tail = names !== '' && (exceptTail(names).test(text) || onlyTail(names).test(text));
-  const born = ctx.children.filter((k) => k.id !== ctx.bump).map((k) => nameFor(k.id, ctx)).filter((n) => n !== '');
+  const born = ctx.children
+    .filter((k) => k.id !== ctx.bump)
+    .map((k) => nameFor(k.id, ctx))
+    .filter((n) => n !== '');
   if ((GIVE.test(text) || MED_SAID.test(firstClause) || tail) && born.length > 1) {
     const lead = TO_FOR_LEAD.exec(found.said)?.[0] ?? '';
     return { text: `${text.slice(0, found.at)}${lead}${born.join(' and ')}${text.slice(found.end)}`, group: false };
@@ -254,7 +270,10 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
   const m = to.exec(text);
   if (m) {
     const words = m[1];
-    const parts = words.split(/\band\b|&|,/).map((p) => p.trim()).filter((p) => p !== '');
+    const parts = words
+      .split(/\band\b|&|,/)
+      .map((p) => p.trim())
+      .filter((p) => p !== '');
     if (childIn(words, ctx) === undefined && parts.length > 0 && parts.every((p) => MED_SAID.test(p))) {
       const at = m.index + m[0].length - m[2].length;
       return { at, said: m[2], names: listNames(m[2]), givenTo: true };
@@ -263,7 +282,13 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
   const after = new RegExp(`\\b(?:gave|give|given|giving) ${list}`, 'u').exec(text);
   if (after) return { at: after.index + after[0].length - after[1].length, said: after[1], names: listNames(after[1]), givenTo: false };
   const subject = new RegExp(`(?:^|, )${list} (?=both [a-z]|(?:had|have|has|got|took|were given|was given)\\b)`, 'u').exec(text);
-  if (subject) return { at: subject.index + subject[0].length - subject[1].length - 1, said: subject[1], names: listNames(subject[1]), givenTo: false };
+  if (subject)
+    return {
+      at: subject.index + subject[0].length - subject[1].length - 1,
+      said: subject[1],
+      names: listNames(subject[1]),
+      givenTo: false,
+    };
   return null;
 }
 

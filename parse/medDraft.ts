@@ -33,14 +33,11 @@ const ONE_TABLET = new RegExp(
 );
 
 const FORM = String.raw`(?! (?:tablet|pill|caps|caplet|suppositor|sachet|drop|puff|scoop|spray))`;
-const NAME_THEN_ML = new RegExp(
-  String.raw`\b(?:${TABLE_MEDS})\b (\d{1,2}\.\d+)(?= *(?:$|[,.;]|(?:for|at|and|given|just now)\b))`,
-);
+const NAME_THEN_ML = new RegExp(String.raw`\b(?:${TABLE_MEDS})\b (\d{1,2}\.\d+)(?= *(?:$|[,.;]|(?:for|at|and|given|just now)\b))`);
 const ML_THEN_NAME = new RegExp(
   String.raw`(?<![:.\d])(?<!\b(?:at|around|about) )\b(\d{1,2}\.\d+)(?: of (?:(?:the|her|his|some) )?| )\b(?:${TABLE_MEDS})\b${FORM}`,
 );
-const COUNT_OF = (digits: string) =>
-  new RegExp(String.raw`(?<![:.\d])\b(${digits}) of (?:(?:the|some|that) )?\b(${TABLE_MEDS})\b${FORM}`);
+const COUNT_OF = (digits: string) => new RegExp(String.raw`(?<![:.\d])\b(${digits}) of (?:(?:the|some|that) )?\b(${TABLE_MEDS})\b${FORM}`);
 const WHOLE_OF = COUNT_OF(String.raw`\d{1,2}`);
 const TABLETS_OF = COUNT_OF('[1-4]');
 const NOT_LIQUID_END = /(?:antibiotics|probiotics|vitamins|laxatives|antihistamines|antacids|antifungals|pills|tablets)$/;

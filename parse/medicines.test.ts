@@ -135,9 +135,7 @@ describe('phrases about medicines', () => {
   });
 
   it('blanks phrases that only look like medicines', () => {
-    expect('ice cream and sunscreen, insulin resistance and cream'.replace(NOT_MED_PHRASES, ' ')).toBe(
-      '  and  ,   and cream',
-    );
+    expect('ice cream and sunscreen, insulin resistance and cream'.replace(NOT_MED_PHRASES, ' ')).toBe('  and  ,   and cream');
     expect('screenshots and a booster seat'.replace(NOT_MED_PHRASES, '_')).toBe('_ and a _');
   });
 });

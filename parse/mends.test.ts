@@ -23,7 +23,11 @@ describe('readings that follow the rules', () => {
     ['the temp was actually 101', 'w', { intent: 'update', kind: 'temp', childId: 'w', fix: { c: 38.3 } }],
     // The selected child's entry moves to the one named.
     ['that was for Tobiah', 'w', { intent: 'update', childId: 'w', named: false, fix: { childId: 't' } }],
-    ['the nurofen was for Wrenna', 'e', { intent: 'update', kind: 'med', med: 'Ibuprofen', childId: 'e', named: true, fix: { childId: 'w' } }],
+    [
+      'the nurofen was for Wrenna',
+      'e',
+      { intent: 'update', kind: 'med', med: 'Ibuprofen', childId: 'e', named: true, fix: { childId: 'w' } },
+    ],
   ])('%s (selected %s)', (sentence, selected, want) => {
     expect(intent(sentence, ctx(selected))).toMatchObject(want);
   });
@@ -40,13 +44,12 @@ describe('readings that follow the rules', () => {
 });
 
 describe('mends', () => {
-  it.each([
-    ['wet & dirty nappy at 12:45'],
-    ['wet+dirty nappy at 12:45'],
-    ['wet and dirty nappy at 12:45'],
-  ])('%s is one wet and dirty nappy, at 12:45 pm when said at 3 pm', (sentence) => {
-    expect(parse(sentence, ctx('w'))).toEqual([{ childId: 'w', kind: 'nappy', at: at(12, 45), data: { wet: true, dirty: true } }]);
-  });
+  it.each([['wet & dirty nappy at 12:45'], ['wet+dirty nappy at 12:45'], ['wet and dirty nappy at 12:45']])(
+    '%s is one wet and dirty nappy, at 12:45 pm when said at 3 pm',
+    (sentence) => {
+      expect(parse(sentence, ctx('w'))).toEqual([{ childId: 'w', kind: 'nappy', at: at(12, 45), data: { wet: true, dirty: true } }]);
+    },
+  );
 
   it('"&" between medicines still gives two medicines', () => {
     expect(parse('gave her panadol & nurofen at 3', ctx('w', at(16))).map((d) => d.data?.name)).toEqual(['Paracetamol', 'Ibuprofen']);

@@ -16,7 +16,11 @@ const notMum: HearContext = { ...two, isMum: false };
 describe('negated statements', () => {
   it.each<[string, HearContext, object]>([
     ["she hasn't had a poo since 7", two, { intent: 'negate', about: 'nappy', childId: 'e', want: 'dirty', since: at(7) }],
-    ["she hasn't had a poo since 7", { ...two, now: at(6) }, { intent: 'negate', about: 'nappy', childId: 'e', want: 'dirty', since: at(19, 0, 14) }],
+    [
+      "she hasn't had a poo since 7",
+      { ...two, now: at(6) },
+      { intent: 'negate', about: 'nappy', childId: 'e', want: 'dirty', since: at(19, 0, 14) },
+    ],
     ["I haven't pumped yet", notMum, { intent: 'negate', about: null, childId: null }],
     ["I haven't pumped yet", mum, { intent: 'negate', about: 'pump', childId: null }],
     ["she hasn't had her next feed", two, { intent: 'ask', about: 'feed', childId: 'e' }],

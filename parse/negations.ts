@@ -53,7 +53,7 @@ export function negationOf(said: IntentTexts, kids: IntentKids, ctx: HearContext
   if (owner === 'partner' || (selfIsMum(ctx) === false && SELF_LEAD.test(n) && mumKind)) {
     return { intent: 'negate', about: null, childId: null };
   }
-  const childId = owner === 'mum' || mumKind ? null : named ?? kids.child;
+  const childId = owner === 'mum' || mumKind ? null : (named ?? kids.child);
   if (STILL_TO_COME.some((words) => words.test(n))) {
     return {
       intent: 'ask',

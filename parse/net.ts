@@ -55,8 +55,7 @@ export interface Net {
 const NOT_NET_KINDS = new Set(['reminder', 'allergy', 'appt', 'vaxplan', 'question', 'schedule']);
 const NOT_NAME = new Set(NOT_NAMES);
 const RUNS = /[a-z]{6,}/g;
-const DOSE_WORDS =
-  /\b(?:gave|give|given|giving|had|has had|took|taken|got|used|put|applied|did|done|sprayed|rubbed)\b/;
+const DOSE_WORDS = /\b(?:gave|give|given|giving|had|has had|took|taken|got|used|put|applied|did|done|sprayed|rubbed)\b/;
 const FIRST_DOSE_WORDS = /\b(?:gave|give|given|giving|had|has had|took|taken|got|used|applied|did|done|first dose)\b/;
 const ASKED_END = /\?\s*$/;
 const NOT_LEAD = /^(?:not|but not)\b/;
@@ -192,14 +191,10 @@ function whose(clause: string, ctx: HearContext, unknown: UnknownMed | undefined
     childId = selected.id;
   }
   if (childId === null) {
-    const first = kids.find(
-      (kid) => kid.id !== ctx?.bump && (!pronoun || !kid.pronoun || kid.pronoun === pronoun),
-    );
+    const first = kids.find((kid) => kid.id !== ctx?.bump && (!pronoun || !kid.pronoun || kid.pronoun === pronoun));
     childId = first?.id ?? ctx?.childId ?? null;
   }
-  const ask =
-    named === undefined &&
-    ((pointed === undefined && !selected) || (selfIsMum(ctx) === false && SHE_WORD.test(clause)));
+  const ask = named === undefined && ((pointed === undefined && !selected) || (selfIsMum(ctx) === false && SHE_WORD.test(clause)));
   return { childId, ask };
 }
 
@@ -209,8 +204,7 @@ function courseClause(clause: string): boolean {
 
 function noteOf(said: string, pick: boolean): boolean {
   const all = clausesOf(said);
-  const started =
-    all.some(courseClause) && !all.some((clause) => !courseClause(clause) && FIRST_DOSE_WORDS.test(clause));
+  const started = all.some(courseClause) && !all.some((clause) => !courseClause(clause) && FIRST_DOSE_WORDS.test(clause));
   if (SUPPLY_SAID.test(said) || started) return true;
   return !pick && !DOSE_WORDS.test(said);
 }
@@ -233,11 +227,7 @@ export function netDrafts(clause: string, ctx: HearContext, mention: Mention, ch
     );
     const kept = read(swapped, ctx)
       .drafts.map(bare)
-      .filter(
-        (d) =>
-          (d.kind === 'med' || d.kind === 'vaccine') &&
-          (!mention.med || readers().medKind(text(d.data?.name)) === mention.med),
-      );
+      .filter((d) => (d.kind === 'med' || d.kind === 'vaccine') && (!mention.med || readers().medKind(text(d.data?.name)) === mention.med));
     if (kept.length === 1 && childIn(said, ctx) === undefined) return [{ ...kept[0], childId }];
     if (kept.length > 0) return kept;
   }
@@ -269,11 +259,7 @@ function accounted(mention: Mention, logged: ReadonlySet<string>, drafts: readon
 
 function skipped(clause: string, said: string, ctx: HearContext): boolean {
   return (
-    negated(clause) ||
-    asking(clause, ctx) ||
-    ASKED_END.test(clause) ||
-    NOT_LEAD.test(clause) ||
-    (usualSaid(clause) && usualSaid(said))
+    negated(clause) || asking(clause, ctx) || ASKED_END.test(clause) || NOT_LEAD.test(clause) || (usualSaid(clause) && usualSaid(said))
   );
 }
 

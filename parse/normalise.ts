@@ -18,10 +18,7 @@ function hourBefore(h: string): number {
 }
 
 const LEAD_NAME = new RegExp(String.raw`^( ?(?:(?:hey|ok|okay|um|so|right|please) )*)${QUILLABY}\b`);
-const AFTER_NAME = new RegExp(
-  String.raw`\b(tell|message|thanks|from|of|to|for|my|our|update|upgrade|has|have|did) ${QUILLABY}\b`,
-  'g',
-);
+const AFTER_NAME = new RegExp(String.raw`\b(tell|message|thanks|from|of|to|for|my|our|update|upgrade|has|have|did) ${QUILLABY}\b`, 'g');
 
 /** Before number words: contractions, spans of time, clock words and decimal points. */
 const EARLY: readonly Rewrite[] = [
@@ -36,7 +33,10 @@ const EARLY: readonly Rewrite[] = [
   [/\b(?:midday|noon)\b/g, '12 pm'],
   [/\bmidnight\b/g, '12 am'],
   [
-    new RegExp(String.raw`([,.;] ?)(?:it was|it's|that was|was) (?:(?:at|around|about) )?(\d{1,2}(?:[:.]\d{2})?)(?: ?o'clock)?${CLAUSE_END}`, 'g'),
+    new RegExp(
+      String.raw`([,.;] ?)(?:it was|it's|that was|was) (?:(?:at|around|about) )?(\d{1,2}(?:[:.]\d{2})?)(?: ?o'clock)?${CLAUSE_END}`,
+      'g',
+    ),
     '$1around $2',
   ],
   [new RegExp(String.raw`([,.;] ?)(?:it was|it's|that was) (?:at|around|about) (${CLOCK})${CLAUSE_END}`, 'g'), '$1around $2'],
@@ -52,9 +52,7 @@ const SIDE_MINS = String.raw`(\d{1,2})(?: ?(?:minutes?|mins?))?`;
 const SIDES_ONLY = new RegExp(
   String.raw`^\s*(?:fed )?(?:on )?(?:the )?${SIDE} ${SIDE_MINS},? (?:and )?(?:then )?(?:the )?${SIDE} ${SIDE_MINS}\s*$`,
 );
-const SIDES_SAID = new RegExp(
-  String.raw`(\bfed )?\b${SIDE_MINS} on the (left|right),? and (?:then )?${SIDE_MINS} on the (left|right)\b`,
-);
+const SIDES_SAID = new RegExp(String.raw`(\bfed )?\b${SIDE_MINS} on the (left|right),? and (?:then )?${SIDE_MINS} on the (left|right)\b`);
 
 const HEDGE = [
   String.raw`,? (?:maybe|or|possibly|perhaps) (?:(?:a )?(?:bit|little|tad|touch) |slightly )?(?:more|longer|less|earlier)(?: than that)?`,

@@ -35,8 +35,22 @@ describe('growthHeld', () => {
 });
 
 describe('tooUnclear', () => {
-  const girls: HearContext = { children: [{ id: 'a', name: 'Ada', pronoun: 'she' }, { id: 'b', name: 'Bea', pronoun: 'she' }], childId: null, now: NOW };
-  const mixed: HearContext = { children: [{ id: 'a', name: 'Ada', pronoun: 'she' }, { id: 's', name: 'Sam', pronoun: 'he' }], childId: null, now: NOW };
+  const girls: HearContext = {
+    children: [
+      { id: 'a', name: 'Ada', pronoun: 'she' },
+      { id: 'b', name: 'Bea', pronoun: 'she' },
+    ],
+    childId: null,
+    now: NOW,
+  };
+  const mixed: HearContext = {
+    children: [
+      { id: 'a', name: 'Ada', pronoun: 'she' },
+      { id: 's', name: 'Sam', pronoun: 'he' },
+    ],
+    childId: null,
+    now: NOW,
+  };
   it.each([
     ['gave Ada panadol and she had some too', girls, 'she had some too'],
     ['gave Ada panadol and he had some too', mixed, undefined],
@@ -104,9 +118,17 @@ describe('pauseBeside', () => {
 describe('remindHeld', () => {
   const at = (h: number, m = 0) => ({ ...ctx, now: new Date(2026, 11, 26, h, m).getTime() });
   it.each([
-    ['Remind me tonight to bath her', at(19, 30), '"Tonight" is set for 8:30 pm, an hour from now. Change it on the card if you meant another time.'],
+    [
+      'Remind me tonight to bath her',
+      at(19, 30),
+      '"Tonight" is set for 8:30 pm, an hour from now. Change it on the card if you meant another time.',
+    ],
     ['Remind me tonight to bath her', at(15), undefined],
-    ['Remind me at 7 this morning', at(10), '7:00 am this morning has gone, so this reminder is for 7:00 am tomorrow. Save it, or say it again with a new time.'],
+    [
+      'Remind me at 7 this morning',
+      at(10),
+      '7:00 am this morning has gone, so this reminder is for 7:00 am tomorrow. Save it, or say it again with a new time.',
+    ],
     ['bottle at 6', at(11), undefined],
     ['', at(11), undefined],
   ])('%s', (sentence, c, want) => {

@@ -216,9 +216,7 @@ const COURSE_TAIL = ' For a course, add it to Daily medicines (Care › Medicine
 /** A prescription or course kept as a note: how to log the first dose. */
 export function rxHeld(sentence: string, ctx: HearContext, drafts: readonly Draft[]): string | undefined {
   const said = sentenceOf(sentence, ctx);
-  const clause = clausesOf(said).find(
-    (c) => MED_SAID.test(c) && (rxSaid(c) || (COURSE_SAID.test(c) && onMed(c))),
-  );
+  const clause = clausesOf(said).find((c) => MED_SAID.test(c) && (rxSaid(c) || (COURSE_SAID.test(c) && onMed(c))));
   if (!clause) return undefined;
   const mum = mumRx(clause, ctx);
   const notes = draftsOf(drafts).filter((d) => d.kind === 'note');

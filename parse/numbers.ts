@@ -14,9 +14,7 @@ const HUNDRED = /(?:\b(\d) |\ba )?\bhundred\b(?: and\b)?(?: (\d{1,2})\b)?/g;
 export function wordsToNumbers(text: string): string {
   if (typeof text !== 'string' || text === '') return typeof text === 'string' ? text : '';
   return text
-    .replace(TENS_AND_UNIT, (_m, tens: string, unit: string) =>
-      String((TEN_VALUE.get(tens) ?? 0) + (SMALL_VALUE.get(unit) ?? 0)),
-    )
+    .replace(TENS_AND_UNIT, (_m, tens: string, unit: string) => String((TEN_VALUE.get(tens) ?? 0) + (SMALL_VALUE.get(unit) ?? 0)))
     .replace(TENS_ALONE, (_m, tens: string) => String(TEN_VALUE.get(tens) ?? 0))
     .replace(SMALL, (_m, word: string) => String(SMALL_VALUE.get(word) ?? 0))
     .replace(HUNDRED, (_m, lead: string | undefined, trail: string | undefined) =>

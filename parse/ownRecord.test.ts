@@ -2,7 +2,14 @@ import type { HearContext } from './context';
 import { ownRecord } from './ownRecord';
 
 const NOW = new Date(2026, 2, 4, 9).getTime();
-const CTX: HearContext = { children: [{ id: 'w', name: 'Wrenna' }, { id: 't', name: 'Tobiah' }], childId: 'w', now: NOW };
+const CTX: HearContext = {
+  children: [
+    { id: 'w', name: 'Wrenna' },
+    { id: 't', name: 'Tobiah' },
+  ],
+  childId: 'w',
+  now: NOW,
+};
 
 describe('ownRecord', () => {
   it.each([

@@ -2,8 +2,7 @@ import { lowered } from './clockSaid';
 import { PAIN_WORDS } from './data/painWords';
 
 const PAIN_LEVEL = new Map(PAIN_WORDS);
-const PAIN_NUMBER =
-  /\bpain(?: level)?(?: is| was|'s)?(?: about| around| like)?(?: a)? (\d{1,2})(?: out of 10|\/10| on 10)?\b/;
+const PAIN_NUMBER = /\bpain(?: level)?(?: is| was|'s)?(?: about| around| like)?(?: a)? (\d{1,2})(?: out of 10|\/10| on 10)?\b/;
 const PAIN_WORD = new RegExp(
   String.raw`\bpain(?: is| was|'s)?(?: pretty| really| quite)? (${PAIN_WORDS.map(([w]) => w).join('|')})\b|\b(mild|moderate|severe) pain\b`,
 );

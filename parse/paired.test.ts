@@ -10,7 +10,9 @@ const kids = [
 const ctx: HearContext = { children: kids, childId: null, now: NOW };
 const reread = (t: string, c: HearContext) => read(t, c);
 const meds = (text: string, c = ctx) =>
-  read(text, c).drafts.filter((d) => d.kind === 'med').map((d) => [d.childId, d.data?.name, d.data?.dose ?? null, d.amountAsk ?? false]);
+  read(text, c)
+    .drafts.filter((d) => d.kind === 'med')
+    .map((d) => [d.childId, d.data?.name, d.data?.dose ?? null, d.amountAsk ?? false]);
 
 describe('paired', () => {
   it.each([
@@ -49,14 +51,12 @@ describe('paired', () => {
     expect(r.pair).toBeUndefined();
   });
 
-  it.each([
-    'otto and finn had bottles, 120 and 8 ml',
-    'panadol at 6, 7 and 8',
-    'otto 5 and finn 7 ml, bottle',
-    'gave otto panadol 5 ml',
-  ])('%s is not a paired list', (text) => {
-    expect(paired(text, ctx, reread)).toBeNull();
-  });
+  it.each(['otto and finn had bottles, 120 and 8 ml', 'panadol at 6, 7 and 8', 'otto 5 and finn 7 ml, bottle', 'gave otto panadol 5 ml'])(
+    '%s is not a paired list',
+    (text) => {
+      expect(paired(text, ctx, reread)).toBeNull();
+    },
+  );
 
   it('never pairs in a family of one child', () => {
     expect(paired('otto 5 ml and finn 7.5 ml of panadol', { ...ctx, children: [kids[0]] }, reread)).toBeNull();
@@ -71,7 +71,13 @@ describe('paired', () => {
 
 describe('paired with a medicine for each child', () => {
   it.each([
-    ['gave otto panadol and finn nurofen, 5 and 7.5 ml', [['otto', 'Paracetamol', '5 ml', false], ['finn', 'Ibuprofen', '7.5 ml', false]]],
+    [
+      'gave otto panadol and finn nurofen, 5 and 7.5 ml',
+      [
+        ['otto', 'Paracetamol', '5 ml', false],
+        ['finn', 'Ibuprofen', '7.5 ml', false],
+      ],
+    ],
   ])('%s', (text, want) => {
     expect(meds(text)).toEqual(want);
   });

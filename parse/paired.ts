@@ -18,8 +18,7 @@ const END = String.raw`(?![\d.:])(?! ?(?:${UNIT}|am|pm|minutes?|mins?|min|hours?
 const NOT_AFTER_NUM = String.raw`(?<![\d.:])`;
 const BARE_LEAD = /\b(?:at|around|about|by|from|till|until|since|between|to) $/;
 const SECOND_TIME = /\b(?:at|around) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)? (?:and|&) $/;
-const CLOCK_LIST_BEFORE =
-  /\b(?:at|around|about|by|from|till|until|since|between) \d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?(?:,? and |, | & )$/;
+const CLOCK_LIST_BEFORE = /\b(?:at|around|about|by|from|till|until|since|between) \d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?(?:,? and |, | & )$/;
 const AMOUNT = new RegExp(AMT, 'g');
 const BARE_LIST = new RegExp(String.raw`${NOT_AFTER_NUM}\b${AMT}(?:${SEP}${AMT})+${END}`, 'g');
 const HAS_UNIT = new RegExp(`${UNIT}$`);
@@ -60,7 +59,10 @@ function patterns(names: string): [RegExp, RegExp, RegExp, RegExp] {
 
 function find(said: string, names: string): Match | null {
   const [named, to, bare, each] = patterns(names);
-  for (const [form, pattern] of [[1, named], [2, to]] as const) {
+  for (const [form, pattern] of [
+    [1, named],
+    [2, to],
+  ] as const) {
     const m = pattern.exec(said);
     if (!m) continue;
     const pairs: string[][] = [];
@@ -195,7 +197,15 @@ function medsIn(text: string): (typeof MED_LIST)[number][] {
   return MED_LIST.filter((row) => row.said.test(text));
 }
 
-function doseFor(name: string, amount: string, medWord: string, ctx: HearContext, reread: Reread, id: string, med: string): string | undefined {
+function doseFor(
+  name: string,
+  amount: string,
+  medWord: string,
+  ctx: HearContext,
+  reread: Reread,
+  id: string,
+  med: string,
+): string | undefined {
   const r = readOne(`${name} had ${amount} of ${medWord}`, ctx, reread);
   const d = r.drafts.find((x) => x.kind === 'med' && x.childId === id && x.data?.name === med);
   return typeof d?.data?.dose === 'string' ? d.data.dose : undefined;
@@ -217,13 +227,18 @@ function severalMeds(
   const kids = m.form === 3 ? kidsIn(pairText, ctx) : m.names.map((n) => idOf(n, ctx)).filter((id): id is string => id !== undefined);
   const medWords: string[] = [];
   for (const id of kids) {
-    const name = nameOf(id, ctx).toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const name = nameOf(id, ctx)
+      .toLowerCase()
+      .replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const med = new RegExp(`\\b${name} (?:(?:some|the|his|her) )?(${TABLE_MEDS})\\b`).exec(pairText);
     if (!med) return null;
     medWords.push(med[1]);
   }
   if (kids.length !== medCount || kids.length !== m.amounts.length || new Set(kids).size !== kids.length) return null;
-  const unit = [...m.amounts].reverse().map((a) => UNIT_OF.exec(a)?.[1]).find(Boolean);
+  const unit = [...m.amounts]
+    .reverse()
+    .map((a) => UNIT_OF.exec(a)?.[1])
+    .find(Boolean);
   const each = kids.map((id, i) => {
     const amount = m.amounts[i];
     const withUnit = /\d$/.test(amount) && unit ? `${amount} ${unit}` : amount;
@@ -231,7 +246,9 @@ function severalMeds(
   });
   const text = tidyText(`${said.slice(0, clause[0])} ${each.join(', ')} ${said.slice(clause[1])}`);
   const r = spread(readOne(text, ctx, reread), span);
-  const dosedEach = kids.every((id) => r.drafts.filter((d) => d.kind === 'med' && d.childId === id && typeof d.data?.dose === 'string').length === 1);
+  const dosedEach = kids.every(
+    (id) => r.drafts.filter((d) => d.kind === 'med' && d.childId === id && typeof d.data?.dose === 'string').length === 1,
+  );
   return dosedEach ? r : null;
 }
 
@@ -262,11 +279,16 @@ export function paired(sentence: string, ctx: HearContext, reread: Reread): Read
   const near = [
     ...pairText.slice(0, local).split(/\s+/).filter(Boolean).slice(-3),
     m.text,
-    ...pairText.slice(local + m.text.length).split(/\s+/).filter(Boolean).slice(0, 3),
+    ...pairText
+      .slice(local + m.text.length)
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 3),
   ].join(' ');
   if (MEASURE.test(near)) {
     const r = readOne(sentence, ctx, reread);
-    const hit = (d: Draft) => d.kind === 'med' && typeof d.data?.dose === 'string' && numbers.some((n) => (d.data?.dose as string).startsWith(n));
+    const hit = (d: Draft) =>
+      d.kind === 'med' && typeof d.data?.dose === 'string' && numbers.some((n) => (d.data?.dose as string).startsWith(n));
     if (!r.drafts.some(hit)) return null;
     return {
       ...r,
@@ -300,7 +322,10 @@ export function paired(sentence: string, ctx: HearContext, reread: Reread): Read
     medsIn(outside).length === 0 &&
     kidsIn(outside, ctx).length === 0 &&
     (m.form !== 3 || (!repeated && !group && !baby));
-  let unit = [...m.amounts].reverse().map((a) => UNIT_OF.exec(a)?.[1]).find(Boolean);
+  let unit = [...m.amounts]
+    .reverse()
+    .map((a) => UNIT_OF.exec(a)?.[1])
+    .find(Boolean);
   if (!unit && clean) {
     for (let i = 0; i < kids.length && !unit; i++) {
       const dose = doseFor(nameOf(kids[i], ctx), m.amounts[i], medWord, ctx, reread, kids[i], med.name);

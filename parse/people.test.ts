@@ -91,7 +91,10 @@ describe('medOwner', () => {
 
 describe('pregnancyKind', () => {
   const preg: HearContext = {
-    children: [{ id: 't', name: 'Tobiah', born: '2024-01-01' }, { id: 'b', name: 'Bean' }],
+    children: [
+      { id: 't', name: 'Tobiah', born: '2024-01-01' },
+      { id: 'b', name: 'Bean' },
+    ],
     childId: 'b',
     bump: 'b',
     weeks: 30,

@@ -18,9 +18,7 @@ import { childIn, kidObj } from './whichChild';
 export { MUM_WORDS, OWN_AILMENT, PARENT_WORDS } from './data/personWords';
 
 /** The clause begins with the speaker or Mum: "i ", "my back", "mum's". */
-export const MUM_LEAD = new RegExp(
-  String.raw`^(?:i |i'm\b|i've\b|i had\b|i took\b|my (?!${CHILD_AFTER_MY}\b)|${MUM_WORDS}(?:'s|\s|$))`,
-);
+export const MUM_LEAD = new RegExp(String.raw`^(?:i |i'm\b|i've\b|i had\b|i took\b|my (?!${CHILD_AFTER_MY}\b)|${MUM_WORDS}(?:'s|\s|$))`);
 /** The same without Mum's own words. */
 export const SELF_LEAD = new RegExp(String.raw`^(?:i |i'm\b|i've\b|i had\b|i took\b|my (?!${CHILD_AFTER_MY}\b))`);
 /** Given to or for Mum or myself, or staff who gave me. */
@@ -96,7 +94,10 @@ export function adultOwn(text: string, ctx: HearContext): boolean {
 
 /** A member's name that is a carer's or relative's, not Mum's or a parent's own. */
 export function isHelperName(name: string): boolean {
-  const said = lower(name).trim().replace(/^the\s+/, '').trim();
+  const said = lower(name)
+    .trim()
+    .replace(/^the\s+/, '')
+    .trim();
   if (said === '') return false;
   if (said.includes('au pair')) return true;
   const words = said.split(/[\s-]+/).filter((word) => word !== '');

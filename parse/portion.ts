@@ -19,17 +19,7 @@ import { detectKind, targetOf } from './kinds';
 import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { normalise } from './normalise';
 import { lowNames } from './patternText';
-import {
-  allButOne,
-  bothOfUs,
-  feedComma,
-  meAndChild,
-  meAndKid,
-  otherOne,
-  shotsSplit,
-  stripLeads,
-  whoseMed,
-} from './portionRewrites';
+import { allButOne, bothOfUs, feedComma, meAndChild, meAndKid, otherOne, shotsSplit, stripLeads, whoseMed } from './portionRewrites';
 import { eachFeed, laterDose, usualSaid } from './predicates';
 import type { ChatItem, ReadResult } from './read';
 import { heard } from './repair';
@@ -97,7 +87,12 @@ function usualText(phrase: string): string {
 }
 
 /** One amount per child of the list, when as many amounts as children are said. */
-function perKidAmounts(clauses: string[], list: readonly string[], first: string | undefined, ctx: HearContext): { clauses: string[]; paired: boolean } {
+function perKidAmounts(
+  clauses: string[],
+  list: readonly string[],
+  first: string | undefined,
+  ctx: HearContext,
+): { clauses: string[]; paired: boolean } {
   if (list.length < 2 || !first) return { clauses, paired: false };
   const at = clauses.findIndex((c) => childIn(c, ctx) === first && MED_SAID.test(c));
   if (at < 0) return { clauses, paired: false };
@@ -113,7 +108,11 @@ function perKidAmounts(clauses: string[], list: readonly string[], first: string
   if (amounts.length !== list.length) return { clauses, paired: false };
   const base = own ? clauses[at].replace(own[0], '').replace(/\s+/g, ' ').trim() : clauses[at];
   const med = MED_WORD.exec(clauses[at])?.[0].trim() ?? 'medicine';
-  const nameOf = (id: string) => ctx.children.find((k) => k.id === id)?.name.trim().toLowerCase() ?? '';
+  const nameOf = (id: string) =>
+    ctx.children
+      .find((k) => k.id === id)
+      ?.name.trim()
+      .toLowerCase() ?? '';
   const rest = list.slice(1).map((id, i) => `${nameOf(id)} had ${med} ${amounts[i + 1]}`);
   return { clauses: [...clauses.slice(0, at), `${base} ${amounts[0]}`, ...rest, ...clauses.slice(end)], paired: true };
 }
@@ -217,7 +216,10 @@ export function readOne(text: string, ctx: HearContext, reread: Reread): ReadRes
     const mumAsks =
       ctx.bump != null &&
       !bornIn(questionWords, ctx) &&
-      (readers().stepIn(questionWords, ctx.weeks) !== undefined || readers().pregVaccineIn(questionWords) !== undefined || to === 'Midwife' || to === 'Obstetrician');
+      (readers().stepIn(questionWords, ctx.weeks) !== undefined ||
+        readers().pregVaccineIn(questionWords) !== undefined ||
+        to === 'Midwife' ||
+        to === 'Obstetrician');
     question = {
       childId: mumAsks ? null : child,
       kind: 'question',

@@ -47,7 +47,10 @@ export function meAndChild(phrase: string, ctx: HearContext): string {
       if (!m) return part;
       const us = part.slice(0, m.index) + 'us' + part.slice(m.index + m[0].length);
       if (readers().medAskedAny(us) !== null) return us;
-      const words = m[0].toLowerCase().split(/\s+|(?=&)|(?<=&)/).filter(Boolean);
+      const words = m[0]
+        .toLowerCase()
+        .split(/\s+|(?=&)|(?<=&)/)
+        .filter(Boolean);
       const mumWord = words.find((w) => MUM_WORD_OF.test(w)) ?? 'me';
       const own = ctx?.isMum === true || mumWord === 'mum' || mumWord === 'mummy';
       const listed = before.test(part.slice(0, m.index)) || after.test(part.slice(m.index + m[0].length));
@@ -231,4 +234,3 @@ export function whoseMed(phrase: string, ctx: HearContext): string {
   const to = new RegExp(String.raw`\b(gave|give|given) (?:${n})'s (${TABLE_MEDS}\b.*?) to (${n})\b`);
   return out.replace(to, '$1 $3 $2');
 }
-

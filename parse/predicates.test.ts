@@ -23,7 +23,10 @@ import {
 
 // Wednesday 4 March 2026, 3 pm in Sydney.
 const NOW = new Date(2026, 2, 4, 15).getTime();
-const KIDS = [{ id: 'w', name: 'Wrenna' }, { id: 't', name: 'Tobiah' }];
+const KIDS = [
+  { id: 'w', name: 'Wrenna' },
+  { id: 't', name: 'Tobiah' },
+];
 const CTX: HearContext = { children: KIDS, childId: 'w', now: NOW };
 const MUM: HearContext = { ...CTX, isMum: true };
 const HELPER: HearContext = { ...CTX, role: 'helper' };

@@ -195,8 +195,7 @@ export function planSaid(sentence: string): boolean {
   return !PLAN_NOT.test(said) && PLAN.test(said);
 }
 
-const EACH_FEED =
-  /\b(?:with|at|after|before|in|for) (?:every|each|all (?:of )?(?:her|his|their|the)) (?:feeds?|bottles?|breastfeeds?)\b/;
+const EACH_FEED = /\b(?:with|at|after|before|in|for) (?:every|each|all (?:of )?(?:her|his|their|the)) (?:feeds?|bottles?|breastfeeds?)\b/;
 
 /** A dose given with every feed: "vitamin d with every feed". */
 export function eachFeed(sentence: string): boolean {
@@ -220,9 +219,7 @@ const NOT_MINE = /\b(?:her|him|his|them|their|the baby|bub)\b/;
 /** Mum's own prescription: "the gp prescribed me sertraline". */
 export function mumRx(clause: string, ctx: HearContext): boolean {
   const said = text(clause);
-  return (
-    rxSaid(said) && selfIsMum(ctx) !== false && FOR_ME.test(said) && childIn(said, ctx) === undefined && !NOT_MINE.test(said)
-  );
+  return rxSaid(said) && selfIsMum(ctx) !== false && FOR_ME.test(said) && childIn(said, ctx) === undefined && !NOT_MINE.test(said);
 }
 
 const MAX = /\b(?:max|maximum|no more than|up to)\b/;

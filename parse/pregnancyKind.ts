@@ -8,11 +8,7 @@ const MUM_START = /^(?:she|her|mum)\b/;
 const BODY_FROM = new Set(['note', 'mum', 'symptom']);
 
 /** A clause's kind read again when it is about the pregnancy; unchanged otherwise. */
-export function pregnancyKind(
-  clause: string,
-  kind: string | null | undefined,
-  ctx: HearContext,
-): string | null | undefined {
+export function pregnancyKind(clause: string, kind: string | null | undefined, ctx: HearContext): string | null | undefined {
   const said = typeof clause === 'string' ? clause.toLowerCase() : '';
   if (said === '') return kind;
   if (kind !== 'vaccine' && readers().stepIn(said, ctx?.weeks) !== undefined) {
@@ -22,8 +18,7 @@ export function pregnancyKind(
   const named = childIn(said, ctx);
   if (named !== undefined && named !== ctx?.bump) return kind;
   const selected = ctx?.childId;
-  const aboutMum =
-    MUM_LEAD.test(said) || selected == null || (ctx?.bump != null && selected === ctx.bump) || MUM_START.test(said);
+  const aboutMum = MUM_LEAD.test(said) || selected == null || (ctx?.bump != null && selected === ctx.bump) || MUM_START.test(said);
   if (!aboutMum) return kind;
   if (kind === 'growth' && MUM_LEAD.test(said)) return 'body';
   if ((kind == null || BODY_FROM.has(kind)) && (readers().symptomsIn(said).length > 0 || readers().measuresIn(said).sys !== undefined)) {

@@ -62,11 +62,7 @@ function otherAsk(text: string, kids: IntentKids, ctx: HearContext): AskIntent {
   }
   const owner = about === 'med' ? medOwner(text, ctx, kids.named) : null;
   if (owner === 'partner') about = null;
-  const own =
-    about === 'summary' &&
-    kids.named === undefined &&
-    !KNOW.test(text) &&
-    SELF.test(text.replace(GIVE_LEAD, ''));
+  const own = about === 'summary' && kids.named === undefined && !KNOW.test(text) && SELF.test(text.replace(GIVE_LEAD, ''));
   const out: AskIntent = { intent: 'ask', about, childId: owner === 'mum' || own ? null : kids.child };
   if (period) out.period = period;
   if (COUNT.test(text) && (period !== undefined || PLURALS.test(text)) && COUNTED.has(about)) out.count = true;

@@ -16,10 +16,7 @@ const FUTURE_SLACK_MS = 300_000;
 const MINUTE_MS = 60_000;
 
 const TIME = String.raw`\d{1,2}(?:[:.]\d{2})?(?: ?(?:a\.?m\.?|p\.?m\.?))?`;
-const NIGHT_TO_MORNING = new RegExp(
-  String.raw`\b(${TIME}) last night (to|till|until|and) (${TIME}) this morning\b`,
-  'g',
-);
+const NIGHT_TO_MORNING = new RegExp(String.raw`\b(${TIME}) last night (to|till|until|and) (${TIME}) this morning\b`, 'g');
 /** A clock that is a whole number, and after the second clock no unit word. */
 const END_OK = String.raw`(?!\d)(?! ?(?:minutes?|mins?|hours?|hrs?|hr|mls?|oz)\b)`;
 const CLOCK = `${CLOCK_SAID}(?!\\d)`;

@@ -129,7 +129,12 @@ describe('the depth limit', () => {
   it('shifts the spans of an exact piece and spans a rewritten piece whole', () => {
     const sentence = 'fed 120 ml, gave her panadol';
     jest.spyOn(seams, 'remindApart').mockImplementation((text, _ctx, _reread) =>
-      text === sentence ? [[0, 10, 'fed 120 ml'], [12, 28, 'gave her nurofen', 'mum']] : [],
+      text === sentence
+        ? [
+            [0, 10, 'fed 120 ml'],
+            [12, 28, 'gave her nurofen', 'mum'],
+          ]
+        : [],
     );
     const { drafts } = read(sentence, one);
     expect(drafts.map((d) => [d.kind, d.src, d.childId])).toEqual([

@@ -61,7 +61,11 @@ export function readDeep(sentence: string, ctx: HearContext, depth: number): Rea
     if (rewritten !== null) {
       const span = whole(working);
       const r = readOne(rewritten, ctx, reread);
-      const result: ReadResult = { ...r, drafts: r.drafts.map((d) => ({ ...d, src: span })), chat: r.chat.map((c) => ({ ...c, src: span })) };
+      const result: ReadResult = {
+        ...r,
+        drafts: r.drafts.map((d) => ({ ...d, src: span })),
+        chat: r.chat.map((c) => ({ ...c, src: span })),
+      };
       return carried(result, back, unchanged);
     }
     return carried(paired(working, ctx, reread) ?? readOne(working, ctx, reread), back, unchanged);

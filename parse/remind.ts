@@ -1,6 +1,5 @@
 const LEADS = '(?:(?:can|could|would) you |please )';
-const CLOCK_NEXT =
-  /^\d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?\b(?![\d.])(?! ?(?:ml|mls|mg|hours?|hrs?|hr|minutes?|mins?|days?|weeks?)\b)/i;
+const CLOCK_NEXT = /^\d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?\b(?![\d.])(?! ?(?:ml|mls|mg|hours?|hrs?|hr|minutes?|mins?|days?|weeks?)\b)/i;
 const SET_REMINDER = new RegExp(
   String.raw`\b${LEADS}*(?:set|add|make|create|put in|schedule) (?:me |us )?(?:an? )?(?:reminder|alarm)(?: (to|for|about|that)\b)?\s*`,
   'gi',

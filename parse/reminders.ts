@@ -125,8 +125,7 @@ export function remindWhen(text: string, ctx: HearContext): RemindReading | null
   const at = tomorrow && nowHour >= 5 ? addDays(startOfDay(now), 1) : now;
   const reading: RemindReading = { m: [task, repeat, clockWords, count, unit], time, at };
   if (tonight || thisPart) {
-    const kept =
-      (tonight && nowHour < 12) || count !== '' || repeat !== '' || time > hhmmOf(now) || (tonight && time < '05:00');
+    const kept = (tonight && nowHour < 12) || count !== '' || repeat !== '' || time > hhmmOf(now) || (tonight && time < '05:00');
     if (!kept) {
       if (clockWords !== '' || thisPart) reading.gone = 'past';
       else {

@@ -36,7 +36,7 @@ describe('heard', () => {
 
   it.each([
     ['Elliann had a bottle', 'Elian had a bottle'],
-    ['did Elian\'s panadol at 7', 'gave Elian panadol at 7'],
+    ["did Elian's panadol at 7", 'gave Elian panadol at 7'],
     ["I've just done Tobiah's eye drops", 'gave Tobiah eye drops'],
     ["fed, and then we did the kids' medicine", 'fed, and then gave the kids medicine'],
     ["I put Tobiah's drops away", "I put Tobiah's drops away"],
@@ -83,7 +83,7 @@ describe('heard', () => {
     expect(heard('my kid had a wee', two)).toBe('my kid had a wee');
   });
 
-  it('calls the partner\'s wife Mum only for a speaker who is not Mum', () => {
+  it("calls the partner's wife Mum only for a speaker who is not Mum", () => {
     expect(heard('my wife had panadol', { ...nobody, isMum: false })).toBe('Mum had panadol');
     expect(heard('my wife had panadol', nobody)).toBe('my wife had panadol');
     expect(heard('my wife had panadol', { ...nobody, isMum: false, role: 'helper' })).toBe('my wife had panadol');
@@ -96,7 +96,14 @@ describe('heard', () => {
   });
 
   it('reads names with letters beyond a to z', () => {
-    const accents: HearContext = { children: [{ id: 'z', name: 'Zoë' }, { id: 'e', name: 'Élise' }], childId: null, now: NOW };
+    const accents: HearContext = {
+      children: [
+        { id: 'z', name: 'Zoë' },
+        { id: 'e', name: 'Élise' },
+      ],
+      childId: null,
+      now: NOW,
+    };
     expect(heard('Gave Élise, sorry, Zoë, panadol', accents)).toBe('Gave Zoë panadol');
     expect(heard('Élise had panadol, no, Zoë', accents)).toBe('Zoë had panadol');
   });

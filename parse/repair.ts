@@ -46,10 +46,7 @@ const FINAL_ASK = /\?\s*$/;
 const ASCII_RUN = /[A-Za-z]{3,}/g;
 const SAYS_TOO = /\b(?:too|as well|so did|also)\b/i;
 const PLEASE_REMIND = /^\s*(?:please )?remind\b/i;
-const CANCEL_TAIL = new RegExp(
-  String.raw`\S\s*[,.;]\s*(?:(?:no|oh|oops|sorry|actually|wait),? ){0,6}(?:${CANCEL_WORDS})[.!]?\s*$`,
-  'i',
-);
+const CANCEL_TAIL = new RegExp(String.raw`\S\s*[,.;]\s*(?:(?:no|oh|oops|sorry|actually|wait),? ){0,6}(?:${CANCEL_WORDS})[.!]?\s*$`, 'i');
 const RESPECTIVELY = /,?\s*\brespectively\b/gi;
 const PARTNER_WORDS = /\b(?:(?:my|the) (?:wife|missus)|my (?:partner|other half))\b/gi;
 const PAST_DAY_END = new RegExp(String.raw`^([\s\S]+?) (${PAST_DAY})([.!]?\s*)$`, 'i');
@@ -81,7 +78,8 @@ const KIN_WORDS = new RegExp(
 const KIN_KEEPS = /\b(?:little|big|older|younger|eldest|oldest|youngest|baby|other)\b/i;
 const PLURAL_END = /(?:sons|daughters|boys|girls|brothers|sisters)$/i;
 const HE_PLURAL = /(?:sons|boys|brothers)$/i;
-const IT_WASNT = /^\s*(?:no,? )?(?:that|it) (?:wasn't|wasnt|was not|isn't|is not) (?:the )?([a-z][\w ]*?),? (?:it was|it's|its|it is|that was) (?:the )?([\s\S]*?)\s*$/i;
+const IT_WASNT =
+  /^\s*(?:no,? )?(?:that|it) (?:wasn't|wasnt|was not|isn't|is not) (?:the )?([a-z][\w ]*?),? (?:it was|it's|its|it is|that was) (?:the )?([\s\S]*?)\s*$/i;
 const TOO_IN_HEAD = /\b(?:too|as well|so did|also)\b/i;
 const AMOUNT_IN = new RegExp(String.raw`\s*\b${AMOUNT}`, 'i');
 const CLOCK_IN = new RegExp(String.raw`\s*\b(?:at|around) ${CLOCK}\b`, 'i');
@@ -190,9 +188,7 @@ function patternsFor(names: string): NamePatterns {
 }
 
 function named(ctx: HearContext): KidCtx[] {
-  return (Array.isArray(ctx?.children) ? ctx.children : []).filter(
-    (kid) => kid && typeof kid.name === 'string' && kid.name.trim() !== '',
-  );
+  return (Array.isArray(ctx?.children) ? ctx.children : []).filter((kid) => kid && typeof kid.name === 'string' && kid.name.trim() !== '');
 }
 
 function namesOf(ctx: HearContext): string {

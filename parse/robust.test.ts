@@ -50,23 +50,89 @@ const RUNS = Number(process.env.ROBUST_RUNS) || 150;
 // The long texts grow with the run, to their full length at 1500.
 const long = (unit: string, times: number) => unit.repeat(Math.ceil(times * Math.min(1, RUNS / 1500)));
 
-const DRAFT_KINDS = ['feed', 'sleep', 'activity', 'pump', 'water', 'nappy', 'toilet', 'bleeding', 'temp', 'growth', 'mum', 'symptom', 'word', 'solids', 'appt', 'antenatal', 'body', 'med', 'vaccine', 'note'];
+const DRAFT_KINDS = [
+  'feed',
+  'sleep',
+  'activity',
+  'pump',
+  'water',
+  'nappy',
+  'toilet',
+  'bleeding',
+  'temp',
+  'growth',
+  'mum',
+  'symptom',
+  'word',
+  'solids',
+  'appt',
+  'antenatal',
+  'body',
+  'med',
+  'vaccine',
+  'note',
+];
 const bumpCtx: HearContext = { children: [{ id: 'a', name: 'Elian', born: '2025-01-01' }], childId: null, now: 0, bump: 'u', weeks: 30 };
 
 const FRAGMENTS = [
-  'gave her', 'pana dol', 'panadol', '5 ml', 'at 7', 'no wait,', 'sorry', 'um', 'i think', 'half past seven',
-  'quarter to one', 'wet and dirty', 'nappy', 'left 10 right 5', 'a couple of', 'roughly', '20 minutes ago',
-  'or so', '7ish', 'not dirty, just wet', "she's sore from her needles", 'point five', 'mils', '1/2', 'tablet',
-  'Elian', 'Kaydon', 'quill a by', 'hey', 'o\'clock', 'a.m.', 'twenty one', 'hundred and', 'her 6 month shots',
-  'rennie', 'fess', 'thyroid', 'right,', 'after the nurofen', '38.5', 'the nurse', ',', '.', ';', '!', '?',
+  'gave her',
+  'pana dol',
+  'panadol',
+  '5 ml',
+  'at 7',
+  'no wait,',
+  'sorry',
+  'um',
+  'i think',
+  'half past seven',
+  'quarter to one',
+  'wet and dirty',
+  'nappy',
+  'left 10 right 5',
+  'a couple of',
+  'roughly',
+  '20 minutes ago',
+  'or so',
+  '7ish',
+  'not dirty, just wet',
+  "she's sore from her needles",
+  'point five',
+  'mils',
+  '1/2',
+  'tablet',
+  'Elian',
+  'Kaydon',
+  'quill a by',
+  'hey',
+  "o'clock",
+  'a.m.',
+  'twenty one',
+  'hundred and',
+  'her 6 month shots',
+  'rennie',
+  'fess',
+  'thyroid',
+  'right,',
+  'after the nurofen',
+  '38.5',
+  'the nurse',
+  ',',
+  '.',
+  ';',
+  '!',
+  '?',
 ];
 const NOISE = ['🙂', '’', '‘', '\u0000', '\u0007', '\t', '\n', '  ', 'é', 'İ', '\ud800', '((', '\\', '$1', '[', '+'];
 
-const sentence = (rand: () => number) =>
-  fuzzText(rand, { fragments: FRAGMENTS, noise: NOISE, words: 12, spaced: 0.8 });
+const sentence = (rand: () => number) => fuzzText(rand, { fragments: FRAGMENTS, noise: NOISE, words: 12, spaced: 0.8 });
 
 const ctx: HearContext = {
-  children: [{ id: 'a', name: 'Elian' }, { id: 'b', name: 'Kayden' }, { id: 'c', name: 'Kaiden' }, { id: 'd', name: ' (' }],
+  children: [
+    { id: 'a', name: 'Elian' },
+    { id: 'b', name: 'Kayden' },
+    { id: 'c', name: 'Kaiden' },
+    { id: 'd', name: ' (' },
+  ],
   childId: null,
   now: 0,
   mum: ['Norell'],
@@ -96,10 +162,7 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['questions', (t) => [asking(t, ctx), asked(t, ctx), tooAsked(t, ctx), askLead(t), jointMed(t), medQuestion(t, ctx)]],
   ['mum questions', (t) => [mumFeedingAsked(t, ctx), mumMedAsked(t, ctx), laterAsk(t, ctx), askedBeside(t, ctx)]],
   ['later doses', (t) => [isLater(t, 0, t, 'elian'), later(t, 0), doseLater(t, ctx), soonPast(t, t, 0)]],
-  [
-    'dose words',
-    (t) => [dosed(t, t, ctx), upSaid(t, ctx), onMed(t), usualSaid(t), planSaid(t), eachFeed(t), rxSaid(t), mumRx(t, ctx)],
-  ],
+  ['dose words', (t) => [dosed(t, t, ctx), upSaid(t, ctx), onMed(t), usualSaid(t), planSaid(t), eachFeed(t), rxSaid(t), mumRx(t, ctx)]],
   ['dose kinds', (t) => [relayed(t), bareDose(t), bookIn(t, { ...ctx, phrases: [{ phrase: '(', kind: 'note' }] }), PAUSE_SAID.test(t)]],
   ['records', (t) => [unknownIn(t, ctx), ownRecord(t, t, ctx, null)]],
   ['clauses', (t) => [clauses(t), negated(t), given(t), segments(t, ctx), notKid(t, ctx)]],
@@ -108,10 +171,21 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['adults', (t) => [mumSaid(t, ctx), adultOwn(t, ctx), someoneElse(t, t, ctx), isHelperName(t), pregnancyKind(t, 'note', ctx)]],
   ['repair', (t) => [heard(t, ctx), spoken(t, ctx), dayShared(t, ctx), medSwap(t, ctx), remindSaid(t), askedGiven(t)]],
   ['intent', (t) => [intent(t, ctx), intent(t, { ...ctx, feeding: true, bump: 'a', people: [] })]],
-  ['drafts', (t) => DRAFT_KINDS.map((k) => [draftFor(k, t.toLowerCase(), ctx, 0, null, 'a'), draftFor(k, t.toLowerCase(), bumpCtx, 0, 0, null)])],
+  [
+    'drafts',
+    (t) => DRAFT_KINDS.map((k) => [draftFor(k, t.toLowerCase(), ctx, 0, null, 'a'), draftFor(k, t.toLowerCase(), bumpCtx, 0, 0, null)]),
+  ],
   ['readAs', (t) => [readAs('sleep', t, ctx, { at: 0 }), readAs('med', t, ctx, { childId: 'a', at: 0 })]],
   ['read', (t) => [read(t, ctx), parse(t, { ...ctx, childId: 'a', isMum: false }), timesFor(t, ctx), withMed(t, t, ctx)]],
-  ['net', (t) => [netFor(t, ctx, []), netFor(t, { ...ctx, childId: 'a', role: 'helper' }, NOTICE_DRAFTS), medMention(t, ctx), mentionIn(t.toLowerCase())]],
+  [
+    'net',
+    (t) => [
+      netFor(t, ctx, []),
+      netFor(t, { ...ctx, childId: 'a', role: 'helper' }, NOTICE_DRAFTS),
+      medMention(t, ctx),
+      mentionIn(t.toLowerCase()),
+    ],
+  ],
   [
     'notices',
     (t) => [
@@ -181,14 +255,21 @@ describe('every reader takes any text', () => {
     const direct = [normalise, wordsToNumbers, selfCorrect, cap, medOf, namesMedicine, detectKind, targetOf, lowMood];
     for (const value of odd) {
       for (const read of direct) expect(() => read(value)).not.toThrow();
-      for (const kind of DRAFT_KINDS) expect(() => [draftFor(kind, value, ctx, 0, null, null), readAs(kind, value, ctx, { at: 0 })]).not.toThrow();
+      for (const kind of DRAFT_KINDS)
+        expect(() => [draftFor(kind, value, ctx, 0, null, null), readAs(kind, value, ctx, { at: 0 })]).not.toThrow();
       expect(() => [recase(value, value), heardApart(value, ctx), alike(value, ctx), unsureName(value, ctx)]).not.toThrow();
       expect(() => [soundsLike(value, value), kindSaid('note', value), readers().vaxIn(value)]).not.toThrow();
       expect(() => [clauses(value), negated(value), given(value), segments(value, ctx), notKid(value, ctx)]).not.toThrow();
       expect(() => [excluded(value), unsaid(value), heard(value, ctx), spoken(value, ctx), remindSaid(value)]).not.toThrow();
       expect(() => [askedGiven(value), isHelperName(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();
       expect(() => intent(value, ctx)).not.toThrow();
-      expect(() => [netFor(value, ctx, value as unknown as []), medMention(value, ctx), mentionIn(value), pauseBeside(value, ctx), tooUnclear(value, ctx)]).not.toThrow();
+      expect(() => [
+        netFor(value, ctx, value as unknown as []),
+        medMention(value, ctx),
+        mentionIn(value),
+        pauseBeside(value, ctx),
+        tooUnclear(value, ctx),
+      ]).not.toThrow();
       expect(() => [growthHeld(value, ctx, []), remindHeld(value, ctx), vomitHeld(value, ctx, []), rxHeld(value, ctx, [])]).not.toThrow();
     }
   });

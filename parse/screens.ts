@@ -52,9 +52,7 @@ export function mumCareStep(s: Statement): Intent | null {
   return { intent: 'open', screen: "Mum's care", path: '/care', params };
 }
 
-const PLAN = new RegExp(
-  `^(?:please )?(?:${OPEN}|pull up) (?:(?:the|my|our) )?(?:(.+?) )?(?:allergy|action|anaphylaxis) plan[.!]*$`,
-);
+const PLAN = new RegExp(`^(?:please )?(?:${OPEN}|pull up) (?:(?:the|my|our) )?(?:(.+?) )?(?:allergy|action|anaphylaxis) plan[.!]*$`);
 const OWN = new Set(['her', 'his', 'their', 'the']);
 
 export function planStep(s: Statement): Intent | null {

@@ -64,13 +64,7 @@ export function ownRecords(
 }
 
 /** Commands and reminders that build their own drafts; none yet. */
-export function command(
-  phrase: string,
-  heardText: string,
-  ctx: HearContext,
-  childId: string | null,
-  _reread: Reread,
-): Draft[] | null {
+export function command(phrase: string, heardText: string, ctx: HearContext, childId: string | null, _reread: Reread): Draft[] | null {
   return commandOf(phrase, heardText, ctx, childId);
 }
 

@@ -29,26 +29,42 @@ describe('segments', () => {
   });
 
   it.each([
-    ['wrenna had panadol and tobiah had nurofen', [
-      { childId: 'w', text: 'wrenna had panadol and ' },
-      { childId: 't', text: 'tobiah had nurofen' },
-    ]],
-    ['then wrenna had panadol, tobiah nurofen', [
-      { childId: 'w', text: 'then wrenna had panadol, ' },
-      { childId: 't', text: 'tobiah nurofen' },
-    ]],
+    [
+      'wrenna had panadol and tobiah had nurofen',
+      [
+        { childId: 'w', text: 'wrenna had panadol and ' },
+        { childId: 't', text: 'tobiah had nurofen' },
+      ],
+    ],
+    [
+      'then wrenna had panadol, tobiah nurofen',
+      [
+        { childId: 'w', text: 'then wrenna had panadol, ' },
+        { childId: 't', text: 'tobiah nurofen' },
+      ],
+    ],
     ['wrenna had a bottle and wrenna slept', [{ childId: 'w', text: 'wrenna had a bottle and wrenna slept' }]],
     ['she had a bottle', [{ text: 'she had a bottle' }]],
-    ["Wrenna's bottle then Tobiah's", [
-      { childId: 'w', text: "Wrenna's bottle then " },
-      { childId: 't', text: "Tobiah's" },
-    ]],
+    [
+      "Wrenna's bottle then Tobiah's",
+      [
+        { childId: 'w', text: "Wrenna's bottle then " },
+        { childId: 't', text: "Tobiah's" },
+      ],
+    ],
   ])('%j', (text, want) => {
     expect(segments(text, three)).toEqual(want);
   });
 
   it('gives twins of one name the same place, neither shared', () => {
-    const twins: HearContext = { children: [{ id: 'a', name: 'Sam' }, { id: 'b', name: 'Sam' }], childId: null, now: 0 };
+    const twins: HearContext = {
+      children: [
+        { id: 'a', name: 'Sam' },
+        { id: 'b', name: 'Sam' },
+      ],
+      childId: null,
+      now: 0,
+    };
     expect(segments('then sam had a bottle', twins)).toEqual([
       { childId: 'a', text: 'then ' },
       { childId: 'b', text: 'sam had a bottle' },
@@ -56,7 +72,14 @@ describe('segments', () => {
   });
 
   it('finds names with letters beyond a to z', () => {
-    const kids: HearContext = { children: [{ id: 'z', name: 'Zoë' }, { id: 'é', name: 'Élise' }], childId: null, now: 0 };
+    const kids: HearContext = {
+      children: [
+        { id: 'z', name: 'Zoë' },
+        { id: 'é', name: 'Élise' },
+      ],
+      childId: null,
+      now: 0,
+    };
     expect(segments('zoë had panadol, élise had nurofen', kids).map((s) => s.childId)).toEqual(['z', 'é']);
   });
 });

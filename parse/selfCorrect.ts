@@ -32,9 +32,7 @@ const TAILS: ReadonlyArray<readonly [TailKind, RegExp]> = [
   ],
   [
     'amount',
-    new RegExp(
-      String.raw`${LEAD}(?:(?:just|only) )?(\d+(?:\.\d+)?)(?: ?(ml|mg|mcg|kg|g|oz|minutes|minute|mins|min|degrees))?\b(?![:.]\d)`,
-    ),
+    new RegExp(String.raw`${LEAD}(?:(?:just|only) )?(\d+(?:\.\d+)?)(?: ?(ml|mg|mcg|kg|g|oz|minutes|minute|mins|min|degrees))?\b(?![:.]\d)`),
   ],
   ['med', new RegExp(String.raw`${LEAD}(?:the )?(${PAIN})\b`)],
 ];

@@ -103,8 +103,7 @@ export function heardApart(text: string, ctx?: HearContext): string {
     if (i !== firstWord) {
       const prev = parts[i - 2] ?? '';
       const prevLow = prev.toLowerCase();
-      const led =
-        CLAUSE_MARK.test(prev.slice(-1)) || LEADS.has(prevLow) || names.has(prevLow.replace(/[^a-z]/g, ''));
+      const led = CLAUSE_MARK.test(prev.slice(-1)) || LEADS.has(prevLow) || names.has(prevLow.replace(/[^a-z]/g, ''));
       if (!led) return null;
     }
     const med = SPLIT_MEDS.find((name) => soundsLike(joined, name));

@@ -14,8 +14,30 @@ export const AMOUNT_SAID = new RegExp(
 
 /** Words left out when a clause's words are looked for in the sentence. */
 export const SPAN_STOP_WORDS: ReadonlySet<string> = new Set([
-  'a', 'an', 'the', 'and', 'at', 'on', 'of', 'to', 'in', 'it', 'is', 'for', 'her', 'his', 'him', 'she', 'he', 'was',
-  'had', 'has', 'with', 'then', 'just', 'some',
+  'a',
+  'an',
+  'the',
+  'and',
+  'at',
+  'on',
+  'of',
+  'to',
+  'in',
+  'it',
+  'is',
+  'for',
+  'her',
+  'his',
+  'him',
+  'she',
+  'he',
+  'was',
+  'had',
+  'has',
+  'with',
+  'then',
+  'just',
+  'some',
 ]);
 
 /** Kinds whose span takes in the amount said beside the word. */

@@ -246,11 +246,7 @@ export function regularStep(s: Statement): Intent | null {
   }
   const guess = pronounKid(text, s.ctx);
   const childId =
-    owner === 'mum'
-      ? null
-      : s.ctx.childId != null || s.kids.named !== undefined || typeof guess === 'string'
-        ? s.kids.child
-        : null;
+    owner === 'mum' ? null : s.ctx.childId != null || s.kids.named !== undefined || typeof guess === 'string' ? s.kids.child : null;
   return { intent: 'ask', about: owner === 'partner' ? null : 'med', childId, med, topic: 'regular' };
 }
 
@@ -291,9 +287,7 @@ const VAX_DONE = /\b(?:had|got|done|given|finished)\b/;
 export function vaccineDueStep(s: Statement): Intent | null {
   const text = s.said.text;
   const named = VAX_SAID.test(text) || readers().vaxIn(text) !== undefined;
-  return named && VAX_DUE.test(text) && !VAX_DONE.test(text)
-    ? { intent: 'ask', about: 'vaccine', childId: s.kids.child }
-    : null;
+  return named && VAX_DUE.test(text) && !VAX_DONE.test(text) ? { intent: 'ask', about: 'vaccine', childId: s.kids.child } : null;
 }
 
 /** The medicine name of the first dose the log reader files for a child; null when it files none. */
@@ -310,9 +304,7 @@ export function whoseStep(s: Statement): Intent | null {
   if (pronounKid(text, s.ctx) !== null) return null;
   const dose = childDose(s);
   if (!dose) return null;
-  return dose.med
-    ? { intent: 'ask', about: 'who', childId: null, med: dose.med }
-    : { intent: 'ask', about: 'who', childId: null };
+  return dose.med ? { intent: 'ask', about: 'who', childId: null, med: dose.med } : { intent: 'ask', about: 'who', childId: null };
 }
 
 const SHE_TOOK = /^(?:she|he)(?:'s| has)? (?:took|taken|had taken)\b/;
@@ -386,8 +378,29 @@ const RENAMES = [
 ];
 const RENAME_FROM = new RegExp(`^rename ([a-z][a-z'-]*) (?:to|as) ${NEW_NAME}${END}`);
 const NOT_NEW_NAMES = new Set([
-  'back', 'later', 'now', 'soon', 'again', 'up', 'down', 'out', 'in', 'off', 'over', 'home', 'today', 'tonight',
-  'tomorrow', 'too', 'instead', 'anyway', 'please', 'it', 'that', 'this', 'something',
+  'back',
+  'later',
+  'now',
+  'soon',
+  'again',
+  'up',
+  'down',
+  'out',
+  'in',
+  'off',
+  'over',
+  'home',
+  'today',
+  'tonight',
+  'tomorrow',
+  'too',
+  'instead',
+  'anyway',
+  'please',
+  'it',
+  'that',
+  'this',
+  'something',
 ]);
 const BABY_NAMES = new Set(['baby', 'bump', 'bub']);
 
@@ -487,9 +500,7 @@ export function periodStep(s: Statement): Intent | null {
 }
 
 const DUE_SAID = [
-  new RegExp(
-    `^(?:(?:my|our|the|baby's|the baby's) )?(?:new )?due date (?:is now|is|was|has moved to|changed to)(?: now)? (.+?)${END}`,
-  ),
+  new RegExp(`^(?:(?:my|our|the|baby's|the baby's) )?(?:new )?due date (?:is now|is|was|has moved to|changed to)(?: now)? (.+?)${END}`),
   new RegExp(`\\b(?:moved|changed|put|pushed|brought) (?:(?:my|our|the) )?due date (?:to|forward to|back to) (.+?)${END}`),
   new RegExp(`^(?:the )?baby's due(?: on)? (.+?)${END}`),
 ];
@@ -515,4 +526,3 @@ export function bumpDueStep(s: Statement): Intent | null {
   const m = BUMP_DUE.exec(s.said.text);
   return m ? dueOf(m[1], s) : null;
 }
-

@@ -46,8 +46,25 @@ describe('vocabulary tables', () => {
   it('the kinds table has 19 rows, "note" twice', () => {
     expect(KIND_PATTERNS).toHaveLength(19);
     expect(KIND_PATTERNS.map(([kind]) => kind)).toEqual([
-      'vaccine', 'appt', 'bleeding', 'pump', 'temp', 'symptom', 'med', 'nappy', 'sleep', 'water', 'note', 'feed',
-      'solids', 'activity', 'growth', 'word', 'milestone', 'mum', 'note',
+      'vaccine',
+      'appt',
+      'bleeding',
+      'pump',
+      'temp',
+      'symptom',
+      'med',
+      'nappy',
+      'sleep',
+      'water',
+      'note',
+      'feed',
+      'solids',
+      'activity',
+      'growth',
+      'word',
+      'milestone',
+      'mum',
+      'note',
     ]);
   });
 

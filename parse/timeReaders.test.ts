@@ -37,9 +37,30 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
 ];
 
 const WORDS = [
-  'at 7', 'from 10pm last night to 6 this morning', 'slept 7 to 9', 'at', 'to', 'till 3', '5 ml', 'march 5', 'may',
-  'the 5th of', 'last monday', 'yesterday', '2 weeks ago', 'panadol at 6, 10 and 2', '10 on the left', 'pain is',
-  '1.5 hours ago', 'with each feed overnight', '5.2 kg at 6 weeks', '🙂', '’', '  ', ',', '9999999999999999999999',
+  'at 7',
+  'from 10pm last night to 6 this morning',
+  'slept 7 to 9',
+  'at',
+  'to',
+  'till 3',
+  '5 ml',
+  'march 5',
+  'may',
+  'the 5th of',
+  'last monday',
+  'yesterday',
+  '2 weeks ago',
+  'panadol at 6, 10 and 2',
+  '10 on the left',
+  'pain is',
+  '1.5 hours ago',
+  'with each feed overnight',
+  '5.2 kg at 6 weeks',
+  '🙂',
+  '’',
+  '  ',
+  ',',
+  '9999999999999999999999',
 ];
 
 describe('every time reader takes any text', () => {
@@ -88,12 +109,9 @@ describe('every time reader takes any text', () => {
 });
 
 describe('the public door', () => {
-  it.each(['clockToMs', 'findClock', 'timeSaid', 'findFuture', 'dateIn', 'dueIn', 'dueOk', 'grownAt', 'painIn'])(
-    'exports %s',
-    (name) => {
-      expect(typeof (parse as Record<string, unknown>)[name]).toBe('function');
-    },
-  );
+  it.each(['clockToMs', 'findClock', 'timeSaid', 'findFuture', 'dateIn', 'dueIn', 'dueOk', 'grownAt', 'painIn'])('exports %s', (name) => {
+    expect(typeof (parse as Record<string, unknown>)[name]).toBe('function');
+  });
 
   it('numbers WEEKDAYS as the local calendar does', () => {
     for (let d = 2; d <= 8; d++) {

@@ -3,7 +3,10 @@ import { NOT_MED_WORDS } from './data/notMedWords';
 import { unknownIn } from './unknownMeds';
 
 const NOW = new Date(2026, 2, 4, 9).getTime();
-const KIDS = [{ id: 'w', name: 'Wrenna' }, { id: 's', name: 'Sage' }];
+const KIDS = [
+  { id: 'w', name: 'Wrenna' },
+  { id: 's', name: 'Sage' },
+];
 const MUM: HearContext = { children: KIDS, childId: 'w', now: NOW, isMum: true };
 const HELPER: HearContext = { children: KIDS, childId: 'w', now: NOW, role: 'helper' };
 const NOT_MUM: HearContext = { children: KIDS, childId: 'w', now: NOW, isMum: false };

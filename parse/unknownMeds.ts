@@ -21,8 +21,7 @@ export interface UnknownMed {
 }
 
 const COLOUR_GIVEN = /\b(?:gave|given|had|took|taken|got)\b|\bat \d/;
-const COLOUR_NOT =
-  /\b(?:nappy|nappies|threw|sick|spilt|spilled|spill|hate|hates|love|loves)\b|\b(?:poo|vomit|spew|snot)/;
+const COLOUR_NOT = /\b(?:nappy|nappies|threw|sick|spilt|spilled|spill|hate|hates|love|loves)\b|\b(?:poo|vomit|spew|snot)/;
 
 const W = "([a-z][a-z'-]{2,})";
 const LEAD = '^(?:(?:and|then|also|so) )?';

@@ -28,12 +28,7 @@ function scheduleGuess(clause: string, ctx: HearContext, childId: string, at: nu
 }
 
 /** The name, schedule age and pregnancy item of a vaccine clause; `due` when the age came from the schedule. */
-export function vaxDraft(
-  clause: string,
-  ctx: HearContext,
-  childId: string | null,
-  at: number,
-): { data: DraftData; due: boolean } {
+export function vaxDraft(clause: string, ctx: HearContext, childId: string | null, at: number): { data: DraftData; due: boolean } {
   const data: DraftData = {};
   const age = AGE_SAID.exec(clause);
   const named = readers().vaxIn(clause, true);

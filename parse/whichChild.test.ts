@@ -8,7 +8,11 @@ const girl = (id: string, born?: string): KidCtx => ({ id, name: id, pronoun: 's
 const boy = (id: string, born?: string): KidCtx => ({ id, name: id, pronoun: 'he', ...(born ? { born } : {}) });
 
 describe('childSaid', () => {
-  const ctx = at([{ id: 'ann', name: 'Ann' }, { id: 'anna', name: 'Anna' }, { id: 'none', name: '  ' }]);
+  const ctx = at([
+    { id: 'ann', name: 'Ann' },
+    { id: 'anna', name: 'Anna' },
+    { id: 'none', name: '  ' },
+  ]);
   it.each([
     ['anna had a feed', 'anna'],
     ["ann's bottle", 'ann'],
@@ -19,7 +23,13 @@ describe('childSaid', () => {
   });
 
   it('tells a born child from the bump', () => {
-    const ctx2 = at([{ id: 'w', name: 'Wrenna', born: '2024-01-01' }, { id: 'b', name: 'Bean' }], { bump: 'b' });
+    const ctx2 = at(
+      [
+        { id: 'w', name: 'Wrenna', born: '2024-01-01' },
+        { id: 'b', name: 'Bean' },
+      ],
+      { bump: 'b' },
+    );
     expect(bornIn('wrenna slept', ctx2)).toBe(true);
     expect(bornIn('bean kicked', ctx2)).toBe(false);
   });
@@ -30,11 +40,29 @@ describe('pronounKid', () => {
     ['a girl and a boy, none selected', [girl('w'), boy('t')], {}, 'she had panadol', 'w'],
     ['two girls', [girl('w'), girl('e')], {}, 'she had panadol', null],
     ['two girls, one selected', [girl('w'), girl('e')], { childId: 'e' }, 'she had panadol', 'e'],
-    ['no pronouns set', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }], {}, 'she had panadol', undefined],
+    [
+      'no pronouns set',
+      [
+        { id: 'a', name: 'A' },
+        { id: 'b', name: 'B' },
+      ],
+      {},
+      'she had panadol',
+      undefined,
+    ],
     ['a she and one without', [girl('w'), { id: 'x', name: 'X' }], {}, 'he had panadol', 'x'],
     ['both pronouns', [girl('w'), boy('t')], {}, 'he and she had a bath', undefined],
     ['one child', [girl('w')], {}, 'she had panadol', undefined],
-    ['charts stand in for pronouns', [{ id: 'g', name: 'G', chart: 'girls' }, { id: 'b', name: 'B', chart: 'boys' }], {}, 'his bottle', 'b'],
+    [
+      'charts stand in for pronouns',
+      [
+        { id: 'g', name: 'G', chart: 'girls' },
+        { id: 'b', name: 'B', chart: 'boys' },
+      ],
+      {},
+      'his bottle',
+      'b',
+    ],
   ])('%s', (_name, children, over, text, want) => {
     expect(pronounKid(text, at(children as KidCtx[], over as Partial<HearContext>))).toBe(want);
   });
@@ -50,7 +78,15 @@ describe('kinKid', () => {
     ['the eldest, no dates', [girl('a'), boy('b')], 'the eldest', null],
     ['the eldest', [older, baby], 'the eldest', 'w'],
     ['my son, two boys', [boy('a', '2023-01-01'), boy('b', '2025-01-01')], 'my son', null],
-    ['my son by chart', [{ id: 'b', name: 'B', chart: 'boys', born: '2024-01-01' }, { id: 'g', name: 'G', chart: 'girls', born: '2025-01-01' }], 'my son', 'b'],
+    [
+      'my son by chart',
+      [
+        { id: 'b', name: 'B', chart: 'boys', born: '2024-01-01' },
+        { id: 'g', name: 'G', chart: 'girls', born: '2025-01-01' },
+      ],
+      'my son',
+      'b',
+    ],
     ['my son with an unknown', [boy('a', '2023-01-01'), { id: 'x', name: 'X', born: '2025-01-01' }], 'my son', null],
     ['the toddler', [girl('w', '2024-06-01'), boy('t', '2026-06-01')], 'the toddler', 'w'],
     ['two toddlers', [girl('w', '2024-06-01'), boy('t', '2025-06-01')], 'the toddler', null],
@@ -67,7 +103,10 @@ describe('kinKid', () => {
 });
 
 describe('kidObj', () => {
-  const ctx = at([{ id: 't', name: 'Tobiah' }, { id: 'z', name: 'Zoë' }]);
+  const ctx = at([
+    { id: 't', name: 'Tobiah' },
+    { id: 'z', name: 'Zoë' },
+  ]);
   it.each([
     ['gave her some', true],
     ['for tobiah', true],

@@ -107,9 +107,7 @@ export function kinKid(text: string, ctx: HearContext): ChildGuess {
     .sort((a, b) => b.noon - a.noon);
   if (toddler) {
     const now = typeof ctx.now === 'number' ? ctx.now : 0;
-    candidates = ordered
-      .filter((row) => (now - row.noon) / MONTH_MS >= 12 && (now - row.noon) / MONTH_MS < 48)
-      .map((row) => row.kid);
+    candidates = ordered.filter((row) => (now - row.noon) / MONTH_MS >= 12 && (now - row.noon) / MONTH_MS < 48).map((row) => row.kid);
   } else if (youngest || eldest) {
     const picked = youngest ? ordered[0] : ordered[ordered.length - 1];
     if (!picked || ordered.some((row) => row !== picked && row.noon === picked.noon)) {
@@ -147,11 +145,11 @@ export function KIDS(ctx: HearContext): string {
   return ['her', 'him', 'them', 'the baby', 'baby', 'bub', KIN, ...lowNames(kidsOf(ctx))].join('|');
 }
 
-const GIVE_TO = '(?:(?:gave|give|given|giving)(?: (?:it|some|a dose|the [\\w\']+))?(?: to)?|to|for)';
+const GIVE_TO = "(?:(?:gave|give|given|giving)(?: (?:it|some|a dose|the [\\w']+))?(?: to)?|to|for)";
 const PUT_VERB = '(?:put|puts|putting|rubbed|applied|sprayed|squirted|popped|dabbed|used)';
 const PUT_THING = `(?:${TABLE_MEDS}|drops|cream|spray|gel|ointment|lotion)`;
 // Bounded runs of words, none crossing a clause mark or "and", so a long sentence stays cheap.
-const RUN = "(?: (?!and\\b)[^\\s,.;]+){0,6}?";
+const RUN = '(?: (?!and\\b)[^\\s,.;]+){0,6}?';
 const ON_WHAT = '(?:in|on|into|onto|up|over)';
 const MUM_PARTS = '(?:nipples?|breasts?|boobs?|stitches|scar|perineum)';
 

@@ -5,8 +5,20 @@ import { app as phoneApp } from './app';
 describe('configOf', () => {
   it('reads the configured values', () => {
     expect(
-      configOf({ syncUrl: 'https://sync.quillaby.app', syncAliases: ['https://old.quillaby.app'], supportMail: 's@q', privacyMail: 'p@q', channel: 'play' }),
-    ).toEqual({ syncUrl: 'https://sync.quillaby.app', syncAliases: ['https://old.quillaby.app'], supportMail: 's@q', privacyMail: 'p@q', channel: 'play' });
+      configOf({
+        syncUrl: 'https://sync.quillaby.app',
+        syncAliases: ['https://old.quillaby.app'],
+        supportMail: 's@q',
+        privacyMail: 'p@q',
+        channel: 'play',
+      }),
+    ).toEqual({
+      syncUrl: 'https://sync.quillaby.app',
+      syncAliases: ['https://old.quillaby.app'],
+      supportMail: 's@q',
+      privacyMail: 'p@q',
+      channel: 'play',
+    });
   });
 
   it.each([undefined, null, 'text', { syncUrl: 3, syncAliases: 'x', channel: '' }])('falls back to empty values for %j', (extra) => {

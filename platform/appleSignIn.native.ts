@@ -22,9 +22,7 @@ export const appleSignIn: AppleSignIn = {
       return {
         identityToken: credential.identityToken,
         authorizationCode: credential.authorizationCode,
-        fullName: credential.fullName
-          ? { givenName: credential.fullName.givenName, familyName: credential.fullName.familyName }
-          : null,
+        fullName: credential.fullName ? { givenName: credential.fullName.givenName, familyName: credential.fullName.familyName } : null,
       };
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;

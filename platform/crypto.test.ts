@@ -12,7 +12,10 @@ describe('sha256', () => {
   it.each([
     ['abc', ABC],
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
-    ['56 bytes that cross the padding edge of one block: xxxx', createHash('sha256').update('56 bytes that cross the padding edge of one block: xxxx').digest('hex')],
+    [
+      '56 bytes that cross the padding edge of one block: xxxx',
+      createHash('sha256').update('56 bytes that cross the padding edge of one block: xxxx').digest('hex'),
+    ],
     [long, createHash('sha256').update(long).digest('hex')],
   ])('digests %j', async (text, hex) => {
     expect(sha256HexSync(text)).toBe(hex);

@@ -13,11 +13,7 @@ export interface Limits {
  * the limit holds even when the work ignores it. Every failure comes out as a `NetworkError`,
  * except a `RefusedError`, which passes through.
  */
-export async function withDeadline<T>(
-  clock: Clock,
-  limits: Limits,
-  work: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
+export async function withDeadline<T>(clock: Clock, limits: Limits, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const { signal, timeoutMs } = limits;
   if (signal?.aborted) throw new NetworkError('aborted');
   const control = new AbortController();

@@ -12,8 +12,7 @@ export interface RawReply {
   headers: Record<string, string>;
 }
 
-const hasHeader = (headers: Record<string, string>, name: string) =>
-  Object.keys(headers).some((key) => key.toLowerCase() === name);
+const hasHeader = (headers: Record<string, string>, name: string) => Object.keys(headers).some((key) => key.toLowerCase() === name);
 
 async function encode(
   body: HttpBody | undefined,

@@ -73,7 +73,11 @@ describe('memoryFiles', () => {
   it('uploads raw bytes to the fake server and downloads into place', async () => {
     const clock = fakeClock();
     const http = memoryHttp(clock, (req) =>
-      req.method === 'PUT' ? { status: 201, json: { ok: true } } : req.url.endsWith('/gone') ? { status: 410 } : { bytes: new Uint8Array([1, 2, 3]) },
+      req.method === 'PUT'
+        ? { status: 201, json: { ok: true } }
+        : req.url.endsWith('/gone')
+          ? { status: 410 }
+          : { bytes: new Uint8Array([1, 2, 3]) },
     );
     const files = memoryFiles(http);
     await files.writeBytes('documents/files/fam/p1', new Uint8Array([9, 8]));

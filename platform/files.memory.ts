@@ -7,17 +7,7 @@ import { checkPath } from './paths';
 import { fileTree } from './tree';
 
 export type FilesOp =
-  | 'read'
-  | 'write'
-  | 'move'
-  | 'list'
-  | 'remove'
-  | 'makeDir'
-  | 'readBytes'
-  | 'writeBytes'
-  | 'copyIn'
-  | 'upload'
-  | 'download';
+  'read' | 'write' | 'move' | 'list' | 'remove' | 'makeDir' | 'readBytes' | 'writeBytes' | 'copyIn' | 'upload' | 'download';
 
 /** Files in memory, with fail switches per operation; transfers go to the fake server. */
 export interface MemoryFiles extends Files, Faults<FilesOp> {

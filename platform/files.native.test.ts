@@ -52,7 +52,10 @@ describe('phone files', () => {
     await expect(failure).rejects.toBeInstanceOf(RefusedError);
     await expect(failure).rejects.toMatchObject({ status: 410 });
     spy.mockRejectedValue(new Error('The Internet connection appears to be offline.'));
-    await expect(files.download('https://s/api/files/abc', 'cache/file-abc')).rejects.toMatchObject({ name: 'NetworkError', reason: 'offline' });
+    await expect(files.download('https://s/api/files/abc', 'cache/file-abc')).rejects.toMatchObject({
+      name: 'NetworkError',
+      reason: 'offline',
+    });
     spy.mockRestore();
   });
 });

@@ -218,9 +218,7 @@ export function browserFiles(options: BrowserFilesOptions): BrowserFiles {
     async download(url, path, opts = {}) {
       const files = opened();
       const req = { url, headers: opts.headers, timeoutMs: opts.timeoutMs, signal: opts.signal };
-      const reply = await fetchCall(fetchFn, clock, noForm, req, async (r) =>
-        r.ok ? new Uint8Array(await r.arrayBuffer()) : null,
-      );
+      const reply = await fetchCall(fetchFn, clock, noForm, req, async (r) => (r.ok ? new Uint8Array(await r.arrayBuffer()) : null));
       if (!reply.body) throw new RefusedError(reply.status);
       files.writeBytes(path, reply.body);
     },

@@ -80,7 +80,11 @@ describe.each([
 
   it('sends raw bytes unchanged with their type', async () => {
     route = (_req, res) => json(res, 200, {});
-    await http.request({ url: `${base}/api/files/a`, method: 'PUT', body: { bytes: new Uint8Array([0, 255, 10, 13]), type: 'image/jpeg' } });
+    await http.request({
+      url: `${base}/api/files/a`,
+      method: 'PUT',
+      body: { bytes: new Uint8Array([0, 255, 10, 13]), type: 'image/jpeg' },
+    });
     expect([...seen[0].body]).toEqual([0, 255, 10, 13]);
     expect(seen[0].headers['content-type']).toBe('image/jpeg');
   });
@@ -131,7 +135,10 @@ describe('browser multipart files', () => {
   it('sends a file part read from its address, with its name and type', async () => {
     route = (_req, res) => json(res, 200, {});
     const uri = `data:audio/mp4;base64,${Buffer.from('RIFFDATA').toString('base64')}`;
-    await web.http.request({ url: `${base}/api/transcribe`, body: { form: [{ name: 'audio', uri, type: 'audio/mp4', fileName: 'voice.m4a' }] } });
+    await web.http.request({
+      url: `${base}/api/transcribe`,
+      body: { form: [{ name: 'audio', uri, type: 'audio/mp4', fileName: 'voice.m4a' }] },
+    });
     const body = seen[0].body.toString();
     expect(body).toContain('name="audio"; filename="voice.m4a"');
     expect(body).toContain('Content-Type: audio/mp4\r\n\r\nRIFFDATA');

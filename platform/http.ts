@@ -4,16 +4,10 @@ import { fetchHttp, type FormWriter } from './fetching';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
 /** One part of a multipart form: a text field, or a file named by its platform address. */
-export type FormPart =
-  | { name: string; value: string }
-  | { name: string; uri: string; type: string; fileName: string };
+export type FormPart = { name: string; value: string } | { name: string; uri: string; type: string; fileName: string };
 
 /** A request body: JSON (sent as its text), plain text, raw bytes or a multipart form. */
-export type HttpBody =
-  | { json: unknown }
-  | { text: string; type?: string }
-  | { bytes: Uint8Array; type?: string }
-  | { form: FormPart[] };
+export type HttpBody = { json: unknown } | { text: string; type?: string } | { bytes: Uint8Array; type?: string } | { form: FormPart[] };
 
 export interface HttpRequest {
   url: string;

@@ -1,8 +1,6 @@
 import { kv } from './kv';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 describe('phone key-value storage', () => {
   it('keeps device keys in async storage', async () => {

@@ -19,7 +19,10 @@ describe('memoryPlatform', () => {
     platform.files.writeText('documents/files/local/a', 'photo');
     await platform.files.upload('documents/files/local/a', 'https://s/api/files/a?entry=e', { type: 'image/jpeg' });
     await expect(platform.files.download('https://s/api/files/b', 'cache/file-b')).rejects.toMatchObject({ status: 403 });
-    expect(platform.http.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['PUT https://s/api/files/a?entry=e', 'GET https://s/api/files/b']);
+    expect(platform.http.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT https://s/api/files/a?entry=e',
+      'GET https://s/api/files/b',
+    ]);
   });
 
   it('fails a request without an answer when switched', async () => {

@@ -91,10 +91,24 @@ describe('phone scheduling', () => {
   });
 
   it.each([
-    [{ daily: { hour: 8, minute: 30 } }, 'reminders', true, { type: 'daily', channelId: 'reminders', hour: 8, minute: 30 }, { sound: 'default' }],
+    [
+      { daily: { hour: 8, minute: 30 } },
+      'reminders',
+      true,
+      { type: 'daily', channelId: 'reminders', hour: 8, minute: 30 },
+      { sound: 'default' },
+    ],
     [{ at: 1_790_000_000_000 }, 'night', false, { type: 'date', channelId: 'night', date: 1_790_000_000_000 }, {}],
   ])('schedules %j on its channel', async (trigger, channel, sound, want, extra) => {
-    await notifications.schedule({ id: 'rem:x', title: 'Reminder', body: 'b', data: { type: 'reminder', who: null }, channel, sound, trigger });
+    await notifications.schedule({
+      id: 'rem:x',
+      title: 'Reminder',
+      body: 'b',
+      data: { type: 'reminder', who: null },
+      channel,
+      sound,
+      trigger,
+    });
     expect(Phone.scheduleNotificationAsync).toHaveBeenLastCalledWith({
       identifier: 'rem:x',
       content: { title: 'Reminder', body: 'b', data: { type: 'reminder', who: null }, ...extra },

@@ -18,9 +18,7 @@ export function isRoot(path: FilePath): boolean {
 export function namesOf(path: FilePath): [Root, ...string[]] {
   const names = typeof path === 'string' ? path.split('/') : [];
   const ok =
-    names.length > 0 &&
-    isRoot(names[0]) &&
-    names.every((name) => name !== '' && name !== '.' && name !== '..' && !BAD_NAME.test(name));
+    names.length > 0 && isRoot(names[0]) && names.every((name) => name !== '' && name !== '.' && name !== '..' && !BAD_NAME.test(name));
   if (!ok) throw new Error(`Not a file path: ${String(path)}`);
   return names as [Root, ...string[]];
 }

@@ -18,7 +18,13 @@ const OFFER: FileOffer = {
 describe('offering a file', () => {
   it('in the browser is a download of the file under its name', async () => {
     const clicked: { href: string; download: string }[] = [];
-    const link = { href: '', download: '', rel: '', click: () => clicked.push({ href: link.href, download: link.download }), remove: jest.fn() };
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      click: () => clicked.push({ href: link.href, download: link.download }),
+      remove: jest.fn(),
+    };
     const doc = { createElement: () => link, body: { appendChild: jest.fn() } };
     Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
     try {

@@ -12,7 +12,10 @@ import { authSession } from './authSession.native';
 
 describe('phone sign-in sheets', () => {
   it.each([
-    [{ type: 'success', url: 'dovecrest://auth?t=abc' }, { type: 'success', url: 'dovecrest://auth?t=abc' }],
+    [
+      { type: 'success', url: 'dovecrest://auth?t=abc' },
+      { type: 'success', url: 'dovecrest://auth?t=abc' },
+    ],
     [{ type: 'cancel' }, { type: 'cancel' }],
     [{ type: 'dismiss' }, { type: 'dismiss' }],
     [{ type: 'locked' }, { type: 'locked' }],

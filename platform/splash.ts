@@ -11,9 +11,13 @@ export interface Splash {
 
 export const splash: Splash = {
   keep() {
-    screen().preventAutoHideAsync().catch(() => {});
+    screen()
+      .preventAutoHideAsync()
+      .catch(() => {});
   },
   hide() {
-    screen().hideAsync().catch(() => {});
+    screen()
+      .hideAsync()
+      .catch(() => {});
   },
 };

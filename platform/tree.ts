@@ -98,7 +98,10 @@ export function fileTree(onChange: (changes: Change[]) => void = () => {}) {
         nodes.delete(key);
         changes.push([key, null]);
       }
-      const moved: [FilePath, Node][] = [[to, node], ...under(from).map((key): [FilePath, Node] => [to + key.slice(from.length), nodes.get(key) as Node])];
+      const moved: [FilePath, Node][] = [
+        [to, node],
+        ...under(from).map((key): [FilePath, Node] => [to + key.slice(from.length), nodes.get(key) as Node]),
+      ];
       for (const key of [from, ...under(from)]) {
         nodes.delete(key);
         changes.push([key, null]);
@@ -127,7 +130,11 @@ export function fileTree(onChange: (changes: Change[]) => void = () => {}) {
       if (gone.length) onChange(gone.map((key): Change => [key, null]));
     },
     /** Every file path, sorted. */
-    paths: () => [...nodes.entries()].filter(([, node]) => node.kind === 'file').map(([key]) => key).sort(),
+    paths: () =>
+      [...nodes.entries()]
+        .filter(([, node]) => node.kind === 'file')
+        .map(([key]) => key)
+        .sort(),
   };
 }
 

@@ -163,7 +163,9 @@ export function LabourMode({ labour, callName }: { labour: Entry; callName?: str
   return (
     <View style={{ gap: 12 }}>
       <ContractionButton active={active} now={now} onPress={press} />
-      <P muted>{`${all.length === 1 ? '1 contraction' : `${all.length} contractions`} since labour mode started · or say "contraction started"`}</P>
+      <P
+        muted
+      >{`${all.length === 1 ? '1 contraction' : `${all.length} contractions`} since labour mode started · or say "contraction started"`}</P>
       <Card>
         {line ? <Text style={{ color: theme.fg, fontWeight: '600', fontSize: 16 }}>{line}</Text> : null}
         <Text style={{ color: call.met ? theme.danger : theme.fg, fontWeight: call.met ? '700' : '400', fontSize: 16 }}>{call.text}</Text>

@@ -5,7 +5,24 @@ import { Text, View } from 'react-native';
 import { fmtDate, fromIso, gestation } from '../core';
 import type { Child, Draft } from '../core';
 import { app, opener } from '../platform';
-import { Btn, Card, Chip, Chips, EntryEditor, Field, Fold, H2, kindOf, Label, lent, P, Row, useStore, useStoreClock, useTheme } from '../ui';
+import {
+  Btn,
+  Card,
+  Chip,
+  Chips,
+  EntryEditor,
+  Field,
+  Fold,
+  H2,
+  kindOf,
+  Label,
+  lent,
+  P,
+  Row,
+  useStore,
+  useStoreClock,
+  useTheme,
+} from '../ui';
 import type { Editable } from '../ui';
 import { GUIDE } from './data/guide';
 import { PLANNING } from './data/planning';
@@ -133,8 +150,8 @@ export function Models() {
   return (
     <View style={{ gap: 8 }}>
       <P muted>
-        Every option has its own trade-offs; what's offered depends on where you live. Your GP, a midwife or a maternity care coordinator can tell you
-        what's available.
+        Every option has its own trade-offs; what's offered depends on where you live. Your GP, a midwife or a maternity care coordinator
+        can tell you what's available.
       </P>
       {PLANNING.models.map((m) => (
         <Card key={m.id}>

@@ -86,9 +86,7 @@ export function StepRow({ s, bump, onBook }: StepProps) {
   const kind = STATE_KIND[s.state];
   const edge = kind ? kindOf(kind).colour : theme.border;
   const done = s.done;
-  const status = done
-    ? `${weeksText(s.item)} · done ${fmtDate(done.at)}`
-    : `${whenLine(s, now)}${s.state === 'now' ? ' · now' : ''}`;
+  const status = done ? `${weeksText(s.item)} · done ${fmtDate(done.at)}` : `${whenLine(s, now)}${s.state === 'now' ? ' · now' : ''}`;
   const label = `${done ? '✓ ' : ''}${s.item.label}`;
   const undoDone = () => {
     if (!done) return;
@@ -136,7 +134,9 @@ export function StepRow({ s, bump, onBook }: StepProps) {
                 onPress={() => markDone(store, s.item, bump, store.planning, clock.now())}
               />
             )}
-            {!done && bookable(s) ? <Btn title="Book it" kind="ghost" small onPress={() => onBook(bookingDraft(s, bump, clock.now()))} /> : null}
+            {!done && bookable(s) ? (
+              <Btn title="Book it" kind="ghost" small onPress={() => onBook(bookingDraft(s, bump, clock.now()))} />
+            ) : null}
             {s.item.ask && s.item.ask.length > 0 ? <Btn title="Add questions to ask" kind="ghost" small onPress={addQuestions} /> : null}
             {canShape(PREG_STEPS, store.profile) ? <Btn title="Hide this step" kind="ghost" small onPress={hide} /> : null}
           </Row>

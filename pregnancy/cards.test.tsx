@@ -14,7 +14,13 @@ const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const parent: Profile = { name: 'Odette', role: 'parent', server: '', isMum: true };
 /** The due date that puts the pregnancy at that many weeks and days today. */
 const dueAt = (weeks: number, days = 0) => isoDate(addDays(NOW, 280 - weeks * 7 - days));
-const bumpAt = (weeks: number, days = 0, name = 'Bump'): Child => ({ id: 'b', name, colour: '#6F8B3A', due: dueAt(weeks, days), updatedAt: 1 });
+const bumpAt = (weeks: number, days = 0, name = 'Bump'): Child => ({
+  id: 'b',
+  name,
+  colour: '#6F8B3A',
+  due: dueAt(weeks, days),
+  updatedAt: 1,
+});
 const art = (p: number) => screen.getByLabelText(`${p} percent of the way to 40 weeks`);
 
 beforeEach(() => mockRouter.push.mockClear());

@@ -129,9 +129,7 @@ export function DueAsk({ bump }: { bump: Child }) {
   return (
     <Card accent={BODY}>
       <H2>{`When's ${bump.name} due?`}</H2>
-      <P muted>
-        With the due date, Today shows how many weeks along you are, this week's guide and the next steps. Or say "due 3 March".
-      </P>
+      <P muted>With the due date, Today shows how many weeks along you are, this week's guide and the next steps. Or say "due 3 March".</P>
       <DateField label="Due date" value={date} onChange={setDate} future />
       <Row>
         <Btn title="Save" small disabled={!date} onPress={save} />

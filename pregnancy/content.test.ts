@@ -40,7 +40,11 @@ describe('the pregnancy care guide', () => {
     expect(unique([...GUIDE.warning.now, ...GUIDE.warning.soon].map((w) => w.id))).toBe(true);
     expect(GUIDE.symptoms.filter((s) => !s.note).map((s) => s.label)).toEqual(['Back ache', 'Tired', 'Cramps', 'Constipation']);
     expect(GUIDE.symptoms.every((s) => !s.note === !s.source)).toBe(true);
-    expect(GUIDE.trimesters.map((t) => [t.from, t.to, t.expect.length])).toEqual([[0, 12, 4], [13, 26, 4], [27, 42, 4]]);
+    expect(GUIDE.trimesters.map((t) => [t.from, t.to, t.expect.length])).toEqual([
+      [0, 12, 4],
+      [13, 26, 4],
+      [27, 42, 4],
+    ]);
   });
 });
 
@@ -74,11 +78,23 @@ describe('the planning guide', () => {
 
   it('keeps its rows unique and its questions whole', () => {
     expect(PLANNING.steps.map((s) => s.id)).toEqual([
-      'plan-gp', 'plan-folic', 'plan-vax', 'plan-meds', 'plan-genetic', 'plan-lifestyle', 'plan-contraception',
-      'plan-phi', 'plan-leave',
+      'plan-gp',
+      'plan-folic',
+      'plan-vax',
+      'plan-meds',
+      'plan-genetic',
+      'plan-lifestyle',
+      'plan-contraception',
+      'plan-phi',
+      'plan-leave',
     ]);
     expect(PLANNING.models.map((m) => [m.id, m.ask.length])).toEqual([
-      ['public', 3], ['shared', 2], ['mgp', 2], ['private', 3], ['birth-centre', 2], ['home', 2],
+      ['public', 3],
+      ['shared', 2],
+      ['mgp', 2],
+      ['private', 3],
+      ['birth-centre', 2],
+      ['home', 2],
     ]);
     expect(PLANNING.models.every((m) => m.ask.every((q) => q.endsWith('?')))).toBe(true);
     expect(unique(PLANNING.birthPlan.sections.map((s) => s.id))).toBe(true);
@@ -88,8 +104,13 @@ describe('the planning guide', () => {
 describe('lists and when to call', () => {
   it('holds each template with its items', () => {
     expect(Object.entries(LISTS).map(([g, items]) => [g, items.length])).toEqual([
-      ['Before baby', 9], ['To buy', 11], ['Hospital bag: you', 14], ['Hospital bag: baby', 8],
-      ['Safe sleep and nursery', 10], ['Hospital bag: partner', 6], ['Recovery goals', 6],
+      ['Before baby', 9],
+      ['To buy', 11],
+      ['Hospital bag: you', 14],
+      ['Hospital bag: baby', 8],
+      ['Safe sleep and nursery', 10],
+      ['Hospital bag: partner', 6],
+      ['Recovery goals', 6],
     ]);
     expect(LISTS['Hospital bag: baby'][0]).toBe('Onesies (2–3)');
     expect(Object.values(WHEN_TO_CALL).map((lines) => lines.length)).toEqual([3, 4, 4, 4, 4]);

@@ -160,7 +160,14 @@ describe('starting and ending labour', () => {
 
 describe('supportNumber', () => {
   const p = (text: string, role: string, phone?: string, over: Partial<Entry> = {}): Entry => ({
-    id: text, kind: 'provider', childId: null, at: 1, updatedAt: 1, text, data: phone ? { role, phone } : { role }, ...over,
+    id: text,
+    kind: 'provider',
+    childId: null,
+    at: 1,
+    updatedAt: 1,
+    text,
+    data: phone ? { role, phone } : { role },
+    ...over,
   });
   it.each([
     ['the named person', [p('Dr Joanne', 'GP', '1'), p('Jo Smith', 'Friend', '2')], 'Jo', { label: 'Call Jo', tel: '2' }],

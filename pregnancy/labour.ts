@@ -61,12 +61,7 @@ export interface LabourPost {
 }
 
 /** What the labour notice does: nothing, record the labour as told, or raise the notice and record it. */
-export function labourPost(
-  labour: Entry | null | undefined,
-  viewer: LabourViewer,
-  mumName: string,
-  granted: boolean,
-): LabourPost | null {
+export function labourPost(labour: Entry | null | undefined, viewer: LabourViewer, mumName: string, granted: boolean): LabourPost | null {
   if (!labour || !shouldNotifyLabour(labour, viewer)) return null;
   // Switched off or not allowed: it counts as told, so turning notices on later raises nothing stale.
   if (viewer.notify === false || !granted) return { told: labour.id };
@@ -93,9 +88,7 @@ const SUPPORT_WORDS = /\b(?:support|doula|partner)\b/i;
 
 /** The support person's number: the provider named, else one whose role or name says support. */
 export function supportNumber(entries: readonly Entry[], name?: string | null): { label: string; tel: string } | undefined {
-  const phoned = entries.filter(
-    (e) => !e.deleted && e.kind === 'provider' && typeof e.data?.phone === 'string' && e.data.phone !== '',
-  );
+  const phoned = entries.filter((e) => !e.deleted && e.kind === 'provider' && typeof e.data?.phone === 'string' && e.data.phone !== '');
   const wanted = (name ?? '').trim();
   if (wanted !== '') {
     const word = new RegExp(`(?<!\\p{L})${escape(wanted)}(?!\\p{L})`, 'iu');

@@ -7,18 +7,56 @@ const now = at(2026, 4, 8, 20);
 const HOUR = 3_600_000;
 let n = 0;
 const mum = (when: number, data: Entry['data'], over: Partial<Entry> = {}): Entry => ({
-  id: `m${n++}`, kind: 'mum', childId: null, at: when, updatedAt: 1, data, ...over,
+  id: `m${n++}`,
+  kind: 'mum',
+  childId: null,
+  at: when,
+  updatedAt: 1,
+  data,
+  ...over,
 });
 
 describe('lowRun', () => {
   it.each([
-    ['hard moods on three days', [mum(at(2026, 4, 6, 9), { mood: 'sad' }), mum(at(2026, 4, 7, 9), { mood: 'anxious' }), mum(at(2026, 4, 8, 9), {}, { kind: 'checkin', data: { score: 2 } })], true],
-    ['three on one day', [mum(at(2026, 4, 8, 7), { mood: 'sad' }), mum(at(2026, 4, 8, 8), { mood: 'sad' }), mum(at(2026, 4, 8, 9), { mood: 'sad' })], false],
-    ['two days across the clock change', [mum(at(2026, 4, 4, 23), { score: 2 }), mum(at(2026, 4, 5, 0), { score: 2 }), mum(at(2026, 4, 5, 23), { mood: 'angry' })], false],
-    ['one of them more than 7 days old', [mum(now - 7 * 24 * HOUR, { mood: 'sad' }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })], false],
-    ['a check-in without a score', [mum(at(2026, 4, 4), {}, { kind: 'checkin' }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })], false],
-    ['a tired face scored 3', [mum(at(2026, 4, 4), { mood: 'tired', score: 3 }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })], false],
-    ['a child entry', [mum(at(2026, 4, 4), { mood: 'sad' }, { childId: 'k' }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })], false],
+    [
+      'hard moods on three days',
+      [
+        mum(at(2026, 4, 6, 9), { mood: 'sad' }),
+        mum(at(2026, 4, 7, 9), { mood: 'anxious' }),
+        mum(at(2026, 4, 8, 9), {}, { kind: 'checkin', data: { score: 2 } }),
+      ],
+      true,
+    ],
+    [
+      'three on one day',
+      [mum(at(2026, 4, 8, 7), { mood: 'sad' }), mum(at(2026, 4, 8, 8), { mood: 'sad' }), mum(at(2026, 4, 8, 9), { mood: 'sad' })],
+      false,
+    ],
+    [
+      'two days across the clock change',
+      [mum(at(2026, 4, 4, 23), { score: 2 }), mum(at(2026, 4, 5, 0), { score: 2 }), mum(at(2026, 4, 5, 23), { mood: 'angry' })],
+      false,
+    ],
+    [
+      'one of them more than 7 days old',
+      [mum(now - 7 * 24 * HOUR, { mood: 'sad' }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })],
+      false,
+    ],
+    [
+      'a check-in without a score',
+      [mum(at(2026, 4, 4), {}, { kind: 'checkin' }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })],
+      false,
+    ],
+    [
+      'a tired face scored 3',
+      [mum(at(2026, 4, 4), { mood: 'tired', score: 3 }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })],
+      false,
+    ],
+    [
+      'a child entry',
+      [mum(at(2026, 4, 4), { mood: 'sad' }, { childId: 'k' }), mum(at(2026, 4, 6), { mood: 'sad' }), mum(at(2026, 4, 7), { mood: 'sad' })],
+      false,
+    ],
     ["a check-in 47 hours ago saying she can't cope", [mum(now - 47 * HOUR, {}, { kind: 'checkin', text: "I can't cope" })], true],
     ['the same words 49 hours ago', [mum(now - 49 * HOUR, {}, { kind: 'checkin', text: "I can't cope" })], false],
     ['hopeless in capitals', [mum(now - HOUR, {}, { text: 'Feeling HOPELESS today' })], true],

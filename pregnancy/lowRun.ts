@@ -24,9 +24,7 @@ function hard(e: Entry): boolean {
 
 /** Whether Mum has had a run of hard days. */
 export function lowRun(entries: readonly Entry[], now: number): boolean {
-  const mine = entries.filter(
-    (e) => !e.deleted && e.childId === null && e.at <= now && (e.kind === 'mum' || e.kind === 'checkin'),
-  );
+  const mine = entries.filter((e) => !e.deleted && e.childId === null && e.at <= now && (e.kind === 'mum' || e.kind === 'checkin'));
   if (mine.some((e) => now - e.at < 2 * DAY_MS && HOPELESS.test((e.text ?? '').replace(/[‘’]/g, "'")))) return true;
   const days = new Set(mine.filter((e) => now - e.at < 7 * DAY_MS && hard(e)).map((e) => startOfDay(e.at)));
   return days.size >= 3;

@@ -6,13 +6,37 @@ import type { StepState } from './steps';
 const bump = { id: 'b' } as Child;
 const at = new Date(2026, 9, 4, 15, 30).getTime(); // the day Sydney's clocks go forward
 const step = (id: string, kind: StepState['item']['kind'], start: number, booked?: Entry): StepState =>
-  ({ item: { id, kind, label: `Label ${id}`, from: 0, to: 10, source: 's', what: 'w' }, start, end: start, state: 'now', ...(booked ? { booked } : {}) }) as StepState;
+  ({
+    item: { id, kind, label: `Label ${id}`, from: 0, to: 10, source: 's', what: 'w' },
+    start,
+    end: start,
+    state: 'now',
+    ...(booked ? { booked } : {}),
+  }) as StepState;
 
 describe('doneDraft', () => {
   it.each([
-    ['a vaccine step with a bump: a vaccine for Mum', { id: 'preg-flu', label: 'Flu vaccine', kind: 'vaccine' }, bump, null, { kind: 'vaccine', data: { item: 'preg-flu', name: 'Flu vaccine', bump: 'b' } }],
-    ['a vaccine step without a bump: antenatal', { id: 'v', label: 'Flu', kind: 'vaccine' }, null, null, { kind: 'antenatal', text: 'Flu', data: { item: 'v' } }],
-    ['a planning step: antenatal with the planning id', { id: 'folate', label: 'Folic acid' }, null, { id: 'pl' }, { kind: 'antenatal', text: 'Folic acid', data: { item: 'folate', plan: 'pl' } }],
+    [
+      'a vaccine step with a bump: a vaccine for Mum',
+      { id: 'preg-flu', label: 'Flu vaccine', kind: 'vaccine' },
+      bump,
+      null,
+      { kind: 'vaccine', data: { item: 'preg-flu', name: 'Flu vaccine', bump: 'b' } },
+    ],
+    [
+      'a vaccine step without a bump: antenatal',
+      { id: 'v', label: 'Flu', kind: 'vaccine' },
+      null,
+      null,
+      { kind: 'antenatal', text: 'Flu', data: { item: 'v' } },
+    ],
+    [
+      'a planning step: antenatal with the planning id',
+      { id: 'folate', label: 'Folic acid' },
+      null,
+      { id: 'pl' },
+      { kind: 'antenatal', text: 'Folic acid', data: { item: 'folate', plan: 'pl' } },
+    ],
   ])('%s', (_name, item, withBump, planning, want) => {
     const d = doneDraft(item, withBump, planning, at);
     expect(d).toEqual({ childId: null, at, ...want });
@@ -45,17 +69,22 @@ describe('bookingDraft', () => {
     ['gtt', 'Pathology'],
     ['visit-28', 'Midwife'],
   ])('books %s with %s', (id, who) => {
-    expect(bookingDraft(step(id, 'test', at), bump, at)).toMatchObject({ kind: 'appt', childId: null, text: `Label ${id}`, data: { item: id, with: who, bump: 'b' } });
+    expect(bookingDraft(step(id, 'test', at), bump, at)).toMatchObject({
+      kind: 'appt',
+      childId: null,
+      text: `Label ${id}`,
+      data: { item: id, with: who, bump: 'b' },
+    });
   });
 
   it('offers booking only for tests and visits not yet booked', () => {
     const appt = { id: 'a', kind: 'appt' } as Entry;
-    expect([bookable(step('a', 'test', at)), bookable(step('b', 'visit', at)), bookable(step('c', 'vaccine', at)), bookable(step('d', 'money', at)), bookable(step('e', 'test', at, appt))]).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      bookable(step('a', 'test', at)),
+      bookable(step('b', 'visit', at)),
+      bookable(step('c', 'vaccine', at)),
+      bookable(step('d', 'money', at)),
+      bookable(step('e', 'test', at, appt)),
+    ]).toEqual([true, true, false, false, false]);
   });
 });

@@ -12,7 +12,12 @@ export interface MarkItem {
 }
 
 /** The entry that marks a step done: a vaccine for Mum when a pregnancy vaccine, else an antenatal one. */
-export function doneDraft(item: MarkItem, bump: Pick<Child, 'id'> | null | undefined, planning: Pick<Entry, 'id'> | null | undefined, at: number): Draft {
+export function doneDraft(
+  item: MarkItem,
+  bump: Pick<Child, 'id'> | null | undefined,
+  planning: Pick<Entry, 'id'> | null | undefined,
+  at: number,
+): Draft {
   if (item.kind === 'vaccine' && bump) {
     return { kind: 'vaccine', childId: null, at, data: { item: item.id, name: item.label, bump: bump.id } };
   }

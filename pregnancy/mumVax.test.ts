@@ -6,7 +6,14 @@ import { givenDraft, mumVaccines, mumVaxNotes, vaxPregnancy, windowDates } from 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const bump: Child = { id: 'b', name: 'Bump', colour: '#000000', due: '2027-02-01', updatedAt: 1 };
 let n = 0;
-const vax = (over: Partial<Entry>): Entry => ({ id: `v${n++}`, kind: 'vaccine', childId: null, at: at(2026, 10, 1, 10), updatedAt: 1, ...over });
+const vax = (over: Partial<Entry>): Entry => ({
+  id: `v${n++}`,
+  kind: 'vaccine',
+  childId: null,
+  at: at(2026, 10, 1, 10),
+  updatedAt: 1,
+  ...over,
+});
 const row = (list: ReturnType<typeof mumVaccines>, id: string) => list.find((r) => r.id === id);
 
 describe('mumVaccines: windows and states', () => {

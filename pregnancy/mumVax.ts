@@ -88,9 +88,7 @@ export function mumVaxNotes(
   now: number,
 ): { title: string; body: string; at: number }[] {
   return mumVaccines(pregnancy, entries, now).flatMap((row) =>
-    row.state === 'soon' && row.note && row.opens !== undefined
-      ? [{ title: row.note.title, body: row.note.body, at: row.opens }]
-      : [],
+    row.state === 'soon' && row.note && row.opens !== undefined ? [{ title: row.note.title, body: row.note.body, at: row.opens }] : [],
   );
 }
 

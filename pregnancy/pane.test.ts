@@ -5,11 +5,21 @@ import { rhOf } from './steps';
 const bump: Child = { id: 'b', name: 'Bump', colour: '#6F8B3A', due: '2027-05-19', updatedAt: 1 };
 const NOW = new Date(2026, 11, 30, 10).getTime();
 let n = 0;
-const e = (kind: string, data: Entry['data'], at = NOW, text?: string): Entry => ({ id: `e${(n += 1)}`, kind, childId: null, at, updatedAt: at, data, ...(text ? { text } : {}) });
+const e = (kind: string, data: Entry['data'], at = NOW, text?: string): Entry => ({
+  id: `e${(n += 1)}`,
+  kind,
+  childId: null,
+  at,
+  updatedAt: at,
+  data,
+  ...(text ? { text } : {}),
+});
 
 describe('rhTap', () => {
   it('writes the chosen group when its chip is off', () => {
-    expect(rhTap('neg', bump, [], NOW)).toEqual({ draft: { kind: 'antenatal', childId: null, at: NOW, text: 'Rh negative', data: { item: 'rh', rh: 'neg', bump: 'b' } } });
+    expect(rhTap('neg', bump, [], NOW)).toEqual({
+      draft: { kind: 'antenatal', childId: null, at: NOW, text: 'Rh negative', data: { item: 'rh', rh: 'neg', bump: 'b' } },
+    });
   });
 
   it('turns off a group that came from the bump record by saving the bump without it', () => {
@@ -65,7 +75,10 @@ describe('the pane readers', () => {
   });
 
   it.each([
-    [{ sys: 118, dia: 76, fundal: 30, fhr: 140, kg: 72.5, position: 'head down' }, ['BP 118/76', 'Fundal 30 cm', 'Heart rate 140', '72.5 kg', 'head down']],
+    [
+      { sys: 118, dia: 76, fundal: 30, fhr: 140, kg: 72.5, position: 'head down' },
+      ['BP 118/76', 'Fundal 30 cm', 'Heart rate 140', '72.5 kg', 'head down'],
+    ],
     [{ sys: 118 }, []],
     [{}, []],
   ])('reads the readings of %j', (data, want) => expect(visitReadings(data)).toEqual(want));

@@ -97,7 +97,13 @@ export function rhTap(chosen: Rh, bump: Child, entries: readonly Entry[], at: nu
   const current = rhOf(bump, entries);
   if (current !== chosen) {
     return {
-      draft: { kind: 'antenatal', childId: null, at, text: chosen === 'neg' ? 'Rh negative' : 'Rh positive', data: { item: 'rh', rh: chosen, bump: bump.id } },
+      draft: {
+        kind: 'antenatal',
+        childId: null,
+        at,
+        text: chosen === 'neg' ? 'Rh negative' : 'Rh positive',
+        data: { item: 'rh', rh: chosen, bump: bump.id },
+      },
     };
   }
   const draft: Draft = { kind: 'antenatal', childId: null, at, text: 'Rh not known', data: { item: 'rh', bump: bump.id } };

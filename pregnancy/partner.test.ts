@@ -33,7 +33,13 @@ describe('partnerStage and the board', () => {
     ['a 5-year-old with a school date still ahead', [kid('five', { born: '2021-03-01', school: '2027-01-28' })], [], 'toddler', true],
     ['only school-age children', [kid('eight', { born: '2018-01-01' })], [], null, false],
     ['a 6-month-old', [kid('six', { born: '2026-04-10' })], [], 'baby', false],
-    ['any open labour, even with a newborn', [newborn, bump], [{ ...(startLabour('b', NOW) as Entry), id: 'L', updatedAt: 1 }], 'labour', false],
+    [
+      'any open labour, even with a newborn',
+      [newborn, bump],
+      [{ ...(startLabour('b', NOW) as Entry), id: 'L', updatedAt: 1 }],
+      'labour',
+      false,
+    ],
     ['a deleted child', [kid('gone', { born: '2026-10-01', deleted: true })], [], null, false],
   ])('%s', (_name, children, entries, stage, second) => {
     expect(partnerStage({ children, entries, now: NOW })).toEqual({ stage, second });
@@ -99,7 +105,12 @@ describe('who is the partner', () => {
 
 describe('the weekly check-in', () => {
   const check = (y: number, mo: number, d: number, mood: string, h = 20): Entry => ({
-    id: `p${y}${mo}${d}`, kind: 'pcheck', childId: null, at: at(y, mo, d, h), updatedAt: 1, data: { sleep: 'Okay', mood, support: 'Yes' },
+    id: `p${y}${mo}${d}`,
+    kind: 'pcheck',
+    childId: null,
+    at: at(y, mo, d, h),
+    updatedAt: 1,
+    data: { sleep: 'Okay', mood, support: 'Yes' },
   });
   const on = { partnerCheckOn: true };
 
@@ -131,7 +142,10 @@ describe('the weekly check-in', () => {
 
   it('writes the check-in, shared only when the member shares', () => {
     expect(pcheckDraft({ sleep: 'Poor', mood: 'Low', support: 'No' }, { shareChecks: true }, 9)).toEqual({
-      kind: 'pcheck', childId: null, at: 9, data: { sleep: 'Poor', mood: 'Low', support: 'No', shared: true },
+      kind: 'pcheck',
+      childId: null,
+      at: 9,
+      data: { sleep: 'Poor', mood: 'Low', support: 'No', shared: true },
     });
     expect(pcheckDraft({}, null, 9).data?.shared).toBe(false);
   });
@@ -142,7 +156,7 @@ describe('partnerSaid', () => {
   const mum = { role: 'parent', isMum: true };
   const helper = { role: 'helper' };
   it.each([
-    ['tell quillaby that i\'m struggling', partner, { extra: 'notCoping' }],
+    ["tell quillaby that i'm struggling", partner, { extra: 'notCoping' }],
     ["i'm not coping", helper, { extra: 'notCoping' }],
     ["i'm not coping", mum, null],
     ["i'm not coping", { role: 'parent' }, null],

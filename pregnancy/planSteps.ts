@@ -16,11 +16,7 @@ export function planningDone(entries: readonly Entry[], stepId: string, planning
 }
 
 /** The first required step not done or hidden, then the first such optional one. */
-export function nextPlanStep(
-  guide: Pick<Planning, 'steps'>,
-  entries: readonly Entry[],
-  planning?: Entry | null,
-): PlanningStep | undefined {
+export function nextPlanStep(guide: Pick<Planning, 'steps'>, entries: readonly Entry[], planning?: Entry | null): PlanningStep | undefined {
   const hidden = hiddenKeys(entries, PLAN_STEPS);
   const order = [...guide.steps.filter((s) => !s.optional), ...guide.steps.filter((s) => s.optional)];
   return order.find((s) => !hidden.has(s.id) && !planningDone(entries, s.id, planning));

@@ -64,10 +64,13 @@ describe('planText', () => {
 });
 
 describe('careNumber', () => {
-  const provider = (role: string, phone?: string, text = '') =>
-    e({ kind: 'provider', text, data: phone ? { role, phone } : { role } });
+  const provider = (role: string, phone?: string, text = '') => e({ kind: 'provider', text, data: phone ? { role, phone } : { role } });
   it.each([
-    ['a hospital without a phone and a named midwife', [provider('Hospital', undefined, 'Royal'), provider('Midwife', '0400 000 000', 'Jo')], { label: 'Call Jo', tel: '0400 000 000' }],
+    [
+      'a hospital without a phone and a named midwife',
+      [provider('Hospital', undefined, 'Royal'), provider('Midwife', '0400 000 000', 'Jo')],
+      { label: 'Call Jo', tel: '0400 000 000' },
+    ],
     ['a midwife without a name', [provider('Midwife', '0400 000 000')], { label: 'Call midwife', tel: '0400 000 000' }],
     ['the hospital first', [provider('Obstetrician', '1'), provider('Hospital', '2', 'Royal')], { label: 'Call Royal', tel: '2' }],
     ['no provider of these roles', [provider('GP', '3', 'Dr Lee')], undefined],

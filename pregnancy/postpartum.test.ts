@@ -18,7 +18,14 @@ import {
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
-const child = (born: string, over: Partial<Child> = {}): Child => ({ id: 'k', name: 'Mia', colour: '#000000', born, updatedAt: 1, ...over });
+const child = (born: string, over: Partial<Child> = {}): Child => ({
+  id: 'k',
+  name: 'Mia',
+  colour: '#000000',
+  born,
+  updatedAt: 1,
+  ...over,
+});
 // Born 25 March 2026: summer time ends on 5 April, inside the first fortnight.
 const baby = child('2026-03-25');
 const noon = at(2026, 3, 25, 12);
@@ -87,7 +94,15 @@ describe('ageCard and ageAnswer', () => {
 });
 
 describe('suggestions', () => {
-  const goal = (text: string): Entry => ({ id: text, kind: 'task', childId: null, at: noon, updatedAt: 1, text, data: { group: 'Recovery goals' } });
+  const goal = (text: string): Entry => ({
+    id: text,
+    kind: 'task',
+    childId: null,
+    at: noon,
+    updatedAt: 1,
+    text,
+    data: { group: 'Recovery goals' },
+  });
   const titles = (weeks: number, entries: Entry[] = [], dismissed: string[] = []) =>
     suggestions([baby], entries, noon + weeks * WEEK, { dismissed }).map((s) => s.title);
 

@@ -49,8 +49,7 @@ export function ppLabel(children: readonly Child[], now: number, losses: readonl
   if (weeks < 8) return `${Math.floor(weeks)} weeks postpartum`;
   const b = new Date(birth);
   const t = new Date(now);
-  const months =
-    (t.getFullYear() - b.getFullYear()) * 12 + (t.getMonth() - b.getMonth()) - (t.getDate() < b.getDate() ? 1 : 0);
+  const months = (t.getFullYear() - b.getFullYear()) * 12 + (t.getMonth() - b.getMonth()) - (t.getDate() < b.getDate() ? 1 : 0);
   return `${months} ${months === 1 ? 'month' : 'months'} postpartum`;
 }
 
@@ -84,14 +83,10 @@ export function suggestions(
   const w = ppWeeks(children, now, options.losses ?? []);
   if (w === null || options.hidden) return [];
   const set = new Set(
-    entries
-      .filter((e) => !e.deleted && e.kind === 'task' && e.data?.group === RECOVERY)
-      .map((e) => (e.text ?? '').toLowerCase()),
+    entries.filter((e) => !e.deleted && e.kind === 'task' && e.data?.group === RECOVERY).map((e) => (e.text ?? '').toLowerCase()),
   );
   const dismissed = new Set(options.dismissed ?? []);
-  return SUGGESTIONS.filter(
-    (s) => s.from <= w && w < s.to && !dismissed.has(s.id) && !set.has(s.goal.toLowerCase()),
-  ).slice(0, 2);
+  return SUGGESTIONS.filter((s) => s.from <= w && w < s.to && !dismissed.has(s.id) && !set.has(s.goal.toLowerCase())).slice(0, 2);
 }
 
 /** The recovery goal an accepted idea adds to Mum's list. */

@@ -63,11 +63,7 @@ export function lossPlan(child: Child, entries: readonly Entry[], now: number): 
   // A sibling's or a parent's booking dated inside the pregnancy is not the pregnancy's to delete.
   const remove = live.filter(
     (e) =>
-      e.kind === 'appt' &&
-      e.at > now &&
-      dataOf(e).item != null &&
-      (e.childId === null || e.childId === child.id) &&
-      inPregnancy(e, child),
+      e.kind === 'appt' && e.at > now && dataOf(e).item != null && (e.childId === null || e.childId === child.id) && inPregnancy(e, child),
   );
   const gone = new Set(remove.map((e) => e.id));
   const save = live

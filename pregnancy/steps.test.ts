@@ -81,10 +81,34 @@ describe('steps', () => {
     expect(plain.filter((id) => id.startsWith('anti-d'))).toEqual([]);
     const neg = steps(GUIDE, bump, [e({ kind: 'antenatal', data: { item: 'rh', rh: 'neg' } })], now).map((s) => s.item.id);
     expect(neg).toEqual([
-      'first-visit', 'book-care', 'preg-flu', 'dating-scan', 'screening', 'visit-16', 'classes', 'morphology',
-      'visit-20', 'plp-employer', 'preg-pertussis', 'preg-covid', 'gtt', 'plp-claim', 'visit-28', 'anti-d-28',
-      'preg-rsv', 'visit-29', 'birth-plan', 'car-seat', 'safe-sleep', 'anti-d-34', 'hospital-bag', 'visit-35', 'gbs',
-      'medicare-baby', 'visit-38', 'visit-41',
+      'first-visit',
+      'book-care',
+      'preg-flu',
+      'dating-scan',
+      'screening',
+      'visit-16',
+      'classes',
+      'morphology',
+      'visit-20',
+      'plp-employer',
+      'preg-pertussis',
+      'preg-covid',
+      'gtt',
+      'plp-claim',
+      'visit-28',
+      'anti-d-28',
+      'preg-rsv',
+      'visit-29',
+      'birth-plan',
+      'car-seat',
+      'safe-sleep',
+      'anti-d-34',
+      'hospital-bag',
+      'visit-35',
+      'gbs',
+      'medicare-baby',
+      'visit-38',
+      'visit-41',
     ]);
   });
 
@@ -153,10 +177,26 @@ describe('nextUp', () => {
 
 describe('weekLines', () => {
   it.each([
-    ['on the due date', at(2026, 3, 1, 8), ['40 weeks · due today', 'About 50 cm from head to toe, around 3.5 kg: about the size of a watermelon.', 'Your baby could arrive any day now.']],
+    [
+      'on the due date',
+      at(2026, 3, 1, 8),
+      [
+        '40 weeks · due today',
+        'About 50 cm from head to toe, around 3.5 kg: about the size of a watermelon.',
+        'Your baby could arrive any day now.',
+      ],
+    ],
     ['below 4 weeks', at(2025, 6, 10), ['2 weeks 2 days · 264 days to go']],
     ['at 4 weeks', at(2025, 6, 22, 12), ['4 weeks · 252 days to go', 'A ball of about 200 cells: about the size of a poppy seed.']],
-    ['at 41 weeks', at(2026, 3, 8), ['41 weeks · 7 days past the due date', 'About 50 cm from head to toe, around 3.5 kg: about the size of a watermelon.', 'Your baby could arrive any day now.']],
+    [
+      'at 41 weeks',
+      at(2026, 3, 8),
+      [
+        '41 weeks · 7 days past the due date',
+        'About 50 cm from head to toe, around 3.5 kg: about the size of a watermelon.',
+        'Your baby could arrive any day now.',
+      ],
+    ],
     ['from 42 weeks', at(2026, 3, 15), []],
   ])('%s', (_name, now, lines) => expect(weekLines(DUE, now, WEEKS)).toEqual(lines));
 

@@ -104,9 +104,7 @@ export function steps(guide: Guide, bump: Child, entries: readonly Entry[], now:
 
 /** The step to show next: the open one that closes first, else the next to open. */
 export function nextUp(states: readonly StepState[]): StepState | undefined {
-  const candidates = states.filter(
-    (s) => !s.item.optional && (s.state === 'now' || s.state === 'soon' || s.state === 'later'),
-  );
+  const candidates = states.filter((s) => !s.item.optional && (s.state === 'now' || s.state === 'soon' || s.state === 'later'));
   const open = candidates.filter((s) => s.state === 'now');
   const pool = open.length > 0 ? open : candidates;
   const key = open.length > 0 ? (s: StepState) => s.end : (s: StepState) => s.start;
@@ -194,15 +192,7 @@ export function stepRange(state: Pick<StepState, 'item' | 'start' | 'end'>, form
 /** Up to two reminders, at 09:00 on the day a step opens, for steps opening within 60 days. */
 export function guideNotes(guide: Guide, bump: Child, entries: readonly Entry[], now: number): LocalNote[] {
   return steps(guide, bump, entries, now)
-    .filter(
-      (s) =>
-        !s.done &&
-        !s.booked &&
-        !s.item.optional &&
-        s.item.kind !== 'vaccine' &&
-        s.start > now &&
-        s.start - now < NOTE_AHEAD_MS,
-    )
+    .filter((s) => !s.done && !s.booked && !s.item.optional && s.item.kind !== 'vaccine' && s.start > now && s.start - now < NOTE_AHEAD_MS)
     .slice(0, 2)
     .map((s) => ({
       at: atClock(s.start, '09:00'),

@@ -1,7 +1,14 @@
 import type { SupportRow } from './data/supportRows';
 import { SUPPORT, supportShown } from './support';
 
-const row = (more: Partial<SupportRow>): SupportRow => ({ label: 'Line', tel: '1300 000 000', url: 'https://x.test/', what: 'Help', source: 'https://x.test/', ...more });
+const row = (more: Partial<SupportRow>): SupportRow => ({
+  label: 'Line',
+  tel: '1300 000 000',
+  url: 'https://x.test/',
+  what: 'Help',
+  source: 'https://x.test/',
+  ...more,
+});
 
 describe('supportShown', () => {
   it.each([
@@ -19,6 +26,11 @@ describe('supportShown', () => {
 
   it('offers the four lines in order, PANDA without its hours', () => {
     expect(SUPPORT.map((l) => l.label)).toEqual(['PANDA', 'Gidget Foundation', 'Beyond Blue', 'Lifeline']);
-    expect(SUPPORT[0]).toEqual({ label: 'PANDA', tel: '1300 726 306', url: 'https://panda.org.au/', what: 'Perinatal anxiety and depression helpline, 7 days' });
+    expect(SUPPORT[0]).toEqual({
+      label: 'PANDA',
+      tel: '1300 726 306',
+      url: 'https://panda.org.au/',
+      what: 'Perinatal anxiety and depression helpline, 7 days',
+    });
   });
 });

@@ -127,15 +127,27 @@ describe('callLine: spacing rules', () => {
 
 describe('the rule in force', () => {
   it('reads the newest live rule of the bump, again on every use', () => {
-    const line = (text: string, at: number, over: Partial<Entry> = {}): Entry => ({
-      ...unitRuleDraft(text, 'b', at),
-      id: `r${at}`,
-      updatedAt: 1,
-      ...over,
-    }) as Entry;
-    const entries = [line('3 in 10', 1), line('5 minutes apart', 2), line('4 in 10', 3, { deleted: true }), line('2 in 5', 4, { data: { section: 'call', bump: 'old' } })];
+    const line = (text: string, at: number, over: Partial<Entry> = {}): Entry =>
+      ({
+        ...unitRuleDraft(text, 'b', at),
+        id: `r${at}`,
+        updatedAt: 1,
+        ...over,
+      }) as Entry;
+    const entries = [
+      line('3 in 10', 1),
+      line('5 minutes apart', 2),
+      line('4 in 10', 3, { deleted: true }),
+      line('2 in 5', 4, { data: { section: 'call', bump: 'old' } }),
+    ];
     expect(unitRuleOf(entries, 'b')).toEqual({ every: 5 });
     expect(unitRuleOf([], 'b')).toBeNull();
-    expect(unitRuleDraft('3 in 10', 'b', 7)).toEqual({ kind: 'birthplan', childId: null, at: 7, text: '3 in 10', data: { section: 'call', bump: 'b' } });
+    expect(unitRuleDraft('3 in 10', 'b', 7)).toEqual({
+      kind: 'birthplan',
+      childId: null,
+      at: 7,
+      text: '3 in 10',
+      data: { section: 'call', bump: 'b' },
+    });
   });
 });

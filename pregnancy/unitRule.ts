@@ -8,9 +8,7 @@ import { contractionsOf } from './contractions';
 import { tenthsOf } from './tenths';
 
 /** The unit's rule: n contractions within mins minutes, or contractions every E minutes (for a span). */
-export type CallRule =
-  | { n: number; mins: number; lastS?: number }
-  | { every: number; forMins?: number; lastS?: number };
+export type CallRule = { n: number; mins: number; lastS?: number } | { every: number; forMins?: number; lastS?: number };
 
 export const NO_RULE = 'Your maternity unit will tell you when to call or come in. If in doubt, call them.';
 
@@ -26,7 +24,10 @@ const SPACING = /(?<!\d)\b(\d+) ?(?:minutes|mins|min) apart\b|\bevery (\d+) ?(?:
 const SPAN = /^ for (?:(?:an|1) hour\b|(\d+) ?(hours?)\b|(\d+) ?(?:minutes|mins)\b)/;
 
 function prepare(text: string): string {
-  const t = ` ${text.toLowerCase().replace(/’/g, "'").replace(/[,.!?]/g, ' ')} `;
+  const t = ` ${text
+    .toLowerCase()
+    .replace(/’/g, "'")
+    .replace(/[,.!?]/g, ' ')} `;
   return wordsToNumbers(t).replace(/\s+/g, ' ');
 }
 
@@ -110,12 +111,7 @@ const CALL = ' Time to call your maternity unit.';
 const DOUBT = ' If in doubt, call them.';
 
 /** The bump's contractions judged against the unit's rule. */
-export function callLine(
-  rule: CallRule | null,
-  entries: readonly Entry[],
-  bumpId: string,
-  now: number,
-): { text: string; met: boolean } {
+export function callLine(rule: CallRule | null, entries: readonly Entry[], bumpId: string, now: number): { text: string; met: boolean } {
   if (!rule) return { text: NO_RULE, met: false };
   if ('n' in rule) {
     const count = contractionsOf(entries, bumpId, now - rule.mins * MIN_MS).filter((c) => longEnough(c, rule.lastS)).length;

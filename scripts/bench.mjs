@@ -13,7 +13,10 @@ const suites = [
 let failures = 0;
 for (const [cwd, dir] of suites) {
   if (!fs.existsSync(dir)) continue;
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  for (const file of fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
     if (only && !file.includes(only)) continue;
     console.log(`# ${path.relative(ROOT, path.join(dir, file))}`);
     if (run('npx', ['tsx', path.join(dir, file)], { cwd, env: { TZ: 'Australia/Sydney' } }) !== 0) failures += 1;

@@ -117,7 +117,9 @@ export function portProblem(port, host) {
     probe.once('error', (error) => {
       const code = error && error.code;
       if (code === 'EADDRINUSE') {
-        resolve(`Port ${port} is already in use. Stop what is using it, or set PORT to a free port (for example PORT=${port === 65535 ? 8081 : port + 1} npm start).`);
+        resolve(
+          `Port ${port} is already in use. Stop what is using it, or set PORT to a free port (for example PORT=${port === 65535 ? 8081 : port + 1} npm start).`,
+        );
       } else if (code === 'EACCES') {
         resolve(`Port ${port} needs more rights than this user has. Set PORT to a port above 1023 (for example PORT=8080 npm start).`);
       } else if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') {
@@ -140,7 +142,11 @@ export function servingAt(env = process.env) {
 
 function onPath(name) {
   try {
-    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || null;
+    return (
+      execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim() || null
+    );
   } catch {
     return null;
   }
@@ -172,13 +178,18 @@ function postgresBin() {
   const config = onPath('pg_config');
   if (config) {
     try {
-      dirs.push(execSync(`${config} --bindir`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim());
+      dirs.push(
+        execSync(`${config} --bindir`, { stdio: ['ignore', 'pipe', 'ignore'] })
+          .toString()
+          .trim(),
+      );
     } catch {
       // a pg_config that cannot answer: look in Debian's folders
     }
   }
   if (fs.existsSync('/usr/lib/postgresql')) {
-    for (const v of fs.readdirSync('/usr/lib/postgresql').sort((a, b) => Number(b) - Number(a))) dirs.push(path.join('/usr/lib/postgresql', v, 'bin'));
+    for (const v of fs.readdirSync('/usr/lib/postgresql').sort((a, b) => Number(b) - Number(a)))
+      dirs.push(path.join('/usr/lib/postgresql', v, 'bin'));
   }
   return dirs.find((d) => fs.existsSync(path.join(d, 'initdb')) && fs.existsSync(path.join(d, 'pg_ctl'))) ?? null;
 }
@@ -210,7 +221,9 @@ const SPEECH_PROGRAMS = ['pocketsphinx_continuous', 'ffmpeg', 'espeak-ng'];
  */
 export function ensureSpeech() {
   const missing = () =>
-    SPEECH_PROGRAMS.filter((p) => !onPath(p)).concat(fs.existsSync('/usr/share/pocketsphinx/model/en-us/en-us/mdef') ? [] : ['pocketsphinx-en-us']);
+    SPEECH_PROGRAMS.filter((p) => !onPath(p)).concat(
+      fs.existsSync('/usr/share/pocketsphinx/model/en-us/en-us/mdef') ? [] : ['pocketsphinx-en-us'],
+    );
   if (!missing().length) return true;
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && onPath('apt-get')) {
@@ -220,8 +233,10 @@ export function ensureSpeech() {
       if (!missing().length) return true;
     }
   }
-  console.log(`Speech to text is not installed (missing ${missing().join(', ')}): the server's hearing tests are skipped. ` +
-    `On Debian or Ubuntu: sudo apt-get install ${SPEECH_PACKAGES.join(' ')}`);
+  console.log(
+    `Speech to text is not installed (missing ${missing().join(', ')}): the server's hearing tests are skipped. ` +
+      `On Debian or Ubuntu: sudo apt-get install ${SPEECH_PACKAGES.join(' ')}`,
+  );
   return false;
 }
 
@@ -239,7 +254,8 @@ const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|wasm)$/i
 
 /** Writes ".br" and ".gz" beside each file worth it, so the server sends them without compressing on every load. */
 export function precompress(dir) {
-  const walk = (d) => fs.readdirSync(d, { withFileTypes: true }).flatMap((f) => (f.isDirectory() ? walk(path.join(d, f.name)) : [path.join(d, f.name)]));
+  const walk = (d) =>
+    fs.readdirSync(d, { withFileTypes: true }).flatMap((f) => (f.isDirectory() ? walk(path.join(d, f.name)) : [path.join(d, f.name)]));
   for (const file of walk(dir)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const bytes = fs.readFileSync(file);

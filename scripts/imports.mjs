@@ -8,8 +8,8 @@ const folders = fs
   .readdirSync(ROOT)
   .filter((name) => name !== 'node_modules' && fs.existsSync(path.join(ROOT, name, 'index.ts')))
   .sort();
-const targets = [...folders, 'screens', 'tests', 'bench', 'e2e', 'entry.ts', 'server/src', 'server/test', 'server/bench'].filter(
-  (p) => fs.existsSync(path.join(ROOT, p)),
+const targets = [...folders, 'screens', 'tests', 'bench', 'e2e', 'entry.ts', 'server/src', 'server/test', 'server/bench'].filter((p) =>
+  fs.existsSync(path.join(ROOT, p)),
 );
 const code = run('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long', ...targets]);
 if (code !== 0) {

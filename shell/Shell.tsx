@@ -282,11 +282,7 @@ export function Shell() {
             <Stack.Screen
               key={name}
               name={name}
-              options={
-                name === 'plan'
-                  ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } }
-                  : undefined
-              }
+              options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
             />
           ))}
         </Stack>

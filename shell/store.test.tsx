@@ -42,14 +42,17 @@ describe('StoreProvider changes', () => {
     await open({ profile: helper, children: [kid({}), kid({ id: 'b', name: 'Tobiah' })] });
     let ids: string[] = [];
     act(() => {
-      ids = store.change({ add: [{ kind: 'nappy', childId: 'a', at: T }, { kind: 'nappy', childId: 'b', at: T }] }).ids;
+      ids = store.change({
+        add: [
+          { kind: 'nappy', childId: 'a', at: T },
+          { kind: 'nappy', childId: 'b', at: T },
+        ],
+      }).ids;
     });
     expect(ids).toHaveLength(1);
     expect(store.allEntries.map((e) => e.id)).toEqual(ids);
     expect(
-      screen.getByText(
-        "That's for a child you don't look after here, so it wasn't saved. A parent can add them to your children.",
-      ),
+      screen.getByText("That's for a child you don't look after here, so it wasn't saved. A parent can add them to your children."),
     ).toBeTruthy();
   });
 
@@ -241,14 +244,30 @@ describe('store reactions', () => {
   });
 
   it("files Mum's daily medicine reminder under the child it names", async () => {
-    const reminder: Entry = { id: 'r', kind: 'reminder', childId: null, at: T, updatedAt: 1, text: 'Give Wrenna her iron', data: { repeat: 'daily' } };
+    const reminder: Entry = {
+      id: 'r',
+      kind: 'reminder',
+      childId: null,
+      at: T,
+      updatedAt: 1,
+      text: 'Give Wrenna her iron',
+      data: { repeat: 'daily' },
+    };
     await open({ profile: parent, children: [kid({})], entries: [reminder] });
     await waitFor(() => expect(store.allEntries[0].childId).toBe('a'));
     expect(store.allEntries[0].data?.filed).toBe(true);
   });
 
   it('leaves both to parents', async () => {
-    const reminder: Entry = { id: 'r', kind: 'reminder', childId: null, at: T, updatedAt: 1, text: 'Give Wrenna her iron', data: { repeat: 'daily' } };
+    const reminder: Entry = {
+      id: 'r',
+      kind: 'reminder',
+      childId: null,
+      at: T,
+      updatedAt: 1,
+      text: 'Give Wrenna her iron',
+      data: { repeat: 'daily' },
+    };
     await open({ profile: { ...helper, children: null }, children: [kid({})], entries: [reminder] });
     expect(store.allEntries[0].childId).toBeNull();
   });

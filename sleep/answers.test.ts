@@ -17,7 +17,14 @@ const link = { label: 'Red Nose safe sleep', url: expect.stringContaining('redno
 // Ten months old: the 9 to 12 month band, 2 naps, windows 150, 165, 180.
 const girl: SleepChild = { id: 'c', name: 'Wrenna', born: '2024-05-01', pronoun: 'she' };
 const GUIDE = 'A guide from her logged sleeps, not medical advice.';
-const usual: DayPlan = { wake: '06:30', naps: [['09:00', 60], ['13:35', 60]], bed: '19:00' };
+const usual: DayPlan = {
+  wake: '06:30',
+  naps: [
+    ['09:00', 60],
+    ['13:35', 60],
+  ],
+  bed: '19:00',
+};
 
 /** Days ending the day before today, then today's own plan. */
 const log = (past: (DayPlan | null)[], now: DayPlan | null): Entry[] => logDays(addDays(today, -past.length), [...past, now]);
@@ -69,7 +76,13 @@ describe('napAnswer for the next nap and bedtime', () => {
   });
 
   it('gives the fixed bedtime once the naps are done', () => {
-    const done = log(times(7, usual), { wake: '06:30', naps: [['09:00', 60], ['13:30', 60]] });
+    const done = log(times(7, usual), {
+      wake: '06:30',
+      naps: [
+        ['09:00', 60],
+        ['13:30', 60],
+      ],
+    });
     expect(napAnswer({ ...girl, bedtime: '19:30' }, done, t('17:00'))?.text).toBe(
       `Wrenna's bedtime is 7:30 pm, the bedtime you set, or sooner if she's showing tired signs. ${GUIDE}`,
     );
@@ -78,7 +91,9 @@ describe('napAnswer for the next nap and bedtime', () => {
   it('falls back on tired signs, asking for more days when they are thin', () => {
     const thin = log([...times(4, null), usual, usual, usual], { wake: '06:30' });
     const answer = napAnswer(girl, thin, t('07:30'));
-    expect(answer?.text).toMatch(/^Wrenna has been awake 1h, since 6:30 am\. At 10 months .* With about 5 days of logged wake-ups and naps I can suggest a time\.$/);
+    expect(answer?.text).toMatch(
+      /^Wrenna has been awake 1h, since 6:30 am\. At 10 months .* With about 5 days of logged wake-ups and naps I can suggest a time\.$/,
+    );
     expect(answer?.link).toEqual(link);
   });
 

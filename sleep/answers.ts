@@ -47,9 +47,7 @@ function nextAnswer(child: SleepChild, entries: readonly Entry[], now: number, a
   const signs = `or sooner if ${theyAre(child)} showing tired signs`;
   const time = p.fixed ? `${fmtTime(p.to)}, the bedtime you set, ${signs}` : `about ${rangeWords(p.from, p.to)}, ${signs}`;
   const said =
-    p.kind === 'nap'
-      ? `${ask === 'bed' ? 'Not yet: ' : ''}${child.name}'s next nap is ${time}.`
-      : `${child.name}'s bedtime is ${time}.`;
+    p.kind === 'nap' ? `${ask === 'bed' ? 'Not yet: ' : ''}${child.name}'s next nap is ${time}.` : `${child.name}'s bedtime is ${time}.`;
   return { text: `${said} ${guideLine(child)}`, ...redNose(child, now) };
 }
 

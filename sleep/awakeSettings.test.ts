@@ -18,12 +18,14 @@ describe('awakeSaid', () => {
     else expect(got).toEqual({ mins });
   });
 
-  test.each(['reset the awake time', 'forget my own awake time', "clear the baby's wake window setting", 'turn off awake reminders for her'])(
-    '%s goes back to the usual',
-    (text) => {
-      expect(awakeSaid(text)).toEqual({ mins: null });
-    },
-  );
+  test.each([
+    'reset the awake time',
+    'forget my own awake time',
+    "clear the baby's wake window setting",
+    'turn off awake reminders for her',
+  ])('%s goes back to the usual', (text) => {
+    expect(awakeSaid(text)).toEqual({ mins: null });
+  });
 
   test.each(['reset her awake time', 'remind me in 2 hours', 'she was awake 2 hours'])('%s gives nothing', (text) => {
     expect(awakeSaid(text)).toBeNull();

@@ -32,7 +32,7 @@ export function awakeSaid(text: string): { mins: number | null } | null {
   return m ? { mins: amountMins(m[1], m[2], m[3]) } : null;
 }
 
-const LEAD_WORD = "(?:the |my |all |[^\\s]+ )?";
+const LEAD_WORD = '(?:the |my |all |[^\\s]+ )?';
 const REMIND_WORDS =
   `(?:${LEAD_WORD}(?:nap ?(?:window |time )?|naptime )(?:reminder|alert|notification)s?` +
   '|reminders? (?:for|about) (?:her |his |their |the )?naps?)';

@@ -18,7 +18,13 @@ const hm = (t: number) => {
 const span = (w: { from: number; to: number } | null) => (w ? `${hm(w.from)}-${hm(w.to)}` : null);
 
 const child: SleepChild = { id: 'c', name: 'Tobiah', born: '2024-08-01', pronoun: 'he' };
-const day = (bed: string, naps: [string, number][] = [['09:00', 75], ['13:00', 75]]): DayPlan => ({ wake: '06:40', naps, bed });
+const day = (
+  bed: string,
+  naps: [string, number][] = [
+    ['09:00', 75],
+    ['13:00', 75],
+  ],
+): DayPlan => ({ wake: '06:40', naps, bed });
 
 /** Days ending the day before `today`, then today's own plan. */
 function log(today: number, past: (DayPlan | null)[], now: DayPlan | null): Entry[] {
@@ -36,7 +42,13 @@ function read(entries: Entry[], now: number) {
 describe('bedtime', () => {
   const today = at(2025, 3, 7);
   const beds = [null, null, null, null, day('19:00'), day('19:10'), day('19:20')];
-  const done: DayPlan = { wake: '06:40', naps: [['09:00', 75], ['13:00', 75]] };
+  const done: DayPlan = {
+    wake: '06:40',
+    naps: [
+      ['09:00', 75],
+      ['13:00', 75],
+    ],
+  };
 
   it('learns the median of the week’s bedtimes, wide on three days', () => {
     const { today: t, week } = read(log(today, beds, done), clock(today, '16:00'));
@@ -65,7 +77,13 @@ describe('bedtime', () => {
   it('comes 30 minutes earlier after a day of short naps, but only once they are done', () => {
     // Usual naps 150 minutes; 80 today.
     const week7 = times(7, day('19:00'));
-    const short: DayPlan = { wake: '06:40', naps: [['09:00', 40], ['13:00', 40]] };
+    const short: DayPlan = {
+      wake: '06:40',
+      naps: [
+        ['09:00', 40],
+        ['13:00', 40],
+      ],
+    };
     expect(span(bedPredict(child, log(today, week7, short), clock(today, '16:00')))).toBe('7 18:15-7 18:45');
     const halfway: DayPlan = { wake: '06:40', naps: [['09:00', 40]] };
     expect(span(bedPredict(child, log(today, week7, halfway), clock(today, '11:00')))).toBe('7 18:45-7 19:15');
@@ -102,7 +120,14 @@ describe('wakePredict', () => {
   const week = (first: number) =>
     logDays(
       first,
-      wakes.map((w) => ({ wake: w, naps: [['09:00', 75], ['13:00', 75]], bed: '19:00' })),
+      wakes.map((w) => ({
+        wake: w,
+        naps: [
+          ['09:00', 75],
+          ['13:00', 75],
+        ],
+        bed: '19:00',
+      })),
     );
 
   test.each([
@@ -136,7 +161,14 @@ describe('wakePredict', () => {
 });
 
 function oneOf(second: number): DayPlan {
-  return { wake: '06:40', naps: [['09:00', 75], ['13:00', second]], bed: '19:00' };
+  return {
+    wake: '06:40',
+    naps: [
+      ['09:00', 75],
+      ['13:00', second],
+    ],
+    bed: '19:00',
+  };
 }
 function oneNapDay(): DayPlan {
   return { wake: '06:40', naps: [['12:00', 90]], bed: '19:00' };

@@ -1,7 +1,15 @@
 import type { Entry } from '../core';
 import { feedWords, growthWords, medWords, noteWords, stretchWords } from './entryWords';
 
-const e = (kind: string, data: Entry['data'] = {}, text?: string): Entry => ({ id: 'e', kind, childId: 'c', at: 0, data, text, updatedAt: 0 });
+const e = (kind: string, data: Entry['data'] = {}, text?: string): Entry => ({
+  id: 'e',
+  kind,
+  childId: 'c',
+  at: 0,
+  data,
+  text,
+  updatedAt: 0,
+});
 
 test.each([
   [{ name: 'Paracetamol', dose: '5 ml' }, 'Paracetamol 5 ml'],

@@ -47,8 +47,7 @@ export function growthWords(entry: Entry): string {
   const cm = num(data.cm);
   const head = num(data.headCm);
   return (
-    joined([kg === null ? '' : `${kg} kg`, cm === null ? '' : `${cm} cm long`, head === null ? '' : `head ${head} cm`], ', ') ||
-    'measured'
+    joined([kg === null ? '' : `${kg} kg`, cm === null ? '' : `${cm} cm long`, head === null ? '' : `head ${head} cm`], ', ') || 'measured'
   );
 }
 

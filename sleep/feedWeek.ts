@@ -46,10 +46,7 @@ export function feeds24(entries: readonly Entry[], childId: string | null | unde
 }
 
 /** The tile texts of the last 24 hours and the count beside their heading. */
-export function feedTotals(
-  feeds: readonly Entry[],
-  lastSide?: string | null,
-): { breast: string; bottle: string; count: string } {
+export function feedTotals(feeds: readonly Entry[], lastSide?: string | null): { breast: string; bottle: string; count: string } {
   let bottles = 0;
   let ml = 0;
   for (const e of feeds) {
@@ -60,10 +57,7 @@ export function feedTotals(
   const breasts = feeds.length - bottles;
   const breast = lastSide ? `Last: ${lastSide}` : breasts > 0 ? 'No side logged' : 'None yet';
   const bottle = ml > 0 ? `${Math.round(ml)} ml` : bottles > 0 ? `${bottles} logged` : 'None yet';
-  const count = [
-    breasts > 0 ? `${breasts} breast` : '',
-    bottles > 0 ? `${bottles} ${bottles === 1 ? 'bottle' : 'bottles'}` : '',
-  ]
+  const count = [breasts > 0 ? `${breasts} breast` : '', bottles > 0 ? `${bottles} ${bottles === 1 ? 'bottle' : 'bottles'}` : '']
     .filter(Boolean)
     .join(' · ');
   return { breast, bottle, count };

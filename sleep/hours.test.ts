@@ -1,16 +1,4 @@
-import {
-  dayHours,
-  dayStart,
-  dayWindow,
-  dayWords,
-  hoursFor,
-  hoursOf,
-  hoursSaid,
-  inNight,
-  isNight,
-  nightWords,
-  setHours,
-} from './hours';
+import { dayHours, dayStart, dayWindow, dayWords, hoursFor, hoursOf, hoursSaid, inNight, isNight, nightWords, setHours } from './hours';
 
 /** Local time in Sydney. */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
@@ -23,8 +11,14 @@ afterEach(() => setHours([]));
 
 describe('hoursOf', () => {
   test.each([
-    [{ nightFrom: '19:00', dayFrom: '06:00' }, { night: 1140, day: 360 }],
-    [{ nightFrom: '00:30', dayFrom: '08:00' }, { night: 30, day: 480 }],
+    [
+      { nightFrom: '19:00', dayFrom: '06:00' },
+      { night: 1140, day: 360 },
+    ],
+    [
+      { nightFrom: '00:30', dayFrom: '08:00' },
+      { night: 30, day: 480 },
+    ],
     [{ nightFrom: '19:00', dayFrom: '19:00' }, null],
     [{ nightFrom: '19:00', dayFrom: '' }, null],
     [{ nightFrom: '19:00' }, null],

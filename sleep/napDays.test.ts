@@ -71,11 +71,7 @@ describe('without own hours', () => {
   });
 
   it('lets a short evening sleep stay a nap when a later one opens the night', () => {
-    const entries = [
-      wake(at(2025, 3, 7, 6)),
-      sleep(at(2025, 3, 7, 19), at(2025, 3, 7, 20)),
-      sleep(at(2025, 3, 7, 22), at(2025, 3, 8, 6)),
-    ];
+    const entries = [wake(at(2025, 3, 7, 6)), sleep(at(2025, 3, 7, 19), at(2025, 3, 7, 20)), sleep(at(2025, 3, 7, 22), at(2025, 3, 8, 6))];
     const day = dayOf(entries, now, at(2025, 3, 7));
     expect(day.bed).toBe(at(2025, 3, 7, 22));
     expect(day.naps).toEqual([{ at: at(2025, 3, 7, 19), end: at(2025, 3, 7, 20) }]);

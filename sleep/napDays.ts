@@ -71,9 +71,7 @@ function latestIn(times: readonly number[], from: number, to: number): number | 
 
 /** Day sleeps begun strictly after the wake and before the bed (or midnight), of at least 10 minutes. */
 function napsOf(spans: readonly NapSpan[], wake: number, before: number): { at: number; end: number }[] {
-  return spans
-    .filter((s) => !s.night && s.at > wake && s.at < before && s.end - s.at >= MIN_NAP_MS)
-    .map((s) => ({ at: s.at, end: s.end }));
+  return spans.filter((s) => !s.night && s.at > wake && s.at < before && s.end - s.at >= MIN_NAP_MS).map((s) => ({ at: s.at, end: s.end }));
 }
 
 /**

@@ -114,7 +114,7 @@ describe('napEnded', () => {
 });
 
 describe('napModeSaid', () => {
-  const names = "juno|she|he|they|the baby|baby|bub";
+  const names = 'juno|she|he|they|the baby|baby|bub';
   test.each<[string, { on: boolean; name: string | null } | null]>([
     ['nap mode', { on: true, name: null }],
     ['close the nap mode', { on: false, name: null }],

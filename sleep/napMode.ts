@@ -35,12 +35,7 @@ function wakeTimes(entries: readonly Entry[], childId: string, now: number): num
  * The mode for the child at `now`. "Asleep" is the app's one running-sleep reading,
  * so a sleep past its 16-hour cap never reopens nap mode, even by hand.
  */
-export function napMode(
-  childId: string,
-  entries: readonly Entry[],
-  stamps: NapStamps | null | undefined,
-  now: number,
-): NapModeState {
+export function napMode(childId: string, entries: readonly Entry[], stamps: NapStamps | null | undefined, now: number): NapModeState {
   const off = stamps?.off ?? -Infinity;
   const on = stamps?.on ?? -Infinity;
   const wakes = wakeTimes(entries, childId, now);
@@ -99,9 +94,7 @@ function ruleFor(names: string): SaidRule {
   const name = names.trim() === '' ? 'the baby|baby|bub' : names;
   rule = {
     names,
-    re: new RegExp(
-      `^(?:${VERB}(?: the)? )?(?:(?<owner>${name})['’]s )?nap mode(?: (?<state>on|off))?(?: for (?<forName>${name}))?$`,
-    ),
+    re: new RegExp(`^(?:${VERB}(?: the)? )?(?:(?<owner>${name})['’]s )?nap mode(?: (?<state>on|off))?(?: for (?<forName>${name}))?$`),
   };
   return rule;
 }

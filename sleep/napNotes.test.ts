@@ -5,18 +5,35 @@ import { inQuiet, napNote, napNotes, napWindow, once } from './napNotes';
 import type { NapNoteChild, NoteProfile } from './napNotes';
 import { MIN, at, clock, logDays, sleep, times, wakeMark } from './testLog';
 
-
 const today = at(2025, 3, 7);
 const t = (hhmm: string) => clock(today, hhmm);
 const HOUR = 60 * MIN;
-const kid = (extra: Partial<Child> = {}): Child => ({ id: 'c', name: 'Juno', colour: '#112233', updatedAt: 0, born: '2024-08-01', pronoun: 'she', ...extra });
+const kid = (extra: Partial<Child> = {}): Child => ({
+  id: 'c',
+  name: 'Juno',
+  colour: '#112233',
+  updatedAt: 0,
+  born: '2024-08-01',
+  pronoun: 'she',
+  ...extra,
+});
 /** Born so many weeks before today. */
 const bornWeeksAgo = (weeks: number) => {
   const d = new Date(addDays(today, -7 * weeks));
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 // A week of two naps, the first 135 minutes after a 7:00 wake: a learned first window of 135 minutes.
-const week = logDays(addDays(today, -7), times(7, { wake: '07:00', naps: [['09:15', 45], ['13:30', 60]], bed: '19:00' }));
+const week = logDays(
+  addDays(today, -7),
+  times(7, {
+    wake: '07:00',
+    naps: [
+      ['09:15', 45],
+      ['13:30', 60],
+    ],
+    bed: '19:00',
+  }),
+);
 
 describe('napWindow and napNote', () => {
   it('uses the parent’s own awake time', () => {

@@ -15,7 +15,17 @@ const t = (hhmm: string) => clock(today, hhmm);
 const juno: SleepChild = { id: 'c', name: 'Juno', born: '2024-10-01', pronoun: 'she' };
 // Seven months old, with a week of two naps: 135 minutes up, 45 and 60 minute naps, bed at 7 pm.
 const wren: SleepChild = { id: 'c', name: 'Wren', born: '2024-08-01', pronoun: 'she' };
-const week = logDays(addDays(today, -7), times(7, { wake: '07:00', naps: [['09:15', 45], ['13:30', 60]], bed: '19:00' }));
+const week = logDays(
+  addDays(today, -7),
+  times(7, {
+    wake: '07:00',
+    naps: [
+      ['09:15', 45],
+      ['13:30', 60],
+    ],
+    bed: '19:00',
+  }),
+);
 
 function asleep(child: SleepChild, entries: Entry[], now: number, viewer?: Me): AsleepView {
   const view = napView(child, entries, napMode(child.id, entries, undefined, now), now, viewer);
@@ -104,9 +114,7 @@ describe('napView, awake', () => {
     });
     expect(v.bed).toMatch(/^Bedtime about /);
     expect(v.strip.blocks.map((b) => b.kind)).toEqual(['next', 'bed']);
-    expect(v.label).toBe(
-      'Awake 1 hour. Usually 1 hour 45 minutes to 2 hours 45 minutes awake at her age. Next nap about 9:00 to 9:30 am.',
-    );
+    expect(v.label).toBe('Awake 1 hour. Usually 1 hour 45 minutes to 2 hours 45 minutes awake at her age. Next nap about 9:00 to 9:30 am.');
   });
 
   it('offers quiet time to an older child on one nap', () => {

@@ -150,8 +150,7 @@ function awakeView(child: SleepChild, entries: readonly Entry[], mode: NapModeSt
   const next = prediction?.kind === 'nap' ? prediction : null;
   const bedWindow = bedPredict(child, entries, now);
   const band = typicalBand(child, entries, now);
-  const older =
-    monthsOld(child.born, now) >= OLDER_MONTHS && napCount(child, days.slice(0, -1)) === 1;
+  const older = monthsOld(child.born, now) >= OLDER_MONTHS && napCount(child, days.slice(0, -1)) === 1;
 
   const big = anchor === null ? '—' : fmtDur((now - anchor) / MIN_MS, true);
   const small = anchor !== null && band ? `usually ${bandWords(band)}` : '';
@@ -171,10 +170,7 @@ function awakeView(child: SleepChild, entries: readonly Entry[], mode: NapModeSt
     kind: 'awake',
     since: anchor ?? now,
     chipNote: anchor === null ? 'Awake' : `Awake since ${fmtTime(anchor)}`,
-    dial:
-      anchor === null
-        ? dialModel({ anchor: now, now })
-        : dialModel({ anchor, now, band, window: next ? [next.from, next.to] : null }),
+    dial: anchor === null ? dialModel({ anchor: now, now }) : dialModel({ anchor, now, band, window: next ? [next.from, next.to] : null }),
     big,
     small,
     title,

@@ -12,7 +12,13 @@ afterEach(() => setHours([]));
 const DAY = 86_400_000;
 const naps = (k: number): DayPlan => ({
   wake: '06:30',
-  naps: ([['09:00', 45], ['12:30', 60], ['15:30', 30]] as [string, number][]).slice(0, k),
+  naps: (
+    [
+      ['09:00', 45],
+      ['12:30', 60],
+      ['15:30', 30],
+    ] as [string, number][]
+  ).slice(0, k),
   bed: '19:00',
 });
 /** Two weeks before the day of `now`: the earlier week, then the last. */

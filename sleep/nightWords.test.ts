@@ -31,7 +31,15 @@ describe('nightAnswer', () => {
   });
 
   it('takes the earliest of equally long stretches', () => {
-    const even: Night = { ...night, wakes: 1, blocks: [[at(7, 19), at(7, 23)], [at(8, 1), at(8, 5)]], longest: 240 * MIN };
+    const even: Night = {
+      ...night,
+      wakes: 1,
+      blocks: [
+        [at(7, 19), at(7, 23)],
+        [at(8, 1), at(8, 5)],
+      ],
+      longest: 240 * MIN,
+    };
     expect(nightAnswer(even, 'Tobiah', 8, 'his')).toBe(
       'Tobiah woke once last night. His longest stretch was 4h, from 7:00 pm. A guide from his logged sleeps, not medical advice.',
     );

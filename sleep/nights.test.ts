@@ -88,8 +88,23 @@ describe('one night', () => {
   });
 
   test.each([
-    [[['19:00', '23:00'], ['23:10', '01:00'], ['01:20', '03:00'], ['03:40', '06:00']], 20 * MIN],
-    [[['19:00', '23:00'], ['23:10', '01:00'], ['01:20', '06:00']], 15 * MIN],
+    [
+      [
+        ['19:00', '23:00'],
+        ['23:10', '01:00'],
+        ['01:20', '03:00'],
+        ['03:40', '06:00'],
+      ],
+      20 * MIN,
+    ],
+    [
+      [
+        ['19:00', '23:00'],
+        ['23:10', '01:00'],
+        ['01:20', '06:00'],
+      ],
+      15 * MIN,
+    ],
   ] as [[string, string][], number][])('settles in the median gap', (spans, settle) => {
     expect(night(sleeps(...spans))?.settle).toBe(settle);
   });
@@ -155,7 +170,9 @@ describe('nightsOf', () => {
 
   it('names each night by its local date across daylight-saving changes', () => {
     const days = nightsOf(
-      [at(2025, 4, 3), at(2025, 4, 4), at(2025, 4, 5), at(2025, 4, 6), at(2025, 4, 7)].map((d) => sleep(clock(d, '19:00'), clock(d, '29:00'))),
+      [at(2025, 4, 3), at(2025, 4, 4), at(2025, 4, 5), at(2025, 4, 6), at(2025, 4, 7)].map((d) =>
+        sleep(clock(d, '19:00'), clock(d, '29:00')),
+      ),
       'c',
       at(2025, 4, 8, 9),
       5,

@@ -40,7 +40,12 @@ describe('editing sums', () => {
   });
 
   it('sums the overlap of each pause', () => {
-    const e = feed(t(10), t(11), { pauses: [[t(10, 10), t(10, 20)], [t(10, 40), t(10, 50)]] });
+    const e = feed(t(10), t(11), {
+      pauses: [
+        [t(10, 10), t(10, 20)],
+        [t(10, 40), t(10, 50)],
+      ],
+    });
     expect(pausedIn(e, t(10, 15), t(10, 45))).toBe(10 * MIN);
     expect(spanMins(e, t(10, 15), t(10, 45))).toBe(20);
     expect(spanData(e, t(10), t(11))).toMatchObject({ mins: 40, pausedMs: 20 * MIN });

@@ -19,7 +19,14 @@ const span = (w: { from: number; to: number } | null) => (w ? `${hm(w.from)}-${h
 
 // Seven months old on 7 March 2025: the 6 to 9 month band, 2 naps, windows 135, 150, 165.
 const child: SleepChild = { id: 'c', name: 'Wrenna', born: '2024-08-01', pronoun: 'she' };
-const usual: DayPlan = { wake: '06:40', naps: [['09:00', 60], ['13:00', 60]], bed: '19:00' };
+const usual: DayPlan = {
+  wake: '06:40',
+  naps: [
+    ['09:00', 60],
+    ['13:00', 60],
+  ],
+  bed: '19:00',
+};
 const oneNap: DayPlan = { wake: '06:40', naps: [['12:00', 90]], bed: '19:00' };
 
 /** Days ending the day before `today`, then today's own plan. */
@@ -87,7 +94,10 @@ describe('predict: later naps', () => {
   const now = at(2025, 3, 7, 10);
   const shortFirst = (second: number): DayPlan => ({
     wake: '06:40',
-    naps: [['09:00', 30], [hm(clock(today, '09:30') + second * MIN), 60]],
+    naps: [
+      ['09:00', 30],
+      [hm(clock(today, '09:30') + second * MIN), 60],
+    ],
     bed: '19:00',
   });
 
@@ -101,7 +111,14 @@ describe('predict: later naps', () => {
   });
 
   it('cuts 15 minutes with fewer than three such days', () => {
-    const long: DayPlan = { wake: '06:40', naps: [['09:00', 60], ['12:00', 60]], bed: '19:00' };
+    const long: DayPlan = {
+      wake: '06:40',
+      naps: [
+        ['09:00', 60],
+        ['12:00', 60],
+      ],
+      bed: '19:00',
+    };
     const past = [oneNap, oneNap, long, shortFirst(120), shortFirst(120)];
     const w = predict(child, week(today, past, { wake: '06:40', naps: [['09:00', 30]] }), now);
     // Every second window is 120: estimate (3 × 120 + 3 × 150) / 6 = 135, less 15, from 09:30.
@@ -110,7 +127,13 @@ describe('predict: later naps', () => {
 
   it('reuses the last nap window for a nap the band does not count', () => {
     const three = { ...child, naps: 3 };
-    const today2 = { wake: '06:00', naps: [['08:00', 45], ['11:00', 45]] as [string, number][] };
+    const today2 = {
+      wake: '06:00',
+      naps: [
+        ['08:00', 45],
+        ['11:00', 45],
+      ] as [string, number][],
+    };
     const w = predict(three, week(today, times(7, usual), today2), at(2025, 3, 7, 12));
     // No like days (none had 3 naps): the band's second window, 150, from 11:45, half-width 30.
     expect(span(w)).toBe('13:45-14:45');
@@ -120,7 +143,13 @@ describe('predict: later naps', () => {
 
 describe('predict: naps done', () => {
   const today = at(2025, 3, 7);
-  const done: DayPlan = { wake: '06:40', naps: [['09:00', 60], ['13:00', 60]] };
+  const done: DayPlan = {
+    wake: '06:40',
+    naps: [
+      ['09:00', 60],
+      ['13:00', 60],
+    ],
+  };
 
   it('hands over to the learned bedtime', () => {
     const w = predict(child, week(today, times(7, usual), done), at(2025, 3, 7, 16));
@@ -170,7 +199,17 @@ describe('typicalBand', () => {
   test.each([
     ['no naps yet', { wake: '06:30' }, [105, 165]],
     ['one nap', { wake: '06:30', naps: [['09:00', 60]] as [string, number][] }, [120, 180]],
-    ['both naps', { wake: '06:30', naps: [['09:00', 60], ['13:00', 60]] as [string, number][] }, [135, 195]],
+    [
+      'both naps',
+      {
+        wake: '06:30',
+        naps: [
+          ['09:00', 60],
+          ['13:00', 60],
+        ] as [string, number][],
+      },
+      [135, 195],
+    ],
   ])('gives the band around the next window: %s', (_, plan, want) => {
     expect(typicalBand(child, week(today, times(7, usual), plan), at(2025, 3, 7, 17))).toEqual(want);
   });

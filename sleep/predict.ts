@@ -52,9 +52,7 @@ export function predict(child: SleepChild, entries: readonly Entry[], now: numbe
       const alike = like.filter(({ day }) => day.naps[napNo - 1].end - day.naps[napNo - 1].at < SHORT_NAP_MS);
       const gaps = alike.map(({ v }) => estimate - v);
       const cut =
-        gaps.length >= SHORT_NAP_CUT.least
-          ? Math.min(SHORT_NAP_CUT.max, Math.max(0, median(gaps) as number))
-          : SHORT_NAP_CUT.default;
+        gaps.length >= SHORT_NAP_CUT.least ? Math.min(SHORT_NAP_CUT.max, Math.max(0, median(gaps) as number)) : SHORT_NAP_CUT.default;
       estimate -= cut;
     }
   }

@@ -59,13 +59,7 @@ function rulesFor(childWords: string): WordRules {
 export function napStatsAsk(text: string, childWords: string): NapStatsAsk | null {
   const s = text.trim();
   if (NOT_STATS.test(s)) return null;
-  const want = rulesFor(childWords).count.test(s)
-    ? 'count'
-    : WAKE_STATS.test(s)
-      ? 'wake'
-      : LENGTH_STATS.test(s)
-        ? 'length'
-        : null;
+  const want = rulesFor(childWords).count.test(s) ? 'count' : WAKE_STATS.test(s) ? 'wake' : LENGTH_STATS.test(s) ? 'length' : null;
   return want ? { want, yesterday: YESTERDAY.test(s) } : null;
 }
 
@@ -82,14 +76,13 @@ export function napAsk(text: string, childWords: string): NapAsk | null {
 const COUNT_WORDS: Record<string, number> = { no: 0, zero: 0, '0': 0, one: 1, '1': 1, two: 2, '2': 2, three: 3, '3': 3, a: 1 };
 const ON_NAPS = /(?:'s|\bis|\bare)(?: (?:now|back))? (?:on|down to) (no|zero|0|one|1|two|2|three|3|a(?= nap (?:a|each|per) day\b)) naps?\b/;
 const NO_NAPS = new RegExp(
-  "\\b(?:dropped|stopped|given up|gave up)(?: (?:her|his|their))? nap\\b|" +
+  '\\b(?:dropped|stopped|given up|gave up)(?: (?:her|his|their))? nap\\b|' +
     "\\b(?:doesn't|does not|no longer) naps? (?:any more|anymore|at all)\\b|" +
     '\\bno longer naps?$|' +
     '\\bstopped napping\\b(?! (?:at|in|on|for|when|during|until|after|before)\\b)',
 );
 const DROP_NAP = new RegExp(
-  '\\b(?:dropped|stopped|given up|gave up) ' +
-    '(?:a|one|1|(?:her|his|their) (?:second|third|2nd|3rd|morning|afternoon|last)) nap\\b',
+  '\\b(?:dropped|stopped|given up|gave up) ' + '(?:a|one|1|(?:her|his|their) (?:second|third|2nd|3rd|morning|afternoon|last)) nap\\b',
 );
 
 /** The nap count being set (0 to 3), "drop" for one fewer, or null. */

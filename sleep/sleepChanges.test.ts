@@ -9,7 +9,14 @@ jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.re
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const WEEK = 604_800_000;
-const kid = (born: string | undefined, extra: Partial<Child> = {}): Child => ({ id: 'c', name: 'Juno', colour: '#112233', updatedAt: 0, born, ...extra });
+const kid = (born: string | undefined, extra: Partial<Child> = {}): Child => ({
+  id: 'c',
+  name: 'Juno',
+  colour: '#112233',
+  updatedAt: 0,
+  born,
+  ...extra,
+});
 const ids = (list: { c: SleepChange }[]) => list.map((d) => d.c.id);
 const parent = (sleepRemind: unknown): RemindProfile => ({ name: 'Ana', role: 'parent', server: '', sleepRemind });
 

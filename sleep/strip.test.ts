@@ -11,8 +11,7 @@ const today = at(2025, 3, 7);
 const yesterday = at(2025, 3, 6);
 const t = (hhmm: string) => clock(today, hhmm);
 const DAY_SPAN = 15 * 60 * MIN;
-const kinds = (entries: Entry[], now: number, night = false) =>
-  stripModel(entries, 'c', now, { night }).blocks.map((b) => b.kind);
+const kinds = (entries: Entry[], now: number, night = false) => stripModel(entries, 'c', now, { night }).blocks.map((b) => b.kind);
 
 describe('stripModel, day view', () => {
   it('with no sleep at 10:00 is empty, with now at 4/15', () => {

@@ -121,8 +121,16 @@ export function stripModel(
   let day = 0;
   let tail = 0;
   if (!night && dayFrom <= now) {
-    day = mergedMins(pieces.filter((p) => p.kind !== 'night'), dayFrom, now);
-    tail = mergedMins(pieces.filter((p) => p.kind === 'night'), dayFrom, now);
+    day = mergedMins(
+      pieces.filter((p) => p.kind !== 'night'),
+      dayFrom,
+      now,
+    );
+    tail = mergedMins(
+      pieces.filter((p) => p.kind === 'night'),
+      dayFrom,
+      now,
+    );
   }
 
   if (options.next) shown.push({ a: options.next.from, b: options.next.to, kind: 'next' });
@@ -163,9 +171,7 @@ function timesOf(strip: SleepStrip, block: StripBlock): [number, number] {
 
 /** The strip read aloud, for screen readers. */
 export function stripLabel(strip: SleepStrip, name: string): string {
-  const parts: string[] = strip.blocks
-    .filter((b) => b.kind === 'night' || b.kind === 'nap')
-    .map((b) => rangeWords(...timesOf(strip, b)));
+  const parts: string[] = strip.blocks.filter((b) => b.kind === 'night' || b.kind === 'nap').map((b) => rangeWords(...timesOf(strip, b)));
   const running = strip.blocks.find((b) => b.kind === 'running');
   if (running) parts.push(`asleep since ${fmtTime(strip.since ?? timesOf(strip, running)[0])}`);
   const out = [parts.length > 0 ? `Today's sleep: ${parts.join(', ')}.` : `No sleep logged for ${name} yet.`];

@@ -50,8 +50,14 @@ describe('tag table', () => {
   });
 
   test.each([
-    [['waking', 'easy'], ['Night waking', 'Settled easily']],
-    [['early', 'bogus', 'nightmare'], ['Early wake', 'Nightmare']],
+    [
+      ['waking', 'easy'],
+      ['Night waking', 'Settled easily'],
+    ],
+    [
+      ['early', 'bogus', 'nightmare'],
+      ['Early wake', 'Nightmare'],
+    ],
     [undefined, []],
     [null, []],
   ])('tagLabels(%j)', (tags, labels) => {

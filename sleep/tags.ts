@@ -37,10 +37,7 @@ const PATTERNS: Record<SleepTag, readonly RegExp[]> = {
     /\brestless night\b/,
     /\bbroken sleep\b/,
   ],
-  nightmare: [
-    /\b(?:nightmares?|bad dreams?|night terrors?)\b/,
-    /\bwoke(?: up)? (?:screaming|terrified|scared|crying from a dream)\b/,
-  ],
+  nightmare: [/\b(?:nightmares?|bad dreams?|night terrors?)\b/, /\bwoke(?: up)? (?:screaming|terrified|scared|crying from a dream)\b/],
   early: [
     /\bearly (?:wake|waking|start|riser|morning wake)\b/,
     /\bwoke(?: up)?(?: too)? early\b/,

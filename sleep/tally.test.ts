@@ -53,7 +53,12 @@ describe('tally', () => {
     const kinds = ['med', 'temp', 'growth', 'note', 'symptom', 'milestone', 'word', 'vaccine', 'solids', 'handover', 'pump', 'appt'];
     const entries = kinds.map((kind, i) => entry(kind, at(2025, 3, 7, 8 + i)));
     const t = tally(entries, 'c', DAY, NEXT);
-    expect([t.meds, t.temps, t.growth, t.handovers].map((l) => l.map((e) => e.kind))).toEqual([['med'], ['temp'], ['growth'], ['handover']]);
+    expect([t.meds, t.temps, t.growth, t.handovers].map((l) => l.map((e) => e.kind))).toEqual([
+      ['med'],
+      ['temp'],
+      ['growth'],
+      ['handover'],
+    ]);
     expect(t.notes.map((e) => e.kind)).toEqual(['note', 'symptom', 'milestone', 'word', 'vaccine', 'solids']);
   });
 

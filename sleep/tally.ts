@@ -131,13 +131,7 @@ export function tallyOf(log: TallyLog, from: number, to: number): DayTally {
 }
 
 /** One child's counts over [from, to), with sleep read at `now`. */
-export function tally(
-  entries: readonly Entry[],
-  childId: string | null | undefined,
-  from: number,
-  to: number,
-  now: number = to,
-): DayTally {
+export function tally(entries: readonly Entry[], childId: string | null | undefined, from: number, to: number, now: number = to): DayTally {
   return tallyOf(tallyLog(entries, childId, now), from, to);
 }
 

@@ -74,7 +74,13 @@ describe('tiredAt', () => {
 });
 
 describe('windDown', () => {
-  const nap = (inMins: number) => ({ kind: 'nap' as const, from: t('10:00') + inMins * MIN, to: t('11:00') + inMins * MIN, napNo: 0, n: 5 });
+  const nap = (inMins: number) => ({
+    kind: 'nap' as const,
+    from: t('10:00') + inMins * MIN,
+    to: t('11:00') + inMins * MIN,
+    napNo: 0,
+    n: 5,
+  });
   test.each([
     [45, 25],
     [21, 1],
@@ -93,7 +99,8 @@ describe('windDown', () => {
 
 describe('tiredAnswer', () => {
   const bornWeeksAgo = (weeks: number) => isoDate(addDays(today, -weeks * 7));
-  const signs = (name: string) => `Watch for yawning, rubbing eyes, grizzling, jerky arm and leg movements. ${name}'s own signs are the best guide.`;
+  const signs = (name: string) =>
+    `Watch for yawning, rubbing eyes, grizzling, jerky arm and leg movements. ${name}'s own signs are the best guide.`;
   const link = { label: 'Red Nose safe sleep', url: expect.stringContaining('rednose.org.au') };
 
   it('says how long a 9-week-old has been awake, with the window for the age', () => {
@@ -108,8 +115,14 @@ describe('tiredAnswer', () => {
   });
 
   test.each([
-    [87, 'At 20 months many toddlers show tired signs if they miss a morning or afternoon sleep, rather than after a set time awake (approximate, from Raising Children Network). '],
-    [104, 'At 2 years many toddlers show tired signs if they miss a morning or afternoon sleep, rather than after a set time awake (approximate, from Raising Children Network). '],
+    [
+      87,
+      'At 20 months many toddlers show tired signs if they miss a morning or afternoon sleep, rather than after a set time awake (approximate, from Raising Children Network). ',
+    ],
+    [
+      104,
+      'At 2 years many toddlers show tired signs if they miss a morning or afternoon sleep, rather than after a set time awake (approximate, from Raising Children Network). ',
+    ],
     [209, ''],
   ])('at %i weeks gives the toddler guidance, without the link', (weeks, guide) => {
     const answer = tiredAnswer({ ...baby, born: bornWeeksAgo(weeks) }, [], t('11:00'));

@@ -35,9 +35,7 @@ export function wakePredict(child: SleepChild, entries: readonly Entry[], now: n
     return range('wake', centre, halfWidth(iqrHalf(wakes), wakes.length), now, 0, wakes.length);
   }
 
-  const lengths = past
-    .filter((d) => d.naps.length === count && count > napNo)
-    .map((d) => (d.naps[napNo].end - d.naps[napNo].at) / MIN_MS);
+  const lengths = past.filter((d) => d.naps.length === count && count > napNo).map((d) => (d.naps[napNo].end - d.naps[napNo].at) / MIN_MS);
   if (lengths.length < 3) return null;
   const usual = median(lengths) as number;
   return range(

@@ -27,7 +27,12 @@ export interface InStoreOptions {
 }
 
 /** Draws the element inside a ready store that starts from the given state at `now`. */
-export async function inStore(el: React.ReactElement, state: Partial<StoreState>, now: number, options: InStoreOptions = {}): Promise<Opened> {
+export async function inStore(
+  el: React.ReactElement,
+  state: Partial<StoreState>,
+  now: number,
+  options: InStoreOptions = {},
+): Promise<Opened> {
   let store: StoreValue | null = null;
   // The element is drawn once the store is ready, as screens are.
   function Probe({ children }: { children: React.ReactElement }) {

@@ -12,13 +12,28 @@ export const NOW = new Date(2026, 2, 10, 12).getTime();
 export const at = (day: number, h: number, m = 0) => new Date(2026, 2, day, h, m).getTime();
 export const parent: Profile = { name: 'Jo', memberId: 'p1', role: 'parent', server: '' };
 export const helper: Profile = { name: 'Sam', memberId: 'h1', role: 'helper', server: '', children: ['c1'] };
-export const kid = (id: string, name: string, more: Partial<Child> = {}): Child => ({ id, name, colour: '#C8644E', born: '2024-01-01', updatedAt: 1, ...more });
+export const kid = (id: string, name: string, more: Partial<Child> = {}): Child => ({
+  id,
+  name,
+  colour: '#C8644E',
+  born: '2024-01-01',
+  updatedAt: 1,
+  ...more,
+});
 export const IVY = kid('c1', 'Ivy');
 
 /** A saved entry of a parent, logged 20 hours ago. */
 export const saved = (more: Partial<Entry>): Entry => ({
-  id: 'e1', kind: 'nappy', childId: 'c1', at: NOW - 20 * H, updatedAt: NOW - 20 * H, createdAt: NOW - 20 * H,
-  by: 'Jo', byId: 'p1', data: {}, ...more,
+  id: 'e1',
+  kind: 'nappy',
+  childId: 'c1',
+  at: NOW - 20 * H,
+  updatedAt: NOW - 20 * H,
+  createdAt: NOW - 20 * H,
+  by: 'Jo',
+  byId: 'p1',
+  data: {},
+  ...more,
 });
 
 type Opts = { profile?: Profile; children?: Child[]; entries?: Entry[] } & Partial<EntryEditorProps>;

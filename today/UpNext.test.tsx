@@ -11,7 +11,14 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const NOW = new Date(2026, 9, 4, 12).getTime();
-const dose: UpNextRow = { key: 'prn:Paracetamol', kind: 'dose', title: 'Paracetamol 5 ml', detail: 'Not before 2:00 pm', at: NOW, action: 'give' };
+const dose: UpNextRow = {
+  key: 'prn:Paracetamol',
+  kind: 'dose',
+  title: 'Paracetamol 5 ml',
+  detail: 'Not before 2:00 pm',
+  at: NOW,
+  action: 'give',
+};
 const bag: UpNextRow = { key: 'bag', kind: 'progress', title: 'Hospital bag', detail: '3 left', pane: 'Checklists', action: 'open' };
 const appt: UpNextRow = { key: 'appt:a1', kind: 'appt', title: 'GP', detail: 'Tomorrow 9:00 am', at: NOW + 21 * 3_600_000, tick: true };
 const task: UpNextRow = { key: 'task:t1', kind: 'task', title: 'Bins', action: 'done' };
@@ -72,7 +79,7 @@ describe('UpNext', () => {
     expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
   });
 
-  it('links a guide medicine on a child\'s page, and not on Mum\'s', async () => {
+  it("links a guide medicine on a child's page, and not on Mum's", async () => {
     await draw({ rows: [dose] });
     fireEvent.press(screen.getByRole('link', { name: 'Paracetamol 5 ml' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/medicine', params: { id: 'paracetamol', who: 'c' } });
@@ -82,7 +89,7 @@ describe('UpNext', () => {
   });
 
   it.each([
-    [7, false, '7 more in Wren\'s day ›'],
+    [7, false, "7 more in Wren's day ›"],
     [0, true, 'Show fewer'],
     [0, false, null],
   ])('with more %s and a way back %s shows %s', async (more, less, text) => {
@@ -98,7 +105,13 @@ describe('UpNext', () => {
 });
 
 it('remembers the nappy size a nappy nudge was shown for', async () => {
-  const nudge: UpNextRow = { key: 'sizes:nappy', kind: 'progress', title: 'Size 4 nappies might fit better soon: check the packet.', action: 'open', pane: 'Sizes' };
+  const nudge: UpNextRow = {
+    key: 'sizes:nappy',
+    kind: 'progress',
+    title: 'Size 4 nappies might fit better soon: check the packet.',
+    action: 'open',
+    pane: 'Sizes',
+  };
   const nappy = { id: 'n1', kind: 'size', childId: 'c', at: NOW - 86_400_000, data: { what: 'nappy', size: '3' }, updatedAt: 1 } as Entry;
   const { store, onDismiss } = await draw({ rows: [nudge] }, [nappy]);
   fireEvent.press(screen.getByRole('button', { name: 'Not now' }));

@@ -4,11 +4,10 @@ import React from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { Pressable, View } from 'react-native';
 import { fmtDay, fmtTime, kindOf, startOfDay } from '../core';
-import { useStore } from '../ui';
+import { useStore, Btn, Card, FONTS, KindIcon, P, useNow, useTheme } from '../ui';
 import type { Profile } from '../core';
 import { currentSizes } from '../development';
 import { medRoute } from '../health';
-import { Btn, Card, FONTS, KindIcon, P, useNow, useTheme } from '../ui';
 import { askShown } from './upNext';
 import type { UpNextRow } from './upNext';
 

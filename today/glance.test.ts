@@ -12,8 +12,14 @@ const slots = (who: string | null, ...args: Parameters<typeof ctxOf>) => cellsFo
 
 describe('cellsFor', () => {
   it.each([
-    [['water', 'feel', 'note'], [{ id: 'feed' }, { id: 'nappy' }, { id: 'sleep', why: 'Night' }]],
-    [['feed', 'nappy', 'sleep'], [{ id: 'feed' }, { id: 'nappy' }, { id: 'sleep' }]],
+    [
+      ['water', 'feel', 'note'],
+      [{ id: 'feed' }, { id: 'nappy' }, { id: 'sleep', why: 'Night' }],
+    ],
+    [
+      ['feed', 'nappy', 'sleep'],
+      [{ id: 'feed' }, { id: 'nappy' }, { id: 'sleep' }],
+    ],
     [undefined, [{ id: 'feed' }, { id: 'nappy' }, { id: 'sleep' }]],
   ])('a baby at 23:00 with pins %j', (pins, want) => {
     expect(slots('c', [baby], [], NIGHT, { pins, pinned: pins?.length === 3 })).toEqual(want);
@@ -31,11 +37,11 @@ describe('cellsFor', () => {
     expect(slots('c', [toddler], checked, DAYTIME)[2]).toEqual({ id: 'food' });
   });
 
-  it('orders an older child\'s pins with medicines last', () => {
+  it("orders an older child's pins with medicines last", () => {
     expect(slots('c', [toddler], [], DAYTIME, { pins: ['med', 'sleep', 'food'] }).map((s) => s.id)).toEqual(['sleep', 'food', 'med']);
   });
 
-  it('a running feed takes a toddler\'s third slot but not a newborn\'s', () => {
+  it("a running feed takes a toddler's third slot but not a newborn's", () => {
     const feed = entry('feed', DAYTIME - 10 * 60_000, { end: null });
     expect(slots('c', [toddler], [feed], DAYTIME)).toEqual([{ id: 'sleep' }, { id: 'nappy' }, { id: 'feed', why: 'Feeding' }]);
     expect(slots('c', [kid('2026-09-01')], [feed], DAYTIME).map((s) => s.why)).toEqual([undefined, undefined, undefined]);

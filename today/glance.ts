@@ -5,11 +5,10 @@ import { apptDone, kidGoals, kidGoalsLine, isDone } from '../care';
 import { screenToday, tummyAge, tummyProgress, tummyToday } from '../development';
 import { childProfile, kept, mumStates, toiletOn } from '../guides';
 import type { LifeStage } from '../guides';
-import { isIllness, nextDoses } from '../health';
+import { isIllness, nextDoses, dailyMeds } from '../health';
 import { bump, showPartner, weeksPregnant } from '../pregnancy';
 import { runningSleep } from '../sleep';
 import { EMPTY_TEXT } from './data/emptyText';
-import { dailyMeds } from '../health';
 import type { DailyMed } from '../health';
 import type { GlanceCell, GlanceContext, GlanceRow, GlanceSlot } from './glanceTypes';
 import { isOpenQuestion, recovery, unwell } from './state';
@@ -39,9 +38,7 @@ const liveChild = (ctx: GlanceContext, who: string | null): Child | undefined =>
   who === null ? undefined : ctx.children.find((c) => c.id === who && !c.deleted);
 
 const mineOf = (ctx: GlanceContext, who: string | null): Entry[] =>
-  ctx.entries
-    .filter((e) => !e.deleted && (e.childId ?? null) === who && e.at <= ctx.now + AHEAD_MS)
-    .sort((a, b) => b.at - a.at);
+  ctx.entries.filter((e) => !e.deleted && (e.childId ?? null) === who && e.at <= ctx.now + AHEAD_MS).sort((a, b) => b.at - a.at);
 
 function pregnancyCells(b: Child, ctx: GlanceContext): string[] {
   const weeks = weeksPregnant(b, ctx.now) ?? 0;
@@ -117,7 +114,10 @@ export function cellsFor(who: string | null, ctx: GlanceContext): GlanceSlot[] {
   const running = (kind: string): boolean =>
     ctx.entries.some(
       (e) =>
-        !e.deleted && e.kind === kind && e.end === null && e.at <= ctx.now + AHEAD_MS &&
+        !e.deleted &&
+        e.kind === kind &&
+        e.end === null &&
+        e.at <= ctx.now + AHEAD_MS &&
         ((e.childId ?? null) === who || (kind === 'contraction' && who === null && typeof e.data?.bump === 'string')),
     );
   let third: GlanceSlot | null = null;
@@ -181,7 +181,12 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       const meals = today.filter((e) => e.kind === 'solids');
       if (!meals.length) return { label: 'Food', line1: 'Nothing today' };
       const meal = meals[0];
-      return { label: 'Food', line1: plural(meals.length, 'meal') + ' today', line2: `${str(meal.data?.food) || 'Food'} · ${fmtTime(meal.at)}`, entry: meal };
+      return {
+        label: 'Food',
+        line1: plural(meals.length, 'meal') + ' today',
+        line2: `${str(meal.data?.food) || 'Food'} · ${fmtTime(meal.at)}`,
+        entry: meal,
+      };
     }
     case 'activity': {
       const act = today.find((e) => e.kind === 'activity');
@@ -227,7 +232,10 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
     case 'goals': {
       const goals = who === null ? [] : kidGoals(entries, who);
       const cell: GlanceCell = { label: 'Daily goals', line1: kidGoalsLine(goals, now) ?? 'None set' };
-      const open = goals.filter((g) => !isDone(g, now)).map((g) => str(g.text)).filter(Boolean);
+      const open = goals
+        .filter((g) => !isDone(g, now))
+        .map((g) => str(g.text))
+        .filter(Boolean);
       if (open.length) cell.line2 = open.join(', ');
       return cell;
     }
@@ -250,7 +258,9 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       return { label: 'Medicine', line1: 'None logged' };
     }
     case 'feel': {
-      const felt = today.find((e) => (e.kind === 'mum' || e.kind === 'checkin') && (e.data?.mood !== undefined || e.data?.score !== undefined));
+      const felt = today.find(
+        (e) => (e.kind === 'mum' || e.kind === 'checkin') && (e.data?.mood !== undefined || e.data?.score !== undefined),
+      );
       if (!felt) return { label: 'How I feel', line1: 'Not logged today' };
       return { label: 'How I feel', line1: str(felt.data?.mood) || 'Logged', entry: felt };
     }
@@ -265,13 +275,23 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       const b = who === null ? bump(ctx.children) : undefined;
       const owner = who === null ? (b?.id ?? null) : who;
       const n = entries.filter(
-        (e) => !e.deleted && (e.childId ?? null) === owner && e.kind === 'milestone' && e.text === KICKS && e.at >= midnight && e.at <= now + AHEAD_MS,
+        (e) =>
+          !e.deleted &&
+          (e.childId ?? null) === owner &&
+          e.kind === 'milestone' &&
+          e.text === KICKS &&
+          e.at >= midnight &&
+          e.at <= now + AHEAD_MS,
       ).length;
       return { label: 'Kicks', line1: plural(n, 'kick') + ' today' };
     }
     case 'moves': {
       const check = entries.find(
-        (e) => !e.deleted && (e.childId ?? null) === who && e.kind === 'checkin' && e.at >= midnight &&
+        (e) =>
+          !e.deleted &&
+          (e.childId ?? null) === who &&
+          e.kind === 'checkin' &&
+          e.at >= midnight &&
           (e.data?.answers as Record<string, unknown> | undefined)?.moves !== undefined,
       );
       const moves = check ? str((check.data?.answers as Record<string, unknown>).moves) : '';
@@ -296,7 +316,11 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
     case 'contraction': {
       const run = entries
         .filter(
-          (e) => !e.deleted && e.kind === 'contraction' && e.end === null && e.at <= now + AHEAD_MS &&
+          (e) =>
+            !e.deleted &&
+            e.kind === 'contraction' &&
+            e.end === null &&
+            e.at <= now + AHEAD_MS &&
             ((e.childId ?? null) === who || (who === null && typeof e.data?.bump === 'string')),
         )
         .sort((a, b) => b.at - a.at)[0];
@@ -320,7 +344,10 @@ export function staleTile(slot: GlanceSlot, who: string | null, ctx: GlanceConte
   const since = ctx.now - (ctx.pinned ? 3 : 2) * DAY_MS;
   return !ctx.entries.some(
     (e) =>
-      !e.deleted && (e.childId ?? null) === who && e.kind === slot.id && e.at <= ctx.now + AHEAD_MS &&
+      !e.deleted &&
+      (e.childId ?? null) === who &&
+      e.kind === slot.id &&
+      e.at <= ctx.now + AHEAD_MS &&
       (e.end === null || (typeof e.end === 'number' ? e.end : e.at) >= since),
   );
 }
@@ -341,7 +368,10 @@ export function glanceOf(slots: readonly GlanceSlot[], who: string | null, ctx: 
     const cell = { ...cellLine(slot.id, who, ctx) };
     if (slot.id === 'feed' && cell.line2?.startsWith('last: ')) cell.line2 = `${cell.line2.slice(6)} side last`;
     if (!cellEmpty(slot.id, cell)) rows.push({ slot, cell });
-    else if (!ctx.pinned && ((slot.id === 'tummy' && child !== undefined && tummyAge(child, ctx.now)) || (slot.id === 'water' && who === null))) {
+    else if (
+      !ctx.pinned &&
+      ((slot.id === 'tummy' && child !== undefined && tummyAge(child, ctx.now)) || (slot.id === 'water' && who === null))
+    ) {
       rows.push({ slot, cell: { ...cell, line1: 'None yet today' } });
     }
   }

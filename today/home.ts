@@ -8,11 +8,10 @@ export function homeKey(childId?: string | null): string {
   return childId ?? 'mum';
 }
 
-const EDIT = /^(?:edit|customise|customize|change|arrange|organise|organize|set up) (?:(?:my|the) )?(?:home|home screen|home page|today|today page|front page)$/;
+const EDIT =
+  /^(?:edit|customise|customize|change|arrange|organise|organize|set up) (?:(?:my|the) )?(?:home|home screen|home page|today|today page|front page)$/;
 const HOME = "(?:(?:my|the|today's) )?(?:home|home screen|home page|today|today page|front page|first page)";
-const RESET = new RegExp(
-  `^(?:(?:reset|restore) ${HOME}|(?:put )?${HOME} back(?: to (?:normal|the usual|how (?:it|they) (?:was|were)))?)$`,
-);
+const RESET = new RegExp(`^(?:(?:reset|restore) ${HOME}|(?:put )?${HOME} back(?: to (?:normal|the usual|how (?:it|they) (?:was|were)))?)$`);
 const PLACE = '(?:from|on|off|to|onto|in) (?:(?:my|the|her|his) )?(?:today|today page|home|home screen|home page|front page|up next|page)';
 const SHOW_HIDE = new RegExp(
   `^(hide|remove|take|turn off|show|add|bring back|put back|turn on) (?:the )?(.+?)(?: card)?(?: (?:away|off|back))?( ${PLACE})?$`,

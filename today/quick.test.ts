@@ -8,17 +8,22 @@ const PARTNER = { role: 'parent', isMum: false, mumChosen: true };
 const CARER = { role: 'helper', children: ['c'], memberId: 'h' };
 
 describe('quickButtons', () => {
-  const child = (stage: QuickFlags['stage'], extra: Partial<QuickFlags> = {}): QuickFlags => ({ kind: 'child', stage, postpartum: true, ...extra });
+  const child = (stage: QuickFlags['stage'], extra: Partial<QuickFlags> = {}): QuickFlags => ({
+    kind: 'child',
+    stage,
+    postpartum: true,
+    ...extra,
+  });
   it.each([
-    ['a 2-month-old, not on Mum\'s phone', child('newborn', { young: true }), PARENT, ['feed', 'nappy', 'sleep', 'tummy', 'med']],
+    ["a 2-month-old, not on Mum's phone", child('newborn', { young: true }), PARENT, ['feed', 'nappy', 'sleep', 'tummy', 'med']],
     ['a 4-month-old', child('baby'), PARENT, ['feed', 'nappy', 'sleep', 'med']],
-    ['a 4-month-old on Mum\'s phone', child('baby'), MUM, ['feed', 'nappy', 'sleep', 'pump', 'med']],
+    ["a 4-month-old on Mum's phone", child('baby'), MUM, ['feed', 'nappy', 'sleep', 'pump', 'med']],
     ['Mum 3 weeks after a birth', { kind: 'mum', postpartum: true }, MUM, ['water', 'mood', 'pain', 'bleeding', 'med']],
     ['Mum 8 weeks after', { kind: 'mum', postpartum: true, recovered: true }, MUM, ['water', 'mood', 'pump', 'appt', 'med']],
     ['Mum 13 weeks after', { kind: 'mum', postpartum: false, recovered: true }, MUM, ['water', 'mood', 'med']],
-    ['Mum on the partner\'s phone', { kind: 'mum', postpartum: true }, PARTNER, []],
-    ['the bump on the partner\'s phone', { kind: 'bump' }, PARTNER, ['kicks', 'appt']],
-    ['a baby on a carer\'s phone', child('baby'), CARER, ['feed', 'nappy', 'sleep', 'med']],
+    ["Mum on the partner's phone", { kind: 'mum', postpartum: true }, PARTNER, []],
+    ["the bump on the partner's phone", { kind: 'bump' }, PARTNER, ['kicks', 'appt']],
+    ["a baby on a carer's phone", child('baby'), CARER, ['feed', 'nappy', 'sleep', 'med']],
   ] as const)('%s', (_label, flags, profile, ids) => {
     expect(quickButtons(flags as QuickFlags, profile, flags.kind === 'mum' ? null : 'c', null).ids).toEqual(ids);
   });
@@ -63,7 +68,7 @@ describe('quickSaid', () => {
   });
 });
 
-it('pickDraft logs Mum\'s own buttons for Mum, kicks with their text and a symptom for the bump', () => {
+it("pickDraft logs Mum's own buttons for Mum, kicks with their text and a symptom for the bump", () => {
   const now = at(2026, 10, 4, 9);
   expect(pickDraft('water', { ml: 250 }, 'c', now)).toEqual({ kind: 'water', childId: null, at: now, data: { ml: 250 } });
   expect(pickDraft('kicks', {}, 'b', now, null, 'ignored')).toMatchObject({ text: 'Felt kicks', childId: 'b' });

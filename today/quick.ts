@@ -87,7 +87,12 @@ export function quickButtons(
 }
 
 /** The new saved list: none to go back to the defaults, null when the page has no such button. */
-export function quickSet(ids: readonly string[], pool: readonly string[], id: string | null | undefined, on: boolean): string[] | undefined | null {
+export function quickSet(
+  ids: readonly string[],
+  pool: readonly string[],
+  id: string | null | undefined,
+  on: boolean,
+): string[] | undefined | null {
   if (!id) return undefined;
   if (!pool.includes(id)) return null;
   if (!on) return ids.filter((x) => x !== id);
@@ -168,7 +173,9 @@ export function recentFoods(entries: readonly Entry[], childId: string, count = 
 /** The child's current weekly activities, sorted, then the usual names, each once ignoring case. */
 export function activityNames(entries: readonly Entry[], childId: string, usual: readonly string[], today: string): string[] {
   const own = entries
-    .filter((e) => !e.deleted && e.kind === 'schedule' && e.childId === childId && !(typeof e.data?.until === 'string' && e.data.until < today))
+    .filter(
+      (e) => !e.deleted && e.kind === 'schedule' && e.childId === childId && !(typeof e.data?.until === 'string' && e.data.until < today),
+    )
     .map((e) => (typeof e.data?.name === 'string' ? e.data.name.trim() : ''))
     .filter(Boolean)
     .sort();

@@ -72,7 +72,7 @@ describe('forYou', () => {
   });
 
   it.each([
-    ['2026-03-05', at(2026, 10, 5, 9), 'Wren is 7 months old today. Time for this month\'s photo?'],
+    ['2026-03-05', at(2026, 10, 5, 9), "Wren is 7 months old today. Time for this month's photo?"],
     ['2026-09-05', at(2026, 10, 5, 9), "Wren is 1 month old today. Time for this month's photo?"],
     ['2026-09-20', at(2026, 10, 5, 9), null],
     ['2026-09-25', at(2026, 10, 5, 9), null],

@@ -92,7 +92,14 @@ export interface CheckinAsk {
 export function offerCheckin(a: CheckinAsk): boolean {
   const hour = new Date(a.now).getHours();
   return (
-    a.isMum && a.onMum && a.phase !== 'early' && a.phase !== 'planning' && !a.done && a.dismissed !== dayKey(a.now) && hour >= 9 && hour < 20
+    a.isMum &&
+    a.onMum &&
+    a.phase !== 'early' &&
+    a.phase !== 'planning' &&
+    !a.done &&
+    a.dismissed !== dayKey(a.now) &&
+    hour >= 9 &&
+    hour < 20
   );
 }
 
@@ -113,8 +120,7 @@ export interface BumpDay {
   questions: number;
 }
 
-const isBumpAppt = (e: Entry, bumpId: string): boolean =>
-  live(e) && e.kind === 'appt' && (e.childId === bumpId || e.data?.bump === bumpId);
+const isBumpAppt = (e: Entry, bumpId: string): boolean => live(e) && e.kind === 'appt' && (e.childId === bumpId || e.data?.bump === bumpId);
 
 /** One day of a pregnancy for the bump's day summary. */
 export function bumpDay(entries: readonly Entry[], bump: Child, dayStart: number, now: number): BumpDay {
@@ -122,8 +128,12 @@ export function bumpDay(entries: readonly Entry[], bump: Child, dayStart: number
   const inDay = (e: Entry): boolean => e.at >= dayStart && e.at < dayEnd;
   const day = entries.filter((e) => live(e) && inDay(e));
   const newest = (list: Entry[]): Entry | undefined => list.reduce<Entry | undefined>((b, e) => (!b || e.at > b.at ? e : b), undefined);
-  const checkin = newest(day.filter((e) => e.kind === 'checkin' && (e.data?.answers as Record<string, unknown> | undefined)?.moves !== undefined));
-  const mood = newest(day.filter((e) => (e.childId ?? null) === null && (e.kind === 'mum' || e.kind === 'checkin') && e.data?.score !== undefined));
+  const checkin = newest(
+    day.filter((e) => e.kind === 'checkin' && (e.data?.answers as Record<string, unknown> | undefined)?.moves !== undefined),
+  );
+  const mood = newest(
+    day.filter((e) => (e.childId ?? null) === null && (e.kind === 'mum' || e.kind === 'checkin') && e.data?.score !== undefined),
+  );
   const next = entries.filter((e) => isBumpAppt(e, bump.id) && e.at > now).sort((a, b) => a.at - b.at)[0];
   const toMidwife = (e: Entry): boolean => {
     const to = typeof e.data?.to === 'string' ? e.data.to : 'Midwife';
@@ -204,7 +214,11 @@ export function forYou(entries: readonly Entry[], children: readonly Child[], wh
     const birth = birthMidnight(child.born);
     if (Number.isFinite(birth) && new Date(now).getDate() === new Date(birth).getDate() && now - birth > PHOTO_AFTER_MS) {
       const m = Math.round((now - birth) / MONTH_MS);
-      cards.push({ key: 'photo', kind: 'milestone', text: `${child.name} is ${m} month${m === 1 ? '' : 's'} old today. Time for this month's photo?` });
+      cards.push({
+        key: 'photo',
+        kind: 'milestone',
+        text: `${child.name} is ${m} month${m === 1 ? '' : 's'} old today. Time for this month's photo?`,
+      });
     }
   }
   return cards.slice(0, 2);

@@ -7,7 +7,7 @@ const DST = at(2026, 10, 4);
 const NOW = at(2026, 10, 4, 9, 0);
 
 describe('summarise', () => {
-  it('counts a sleep running since 21:00 yesterday in today\'s minutes but not in its sleeps', () => {
+  it("counts a sleep running since 21:00 yesterday in today's minutes but not in its sleeps", () => {
     const sleep = entry('sleep', at(2026, 10, 3, 21), { end: null });
     const today = summarise([sleep], 'c', DST, NOW);
     // Midnight to 09:00 on the day the clocks go forward is 8 hours.
@@ -25,11 +25,19 @@ describe('summarise', () => {
   it.each([
     ['a wake mark', entry('sleep', NOW - HOUR, { data: { wake: true } }), { sleeps: 0, sleepMins: 0 }],
     ['a sleep that ends where it starts', entry('sleep', NOW - HOUR, { end: NOW - HOUR }), { sleeps: 0 }],
-    ['a bottle with minutes', entry('feed', NOW - HOUR, { data: { method: 'bottle', ml: 120, mins: 15, side: 'left' } }), { feeds: 1, bottles: 1, bottleMl: 120, breastMins: 0, left: 0 }],
+    [
+      'a bottle with minutes',
+      entry('feed', NOW - HOUR, { data: { method: 'bottle', ml: 120, mins: 15, side: 'left' } }),
+      { feeds: 1, bottles: 1, bottleMl: 120, breastMins: 0, left: 0 },
+    ],
     ['a breastfeed without a side', entry('feed', NOW - HOUR, { data: { mins: 12 } }), { feeds: 1, breastMins: 12, left: 0, right: 0 }],
     ['a breastfeed on both sides', entry('feed', NOW - HOUR, { data: { side: 'both' } }), { left: 1, right: 1 }],
     ['a nappy both wet and dirty', entry('nappy', NOW - HOUR, { data: { wet: true, dirty: true } }), { wet: 1, dirty: 1 }],
-    ['a toilet visit with every flag', entry('toilet', NOW - HOUR, { data: { wet: true, dirty: true, strain: true } }), { wees: 1, poos: 1, strains: 1 }],
+    [
+      'a toilet visit with every flag',
+      entry('toilet', NOW - HOUR, { data: { wet: true, dirty: true, strain: true } }),
+      { wees: 1, poos: 1, strains: 1 },
+    ],
   ])('%s', (_label, e, want) => {
     expect(summarise([e], 'c', DST, NOW)).toMatchObject(want);
   });

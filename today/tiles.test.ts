@@ -7,7 +7,7 @@ describe('quickTiles', () => {
   const baby = tiles('newborn');
   const all = [...baby.main, ...baby.more];
 
-  it('ranks by this week\'s use with the stage main worth 3, shown in the order of all', () => {
+  it("ranks by this week's use with the stage main worth 3, shown in the order of all", () => {
     const temps = Array.from({ length: 6 }, (_, i) => entry('temp', NOW - (i + 1) * HOUR, { data: { c: 37 } }));
     const feeds = [entry('feed', NOW - DAY, { end: NOW - DAY }), entry('feed', NOW - 2 * DAY, { end: NOW - 2 * DAY })];
     expect(quickTiles(baby, [], 'c', NOW).main).toEqual(['feed', 'nappy', 'sleep']);
@@ -37,7 +37,7 @@ describe('tiles with toilet training', () => {
   ] as const)('a %s gets wee and poo right after food', (stage, start) => {
     expect(tiles(stage, false, false, true).more.slice(0, 4)).toEqual(start);
   });
-  it('screen time joins a toddler\'s tiles at the end', () => {
+  it("screen time joins a toddler's tiles at the end", () => {
     expect(tiles('toddler', false, false, false, true).more.at(-1)).toBe('screen');
   });
 });

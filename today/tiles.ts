@@ -34,9 +34,7 @@ const hasEnd = (e: Entry): e is Entry & { end: number } => typeof e.end === 'num
 
 /** What is happening for the person now: running feed and sleep, and the Feed, Nappy and Sleep cells. */
 export function rightNow(entries: readonly Entry[], who: string | null, now: number, child?: Child): RightNowCards {
-  const mine = entries
-    .filter((e) => !e.deleted && (e.childId ?? null) === who && e.at <= now + AHEAD_MS)
-    .sort((a, b) => b.at - a.at);
+  const mine = entries.filter((e) => !e.deleted && (e.childId ?? null) === who && e.at <= now + AHEAD_MS).sort((a, b) => b.at - a.at);
   const feeding = mine.find((e) => e.kind === 'feed' && e.end === null);
   const lastFeed = mine.find((e) => e.kind === 'feed' && e.end !== null);
   const side = lastSide(entries, who, now);

@@ -70,13 +70,13 @@ describe('appointments, tasks and asks', () => {
   const mine = entry('appt', now + 2 * HOUR, { childId: null, data: { with: 'GP' } });
   const bumps = entry('appt', now + 3 * HOUR, { childId: 'b', data: { with: 'Midwife' } });
 
-  it('lists the bump\'s appointments on Mum\'s page, and not Mum\'s own to a carer', () => {
+  it("lists the bump's appointments on Mum's page, and not Mum's own to a carer", () => {
     expect(keys(state([bump], [mine, bumps]), null, PARENT, now)).toEqual([`appt:${mine.id}`, `appt:${bumps.id}`, 'checkin']);
     const carer = state([bump], [mine, bumps], viewerProfile(CARER));
     expect(upInput(carer, null, CARER, now).appts.map((a) => a.key)).toEqual([`appt:${bumps.id}`]);
   });
 
-  it('shows a task Mum gave her partner once, as a partner row, and little else in the partner\'s view', () => {
+  it("shows a task Mum gave her partner once, as a partner row, and little else in the partner's view", () => {
     const ask = entry('task', now - HOUR, { childId: null, byId: 'm1', text: 'Buy nappies', data: { assignee: 'p1', due: now + HOUR } });
     const dose = entry('med', now - 5 * HOUR, { childId: null, data: { name: 'Paracetamol' } });
     const s = state([], [ask, mine, dose], viewerProfile(PARTNER));

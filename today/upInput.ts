@@ -5,12 +5,11 @@ import { addDays, canEdit, fmtDay, fmtTime, isBump, mumMember, rowSeen, sees, st
 import { activityRows, nightStart, planRows, playdateRows, recapLine } from '../calendar';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
-import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle } from '../health';
+import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle, dailyMeds } from '../health';
 import type { Schedule } from '../health';
 import { remRows } from '../notify';
 import { bump as bumpOf, phase, showPartner } from '../pregnancy';
 import { awakeSince, hoursFor, monthsOld, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
-import { dailyMeds } from '../health';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
 import { homeKey } from './home';
@@ -61,8 +60,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   const carer = viewer.role === 'helper';
   const partner = showPartner(viewer);
   const seen = (row: string): boolean => rowSeen(profile, childId, row);
-  const owned = (e: Entry): boolean =>
-    childId === null ? !e.childId || (!!pageBump && e.childId === pageBump.id) : e.childId === childId;
+  const owned = (e: Entry): boolean => (childId === null ? !e.childId || (!!pageBump && e.childId === pageBump.id) : e.childId === childId);
   const midnight = startOfDay(now);
   const progress: ProgressItem[] = [];
 
@@ -121,9 +119,9 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   }
 
   const asks: UpGroups['asks'] = partner
-    ? asksFor(entries, viewer.id, mumMember({ ...viewer, memberId: viewer.id }, members), now).filter((a) =>
-        childId === null ? !a.childId || (!!pageBump && a.childId === pageBump.id) : a.childId === childId,
-      ).map((a) => ({ ...a, detail: a.detail ?? '' }))
+    ? asksFor(entries, viewer.id, mumMember({ ...viewer, memberId: viewer.id }, members), now)
+        .filter((a) => (childId === null ? !a.childId || (!!pageBump && a.childId === pageBump.id) : a.childId === childId))
+        .map((a) => ({ ...a, detail: a.detail ?? '' }))
     : [];
   const askKeys = new Set(asks.map((a) => a.key));
 
@@ -136,7 +134,12 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
       if (!assignee && due === undefined) continue;
       const mine = !!viewer.id && assignee === viewer.id;
       if (carer && !mine) continue;
-      const task: UpGroups['tasks'][number] = { key: `task:${e.id}`, title: str(e.text) || 'A task', detail: taskLabel(e, members, viewer.id, now) ?? '', mine };
+      const task: UpGroups['tasks'][number] = {
+        key: `task:${e.id}`,
+        title: str(e.text) || 'A task',
+        detail: taskLabel(e, members, viewer.id, now) ?? '',
+        mine,
+      };
       if (due !== undefined) task.due = due;
       tasks.push(task);
     }
@@ -172,19 +175,32 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
       const open = r.goals
         .filter((g) => !isDone(g, now, r.waterMl))
         .map((g) => [str(g.text), goalProgress(g, now, r.waterMl)].filter(Boolean).join(' '));
-      progress.push({ key: 'recovery', title: 'Recovery today', detail: [`${r.done} of ${r.goals.length}`, ...open].join(' · '), pane: 'Recovery' });
+      progress.push({
+        key: 'recovery',
+        title: 'Recovery today',
+        detail: [`${r.done} of ${r.goals.length}`, ...open].join(' · '),
+        pane: 'Recovery',
+      });
     }
   }
   const familyPhase = phase(live, now, !!state.planning);
   if (pageBump && familyPhase === 'birth') {
     const bag = bagProgress(entries);
-    if (bag.done < bag.total) progress.push({ key: 'bag', title: 'Hospital bag', detail: `${bag.total - bag.done} left`, pane: 'Checklists' });
+    if (bag.done < bag.total)
+      progress.push({ key: 'bag', title: 'Hospital bag', detail: `${bag.total - bag.done} left`, pane: 'Checklists' });
   }
   if (child && born && seen('sizes')) {
     const months = monthsOld(child.born, now);
     const sized = carer
       ? null
-      : sizeNudge(currentSizes(entries, child.id), Number.isFinite(months) ? months : 0, now, child.sizeNudge, profile?.sizeShown?.[child.id], child.pronoun);
+      : sizeNudge(
+          currentSizes(entries, child.id),
+          Number.isFinite(months) ? months : 0,
+          now,
+          child.sizeNudge,
+          profile?.sizeShown?.[child.id],
+          child.pronoun,
+        );
     progress.push(...sizeRow(sized ?? nappyNudge(entries, child, now, profile?.nappyShown?.[child.id])));
   }
   const poo = child && born ? pooGap(entries, child, now, profile) : null;

@@ -66,7 +66,7 @@ describe('upNext', () => {
     expect(upNext(g).rows.length).toBe(listed ? 1 : 0);
   });
 
-  it('lists another member\'s task only with a due time within a day; mine without one sorts last', () => {
+  it("lists another member's task only with a due time within a day; mine without one sorts last", () => {
     const g = groups({
       tasks: [
         { key: 'task:a', title: 'a', detail: '', mine: true },

@@ -5,18 +5,7 @@ import { nudgeParts } from '../development';
 import type { SleepWindow } from '../sleep';
 import { UP_TOGGLES } from './data/upToggles';
 
-export type UpKind =
-  | 'dose'
-  | 'vaccine'
-  | 'labour'
-  | 'appt'
-  | 'activity'
-  | 'task'
-  | 'remember'
-  | 'partner'
-  | 'nap'
-  | 'feed'
-  | 'progress';
+export type UpKind = 'dose' | 'vaccine' | 'labour' | 'appt' | 'activity' | 'task' | 'remember' | 'partner' | 'nap' | 'feed' | 'progress';
 
 export interface UpNextRow {
   key: string;
@@ -69,7 +58,19 @@ export type TiredResult = number | { quiet: number } | 'none' | null | undefined
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-const ORDER: readonly UpKind[] = ['dose', 'vaccine', 'labour', 'appt', 'activity', 'task', 'remember', 'partner', 'nap', 'feed', 'progress'];
+const ORDER: readonly UpKind[] = [
+  'dose',
+  'vaccine',
+  'labour',
+  'appt',
+  'activity',
+  'task',
+  'remember',
+  'partner',
+  'nap',
+  'feed',
+  'progress',
+];
 // Labour starts at night as often as by day, so its offer stays with the rows that matter at night.
 const NIGHT_KINDS: ReadonlySet<UpKind> = new Set(['dose', 'vaccine', 'labour', 'appt', 'nap', 'feed']);
 

@@ -3,7 +3,7 @@ import type { Child, Entry, Person } from '../core';
 import { fmtDay, fmtTime, isBump, MUM, startOfDay } from '../core';
 import { apptDone, taskLine } from '../care';
 import { childProfile, mumStates, toiletDone } from '../guides';
-import { nextDoses } from '../health';
+import { nextDoses, dailyMeds } from '../health';
 import { namesMedicine } from '../parse';
 import {
   bump as bumpOf,
@@ -19,7 +19,6 @@ import {
   weeksPregnant,
 } from '../pregnancy';
 import { napLine } from '../sleep';
-import { dailyMeds } from '../health';
 import { cellLine, cellsFor, isNight } from './glance';
 import type { GlanceContext, GlanceSlot } from './glanceTypes';
 import { lastSide } from './state';

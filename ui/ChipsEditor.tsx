@@ -100,10 +100,7 @@ export function ChipsEditor({ title, what, usual = NO_USUAL, hint, onClose }: Ch
                     borderTopColor: line,
                   }}
                 >
-                  <Text
-                    maxFontSizeMultiplier={MAX_SCALE}
-                    style={{ flex: 1, fontFamily: FONTS.medium, fontSize: 16, color: theme.fg }}
-                  >
+                  <Text maxFontSizeMultiplier={MAX_SCALE} style={{ flex: 1, fontFamily: FONTS.medium, fontSize: 16, color: theme.fg }}>
                     {item}
                   </Text>
                   <RowButton

@@ -22,12 +22,27 @@ const NOW = new Date(2026, 2, 10, 12).getTime();
 const at = (day: number, h: number, m = 0) => new Date(2026, 2, day, h, m).getTime();
 const parent: Profile = { name: 'Jo', memberId: 'p1', role: 'parent', server: '' };
 const helper: Profile = { name: 'Sam', memberId: 'h1', role: 'helper', server: '', children: ['c1'] };
-const kid = (id: string, name: string, more: Partial<Child> = {}): Child => ({ id, name, colour: '#C8644E', born: '2024-01-01', updatedAt: 1, ...more });
+const kid = (id: string, name: string, more: Partial<Child> = {}): Child => ({
+  id,
+  name,
+  colour: '#C8644E',
+  born: '2024-01-01',
+  updatedAt: 1,
+  ...more,
+});
 const IVY = kid('c1', 'Ivy');
 const OTTO = kid('c2', 'Otto');
 const saved = (more: Partial<Entry>): Entry => ({
-  id: 'e1', kind: 'nappy', childId: 'c1', at: NOW - 20 * H, updatedAt: NOW - 20 * H, createdAt: NOW - 20 * H,
-  by: 'Jo', byId: 'p1', data: { wet: true }, ...more,
+  id: 'e1',
+  kind: 'nappy',
+  childId: 'c1',
+  at: NOW - 20 * H,
+  updatedAt: NOW - 20 * H,
+  createdAt: NOW - 20 * H,
+  by: 'Jo',
+  byId: 'p1',
+  data: { wet: true },
+  ...more,
 });
 
 type Opts = { profile?: Profile; children?: Child[]; entries?: Entry[] } & Partial<EntryEditorProps>;
@@ -78,7 +93,10 @@ describe('whom a new medicine was for', () => {
   });
 
   it('skips the dose question when the caller turns it off', async () => {
-    const { onSave } = await open({ kind: 'med', childId: 'c1', at: NOW, data: { name: 'Paracetamol' } }, { entries: [paracetamol('c1')], doseAsk: false, saveLabel: 'Done' });
+    const { onSave } = await open(
+      { kind: 'med', childId: 'c1', at: NOW, data: { name: 'Paracetamol' } },
+      { entries: [paracetamol('c1')], doseAsk: false, saveLabel: 'Done' },
+    );
     fireEvent.press(button('Done'));
     expect(alerts.shown).toEqual([]);
     expect(onSave).toHaveBeenCalled();
@@ -150,7 +168,11 @@ describe('changing the kind', () => {
     const { onSave } = await open(daily);
     fireEvent.press(screen.getByText('Change type'));
     fireEvent.press(screen.getByText('Nappy'));
-    expect(alerts.shown[0]).toEqual({ title: 'Change Vitamin D to nappy?', message: 'It leaves Daily medicines.', buttons: ['Keep it', 'Change'] });
+    expect(alerts.shown[0]).toEqual({
+      title: 'Change Vitamin D to nappy?',
+      message: 'It leaves Daily medicines.',
+      buttons: ['Keep it', 'Change'],
+    });
     act(() => {
       alerts.press(answer);
     });
@@ -172,7 +194,14 @@ describe('saving', () => {
   });
 
   it('offers a parent the undo of a helper’s change', async () => {
-    const changed = saved({ at: NOW - 2 * H, text: 'late', changedBy: 'h1', changedName: 'Sam', changedAt: NOW - H, prior: { at: NOW - 3 * H, data: {} } });
+    const changed = saved({
+      at: NOW - 2 * H,
+      text: 'late',
+      changedBy: 'h1',
+      changedName: 'Sam',
+      changedAt: NOW - H,
+      prior: { at: NOW - 3 * H, data: {} },
+    });
     const { onSave } = await open(changed);
     fireEvent.press(button("Undo Sam's change"));
     const out = saidLast(onSave);
@@ -185,7 +214,11 @@ describe('saving', () => {
     const onDelete = jest.fn();
     await open(saved({}), { onDelete });
     fireEvent.press(button('Delete entry'));
-    expect(alerts.shown[0]).toEqual({ title: 'Delete this entry?', message: 'It is removed for everyone in the family.', buttons: ['Keep', 'Delete'] });
+    expect(alerts.shown[0]).toEqual({
+      title: 'Delete this entry?',
+      message: 'It is removed for everyone in the family.',
+      buttons: ['Keep', 'Delete'],
+    });
     act(() => {
       alerts.press('Delete');
     });
@@ -252,7 +285,11 @@ describe('ForChips', () => {
     [['c1'], 'Whole family', ['family']],
   ])('%j tapped on %s gives %j', async (value, chip, want) => {
     const onChange = jest.fn();
-    await inStore(<ForChips value={value} onChange={onChange} />, { profile: parent, children: [IVY, kid('b1', 'Bump', { born: undefined, due: '2026-09-01' })] }, NOW);
+    await inStore(
+      <ForChips value={value} onChange={onChange} />,
+      { profile: parent, children: [IVY, kid('b1', 'Bump', { born: undefined, due: '2026-09-01' })] },
+      NOW,
+    );
     expect(screen.queryByText('Bump')).toBeNull();
     fireEvent.press(screen.getByText(chip));
     expect(onChange).toHaveBeenCalledWith(want);

@@ -102,10 +102,7 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
   const sleep = copy.kind === 'sleep';
   const dim = mode === 'times';
   // Worked out from the entry as it came, so that no row jumps while the member edits.
-  const layout = useMemo(
-    () => sleepForm(value, whoChoices(value, children, profile), clock.now()),
-    [value, children, profile, clock],
-  );
+  const layout = useMemo(() => sleepForm(value, whoChoices(value, children, profile), clock.now()), [value, children, profile, clock]);
 
   const name = typeof copy.data?.name === 'string' ? copy.data.name : '';
   const dose =
@@ -156,7 +153,9 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
     />
   );
   const types =
-    typesOpen && mode !== 'times' ? <TypeChips kinds={typeChoices(copy.kind, parent, lent().toiletOn(child))} kind={copy.kind} onPick={pickKind} /> : null;
+    typesOpen && mode !== 'times' ? (
+      <TypeChips kinds={typeChoices(copy.kind, parent, lent().toiletOn(child))} kind={copy.kind} onPick={pickKind} />
+    ) : null;
 
   const blockProps: KindFieldsProps = {
     copy,
@@ -194,7 +193,13 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
         {mode === 'read' ? <P muted>{lockedMsg(copy as Entry, profile)}</P> : null}
         {mode === 'times' ? <P muted>{timesOnlyMsg(isSaved(copy) ? copy.by : undefined)}</P> : null}
         {changer ? (
-          <Btn small kind="outline" title={`Undo ${changer}'s change`} onPress={() => onSave(undoChange(copy as Entry))} style={{ alignSelf: 'flex-start' }} />
+          <Btn
+            small
+            kind="outline"
+            title={`Undo ${changer}'s change`}
+            onPress={() => onSave(undoChange(copy as Entry))}
+            style={{ alignSelf: 'flex-start' }}
+          />
         ) : null}
         {mode === 'read' && isSaved(copy) ? <AddNote about={copy} onDone={onClose} /> : null}
         {!mayAdd ? <P>{NOT_YOURS}</P> : null}

@@ -29,7 +29,11 @@ export function EntryRow({ e, t, onPress, dated }: EntryRowProps) {
             {e.text}
           </P>
         ) : null}
-        {e.by ? <P muted style={{ fontSize: 13 }}>{e.by}</P> : null}
+        {e.by ? (
+          <P muted style={{ fontSize: 13 }}>
+            {e.by}
+          </P>
+        ) : null}
       </View>
       <P muted style={{ textAlign: 'right', fontSize: 13, color: t.mutedFg }}>
         {when}

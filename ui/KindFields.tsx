@@ -3,7 +3,18 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { Child, Profile } from '../core';
-import { ActivityBlock, FeedBlock, MilestoneFields, MinutesBlock, NappyFields, PumpFields, SolidsFields, StashFields, ToiletFields, WaterFields } from './blocks/feeding';
+import {
+  ActivityBlock,
+  FeedBlock,
+  MilestoneFields,
+  MinutesBlock,
+  NappyFields,
+  PumpFields,
+  SolidsFields,
+  StashFields,
+  ToiletFields,
+  WaterFields,
+} from './blocks/feeding';
 import {
   AllergyFields,
   BleedingFields,

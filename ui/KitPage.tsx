@@ -59,9 +59,7 @@ function Kit() {
       <View testID="kit">
         <H1>Component kit</H1>
       </View>
-      <P muted>
-        Every piece of the kit in the {theme.night ? 'night' : theme.dark ? 'dark' : 'light'} theme.
-      </P>
+      <P muted>Every piece of the kit in the {theme.night ? 'night' : theme.dark ? 'dark' : 'light'} theme.</P>
 
       <Block title="Colours">
         <Swatches />

@@ -42,11 +42,7 @@ export function SleepRows({ copy, value, layout, mode, setCopy, who, forLine }: 
       {top.includes('who') ? <Dim on={dim}>{who}</Dim> : forLine}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 16 }}>
         {top.includes('day') ? <DateField label="Day" value={isoDate(copy.at)} onChange={(d) => setCopy(moveDay(copy, d))} /> : null}
-        <TimeField
-          label={wake ? 'Woke at' : 'Start'}
-          value={hhmmOf(copy.at)}
-          onChange={(t) => setCopy(startAt(copy, t, clock.now()))}
-        />
+        <TimeField label={wake ? 'Woke at' : 'Start'} value={hhmmOf(copy.at)} onChange={(t) => setCopy(startAt(copy, t, clock.now()))} />
         {top.includes('end') && typeof copy.end === 'number' ? (
           <TimeField label="End" value={hhmmOf(copy.end)} onChange={(t) => setCopy(endAt(copy, t, clock.now()))} />
         ) : null}

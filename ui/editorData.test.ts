@@ -19,7 +19,18 @@ describe('setData', () => {
   });
 
   it('steps over a feed’s pauses and counts the paused time inside the new span', () => {
-    const feed = { kind: 'feed', at: AT, end: AT + 60 * MIN, data: { pauses: [[AT + 5 * MIN, AT + 10 * MIN], [AT + 40 * MIN, AT + 50 * MIN]], pausedMs: 15 * MIN } };
+    const feed = {
+      kind: 'feed',
+      at: AT,
+      end: AT + 60 * MIN,
+      data: {
+        pauses: [
+          [AT + 5 * MIN, AT + 10 * MIN],
+          [AT + 40 * MIN, AT + 50 * MIN],
+        ],
+        pausedMs: 15 * MIN,
+      },
+    };
     const out = setData(feed, { mins: 20 });
     expect(out.end).toBe(AT + 25 * MIN);
     expect(out.data).toMatchObject({ mins: 20, pausedMs: 5 * MIN });
@@ -37,16 +48,60 @@ describe('setData', () => {
 });
 
 describe('changeKind', () => {
-  const feed = { kind: 'feed', childId: 'c1', at: AT, end: AT + 20 * MIN, text: 'x', id: 'e1', data: { side: 'left', mins: 20, pauses: [] } };
+  const feed = {
+    kind: 'feed',
+    childId: 'c1',
+    at: AT,
+    end: AT + 20 * MIN,
+    text: 'x',
+    id: 'e1',
+    data: { side: 'left', mins: 20, pauses: [] },
+  };
 
   it.each([
     ['a feed to a nappy', feed, 'nappy', ctx, { kind: 'nappy', childId: 'c1', at: AT, text: 'x', id: 'e1', data: { wet: true } }],
-    ['a nappy to a sleep', { kind: 'nappy', childId: 'c1', at: AT, data: { wet: true } }, 'sleep', ctx, { kind: 'sleep', childId: 'c1', at: AT, end: AT, data: {} }],
-    ['a child’s feed to water goes to Mum', feed, 'water', ctx, { kind: 'water', childId: null, at: AT, text: 'x', id: 'e1', data: { ml: 250 } }],
-    ['toilet keeps a child in training', feed, 'toilet', { ...ctx, toilet: true }, { kind: 'toilet', childId: 'c1', at: AT, text: 'x', id: 'e1', data: { wet: true } }],
-    ['toilet goes to Mum otherwise', feed, 'toilet', ctx, { kind: 'toilet', childId: null, at: AT, text: 'x', id: 'e1', data: { wet: true } }],
-    ['a question is for the baby’s usual professional', feed, 'question', ctx, { kind: 'question', childId: 'c1', at: AT, text: 'x', id: 'e1', data: { to: 'Nurse' } }],
-    ['Mum’s question is for the midwife', { ...feed, childId: null }, 'question', { ...ctx, child: null }, { kind: 'question', childId: null, at: AT, text: 'x', id: 'e1', data: { to: 'Midwife' } }],
+    [
+      'a nappy to a sleep',
+      { kind: 'nappy', childId: 'c1', at: AT, data: { wet: true } },
+      'sleep',
+      ctx,
+      { kind: 'sleep', childId: 'c1', at: AT, end: AT, data: {} },
+    ],
+    [
+      'a child’s feed to water goes to Mum',
+      feed,
+      'water',
+      ctx,
+      { kind: 'water', childId: null, at: AT, text: 'x', id: 'e1', data: { ml: 250 } },
+    ],
+    [
+      'toilet keeps a child in training',
+      feed,
+      'toilet',
+      { ...ctx, toilet: true },
+      { kind: 'toilet', childId: 'c1', at: AT, text: 'x', id: 'e1', data: { wet: true } },
+    ],
+    [
+      'toilet goes to Mum otherwise',
+      feed,
+      'toilet',
+      ctx,
+      { kind: 'toilet', childId: null, at: AT, text: 'x', id: 'e1', data: { wet: true } },
+    ],
+    [
+      'a question is for the baby’s usual professional',
+      feed,
+      'question',
+      ctx,
+      { kind: 'question', childId: 'c1', at: AT, text: 'x', id: 'e1', data: { to: 'Nurse' } },
+    ],
+    [
+      'Mum’s question is for the midwife',
+      { ...feed, childId: null },
+      'question',
+      { ...ctx, child: null },
+      { kind: 'question', childId: null, at: AT, text: 'x', id: 'e1', data: { to: 'Midwife' } },
+    ],
   ])('%s', (_name, copy, kind, context, want) => {
     expect(changeKind(copy, kind, context)).toEqual(want);
   });

@@ -5,11 +5,26 @@ const H = 3_600_000;
 const NOW = new Date(2026, 2, 10, 12).getTime();
 const helper: Profile = { name: 'Sam', memberId: 'h1', role: 'helper', server: '', children: ['c1'] };
 const parent: Profile = { name: 'Jo', memberId: 'p1', role: 'parent', server: '' };
-const kid = (id: string, more: Partial<Child> = {}): Child => ({ id, name: id, colour: '#C8644E', born: '2025-01-01', updatedAt: 1, ...more });
+const kid = (id: string, more: Partial<Child> = {}): Child => ({
+  id,
+  name: id,
+  colour: '#C8644E',
+  born: '2025-01-01',
+  updatedAt: 1,
+  ...more,
+});
 const KIDS = [kid('c1'), kid('c2', { addons: ['toilet'] }), kid('b1', { born: undefined, due: '2026-08-01' })];
 const entry = (more: Partial<Entry>): Entry => ({
-  id: 'e1', kind: 'nappy', childId: 'c1', at: NOW - 20 * H, updatedAt: NOW - 20 * H, createdAt: NOW - 20 * H,
-  by: 'Jo', byId: 'p1', data: { wet: true }, ...more,
+  id: 'e1',
+  kind: 'nappy',
+  childId: 'c1',
+  at: NOW - 20 * H,
+  updatedAt: NOW - 20 * H,
+  createdAt: NOW - 20 * H,
+  by: 'Jo',
+  byId: 'p1',
+  data: { wet: true },
+  ...more,
 });
 
 describe('editMode', () => {
@@ -17,7 +32,12 @@ describe('editMode', () => {
     ['a new draft', { kind: 'nappy', childId: 'c2', at: NOW }, helper, 'full'],
     ['a parent', entry({}), parent, 'full'],
     ['a helper on a parent’s nappy of yesterday', entry({}), helper, 'times'],
-    ['a helper on their own temperature of two days ago', entry({ kind: 'temp', byId: 'h1', by: 'Sam', createdAt: NOW - 48 * H, at: NOW - 48 * H }), helper, 'read'],
+    [
+      'a helper on their own temperature of two days ago',
+      entry({ kind: 'temp', byId: 'h1', by: 'Sam', createdAt: NOW - 48 * H, at: NOW - 48 * H }),
+      helper,
+      'read',
+    ],
   ])('%s', (_name, copy, profile, want) => {
     expect(editMode(copy, profile, NOW)).toBe(want);
   });

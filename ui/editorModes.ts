@@ -45,7 +45,12 @@ export function toiletIds(children: readonly Child[], childId: string | null): s
 
 /** Whom the entry may be for; a new entry only for those the member may add it for. */
 export function whoChoices(copy: Editable, children: readonly Child[], profile: Member): (string | null)[] {
-  const all = whoFor(copy.kind, children.map((c) => c.id), isParent(profile), toiletIds(children, copy.childId));
+  const all = whoFor(
+    copy.kind,
+    children.map((c) => c.id),
+    isParent(profile),
+    toiletIds(children, copy.childId),
+  );
   return isSaved(copy) ? all : all.filter((childId) => canAdd({ kind: copy.kind, childId }, profile));
 }
 

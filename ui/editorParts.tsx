@@ -27,7 +27,10 @@ export function Link({ label, onPress }: { label: string; onPress: () => void })
       onPress={onPress}
       style={({ pressed }) => ({ minHeight: 44, justifyContent: 'center', opacity: pressed ? 0.6 : 1 })}
     >
-      <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontWeight: '600', fontSize: 15, color: theme.primaryText }}>
+      <Text
+        maxFontSizeMultiplier={MAX_SCALE}
+        style={{ fontFamily: FONTS.heading, fontWeight: '600', fontSize: 15, color: theme.primaryText }}
+      >
         {label}
       </Text>
     </Pressable>
@@ -37,11 +40,7 @@ export function Link({ label, onPress }: { label: string; onPress: () => void })
 /** Half strength and deaf to touches while `on`: what a member may see but not change. */
 export function Dim({ on, children }: { on: boolean; children?: React.ReactNode }) {
   if (!on) return <>{children}</>;
-  return (
-    <View style={{ opacity: 0.5, pointerEvents: 'none' }}>
-      {children}
-    </View>
-  );
+  return <View style={{ opacity: 0.5, pointerEvents: 'none' }}>{children}</View>;
 }
 
 /** A labelled switch, announced by its text. */
@@ -99,9 +98,7 @@ export function WhoChips({
             return <Chip key="none" label={nullLabel} on={childId === null && !asking} onPress={() => onPick(null)} />;
           }
           const child = children.find((c) => c.id === id);
-          return (
-            <Chip key={id} label={child?.name ?? id} colour={child?.colour} on={childId === id} onPress={() => onPick(id)} />
-          );
+          return <Chip key={id} label={child?.name ?? id} colour={child?.colour} on={childId === id} onPress={() => onPick(id)} />;
         })}
       </Chips>
     </View>
@@ -166,11 +163,7 @@ export function WhenRows<T extends Timed>({ copy, onChange }: { copy: T; onChang
       <P>{`${fmtDay(copy.at, now)}, ${fmtTime(copy.at)}${tail}`}</P>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 16 }}>
         <DateField label="Day" value={isoDate(copy.at)} onChange={(date) => onChange(moveDay(copy, date))} />
-        <TimeField
-          label={moment ? 'Time' : 'Started'}
-          value={hhmmOf(copy.at)}
-          onChange={(t) => onChange(startAt(copy, t, clock.now()))}
-        />
+        <TimeField label={moment ? 'Time' : 'Started'} value={hhmmOf(copy.at)} onChange={(t) => onChange(startAt(copy, t, clock.now()))} />
         {finished ? (
           <TimeField label="Finished" value={hhmmOf(copy.end as number)} onChange={(t) => onChange(endAt(copy, t, clock.now()))} />
         ) : null}
@@ -187,7 +180,8 @@ export function AddNote({ about, onDone }: { about: Entry; onDone: () => void })
   const clock = useStoreClock();
   const [open, setOpen] = useState(false);
   const [note, setNote] = useState('');
-  if (!open) return <Btn small kind="outline" title="Add a note to this" onPress={() => setOpen(true)} style={{ alignSelf: 'flex-start' }} />;
+  if (!open)
+    return <Btn small kind="outline" title="Add a note to this" onPress={() => setOpen(true)} style={{ alignSelf: 'flex-start' }} />;
   const heard = (text: string): boolean => {
     if (!text.trim()) return false;
     setNote(text);
@@ -202,7 +196,15 @@ export function AddNote({ about, onDone }: { about: Entry; onDone: () => void })
     <View style={{ gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 10 }}>
         <View style={{ flex: 1 }}>
-          <Field label="Your note" accessibilityLabel="Your note" value={note} onChangeText={setNote} multiline autoFocus style={{ minHeight: 70, textAlignVertical: 'top' }} />
+          <Field
+            label="Your note"
+            accessibilityLabel="Your note"
+            value={note}
+            onChangeText={setNote}
+            multiline
+            autoFocus
+            style={{ minHeight: 70, textAlignVertical: 'top' }}
+          />
         </View>
         <Pressable
           accessibilityRole="button"

@@ -24,12 +24,7 @@ describe('typed start and end times', () => {
       (c: Timed) => startAt(c, '23:50', t(10, 0, 10)),
       { at: t(9, 23, 50), end: null, data: { side: 'left' } },
     ],
-    [
-      'a moment keeps its day',
-      { at: t(9, 9) },
-      (c: Timed) => startAt(c, '23:00', t(10, 8)),
-      { at: t(9, 23) },
-    ],
+    ['a moment keeps its day', { at: t(9, 9) }, (c: Timed) => startAt(c, '23:00', t(10, 8)), { at: t(9, 23) }],
   ])('%s', (_name, copy, act, want) => {
     expect(act(copy)).toEqual(want);
   });
@@ -117,7 +112,13 @@ describe('sleepForm', () => {
   const sleep = (at: number, data: Record<string, unknown> = {}, childId: string | null = 'a') => ({ at, end: at + MIN, data, childId });
 
   it.each([
-    ['today, one of the choices', sleep(t(10, 13)), ['a', 'b'], ['start', 'end', 'notes'], ['tags', 'who', 'day', 'nudge', 'minutes', 'type', 'label']],
+    [
+      'today, one of the choices',
+      sleep(t(10, 13)),
+      ['a', 'b'],
+      ['start', 'end', 'notes'],
+      ['tags', 'who', 'day', 'nudge', 'minutes', 'type', 'label'],
+    ],
     ['yesterday', sleep(t(9, 13)), ['a'], ['day', 'start', 'end', 'notes'], ['tags', 'nudge', 'minutes', 'type', 'label']],
     [
       'a child outside two choices',

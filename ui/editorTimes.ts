@@ -40,8 +40,7 @@ export function shift<T extends Timed>(copy: T, n: number, now: number): T {
 export function span<T extends Timed>(copy: T, start: number, end: number): T {
   const data = copy.data ?? {};
   // A feed paused right now counts too: ending it by hand closes the open pause.
-  const timed =
-    Array.isArray(data.pauses) || typeof data.pausedAt === 'number' || (data.pausedMs !== undefined && data.pausedMs !== 0);
+  const timed = Array.isArray(data.pauses) || typeof data.pausedAt === 'number' || (data.pausedMs !== undefined && data.pausedMs !== 0);
   const next = timed ? lent().spanData(asEntry(copy), start, end) : { ...data, mins: Math.round((end - start) / MIN_MS) };
   return { ...copy, at: start, end, data: next };
 }
@@ -98,8 +97,6 @@ export function sleepForm(entry: Timed, who: readonly (string | null)[], now: nu
   const top: SleepField[] = wake ? ['start', 'notes'] : ['start', 'end', 'notes'];
   if (isoDate(entry.at) !== isoDate(now)) top.unshift('day');
   if (who.length > 1 && !who.includes(entry.childId ?? null)) top.unshift('who');
-  const more = SLEEP_FIELDS.filter(
-    (k) => !top.includes(k) && !(k === 'who' && who.length <= 1) && !(wake && WAKE_HIDES.includes(k)),
-  );
+  const more = SLEEP_FIELDS.filter((k) => !top.includes(k) && !(k === 'who' && who.length <= 1) && !(wake && WAKE_HIDES.includes(k)));
   return { top, more, open: Array.isArray(data.tags) && data.tags.length > 0 };
 }

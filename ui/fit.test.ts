@@ -56,9 +56,27 @@ describe('tilesAcross', () => {
   });
 
   it.each([
-    [375, 1, [{ label: 'Feed', lines: ['2h'] }, { label: 'Nappy', lines: ['1h'] }, { label: 'Sleep', lines: ['4h'] }], true],
+    [
+      375,
+      1,
+      [
+        { label: 'Feed', lines: ['2h'] },
+        { label: 'Nappy', lines: ['1h'] },
+        { label: 'Sleep', lines: ['4h'] },
+      ],
+      true,
+    ],
     // Three tiles need 3 × 104 + 16 across; 360 − 36 is short of that.
-    [360, 1, [{ label: 'Feed', lines: ['2h'] }, { label: 'Nappy', lines: ['1h'] }, { label: 'Sleep', lines: ['4h'] }], false],
+    [
+      360,
+      1,
+      [
+        { label: 'Feed', lines: ['2h'] },
+        { label: 'Nappy', lines: ['1h'] },
+        { label: 'Sleep', lines: ['4h'] },
+      ],
+      false,
+    ],
     // The first line may wrap to two, but then one further line of two is too many.
     [360, 1, [{ label: 'Feed', lines: ['2h', 'left side then right side both'] }, { label: 'Nappy' }], true],
     [360, 1, [{ label: 'Feed', lines: ['a long first line that wraps', 'left side then right side both'] }, { label: 'Nappy' }], false],

@@ -98,12 +98,7 @@ export function tilesAcross(width: number, scale: number, tiles: readonly Tile[]
 }
 
 /** Whether the header's buttons sit beside the name, and whether the link goes on its own line. */
-export function headerFit(
-  width: number,
-  scale: number,
-  buttons: number,
-  text: HeaderText,
-): { beside: boolean; apart: boolean } {
+export function headerFit(width: number, scale: number, buttons: number, text: HeaderText): { beside: boolean; apart: boolean } {
   const room = inner(width) - 44 - 12;
   const row = buttons * 32 + Math.max(0, 12 * (buttons - 1));
   const nameSize = width < NARROW ? 26 : 28;

@@ -56,7 +56,21 @@ describe('illoFor', () => {
 });
 
 describe('the pictures', () => {
-  const PALETTE = new Set(['#FFFDF8', '#4C6254', '#ECE6D8', '#CC8063', '#E6ECE4', '#F8E8DE', '#E9B79F', '#8FA897', '#D9CBB5', '#8C7B66', '#B86E53', '#C9D3C6', '#3D5044']);
+  const PALETTE = new Set([
+    '#FFFDF8',
+    '#4C6254',
+    '#ECE6D8',
+    '#CC8063',
+    '#E6ECE4',
+    '#F8E8DE',
+    '#E9B79F',
+    '#8FA897',
+    '#D9CBB5',
+    '#8C7B66',
+    '#B86E53',
+    '#C9D3C6',
+    '#3D5044',
+  ]);
   const SHAPES = new Set(['svg', 'g', 'ellipse', 'circle', 'rect', 'polygon', 'path']);
 
   it('has every picture that a table names, and no other', () => {

@@ -73,10 +73,7 @@ export function Avatar({
             justifyContent: 'center',
           }}
         >
-          <Text
-            allowFontScaling={false}
-            style={{ color: '#2A2622', fontSize: b.font, lineHeight: b.font + 1, fontFamily: FONTS.display }}
-          >
+          <Text allowFontScaling={false} style={{ color: '#2A2622', fontSize: b.font, lineHeight: b.font + 1, fontFamily: FONTS.display }}>
             {letter}
           </Text>
         </View>

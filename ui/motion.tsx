@@ -42,15 +42,7 @@ export function useReduceMotion(): boolean {
 }
 
 /** Children fading in while rising into place, once per appearance. */
-export function FadeIn({
-  children,
-  index = 0,
-  style,
-}: {
-  children?: React.ReactNode;
-  index?: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function FadeIn({ children, index = 0, style }: { children?: React.ReactNode; index?: number; style?: StyleProp<ViewStyle> }) {
   const reduce = useReduceMotion();
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {

@@ -21,10 +21,20 @@ describe('Card', () => {
   };
 
   it('is raised by a shadow on light and a border on dark', () => {
-    inTheme(light, <Card><Text testID="inside">x</Text></Card>);
+    inTheme(
+      light,
+      <Card>
+        <Text testID="inside">x</Text>
+      </Card>,
+    );
     expect(ground()).toMatchObject({ backgroundColor: light.card, shadowOpacity: 0.07, borderRadius: 22 });
     screen.unmount();
-    inTheme(dark, <Card><Text testID="inside">x</Text></Card>);
+    inTheme(
+      dark,
+      <Card>
+        <Text testID="inside">x</Text>
+      </Card>,
+    );
     expect(ground()).toMatchObject({ backgroundColor: dark.card, borderWidth: 1, borderColor: dark.edge });
   });
 
@@ -32,13 +42,23 @@ describe('Card', () => {
     [light, { backgroundColor: '#C8644E21', shadowOpacity: 0, elevation: 0, borderWidth: 0 }],
     [dark, { backgroundColor: '#C8644E33', shadowOpacity: 0, elevation: 0, borderWidth: 1, borderColor: '#C8644E59' }],
   ])('with an accent takes a tinted ground', (theme, want) => {
-    inTheme(theme, <Card accent="#C8644E"><Text testID="inside">x</Text></Card>);
+    inTheme(
+      theme,
+      <Card accent="#C8644E">
+        <Text testID="inside">x</Text>
+      </Card>,
+    );
     expect(ground()).toMatchObject(want);
   });
 
   it('with onPress is a labelled button', () => {
     const onPress = jest.fn();
-    inTheme(light, <Card onPress={onPress} label="Open feeds"><Text>x</Text></Card>);
+    inTheme(
+      light,
+      <Card onPress={onPress} label="Open feeds">
+        <Text>x</Text>
+      </Card>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Open feeds' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -56,13 +76,24 @@ describe('Section', () => {
 
   it('shows its children only while the caller says open, and reports taps', () => {
     const onToggle = jest.fn();
-    inTheme(light, <Section title="Teeth" open={false} onToggle={onToggle}><Text>Inside</Text></Section>);
+    inTheme(
+      light,
+      <Section title="Teeth" open={false} onToggle={onToggle}>
+        <Text>Inside</Text>
+      </Section>,
+    );
     expect(screen.queryByText('Inside')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Teeth' }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     // The caller holds the truth: a tap alone opens nothing.
     expect(screen.queryByText('Inside')).toBeNull();
-    screen.rerender(<ThemeProvider theme={light}><Section title="Teeth" open onToggle={onToggle}><Text>Inside</Text></Section></ThemeProvider>);
+    screen.rerender(
+      <ThemeProvider theme={light}>
+        <Section title="Teeth" open onToggle={onToggle}>
+          <Text>Inside</Text>
+        </Section>
+      </ThemeProvider>,
+    );
     expect(screen.getByText('Inside')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Teeth' }).props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getByTestId('icon')).toHaveTextContent('chevron-up');
@@ -89,7 +120,12 @@ describe('Fold', () => {
   });
 
   it('starts open when asked', () => {
-    inTheme(light, <Fold title="More" open><Text>Shown part</Text></Fold>);
+    inTheme(
+      light,
+      <Fold title="More" open>
+        <Text>Shown part</Text>
+      </Fold>,
+    );
     expect(screen.getByText('Shown part')).toBeTruthy();
   });
 });

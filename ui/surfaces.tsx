@@ -44,13 +44,7 @@ export function Screen({
 }
 
 /** A raised surface; with `accent` a tinted ground instead of the lift. */
-export function Card({
-  children,
-  style,
-  onPress,
-  accent,
-  label,
-}: Box & { onPress?: () => void; accent?: string; label?: string }) {
+export function Card({ children, style, onPress, accent, label }: Box & { onPress?: () => void; accent?: string; label?: string }) {
   const theme = useTheme();
   const ground: ViewStyle = accent
     ? {
@@ -149,10 +143,7 @@ export function Fold({ title, children, open }: { title: string; children?: Reac
           opacity: pressed ? 0.6 : 1,
         })}
       >
-        <Text
-          maxFontSizeMultiplier={MAX_SCALE}
-          style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}
-        >
+        <Text maxFontSizeMultiplier={MAX_SCALE} style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
           {title}
         </Text>
         <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={18} color={theme.primaryText} />

@@ -5,8 +5,7 @@ import { H1, H2, Label, P, Title } from './text';
 import { dark, light } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
-const windowOf = (width: number, fontScale = 1) =>
-  Dimensions.set({ window: { width, height: 800, scale: 2, fontScale } });
+const windowOf = (width: number, fontScale = 1) => Dimensions.set({ window: { width, height: 800, scale: 2, fontScale } });
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 afterEach(() => windowOf(390));

@@ -26,7 +26,10 @@ describe('title', () => {
     [entry('feed', { side: 'both', mins: 12 }, { end: AT + 12 * MIN }), 'Breastfeed · both · 12 min'],
     [entry('feed', {}), 'Breastfeed'],
     // food, water, toilet, nappies
-    [entry('solids', { food: 'pumpkin', allergens: ['egg', 'peanut'], reaction: 'Hives' }), 'Food · pumpkin · allergen: egg, peanut · reaction: hives'],
+    [
+      entry('solids', { food: 'pumpkin', allergens: ['egg', 'peanut'], reaction: 'Hives' }),
+      'Food · pumpkin · allergen: egg, peanut · reaction: hives',
+    ],
     [entry('solids', { allergens: [] }), 'Food · solids'],
     [entry('water', {}), 'Water · 250 ml'],
     [entry('water', { ml: 400 }), 'Water · 400 ml'],
@@ -48,7 +51,10 @@ describe('title', () => {
     [entry('mum', { score: 0 }), 'How I feel'],
     [entry('antenatal', {}, { text: 'Glucose test' }), 'Done · Glucose test'],
     [entry('antenatal', {}), 'Done · pregnancy step'],
-    [entry('visit', { with: 'Midwife', sys: 118, dia: 72, fundal: 28.5, fhr: 140, position: 'head down' }), 'Check-up · Midwife · BP 118/72 · fundal 28.5 cm · heart rate 140 · head down'],
+    [
+      entry('visit', { with: 'Midwife', sys: 118, dia: 72, fundal: 28.5, fhr: 140, position: 'head down' }),
+      'Check-up · Midwife · BP 118/72 · fundal 28.5 cm · heart rate 140 · head down',
+    ],
     [entry('visit', { sys: 120 }), 'Check-up · BP 120'],
     [entry('body', { symptoms: ['braxton', 'dizzy'] }), 'Tightenings, dizzy'],
     [entry('body', { symptoms: [], kg: 71.2, sys: 110, dia: 70 }), 'How I am · 71.2 kg · BP 110/70'],
@@ -65,7 +71,10 @@ describe('title', () => {
     [entry('growth', {}), 'Growth'],
     [entry('growth', { headCm: 35.5 }), 'head 35.5 cm'],
     [entry('growth', { kg: 7.25, cm: 66, headCm: 42 }), '7.25 kg · 66 cm long · head 42 cm'],
-    [entry('symptom', { drinking: 'less', breathing: 'fast', colour: 'pale', behaviour: 'floppy' }), 'Unwell · drinking less · breathing fast · pale · floppy'],
+    [
+      entry('symptom', { drinking: 'less', breathing: 'fast', colour: 'pale', behaviour: 'floppy' }),
+      'Unwell · drinking less · breathing fast · pale · floppy',
+    ],
     [entry('well', {}), 'Better now'],
     [entry('vaccine', { name: '6 months' }), 'Vaccinated · 6 months'],
     [entry('vaccine', {}), 'Vaccinated · vaccination'],
@@ -100,7 +109,10 @@ describe('title', () => {
     [entry('schedule', { name: 'Swimming', days: [1], time: '16:00' }), 'Swimming · Mondays at 4:00 pm'],
     [entry('schedule', { name: 'Swimming', days: [] }), 'Swimming'],
     [entry('schedule', {}), 'Regular activity'],
-    [entry('note', { tantrum: true, mins: 10, where: 'the shops', triggers: ['tired', 'limits'] }), 'Tantrum · 10 min · at the shops · tired, told no'],
+    [
+      entry('note', { tantrum: true, mins: 10, where: 'the shops', triggers: ['tired', 'limits'] }),
+      'Tantrum · 10 min · at the shops · tired, told no',
+    ],
     [entry('note', {}, { text: 'Hello' }), 'Note'],
     // labels of the table
     [entry('handover', {}), 'Handover'],

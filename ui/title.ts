@@ -89,7 +89,9 @@ function sleepTitle(e: Titled, d: EntryData): string {
   if (shown(d.wake) !== null) return 'Woke up';
   if (e.end === null) return 'Asleep';
   const mins = typeof d.mins === 'number' ? d.mins : ((e.end ?? e.at) - e.at) / MINUTE_MS;
-  const tags = lent().tagLabels(Array.isArray(d.tags) ? d.tags : []).map((t) => t.toLowerCase());
+  const tags = lent()
+    .tagLabels(Array.isArray(d.tags) ? d.tags : [])
+    .map((t) => t.toLowerCase());
   return [lent().sleepWord(e.at, e.childId, e.end), fmtDur(mins), ...tags].join(SEP);
 }
 
@@ -203,9 +205,7 @@ export function title(e: Titled): string {
         shown(d.position),
       );
     case 'body': {
-      const symptoms = listOf(d.symptoms).map((id) =>
-        Object.prototype.hasOwnProperty.call(SYMPTOM_LABEL, id) ? SYMPTOM_LABEL[id] : id,
-      );
+      const symptoms = listOf(d.symptoms).map((id) => (Object.prototype.hasOwnProperty.call(SYMPTOM_LABEL, id) ? SYMPTOM_LABEL[id] : id));
       return parts(symptoms.length > 0 ? symptoms.join(', ') : 'How I am', after(d.kg, ' kg'), bloodPressure(d));
     }
     case 'birthplan':

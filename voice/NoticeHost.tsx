@@ -20,11 +20,7 @@ export function NoticeHost() {
   return (
     <View
       accessibilityLiveRegion="polite"
-      style={[
-        styles.card,
-        { backgroundColor: theme.card, borderColor: theme.border },
-        theme.night ? null : styles.shadow,
-      ]}
+      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }, theme.night ? null : styles.shadow]}
     >
       <View style={styles.words}>
         {notice.title ? (

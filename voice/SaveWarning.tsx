@@ -2,7 +2,7 @@
 // through, and says what the user can do meanwhile.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme , useSaveTrouble } from '../ui';
+import { useTheme, useSaveTrouble } from '../ui';
 
 export const SAVE_TROUBLE_TITLE = "Your latest changes aren't saved yet";
 export const SAVE_TROUBLE_BODY =

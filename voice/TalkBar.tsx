@@ -34,13 +34,7 @@ export function TalkBar() {
       <SaveWarning />
       <NoticeHost />
       <ToastHost inline />
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: theme.card },
-          theme.dark ? { borderWidth: 1, borderColor: theme.edge } : styles.shadow,
-        ]}
-      >
+      <View style={[styles.bar, { backgroundColor: theme.card }, theme.dark ? { borderWidth: 1, borderColor: theme.edge } : styles.shadow]}>
         <TextInput
           style={[styles.field, { color: theme.fg }]}
           value={text}
@@ -63,11 +57,7 @@ export function TalkBar() {
             pressed ? { opacity: 0.85, transform: [{ scale: 0.95 }] } : null,
           ]}
         >
-          {typed ? (
-            <Text style={[styles.arrow, { color: theme.onPrimary }]}>↑</Text>
-          ) : (
-            <MicIcon colour={theme.onPrimary} size={30} />
-          )}
+          {typed ? <Text style={[styles.arrow, { color: theme.onPrimary }]}>↑</Text> : <MicIcon colour={theme.onPrimary} size={30} />}
         </Pressable>
       </View>
     </View>

@@ -106,4 +106,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { fontSize: 16, fontWeight: '700' },
 });
-

@@ -24,7 +24,14 @@ const exits = new Map<ChildProcess, Promise<unknown>>();
 async function start(port: number, env: Record<string, string>): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
     cwd: path.join(here, '..'),
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: path.join(dir, 'data'), WEB_DIR: path.join(dir, 'none'), ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: path.join(dir, 'data'),
+      WEB_DIR: path.join(dir, 'none'),
+      ...env,
+    },
     stdio: 'ignore',
   });
   exits.set(child, new Promise((r) => child.once('exit', r)));
@@ -65,15 +72,30 @@ async function crashRun(name: string, env: Record<string, string>, processes: nu
   const phones: Phone[] = [];
   for (let f = 0; f < FAMILIES; f++) {
     const base = bases[0];
-    const started = (await call(base, 'POST', '/api/families', null, { name: `Family ${f}`, member: 'Parent' })) as { member: { token: string; id: string } };
+    const started = (await call(base, 'POST', '/api/families', null, { name: `Family ${f}`, member: 'Parent' })) as {
+      member: { token: string; id: string };
+    };
     const kid = newId();
-    await call(base, 'POST', '/api/sync?since=0', started.member.token, { children: [{ id: kid, name: 'Kid', colour: '#336699', updatedAt: Date.now() }], entries: [] });
+    await call(base, 'POST', '/api/sync?since=0', started.member.token, {
+      children: [{ id: kid, name: 'Kid', colour: '#336699', updatedAt: Date.now() }],
+      entries: [],
+    });
     const parent = started.member.token;
     phones.push({ token: parent, memberId: started.member.id, kid, family: f, parent, seq: 0, base: bases[f % processes] });
     for (let c = 0; c < CARERS; c++) {
       const code = (await call(base, 'POST', '/api/invites', parent, { children: [kid], name: `Carer ${c}` })).code as string;
-      const joined = (await call(base, 'POST', '/api/join', null, { code, member: `Carer ${c}` })) as { member: { token: string; id: string } };
-      phones.push({ token: joined.member.token, memberId: joined.member.id, kid, family: f, parent, seq: 0, base: bases[(f + c + 1) % processes] });
+      const joined = (await call(base, 'POST', '/api/join', null, { code, member: `Carer ${c}` })) as {
+        member: { token: string; id: string };
+      };
+      phones.push({
+        token: joined.member.token,
+        memberId: joined.member.id,
+        kid,
+        family: f,
+        parent,
+        seq: 0,
+        base: bases[(f + c + 1) % processes],
+      });
     }
   }
 

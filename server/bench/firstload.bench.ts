@@ -29,7 +29,11 @@ function get(url: string, accept: string): Promise<Got> {
         let bytes = 0;
         res.on('data', (c: Buffer) => (bytes += c.length));
         res.on('end', () =>
-          resolve({ bytes, cache: String(res.headers['cache-control'] ?? ''), encoding: String(res.headers['content-encoding'] ?? 'identity') }),
+          resolve({
+            bytes,
+            cache: String(res.headers['cache-control'] ?? ''),
+            encoding: String(res.headers['content-encoding'] ?? 'identity'),
+          }),
         );
       })
       .on('error', reject);
@@ -37,7 +41,9 @@ function get(url: string, accept: string): Promise<Got> {
 }
 
 function walk(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((f) => (f.isDirectory() ? walk(path.join(dir, f.name)) : [path.join(dir, f.name)]));
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((f) => (f.isDirectory() ? walk(path.join(dir, f.name)) : [path.join(dir, f.name)]));
 }
 
 const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -57,7 +63,9 @@ const base = `http://127.0.0.1:${addr.port}`;
 
 const mb = (n: number) => (n / 1_000_000).toFixed(2);
 let plain = 0;
-console.log(`first load files: ${firstLoad.length} (${path.relative(root, webDir)}, compressed at build: ${fs.existsSync(path.join(webDir, scripts[0] ?? '') + '.br') ? 'yes' : 'no'})`);
+console.log(
+  `first load files: ${firstLoad.length} (${path.relative(root, webDir)}, compressed at build: ${fs.existsSync(path.join(webDir, scripts[0] ?? '') + '.br') ? 'yes' : 'no'})`,
+);
 for (const [name, accept] of [
   ['uncompressed (as before)', ''],
   ['gzip', 'gzip'],

@@ -24,7 +24,13 @@ const ATTACK_MS = 3_000;
 const PARALLEL = 16;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-guess-'));
-const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir: path.join(dir, 'none'), settings: { TRUST_PROXY: 'true' } };
+const config = {
+  port: 0,
+  host: '127.0.0.1',
+  dataDir: path.join(dir, 'data'),
+  webDir: path.join(dir, 'none'),
+  settings: { TRUST_PROXY: 'true' },
+};
 const storage = openSqlite(config.dataDir);
 const codes = new Set<string>();
 const code = () => Array.from({ length: HELPER_CODE_LENGTH }, () => ALPHABET[crypto.randomInt(ALPHABET.length)]).join('');
@@ -35,7 +41,17 @@ for (let i = 0; i < FAMILIES; i++) {
   const id = `bench${i.toString(36).padStart(9, '0')}`;
   await storage.createFamily(
     { id, name: `Family ${i}`, helperCode: c, createdAt: Date.now() },
-    { id: `m${id}`, familyId: id, name: 'Parent', role: 'parent', children: null, sections: null, tokenHash: crypto.randomBytes(32).toString('hex'), installId: null, createdAt: Date.now() },
+    {
+      id: `m${id}`,
+      familyId: id,
+      name: 'Parent',
+      role: 'parent',
+      children: null,
+      sections: null,
+      tokenHash: crypto.randomBytes(32).toString('hex'),
+      installId: null,
+      createdAt: Date.now(),
+    },
   );
 }
 const app = buildApp(config, storage);

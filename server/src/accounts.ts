@@ -40,13 +40,7 @@ export async function askerOf(storage: Storage, request: FastifyRequest): Promis
 export const membersOf = (asker: Asker): MemberRow[] => (asker.kind === 'account' ? asker.members : [asker.member]);
 
 /** The account for a provider's identity, made on first sign-in. */
-export async function accountFor(
-  storage: Storage,
-  issuer: string,
-  subject: string,
-  name: string,
-  email: string,
-): Promise<AccountRow> {
+export async function accountFor(storage: Storage, issuer: string, subject: string, name: string, email: string): Promise<AccountRow> {
   const known = await storage.accountByIdentity(issuer, subject);
   if (known) return known;
   const now = Date.now();
@@ -153,8 +147,7 @@ export function accountRoutes(app: FastifyInstance, storage: Storage, dataDir: s
         otherParents: g.otherParents,
       });
     }
-    const account =
-      asker.kind === 'account' ? { id: asker.account.id, kind: 'account' } : { id: asker.member.id, kind: 'member' };
+    const account = asker.kind === 'account' ? { id: asker.account.id, kind: 'account' } : { id: asker.member.id, kind: 'member' };
     return { account, families };
   });
 
@@ -166,10 +159,7 @@ export function accountRoutes(app: FastifyInstance, storage: Storage, dataDir: s
       memberIds: going.filter((g) => !g.deleted).map((g) => ({ familyId: g.member.familyId, id: g.member.id })),
       familyIds: [...new Set(going.filter((g) => g.deleted).map((g) => g.member.familyId))],
       tokenHashes: [asker.tokenHash],
-      owners: [
-        ...(asker.kind === 'account' ? [`a:${asker.account.id}`] : []),
-        ...membersOf(asker).map((m) => `m:${m.id}`),
-      ],
+      owners: [...(asker.kind === 'account' ? [`a:${asker.account.id}`] : []), ...membersOf(asker).map((m) => `m:${m.id}`)],
     };
     await storage.deleteAccount(plan, Date.now());
     for (const familyId of plan.familyIds) {
@@ -179,4 +169,3 @@ export function accountRoutes(app: FastifyInstance, storage: Storage, dataDir: s
     return { ok: true, families: plan.familyIds.length, left: plan.memberIds.length };
   });
 }
-

@@ -136,7 +136,12 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
       // The file this one replaces goes once its entry no longer lists it.
       if (was && was !== fileId) {
         const old = await storage.fileRow(member.familyId, was);
-        if (old && old.deletedAt === null && old.entryId === entryId && !filesListed(entry as unknown as Record<string, unknown>).includes(was)) {
+        if (
+          old &&
+          old.deletedAt === null &&
+          old.entryId === entryId &&
+          !filesListed(entry as unknown as Record<string, unknown>).includes(was)
+        ) {
           const listed = filesListed(entry as unknown as Record<string, unknown>);
           for (const id of await storage.dropFilesExcept(member.familyId, entryId, listed, now)) {
             await files.remove(member.familyId, id);
@@ -147,26 +152,22 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
     },
   );
 
-  app.get(
-    '/api/files/:fileId',
-    { onRequest: gate, schema: { params: fileParams } },
-    async (request, reply: FastifyReply) => {
-      const member = request.member as MemberRow;
-      const { fileId } = request.params as { fileId: string };
-      const row = await storage.fileRow(member.familyId, fileId);
-      if (!row) throw new Refusal(404, TEXT.noFile);
-      if (row.deletedAt !== null) throw new Refusal(410, TEXT.goneFile);
-      const entry = await listingEntry(storage, member, row.entryId, fileId);
-      // A file of an entry this member may not see is answered as if it were not there.
-      if (!entry) throw new Refusal(404, TEXT.noFile);
-      const found = await files.find(member.familyId, fileId);
-      if (!found) throw new Refusal(410, TEXT.goneFile);
-      return reply
-        .type(row.mime)
-        .header('content-length', String(found.bytes))
-        .header('cache-control', 'private, no-store')
-        .header('x-content-type-options', 'nosniff')
-        .send(fs.createReadStream(found.path));
-    },
-  );
+  app.get('/api/files/:fileId', { onRequest: gate, schema: { params: fileParams } }, async (request, reply: FastifyReply) => {
+    const member = request.member as MemberRow;
+    const { fileId } = request.params as { fileId: string };
+    const row = await storage.fileRow(member.familyId, fileId);
+    if (!row) throw new Refusal(404, TEXT.noFile);
+    if (row.deletedAt !== null) throw new Refusal(410, TEXT.goneFile);
+    const entry = await listingEntry(storage, member, row.entryId, fileId);
+    // A file of an entry this member may not see is answered as if it were not there.
+    if (!entry) throw new Refusal(404, TEXT.noFile);
+    const found = await files.find(member.familyId, fileId);
+    if (!found) throw new Refusal(410, TEXT.goneFile);
+    return reply
+      .type(row.mime)
+      .header('content-length', String(found.bytes))
+      .header('cache-control', 'private, no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(fs.createReadStream(found.path));
+  });
 }

@@ -42,10 +42,7 @@ export function inviteRoutes(app: FastifyInstance, storage: Storage): void {
   app.get('/api/invites', async (request) => {
     const member = parentOnly(await memberFor(storage, request));
     const now = Date.now();
-    const [invites, members] = await Promise.all([
-      storage.openInvites(member.familyId, now),
-      storage.members(member.familyId),
-    ]);
+    const [invites, members] = await Promise.all([storage.openInvites(member.familyId, now), storage.members(member.familyId)]);
     const names = new Map(members.map((m) => [m.id, m.name]));
     return {
       invites: invites.map((i) => ({

@@ -26,7 +26,9 @@ const familyBody = {
   properties: { name: NAME, newHelperCode: { const: true } },
   additionalProperties: false,
 } as const;
-const sampleBody = { anyOf: [{ type: 'null' }, { type: 'object', properties: { install: INSTALL }, additionalProperties: false }] } as const;
+const sampleBody = {
+  anyOf: [{ type: 'null' }, { type: 'object', properties: { install: INSTALL }, additionalProperties: false }],
+} as const;
 const noBody = { anyOf: [{ type: 'null' }, { type: 'object', maxProperties: 0 }] } as const;
 
 export const WHY = {
@@ -76,7 +78,12 @@ export function renamedRecord(body: Json, children: Record<string, string>, entr
 function composed(a: FamilyMove, b: FamilyMove): FamilyMove {
   const via = (map: Record<string, string>, next: Record<string, string>) =>
     Object.fromEntries(Object.entries(map).map(([k, v]) => [k, next[v] ?? v]));
-  const same = [...a.same, ...Object.entries(a.children).filter(([, v]) => b.same.includes(v)).map(([k]) => k)];
+  const same = [
+    ...a.same,
+    ...Object.entries(a.children)
+      .filter(([, v]) => b.same.includes(v))
+      .map(([k]) => k),
+  ];
   return { from: a.from, to: b.to, children: via(a.children, b.children), entries: via(a.entries, b.entries), same, at: b.at };
 }
 
@@ -106,8 +113,7 @@ async function liveRecords(storage: Storage, familyId: string): Promise<{ childr
   };
 }
 
-const namesOf = (children: Json[]): string[] =>
-  children.map((c) => (typeof c.name === 'string' ? c.name : '')).filter((n) => n !== '');
+const namesOf = (children: Json[]): string[] => children.map((c) => (typeof c.name === 'string' ? c.name : '')).filter((n) => n !== '');
 
 /** The member behind the token, if any: a stale token (the phone was removed) reads as none. */
 async function optionalMember(storage: Storage, request: FastifyRequest): Promise<MemberRow | null> {
@@ -249,7 +255,13 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     await storage.addSample(family.id, now);
     const made = sampleRecords(now, () => serverId(now), row.id, row.name);
     const incoming = (list: Json[]): IncomingRecord[] =>
-      list.map((r) => ({ id: r.id as string, updatedAt: r.updatedAt as number, deleted: false, sharedOnce: false, body: JSON.stringify(r) }));
+      list.map((r) => ({
+        id: r.id as string,
+        updatedAt: r.updatedAt as number,
+        deleted: false,
+        sharedOnce: false,
+        body: JSON.stringify(r),
+      }));
     await storage.push(family.id, incoming(made.children), incoming(made.entries), (_t, r) => r);
     const stored = await storage.family(family.id);
     const member = await storage.member(family.id, row.id);
@@ -291,7 +303,12 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
 }
 
 /** A sync reply, with the new ids when the phone still names the family its own one moved from. */
-export async function withMove<T extends Json>(storage: Storage, named: string | null | undefined, member: MemberRow, reply: T): Promise<T> {
+export async function withMove<T extends Json>(
+  storage: Storage,
+  named: string | null | undefined,
+  member: MemberRow,
+  reply: T,
+): Promise<T> {
   const merged = await mergedFor(storage, named, member);
   return merged ? { ...reply, merged } : reply;
 }

@@ -39,10 +39,7 @@ export function pageRoutes(app: FastifyInstance, settings: Settings): void {
       'You can download a copy of your data, or delete your account and the families only you look after, from the app’s account settings.',
       `Questions: ${write}`,
     ]),
-    '/support': page('Support', [
-      'The quickest way to reach us is from the app: Settings, then Support. Replies appear there.',
-      write,
-    ]),
+    '/support': page('Support', ['The quickest way to reach us is from the app: Settings, then Support. Replies appear there.', write]),
   };
 
   for (const [url, html] of Object.entries(pages)) {

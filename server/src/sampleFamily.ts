@@ -17,7 +17,15 @@ export function sampleRecords(now: number, newId: () => string, memberId: string
   const child = { id: kid, name: 'Wrenna', colour: '#d9776b', born: localDate(now - 122 * 24 * HOUR), createdAt: now, updatedAt: now };
   const by = { byId: memberId, by: memberName };
   const at = (hoursAgo: number) => Math.round((now - hoursAgo * HOUR) / MINUTE) * MINUTE;
-  const entry = (fields: Record<string, unknown>) => ({ id: newId(), childId: kid, data: {}, ...by, createdAt: now, updatedAt: now, ...fields });
+  const entry = (fields: Record<string, unknown>) => ({
+    id: newId(),
+    childId: kid,
+    data: {},
+    ...by,
+    createdAt: now,
+    updatedAt: now,
+    ...fields,
+  });
   const entries = [
     entry({ kind: 'feed', at: at(1.5), end: at(1.5) + 18 * MINUTE, data: { method: 'breast', side: 'left' } }),
     entry({ kind: 'nappy', at: at(2), data: { wet: true } }),

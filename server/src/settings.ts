@@ -39,7 +39,13 @@ export type Settings = {
 
 const ON = /^(1|on|true|yes)$/i;
 
-function provider(env: Record<string, string | undefined>, name: string, prefix: string, scope: string, formPost: boolean): Provider | null {
+function provider(
+  env: Record<string, string | undefined>,
+  name: string,
+  prefix: string,
+  scope: string,
+  formPost: boolean,
+): Provider | null {
   const issuer = env[`${prefix}_ISSUER`]?.trim();
   const clientId = env[`${prefix}_CLIENT_ID`]?.trim();
   const clientSecret = env[`${prefix}_CLIENT_SECRET`]?.trim();
@@ -61,9 +67,7 @@ export function settingsOf(env: Record<string, string | undefined> = {}): Settin
   const jwksUrl = env.AUTH_APPLE_JWKS_URL?.trim() || null;
   const appleIssuer = env.AUTH_APPLE_ISSUER?.trim();
   const credential =
-    audiences.length && (jwks || jwksUrl) && appleIssuer
-      ? { issuer: appleIssuer.replace(/\/+$/, ''), audiences, jwks, jwksUrl }
-      : null;
+    audiences.length && (jwks || jwksUrl) && appleIssuer ? { issuer: appleIssuer.replace(/\/+$/, ''), audiences, jwks, jwksUrl } : null;
   return {
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || null,
     providers,

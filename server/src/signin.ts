@@ -154,7 +154,12 @@ export function signinRoutes(
     if (!claims) return back(reply, { error: 'failed' });
     const account = await accountFor(storage, provider.issuer, str(claims.sub), nameIn(claims, str(given.user)), str(claims.email));
     const appCode = newToken();
-    await storage.addAuthCode({ codeHash: hashOf(appCode), accountId: account.id, challenge: login.challenge, expiresAt: Date.now() + CODE_MS });
+    await storage.addAuthCode({
+      codeHash: hashOf(appCode),
+      accountId: account.id,
+      challenge: login.challenge,
+      expiresAt: Date.now() + CODE_MS,
+    });
     return back(reply, { t: appCode });
   };
   app.get('/auth/:provider/callback', callback);

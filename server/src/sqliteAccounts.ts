@@ -33,10 +33,7 @@ const messageOf = (r: MessageSql): SupportMessageRow => ({
   exportId: r.export_id,
 });
 
-export function accountsSql(
-  db: Database.Database,
-  members: { columns: string; of: (row: never) => MemberRow },
-): AccountStorage {
+export function accountsSql(db: Database.Database, members: { columns: string; of: (row: never) => MemberRow }): AccountStorage {
   const cols = members.columns
     .split(',')
     .map((c) => `m.${c.trim()}`)
@@ -78,9 +75,7 @@ export function accountsSql(
     memberHash: db.prepare('SELECT token_hash FROM members WHERE id = ? AND token_hash IS NOT NULL'),
     extraHashes: db.prepare('SELECT token_hash FROM member_tokens WHERE member_id = ?'),
     accountHashes: db.prepare('SELECT token_hash FROM account_tokens WHERE account_id = ?'),
-    removeMember: db.prepare(
-      'UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL',
-    ),
+    removeMember: db.prepare('UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL'),
     dropMemberTokens: db.prepare('DELETE FROM member_tokens WHERE member_id = ?'),
     dropLink: db.prepare('DELETE FROM account_members WHERE member_id = ?'),
     familyMembers: db.prepare('SELECT id FROM members WHERE family_id = ?'),
@@ -111,9 +106,7 @@ export function accountsSql(
       `INSERT INTO support_messages (id, thread_id, sender, body, created_at, export_id, app, platform, os, channel)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    messages: db.prepare(
-      'SELECT id, thread_id, sender, body, created_at, export_id FROM support_messages WHERE thread_id = ? ORDER BY id',
-    ),
+    messages: db.prepare('SELECT id, thread_id, sender, body, created_at, export_id FROM support_messages WHERE thread_id = ? ORDER BY id'),
     seen: db.prepare('UPDATE support_threads SET seen_upto = ? WHERE id = ? AND seen_upto < ?'),
     close: db.prepare("UPDATE support_threads SET status = 'closed', closed_at = ? WHERE id = ? AND status = 'open'"),
     addExport: db.prepare('INSERT INTO support_exports (id, owner, body, created_at) VALUES (?, ?, ?, ?)'),
@@ -158,9 +151,7 @@ export function accountsSql(
   });
 
   const takeCodeTx = db.transaction((codeHash: string, now: number): AuthCodeRow | null => {
-    const row = q.code.get(codeHash) as
-      | { account_id: string; challenge: string; expires_at: number; used_at: number | null }
-      | undefined;
+    const row = q.code.get(codeHash) as { account_id: string; challenge: string; expires_at: number; used_at: number | null } | undefined;
     if (!row || row.used_at !== null) return null;
     q.useCode.run(now, codeHash);
     if (row.expires_at <= now) return null;

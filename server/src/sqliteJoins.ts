@@ -30,12 +30,8 @@ export function joinsSql(db: Database.Database): JoinStorage {
     entries: db.prepare('SELECT id, updated_at, deleted, shared_once, body FROM entries WHERE family_id = ? ORDER BY seq'),
     seqOf: db.prepare('SELECT seq FROM families WHERE id = ?'),
     setSeq: db.prepare('UPDATE families SET seq = ? WHERE id = ?'),
-    putChild: db.prepare(
-      'INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ),
-    putEntry: db.prepare(
-      'INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ),
+    putChild: db.prepare('INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+    putEntry: db.prepare('INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)'),
     movedMembers: db.prepare('SELECT id, children, sections FROM members WHERE family_id = ? AND removed_at IS NULL'),
     // A helper of the family that moves waits for a parent of the family moved to: paused until resumed.
     moveMember: db.prepare(
@@ -48,9 +44,7 @@ export function joinsSql(db: Database.Database): JoinStorage {
     closeHelperCode: db.prepare('UPDATE families SET helper_code = NULL WHERE id = ?'),
     filesOf: db.prepare('SELECT id FROM files WHERE family_id = ?'),
     moveFiles: db.prepare('UPDATE files SET family_id = ?, entry_id = ? WHERE family_id = ? AND entry_id = ?'),
-    addMove: db.prepare(
-      'INSERT INTO family_moves (from_family, to_family, children, entries, same, moved_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ),
+    addMove: db.prepare('INSERT INTO family_moves (from_family, to_family, children, entries, same, moved_at) VALUES (?, ?, ?, ?, ?, ?)'),
     move: db.prepare('SELECT from_family, to_family, children, entries, same, moved_at FROM family_moves WHERE from_family = ?'),
   };
 

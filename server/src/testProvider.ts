@@ -98,7 +98,14 @@ export function testProviderRoutes(app: FastifyInstance, baseOf: (request: Fasti
 
   return {
     providerAt(base) {
-      return { name: TEST_PROVIDER, issuer: `${base}${TEST_PATH}`, clientId: CLIENT_ID, clientSecret: secret, scope: 'openid email profile', formPost: false };
+      return {
+        name: TEST_PROVIDER,
+        issuer: `${base}${TEST_PATH}`,
+        clientId: CLIENT_ID,
+        clientSecret: secret,
+        scope: 'openid email profile',
+        formPost: false,
+      };
     },
   };
 }

@@ -108,7 +108,5 @@ export const MAX_PARENTS = 2;
 
 /** The family as a member sees it; only parents get the helper code. */
 export function familyRecord(f: FamilyRow, m: MemberRow, parentsLeft: number): Record<string, unknown> {
-  return m.role === 'parent'
-    ? { id: f.id, name: f.name, helperCode: f.helperCode, parentsLeft }
-    : { id: f.id, name: f.name };
+  return m.role === 'parent' ? { id: f.id, name: f.name, helperCode: f.helperCode, parentsLeft } : { id: f.id, name: f.name };
 }

@@ -3,7 +3,15 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { admin } from '../src/admin';
 import { entry, type Family, pullAll, type Server, setUpFamily, startServer } from './harness';
 
-type Going = { family: { id: string; name: string }; role: string; deleted: boolean; children: number; entries: number; helpers: number; otherParents: string[] };
+type Going = {
+  family: { id: string; name: string };
+  role: string;
+  deleted: boolean;
+  children: number;
+  entries: number;
+  helpers: number;
+  otherParents: string[];
+};
 
 describe('the account’s data and its deletion', () => {
   let s: Server;
@@ -19,12 +27,18 @@ describe('the account’s data and its deletion', () => {
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [note] } });
     const res = await s.call('GET', '/api/account/export', { token: f.parent });
     assert.equal(res.status, 200);
-    const body = res.body as { account: { name: string }; families: { role: string; children: unknown[]; entries: { text: string }[]; members: unknown[] }[] };
+    const body = res.body as {
+      account: { name: string };
+      families: { role: string; children: unknown[]; entries: { text: string }[]; members: unknown[] }[];
+    };
     assert.equal(body.account.name, 'Odette');
     assert.equal(body.families.length, 1);
     assert.equal(body.families[0].role, 'parent');
     assert.equal(body.families[0].children.length, 2);
-    assert.deepEqual(body.families[0].entries.map((e) => e.text), ['first smile']);
+    assert.deepEqual(
+      body.families[0].entries.map((e) => e.text),
+      ['first smile'],
+    );
     assert.equal(body.families[0].members.length, 4);
     // A carer of one child gets that child only.
     const carer = (await s.call('GET', '/api/account/export', { token: f.carer })).body as typeof body;
@@ -32,7 +46,10 @@ describe('the account’s data and its deletion', () => {
   });
 
   it('previews what goes: a family with another parent stays, a lone parent’s family goes', async () => {
-    const shared = (await s.call('GET', '/api/account/deletion', { token: f.parent })).body as { account: { kind: string }; families: Going[] };
+    const shared = (await s.call('GET', '/api/account/deletion', { token: f.parent })).body as {
+      account: { kind: string };
+      families: Going[];
+    };
     assert.equal(shared.account.kind, 'member');
     assert.deepEqual(
       { ...shared.families[0], family: undefined },
@@ -49,7 +66,10 @@ describe('the account’s data and its deletion', () => {
     const again = await s.call('DELETE', '/api/account', { token: f.parent });
     assert.deepEqual([again.status, again.body.code], [410, 'gone']);
     const left = await pullAll(s.call, f.partner);
-    assert.equal((left.members as { id: string }[]).some((m) => m.id === f.parentId), false);
+    assert.equal(
+      (left.members as { id: string }[]).some((m) => m.id === f.parentId),
+      false,
+    );
     assert.equal(left.children.length, 2);
   });
 
@@ -60,7 +80,11 @@ describe('the account’s data and its deletion', () => {
   });
 
   it('refuses account calls without a token', async () => {
-    for (const [method, p] of [['GET', '/api/account/export'], ['GET', '/api/account/deletion'], ['DELETE', '/api/account']]) {
+    for (const [method, p] of [
+      ['GET', '/api/account/export'],
+      ['GET', '/api/account/deletion'],
+      ['DELETE', '/api/account'],
+    ]) {
       const res = await s.call(method, p);
       assert.deepEqual([res.status, res.body.error], [401, 'Not signed in']);
     }
@@ -85,7 +109,11 @@ describe('support messages', () => {
   };
   const send = (fields: Record<string, string>, token?: string) =>
     s.call('POST', '/api/messages', { token, ...form({ app: '1.0+3', platform: 'android', os: '14', channel: 'play', ...fields }) });
-  type List = { threads: { id: number; messages: { id: number; sender: string; body: string; exportId: string | null }[] }[]; unread: number; supportCode: string };
+  type List = {
+    threads: { id: number; messages: { id: number; sender: string; body: string; exportId: string | null }[] }[];
+    unread: number;
+    supportCode: string;
+  };
   const list = async (query = '', token?: string) => (await s.call('GET', `/api/messages${query}`, { token })).body as unknown as List;
 
   it('takes a message of 4,000 characters after trimming and refuses one more', async () => {
@@ -106,11 +134,14 @@ describe('support messages', () => {
     assert.equal(await admin(s.storage, ['reply', String(thread), 'Found', 'them.'], (l) => lines.push(l)), 0);
     assert.equal(await admin(s.storage, ['reply', String(thread), 'Anything else?'], (l) => lines.push(l)), 0);
     const before = await list('', f.partner);
-    assert.deepEqual(before.threads[0].messages.map((m) => [m.sender, m.body]), [
-      ['user', 'Where are my naps? ✨'],
-      ['admin', 'Found them.'],
-      ['admin', 'Anything else?'],
-    ]);
+    assert.deepEqual(
+      before.threads[0].messages.map((m) => [m.sender, m.body]),
+      [
+        ['user', 'Where are my naps? ✨'],
+        ['admin', 'Found them.'],
+        ['admin', 'Anything else?'],
+      ],
+    );
     assert.equal(before.unread, 2);
     assert.match(before.supportCode, /^[A-Z0-9]{8}$/);
     const firstReply = before.threads[0].messages[1].id;
@@ -159,7 +190,11 @@ describe('the plain pages', () => {
   });
   after(() => s.close());
 
-  for (const [p, title] of [['/terms', 'Terms of use'], ['/privacy', 'Privacy'], ['/support', 'Support']] as const) {
+  for (const [p, title] of [
+    ['/terms', 'Terms of use'],
+    ['/privacy', 'Privacy'],
+    ['/support', 'Support'],
+  ] as const) {
     it(`serves ${p}`, async () => {
       const res = await fetch(`${s.base}${p}`);
       assert.equal(res.status, 200);

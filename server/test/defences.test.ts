@@ -34,7 +34,12 @@ describe('what the server writes itself', () => {
   it('marks a carer’s rewrite of a parent’s note as the carer’s, and drops a forged prior', async () => {
     const note = entry({ byId: f.parentId, by: 'Odette', text: '5 ml' });
     await push(f.parent, [note]);
-    const forged = { ...note, text: '10 ml', prior: { at: 0, text: 'whatever the carer likes', data: {} }, updatedAt: (note.updatedAt as number) + 1 };
+    const forged = {
+      ...note,
+      text: '10 ml',
+      prior: { at: 0, text: 'whatever the carer likes', data: {} },
+      updatedAt: (note.updatedAt as number) + 1,
+    };
     await push(f.carer, [forged]);
     const got = await stored(note.id as string);
     assert.equal(got.text, '10 ml');
@@ -98,7 +103,8 @@ describe('a helper who joined with the helper code', () => {
   before(async () => {
     s = await startServer();
     f = await setUpFamily(s.call);
-    helper = ((await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Nan' } })).body as { member: typeof helper }).member;
+    helper = ((await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Nan' } })).body as { member: typeof helper })
+      .member;
     const by = { byId: f.parentId, by: 'Odette' };
     Object.assign(made, {
       bleeding: entry({ ...by, kind: 'bleeding', childId: null }),
@@ -152,7 +158,10 @@ describe('guessing join codes', () => {
       for (let i = 0; i < PER_ADDRESS.max; i++) {
         await s.call('POST', '/api/join', { body: { code: wrong(i), member: 'A' }, headers: as('198.51.100.7') });
       }
-      assert.equal((await s.call('POST', '/api/join', { body: { code: wrong(99), member: 'A' }, headers: as('198.51.100.7') })).status, 429);
+      assert.equal(
+        (await s.call('POST', '/api/join', { body: { code: wrong(99), member: 'A' }, headers: as('198.51.100.7') })).status,
+        429,
+      );
       const family = await s.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Nan' }, headers: as('198.51.100.8') });
       assert.equal(family.status, 200);
     } finally {
@@ -166,7 +175,10 @@ describe('guessing join codes', () => {
       const f = await setUpFamily(s.call);
       let n = 0;
       const guess = (code: string) =>
-        s.call('POST', '/api/join', { body: { code, member: 'A' }, headers: { 'x-forwarded-for': `10.0.${Math.floor(n / 250)}.${n++ % 250}` } });
+        s.call('POST', '/api/join', {
+          body: { code, member: 'A' },
+          headers: { 'x-forwarded-for': `10.0.${Math.floor(n / 250)}.${n++ % 250}` },
+        });
       // One prefix: every address is fresh, yet the prefix runs out.
       const prefixed: number[] = [];
       for (let i = 0; i <= PER_PREFIX.max; i++) prefixed.push((await guess(wrong(i, 'YY'))).status);
@@ -174,7 +186,8 @@ describe('guessing join codes', () => {
       // Spread over prefixes, the server as a whole runs out.
       const ALPHA = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
       let last = 0;
-      for (let i = 0; last !== 429 && i < GLOBAL.max + 5; i++) last = (await guess(wrong(i, ALPHA[i % 32] + ALPHA[Math.floor(i / 32) % 32]))).status;
+      for (let i = 0; last !== 429 && i < GLOBAL.max + 5; i++)
+        last = (await guess(wrong(i, ALPHA[i % 32] + ALPHA[Math.floor(i / 32) % 32]))).status;
       assert.equal(last, 429);
       // A parent's invite is far too long to guess: it still works.
       const code = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } })).body.code as string;
@@ -347,9 +360,23 @@ describe('sharing sections on the server', () => {
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: Object.values(e) } });
     const has = (got: Set<string>) => Object.fromEntries(Object.entries(e).map(([k, v]) => [k, got.has(v.id as string)]));
 
-    assert.deepEqual(has(await ids(f.carer)), { oldFeed: false, newFeed: true, oldSleep: false, running: true, oldTemp: false, oldMed: true });
+    assert.deepEqual(has(await ids(f.carer)), {
+      oldFeed: false,
+      newFeed: true,
+      oldSleep: false,
+      running: true,
+      oldTemp: false,
+      oldMed: true,
+    });
     await share({ on: ['history'] });
-    assert.deepEqual(has(await ids(f.carer)), { oldFeed: true, newFeed: true, oldSleep: false, running: true, oldTemp: false, oldMed: true });
+    assert.deepEqual(has(await ids(f.carer)), {
+      oldFeed: true,
+      newFeed: true,
+      oldSleep: false,
+      running: true,
+      oldTemp: false,
+      oldMed: true,
+    });
     await share({ on: ['nights', 'sickhist'] });
     assert.deepEqual(has(await ids(f.carer)), { oldFeed: true, newFeed: true, oldSleep: true, running: true, oldTemp: true, oldMed: true });
   });
@@ -419,7 +446,13 @@ describe('a paused member and bad input', () => {
     { name: 'a missing member name', method: 'POST', path: '/api/families', body: { name: 'F' }, why: 'member is missing' },
     { name: 'a rename that is a number', method: 'POST', path: '/api/me', body: { name: 5 }, why: 'name must be text' },
     { name: 'a stray field', method: 'POST', path: '/api/family', body: { colour: 'red' }, why: 'colour is not expected' },
-    { name: 'a message whose app is a number', method: 'POST', path: '/api/messages', body: { text: 'Hi', app: 5 }, why: 'app must be text' },
+    {
+      name: 'a message whose app is a number',
+      method: 'POST',
+      path: '/api/messages',
+      body: { text: 'Hi', app: 5 },
+      why: 'app must be text',
+    },
   ];
   for (const c of BAD) {
     it(`answers ${c.name} with 400 and the first real reason`, async () => {

@@ -14,8 +14,7 @@ describe('attached files', () => {
   });
   after(() => s.close());
 
-  const push = (token: string, entries: Record<string, unknown>[]) =>
-    s.call('POST', '/api/sync?since=0', { token, body: { entries } });
+  const push = (token: string, entries: Record<string, unknown>[]) => s.call('POST', '/api/sync?since=0', { token, body: { entries } });
   const put = (token: string, id: string, entryId: string, bytes = JPEG, type = 'image/jpeg', was?: string) =>
     s.call('PUT', `/api/files/${id}?entry=${entryId}${was ? `&was=${was}` : ''}`, { token, raw: bytes, type });
   const get = (token: string, id: string) => s.call('GET', `/api/files/${id}`, { token });

@@ -66,13 +66,28 @@ describe('bad input', () => {
     { name: 'an id that is a number', record: () => ({ ...note(), id: 5 }), id: null, why: 'id must be text' },
     { name: 'an id of another form', record: () => ({ ...note(), id: '../x' }), id: '../x', why: 'id must be one of Quillaby’s ids' },
     { name: 'a stamp written as text', record: (id) => ({ ...note(), id, updatedAt: '123' }), id: 'ID', why: 'updatedAt must be a number' },
-    { name: 'a stamp that is not whole', record: (id) => ({ ...note(), id, updatedAt: 1.5 }), id: 'ID', why: 'updatedAt must be a whole number of milliseconds' },
+    {
+      name: 'a stamp that is not whole',
+      record: (id) => ({ ...note(), id, updatedAt: 1.5 }),
+      id: 'ID',
+      why: 'updatedAt must be a whole number of milliseconds',
+    },
     { name: 'a live entry without a kind', record: (id) => ({ id, updatedAt: 1, childId: null }), id: 'ID', why: 'kind is missing' },
     { name: 'data that is text', record: (id) => ({ ...note(), id, data: 'x' }), id: 'ID', why: 'data must be an object' },
     { name: 'a start that is text', record: (id) => ({ ...note(), id, at: 'noon' }), id: 'ID', why: 'at must be a number' },
     { name: 'an end that is text', record: (id) => ({ ...note(), id, end: 'later' }), id: 'ID', why: 'end must be a number or null' },
-    { name: 'a child id of another form', record: (id) => ({ ...note(), id, childId: 'Ada!' }), id: 'ID', why: 'childId must be one of Quillaby’s ids or null' },
-    { name: 'one record over 256 KB', record: (id) => ({ ...note(), id, text: 'x'.repeat(300_000) }), id: 'ID', why: 'the record is too big' },
+    {
+      name: 'a child id of another form',
+      record: (id) => ({ ...note(), id, childId: 'Ada!' }),
+      id: 'ID',
+      why: 'childId must be one of Quillaby’s ids or null',
+    },
+    {
+      name: 'one record over 256 KB',
+      record: (id) => ({ ...note(), id, text: 'x'.repeat(300_000) }),
+      id: 'ID',
+      why: 'the record is too big',
+    },
   ];
 
   for (const c of BAD_RECORDS) {
@@ -98,12 +113,24 @@ describe('bad input', () => {
     { name: 'a join without a code', method: 'POST', path: '/api/join', body: { member: 'A' }, status: 400 },
     { name: 'an unknown status', method: 'POST', path: '/api/members/ID', body: { status: 'asleep' }, status: 400 },
     { name: 'an unknown section', method: 'POST', path: '/api/members/ID', body: { sections: { abc: { on: ['secret'] } } }, status: 400 },
-    { name: 'both on and off for a child', method: 'POST', path: '/api/members/ID', body: { sections: { abc: { on: [], off: [] } } }, status: 400 },
+    {
+      name: 'both on and off for a child',
+      method: 'POST',
+      path: '/api/members/ID',
+      body: { sections: { abc: { on: [], off: [] } } },
+      status: 400,
+    },
     { name: 'an empty member change', method: 'POST', path: '/api/members/ID', body: {}, status: 400 },
     { name: 'a member id with dots', method: 'POST', path: '/api/members/..', body: { status: 'active' }, status: DOTS },
     { name: 'a member id with an encoded slash', method: 'POST', path: '/api/members/a%2Fb', body: { status: 'active' }, status: 400 },
     { name: 'carer children that are not ids', method: 'POST', path: '/api/invites', body: { children: ['../x'], name: 'N' }, status: 400 },
-    { name: 'a huge family body', method: 'POST', path: '/api/families', raw: JSON.stringify({ name: 'x'.repeat(1_100_000), member: 'A' }), status: 413 },
+    {
+      name: 'a huge family body',
+      method: 'POST',
+      path: '/api/families',
+      raw: JSON.stringify({ name: 'x'.repeat(1_100_000), member: 'A' }),
+      status: 413,
+    },
   ];
 
   for (const c of BAD_CALLS) {
@@ -141,7 +168,11 @@ describe('bad input', () => {
   }
 
   it('takes a file of exactly 5 MB', async () => {
-    const res = await s.call('PUT', `/api/files/${fileIds.edge}?entry=${listing.id as string}`, { token: f.parent, raw: jpeg(MAX), type: 'image/jpeg' });
+    const res = await s.call('PUT', `/api/files/${fileIds.edge}?entry=${listing.id as string}`, {
+      token: f.parent,
+      raw: jpeg(MAX),
+      type: 'image/jpeg',
+    });
     assert.equal(res.status, 200, JSON.stringify(res.body));
     const got = await s.call('GET', `/api/files/${fileIds.edge}`, { token: f.parent });
     assert.equal(got.bytes.length, MAX);

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { byId, entry, pullAll, rid, type Server, startServer } from './harness';
 
-type Membership = { member: { id: string; token: string; role: string; name: string }; family: { id: string; name: string; helperCode?: string } };
+type Membership = {
+  member: { id: string; token: string; role: string; name: string };
+  family: { id: string; name: string; helperCode?: string };
+};
 
 describe('previews, combining families, the sample and renames', () => {
   let s: Server;
@@ -32,7 +35,8 @@ describe('previews, combining families, the sample and renames', () => {
     const note = entry({ childId: bo.id, kind: 'note', text: 'about', about: feed.id });
     const mum = entry({ childId: null, kind: 'mum', text: 'me' });
     assert.equal((await push(source.member.token, source.family.id, [myAda, bo], [feed, note, mum])).status, 200);
-    const carer = (await s.call('POST', '/api/join', { body: { code: await carerCode(source.member.token, [bo.id]), member: 'Pim' } })).body as Membership;
+    const carer = (await s.call('POST', '/api/join', { body: { code: await carerCode(source.member.token, [bo.id]), member: 'Pim' } }))
+      .body as Membership;
     return { target, source, ada, myAda, bo, feed, note, mum, carer };
   }
 
@@ -69,7 +73,6 @@ describe('previews, combining families, the sample and renames', () => {
     const helper = await s.call('POST', '/api/join/preview', { body: { code: f.target.family.helperCode } });
     assert.deepEqual(helper.body, { family: { name: 'Norell' }, role: 'helper', carer: false, children: ['Ada'] });
   });
-
 
   for (const [name, body, status] of [
     ['an unknown code', { code: 'ZZZZZZZZZZ' }, 404],
@@ -114,7 +117,10 @@ describe('previews, combining families, the sample and renames', () => {
     assert.equal(listed?.status, 'paused');
     const bySelf = await s.call('POST', `/api/members/${f.carer.member.id}`, { token: f.source.member.token, body: { status: 'active' } });
     assert.equal(bySelf.status, 403, 'the parent who brought them cannot confirm them');
-    const confirmed = await s.call('POST', `/api/members/${f.carer.member.id}`, { token: f.target.member.token, body: { status: 'active' } });
+    const confirmed = await s.call('POST', `/api/members/${f.carer.member.id}`, {
+      token: f.target.member.token,
+      body: { status: 'active' },
+    });
     assert.equal(confirmed.status, 200);
 
     // Then, still for Bo under Bo's new id, their phone learns the new ids.

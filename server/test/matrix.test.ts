@@ -48,7 +48,10 @@ async function world(s: Server): Promise<World> {
   const shared = rid();
   const fileEntry = entry({ ...by, kind: 'nappy', data: { files: [{ id: shared, mime: 'image/jpeg' }] } });
   await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [...Object.values(fixtures), fileEntry] } });
-  assert.equal((await s.call('PUT', `/api/files/${shared}?entry=${fileEntry.id}`, { token: f.parent, raw: JPEG, type: 'image/jpeg' })).status, 200);
+  assert.equal(
+    (await s.call('PUT', `/api/files/${shared}?entry=${fileEntry.id}`, { token: f.parent, raw: JPEG, type: 'image/jpeg' })).status,
+    200,
+  );
   return {
     s,
     f,
@@ -72,14 +75,20 @@ async function world(s: Server): Promise<World> {
 const ours = async (w: World) => pullAll(w.s.call, w.f.parent);
 const helperCode = async (w: World) => ((await ours(w)).family as { helperCode: string }).helperCode;
 const carerInvite = async (w: World) =>
-  (await w.s.call('POST', '/api/invites', { token: w.f.parent, body: { children: [KID], name: 'Temp' } })).body as { code: string; id: string };
+  (await w.s.call('POST', '/api/invites', { token: w.f.parent, body: { children: [KID], name: 'Temp' } })).body as {
+    code: string;
+    id: string;
+  };
 const fresh = async (w: World, name: string) => {
   const code = (await carerInvite(w)).code;
   return ((await w.s.call('POST', '/api/join', { body: { code, member: name } })).body as { member: { id: string; token: string } }).member;
 };
 const form = (fields: Record<string, string>) => {
   const b = 'm4trix';
-  const raw = Object.entries(fields).map(([k, v]) => `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') + `--${b}--\r\n`;
+  const raw =
+    Object.entries(fields)
+      .map(([k, v]) => `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${b}--\r\n`;
   return { raw, type: `multipart/form-data; boundary=${b}` };
 };
 
@@ -107,8 +116,16 @@ type Row = {
 
 const u = 401;
 const ROWS: Row[] = [
-  { name: 'GET /api/health', expect: [200, 200, 200, 200, 200, 200, 200, 200], run: (w, r) => w.s.call('GET', '/api/health', { token: w.token[r] }) },
-  { name: 'POST /api/installs', expect: [200, 200, 200, 200, 200, 200, 200, 200], run: (w, r) => w.s.call('POST', '/api/installs', { token: w.token[r] }) },
+  {
+    name: 'GET /api/health',
+    expect: [200, 200, 200, 200, 200, 200, 200, 200],
+    run: (w, r) => w.s.call('GET', '/api/health', { token: w.token[r] }),
+  },
+  {
+    name: 'POST /api/installs',
+    expect: [200, 200, 200, 200, 200, 200, 200, 200],
+    run: (w, r) => w.s.call('POST', '/api/installs', { token: w.token[r] }),
+  },
   {
     name: 'POST /api/families',
     expect: [200, 200, 200, 200, 200, 200, 200, 200],
@@ -128,7 +145,8 @@ const ROWS: Row[] = [
   {
     name: 'POST /api/join/preview',
     expect: [200, 200, 200, 200, 200, 200, 200, 200],
-    run: async (w, r) => w.s.call('POST', '/api/join/preview', { token: w.token[r] ?? undefined, body: { code: (await carerInvite(w)).code } }),
+    run: async (w, r) =>
+      w.s.call('POST', '/api/join/preview', { token: w.token[r] ?? undefined, body: { code: (await carerInvite(w)).code } }),
     check: async (_w, r, res) => {
       assert.deepEqual(res.body.children, ['Ada'], `${r}: ${JSON.stringify(res.body)}`);
       assert.equal(res.body.members, undefined, 'a carer invite shows nobody’s names');
@@ -138,7 +156,9 @@ const ROWS: Row[] = [
     name: 'POST /api/join/merge',
     expect: [409, 409, 403, 403, 403, u, 200, u],
     run: async (w, r) => {
-      const target = (await w.s.call('POST', '/api/families', { body: { name: 'Target', member: 'Tess' } })).body as { member: { token: string } };
+      const target = (await w.s.call('POST', '/api/families', { body: { name: 'Target', member: 'Tess' } })).body as {
+        member: { token: string };
+      };
       const code = (await w.s.call('POST', '/api/invites', { token: target.member.token })).body.code as string;
       return w.s.call('POST', '/api/join/merge', { token: w.token[r], body: { code } });
     },
@@ -153,7 +173,9 @@ const ROWS: Row[] = [
     expect: [200, 200, 403, 403, 403, u, 200, u],
     run: (w, r) => w.s.call('POST', '/api/invites', { token: w.token[r], body: { children: [KID], name: `By ${r}` } }),
     check: async (w, r, res) => {
-      const listed = ((await w.s.call('GET', '/api/invites', { token: w.f.parent })).body.invites as Rec[]).some((i) => i.name === `By ${r}`);
+      const listed = ((await w.s.call('GET', '/api/invites', { token: w.f.parent })).body.invites as Rec[]).some(
+        (i) => i.name === `By ${r}`,
+      );
       assert.equal(listed, res.status === 200 && OURS.includes(r));
     },
   },
@@ -261,7 +283,11 @@ const ROWS: Row[] = [
       const id = rid();
       const listing = { ...w.fileEntry, data: { files: [{ id, mime: 'image/jpeg' }] }, updatedAt: Date.now() + ROLES.indexOf(r) + 10 };
       await w.s.call('POST', '/api/sync?since=0', { token: w.f.parent, body: { entries: [listing] } });
-      const res = await w.s.call('PUT', `/api/files/${id}?entry=${w.fileEntry.id as string}`, { token: w.token[r], raw: JPEG, type: 'image/jpeg' });
+      const res = await w.s.call('PUT', `/api/files/${id}?entry=${w.fileEntry.id as string}`, {
+        token: w.token[r],
+        raw: JPEG,
+        type: 'image/jpeg',
+      });
       return { ...res, body: { ...res.body, file: id } };
     },
     check: async (w, _r, res) => {
@@ -275,7 +301,11 @@ const ROWS: Row[] = [
     run: async (w, r) => {
       const listing = { ...w.fileEntry, data: { files: [{ id: w.shared, mime: 'image/jpeg' }] }, updatedAt: Date.now() + 100 };
       await w.s.call('POST', '/api/sync?since=0', { token: w.f.parent, body: { entries: [listing] } });
-      await w.s.call('PUT', `/api/files/${w.shared}?entry=${w.fileEntry.id as string}`, { token: w.f.parent, raw: JPEG, type: 'image/jpeg' });
+      await w.s.call('PUT', `/api/files/${w.shared}?entry=${w.fileEntry.id as string}`, {
+        token: w.f.parent,
+        raw: JPEG,
+        type: 'image/jpeg',
+      });
       return w.s.call('GET', `/api/files/${w.shared}`, { token: w.token[r] });
     },
     check: async (_w, _r, res) => {
@@ -283,7 +313,11 @@ const ROWS: Row[] = [
       else assert.notDeepEqual(res.bytes, JPEG);
     },
   },
-  { name: 'GET /api/schedules', expect: [200, 200, 200, 200, 200, u, 200, u], run: (w, r) => w.s.call('GET', '/api/schedules', { token: w.token[r] }) },
+  {
+    name: 'GET /api/schedules',
+    expect: [200, 200, 200, 200, 200, u, 200, u],
+    run: (w, r) => w.s.call('GET', '/api/schedules', { token: w.token[r] }),
+  },
   {
     name: 'POST /api/me',
     expect: [200, 200, 200, 200, 403, u, 200, u],
@@ -312,7 +346,11 @@ const ROWS: Row[] = [
     },
     check: async (w, r, res) => assert.equal((await helperCode(w)) !== res.body.before, OURS.includes(r)),
   },
-  { name: 'POST /api/sample', expect: [200, 200, 200, 200, 200, 200, 200, 200], run: (w, r) => w.s.call('POST', '/api/sample', { token: w.token[r] }) },
+  {
+    name: 'POST /api/sample',
+    expect: [200, 200, 200, 200, 200, 200, 200, 200],
+    run: (w, r) => w.s.call('POST', '/api/sample', { token: w.token[r] }),
+  },
   {
     name: 'POST /api/sample/end',
     expect: [403, 403, 403, 403, 403, u, 403, u],
@@ -378,7 +416,8 @@ const ROWS: Row[] = [
     check: async (w, r, res) => {
       // The caller's token stops working; the family stays for the other parent.
       if (res.status === 200) assert.equal((await w.s.call('GET', '/api/sync?since=0', { token: w.token[r] })).status, 401);
-      if (r !== 'stranger') assert.equal((await w.s.call('GET', '/api/sync?since=0', { token: r === 'parent' ? w.f.partner : w.f.parent })).status, 200);
+      if (r !== 'stranger')
+        assert.equal((await w.s.call('GET', '/api/sync?since=0', { token: r === 'parent' ? w.f.partner : w.f.parent })).status, 200);
     },
   },
 ];

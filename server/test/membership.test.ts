@@ -182,7 +182,8 @@ describe('guessing codes', () => {
 
   it('stops answering after ten wrong codes from one address', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < 11; i++) statuses.push((await s.call('POST', '/api/join', { body: { code: `WRONG${i}XXXX`, member: 'A' } })).status);
+    for (let i = 0; i < 11; i++)
+      statuses.push((await s.call('POST', '/api/join', { body: { code: `WRONG${i}XXXX`, member: 'A' } })).status);
     assert.deepEqual(statuses, [...Array(10).fill(404), 429]);
   });
 });

@@ -33,7 +33,9 @@ describe('who may call what', () => {
     listing = entry({
       byId: f.parentId,
       kind: 'note',
-      data: { files: [...WHO.map((w) => ({ id: upFiles[w], mime: 'image/jpeg', bytes: JPEG.length })), { id: shared, mime: 'image/jpeg' }] },
+      data: {
+        files: [...WHO.map((w) => ({ id: upFiles[w], mime: 'image/jpeg', bytes: JPEG.length })), { id: shared, mime: 'image/jpeg' }],
+      },
     });
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [listing], children: [] } });
     const up = await s.call('PUT', `/api/files/${shared}?entry=${listing.id}`, { token: f.parent, raw: JPEG, type: 'image/jpeg' });
@@ -43,7 +45,11 @@ describe('who may call what', () => {
 
   const u = 401;
   // Expected status per endpoint for: parent, helper, paused helper, another family's parent, install token, none, wrong token.
-  const MATRIX: { name: string; expect: number[]; run: (token: string | null, who: Who) => Promise<{ status: number; body: Record<string, unknown> }> }[] = [
+  const MATRIX: {
+    name: string;
+    expect: number[];
+    run: (token: string | null, who: Who) => Promise<{ status: number; body: Record<string, unknown> }>;
+  }[] = [
     { name: 'POST /api/installs', expect: [200, 200, 200, 200, 200, 200, 200], run: (t) => s.call('POST', '/api/installs', { token: t }) },
     {
       name: 'POST /api/families',
@@ -156,7 +162,10 @@ describe('what a carer receives', () => {
     for (const hidden of ['otherChild', 'checkin', 'mood', 'pcheck', 'pump', 'growth', 'milestone']) {
       assert.ok(!got.has(made[hidden].id), `${hidden} is not received`);
     }
-    assert.deepEqual(pulled.children.map((c) => c.id), [KID]);
+    assert.deepEqual(
+      pulled.children.map((c) => c.id),
+      [KID],
+    );
     assert.deepEqual(pulled.member, { id: f.carerId, name: 'Rosalind', role: 'helper', children: [KID], sections: {} });
     assert.deepEqual(pulled.family, { id: f.id, name: 'Tarrant' });
   });
@@ -251,7 +260,13 @@ describe('what a carer receives', () => {
   });
 
   it('lets a carer tick a task given to them, and nothing more', async () => {
-    const task = entry({ kind: 'task', byId: f.parentId, by: 'Odette', text: 'Pack the bag', data: { assignee: f.carerId, group: 'Shared tasks' } });
+    const task = entry({
+      kind: 'task',
+      byId: f.parentId,
+      by: 'Odette',
+      text: 'Pack the bag',
+      data: { assignee: f.carerId, group: 'Shared tasks' },
+    });
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [task] } });
     const stamp = (task.updatedAt as number) + 1;
     const ticked = { ...task, data: { ...(task.data as object), done: true, doneBy: f.carerId, doneAt: stamp }, updatedAt: stamp };

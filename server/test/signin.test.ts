@@ -7,7 +7,11 @@ const s256 = (v: string) => crypto.createHash('sha256').update(v, 'ascii').diges
 const sha256Hex = (v: string) => crypto.createHash('sha256').update(v, 'utf8').digest('hex');
 const newVerifier = () => crypto.randomBytes(32).toString('base64url');
 
-type Reply = { token: string; user: { id: string; name: string; email: string }; families: { family: { id: string }; member: { id: string; token: string; role: string } }[] };
+type Reply = {
+  token: string;
+  user: { id: string; name: string; email: string };
+  families: { family: { id: string }; member: { id: string; token: string; role: string } }[];
+};
 
 /** The browser's part: the app's page, the provider, the provider's return, and where it ends. */
 async function browser(base: string, provider: string, challenge: string, hint = 'ada', extra = ''): Promise<string> {
@@ -124,7 +128,15 @@ describe('the Apple credential', () => {
   };
   const now = () => Math.floor(Date.now() / 1000);
   const nonce = 'n'.repeat(43);
-  const good = () => ({ iss: ISSUER, aud: 'app.quillaby', sub: 'apple-1', email: 'a@example.test', nonce: sha256Hex(nonce), iat: now(), exp: now() + 300 });
+  const good = () => ({
+    iss: ISSUER,
+    aud: 'app.quillaby',
+    sub: 'apple-1',
+    email: 'a@example.test',
+    nonce: sha256Hex(nonce),
+    iat: now(),
+    exp: now() + 300,
+  });
   const send = (identityToken: string) =>
     s.call('POST', '/api/auth/apple', {
       body: { identityToken, authorizationCode: 'x', nonce, fullName: { givenName: 'Ada', familyName: 'Lovelace' }, device: 'Android' },
@@ -141,10 +153,13 @@ describe('the Apple credential', () => {
     ['a token for another nonce', () => token({ ...good(), nonce: sha256Hex('other') })],
     ['a token for another app', () => token({ ...good(), aud: 'someone.else' })],
     ['an expired token', () => token({ ...good(), exp: now() - 3600 })],
-    ['a token with its claims changed after signing', () => {
-      const [h, , sig] = token(good()).split('.');
-      return `${h}.${Buffer.from(JSON.stringify({ ...good(), sub: 'apple-2' })).toString('base64url')}.${sig}`;
-    }],
+    [
+      'a token with its claims changed after signing',
+      () => {
+        const [h, , sig] = token(good()).split('.');
+        return `${h}.${Buffer.from(JSON.stringify({ ...good(), sub: 'apple-2' })).toString('base64url')}.${sig}`;
+      },
+    ],
   ] as const) {
     it(`refuses ${name}`, async () => {
       const res = await send(make());

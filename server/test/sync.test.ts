@@ -129,10 +129,16 @@ describe('a long push and a long pull', () => {
       back.filter((e) => e.withdrawn !== true).map((e) => e.text),
       notes.map((e) => e.text),
     );
-    assert.deepEqual(back.filter((e) => e.withdrawn === true).map((e) => e.id), notMine.map((e) => e.id));
+    assert.deepEqual(
+      back.filter((e) => e.withdrawn === true).map((e) => e.id),
+      notMine.map((e) => e.id),
+    );
 
     const parent = await pullAll(s.call, f.parent, start);
-    assert.deepEqual(parent.entries.map((e) => e.id), notes.map((e) => e.id));
+    assert.deepEqual(
+      parent.entries.map((e) => e.id),
+      notes.map((e) => e.id),
+    );
     assert.equal(parent.seq, start + notes.length);
     // From the last seq on, nothing more comes.
     assert.deepEqual((await pullAll(s.call, f.partner, parent.seq)).entries, []);

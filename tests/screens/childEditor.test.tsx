@@ -29,7 +29,9 @@ describe('the child editor', () => {
     expect(screen.getByText('Add a child')).toBeTruthy();
     fireEvent.press(saveButtons()[1]);
     expect(
-      screen.getByText('Add a name, or tap Save again to call them Baby for now. You can rename them any time, or say "her name is Wrenna".'),
+      screen.getByText(
+        'Add a name, or tap Save again to call them Baby for now. You can rename them any time, or say "her name is Wrenna".',
+      ),
     ).toBeTruthy();
     expect(t.store().children).toEqual([]);
     await act(async () => fireEvent.press(saveButtons()[0]));

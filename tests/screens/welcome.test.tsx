@@ -187,8 +187,14 @@ describe('the welcome wizard, signed out', () => {
 
 describe('the welcome wizard, signed in', () => {
   it('starts the family on the server from the skip chip on the last step', async () => {
-    const reply = { member: { id: 'm1', name: 'Odette', token: 'mt', role: 'parent' }, family: { id: 'f1', name: "Wrenna's family", parentsLeft: 1 } };
-    const t = await open({ token: 'acct', server: (req) => (req.url.endsWith('/api/families') ? { json: reply } : { status: 404, json: {} }) });
+    const reply = {
+      member: { id: 'm1', name: 'Odette', token: 'mt', role: 'parent' },
+      family: { id: 'f1', name: "Wrenna's family", parentsLeft: 1 },
+    };
+    const t = await open({
+      token: 'acct',
+      server: (req) => (req.url.endsWith('/api/families') ? { json: reply } : { status: 404, json: {} }),
+    });
     await throughChild();
     press("Yes, I'm Mum (pregnant or gave birth)");
     fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Odette');
@@ -231,7 +237,10 @@ describe('the join page', () => {
     const field = screen.getByPlaceholderText('The code from your invite');
     fireEvent.changeText(field, 'ab12-cd34ef');
     expect(screen.queryByText(/^Code /)).toBeNull();
-    fireEvent.changeText(field, 'Join Vale on Quillaby.\nGet Quillaby, tap "Have an invite code? Enter it" and enter: k7q2m9zx\nSync server: https://s.example');
+    fireEvent.changeText(
+      field,
+      'Join Vale on Quillaby.\nGet Quillaby, tap "Have an invite code? Enter it" and enter: k7q2m9zx\nSync server: https://s.example',
+    );
     expect(screen.getByText('Code K7Q2M9ZX · https://s.example')).toBeTruthy();
     expect(screen.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" })).toBeTruthy();
     fireEvent.changeText(field, 'abc123');
@@ -257,7 +266,9 @@ describe('the join page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Ferris');
     await act(async () => press('Join family'));
     await waitFor(() =>
-      expect(screen.getByText('That code has expired. If the invite came from a family with its own server, paste the whole invite message.')).toBeTruthy(),
+      expect(
+        screen.getByText('That code has expired. If the invite came from a family with its own server, paste the whole invite message.'),
+      ).toBeTruthy(),
     );
     fireEvent.changeText(field, 'and enter: K7Q2M9ZX\nSync server: https://s.example');
     await act(async () => press('Join family'));

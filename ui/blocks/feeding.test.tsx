@@ -12,7 +12,8 @@ jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pic
 const M = 60_000;
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const feed = (more: Partial<Entry> = {}) => saved({ kind: 'feed', at: NOW - 2 * H, end: NOW - 2 * H + 20 * M, data: { mins: 20 }, ...more });
+const feed = (more: Partial<Entry> = {}) =>
+  saved({ kind: 'feed', at: NOW - 2 * H, end: NOW - 2 * H + 20 * M, data: { mins: 20 }, ...more });
 
 describe('the feed block', () => {
   it('a feed without a method is a breast feed; bottle then shows the amount and breast milk', async () => {
@@ -160,10 +161,20 @@ describe('daily care kinds', () => {
 });
 
 describe('the activity block', () => {
-  const chips = (list: string[]): Entry => ({ id: 'k1', kind: 'chips', childId: null, at: 1, updatedAt: 5, data: { what: 'activity', list } });
+  const chips = (list: string[]): Entry => ({
+    id: 'k1',
+    kind: 'chips',
+    childId: null,
+    at: 1,
+    updatedAt: 5,
+    data: { what: 'activity', list },
+  });
 
   it('offers the family’s own buttons and sets the text from one', async () => {
-    const { saveNow } = await openEditor({ kind: 'activity', childId: 'c1', at: NOW, data: {} }, { entries: [chips(['Gymnastics', 'Library'])] });
+    const { saveNow } = await openEditor(
+      { kind: 'activity', childId: 'c1', at: NOW, data: {} },
+      { entries: [chips(['Gymnastics', 'Library'])] },
+    );
     expect(screen.queryByRole('button', { name: 'Swimming' })).toBeNull();
     tap('Library');
     type('Minutes', '40');

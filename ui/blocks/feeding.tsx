@@ -37,7 +37,12 @@ export function FeedBlock({ copy, setData, dim }: KindFieldsProps) {
           </>
         ) : (
           <ChipRow
-            items={FEED_SIDES.map((s) => ({ key: s.value, label: s.label, on: data?.side === s.value, onPress: () => setData(toggled(data, 'side', s.value)) }))}
+            items={FEED_SIDES.map((s) => ({
+              key: s.value,
+              label: s.label,
+              on: data?.side === s.value,
+              onPress: () => setData(toggled(data, 'side', s.value)),
+            }))}
           />
         )}
       </View>
@@ -52,7 +57,13 @@ export function MinutesBlock({ copy, setData, setCopy, dim }: KindFieldsProps) {
   return (
     <View style={{ gap: 8 }}>
       <Dim on={dim && running}>
-        <NumRow label="Minutes" keyboardType="number-pad" editable={!(dim && running)} value={numAt(copy.data, 'mins')} onChange={(mins) => setData({ mins })} />
+        <NumRow
+          label="Minutes"
+          keyboardType="number-pad"
+          editable={!(dim && running)}
+          value={numAt(copy.data, 'mins')}
+          onChange={(mins) => setData({ mins })}
+        />
       </Dim>
       <Dim on={dim}>
         <Toggle
@@ -145,7 +156,12 @@ export function SolidsFields({ copy, setData }: KindFieldsProps) {
   const allergens = Array.isArray(data?.allergens) ? (data.allergens as unknown[]) : [];
   return (
     <View style={{ gap: 12 }}>
-      <TextRow label="Food" placeholder="e.g. banana, rice cereal" value={textAt(data, 'food')} onChangeText={(food) => setData({ food })} />
+      <TextRow
+        label="Food"
+        placeholder="e.g. banana, rice cereal"
+        value={textAt(data, 'food')}
+        onChangeText={(food) => setData({ food })}
+      />
       <ChipRow
         label="Common allergens in it"
         items={ALLERGEN_NAMES.map((name) => ({

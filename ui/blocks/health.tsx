@@ -63,12 +63,24 @@ export function SymptomFields({ copy, setData }: Block) {
 
 export function VaccineFields({ copy, setData }: Block) {
   return (
-    <TextRow label="Vaccine" placeholder="e.g. 2 months vaccinations" value={textAt(copy.data, 'name')} onChangeText={(name) => setData({ name })} />
+    <TextRow
+      label="Vaccine"
+      placeholder="e.g. 2 months vaccinations"
+      value={textAt(copy.data, 'name')}
+      onChangeText={(name) => setData({ name })}
+    />
   );
 }
 
 export function VaxPlanFields({ copy, setData }: Block) {
-  return <NumRow label="Age (weeks)" keyboardType="number-pad" value={numAt(copy.data, 'ageWeeks')} onChange={(ageWeeks) => setData({ ageWeeks })} />;
+  return (
+    <NumRow
+      label="Age (weeks)"
+      keyboardType="number-pad"
+      value={numAt(copy.data, 'ageWeeks')}
+      onChange={(ageWeeks) => setData({ ageWeeks })}
+    />
+  );
 }
 
 /** What the child is allergic to, how bad it is, its plan and device; and whether it was outgrown. */
@@ -90,14 +102,24 @@ export function AllergyFields({ copy, setData, setCopy }: Block) {
       <ChipRow
         label="How bad"
         colour={colour}
-        items={SEVERITIES.map((s) => ({ key: s.value, label: s.label, on: severity === s.value, onPress: () => setData({ severity: s.value }) }))}
+        items={SEVERITIES.map((s) => ({
+          key: s.value,
+          label: s.label,
+          on: severity === s.value,
+          onPress: () => setData({ severity: s.value }),
+        }))}
       />
       <ChipRow
         label="Action plan"
         colour={colour}
         items={ACTION_PLANS.map((p) => ({ key: p.value, label: p.label, on: plan === p.value, onPress: () => setData({ plan: p.value }) }))}
       />
-      <TextRow label="Device" placeholder="e.g. EpiPen Jr" value={textAt(data, 'device')} onChangeText={(t) => setData({ device: textOrAbsent(t) })} />
+      <TextRow
+        label="Device"
+        placeholder="e.g. EpiPen Jr"
+        value={textAt(data, 'device')}
+        onChangeText={(t) => setData({ device: textOrAbsent(t) })}
+      />
       <TextRow
         label="Device expires (YYYY-MM)"
         placeholder="e.g. 2027-03"
@@ -178,9 +200,16 @@ export function VisitFields(props: Block) {
   return (
     <View style={{ gap: 12 }}>
       <ChipRow label="With" items={words(VISIT_WITH, data, 'with', setData)} />
-      <NumRow label="Fundal height (cm)" keyboardType="number-pad" value={numAt(data, 'fundal')} onChange={(fundal) => setData({ fundal })} />
+      <NumRow
+        label="Fundal height (cm)"
+        keyboardType="number-pad"
+        value={numAt(data, 'fundal')}
+        onChange={(fundal) => setData({ fundal })}
+      />
       <NumRow label="Baby's heart rate" keyboardType="number-pad" value={numAt(data, 'fhr')} onChange={(fhr) => setData({ fhr })} />
-      <ChipRow items={POSITIONS.map((p) => ({ key: p, label: p, on: data?.position === p, onPress: () => setData(toggled(data, 'position', p)) }))} />
+      <ChipRow
+        items={POSITIONS.map((p) => ({ key: p, label: p, on: data?.position === p, onPress: () => setData(toggled(data, 'position', p)) }))}
+      />
       <PressureAndWeight {...props} />
     </View>
   );
@@ -209,7 +238,12 @@ export function MumFields({ copy, setData }: Block) {
       <ChipRow
         label="How are you feeling?"
         colour={colour}
-        items={lent().FACES.map((f) => ({ key: f.id, label: `${f.face} ${f.label}`, on: data?.mood === f.id, onPress: () => setData({ mood: f.id, score: f.score }) }))}
+        items={lent().FACES.map((f) => ({
+          key: f.id,
+          label: `${f.face} ${f.label}`,
+          on: data?.mood === f.id,
+          onPress: () => setData({ mood: f.id, score: f.score }),
+        }))}
       />
       {face?.low ? (
         <View style={{ gap: 4 }}>
@@ -220,7 +254,12 @@ export function MumFields({ copy, setData }: Block) {
       <ChipRow
         label="Pain (0 to 10)"
         colour={colour}
-        items={PAIN_SCALE.map((n) => ({ key: String(n), label: String(n), on: data?.pain === n, onPress: () => setData(toggled(data, 'pain', n)) }))}
+        items={PAIN_SCALE.map((n) => ({
+          key: String(n),
+          label: String(n),
+          on: data?.pain === n,
+          onPress: () => setData(toggled(data, 'pain', n)),
+        }))}
       />
     </View>
   );

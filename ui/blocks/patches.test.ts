@@ -27,9 +27,22 @@ import {
 const M = 60_000;
 const NOW = new Date(2026, 2, 10, 12).getTime();
 const at = (day: number, h: number, m = 0) => new Date(2026, 2, day, h, m).getTime();
-const kid = (born: string | undefined, more: Partial<Child> = {}): Child => ({ id: 'c1', name: 'Ivy', colour: '#C8644E', born, updatedAt: 1, ...more });
+const kid = (born: string | undefined, more: Partial<Child> = {}): Child => ({
+  id: 'c1',
+  name: 'Ivy',
+  colour: '#C8644E',
+  born,
+  updatedAt: 1,
+  ...more,
+});
 const provider = (id: string, text: string, address?: string): Entry => ({
-  id, kind: 'provider', childId: null, at: 1, updatedAt: 1, text, data: address ? { address } : {},
+  id,
+  kind: 'provider',
+  childId: null,
+  at: 1,
+  updatedAt: 1,
+  text,
+  data: address ? { address } : {},
 });
 
 describe('chip rules', () => {
@@ -174,8 +187,18 @@ describe('appointment "With"', () => {
   it.each([
     ['an empty Where takes the provider’s address', {}, gp, { with: 'Dr Quenby', provider: 'p1', address: '1 Main St' }],
     ['a typed address is kept', { address: 'Home' }, gp, { with: 'Dr Quenby', provider: 'p1' }],
-    ['a second provider replaces the first’s address', { provider: 'p1', address: '1 Main St' }, dentist, { with: 'Smile Co', provider: 'p2', address: '9 High St' }],
-    ['an address edited after the provider is kept', { provider: 'p1', address: '1 Main St, rear' }, dentist, { with: 'Smile Co', provider: 'p2' }],
+    [
+      'a second provider replaces the first’s address',
+      { provider: 'p1', address: '1 Main St' },
+      dentist,
+      { with: 'Smile Co', provider: 'p2', address: '9 High St' },
+    ],
+    [
+      'an address edited after the provider is kept',
+      { provider: 'p1', address: '1 Main St, rear' },
+      dentist,
+      { with: 'Smile Co', provider: 'p2' },
+    ],
     ['after a plain chip the address counts as typed', { address: '1 Main St' }, dentist, { with: 'Smile Co', provider: 'p2' }],
   ])('%s', (_, data, p, want) => {
     expect(withTap(data, { label: (p.text ?? '').trim(), provider: p }, entries)).toEqual(want);
@@ -186,7 +209,10 @@ describe('appointment "With"', () => {
   });
 
   it.each([
-    [{ with: 'GP', provider: 'p9' }, { patch: { with: undefined, provider: undefined }, text: '' }],
+    [
+      { with: 'GP', provider: 'p9' },
+      { patch: { with: undefined, provider: undefined }, text: '' },
+    ],
     [{ with: 'Dr Who' }, { patch: {}, text: 'Dr Who' }],
     [{}, { patch: {}, text: '' }],
   ])('"Other…" on %j gives %j', (data, want) => {

@@ -27,7 +27,15 @@ const buttons = (first: string, last: string): string[] => {
   const names = screen.getAllByRole('button').map((b) => within(b).queryByText(/./)?.props.children as string);
   return names.slice(names.indexOf(first), names.lastIndexOf(last) + 1);
 };
-const provider = (id: string, text: string, data: Record<string, unknown>): Entry => ({ id, kind: 'provider', childId: null, at: NOW - 1000, updatedAt: 1, text, data });
+const provider = (id: string, text: string, data: Record<string, unknown>): Entry => ({
+  id,
+  kind: 'provider',
+  childId: null,
+  at: NOW - 1000,
+  updatedAt: 1,
+  text,
+  data,
+});
 
 beforeEach(() => alerts.shown.splice(0));
 
@@ -223,7 +231,9 @@ describe('records', () => {
 
   it('a provider’s role, whom it is for, phone and address', async () => {
     const otto = kid('c2', 'Otto');
-    const { saveNow } = await openEditor(saved({ kind: 'provider', childId: null, text: 'Dr Quenby', data: { for: ['family'] } }), { children: [IVY, otto] });
+    const { saveNow } = await openEditor(saved({ kind: 'provider', childId: null, text: 'Dr Quenby', data: { for: ['family'] } }), {
+      children: [IVY, otto],
+    });
     tap('Physiotherapist');
     tap('Mum');
     expect(saveNow().data).toMatchObject({ role: 'Physiotherapist', for: ['mum'] });
@@ -242,7 +252,9 @@ describe('records', () => {
 
   it('a question for a teacher about a baby adds "Teacher", on', async () => {
     const baby = kid('c3', 'Rua', { born: '2025-12-01' });
-    const { saveNow } = await openEditor(saved({ kind: 'question', childId: 'c3', text: 'Rash?', data: { to: 'Teacher' } }), { children: [baby] });
+    const { saveNow } = await openEditor(saved({ kind: 'question', childId: 'c3', text: 'Rash?', data: { to: 'Teacher' } }), {
+      children: [baby],
+    });
     expect(buttons('Nurse', 'Teacher')).toEqual(['Nurse', 'GP', 'Paediatrician', 'Lactation consultant', 'Teacher']);
     expect(isOn('Teacher')).toBe(true);
     tap('GP');

@@ -129,16 +129,36 @@ export function ScheduleFields({ copy, setData }: Block) {
       <ChipRow
         label="Every"
         colour={colour}
-        items={WEEK_CHIPS.map((d) => ({ key: String(d), label: DAYS[d], on: days.includes(d), onPress: () => setData({ days: dayTap(data?.days, d) }) }))}
+        items={WEEK_CHIPS.map((d) => ({
+          key: String(d),
+          label: DAYS[d],
+          on: days.includes(d),
+          onPress: () => setData({ days: dayTap(data?.days, d) }),
+        }))}
       />
       <TimeField label="At" value={textAt(data, 'time') || '16:00'} onChange={(time) => setData({ time })} />
       <NumRow label="Minutes (optional)" keyboardType="number-pad" value={numAt(data, 'mins')} onChange={(mins) => setData({ mins })} />
-      <TextRow label="Where" placeholder="e.g. Aquatic Centre" value={textAt(data, 'address')} onChangeText={(t) => setData({ address: textOrAbsent(t) })} />
-      <TextRow label="Who with" placeholder="e.g. Coach Ferris" value={textAt(data, 'with')} onChangeText={(t) => setData({ with: textOrAbsent(t) })} />
+      <TextRow
+        label="Where"
+        placeholder="e.g. Aquatic Centre"
+        value={textAt(data, 'address')}
+        onChangeText={(t) => setData({ address: textOrAbsent(t) })}
+      />
+      <TextRow
+        label="Who with"
+        placeholder="e.g. Coach Ferris"
+        value={textAt(data, 'with')}
+        onChangeText={(t) => setData({ with: textOrAbsent(t) })}
+      />
       <ChipRow
         label="Remind me"
         colour={colour}
-        items={REMIND_BEFORE.map((r) => ({ key: r.label, label: r.label, on: data?.remind === r.value, onPress: () => setData({ remind: r.value }) }))}
+        items={REMIND_BEFORE.map((r) => ({
+          key: r.label,
+          label: r.label,
+          on: data?.remind === r.value,
+          onPress: () => setData({ remind: r.value }),
+        }))}
       />
       <TextRow
         label="Bag list"
@@ -177,7 +197,12 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
         <TimeField label="From" value={hhmmOf(copy.at)} onChange={(t) => setCopy(fromAt(copy, t))} />
         <TimeField label="To" value={hhmmOf(shownEnd(copy))} onChange={(t) => setCopy(toAt(copy, t))} />
       </View>
-      <TextRow label="Where" placeholder="e.g. Odette's place, or the park" value={textAt(data, 'name')} onChangeText={(t) => setData({ name: textOrAbsent(t) })} />
+      <TextRow
+        label="Where"
+        placeholder="e.g. Odette's place, or the park"
+        value={textAt(data, 'name')}
+        onChangeText={(t) => setData({ name: textOrAbsent(t) })}
+      />
       <TextRow
         label="Address (optional)"
         placeholder="e.g. 27 Larkspur Rd, Halden"
@@ -186,7 +211,12 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
       />
       {parent ? (
         <>
-          <TextRow label={parentLabel(data?.with)} placeholder="e.g. Brielle" value={textAt(data, 'contact')} onChangeText={(t) => setData({ contact: textOrAbsent(t) })} />
+          <TextRow
+            label={parentLabel(data?.with)}
+            placeholder="e.g. Brielle"
+            value={textAt(data, 'contact')}
+            onChangeText={(t) => setData({ contact: textOrAbsent(t) })}
+          />
           <TextRow
             label="Their phone"
             keyboardType="phone-pad"
@@ -236,7 +266,9 @@ export function ProviderFields({ copy, setData, children, mode }: Block) {
   const data = copy.data;
   return (
     <View style={{ gap: 12 }}>
-      <ChipRow items={lent().ROLES.map((role) => ({ key: role, label: role, on: data?.role === role, onPress: () => setData({ role }) }))} />
+      <ChipRow
+        items={lent().ROLES.map((role) => ({ key: role, label: role, on: data?.role === role, onPress: () => setData({ role }) }))}
+      />
       <View style={{ gap: 8 }}>
         <Label>For</Label>
         <ForChips value={lent().forOf(copy, children) ?? []} ro={mode === 'read'} onChange={(list) => setData({ for: [...list] })} />
@@ -256,7 +288,12 @@ export function QuestionFields({ copy, setData, children }: Block) {
   return (
     <ChipRow
       label="For"
-      items={questionChips(TARGETS[stage(child, clock.now())], to).map((t) => ({ key: t, label: t, on: shown === t, onPress: () => setData({ to: t }) }))}
+      items={questionChips(TARGETS[stage(child, clock.now())], to).map((t) => ({
+        key: t,
+        label: t,
+        on: shown === t,
+        onPress: () => setData({ to: t }),
+      }))}
     />
   );
 }
@@ -267,7 +304,12 @@ export function BirthplanFields({ copy, setData }: Block) {
   return (
     <ChipRow
       colour={inkFor('birthplan')}
-      items={lent().PLANNING.birthPlan.sections.map((s) => ({ key: s.id, label: s.title, on: section === s.id, onPress: () => setData({ section: s.id }) }))}
+      items={lent().PLANNING.birthPlan.sections.map((s) => ({
+        key: s.id,
+        label: s.title,
+        on: section === s.id,
+        onPress: () => setData({ section: s.id }),
+      }))}
     />
   );
 }
@@ -278,9 +320,20 @@ export function SizeFields({ copy, setData }: Block) {
     <View style={{ gap: 12 }}>
       <ChipRow
         colour={inkFor('size')}
-        items={lent().SIZE_WHATS.map((what) => ({ key: what, label: lent().SIZE_NAME[what], on: data?.what === what, onPress: () => setData({ what }) }))}
+        items={lent().SIZE_WHATS.map((what) => ({
+          key: what,
+          label: lent().SIZE_NAME[what],
+          on: data?.what === what,
+          onPress: () => setData({ what }),
+        }))}
       />
-      <TextRow label="Size" placeholder="e.g. 4, or AU 9" autoCapitalize="characters" value={textAt(data, 'size')} onChangeText={(size) => setData({ size })} />
+      <TextRow
+        label="Size"
+        placeholder="e.g. 4, or AU 9"
+        autoCapitalize="characters"
+        value={textAt(data, 'size')}
+        onChangeText={(size) => setData({ size })}
+      />
     </View>
   );
 }
