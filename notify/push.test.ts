@@ -38,7 +38,8 @@ describe('registering for family alerts', () => {
     const notifications = memoryNotifications();
     notifications.answer = allowed;
     notifications.device = 'ExponentPushToken[abc]';
-    const seams = { ...platform, notifications, zone: () => 'Australia/Sydney' };
+    // An iPhone, so the registration must name it rather than assume Android.
+    const seams = { ...platform, app: { ...platform.app, os: 'ios' as const }, notifications, zone: () => 'Australia/Sydney' };
     const store = {
       profile: partner as Profile | null,
       setProfile: jest.fn((f: Partial<Profile>) => void (store.profile = { ...store.profile!, ...f })),
@@ -61,7 +62,7 @@ describe('registering for family alerts', () => {
     expect(p.sent()).toEqual([['POST', `${SERVER}/api/push`, 'Bearer mine']]);
     expect(sentBody(p)).toEqual({
       token: 'ExponentPushToken[abc]',
-      platform: 'android',
+      platform: 'ios',
       env: '',
       cats: ['message', 'task'],
       quiet: null,

@@ -77,7 +77,7 @@ export async function sync(profile: Profile | null, seams: PushSeams = PHONE, de
   if (!(await seams.notifications.permission()).granted) return false;
   await channels(seams);
   const token = device ?? (await seams.notifications.pushToken());
-  const sent = body(profile, profile.push ?? defaults(), { token, platform: 'android', env: '', tz: seams.zone() });
+  const sent = body(profile, profile.push ?? defaults(), { token, platform: seams.app.os, env: '', tz: seams.zone() });
   await api(profile.server, '/api/push', { method: 'POST', token: own.token, body: sent }, seams);
   return true;
 }
