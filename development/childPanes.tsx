@@ -5,6 +5,8 @@ import type { Child } from '../core';
 import { FirstsPane } from './FirstsPane';
 import { FoodPane, WordsPane } from './FoodPane';
 import { GrowthPane } from './GrowthPane';
+import { MoodsPane } from './MoodsPane';
+import { ScreenPane } from './ScreenPane';
 import { SizesPane } from './SizesPane';
 import { TeethPane } from './TeethPane';
 import { ToiletPane } from './ToiletPane';
@@ -20,6 +22,9 @@ const PANES: Readonly<Record<string, (child: Child, add?: string, photo?: Routed
   Sizes: (child, add) => <SizesPane kid={child} add={add} />,
   Toilet: (child) => <ToiletPane who={child.id} />,
   Teeth: (child) => <TeethPane kid={child} />,
+  Moods: (child) => <MoodsPane kid={child} />,
+  Tantrums: (child) => <MoodsPane kid={child} />,
+  Screen: (child) => <ScreenPane kid={child} />,
   Firsts: (child, _add, photo) => <FirstsPane kid={child} photo={photo?.id} k={photo?.k} />,
   Food: (child) => (
     <View style={{ gap: 12 }}>

@@ -136,3 +136,5 @@ export { photoSave, maySave, photoSaveChange, photoSaveLine } from './photoSave'
 export { PHOTO_SAVE } from './data/photoSave';
 export { childPane } from './childPanes';
 export type { RoutedPhoto } from './childPanes';
+export { MoodsPane, TantrumSheet } from './MoodsPane';
+export { ScreenPane } from './ScreenPane';

@@ -68,7 +68,7 @@ describe('the care screen', () => {
     await waitFor(() => expect(screen.getByText("That isn't part of Tamsin's care.")).toBeTruthy());
     expect(screen.getByRole('button', { name: 'See everything about Tamsin' })).toBeTruthy();
     await act(async () => void s().saveChild({ ...three, screen: true }));
-    await waitFor(() => expect(screen.getByText('This part of Quillaby is coming soon.')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Nothing logged this week')).toBeTruthy());
     expect(screen.getByText('Screen time')).toBeTruthy();
   });
 
