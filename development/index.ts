@@ -138,3 +138,4 @@ export { childPane } from './childPanes';
 export type { RoutedPhoto } from './childPanes';
 export { MoodsPane, TantrumSheet } from './MoodsPane';
 export { ScreenPane } from './ScreenPane';
+export { TummyWeek } from './TummyWeek';

@@ -1,12 +1,13 @@
 import React from 'react';
-import { isBump } from '../core';
-import { ToiletDoneCard } from '../development';
+import { isBump, sectionOf, sees } from '../core';
+import { ToiletDoneCard, TummyWeek } from '../development';
 import { DueAsk, PregnancyCard } from '../pregnancy';
 import { BackRow, H1, P, Screen, useStore } from '../ui';
 
-/** Everything: a pregnancy's card and the offer to finish toilet training; the rest of its screen is still to come. */
+/** Everything: a pregnancy's card, the offer to finish toilet training and a baby's tummy-time week; the rest of its screen is still to come. */
 export default function Everything() {
-  const { children } = useStore();
+  const { children, profile } = useStore();
+  const activities = sectionOf({ kind: 'activity', data: {} });
   const bumps = children.filter((c) => isBump(c));
   return (
     <Screen>
@@ -16,7 +17,10 @@ export default function Everything() {
       {children
         .filter((c) => !isBump(c))
         .map((c) => (
-          <ToiletDoneCard key={c.id} kid={c} />
+          <React.Fragment key={c.id}>
+            <ToiletDoneCard kid={c} />
+            {c.born && activities !== null && sees(profile, c.id, activities) ? <TummyWeek kid={c} /> : null}
+          </React.Fragment>
         ))}
       {bumps.length === 0 ? <P muted>This part of Quillaby is coming soon.</P> : null}
     </Screen>
