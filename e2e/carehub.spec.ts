@@ -50,7 +50,7 @@ test('a parent turns on screen time and hides a tile on "/about", keeps both ove
   await page.goto(`/care?pane=Screen&who=${id}&k=2`);
   await expect(page.getByRole('heading', { name: 'Screen time' })).toBeVisible();
   await expect(page.getByText("That isn't part of Wrenna's care.")).toHaveCount(0);
-  await expect(page.getByText('This part of Quillaby is coming soon.')).toBeVisible();
+  await expect(page.getByText('Nothing logged this week')).toBeVisible();
   await look(page, 'screen-pane');
   expect(errors).toEqual([]);
 });
