@@ -29,6 +29,8 @@ describe('ScreenPane', () => {
   it('an empty week with a 60-minute guide: flat bars, no "in all" line, the guide at the top', async () => {
     await open(toddler);
     expect(screen.getByText('Nothing logged this week')).toBeTruthy();
+    expect(screen.getByText('The Australian guidelines')).toBeTruthy();
+    expect(screen.getByText('Ideas for screen-free time')).toBeTruthy();
     expect(screen.queryByText(/in all, over 7 days/)).toBeNull();
     expect(bars()).toEqual(Array(7).fill(4));
     expect(screen.getByTestId('screen-guide')).toBeTruthy();

@@ -12,6 +12,7 @@ import {
   Chips,
   FadeIn,
   FONTS,
+  Glyph,
   kindInk,
   Label,
   Link,
@@ -115,12 +116,18 @@ export function ScreenPane({ kid }: { kid: Child }) {
         </Card>
       </FadeIn>
       <Card>
-        <Title>ⓘ The Australian guidelines</Title>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <Glyph g="ℹ️" colour={theme.primaryText} size={28} />
+          <Title>The Australian guidelines</Title>
+        </View>
         <P muted>{guide.text}</P>
         <Link label={`${SITE}: 24-hour movement guidelines ›`} onPress={() => void opener.open(guideUrl(months))} />
       </Card>
       <Card>
-        <Title>💡 Ideas for screen-free time</Title>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <Glyph g="💡" colour={theme.primaryText} size={28} />
+          <Title>Ideas for screen-free time</Title>
+        </View>
         <P muted>{SCREEN_IDEAS}</P>
       </Card>
       <Chips>
