@@ -146,3 +146,7 @@ export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
 export { PartnerBoard, PartnerCheckIn } from './PartnerBoard';
 export type { PartnerBoardProps } from './PartnerBoard';
 export { LossSupport } from './LossSupport';
+export { StashPane } from './StashPane';
+export { MumVaccines } from './MumVaccines';
+export { Body } from './Body';
+export { bodyLog, bleedLine, pumpLine } from './bodyLines';
