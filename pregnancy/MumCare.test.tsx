@@ -6,6 +6,7 @@ import { app, opener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { Body } from './Body';
 import { bleedLine, pumpLine } from './bodyLines';
+import { Feelings } from './Feelings';
 import { MumVaccines } from './MumVaccines';
 import { StashPane } from './StashPane';
 
@@ -172,5 +173,34 @@ describe('StashPane', () => {
     expect(screen.getByText(`Used 60 ml · in since ${stamp(c.at)}`)).toBeTruthy();
     expect(view.store().entries.find((e) => e.id === c.id)?.data?.used).toBe(NOW);
     expect(screen.getByText('Fridge: empty.')).toBeTruthy();
+  });
+});
+
+describe('Feelings', () => {
+  const partner: Profile = { name: 'Ferris', role: 'parent', server: '', isMum: false, memberId: 'm2' };
+
+  it('lists check-ins and moods newest first, and the support button asks for Call', async () => {
+    const onSupport = jest.fn();
+    const checkin = entry('checkin', { answers: { sleep: 'Tired', mood: 'Okay' } }, NOW - 2 * DAY);
+    const mood = entry('mum', { mood: 'happy' }, NOW - DAY);
+    const odd = entry('mum', { mood: 'wobbly' }, NOW - 3 * DAY);
+    await inStore(<Feelings onSupport={onSupport} />, { profile: mum, entries: [checkin, odd, mood] }, NOW);
+    expect(screen.getAllByText(/ · /).map((t) => t.props.children)).toEqual([
+      `${stamp(mood.at)} · Happy`,
+      `${stamp(checkin.at)} · Tired / Okay`,
+      `${stamp(odd.at)} · wobbly`,
+    ]);
+    await press('Support and helplines');
+    expect(onSupport).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps Mum's unshared check-ins from the partner, who sees the spoken example instead", async () => {
+    await inStore(
+      <Feelings onSupport={jest.fn()} />,
+      { profile: partner, entries: [entry('mum', { mood: 'happy' }, NOW - DAY, { byId: 'm1' })] },
+      NOW,
+    );
+    expect(screen.queryByText(/ · Happy$/)).toBeNull();
+    expect(screen.getByText('Say "I\u2019m feeling low" or "check in" any time.')).toBeTruthy();
   });
 });

@@ -150,3 +150,4 @@ export { StashPane } from './StashPane';
 export { MumVaccines } from './MumVaccines';
 export { Body } from './Body';
 export { bodyLog, bleedLine, pumpLine } from './bodyLines';
+export { Feelings, feelingsOf, feelingLine } from './Feelings';
