@@ -151,3 +151,4 @@ export { MumVaccines } from './MumVaccines';
 export { Body } from './Body';
 export { bodyLog, bleedLine, pumpLine } from './bodyLines';
 export { Feelings, feelingsOf, feelingLine } from './Feelings';
+export { PlanningCard } from './PlanningCard';
