@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
 import type { Child, Draft, Entry, Person } from '../core';
 import { allergiesOf, allergyAccess, staleSaved } from '../health';
-import { MUM_PANES, MumPane, PartnerBoard, PregnancyPane, showPartner } from '../pregnancy';
+import { MUM_PANES, MumPane, PartnerBoard, PregnancyPane, StashPane, showPartner } from '../pregnancy';
 import { FeedingPane, SleepPane } from '../sleep';
 import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
@@ -67,7 +67,7 @@ export function useCare(person: Person | null | undefined): CareView {
   const now = useNow(60_000);
   const hub = careHub(store, person, now);
   const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
-    if (pane === 'Stash') return <Soon />;
+    if (pane === 'Stash') return <StashPane />;
     if (pane === 'Partners') {
       // The partner's own board; on Mum's phone, what her partner sees.
       const mum = store.profile?.isMum === true;

@@ -188,3 +188,32 @@ export async function startWithGirl(page: Page, born: Date): Promise<void> {
   await page.getByRole('button', { name: 'Save', exact: true }).first().click();
   await stored(page, '"pronoun":"she"');
 }
+
+/** Mum starts a family on this phone with a bump, then gives its due date, that many days from today, on Everything. */
+export async function startWithBump(page: Page, dueInDays: number): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Bump');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Yes, our first' }).click();
+  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
+  await page.getByRole('button', { name: 'VIC', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await stored(page, '"profile":{');
+  await page.goto('/everything');
+  const due = new Date();
+  due.setDate(due.getDate() + dueInDays);
+  await page.getByRole('button', { name: /Due date/ }).click();
+  await page.getByLabel('Due date').last().fill(iso(due));
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: /weeks pregnant. Open the pregnancy guide/ })).toBeVisible();
+  await stored(page, `"due":"${iso(due)}"`);
+}

@@ -6,7 +6,8 @@ import { isBump, KIND } from '../core';
 import { useStore, useStoreClock, Avatar, Btn, Card, Chip, Chips, CHILD_COLOURS, DateField, Field, H2, Label, P, useTheme } from '../ui';
 import type { Child } from '../core';
 import { childProfile } from '../guides';
-import { alerts } from '../platform';
+import { familyState, here, sosText } from '../health';
+import { alerts, app } from '../platform';
 import { dueFromLmp, GUIDE } from '../pregnancy';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
@@ -27,7 +28,7 @@ const flip = (list: string[], item: string): string[] => (list.includes(item) ? 
 export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting }: ChildEditorProps) {
   const theme = useTheme();
   const clock = useStoreClock();
-  const { saveChild, setPlanning, endPregnancy, toast, profile } = useStore();
+  const { saveChild, setPlanning, endPregnancy, toast, profile, allEntries } = useStore();
   const [work, setWork] = useState<Partial<Child>>(child ?? {});
   const [expecting, setExpecting] = useState(false);
   const [period, setPeriod] = useState(false);
@@ -259,7 +260,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                 you logged stays private to you, and any upcoming pregnancy appointments here are cancelled (you may also need to call to
                 cancel them).
               </P>
-              <P style={styles.bold}>{GUIDE.loss.urgent}</P>
+              <P style={styles.bold}>{sosText(GUIDE.loss.urgent, here(familyState(allEntries), app.region()))}</P>
               <View style={styles.row}>
                 <Btn title="Not now" kind="ghost" onPress={() => setLoss(false)} />
                 <Btn title="Yes" onPress={lost} />

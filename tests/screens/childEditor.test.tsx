@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../../core';
 import { ChildEditor } from '../../family';
+import { app } from '../../platform';
 import { inStore } from '../inStore';
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
@@ -24,6 +25,8 @@ async function open(child: Partial<Child>, state: { children?: Child[]; entries?
 const saveButtons = () => screen.getAllByRole('button', { name: 'Save' });
 
 describe('the child editor', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('asks for a name once, then saves a born Baby without a birthday', async () => {
     const t = await open({ colour: '#B4687F' });
     expect(screen.getByText('Add a child')).toBeTruthy();
@@ -78,10 +81,19 @@ describe('the child editor', () => {
   });
 
   it('offers the loss card to a parent editing a pregnancy, never to a helper', async () => {
+    // A phone in Australia: the card names 000.
+    jest.spyOn(app, 'region').mockReturnValue('AU');
     await open(bump, { children: [bump] });
     fireEvent.press(screen.getByRole('button', { name: "We've lost our baby" }));
     expect(screen.getByText("If you're bleeding heavily, in a lot of pain, or have a fever, call your hospital or 000 now.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove Bump' })).toBeTruthy();
+  });
+
+  it("names the emergency number of the phone's region outside Australia on the loss card", async () => {
+    jest.spyOn(app, 'region').mockReturnValue('NZ');
+    await open(bump, { children: [bump] });
+    fireEvent.press(screen.getByRole('button', { name: "We've lost our baby" }));
+    expect(screen.getByText("If you're bleeding heavily, in a lot of pain, or have a fever, call your hospital or 111 now.")).toBeTruthy();
   });
 
   it('records a loss with an undo that brings the pregnancy back', async () => {

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { addDays, fmtDate, fmtTime, isoDate } from '../core';
+import type { Child, Entry, Profile } from '../core';
+import { app, opener } from '../platform';
+import { inStore } from '../tests/inStore';
+import { Body } from './Body';
+import { bleedLine, pumpLine } from './bodyLines';
+import { Feelings } from './Feelings';
+import { MumVaccines } from './MumVaccines';
+import { StashPane } from './StashPane';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
+
+const NOW = new Date(2026, 11, 30, 10, 0).getTime();
+const DAY = 86_400_000;
+const mum: Profile = { name: 'Odette', role: 'parent', server: '', isMum: true };
+const dueAt = (weeks: number) => isoDate(addDays(NOW, 280 - weeks * 7));
+const bump: Child = { id: 'b', name: 'Bump', colour: '#6F8B3A', due: dueAt(24), updatedAt: 1 };
+let n = 0;
+const entry = (kind: string, data: Entry['data'], at: number, more: Partial<Entry> = {}): Entry => ({
+  id: `e${(n += 1)}`,
+  kind,
+  childId: null,
+  at,
+  updatedAt: at,
+  data,
+  ...more,
+});
+const press = (name: string, i = 0) => act(async () => fireEvent.press(screen.getAllByRole('button', { name })[i]));
+const stamp = (at: number) => `${fmtDate(at)} ${fmtTime(at)}`;
+
+let region: jest.SpyInstance;
+beforeEach(() => {
+  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  jest.spyOn(opener, 'open').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('bleedLine and pumpLine', () => {
+  const at = NOW - DAY;
+  it.each([
+    ['bleeding with nothing said', bleedLine(entry('bleeding', {}, at)), `${stamp(at)} · logged`],
+    [
+      'bleeding with all three',
+      bleedLine(entry('bleeding', { amount: 'heavy', colour: 'red', clots: true }, at)),
+      `${stamp(at)} · heavy, red, clots`,
+    ],
+    ['a running pump', pumpLine(entry('pump', {}, at, { end: null })), `${stamp(at)} · running`],
+    [
+      'a finished pump',
+      pumpLine(entry('pump', { mins: 20, ml: 90, side: 'left' }, at, { end: at + 20 * 60_000 })),
+      `${stamp(at)} · 20m · 90 ml · left`,
+    ],
+    ['a pump with nothing said', pumpLine(entry('pump', {}, at, { end: at })), `${stamp(at)} · logged`],
+  ])('%s', (_, got, want) => expect(got).toBe(want));
+});
+
+describe('MumVaccines', () => {
+  it('before the birth marks whooping cough given with an undo, and Undo on the card removes it', async () => {
+    const view = await inStore(<MumVaccines />, { profile: mum, children: [bump] }, NOW);
+    expect(screen.getByText('Say "I had my whooping cough vaccine". You\u2019ll still tap to save it.')).toBeTruthy();
+    expect(screen.getByText(/^Recommended from 20 to 32 weeks, each pregnancy \(about /)).toBeTruthy();
+    expect(
+      screen.getByText(
+        "From the Australian Immunisation Handbook, checked 15 Oct 2026. Describes, doesn't diagnose; your GP or midwife can advise.",
+      ),
+    ).toBeTruthy();
+    const marks = screen.getAllByRole('button', { name: 'Mark given today' }).length;
+    await press('Mark given today');
+    expect(view.store().entries.find((e) => e.kind === 'vaccine')).toMatchObject({
+      childId: null,
+      data: { item: 'preg-pertussis', bump: 'b' },
+    });
+    expect(screen.getByText('Whooping cough (pertussis): marked given today')).toBeTruthy();
+    expect(screen.getByText(`✓ Given ${fmtDate(NOW)}`)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Mark given today' })).toHaveLength(marks - 1);
+    // The toast's Undo comes first; the card's own is the last.
+    const undos = screen.getAllByRole('button', { name: 'Undo' });
+    await act(async () => fireEvent.press(undos[undos.length - 1]));
+    expect(view.store().entries.some((e) => e.kind === 'vaccine')).toBe(false);
+    expect(screen.getByText('Whooping cough (pertussis): no longer marked given')).toBeTruthy();
+  });
+
+  it('after the birth shows only what was given, without windows or buttons to mark', async () => {
+    const born: Child = { ...bump, born: isoDate(NOW - 14 * DAY) };
+    const given = entry('vaccine', { item: 'preg-pertussis', bump: 'b' }, NOW - 60 * DAY);
+    await inStore(<MumVaccines />, { profile: mum, children: [born], entries: [given] }, NOW);
+    expect(screen.getByText('Given during your pregnancy.')).toBeTruthy();
+    expect(screen.getByText('Whooping cough (pertussis)')).toBeTruthy();
+    expect(screen.queryByText(/^Recommended from/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mark given today' })).toBeNull();
+  });
+
+  it('with no pregnancy, or a bump without a due date, shows the spoken example and the footer only', async () => {
+    await inStore(<MumVaccines />, { profile: mum, children: [{ ...bump, due: undefined }] }, NOW);
+    expect(
+      screen.getByText('Pregnancy vaccines show here while you\u2019re expecting. Say "we\u2019re expecting, due 1 February".'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('Body', () => {
+  it('with recovery has bleeding, with its note naming the region’s emergency number', async () => {
+    const bleed = entry('bleeding', {}, NOW - DAY);
+    region.mockReturnValue('NZ');
+    await inStore(<Body recovery />, { profile: mum, entries: [bleed] }, NOW);
+    expect(screen.getByText(`${stamp(bleed.at)} · logged`)).toBeTruthy();
+    expect(screen.getByText('Soaking a pad in an hour or less, or large clots: call your midwife or 111.')).toBeTruthy();
+  });
+
+  it('without recovery has no bleeding, and starting the pump timer toasts and hides the button', async () => {
+    const view = await inStore(<Body />, { profile: mum }, NOW);
+    expect(screen.queryByText('Bleeding')).toBeNull();
+    expect(screen.getByText('Or say "pumped 90 ml".')).toBeTruthy();
+    await press('Start pump timer');
+    expect(view.store().entries.find((e) => e.kind === 'pump')).toMatchObject({ childId: null, end: null });
+    expect(screen.getByText('Pumping: the timer is running on your page. Tap Stop when you finish.')).toBeTruthy();
+    expect(screen.getByText(`${stamp(NOW)} · running`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start pump timer' })).toBeNull();
+  });
+
+  it('does not count a timer older than the five newest pump entries as running', async () => {
+    const old = entry('pump', {}, NOW - 10 * DAY, { end: null });
+    const newer = [1, 2, 3, 4, 5].map((i) => entry('pump', { ml: 60 }, NOW - i * DAY, { end: NOW - i * DAY + 600_000 }));
+    await inStore(<Body />, { profile: mum, entries: [old, ...newer] }, NOW);
+    expect(screen.getByRole('button', { name: 'Start pump timer' })).toBeTruthy();
+    expect(screen.queryByText(/ · running$/)).toBeNull();
+  });
+});
+
+describe('StashPane', () => {
+  const bag = (place: string, ml: number, at: number, more: Entry['data'] = {}) => entry('stash', { place, ml, ...more }, at);
+
+  it('shows an empty stash as two empty places and no rows', async () => {
+    await inStore(<StashPane />, { profile: mum }, NOW);
+    expect(screen.getByText('Freezer: empty.')).toBeTruthy();
+    expect(screen.getByText('Fridge: empty.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Use' })).toBeNull();
+  });
+
+  it('marks only the first of several bags as oldest; a single bag has no mark', async () => {
+    const a = bag('freezer', 120, NOW - 3 * DAY);
+    const b = bag('freezer', 90, NOW - 2 * DAY);
+    const c = bag('fridge', 60, NOW - 3_600_000);
+    await inStore(<StashPane />, { profile: mum, entries: [b, a, c] }, NOW);
+    expect(screen.getByText(`120 ml · frozen ${fmtDate(a.at)} · oldest`)).toBeTruthy();
+    expect(screen.getByText(`90 ml · frozen ${fmtDate(b.at)}`)).toBeTruthy();
+    expect(screen.getByText(`60 ml · in since ${stamp(c.at)}`)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Thaw' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Use' })).toHaveLength(3);
+  });
+
+  it('thaws a bag into the fridge, where it offers Use but not Thaw; undo puts it back frozen', async () => {
+    const a = bag('freezer', 120, NOW - 3 * DAY);
+    const view = await inStore(<StashPane />, { profile: mum, entries: [a] }, NOW);
+    await press('Thaw');
+    expect(screen.getByText(`Thawing 120 ml · frozen ${fmtDate(a.at)} in the fridge`)).toBeTruthy();
+    expect(view.store().entries.find((e) => e.id === a.id)?.data).toMatchObject({ place: 'fridge', thawed: NOW });
+    expect(screen.queryByRole('button', { name: 'Thaw' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Use' })).toBeTruthy();
+    await press('Undo');
+    const back = view.store().entries.find((e) => e.id === a.id);
+    expect(back?.data?.place).toBe('freezer');
+    expect(back?.data?.thawed).toBeUndefined();
+  });
+
+  it('uses a bag, which leaves the list', async () => {
+    const c = bag('fridge', 60, NOW - 3_600_000);
+    const view = await inStore(<StashPane />, { profile: mum, entries: [c] }, NOW);
+    await press('Use');
+    expect(screen.getByText(`Used 60 ml · in since ${stamp(c.at)}`)).toBeTruthy();
+    expect(view.store().entries.find((e) => e.id === c.id)?.data?.used).toBe(NOW);
+    expect(screen.getByText('Fridge: empty.')).toBeTruthy();
+  });
+});
+
+describe('Feelings', () => {
+  const partner: Profile = { name: 'Ferris', role: 'parent', server: '', isMum: false, memberId: 'm2' };
+
+  it('lists check-ins and moods newest first, and the support button asks for Call', async () => {
+    const onSupport = jest.fn();
+    const checkin = entry('checkin', { answers: { sleep: 'Tired', mood: 'Okay' } }, NOW - 2 * DAY);
+    const mood = entry('mum', { mood: 'happy' }, NOW - DAY);
+    const odd = entry('mum', { mood: 'wobbly' }, NOW - 3 * DAY);
+    await inStore(<Feelings onSupport={onSupport} />, { profile: mum, entries: [checkin, odd, mood] }, NOW);
+    expect(screen.getAllByText(/ · /).map((t) => t.props.children)).toEqual([
+      `${stamp(mood.at)} · Happy`,
+      `${stamp(checkin.at)} · Tired / Okay`,
+      `${stamp(odd.at)} · wobbly`,
+    ]);
+    await press('Support and helplines');
+    expect(onSupport).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps Mum's unshared check-ins from the partner, who sees the spoken example instead", async () => {
+    await inStore(
+      <Feelings onSupport={jest.fn()} />,
+      { profile: partner, entries: [entry('mum', { mood: 'happy' }, NOW - DAY, { byId: 'm1' })] },
+      NOW,
+    );
+    expect(screen.queryByText(/ · Happy$/)).toBeNull();
+    expect(screen.getByText('Say "I\u2019m feeling low" or "check in" any time.')).toBeTruthy();
+  });
+});
