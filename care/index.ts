@@ -59,6 +59,8 @@ export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';
 export { useCare, AllergiesCare } from './useCare';
 export { TaskRow, toggleTask } from './TaskRow';
+export { Checklists } from './Checklists';
+export { seedList, addSuggested, unseededOf } from './seed';
 export type { CareView, BodyOptions } from './useCare';
 export { useWho, useNoHelpers } from './who';
 export { CareScreen } from './CareScreen';
