@@ -60,6 +60,7 @@ export { useGuarded } from './useGuarded';
 export { useCare, AllergiesCare } from './useCare';
 export { TaskRow, toggleTask } from './TaskRow';
 export { Checklists } from './Checklists';
+export { TaskSheet } from './TaskSheet';
 export { seedList, addSuggested, unseededOf } from './seed';
 export type { CareView, BodyOptions } from './useCare';
 export { useWho, useNoHelpers } from './who';
