@@ -1,10 +1,9 @@
 // The sheet in which a parent gives a task to one member of the family.
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform as RN, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import { sees } from '../core';
 import type { Member } from '../core';
-import { Btn, Chip, Chips, Field, H2, P, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Chip, Chips, Field, H2, PageSheet, P, useStore, useStoreClock } from '../ui';
 import { fileTask, giveDraft } from './given';
 import { dueSaid } from './taskSaid';
 
@@ -20,7 +19,6 @@ export function deadlineOf(byWhen: string, now: number): { due?: number; dueDay?
 export function TaskSheet({ member, onClose }: { member: Member; onClose: () => void }) {
   const store = useStore();
   const clock = useStoreClock();
-  const theme = useTheme();
   const [what, setWhat] = useState('');
   const [byWhen, setByWhen] = useState('');
   const [child, setChild] = useState<string | null>(null);
@@ -41,40 +39,29 @@ export function TaskSheet({ member, onClose }: { member: Member; onClose: () => 
     onClose();
   };
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
-        <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>
-            <H2>{`A task for ${member.name}`}</H2>
-            <Field label="What" value={what} onChangeText={setWhat} placeholder="Buy nappies" autoFocus />
-            <Field label="By when (optional)" value={byWhen} onChangeText={setByWhen} placeholder="tomorrow, Friday, 3pm" />
-            {deadline === null ? <P muted>Say a day or a time, like &quot;Friday&quot; or &quot;3pm&quot;.</P> : null}
-            {'reply' in filing ? <P muted>Which child is it for?</P> : null}
-            {'reply' in filing && theirs.length > 1 ? (
-              <Chips>
-                {theirs.map((id) => (
-                  <Chip key={id} label={kidName(id)} on={child === id} onPress={() => setChild(id)} />
-                ))}
-              </Chips>
-            ) : null}
-            {unseen && filedId ? (
-              <P
-                muted
-              >{`${member.name} doesn't see Today & Up next for ${kidName(filedId)}, so they wouldn't get this. Turn it on for them in Family.`}</P>
-            ) : null}
-            <View style={{ flexDirection: 'row', gap: 10 }}>
-              <Btn title="Cancel" kind="ghost" onPress={onClose} style={{ flex: 1 }} />
-              <Btn
-                title="Give"
-                disabled={!what.trim() || 'reply' in filing || deadline === null || unseen}
-                onPress={give}
-                style={{ flex: 2 }}
-              />
-            </View>
-            <P muted>{`Or say "remind ${member.name} to buy nappies by tomorrow".`}</P>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Modal>
+    <PageSheet onClose={onClose}>
+      <H2>{`A task for ${member.name}`}</H2>
+      <Field label="What" value={what} onChangeText={setWhat} placeholder="Buy nappies" autoFocus />
+      <Field label="By when (optional)" value={byWhen} onChangeText={setByWhen} placeholder="tomorrow, Friday, 3pm" />
+      {deadline === null ? <P muted>Say a day or a time, like &quot;Friday&quot; or &quot;3pm&quot;.</P> : null}
+      {'reply' in filing ? <P muted>Which child is it for?</P> : null}
+      {'reply' in filing && theirs.length > 1 ? (
+        <Chips>
+          {theirs.map((id) => (
+            <Chip key={id} label={kidName(id)} on={child === id} onPress={() => setChild(id)} />
+          ))}
+        </Chips>
+      ) : null}
+      {unseen && filedId ? (
+        <P
+          muted
+        >{`${member.name} doesn't see Today & Up next for ${kidName(filedId)}, so they wouldn't get this. Turn it on for them in Family.`}</P>
+      ) : null}
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <Btn title="Cancel" kind="ghost" onPress={onClose} style={{ flex: 1 }} />
+        <Btn title="Give" disabled={!what.trim() || 'reply' in filing || deadline === null || unseen} onPress={give} style={{ flex: 2 }} />
+      </View>
+      <P muted>{`Or say "remind ${member.name} to buy nappies by tomorrow".`}</P>
+    </PageSheet>
   );
 }
