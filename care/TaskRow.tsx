@@ -69,6 +69,7 @@ export function TaskRow({ e }: { e: Entry }) {
   const label = taskLabel(e, store.members, store.profile?.memberId, now);
   const daily = everyDay(e);
   const fill = KIND.checkin?.colour ?? theme.primary;
+  // Until the list editor lands, a hold only explains a refusal; the editor's hint and action come with it.
   const hold = () => {
     const why = shapeRefusal(e, store.profile, clock.now());
     if (why) store.toast(why);
@@ -78,9 +79,6 @@ export function TaskRow({ e }: { e: Entry }) {
       accessibilityRole="checkbox"
       accessibilityState={{ checked: done }}
       accessibilityLabel={e.text ?? ''}
-      accessibilityHint="Hold to edit the list"
-      accessibilityActions={[{ name: 'longpress', label: 'Edit the list' }]}
-      onAccessibilityAction={() => hold()}
       onPress={() => toggleTask(store, e, clock.now())}
       onLongPress={hold}
       style={({ pressed }) => ({ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12, opacity: pressed ? 0.6 : 1 })}
