@@ -61,6 +61,7 @@ export { useCare, AllergiesCare } from './useCare';
 export { TaskRow, toggleTask } from './TaskRow';
 export { Checklists } from './Checklists';
 export { TaskSheet } from './TaskSheet';
+export { ChecklistPeek } from './ChecklistPeek';
 export { seedList, addSuggested, unseededOf } from './seed';
 export type { CareView, BodyOptions } from './useCare';
 export { useWho, useNoHelpers } from './who';
