@@ -1,11 +1,10 @@
 // A parent's own appointment: date, time, with whom, where and notes. Nothing is stored until Save.
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform as RN, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import { atClock, hhmmOf, isoDate, onDay } from '../core';
 import type { Draft, Entry } from '../core';
 import { alerts } from '../platform';
-import { Btn, Chip, Chips, DateField, Field, H2, Label, P, TimeField, useStore, useTheme } from '../ui';
+import { Btn, Chip, Chips, DateField, Field, H2, PageSheet, Label, P, TimeField, useStore, useTheme } from '../ui';
 
 const WITH = ['GP', 'Dentist', 'Physio', 'Optometrist', 'Specialist'];
 
@@ -65,42 +64,36 @@ export function PApptSheet({ value, name, onClose }: PApptSheetProps) {
       },
     ]);
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
-        <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>
-            <H2>{`${name}'s appointment`}</H2>
-            <View style={{ flexDirection: 'row', gap: 10 }}>
-              <View style={{ flex: 1 }}>
-                <DateField label="Date" future value={isoDate(form.at)} onChange={(d) => setForm({ ...form, at: onDay(form.at, d) })} />
-              </View>
-              <View style={{ flex: 1 }}>
-                <TimeField label="Time" value={hhmmOf(form.at)} onChange={(t) => setForm({ ...form, at: atClock(form.at, t) })} />
-              </View>
-            </View>
-            <Label>With</Label>
-            <Chips>
-              {WITH.map((c) => (
-                <Chip key={c} label={c} on={w === c} onPress={() => setForm(put(form, 'with', c))} />
-              ))}
-            </Chips>
-            <Field label="Or type it" placeholder="e.g. Dr Quenby" value={typed} onChangeText={(t) => setForm(put(form, 'with', t))} />
-            <Field
-              label="Where (optional)"
-              placeholder="e.g. Elmridge Medical"
-              value={typeof form.data?.address === 'string' ? form.data.address : ''}
-              onChangeText={(t) => setForm(put(form, 'address', t))}
-            />
-            <Field label="Notes" multiline value={form.text ?? ''} onChangeText={(t) => setForm({ ...form, text: t })} />
-            <P muted>Both parents see it in the family view. Carers never do.</P>
-            <View style={{ flexDirection: 'row', gap: 10 }}>
-              <Btn title="Cancel" kind="ghost" onPress={onClose} style={{ flex: 1 }} />
-              <Btn title="Save" disabled={!w.trim()} onPress={save} style={{ flex: 2 }} />
-            </View>
-            {existing ? <Btn title="Delete" kind="ghost" colour={theme.danger} onPress={remove} /> : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Modal>
+    <PageSheet onClose={onClose}>
+      <H2>{`${name}'s appointment`}</H2>
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flex: 1 }}>
+          <DateField label="Date" future value={isoDate(form.at)} onChange={(d) => setForm({ ...form, at: onDay(form.at, d) })} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <TimeField label="Time" value={hhmmOf(form.at)} onChange={(t) => setForm({ ...form, at: atClock(form.at, t) })} />
+        </View>
+      </View>
+      <Label>With</Label>
+      <Chips>
+        {WITH.map((c) => (
+          <Chip key={c} label={c} on={w === c} onPress={() => setForm(put(form, 'with', c))} />
+        ))}
+      </Chips>
+      <Field label="Or type it" placeholder="e.g. Dr Quenby" value={typed} onChangeText={(t) => setForm(put(form, 'with', t))} />
+      <Field
+        label="Where (optional)"
+        placeholder="e.g. Elmridge Medical"
+        value={typeof form.data?.address === 'string' ? form.data.address : ''}
+        onChangeText={(t) => setForm(put(form, 'address', t))}
+      />
+      <Field label="Notes" multiline value={form.text ?? ''} onChangeText={(t) => setForm({ ...form, text: t })} />
+      <P muted>Both parents see it in the family view. Carers never do.</P>
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <Btn title="Cancel" kind="ghost" onPress={onClose} style={{ flex: 1 }} />
+        <Btn title="Save" disabled={!w.trim()} onPress={save} style={{ flex: 2 }} />
+      </View>
+      {existing ? <Btn title="Delete" kind="ghost" colour={theme.danger} onPress={remove} /> : null}
+    </PageSheet>
   );
 }

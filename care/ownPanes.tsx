@@ -1,12 +1,13 @@
-// The hub's own panes of questions, appointments, providers and who to call, for a child's, the bump's or Mum's page.
+// The hub's own panes of questions, appointments, checklists, providers and who to call, for a child's, the bump's or Mum's page.
 import React from 'react';
 import { View } from 'react-native';
-import { isBump } from '../core';
+import { isBump, RECOVERY } from '../core';
 import type { Child } from '../core';
 import { SupportLinks } from '../health';
 import { Card } from '../ui';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
+import { Checklists } from './Checklists';
 import { Providers } from './Providers';
 import { Questions } from './Questions';
 
@@ -25,6 +26,10 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
       return kid ? <Appointments child={kid.id} /> : <Appointments mine />;
     case 'Providers':
       return <Providers who={kid && !isBump(kid) ? kid.id : null} add={options.add} for={options.for} k={options.k} />;
+    case 'Checklists':
+      return kid ? <Checklists born={!isBump(kid) && !!kid.born} /> : <Checklists />;
+    case 'Recovery':
+      return kid ? null : <Checklists only={RECOVERY} />;
     case 'Call':
       if (kid) return <CallPane />;
       // Mum's own page adds her support lines below who to call.

@@ -94,3 +94,4 @@ export { EntryRow } from './EntryRow';
 export type { EntryRowProps } from './EntryRow';
 export { saveChildUndo } from './childSave';
 export { usePaneNow } from './paneNow';
+export { PageSheet } from './PageSheet';

@@ -1,0 +1,21 @@
+// A full-page sheet over the app: safe area, keyboard room and a scrolling form.
+import React from 'react';
+import { KeyboardAvoidingView, Modal, Platform as RN, ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTheme } from './ThemeContext';
+
+/** A modal page sheet whose system back action calls `onClose`. */
+export function PageSheet({ onClose, children }: { onClose: () => void; children?: React.ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
+        <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
