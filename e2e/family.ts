@@ -133,39 +133,42 @@ export const day = (d: Date) => `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.g
 /** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
 export async function stored(page: Page, text: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(async (t) => {
-        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
-        const db = await new Promise<IDBDatabase>((done, fail) => {
-          const req = indexedDB.open('quillaby-files', 1);
-          req.onsuccess = () => done(req.result);
-          req.onerror = () => fail(req.error);
-        });
-        if (![...db.objectStoreNames].length) return false;
-        const tx = db.transaction([...db.objectStoreNames], 'readonly');
-        const all = await new Promise<unknown[]>((done) => {
-          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
-          req.onsuccess = () => done(req.result as unknown[]);
-          req.onerror = () => done([]);
-        });
-        db.close();
-        // The store's file is JSON kept as text inside a record, so its quotes come escaped.
-        const escaped = JSON.stringify(t).slice(1, -1);
-        return all.some((v) => {
-          const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
-          return text.includes(t) || text.includes(escaped);
-        });
-      }, text),
+    .poll(
+      () =>
+        page.evaluate(async (t) => {
+          if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+          const db = await new Promise<IDBDatabase>((done, fail) => {
+            const req = indexedDB.open('quillaby-files', 1);
+            req.onsuccess = () => done(req.result);
+            req.onerror = () => fail(req.error);
+          });
+          if (![...db.objectStoreNames].length) return false;
+          const tx = db.transaction([...db.objectStoreNames], 'readonly');
+          const all = await new Promise<unknown[]>((done) => {
+            const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+            req.onsuccess = () => done(req.result as unknown[]);
+            req.onerror = () => done([]);
+          });
+          db.close();
+          // The store's file is JSON kept as text inside a record, so its quotes come escaped.
+          const escaped = JSON.stringify(t).slice(1, -1);
+          return all.some((v) => {
+            const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
+            return text.includes(t) || text.includes(escaped);
+          });
+        }, text),
+      { timeout: 15_000 },
     )
     .toBe(true);
 }
 
-export async function startWithGirl(page: Page, born: Date): Promise<void> {
+/** Mum, Odette, walks the welcome wizard with one child of that name: born yesterday, or a bump with no birth date. */
+async function throughWizard(page: Page, name: string, born: boolean): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Ivy');
-  await page.getByRole('button', { name: 'Yesterday' }).click();
+  await page.getByPlaceholder("Baby's first name").fill(name);
+  if (born) await page.getByRole('button', { name: 'Yesterday' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
   await page.getByPlaceholder('Your first name').fill('Odette');
@@ -178,6 +181,10 @@ export async function startWithGirl(page: Page, born: Date): Promise<void> {
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');
+}
+
+export async function startWithGirl(page: Page, born: Date): Promise<void> {
+  await throughWizard(page, 'Ivy', true);
 
   await page.goto('/family');
   await page.getByRole('button', { name: 'Edit Ivy' }).click();
@@ -189,24 +196,10 @@ export async function startWithGirl(page: Page, born: Date): Promise<void> {
   await stored(page, '"pronoun":"she"');
 }
 
-/** Mum starts a family on this phone with a bump, then gives its due date, that many days from today, on Everything. */
-export async function startWithBump(page: Page, dueInDays: number): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Bump');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
-  await page.getByPlaceholder('Your first name').fill('Odette');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Yes, our first' }).click();
-  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
-  await stored(page, '"profile":{');
+/** Mum starts a family on this phone with a bump; given days, she then sets its due date that many days from today. */
+export async function startWithBump(page: Page, dueInDays?: number): Promise<void> {
+  await throughWizard(page, 'Bump', false);
+  if (dueInDays === undefined) return;
   await page.goto('/everything');
   const due = new Date();
   due.setDate(due.getDate() + dueInDays);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { startWithBump, stored } from './family';
 
 // A parent with a bump saves the unit's rule, starts labour mode on Today and times a contraction;
 // a reload mid-contraction finds it still running, counting on from its start.
@@ -8,52 +9,6 @@ let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
   shot += 1;
   await page.screenshot({ path: `test-results/labour/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
-
-/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
-async function stored(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (t) => {
-          if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
-          const db = await new Promise<IDBDatabase>((done, fail) => {
-            const req = indexedDB.open('quillaby-files', 1);
-            req.onsuccess = () => done(req.result);
-            req.onerror = () => fail(req.error);
-          });
-          if (![...db.objectStoreNames].length) return false;
-          const tx = db.transaction([...db.objectStoreNames], 'readonly');
-          const all = await new Promise<unknown[]>((done) => {
-            const req = tx.objectStore(db.objectStoreNames[0]).getAll();
-            req.onsuccess = () => done(req.result as unknown[]);
-            req.onerror = () => done([]);
-          });
-          db.close();
-          return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
-        }, text),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-}
-
-async function startWithBump(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Bump');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
-  await page.getByPlaceholder('Your first name').fill('Odette');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Yes, our first' }).click();
-  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
-  await stored(page, '"profile":{');
 }
 
 /** The seconds the contraction button shows, from its "m:ss". */

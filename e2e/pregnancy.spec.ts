@@ -1,60 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { day, startWithBump, stored } from './family';
 
 // A parent starts a family with a bump and no due date through the welcome wizard, adds the due date
 // on the Everything page, and works through the pregnancy pane; a reload keeps what was done.
-
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
   shot += 1;
   await page.screenshot({ path: `test-results/pregnancy/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
-
-/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
-async function stored(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async (t) => {
-        if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
-        const db = await new Promise<IDBDatabase>((done, fail) => {
-          const req = indexedDB.open('quillaby-files', 1);
-          req.onsuccess = () => done(req.result);
-          req.onerror = () => fail(req.error);
-        });
-        if (![...db.objectStoreNames].length) return false;
-        const tx = db.transaction([...db.objectStoreNames], 'readonly');
-        const all = await new Promise<unknown[]>((done) => {
-          const req = tx.objectStore(db.objectStoreNames[0]).getAll();
-          req.onsuccess = () => done(req.result as unknown[]);
-          req.onerror = () => done([]);
-        });
-        db.close();
-        return all.some((v) => (typeof v === 'string' ? v : JSON.stringify(v ?? '')).includes(t));
-      }, text),
-    )
-    .toBe(true);
-}
-
-async function startWithBump(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Bump');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
-  await page.getByPlaceholder('Your first name').fill('Odette');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Yes, our first' }).click();
-  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
-  await stored(page, '"profile":{');
 }
 
 test('a bump gets its due date, and the pregnancy pane keeps a step done and a birth plan line', async ({ page }) => {
@@ -74,7 +28,7 @@ test('a bump gets its due date, and the pregnancy pane keeps a step done and a b
   await page.getByLabel('Due date').last().fill(iso);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText(`Bump due ${DAYS[due.getDay()]} ${due.getDate()} ${MONTHS[due.getMonth()]}`)).toBeVisible();
+  await expect(page.getByText(`Bump due ${day(due)}`)).toBeVisible();
   const card = page.getByRole('button', { name: '20 weeks pregnant. Open the pregnancy guide' });
   await expect(card).toBeVisible();
   await expect(page.getByText('Week 20 · second trimester')).toBeVisible();
