@@ -77,8 +77,15 @@ export function AllergiesPane(props: AllergiesPaneProps) {
     const control = !file && editable && attach && (a.plan === 'red' || a.plan === 'green') ? attach(a) : null;
     const buttons = !!file || a.severity === 'anaphylaxis' || !!control;
     return (
-      <Card key={a.id} label={`${a.allergen}, ${chip}`} onPress={editable ? () => onEdit(a) : undefined}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <Card key={a.id}>
+        {/* Only the top row edits, so the card's own buttons stay reachable. */}
+        <Pressable
+          accessibilityRole={editable ? 'button' : undefined}
+          accessibilityLabel={`${a.allergen}, ${chip}`}
+          disabled={!editable}
+          onPress={() => onEdit(a)}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+        >
           <View
             style={{
               width: 40,
@@ -99,7 +106,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
             <Text style={{ color: theme.flagInk, fontSize: 12, fontWeight: '600' }}>{chip}</Text>
           </View>
           {editable && a.severity !== 'anaphylaxis' ? <MaterialCommunityIcons name="chevron-right" size={20} color={theme.muted} /> : null}
-        </View>
+        </Pressable>
         {a.device ? (
           <View style={{ gap: 2 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>

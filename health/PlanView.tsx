@@ -64,7 +64,8 @@ function PlanBody({ entry }: { entry?: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const child = store.children.find((c) => c.id === store.selected) ?? null;
   const parent = store.profile?.role !== 'helper';
-  const found = child ? planFile(store.entries, child.id, entry) : null;
+  // A named allergy without a file falls back to the first plan there is.
+  const found = child ? (planFile(store.entries, child.id, entry) ?? (entry ? planFile(store.entries, child.id) : null)) : null;
   const file: Attachment | null = found?.file ?? null;
   const path = file ? fileOf(store.profile?.familyId, file.id) : null;
   const onPhone = !!path && files.exists(path);

@@ -33,6 +33,7 @@ export function VaccinesPane({ who }: { who: string }) {
   const [vaccine, setVaccine] = useState('');
   const [ages, setAges] = useState('');
   const [agesHint, setAgesHint] = useState(false);
+  const guarded = healthLent.useGuarded();
   const kid = store.children.find((c) => c.id === who);
   if (!kid) return null;
   const now = clock.now();
@@ -54,17 +55,17 @@ export function VaccinesPane({ who }: { who: string }) {
   };
   const check = (row: VaxPlanRow) => {
     if (!row.given || !me) return;
-    const { ids, undo } = store.change({ save: [healthLent.checked(row.given, me)] });
-    if (ids.length) store.toast(`${row.label}: checked`, undo);
+    const done = guarded({ save: [healthLent.checked(row.given, me)] });
+    if (done) store.toast(`${row.label}: checked`, done.undo);
   };
   const unmark = (label: string, entry: Entry) => {
-    const { ids, undo } = store.change({ remove: [entry] });
-    if (ids.length) store.toast(`${label}: no longer marked given`, undo);
+    const done = guarded({ remove: [entry] });
+    if (done) store.toast(`${label}: no longer marked given`, done.undo);
   };
   const drop = (row: VaxPlanRow) => {
     if (!row.custom) return;
-    const { ids, undo } = store.change({ remove: [row.custom] });
-    if (ids.length) store.toast(`Removed ${row.label}`, undo);
+    const done = guarded({ remove: [row.custom] });
+    if (done) store.toast(`Removed ${row.label}`, done.undo);
   };
   const addPlan = () => {
     const drafts = planDrafts(kid.id, vaccine, ages, clock.now());
@@ -216,6 +217,7 @@ export function OptionalVaccines({ kid, nip }: { kid: Child; nip: readonly strin
   const clock = useStoreClock();
   const theme = useTheme();
   const [open, setOpen] = useState<string | null>(null);
+  const guarded = healthLent.useGuarded();
   const now = clock.now();
   const rows = optionalFor(kid, store.entries, now, nip);
   const mark = (i: number) => {
@@ -226,8 +228,8 @@ export function OptionalVaccines({ kid, nip }: { kid: Child; nip: readonly strin
   const unmark = (i: number) => {
     const row = rows[i];
     if (!row.given) return;
-    const { ids, undo } = store.change({ remove: [row.given] });
-    if (ids.length) store.toast(`${row.v.name}: no longer marked given`, undo);
+    const done = guarded({ remove: [row.given] });
+    if (done) store.toast(`${row.v.name}: no longer marked given`, done.undo);
   };
   return (
     <View style={{ gap: 8 }}>

@@ -3,11 +3,13 @@
 // runs back up to health.
 import type React from 'react';
 import { borrowed } from '../core';
-import type { Attachment, Entry, Member } from '../core';
+import type { Attachment, ChangeResult, ChangeSet, Entry, Member } from '../core';
 
 export interface HealthLent {
   reportedLine(entry: Pick<Entry, 'reportedBy'>, members: readonly Pick<Member, 'id' | 'name' | 'role'>[]): string | null;
   checked<E extends Entry>(entry: E, memberId: string): E;
+  /** The store's change behind the rights check on the stored copies: a refused one says why and gives null. */
+  useGuarded(): (set: ChangeSet) => ChangeResult | null;
   Say: React.ComponentType<{ children: string }>;
   AttachButton: React.ComponentType<{
     entryId: string;

@@ -191,6 +191,7 @@ export function wire(): void {
   health.lendHealth({
     reportedLine: family.reportedLine,
     checked: family.checked,
+    useGuarded: care.useGuarded,
     Say: development.Say,
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
