@@ -40,7 +40,7 @@ const draw = async (entries: Entry[], carer: boolean, region = 'AU') => {
 };
 
 // Start-up wiring reads this runner's own region; every case here sets the phone's.
-beforeAll(() => void lent.here);
+beforeAll(() => void lent().here);
 afterEach(() => setPhoneRegion('AU'));
 
 describe('AllergyBanner', () => {
