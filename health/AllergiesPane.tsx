@@ -105,7 +105,9 @@ export function AllergiesPane(props: AllergiesPaneProps) {
           <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: theme.flagBg }}>
             <Text style={{ color: theme.flagInk, fontSize: 12, fontWeight: '600' }}>{chip}</Text>
           </View>
-          {editable && a.severity !== 'anaphylaxis' ? <MaterialCommunityIcons name="chevron-right" size={20} color={theme.muted} /> : null}
+          {editable && a.severity !== 'anaphylaxis' ? (
+            <MaterialCommunityIcons name="chevron-right" size={20} color={theme.mutedFg} />
+          ) : null}
         </Pressable>
         {a.device ? (
           <View style={{ gap: 2 }}>
@@ -145,7 +147,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
                   backgroundColor: theme.secondary,
                 }}
               >
-                <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'image-outline'} size={30} color={theme.muted} />
+                <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'image-outline'} size={30} color={theme.mutedFg} />
               </View>
             )}
             <View style={{ flex: 1, gap: 2 }}>
@@ -193,7 +195,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
           <Label>Past</Label>
           {past.map((a) => (
             <Card key={a.id} label={`${a.allergen}, outgrown`} onPress={mayEdit(a) ? () => onEdit(a) : undefined}>
-              <Title colour={theme.muted}>{a.allergen}</Title>
+              <Title colour={theme.mutedFg}>{a.allergen}</Title>
               <P muted>Outgrown</P>
             </Card>
           ))}
@@ -221,7 +223,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
             <Text style={{ fontWeight: '600', color: theme.primaryText }}>Add an allergy</Text>
           </Pressable>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <MicIcon size={14} colour={theme.muted} />
+            <MicIcon size={14} colour={theme.mutedFg} />
             <P muted>{`Or say “${child.name} is allergic to cashews”`}</P>
           </View>
         </View>

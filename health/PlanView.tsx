@@ -119,7 +119,7 @@ function PlanBody({ entry }: { entry?: string }) {
   } else {
     middle = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'file-document-outline'} size={64} color={night.muted} />
+        <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'file-document-outline'} size={64} color={night.mutedFg} />
         {file && uri ? (
           <>
             <Text style={{ color: night.fg, fontSize: 17 }}>{file.name || 'The plan, as a PDF'}</Text>
@@ -166,7 +166,7 @@ function PlanBody({ entry }: { entry?: string }) {
             <Text style={{ color: night.fg }}>
               {`The plan ${child ? their(child) : 'their'} doctor signed, as you ${pdf ? 'saved' : 'photographed'} it.`}
             </Text>
-            <Text style={{ color: night.muted, fontSize: 13 }}>{addedLine(file, onPhone)}</Text>
+            <Text style={{ color: night.mutedFg, fontSize: 13 }}>{addedLine(file, onPhone)}</Text>
           </View>
         ) : null}
         {file && uri ? (

@@ -108,7 +108,7 @@ export function VaccinesPane({ who }: { who: string }) {
               ✓ {fmtDate(row.given.at)}
             </Text>
           ) : (
-            <Text style={{ color: overdue ? LATE : theme.muted }}>
+            <Text style={{ color: overdue ? LATE : theme.mutedFg }}>
               {early ? `from ${fmtDate(row.earliest as number)}` : `due ${fmtDate(row.due)}`}
             </Text>
           )}
@@ -119,7 +119,7 @@ export function VaccinesPane({ who }: { who: string }) {
               .map((v) => (
                 <P key={v.name}>
                   {`• ${v.name}`}
-                  {v.note ? <Text style={{ color: theme.muted }}>{` · ${v.note}`}</Text> : null}
+                  {v.note ? <Text style={{ color: theme.mutedFg }}>{` · ${v.note}`}</Text> : null}
                 </P>
               ))
           : null}
@@ -203,7 +203,7 @@ export function VaccinesPane({ who }: { who: string }) {
         onPress={() => void opener.open(schedule.source)}
         style={{ minHeight: 44, justifyContent: 'center' }}
       >
-        <Text style={{ fontSize: 12, color: theme.muted }}>
+        <Text style={{ fontSize: 12, color: theme.mutedFg }}>
           {`${schedule.name}, current from ${schedule.current}. ${schedule.caveat} Tap for the official schedule.`}
         </Text>
       </Pressable>
@@ -244,7 +244,7 @@ export function OptionalVaccines({ kid, nip }: { kid: Child; nip: readonly strin
               {row.given ? (
                 <Text style={{ color: VAX, fontWeight: '700' }}>✓ {fmtDate(row.given.at)}</Text>
               ) : young ? (
-                <Text style={{ fontSize: 12, color: theme.muted }}>later</Text>
+                <Text style={{ fontSize: 12, color: theme.mutedFg }}>later</Text>
               ) : null}
             </View>
             <P muted>{row.v.what}</P>
