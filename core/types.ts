@@ -158,6 +158,8 @@ export interface Profile {
   notes?: string[];
   /** The labour that Today's labour view follows. */
   labourView?: string;
+  /** The labour whose prompt to follow this member dismissed. */
+  labourNo?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
   /** The partner's weekly check-in: absent never asked, true on, false turned down. */

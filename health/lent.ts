@@ -10,6 +10,10 @@ export interface HealthLent {
   checked<E extends Entry>(entry: E, memberId: string): E;
   /** The store's change behind the rights check on the stored copies: a refused one says why and gives null. */
   useGuarded(): (set: ChangeSet) => ChangeResult | null;
+  /** Asks for notifications, so a dose reminder can ring. */
+  askNotifications(): Promise<void> | void;
+  /** Today's safety card ids apart from the rest. */
+  safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
   Say: React.ComponentType<{ children: string }>;
   AttachButton: React.ComponentType<{
     entryId: string;

@@ -192,6 +192,8 @@ export function wire(): void {
     reportedLine: family.reportedLine,
     checked: family.checked,
     useGuarded: care.useGuarded,
+    askNotifications: () => notify.askNotifications(),
+    safetyFirst: today.safetyFirst,
     Say: development.Say,
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
