@@ -113,7 +113,8 @@ export function SickSheet({
   const store = useStore();
   const theme = useTheme();
   const clock = useStoreClock();
-  const now = useNow(30_000);
+  // Redrawn every half minute, so dose times and ages stay current.
+  useNow(30_000);
   const [choice, setChoice] = useState<SymptomChoice>({});
   const [temp, setTemp] = useState('');
   const [dose, setDose] = useState('');
@@ -121,6 +122,7 @@ export function SickSheet({
   const child = store.children.find((c) => c.id === childId);
   if (!visible || !child) return null;
 
+  const now = clock.now();
   const { entries } = store;
   const recent = entries.filter((e) => e.childId === child.id && now - e.at < DAY2);
   const temps = recent.filter((e) => e.kind === 'temp').slice(0, 5);
@@ -138,9 +140,15 @@ export function SickSheet({
   const ill = isUnwell(unwell(entries, child.id, now));
 
   const give = (name: string) =>
-    confirmDose(store, child.id, name, () => {
-      if (giveDose(store, child, name, dose, clock.now())) setDose('');
-    });
+    confirmDose(
+      store,
+      child.id,
+      name,
+      () => {
+        if (giveDose(store, child, name, dose, clock.now())) setDose('');
+      },
+      { clock },
+    );
 
   const logHow = () => {
     const typed = temp.trim();
@@ -276,7 +284,7 @@ export function SickSheet({
             />
             {tempHint ? <P style={{ color: theme.danger }}>{TEMP_HINT}</P> : null}
             {SYMPTOM_GROUPS.map((g) => (
-              <View key={g.key} style={{ gap: 6 }}>
+              <View key={g.key} accessibilityRole="radiogroup" accessibilityLabel={g.heading} style={{ gap: 6 }}>
                 <P style={{ fontWeight: '600' }}>{g.heading}</P>
                 <Chips>
                   {g.options.map((o) => (

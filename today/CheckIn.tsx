@@ -91,7 +91,7 @@ export function CheckIn({ visible, onClose }: { visible: boolean; onClose: () =>
         muted
       >{`How are you today${name ? `, ${name}` : ''}? A minute, once a day. It helps you notice changes and remember them at appointments.`}</P>
       {questions.map((q) => (
-        <View key={q.id} style={{ gap: 8 }}>
+        <View key={q.id} accessibilityRole="radiogroup" accessibilityLabel={q.q} style={{ gap: 8 }}>
           <P style={{ fontWeight: '600' }}>{q.q}</P>
           <Chips>
             {q.options.map((o) => (

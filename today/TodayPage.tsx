@@ -38,6 +38,7 @@ import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { AllergySlot } from './AllergyBanner';
+import { SickToday } from './SickToday';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
 import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
@@ -672,6 +673,7 @@ export function TodayPage() {
           </>
         )}
         {pageChild ? <AllergySlot child={pageChild} /> : null}
+        <SickToday who={pageChild ? pageChild.id : null} cards={pageView.cards} viewer={viewer} now={now} />
         {showLog && pagePerson ? (
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}

@@ -88,3 +88,4 @@ export type { TileItem, TileButtonItem } from './Tiles';
 export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCards';
 export type { FeedCardProps } from './TimerCards';
 export { CheckIn, checkinDraft } from './CheckIn';
+export { SickToday } from './SickToday';
