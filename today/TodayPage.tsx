@@ -42,6 +42,7 @@ import { QuickLog } from './QuickLog';
 import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
+import { useNapToday } from './NapToday';
 import { TileSheet, Tiles } from './Tiles';
 import type { TileButtonItem, TileItem } from './Tiles';
 import { UpNext } from './UpNext';
@@ -163,6 +164,7 @@ export function TodayPage() {
   const partnerMum = !!mumForPartner(profile, pagePerson?.kind === 'mum' ? 'mum' : (pagePerson?.kind ?? '')) && pagePerson?.kind === 'mum';
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
   const pageChild = children.find((c) => c.id === pageChildId);
+  const nap = useNapToday(pageChild, pagePerson, pageView, now);
 
   // The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once.
   const chosen = useRef(false);
@@ -283,7 +285,7 @@ export function TodayPage() {
     const mins = Math.max(0, Math.round((t - run.at) / 60_000));
     const woke: Entry = { ...run, end: t, data: { ...run.data, mins } };
     const res = s.change({ save: [woke] });
-    s.toast(`Woke after ${fmtDur(mins)}`, res.undo, changeOf(run.id));
+    s.toast(nap.woke(`Woke after ${fmtDur(mins)}`, t), res.undo, changeOf(run.id));
   };
   const stopTummy = (run: Entry) => {
     if (!ended(run)) return;
@@ -670,11 +672,13 @@ export function TodayPage() {
             <P muted>There is no one to show here yet. When a parent adds you to a child, their day shows here.</P>
           </>
         )}
+        {nap.chip}
         {showLog && pagePerson ? (
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}

@@ -173,7 +173,8 @@ describe('the quick-log row', () => {
     // The quick-log button and the sleep card both offer it.
     expect(screen.getAllByText('Wake')).toHaveLength(2);
     tap('Wren woke up');
-    await waitFor(() => expect(screen.getByText('Woke after 1h')).toBeTruthy());
+    // The running sleep had opened nap mode, so the wake closes it.
+    await waitFor(() => expect(screen.getByText('Woke after 1h · nap mode off')).toBeTruthy());
     expect(o.store().entries.find((e) => e.id === 's1')).toMatchObject({ end: NOW, data: { mins: 60 } });
     expect(screen.getByRole('button', { name: 'Log a sleep for Wren' })).toBeTruthy();
   });
