@@ -5,13 +5,13 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { Card, FONTS, MAX_SCALE, TYPE, useTheme } from '../ui';
 import type { Theme } from '../ui';
 import type { SleepStrip, StripBlock } from './strip';
+import { HIDDEN } from './hidden';
 
 const BAR = 28;
 const OVER = 4;
 const RADIUS = 6;
 const RING = 12;
 const TICK_BOX = 40;
-const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 export interface DayStripProps {
   model: SleepStrip;

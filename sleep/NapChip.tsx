@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { haptics } from '../platform';
 import { Chip, FONTS, MAX_SCALE, TYPE, useTheme } from '../ui';
+import { HIDDEN } from './hidden';
 
 export interface NapChipProps {
   on: boolean;
@@ -28,7 +29,11 @@ export function NapChip({ on, note, onOpen, onClose }: NapChipProps) {
         label="Nap mode"
         on={on}
         colour={theme.sleepInk}
-        lead={<Ionicons name="moon-outline" size={16} color={on ? theme.card : theme.fg} />}
+        lead={
+          <View {...HIDDEN}>
+            <Ionicons name="moon-outline" size={16} color={on ? theme.card : theme.fg} />
+          </View>
+        }
         onPress={on ? undefined : open}
       />
       {on ? (

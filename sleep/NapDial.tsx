@@ -6,6 +6,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { FONTS, MAX_SCALE, TYPE, useReduceMotion, useTheme } from '../ui';
 import { arcPath, START, SWEEP } from './dial';
 import type { DialModel } from './dial';
+import { HIDDEN } from './hidden';
 
 const W = 340;
 const H = 240;
@@ -17,7 +18,6 @@ const TRACK = 14;
 const SWEEP_MS = 600;
 const PULSE_MS = 450;
 const END = START + SWEEP;
-const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 export interface NapDialProps {
   model: DialModel;

@@ -6,8 +6,8 @@ import { addDays, fromIso, startOfDay } from '../core';
 import { DAY_LABEL, MAX_SCALE, TYPE, useTheme } from '../ui';
 import { atMins } from './clock';
 import type { Night } from './nights';
+import { HIDDEN } from './hidden';
 
-const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 const STRIP_H = 28;
 const EVENING = 18 * 60;
 const MORNING = 10 * 60;
