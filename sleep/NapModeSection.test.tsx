@@ -107,7 +107,7 @@ describe('an older child on one nap', () => {
   // Three years old and set to one nap, napping daily the week before and mostly not in the last one.
   const ivy = kid({ name: 'Ivy', born: '2022-02-10', naps: 1 });
   const entries = [
-    ...logDays(addDays(new Date(now).setHours(0, 0, 0, 0), -14), [...times(7, oneNap), noNap, noNap, oneNap, noNap, oneNap, noNap, null]),
+    ...logDays(addDays(new Date(now).setHours(0, 0, 0, 0), -14), [...times(7, oneNap), noNap, noNap, oneNap, null, oneNap, noNap, noNap]),
     wakeMark(clock(now, '06:30')),
   ];
 
@@ -117,10 +117,10 @@ describe('an older child on one nap', () => {
     expect(older?.offer?.text).toBe('Ivy skipped her nap on 4 of the last 7 days. Plan for no nap?');
     expect(screen.getByText('Time for quiet time?')).toBeTruthy();
     expect(screen.getByText(older?.offer?.text ?? '')).toBeTruthy();
-    // Seven marks, the last one yesterday (a Wednesday), which was not logged.
+    // Seven marks, the last one yesterday, a Wednesday.
     expect(screen.getAllByTestId(/^mark-/)).toHaveLength(7);
-    expect(screen.getByLabelText('Wednesday, not logged')).toBeTruthy();
-    expect(screen.getByLabelText('Tuesday, skipped')).toBeTruthy();
+    expect(screen.getByLabelText('Wednesday, skipped')).toBeTruthy();
+    expect(screen.getByLabelText('Sunday, not logged')).toBeTruthy();
     expect(screen.getByLabelText('Monday, napped')).toBeTruthy();
     expect(screen.queryByText(/Start wind-down/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Quiet time' }));
@@ -129,6 +129,19 @@ describe('an older child on one nap', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Not yet' }));
     expect((onOffer as jest.Mock).mock.calls).toEqual([[true], [false]]);
     expect(screen.getByRole('button', { name: 'Start nap' })).toBeTruthy();
+  });
+
+  it('napping most days: the bedtime card with the no-nap bedtime, and no offer', async () => {
+    const napping = [...logDays(addDays(new Date(now).setHours(0, 0, 0, 0), -14), times(14, oneNap)), wakeMark(clock(now, '06:30'))];
+    const { view } = await show(ivy, napping, now, { stamps: { on: now }, offerShown: true });
+    const older = view.kind === 'awake' ? view.older : null;
+    expect(older?.offer).toBeNull();
+    expect(older?.bed).toMatch(/^Bedtime about /);
+    expect(older?.noNap).toMatch(/^About .* on a no-nap day$/);
+    expect(screen.getAllByText(older?.bed ?? '').length).toBeGreaterThan(0);
+    expect(screen.getByText(older?.noNap ?? '')).toBeTruthy();
+    expect(screen.queryByText('Time for quiet time?')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Quiet time' })).toBeTruthy();
   });
 
   it('keeps the offer card away while it may not show', async () => {

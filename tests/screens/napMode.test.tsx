@@ -103,7 +103,7 @@ describe('the nap count offer on Today', () => {
   const noNap: DayPlan = { wake: '06:30', bed: '19:00' };
   const ivy: Child = { id: 'c', name: 'Ivy', colour: '#C8553D', born: '2022-02-10', pronoun: 'she', naps: 1, updatedAt: 1 };
   const days = [
-    ...logDays(addDays(new Date(now).setHours(0, 0, 0, 0), -14), [...times(7, oneNap), noNap, noNap, oneNap, noNap, oneNap, noNap, null]),
+    ...logDays(addDays(new Date(now).setHours(0, 0, 0, 0), -14), [...times(7, oneNap), noNap, noNap, oneNap, null, oneNap, noNap, noNap]),
     wakeMark(clock(now, '06:30')),
   ];
   const openIvy = async (more: Entry[] = [], when = now) => {
