@@ -80,7 +80,10 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
   const router = useRouter();
   const { entries } = useStore();
   const now = usePaneNow();
-  const nights = useMemo(() => nightsOf(entries, kid.id, now, SHOWN), [entries, kid.id, now]);
+  const minute = Math.floor(now / MIN_MS);
+  // Worked out again when the entries, the child or the clock minute change, not on every render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const nights = useMemo(() => nightsOf(entries, kid.id, now, SHOWN), [entries, kid.id, minute]);
   const change = useMemo(() => trend(nights), [nights]);
   const months = monthsOld(kid.born, now);
   const last = nights[nights.length - 1];
