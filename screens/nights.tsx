@@ -7,12 +7,13 @@ import { Screen, useStore } from '../ui';
 
 /** How a child's nights are going: `who` picks the child once, `from` "sleep" when the Sleep pane opened it. */
 export default function NightsScreen() {
-  const { person } = useWho();
+  const { person, pending } = useWho();
   const { from } = useLocalSearchParams<{ from?: string }>();
   const { allEntries } = useStore();
   return (
     <Screen>
-      <Nights person={person} from={from} call={{ sos: here(familyState(allEntries)).sos, flags: CHILD }} />
+      {/* Until `who` has been applied the selection may still be someone else. */}
+      {pending ? null : <Nights person={person} from={from} call={{ sos: here(familyState(allEntries)).sos, flags: CHILD }} />}
     </Screen>
   );
 }
