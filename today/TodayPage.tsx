@@ -24,7 +24,7 @@ import {
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
-import { apptTick, tickTask } from '../care';
+import { ShiftToday, apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyLabel } from '../family';
 import { transitionNote } from '../guides';
@@ -675,6 +675,7 @@ export function TodayPage() {
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+        {pagePerson ? <ShiftToday childId={pageChildId} /> : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
