@@ -8,7 +8,7 @@ import { haptics } from '../platform';
 import { Btn, Field, H2, Label, P, PageSheet, Row, TimeField, useStore, useStoreClock } from '../ui';
 import { compileHandover, handoverChild, handoverPoints } from './handover';
 import type { HandoverGroup, HandoverPoint } from './handover';
-import { finishShift, setShiftStart, shiftStart } from './shift';
+import { finishShift, moveShiftStart, shiftStart } from './shift';
 import { shiftNow } from './ShiftCard';
 
 const SCROLL_AFTER_FOCUS = 350;
@@ -135,7 +135,7 @@ function HandoverForm({ onClose }: { onClose: () => void }) {
   const moveStart = (hhmm: string) => {
     const s = latest.current;
     const t = clock.now();
-    const moved = setShiftStart(shiftNow(s.shift, me, t), startBefore(t, hhmm), t);
+    const moved = moveShiftStart(shiftNow(s.shift, me, t), startBefore(t, hhmm), t);
     setShift(() => moved);
     setStart(moved.start);
     setLines((l) => ({ ...l, groups: regroup(handoverPoints(s.entries, s.children, t, moved.start), l.groups) }));

@@ -1,12 +1,11 @@
 // A helper's shift on Today: its start, the notes and questions jotted for the parents, and the way to the handover.
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform as RN, Pressable, View } from 'react-native';
 import { fmtTime, hhmmOf, KIND, startBefore } from '../core';
 import type { Shift } from '../core';
 import { Btn, Card, Field, Glyph, H2, KindIcon, Label, P, Row, TimeField, Title, usePaneNow, useStore, useStoreClock } from '../ui';
 import { SHIFT_LINES } from './data/shiftLines';
-import { addShiftLine, dropShiftLine, nextShift, openShift, setShiftStart, shiftStart } from './shift';
+import { addShiftLine, dropShiftLine, moveShiftStart, nextShift, openShift, shiftStart } from './shift';
 import type { ShiftList, ShiftRecord } from './shift';
 
 const SMALL = { alignSelf: 'flex-start' } as const;
@@ -101,41 +100,14 @@ export function LineSheet({
   );
 }
 
-type ShiftParams = { shiftAt?: string; shiftLine?: string; shiftText?: string };
-
 /** A helper's card for the current shift; `onFinish` opens the handover sheet. */
 export function ShiftCard({ onFinish }: { onFinish: () => void }) {
   const { toast, setShift, profile, theme } = useStore();
   const clock = useStoreClock();
-  const router = useRouter();
-  const params = useLocalSearchParams<ShiftParams>();
   const { shift, start, put } = useShift();
   const [which, setWhich] = useState<ShiftList | null>(null);
   const colour = KIND.handover?.colour ?? theme.primaryText;
   const me = profile?.memberId ?? '';
-
-  // Spoken commands arrive as route parameters: each is acted on once, then cleared.
-  useEffect(() => {
-    const { shiftAt, shiftLine, shiftText } = params;
-    if (shiftAt === undefined && shiftText === undefined) return;
-    const t = clock.now();
-    const at = Number(shiftAt);
-    if (shiftAt !== undefined && Number.isFinite(at) && at !== 0) {
-      put((s) => setShiftStart(s, at, t));
-      // The toast names the start as it was kept, which is never more than 18 hours back.
-      toast(`Your shift started at ${fmtTime(setShiftStart(shift, at, t).start)}`);
-    } else if (shiftText !== undefined && shiftText.trim()) {
-      const list: ShiftList = shiftLine === 'questions' ? 'questions' : 'notes';
-      put((s) => addShiftLine(s, list, shiftText, t));
-      toast(SHIFT_LINES[list].saved);
-    }
-    try {
-      router.setParams({ shiftAt: undefined, shiftLine: undefined, shiftText: undefined });
-    } catch {
-      // Still mounting: the command has been read all the same.
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.shiftAt, params.shiftText]);
 
   const save = (list: ShiftList, text: string) => {
     put((s) => addShiftLine(s, list, text, clock.now()));
@@ -199,7 +171,7 @@ export function ShiftCard({ onFinish }: { onFinish: () => void }) {
         value={hhmmOf(start)}
         onChange={(hhmm) => {
           const t = clock.now();
-          put((s) => setShiftStart(s, startBefore(t, hhmm), t));
+          put((s) => moveShiftStart(s, startBefore(t, hhmm), t));
         }}
       />
       {lines('notes', 'Notes for the handover')}

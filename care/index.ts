@@ -22,7 +22,18 @@ export {
 } from './given';
 export type { Due, AskRow } from './given';
 export type { Shift, ShiftLine, ShiftRecord, ShiftList } from './shift';
-export { SHIFT_MAX, liveShift, openShift, nextShift, shiftStart, setShiftStart, addShiftLine, dropShiftLine, finishShift } from './shift';
+export {
+  SHIFT_MAX,
+  liveShift,
+  openShift,
+  nextShift,
+  shiftStart,
+  setShiftStart,
+  moveShiftStart,
+  addShiftLine,
+  dropShiftLine,
+  finishShift,
+} from './shift';
 export {
   handoverPoints,
   childPoints,
