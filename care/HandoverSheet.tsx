@@ -48,6 +48,7 @@ function Line({
         accessibilityRole="checkbox"
         accessibilityLabel={line.text}
         accessibilityState={{ checked: line.on }}
+        aria-checked={line.on}
         onPress={onTick}
         hitSlop={8}
         style={{

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
 import { inStore } from '../tests/inStore';
@@ -73,6 +73,14 @@ describe('Handovers pane', () => {
     mockParams = { open };
     await inStore(<HandoversPane kid={ivy} />, { profile: sam, members, children: [ivy], entries }, NOW);
     expect(cards().map(([, o]) => o)).toEqual(shown);
+  });
+
+  it('opens the newest note when the first arrives while the pane is showing', async () => {
+    const o = await inStore(<HandoversPane kid={ivy} />, { profile: parent, members, children: [ivy], entries: [] }, NOW);
+    expect(screen.getByText('No handovers yet')).toBeTruthy();
+    // As a sync would bring it in.
+    await act(async () => o.store().saveEntry(entries[0], true));
+    expect(cards().map(([, open]) => open)).toEqual([true]);
   });
 
   it('says so when there are none', async () => {

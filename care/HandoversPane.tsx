@@ -14,10 +14,12 @@ export function HandoversPane({ kid }: { kid: Child }) {
   const { entries, members, profile } = useStore();
   const { open: asked } = useLocalSearchParams<{ open?: string }>();
   const rows = handoverRows(entries, kid.id, members, profile?.memberId);
-  const [open, setOpen] = useState<string | null>(() => asked || rows[0]?.entry.id || null);
+  // Until a card is tapped or the route names one, the newest note is open, also one that a sync brings in.
+  const [chosen, setOpen] = useState<string | null | undefined>(() => asked || undefined);
   useEffect(() => {
     if (asked) setOpen(asked);
   }, [asked]);
+  const open = chosen === undefined ? (rows[0]?.entry.id ?? null) : chosen;
   const colour = KIND.handover?.colour;
 
   if (rows.length === 0) {
