@@ -46,7 +46,7 @@ describe('Shift card', () => {
     expect(screen.getByText('Your shift started at 6:00 pm')).toBeTruthy();
     // Held at the limit, the shift is not over: the card keeps the start it named.
     expect(screen.getByRole('button', { name: 'My shift started at: 6:00 pm. Change' })).toBeTruthy();
-    expect(mockSetParams).toHaveBeenCalledWith({ sheet: undefined, shiftAt: undefined, shiftLine: undefined, shiftText: undefined });
+    expect(mockSetParams).toHaveBeenCalledWith({ shiftAt: undefined, shiftLine: undefined, shiftText: undefined });
   });
 
   it.each([

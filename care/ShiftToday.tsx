@@ -11,7 +11,7 @@ import type { ShiftList } from './shift';
 import { ShiftCard, useShift } from './ShiftCard';
 
 type TodayParams = { sheet?: string; shiftAt?: string; shiftLine?: string; shiftText?: string; k?: string };
-const CLEARED = { sheet: undefined, shiftAt: undefined, shiftLine: undefined, shiftText: undefined };
+const CLEARED = { shiftAt: undefined, shiftLine: undefined, shiftText: undefined };
 
 /** The shift card (for a helper who sees "Notes & handover" for the page's child) and the handover sheet. */
 export function ShiftToday({ childId }: { childId: string | null }) {
@@ -48,7 +48,8 @@ export function ShiftToday({ childId }: { childId: string | null }) {
       }
     }
     try {
-      router.setParams(CLEARED);
+      // Another sheet's command is left for its own reader.
+      router.setParams(sheet === 'handover' ? { ...CLEARED, sheet: undefined } : CLEARED);
     } catch {
       // The screens are still mounting.
     }
