@@ -187,6 +187,13 @@ export function wire(): void {
     childPane: development.childPane,
     library: understand.library,
   });
+  family.lendFamily({
+    showEveryone: today.showEveryone,
+    everyone: today.everyone,
+    Face: today.Face,
+    TaskSheet: care.TaskSheet,
+    useWho: care.useWho,
+  });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
