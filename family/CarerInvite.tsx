@@ -80,6 +80,7 @@ export function CarerInvite({ name: given = '', kids = [], editName = false, mic
       {editName ? (
         <Field
           label="Their name"
+          accessibilityLabel="Their name"
           autoCapitalize="words"
           value={name}
           onChangeText={(t) => {

@@ -158,6 +158,7 @@ export function JoinFamily({ given, server, k }: JoinFamilyProps) {
     <View style={{ gap: 8 }}>
       <Field
         label="Invite code"
+        accessibilityLabel="Invite code"
         placeholder="The code from the invite"
         autoCapitalize="characters"
         autoCorrect={false}

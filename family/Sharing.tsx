@@ -108,6 +108,7 @@ export function Sharing({ sees }: { sees?: string }) {
         <Fold title="Advanced: your own server">
           <Field
             label="Sync server"
+            accessibilityLabel="Sync server"
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
