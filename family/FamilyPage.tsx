@@ -76,6 +76,7 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
     <Card>
       <Field
         label="Family name"
+        accessibilityLabel="Family name"
         autoCapitalize="words"
         value={name}
         onChangeText={setName}

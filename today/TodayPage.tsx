@@ -26,7 +26,7 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyLabel } from '../family';
+import { familyLabel, StrayEntries } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
@@ -678,6 +678,7 @@ export function TodayPage() {
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
+        {normal ? <StrayEntries /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}

@@ -280,3 +280,35 @@ describe('a helper on the Family screen', () => {
     expect(screen.queryByText('Sharing')).toBeNull();
   });
 });
+
+describe('the Family screen’s own cards', () => {
+  it('asks whether this member is Mum until answered', async () => {
+    const view = await inStore(<FamilyPage />, { profile: { ...phoneOnly, mumChosen: undefined }, children: [wrenna] }, NOW);
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(view.store().profile).toMatchObject({ isMum: false, mumChosen: true });
+    expect(screen.queryByText('Are you Mum?')).toBeNull();
+  });
+
+  it('renames nothing for a cleared or unchanged name, and saves nothing for the check-in chip already on', async () => {
+    const check: Entry = { id: 'c1', kind: 'checkin', childId: null, at: NOW - 60_000, updatedAt: 5, data: { shared: false } };
+    const view = await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna], entries: [check] }, NOW);
+    const field = screen.getByLabelText('Family name');
+    fireEvent.changeText(field, '  ');
+    fireEvent(field, 'blur');
+    fireEvent.changeText(field, "Wrenna's family");
+    fireEvent(field, 'blur');
+    expect(view.store().profile?.familyName).toBe("Wrenna's family");
+    fireEvent.press(screen.getByRole('button', { name: 'Off' }));
+    expect(view.store().entries.find((e) => e.id === 'c1')?.updatedAt).toBe(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Share my check-ins with my partner' }));
+    expect(view.store().entries.find((e) => e.id === 'c1')?.data).toMatchObject({ shared: true });
+  });
+
+  it('offers neither "We\'re expecting" nor planning while a bump is in the family', async () => {
+    const bump: Child = { id: 'b', name: 'Bump', colour: '#6F8B3A', due: '2027-04-01', updatedAt: 1 };
+    await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna, bump] }, NOW);
+    expect(screen.getByRole('button', { name: 'Add a child' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "We're expecting" })).toBeNull();
+    expect(screen.queryByRole('button', { name: /We're planning/ })).toBeNull();
+  });
+});
