@@ -130,6 +130,30 @@ describe('carers and helpers', () => {
   });
 });
 
+describe('the rest of the sharing card', () => {
+  it('shows the helper code’s message on the page without a share sheet, and lists the members with "Give a task"', async () => {
+    const platform = server();
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9Q' }, children: [wrenna], members: [me, rosalind] }, NOW, {
+      platform,
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await waitFor(() => expect(screen.getByText(/as a helper[\s\S]*enter: H3LP9Q/)).toBeTruthy());
+    expect(screen.getByText('Odette · parent (you)')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Give a task' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Give a task' }));
+    expect(screen.getByText('A task for Rosalind', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('shows a pending parent invite with "Revoke" but no invite button once no parent place is left', async () => {
+    const pending = { id: 'i1', role: 'parent', name: '', children: null, createdBy: 'Odette', expires: '2027-01-06T00:00:00.000Z' };
+    const platform = server((r) => (r.method === 'GET' && r.url.endsWith('/api/invites') ? { json: { invites: [pending] } } : null));
+    await inStore(<FamilyPage />, { profile: onServer, children: [wrenna], members: [me] }, NOW, { platform });
+    await waitFor(() => expect(screen.getByText(/^Invite sent by Odette · works until /)).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Revoke' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Invite the other parent|Send another invite/ })).toBeNull();
+  });
+});
+
 describe('joining another family', () => {
   it('shows a pasted invite’s server and sends nothing before "Check the code"', async () => {
     const platform = server((r) =>
