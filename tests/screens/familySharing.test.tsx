@@ -178,6 +178,36 @@ describe('joining another family', () => {
     expect(platform.http.requests.filter((r) => r.url.startsWith('https://other.example'))).toEqual([]);
   });
 
+  it('checks a code handed in by the route at once, and again for a new key', async () => {
+    const platform = server((r) =>
+      r.url.endsWith('/api/join/preview') ? { json: { family: { name: "Norell's family" }, role: 'helper' } } : null,
+    );
+    mockParams = { join: 'H3LP9Q', k: '1' };
+    const view = await inStore(<FamilyPage />, { profile: onServer, children: [wrenna], members: [me] }, NOW, { platform });
+    await waitFor(() => expect(screen.getByText("Help in Norell's family?")).toBeTruthy());
+    mockParams = { join: 'H3LP9Q', k: '2' };
+    await act(async () => view.rerender(<FamilyPage />));
+    await waitFor(() => expect(platform.http.requests.filter((r) => r.url.endsWith('/api/join/preview'))).toHaveLength(2));
+  });
+
+  it('keeps the card and shows the reason when the join fails; Cancel goes back to the field with the code', async () => {
+    const platform = server((r) => {
+      if (r.url.endsWith('/api/join/preview')) return { json: { family: { name: "Norell's family" }, role: 'helper' } };
+      if (r.url.includes('/api/sync')) return { json: { seq: 1, children: [], entries: [] } };
+      if (r.url.endsWith('/api/join')) return { status: 410, json: { error: 'That code has been used.' } };
+      return null;
+    });
+    await inStore(<FamilyPage />, { profile: onServer, children: [wrenna], members: [me] }, NOW, { platform });
+    fireEvent.press(screen.getByRole('button', { name: 'Have an invite code? Enter it' }));
+    fireEvent.changeText(screen.getByLabelText('Invite code'), 'H3LP9Q');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check the code' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Join as a helper' })));
+    expect(screen.getByText('That code has been used.')).toBeTruthy();
+    expect(screen.getByText("Help in Norell's family?")).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.getByLabelText('Invite code').props.value).toBe('H3LP9Q');
+  });
+
   it('combines with only the merge request and names the family that came back', async () => {
     const platform = server((r) => {
       if (r.url.endsWith('/api/join/preview'))
@@ -246,6 +276,10 @@ describe('sharing a family that lives on this phone', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Turn on sharing' })));
     expect(screen.getByText(PLAIN_SERVER)).toBeTruthy();
     expect(platform.http.requests.filter((r) => r.url.includes('sync.example.com'))).toEqual([]);
+    // A server on the home network may be reached plainly.
+    fireEvent.changeText(field, 'http://192.168.1.20:5055');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Turn on sharing' })));
+    expect(platform.http.requests.map((r) => r.url)).toContain('http://192.168.1.20:5055/api/families');
   });
 });
 
