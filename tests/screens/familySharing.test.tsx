@@ -300,6 +300,17 @@ describe('everyone now', () => {
   });
 });
 
+describe('a row of everyone now', () => {
+  it('selects that person and goes to Today', async () => {
+    const view = await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna] }, NOW);
+    fireEvent.press(screen.getByRole('button', { name: /^Wrenna\. / }));
+    expect(view.store().selected).toBe('w');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Open the family view' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/familyview');
+  });
+});
+
 describe('records logged under Mum', () => {
   const feed = (n: number): Entry => ({
     id: `${(NOW - 7_200_000 - n).toString(36).padStart(8, '0')}aaaaa${n}`,
