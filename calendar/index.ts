@@ -75,3 +75,5 @@ export { series, average, trendSentence } from './trends';
 export type { DayValues } from './trends';
 export { MEASURES } from './data/measures';
 export type { Measure, MeasureKey } from './data/measures';
+export { calItems, calDiff, sig } from './calItems';
+export type { CalendarItem, CalendarState, CalDiff, CalRoute, CalSources } from './calItems';
