@@ -37,6 +37,7 @@ import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useS
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
+import { AllergySlot } from './AllergyBanner';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
 import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
@@ -673,6 +674,7 @@ export function TodayPage() {
             <P muted>There is no one to show here yet. When a parent adds you to a child, their day shows here.</P>
           </>
         )}
+        {pageChild ? <AllergySlot child={pageChild} /> : null}
         {showLog && pagePerson ? (
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
