@@ -151,6 +151,12 @@ export interface Profile {
   sample?: boolean;
   sections?: Sections;
   notify?: boolean;
+  /** This phone keeps the app's own calendar. */
+  calendar?: boolean;
+  /** Sources left out of the phone calendar ("appt", "step", "vax"). */
+  calSkip?: string[];
+  /** Sources added to the phone calendar ("play", "act"). */
+  calOn?: string[];
   views?: Record<string, Record<string, unknown>>;
   viewOf?: string;
   postcode?: string;

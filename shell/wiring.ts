@@ -186,6 +186,15 @@ export function wire(): void {
     screenToday: development.screenToday,
     childPane: development.childPane,
     library: understand.library,
+    AttachButton: development.AttachButton,
+  });
+  health.lendHealth({
+    reportedLine: family.reportedLine,
+    checked: family.checked,
+    useGuarded: care.useGuarded,
+    Say: development.Say,
+    AttachButton: development.AttachButton,
+    SavePhoto: development.SavePhoto,
   });
   family.lendFamily({
     showEveryone: today.showEveryone,
