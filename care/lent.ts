@@ -36,6 +36,8 @@ export interface CareLent {
   /** Development's own pane of that name for a child (growth, sizes, toilet, food), or null. */
   childPane(pane: string, child: Child, add?: string, photo?: { id: string; k?: string }): React.ReactElement | null;
   UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
+  /** The control that attaches a photo or PDF to an entry. */
+  AttachButton: React.ComponentType<{ entryId: string }>;
   /** The answered questions that match, newest answer first (`who` null is Mum). */
   library(entries: readonly Entry[], query: { q?: string; to?: string; who?: string | null }): Entry[];
 }

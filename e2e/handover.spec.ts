@@ -26,7 +26,7 @@ test("a helper's handover from Today reaches the parent's Handovers pane, kept a
   const code = /"helperCode":"([^"]+)"/.exec(profile)?.[1] ?? '';
   expect(code).not.toBe('');
 
-  const { context: second, page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess');
+  const { context: second, page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess', true);
   await expect(tess.getByText('Your shift', { exact: true })).toBeVisible({ timeout: 30_000 });
   await look(tess, 'shift');
 

@@ -190,6 +190,22 @@ export function wire(): void {
     screenToday: development.screenToday,
     childPane: development.childPane,
     library: understand.library,
+    AttachButton: development.AttachButton,
+  });
+  health.lendHealth({
+    reportedLine: family.reportedLine,
+    checked: family.checked,
+    useGuarded: care.useGuarded,
+    Say: development.Say,
+    AttachButton: development.AttachButton,
+    SavePhoto: development.SavePhoto,
+  });
+  family.lendFamily({
+    showEveryone: today.showEveryone,
+    everyone: today.everyone,
+    Face: today.Face,
+    TaskSheet: care.TaskSheet,
+    useWho: care.useWho,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
