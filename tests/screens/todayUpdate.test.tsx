@@ -7,7 +7,7 @@ import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
 
 // A build installed from a download, one build behind the server's offer.
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
 jest.mock('../../platform/app', () => {
   const real = jest.requireActual('../../platform/app');
   return {
