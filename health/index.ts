@@ -95,7 +95,7 @@ export type { VaxFlags } from './schedule';
 export { NEWBORN_DAYS, plan, nextDue, vaxTitle, vaxShown, newbornDue } from './vaxPlan';
 export type { VaxPlanRow, PlanChild } from './vaxPlan';
 export { ageToWeeks, wholeVisit, covers } from './vaxVisits';
-export { planDrafts, scheduleDrafts, scheduleAdded } from './vaxDrafts';
+export { AGES_HINT, planDrafts, scheduleDrafts, scheduleAdded, unreadAges } from './vaxDrafts';
 export { OPTIONAL } from './data/optional';
 export type { OptionalVaccine } from './data/optional';
 export { OPT_SOURCES } from './data/optSources';
@@ -117,7 +117,7 @@ export {
 export type { Allergy, BannerInfo } from './allergies';
 export { allergiesSaid, allergySaid } from './allergySaid';
 export type { HeardAllergy } from './allergySaid';
-export { expiryReminders, expiryLine, monthYear, reviewDue } from './expiry';
+export { expiryReminders, expiryLine, expired, monthYear, reviewDue } from './expiry';
 export type { ExpiryReminder } from './expiry';
 export { ALLERGY_BUILD, staleCarers, staleNote, staleSaved } from './staleAllergy';
 export type { StaleNote } from './staleAllergy';
@@ -139,3 +139,10 @@ export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medTex
 export { DAILY_MED_NAMES } from './data/dailyMedNames';
 export type { DailyMedName } from './data/dailyMedNames';
 export { birthMoment } from './birth';
+export { lendHealth } from './lent';
+export type { HealthLent } from './lent';
+export { VaccinesPane, OptionalVaccines } from './VaccinesPane';
+export { AllergiesPane, pictureOf, chipText } from './AllergiesPane';
+export type { AllergiesPaneProps } from './AllergiesPane';
+export { PlanView, Pill } from './PlanView';
+export { ALLERGY_BODY } from './data/allergyBody';
