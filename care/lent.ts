@@ -9,6 +9,11 @@ export interface CareLent {
   recovery(entries: readonly Entry[], now: number): { goals: readonly Entry[]; done: number };
   activityWeek(entries: readonly Entry[], childId: string, now: number): { day: string; items: { entry: Entry; at: number }[] }[];
   remindersFor(entries: readonly Entry[], who: string | null | undefined, children: readonly Child[]): Entry[];
+  remDone(reminder: Entry, now: number): boolean;
+  remTick(reminder: Entry, done: boolean, now: number): Entry;
+  /** A medicine reminder is ticked by logging the dose, never by its own tick. */
+  isMedReminder(reminder: Entry): boolean;
+  askNotifications(): void;
   quickButtons(
     flags: { kind: 'child' | 'bump' | 'mum'; stage?: string | null; toilet?: boolean; postpartum?: boolean; young?: boolean },
     profile: Profile | null | undefined,

@@ -95,3 +95,7 @@ export { languageModel } from './model';
 export type { LanguageModel, ModelAsk, ModelAvailability } from './model';
 export type { MemoryModel, ScriptedAnswer } from './model.memory';
 export { memoryModel } from './model.memory';
+export { phoneCalendar } from './calendar';
+export type { PhoneCalendar, PhoneCalendarInfo, PhoneEvent, CalendarSource, NewCalendar, EventDraft } from './calendar';
+export type { MemoryCalendar, MemoryCalendarRecord, CalendarOp } from './calendar.memory';
+export { memoryCalendar, LOCAL as LOCAL_SOURCE } from './calendar.memory';

@@ -171,6 +171,10 @@ export function wire(): void {
     recovery: today.recovery,
     activityWeek: calendar.activityWeek,
     remindersFor: notify.remindersFor,
+    remDone: notify.remDone,
+    remTick: notify.remTick,
+    isMedReminder: notify.isMedReminder,
+    askNotifications: () => void notify.askNotifications(),
     quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
     QUICK: today.QUICK,
     UP_TOGGLES: today.UP_TOGGLES,
@@ -197,6 +201,13 @@ export function wire(): void {
     Say: development.Say,
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
+  });
+  family.lendFamily({
+    showEveryone: today.showEveryone,
+    everyone: today.everyone,
+    Face: today.Face,
+    TaskSheet: care.TaskSheet,
+    useWho: care.useWho,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
