@@ -35,6 +35,8 @@ export interface CareLent {
   screenToday(entries: readonly Entry[], childId: string, now: number): number;
   /** Development's own pane of that name for a child (growth, sizes, toilet, food), or null. */
   childPane(pane: string, child: Child, add?: string, photo?: { id: string; k?: string }): React.ReactElement | null;
+  /** The calendar's Activities pane for a child. */
+  ActivitiesPane: React.ComponentType<{ kid: Child }>;
   UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
   /** The control that attaches a photo or PDF to an entry. */
   AttachButton: React.ComponentType<{ entryId: string }>;

@@ -103,6 +103,7 @@ export function useCare(person: Person | null | undefined): CareView {
       if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
       if (!store.children.some((c) => isBump(c))) return null;
     }
+    if (pane === 'Activities' && kid.born && !isBump(kid)) return <careLent.ActivitiesPane key={kid.id} kid={kid} />;
     const mine = ownPane(pane, kid, options);
     if (mine) return mine;
     if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;

@@ -189,6 +189,7 @@ export function wire(): void {
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
     childPane: development.childPane,
+    ActivitiesPane: calendar.ActivitiesPane,
     library: understand.library,
     AttachButton: development.AttachButton,
   });
@@ -202,6 +203,7 @@ export function wire(): void {
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
+  calendar.lendCalendar({ askNotifications: () => void notify.askNotifications() });
   family.lendFamily({
     showEveryone: today.showEveryone,
     everyone: today.everyone,
