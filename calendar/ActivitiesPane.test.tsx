@@ -99,6 +99,34 @@ describe('ActivitiesPane', () => {
     expect(store().profile).toMatchObject({ calendar: true, calOn: ['act'] });
   });
 
+  it('shows bag progress and opens the bag list, where an item can be added', async () => {
+    const task = (id: string, text: string, done: boolean): Entry => ({
+      id,
+      kind: 'task',
+      childId: 'a',
+      at: NOW - 86_400_000,
+      updatedAt: NOW - 3_600_000,
+      text,
+      data: { group: 'Swimming bag', done },
+    });
+    const { store } = await inStore(
+      <ActivitiesPane kid={ivy} />,
+      { profile: parent, children: [ivy], entries: [swim, task('t1', 'Goggles', true), task('t2', 'Towel', false)] },
+      NOW,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Bag, 1 of 2 packed. Open the list' }));
+    expect(screen.getByRole('header', { name: 'Swimming bag' })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Add an item, e.g. goggles'), 'Swim cap');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(
+      store()
+        .entries.filter((e) => e.kind === 'task')
+        .map((e) => e.text)
+        .sort(),
+    ).toEqual(['Goggles', 'Swim cap', 'Towel']);
+    expect(screen.getByRole('button', { name: 'Bag, 1 of 3 packed. Open the list' })).toBeTruthy();
+  });
+
   it('deletes an activity from the editor with an Undo', async () => {
     const { store } = await inStore(<ActivitiesPane kid={ivy} />, { profile: parent, children: [ivy], entries: [swim] }, NOW);
     fireEvent.press(screen.getByRole('button', { name: 'Swimming, Thursdays at 4:00 pm. Edit' }));

@@ -121,7 +121,7 @@ export function PlaydatePage() {
     setId(undefined);
   };
   const toCalendar = async (e: Entry) => {
-    const ok = await addToPhoneCalendar({ ...playdateEvent(e), end: endOf(e) }).catch(() => false);
+    const ok = await addToPhoneCalendar(playdateEvent(e)).catch(() => false);
     setMessage(ok ? null : CALENDAR_OFF);
   };
   const heldSaved = !!editing && 'id' in editing && typeof editing.id === 'string';
