@@ -212,22 +212,30 @@ function PlaydateCard({ e, now, parent }: { e: Entry; now: number; parent: boole
         </View>
       </Row>
       {place ? (
-        <Detail icon="location-outline" label="Where">
+        <Detail
+          icon="location-outline"
+          label="Where"
+          actions={<Pill icon="map-outline" label="Maps" onPress={() => open(`geo:0,0?q=${encodeURIComponent(address || place)}`)} />}
+        >
           <P>{place}</P>
           {name && address ? <P muted>{address}</P> : null}
-          <Pill icon="map-outline" label="Maps" onPress={() => open(`geo:0,0?q=${encodeURIComponent(address || place)}`)} />
         </Detail>
       ) : null}
       {contact || phone ? (
-        <Detail icon="person-outline" label={`${friend ? `${friend}'s` : 'Their'} parent`}>
+        <Detail
+          icon="person-outline"
+          label={`${friend ? `${friend}'s` : 'Their'} parent`}
+          actions={
+            phone ? (
+              <>
+                <Pill icon="chatbubble-outline" label="Text" onPress={() => open(`sms:${phone}`)} />
+                <Pill icon="call-outline" label="Call" onPress={() => open(`tel:${phone}`)} />
+              </>
+            ) : null
+          }
+        >
           {contact ? <P>{contact}</P> : null}
           {phone ? <P muted>{showPhone(phone)}</P> : null}
-          {phone ? (
-            <Row>
-              <Pill icon="chatbubble-outline" label="Text" onPress={() => open(`sms:${phone}`)} />
-              <Pill icon="call-outline" label="Call" onPress={() => open(`tel:${phone}`)} />
-            </Row>
-          ) : null}
         </Detail>
       ) : null}
       {notes.first ? (
@@ -255,7 +263,17 @@ function PlaydateCard({ e, now, parent }: { e: Entry; now: number; parent: boole
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-function Detail({ icon, label, children }: { icon: IconName; label: string; children: React.ReactNode }) {
+function Detail({
+  icon,
+  label,
+  children,
+  actions,
+}: {
+  icon: IconName;
+  label: string;
+  children: React.ReactNode;
+  actions?: React.ReactNode;
+}) {
   const theme = useTheme();
   return (
     <Row style={{ alignItems: 'flex-start', paddingTop: 8 }}>
@@ -266,6 +284,7 @@ function Detail({ icon, label, children }: { icon: IconName; label: string; chil
         </Text>
         {children}
       </View>
+      {actions ? <View style={{ gap: 6, alignItems: 'flex-end' }}>{actions}</View> : null}
     </Row>
   );
 }

@@ -68,6 +68,8 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   // The sheet opens on the whole group: both children are chosen.
   await expect(page.getByRole('heading', { name: 'Playdate with Calla' })).toBeVisible();
   await expect(page.getByPlaceholder("Their friend's name, e.g. Calla")).toHaveValue('Calla');
+  for (const name of ['Wrenna', 'Juniper'])
+    await expect(page.getByRole('button', { name, exact: true }).last()).toHaveAttribute('aria-selected', 'true');
   await look(page, 'group');
   page.once('dialog', (d) => {
     expect(d.message()).toContain('Delete Playdate with Calla?');
