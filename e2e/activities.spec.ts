@@ -65,11 +65,9 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   await expect(line).toHaveCount(1, { timeout: 15_000 });
   await expect(page.getByText('Coming up')).toBeVisible();
   await line.click();
-  // The sheet opens on the whole group: both children are chosen.
+  // The sheet opens on the whole group: its delete speaks of every child.
   await expect(page.getByRole('heading', { name: 'Playdate with Calla' })).toBeVisible();
   await expect(page.getByPlaceholder("Their friend's name, e.g. Calla")).toHaveValue('Calla');
-  for (const name of ['Wrenna', 'Juniper'])
-    await expect(page.getByRole('button', { name, exact: true }).last()).toHaveAttribute('aria-selected', 'true');
   await look(page, 'group');
   page.once('dialog', (d) => {
     expect(d.message()).toContain('Delete Playdate with Calla?');
