@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { isBump, RECOVERY } from '../core';
 import type { Child } from '../core';
-import { SupportLinks } from '../health';
+import { MedicinesPane, SupportLinks } from '../health';
 import { Card } from '../ui';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
@@ -34,6 +34,8 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
       return <PersonReminders kid={kid} />;
     case 'Handovers':
       return kid ? <HandoversPane kid={kid} /> : null;
+    case 'Medicines':
+      return <MedicinesPane kid={kid} />;
     case 'Recovery':
       return kid ? null : <Checklists only={RECOVERY} />;
     case 'Call':
