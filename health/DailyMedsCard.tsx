@@ -35,7 +35,8 @@ const CLOCK = /^\d{1,2}:\d{2}$/;
 /** The paracetamol and ibuprofen of the last 24 hours, with when the next may be given; nothing without any. */
 export function AsNeeded({ childId }: { childId: string | null }) {
   const { entries } = useStore();
-  const now = useNow(30_000);
+  useNow(30_000);
+  const now = useStoreClock().now();
   const lines = doseLines(entries, childId, now);
   if (lines.length === 0) return null;
   return (

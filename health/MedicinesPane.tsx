@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { isBump } from '../core';
 import type { Child } from '../core';
 import { monthsOld } from '../sleep';
-import { Label, useNow } from '../ui';
+import { Label, usePaneNow } from '../ui';
 import { AsNeeded, DailyMedsCard } from './DailyMedsCard';
 import { MedInfoList } from './MedCards';
 import { medPage } from './medGuide';
 
 export function MedicinesPane({ kid }: { kid: Child | null }) {
   const router = useRouter();
-  const now = useNow(60_000);
+  const now = usePaneNow();
   const childId = kid && !isBump(kid) ? kid.id : null;
   if (kid && !childId) return null;
   const born = kid && childId && kid.born ? kid : null;
