@@ -157,3 +157,4 @@ export type { MedAnswerProps } from './MedCards';
 export { MedicinePage } from './MedicinePage';
 export { AsNeeded, DailyMedsCard } from './DailyMedsCard';
 export { MedicinesPane } from './MedicinesPane';
+export { AgeCardView, SupportCard, TasksCard } from './ForYouCards';

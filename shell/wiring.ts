@@ -199,6 +199,9 @@ export function wire(): void {
     askNotifications: () => notify.askNotifications(),
     safetyFirst: today.safetyFirst,
     Say: development.Say,
+    mineOpen: care.mineOpen,
+    tickedLines: care.tickedLines,
+    TaskRow: care.TaskRow,
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
