@@ -103,7 +103,15 @@ export function MedicinePage({ id, who }: { id: string | undefined; who: string 
     if (!dosing) return;
     const { child: kid, rule: key } = dosing;
     // Refused: the store says why, and the typed dose stays.
-    confirmDose(store, kid.id, key, () => giveDose(store, kid, key, dose, clock.now()) && setDose(''), { clock });
+    confirmDose(
+      store,
+      kid.id,
+      key,
+      () => {
+        if (giveDose(store, kid, key, dose, clock.now())) setDose('');
+      },
+      { clock },
+    );
   };
 
   return (
