@@ -209,6 +209,7 @@ export function wire(): void {
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
   });
+  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

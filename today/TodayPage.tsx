@@ -24,22 +24,43 @@ import {
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
+import { PlanSheet } from '../calendar';
+import type { PlanRequest } from '../calendar';
 import { apptTick, tickTask } from '../care';
-import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import type { PottyForm } from '../development';
 import { familyLabel } from '../family';
 import { transitionNote } from '../guides';
-import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
-import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
+import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
+import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner, phase } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { remDone, remTick } from '../notify';
 import { alerts, haptics } from '../platform';
-import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
+import {
+  Btn,
+  Card,
+  EntryEditor,
+  H1,
+  H2,
+  P,
+  Screen,
+  TARGETS,
+  stage,
+  title,
+  useReduceMotion,
+  useStore,
+  useStoreClock,
+  useTheme,
+} from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
+import { logWater } from './logWater';
+import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
 import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
+import { StartSheet } from './StartSheet';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
 import { TileSheet, Tiles } from './Tiles';
@@ -81,6 +102,7 @@ const TILE_ACTION_KIND: Readonly<Record<string, string>> = {
   feed: 'feed',
   nappy: 'nappy',
   wee: 'toilet',
+  poo: 'toilet',
   sleep: 'sleep',
   activity: 'activity',
   tummy: 'activity',
@@ -93,6 +115,13 @@ const TILE_ACTION_KIND: Readonly<Record<string, string>> = {
   kicks: 'milestone',
   question: 'question',
   note: 'note',
+  milestone: 'milestone',
+  bleeding: 'bleeding',
+  temp: 'temp',
+  potty: 'toilet',
+  tantrum: 'note',
+  tooth: 'milestone',
+  plan: 'appt',
 };
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
 const NAPPIES: readonly [string, Record<string, boolean>, string][] = [
@@ -126,6 +155,11 @@ export function TodayPage() {
   const [draft, setDraft] = useState<Draft | null>(null);
   const [editing, setEditing] = useState<Entry | null>(null);
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [startOf, setStartOf] = useState<Entry | null>(null);
+  const [medOpen, setMedOpen] = useState(false);
+  const [potty, setPotty] = useState<PottyForm | null>(null);
+  const [tantrum, setTantrum] = useState(false);
+  const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -358,12 +392,14 @@ export function TodayPage() {
         return toggleSleep;
       case 'wee':
         return () => void add({ kind: 'toilet', childId: pageChildId, at: at(), data: { wet: true } }, () => 'Wee', true);
+      case 'poo':
+        return () => void add({ kind: 'toilet', childId: pageChildId, at: at(), data: { dirty: true } }, () => 'Poo', true);
       case 'kicks': {
         const bump = pageChildId ?? children.find((c) => !c.born && !!c.due && !c.deleted)?.id ?? null;
         return () => void add({ kind: 'milestone', childId: bump, at: at(), data: {}, text: 'Felt kicks' }, () => 'Kicks noted');
       }
       case 'water':
-        return () => void add({ kind: 'water', childId: null, at: at(), data: { ml: 250 } }, () => 'Glass of water (250 ml)');
+        return () => logWater(latest.current, at());
       case 'appt': {
         const midwife = pageChildId === null || !pageChild?.born;
         return () =>
@@ -375,13 +411,31 @@ export function TodayPage() {
           });
       }
       case 'med':
-        return plain('med');
+        return () => setMedOpen(true);
       case 'activity':
         return plain('activity');
       case 'food':
         return plain('solids');
-      case 'question':
-        return plain('question');
+      case 'question': {
+        const kid = pageChild ? stage(pageChild, now) : null;
+        const postpartum = phase(children, now, !!store.planning) === 'postpartum';
+        const to = pageChildId === null ? (postpartum ? 'GP' : 'Midwife') : TARGETS[kid ?? 'pregnancy'][0];
+        return plain('question', { to });
+      }
+      case 'milestone':
+        return plain('milestone');
+      case 'bleeding':
+        return plain('bleeding', {}, null);
+      case 'temp':
+        return plain('temp');
+      case 'potty':
+        return pageChild ? () => setPotty({ wet: true, dirty: false }) : undefined;
+      case 'tantrum':
+        return pageChild ? () => setTantrum(true) : undefined;
+      case 'tooth':
+        return pageChildId ? () => careOf('Teeth') : undefined;
+      case 'plan':
+        return pageChildId ? () => setPlanForm({ form: { kids: [pageChildId] } }) : undefined;
       case 'note':
         return plain('note');
       case 'pump':
@@ -437,11 +491,12 @@ export function TodayPage() {
     const meds =
       slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
     let on: (() => void) | undefined;
-    if (entry && !runningSleep) on = () => setEditing(entry);
+    if (runningSleep) on = () => setStartOf(asleep);
+    else if (entry) on = () => setEditing(entry);
     else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
     else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
     else if (slot.id === 'goals') on = () => router.push(carer ? '/everything' : '/about');
-    else if (tile && !runningSleep) on = tileOn(tile);
+    else if (tile) on = tileOn(tile);
     return {
       id: slot.id,
       label: slot.why ?? cell.label,
@@ -586,6 +641,7 @@ export function TodayPage() {
           key={e.id}
           pump={e}
           onEdit={setEditing}
+          onStart={() => setStartOf(e)}
           onStop={() => {
             const s = latest.current;
             const stopped = stoppedFeed(e, clock.now());
@@ -618,6 +674,7 @@ export function TodayPage() {
         onFinish={() => ended(e) && setEditing(stoppedFeed(e, finishGuess(e, clock.now())))}
         onSwitch={startFeed}
         onEdit={setEditing}
+        onStart={() => setStartOf(e)}
         onPause={() => {
           if (!ended(e)) return;
           const t = clock.now();
@@ -708,6 +765,18 @@ export function TodayPage() {
         ) : null}
       </Animated.View>
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
+      <MedSheet
+        open={medOpen}
+        who={pageChildId}
+        name={pageChild && !isBump(pageChild) ? pageChild.name : undefined}
+        onGive={() => setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: {} })}
+        onDaily={carer ? undefined : () => setDraft(newDailyMed(pageChildId, clock.now()))}
+        onClose={() => setMedOpen(false)}
+      />
+      {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
+      {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
+      <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}
