@@ -19,39 +19,22 @@ import {
   startOfDay,
   swipeOf,
   cellSeen,
-  addDays,
-  atClock,
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { PlanSheet } from '../calendar';
 import type { PlanRequest } from '../calendar';
 import { apptTick, tickTask } from '../care';
-import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
 import { familyLabel } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
-import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner, phase } from '../pregnancy';
+import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { remDone, remTick } from '../notify';
 import { alerts, haptics } from '../platform';
-import {
-  Btn,
-  Card,
-  EntryEditor,
-  H1,
-  H2,
-  P,
-  Screen,
-  TARGETS,
-  stage,
-  title,
-  useReduceMotion,
-  useStore,
-  useStoreClock,
-  useTheme,
-} from '../ui';
+import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import { logWater } from './logWater';
@@ -59,8 +42,9 @@ import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
-import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
 import { StartSheet } from './StartSheet';
+import { TILE_IDS, tileActions } from './tileActions';
+import { TILE_ACT } from './data/tileActs';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
 import { TileSheet, Tiles } from './Tiles';
@@ -98,42 +82,7 @@ const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
   question: ['question', null],
   note: ['note', null],
 };
-const TILE_ACTION_KIND: Readonly<Record<string, string>> = {
-  feed: 'feed',
-  nappy: 'nappy',
-  wee: 'toilet',
-  poo: 'toilet',
-  sleep: 'sleep',
-  activity: 'activity',
-  tummy: 'activity',
-  med: 'med',
-  appt: 'appt',
-  food: 'solids',
-  water: 'water',
-  screen: 'screen',
-  pump: 'pump',
-  kicks: 'milestone',
-  question: 'question',
-  note: 'note',
-  milestone: 'milestone',
-  bleeding: 'bleeding',
-  temp: 'temp',
-  potty: 'toilet',
-  tantrum: 'note',
-  tooth: 'milestone',
-  plan: 'appt',
-};
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
-const NAPPIES: readonly [string, Record<string, boolean>, string][] = [
-  ['Wet', { wet: true, dirty: false }, 'Wet nappy'],
-  ['Dirty', { wet: false, dirty: true }, 'Dirty nappy'],
-  ['Both', { wet: true, dirty: true }, 'Wet and dirty nappy'],
-];
-const SCREEN_MORE: readonly [string, number][] = [
-  ['+15 min', 15],
-  ['+30 min', 30],
-  ['+1 hour', 60],
-];
 const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
@@ -356,128 +305,35 @@ export function TodayPage() {
   };
 
   // The tile actions the glance tiles borrow.
-  const tileOn = (id: string): (() => void) | undefined => {
-    const at = () => clock.now();
-    const plain =
-      (kind: string, data: Record<string, unknown> = {}, childId: string | null = pageChildId) =>
-      () =>
-        setDraft({ kind, childId, at: at(), data });
-    switch (id) {
-      case 'feed':
-        return () =>
-          setSheet({
-            title: 'Feed',
-            hint: 'Or say "started feeding on the left"',
-            items: feedPicks(profile?.role).map((p) => ({
-              label: FEED_LABEL[p],
-              kind: 'feed',
-              on: () =>
-                p === 'bottle'
-                  ? setDraft({ kind: 'feed', childId: pageChildId, at: at(), data: { ...BOTTLE } })
-                  : startFeed(p as 'left' | 'right'),
-            })),
-          });
-      case 'nappy':
-        return () =>
-          setSheet({
-            title: 'Nappy',
-            hint: 'Or say "wet and dirty nappy"',
-            items: NAPPIES.map(([label, data, msg]) => ({
-              label,
-              kind: 'nappy',
-              on: () => void add({ kind: 'nappy', childId: pageChildId, at: at(), data }, () => msg),
-            })),
-          });
-      case 'sleep':
-        return toggleSleep;
-      case 'wee':
-        return () => void add({ kind: 'toilet', childId: pageChildId, at: at(), data: { wet: true } }, () => 'Wee', true);
-      case 'poo':
-        return () => void add({ kind: 'toilet', childId: pageChildId, at: at(), data: { dirty: true } }, () => 'Poo', true);
-      case 'kicks': {
-        const bump = pageChildId ?? children.find((c) => !c.born && !!c.due && !c.deleted)?.id ?? null;
-        return () => void add({ kind: 'milestone', childId: bump, at: at(), data: {}, text: 'Felt kicks' }, () => 'Kicks noted');
-      }
-      case 'water':
-        return () => logWater(latest.current, at());
-      case 'appt': {
-        const midwife = pageChildId === null || !pageChild?.born;
-        return () =>
-          setDraft({
-            kind: 'appt',
-            childId: pageChildId,
-            at: atClock(addDays(clock.now(), 1), '09:00'),
-            data: { with: midwife ? 'Midwife' : 'GP' },
-          });
-      }
-      case 'med':
-        return () => setMedOpen(true);
-      case 'activity':
-        return plain('activity');
-      case 'food':
-        return plain('solids');
-      case 'question': {
-        const kid = pageChild ? stage(pageChild, now) : null;
-        const postpartum = phase(children, now, !!store.planning) === 'postpartum';
-        const to = pageChildId === null ? (postpartum ? 'GP' : 'Midwife') : TARGETS[kid ?? 'pregnancy'][0];
-        return plain('question', { to });
-      }
-      case 'milestone':
-        return plain('milestone');
-      case 'bleeding':
-        return plain('bleeding', {}, null);
-      case 'temp':
-        return plain('temp');
-      case 'potty':
-        return pageChild ? () => setPotty({ wet: true, dirty: false }) : undefined;
-      case 'tantrum':
-        return pageChild ? () => setTantrum(true) : undefined;
-      case 'tooth':
-        return pageChildId ? () => careOf('Teeth') : undefined;
-      case 'plan':
-        return pageChildId ? () => setPlanForm({ form: { kids: [pageChildId] } }) : undefined;
-      case 'note':
-        return plain('note');
-      case 'pump':
-        return plain('pump', {}, null);
-      case 'screen':
-        return () =>
-          setSheet({
-            title: 'Screen time',
-            hint: 'Or say "45 minutes of screen time"',
-            items: SCREEN_MORE.map(([label, mins]) => ({
-              label,
-              kind: 'screen',
-              on: () => void add({ kind: 'screen', childId: pageChildId, at: at(), data: { mins } }, () => `Screen time ${label.slice(1)}`),
-            })),
-          });
-      case 'tummy':
-        if (!pageChildId) return undefined;
-        return () => {
-          const run = runningTummy(latest.current.entries, pageChildId, clock.now());
-          setSheet({
-            title: 'Tummy time',
-            hint: 'Or say "start tummy time" or "she did 5 minutes of tummy time".',
-            items: run
-              ? [{ label: 'Stop', kind: 'activity', on: () => stopTummy(run) }]
-              : [
-                  {
-                    label: 'Start',
-                    kind: 'activity',
-                    on: () => void add(tummyStart(pageChildId, at()), () => 'Tummy time started. Tap Stop, or say "tummy time done".'),
-                  },
-                  {
-                    label: '+5 min',
-                    kind: 'activity',
-                    on: () => void add(tummyLog(pageChildId, 5, at()), () => 'Tummy time · 5 min', true),
-                  },
-                ],
-          });
-        };
-      default:
-        return undefined;
-    }
-  };
+  const actions = tileActions(
+    TILE_IDS,
+    {
+      childId: pageChildId,
+      children,
+      entries: () => latest.current.entries,
+      role: profile?.role,
+      planning: !!store.planning,
+      asleep: !!asleep,
+      now: () => clock.now(),
+    },
+    {
+      add: (d, msg, withChange) => void add(d, () => msg, withChange),
+      draft: setDraft,
+      sheet: setSheet,
+      startFeed,
+      toggleSleep,
+      stopTummy,
+      water: () => logWater(latest.current, clock.now()),
+      opens: {
+        med: () => setMedOpen(true),
+        potty: () => setPotty({ wet: true, dirty: false }),
+        tantrum: () => setTantrum(true),
+        tooth: () => careOf('Teeth'),
+        plan: () => pageChildId && setPlanForm({ form: { kids: [pageChildId] } }),
+      },
+    },
+  );
+  const tileOn = (id: string): (() => void) | undefined => actions[id]?.on;
 
   // At a glance.
   const normal = !labourMode && !!pagePerson;
@@ -503,7 +359,7 @@ export function TodayPage() {
       line1: cell.line1,
       line2: cell.line2,
       line3: cell.line3,
-      kind: tile ? TILE_ACTION_KIND[tile] : (FALLBACK_KIND[slot.id] ?? 'note'),
+      kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
       a11y: meds
         ? `Give ${meds.name} now`
         : slot.id === 'goals'
