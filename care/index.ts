@@ -60,6 +60,8 @@ export { useGuarded } from './useGuarded';
 export { useCare, AllergiesCare } from './useCare';
 export { TaskRow, toggleTask } from './TaskRow';
 export { Checklists } from './Checklists';
+export { EditList } from './EditList';
+export type { EditListProps } from './EditList';
 export { TaskSheet } from './TaskSheet';
 export { ChecklistPeek } from './ChecklistPeek';
 export { seedList, addSuggested, unseededOf } from './seed';

@@ -5,7 +5,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import {
   EDGE,
+  LISTS_FOR,
+  RECOVERY,
   canEdit,
+  canShape,
   dayKey,
   isBump,
   MUM,
@@ -24,13 +27,13 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { PlanSheet } from '../calendar';
 import type { PlanRequest } from '../calendar';
-import { apptTick, tickTask } from '../care';
+import { EditList, apptTick, seedList, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
 import { familyLabel } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
-import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
+import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner, phase } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { remDone, remTick } from '../notify';
 import { alerts, haptics } from '../platform';
@@ -109,6 +112,7 @@ export function TodayPage() {
   const [potty, setPotty] = useState<PottyForm | null>(null);
   const [tantrum, setTantrum] = useState(false);
   const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
+  const [listGroup, setListGroup] = useState<string | null>(null);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -172,6 +176,14 @@ export function TodayPage() {
     } else setHeld((h) => (h && h.childId !== pageChildId ? null : h));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [note?.key, pageChildId]);
+
+  // Mum's recovery goals are there to tick from the first look at her page after a birth.
+  const pagePhase = phase(children, now, !!store.planning);
+  useEffect(() => {
+    const s = latest.current;
+    if (who === MUM && LISTS_FOR[pagePhase].includes(RECOVERY) && canShape(RECOVERY, s.profile)) seedList(s, RECOVERY, null, clock.now());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [who, pagePhase]);
 
   // The page fades back in whenever the chosen person changes.
   useEffect(() => {
@@ -340,6 +352,7 @@ export function TodayPage() {
   const rows: GlanceRow[] =
     seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
+  const recoveryHold = canShape(RECOVERY, profile) ? { label: 'Edit recovery goals', run: () => setListGroup(RECOVERY) } : undefined;
   const items: TileItem[] = glance.map(({ slot, cell }) => {
     const [tile, noun] = CELL_TILE[slot.id] ?? [null, null];
     const entry = cell.entry;
@@ -368,7 +381,12 @@ export function TodayPage() {
             ? `Recovery goals: ${cell.line1}. Open Recovery`
             : undefined,
       on,
-      hold: entry && noun ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) } : undefined,
+      hold:
+        slot.id === 'recovery'
+          ? recoveryHold
+          : entry && noun
+            ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) }
+            : undefined,
       after: runningSleep
         ? (across: boolean) => (
             <View style={{ alignItems: across ? 'flex-start' : 'center', marginTop: 6 }}>
@@ -606,6 +624,7 @@ export function TodayPage() {
                 onDone={onDone}
                 onOpen={onOpen}
                 onDismiss={onDismiss}
+                onHold={(row) => (row.key === 'recovery' ? recoveryHold : undefined)}
                 onMore={() => setExpanded(who)}
                 onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
               />
@@ -632,6 +651,7 @@ export function TodayPage() {
       {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
       {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
       <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} />
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor

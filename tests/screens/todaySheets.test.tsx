@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { MUM as MUM_ID } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
@@ -35,8 +36,8 @@ const running = (more: Partial<Entry>): Entry => ({
   ...more,
 });
 
-async function today(entries: Entry[] = [], profile: Profile = MUM): Promise<Opened> {
-  const o = await inStore(<TodayPage />, { profile, children: [WREN], entries }, NOW);
+async function today(entries: Entry[] = [], profile: Profile = MUM, more: { children?: Child[]; selected?: string } = {}): Promise<Opened> {
+  const o = await inStore(<TodayPage />, { profile, children: [WREN], entries, ...more }, NOW);
   await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
   return o;
 }
@@ -94,5 +95,17 @@ describe("Today's sheets", () => {
     expect(screen.getByRole('link', { name: 'Her nights ›' })).toBeTruthy();
     tap('Done');
     expect(screen.queryByRole('link', { name: 'Her nights ›' })).toBeNull();
+  });
+
+  it("edits Mum's recovery goals from a long press on her recovery tile", async () => {
+    const newborn: Child = { ...WREN, born: '2026-10-01' };
+    await today([], MUM, { children: [newborn], selected: MUM_ID });
+    fireEvent(screen.getByRole('button', { name: /^Recovery goals: / }), 'longPress');
+    expect(screen.getByRole('header', { name: 'Recovery goals' })).toBeTruthy();
+    // The suggested goals were put in place when her page first showed.
+    const goal = { name: 'A glass of water at every feed' };
+    expect(screen.getByRole('checkbox', goal)).toBeTruthy();
+    tap('Done');
+    expect(screen.queryByRole('checkbox', goal)).toBeNull();
   });
 });
