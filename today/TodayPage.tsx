@@ -30,7 +30,7 @@ import type { PlanRequest } from '../calendar';
 import { EditList, apptTick, seedList, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { familyLabel } from '../family';
+import { MeSheet, familyLabel } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner, phase } from '../pregnancy';
@@ -113,6 +113,7 @@ export function TodayPage() {
   const [tantrum, setTantrum] = useState(false);
   const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
   const [listGroup, setListGroup] = useState<string | null>(null);
+  const [meOpen, setMeOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -573,7 +574,7 @@ export function TodayPage() {
         : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
   const onFamily = () => {
-    if (carer) return;
+    if (carer) return setMeOpen(true);
     if (profile?.isMum !== false || !profile?.memberId) router.push('/family');
     else router.push({ pathname: '/partner', params: { id: profile.memberId } });
   };
@@ -591,7 +592,7 @@ export function TodayPage() {
             onFamily={onFamily}
             me={!carer && profile?.isMum === false ? profile?.name : undefined}
             top={top}
-            onTop={carer ? undefined : () => router.push('/familyview')}
+            onTop={carer ? ((store.others?.length ?? 0) > 0 ? () => setMeOpen(true) : undefined) : () => router.push('/familyview')}
             topHint={carer ? 'Switch family' : 'Family view'}
             guide={!labourMode}
           />
@@ -651,6 +652,7 @@ export function TodayPage() {
       {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
       {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
       <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      {carer ? <MeSheet visible={meOpen} onClose={() => setMeOpen(false)} /> : null}
       <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} />
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />

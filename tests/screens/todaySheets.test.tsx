@@ -108,4 +108,12 @@ describe("Today's sheets", () => {
     tap('Done');
     expect(screen.queryByRole('checkbox', goal)).toBeNull();
   });
+
+  it("opens a carer's own page from the Me button, and closes it with Done", async () => {
+    await today([], CARER);
+    tap('Me');
+    expect(screen.getByRole('header', { name: 'Cas' })).toBeTruthy();
+    tap('Done');
+    expect(screen.queryByRole('header', { name: 'Cas' })).toBeNull();
+  });
 });
