@@ -116,4 +116,10 @@ describe("Today's sheets", () => {
     tap('Done');
     expect(screen.queryByRole('header', { name: 'Cas' })).toBeNull();
   });
+
+  it("counts the glass just logged in the day's water", async () => {
+    await today([], MUM, { selected: MUM_ID });
+    tap('Log a glass of water');
+    await waitFor(() => expect(screen.getByText('Glass of water (250 ml). Today: 0.25 L today')).toBeTruthy());
+  });
 });
