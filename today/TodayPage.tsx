@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import {
   EDGE,
-  LISTS_FOR,
   RECOVERY,
   canEdit,
   canShape,
@@ -27,13 +26,13 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { PlanSheet } from '../calendar';
 import type { PlanRequest } from '../calendar';
-import { EditList, apptTick, seedList, tickTask } from '../care';
+import { EditList, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
 import { MeSheet, familyLabel } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
-import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner, phase } from '../pregnancy';
+import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { remDone, remTick } from '../notify';
 import { alerts, haptics } from '../platform';
@@ -177,14 +176,6 @@ export function TodayPage() {
     } else setHeld((h) => (h && h.childId !== pageChildId ? null : h));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [note?.key, pageChildId]);
-
-  // Mum's recovery goals are there to tick from the first look at her page after a birth.
-  const pagePhase = phase(children, now, !!store.planning);
-  useEffect(() => {
-    const s = latest.current;
-    if (who === MUM && LISTS_FOR[pagePhase].includes(RECOVERY) && canShape(RECOVERY, s.profile)) seedList(s, RECOVERY, null, clock.now());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [who, pagePhase]);
 
   // The page fades back in whenever the chosen person changes.
   useEffect(() => {

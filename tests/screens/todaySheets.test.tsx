@@ -99,14 +99,21 @@ describe("Today's sheets", () => {
 
   it("edits Mum's recovery goals from a long press on her recovery tile", async () => {
     const newborn: Child = { ...WREN, born: '2026-10-01' };
-    await today([], MUM, { children: [newborn], selected: MUM_ID });
+    const goal = running({
+      id: 'g1',
+      kind: 'task',
+      childId: null,
+      end: undefined,
+      text: 'Short walk outside',
+      data: { group: 'Recovery goals', done: false },
+    });
+    await today([goal], MUM, { children: [newborn], selected: MUM_ID });
     fireEvent(screen.getByRole('button', { name: /^Recovery goals: / }), 'longPress');
     expect(screen.getByRole('header', { name: 'Recovery goals' })).toBeTruthy();
-    // The suggested goals were put in place when her page first showed.
-    const goal = { name: 'A glass of water at every feed' };
-    expect(screen.getByRole('checkbox', goal)).toBeTruthy();
+    const box = { name: 'Short walk outside' };
+    expect(screen.getByRole('checkbox', box)).toBeTruthy();
     tap('Done');
-    expect(screen.queryByRole('checkbox', goal)).toBeNull();
+    expect(screen.queryByRole('checkbox', box)).toBeNull();
   });
 
   it("opens a carer's own page from the Me button, and closes it with Done", async () => {
