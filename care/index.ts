@@ -61,6 +61,8 @@ export { useCare, AllergiesCare } from './useCare';
 export { TaskRow, toggleTask } from './TaskRow';
 export { Checklists } from './Checklists';
 export { EditList } from './EditList';
+export { HandoverSheet } from './HandoverSheet';
+export type { HandoverSheetProps } from './HandoverSheet';
 export type { EditListProps } from './EditList';
 export { TaskSheet } from './TaskSheet';
 export { ChecklistPeek } from './ChecklistPeek';

@@ -26,7 +26,7 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { PlanSheet } from '../calendar';
 import type { PlanRequest } from '../calendar';
-import { EditList, apptTick, tickTask } from '../care';
+import { EditList, HandoverSheet, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
 import { MeSheet, familyLabel } from '../family';
@@ -113,6 +113,7 @@ export function TodayPage() {
   const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
   const [listGroup, setListGroup] = useState<string | null>(null);
   const [meOpen, setMeOpen] = useState(false);
+  const [handoverOpen, setHandoverOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -330,6 +331,7 @@ export function TodayPage() {
       water: () => logWater(latest.current, clock.now()),
       opens: {
         med: () => setMedOpen(true),
+        handover: () => setHandoverOpen(true),
         potty: () => setPotty({ wet: true, dirty: false }),
         tantrum: () => setTantrum(true),
         tooth: () => careOf('Teeth'),
@@ -643,6 +645,7 @@ export function TodayPage() {
       {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
       {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
       <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
       {carer ? <MeSheet visible={meOpen} onClose={() => setMeOpen(false)} /> : null}
       <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} />
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
