@@ -60,11 +60,18 @@ test("a running sleep's start moves 15 minutes earlier from its tile, and stays 
   expect(errors).toEqual([]);
 });
 
-test('a dose given from the medicine sheet is listed there after a reload', async ({ page }) => {
+test('the age guide opens under the name, and a dose given from the medicine sheet is listed there after a reload', async ({ page }) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startAsMum(page);
+
+  // The age guide is a tap away under her name.
+  await page.getByRole('button', { name: /^Age guide: Wrenna/ }).click();
+  await expect(page.getByRole('link', { name: 'Their nights ›' })).toBeVisible();
+  await look(page, 'age guide');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('link', { name: 'Their nights ›' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Log a medicine for Wrenna' }).click();
   await expect(page.getByText('Medicine for Wrenna')).toBeVisible();
