@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Entry } from '../core';
 import { canEdit, canShape, KIND, lockedMsg } from '../core';
 import { haptics } from '../platform';
-import { FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, P, TickBox, TYPE, useStore, useStoreClock, useTheme } from '../ui';
 import type { StoreValue } from '../ui';
 import { eitherTodo, taskLabel, tickTask } from './given';
 import { careRefusal } from './guard';
@@ -83,20 +83,7 @@ export function TaskRow({ e }: { e: Entry }) {
       onLongPress={hold}
       style={({ pressed }) => ({ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12, opacity: pressed ? 0.6 : 1 })}
     >
-      <View
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 6,
-          borderWidth: 2,
-          borderColor: fill,
-          backgroundColor: done ? fill : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {done ? <Text style={{ color: '#FFFFFF', fontWeight: '700' }}>✓</Text> : null}
-      </View>
+      <TickBox on={done} colour={fill} />
       <View style={{ flex: 1 }}>
         <P muted={done} style={done && !daily ? { textDecorationLine: 'line-through' } : undefined}>
           {e.text ?? ''}

@@ -191,6 +191,8 @@ export function wire(): void {
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
     ageWords: development.ageWords,
+    quickFor: today.quickFor,
+    QUICK: today.QUICK,
   });
   sleep.lendSleep({
     lastSide: today.lastSide,

@@ -27,7 +27,7 @@ import type { Draft } from '../parse';
 import { apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyLabel } from '../family';
-import { transitionNote } from '../guides';
+import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
@@ -675,6 +675,10 @@ export function TodayPage() {
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+        {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
+        {normal && carer ? (
+          <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
+        ) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
@@ -706,6 +710,7 @@ export function TodayPage() {
             ) : null}
           </View>
         ) : null}
+        {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       </Animated.View>
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
