@@ -62,23 +62,26 @@ export function ComingSlot({ kid, person }: ComingSlotProps) {
     const open = () => router.push({ pathname: '/pack', params: { who: kid?.id ?? '', id: pack.def.id } });
     return (
       <>
-        <Card onPress={open} label={`${heading}. ${line}. See what's new`}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <P>✨</P>
-            <View style={{ flex: 1 }}>
+        {/* The close button sits beside the card, not in it, so the card stays one button a screen reader can leave. */}
+        <View>
+          <Card onPress={open} label={`${heading}. ${line}. See what's new`}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 44 }}>
+              <P>✨</P>
               <P muted>{heading}</P>
             </View>
+            <Title>{line}</Title>
+            <P muted>{inIt(pack, tipsOf(coming))}</P>
+            <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
+              {"See what's new ›"}
+            </Text>
+          </Card>
+          <View style={{ position: 'absolute', top: 6, right: 6 }}>
             <CloseButton
               label={now < pack.day ? 'Hide until the day' : 'Hide'}
               onPress={() => write(hideCard(coming, pack, clock.now()))}
             />
           </View>
-          <Title>{line}</Title>
-          <P muted>{inIt(pack, tipsOf(coming))}</P>
-          <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
-            {"See what's new ›"}
-          </Text>
-        </Card>
+        </View>
         <TurnOnAll pack={sheet?.pack} ids={sheet?.ids ?? []} onClose={() => setSheet(null)} />
       </>
     );
