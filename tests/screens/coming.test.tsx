@@ -1,21 +1,17 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { EMPTY, people } from '../../core';
+import { people } from '../../core';
 import type { Child, Entry, Profile, StoreState } from '../../core';
 import { ComingSlot, NewOnLine, newOnLine } from '../../guides';
-import { StoreProvider, useStore } from '../../ui';
+import { useStore } from '../../ui';
 import type { StoreValue } from '../../ui';
-import { ToastHost } from '../../voice';
-import { memoryPlatform } from '../../platform';
-import { Slot } from 'expo-router';
+import { inRouter } from '../inRouter';
 import Coming from '../../screens/coming';
 import Pack from '../../screens/pack';
 
 jest.mock('../../platform/browser', () => ({ browser: jest.requireActual('../../platform/browser.memory').memoryBrowser() }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const iso = (daysAgo: number) => {
@@ -28,11 +24,6 @@ const helper: Profile = { name: 'Rosalind', role: 'helper', server: '', memberId
 const wrenna: Child = { id: 'w', name: 'Wrenna', colour: '#B4687F', born: iso(80), pronoun: 'she', updatedAt: 1 };
 const place = (state: string): Entry => ({ id: `pl${state}`, kind: 'place', childId: null, at: 1, updatedAt: 1, data: { state } });
 
-let store: StoreValue | null = null;
-function Loaded({ children }: { children: React.ReactNode }) {
-  store = useStore();
-  return store.ready ? <>{children}</> : null;
-}
 /** Today's slot for each person, as Today mounts it. */
 function Slots() {
   const { children, profile, losses } = useStore();
@@ -51,29 +42,10 @@ function Slots() {
   );
 }
 
+let s: () => StoreValue;
 function open(initialUrl: string, state: Partial<StoreState>) {
-  store = null;
-  const platform = memoryPlatform({ now: NOW });
-  return renderRouter(
-    {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <StoreProvider load={async () => ({ state: { ...EMPTY, ...state } as StoreState })} platform={platform}>
-            <ToastHost />
-            <Loaded>
-              <Slot />
-            </Loaded>
-          </StoreProvider>
-        </SafeAreaProvider>
-      ),
-      coming: Coming,
-      pack: Pack,
-      index: Slots,
-    },
-    { initialUrl },
-  );
+  s = inRouter({ coming: Coming, pack: Pack, index: Slots }, initialUrl, state, NOW).store;
 }
-const s = () => store as StoreValue;
 const coming = () => (s().profile as { coming?: Record<string, unknown> }).coming ?? {};
 
 describe("What's coming on Today", () => {
