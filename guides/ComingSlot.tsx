@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { Child, Person, Profile } from '../core';
-import { Btn, Card, FONTS, MAX_SCALE, P, Row, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, MAX_SCALE, P, Pictogram, Row, Title, useStore, useStoreClock, useTheme } from '../ui';
 import type { FeatureId } from './data/features';
 import { toOffer } from './features';
 import { cardLine, cardTitle, inIt } from './packView';
@@ -66,7 +66,7 @@ export function ComingSlot({ kid, person }: ComingSlotProps) {
         <View>
           <Card onPress={open} label={`${heading}. ${line}. See what's new`}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 44 }}>
-              <P>✨</P>
+              <Pictogram kind="sparkle" colour={theme.primaryText} size={18} />
               <P muted>{heading}</P>
             </View>
             <Title>{line}</Title>

@@ -1,11 +1,11 @@
 // The support lines after a loss, in a sheet, and the quiet link that opens it.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { familyState, here, LOSS_LINES, sosText } from '../health';
 import type { Helpline } from '../health';
 import { opener } from '../platform';
 import { GUIDE, telUrl } from '../pregnancy';
-import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Title, useStore, useTheme } from '../ui';
+import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme } from '../ui';
 import { openLink } from './openLink';
 
 export interface SupportAfterLossProps {
@@ -64,9 +64,12 @@ export function SupportLink() {
         onPress={() => setOpen(true)}
         style={({ pressed }) => ({ minHeight: 44, alignSelf: 'center', justifyContent: 'center', opacity: pressed ? 0.6 : 1 })}
       >
-        <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
-          ♡ Support after loss ›
-        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <Pictogram kind="heart" colour={theme.primaryText} size={16} />
+          <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
+            Support after loss ›
+          </Text>
+        </View>
       </Pressable>
       <SupportAfterLoss open={open} onClose={() => setOpen(false)} />
     </>
