@@ -14,6 +14,7 @@ import type { FeatureId } from './data/features';
 import { TIPS_WORDS } from './data/tipsAsk';
 import { featureState, keepRow, retireRows, toOffer } from './features';
 import { guidesLent } from './lent';
+import type { QuickSource } from './lent';
 import { cardLine, correctedLine, linkable, packTitle, packView } from './packView';
 import type { PackLine } from './packView';
 import { laterPack, packById, pauseOf, seePack } from './packs';
@@ -89,48 +90,69 @@ export function FeatureRows({ pack }: { pack: StagePack }) {
   );
 }
 
-/** The retiring quick buttons, a card for each that the kid's page still shows. */
-export function RetireRows({ pack, people: ps }: { pack: StagePack; people: readonly Person[] }) {
-  const store = useStore();
-  const clock = useStoreClock();
-  const now = clock.now();
-  const { quickFor, QUICK } = guidesLent;
-  const many = pack.kids.length > 1;
+interface RetireCard {
+  id: string;
+  kid: Child;
+  person: Person;
+  key: string;
+  kept: boolean;
+}
+
+/** Each retiring button, for each kid, that the kid's page may still show. */
+function retireCards(pack: StagePack, ps: readonly Person[], store: QuickSource, now: number): RetireCard[] {
   const quick = (store.profile?.quick ?? {}) as Record<string, string[]>;
-  const cards: React.ReactElement[] = [];
+  const cards: RetireCard[] = [];
   for (const id of pack.def.retire) {
     for (const kid of pack.kids) {
       const person = ps.find((p) => p.id === kid.id);
       if (!person) continue;
-      const page = quickFor(person, store, now);
+      const page = guidesLent.quickFor(person, store, now);
       const row = retireRows([id], quick[page.key])[0];
-      if (!row || !page.pool.includes(id)) continue;
-      const label = QUICK[id]?.label ?? id;
-      const keep = () => {
-        const before = store.profile?.quick;
-        const later = quickFor(person, store, pack.day + DAY_MS);
-        const next = { ...before, [page.key]: keepRow(later.ids, id) };
-        const coming = seePack(store.profile?.coming as ComingState | undefined, pack.key);
-        store.setProfile({ quick: next, coming } as Partial<Profile>);
-        store.toast(`${label} stays on ${kid.name}'s buttons`, () => store.setProfile({ quick: before } as Partial<Profile>));
-      };
-      cards.push(
-        <Card key={`${id}:${kid.id}`}>
-          <Row style={{ alignItems: 'center', gap: 10 }}>
-            <View style={{ flex: 1, gap: 4 }}>
-              <Title>{many ? `${label} button (${kid.name})` : `${label} button`}</Title>
-              <P muted>{`Moves to Log something at ${pack.def.months} months, off ${whose([kid])} log buttons.`}</P>
-            </View>
-            {row.kept ? <P>Kept ✓</P> : <Btn small kind="outline" title="Keep it" onPress={keep} />}
-          </Row>
-        </Card>,
-      );
+      if (row && page.pool.includes(id)) cards.push({ id, kid, person, key: page.key, kept: row.kept });
     }
   }
-  return <>{cards}</>;
+  return cards;
 }
 
+/** The retiring quick buttons, a card for each that the kid's page still shows. */
+export function RetireRows({ pack, people: ps }: { pack: StagePack; people: readonly Person[] }) {
+  const store = useStore();
+  const clock = useStoreClock();
+  const many = pack.kids.length > 1;
+  const keep = ({ id, kid, person, key }: RetireCard, label: string) => {
+    const before = store.profile?.quick;
+    // The page's buttons as they will stand once the stage has come, with this one put back.
+    const later = guidesLent.quickFor(person, store, pack.day + DAY_MS);
+    const next = { ...before, [key]: keepRow(later.ids, id) };
+    const coming = seePack(store.profile?.coming as ComingState | undefined, pack.key);
+    store.setProfile({ quick: next, coming } as Partial<Profile>);
+    store.toast(`${label} stays on ${kid.name}'s buttons`, () => store.setProfile({ quick: before } as Partial<Profile>));
+  };
+  return (
+    <>
+      {retireCards(pack, ps, store, clock.now()).map((card) => {
+        const label = guidesLent.QUICK[card.id]?.label ?? card.id;
+        return (
+          <Card key={`${card.id}:${card.kid.id}`}>
+            <Row style={{ alignItems: 'center', gap: 10 }}>
+              <View style={{ flex: 1, gap: 4 }}>
+                <Title>{many ? `${label} button (${card.kid.name})` : `${label} button`}</Title>
+                <P muted>{`Moves to Log something at ${pack.def.months} months, off ${whose([card.kid])} log buttons.`}</P>
+              </View>
+              {card.kept ? <P>Kept ✓</P> : <Btn small kind="outline" title="Keep it" onPress={() => keep(card, label)} />}
+            </Row>
+          </Card>
+        );
+      })}
+    </>
+  );
+}
+
+/** Without a card to show, the heading would stand over nothing, so the block goes with its cards. */
 export function RetireRowsBlock({ pack, ps }: { pack: StagePack; ps: readonly Person[] }) {
+  const store = useStore();
+  const clock = useStoreClock();
+  if (retireCards(pack, ps, store, clock.now()).length === 0) return null;
   return (
     <>
       <H2>{`Changing on ${whose(pack.kids)} page`}</H2>

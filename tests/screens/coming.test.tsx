@@ -112,6 +112,18 @@ describe('the stage pack screen', () => {
   });
 
   it.each([
+    ['no saved buttons', undefined, true],
+    ['saved buttons without Feed', ['meal', 'nappy', 'sleep', 'activity', 'med'], false],
+  ])('at 12 months, a child with %s gets the Feed card: %s', async (_, saved, shown) => {
+    const mae: Child = { id: 'm', name: 'Mae', colour: '#3F5F8F', born: '2026-01-05', pronoun: 'he', updatedAt: 1 };
+    const profile = { ...parent, ...(saved ? { quick: { m: saved } } : {}) } as Profile;
+    open('/pack?who=m&id=m12', { profile, children: [mae] });
+    expect(await screen.findByText('New for Mae')).toBeTruthy();
+    expect(!!screen.queryByText('Feed button')).toBe(shown);
+    expect(!!screen.queryByText('Changing on his page')).toBe(shown);
+  });
+
+  it.each([
     ['VIC', 'Call NURSE-ON-CALL'],
     ['QLD', 'Call 13 HEALTH'],
     ['NSW', 'Call healthdirect'],
