@@ -52,6 +52,8 @@ describe("What's coming on Today", () => {
   it('opens the turn-on sheet by itself with only the sleep reminder; "Not now" leaves the card, and the card opens the pack', async () => {
     open('/', { profile: parent, children: [wrenna] });
     expect(await screen.findByText('New things for Wrenna')).toBeTruthy();
+    // Her card wins over the tips question, which still shows on Mum's page.
+    expect(screen.getAllByText('Is this your first baby?')).toHaveLength(1);
     expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual([
       'Sleep change reminder. A note on this phone a week before the next sleep change',
     ]);
@@ -82,6 +84,14 @@ describe("What's coming on Today", () => {
     expect(coming()).toEqual({ asked: { x: 'no' }, paused: true });
     expect(screen.queryByText(/stages again/)).toBeNull();
     expect(screen.queryByText('Is this your first baby?')).toBeNull();
+  });
+
+  it('after "Yes" to the resume question the pack card comes back', async () => {
+    const lost: Child = { id: 'x', name: 'Bo', colour: '#888888', born: iso(300), lost: iso(100), updatedAt: 1 };
+    open('/', { profile: { ...parent, coming: { offered: ['w:m3:sleepRemind'] } } as Profile, children: [wrenna, lost] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(coming().asked).toEqual({ x: 'yes' });
+    expect(screen.getByText("See what's new ›")).toBeTruthy();
   });
 
   it('shows the tips question where no card is due, on Mum’s page too, and nothing to a helper but the new-on line', async () => {
