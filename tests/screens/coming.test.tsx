@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 import { people } from '../../core';
 import type { Child, Entry, Profile, StoreState } from '../../core';
 import { ComingSlot, NewOnLine, newOnLine } from '../../guides';
+import { phoneRegion, setPhoneRegion } from '../../health';
 import { useStore } from '../../ui';
 import type { StoreValue } from '../../ui';
+import { app } from '../../platform';
 import { inRouter } from '../inRouter';
 import Coming from '../../screens/coming';
 import Pack from '../../screens/pack';
@@ -142,6 +144,18 @@ describe('the stage pack screen', () => {
     expect(await screen.findByRole('button', { name: nurse })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call 000' })).toBeTruthy();
     expect(screen.getByText('In an emergency, call 000.')).toBeTruthy();
+  });
+
+  it('a phone in New Zealand with no family state gets only the emergency button, with its number', async () => {
+    setPhoneRegion('NZ');
+    try {
+      open('/pack?who=w&id=m3', { profile: parent, children: [wrenna] });
+      expect(await screen.findByRole('button', { name: 'Call 111' })).toBeTruthy();
+      expect(screen.getByText('In an emergency, call 111.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Call (healthdirect|NURSE-ON-CALL|13 HEALTH)$/ })).toBeNull();
+    } finally {
+      setPhoneRegion(phoneRegion(app));
+    }
   });
 
   it('at tips "off" keeps when to call, the features and the buttons, but no reading', async () => {
