@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { Child, Person, Profile } from '../core';
-import { Btn, Card, FONTS, MAX_SCALE, P, Pictogram, Row, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, MAX_SCALE, P, Pictogram, Row, Title, useCovered, useStore, useStoreClock, useTheme } from '../ui';
 import type { FeatureId } from './data/features';
 import { toOffer } from './features';
 import { cardLine, cardTitle, inIt } from './packView';
@@ -36,11 +36,13 @@ export function ComingSlot({ kid, person }: ComingSlotProps) {
   const offer = pack && profile ? toOffer(pack, coming, profile, now) : [];
   const offerKey = pack ? `${pack.key}|${offer.join(',')}` : '';
 
-  // The sheet comes up by itself the first time a card with an offer not yet shown is on the page.
+  // The sheet comes up by itself the first time a card with an offer not yet shown is on the page,
+  // and never over the welcome steps: it waits for them to go.
+  const covered = useCovered();
   useEffect(() => {
-    if (pack && offer.length > 0) setSheet((open) => open ?? { pack, ids: offer });
+    if (pack && offer.length > 0 && !covered) setSheet((open) => open ?? { pack, ids: offer });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offerKey]);
+  }, [offerKey, covered]);
 
   if (profile?.role !== 'parent') return null;
   const write = (next: ComingState) => setProfile({ coming: next } as Partial<Profile>);

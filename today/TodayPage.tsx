@@ -710,8 +710,8 @@ export function TodayPage() {
             ) : null}
           </View>
         ) : null}
-        {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       </Animated.View>
+      {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor

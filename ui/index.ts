@@ -98,3 +98,4 @@ export { PageSheet } from './PageSheet';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { TickBox } from './TickBox';
+export { CoverContext, useCovered } from './cover';
