@@ -95,3 +95,5 @@ export { languageModel } from './model';
 export type { LanguageModel, ModelAsk, ModelAvailability } from './model';
 export type { MemoryModel, ScriptedAnswer } from './model.memory';
 export { memoryModel } from './model.memory';
+export { dragHandlers } from './drag';
+export type { DragMoves } from './drag';

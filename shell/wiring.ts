@@ -18,6 +18,7 @@ import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
+import { ToastHost } from '../voice';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
 export const FEATURE_RULES: Neighbours = {
@@ -186,6 +187,12 @@ export function wire(): void {
     screenToday: development.screenToday,
     childPane: development.childPane,
     library: understand.library,
+    parentsOf: calendar.parentsOf,
+    isTodo: calendar.isTodo,
+    todoDraft: calendar.todoDraft,
+    todoEdit: calendar.todoEdit,
+    askNotifications: () => notify.askNotifications(),
+    ToastHost,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
@@ -208,6 +215,7 @@ export function wire(): void {
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
+    EditList: care.EditList,
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
