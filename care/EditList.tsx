@@ -473,6 +473,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: done }}
+              aria-checked={done}
               accessibilityLabel={e.text ?? ''}
               onPress={() => toggleTask(store, e, clock.now())}
               style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}

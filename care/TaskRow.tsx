@@ -49,6 +49,7 @@ export function TaskRow({ e }: { e: Entry }) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={e.text ?? ''}
         accessibilityHint="Hold to edit the list"
         accessibilityActions={[{ name: 'longpress', label: 'Edit the list' }]}

@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { isBump, RECOVERY } from '../core';
 import type { Child } from '../core';
-import { SupportLinks } from '../health';
-import { Card } from '../ui';
+import { RecoveryIdeas, Support } from '../pregnancy';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
 import { Checklists } from './Checklists';
+import { MumReminders } from './MumReminders';
 import { Providers } from './Providers';
 import { Questions } from './Questions';
 
@@ -29,16 +29,21 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
     case 'Checklists':
       return kid ? <Checklists born={!isBump(kid) && !!kid.born} /> : <Checklists />;
     case 'Recovery':
-      return kid ? null : <Checklists only={RECOVERY} />;
+      return kid ? null : (
+        <View style={{ gap: 12 }}>
+          <Checklists only={RECOVERY} />
+          <RecoveryIdeas />
+        </View>
+      );
+    case 'Reminders':
+      return kid ? null : <MumReminders />;
     case 'Call':
       if (kid) return <CallPane />;
       // Mum's own page adds her support lines below who to call.
       return (
         <View style={{ gap: 12 }}>
           <CallPane mum />
-          <Card>
-            <SupportLinks />
-          </Card>
+          <Support />
         </View>
       );
     default:

@@ -162,6 +162,9 @@ export interface Profile {
   labourTold?: string;
   /** The partner's weekly check-in: absent never asked, true on, false turned down. */
   partnerCheckOn?: boolean;
+  /** Recovery ideas Mum turned down, and whether she hid them all. */
+  ppDismissed?: string[];
+  ppHidden?: boolean;
   /** This member's check-ins are shared with the other parent. */
   shareChecks?: boolean;
   /** Mum's entries kept from a family merged away while it had no child. */
