@@ -214,6 +214,15 @@ describe('Feelings', () => {
     expect(screen.queryByText(/ · Happy$/)).toBeNull();
     expect(screen.getByText('Say "I\u2019m feeling low" or "check in" any time.')).toBeTruthy();
   });
+  it('opens the feel sheet from "How I feel", and a saved mood joins the list', async () => {
+    await inStore(<Feelings onSupport={jest.fn()} />, { profile: mum }, NOW);
+    await press('How I feel');
+    expect(screen.getByText('How are you feeling?')).toBeTruthy();
+    await press('Calm');
+    await press('Save');
+    expect(screen.queryByText('How are you feeling?')).toBeNull();
+    expect(screen.getByText(`${stamp(NOW)} · Calm`)).toBeTruthy();
+  });
 });
 
 describe("Mum's panes", () => {
