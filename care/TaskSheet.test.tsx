@@ -62,6 +62,20 @@ describe('TaskSheet', () => {
     expect(view.store().entries.some((e) => e.kind === 'task')).toBe(false);
   });
 
+  it('says nothing of success when the store refuses the task', async () => {
+    const helper: Profile = { name: 'Tui', memberId: 'h1', role: 'helper', server: '', children: ['c1'] };
+    const view = await inStore(
+      <TaskSheet member={{ ...tui, children: ['c2'] }} onClose={jest.fn()} />,
+      { profile: helper, children: kids },
+      NOW,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Buy nappies'), 'Buy nappies');
+    fireEvent.press(give());
+    expect(view.store().entries.some((e) => e.kind === 'task')).toBe(false);
+    expect(screen.queryByText('Given to Tui: Buy nappies')).toBeNull();
+    expect(screen.getByText(/^That's for a child you don't look after here/)).toBeTruthy();
+  });
+
   describe('to-dos between the parents', () => {
     const parents = [
       { id: 'p1', name: 'Odette', mum: true, me: true },
