@@ -1,17 +1,19 @@
-// The "How are you feeling?" sheet: Mum logs her mood with a face and a few words; hard moods and
-// hopeless words lead to people to talk to.
+// "How are you feeling?": Mum notes her mood with a face and a few words. A low mood or hopeless words
+// lead to a thank-you page with people to talk to; warning words show the warning card as she types.
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KIND, ownChecks, shareStamp } from '../core';
-import { app, haptics } from '../platform';
+import type { Draft } from '../core';
+import { haptics } from '../platform';
 import { FACES, GENTLE, HOPELESS, lowRun } from '../pregnancy';
-import { Btn, Card, Field, FONTS, H2, MAX_SCALE, P, PageSheet, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Field, H2, P, PageSheet, useStore, useStoreClock, useTheme } from '../ui';
 import { familyState } from './helplines';
 import { RedFlags } from './RedFlags';
 import { redFlags } from './redFlags';
 import { here } from './region';
 import { SupportLinks } from './SupportLinks';
 
+const MUM = KIND.mum?.colour ?? '#9B5C8F';
 const hopeless = (words: string) => HOPELESS.test(words.replace(/[‘’]/g, "'"));
 
 export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -21,6 +23,7 @@ export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () 
   const [face, setFace] = useState<string | null>(null);
   const [words, setWords] = useState('');
   const [thanks, setThanks] = useState(false);
+
   // Each opening starts afresh.
   useEffect(() => {
     if (!visible) return;
@@ -28,29 +31,30 @@ export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () 
     setWords('');
     setThanks(false);
   }, [visible]);
+
   if (!visible) return null;
-  const chosen = FACES.find((f) => f.id === face);
+  const now = clock.now();
+  const chosen = FACES.find((f) => f.id === face) ?? null;
   const flags = redFlags(words, { kids: [], mumSelected: true });
-  const sos = here(familyState(store.allEntries), app.region()).sos;
-  const gentle = !!chosen?.low || hopeless(words) || lowRun(ownChecks(store.entries, store.profile), clock.now());
-  const colour = KIND.mum?.colour ?? theme.primary;
+  const gentle = !!chosen?.low || hopeless(words) || lowRun(ownChecks(store.entries, store.profile), now);
+  const sos = here(familyState(store.allEntries)).sos;
   const text = words.trim();
 
   const save = () => {
     const data: Record<string, unknown> = { shared: shareStamp(store.profile) };
-    if (chosen) Object.assign(data, { mood: chosen.id, score: chosen.score });
-    const { undo } = store.change({ add: [{ kind: 'mum', childId: null, at: clock.now(), data, ...(text ? { text } : {}) }] });
+    if (chosen) {
+      data.mood = chosen.id;
+      data.score = chosen.score;
+    }
+    const draft: Draft = { kind: 'mum', childId: null, at: clock.now(), data, ...(text ? { text } : {}) };
+    const { ids, undo } = store.change({ add: [draft] });
+    // A refused save leaves the store's own refusal in view, and the sheet as it was.
+    if (ids.length === 0) return;
     store.toast(chosen ? `Feeling ${chosen.label.toLowerCase()}` : 'Noted', undo);
     haptics.play('success');
     if (chosen?.low || hopeless(words)) setThanks(true);
     else onClose();
   };
-
-  const people = (
-    <Card>
-      <SupportLinks />
-    </Card>
-  );
 
   if (thanks) {
     return (
@@ -61,8 +65,10 @@ export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () 
           Hard days are common with a baby, and you don&apos;t have to wait until it&apos;s worse to talk to someone. These people are there
           for exactly this:
         </P>
-        {people}
-        <P muted>{`In danger now? Call ${sos}.`}</P>
+        <Card>
+          <SupportLinks />
+        </Card>
+        <P muted style={{ fontSize: 12 }}>{`In danger now? Call ${sos}.`}</P>
         <Btn title="Close" onPress={onClose} />
       </PageSheet>
     );
@@ -72,7 +78,7 @@ export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () 
     <PageSheet onClose={onClose}>
       <H2>How are you feeling?</H2>
       <RedFlags flags={flags} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
         {FACES.map((f) => {
           const on = f.id === face;
           return (
@@ -83,33 +89,28 @@ export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () 
               accessibilityState={{ selected: on }}
               onPress={() => setFace(on ? null : f.id)}
               style={{
-                width: '23%',
-                minHeight: 72,
+                width: '22%',
+                minWidth: 72,
                 alignItems: 'center',
-                justifyContent: 'center',
+                paddingVertical: 10,
                 borderRadius: 14,
-                borderWidth: on ? 3 : 1,
-                borderColor: on ? colour : theme.border,
+                borderWidth: on ? 2.5 : 1,
+                borderColor: on ? MUM : theme.border,
               }}
             >
-              <Text style={{ fontSize: 28 }}>{f.face}</Text>
-              <Text
-                maxFontSizeMultiplier={MAX_SCALE}
-                style={{ fontFamily: on ? FONTS.display : FONTS.medium, fontSize: 13, color: theme.fg }}
-              >
-                {f.label}
-              </Text>
+              <Text style={{ fontSize: 30 }}>{f.face}</Text>
+              <Text style={{ fontSize: 13, color: theme.fg, fontWeight: on ? '700' : '400' }}>{f.label}</Text>
             </Pressable>
           );
         })}
       </View>
-      <Field value={words} onChangeText={setWords} placeholder="A few words, if you like" multiline />
+      <Field placeholder="A few words, if you like" value={words} onChangeText={setWords} multiline />
       <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Btn title="Cancel" kind="ghost" onPress={onClose} style={{ flex: 1 }} />
-        <Btn title="Save" colour={colour} disabled={!chosen && !text} onPress={save} style={{ flex: 2 }} />
+        <Btn title="Cancel" kind="ghost" style={{ flex: 1 }} onPress={onClose} />
+        <Btn title="Save" colour={MUM} style={{ flex: 2 }} disabled={!chosen && text === ''} onPress={save} />
       </View>
       {gentle ? (
-        <Card accent={colour}>
+        <Card accent={MUM}>
           <P>{GENTLE}</P>
         </Card>
       ) : null}
@@ -117,7 +118,7 @@ export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () 
         <P muted>Someone to talk to</P>
         <SupportLinks />
       </Card>
-      <P muted style={{ fontSize: 13 }}>{`Or say it: "I'm feeling anxious". In danger now? Call ${sos}.`}</P>
+      <P muted style={{ fontSize: 12 }}>{`Or say it: "I'm feeling anxious". In danger now? Call ${sos}.`}</P>
     </PageSheet>
   );
 }

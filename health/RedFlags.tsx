@@ -1,43 +1,47 @@
-// The warning card: the most urgent thing to do, the lines that raised it, whom to call and where the advice comes from.
+// The warning card for the signs read in a few words: the most urgent thing to do, the lines, the
+// numbers to call and where the advice comes from.
 import React from 'react';
 import { View } from 'react-native';
-import { careNumber } from '../pregnancy';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
+import { careNumber, telUrl } from '../pregnancy';
 import { Btn, Card, FONTS, P, useStore, useTheme } from '../ui';
-import { FLAG_SOURCES } from './data/flagSources';
 import { NUMBERS } from './data/flagNumbers';
+import { FLAG_SOURCES } from './data/flagSources';
 import { familyState } from './helplines';
 import { flagCard } from './redFlags';
 import type { FlagSet } from './redFlags';
 import { flagText, here, sosText } from './region';
 
-const dial = (tel: string) => void opener.open(`tel:${tel.replace(/[^\d+]/g, '')}`);
+const dial = (tel: string) => void opener.open(telUrl(tel));
 
-export function RedFlags({ flags }: { flags: FlagSet }) {
-  const store = useStore();
+export function RedFlags({ flags }: { flags: FlagSet | null | undefined }) {
+  const { entries, allEntries } = useStore();
   const theme = useTheme();
   const card = flagCard(flags);
-  if (!card) return null;
-  const region = here(familyState(store.allEntries), app.region());
-  const unit = card.lines.some((l) => l.act === 'unit' || l.act === 'ed');
-  const care = unit ? careNumber(store.entries) : undefined;
-  const crisis = card.lines.some((l) => l.act === 'crisis');
-  const nurse = region.au && (flags.child.length > 0 || (card.lines.some((l) => l.act === 'unit') && !care));
+  if (!card || !flags) return null;
+  const region = here(familyState(allEntries));
+  const acts = new Set(card.lines.map((l) => l.act));
+  const care = acts.has('unit') || acts.has('ed') ? careNumber(entries) : undefined;
   const publishers = [...new Set(card.lines.map((l) => FLAG_SOURCES[l.source]?.publisher).filter(Boolean))].join(', ');
+  const nurse = region.au && (flags.child.length > 0 || (acts.has('unit') && !care));
   return (
     <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
-      <P style={{ fontFamily: FONTS.heading, fontSize: 18, lineHeight: 24, color: theme.flagInk }}>{sosText(card.lead, region)}</P>
-      {card.lines.map((l) => (
-        <P key={l.id}>{`• ${flagText(l, region)}`}</P>
+      <P style={{ fontFamily: FONTS.heading, fontWeight: '700', fontSize: 17, color: theme.flagInk }}>{sosText(card.lead, region)}</P>
+      {card.lines.map((line) => (
+        <P key={line.id}>{`• ${flagText(line, region)}`}</P>
       ))}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        <Btn small kind="danger" title={`Call ${region.sos}`} onPress={() => dial(region.au ? NUMBERS.emergency : region.sos)} />
-        {region.au && crisis ? <Btn small title={`Lifeline ${NUMBERS.lifeline}`} onPress={() => dial(NUMBERS.lifeline)} /> : null}
-        {region.au && crisis ? <Btn small kind="outline" title="PANDA" onPress={() => dial(NUMBERS.panda)} /> : null}
-        {care ? <Btn small kind="outline" title={care.label} onPress={() => dial(care.tel)} /> : null}
-        {nurse ? <Btn small kind="outline" title="Call a nurse" onPress={() => dial(NUMBERS.nurse)} /> : null}
+        <Btn title={`Call ${region.sos}`} kind="danger" small onPress={() => dial(region.au ? NUMBERS.emergency : region.sos)} />
+        {region.au && acts.has('crisis') ? (
+          <>
+            <Btn title={`Lifeline ${NUMBERS.lifeline}`} small onPress={() => dial(NUMBERS.lifeline)} />
+            <Btn title="PANDA" kind="outline" small onPress={() => dial(NUMBERS.panda)} />
+          </>
+        ) : null}
+        {care ? <Btn title={care.label} kind="outline" small onPress={() => dial(care.tel)} /> : null}
+        {nurse ? <Btn title="Call a nurse" kind="outline" small onPress={() => dial(NUMBERS.nurse)} /> : null}
       </View>
-      <P muted style={{ fontSize: 13 }}>{`Nothing is saved until you tap Save. From ${publishers}.`}</P>
+      <P muted style={{ fontSize: 12 }}>{`Nothing is saved until you tap Save. From ${publishers}.`}</P>
     </Card>
   );
 }

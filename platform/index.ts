@@ -97,3 +97,7 @@ export type { MemoryModel, ScriptedAnswer } from './model.memory';
 export { memoryModel } from './model.memory';
 export { dragHandlers } from './drag';
 export type { DragMoves } from './drag';
+export { phoneCalendar } from './calendar';
+export type { PhoneCalendar, PhoneCalendarInfo, PhoneEvent, CalendarSource, NewCalendar, EventDraft } from './calendar';
+export type { MemoryCalendar, MemoryCalendarRecord, CalendarOp } from './calendar.memory';
+export { memoryCalendar, LOCAL as LOCAL_SOURCE } from './calendar.memory';

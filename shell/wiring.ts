@@ -172,6 +172,10 @@ export function wire(): void {
     recovery: today.recovery,
     activityWeek: calendar.activityWeek,
     remindersFor: notify.remindersFor,
+    remDone: notify.remDone,
+    remTick: notify.remTick,
+    isMedReminder: notify.isMedReminder,
+    askNotifications: () => void notify.askNotifications(),
     quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
     QUICK: today.QUICK,
     UP_TOGGLES: today.UP_TOGGLES,
@@ -191,8 +195,25 @@ export function wire(): void {
     isTodo: calendar.isTodo,
     todoDraft: calendar.todoDraft,
     todoEdit: calendar.todoEdit,
-    askNotifications: () => notify.askNotifications(),
     ToastHost,
+    AttachButton: development.AttachButton,
+  });
+  health.lendHealth({
+    reportedLine: family.reportedLine,
+    checked: family.checked,
+    useGuarded: care.useGuarded,
+    askNotifications: () => notify.askNotifications(),
+    safetyFirst: today.safetyFirst,
+    Say: development.Say,
+    AttachButton: development.AttachButton,
+    SavePhoto: development.SavePhoto,
+  });
+  family.lendFamily({
+    showEveryone: today.showEveryone,
+    everyone: today.everyone,
+    Face: today.Face,
+    TaskSheet: care.TaskSheet,
+    useWho: care.useWho,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,

@@ -87,3 +87,5 @@ export { Tiles, TileButton, TileSheet, PICK_DELAY } from './Tiles';
 export type { TileItem, TileButtonItem } from './Tiles';
 export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCards';
 export type { FeedCardProps } from './TimerCards';
+export { CheckIn, checkinDraft } from './CheckIn';
+export { SickToday } from './SickToday';
