@@ -1,2 +1,2 @@
-// The kit's bottom sheet, under the name the panes here have always imported.
+// The kit's bottom sheet, under the name the panes here know it by.
 export { BottomSheet } from '../ui';

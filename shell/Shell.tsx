@@ -8,7 +8,7 @@ import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import type { ViewProps } from 'react-native';
 import { useCalendar } from '../calendar';
 import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
-import { tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
+import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
@@ -246,7 +246,7 @@ export function Shell() {
   useReminders(store);
   useLabourNotice(store);
   usePushListeners(store);
-  useCalendar(store);
+  useCalendar(store, routeFor);
   useUpdateCheck();
   const fonts = useFonts();
   const [practising, setPractising] = useState(false);

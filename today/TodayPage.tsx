@@ -24,24 +24,27 @@ import {
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
-import { apptTick, tickTask } from '../care';
+import { ShiftToday, apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyLabel } from '../family';
+import { familyLabel, StrayEntries } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
-import { remDone, remTick } from '../notify';
+import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
 import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
+import { AllergySlot } from './AllergyBanner';
+import { SickToday } from './SickToday';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
 import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
+import { useNapToday } from './NapToday';
 import { TileSheet, Tiles } from './Tiles';
 import type { TileButtonItem, TileItem } from './Tiles';
 import { UpNext } from './UpNext';
@@ -163,6 +166,7 @@ export function TodayPage() {
   const partnerMum = !!mumForPartner(profile, pagePerson?.kind === 'mum' ? 'mum' : (pagePerson?.kind ?? '')) && pagePerson?.kind === 'mum';
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
   const pageChild = children.find((c) => c.id === pageChildId);
+  const nap = useNapToday(pageChild, pagePerson, pageView, now);
 
   // The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once.
   const chosen = useRef(false);
@@ -283,7 +287,7 @@ export function TodayPage() {
     const mins = Math.max(0, Math.round((t - run.at) / 60_000));
     const woke: Entry = { ...run, end: t, data: { ...run.data, mins } };
     const res = s.change({ save: [woke] });
-    s.toast(`Woke after ${fmtDur(mins)}`, res.undo, changeOf(run.id));
+    s.toast(nap.woke(`Woke after ${fmtDur(mins)}`, t), res.undo, changeOf(run.id));
   };
   const stopTummy = (run: Entry) => {
     if (!ended(run)) return;
@@ -468,6 +472,7 @@ export function TodayPage() {
     };
   });
 
+  const update = useUpdate();
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
   const raw = upInput(
     {
@@ -482,7 +487,7 @@ export function TodayPage() {
     pageChildId,
     viewer,
     now,
-    { checkinDone },
+    { checkinDone, update: update.show },
   );
   // The check-in sheet and labour mode have not landed on Today, so their offers wait for them.
   const input = withGlance(
@@ -557,6 +562,7 @@ export function TodayPage() {
       markSizes();
       router.push({ pathname: '/care', params: { pane: 'Sizes', k: String(clock.now()), who: pageChildId, add: id } });
     } else if (prefix === 'poo' && onChild) careOf('Feeding');
+    else if (prefix === 'update') void openUpdate().then((opened) => opened || latest.current.toast(CANT_OPEN_UPDATE));
     else if (row.pane) careOf(row.pane, null);
   };
   /** The size nudge stays away for a while once it has been acted on. */
@@ -571,6 +577,7 @@ export function TodayPage() {
     if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
     else if (row.key.startsWith('sizes:')) markSizes();
     else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
+    else if (row.key === 'update') dismissUpdate();
   };
 
   // Running timers.
@@ -670,6 +677,9 @@ export function TodayPage() {
             <P muted>There is no one to show here yet. When a parent adds you to a child, their day shows here.</P>
           </>
         )}
+        {pageChild ? <AllergySlot child={pageChild} /> : null}
+        {nap.chip}
+        <SickToday who={pageChild ? pageChild.id : null} cards={pageView.cards} viewer={viewer} now={now} />
         {showLog && pagePerson ? (
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
@@ -679,9 +689,12 @@ export function TodayPage() {
         {normal && carer ? (
           <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
         ) : null}
+        {pagePerson ? <ShiftToday childId={pageChildId} /> : null}
+        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
+        {normal ? <StrayEntries /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}

@@ -89,3 +89,5 @@ export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCa
 export type { FeedCardProps } from './TimerCards';
 export { AgeGuideSheet } from './AgeGuideSheet';
 export type { AgeGuideSheetProps } from './AgeGuideSheet';
+export { CheckIn, checkinDraft } from './CheckIn';
+export { SickToday } from './SickToday';

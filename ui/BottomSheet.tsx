@@ -7,13 +7,17 @@ import { useTheme } from './ThemeContext';
 export interface BottomSheetProps {
   onClose: () => void;
   children: React.ReactNode;
-  /** The share of the window's height it may take. */
+  /** The most of the screen's height it takes. */
   tall?: number;
   /** What the backdrop is read out as: what a tap on it does. */
   backdrop?: string;
+  /** False while something in it is dragged, so the sheet holds still. */
+  scroll?: boolean;
+  /** Drawn over the sheet, such as its own toasts. */
+  over?: React.ReactNode;
 }
 
-export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close' }: BottomSheetProps) {
+export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close', scroll = true, over }: BottomSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -35,8 +39,11 @@ export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close'
             maxHeight: height * tall,
           }}
         >
-          <ScrollView contentContainerStyle={{ gap: 12 }}>{children}</ScrollView>
+          <ScrollView scrollEnabled={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 12 }}>
+            {children}
+          </ScrollView>
         </View>
+        {over}
       </View>
     </Modal>
   );
