@@ -26,15 +26,15 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { PlanSheet } from '../calendar';
 import type { PlanRequest } from '../calendar';
-import { EditList, HandoverSheet, apptTick, tickTask } from '../care';
-import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
+import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
+import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { MeSheet, familyLabel } from '../family';
-import { transitionNote } from '../guides';
+import { MeSheet, StrayEntries, familyLabel } from '../family';
+import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
-import { remDone, remTick } from '../notify';
+import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
 import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
@@ -42,6 +42,8 @@ import { glanceOf } from './glance';
 import { logWater } from './logWater';
 import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
+import { AllergySlot } from './AllergyBanner';
+import { SickToday } from './SickToday';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
 import { StartSheet } from './StartSheet';
@@ -49,6 +51,7 @@ import { TILE_IDS, tileActions } from './tileActions';
 import { TILE_ACT } from './data/tileActs';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
+import { useNapToday } from './NapToday';
 import { TileSheet, Tiles } from './Tiles';
 import type { TileButtonItem, TileItem } from './Tiles';
 import { UpNext } from './UpNext';
@@ -151,6 +154,7 @@ export function TodayPage() {
   const partnerMum = !!mumForPartner(profile, pagePerson?.kind === 'mum' ? 'mum' : (pagePerson?.kind ?? '')) && pagePerson?.kind === 'mum';
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
   const pageChild = children.find((c) => c.id === pageChildId);
+  const nap = useNapToday(pageChild, pagePerson, pageView, now);
 
   // The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once.
   const chosen = useRef(false);
@@ -271,7 +275,7 @@ export function TodayPage() {
     const mins = Math.max(0, Math.round((t - run.at) / 60_000));
     const woke: Entry = { ...run, end: t, data: { ...run.data, mins } };
     const res = s.change({ save: [woke] });
-    s.toast(`Woke after ${fmtDur(mins)}`, res.undo, changeOf(run.id));
+    s.toast(nap.woke(`Woke after ${fmtDur(mins)}`, t), res.undo, changeOf(run.id));
   };
   const stopTummy = (run: Entry) => {
     if (!ended(run)) return;
@@ -391,6 +395,7 @@ export function TodayPage() {
     };
   });
 
+  const update = useUpdate();
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
   const raw = upInput(
     {
@@ -405,7 +410,7 @@ export function TodayPage() {
     pageChildId,
     viewer,
     now,
-    { checkinDone },
+    { checkinDone, update: update.show },
   );
   // The check-in sheet and labour mode have not landed on Today, so their offers wait for them.
   const input = withGlance(
@@ -480,6 +485,7 @@ export function TodayPage() {
       markSizes();
       router.push({ pathname: '/care', params: { pane: 'Sizes', k: String(clock.now()), who: pageChildId, add: id } });
     } else if (prefix === 'poo' && onChild) careOf('Feeding');
+    else if (prefix === 'update') void openUpdate().then((opened) => opened || latest.current.toast(CANT_OPEN_UPDATE));
     else if (row.pane) careOf(row.pane, null);
   };
   /** The size nudge stays away for a while once it has been acted on. */
@@ -494,6 +500,7 @@ export function TodayPage() {
     if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
     else if (row.key.startsWith('sizes:')) markSizes();
     else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
+    else if (row.key === 'update') dismissUpdate();
   };
 
   // Running timers.
@@ -595,14 +602,24 @@ export function TodayPage() {
             <P muted>There is no one to show here yet. When a parent adds you to a child, their day shows here.</P>
           </>
         )}
+        {pageChild ? <AllergySlot child={pageChild} /> : null}
+        {nap.chip}
+        <SickToday who={pageChild ? pageChild.id : null} cards={pageView.cards} viewer={viewer} now={now} />
         {showLog && pagePerson ? (
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+        {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
+        {normal && carer ? (
+          <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
+        ) : null}
+        {pagePerson ? <ShiftToday childId={pageChildId} /> : null}
+        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
+        {normal ? <StrayEntries /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}
@@ -633,6 +650,7 @@ export function TodayPage() {
           </View>
         ) : null}
       </Animated.View>
+      {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
       <MedSheet
         open={medOpen}
@@ -647,7 +665,7 @@ export function TodayPage() {
       <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
       <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
       {carer ? <MeSheet visible={meOpen} onClose={() => setMeOpen(false)} /> : null}
-      <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} />
+      {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor

@@ -101,3 +101,5 @@ export { tileActions, TILE_IDS } from './tileActions';
 export type { TileAction, TilePage, TileOps, OwnSheet } from './tileActions';
 export { TILE_ACT } from './data/tileActs';
 export { logWater } from './logWater';
+export { CheckIn, checkinDraft } from './CheckIn';
+export { SickToday } from './SickToday';
