@@ -220,7 +220,7 @@ describe("the What's coming screen", () => {
     fireEvent.press(screen.getByText(/^4 weeks · /));
     expect(screen.getByText('Juniper at 4 weeks')).toBeTruthy();
     expect(screen.getByText("What's happening")).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByText('Juniper at 4 weeks')).toBeNull();
     fireEvent.press(screen.getByText(/^12 weeks · /));
     expect(await screen.findByText('New for Juniper')).toBeTruthy();

@@ -6,7 +6,7 @@ import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
 import type { Opened } from '../inStore';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
 jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -110,10 +110,9 @@ describe("Today's sheets", () => {
     await today([goal], MUM, { children: [newborn], selected: MUM_ID });
     fireEvent(screen.getByRole('button', { name: /^Recovery goals: / }), 'longPress');
     expect(screen.getByRole('header', { name: 'Recovery goals' })).toBeTruthy();
-    const box = { name: 'Short walk outside' };
-    expect(screen.getByRole('checkbox', box)).toBeTruthy();
+    expect(screen.getByDisplayValue('Short walk outside')).toBeTruthy();
     tap('Done');
-    expect(screen.queryByRole('checkbox', box)).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Recovery goals' })).toBeNull();
   });
 
   it("opens a carer's own page from the Me button, and closes it with Done", async () => {
