@@ -27,11 +27,11 @@ import type { Draft } from '../parse';
 import { PlanSheet } from '../calendar';
 import type { PlanRequest } from '../calendar';
 import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
-import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
 import { MeSheet, StrayEntries, familyLabel } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
-import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
+import { FeelSheet, dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
@@ -43,6 +43,7 @@ import { logWater } from './logWater';
 import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { AllergySlot } from './AllergyBanner';
+import { CheckIn } from './CheckIn';
 import { SickToday } from './SickToday';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
@@ -111,6 +112,9 @@ export function TodayPage() {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [startOf, setStartOf] = useState<Entry | null>(null);
   const [medOpen, setMedOpen] = useState(false);
+  const [sickFor, setSickFor] = useState<string | null>(null);
+  const [feelOpen, setFeelOpen] = useState(false);
+  const [checkinOpen, setCheckinOpen] = useState(false);
   const [potty, setPotty] = useState<PottyForm | null>(null);
   const [tantrum, setTantrum] = useState(false);
   const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
@@ -335,6 +339,8 @@ export function TodayPage() {
       water: () => logWater(latest.current, clock.now()),
       opens: {
         med: () => setMedOpen(true),
+        unwell: () => pageChildId && setSickFor(pageChildId),
+        feel: () => setFeelOpen(true),
         handover: () => setHandoverOpen(true),
         potty: () => setPotty({ wet: true, dirty: false }),
         tantrum: () => setTantrum(true),
@@ -427,8 +433,8 @@ export function TodayPage() {
     if (prefix === 'daily') {
       const med = dailyMeds(latest.current.entries, pageChildId, clock.now(), children).find((m) => m.reminder.id === name);
       if (med) setDraft(dailyMedDraft(med, clock.now()));
-    } else if (prefix === 'prn') {
-      // The sick sheet is not on Today yet, so a child's dose opens the same draft as Mum's.
+    } else if (prefix === 'prn' && pageChildId) setSickFor(pageChildId);
+    else if (prefix === 'prn') {
       const last = nextDoses(latest.current.entries, pageChildId, clock.now()).find((d) => d.name === name)?.last;
       const dose = last?.data?.dose;
       setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: { name, ...(dose !== undefined ? { dose } : {}) } });
@@ -470,7 +476,8 @@ export function TodayPage() {
   const onOpen = (row: UpNextRow) => {
     const [prefix, id] = row.key.split(':');
     const onChild = pageChildId !== null;
-    if (prefix === 'appt') {
+    if (row.key === 'checkin') setCheckinOpen(true);
+    else if (prefix === 'appt') {
       const entry = latest.current.entries.find((e) => e.id === id);
       if (entry) setEditing(entry);
     } else if (prefix === 'playdate') router.push({ pathname: '/playdate', params: { id } });
@@ -604,9 +611,24 @@ export function TodayPage() {
         )}
         {pageChild ? <AllergySlot child={pageChild} /> : null}
         {nap.chip}
-        <SickToday who={pageChild ? pageChild.id : null} cards={pageView.cards} viewer={viewer} now={now} />
+        <SickToday
+          who={pageChild ? pageChild.id : null}
+          cards={pageView.cards}
+          viewer={viewer}
+          now={now}
+          open={sickFor}
+          setOpen={setSickFor}
+        />
         {showLog && pagePerson ? (
-          <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
+          <QuickLog
+            person={pagePerson}
+            asleep={!!asleep}
+            onSleep={toggleSleep}
+            onFeed={startFeed}
+            onDraft={setDraft}
+            onEdit={setEditing}
+            onFeel={() => setFeelOpen(true)}
+          />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
@@ -667,6 +689,8 @@ export function TodayPage() {
       {carer ? <MeSheet visible={meOpen} onClose={() => setMeOpen(false)} /> : null}
       {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
+      <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
+      <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}
