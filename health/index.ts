@@ -139,3 +139,4 @@ export { medNameIn, readsAsMed, looksLikeMed, medGoal, medLabel } from './medTex
 export { DAILY_MED_NAMES } from './data/dailyMedNames';
 export type { DailyMedName } from './data/dailyMedNames';
 export { birthMoment } from './birth';
+export { RedFlags } from './RedFlags';
