@@ -141,6 +141,17 @@ describe('a sent sentence', () => {
     expect(params.k).toBe(String(NOW));
   });
 
+  it('from outside, offers the screen and waits for a tap on it', async () => {
+    const { o } = await open({ props: { initialText: 'open the timeline', sent: true, request: 'k1', fromOutside: true } });
+    await tick(o, 1_000);
+    expect(closed).toEqual([]);
+    expect(mockPush).not.toHaveBeenCalled();
+    press('Go to Timeline');
+    await tick(o, 350);
+    expect(closed).toEqual([1]);
+    expect(mockPush.mock.calls[0][0].pathname).toBe('/timeline');
+  });
+
   it('asks whether a child has screen time 600 ms after saving her first screen time', async () => {
     const { o } = await open({ props: { initialText: 'wrenna watched 20 minutes of tv', sent: true, request: 'k1' } });
     await tick(o, 3_000);

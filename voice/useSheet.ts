@@ -8,6 +8,7 @@ import type { Child, Draft, Person, VoiceCapture } from '../core';
 import { NOT_YOURS, fileFor, lockedAdd, planRoute } from '../core';
 import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
+import { heardPick } from '../family';
 import { earlyDoses, solidsNote } from '../health';
 import { askNotifications } from '../notify';
 import type { Alerts } from '../platform';
@@ -215,6 +216,19 @@ export function useSheet(props: SheetProps) {
   const pendingRef = useRef(pending);
   pendingRef.current = pending;
   const takerRef = useRef<(said: string) => boolean>(() => false);
+  // Said among the answer's choices: the one sharing most words; the sentence on the sheet stays as it was.
+  takerRef.current = (said) => {
+    const offered = reading.outcome?.choices;
+    if (!offered?.length) return false;
+    const picked = heardPick(
+      said,
+      offered.map((c, i) => ({ id: String(i), label: c.label })),
+    );
+    if (picked === null) return false;
+    setSpoken(true);
+    setChoice({ text, x: offered[Number(picked)].x });
+    return true;
+  };
 
   const reply = capture ? (text.trim() && !listening && !busy ? capture.hint : null) : reading.reply;
   const target: ScreenTarget | null = reading.target;
