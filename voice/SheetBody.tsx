@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Draft } from '../core';
+import { ageWarn } from '../health';
 import { opener } from '../platform';
 import { Btn, Card, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
 import type { Sheet } from './useSheet';
@@ -21,9 +22,12 @@ function Tinted({ kind, children, size = big }: { kind: string; children: React.
 export function ReplyCard({ s }: { s: Sheet }) {
   if (!s.reply) return null;
   const link = s.reading.link;
+  const asked = s.reading.intent?.intent === 'ask' ? s.reading.intent : null;
+  const nights = asked?.topic === 'nights' && asked.childId ? asked.childId : null;
   return (
     <Card accent={kindOf('question').colour}>
       <P style={big}>{s.reply}</P>
+      {nights ? <Btn title="Nights ›" kind="ghost" small onPress={() => s.leave('/nights', { who: nights })} /> : null}
       {link ? <Btn title={link.label} kind="ghost" small onPress={() => void opener.open(link.url)} /> : null}
     </Card>
   );
@@ -100,10 +104,12 @@ export function DraftCards({ s, drafts }: DraftCardsProps) {
       {drafts.map((d, i) => {
         const kind = kindOf(d.kind);
         const who = s.ctx.children.find((c) => c.id === d.childId)?.name ?? (d.childId ? 'Baby' : 'Mum');
+        const warn = ageWarn(d, s.store.children, s.ctx.now);
         return (
           <Card key={`${d.kind}:${i}`} accent={kind.colour}>
             <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg }}>{title(d)}</Text>
             <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
+            {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
           </Card>
         );
       })}

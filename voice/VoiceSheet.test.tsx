@@ -5,9 +5,11 @@ import type { MemoryRecorder, MemorySpeech } from '../platform';
 import { memoryAlerts, memoryHaptics, memoryRecorder, memorySpeech } from '../platform';
 import { inStore } from '../tests/inStore';
 import type { Opened } from '../tests/inStore';
+import { hearContext, storeView } from './context';
 import { VOICE_LINES } from './data/listen';
 import { voiceSeams } from './listen';
 import type { VoiceSeams } from './listen';
+import { heardOf } from './reading';
 import { VoiceSheet } from './VoiceSheet';
 import type { VoiceSheetProps } from './VoiceSheet';
 
@@ -69,6 +71,12 @@ const tick = async (o: Opened, ms: number) => {
 };
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+// The first reading of a sentence builds the parser's tables; done here, it doesn't eat into the first test's wait for the store.
+beforeAll(() => {
+  const ctx = hearContext({ profile: MUM, children: [WRENNA], entries: [], members: [], phrases: [], planning: null }, 'w', [], NOW);
+  heardOf('wet nappy and 2.5ml panadol', ctx, storeView({ children: [WRENNA], entries: [] }, NOW, { id: 'm1', name: 'Odette' }), NOW);
+});
 
 beforeEach(() => {
   mockPush.mockReset();

@@ -52,6 +52,12 @@ export function loadRecogniser(seams: VoiceSeams): Promise<Recogniser | null> {
   return run.loading;
 }
 
+/** Whether this device has a usable on-device recogniser; nothing in the app asks, the sheet finds out itself. */
+export async function voiceAvailable(seams: VoiceSeams = LIVE_VOICE): Promise<boolean> {
+  const r = await loadRecogniser(seams);
+  return r != null && r.available();
+}
+
 /** From now on, for the rest of the run, voice records for the server. */
 function toServerVoice(seams: VoiceSeams): void {
   seams.run.serverVoice = true;

@@ -4,12 +4,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
-import type { Child, Draft, Person, VoiceCapture } from '../core';
+import type { Draft, Person, VoiceCapture } from '../core';
 import { NOT_YOURS, fileFor, lockedAdd, planRoute } from '../core';
 import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
-import { earlyDoses, solidsNote } from '../health';
+import { ageWarn, solidsNote } from '../health';
 import { askNotifications } from '../notify';
 import type { Alerts } from '../platform';
 import { alerts as liveAlerts } from '../platform';
@@ -30,6 +30,7 @@ import {
 import { saveChildUndo, useStore, useStoreClock } from '../ui';
 import { FIXED_HINTS } from './data/listen';
 import { hearContext, storeView } from './context';
+import { doseWarnings } from './doses';
 import { useListen, LIVE_VOICE } from './listen';
 import type { VoiceSeams } from './listen';
 import type { PersonChoice } from './names';
@@ -45,7 +46,6 @@ const COUNT_FROM = 3;
 const TICK_MS = 1_000;
 const LEAVE_MS = 350;
 const SCREEN_ASK_MS = 600;
-const DAY_MS = 86_400_000;
 
 export interface SheetProps {
   visible: boolean;
@@ -77,8 +77,6 @@ export interface ConfirmCard {
   tap: boolean;
   ask: boolean;
 }
-
-const bornAt = (c: Child) => (c.born ? new Date(`${c.born}T12:00:00`).getTime() : NaN);
 
 export function useSheet(props: SheetProps) {
   const { visible, onClose, childId, ps, capture } = props;
@@ -197,17 +195,14 @@ export function useSheet(props: SheetProps) {
   );
   const net = !card && reading.net && netAnswered !== text ? reading.net : null;
   const netChosen = netPerson !== undefined ? netPerson : net?.ask ? undefined : (net?.childId ?? null);
-  const ages = useMemo(() => {
-    const out: Record<string, number> = {};
-    for (const c of children) if (Number.isFinite(bornAt(c))) out[c.id] = (ctx.now - bornAt(c)) / DAY_MS;
-    return out;
-  }, [children, ctx.now]);
-  const warnings = useMemo(
-    () => (card ? [] : [...new Set(earlyDoses(savables, entries, ages))]),
+  const warnings = useMemo(() => {
+    if (card) return [];
+    // A dose's own age warning shows on its card instead.
+    const onCards = new Set(savables.map((d) => ageWarn(d, children, ctx.now)).filter((w): w is string => !!w));
+    return doseWarnings(savables, entries, children, me, ctx.now).filter((w) => !onCards.has(w));
     // savables follow inForce
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [card, inForce, entries, ages],
-  );
+  }, [card, inForce, entries, children, me, ctx.now]);
   const held = !reading.intent && !capture && (savables.length > 0 || !!reading.result?.dupes) ? (reading.result?.held ?? null) : null;
   const tap = waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net;
 
@@ -320,6 +315,12 @@ export function useSheet(props: SheetProps) {
     [close, reading.extra, reading.outcome, store, clock, router],
   );
 
+  /** Closes, then opens the route once the sheet is out of the way. */
+  const leave = (pathname: string, params: Record<string, string>) => {
+    close();
+    clock.setTimeout(() => router.push({ pathname: pathname as never, params: { ...params, k: String(clock.now()) } }), LEAVE_MS);
+  };
+
   const save = (automatic: boolean) => {
     setCount(null);
     if (automatic && (tap || savables.some((d) => needsTap(d.kind)))) return;
@@ -403,6 +404,11 @@ export function useSheet(props: SheetProps) {
   useEffect(() => {
     if (tap) setCount(null);
   }, [tap]);
+  // Once the last name question is answered after a first save, what waited saves into the same record.
+  useEffect(() => {
+    if (merged.current && split.wait.length === 0 && savables.length > 0 && !tap && !invites) saveRef.current(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picks]);
   useEffect(() => {
     if (auto === 'open' && target) go(target);
     else if (auto === 'count') setCount(COUNT_FROM);
@@ -483,6 +489,7 @@ export function useSheet(props: SheetProps) {
     close,
     save: () => save(false),
     go,
+    leave,
     touch,
     answerNet,
     pickNetPerson: (id: string | null) => {
