@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../core';
-import type { MemoryRecorder, MemorySpeech } from '../platform';
-import { memoryAlerts, memoryHaptics, memoryRecorder, memorySpeech } from '../platform';
+import type { MemoryPlatform, MemoryRecorder, MemorySpeech } from '../platform';
+import { memoryAlerts, memoryHaptics, memoryModel, memoryPlatform, memoryRecorder, memorySpeech } from '../platform';
+import { modelBridge } from '../understand';
 import { inStore } from '../tests/inStore';
 import type { Opened } from '../tests/inStore';
 import { hearContext, storeView } from './context';
@@ -33,6 +34,7 @@ interface Setup {
   recorder?: MemoryRecorder | null;
   transcribe?: VoiceSeams['transcribe'];
   seams?: VoiceSeams;
+  platform?: MemoryPlatform;
 }
 
 const closed: number[] = [];
@@ -56,6 +58,7 @@ async function open(s: Setup = {}) {
   );
   const o = await inStore(sheet(), { profile: s.profile ?? MUM, children: s.children ?? [WRENNA], entries: s.entries ?? [] }, NOW, {
     ...((s.profile ?? MUM).token ? { token: (s.profile ?? MUM).token } : {}),
+    ...(s.platform ? { platform: s.platform } : {}),
   });
   await settle();
   return { o, sheet, seams };
@@ -266,6 +269,34 @@ describe('listening', () => {
     await settle();
     expect(speech.recogniser!.starts).toHaveLength(1);
     expect(recorder.calls.filter((c) => c === 'start')).toHaveLength(2);
+  });
+});
+
+describe("the phone's own model", () => {
+  const spokenNappy = async (profile: Profile, answers: { fail?: Error; delay?: number }[]) => {
+    const speech = memorySpeech();
+    const platform = memoryPlatform({ now: NOW });
+    const model = memoryModel({ answers, wait: (ms) => new Promise((done) => platform.clock.setTimeout(done, ms)) });
+    const seams = voiceSeams({ speech, recorder: null, haptics, locale: () => 'en-AU', model: modelBridge(model, platform.clock) });
+    const { o } = await open({ seams, profile, platform });
+    await act(async () => speech.recogniser!.emit({ type: 'result', transcript: 'wet nappy', final: true }));
+    await act(async () => speech.recogniser!.emit({ type: 'end' }));
+    return { o, model };
+  };
+
+  it('holds the countdown while it reads a spoken sentence; a failure leaves the rules to decide', async () => {
+    const { o, model } = await spokenNappy({ ...MUM, smarter: true }, [{ fail: new Error('busy'), delay: 500 }]);
+    expect(model.asked).toHaveLength(1);
+    expect(button(/Saving in/)).toBeNull();
+    await tick(o, 500);
+    expect(button('Saving in 3…')).toBeTruthy();
+    expect(screen.queryByText('Understood on this phone.')).toBeNull();
+  });
+
+  it('is never asked with the setting off', async () => {
+    const { model } = await spokenNappy(MUM, []);
+    expect(model.asked).toHaveLength(0);
+    expect(button('Saving in 3…')).toBeTruthy();
   });
 });
 

@@ -55,6 +55,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
             <Choices s={s} />
             {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}
             {s.hint ? <P muted>{s.hint}</P> : null}
+            {s.onPhone ? <P muted>Understood on this phone.</P> : null}
             <DraftCards s={s} drafts={s.inForce} />
             <Foot s={s} />
           </ScrollView>

@@ -5,8 +5,8 @@ import type { AudioFile, Profile } from '../core';
 import { transcribe } from '../core';
 import type { Clock, Haptics, Recogniser, Recorder, Recording, Speech, SpeechEvent, TimerId } from '../platform';
 import { app, haptics, recorder, speech } from '../platform';
-import type { Silence } from '../understand';
-import { SILENT, silence } from '../understand';
+import type { ModelBridge, Silence } from '../understand';
+import { SILENT, modelAvailability, modelAvailable, prewarm, silence, understandWithModel } from '../understand';
 import { CANT_SERVE, FOCUS_MS, LONGEST_RECORDING_MS, METER_MS, VOICE_LINES } from './data/listen';
 
 /** What the sheet listens through, and what it remembers for the app's whole run. */
@@ -16,6 +16,8 @@ export interface VoiceSeams {
   haptics: Haptics;
   transcribe: (profile: Pick<Profile, 'server' | 'token'>, file: AudioFile, hint: string) => Promise<string>;
   locale: () => string;
+  /** The phone's own language model. */
+  model: ModelBridge;
   run: VoiceRun;
 }
 
@@ -34,6 +36,7 @@ export function voiceSeams(parts: Partial<Omit<VoiceSeams, 'run'>> = {}): VoiceS
     haptics: parts.haptics ?? haptics,
     transcribe: parts.transcribe ?? ((profile, file, hint) => transcribe(profile, file, hint)),
     locale: parts.locale ?? (() => app.locale() || 'en-AU'),
+    model: parts.model ?? { modelAvailability, modelAvailable, prewarm, understandWithModel },
     run: { loading: null, recogniser: undefined, serverVoice: false },
   };
 }

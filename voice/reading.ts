@@ -127,10 +127,10 @@ export function readingOf(
   ctx: HearContext,
   view: StoreView,
   store: ReadingStore,
-  opts: { now: number; capture: boolean; choice: Extra | null },
+  opts: { now: number; capture: boolean; choice: Extra | null; result?: Heard | null },
 ): Reading {
   const { now } = opts;
-  const result = opts.capture ? null : heardOf(text, ctx, view, now);
+  const result = opts.capture ? null : opts.result !== undefined ? opts.result : heardOf(text, ctx, view, now);
   const extra = opts.choice ?? result?.extra ?? null;
   const intent = result?.intent ?? null;
   const profile = store.profile;

@@ -23,6 +23,7 @@ import {
   netNo,
   netYes,
   saveHint,
+  settled,
   stillOpen,
   stored,
   waitsForTap,
@@ -37,7 +38,8 @@ import type { PersonChoice } from './names';
 import { asks, choose, everyoneAsks, people as choices, ready, whichChild } from './names';
 import { phrasesOf } from './phrases';
 import type { ScreenTarget } from './reading';
-import { readingOf } from './reading';
+import { useModel } from './model';
+import { heardOf, readingOf } from './reading';
 import { saidOf } from './said';
 import { savedLine } from './saved';
 import { shown, tip, used } from './tips';
@@ -150,19 +152,40 @@ export function useSheet(props: SheetProps) {
     },
     focus: () => fieldRef.current?.focus(),
   });
-  const busy = listen.busy;
   const listening = listen.listening;
 
+  const base = useMemo(() => (capture ? null : heardOf(text, ctx, view, ctx.now)), [text, ctx, view, capture]);
+  const model = useModel({
+    bridge: seams.model,
+    smarter: profile?.smarter === true,
+    visible,
+    capture: !!capture,
+    text,
+    ready: !!text.trim() && !listening && !listen.busy,
+    spoken,
+    touched: hand !== null,
+    heard: base,
+    ctx,
+    entries,
+    children,
+    me,
+    clock,
+    arrived: () => setCount(null),
+  });
+  // A transcription or the model still reading the text holds back the automatic steps.
+  const busy = listen.busy || model.running;
+  const result = useMemo(() => (model.merged ? settled(model.merged.heard, view, ctx.now) : base), [model.merged, base, view, ctx.now]);
   const reading = useMemo(
     () =>
       readingOf(text, ctx, view, store, {
         now: ctx.now,
         capture: !!capture,
         choice: choice && choice.text === text ? choice.x : null,
+        result,
       }),
     // The store's own fields are read through ctx and view; these are the rest it reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, ctx, view, capture, choice, store.allEntries, store.losses, store.schedule],
+    [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
   const drafts = hand ?? reading.drafts;
 
@@ -204,7 +227,8 @@ export function useSheet(props: SheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [card, inForce, entries, children, me, ctx.now]);
   const held = !reading.intent && !capture && (savables.length > 0 || !!reading.result?.dupes) ? (reading.result?.held ?? null) : null;
-  const tap = waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net;
+  const tap =
+    waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net || !!model.merged?.conflicts.length;
 
   // What a spoken answer may be taken for while a question waits.
   const pending = nameAsks.some((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) || whichPending || !!reading.outcome?.choices;
@@ -225,7 +249,7 @@ export function useSheet(props: SheetProps) {
     return true;
   };
 
-  const reply = capture ? (text.trim() && !listening && !busy ? capture.hint : null) : reading.reply;
+  const reply = capture ? (text.trim() && !listening && !listen.busy ? capture.hint : null) : reading.reply;
   const target: ScreenTarget | null = reading.target;
   const counting = count !== null;
 
@@ -323,7 +347,7 @@ export function useSheet(props: SheetProps) {
 
   const save = (automatic: boolean) => {
     setCount(null);
-    if (automatic && (tap || savables.some((d) => needsTap(d.kind)))) return;
+    if (automatic && (tap || model.running || savables.some((d) => needsTap(d.kind)))) return;
     if (!card && (whichPending || net)) return;
     if (savables.length === 0) return;
     const now = clock.now();
@@ -478,7 +502,8 @@ export function useSheet(props: SheetProps) {
     count,
     hint,
     saveLabel,
-    canSave: savable && !listening && !busy && (card != null || (!whichPending && !net)),
+    onPhone: model.merged != null && model.merged.from !== 'rules',
+    canSave: savable && !listening && !listen.busy && (card != null || (!whichPending && !net)),
     captured: captured === text && captured !== null,
     shared,
     message: message || listen.message,
