@@ -51,6 +51,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
             ))}
             <NetCard s={s} />
             {s.held ? <Tinted kind="question">{s.held}</Tinted> : null}
+            {s.later ? <Tinted kind="question">{s.later}</Tinted> : null}
             <TargetCard s={s} />
             <Choices s={s} />
             {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}

@@ -11,6 +11,8 @@ import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
 import { ageWarn, solidsNote } from '../health';
 import { askNotifications } from '../notify';
+import { laterAsk } from '../parse';
+import { GUIDE } from '../pregnancy';
 import type { Alerts } from '../platform';
 import { alerts as liveAlerts } from '../platform';
 import type { Extra } from '../understand';
@@ -19,6 +21,7 @@ import {
   draftOpensEditor,
   hintKeys,
   hintsFor,
+  laterAnswer,
   needsTap,
   netNo,
   netYes,
@@ -226,6 +229,13 @@ export function useSheet(props: SheetProps) {
     // savables follow inForce
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [card, inForce, entries, children, me, ctx.now]);
+  const later = useMemo(() => {
+    if (reading.intent || capture || !savables.some((d) => d.kind === 'med')) return null;
+    const asked = laterAsk(text, ctx);
+    return asked ? laterAnswer(asked, { entries, children, schedule: store.schedule, guide: GUIDE }, savables, ctx.now) : null;
+    // savables follow inForce
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reading.intent, capture, inForce, text, ctx, entries, children, store.schedule]);
   const held = !reading.intent && !capture && (savables.length > 0 || !!reading.result?.dupes) ? (reading.result?.held ?? null) : null;
   const tap =
     waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net || !!model.merged?.conflicts.length;
@@ -497,6 +507,7 @@ export function useSheet(props: SheetProps) {
     netChosen,
     warnings,
     held,
+    later,
     reply,
     target,
     count,
