@@ -19,11 +19,13 @@ test('the mic opens the sheet in typing; a typed nappy saves by itself, and a qu
   await expect(page.getByRole('button', { name: 'Start listening' })).toHaveCount(0);
   const field = page.getByLabel('Type what happened, or ask').last();
   await expect(field).toBeFocused();
+  await page.screenshot({ path: 'test-results/voice/01-typing.png' });
 
   await field.fill('wet nappy');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('Got it. Tap it to change it.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saving in 3…' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/voice/02-counting.png' });
   await expect(page.getByText('Saved: Wet nappy')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('What happened?')).toHaveCount(0);
   await keptText(page, '"kind":"nappy"');
@@ -35,6 +37,7 @@ test('the mic opens the sheet in typing; a typed nappy saves by itself, and a qu
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText(/\d{1,2}:\d{2}\s?[ap]m/i).filter({ hasText: 'Today: 1 wet, 0 dirty.' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/voice/03-answer.png' });
   await expect(page.getByRole('button', { name: /^Sav/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Today: 1 wet, 0 dirty.')).toHaveCount(0);

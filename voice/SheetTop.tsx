@@ -22,6 +22,7 @@ export interface SheetTopProps {
   /** The warning cards, right under the heading. */
   flags?: React.ReactNode;
   onMic: () => void;
+  onAgain: () => void;
   onChangeText: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
@@ -73,7 +74,7 @@ export function SheetTop(p: SheetTopProps) {
       {p.flags}
       {typingOnly ? (
         listen.typing && p.voiceAgain ? (
-          <Btn title="Try voice again" kind="ghost" small onPress={listen.again} />
+          <Btn title="Try voice again" kind="ghost" small onPress={p.onAgain} />
         ) : (
           <P muted>Type it, or tap the microphone on your keyboard to dictate.</P>
         )

@@ -348,7 +348,10 @@ describe('recording for the server', () => {
     expect(screen.getByText(VOICE_LINES.serverFailed)).toBeTruthy();
     expect(screen.queryByText(/501/)).toBeNull();
     expect(warn).toHaveBeenCalledWith('transcribe failed', 'Server said 501');
-    expect(button('Try voice again')).toBeTruthy();
+    press('Try voice again');
+    await settle();
+    expect(recorder.live()).toBe(true);
+    expect(screen.queryByText(VOICE_LINES.serverFailed)).toBeNull();
     warn.mockRestore();
   });
 

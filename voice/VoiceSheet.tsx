@@ -38,6 +38,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
                 </>
               }
               onMic={s.mic}
+              onAgain={s.again}
               onChangeText={s.type}
               onFocus={s.focus}
               onBlur={s.blur}

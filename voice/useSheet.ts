@@ -543,6 +543,10 @@ export function useSheet(props: SheetProps) {
       setFocused(true);
     },
     blur: () => setFocused(false),
+    again: () => {
+      hold();
+      listen.again();
+    },
     mic: () => {
       if (listening) listen.stop();
       else {
