@@ -109,7 +109,7 @@ export function SheetTop(p: SheetTopProps) {
           <Btn title="Send" small onPress={p.onSend} />
         </View>
       ) : null}
-      {p.message ? <P style={{ color: listen.typing ? theme.muted : theme.danger }}>{p.message}</P> : null}
+      {p.message ? listen.typing ? <P muted>{p.message}</P> : <P style={{ color: theme.danger }}>{p.message}</P> : null}
     </>
   );
 }
