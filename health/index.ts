@@ -140,3 +140,5 @@ export { DAILY_MED_NAMES } from './data/dailyMedNames';
 export type { DailyMedName } from './data/dailyMedNames';
 export { birthMoment } from './birth';
 export { RedFlags } from './RedFlags';
+export { MedAnswer, toneStyle, answerBody, NOT_LOGGED } from './MedAnswer';
+export type { MedAnswerProps } from './MedAnswer';

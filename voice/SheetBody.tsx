@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Draft } from '../core';
-import { ageWarn } from '../health';
+import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { Btn, Card, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
 import type { Sheet } from './useSheet';
@@ -21,6 +21,22 @@ function Tinted({ kind, children, size = big }: { kind: string; children: React.
 /** The reply to a question or command, with its link. */
 export function ReplyCard({ s }: { s: Sheet }) {
   if (!s.reply) return null;
+  const med = s.reading.med;
+  if (med && s.reply === med.text && s.reading.intent?.intent === 'medinfo') {
+    const asked = s.reading.intent.med;
+    const row = MEDS.find((m) => m.id === asked);
+    const para = med.paracetamol;
+    return (
+      <MedAnswer
+        answer={med.text}
+        head={med.head}
+        tone={med.tone}
+        openLabel={row?.name ?? 'Medicine'}
+        onOpen={() => s.leave(med.open.path, med.open.params)}
+        {...(para ? { onParacetamol: () => s.leave(para.path, para.params) } : {})}
+      />
+    );
+  }
   const link = s.reading.link;
   const asked = s.reading.intent?.intent === 'ask' ? s.reading.intent : null;
   const nights = asked?.topic === 'nights' && asked.childId ? asked.childId : null;

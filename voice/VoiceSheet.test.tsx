@@ -140,6 +140,18 @@ describe('a sent sentence', () => {
     expect(closed).toEqual([1]);
   });
 
+  it('answers a medicine question from the guide, logs nothing, and opens the medicine page on a tap', async () => {
+    const { o } = await open({ props: { initialText: 'can I give nurofen to a 3 month old?', sent: true, request: 'k1' } });
+    expect(screen.getByText('A question is never logged as a dose.', { exact: false })).toBeTruthy();
+    expect(button('Save')).toBeNull();
+    await tick(o, 5_000);
+    expect(o.store().allEntries).toHaveLength(0);
+    press('Ibuprofen ›');
+    await tick(o, 350);
+    expect(closed).toEqual([1]);
+    expect(mockPush.mock.calls[0][0]).toMatchObject({ pathname: '/medicine', params: { id: 'ibuprofen', who: 'w' } });
+  });
+
   it('leaves for a screen it was asked to open: closes, then opens it 350 ms later with a fresh k', async () => {
     const { o } = await open({ props: { initialText: 'open the timeline', sent: true, request: 'k1' } });
     expect(closed).toEqual([1]);

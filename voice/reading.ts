@@ -2,7 +2,7 @@
 // command leads to, the reply or screen it offers, the warning signs it carries and the working drafts.
 import type { Child, Draft, Entry, Member, Profile, Schedule } from '../core';
 import { WHO } from '../development';
-import type { FlagSet, MedAsked } from '../health';
+import type { FlagSet, MedAsked, MedReply } from '../health';
 import { flagCtx, medReply, redFlags, urgentFlag } from '../health';
 import type { HearContext, Intent, Net } from '../parse';
 import { GUIDE, besideLoss, flagsIn } from '../pregnancy';
@@ -39,6 +39,8 @@ export interface Reading {
   /** The drafts the text gives, before any hand change. */
   drafts: Draft[];
   reply: string | null;
+  /** The medicine guide's answer to a medicine question. */
+  med: MedReply | null;
   link: OutcomeLink | null;
   target: ScreenTarget | null;
   net: Net | null;
@@ -76,21 +78,17 @@ function targetOf(intent: Intent | null, out: Outcome | null): ScreenTarget | nu
   return out?.open ? { ...out.open } : null;
 }
 
-function replyOf(
-  intent: Intent | null,
-  out: Outcome | null,
-  ans: AnswerContext,
-  childId: string | null,
-  children: readonly Child[],
-  now: number,
-) {
+function medOf(intent: Intent | null, childId: string | null, children: readonly Child[], now: number): MedReply | null {
+  if (intent?.intent !== 'medinfo') return null;
+  const kid = children.find((c) => c.id === (intent.childId ?? childId));
+  // medReply finds the medicine's row itself and gives null for one it does not know.
+  const asked = intent as Omit<typeof intent, 'med'> & Pick<MedAsked, 'med'>;
+  return medReply(asked, kid ? { id: kid.id, name: kid.name, ...(kid.born ? { born: kid.born } : {}) } : null, now);
+}
+
+function replyOf(intent: Intent | null, out: Outcome | null, ans: AnswerContext, med: MedReply | null, now: number) {
   if (out?.reply !== undefined) return out.reply;
-  if (intent?.intent === 'medinfo') {
-    const kid = children.find((c) => c.id === (intent.childId ?? childId));
-    // medReply finds the medicine's row itself and gives null for one it does not know.
-    const asked = intent as Omit<typeof intent, 'med'> & Pick<MedAsked, 'med'>;
-    return medReply(asked, kid ? { id: kid.id, name: kid.name, ...(kid.born ? { born: kid.born } : {}) } : null, now)?.text ?? null;
-  }
+  if (intent?.intent === 'medinfo') return med?.text ?? null;
   if (intent?.intent === 'ask') return answer(intent, ans, now);
   if (intent?.intent === 'except') return exceptPlan(intent, ans, now).ask ?? null;
   return null;
@@ -162,6 +160,7 @@ export function readingOf(
   if (!blank && !opts.capture && !intent && !wake && !result?.fix) drafts = out ? (out.drafts ?? []) : (result?.drafts ?? []);
   const link = out?.link ?? (intent?.intent === 'ask' ? (answerLink(intent, ans, now) ?? null) : null);
   const signs = signsOf(text, ctx, store.children, intent, now);
+  const med = medOf(intent, ctx.childId, store.children, now);
   return {
     result,
     extra,
@@ -169,7 +168,8 @@ export function readingOf(
     outcome: out,
     wake,
     drafts,
-    reply: opts.capture ? null : replyOf(intent, out, ans, ctx.childId, store.children, now),
+    reply: opts.capture ? null : replyOf(intent, out, ans, med, now),
+    med,
     link,
     target: opts.capture ? null : targetOf(intent, out),
     net: !intent && !opts.capture ? (result?.net ?? null) : null,
