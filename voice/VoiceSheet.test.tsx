@@ -152,6 +152,20 @@ describe('a sent sentence', () => {
     expect(mockPush.mock.calls[0][0]).toMatchObject({ pathname: '/medicine', params: { id: 'ibuprofen', who: 'w' } });
   });
 
+  it.each([
+    ['she had some nurofin', 'Yes, add the dose', 'med'],
+    ['ran out of panadol', 'No, just a note', 'note'],
+  ])('asks "Was a medicine given?" of "%s" and waits for the answer; %s', async (said, answer, kind) => {
+    const { o } = await open({ props: { initialText: said, sent: true, request: 'k1' } });
+    expect(screen.getByText('Was a medicine given?')).toBeTruthy();
+    expect(button(/Saving in/)).toBeNull();
+    await tick(o, 5_000);
+    press(answer);
+    expect(screen.queryByText('Was a medicine given?')).toBeNull();
+    press(/^Save/);
+    expect(o.store().entries.map((e) => e.kind)).toContain(kind);
+  });
+
   it('leaves for a screen it was asked to open: closes, then opens it 350 ms later with a fresh k', async () => {
     const { o } = await open({ props: { initialText: 'open the timeline', sent: true, request: 'k1' } });
     expect(closed).toEqual([1]);
