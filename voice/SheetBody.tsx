@@ -6,6 +6,7 @@ import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { Btn, Card, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { label } from './names';
 import type { Sheet } from './useSheet';
 
 const big = { fontSize: 17, lineHeight: 24 };
@@ -129,6 +130,34 @@ export function DraftCards({ s, drafts }: DraftCardsProps) {
           </Card>
         );
       })}
+    </>
+  );
+}
+
+/** Who a name in the sentence means, for each question not yet answered. */
+export function NameQuestions({ s }: { s: Sheet }) {
+  const theme = useTheme();
+  const open = s.nameAsks.filter((a) => !(a.i in s.picks) && (a.add || a.choices.length > 0));
+  if (!open.length) return null;
+  return (
+    <>
+      {open.map((a) => (
+        <View key={a.i} style={{ gap: 8 }}>
+          <Text style={{ fontWeight: '600', color: theme.fg }}>{a.add ? `Who's ${a.name}?` : `Which ${a.name}?`}</Text>
+          <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+            {a.choices.map((c) => (
+              <Btn
+                key={c.id}
+                title={label(c, s.store.children)}
+                small
+                kind={a.pick === c.id ? 'primary' : 'outline'}
+                onPress={() => s.pickFor(a.i, c)}
+              />
+            ))}
+            {a.add ? <Btn title="Not a person" small kind="outline" onPress={() => s.pickFor(a.i, '')} /> : null}
+          </Row>
+        </View>
+      ))}
     </>
   );
 }

@@ -166,6 +166,27 @@ describe('a sent sentence', () => {
     expect(o.store().entries.map((e) => e.kind)).toContain(kind);
   });
 
+  it('holds a draft on an unknown name until it is answered; the rest saves by a tap meanwhile, into one record', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy and she had a nap with Milo', sent: true, request: 'k1' } });
+    expect(screen.getByText("Who's Milo?")).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(0);
+    press('Save');
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['nappy']);
+    expect(closed).toEqual([]);
+    press('Not a person');
+    expect(screen.queryByText("Who's Milo?")).toBeNull();
+    await settle();
+    expect(
+      o
+        .store()
+        .entries.map((e) => e.kind)
+        .sort(),
+    ).toEqual(['nappy', 'sleep']);
+    expect(o.store().said?.items).toHaveLength(2);
+    expect(closed).toEqual([1]);
+  });
+
   it('leaves for a screen it was asked to open: closes, then opens it 350 ms later with a fresh k', async () => {
     const { o } = await open({ props: { initialText: 'open the timeline', sent: true, request: 'k1' } });
     expect(closed).toEqual([1]);

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
 import type { Draft, Person, VoiceCapture } from '../core';
-import { NOT_YOURS, fileFor, lockedAdd, planRoute } from '../core';
+import { NOT_YOURS, fileFor, lockedAdd, lockedSave, planRoute } from '../core';
 import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
@@ -38,8 +38,8 @@ import { doseWarnings } from './doses';
 import { useListen, LIVE_VOICE } from './listen';
 import type { VoiceSeams } from './listen';
 import type { PersonChoice } from './names';
-import { asks, choose, everyoneAsks, people as choices, ready, whichChild } from './names';
-import { phrasesOf } from './phrases';
+import { asks, choose, everyoneAsks, heardAnswer, people as choices, ready, whichChild } from './names';
+import { phrasesOf, remember } from './phrases';
 import type { ScreenTarget } from './reading';
 import { useModel } from './model';
 import { heardOf, readingOf } from './reading';
@@ -245,20 +245,6 @@ export function useSheet(props: SheetProps) {
   const pendingRef = useRef(pending);
   pendingRef.current = pending;
   const takerRef = useRef<(said: string) => boolean>(() => false);
-  // Said among the answer's choices: the one sharing most words; the sentence on the sheet stays as it was.
-  takerRef.current = (said) => {
-    const offered = reading.outcome?.choices;
-    if (!offered?.length) return false;
-    const picked = heardPick(
-      said,
-      offered.map((c, i) => ({ id: String(i), label: c.label })),
-    );
-    if (picked === null) return false;
-    setSpoken(true);
-    setChoice({ text, x: offered[Number(picked)].x });
-    return true;
-  };
-
   const reply = capture ? (text.trim() && !listening && !listen.busy ? capture.hint : null) : reading.reply;
   const target: ScreenTarget | null = reading.target;
   const counting = count !== null;
@@ -274,6 +260,45 @@ export function useSheet(props: SheetProps) {
     hold();
     onClose();
   }, [hold, onClose]);
+
+  /** Answers a name question with a person, or "" for not a person; a person chosen is remembered for that name. */
+  const pickFor = (i: number, person: PersonChoice | '', byVoice = false) => {
+    if (byVoice) setSpoken(true);
+    else {
+      hold();
+      setHand(drafts);
+    }
+    setPicks((p) => ({ ...p, [i]: person === '' ? '' : person.id }));
+    const ask = nameAsks.find((a) => a.i === i);
+    if (person === '' || !ask || ask.add) return;
+    const now = clock.now();
+    const entry = remember(store.allEntries, profile?.memberId, ask.name, { person: person.id }, now);
+    if (!profile || !lockedSave(entry, store.allEntries, profile, now)) store.change({ save: [entry] });
+  };
+
+  // Said among the answer's choices: the one sharing most words; the sentence on the sheet stays as it was.
+  takerRef.current = (said) => {
+    const offered = reading.outcome?.choices;
+    if (!offered?.length) {
+      const ask = nameAsks.find((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) ?? null;
+      const childAt = inForce.findIndex(
+        (d, i) => needsTap(d.kind) && kids[i] === undefined && (whichChild(d, ctx) || everyoneAsks(d, ctx, text)),
+      );
+      const got = heardAnswer(said, ask, childAt >= 0, ctx);
+      if (!got) return false;
+      if ('person' in got && ask) pickFor(ask.i, got.person, true);
+      else if ('child' in got) setKids((k) => ({ ...k, [childAt]: got.child }));
+      return true;
+    }
+    const picked = heardPick(
+      said,
+      offered.map((c, i) => ({ id: String(i), label: c.label })),
+    );
+    if (picked === null) return false;
+    setSpoken(true);
+    setChoice({ text, x: offered[Number(picked)].x });
+    return true;
+  };
 
   // Opening and closing: a new opening listens unless it brings its own text; closing resets everything.
   useEffect(() => {
@@ -502,6 +527,7 @@ export function useSheet(props: SheetProps) {
     inForce,
     savables,
     nameAsks,
+    picks,
     card,
     net,
     netChosen,
@@ -534,7 +560,7 @@ export function useSheet(props: SheetProps) {
       setNetPerson(id);
     },
     pickChoice,
-    setPicks: (i: number, id: string) => setPicks((p) => ({ ...p, [i]: id })),
+    pickFor,
     setKid: (i: number, id: string) => setKids((k) => ({ ...k, [i]: id })),
     focus: () => {
       hold();
