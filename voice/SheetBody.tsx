@@ -127,6 +127,19 @@ export function DraftCards({ s, drafts }: DraftCardsProps) {
             <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg }}>{title(d)}</Text>
             <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
             {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
+            {s.childAsks.includes(i) ? (
+              <>
+                <Text style={{ fontWeight: '600', color: theme.danger }}>Which child?</Text>
+                <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+                  {[
+                    ...s.store.children.filter((c) => !!c.born && !c.deleted).map((c) => ({ id: c.id, name: c.name })),
+                    { id: '__mum', name: 'Mum' },
+                  ].map((p) => (
+                    <Btn key={p.id} title={p.name} small kind="outline" onPress={() => s.setKid(i, p.id)} />
+                  ))}
+                </Row>
+              </>
+            ) : null}
           </Card>
         );
       })}

@@ -187,6 +187,21 @@ describe('a sent sentence', () => {
     expect(closed).toEqual([1]);
   });
 
+  it('asks "Which child?" of a dose with two children and no name, and saves it for the child tapped or said', async () => {
+    const tobiah: Child = { id: 't', name: 'Tobiah', colour: '#9E5B7F', pronoun: 'he', born: '2023-01-01', updatedAt: 0 };
+    const speech = memorySpeech();
+    const { o } = await open({ speech, children: [WRENNA, tobiah] });
+    await act(async () => speech.recogniser!.emit({ type: 'result', transcript: 'gave 5ml panadol', final: true }));
+    expect(screen.getByText('Which child?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(true);
+    // Said while the question waits: taken as the answer, the sentence stays.
+    await act(async () => speech.recogniser!.emit({ type: 'result', transcript: 'tobiah', final: true }));
+    expect(screen.queryByText('Which child?')).toBeNull();
+    expect(screen.getByLabelText(FIELD).props.value).toBe('gave 5ml panadol');
+    press('Save');
+    expect(o.store().entries.map((e) => [e.kind, e.childId])).toEqual([['med', 't']]);
+  });
+
   it('leaves for a screen it was asked to open: closes, then opens it 350 ms later with a fresh k', async () => {
     const { o } = await open({ props: { initialText: 'open the timeline', sent: true, request: 'k1' } });
     expect(closed).toEqual([1]);

@@ -216,9 +216,11 @@ export function useSheet(props: SheetProps) {
   const editors = split.now.filter(draftOpensEditor);
   const savable = card != null || savables.length > 0;
   const invites = inForce.length > savables.length + editors.length;
-  const whichPending = inForce.some(
-    (d, i) => needsTap(d.kind) && kids[i] === undefined && (whichChild(d, ctx) || everyoneAsks(d, ctx, text)),
+  // Dose drafts waiting on "Which child?", by index.
+  const childAsks = inForce.flatMap((d, i) =>
+    needsTap(d.kind) && kids[i] === undefined && (whichChild(d, ctx) || everyoneAsks(d, ctx, text)) ? [i] : [],
   );
+  const whichPending = childAsks.length > 0;
   const net = !card && reading.net && netAnswered !== text ? reading.net : null;
   const netChosen = netPerson !== undefined ? netPerson : net?.ask ? undefined : (net?.childId ?? null);
   const warnings = useMemo(() => {
@@ -281,9 +283,7 @@ export function useSheet(props: SheetProps) {
     const offered = reading.outcome?.choices;
     if (!offered?.length) {
       const ask = nameAsks.find((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) ?? null;
-      const childAt = inForce.findIndex(
-        (d, i) => needsTap(d.kind) && kids[i] === undefined && (whichChild(d, ctx) || everyoneAsks(d, ctx, text)),
-      );
+      const childAt = childAsks[0] ?? -1;
       const got = heardAnswer(said, ask, childAt >= 0, ctx);
       if (!got) return false;
       if ('person' in got && ask) pickFor(ask.i, got.person, true);
@@ -561,7 +561,12 @@ export function useSheet(props: SheetProps) {
     },
     pickChoice,
     pickFor,
-    setKid: (i: number, id: string) => setKids((k) => ({ ...k, [i]: id })),
+    childAsks,
+    setKid: (i: number, id: string) => {
+      hold();
+      setHand(drafts);
+      setKids((k) => ({ ...k, [i]: id }));
+    },
     focus: () => {
       hold();
       setEdited(true);
