@@ -27,7 +27,23 @@ export {
 } from './plans';
 export type { PlanForm, PlanData } from './plans';
 export { scheduleSavable, playdateSavable } from './savable';
-export { useCalendar } from './phone';
+export {
+  CALENDAR_KEY,
+  CAL_TITLE,
+  CAL_COLOUR,
+  SYNC_WAIT,
+  calendarSync,
+  appCalendar,
+  calendarHere,
+  allowCalendar,
+  removeCalendar,
+  addToPhoneCalendar,
+  playdateEvent,
+  storeItems,
+  useCalendar,
+  useCalendarError,
+} from './phone';
+export type { CalendarSeams, PhoneCalendarSync } from './phone';
 export { PlanSheet } from './PlanSheet';
 export type { PlanRequest, PlanSheetProps } from './PlanSheet';
 export { ASKED, PAST, clockOf } from './sentences';
@@ -75,3 +91,5 @@ export { series, average, trendSentence } from './trends';
 export type { DayValues } from './trends';
 export { MEASURES } from './data/measures';
 export type { Measure, MeasureKey } from './data/measures';
+export { calItems, calDiff, sig } from './calItems';
+export type { CalendarItem, CalendarState, CalDiff, CalRoute, CalSources } from './calItems';

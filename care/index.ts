@@ -22,7 +22,18 @@ export {
 } from './given';
 export type { Due, AskRow } from './given';
 export type { Shift, ShiftLine, ShiftRecord, ShiftList } from './shift';
-export { SHIFT_MAX, liveShift, openShift, nextShift, shiftStart, setShiftStart, addShiftLine, dropShiftLine, finishShift } from './shift';
+export {
+  SHIFT_MAX,
+  liveShift,
+  openShift,
+  nextShift,
+  shiftStart,
+  setShiftStart,
+  moveShiftStart,
+  addShiftLine,
+  dropShiftLine,
+  finishShift,
+} from './shift';
 export {
   handoverPoints,
   childPoints,
@@ -58,8 +69,12 @@ export { lendCare } from './lent';
 export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';
 export { useCare, AllergiesCare } from './useCare';
-export { TaskRow, toggleTask } from './TaskRow';
+export { TaskRow, toggleTask, logWater } from './TaskRow';
+export { EditList } from './EditList';
+export { MedInstead } from './MedInstead';
+export { Contractions } from './Contractions';
 export { Checklists } from './Checklists';
+export type { EditListProps } from './EditList';
 export { TaskSheet } from './TaskSheet';
 export { ChecklistPeek } from './ChecklistPeek';
 export { seedList, addSuggested, unseededOf } from './seed';
@@ -71,4 +86,11 @@ export { Questions } from './Questions';
 export { Appointments } from './Appointments';
 export { Providers } from './Providers';
 export { CallPane } from './CallPane';
+export { Reminders, PersonReminders, tickReminder } from './Reminders';
+export { HandoversPane } from './HandoversPane';
+export { ShiftCard, LineSheet, useShift } from './ShiftCard';
+export type { UseShift } from './ShiftCard';
+export { HandoverSheet } from './HandoverSheet';
+export { ShiftToday } from './ShiftToday';
+export { SHIFT_LINES } from './data/shiftLines';
 export { MAP_WORDS } from './data/mapWords';

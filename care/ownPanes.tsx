@@ -1,15 +1,17 @@
-// The hub's own panes of questions, appointments, checklists, providers and who to call, for a child's, the bump's or Mum's page.
+// The hub's own panes of questions, appointments, reminders, handovers, checklists, providers and who to call, for a child's, the bump's or Mum's page.
 import React from 'react';
 import { View } from 'react-native';
 import { isBump, RECOVERY } from '../core';
 import type { Child } from '../core';
-import { SupportLinks } from '../health';
-import { Card } from '../ui';
+import { RecoveryIdeas, Support } from '../pregnancy';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
 import { Checklists } from './Checklists';
+import { MumReminders } from './MumReminders';
 import { Providers } from './Providers';
+import { HandoversPane } from './HandoversPane';
 import { Questions } from './Questions';
+import { PersonReminders } from './Reminders';
 
 export interface OwnOptions {
   add?: string;
@@ -28,17 +30,26 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
       return <Providers who={kid && !isBump(kid) ? kid.id : null} add={options.add} for={options.for} k={options.k} />;
     case 'Checklists':
       return kid ? <Checklists born={!isBump(kid) && !!kid.born} /> : <Checklists />;
+    case 'Reminders':
+      return <PersonReminders kid={kid} />;
+    case 'Handovers':
+      return kid ? <HandoversPane kid={kid} /> : null;
     case 'Recovery':
-      return kid ? null : <Checklists only={RECOVERY} />;
+      return kid ? null : (
+        <View style={{ gap: 12 }}>
+          <Checklists only={RECOVERY} />
+          <RecoveryIdeas />
+        </View>
+      );
+    case 'Reminders':
+      return kid ? null : <MumReminders />;
     case 'Call':
       if (kid) return <CallPane />;
       // Mum's own page adds her support lines below who to call.
       return (
         <View style={{ gap: 12 }}>
           <CallPane mum />
-          <Card>
-            <SupportLinks />
-          </Card>
+          <Support />
         </View>
       );
     default:

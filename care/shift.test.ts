@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { addShiftLine, dropShiftLine, finishShift, liveShift, nextShift, openShift, setShiftStart, shiftStart } from '.';
+import { addShiftLine, dropShiftLine, finishShift, liveShift, moveShiftStart, nextShift, openShift, setShiftStart, shiftStart } from '.';
 import type { Shift } from '.';
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 3, d, h, m).getTime(); // April 2025; clocks go back on the 6th
@@ -79,5 +79,17 @@ describe('setting the start and lines', () => {
     expect(dropShiftLine(two, 'questions', 1).questions).toEqual([{ at: 2, text: 'Dinner?' }]);
     expect(finishShift(two, NOW)).toEqual({ ...two, ended: NOW });
     expect(s.questions).toEqual([]);
+  });
+});
+
+describe('a start given by hand', () => {
+  const NOW = at(5, 12);
+
+  it('holds a start of 20 hours ago at the limit and keeps the shift going, with its lines', () => {
+    const moved = moveShiftStart(base(NOW - HOUR, { notes: [{ at: NOW - HOUR, text: 'x' }] }), NOW - 20 * HOUR, NOW);
+    expect(moved).toMatchObject({ start: NOW - 18 * HOUR, set: true, setAt: NOW });
+    expect(openShift(moved, NOW + 60_000)).toBe(moved);
+    // Left alone for another 18 hours, it is over like any other.
+    expect(openShift(moved, NOW + 18 * HOUR)).toEqual({ start: NOW + 18 * HOUR, notes: [], questions: [] });
   });
 });

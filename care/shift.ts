@@ -17,10 +17,11 @@ function mine<S extends ShiftRecord>(shift: S | null | undefined, memberId?: str
   return memberId != null && shift.member != null && shift.member !== memberId ? null : shift;
 }
 
-/** The shift when it is unfinished and begun less than 18 hours ago, else null. */
+/** The shift when it is unfinished and begun, or its start set by hand, less than 18 hours ago; else null. */
 export function liveShift<S extends ShiftRecord>(shift: S | null | undefined, now: number, memberId?: string | null): S | null {
   const s = mine(shift, memberId);
-  return s && s.ended == null && now - s.start < SHIFT_MAX ? s : null;
+  if (!s || s.ended != null) return null;
+  return now - s.start < SHIFT_MAX || (s.setAt !== undefined && now - s.setAt < SHIFT_MAX) ? s : null;
 }
 
 /** The shift that applies now: the live one, one finished today, else a new one beginning now. */
@@ -56,6 +57,14 @@ export function shiftStart(shift: ShiftRecord, entries: readonly Entry[], member
 /** The shift with its start set by hand, held within the last 18 hours. */
 export function setShiftStart<S extends ShiftRecord>(shift: S, chosen: number, now: number): S {
   return { ...shift, start: Math.min(now, Math.max(chosen, now - SHIFT_MAX)), set: true };
+}
+
+/**
+ * The start a helper gives by hand: held within the last 18 hours and stamped with when it was given, so a
+ * start held at the limit does not leave the shift over the moment it is stored.
+ */
+export function moveShiftStart<S extends ShiftRecord>(shift: S, chosen: number, now: number): S {
+  return { ...setShiftStart(shift, chosen, now), setAt: now };
 }
 
 /** The shift with a trimmed line added to notes or questions; the same shift for a blank text. */

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { KIND, PANE_SECTION, isBump, shownBy } from '../core';
-import type { Child, Draft, Entry, Person } from '../core';
-import { allergiesOf, allergyAccess, staleSaved } from '../health';
+import { PANE_SECTION, fileOf, isBump, shownBy } from '../core';
+import type { Attachment, Child, Draft, Entry, Person } from '../core';
+import { AllergiesPane, VaccinesPane, allergyAccess, staleSaved } from '../health';
+import type { Allergy } from '../health';
 import { MUM_PANES, MumPane, PartnerBoard, PregnancyPane, StashPane, showPartner } from '../pregnancy';
 import { FeedingPane, SleepPane } from '../sleep';
-import { Btn, Card, EntryEditor, P, Soon, title, useNow, useStore, useStoreClock } from '../ui';
+import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
 import { careLent } from './lent';
@@ -14,9 +15,6 @@ import { ownPane } from './ownPanes';
 import type { Hub } from './hub';
 import { careRefusal } from './guard';
 import { useGuarded } from './useGuarded';
-
-// Small buttons keep to their text rather than the card's width.
-const SMALL = { alignSelf: 'flex-start' } as const;
 
 /** What a pane is opened with from the care screen. */
 export interface BodyOptions {
@@ -30,6 +28,8 @@ export interface BodyOptions {
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
+  /** The part of a pane to show first, such as "breasts" on Mum's Body pane. */
+  show?: string;
 }
 
 export interface CareView extends Hub {
@@ -84,7 +84,10 @@ export function useCare(person: Person | null | undefined): CareView {
         />
       );
     }
-    if (hub.mum) return ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null);
+    if (hub.mum)
+      return (
+        ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
+      );
     const kid = hub.kid;
     if (!kid) return null;
     if (!inner && store.profile?.role === 'helper') {
@@ -100,6 +103,7 @@ export function useCare(person: Person | null | undefined): CareView {
       }
     }
     if (pane === 'Allergies') return <AllergiesCare kid={kid} />;
+    if (pane === 'Vaccines') return <VaccinesPane key={kid.id} who={kid.id} />;
     if (pane === 'Pregnancy') {
       if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
       if (!store.children.some((c) => isBump(c))) return null;
@@ -117,19 +121,18 @@ export function useCare(person: Person | null | undefined): CareView {
 
 /** A child's allergies with their editor: adding, editing and removal, each checked against the member's rights. */
 export function AllergiesCare({ kid }: { kid: Child }) {
-  const { entries, allEntries, members, profile, toast, deleteEntry, children } = useStore();
+  const { entries, allEntries, members, profile, toast, deleteEntry, children, setProfile } = useStore();
+  const { files } = useStoreFiles();
   const clock = useStoreClock();
   const router = useRouter();
   const guarded = useGuarded();
   const [held, setHeld] = useState<Editable | null>(null);
-  const now = clock.now();
-  const access = allergyAccess(kid.id, entries, profile, now);
-  const allergies = allergiesOf(entries, kid.id);
+  const access = allergyAccess(kid.id, entries, profile, clock.now());
 
   const onAdd = () =>
     setHeld({ kind: 'allergy', childId: kid.id, at: clock.now(), data: { allergen: '', severity: 'reaction', plan: 'none' } } as Draft);
-  const onEdit = (id: string) => {
-    const stored = entries.find((e) => e.id === id);
+  const onEdit = (a: Allergy) => {
+    const stored = entries.find((e) => e.id === a.id);
     if (stored) setHeld(stored);
   };
   const save = (entry: Editable) => {
@@ -148,27 +151,30 @@ export function AllergiesCare({ kid }: { kid: Child }) {
     if (why) toast(why);
     else if (stored) deleteEntry(stored.id);
   };
+  const fileUri = (file: Attachment) => {
+    const path = fileOf(profile?.familyId, file.id);
+    return path && files.exists(path) ? files.uri(path, file.mime) : null;
+  };
   const savedHeld = held && 'id' in held && typeof held.id === 'string' ? held : null;
 
   return (
     <View style={{ gap: 10 }}>
-      <Soon />
-      {allergies.map((a) => (
-        <Card key={a.id} accent={KIND.allergy?.colour} label={a.allergen} onPress={access.edit(a) ? () => onEdit(a.id) : undefined}>
-          <P>{a.allergen || 'Allergy'}</P>
-          {a.past ? <P muted>Outgrown</P> : null}
-        </Card>
-      ))}
-      {access.add ? <Btn title="Add an allergy" kind="outline" small style={SMALL} onPress={onAdd} /> : null}
-      {allergies.length ? (
-        <Btn
-          title="Open the action plan"
-          kind="ghost"
-          small
-          style={SMALL}
-          onPress={() => router.push({ pathname: '/plan', params: { who: kid.id, k: String(clock.now()) } })}
-        />
-      ) : null}
+      <AllergiesPane
+        child={kid}
+        entries={entries}
+        members={members}
+        me={profile?.memberId ?? ''}
+        isParent={profile?.role !== 'helper'}
+        mayAdd={access.add}
+        mayEdit={access.edit}
+        seen={profile?.notes ?? []}
+        onAdd={onAdd}
+        onEdit={onEdit}
+        onOpenPlan={(a) => router.push({ pathname: '/plan', params: { who: kid.id, entry: a.id, k: String(clock.now()) } })}
+        onDismissStale={(key) => setProfile({ notes: [...(profile?.notes ?? []), ...key.split(',')].slice(-50) })}
+        fileUri={fileUri}
+        attach={(a) => <careLent.AttachButton entryId={a.id} />}
+      />
       <EntryEditor value={held} onClose={() => setHeld(null)} onSave={save} onDelete={savedHeld ? remove : undefined} />
     </View>
   );

@@ -70,6 +70,8 @@ export interface Shift {
   questions: ShiftLine[];
   after?: number;
   set?: true;
+  /** When the start was last set by hand; a start held at the 18-hour limit keeps the shift going from then. */
+  setAt?: number;
   ended?: number;
 }
 

@@ -151,6 +151,12 @@ export interface Profile {
   sample?: boolean;
   sections?: Sections;
   notify?: boolean;
+  /** This phone keeps the app's own calendar. */
+  calendar?: boolean;
+  /** Sources left out of the phone calendar ("appt", "step", "vax"). */
+  calSkip?: string[];
+  /** Sources added to the phone calendar ("play", "act"). */
+  calOn?: string[];
   views?: Record<string, Record<string, unknown>>;
   viewOf?: string;
   postcode?: string;
@@ -158,14 +164,23 @@ export interface Profile {
   notes?: string[];
   /** The labour that Today's labour view follows. */
   labourView?: string;
+  /** The labour whose prompt to follow this member dismissed. */
+  labourNo?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
   /** The partner's weekly check-in: absent never asked, true on, false turned down. */
   partnerCheckOn?: boolean;
+  /** Recovery ideas Mum turned down, and whether she hid them all. */
+  ppDismissed?: string[];
+  ppHidden?: boolean;
   /** This member's check-ins are shared with the other parent. */
   shareChecks?: boolean;
   /** Mum's entries kept from a family merged away while it had no child. */
   mergedStrays?: string[];
+  /** The stray records' key the parent answered "Not now" to. */
+  strayKey?: string;
+  /** The first page: the family view, or the last person looked at. */
+  startOn?: 'family' | 'last';
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
   /** Page key → panes whose tiles this phone hides. */

@@ -104,12 +104,17 @@ export async function startAsMum(page: Page, bornDaysAgo = 1): Promise<void> {
   await keptText(page, '"profile":{');
 }
 
-/** Opens a new browser that joins the family with the invite as the other parent, Ferris, and waits for Today; page errors go to `errors`. */
+/**
+ * Opens a new browser that joins the family with the invite as the other parent, Ferris (or the one named),
+ * and waits for Today; with `helper`, it joins with the family's helper code instead. Page errors go to `errors`.
+ */
 export async function joinAsPartner(
   browser: Browser,
   base: string,
   invite: string,
   errors: string[],
+  name = 'Ferris',
+  helper = false,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
   await toTestServer(context, base);
@@ -119,8 +124,8 @@ export async function joinAsPartner(
   await page.goto('/');
   await page.getByRole('link', { name: 'Have an invite code? Enter it' }).click();
   await page.getByPlaceholder('The code from your invite').fill(invite);
-  await page.getByPlaceholder('Your first name').fill('Ferris');
-  await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
+  await page.getByPlaceholder('Your first name').fill(name);
+  if (!helper) await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await page.getByRole('button', { name: 'Join family' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
   return { context, page };
@@ -209,4 +214,24 @@ export async function startWithBump(page: Page, dueInDays?: number): Promise<voi
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: /weeks pregnant. Open the pregnancy guide/ })).toBeVisible();
   await stored(page, `"due":"${iso(due)}"`);
+}
+
+/** Mum starts a family in one browser and invites the other parent, who joins in a second; page errors go to `errors`. */
+export async function twoParents(
+  browser: Browser,
+  base: string,
+  errors: string[],
+): Promise<{ first: BrowserContext; mum: Page; second: BrowserContext; other: Page }> {
+  const first = await browser.newContext();
+  await toTestServer(first, base);
+  await first.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  const mum = await first.newPage();
+  mum.on('pageerror', (e) => errors.push(e.message));
+  await mum.setViewportSize({ width: 390, height: 844 });
+  await startAsMum(mum);
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Invite the other parent' }).click();
+  const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
+  const { context: second, page: other } = await joinAsPartner(browser, base, invite, errors);
+  return { first, mum, second, other };
 }

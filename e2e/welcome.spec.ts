@@ -85,7 +85,8 @@ test('a parent starts a family on the server, invites the other parent, who join
 
   await page.goto('/family');
   await expect(page.getByRole('heading', { name: "Wrenna's family" })).toBeVisible();
-  await expect(page.getByText('Wrenna', { exact: true })).toBeVisible();
+  // The child's card on the page (her name shows under "Everyone now" too).
+  await expect(page.getByRole('button', { name: 'Edit Wrenna' })).toBeVisible();
   await page.getByRole('button', { name: 'Invite the other parent' }).click();
   const message = page.getByText(/and enter: [A-Z0-9]+/);
   await expect(message).toBeVisible();
@@ -111,7 +112,7 @@ test('a parent starts a family on the server, invites the other parent, who join
   await saved(other);
   await other.goto('/family');
   await expect(other.getByRole('heading', { name: "Wrenna's family" })).toBeVisible();
-  await expect(other.getByText('Wrenna', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(other.getByRole('button', { name: 'Edit Wrenna' })).toBeVisible({ timeout: 30_000 });
   await look(other, 'joined-family');
 
   await page.reload();

@@ -1,15 +1,69 @@
-// The Sharing card of the Family screen: the other parent's invites for a family on a server, else
-// the offer to put this phone's family on one.
+// The Sharing card of the Family screen: for a family on a server, the other parent, the carers, the
+// helper code, the members and the sync row; else the offer to put this phone's family on one.
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
-import { useStore, Btn, Card, Field, Fold, P, useTheme } from '../ui';
+import type { Member } from '../core';
+import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme } from '../ui';
+import { Carers } from './Carers';
+import { familyLent } from './lent';
 import { ParentInvite } from './ParentInvite';
 import { SignInButtons } from './SignInButtons';
+import { SyncRow } from './SyncRow';
+import { Unsent } from './Unsent';
 
 export const ONLY_HERE = 'Quillaby is only on this phone right now. Turn on sharing and you all see one timeline.';
 
-export function Sharing() {
+/** The helper code, large and selectable, with "Share". */
+function HelperCode({ code }: { code: string }) {
+  const theme = useTheme();
+  const { shareHelperCode } = useStore();
+  const [unsent, setUnsent] = useState('');
+  return (
+    <View style={{ gap: 6 }}>
+      <Label>Helper code (grandparents, nanny)</Label>
+      <Row>
+        <Text selectable style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 24, letterSpacing: 4, color: theme.fg }}>
+          {code}
+        </Text>
+        <Btn
+          title="Share"
+          small
+          kind="outline"
+          onPress={() =>
+            void shareHelperCode()
+              .then((m) => setUnsent(m ?? ''))
+              .catch(() => {})
+          }
+        />
+      </Row>
+      {unsent ? <Unsent message={unsent} /> : null}
+    </View>
+  );
+}
+
+/** Everyone in the family, each but this member with "Give a task". */
+function InThisFamily() {
+  const theme = useTheme();
+  const { profile, members } = useStore();
+  const [giving, setGiving] = useState<Member | null>(null);
+  const { TaskSheet } = familyLent;
+  return (
+    <View style={{ gap: 6 }}>
+      <Label>In this family</Label>
+      {members.map((m) => (
+        <Row key={m.id}>
+          <Dot colour={m.role === 'helper' ? theme.accent : theme.primary} />
+          <P style={{ flex: 1 }}>{`${m.name} · ${m.role}${m.id === profile?.memberId ? ' (you)' : ''}`}</P>
+          {m.id === profile?.memberId ? null : <Btn title="Give a task" small kind="ghost" onPress={() => setGiving(m)} />}
+        </Row>
+      ))}
+      {giving ? <TaskSheet member={giving} onClose={() => setGiving(null)} /> : null}
+    </View>
+  );
+}
+
+export function Sharing({ sees }: { sees?: string }) {
   const store = useStore();
   const theme = useTheme();
   const { profile } = store;
@@ -19,8 +73,12 @@ export function Sharing() {
   if (!profile) return null;
   if (profile.token) {
     return (
-      <Card>
+      <Card style={{ gap: 16 }}>
         <ParentInvite />
+        <Carers sees={sees} />
+        {profile.helperCode ? <HelperCode code={profile.helperCode} /> : null}
+        <InThisFamily />
+        <SyncRow />
       </Card>
     );
   }
@@ -50,6 +108,7 @@ export function Sharing() {
         <Fold title="Advanced: your own server">
           <Field
             label="Sync server"
+            accessibilityLabel="Sync server"
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"

@@ -1,5 +1,6 @@
 // A family merged into another: this phone's records take the ids the merge gave them.
 import type { Entry, MergeMap, Profile, StoreState } from '../core';
+import { groupOf } from './strays';
 
 /** The family a moved family now belongs to, as the server names it. */
 export interface HomeFamily {
@@ -8,9 +9,6 @@ export interface HomeFamily {
   helperCode?: string;
   parentsLeft?: number;
 }
-
-/** Kinds of Mum's entries that belonged to a child the family did not have yet. */
-const STRAY_KINDS = new Set(['feed', 'nappy', 'solids', 'sleep', 'growth', 'milestone']);
 
 function renamed(mark: string, children: Record<string, string>, entries: Record<string, string>): string {
   const id = mark.slice(2);
@@ -51,7 +49,7 @@ export function rehome(state: StoreState, family: HomeFamily, merged: MergeMap |
     if (!hadChild) {
       const strays = [...(profile.mergedStrays ?? [])];
       for (const e of entries) {
-        if (e.childId === null && !e.deleted && STRAY_KINDS.has(e.kind) && !strays.includes(e.id)) strays.push(e.id);
+        if (e.childId === null && !e.deleted && groupOf(e) !== null && !strays.includes(e.id)) strays.push(e.id);
       }
       if (strays.length) next.mergedStrays = strays;
     }

@@ -1,5 +1,5 @@
 import type { Allergy } from './allergies';
-import { expiryLine, expiryReminders, monthYear, reviewDue } from './expiry';
+import { expired, expiryLine, expiryReminders, monthYear, reviewDue } from './expiry';
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h).getTime();
 const pen = (extra: Partial<Allergy> = {}): Allergy => ({
@@ -80,5 +80,18 @@ describe('reviewDue', () => {
     [undefined, midnight(2030, 1, 1), false],
   ])('a plan dated %j at %d: %s', (planOn, now, want) => {
     expect(reviewDue(planOn, now)).toBe(want);
+  });
+});
+
+describe('expired', () => {
+  // The device is good to the end of its month.
+  it.each([
+    ['2026-11', new Date(2026, 10, 30, 23, 59).getTime(), false],
+    ['2026-11', new Date(2026, 11, 1, 0, 0).getTime(), true],
+    ['2026-12', new Date(2026, 11, 30).getTime(), false],
+    ['2026-13', new Date(2030, 0, 1).getTime(), false],
+    [undefined, new Date(2030, 0, 1).getTime(), false],
+  ])('%s at %d: %s', (expires, now, want) => {
+    expect(expired(expires, now)).toBe(want);
   });
 });

@@ -66,6 +66,13 @@ export function monthYear(text: string): string {
   return ym ? `${MONTH_NAMES[ym[1]]} ${ym[0]}` : text;
 }
 
+/** True once the device's expiry month ("YYYY-MM") has passed. */
+export function expired(expires: string | null | undefined, now: number): boolean {
+  const ym = typeof expires === 'string' ? yearMonth(expires) : null;
+  if (!ym) return false;
+  return new Date(ym[0], ym[1] + 1, 1).getTime() <= now;
+}
+
 /** True once 18 calendar months have passed since the plan was written. */
 export function reviewDue(planOn: string | null | undefined, now: number): boolean {
   const m = typeof planOn === 'string' ? ISO_DATE.exec(planOn.trim()) : null;

@@ -1,6 +1,6 @@
 import { SHIPPED_SCHEDULE } from './data/schedule';
 import type { Schedule } from './schedule';
-import { planDrafts, scheduleAdded, scheduleDrafts } from './vaxDrafts';
+import { planDrafts, scheduleAdded, scheduleDrafts, unreadAges } from './vaxDrafts';
 
 const NOW = 1_780_000_000_000;
 
@@ -22,6 +22,17 @@ describe('planDrafts', () => {
     ['Hep A', ' , and ', 0],
   ])('%j at %j adds %d', (vaccine, ages, count) => {
     expect(planDrafts('k1', vaccine, ages, NOW)).toHaveLength(count);
+  });
+});
+
+describe('unreadAges', () => {
+  it.each([
+    ['Birth, 6 weeks and 4 months', []],
+    ['6 weeks, soon and 4 months', ['soon']],
+    ['whenever, Later ', ['whenever', 'Later']],
+    ['', []],
+  ])('%j keeps %j', (ages, want) => {
+    expect(unreadAges(ages)).toEqual(want);
   });
 });
 

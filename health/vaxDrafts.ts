@@ -22,6 +22,18 @@ export function planDrafts(childId: string, vaccine: string, ages: string, now: 
   return drafts;
 }
 
+/** The line under "At ages" while it holds pieces that don't read as ages. */
+export const AGES_HINT = 'Type ages like 6 weeks, 4 months or 1 year.';
+
+/** The typed pieces of "6 weeks, soon and 4 months" that don't read as an age, as typed. */
+export function unreadAges(ages: string): string[] {
+  if (typeof ages !== 'string') return [];
+  return ages
+    .split(AGE_SPLIT)
+    .map((raw) => raw.trim())
+    .filter((piece) => piece !== '' && ageToWeeks(piece.toLowerCase()) === null);
+}
+
 /**
  * One planned dose for each vaccine of another schedule's visits that the child is given: a dose
  * meant only for Aboriginal and Torres Strait Islander children or for a medical risk condition is

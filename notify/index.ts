@@ -9,7 +9,22 @@ export { runner, foreground, present, nightNote, CHANNELS, CANT_RING, CANT_RING_
 export type { Runner, RunnerSeams, PassInput, Held, RingTrouble } from './schedule';
 export { tellLabour, runningLabour } from './labour';
 export { allergyNotes } from './allergyNotes';
-export { useUpdateCheck } from './update';
+export {
+  CHECK_EVERY,
+  UPDATE_KEY,
+  CANT_OPEN_UPDATE,
+  buildNo,
+  newer,
+  dueCheck,
+  showUpdate,
+  updater,
+  checkUpdate,
+  dismissUpdate,
+  openUpdate,
+  useUpdateCheck,
+  useUpdate,
+} from './update';
+export type { AppRelease, UpdateState, UpdateSeams, Updater } from './update';
 export type { LocalNote } from './localNote';
 export { routeFor, childOnPhone, routeLine } from './route';
 export type { Routed } from './route';

@@ -1,13 +1,19 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { useWho } from '../care';
+import { CHILD, familyState, here } from '../health';
+import { Nights } from '../sleep';
+import { Screen, useStore } from '../ui';
 
-/** Nights: its screen has not landed yet, so it says so plainly. */
-export default function Nights() {
+/** How a child's nights are going: `who` picks the child once, `from` "sleep" when the Sleep pane opened it. */
+export default function NightsScreen() {
+  const { person, pending } = useWho();
+  const { from } = useLocalSearchParams<{ from?: string }>();
+  const { allEntries } = useStore();
   return (
     <Screen>
-      <BackRow />
-      <H1>Nights</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
+      {/* Until `who` has been applied the selection may still be someone else. */}
+      {pending ? null : <Nights person={person} from={from} call={{ sos: here(familyState(allEntries)).sos, flags: CHILD }} />}
     </Screen>
   );
 }

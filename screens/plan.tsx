@@ -1,15 +1,11 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { BackRow, H1, night, P, Screen, ThemeProvider } from '../ui';
+import { useWho } from '../care';
+import { PlanView } from '../health';
 
-/** A child's allergy action plan, always on the night theme's ground; its page has not landed yet. */
+/** A child's allergy action plan, full screen on the night palette. */
 export default function Plan() {
-  return (
-    <ThemeProvider theme={night}>
-      <Screen>
-        <BackRow />
-        <H1>Action plan</H1>
-        <P muted>This part of Quillaby is coming soon.</P>
-      </Screen>
-    </ThemeProvider>
-  );
+  const { entry } = useLocalSearchParams<{ entry?: string }>();
+  const { pending } = useWho();
+  return pending ? null : <PlanView entry={typeof entry === 'string' ? entry : undefined} />;
 }

@@ -8,11 +8,11 @@ import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import type { ViewProps } from 'react-native';
 import { useCalendar } from '../calendar';
 import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
-import { tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
+import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
-import { night, useFonts, useStore, useStoreClock, useVoice } from '../ui';
+import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice } from '../ui';
 import { TalkBar, ToastHost, VoiceSheet } from '../voice';
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
@@ -246,7 +246,7 @@ export function Shell() {
   useReminders(store);
   useLabourNotice(store);
   usePushListeners(store);
-  useCalendar(store);
+  useCalendar(store, routeFor);
   useUpdateCheck();
   const fonts = useFonts();
   const [practising, setPractising] = useState(false);
@@ -277,15 +277,17 @@ export function Shell() {
     <View style={styles.fill}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
-          {ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
-            />
-          ))}
-        </Stack>
+        <CoverContext.Provider value={covered}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
+            {ROUTES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
+              />
+            ))}
+          </Stack>
+        </CoverContext.Provider>
         <TalkBar />
       </View>
       {covered ? (

@@ -18,6 +18,7 @@ import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
+import { ToastHost } from '../voice';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
 export const FEATURE_RULES: Neighbours = {
@@ -171,6 +172,10 @@ export function wire(): void {
     recovery: today.recovery,
     activityWeek: calendar.activityWeek,
     remindersFor: notify.remindersFor,
+    remDone: notify.remDone,
+    remTick: notify.remTick,
+    isMedReminder: notify.isMedReminder,
+    askNotifications: () => void notify.askNotifications(),
     quickButtons: (flags, profile, childId, saved) => today.quickButtons(flags as today.QuickFlags, profile, childId, saved),
     QUICK: today.QUICK,
     UP_TOGGLES: today.UP_TOGGLES,
@@ -186,11 +191,36 @@ export function wire(): void {
     screenToday: development.screenToday,
     childPane: development.childPane,
     library: understand.library,
+    parentsOf: calendar.parentsOf,
+    isTodo: calendar.isTodo,
+    todoDraft: calendar.todoDraft,
+    todoEdit: calendar.todoEdit,
+    ToastHost,
+    AttachButton: development.AttachButton,
+  });
+  health.lendHealth({
+    reportedLine: family.reportedLine,
+    checked: family.checked,
+    useGuarded: care.useGuarded,
+    askNotifications: () => notify.askNotifications(),
+    safetyFirst: today.safetyFirst,
+    Say: development.Say,
+    AttachButton: development.AttachButton,
+    SavePhoto: development.SavePhoto,
+  });
+  family.lendFamily({
+    showEveryone: today.showEveryone,
+    everyone: today.everyone,
+    Face: today.Face,
+    TaskSheet: care.TaskSheet,
+    useWho: care.useWho,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
     ageWords: development.ageWords,
+    quickFor: today.quickFor,
+    QUICK: today.QUICK,
   });
   sleep.lendSleep({
     lastSide: today.lastSide,
@@ -208,7 +238,9 @@ export function wire(): void {
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
+    EditList: care.EditList,
   });
+  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

@@ -2,6 +2,7 @@
 import { fmtDur, fmtTime } from '../core';
 import { NIGHT_USUAL } from './data/nightUsual';
 import type { NightUsual } from './data/nightUsual';
+import { longestBlock } from './nights';
 import type { Night } from './nights';
 
 const MIN_MS = 60_000;
@@ -31,10 +32,8 @@ export function nightAnswer(
     night.wakes === 0
       ? `${name} had no wakes logged last night.`
       : `${name} woke ${night.wakes === 1 ? 'once' : `${night.wakes} times`} last night.`;
-  if (night.blocks.length) {
-    // The earliest of equally long blocks.
-    let best = night.blocks[0];
-    for (const block of night.blocks) if (block[1] - block[0] > best[1] - best[0]) best = block;
+  const best = longestBlock(night.blocks);
+  if (best) {
     text += ` ${capital(possessive)} longest stretch was ${fmtDur((best[1] - best[0]) / MIN_MS)}, from ${fmtTime(best[0])}.`;
   }
   return `${text} A guide from ${possessive} logged sleeps, not medical advice.`;

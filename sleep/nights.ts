@@ -254,6 +254,13 @@ export function trend(nights: readonly (Night | null)[]): NightTrend {
   return { longest, wakes, words };
 }
 
+/** The longest block of a night, the earliest of equally long ones; null without blocks. */
+export function longestBlock(blocks: readonly Span[]): Span | null {
+  let best: Span | null = null;
+  for (const block of blocks) if (!best || block[1] - block[0] > best[1] - best[0]) best = block;
+  return best;
+}
+
 /** The spoken label of the nights' bars. */
 export function nightsLabel(nights: readonly (Night | null)[]): string {
   const lengths = nights.filter((n): n is Night => !!n && n.down !== null).map((n) => n.longest);

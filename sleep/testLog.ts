@@ -51,3 +51,13 @@ export function logDays(first: number, plans: readonly (DayPlan | null)[], extra
 
 /** The same day repeated. */
 export const times = (k: number, plan: DayPlan | null): (DayPlan | null)[] => Array.from({ length: k }, () => plan);
+
+/** A seven-month-old's usual day: up at 7, naps of 45 and 60 minutes, bed at 7 pm. */
+export const TWO_NAPS: DayPlan = {
+  wake: '07:00',
+  naps: [
+    ['09:15', 45],
+    ['13:30', 60],
+  ],
+  bed: '19:00',
+};

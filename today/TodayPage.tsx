@@ -5,7 +5,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import {
   EDGE,
+  RECOVERY,
   canEdit,
+  canShape,
   dayKey,
   isBump,
   MUM,
@@ -19,29 +21,37 @@ import {
   startOfDay,
   swipeOf,
   cellSeen,
-  addDays,
-  atClock,
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
-import { apptTick, tickTask } from '../care';
-import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyLabel } from '../family';
-import { transitionNote } from '../guides';
-import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
+import { PlanSheet } from '../calendar';
+import type { PlanRequest } from '../calendar';
+import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
+import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import type { PottyForm } from '../development';
+import { MeSheet, StrayEntries, familyLabel } from '../family';
+import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
+import { dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
-import { remDone, remTick } from '../notify';
+import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
 import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
+import { logWater } from './logWater';
+import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
+import { AllergySlot } from './AllergyBanner';
+import { SickToday } from './SickToday';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
-import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
+import { StartSheet } from './StartSheet';
+import { TILE_IDS, tileActions } from './tileActions';
+import { TILE_ACT } from './data/tileActs';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
+import { useNapToday } from './NapToday';
 import { TileSheet, Tiles } from './Tiles';
 import type { TileButtonItem, TileItem } from './Tiles';
 import { UpNext } from './UpNext';
@@ -77,34 +87,7 @@ const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
   question: ['question', null],
   note: ['note', null],
 };
-const TILE_ACTION_KIND: Readonly<Record<string, string>> = {
-  feed: 'feed',
-  nappy: 'nappy',
-  wee: 'toilet',
-  sleep: 'sleep',
-  activity: 'activity',
-  tummy: 'activity',
-  med: 'med',
-  appt: 'appt',
-  food: 'solids',
-  water: 'water',
-  screen: 'screen',
-  pump: 'pump',
-  kicks: 'milestone',
-  question: 'question',
-  note: 'note',
-};
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
-const NAPPIES: readonly [string, Record<string, boolean>, string][] = [
-  ['Wet', { wet: true, dirty: false }, 'Wet nappy'],
-  ['Dirty', { wet: false, dirty: true }, 'Dirty nappy'],
-  ['Both', { wet: true, dirty: true }, 'Wet and dirty nappy'],
-];
-const SCREEN_MORE: readonly [string, number][] = [
-  ['+15 min', 15],
-  ['+30 min', 30],
-  ['+1 hour', 60],
-];
 const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
@@ -126,6 +109,14 @@ export function TodayPage() {
   const [draft, setDraft] = useState<Draft | null>(null);
   const [editing, setEditing] = useState<Entry | null>(null);
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [startOf, setStartOf] = useState<Entry | null>(null);
+  const [medOpen, setMedOpen] = useState(false);
+  const [potty, setPotty] = useState<PottyForm | null>(null);
+  const [tantrum, setTantrum] = useState(false);
+  const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
+  const [listGroup, setListGroup] = useState<string | null>(null);
+  const [meOpen, setMeOpen] = useState(false);
+  const [handoverOpen, setHandoverOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -163,6 +154,7 @@ export function TodayPage() {
   const partnerMum = !!mumForPartner(profile, pagePerson?.kind === 'mum' ? 'mum' : (pagePerson?.kind ?? '')) && pagePerson?.kind === 'mum';
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
   const pageChild = children.find((c) => c.id === pageChildId);
+  const nap = useNapToday(pageChild, pagePerson, pageView, now);
 
   // The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once.
   const chosen = useRef(false);
@@ -283,7 +275,7 @@ export function TodayPage() {
     const mins = Math.max(0, Math.round((t - run.at) / 60_000));
     const woke: Entry = { ...run, end: t, data: { ...run.data, mins } };
     const res = s.change({ save: [woke] });
-    s.toast(`Woke after ${fmtDur(mins)}`, res.undo, changeOf(run.id));
+    s.toast(nap.woke(`Woke after ${fmtDur(mins)}`, t), res.undo, changeOf(run.id));
   };
   const stopTummy = (run: Entry) => {
     if (!ended(run)) return;
@@ -322,114 +314,43 @@ export function TodayPage() {
   };
 
   // The tile actions the glance tiles borrow.
-  const tileOn = (id: string): (() => void) | undefined => {
-    const at = () => clock.now();
-    const plain =
-      (kind: string, data: Record<string, unknown> = {}, childId: string | null = pageChildId) =>
-      () =>
-        setDraft({ kind, childId, at: at(), data });
-    switch (id) {
-      case 'feed':
-        return () =>
-          setSheet({
-            title: 'Feed',
-            hint: 'Or say "started feeding on the left"',
-            items: feedPicks(profile?.role).map((p) => ({
-              label: FEED_LABEL[p],
-              kind: 'feed',
-              on: () =>
-                p === 'bottle'
-                  ? setDraft({ kind: 'feed', childId: pageChildId, at: at(), data: { ...BOTTLE } })
-                  : startFeed(p as 'left' | 'right'),
-            })),
-          });
-      case 'nappy':
-        return () =>
-          setSheet({
-            title: 'Nappy',
-            hint: 'Or say "wet and dirty nappy"',
-            items: NAPPIES.map(([label, data, msg]) => ({
-              label,
-              kind: 'nappy',
-              on: () => void add({ kind: 'nappy', childId: pageChildId, at: at(), data }, () => msg),
-            })),
-          });
-      case 'sleep':
-        return toggleSleep;
-      case 'wee':
-        return () => void add({ kind: 'toilet', childId: pageChildId, at: at(), data: { wet: true } }, () => 'Wee', true);
-      case 'kicks': {
-        const bump = pageChildId ?? children.find((c) => !c.born && !!c.due && !c.deleted)?.id ?? null;
-        return () => void add({ kind: 'milestone', childId: bump, at: at(), data: {}, text: 'Felt kicks' }, () => 'Kicks noted');
-      }
-      case 'water':
-        return () => void add({ kind: 'water', childId: null, at: at(), data: { ml: 250 } }, () => 'Glass of water (250 ml)');
-      case 'appt': {
-        const midwife = pageChildId === null || !pageChild?.born;
-        return () =>
-          setDraft({
-            kind: 'appt',
-            childId: pageChildId,
-            at: atClock(addDays(clock.now(), 1), '09:00'),
-            data: { with: midwife ? 'Midwife' : 'GP' },
-          });
-      }
-      case 'med':
-        return plain('med');
-      case 'activity':
-        return plain('activity');
-      case 'food':
-        return plain('solids');
-      case 'question':
-        return plain('question');
-      case 'note':
-        return plain('note');
-      case 'pump':
-        return plain('pump', {}, null);
-      case 'screen':
-        return () =>
-          setSheet({
-            title: 'Screen time',
-            hint: 'Or say "45 minutes of screen time"',
-            items: SCREEN_MORE.map(([label, mins]) => ({
-              label,
-              kind: 'screen',
-              on: () => void add({ kind: 'screen', childId: pageChildId, at: at(), data: { mins } }, () => `Screen time ${label.slice(1)}`),
-            })),
-          });
-      case 'tummy':
-        if (!pageChildId) return undefined;
-        return () => {
-          const run = runningTummy(latest.current.entries, pageChildId, clock.now());
-          setSheet({
-            title: 'Tummy time',
-            hint: 'Or say "start tummy time" or "she did 5 minutes of tummy time".',
-            items: run
-              ? [{ label: 'Stop', kind: 'activity', on: () => stopTummy(run) }]
-              : [
-                  {
-                    label: 'Start',
-                    kind: 'activity',
-                    on: () => void add(tummyStart(pageChildId, at()), () => 'Tummy time started. Tap Stop, or say "tummy time done".'),
-                  },
-                  {
-                    label: '+5 min',
-                    kind: 'activity',
-                    on: () => void add(tummyLog(pageChildId, 5, at()), () => 'Tummy time · 5 min', true),
-                  },
-                ],
-          });
-        };
-      default:
-        return undefined;
-    }
-  };
+  const actions = tileActions(
+    TILE_IDS,
+    {
+      childId: pageChildId,
+      children,
+      entries: () => latest.current.entries,
+      role: profile?.role,
+      planning: !!store.planning,
+      asleep: !!asleep,
+      now: () => clock.now(),
+    },
+    {
+      add: (d, msg, withChange) => void add(d, () => msg, withChange),
+      draft: setDraft,
+      sheet: setSheet,
+      startFeed,
+      toggleSleep,
+      stopTummy,
+      water: () => logWater(latest.current, clock.now()),
+      opens: {
+        med: () => setMedOpen(true),
+        handover: () => setHandoverOpen(true),
+        potty: () => setPotty({ wet: true, dirty: false }),
+        tantrum: () => setTantrum(true),
+        tooth: () => careOf('Teeth'),
+        plan: () => pageChildId && setPlanForm({ form: { kids: [pageChildId] } }),
+      },
+    },
+  );
+  const tileOn = (id: string): (() => void) | undefined => actions[id]?.on;
 
   // At a glance.
   const normal = !labourMode && !!pagePerson;
   const rows: GlanceRow[] =
     seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
+  const recoveryHold = canShape(RECOVERY, profile) ? { label: 'Edit recovery goals', run: () => setListGroup(RECOVERY) } : undefined;
   const items: TileItem[] = glance.map(({ slot, cell }) => {
     const [tile, noun] = CELL_TILE[slot.id] ?? [null, null];
     const entry = cell.entry;
@@ -437,18 +358,19 @@ export function TodayPage() {
     const meds =
       slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
     let on: (() => void) | undefined;
-    if (entry && !runningSleep) on = () => setEditing(entry);
+    if (runningSleep) on = () => setStartOf(asleep);
+    else if (entry) on = () => setEditing(entry);
     else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
     else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
     else if (slot.id === 'goals') on = () => router.push(carer ? '/everything' : '/about');
-    else if (tile && !runningSleep) on = tileOn(tile);
+    else if (tile) on = tileOn(tile);
     return {
       id: slot.id,
       label: slot.why ?? cell.label,
       line1: cell.line1,
       line2: cell.line2,
       line3: cell.line3,
-      kind: tile ? TILE_ACTION_KIND[tile] : (FALLBACK_KIND[slot.id] ?? 'note'),
+      kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
       a11y: meds
         ? `Give ${meds.name} now`
         : slot.id === 'goals'
@@ -457,7 +379,12 @@ export function TodayPage() {
             ? `Recovery goals: ${cell.line1}. Open Recovery`
             : undefined,
       on,
-      hold: entry && noun ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) } : undefined,
+      hold:
+        slot.id === 'recovery'
+          ? recoveryHold
+          : entry && noun
+            ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) }
+            : undefined,
       after: runningSleep
         ? (across: boolean) => (
             <View style={{ alignItems: across ? 'flex-start' : 'center', marginTop: 6 }}>
@@ -468,6 +395,7 @@ export function TodayPage() {
     };
   });
 
+  const update = useUpdate();
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
   const raw = upInput(
     {
@@ -482,7 +410,7 @@ export function TodayPage() {
     pageChildId,
     viewer,
     now,
-    { checkinDone },
+    { checkinDone, update: update.show },
   );
   // The check-in sheet and labour mode have not landed on Today, so their offers wait for them.
   const input = withGlance(
@@ -557,6 +485,7 @@ export function TodayPage() {
       markSizes();
       router.push({ pathname: '/care', params: { pane: 'Sizes', k: String(clock.now()), who: pageChildId, add: id } });
     } else if (prefix === 'poo' && onChild) careOf('Feeding');
+    else if (prefix === 'update') void openUpdate().then((opened) => opened || latest.current.toast(CANT_OPEN_UPDATE));
     else if (row.pane) careOf(row.pane, null);
   };
   /** The size nudge stays away for a while once it has been acted on. */
@@ -571,6 +500,7 @@ export function TodayPage() {
     if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
     else if (row.key.startsWith('sizes:')) markSizes();
     else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
+    else if (row.key === 'update') dismissUpdate();
   };
 
   // Running timers.
@@ -586,6 +516,7 @@ export function TodayPage() {
           key={e.id}
           pump={e}
           onEdit={setEditing}
+          onStart={() => setStartOf(e)}
           onStop={() => {
             const s = latest.current;
             const stopped = stoppedFeed(e, clock.now());
@@ -618,6 +549,7 @@ export function TodayPage() {
         onFinish={() => ended(e) && setEditing(stoppedFeed(e, finishGuess(e, clock.now())))}
         onSwitch={startFeed}
         onEdit={setEditing}
+        onStart={() => setStartOf(e)}
         onPause={() => {
           if (!ended(e)) return;
           const t = clock.now();
@@ -642,7 +574,7 @@ export function TodayPage() {
         : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
   const onFamily = () => {
-    if (carer) return;
+    if (carer) return setMeOpen(true);
     if (profile?.isMum !== false || !profile?.memberId) router.push('/family');
     else router.push({ pathname: '/partner', params: { id: profile.memberId } });
   };
@@ -660,7 +592,7 @@ export function TodayPage() {
             onFamily={onFamily}
             me={!carer && profile?.isMum === false ? profile?.name : undefined}
             top={top}
-            onTop={carer ? undefined : () => router.push('/familyview')}
+            onTop={carer ? ((store.others?.length ?? 0) > 0 ? () => setMeOpen(true) : undefined) : () => router.push('/familyview')}
             topHint={carer ? 'Switch family' : 'Family view'}
             guide={!labourMode}
           />
@@ -670,14 +602,24 @@ export function TodayPage() {
             <P muted>There is no one to show here yet. When a parent adds you to a child, their day shows here.</P>
           </>
         )}
+        {pageChild ? <AllergySlot child={pageChild} /> : null}
+        {nap.chip}
+        <SickToday who={pageChild ? pageChild.id : null} cards={pageView.cards} viewer={viewer} now={now} />
         {showLog && pagePerson ? (
           <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+        {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
+        {normal && carer ? (
+          <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
+        ) : null}
+        {pagePerson ? <ShiftToday childId={pageChildId} /> : null}
+        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
         {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
+        {normal ? <StrayEntries /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}
@@ -693,6 +635,7 @@ export function TodayPage() {
                 onDone={onDone}
                 onOpen={onOpen}
                 onDismiss={onDismiss}
+                onHold={(row) => (row.key === 'recovery' ? recoveryHold : undefined)}
                 onMore={() => setExpanded(who)}
                 onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
               />
@@ -707,7 +650,23 @@ export function TodayPage() {
           </View>
         ) : null}
       </Animated.View>
+      {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
+      <MedSheet
+        open={medOpen}
+        who={pageChildId}
+        name={pageChild && !isBump(pageChild) ? pageChild.name : undefined}
+        onGive={() => setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: {} })}
+        onDaily={carer ? undefined : () => setDraft(newDailyMed(pageChildId, clock.now()))}
+        onClose={() => setMedOpen(false)}
+      />
+      {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
+      {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
+      <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
+      {carer ? <MeSheet visible={meOpen} onClose={() => setMeOpen(false)} /> : null}
+      {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
+      <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}

@@ -4,14 +4,22 @@ import { KeyboardAvoidingView, Modal, Platform as RN, ScrollView } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from './ThemeContext';
 
-/** A modal page sheet whose system back action calls `onClose`. */
-export function PageSheet({ onClose, children }: { onClose: () => void; children?: React.ReactNode }) {
+/** A modal page sheet whose system back action calls `onClose`; `scroll` reaches its scrolling form. */
+export function PageSheet({
+  onClose,
+  children,
+  scroll,
+}: {
+  onClose: () => void;
+  children?: React.ReactNode;
+  scroll?: React.Ref<ScrollView>;
+}) {
   const theme = useTheme();
   return (
     <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>
+          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>
             {children}
           </ScrollView>
         </KeyboardAvoidingView>

@@ -1,7 +1,7 @@
 // Outcomes carried out by a screen: the router parameters the screen acts on once, or the reply that stands in.
 import type { Child, Shift } from '../core';
 import { MUM, clock12, fmtTime, isBump, isoDate } from '../core';
-import { addShiftLine, openShift, setShiftStart } from '../care';
+import { addShiftLine, moveShiftStart, openShift } from '../care';
 import { EVERY_MAX, EVERY_MIN } from '../development';
 import { toiletOn } from '../guides';
 import { catsFor, pushWords } from '../notify';
@@ -191,7 +191,7 @@ const shift: Branch = (x) => {
 /** The helper's shift with what was said kept: a line joins the shift that applies now, a start sets it. */
 export function shifted(prev: Shift | null | undefined, said: ShiftSaid, memberId: string, now: number): Shift {
   const current: Shift = { ...openShift(prev, now, memberId), member: memberId };
-  return 'start' in said ? setShiftStart(current, said.start, now) : addShiftLine(current, said.which, said.text, now);
+  return 'start' in said ? moveShiftStart(current, said.start, now) : addShiftLine(current, said.which, said.text, now);
 }
 
 const born: Branch = (x) => {

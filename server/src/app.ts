@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { appVersionRoutes } from './appVersion';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
 import { inviteRoutes } from './invites';
@@ -90,6 +91,8 @@ const ANONYMOUS: Record<string, Rate> = {
   'GET /api/messages': { perAddress: 60, global: 5_000, window: 10 * 60_000 },
   'POST /api/messages': { perAddress: 30, global: 1_000, window: 10 * 60_000 },
   'POST /api/join/preview': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
+  // Many phones may share one address; each asks at most every six hours.
+  'GET /api/app-version': { perAddress: 600, global: 50_000, window: 10 * 60_000 },
 };
 
 /** Calls only a member makes: the token is checked before a byte of the body is read. */
@@ -164,6 +167,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   });
 
   app.get('/api/health', async () => storage.health());
+  appVersionRoutes(app, config.settings?.APP_VERSION);
   membershipRoutes(app, storage, tries);
   inviteRoutes(app, storage);
   memberRoutes(app, storage);

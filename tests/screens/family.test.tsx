@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Profile } from '../../core';
 import { FamilyPage, ONLY_HERE } from '../../family';
@@ -15,7 +15,7 @@ describe('the Family screen', () => {
   it('titles the family, lists the children and offers sharing on this phone only', async () => {
     await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna] }, NOW);
     expect(screen.getByText("Wrenna's family")).toBeTruthy();
-    expect(screen.getByText('Wrenna')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Edit Wrenna' })).getByText('Wrenna')).toBeTruthy();
     expect(screen.getByText(ONLY_HERE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Wrenna' }));
     expect(screen.getByText('Edit Wrenna', { includeHiddenElements: true })).toBeTruthy();

@@ -8,7 +8,7 @@ import { inStore } from '../inStore';
 import type { Opened } from '../inStore';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, setParams: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
 jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
 // A phone set to British English in London, for the emergency number of the bleeding warning.
@@ -173,7 +173,8 @@ describe('the quick-log row', () => {
     // The quick-log button and the sleep card both offer it.
     expect(screen.getAllByText('Wake')).toHaveLength(2);
     tap('Wren woke up');
-    await waitFor(() => expect(screen.getByText('Woke after 1h')).toBeTruthy());
+    // The running sleep had opened nap mode, so the wake closes it.
+    await waitFor(() => expect(screen.getByText('Woke after 1h · nap mode off')).toBeTruthy());
     expect(o.store().entries.find((e) => e.id === 's1')).toMatchObject({ end: NOW, data: { mins: 60 } });
     expect(screen.getByRole('button', { name: 'Log a sleep for Wren' })).toBeTruthy();
   });

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { day, keptChildId, startAsMum, stored } from './family';
+
+// A parent marks a child's vaccination visit given from the Vaccines pane, and records a peanut
+// allergy that Today then carries as its banner; both kept after a reload.
+
+let shot = 0;
+async function look(page: Page, name: string): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: `test-results/health/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
+}
+
+test('the next vaccination visit is marked given today and shows its tick after a reload', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(page);
+  const wrenna = await keptChildId(page, 'Wrenna');
+  await page.goto(`/care?pane=Vaccines&who=${wrenna}`);
+  await expect(page.getByText('Next', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Mark given today' }).first().click();
+  await expect(page.getByText('Birth: marked given today')).toBeVisible();
+  await stored(page, '"kind":"vaccine"');
+  await page.reload();
+  await page.getByRole('button', { name: 'Given (1)' }).click({ timeout: 15_000 });
+  await expect(page.getByText(`✓ ${day(new Date())}`)).toBeVisible();
+  await look(page, 'vaccines');
+  expect(errors).toEqual([]);
+});
+
+test('a peanut allergy saved from the Allergies pane shows its banner on Today', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(page);
+  const wrenna = await keptChildId(page, 'Wrenna');
+  await page.goto(`/care?pane=Allergies&who=${wrenna}`);
+  await expect(page.getByText('None recorded')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Add an allergy' }).click();
+  await page.getByPlaceholder('Which allergy? e.g. peanut').fill('Peanut');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Saved: Allergy · Peanut')).toBeVisible();
+  await stored(page, '"allergen":"Peanut"');
+  await page.goto('/');
+  await expect(page.getByText('Allergy: peanut')).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByText('Allergy: peanut')).toBeVisible({ timeout: 15_000 });
+  await look(page, 'banner');
+  expect(errors).toEqual([]);
+});

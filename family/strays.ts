@@ -1,0 +1,75 @@
+// Baby records logged under Mum before the family added the baby, grouped for the offer to move them
+// to the family's only child.
+import type { Child, Entry } from '../core';
+import { STRAY_KINDS } from './data/strayKinds';
+import { nameList } from './inviteText';
+
+export interface StrayGroup {
+  group: string;
+  label: string;
+  entries: Entry[];
+  on: boolean;
+}
+
+export interface StrayGroups {
+  child: Child;
+  groups: StrayGroup[];
+  /** Changes whenever a stray is added, removed or edited. */
+  key: string;
+}
+
+const ID_FORM = /^[0-9a-z]{8}[0-9a-z]{1,6}(?:-[0-9a-f]{6})?$/;
+const FROM = Date.UTC(2020, 0, 1);
+const UNTIL = Date.UTC(2100, 0, 1);
+
+/** When an id was made, from its first 8 characters; null for another form or an unlikely time. */
+export function idMadeAt(id: unknown): number | null {
+  if (typeof id !== 'string' || !ID_FORM.test(id)) return null;
+  const ms = parseInt(id.slice(0, 8), 36);
+  return ms > FROM && ms < UNTIL ? ms : null;
+}
+
+/** The stray group an entry would belong to, or null. */
+export function groupOf(entry: Pick<Entry, 'kind' | 'data'>): string | null {
+  if (entry.kind === 'feed') return entry.data?.method === 'bottle' ? 'bottle' : 'feed';
+  return STRAY_KINDS.some((k) => k.group === entry.kind) ? entry.kind : null;
+}
+
+/** Mum's baby records made before the only child was, or listed by a merge; null when there are none. */
+export function strays(entries: readonly Entry[], children: readonly Child[], merged: readonly string[] = []): StrayGroups | null {
+  const live = children.filter((c) => !c.deleted);
+  if (live.length !== 1) return null;
+  const child = live[0];
+  const born = typeof child.createdAt === 'number' ? child.createdAt : idMadeAt(child.id);
+  const listed = new Set(merged);
+  const found = entries.filter((e) => {
+    if (e.deleted || (e.childId !== null && e.childId !== undefined) || groupOf(e) === null) return false;
+    if (listed.has(e.id)) return true;
+    return born !== null && (idMadeAt(e.id) ?? e.at) < born;
+  });
+  const groups = STRAY_KINDS.map((k) => {
+    const own = found.filter((e) => groupOf(e) === k.group);
+    return { group: k.group, label: `${own.length} ${own.length === 1 ? k.one : k.several}`, entries: own, on: k.on };
+  }).filter((g) => g.entries.length > 0);
+  if (!groups.length) return null;
+  const latest = Math.max(...found.map((e) => e.updatedAt));
+  return { child, groups, key: `${child.id}:${found.length}:${latest}` };
+}
+
+/** The groups ticked when the card first shows. */
+export const firstTicks = (groups: StrayGroups): string[] => groups.groups.filter((g) => g.on).map((g) => g.group);
+
+/** The entries of the named groups, in group order. */
+export function picked(groups: StrayGroups, keys: readonly string[] = firstTicks(groups)): Entry[] {
+  return groups.groups.filter((g) => keys.includes(g.group)).flatMap((g) => g.entries);
+}
+
+/** Copies of the entries filed under the child. */
+export function refiled(entries: readonly Entry[], childId: string): Entry[] {
+  return entries.map((e) => ({ ...e, childId }));
+}
+
+export function strayLine(groups: StrayGroups, child: string): string {
+  const labels = nameList(groups.groups.map((g) => g.label));
+  return `Logged under Mum before ${child} was added: ${labels}. Move the ticked ones to ${child}?`;
+}

@@ -1,0 +1,97 @@
+// The safety cards at the top of a person's Today page: the preterm-labour warning, the prompt to
+// follow a labour another parent started, and a child's unwell card that opens the sick sheet.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { KIND, MUM, canAdd, fmtTime } from '../core';
+import { CallNow, labourOf, partnerPrompt } from '../pregnancy';
+import type { LabourViewer } from '../pregnancy';
+import { Btn, Card, FONTS, P, inkOf, useStore, useTheme } from '../ui';
+import { healthLent } from './lent';
+import { betterNow } from './SickSheet';
+import { isUnwell, unwell, wellDraft } from './unwell';
+
+const SYMPTOM = KIND.symptom?.colour ?? '#B0523E';
+const SOLIDS = KIND.solids?.colour ?? '#5E8B4A';
+
+export function SafetyCards({
+  who,
+  cards,
+  viewer,
+  now,
+  onSick,
+}: {
+  who: string | null;
+  cards: readonly string[];
+  viewer: LabourViewer;
+  now: number;
+  onSick: () => void;
+}) {
+  const store = useStore();
+  const theme = useTheme();
+  const child = who === null ? undefined : store.children.find((c) => c.id === who);
+  const state = child ? unwell(store.entries, child.id, now) : null;
+  const labour = labourOf(store.entries, store.children);
+  const ink = inkOf(SYMPTOM, theme);
+
+  const safety = healthLent.safetyFirst(cards).safety.map((id) => {
+    if (id === 'preterm') return <CallNow key={id} now={['contractions']} />;
+    const line = labour ? partnerPrompt(labour, viewer) : null;
+    if (!labour || !line) return null;
+    return (
+      <Card key={id}>
+        <P>{line}</P>
+        <View style={{ flexDirection: 'row', gap: 8 }}>
+          <Btn
+            title="Switch to labour mode"
+            small
+            onPress={() => {
+              store.setProfile({ labourView: labour.id });
+              store.select(MUM);
+            }}
+          />
+          <Btn title="Not now" kind="ghost" small onPress={() => store.setProfile({ labourNo: labour.id })} />
+        </View>
+      </Card>
+    );
+  });
+
+  return (
+    <>
+      {safety}
+      {child && state && isUnwell(state) ? (
+        <Card accent={SYMPTOM}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${child.name}'s unwell. Doses, symptoms and who to call`}
+            onPress={onSick}
+            style={{ gap: 4 }}
+          >
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              <MaterialCommunityIcons name="medical-bag" size={20} color={ink} />
+              <Text style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 17, color: ink }}>{`${child.name}'s unwell`}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={20} color={ink} />
+            </View>
+            {state.temp ? <P>{`Last temperature ${Number(state.temp.data?.c ?? 0)} °C at ${fmtTime(state.temp.at)}`}</P> : null}
+            {state.doses.map((d) => (
+              <P key={d.name}>
+                {d.next <= now ? `${d.name}: another dose can be given if needed` : `${d.name}: not before ${fmtTime(d.next)}`}
+              </P>
+            ))}
+            <P muted>Doses, symptoms and who to call</P>
+          </Pressable>
+          {canAdd(wellDraft(child.id, now), store.profile) ? (
+            <Btn
+              title="Better now"
+              kind="outline"
+              small
+              colour={SOLIDS}
+              style={{ alignSelf: 'flex-start' }}
+              onPress={() => betterNow(store, child, now)}
+            />
+          ) : null}
+        </Card>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,358 @@
+// "<name>'s unwell": when to call, the dose spacing, quick temperature and symptom logging, the recent
+// temperatures and the numbers to call, in one sheet; and the two logging actions other screens share.
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { KIND, fmtTime, since } from '../core';
+import type { Child, Draft } from '../core';
+import { opener } from '../platform';
+import { WHEN_TO_CALL, telUrl } from '../pregnancy';
+import {
+  Btn,
+  Card,
+  Chip,
+  Chips,
+  Field,
+  Fold,
+  FONTS,
+  H2,
+  MicIcon,
+  P,
+  PageSheet,
+  Title,
+  useNow,
+  useStore,
+  useStoreClock,
+  useTheme,
+} from '../ui';
+import type { StoreValue } from '../ui';
+import { allergiesOf, allergyLine } from './allergies';
+import { confirmDose } from './askDose';
+import { CHILD } from './data/childFlags';
+import { MED_RULES, RULE_KEYS } from './data/medRules';
+import { callBar, familyState, helplinesFor, nurseFor, nurseNote } from './helplines';
+import { healthLent } from './lent';
+import { here, sosText } from './region';
+import { YOUNG_IBUPROFEN, doseDraft, doseGuard, nextDoses } from './spacing';
+import { TEMP_HINT, typedTemp } from './typedTemp';
+import { feverYoung } from './redFlags';
+import { isUnwell, unwell, wellDraft } from './unwell';
+
+const DAY2 = 172_800_000;
+const BABY_FEVER = CHILD.find((l) => l.id === 'babyFever')?.text ?? '';
+const SOLIDS = KIND.solids?.colour ?? '#5E8B4A';
+const LATE = KIND.handover?.colour ?? '#A35A24';
+const MED = KIND.med?.colour ?? '#7A5BA6';
+const SYMPTOM = KIND.symptom?.colour ?? '#B0523E';
+
+/** The symptom groups of the sheet, in order. */
+export const SYMPTOM_GROUPS = [
+  { key: 'drinking', heading: 'Drinking (breast milk, bottle or water)', options: ['normal', 'less', 'much less', 'not drinking'] },
+  { key: 'wetNappies', heading: 'Wet nappies or wees', options: ['normal', 'fewer', 'none in 6+ hours'] },
+  { key: 'colour', heading: 'Colour', options: ['normal', 'pale', 'flushed', 'blotchy', 'blue', 'grey'] },
+  { key: 'breathing', heading: 'Breathing', options: ['normal', 'fast', 'noisy', 'struggling'] },
+  { key: 'behaviour', heading: 'Behaviour', options: ['normal', 'irritable', 'drowsy', 'not themselves', 'floppy'] },
+] as const;
+
+export type SymptomChoice = Partial<Record<(typeof SYMPTOM_GROUPS)[number]['key'], string>>;
+
+/** The warning phrases of what was noted, in order. */
+export function warningsOf(noted: readonly SymptomChoice[]): string[] {
+  const has = (key: keyof SymptomChoice, options: readonly string[]) => noted.some((c) => options.includes(c[key] ?? ''));
+  const out: string[] = [];
+  if (has('breathing', ['struggling'])) out.push('struggling to breathe');
+  if (has('colour', ['blue', 'grey'])) out.push('a blue or grey colour');
+  if (has('behaviour', ['floppy'])) out.push('floppy or hard to wake');
+  return out;
+}
+
+/**
+ * The symptom entry of the chosen options: groups that are not "normal" in its data, every choice in
+ * its text; a check where all is normal says so, and counts as nothing wrong.
+ */
+export function symptomDraft(childId: string, choice: SymptomChoice, at: number): Draft | null {
+  const chosen = SYMPTOM_GROUPS.filter((g) => choice[g.key]);
+  if (chosen.length === 0) return null;
+  const data: Record<string, unknown> = {};
+  for (const g of chosen) if (choice[g.key] !== 'normal') data[g.key] = choice[g.key];
+  if (Object.keys(data).length === 0) data.normal = true;
+  return { kind: 'symptom', childId, at, data, text: chosen.map((g) => `${g.key}: ${choice[g.key]}`).join(', ') };
+}
+
+/** Logs a dose now with its toast and undo; nothing of its own when the store refuses it. */
+export function giveDose(store: StoreValue, child: Pick<Child, 'id' | 'name'>, name: string, doseText: string, now: number): boolean {
+  const draft = doseDraft(child.id, name, doseText, now);
+  const { ids, undo } = store.change({ add: [draft] });
+  if (ids.length === 0) return false;
+  const dose = typeof draft.data?.dose === 'string' ? ` (${draft.data.dose})` : '';
+  store.toast(`Gave ${child.name} ${name.toLowerCase()}${dose} at ${fmtTime(now)}`, undo);
+  void healthLent.askNotifications();
+  return true;
+}
+
+/** Marks the child better now, with its toast and undo. */
+export function betterNow(store: StoreValue, child: Pick<Child, 'id' | 'name'>, now: number): boolean {
+  const { ids, undo } = store.change({ add: [wellDraft(child.id, now)] });
+  if (ids.length === 0) return false;
+  store.toast(`${child.name} is better. The unwell card is off.`, undo);
+  return true;
+}
+
+const dial = (tel: string) => void opener.open(telUrl(tel));
+
+export function SickSheet({
+  childId,
+  visible,
+  onClose,
+  onVoice,
+}: {
+  childId: string | null | undefined;
+  visible: boolean;
+  onClose: () => void;
+  onVoice: () => void;
+}) {
+  const store = useStore();
+  const theme = useTheme();
+  const clock = useStoreClock();
+  // Redrawn every half minute, so dose times and ages stay current.
+  useNow(30_000);
+  const [choice, setChoice] = useState<SymptomChoice>({});
+  const [temp, setTemp] = useState('');
+  const [dose, setDose] = useState('');
+  const [tempHint, setTempHint] = useState(false);
+  const child = store.children.find((c) => c.id === childId);
+  if (!visible || !child) return null;
+
+  const now = clock.now();
+  const { entries } = store;
+  const recent = entries.filter((e) => e.childId === child.id && now - e.at < DAY2);
+  const temps = recent.filter((e) => e.kind === 'temp').slice(0, 5);
+  const latest = recent.find((e) => e.kind === 'symptom');
+  const young = feverYoung(child, now);
+  const phrases = warningsOf([(latest?.data ?? {}) as SymptomChoice, choice]);
+  const fever = young && temps.some((e) => Number(e.data?.c ?? 0) >= 38);
+  const doses = nextDoses(entries, child.id, now);
+  const allergy = allergyLine(allergiesOf(entries, child.id), child.pronoun);
+  const state = familyState(store.allEntries);
+  const region = here(state);
+  const more = region.au
+    ? helplinesFor({ state, role: store.profile?.role, phase: 'early' }).filter((h) => h.for.includes('child') && h.id !== '000')
+    : [];
+  const ill = isUnwell(unwell(entries, child.id, now));
+
+  const give = (name: string) =>
+    confirmDose(
+      store,
+      child.id,
+      name,
+      () => {
+        if (giveDose(store, child, name, dose, clock.now())) setDose('');
+      },
+      { clock },
+    );
+
+  const logHow = () => {
+    const typed = temp.trim();
+    const c = typed === '' ? null : typedTemp(typed);
+    // A temperature that doesn't read saves nothing, and keeps what was typed and chosen.
+    if (typed !== '' && c === null) {
+      setTempHint(true);
+      return;
+    }
+    const at = clock.now();
+    const drafts: Draft[] = [];
+    if (c !== null) drafts.push({ kind: 'temp', childId: child.id, at, data: { c } });
+    const symptom = symptomDraft(child.id, choice, at);
+    if (symptom) drafts.push(symptom);
+    if (drafts.length === 0) return;
+    // Refused: the store's own toast says so, and nothing typed or chosen is lost.
+    if (store.addEntries(drafts).length === 0) return;
+    setChoice({});
+    setTemp('');
+    setTempHint(false);
+  };
+
+  return (
+    <PageSheet onClose={onClose}>
+      <H2>{`${child.name}'s unwell`}</H2>
+      {phrases.length ? (
+        <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
+          <P style={{ fontWeight: '700', color: theme.flagInk }}>{`You noted ${phrases.join(', ')}. Call ${region.sos} now.`}</P>
+          <Btn title={`Call ${region.sos}`} kind="danger" small style={{ alignSelf: 'flex-start' }} onPress={() => dial(region.sos)} />
+        </Card>
+      ) : null}
+      {allergy ? (
+        <Card style={{ backgroundColor: theme.flagBg }}>
+          <P style={{ fontWeight: '600', color: theme.flagInk }}>{allergy}</P>
+        </Card>
+      ) : null}
+      {fever ? (
+        <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
+          {/* A fever this young is urgent: the warning line leads, in the warning card's style. */}
+          <P style={{ fontWeight: '700', color: theme.flagInk }}>{`${sosText(BABY_FEVER, region)}.`}</P>
+          <P>A temperature of 38 °C or more in a baby under 3 months needs a doctor today.</P>
+          <P muted>
+            {region.au
+              ? `Call your GP or a nurse on ${nurseFor(state).label}, or go to emergency.`
+              : 'Call your doctor, or go to emergency.'}
+          </P>
+        </Card>
+      ) : null}
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        {callBar(state, region).map((b) => (
+          <Btn
+            key={b.label}
+            title={b.label}
+            kind={b.tel === region.sos ? 'danger' : 'primary'}
+            style={{ flex: 1 }}
+            onPress={() => dial(b.tel)}
+          />
+        ))}
+      </View>
+      <P muted>{nurseNote(state, region)}</P>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onVoice}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 }}
+      >
+        <View
+          style={{
+            width: 34,
+            height: 34,
+            borderRadius: 17,
+            backgroundColor: theme.primary,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MicIcon size={20} colour={theme.onPrimary} />
+        </View>
+        <P style={{ flex: 1 }}>Say &quot;temperature 38.4, drinking less and a bit floppy&quot; or &quot;gave 5 ml of paracetamol&quot;</P>
+      </Pressable>
+      <Card>
+        <Title>Medicine</Title>
+        {doses.length ? (
+          doses.map((d) => {
+            const ready = d.next <= now;
+            const had = typeof d.last.data?.dose === 'string' ? ` (${d.last.data.dose})` : '';
+            return (
+              <P key={d.name}>
+                <Text style={{ fontFamily: FONTS.heading, fontWeight: '600' }}>{d.name}</Text>
+                {` last at ${fmtTime(d.last.at)}${had}, ${d.count24} in 24 h. `}
+                <Text style={{ color: ready ? SOLIDS : LATE }}>
+                  {ready ? 'Another can be given if needed.' : `Not before ${fmtTime(d.next)}.`}
+                </Text>
+              </P>
+            );
+          })
+        ) : (
+          <P muted>No paracetamol or ibuprofen in the last 24 hours.</P>
+        )}
+        <Field placeholder="Dose, e.g. 5 ml" value={dose} onChangeText={setDose} />
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {RULE_KEYS.filter((key) => key !== 'Ibuprofen' || !young).map((key) => {
+            const guard = doseGuard(entries, child.id, key, now);
+            return (
+              <Btn
+                key={key}
+                title={guard.label}
+                kind="outline"
+                small
+                colour={guard.state === 'ok' ? MED : LATE}
+                onPress={() => give(key)}
+              />
+            );
+          })}
+        </View>
+        {young ? <P muted>{YOUNG_IBUPROFEN}</P> : null}
+        <Fold title="Dosing gaps">
+          <P muted>
+            {`Paracetamol: ${MED_RULES.Paracetamol.label}. Ibuprofen: ${MED_RULES.Ibuprofen.label}. Always check the dose for your child's weight on the packet, or ask a pharmacist. You'll get a reminder when the gap is up.`}
+          </P>
+        </Fold>
+      </Card>
+      <Card>
+        <Fold title="Log how they are">
+          <View style={{ gap: 10 }}>
+            <Field
+              placeholder="Temperature °C"
+              keyboardType="decimal-pad"
+              value={temp}
+              onChangeText={(t) => {
+                setTemp(t);
+                setTempHint(false);
+              }}
+            />
+            {tempHint ? <P style={{ color: theme.danger }}>{TEMP_HINT}</P> : null}
+            {SYMPTOM_GROUPS.map((g) => (
+              <View key={g.key} accessibilityRole="radiogroup" accessibilityLabel={g.heading} style={{ gap: 6 }}>
+                <P style={{ fontWeight: '600' }}>{g.heading}</P>
+                <Chips>
+                  {g.options.map((o) => (
+                    <Chip
+                      key={o}
+                      label={o}
+                      on={choice[g.key] === o}
+                      colour={o === 'normal' ? SOLIDS : SYMPTOM}
+                      onPress={() => setChoice((was) => ({ ...was, [g.key]: was[g.key] === o ? undefined : o }))}
+                    />
+                  ))}
+                </Chips>
+              </View>
+            ))}
+            <Btn title="Save" disabled={temp.trim() === '' && !SYMPTOM_GROUPS.some((g) => choice[g.key])} onPress={logHow} />
+          </View>
+        </Fold>
+      </Card>
+      {temps.length ? (
+        <Card>
+          <Title>Temperatures</Title>
+          {temps.map((e) => (
+            <P key={e.id}>
+              {`${fmtTime(e.at)} · ${Number(e.data?.c ?? 0)} °C `}
+              <Text style={{ color: theme.mutedFg }}>{`(${since(e.at, now)})`}</Text>
+            </P>
+          ))}
+        </Card>
+      ) : null}
+      <Card>
+        <Fold title="When to get help">
+          <View style={{ gap: 6 }}>
+            {WHEN_TO_CALL.early.map((line) => (
+              <P key={line}>{`• ${sosText(line, region)}`}</P>
+            ))}
+            <P style={{ fontWeight: '600' }}>{`In an emergency call ${region.sos}.`}</P>
+            {more.length ? (
+              <Fold title="More numbers">
+                <View style={{ gap: 4 }}>
+                  {more.map((h) => (
+                    <Pressable
+                      key={h.id}
+                      accessibilityRole="button"
+                      accessibilityLabel={h.tel ? `${h.label}, ${h.tel}` : `${h.label}, open website`}
+                      onPress={() => void opener.open(h.tel ? telUrl(h.tel) : (h.url ?? ''))}
+                      style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 }}
+                    >
+                      <P style={{ flex: 1 }}>{h.label}</P>
+                      <P style={{ fontWeight: '700', color: theme.primaryText }}>{h.tel ?? 'Open'}</P>
+                    </Pressable>
+                  ))}
+                </View>
+              </Fold>
+            ) : null}
+          </View>
+        </Fold>
+      </Card>
+      {ill ? (
+        <Btn
+          title={`${child.name} is better now`}
+          kind="outline"
+          colour={SOLIDS}
+          onPress={() => {
+            if (betterNow(store, child, clock.now())) onClose();
+          }}
+        />
+      ) : null}
+      <Btn title="Close" kind="ghost" onPress={onClose} />
+    </PageSheet>
+  );
+}

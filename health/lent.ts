@@ -1,0 +1,36 @@
+// What the health panes borrow from the features above them (who reported a dose, the photo
+// controls, the spoken-command hint): the composition root hands these in at start-up, so no import
+// runs back up to health.
+import type React from 'react';
+import { borrowed } from '../core';
+import type { Attachment, ChangeResult, ChangeSet, Entry, Member } from '../core';
+
+export interface HealthLent {
+  reportedLine(entry: Pick<Entry, 'reportedBy'>, members: readonly Pick<Member, 'id' | 'name' | 'role'>[]): string | null;
+  checked<E extends Entry>(entry: E, memberId: string): E;
+  /** The store's change behind the rights check on the stored copies: a refused one says why and gives null. */
+  useGuarded(): (set: ChangeSet) => ChangeResult | null;
+  /** Asks for notifications, so a dose reminder can ring. */
+  askNotifications(): Promise<void> | void;
+  /** Today's safety card ids apart from the rest. */
+  safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
+  Say: React.ComponentType<{ children: string }>;
+  AttachButton: React.ComponentType<{
+    entryId: string;
+    replace?: string;
+    title?: string;
+    trigger?: (open: () => void) => React.ReactElement;
+  }>;
+  SavePhoto: React.ComponentType<{
+    uri?: string | null;
+    file: Attachment;
+    trigger: (save: () => void, busy: boolean) => React.ReactElement;
+  }>;
+}
+
+const table = borrowed<HealthLent>('health');
+
+/** What the features lent the health panes. */
+export const healthLent: HealthLent = table.table;
+/** Hands the health panes their borrowed parts; shell/ calls it at start-up. */
+export const lendHealth = table.hand;

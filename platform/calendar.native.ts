@@ -1,0 +1,132 @@
+// The phone's calendar, on the Expo calendar module where the build includes it (it is an optional
+// dependency: a build without it has no phone calendar, and the app leaves its controls out).
+import type { PhoneCalendar, PhoneCalendarInfo, PhoneEvent } from './calendar';
+
+// The few calls of expo-calendar used here, as that module gives them.
+type ExpoSource = { id?: string; name?: string; type?: string; isLocalAccount?: boolean };
+type ExpoCalendarRecord = { id: string; title?: string; allowsModifications?: boolean; source?: ExpoSource };
+type ExpoEventFields = {
+  title?: string;
+  startDate?: Date;
+  endDate?: Date;
+  allDay?: boolean;
+  notes?: string;
+  location?: string;
+  timeZone?: string;
+  calendarId?: string;
+};
+interface ExpoCalendar {
+  getCalendarPermissionsAsync(): Promise<{ granted: boolean }>;
+  requestCalendarPermissionsAsync(): Promise<{ granted: boolean }>;
+  getCalendarsAsync(entityType?: string): Promise<ExpoCalendarRecord[]>;
+  getSourcesAsync?(): Promise<ExpoSource[]>;
+  getDefaultCalendarAsync?(): Promise<ExpoCalendarRecord>;
+  createCalendarAsync(details: Record<string, unknown>): Promise<string>;
+  updateCalendarAsync(id: string, details: Record<string, unknown>): Promise<string>;
+  deleteCalendarAsync(id: string): Promise<void>;
+  getEventsAsync(calendarIds: string[], startDate: Date, endDate: Date): Promise<{ id: string }[]>;
+  getEventAsync(id: string): Promise<{ id: string } | null>;
+  createEventAsync(calendarId: string, details: ExpoEventFields): Promise<string>;
+  updateEventAsync(id: string, details: ExpoEventFields): Promise<string>;
+  deleteEventAsync(id: string): Promise<void>;
+  createEventInCalendarAsync(details: ExpoEventFields): Promise<unknown>;
+}
+
+function bound(): ExpoCalendar | null {
+  try {
+    return require('expo-calendar') as ExpoCalendar;
+  } catch {
+    return null;
+  }
+}
+
+const isIos = (): boolean => {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  return Platform.OS === 'ios';
+};
+
+function infoOf(c: ExpoCalendarRecord): PhoneCalendarInfo {
+  const s = c.source ?? {};
+  return {
+    id: c.id,
+    title: c.title ?? '',
+    allowsChanges: c.allowsModifications !== false,
+    source: {
+      name: s.name ?? '',
+      type: s.type ?? '',
+      // Android marks its local accounts; iOS names the phone's own source "local".
+      local: s.isLocalAccount === true || /^local$/i.test(s.type ?? ''),
+    },
+  };
+}
+
+const fields = (e: PhoneEvent): ExpoEventFields => ({
+  title: e.title,
+  startDate: new Date(e.start),
+  endDate: new Date(e.end),
+  allDay: e.allDay,
+  notes: e.notes,
+  location: e.location,
+  timeZone: e.timeZone,
+});
+
+function onExpo(cal: ExpoCalendar): PhoneCalendar {
+  const all = async () => (await cal.getCalendarsAsync('event')).map(infoOf);
+  return {
+    permission: async () => (await cal.getCalendarPermissionsAsync()).granted,
+    ask: async () => (await cal.requestCalendarPermissionsAsync()).granted,
+    calendars: all,
+    async calendar(id) {
+      const found = (await all()).find((c) => c.id === id);
+      if (!found) throw new Error('That calendar is no longer on this phone.');
+      return found;
+    },
+    async make(c) {
+      const details: Record<string, unknown> = {
+        title: c.title,
+        color: c.colour,
+        entityType: 'event',
+        name: c.name,
+        ownerAccount: c.ownerAccount,
+        accessLevel: 'owner',
+      };
+      if (isIos()) {
+        const local = (await cal.getSourcesAsync?.())?.find((s) => s.type === 'local');
+        details.sourceId = local?.id ?? (await cal.getDefaultCalendarAsync?.())?.source?.id;
+      } else details.source = { isLocalAccount: true, name: c.sourceName, type: 'LOCAL' };
+      return cal.createCalendarAsync(details);
+    },
+    async retitle(id, title) {
+      await cal.updateCalendarAsync(id, { title });
+    },
+    remove: (id) => cal.deleteCalendarAsync(id),
+    async events(calendarId, from, to) {
+      return (await cal.getEventsAsync([calendarId], new Date(from), new Date(to))).map((e) => e.id);
+    },
+    async event(id) {
+      const found = await cal.getEventAsync(id);
+      if (!found) throw new Error('That event is no longer on this phone.');
+      return { id: found.id };
+    },
+    create: (calendarId, e) => cal.createEventAsync(calendarId, fields(e)),
+    async update(id, e) {
+      await cal.updateEventAsync(id, fields(e));
+    },
+    delete: (id) => cal.deleteEventAsync(id),
+    async form(calendarId, d) {
+      await cal.createEventInCalendarAsync({
+        title: d.title,
+        startDate: new Date(d.start),
+        endDate: new Date(d.end),
+        notes: d.notes,
+        location: d.location,
+        calendarId,
+      });
+      return true;
+    },
+  };
+}
+
+const expo = bound();
+
+export const phoneCalendar: PhoneCalendar | null = expo ? onExpo(expo) : null;

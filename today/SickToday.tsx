@@ -1,0 +1,37 @@
+// Today's safety cards and the sick sheet they open, for the page child.
+import React, { useEffect, useState } from 'react';
+import { SafetyCards, SickSheet } from '../health';
+import { useStore, useStoreClock } from '../ui';
+import type { Viewer } from './glanceTypes';
+
+// The sheet slides away before the voice sheet comes up.
+const VOICE_AFTER_MS = 400;
+
+export function SickToday({ who, cards, viewer, now }: { who: string | null; cards: readonly string[]; viewer: Viewer; now: number }) {
+  const { openVoice } = useStore();
+  const clock = useStoreClock();
+  const [open, setOpen] = useState<string | null>(null);
+  const [voiceFor, setVoiceFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (voiceFor === null) return;
+    const timer = clock.setTimeout(() => {
+      openVoice({ childId: voiceFor });
+      setVoiceFor(null);
+    }, VOICE_AFTER_MS);
+    return () => clock.clearTimeout(timer);
+  }, [voiceFor, openVoice, clock]);
+  return (
+    <>
+      <SafetyCards who={who} cards={cards} viewer={viewer} now={now} onSick={() => who !== null && setOpen(who)} />
+      <SickSheet
+        childId={open}
+        visible={open !== null}
+        onClose={() => setOpen(null)}
+        onVoice={() => {
+          setVoiceFor(open);
+          setOpen(null);
+        }}
+      />
+    </>
+  );
+}
