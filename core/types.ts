@@ -199,6 +199,8 @@ export interface Profile {
   phraseAsked?: string[];
   /** Family alerts on this phone; absent until first turned on, declined or changed. */
   push?: PushPrefs;
+  /** Spoken sentences are also read by the phone's own language model, where it has one. */
+  smarter?: boolean;
 }
 
 /** One member of the family as pulled from the server. */

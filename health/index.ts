@@ -152,3 +152,5 @@ export { SickSheet, SYMPTOM_GROUPS, symptomDraft, warningsOf, giveDose, betterNo
 export type { SymptomChoice } from './SickSheet';
 export { SafetyCards } from './SafetyCards';
 export { TEMP_HINT, typedTemp } from './typedTemp';
+export { MedAnswer, toneStyle, answerBody, NOT_LOGGED } from './MedAnswer';
+export type { MedAnswerProps } from './MedAnswer';
