@@ -7,7 +7,6 @@ import { RecoveryIdeas, Support } from '../pregnancy';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
 import { Checklists } from './Checklists';
-import { MumReminders } from './MumReminders';
 import { Providers } from './Providers';
 import { HandoversPane } from './HandoversPane';
 import { Questions } from './Questions';
@@ -41,8 +40,6 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
           <RecoveryIdeas />
         </View>
       );
-    case 'Reminders':
-      return kid ? null : <MumReminders />;
     case 'Call':
       if (kid) return <CallPane />;
       // Mum's own page adds her support lines below who to call.
