@@ -6,4 +6,6 @@ export const EXTRA_ICON: Readonly<Record<string, string>> = {
   tummy: 'baby-face-outline',
   clothing: 'tshirt-crew-outline',
   shoe: 'shoe-sneaker',
+  sparkle: 'creation',
+  heart: 'heart-outline',
 };
