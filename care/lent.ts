@@ -2,7 +2,22 @@
 // reminders): the composition root hands these in at start-up, so no import runs back up to care.
 import { borrowed } from '../core';
 import type React from 'react';
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Member, Profile } from '../core';
+import type { Draft } from '../parse';
+
+/** One of the family's parents as the to-do sheet names them. */
+export interface ParentRow {
+  id: string;
+  name: string;
+  mum: boolean;
+  me: boolean;
+}
+
+/** A deadline read from what was said. */
+export interface DueSaid {
+  due?: number;
+  dueDay?: boolean;
+}
 
 export interface CareLent {
   lastSide(entries: readonly Entry[], who: string | null, now: number): 'left' | 'right' | undefined;
@@ -42,6 +57,14 @@ export interface CareLent {
   AttachButton: React.ComponentType<{ entryId: string }>;
   /** The answered questions that match, newest answer first (`who` null is Mum). */
   library(entries: readonly Entry[], query: { q?: string; to?: string; who?: string | null }): Entry[];
+  // the parents' shared to-dos
+  parentsOf(viewer: Profile | null | undefined, members: readonly Member[]): ParentRow[];
+  isTodo(entry: Entry, parentIds: ReadonlySet<string>): boolean;
+  todoDraft(assignee: string | null | undefined, text: string, at: number, due?: DueSaid): Draft;
+  todoEdit(task: Entry, form: { text: string; to: string | null | undefined; due: DueSaid; clear?: boolean; notes?: string }): Entry;
+  // the toasts of a sheet
+  /** A toast host drawn inside a sheet, `bottom` points above the screen's edge. */
+  ToastHost: React.ComponentType<{ bottom?: number }>;
 }
 
 const table = borrowed<CareLent>('care');

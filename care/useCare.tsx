@@ -28,6 +28,8 @@ export interface BodyOptions {
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
+  /** The part of a pane to show first, such as "breasts" on Mum's Body pane. */
+  show?: string;
 }
 
 export interface CareView extends Hub {
@@ -82,7 +84,10 @@ export function useCare(person: Person | null | undefined): CareView {
         />
       );
     }
-    if (hub.mum) return ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null);
+    if (hub.mum)
+      return (
+        ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
+      );
     const kid = hub.kid;
     if (!kid) return null;
     if (!inner && store.profile?.role === 'helper') {

@@ -91,6 +91,8 @@ export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export { FamilyPage } from './FamilyPage';
 export { Sharing, ONLY_HERE } from './Sharing';
 export { NotificationsSection, PushOffer, OFFER } from './Notifications';
+export { MeSheet } from './MeSheet';
+export type { MeSheetProps, MeAsk } from './MeSheet';
 export type { PushAsk } from './Notifications';
 export { pushTrouble, savePush, sendTest, NO_PERMISSION, NO_SERVER, TEST_SENT, TEST_UNREGISTERED, TEST_TOO_MANY } from './alerts';
 export { ParentInvite } from './ParentInvite';

@@ -18,6 +18,7 @@ import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
+import { ToastHost } from '../voice';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
 export const FEATURE_RULES: Neighbours = {
@@ -191,6 +192,11 @@ export function wire(): void {
     childPane: development.childPane,
     ActivitiesPane: calendar.ActivitiesPane,
     library: understand.library,
+    parentsOf: calendar.parentsOf,
+    isTodo: calendar.isTodo,
+    todoDraft: calendar.todoDraft,
+    todoEdit: calendar.todoEdit,
+    ToastHost,
     AttachButton: development.AttachButton,
   });
   health.lendHealth({
@@ -200,6 +206,9 @@ export function wire(): void {
     askNotifications: () => notify.askNotifications(),
     safetyFirst: today.safetyFirst,
     Say: development.Say,
+    mineOpen: care.mineOpen,
+    tickedLines: care.tickedLines,
+    TaskRow: care.TaskRow,
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
@@ -215,6 +224,8 @@ export function wire(): void {
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
     ageWords: development.ageWords,
+    quickFor: today.quickFor,
+    QUICK: today.QUICK,
   });
   sleep.lendSleep({
     lastSide: today.lastSide,
@@ -232,7 +243,9 @@ export function wire(): void {
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
+    EditList: care.EditList,
   });
+  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

@@ -13,4 +13,6 @@ export const EXTRA_ICON: Readonly<Record<string, string>> = {
   music: 'music-note',
   tennis: 'tennis',
   basketball: 'basketball',
+  sparkle: 'creation',
+  heart: 'heart-outline',
 };
