@@ -212,7 +212,15 @@ export function wire(): void {
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
-  calendar.lendCalendar({ askNotifications: () => void notify.askNotifications() });
+  calendar.lendCalendar({
+    askNotifications: () => void notify.askNotifications(),
+    summarise: today.summarise,
+    sleepStats: today.sleepStats,
+    tracksMum: today.tracksMum,
+    bumpDay: today.bumpDay,
+    staleOpen: today.staleOpen,
+    ended: today.ended,
+  });
   family.lendFamily({
     showEveryone: today.showEveryone,
     everyone: today.everyone,

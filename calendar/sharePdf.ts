@@ -1,0 +1,33 @@
+// Sharing the care record: a PDF printed from its HTML where the system can share files, its text otherwise.
+import { A4 } from '../platform';
+import type { Printer, Share } from '../platform';
+
+export const SHARE_TITLE = 'Share the record';
+const PDF = { name: 'quillaby-record.pdf', mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
+
+export interface PdfSeams {
+  share: Share;
+  printer: Printer;
+}
+
+/** How the record went out: as a PDF file, to the browser's print dialog, or as text. */
+export type SharedAs = 'pdf' | 'printed' | 'text';
+
+/**
+ * Never fails for the PDF: any trouble printing or sharing the file shares the text instead. A failure of
+ * the text share reaches the caller, which then puts the text on the page.
+ */
+export async function sharePdf(html: string, text: string, seams: PdfSeams): Promise<SharedAs> {
+  try {
+    if (await seams.share.canShareFiles()) {
+      const uri = await seams.printer.pdf(html, A4);
+      if (uri === null) return 'printed';
+      await seams.share.file({ uri, ...PDF, dialogTitle: SHARE_TITLE });
+      return 'pdf';
+    }
+  } catch {
+    // The text below is the fallback.
+  }
+  await seams.share.text(text);
+  return 'text';
+}
