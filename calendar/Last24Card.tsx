@@ -1,9 +1,9 @@
 // The "Last 24 hours" card: one block per person, each line with its kind's icon, and a text share.
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { KIND } from '../core';
 import { share } from '../platform';
-import { Btn, Card, FONTS, KindIcon, P, Title, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Title, usePaneNow, useStore, useStoreClock, useTheme } from '../ui';
 import { last24Lines, shown24, text24 } from './last24';
 import { Unshared } from './Unshared';
 
@@ -43,15 +43,10 @@ export function Last24Card({ whoIds }: { whoIds: readonly (string | null)[] }) {
   const store = useStore();
   const clock = useStoreClock();
   const theme = useTheme();
-  const minute = useNow(60_000);
+  // Read at the store's time on every drawing, so an entry logged a moment ago already counts.
+  const now = usePaneNow();
   const [unshared, setUnshared] = useState<string | null>(null);
-  const ids = whoIds.join('|');
-  const { entries, children, profile } = store;
-  const summaries = useMemo(
-    () => shown24({ entries, children, profile }, whoIds, minute),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entries, children, profile?.role, profile?.children, ids, minute],
-  );
+  const summaries = shown24(store, whoIds, now);
   if (!summaries.length) return null;
   const shareNow = () => {
     const text = text24(store, whoIds, clock.now());
@@ -68,7 +63,7 @@ export function Last24Card({ whoIds }: { whoIds: readonly (string | null)[] }) {
           ))}
         </View>
       ))}
-      <Text style={{ fontFamily: FONTS.medium, fontSize: 12, color: theme.muted }}>
+      <Text style={{ fontFamily: FONTS.medium, fontSize: 12, color: theme.mutedFg }}>
         What was logged. It describes, it doesn't diagnose. Or say "how was the last 24 hours".
       </Text>
       <View style={{ alignItems: 'flex-start' }}>

@@ -2,7 +2,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { printer, share } from '../platform';
-import { Btn, Chip, Chips, P, Row, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Chip, Chips, FONTS, P, Row, useStore, useStoreClock, useTheme } from '../ui';
 import { report, reportHtml, reportText } from './report';
 import { sharePdf } from './sharePdf';
 import { Unshared } from './Unshared';
@@ -93,7 +93,11 @@ export function ShareReport({ whoIds, request }: { whoIds: readonly (string | nu
           <Chip key={label} label={label} on={provider === p} onPress={() => setProvider(provider === p ? undefined : p)} />
         ))}
       </Chips>
-      <Text testID="record-text" numberOfLines={12} style={{ fontSize: 13, lineHeight: 18, color: theme.muted }}>
+      <Text
+        testID="record-text"
+        numberOfLines={12}
+        style={{ fontFamily: FONTS.medium, fontSize: 13, lineHeight: 18, color: theme.mutedFg }}
+      >
         {text}
       </Text>
       <Row>

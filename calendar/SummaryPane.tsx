@@ -7,7 +7,7 @@ import type { Child, Entry } from '../core';
 import { share } from '../platform';
 import { phase } from '../pregnancy';
 import { tagSummary } from '../sleep';
-import { Btn, Card, Fold, FONTS, H2, KindIcon, P, Row, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Fold, FONTS, H2, KindIcon, P, Row, usePaneNow, useStore, useStoreClock, useTheme } from '../ui';
 import { text24 } from './last24';
 import { Last24Card } from './Last24Card';
 import { calendarLent } from './lent';
@@ -39,7 +39,7 @@ export function Tile({ t, onPress }: { t: TileModel; onPress?: () => void }) {
         <Text style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 15, color: theme.fg }}>{t.label}</Text>
       </Row>
       <Text style={{ fontFamily: FONTS.display, fontSize: 26, fontVariant: ['tabular-nums'], color: theme.fg }}>{t.value}</Text>
-      {t.sub ? <Text style={{ fontFamily: FONTS.medium, fontSize: 13, color: theme.muted }}>{t.sub}</Text> : null}
+      {t.sub ? <Text style={{ fontFamily: FONTS.medium, fontSize: 13, color: theme.mutedFg }}>{t.sub}</Text> : null}
     </>
   );
   const box = { flexBasis: '47%' as const, flexGrow: 1, gap: 6, padding: 14, borderRadius: 16, backgroundColor: theme.card };
@@ -72,7 +72,8 @@ function tileKind(child: Child | undefined, who: string | null, now: number): Ti
 export function SummaryPane({ who, request, onLog }: SummaryPaneProps) {
   const store = useStore();
   const clock = useStoreClock();
-  const minute = useNow(60_000);
+  const now = usePaneNow();
+  const minute = now - (now % 60_000);
   const today = startOfDay(minute);
   const [day, setDay] = useState(() => startOfDay(clock.now()));
   const [unshared, setUnshared] = useState<string | null>(null);
@@ -81,7 +82,6 @@ export function SummaryPane({ who, request, onLog }: SummaryPaneProps) {
   const person = everyone ? null : (who ?? null);
   const child = person === null ? undefined : children.find((c) => c.id === person);
   const bump = child && isBump(child) ? child : undefined;
-  const now = clock.now();
 
   const mumTracked =
     profile?.role !== 'helper' && calendarLent.tracksMum({ isMum: !!profile?.isMum, phase: phase(children, now), entries });

@@ -2,25 +2,15 @@ import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Child, Entry } from '../core';
+import type { Entry } from '../core';
 import { A4, paged } from '../platform';
 import { readPdf } from '../tests/pdfText';
 import { providerIn } from './providerIn';
 import { head, report, reportHtml, reportText } from './report';
+import { H, wrenna, entry } from '../tests/wrenna';
 
 // Wednesday 30 December 2026, 10 am.
 const NOW = new Date(2026, 11, 30, 10).getTime();
-const H = 3_600_000;
-const wrenna: Child = { id: 'w', name: 'Wrenna', colour: '#C8644E', born: '2026-10-01', updatedAt: 1 };
-let n = 0;
-const entry = (kind: string, at: number, more: Partial<Entry> = {}): Entry => ({
-  id: `e${++n}`,
-  kind,
-  childId: 'w',
-  at,
-  updatedAt: 1,
-  ...more,
-});
 const day = (back: number, hour: number) => new Date(2026, 11, 30 - back, hour).getTime();
 
 // Three days: feeds and a nappy two days ago, nothing yesterday, a note, a temperature and a sleep today.
