@@ -108,3 +108,13 @@ export function ShareReport({ whoIds, request }: { whoIds: readonly (string | nu
     </View>
   );
 }
+
+/** The share request of the timeline's route, or none when the route asks for no share. */
+export function shareRequest(params: { k?: string; share?: string; to?: string; share24?: string }, now: number): ShareRequest | undefined {
+  if (params.share === undefined && params.share24 === undefined) return undefined;
+  const days = Number(params.share);
+  const out: ShareRequest = { days: Number.isFinite(days) && days > 0 ? days : 3, k: params.k ?? String(now) };
+  if (params.to) out.to = params.to;
+  if (params.share24 !== undefined) out.hours = 24;
+  return out;
+}

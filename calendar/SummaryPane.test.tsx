@@ -5,7 +5,7 @@ import type { MemoryPrinter, MemoryShare } from '../platform';
 import { inStore } from '../tests/inStore';
 import { H, wrenna, otto, entry } from '../tests/wrenna';
 import { Last24Card } from './Last24Card';
-import { ShareReport } from './ShareReport';
+import { ShareReport, shareRequest } from './ShareReport';
 import { SummaryPane } from './SummaryPane';
 
 jest.mock('../platform/share', () => ({ share: jest.requireActual('../platform/share.memory').memoryShare() }));
@@ -100,6 +100,19 @@ describe('Last24Card', () => {
 });
 
 describe('ShareReport', () => {
+  it.each([
+    [{ k: 'a' }, undefined],
+    [
+      { k: 'a', share: '7', to: 'midwife' },
+      { days: 7, to: 'midwife', k: 'a' },
+    ],
+    [{ share: 'lots' }, { days: 3, k: String(NOW) }],
+    [
+      { k: 'b', share24: '1' },
+      { days: 3, k: 'b', hours: 24 },
+    ],
+  ])('the route %j asks for %j', (params, want) => expect(shareRequest(params, NOW)).toEqual(want));
+
   it('starts at 3 days with no provider; "Today" makes a one-day record', async () => {
     await open(<ShareReport whoIds={['w']} />);
     expect(screen.getByTestId('record-text').props.children).toMatch(/^Last 3 days: /);

@@ -102,7 +102,7 @@ export type { CareRecord, RecordPerson } from './report';
 export { last24, people24, shown24, last24Lines, last24Text, text24 } from './last24';
 export type { Last24Summary } from './last24';
 export { sharePdf } from './sharePdf';
-export { ShareReport } from './ShareReport';
+export { ShareReport, shareRequest } from './ShareReport';
 export type { ShareRequest } from './ShareReport';
 export { Last24Card, Line } from './Last24Card';
 export { SummaryPane, Tile } from './SummaryPane';
