@@ -107,3 +107,4 @@ export type { ShareRequest } from './ShareReport';
 export { Last24Card, Line } from './Last24Card';
 export { SummaryPane, Tile } from './SummaryPane';
 export type { SummaryPaneProps } from './SummaryPane';
+export { TrendsPane } from './TrendsPane';

@@ -38,7 +38,8 @@ export function average(values: readonly DayValues[], key: MeasureKey): { mean: 
 
 const oneDecimal = (n: number): string => String(Math.round(n * 10) / 10);
 
-function shown(key: MeasureKey, value: number): string {
+/** A value of the measure as the pane and the sentence write it: "12h 30m", "6.5", "600 ml". */
+export function valueShown(key: MeasureKey, value: number): string {
   if (key === 'sleep') return fmtDur(value);
   if (key === 'ml') return `${Math.round(value)} ml`;
   return oneDecimal(value);
@@ -55,12 +56,12 @@ export function trendSentence(entries: readonly Entry[], who: string | null, key
     if (!m) return [];
     const a = average(recent, m.key);
     if (!a) return [`Nothing logged for ${m.word} in the last ${days} days.`];
-    const part = `about ${shown(m.key, a.mean)} ${m.word} a day${a.n < days ? ` (${a.n} of ${days} days logged)` : ''}`;
+    const part = `about ${valueShown(m.key, a.mean)} ${m.word} a day${a.n < days ? ` (${a.n} of ${days} days logged)` : ''}`;
     const b = average(earlier, m.key);
     if (!b) return [`${part}.`];
     const diff = a.mean - b.mean;
     const way = Math.abs(diff) <= Math.max(0.05 * b.mean, m.same) ? 'about the same as' : diff > 0 ? 'up from' : 'down from';
-    return [`${part}, ${way} ${shown(m.key, b.mean)} the ${days} days before.`];
+    return [`${part}, ${way} ${valueShown(m.key, b.mean)} the ${days} days before.`];
   });
   return `Last ${days} days: ${parts.map((p, i) => (i === 0 ? p : capital(p))).join(' ')}`;
 }

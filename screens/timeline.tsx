@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { shareRequest, SummaryPane } from '../calendar';
+import { shareRequest, SummaryPane, TrendsPane } from '../calendar';
 import type { ShareRequest } from '../calendar';
 import { useWho } from '../care';
 import { MUM } from '../core';
@@ -40,6 +40,7 @@ export default function Timeline() {
       <BackRow />
       <H1>{person ? person.name : 'Timeline'}</H1>
       <SummaryPane who={who} request={request} onLog={(kind, at) => setDraft({ kind, childId: who ?? null, at, data: {} })} />
+      {person?.kind === 'child' ? <TrendsPane who={person.id} /> : null}
       <EntryEditor value={draft} onSave={save} onClose={() => setDraft(null)} />
     </Screen>
   );
