@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Entry, Profile } from '../core';
+import type { Child, Entry, Profile } from '../core';
 import type { MemoryPrinter, MemoryShare } from '../platform';
 import { inStore } from '../tests/inStore';
 import { H, wrenna, otto, entry } from '../tests/wrenna';
@@ -71,6 +71,38 @@ describe('SummaryPane', () => {
     await act(() => clock.advanceAsync(500));
     expect(sheet.texts.map((t) => t.message.split('\n')[0])).toEqual(['Mum · last 24 hours (to 10:00 am Wed 30 Dec)']);
     expect(sheet.texts[0].message).toContain('Wrenna · last 24 hours (to 10:00 am Wed 30 Dec)\nFeeds: 1, last at 9:00 am');
+  });
+});
+
+describe('SummaryPane for a bump', () => {
+  const early: Child = { id: 'b', name: 'Bump', colour: '#B4687F', due: '2027-05-01', updatedAt: 1 };
+  const late: Child = { ...early, due: '2027-02-01' };
+
+  it('before 28 weeks a tap on "Kicks" adds one; later "Movements" is not pressable', async () => {
+    const { store } = await open(<SummaryPane who="b" />, [], [early]);
+    expect(screen.getByText('Share with GP or midwife')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Kicks: 0/ }));
+    expect(screen.getByLabelText(/^Kicks: 1/)).toBeTruthy();
+    expect(store().entries.filter((e) => e.text === 'Felt kicks' && e.childId === 'b')).toHaveLength(1);
+    screen.unmount();
+    await open(<SummaryPane who="b" onLog={() => undefined} />, [], [late]);
+    expect(screen.getByLabelText(/^Movements: /)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Movements: / })).toBeNull();
+  });
+
+  it('"End it" ends a feed left running since yesterday, and the undo makes it run again', async () => {
+    const since = NOW - 20 * H;
+    const { store } = await open(<SummaryPane who="b" />, [entry('feed', since, { childId: 'b', end: null })], [early]);
+    expect(screen.getByText(/is still running$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'End it' }));
+    const ended = store().entries.find((e) => e.kind === 'feed');
+    expect(ended?.end).toBe(NOW);
+    expect(ended?.data?.mins).toBe(1200);
+    expect(screen.queryByText(/is still running$/)).toBeNull();
+    const toast = store().recentUndo();
+    expect(toast?.msg).toBe('Ended');
+    act(() => void toast?.undo());
+    expect(store().entries.find((e) => e.kind === 'feed')?.end).toBeNull();
   });
 });
 

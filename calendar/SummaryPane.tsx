@@ -132,7 +132,7 @@ export function SummaryPane({ who, request, onLog }: SummaryPaneProps) {
   const endIt = (e: Entry) =>
     guard(e, 'change', () => {
       const res = store.change({ save: [calendarLent.ended(e, clock.now())] });
-      if (res.ids.length) store.toast('Ended', res.undo);
+      store.toast('Ended', res.undo);
     });
   const remove = (e: Entry) =>
     guard(e, 'delete', () => {

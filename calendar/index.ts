@@ -108,3 +108,4 @@ export { Last24Card, Line } from './Last24Card';
 export { SummaryPane, Tile } from './SummaryPane';
 export type { SummaryPaneProps } from './SummaryPane';
 export { TrendsPane } from './TrendsPane';
+export { summaryLines } from './summaryLines';
