@@ -39,6 +39,7 @@ export function inRouter(routes: Routes, initialUrl: string, state: Partial<Stor
     { initialUrl },
   );
   return Object.assign(view, {
+    clock: platform.clock,
     store: (): StoreValue => {
       if (!store) throw new Error('no store');
       return store;
