@@ -97,3 +97,7 @@ export { MEASURES } from './data/measures';
 export type { Measure, MeasureKey } from './data/measures';
 export { calItems, calDiff, sig } from './calItems';
 export type { CalendarItem, CalendarState, CalDiff, CalRoute, CalSources } from './calItems';
+export { CalendarView, Item, dotsOf, monthStep, weekStep } from './CalendarView';
+export type { CalendarViewProps } from './CalendarView';
+export { TimelineScreen, daysParam, shareRequest, daySections } from './TimelineScreen';
+export type { ShareRequest, SummarySlot, TimelineScreenProps } from './TimelineScreen';
