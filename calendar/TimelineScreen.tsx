@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useWho } from '../care';
-import { canEdit, fmtDay, lockedMsg, logDraft, startOfDay, timelineOf } from '../core';
+import { fmtDay, logDraft, startOfDay, timelineOf } from '../core';
 import type { Draft, Entry } from '../core';
 import { growthLine, photoAct, WHO } from '../development';
 import { aboutOf, deletedDoses } from '../family';
@@ -28,9 +28,7 @@ import {
 } from '../ui';
 import type { Editable } from '../ui';
 import { CalendarView } from './CalendarView';
-import { PlanSheet } from './PlanSheet';
-import type { PlanRequest } from './PlanSheet';
-import { planGroup } from './plans';
+import { useEntryOpen } from './entryOpen';
 
 type View3 = 'list' | 'week' | 'month';
 const VIEWS: readonly { value: View3; label: string }[] = [
@@ -109,9 +107,8 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
   const now = usePaneNow();
   const [view, setView] = useState<View3>('list');
   const [request, setRequest] = useState<ShareRequest | null>(null);
-  const [editing, setEditing] = useState<Entry | null>(null);
+  const { open, sheets } = useEntryOpen();
   const [draft, setDraft] = useState<Draft | null>(null);
-  const [plan, setPlan] = useState<PlanRequest | null>(null);
 
   const days = daysParam(params.days);
   // No people to offer: everyone's entries, each row naming its person.
@@ -151,28 +148,6 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
 
   if (partnerMum) return <Screen scroll={false} />;
 
-  const open = (e: Entry) => {
-    if (e.kind === 'social') router.push({ pathname: '/playdate', params: { id: e.id } });
-    else if (e.kind === 'plan') setPlan({ group: planGroup(allEntries, e) });
-    else setEditing(e);
-  };
-  const save = (e: Editable) => {
-    store.saveEntry(e as Entry);
-    setEditing(null);
-  };
-  // Every delete can be undone; a stale tap on an entry this member may no longer delete is refused.
-  const remove = () => {
-    const held = editing ? allEntries.find((e) => e.id === editing.id && !e.deleted) : undefined;
-    setEditing(null);
-    if (!held) return;
-    if (!canEdit(held, store.profile, clock.now())) {
-      store.toast(lockedMsg(held, store.profile, 'delete'));
-      return;
-    }
-    const { undo } = store.change({ remove: [held] });
-    store.toast('Deleted', undo);
-  };
-  const mayDelete = !!editing && canEdit(editing, profile, clock.now());
   const logNew = (e: Editable) => {
     const d = e as Draft;
     const ids = store.addEntries([d]);
@@ -252,9 +227,8 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
       ) : (
         <CalendarView view={view} who={childId} onEdit={open} />
       )}
-      <EntryEditor value={editing} onSave={save} onDelete={mayDelete ? remove : undefined} onClose={() => setEditing(null)} />
       <EntryEditor value={draft} onSave={logNew} onClose={() => setDraft(null)} />
-      <PlanSheet value={plan} onClose={() => setPlan(null)} />
+      {sheets}
     </Screen>
   );
 }
