@@ -196,7 +196,12 @@ export function Item({ item, onEdit }: { item: AgendaItem; onEdit?: (e: Entry) =
   const entry = item.entry;
   if (!entry || !onEdit) return line;
   return (
-    <Pressable accessibilityRole="button" onPress={() => onEdit(entry)} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onEdit(entry)}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
       {line}
     </Pressable>
   );
