@@ -101,3 +101,4 @@ export { CalendarView, Item, dotsOf, monthStep, weekStep } from './CalendarView'
 export type { CalendarViewProps } from './CalendarView';
 export { TimelineScreen, daysParam, shareRequest, daySections } from './TimelineScreen';
 export type { ShareRequest, SummarySlot, TimelineScreenProps } from './TimelineScreen';
+export { EverythingPage } from './EverythingPage';
