@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { startAsMum, stored } from './family';
+import { keptChildId, startAsMum, stored } from './family';
 
 // Mum logs a feed on Today, finds it on Wrenna's timeline by day, changes its minutes and finds the change
-// after a reload; the week calendar and a limited list follow.
+// after a reload; the week calendar, a limited list and the Everything page follow.
 
-test('a feed shows on the timeline, its minutes are changed and kept after a reload; week view and the last 3 days', async ({ page }) => {
+test('a feed shows on the timeline, its minutes are changed and kept after a reload; week view, the last 3 days and Everything', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -33,10 +35,15 @@ test('a feed shows on the timeline, its minutes are changed and kept after a rel
 
   await page.getByRole('tab', { name: 'Week' }).click();
   await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Wrenna: 1 feed/)).toBeVisible();
   await expect(page.getByLabel('Copy to my phone calendar')).toBeVisible();
 
   await page.goto('/timeline?days=3');
   await expect(page.getByText('The last 3 days')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Breastfeed · left · 20 min/ })).toBeVisible();
+
+  await page.goto('/everything?who=' + (await keptChildId(page, 'Wrenna')));
+  await expect(page.getByRole('link', { name: 'Open ›' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Breastfeed · left · 20 min/ })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -80,6 +80,29 @@ describe('the timeline list', () => {
     expect(!!screen.queryByRole('button', { name: /Breastfeed · left · 5 min/ })).toBe(oldShown);
   });
 
+  it.each([
+    ['a parent', mum, true],
+    ['a helper', helper, false],
+  ])('shows the doses a carer deleted this week to %s', async (_, profile, shown) => {
+    const dose: Entry = {
+      id: 'd1',
+      kind: 'med',
+      childId: 'w',
+      at: NOW - H,
+      updatedAt: NOW - H,
+      deleted: true,
+      deletedBy: 'h1',
+      data: { name: 'Paracetamol' },
+    };
+    mockParams = {};
+    await inStore(
+      <Timeline />,
+      { profile, children: [wrenna], entries: [dose, today], selected: 'w', members: [{ id: 'h1', name: 'Sam', role: 'helper' }] as never },
+      NOW,
+    );
+    expect(!!screen.queryByText(/^Sam deleted a medicine dose \(/)).toBe(shown);
+  });
+
   it('shows the empty state with the child’s name when nothing is logged', async () => {
     await open({}, mum, []);
     expect(screen.getByText('Nothing logged yet')).toBeTruthy();
