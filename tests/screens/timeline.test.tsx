@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { lockedMsg } from '../../core';
+import { lockedMsg, MUM } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { alerts } from '../../platform';
 import Timeline from '../../screens/timeline';
@@ -101,6 +101,33 @@ describe('the timeline list', () => {
       NOW,
     );
     expect(!!screen.queryByText(/^Sam deleted a medicine dose \(/)).toBe(shown);
+  });
+
+  it('shows everyone’s entries, each naming its person, to a helper with no listed children', async () => {
+    await open({}, { ...helper, children: [] }, [today]);
+    expect(screen.getByText('Timeline')).toBeTruthy();
+    expect(screen.getByText('Wrenna · by Odette')).toBeTruthy();
+  });
+
+  it('sends a partner on Mum’s page to Everything, and shows the partner a child’s timeline', async () => {
+    const partner: Profile = { name: 'Ferris', memberId: 'p1', role: 'parent', server: '', isMum: false, mumChosen: true };
+    mockParams = {};
+    await inStore(<Timeline />, { profile: partner, children: [wrenna], entries: [today], selected: MUM }, NOW);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/everything');
+    mockRouter.replace.mockClear();
+    await open({}, partner, [today]);
+    expect(screen.getByText("Wrenna's timeline")).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a child’s known medicine links to its page', 'w', 1],
+    ['Mum’s never does', null, 0],
+  ])('%s', async (_, childId, links) => {
+    const med: Entry = { id: 'm1', kind: 'med', childId, at: NOW - H, updatedAt: 1, data: { name: 'Paracetamol' } };
+    mockParams = {};
+    await inStore(<Timeline />, { profile: mum, children: [wrenna], entries: [med], selected: childId ?? MUM }, NOW);
+    expect(screen.queryAllByRole('link', { name: /Paracetamol/ })).toHaveLength(links);
   });
 
   it('shows the empty state with the child’s name when nothing is logged', async () => {
