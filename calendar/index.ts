@@ -97,3 +97,8 @@ export { MEASURES } from './data/measures';
 export type { Measure, MeasureKey } from './data/measures';
 export { calItems, calDiff, sig } from './calItems';
 export type { CalendarItem, CalendarState, CalDiff, CalRoute, CalSources } from './calItems';
+export { FamilyView } from './FamilyView';
+export { FamilyCalendar, itemWho, dayDots, periodTitle } from './FamilyCalendar';
+export type { FamilyCalendarProps, CalendarOpen, CalView } from './FamilyCalendar';
+export { PersonCard, cardLabel } from './PersonCard';
+export type { PersonCardProps, CardLine } from './PersonCard';

@@ -212,7 +212,13 @@ export function wire(): void {
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
-  calendar.lendCalendar({ askNotifications: () => void notify.askNotifications() });
+  calendar.lendCalendar({
+    askNotifications: () => void notify.askNotifications(),
+    PersonHeader: today.PersonHeader,
+    Face: today.Face,
+    TileSheet: today.TileSheet,
+    mumCards: (ctx) => today.view(null, ctx).cards,
+  });
   family.lendFamily({
     showEveryone: today.showEveryone,
     everyone: today.everyone,
