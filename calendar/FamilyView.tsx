@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { MUM, addDays, apptDraft, atClock, canEdit, fmtDate, fmtTime, lockedMsg, mumName, startOfDay } from '../core';
 import type { Child, Draft, Entry, Member, Person } from '../core';
 import { TaskSheet, tickTask, useGuarded, useNoHelpers } from '../care';
+import { FamilySwitch, SampleBanner } from '../family';
 import { SafetyCards } from '../health';
 import { haptics, alerts } from '../platform';
 import { BackRow, Btn, Card, Chip, Chips, EntryEditor, H2, P, Screen, useMarks, useNow, useStore, useStoreClock, useTheme } from '../ui';
@@ -168,6 +169,7 @@ export function FamilyView() {
   return (
     <Screen scrollRef={marks.ref}>
       <BackRow />
+      <SampleBanner />
       <PersonHeader
         family={profile.familyName || 'Family'}
         ps={ps}
@@ -175,6 +177,7 @@ export function FamilyView() {
         onPick={pick}
         onFamily={() => router.push('/family')}
       />
+      <FamilySwitch />
       <SafetyCards who={null} cards={mumCards} viewer={labourViewer} now={now} onSick={() => {}} />
       {kids.map((k) => (
         <SafetyCards key={`sick-${k.id}`} who={k.id} cards={[]} viewer={labourViewer} now={now} onSick={() => sick(k.id)} />

@@ -114,3 +114,4 @@ export { CarerSees } from './CarerSees';
 export { EveryoneNow } from './EveryoneNow';
 export { lendFamily } from './lent';
 export type { FamilyLent, EveryoneContext } from './lent';
+export { FamilySwitch, SampleBanner } from './FamilySwitch';

@@ -100,6 +100,32 @@ describe('the family view', () => {
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
+  it('shows "Your families" with the open family on, and a failed switch says why under the chips', async () => {
+    mockParams = {};
+    const other = { family: { id: 'f2', name: 'The Ngs' }, member: { id: 'm9', name: 'Elian', role: 'helper', children: ['x'] } };
+    await inStore(
+      <FamilyViewScreen />,
+      { profile: { ...elian, server: 'https://sync.example' }, members, children, entries: [], others: [other] },
+      NOW,
+    );
+    expect(screen.getByText('Your families')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Parent · The Quenbys' }).props.accessibilityState?.selected).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Carer · The Ngs' })));
+    expect(screen.getByText(/^Sign in again to open that family/)).toBeTruthy();
+  });
+
+  it('in the sample family: the banner, whose "Start my own" asks first', async () => {
+    const ask = jest.spyOn(alerts, 'show').mockImplementation(() => {});
+    await show({ ...elian, sample: true });
+    expect(screen.getByText('This is a sample family.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Start my own' }));
+    expect(ask.mock.calls[0].slice(0, 2)).toEqual([
+      'Start your own family?',
+      'The sample family goes from this phone. Then you set up your own family.',
+    ]);
+    ask.mockRestore();
+  });
+
   it('asks to say whether you are Mum before Mum is chosen', async () => {
     await show({ ...elian, mumChosen: undefined, isMum: undefined });
     expect(screen.getByText("Say whether you're Mum in Family to add the partner's own appointments here.")).toBeTruthy();
