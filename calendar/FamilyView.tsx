@@ -146,7 +146,7 @@ export function FamilyView() {
       store.toast(lockedMsg(task, profile, 'delete'));
       return;
     }
-    alerts.show(`Delete\n\n"${task.text?.trim() || 'this to-do'}"?`, '', [
+    alerts.show(`Delete "${task.text?.trim() || 'this to-do'}"?`, '', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',

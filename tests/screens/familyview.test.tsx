@@ -166,7 +166,7 @@ describe("the family view's to-do list", () => {
     const view = await show(elian, [either]);
     const ask = destructive();
     await act(async () => fireEvent(screen.getByRole('button', { name: /^Book the car seat fitting\./ }), 'longPress'));
-    expect(ask.mock.calls[0][0]).toBe('Delete\n\n"Book the car seat fitting"?');
+    expect(ask.mock.calls[0][0]).toBe('Delete "Book the car seat fitting"?');
     expect(view.store().allEntries.find((e) => e.id === 't1')?.deleted).toBe(true);
     expect(screen.getByText('Deleted')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
