@@ -160,6 +160,10 @@ export interface Profile {
   views?: Record<string, Record<string, unknown>>;
   viewOf?: string;
   postcode?: string;
+  /** false: this phone gets no nap-window notes. */
+  napRemind?: boolean;
+  /** Voice also asks the phone's on-device model. */
+  smarter?: boolean;
   /** Keys of notes and prompts already seen or dismissed. */
   notes?: string[];
   /** The labour that Today's labour view follows. */
