@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SendError } from '../core';
+import { sendShows } from '../core';
 import { app } from '../platform';
 import { Btn, Card, Dot, FONTS, H2, Label, MAX_SCALE, P, RADIUS, Row, TYPE, useStore, useTheme } from '../ui';
 import { doneLine, FEEDBACK_NOTE, MAX_TEXT, msgTime, unread } from './support';
@@ -106,11 +106,10 @@ export function MessagesPane({ write, text, onClose }: { write?: boolean; text?:
       setDraft('');
       store.toast(FEEDBACK_NOTE.sent);
     } catch (e) {
-      const marked = e instanceof SendError ? e : null;
-      const status = marked?.status ?? (e as { status?: number }).status;
       // A refusal shows the server's words; a network failure only the e-mail offer.
-      if (status !== undefined || marked?.said) setError(e instanceof Error ? e.message : String(e));
-      if (status === undefined && (!marked?.said || marked.email)) setOffer(true);
+      const shows = sendShows(e);
+      if (shows.text) setError(e instanceof Error ? e.message : String(e));
+      setOffer(shows.email);
     } finally {
       setSending(false);
     }
