@@ -146,5 +146,5 @@ export {
   ShortcutsHelp,
 } from './Account';
 export type { HelpCard } from './Account';
-export { MeSheet } from './MeSheet';
+export { MeSheet, HelperMe } from './MeSheet';
 export type { MeAsk } from './MeSheet';

@@ -26,7 +26,7 @@ import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { ShiftToday, apptTick, tickTask } from '../care';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyLabel, StrayEntries } from '../family';
+import { familyLabel, HelperMe, StrayEntries } from '../family';
 import { transitionNote } from '../guides';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
@@ -135,6 +135,7 @@ export function TodayPage() {
 
   const { profile, children, entries } = store;
   const carer = profile?.role === 'helper';
+  const [meOpen, setMeOpen] = useState(false);
   const viewer: Viewer = {
     id: profile?.memberId,
     role: profile?.role ?? 'parent',
@@ -649,7 +650,7 @@ export function TodayPage() {
         : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
   const onFamily = () => {
-    if (carer) return;
+    if (carer) return setMeOpen(true);
     if (profile?.isMum !== false || !profile?.memberId) router.push('/family');
     else router.push({ pathname: '/partner', params: { id: profile.memberId } });
   };
@@ -731,6 +732,7 @@ export function TodayPage() {
         onDelete={editing?.id ? () => (latest.current.deleteEntry(editing.id), setEditing(null)) : undefined}
         onClose={() => setEditing(null)}
       />
+      {carer ? <HelperMe open={meOpen} onOpen={() => setMeOpen(true)} onClose={() => setMeOpen(false)} /> : null}
     </Screen>
   );
 }

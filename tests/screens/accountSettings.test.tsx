@@ -2,11 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Entry, Profile } from '../../core';
 import { CANT_REACH } from '../../core';
-import { Account, FEEDBACK_NOTE, MeSheet, MessagesCard, MessagesPane, PhoneSettings, RemoveFromPhone, YourName } from '../../family';
+import {
+  Account,
+  FEEDBACK_NOTE,
+  HelperMe,
+  MeSheet,
+  MessagesCard,
+  MessagesPane,
+  PhoneSettings,
+  RemoveFromPhone,
+  YourName,
+} from '../../family';
 import type { MeAsk } from '../../family';
 import { alerts, memoryPlatform } from '../../platform';
 import type { FakeReply, SeenRequest } from '../../platform';
 import { inStore } from '../inStore';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => mockParams }));
 
 const NOW = new Date(2026, 11, 29, 16, 5).getTime();
 const SERVER = 'https://sync.example.test';
@@ -162,5 +175,16 @@ describe('the Me sheet', () => {
     expect(screen.queryByText('Sync now')).toBeNull();
     expect(screen.queryByText('Notifications')).toBeNull();
     expect(screen.getByText('Account and your data')).toBeTruthy();
+  });
+
+  it('a route request opens the sheet over Today at Messages, with the text to send', async () => {
+    mockParams = { me: 'Messages', do: 'write', text: 'The timer is slow', k: '9' };
+    function Today() {
+      const [open, setOpen] = React.useState(false);
+      return <HelperMe open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />;
+    }
+    await inStore(<Today />, { profile: helper }, NOW, { platform: phone() });
+    await waitFor(() => expect(screen.getByLabelText('Your message to Quillaby').props.value).toBe('The timer is slow'));
+    mockParams = {};
   });
 });
