@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import type { Child, Entry, Member, Profile } from '../../core';
 import { SIGN_IN_TO_DELETE } from '../../core';
 import { NO_PREVIEW, YourData } from '../../family';
@@ -108,6 +109,21 @@ describe('deleting my account', () => {
     await press('Done');
     await waitFor(() => expect(opened.store().profile).toBeNull());
     expect(closed).toHaveBeenCalled();
+  });
+
+  it('leaving the app on the "Deleted" screen empties the phone without a tap on Done', async () => {
+    const platform = phone((req) => (req.url.endsWith('/api/account/deletion') ? { json: serverPreview } : null));
+    const opened = await inStore(<YourData sheet="delete" onClose={() => {}} />, { profile: onServer }, NOW, { platform });
+    await press('Continue');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
+    await press('Continue');
+    await press('Delete my account');
+    await waitFor(() => expect(screen.getByText('Deleted')).toBeTruthy());
+    expect(opened.store().profile).not.toBeNull();
+    // The test setup's AppState keeps every listener it was given.
+    const heard = (AppState.addEventListener as jest.Mock).mock.calls.map(([, fn]) => fn as (s: string) => void);
+    await act(async () => heard.forEach((fn) => fn('background')));
+    await waitFor(() => expect(opened.store().profile).toBeNull());
   });
 
   it.each([
