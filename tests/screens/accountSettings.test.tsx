@@ -11,6 +11,7 @@ import {
   MessagesPane,
   PhoneSettings,
   RemoveFromPhone,
+  SyncRow,
   YourName,
 } from '../../family';
 import type { MeAsk } from '../../family';
@@ -154,6 +155,18 @@ describe('the account card and this phone’s settings', () => {
     ]);
     expect(buttons.map((b) => b.text).sort()).toEqual(['Cancel', 'Erase everything', 'Remove']);
     show.mockRestore();
+  });
+});
+
+describe('the sync row', () => {
+  it.each([
+    ['before any round, with one change waiting', phoneOnly, () => ({ json: {} }), 'Not synced yet · 1 change waiting to share'],
+    ['after a failed round', onServer, () => ({ status: 500, json: { error: 'Down for upkeep' } }), /^Couldn't sync: /],
+    ['after a round', onServer, () => ({ json: { entries: [], children: [], members: [], seq: 1 } }), /^Synced /],
+  ])('%s', async (_, profile, reply, line) => {
+    const platform = phone(reply as () => FakeReply);
+    await inStore(<SyncRow />, { profile, dirty: profile === phoneOnly ? ['e1'] : [] }, NOW, { platform });
+    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
   });
 });
 
