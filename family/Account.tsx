@@ -112,7 +112,7 @@ export function Account({ onData }: { onData: (sheet: DataSheet) => void }) {
         <Card>
           <P style={{ fontWeight: '700' }}>Sign in so this family survives a lost phone</P>
           <P muted>Your family stays as it is; signing in lets you open it again on a new phone.</P>
-          <SignInButtons run={(provider) => store.linkAccount(provider === 'google' ? 'google' : 'apple')} />
+          <SignInButtons run={(provider) => store.linkAccount(provider)} />
         </Card>
       ) : null}
       <Card>
