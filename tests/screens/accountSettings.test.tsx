@@ -4,6 +4,7 @@ import type { Entry, Profile } from '../../core';
 import { CANT_REACH } from '../../core';
 import {
   Account,
+  FamilyPage,
   FEEDBACK_NOTE,
   HelperMe,
   MeSheet,
@@ -198,6 +199,18 @@ describe('the Me sheet', () => {
     }
     await inStore(<Today />, { profile: helper }, NOW, { platform: phone() });
     await waitFor(() => expect(screen.getByLabelText('Your message to Quillaby').props.value).toBe('The timer is slow'));
+    mockParams = {};
+  });
+
+  it('the Family screen opens the deletion steps from the route, and the messages form with its text', async () => {
+    mockParams = { pane: 'Account', do: 'delete', k: '5' };
+    const opened = await inStore(<FamilyPage />, { profile: onServer }, NOW, { platform: phone() });
+    await waitFor(() => expect(screen.getByText('Step 1 of 3 · Before you go')).toBeTruthy());
+    await press('Cancel');
+    mockParams = { pane: 'Messages', do: 'write', text: 'Naps vanish', k: '6' };
+    opened.rerender(<FamilyPage />);
+    await waitFor(() => expect(screen.getByLabelText('Your message to Quillaby').props.value).toBe('Naps vanish'));
+    expect(screen.queryByText('Step 1 of 3 · Before you go')).toBeNull();
     mockParams = {};
   });
 });
