@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-import { startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
 
 // A parent's own data on the Family screen, against the real server: a readable copy downloaded, a
 // message to support still there after a reload, and the account deleted, leaving the welcome page.
@@ -57,4 +57,34 @@ test('a parent downloads their data, writes to us, and deletes their account', a
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
   expect(errors).toEqual([]);
   await context.close();
+});
+
+test('a helper opens the Me sheet from Today and renames herself; the name stays after a reload', async ({ browser, baseURL }) => {
+  test.setTimeout(150_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const first = await browser.newContext();
+  await toTestServer(first, base);
+  const mum = await first.newPage();
+  mum.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(mum);
+  const code = /"helperCode":"([^"]+)"/.exec(await keptText(mum, '"helperCode":"'))?.[1] ?? '';
+  expect(code).not.toBe('');
+
+  const { context: second, page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess', true);
+  await tess.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(tess.getByText('Account and your data')).toBeVisible();
+  await expect(tess.getByText(/^Helper: sees the children/)).toBeVisible();
+  await tess.getByLabel('Your name').fill('Tessa');
+  await tess.getByLabel('Your name').blur();
+  await keptText(tess, '"name":"Tessa"');
+  await tess.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(tess.getByText('Account and your data')).toHaveCount(0);
+
+  await tess.reload();
+  await tess.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(tess.getByLabel('Your name')).toHaveValue('Tessa', { timeout: 15_000 });
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
 });
