@@ -57,6 +57,7 @@ export const FEATURE_RULES: Neighbours = {
   replyNotice: family.replyNotice,
   feedbackUrl: family.feedbackUrl,
   seenExport: family.seenExport,
+  readableExport: family.readableExport,
   raise: (notice, quiet) => notify.raise(notice, quiet),
   unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
@@ -225,6 +226,14 @@ export function wire(): void {
     Face: today.Face,
     TaskSheet: care.TaskSheet,
     useWho: care.useWho,
+    modelAvailability: understand.modelAvailability,
+    calendarHere: calendar.calendarHere,
+    allowCalendar: calendar.allowCalendar,
+    removeCalendar: calendar.removeCalendar,
+    useCalendarError: () => calendar.useCalendarError(),
+    askNotifications: () => notify.askNotifications(),
+    routeLine: notify.routeLine,
+    useCantRing: notify.useCantRing,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
