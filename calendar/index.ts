@@ -102,3 +102,8 @@ export type { CalendarViewProps } from './CalendarView';
 export { TimelineScreen, daysParam, shareRequest, daySections } from './TimelineScreen';
 export type { ShareRequest, SummarySlot, TimelineScreenProps } from './TimelineScreen';
 export { EverythingPage } from './EverythingPage';
+export { FamilyView } from './FamilyView';
+export { FamilyCalendar, itemWho, dayDots, periodTitle } from './FamilyCalendar';
+export type { FamilyCalendarProps, CalendarOpen, CalView } from './FamilyCalendar';
+export { PersonCard, cardLabel } from './PersonCard';
+export type { PersonCardProps, CardLine } from './PersonCard';
