@@ -1,9 +1,10 @@
 // What the calendar borrows from the features that read its own rules (notifications, Today): the composition
 // root hands these in at start-up, so no import runs back from calendar to them.
+import type React from 'react';
 import { borrowed } from '../core';
-import type { Child, Entry } from '../core';
+import type { Child, Entry, Person } from '../core';
 import type { Phase } from '../pregnancy';
-import type { BumpDay, DaySummary, SleepStats } from '../today';
+import type { BumpDay, DaySummary, PersonHeaderProps, SleepStats, TileButtonItem, Viewer } from '../today';
 
 export interface CalendarLent {
   /** Asks for notification permission when the phone may still ask; never fails. */
@@ -14,6 +15,20 @@ export interface CalendarLent {
   bumpDay(entries: readonly Entry[], bump: Child, dayStart: number, now: number): BumpDay;
   staleOpen(entries: readonly Entry[], who: string | null): { entry: Entry; line: string } | null;
   ended(entry: Entry, at: number): Entry;
+  /** Today's person header, in its family form on the family view. */
+  PersonHeader: React.ComponentType<PersonHeaderProps>;
+  /** The round picture of one person. */
+  Face: React.ComponentType<{ p: Person; size: number }>;
+  /** Today's sheet of tiles to pick one from. */
+  TileSheet: React.ComponentType<{ title: string; hint?: string; items: readonly TileButtonItem[] | null; onClose: () => void }>;
+  /** The card ids Today shows on Mum's page. */
+  mumCards(ctx: {
+    children: readonly Child[];
+    entries: readonly Entry[];
+    now: number;
+    planning: boolean;
+    viewer: Viewer;
+  }): readonly string[];
 }
 
 const table = borrowed<CalendarLent>('calendar');
