@@ -19,6 +19,7 @@ import {
   EntryRow,
   FONTS,
   H1,
+  H2,
   IlloEmpty,
   P,
   Screen,
@@ -183,7 +184,7 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
           ) : (
             sections.map((s) => (
               <View key={s.title} style={{ gap: 6 }}>
-                <P style={{ fontFamily: FONTS.display, fontSize: 18 }}>{s.title}</P>
+                <H2 style={{ fontFamily: FONTS.display, fontSize: 18 }}>{s.title}</H2>
                 <Card style={{ gap: 0 }}>
                   {s.data.map((e, i) => (
                     <View key={e.id}>

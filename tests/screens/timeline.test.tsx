@@ -56,8 +56,9 @@ describe('the timeline list', () => {
   it('shows the person’s entries newest first by day, with who logged, ended and changed each one', async () => {
     await open({}, mum, [later, soon, today, local, task, earlier, old]);
     expect(screen.getByText("Wrenna's timeline")).toBeTruthy();
-    const heads = ['Today', 'Yesterday'].map((t) => screen.getByText(t));
-    expect(heads).toHaveLength(2);
+    // The day summary above the list has its own "Today" heading.
+    expect(screen.getAllByRole('header', { name: 'Today' })).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'Yesterday' })).toBeTruthy();
     expect(screen.getAllByText('by Odette').length).toBeGreaterThan(0);
     expect(screen.getByText(/^by Odette · ended by Ferris · changed by Ferris \d/)).toBeTruthy();
     expect(screen.getByText('by Odette · Not shared: only on this phone')).toBeTruthy();
