@@ -23,7 +23,8 @@ test('a feed shows on the timeline, its minutes are changed and kept after a rel
 
   await page.goto('/timeline');
   await expect(page.getByText("Wrenna's timeline")).toBeVisible();
-  await expect(page.getByText('Today', { exact: true })).toBeVisible();
+  // The day summary and the list's first day are both headed "Today".
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toHaveCount(2);
   await expect(page.getByText('by Odette', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /^Breastfeed · left/ }).click();
   await page.getByLabel('Minutes', { exact: true }).fill('20');
