@@ -94,7 +94,7 @@ describe('a sent sentence', () => {
     const { o } = await open({ speech, props: { initialText: 'wet nappy', sent: true, request: 'k1' } });
     expect(speech.recogniser?.starts).toEqual([]);
     expect(screen.getByText('Got it. Tap it to change it.')).toBeTruthy();
-    expect(screen.getByText('Wet nappy')).toBeTruthy();
+    expect(screen.getByLabelText(/^Nappy · wet · Wrenna · .*\. Tap to change it\.$/)).toBeTruthy();
     expect(button('Saving in 3…')).toBeTruthy();
     await tick(o, 1_000);
     expect(button('Saving in 2…')).toBeTruthy();
@@ -457,5 +457,48 @@ describe('the voice sheet listening for one answer', () => {
     expect(closed).toEqual([]);
     press('Done');
     expect(closed).toEqual([1]);
+  });
+});
+
+describe('drafts as pills', () => {
+  it('shows "she had a feed on the left for 10 minutes" as a pill and saves it', async () => {
+    const { o } = await open({ props: { initialText: 'she had a feed on the left for 10 minutes', sent: true, request: 'f1' } });
+    expect(screen.getByLabelText(/^Feed · left · 10 min · Wrenna · .*\. Tap to change it\.$/)).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => [e.kind, e.data?.side, e.data?.mins])).toEqual([['feed', 'left', 10]]);
+  });
+
+  it('re-files a pill from its sheet and saves it as the kind picked', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'r1' } });
+    fireEvent.press(screen.getByLabelText(/^Nappy · wet · Wrenna/));
+    expect(screen.getByText('Or is it…')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Note' }));
+    expect(screen.queryByText('Or is it…')).toBeNull();
+    expect(screen.getByLabelText(/^Note · .*Wrenna/)).toBeTruthy();
+    // A hand change stops the countdown; the save is a tap.
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(0);
+    press('Save');
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['note']);
+  });
+
+  it('takes a pill out with "Take it out", leaving the rest', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy and a bottle of 120ml', sent: true, request: 't1' } });
+    fireEvent.press(screen.getByLabelText(/^Nappy · wet/));
+    press('Take it out');
+    expect(screen.queryByLabelText(/^Nappy · wet/)).toBeNull();
+    press('Save');
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['feed']);
+  });
+
+  it.each([
+    ['a parent adds the child', MUM, 1, null],
+    ['a helper is refused and nothing changes', { ...MUM, role: 'helper' as const, isMum: false }, 0, 'Only a parent can change this.'],
+  ])('"Add <name> as a child": %s', async (_, profile, added, line) => {
+    const { o } = await open({ profile, props: { initialText: 'she had a nap with Milo', sent: true, request: 'c1' } });
+    press('Add Milo as a child');
+    expect(o.store().children.filter((c) => c.name === 'Milo')).toHaveLength(added);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText("Who's Milo?")).toBeNull();
   });
 });

@@ -5,7 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RedFlags } from '../health';
 import { CallNow } from '../pregnancy';
 import { P, useTheme } from '../ui';
-import { Choices, DraftCards, Foot, NameQuestions, NetCard, ReplyCard, TargetCard, Tinted, gotIt } from './SheetBody';
+import {
+  Choices,
+  DraftCards,
+  DraftPills,
+  DraftSheets,
+  Foot,
+  NameQuestions,
+  isPill,
+  NetCard,
+  ReplyCard,
+  TargetCard,
+  Tinted,
+  gotIt,
+} from './SheetBody';
 import { SheetTop } from './SheetTop';
 import type { SheetProps } from './useSheet';
 import { useSheet } from './useSheet';
@@ -58,10 +71,12 @@ export function VoiceSheet(props: VoiceSheetProps) {
             {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}
             {s.hint ? <P muted>{s.hint}</P> : null}
             {s.onPhone ? <P muted>Understood on this phone.</P> : null}
+            <DraftPills s={s} />
             <NameQuestions s={s} />
-            <DraftCards s={s} drafts={s.inForce} />
+            <DraftCards s={s} drafts={s.inForce} shown={(d) => !isPill(d)} />
             <Foot s={s} />
           </ScrollView>
+          <DraftSheets s={s} />
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Modal>
