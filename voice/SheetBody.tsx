@@ -6,7 +6,7 @@ import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor } from '../understand';
-import { Btn, Card, EntryEditor, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
 import { Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
 import { pillParts } from './said';
 import type { Sheet } from './useSheet';
@@ -101,6 +101,25 @@ export function TargetCard({ s }: { s: Sheet }) {
   return (
     <Card accent={theme.primary} onPress={() => s.go(t)} label={`Go to ${t.screen}`}>
       <P style={{ fontSize: 17 }}>{`Go to ${t.screen}`}</P>
+    </Card>
+  );
+}
+
+/** The one change waiting for a tap; a tap on it stops the countdown. */
+export function ConfirmCardView({ s }: { s: Sheet }) {
+  const theme = useTheme();
+  const c = s.card;
+  if (!c) return null;
+  const kind = kindOf(c.kind);
+  return (
+    <Card accent={kind.colour} onPress={s.hold} label={c.sub ? `${c.title}. ${c.sub}` : c.title}>
+      <Row style={{ gap: 12, alignItems: 'center' }}>
+        <KindIcon kind={c.kind} colour={kind.colour} size={30} />
+        <View style={{ flexShrink: 1, gap: 2 }}>
+          <Text style={{ fontWeight: '600', fontSize: 16, color: theme.fg }}>{c.title}</Text>
+          {c.sub ? <P muted>{c.sub}</P> : null}
+        </View>
+      </Row>
     </Card>
   );
 }

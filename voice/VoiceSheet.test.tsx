@@ -502,3 +502,47 @@ describe('drafts as pills', () => {
     else expect(screen.queryByText("Who's Milo?")).toBeNull();
   });
 });
+
+describe('confirm cards', () => {
+  const HELPER: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1' };
+  it.each([
+    ['undo with nothing recent', 'undo', MUM, 'Nothing to undo just now.'],
+    ['a contraction end with none open', 'contraction ended', MUM, 'No contraction is being timed.'],
+    ['a stop with no feed running', 'stop the feed', MUM, 'No feed is running for Wrenna.'],
+    ["a helper's rename", 'rename Wrenna to Wren', HELPER, 'Only a parent can change this.'],
+  ])('%s replies in place of a card', async (_, text, profile, line) => {
+    const { o } = await open({ profile, props: { initialText: text, sent: true, request: text } });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(button(/^Sav/)).toBeNull();
+    await tick(o, 3_000);
+    expect(o.store().children.map((c) => c.name)).toEqual(['Wrenna']);
+  });
+
+  it('counts down on the card of a running feed, stops it, toasts it and closes', async () => {
+    const feed: Entry = {
+      id: 'mgabc123feed01',
+      kind: 'feed',
+      childId: 'w',
+      at: NOW - 600_000,
+      end: null,
+      data: { side: 'left' },
+      updatedAt: 0,
+    };
+    const { o } = await open({ entries: [feed], props: { initialText: 'stop the feed', sent: true, request: 's1' } });
+    expect(screen.getByText("Stop Wrenna's feed")).toBeTruthy();
+    expect(button('Saving in 3…')).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().entries.find((e) => e.id === feed.id)?.end).not.toBeNull();
+    expect(screen.getByText(/^Stopped: /)).toBeTruthy();
+    expect(closed).toEqual([1]);
+  });
+
+  it("a parent's rename waits for a tap, then renames", async () => {
+    const { o } = await open({ props: { initialText: 'rename Wrenna to Wren', sent: true, request: 'n1' } });
+    expect(screen.getByText('Call Wrenna Wren')).toBeTruthy();
+    await tick(o, 4_000);
+    expect(o.store().children[0].name).toBe('Wrenna');
+    press('Rename');
+    expect(o.store().children[0].name).toBe('Wren');
+  });
+});

@@ -7,6 +7,7 @@ import { CallNow } from '../pregnancy';
 import { P, useTheme } from '../ui';
 import {
   Choices,
+  ConfirmCardView,
   DraftCards,
   DraftPills,
   DraftSheets,
@@ -56,6 +57,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
               onFocus={s.focus}
               onBlur={s.blur}
               onSend={s.send}
+              autoFocus={props.initialText == null}
             />
             <ReplyCard s={s} />
             {s.warnings.map((w) => (
@@ -66,6 +68,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
             <NetCard s={s} />
             {s.held ? <Tinted kind="question">{s.held}</Tinted> : null}
             {s.later ? <Tinted kind="question">{s.later}</Tinted> : null}
+            <ConfirmCardView s={s} />
             <TargetCard s={s} />
             <Choices s={s} />
             {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}

@@ -32,6 +32,8 @@ import {
   waitsForTap,
 } from '../understand';
 import { CHILD_COLOURS, saveChildUndo, title as entryTitle, useStore, useStoreClock } from '../ui';
+import type { ConfirmCard } from './confirm';
+import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
 import { hearContext, storeView } from './context';
 import { doseWarnings } from './doses';
@@ -73,17 +75,7 @@ export interface SheetProps {
   alerts?: Alerts;
 }
 
-/** The one change that waits for a tap (commands and corrections); built by the confirm-card rules. */
-export interface ConfirmCard {
-  kind: string;
-  title: string;
-  sub?: string;
-  label: string;
-  done: string;
-  run: () => (() => void) | void;
-  tap: boolean;
-  ask: boolean;
-}
+export type { ConfirmCard };
 
 export function useSheet(props: SheetProps) {
   const { visible, onClose, childId, ps, capture } = props;
@@ -216,8 +208,36 @@ export function useSheet(props: SheetProps) {
     [drafts, nameAsks, picks, kids],
   );
   const split = useMemo(() => ready(inForce, nameAsks, picks), [inForce, nameAsks, picks]);
-  // Confirm cards for commands and corrections come from their own rules; none is built here yet.
-  const card = null as ConfirmCard | null;
+  // A change beyond a plain log: one confirm card, or the reply that takes its place.
+  const confirmed = useMemo(
+    () =>
+      capture
+        ? null
+        : confirmOf(
+            reading,
+            {
+              profile,
+              children,
+              entries,
+              schedule: store.schedule,
+              said: store.said,
+              change: store.change,
+              recentUndo: store.recentUndo,
+              setPlanning: store.setPlanning,
+              saveChild: store.saveChild,
+              setProfile: store.setProfile,
+              toast: store.toast,
+              planning: store.planning != null,
+            },
+            ctx,
+            me,
+            ctx.now,
+          ),
+    // The store's operations are stable; what the rules read is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reading, capture, profile, children, entries, store.schedule, store.said, store.planning, ctx, me],
+  );
+  const card = confirmed && typeof confirmed !== 'string' ? confirmed : null;
   const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
   const editors = split.now.filter(draftOpensEditor);
   const savable = card != null || savables.length > 0;
@@ -246,14 +266,27 @@ export function useSheet(props: SheetProps) {
   }, [reading.intent, capture, inForce, text, ctx, entries, children, store.schedule]);
   const held = !reading.intent && !capture && (savables.length > 0 || !!reading.result?.dupes) ? (reading.result?.held ?? null) : null;
   const tap =
-    waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net || !!model.merged?.conflicts.length;
+    !!card?.tap ||
+    !!card?.ask ||
+    waitsForTap([...savables, ...editors]) ||
+    warnings.length > 0 ||
+    whichPending ||
+    !!held ||
+    !!net ||
+    !!model.merged?.conflicts.length;
 
   // What a spoken answer may be taken for while a question waits.
   const pending = nameAsks.some((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) || whichPending || !!reading.outcome?.choices;
   const pendingRef = useRef(pending);
   pendingRef.current = pending;
   const takerRef = useRef<(said: string) => boolean>(() => false);
-  const reply = capture ? (text.trim() && !listening && !listen.busy ? capture.hint : null) : reading.reply;
+  const reply = capture
+    ? text.trim() && !listening && !listen.busy
+      ? capture.hint
+      : null
+    : typeof confirmed === 'string'
+      ? confirmed
+      : reading.reply;
   const target: ScreenTarget | null = reading.target;
   const counting = count !== null;
 
@@ -473,6 +506,14 @@ export function useSheet(props: SheetProps) {
     setCount(null);
     if (automatic && (tap || model.running || savables.some((d) => needsTap(d.kind)))) return;
     if (!card && (whichPending || net)) return;
+    if (card) {
+      if (automatic && (card.tap || card.ask)) return;
+      const undo = card.run();
+      store.toast(card.done, undo ?? undefined);
+      seams.haptics.play('success');
+      close();
+      return;
+    }
     if (savables.length === 0) return;
     const now = clock.now();
     const add = fileFor(savables.map(stored), profile ?? {}, childId);

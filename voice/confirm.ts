@@ -1,0 +1,303 @@
+// The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
+// place when nothing can be done. The member's rights are checked before any card is made.
+import type { ChangeSet, Child, Entry, Profile, RecentUndo, Undo } from '../core';
+import { NOT_YOURS, fmtDay, fmtTime, kindOf, lockedAdd, lockedBy, lockedMsg } from '../core';
+import { ICONS } from '../family';
+import type { HearContext, Intent } from '../parse';
+import { GUIDE } from '../pregnancy';
+import type { Fix, OutcomeAct } from '../understand';
+import {
+  contractionPlan,
+  intentNeedsTap,
+  undoTarget,
+  needsTap,
+  negatePlan,
+  pauseFeedPlan,
+  personName,
+  stopFeedPlan,
+  updatePlan,
+} from '../understand';
+import { title } from '../ui';
+import type { Reading } from './reading';
+import { recatPlan, shownSaid } from './said';
+import type { Said } from './said';
+
+/** The one change that waits for a tap. */
+export interface ConfirmCard {
+  kind: string;
+  title: string;
+  sub?: string;
+  label: string;
+  done: string;
+  run: () => Undo | void;
+  tap: boolean;
+  ask: boolean;
+}
+
+/** What the cards run and read in the store. */
+export interface ConfirmStore {
+  profile: Profile | null;
+  children: readonly Child[];
+  entries: readonly Entry[];
+  schedule: Parameters<typeof negatePlan>[1]['schedule'];
+  said: Said | null;
+  change: (set: ChangeSet) => { undo: Undo };
+  recentUndo: () => RecentUndo | null;
+  setPlanning: (on: boolean) => Undo;
+  saveChild: (child: Child) => string;
+  setProfile: (patch: Partial<Profile>) => void;
+  toast: (msg: string) => void;
+  planning: boolean;
+}
+
+export const PARENT_ONLY = 'Only a parent can change this.';
+
+const helper = (p: Profile | null) => p?.role === 'helper';
+
+/** The rights refusal of a change, or null when this member may make it. */
+export function refused(set: ChangeSet, profile: Profile | null, now: number, entries: readonly Entry[]): string | null {
+  if (!profile) return null;
+  const locked = lockedBy(set, profile, now, entries);
+  if (locked) return lockedMsg(locked, profile, set.remove?.some((e) => e.id === locked.id) ? 'delete' : 'change');
+  return lockedAdd(set, profile) ? NOT_YOURS : null;
+}
+
+function fromFix(plan: Fix | string, label: string, s: ConfirmStore, now: number): ConfirmCard | string {
+  if (typeof plan === 'string') return plan;
+  const no = refused(plan.change, s.profile, now, s.entries);
+  if (no) return no;
+  const ask = (plan.change.remove?.length ?? 0) > 0;
+  return {
+    kind: plan.kind,
+    title: plan.title,
+    ...(plan.sub ? { sub: plan.sub } : {}),
+    done: plan.done,
+    label: ask ? 'Yes' : label,
+    ask,
+    tap: ask || needsTap(plan.kind),
+    run: () => s.change(plan.change).undo,
+  };
+}
+
+function fromAct(act: OutcomeAct, s: ConfirmStore, now: number): ConfirmCard | string {
+  const no = refused(act.change, s.profile, now, s.entries);
+  if (no) return no;
+  return {
+    kind: act.kind ?? 'stash',
+    title: act.title,
+    ...(act.sub ? { sub: act.sub } : {}),
+    label: act.label,
+    done: act.done,
+    ask: act.ask === true,
+    tap: act.tap === true,
+    run: () => {
+      const undo = s.change(act.change).undo;
+      const patch = act.profile;
+      if (!patch) return undo;
+      const was: Partial<Profile> = {};
+      for (const k of Object.keys(patch) as (keyof Profile)[]) (was as Record<string, unknown>)[k] = s.profile?.[k];
+      s.setProfile(patch);
+      const back: Undo = () => {
+        undo();
+        s.setProfile(was);
+      };
+      if (undo.kinds) back.kinds = undo.kinds;
+      return back;
+    },
+  };
+}
+
+const card = (c: Omit<ConfirmCard, 'tap' | 'ask'> & Partial<Pick<ConfirmCard, 'tap' | 'ask'>>): ConfirmCard => ({
+  tap: false,
+  ask: false,
+  ...c,
+});
+
+function whenOf(e: Entry, now: number): string {
+  const day = fmtDay(e.at, now);
+  return day === 'Today' ? fmtTime(e.at) : `${day} ${fmtTime(e.at)}`;
+}
+
+function byIntent(
+  intent: Intent,
+  s: ConfirmStore,
+  ctx: HearContext,
+  me: { id: string; name: string },
+  now: number,
+): ConfirmCard | string | null {
+  const ans = { entries: s.entries, children: s.children, schedule: s.schedule, guide: GUIDE };
+  switch (intent.intent) {
+    case 'stop': {
+      const name = personName(intent.childId, s.children);
+      if (intent.pause) {
+        const resume = intent.pause === 'resume';
+        const plan = pauseFeedPlan(s.entries, intent.childId, intent.at, resume, now);
+        if (!plan) return resume ? `No paused feed for ${name}.` : `No feed is running for ${name}.`;
+        const no = refused(plan, s.profile, now, s.entries);
+        if (no) return no;
+        return card({
+          kind: 'feed',
+          title: resume ? `Resume ${name}'s feed` : `Pause ${name}'s feed`,
+          label: resume ? 'Resume' : 'Pause',
+          done: resume ? `Feeding again: ${name}` : `Feed paused: ${name}`,
+          run: () => s.change(plan).undo,
+        });
+      }
+      const plan = stopFeedPlan(s.entries, intent.childId, intent.at, intent.swap, intent.bare === true);
+      if (!plan) return `No feed is running for ${name}.`;
+      const no = refused(plan, s.profile, now, s.entries);
+      if (no) return no;
+      const stopped = plan.save?.[0];
+      const line = stopped ? title(stopped) : '';
+      const side = intent.swap ? String(plan.add?.[0]?.data?.side ?? '') : '';
+      return card({
+        kind: 'feed',
+        title: side ? `Switch ${name} to the ${side}` : `Stop ${name}'s feed`,
+        ...(line ? { sub: line } : {}),
+        label: side ? 'Switch' : 'Stop feed',
+        done: side ? `Feeding on the ${side} · ${line} saved` : `Stopped: ${line}`,
+        run: () => s.change(plan).undo,
+      });
+    }
+    case 'contraction': {
+      const bump = s.children.find((c) => !c.born && !!c.due && !c.deleted && !c.lost);
+      const person = bump?.id ?? ctx.childId ?? null;
+      const plan = contractionPlan(s.entries, person, intent.edge, intent.at);
+      if (!plan) {
+        return intent.edge === 'start'
+          ? 'A contraction is already being timed. Say "contraction ended" when it stops.'
+          : 'No contraction is being timed.';
+      }
+      const closed = plan.save?.[0];
+      const secs = closed && typeof closed.end === 'number' ? Math.round((closed.end - closed.at) / 1000) : 0;
+      const end = intent.edge === 'end';
+      return card({
+        kind: 'contraction',
+        title: end ? 'Contraction ended' : 'Contraction started',
+        sub: end ? `${secs}s` : fmtTime(intent.at),
+        label: end ? 'End it' : 'Start timing',
+        done: end ? `Contraction: ${secs}s` : 'Contraction started',
+        run: () => s.change(plan).undo,
+      });
+    }
+    case 'undo': {
+      if (intent.kind) {
+        const e = undoTarget(s.entries, me, intent);
+        if (!e) return `No ${kindOf(intent.kind).label.toLowerCase()} of yours to delete.`;
+        const set: ChangeSet = { remove: [e] };
+        const no = refused(set, s.profile, now, s.entries);
+        if (no) return no;
+        const line = title(e);
+        const what = e.kind === 'med' ? line : line.charAt(0).toLowerCase() + line.slice(1);
+        const who = personName(e.childId, s.children);
+        return card({
+          kind: e.kind,
+          title: `Delete ${who}'s ${what} at ${whenOf(e, now)}?`,
+          label: 'Yes',
+          done: `Deleted: ${line}`,
+          ask: true,
+          tap: true,
+          run: () => s.change(set).undo,
+        });
+      }
+      const recent = s.recentUndo();
+      if (!recent) return 'Nothing to undo just now.';
+      return card({
+        kind: 'note',
+        title: `Undo: ${recent.msg}?`,
+        label: 'Yes',
+        done: `Undone: ${recent.msg}`,
+        ask: true,
+        tap: true,
+        run: () => {
+          recent.undo();
+        },
+      });
+    }
+    case 'planning': {
+      if (intent.on === s.planning)
+        return intent.on ? 'Planning is already on. Say "open planning" to see the steps.' : 'Planning is already off.';
+      if (helper(s.profile)) return PARENT_ONLY;
+      return card({
+        kind: 'planning',
+        title: intent.on ? "We're planning a baby" : 'Stop planning',
+        ...(intent.on ? { sub: 'Steps for before pregnancy, on Today and in Care' } : {}),
+        label: intent.on ? 'Start planning' : 'Stop',
+        done: intent.on ? 'Planning a baby' : 'Planning put away',
+        run: () => s.setPlanning(intent.on),
+      });
+    }
+    case 'rename': {
+      const child = s.children.find((c) => c.id === intent.childId && !c.deleted);
+      if (!child) return null;
+      if (helper(s.profile)) return PARENT_ONLY;
+      return card({
+        kind: 'milestone',
+        title: `Call ${child.name} ${intent.name}`,
+        label: 'Rename',
+        done: `${child.name} is now ${intent.name}`,
+        tap: intentNeedsTap('rename'),
+        run: () => {
+          s.saveChild({ ...child, name: intent.name });
+          return () => void s.saveChild(child);
+        },
+      });
+    }
+    case 'icon': {
+      const child = s.children.find((c) => c.id === intent.childId && !c.deleted);
+      if (!child) return null;
+      if (helper(s.profile)) return PARENT_ONLY;
+      if (intent.said && !intent.icon)
+        return `There's no ${intent.said} yet. Choose from: ${ICONS.join(', ')}. Or pick one on the Family tab.`;
+      const icon = intent.icon;
+      return card({
+        kind: 'milestone',
+        title: icon ? `${child.name}: the ${icon}` : `${child.name}: initial, no animal`,
+        label: 'Change',
+        done: icon ? `${child.name} is the ${icon}` : `${child.name} shows an initial`,
+        run: () => {
+          const next: Child = { ...child };
+          if (icon) next.icon = icon;
+          else delete next.icon;
+          s.saveChild(next);
+          return () => void s.saveChild(child);
+        },
+      });
+    }
+    case 'negate':
+      return fromFix(negatePlan(intent, ans, now, me), 'Correct it', s, now);
+    case 'update':
+      return fromFix(
+        updatePlan(
+          intent,
+          ans,
+          me,
+          now,
+          shownSaid(s.said, s.entries, now).map((i) => i.id),
+        ),
+        'Change it',
+        s,
+        now,
+      );
+    case 'recat':
+      return fromFix(recatPlan(s.said, s.entries, intent.kind, ctx, s.profile, now), 'Change it', s, now);
+    default:
+      return null;
+  }
+}
+
+/** The sentence's confirm card, the reply in its place, or null when it asks for no such change. */
+export function confirmOf(
+  reading: Reading,
+  s: ConfirmStore,
+  ctx: HearContext,
+  me: { id: string; name: string },
+  now: number,
+): ConfirmCard | string | null {
+  const act = reading.outcome?.act;
+  if (act) return fromAct(act, s, now);
+  const fix = reading.result?.fix;
+  if (fix) return fromFix(fix, 'Change it', s, now);
+  if (reading.wake) return fromFix(reading.wake, 'Woke up', s, now);
+  return reading.intent ? byIntent(reading.intent, s, ctx, me, now) : null;
+}
