@@ -546,3 +546,28 @@ describe('confirm cards', () => {
     expect(o.store().children[0].name).toBe('Wren');
   });
 });
+
+describe('confirm cards for children and due dates', () => {
+  const HELPER: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1' };
+  it.each([
+    [
+      'a due date 50 weeks ahead',
+      'my due date is 16 september 2027',
+      MUM,
+      'When\'s the baby due? A due date is from 4 weeks ago to 42 weeks ahead. Say "due 3 March", or "my last period started on 2 June".',
+    ],
+    ["a helper's due date", 'my due date is 3 march', HELPER, 'Only a parent can change this.'],
+  ])('%s replies in place of a card and changes no child', async (_, text, profile, line) => {
+    const { o } = await open({ profile, props: { initialText: text, sent: true, request: text } });
+    expect(screen.getByText(line)).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().children.map((c) => c.name)).toEqual(['Wrenna']);
+  });
+
+  it('adds Bump from a due date on a tap or countdown', async () => {
+    const { o } = await open({ props: { initialText: 'my due date is 3 march', sent: true, request: 'd1' } });
+    expect(screen.getByText('Add Bump')).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().children.find((c) => c.name === 'Bump')?.due).toBe('2027-03-03');
+  });
+});

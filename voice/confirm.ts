@@ -1,10 +1,11 @@
 // The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
 // place when nothing can be done. The member's rights are checked before any card is made.
 import type { ChangeSet, Child, Entry, Profile, RecentUndo, Undo } from '../core';
-import { NOT_YOURS, fmtDay, fmtTime, kindOf, lockedAdd, lockedBy, lockedMsg } from '../core';
+import { NOT_YOURS, fmtDate, fmtDay, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg } from '../core';
 import { ICONS } from '../family';
 import type { HearContext, Intent } from '../parse';
-import { GUIDE } from '../pregnancy';
+import { dueOk } from '../parse';
+import { GUIDE, bump as bumpOf } from '../pregnancy';
 import type { Fix, OutcomeAct } from '../understand';
 import {
   contractionPlan,
@@ -17,7 +18,7 @@ import {
   stopFeedPlan,
   updatePlan,
 } from '../understand';
-import { title } from '../ui';
+import { CHILD_COLOURS, title } from '../ui';
 import type { Reading } from './reading';
 import { recatPlan, shownSaid } from './said';
 import type { Said } from './said';
@@ -160,7 +161,7 @@ function byIntent(
       });
     }
     case 'contraction': {
-      const bump = s.children.find((c) => !c.born && !!c.due && !c.deleted && !c.lost);
+      const bump = bumpOf(s.children);
       const person = bump?.id ?? ctx.childId ?? null;
       const plan = contractionPlan(s.entries, person, intent.edge, intent.at);
       if (!plan) {
@@ -225,6 +226,90 @@ function byIntent(
         label: intent.on ? 'Start planning' : 'Stop',
         done: intent.on ? 'Planning a baby' : 'Planning put away',
         run: () => s.setPlanning(intent.on),
+      });
+    }
+    case 'due': {
+      if (intent.old) {
+        return "That's more than 44 weeks ago, so it can't be this pregnancy's last period. Say the due date instead, for example \"my due date is 5 March\".";
+      }
+      const due = intent.due;
+      if (!due || !dueOk(due, now)) {
+        return 'When\'s the baby due? A due date is from 4 weeks ago to 42 weeks ahead. Say "due 3 March", or "my last period started on 2 June".';
+      }
+      if (helper(s.profile)) return PARENT_ONLY;
+      const date = `due ${fmtDate(fromIso(due))}`;
+      const bump = bumpOf(s.children);
+      if (bump) {
+        return card({
+          kind: 'milestone',
+          title: `${bump.name}: ${date}`,
+          ...(bump.due ? { sub: `was ${fmtDate(fromIso(bump.due))}` } : {}),
+          label: 'Change the due date',
+          done: `${bump.name} ${date}`,
+          run: () => {
+            s.saveChild({ ...bump, due });
+            return () => void s.saveChild(bump);
+          },
+        });
+      }
+      return card({
+        kind: 'milestone',
+        title: 'Add Bump',
+        sub: date,
+        label: 'Add Bump',
+        done: `Added Bump, ${date}`,
+        run: () => {
+          const child: Child = {
+            id: '',
+            name: 'Bump',
+            colour: CHILD_COLOURS[s.children.length % CHILD_COLOURS.length],
+            due,
+            updatedAt: now,
+          };
+          const id = s.saveChild(child);
+          const planned = s.planning ? s.setPlanning(false) : null;
+          return () => {
+            s.saveChild({ ...child, id, deleted: true });
+            planned?.();
+          };
+        },
+      });
+    }
+    case 'child': {
+      if (intent.due && !dueOk(intent.due, now)) return "When's the baby due? A due date is from 4 weeks ago to 42 weeks ahead.";
+      if (!intent.born && !intent.due) {
+        const bump = bumpOf(s.children);
+        return bump?.due
+          ? `${bump.name} is due ${fmtDate(fromIso(bump.due))}. To change it, say "due 3 March".`
+          : 'When\'s the baby due? Say "due 3 March", or "my last period started on 2 June".';
+      }
+      if (helper(s.profile)) return PARENT_ONLY;
+      const bump = bumpOf(s.children);
+      const existing =
+        s.children.find((c) => !c.deleted && c.name.toLowerCase() === intent.name.toLowerCase()) ?? (intent.due ? bump : undefined);
+      const name = existing && existing === bump && intent.due ? existing.name : intent.name;
+      const line = intent.born ? `born ${fmtDate(fromIso(intent.born))}` : `due ${fmtDate(fromIso(intent.due ?? ''))}`;
+      const head = existing ? `Update ${name}` : `Add ${name}`;
+      return card({
+        kind: 'milestone',
+        title: head,
+        sub: line,
+        label: head,
+        done: existing ? `Updated ${name}, ${line}` : `Added ${name}, ${line}`,
+        run: () => {
+          const next: Child = {
+            ...(existing ?? { id: '', colour: CHILD_COLOURS[s.children.length % CHILD_COLOURS.length], updatedAt: now }),
+            name,
+          };
+          if (intent.born) next.born = intent.born;
+          if (intent.due) next.due = intent.due;
+          const id = s.saveChild(next);
+          const planned = intent.due && s.planning ? s.setPlanning(false) : null;
+          return () => {
+            planned?.();
+            s.saveChild(existing ?? { ...next, id, deleted: true });
+          };
+        },
       });
     }
     case 'rename': {
