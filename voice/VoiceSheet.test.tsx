@@ -571,3 +571,20 @@ describe('confirm cards for children and due dates', () => {
     expect(o.store().children.find((c) => c.name === 'Bump')?.due).toBe('2027-03-03');
   });
 });
+
+describe('a sentence sent in from the talk bar', () => {
+  it('keeps counting when the field is only focused', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'b1' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['nappy']);
+  });
+
+  it('holds once typed into', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'b2' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'wet nappy and');
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(0);
+  });
+});

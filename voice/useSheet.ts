@@ -721,6 +721,11 @@ export function useSheet(props: SheetProps) {
       setKids((k) => ({ ...k, [i]: id }));
     },
     focus: () => {
+      // A browser moves focus into a sheet it opens; a sentence sent in is only taken over by typing into it.
+      if (sent && !edited) {
+        setFocused(true);
+        return;
+      }
       hold();
       setEdited(true);
       setSent(false);
