@@ -588,3 +588,32 @@ describe('a sentence sent in from the talk bar', () => {
     expect(o.store().entries).toHaveLength(0);
   });
 });
+
+describe("a carer's sections", () => {
+  it('toasts the refusal, never the done line, when the server does not take the change', async () => {
+    const nan = { id: 'm5', name: 'Nan', role: 'helper' as const, children: ['w'], sections: {} };
+    const o = await inStore(
+      <VoiceSheet
+        visible
+        onClose={() => closed.push(1)}
+        childId="w"
+        ps={[]}
+        seams={voiceSeams({ speech: memorySpeech(true), recorder: null, haptics, transcribe: async () => '', locale: () => 'en-AU' })}
+        alerts={alerts}
+        initialText="let nan see wrenna's growth"
+        sent
+        request="c1"
+      />,
+      { profile: MUM, children: [WRENNA], entries: [], members: [{ id: 'm1', name: 'Odette', role: 'parent' }, nan] as never },
+      NOW,
+    );
+    await settle();
+    expect(screen.getByText("Let Nan see Wrenna's growth")).toBeTruthy();
+    press('Show');
+    await settle();
+    await settle();
+    expect(screen.queryByText("Nan now sees Wrenna's growth")).toBeNull();
+    expect(o.store().entries).toHaveLength(0);
+    expect(screen.getByText('Connect to a family server first')).toBeTruthy();
+  });
+});

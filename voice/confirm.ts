@@ -1,6 +1,6 @@
 // The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
 // place when nothing can be done. The member's rights are checked before any card is made.
-import type { ChangeSet, Child, Entry, Profile, RecentUndo, Undo } from '../core';
+import type { CarerUpdate, ChangeSet, Child, Entry, Profile, RecentUndo, Undo } from '../core';
 import { NOT_YOURS, fmtDate, fmtDay, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg } from '../core';
 import { ICONS } from '../family';
 import type { HearContext, Intent } from '../parse';
@@ -31,6 +31,8 @@ export interface ConfirmCard {
   label: string;
   done: string;
   run: () => Undo | void;
+  /** A change the server makes: `done` is toasted only once it is accepted, else the refusal's message. */
+  server?: () => Promise<void>;
   tap: boolean;
   ask: boolean;
 }
@@ -49,6 +51,7 @@ export interface ConfirmStore {
   setProfile: (patch: Partial<Profile>) => void;
   toast: (msg: string) => void;
   planning: boolean;
+  updateCarer: (memberId: string, body: CarerUpdate) => Promise<void>;
 }
 
 export const PARENT_ONLY = 'Only a parent can change this.';
@@ -81,6 +84,20 @@ function fromFix(plan: Fix | string, label: string, s: ConfirmStore, now: number
 }
 
 function fromAct(act: OutcomeAct, s: ConfirmStore, now: number): ConfirmCard | string {
+  const carer = act.carer;
+  if (carer) {
+    return {
+      kind: 'invite',
+      title: act.title,
+      ...(act.sub ? { sub: act.sub } : {}),
+      label: act.label,
+      done: act.done,
+      ask: act.ask === true,
+      tap: act.tap === true,
+      run: () => undefined,
+      server: () => s.updateCarer(carer.id, { sections: carer.sections }),
+    };
+  }
   const no = refused(act.change, s.profile, now, s.entries);
   if (no) return no;
   return {

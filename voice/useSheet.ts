@@ -228,6 +228,7 @@ export function useSheet(props: SheetProps) {
               setProfile: store.setProfile,
               toast: store.toast,
               planning: store.planning != null,
+              updateCarer: store.updateCarer,
             },
             ctx,
             me,
@@ -508,6 +509,15 @@ export function useSheet(props: SheetProps) {
     if (!card && (whichPending || net)) return;
     if (card) {
       if (automatic && (card.tap || card.ask)) return;
+      if (card.server) {
+        const { done } = card;
+        card.server().then(
+          () => store.toast(done),
+          (e: unknown) => store.toast(e instanceof Error && e.message ? e.message : "That didn't work. Try again."),
+        );
+        close();
+        return;
+      }
       const undo = card.run();
       store.toast(card.done, undo ?? undefined);
       seams.haptics.play('success');
