@@ -589,10 +589,11 @@ describe('a sentence sent in from the talk bar', () => {
   });
 });
 
-describe("a carer's sections", () => {
-  it('toasts the refusal, never the done line, when the server does not take the change', async () => {
-    const nan = { id: 'm5', name: 'Nan', role: 'helper' as const, children: ['w'], sections: {} };
-    const o = await inStore(
+describe('carer cards', () => {
+  const nan = { id: 'm5', name: 'Nan', role: 'helper' as const, children: ['w'], sections: {} };
+  const members = [{ id: 'm1', name: 'Odette', role: 'parent' as const }, nan];
+  const sheetFor = (text: string, profile: Profile = MUM) =>
+    inStore(
       <VoiceSheet
         visible
         onClose={() => closed.push(1)}
@@ -600,20 +601,32 @@ describe("a carer's sections", () => {
         ps={[]}
         seams={voiceSeams({ speech: memorySpeech(true), recorder: null, haptics, transcribe: async () => '', locale: () => 'en-AU' })}
         alerts={alerts}
-        initialText="let nan see wrenna's growth"
+        initialText={text}
         sent
-        request="c1"
+        request={text}
       />,
-      { profile: MUM, children: [WRENNA], entries: [], members: [{ id: 'm1', name: 'Odette', role: 'parent' }, nan] as never },
+      { profile, children: [WRENNA], entries: [], members: members as never },
       NOW,
     );
+
+  it.each([
+    ["a carer's sections", "let nan see wrenna's growth", "Let Nan see Wrenna's growth", 'Show', "Nan now sees Wrenna's growth"],
+    ['a carer removal', 'remove nan', 'Remove Nan', 'Remove', 'Nan removed'],
+  ])('%s the server refuses toasts the refusal, never the done line', async (_, text, head, label, done) => {
+    const o = await sheetFor(text);
     await settle();
-    expect(screen.getByText("Let Nan see Wrenna's growth")).toBeTruthy();
-    press('Show');
+    expect(screen.getByText(head)).toBeTruthy();
+    press(label);
     await settle();
     await settle();
-    expect(screen.queryByText("Nan now sees Wrenna's growth")).toBeNull();
-    expect(o.store().entries).toHaveLength(0);
+    expect(screen.queryByText(done)).toBeNull();
     expect(screen.getByText('Connect to a family server first')).toBeTruthy();
+    expect(o.store().entries).toHaveLength(0);
+  });
+
+  it('refuses a helper', async () => {
+    await sheetFor('remove nan', { name: 'Gran', role: 'helper', server: '', memberId: 'h1' });
+    await settle();
+    expect(screen.getByText('Only a parent can do that.')).toBeTruthy();
   });
 });

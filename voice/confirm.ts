@@ -1,8 +1,8 @@
 // The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
 // place when nothing can be done. The member's rights are checked before any card is made.
-import type { CarerUpdate, ChangeSet, Child, Entry, Profile, RecentUndo, Undo } from '../core';
+import type { CarerUpdate, ChangeSet, Child, Entry, Member, Profile, RecentUndo, Undo } from '../core';
 import { NOT_YOURS, fmtDate, fmtDay, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg } from '../core';
-import { ICONS } from '../family';
+import { ICONS, kidsLine, kidsSaid, memberSaid } from '../family';
 import type { HearContext, Intent } from '../parse';
 import { dueOk } from '../parse';
 import { GUIDE, bump as bumpOf } from '../pregnancy';
@@ -52,6 +52,9 @@ export interface ConfirmStore {
   toast: (msg: string) => void;
   planning: boolean;
   updateCarer: (memberId: string, body: CarerUpdate) => Promise<void>;
+  removeCarer: (memberId: string) => Promise<void>;
+  members: readonly Member[];
+  familyName: string;
 }
 
 export const PARENT_ONLY = 'Only a parent can change this.';
@@ -327,6 +330,51 @@ function byIntent(
             s.saveChild(existing ?? { ...next, id, deleted: true });
           };
         },
+      });
+    }
+    case 'carer':
+    case 'carerKids': {
+      if (s.profile?.role !== 'parent') return 'Only a parent can do that.';
+      const m = memberSaid(intent.who, s.members, s.children, s.profile.memberId);
+      if (typeof m === 'string') return m;
+      const name = m.name;
+      if (m.role !== 'helper') return `${name} is a parent: only carers and helpers can be changed here.`;
+      const server = (ask: () => Promise<void>) => ({ run: () => undefined, server: ask });
+      if (intent.intent === 'carerKids') {
+        const ids = kidsSaid(intent.kids, s.children);
+        if (!ids?.length) return `Which child? Say "${name} looks after" and their names: ${s.children.map((c) => c.name).join(', ')}.`;
+        return card({
+          kind: 'invite',
+          title: `${name} looks after ${kidsLine(ids, s.children)}`,
+          sub: `Now: ${kidsLine(m.children ?? null, s.children)}`,
+          label: 'Change',
+          done: `${name} now looks after ${kidsLine(ids, s.children)}`,
+          tap: true,
+          ...server(() => s.updateCarer(m.id, { children: ids })),
+        });
+      }
+      if (intent.act === 'remove') {
+        return card({
+          kind: 'invite',
+          title: `Remove ${name}`,
+          sub: `${name} stops seeing ${s.familyName} at once. What they logged stays.`,
+          label: 'Remove',
+          done: `${name} removed`,
+          tap: true,
+          ...server(() => s.removeCarer(m.id)),
+        });
+      }
+      const pause = intent.act === 'pause';
+      const paused = m.status === 'paused';
+      if (pause === paused) return pause ? `${name} is already paused.` : `${name} is already sharing.`;
+      return card({
+        kind: 'invite',
+        title: pause ? `Pause ${name}` : `Resume ${name}`,
+        sub: pause ? `${name}'s phone stops syncing until you resume.` : `${name} syncs again.`,
+        label: pause ? 'Pause' : 'Resume',
+        done: pause ? `${name} paused` : `${name} resumed`,
+        tap: true,
+        ...server(() => s.updateCarer(m.id, { status: pause ? 'paused' : 'active' })),
       });
     }
     case 'rename': {

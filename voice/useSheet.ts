@@ -229,6 +229,9 @@ export function useSheet(props: SheetProps) {
               toast: store.toast,
               planning: store.planning != null,
               updateCarer: store.updateCarer,
+              removeCarer: store.removeCarer,
+              members,
+              familyName: profile?.familyName || 'the family',
             },
             ctx,
             me,
@@ -236,7 +239,7 @@ export function useSheet(props: SheetProps) {
           ),
     // The store's operations are stable; what the rules read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [reading, capture, profile, children, entries, store.schedule, store.said, store.planning, ctx, me],
+    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me],
   );
   const card = confirmed && typeof confirmed !== 'string' ? confirmed : null;
   const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
