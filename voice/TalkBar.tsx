@@ -3,8 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MicIcon, useStore, useTheme } from '../ui';
-import { BAR, barBottom } from './bar';
+import { MicIcon, useNow, useStore, useTheme } from '../ui';
+import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';
 import { SaveWarning } from './SaveWarning';
@@ -13,10 +13,12 @@ import { SavedCard } from './SavedCard';
 const BUTTON = 46;
 
 export function TalkBar() {
-  const { profile, openVoice } = useStore();
+  const store = useStore();
+  const { profile, openVoice } = store;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
+  const now = useNow(30_000);
   const [keyboard, setKeyboard] = useState(0);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
@@ -51,7 +53,7 @@ export function TalkBar() {
           style={[styles.field, { color: theme.fg }]}
           value={text}
           onChangeText={setText}
-          placeholder="Say or type what happened"
+          placeholder={placeholderOf(store, now)}
           placeholderTextColor={theme.placeholder}
           accessibilityLabel="Type what happened, or ask"
           returnKeyType="send"
