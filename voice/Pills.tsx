@@ -57,7 +57,7 @@ export function Pill({ kind, line, meta, onPress, waiting, saved, kid }: PillPro
       <KindIcon kind={kind} colour={colour} size={32} solid />
       <View style={{ flexShrink: 1 }}>
         <Text style={{ fontWeight: '600', color: theme.fg }}>{`${line}${saved ? ' ✓' : ''}`}</Text>
-        {meta ? <Text style={{ color: theme.muted, fontSize: 13 }}>{meta}</Text> : null}
+        {meta ? <Text style={{ color: theme.mutedFg, fontSize: 13 }}>{meta}</Text> : null}
       </View>
       {kid ? <Avatar name={kid.name} icon={kid.icon} colour={kid.colour} initial size={22} /> : null}
     </Pressable>
@@ -85,7 +85,7 @@ export function Sentence({ text, marks }: { text: string; marks: readonly Mark[]
     marks.map((m) => m.src),
   );
   return (
-    <Text style={{ fontSize: 16, lineHeight: 24, color: theme.muted }}>
+    <Text style={{ fontSize: 16, lineHeight: 24, color: theme.mutedFg }}>
       {pieces.map((r, k) => {
         const mark = r.i === undefined ? null : marks[r.i];
         if (!mark) return <Text key={k}>{r.text}</Text>;

@@ -108,7 +108,7 @@ export function SavedCard() {
         <Row style={{ justifyContent: 'space-between', alignItems: 'center' }}>
           <P muted>Saved. Tap one to change it.</P>
           <Pressable accessibilityRole="button" accessibilityLabel="Hide" hitSlop={10} onPress={() => store.setSaid(null)}>
-            <Text style={{ fontSize: 22, color: theme.muted }}>×</Text>
+            <Text style={{ fontSize: 22, color: theme.mutedFg }}>×</Text>
           </Pressable>
         </Row>
         <Sentence

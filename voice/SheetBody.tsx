@@ -151,7 +151,7 @@ export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
             <Row style={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
               <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg, flexShrink: 1 }}>{title(d)}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Remove" hitSlop={10} onPress={() => s.removeAt(i)}>
-                <Text style={{ fontSize: 22, color: theme.muted }}>×</Text>
+                <Text style={{ fontSize: 22, color: theme.mutedFg }}>×</Text>
               </Pressable>
             </Row>
             <P muted>{`${who} · ${fmtTime(d.at)}`}</P>

@@ -71,7 +71,7 @@ export function TalkBar() {
             onPress={() => Keyboard.dismiss()}
             style={styles.hide}
           >
-            <Text style={[styles.chevron, { color: theme.muted }]}>⌄</Text>
+            <Text style={[styles.chevron, { color: theme.mutedFg }]}>⌄</Text>
           </Pressable>
         ) : null}
         <Pressable
