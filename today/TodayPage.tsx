@@ -50,7 +50,7 @@ import { QuickLog } from './QuickLog';
 import { StartSheet } from './StartSheet';
 import { TILE_IDS, tileActions } from './tileActions';
 import { TILE_ACT } from './data/tileActs';
-import { rightNow } from './tiles';
+import { logSheet, rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
 import { useNapToday } from './NapToday';
 import { TileSheet, Tiles } from './Tiles';
@@ -60,6 +60,8 @@ import { upInput } from './upInput';
 import { overnight, upNext, withGlance } from './upNext';
 import type { UpNextRow } from './upNext';
 import { useTick } from './useTick';
+import { useCommands } from './useCommands';
+import { EditTiles, tilesSaved } from './EditTiles';
 import { openOn, pageFor, view } from './view';
 
 interface Sheet {
@@ -121,6 +123,7 @@ export function TodayPage() {
   const [listGroup, setListGroup] = useState<string | null>(null);
   const [meOpen, setMeOpen] = useState(false);
   const [handoverOpen, setHandoverOpen] = useState(false);
+  const [tilesOpen, setTilesOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -400,6 +403,48 @@ export function TodayPage() {
         : undefined,
     };
   });
+
+  // The route's commands, read against this draw's page.
+  const tileKey = store.planning ? 'planning' : (pageChildId ?? 'mum');
+  const pageTiles = Object.keys(actions).map((id) => ({ id, label: actions[id].label, kind: actions[id].kind, on: actions[id].on }));
+  const mainTiles = pins.length === 3 ? pins : items.map((i) => CELL_TILE[i.id]?.[0]).filter((t): t is string => !!t && !!actions[t]);
+  const openMore = () => {
+    const s = latest.current;
+    const ids = logSheet(Object.keys(actions), {
+      kid: pageChild,
+      who: pageChildId,
+      entries: s.entries,
+      now: clock.now(),
+      profile: s.profile,
+    });
+    setSheet({ title: 'Log something', items: ids.filter((id) => actions[id]).map((id) => actions[id]) });
+  };
+  useCommands(() => ({
+    store: latest.current as never,
+    now: clock.now(),
+    ps,
+    chosen: who,
+    pageChildId,
+    tileKey,
+    tiles: pageTiles,
+    main: mainTiles,
+    open: {
+      sick: setSickFor,
+      checkin: () => setCheckinOpen(true),
+      me: () => setMeOpen(true),
+      feel: () => setFeelOpen(true),
+      buttons: () => setTilesOpen(true),
+      more: openMore,
+      about: () => router.push('/about'),
+    },
+  }));
+  const saveTiles = (ids: string[] | null) => {
+    const s = latest.current;
+    const before = (s.profile as { tiles?: Record<string, readonly string[]> } | null)?.tiles;
+    const { tiles, msg } = tilesSaved(before, tileKey, ids, (id) => actions[id]?.label ?? id);
+    s.setProfile({ tiles } as never);
+    s.toast(msg, () => latest.current.setProfile({ tiles: before } as never));
+  };
 
   const update = useUpdate();
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
@@ -691,6 +736,7 @@ export function TodayPage() {
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
       <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
+      <EditTiles open={tilesOpen} all={pageTiles} main={mainTiles} onSave={saveTiles} onClose={() => setTilesOpen(false)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}
