@@ -61,6 +61,7 @@ import { overnight, upNext, withGlance } from './upNext';
 import type { UpNextRow } from './upNext';
 import { useTick } from './useTick';
 import { useCommands } from './useCommands';
+import { ThingsMoved } from './ThingsMoved';
 import { EditTiles, tilesSaved } from './EditTiles';
 import { openOn, pageFor, view } from './view';
 
@@ -419,7 +420,7 @@ export function TodayPage() {
     });
     setSheet({ title: 'Log something', items: ids.filter((id) => actions[id]).map((id) => actions[id]) });
   };
-  useCommands(() => ({
+  useCommands(store.ready, () => ({
     store: latest.current as never,
     now: clock.now(),
     ps,
@@ -676,6 +677,7 @@ export function TodayPage() {
           />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
+        {normal ? <ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
         {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
         {normal && carer ? (

@@ -303,8 +303,8 @@ function runNap(p: Params, c: CommandContext) {
 
 function runOpen(p: Params, c: CommandContext) {
   // Only a navigation from outside (it carries `k`) opens the voice sheet, so a bare address cannot skip the gate.
-  const ask = p.k ? outsideVoice({ say: p.say, voice: p.voice }) : null;
-  if (p.say !== undefined || filled(p.voice)) {
+  if (p.k && (p.say !== undefined || filled(p.voice))) {
+    const ask = outsideVoice({ say: p.say, voice: p.voice });
     if (ask) c.store.openVoice(ask);
   } else if (filled(p.sick)) {
     const kid = childOf(p, c);
@@ -324,7 +324,8 @@ function runMe(p: Params, c: CommandContext) {
 export const STEPS: readonly Step[] = [
   {
     reads: ['say', 'voice', 'sick', 'checkin'],
-    present: (p) => p.say !== undefined || some('voice', 'sick', 'checkin')(p),
+    // A `say` or `voice` without `k` is the shell's to hand on once the family has loaded.
+    present: (p) => (!!p.k && (p.say !== undefined || filled(p.voice))) || some('sick', 'checkin')(p),
     clears: ['say', 'voice', 'sick', 'checkin'],
     run: runOpen,
   },

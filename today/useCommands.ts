@@ -5,8 +5,8 @@ import { useWho } from '../care';
 import { runSteps } from './commands';
 import type { CommandContext, Params } from './commands';
 
-/** Runs the commands of the route against the page as `context` gives it at the time. */
-export function useCommands(context: () => CommandContext): void {
+/** Runs the commands of the route, once the store is ready, against the page as `context` gives it at the time. */
+export function useCommands(ready: boolean, context: () => CommandContext): void {
   const params = useLocalSearchParams() as Params;
   const router = useRouter();
   useWho();
@@ -15,6 +15,8 @@ export function useCommands(context: () => CommandContext): void {
   latest.current = context;
   // Runs after every draw until the route lets go.
   useEffect(() => {
+    // Commands wait for the family to load: they are read against its children and settings.
+    if (!ready) return;
     const clear = runSteps(params, () => latest.current(), seen.current);
     // `who` goes with the command that named it.
     if (Object.keys(clear).length > 0 && params.who !== undefined) clear.who = undefined;
