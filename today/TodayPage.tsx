@@ -31,12 +31,23 @@ import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToda
 import type { PottyForm } from '../development';
 import { MeSheet, StrayEntries, familyLabel } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
-import { FeelSheet, dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
+import {
+  FeelSheet,
+  isUnwell,
+  unwell as unwellOf,
+  dailyMedDraft,
+  dailyMeds,
+  newDailyMed,
+  nextDoses,
+  nextDue,
+  plan,
+  solidsNote,
+} from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
-import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, H1, H2, P, Screen, isNight, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import { logWater } from './logWater';
@@ -62,8 +73,9 @@ import type { UpNextRow } from './upNext';
 import { useTick } from './useTick';
 import { useCommands } from './useCommands';
 import { ThingsMoved } from './ThingsMoved';
+import { Onward, PartnerPrivate, packShown } from './Onward';
 import { EditTiles, tilesSaved } from './EditTiles';
-import { openOn, pageFor, view } from './view';
+import { openOn, pageFor, safetyFirst, view } from './view';
 
 interface Sheet {
   title: string;
@@ -679,7 +691,6 @@ export function TodayPage() {
         {showLog && seesToday ? timers.map(timerCard) : null}
         {normal ? <ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
-        {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
         {normal && carer ? (
           <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
         ) : null}
@@ -709,7 +720,11 @@ export function TodayPage() {
                 onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
               />
             ) : null}
-            <Tiles items={items} />
+            {partnerMum ? (
+              <PartnerPrivate onPartners={() => router.push({ pathname: '/care', params: { pane: 'Partners', k: String(clock.now()) } })} />
+            ) : (
+              <Tiles items={items} />
+            )}
             {overnightLine ? (
               <Card label={overnightLine} onPress={() => router.push('/timeline')}>
                 <P muted>Overnight</P>
@@ -717,6 +732,26 @@ export function TodayPage() {
               </Card>
             ) : null}
           </View>
+        ) : null}
+        {normal &&
+        packShown({
+          carer,
+          partnerMum,
+          napView: !!nap.view,
+          safety: safetyFirst(pageView.cards).safety.length,
+          unwell: !!pageChildId && isUnwell(unwellOf(entries, pageChildId, now)),
+          night: isNight(now),
+        }) ? (
+          <ComingSlot kid={pageChild} person={pagePerson} />
+        ) : null}
+        {normal && pagePerson ? (
+          <Onward
+            carer={carer}
+            childName={pageChild && !isBump(pageChild) ? pageChild.name : undefined}
+            history={!pageChildId || sees(profile, pageChildId, 'history')}
+            about={partnerMum ? undefined : pagePerson.kind === 'mum' && profile?.isMum ? 'you' : pagePerson.name}
+            go={(pathname, params) => router.push(params ? { pathname: pathname as '/timeline', params } : (pathname as '/everything'))}
+          />
         ) : null}
       </Animated.View>
       {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
