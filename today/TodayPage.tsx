@@ -6,6 +6,7 @@ import { Animated, PanResponder, View, useWindowDimensions } from 'react-native'
 import {
   EDGE,
   RECOVERY,
+  gestation,
   canEdit,
   canShape,
   dayKey,
@@ -73,6 +74,7 @@ import type { UpNextRow } from './upNext';
 import { useTick } from './useTick';
 import { useCommands } from './useCommands';
 import { ThingsMoved } from './ThingsMoved';
+import { BagCard, useLabourMenu } from './LabourPage';
 import { Onward, PartnerPrivate, packShown } from './Onward';
 import { EditTiles, tilesSaved } from './EditTiles';
 import { openOn, pageFor, safetyFirst, view } from './view';
@@ -175,6 +177,8 @@ export function TodayPage() {
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
   const pageChild = children.find((c) => c.id === pageChildId);
   const nap = useNapToday(pageChild, pagePerson, pageView, now);
+  const labourBump = children.find((c) => c.id === labour?.data?.bump) ?? children.find((c) => !c.deleted && isBump(c));
+  const birth = useLabourMenu(labour && !labour.end ? labour : null, labourBump);
 
   // The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once.
   const chosen = useRef(false);
@@ -442,6 +446,7 @@ export function TodayPage() {
     tiles: pageTiles,
     main: mainTiles,
     open: {
+      born: birth.born,
       sick: setSickFor,
       checkin: () => setCheckinOpen(true),
       me: () => setMeOpen(true),
@@ -648,6 +653,9 @@ export function TodayPage() {
     <Screen>
       {/* A short page still swipes anywhere above the talk bar. */}
       <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
+        {labourMode ? (
+          <BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
+        ) : null}
         {pagePerson ? (
           <PersonHeader
             person={pagePerson}
@@ -660,6 +668,13 @@ export function TodayPage() {
             onTop={carer ? ((store.others?.length ?? 0) > 0 ? () => setMeOpen(true) : undefined) : () => router.push('/familyview')}
             topHint={carer ? 'Switch family' : 'Family view'}
             guide={!labourMode}
+            menu={labourMode ? birth.menu : undefined}
+            ink={labourMode ? theme.terraInk : undefined}
+            line={
+              labourMode
+                ? `In labour${labourBump?.due ? ` · ${gestation(labourBump.due, now).weeks}+${gestation(labourBump.due, now).days} weeks` : ''}`
+                : undefined
+            }
           />
         ) : (
           <>
@@ -772,6 +787,7 @@ export function TodayPage() {
       {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
+      {birth.editor}
       <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
       <EditTiles open={tilesOpen} all={pageTiles} main={mainTiles} onSave={saveTiles} onClose={() => setTilesOpen(false)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />

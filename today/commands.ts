@@ -41,6 +41,8 @@ export interface CommandContext {
   tiles: readonly { id: string; label: string }[];
   main: readonly string[];
   open: {
+    /** The child editor for the baby born at that time. */
+    born: (at: number) => void;
     sick: (childId: string) => void;
     checkin: () => void;
     me: (request: Record<string, string>) => void;
@@ -233,6 +235,13 @@ function childChange(p: Params, kid: Child, now: number): { next: Child; msg: st
 const CHILD_KEYS = ['keep', 'toilet', 'screen', 'school', 'born', 'naps', 'bedtime', 'night'];
 
 function runChild(p: Params, c: CommandContext) {
+  runSettings(p, c);
+  // `born` acts whatever the settings did; a time that is not a finite number is outside input and does nothing.
+  const at = filled(p.born) && p.born?.trim() ? Number(p.born) : NaN;
+  if (Number.isFinite(at)) c.open.born(at);
+}
+
+function runSettings(p: Params, c: CommandContext) {
   const any =
     ['keep', 'screen', 'toilet', 'school'].some((k) => filled(p[k])) || ['naps', 'bedtime', 'night'].some((k) => p[k] !== undefined);
   if (!any) return;

@@ -139,6 +139,17 @@ describe("Today's route commands", () => {
     expect((o.store().profile as { upOff?: object }).upOff).toBeUndefined();
   });
 
+  it.each([
+    ['born=1798600000000', true],
+    ['born=soon', false],
+  ])('%s opens the child editor on the bump only for a time in ms', async (query, opens) => {
+    const o = open(`${query}&k=1`);
+    await commandGone('born');
+    if (opens) expect(await screen.findByDisplayValue('Baby')).toBeTruthy();
+    else expect(screen.queryByDisplayValue('Baby')).toBeNull();
+    expect(o.kid('b')).toEqual(BUMP);
+  });
+
   it('sheet "buttons" opens the tile editor', async () => {
     open('sheet=buttons&k=1');
     expect(await screen.findByText('Your tiles at a glance')).toBeTruthy();
