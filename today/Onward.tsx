@@ -1,16 +1,23 @@
 // The end of a normal Today page: the partner's private line, and the links onward to everything else.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { FONTS, P, RADIUS, useTheme } from '../ui';
+
+const SWIPE_SLOP = 12;
 
 /** A full-width pill with its text centred and a chevron at the end. */
 export function WideLink({ title, onPress, tint }: { title: string; onPress: () => void; tint?: string }) {
   const theme = useTheme();
+  // A sideways swipe that starts on the link turns the page; it is not a tap.
+  const from = useRef(0);
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
+      onPressIn={(e) => void (from.current = e.nativeEvent.pageX)}
+      onPress={(e) => {
+        if (Math.abs(e.nativeEvent.pageX - from.current) <= SWIPE_SLOP) onPress();
+      }}
       style={({ pressed }) => ({
         minHeight: 52,
         borderRadius: RADIUS.pill,

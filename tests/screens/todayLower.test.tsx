@@ -33,22 +33,22 @@ describe('the end of a Today page', () => {
   it("on the partner's phone, Mum's page has no tiles: the private line, the partners link, no See everything", async () => {
     await open(PARTNER, at(10), { selected: MUM_ID });
     expect(screen.getByText('Her check-ins and moods stay private to her')).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'For dads and partners' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'For dads and partners' })).toBeTruthy();
     expect(screen.queryByText(/^See everything about/)).toBeNull();
     expect(screen.queryByRole('button', { name: /^Water:/ })).toBeNull();
   });
 
   it('Mum on her own page sees everything about "you"; on a child\'s page, about the child', async () => {
     await open(MUM, at(10), { selected: MUM_ID });
-    expect(screen.getByRole('link', { name: 'See everything about you' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'See everything about you' })).toBeTruthy();
     await open(MUM, at(10));
-    expect(screen.getByRole('link', { name: 'See everything about Tamsin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'See everything about Tamsin' })).toBeTruthy();
     expect(screen.queryByText('Her check-ins and moods stay private to her')).toBeNull();
   });
 
   it("a carer gets the child's care link and the recent days, and no stage pack or See everything", async () => {
     await open(CARER, at(10));
-    expect(screen.getByRole('link', { name: "Tamsin's care: who to call, medicines, allergies" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Tamsin's care: who to call, medicines, allergies" })).toBeTruthy();
     expect(screen.getByText('See the last 3 days ›')).toBeTruthy();
     expect(screen.queryByText(/^See everything about/)).toBeNull();
     expect(screen.queryByText(PACK)).toBeNull();
