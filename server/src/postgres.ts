@@ -8,6 +8,7 @@ import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
+import { withReadCache } from './readCache';
 import {
   familyOf,
   fileOf,
@@ -137,7 +138,7 @@ export async function openPostgres(url: string): Promise<Storage> {
       return { seq, written };
     });
 
-  return {
+  return withReadCache({
     ...accountsPg(pool, tx),
     ...joinsPg(pool, tx, lockSeq),
     ...pushPg(pool, tx),
@@ -394,7 +395,7 @@ export async function openPostgres(url: string): Promise<Storage> {
       );
       return rows.map((r) => r.id);
     },
-  };
+  });
 }
 
 /** Runs the schema changes not yet made, once, even when several servers start together. */

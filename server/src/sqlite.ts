@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { withReadCache } from './readCache';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
 import { pushSql } from './sqlitePush';
@@ -217,7 +218,7 @@ export function openSqlite(dataDir: string): Storage {
     return dropped;
   });
 
-  return {
+  return withReadCache({
     ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
     ...joinsSql(db),
     ...pushSql(db),
@@ -353,7 +354,7 @@ export function openSqlite(dataDir: string): Storage {
     async dropFilesExcept(familyId, entryId, keep, now) {
       return dropFilesTx.immediate(familyId, entryId, keep, now);
     },
-  };
+  });
 }
 
 function migrate(db: Database.Database): void {
