@@ -57,7 +57,13 @@ function frozen<T>(value: T): T {
 }
 
 /** The storage with its hot facts kept briefly; `clock` is the process's own, never a test's. */
-export function withReadCache(storage: Storage, ttl = FACT_TTL, clock: () => number = () => performance.now()): Storage {
+export function withReadCache(
+  storage: Storage,
+  ttl = FACT_TTL,
+  clock: () => number = () => performance.now(),
+  /** Told of every write but a push, so that what the storage remembers of its own writes can go too. */
+  written: () => void = () => {},
+): Storage {
   const kept = new Map<string, Kept>();
   // Bumped before and after every write: a read that overlapped one keeps nothing.
   let gen = 0;
@@ -127,10 +133,12 @@ export function withReadCache(storage: Storage, ttl = FACT_TTL, clock: () => num
       if (READS.has(name as keyof Storage) || RECORDS_ONLY.has(name as keyof Storage)) return fn.bind(target);
       return async (...args: unknown[]) => {
         gen += 1;
+        written();
         try {
           return await fn.apply(target, args);
         } finally {
           gen += 1;
+          written();
         }
       };
     },

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { withReadCache } from './readCache';
+import { FACT_TTL, withReadCache } from './readCache';
+import { recentRecords, type Written } from './recentRecords';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
 import { pushSql } from './sqlitePush';
@@ -37,6 +38,7 @@ import {
   type PushResult,
   type RecordTable,
   type Storage,
+  type StoredRecord,
 } from './storage';
 
 export function openSqlite(dataDir: string): Storage {
@@ -88,6 +90,8 @@ export function openSqlite(dataDir: string): Storage {
     revokeInvite: db.prepare('UPDATE invites SET used_at = ? WHERE family_id = ? AND id = ? AND used_at IS NULL AND expires_at > ?'),
     childGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id = ?`),
     entryGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id = ?`),
+    childrenIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`),
+    entriesIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`),
     childPut: db.prepare(
       `INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
@@ -138,28 +142,51 @@ export function openSqlite(dataDir: string): Storage {
     for (const id of entryIds) q.addWithdrawal.run(familyId, memberId, id, seq);
   });
 
-  const pushTx = db.transaction((familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): PushResult => {
-    const start = q.seqOf.get(familyId) as { seq: number } | undefined;
-    if (!start) throw new Error('No such family');
-    let seq = start.seq;
-    const written: PushResult['written'] = [];
-    const run = (table: RecordTable, list: IncomingRecord[]) => {
-      const get = table === 'children' ? q.childGet : q.entryGet;
-      const put = table === 'children' ? q.childPut : q.entryPut;
-      for (const incoming of list) {
-        const row = get.get(familyId, incoming.id) as RecordSql | undefined;
-        const chosen = decide(table, incoming, row ? recordOf(row) : null);
-        if (!chosen) continue;
-        seq += 1;
-        put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
-        written.push({ table, id: chosen.id });
-      }
-    };
-    run('children', children);
-    run('entries', entries);
-    if (seq !== start.seq) q.setSeq.run(seq, familyId);
-    return { seq, written };
-  });
+  const recent = recentRecords();
+  const pushTx = db.transaction(
+    (
+      familyId: string,
+      children: IncomingRecord[],
+      entries: IncomingRecord[],
+      decide: Decide,
+    ): PushResult & { start: number; writes: Written[] } => {
+      const start = q.seqOf.get(familyId) as { seq: number } | undefined;
+      if (!start) throw new Error('No such family');
+      let seq = start.seq;
+      const written: PushResult['written'] = [];
+      const writes: Written[] = [];
+      const run = (table: RecordTable, list: IncomingRecord[]) => {
+        if (!list.length) return;
+        const get = table === 'children' ? q.childrenIn : q.entriesIn;
+        const put = table === 'children' ? q.childPut : q.entryPut;
+        // Every stored copy the slice names, read at once; a later write of the same id in the slice sees the earlier one.
+        const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordSql[];
+        const stored = new Map<string, StoredRecord>(rows.map((r) => [r.id, recordOf(r)]));
+        for (const incoming of list) {
+          const was = stored.get(incoming.id) ?? null;
+          const chosen = decide(table, incoming, was);
+          if (!chosen) continue;
+          seq += 1;
+          put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
+          const record: StoredRecord = {
+            id: chosen.id,
+            seq,
+            updatedAt: chosen.updatedAt,
+            deleted: chosen.deleted,
+            sharedOnce: chosen.sharedOnce,
+            body: chosen.body,
+          };
+          stored.set(chosen.id, record);
+          writes.push({ table, record, was: was?.seq ?? null });
+          written.push({ table, id: chosen.id });
+        }
+      };
+      run('children', children);
+      run('entries', entries);
+      if (seq !== start.seq) q.setSeq.run(seq, familyId);
+      return { seq, written, start: start.seq, writes };
+    },
+  );
 
   const changesTx = db.transaction((familyId: string, since: number): Changes => {
     const row = q.seqOf.get(familyId) as { seq: number } | undefined;
@@ -218,7 +245,7 @@ export function openSqlite(dataDir: string): Storage {
     return dropped;
   });
 
-  return withReadCache({
+  const storage: Storage = {
     ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
     ...joinsSql(db),
     ...pushSql(db),
@@ -307,6 +334,8 @@ export function openSqlite(dataDir: string): Storage {
       for (const [i, slice] of pushSlices(children, entries).entries()) {
         if (i > 0) await breather();
         const next = pushTx.immediate(familyId, slice.children, slice.entries, decide);
+        // Only once committed: a slice that failed left nothing to remember.
+        recent.wrote(familyId, next.start, next.writes);
         result.seq = next.seq;
         result.written.push(...next.written);
       }
@@ -316,6 +345,8 @@ export function openSqlite(dataDir: string): Storage {
       return changesTx(familyId, since);
     },
     async recordsAfter(familyId, table, after, upto, limit) {
+      const known = recent.between(familyId, table, after, upto, limit);
+      if (known) return known;
       const page = table === 'children' ? q.childrenPage : q.entriesPage;
       return (page.all(familyId, after, upto, limit) as RecordSql[]).map(recordOf);
     },
@@ -354,7 +385,8 @@ export function openSqlite(dataDir: string): Storage {
     async dropFilesExcept(familyId, entryId, keep, now) {
       return dropFilesTx.immediate(familyId, entryId, keep, now);
     },
-  });
+  };
+  return withReadCache(storage, FACT_TTL, undefined, () => recent.forget());
 }
 
 function migrate(db: Database.Database): void {
