@@ -8,7 +8,8 @@ import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
-import { withReadCache } from './readCache';
+import { FACT_TTL, withReadCache } from './readCache';
+import { recentRecords, type Written } from './recentRecords';
 import {
   familyOf,
   fileOf,
@@ -88,12 +89,14 @@ export async function openPostgres(url: string): Promise<Storage> {
   const lockSeq = async (db: Db, familyId: string): Promise<number | null> =>
     (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
 
+  const recent = recentRecords();
   const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
-    tx(async (db): Promise<PushResult> => {
+    tx(async (db): Promise<PushResult & { start: number; writes: Written[] }> => {
       const start = await lockSeq(db, familyId);
       if (start === null) throw new Error('No such family');
       let seq = start;
       const written: PushResult['written'] = [];
+      const writes: Written[] = [];
       const run = async (table: RecordTable, list: IncomingRecord[]) => {
         if (!list.length) return;
         const ids = [...new Set(list.map((r) => r.id))];
@@ -105,10 +108,12 @@ export async function openPostgres(url: string): Promise<Storage> {
         // The last write of each id in this slice is the one stored; each still takes its own seq.
         const puts = new Map<string, StoredRecord>();
         for (const incoming of list) {
-          const chosen = decide(table, incoming, stored.get(incoming.id) ?? null);
+          const was = stored.get(incoming.id) ?? null;
+          const chosen = decide(table, incoming, was);
           if (!chosen) continue;
           seq += 1;
           const row: StoredRecord = { ...chosen, seq };
+          writes.push({ table, record: row, was: was?.seq ?? null });
           stored.set(chosen.id, row);
           puts.delete(chosen.id);
           puts.set(chosen.id, row);
@@ -135,10 +140,10 @@ export async function openPostgres(url: string): Promise<Storage> {
       await run('children', children);
       await run('entries', entries);
       if (seq !== start) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
-      return { seq, written };
+      return { seq, written, start, writes };
     });
 
-  return withReadCache({
+  const storage: Storage = {
     ...accountsPg(pool, tx),
     ...joinsPg(pool, tx, lockSeq),
     ...pushPg(pool, tx),
@@ -292,6 +297,8 @@ export async function openPostgres(url: string): Promise<Storage> {
       for (const [i, slice] of pushSlices(children, entries).entries()) {
         if (i > 0) await breather();
         const next = await pushSlice(familyId, slice.children, slice.entries, decide);
+        // Only once committed: a slice that failed left nothing to remember.
+        recent.wrote(familyId, next.start, next.writes);
         result.seq = next.seq;
         result.written.push(...next.written);
       }
@@ -312,6 +319,8 @@ export async function openPostgres(url: string): Promise<Storage> {
       });
     },
     async recordsAfter(familyId, table, after, upto, limit) {
+      const known = recent.between(familyId, table, after, upto, limit);
+      if (known) return known;
       const rows = await all<RecordSql>(
         pool,
         `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND seq > $2 AND seq <= $3 ORDER BY seq LIMIT $4`,
@@ -395,7 +404,8 @@ export async function openPostgres(url: string): Promise<Storage> {
       );
       return rows.map((r) => r.id);
     },
-  });
+  };
+  return withReadCache(storage, FACT_TTL, undefined, () => recent.forget());
 }
 
 /** Runs the schema changes not yet made, once, even when several servers start together. */

@@ -2,7 +2,7 @@
 // its open invites, the member's account and support threads), kept for a moment. Any call that may
 // write anything drops them all at once on this process, so a member removed or paused here is refused
 // on the very next call. Another process on the same database sees such a change within FACT_TTL.
-// Records and the family's seq are never kept: a pull always reads them fresh.
+// Records and the family's seq are never kept here: a pull reads the seq fresh, and with it what the storage knows of its records.
 
 import type { InviteRow, Storage } from './storage';
 

@@ -25,6 +25,7 @@ import {
 } from './schema';
 import {
   breather,
+  PUSH_SLICE,
   pushSlices,
   type Changes,
   type Decide,
@@ -188,6 +189,69 @@ export function openSqlite(dataDir: string): Storage {
     },
   );
 
+  type SliceDone = ReturnType<typeof pushTx>;
+  type Waiting = {
+    familyId: string;
+    children: IncomingRecord[];
+    entries: IncomingRecord[];
+    decide: Decide;
+    done: (result: SliceDone) => void;
+    failed: (error: unknown) => void;
+  };
+  // Slices of pushes that arrive in one turn of the event loop share one commit, each in a savepoint of
+  // its own: a slice that fails leaves the others stored, and none is answered before the commit.
+  let waiting: Waiting[] = [];
+  let due = false;
+  const together = db.transaction((slices: Waiting[]) =>
+    slices.map((w): { ok: SliceDone } | { error: unknown } => {
+      try {
+        return { ok: pushTx(w.familyId, w.children, w.entries, w.decide) };
+      } catch (error) {
+        // Some failures end the whole transaction, not just the slice's savepoint: then nothing is stored.
+        if (!db.inTransaction) throw error;
+        return { error };
+      }
+    }),
+  );
+  const commitWaiting = () => {
+    due = false;
+    // At most a slice's worth of records in one commit, so that no commit holds the process for long.
+    let records = 0;
+    let taken = 0;
+    for (; taken < waiting.length; taken++) {
+      const size = waiting[taken].children.length + waiting[taken].entries.length;
+      if (taken > 0 && records + size > PUSH_SLICE) break;
+      records += size;
+    }
+    const slices = waiting.slice(0, taken);
+    waiting = waiting.slice(taken);
+    if (waiting.length) commitSoon();
+    let outcomes: ({ ok: SliceDone } | { error: unknown })[];
+    try {
+      outcomes = together.immediate(slices);
+    } catch (error) {
+      for (const w of slices) w.failed(error);
+      return;
+    }
+    slices.forEach((w, i) => {
+      const outcome = outcomes[i];
+      if ('error' in outcome) return w.failed(outcome.error);
+      // Only once committed: a slice that failed left nothing to remember.
+      recent.wrote(w.familyId, outcome.ok.start, outcome.ok.writes);
+      w.done(outcome.ok);
+    });
+  };
+  const commitSoon = () => {
+    if (due) return;
+    due = true;
+    setImmediate(commitWaiting);
+  };
+  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
+    new Promise<SliceDone>((done, failed) => {
+      waiting.push({ familyId, children, entries, decide, done, failed });
+      commitSoon();
+    });
+
   const changesTx = db.transaction((familyId: string, since: number): Changes => {
     const row = q.seqOf.get(familyId) as { seq: number } | undefined;
     return {
@@ -333,9 +397,7 @@ export function openSqlite(dataDir: string): Storage {
       const result: PushResult = { seq: 0, written: [] };
       for (const [i, slice] of pushSlices(children, entries).entries()) {
         if (i > 0) await breather();
-        const next = pushTx.immediate(familyId, slice.children, slice.entries, decide);
-        // Only once committed: a slice that failed left nothing to remember.
-        recent.wrote(familyId, next.start, next.writes);
+        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
         result.seq = next.seq;
         result.written.push(...next.written);
       }
