@@ -370,11 +370,13 @@ export async function openPostgres(url: string): Promise<Storage> {
         );
       });
     },
-    async withdrawals(familyId, memberId, since) {
+    async withdrawals(familyId, memberId, since, upto) {
+      // Seqs this process gave to records only: none of them told anyone to let go of anything.
+      if (recent.covers(familyId, since, upto)) return [];
       const rows = await all<{ entry_id: string }>(
         pool,
-        'SELECT entry_id FROM withdrawals WHERE family_id = $1 AND member_id = $2 AND seq > $3 ORDER BY seq',
-        [familyId, memberId, since],
+        'SELECT entry_id FROM withdrawals WHERE family_id = $1 AND member_id = $2 AND seq > $3 AND seq <= $4 ORDER BY seq',
+        [familyId, memberId, since, upto],
       );
       return rows.map((r) => r.entry_id);
     },

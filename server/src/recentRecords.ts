@@ -19,6 +19,8 @@ export type Written = { table: RecordTable; record: StoredRecord; was: number | 
 export type RecentRecords = {
   /** One committed slice that took the seqs after `start`, in order, one per write. */
   wrote(familyId: string, start: number, writes: Written[]): void;
+  /** True when this process gave every seq in (after, upto] to a record it stored: no other kind of write lies there. */
+  covers(familyId: string, after: number, upto: number): boolean;
   /** The table's records with after < seq <= upto in seq order, at most `limit`; null when not known in full here. */
   between(familyId: string, table: RecordTable, after: number, upto: number, limit: number): StoredRecord[] | null;
   forget(): void;
@@ -43,6 +45,10 @@ export function recentRecords(): RecentRecords {
       }
       runs.set(familyId, run);
       if (runs.size > FAMILIES_MAX) runs.delete(runs.keys().next().value as string);
+    },
+    covers(familyId, after, upto) {
+      const run = runs.get(familyId);
+      return !!run && after >= run.lo && upto <= run.lo + run.slots.length;
     },
     between(familyId, table, after, upto, limit) {
       const run = runs.get(familyId);

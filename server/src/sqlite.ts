@@ -133,7 +133,7 @@ export function openSqlite(dataDir: string): Storage {
       `INSERT INTO withdrawals (family_id, member_id, entry_id, seq) VALUES (?, ?, ?, ?)
        ON CONFLICT (family_id, member_id, entry_id) DO UPDATE SET seq = excluded.seq`,
     ),
-    withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? ORDER BY seq'),
+    withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? AND seq <= ? ORDER BY seq'),
   };
 
   const withdrawTx = db.transaction((familyId: string, memberId: string, entryIds: string[]) => {
@@ -433,8 +433,10 @@ export function openSqlite(dataDir: string): Storage {
     async addWithdrawals(familyId, memberId, entryIds) {
       if (entryIds.length) withdrawTx.immediate(familyId, memberId, entryIds);
     },
-    async withdrawals(familyId, memberId, since) {
-      return (q.withdrawals.all(familyId, memberId, since) as { entry_id: string }[]).map((r) => r.entry_id);
+    async withdrawals(familyId, memberId, since, upto) {
+      // Seqs this process gave to records only: none of them told anyone to let go of anything.
+      if (recent.covers(familyId, since, upto)) return [];
+      return (q.withdrawals.all(familyId, memberId, since, upto) as { entry_id: string }[]).map((r) => r.entry_id);
     },
 
     async fileRow(familyId, id) {

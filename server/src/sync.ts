@@ -47,11 +47,19 @@ function sharedNow(entry: Entry): boolean {
  */
 const READ_MAX = 20_000;
 const reads = new Map<string, Entry>();
+/** The same by the stored row itself, for rows the storage hands out again as they were. */
+const readRows = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
-  const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
-  let entry = reads.get(key);
+  let entry = readRows.get(row);
   if (entry) return entry;
+  const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
+  entry = reads.get(key);
+  if (entry) {
+    readRows.set(row, entry);
+    return entry;
+  }
   entry = JSON.parse(row.body) as Entry;
+  readRows.set(row, entry);
   // The oldest goes first when full; a Map keeps insertion order.
   if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
   reads.set(key, entry);
@@ -103,7 +111,7 @@ async function pull(
   }
   // What a parent took from this helper's view goes from their phone too.
   if (member.role === 'helper') {
-    for (const id of await storage.withdrawals(member.familyId, member.id, from)) {
+    for (const id of await storage.withdrawals(member.familyId, member.id, from, upto)) {
       if (listed.has(id)) continue;
       const row = await storage.record(member.familyId, 'entries', id);
       if (!row || entryFor(actor, row, now)) continue;

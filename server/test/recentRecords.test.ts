@@ -103,8 +103,20 @@ describe(`pulls after pushes on ${STORAGE_NAME}, with another process writing to
     ];
     for (const [what, step] of steps) {
       await step();
-      for (const since of [0, 1, 2, 3, 4]) {
-        assert.deepEqual(await pulled(here, since), await truth(since), `${what}, since ${since}`);
+      // A storage that has written nothing reads every answer from the database.
+      const fresh = await openTestStorage(dir);
+      try {
+        const upto = (await fresh.family(family))!.seq;
+        for (const since of [0, 1, 2, 3, 4, 5, 6]) {
+          assert.deepEqual(await pulled(here, since), await truth(since), `${what}, since ${since}`);
+          assert.deepEqual(
+            await here.withdrawals(family, 'parent00000001', since, upto),
+            await fresh.withdrawals(family, 'parent00000001', since, upto),
+            `withdrawals after ${what}, since ${since}`,
+          );
+        }
+      } finally {
+        await fresh.close();
       }
     }
   });
