@@ -90,11 +90,30 @@ export async function openPostgres(url: string): Promise<Storage> {
     (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
 
   const recent = recentRecords();
+  /** A transaction that begins holding the family's row lock: both in one round trip, as a push is short. */
+  const lockedTx = async <T>(familyId: string, work: (db: Db, start: number | null) => Promise<T>): Promise<T> => {
+    const client = await pool.connect();
+    try {
+      const begun = (await client.query(
+        `BEGIN; SELECT seq FROM families WHERE id = ${client.escapeLiteral(familyId)} FOR UPDATE`,
+      )) as unknown as pg.QueryResult<{ seq: number }>[];
+      const out = await work(client, begun[1].rows[0]?.seq ?? null);
+      await client.query('COMMIT');
+      return out;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
+
   const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
-    tx(async (db): Promise<PushResult & { start: number; writes: Written[] }> => {
-      const start = await lockSeq(db, familyId);
+    lockedTx(familyId, async (db, start): Promise<PushResult & { start: number; writes: Written[] }> => {
       if (start === null) throw new Error('No such family');
       let seq = start;
+      // The family's seq as written so far in this transaction.
+      let told = start;
       const written: PushResult['written'] = [];
       const writes: Written[] = [];
       const run = async (table: RecordTable, list: IncomingRecord[]) => {
@@ -121,11 +140,15 @@ export async function openPostgres(url: string): Promise<Storage> {
         }
         if (!puts.size) return;
         const put = [...puts.values()];
+        // The records and the family's seq in one statement.
         await db.query(
-          `INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
-           SELECT $1, * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::bigint[], $7::text[])
-           ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
-             deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
+          `WITH put AS (
+             INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
+             SELECT $1, * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::bigint[], $7::text[])
+             ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
+               deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body
+           )
+           UPDATE families SET seq = $8 WHERE id = $1`,
           [
             familyId,
             put.map((r) => r.id),
@@ -134,12 +157,14 @@ export async function openPostgres(url: string): Promise<Storage> {
             put.map((r) => (r.deleted ? 1 : 0)),
             put.map((r) => (r.sharedOnce ? 1 : 0)),
             put.map((r) => r.body),
+            seq,
           ],
         );
+        told = seq;
       };
       await run('children', children);
       await run('entries', entries);
-      if (seq !== start) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
+      if (seq !== told) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
       return { seq, written, start, writes };
     });
 
