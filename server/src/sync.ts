@@ -47,19 +47,11 @@ function sharedNow(entry: Entry): boolean {
  */
 const READ_MAX = 20_000;
 const reads = new Map<string, Entry>();
-/** The same by the stored row itself, for rows the storage hands out again as they were. */
-const readRows = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
-  let entry = readRows.get(row);
-  if (entry) return entry;
   const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
-  entry = reads.get(key);
-  if (entry) {
-    readRows.set(row, entry);
-    return entry;
-  }
+  let entry = reads.get(key);
+  if (entry) return entry;
   entry = JSON.parse(row.body) as Entry;
-  readRows.set(row, entry);
   // The oldest goes first when full; a Map keeps insertion order.
   if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
   reads.set(key, entry);
