@@ -8,7 +8,7 @@ import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
-import { FACT_TTL, withReadCache } from './readCache';
+import { withReadCache } from './readCache';
 import { recentRecords, type Written } from './recentRecords';
 import {
   familyOf,
@@ -432,7 +432,9 @@ export async function openPostgres(url: string): Promise<Storage> {
       return rows.map((r) => r.id);
     },
   };
-  return withReadCache(storage, FACT_TTL, undefined, () => recent.forget());
+  // Several processes share this database, and a member removed or paused on one must be refused at once
+  // on every other: no facts are kept here, only what this process knows of its own pushes.
+  return withReadCache(storage, 0, undefined, () => recent.forget());
 }
 
 /** Runs the schema changes not yet made, once, even when several servers start together. */

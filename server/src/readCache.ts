@@ -1,7 +1,8 @@
 // Facts nearly every sync call reads again and again (the member behind a token, the family's members,
 // its open invites, the member's account and support threads), kept for a moment. Any call that may
 // write anything drops them all at once on this process, so a member removed or paused here is refused
-// on the very next call. Another process on the same database sees such a change within FACT_TTL.
+// on the very next call. Only the embedded database, which one process serves, keeps them; over PostgreSQL,
+// where several processes share the database, the time kept is zero.
 // Records and the family's seq are never kept here: a pull reads the seq fresh, and with it what the storage knows of its records.
 
 import type { InviteRow, Storage } from './storage';
