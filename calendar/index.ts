@@ -44,8 +44,12 @@ export {
   useCalendarError,
 } from './phone';
 export type { CalendarSeams, PhoneCalendarSync } from './phone';
-export { PlanSheet } from './PlanSheet';
+export { PlanSheet, reminderLine, chooseType } from './PlanSheet';
 export type { PlanRequest, PlanSheetProps } from './PlanSheet';
+export { ActivitiesPane } from './ActivitiesPane';
+export { PlaydatePage } from './PlaydatePage';
+export { lendCalendar } from './lent';
+export type { CalendarLent } from './lent';
 export { ASKED, PAST, clockOf } from './sentences';
 export { scheduleSaid } from './scheduleSaid';
 export type { SaidSchedule } from './scheduleSaid';

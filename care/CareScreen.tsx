@@ -23,6 +23,7 @@ type CareParams = {
   add?: string;
   photo?: string;
   for?: string;
+  show?: string;
 };
 
 const CHARTS = ['girls', 'boys'];
@@ -139,7 +140,16 @@ export function CareScreen() {
     const drawn = view.can(pane)
       ? view.body(
           pane,
-          { add: params.add, photo: params.photo, for: params.for, k, support, check, onCheckDone: () => setCheck(null) },
+          {
+            add: params.add,
+            photo: params.photo,
+            for: params.for,
+            k,
+            support,
+            check,
+            onCheckDone: () => setCheck(null),
+            show: params.show,
+          },
           open,
         )
       : null;

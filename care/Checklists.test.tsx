@@ -65,4 +65,18 @@ describe('Checklists', () => {
     expect(screen.getByText(intro)).toBeTruthy();
     expect(!!screen.queryByText('Add')).toBe(adds);
   });
+
+  it('opens the list editor from "Edit goals", and offers a daily medicine for a medicine typed as a goal', async () => {
+    const goal: Entry = { ...own, id: 'r1', text: 'Walk outside', data: { group: RECOVERY, done: false } };
+    const open = await inStore(<Checklists only={RECOVERY} />, { profile: mum, children: [ivy], entries: [goal] }, NOW);
+    fireEvent.changeText(screen.getByDisplayValue(''), 'iron tablet');
+    fireEvent.press(screen.getByText('Add'));
+    expect(screen.getByText(/^"iron tablet" sounds like a medicine/)).toBeTruthy();
+    expect(open.store().entries.filter((e) => e.kind === 'task')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Not now'));
+    expect(screen.queryByText(/sounds like a medicine/)).toBeNull();
+    fireEvent.press(screen.getByText('Edit goals'));
+    expect(screen.getByText('Yours to shape. Changes save as you go.')).toBeTruthy();
+    expect(screen.getByLabelText('Rename Walk outside')).toBeTruthy();
+  });
 });

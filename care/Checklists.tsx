@@ -3,9 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { canShape, childGroups, isBump, KIND, RECOVERY } from '../core';
 import type { Entry } from '../core';
+import { looksLikeMed } from '../health';
 import { DAILY, LISTS, LISTS_FOR, phase, phaseGroups } from '../pregnancy';
 import { Btn, Card, Chip, Chips, Field, Fold, P, useNow, useStore, useStoreClock } from '../ui';
+import { EditList } from './EditList';
 import { shownTask } from './given';
+import { MedInstead } from './MedInstead';
 import { ordered } from './order';
 import { addSuggested, seedList, unseededOf } from './seed';
 import { isDone } from './tasks';
@@ -29,6 +32,8 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
   const [chosen, setChosen] = useState<string | null>(null);
   const target = chosen && addable.includes(chosen) ? chosen : (addable[0] ?? null);
   const [text, setText] = useState('');
+  const [editing, setEditing] = useState<string | null>(null);
+  const [med, setMed] = useState<string | null>(null);
   const bumpId = children.find((c) => isBump(c))?.id ?? null;
   const personOf = (group: string) => (group === RECOVERY ? null : bumpId);
   const water = waterToday(entries, now);
@@ -43,6 +48,11 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
   const add = () => {
     const said = text.trim();
     if (!said || !target) return;
+    // A medicine kept as a goal would get one tick a day, not a tap for every dose.
+    if (DAILY.has(target) && looksLikeMed(said)) {
+      setMed(said);
+      return;
+    }
     store.addEntries([{ kind: 'task', childId: personOf(target), at: clock.now(), data: { group: target, done: false }, text: said }]);
     setText('');
   };
@@ -57,6 +67,7 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
   return (
     <View style={{ gap: 12 }}>
       <P muted>{intro}</P>
+      {editing ? <EditList group={editing} childId={personOf(editing)} onClose={() => setEditing(null)} /> : null}
       {groups.map((group) => {
         const list = ordered(items.filter((e) => groupOf(e) === group));
         const done = list.filter((e) => isDone(e, now, water)).length;
@@ -77,6 +88,15 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
                 />
               ) : null}
             </Fold>
+            {canShape(group, profile) ? (
+              <Btn
+                small
+                kind="outline"
+                title={daily ? 'Edit goals' : 'Edit list'}
+                onPress={() => setEditing(group)}
+                style={{ alignSelf: 'flex-start' }}
+              />
+            ) : null}
           </Card>
         );
       })}
@@ -91,6 +111,16 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
             </Chips>
           ) : null}
           <Btn title="Add" disabled={!text.trim()} onPress={add} />
+          {med !== null ? (
+            <MedInstead
+              text={med}
+              childId={null}
+              onDone={() => {
+                setMed(null);
+                setText('');
+              }}
+            />
+          ) : null}
         </Card>
       ) : null}
     </View>

@@ -91,4 +91,13 @@ describe('TaskRow', () => {
     expect(screen.getByText(msg)).toBeTruthy();
     expect(stored(open, e.id)).toEqual(e);
   });
+
+  it('opens the list editor for Mum holding her recovery goal', async () => {
+    await inStore(<TaskRow e={recovery} />, { profile: { ...mum, mumChosen: true }, entries: [recovery] }, NOW);
+    await act(async () => {
+      fireEvent(screen.getByRole('checkbox'), 'longPress');
+    });
+    expect(screen.getByText('Yours to shape. Changes save as you go.')).toBeTruthy();
+    expect(screen.getByLabelText('Rename Walk outside')).toBeTruthy();
+  });
 });

@@ -61,4 +61,83 @@ describe('TaskSheet', () => {
     fireEvent.press(give());
     expect(view.store().entries.some((e) => e.kind === 'task')).toBe(false);
   });
+
+  it('says nothing of success when the store refuses the task', async () => {
+    const helper: Profile = { name: 'Tui', memberId: 'h1', role: 'helper', server: '', children: ['c1'] };
+    const view = await inStore(
+      <TaskSheet member={{ ...tui, children: ['c2'] }} onClose={jest.fn()} />,
+      { profile: helper, children: kids },
+      NOW,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Buy nappies'), 'Buy nappies');
+    fireEvent.press(give());
+    expect(view.store().entries.some((e) => e.kind === 'task')).toBe(false);
+    expect(screen.queryByText('Given to Tui: Buy nappies')).toBeNull();
+    expect(screen.getByText(/^That's for a child you don't look after here/)).toBeTruthy();
+  });
+
+  describe('to-dos between the parents', () => {
+    const parents = [
+      { id: 'p1', name: 'Odette', mum: true, me: true },
+      { id: 'p2', name: 'Elian', mum: false, me: false },
+    ];
+    const todo = {
+      id: 'td1',
+      kind: 'task',
+      childId: null,
+      at: NOW - 1000,
+      updatedAt: 2,
+      text: 'Book the car seat fitting',
+      data: { group: 'Shared tasks', done: false, assignee: 'p2', due: NOW + 3 * 3_600_000, notes: 'Ring first' },
+    } as const;
+    const sheet = (props: Partial<React.ComponentProps<typeof TaskSheet>>, entries = [todo]) =>
+      inStore(<TaskSheet onClose={jest.fn()} {...props} />, { profile: mum, children: kids, members: [elian], entries: [...entries] }, NOW);
+
+    it('starts a new to-do on the other parent, and adds it with its notes', async () => {
+      const view = await sheet({ parents }, []);
+      expect(screen.getByText('A to-do')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Elian gets an alert if they\'ve turned task alerts on. Or say "add a task for Elian to book the car seat fitting by Friday".',
+        ),
+      ).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText('Book the car seat fitting'), 'Buy a pram');
+      fireEvent.changeText(screen.getByPlaceholderText("e.g. the fitter's number is in the email"), ' the blue one ');
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      expect(view.store().entries.find((e) => e.text === 'Buy a pram')).toMatchObject({
+        childId: null,
+        data: { group: 'Shared tasks', assignee: 'p2', notes: 'the blue one' },
+      });
+      expect(screen.getByText('To do, for Elian: Buy a pram')).toBeTruthy();
+    });
+
+    it('with one parent starts on "Either of us" and names Elian in the hint', async () => {
+      await sheet({ parents: parents.slice(0, 1) }, []);
+      expect(screen.getByText('Or say "add a task for Elian to book the car seat fitting by Friday".')).toBeTruthy();
+    });
+
+    it('moves a to-do to either parent, drops its deadline and blank notes', async () => {
+      const view = await sheet({ parents, task: todo });
+      expect(screen.getByText('Change the to-do')).toBeTruthy();
+      expect(screen.getByText(/^By when \(now /)).toBeTruthy();
+      fireEvent.press(screen.getByText('No deadline'));
+      expect(screen.getByText('By when (optional)')).toBeTruthy();
+      fireEvent.press(screen.getByText('Either of us'));
+      fireEvent.changeText(screen.getByDisplayValue('Ring first'), '  ');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      const saved = view.store().entries.find((e) => e.id === 'td1');
+      expect(saved?.data).not.toHaveProperty('assignee');
+      expect(saved?.data).not.toHaveProperty('due');
+      expect(saved?.data).not.toHaveProperty('notes');
+      expect(screen.getByText('To do, now for either of you: Book the car seat fitting')).toBeTruthy();
+    });
+
+    it('says "Saved" for a change of text alone and keeps the deadline', async () => {
+      const view = await sheet({ parents, task: todo });
+      fireEvent.changeText(screen.getByDisplayValue('Book the car seat fitting'), 'Book the fitting');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(screen.getByText('Saved: Book the fitting')).toBeTruthy();
+      expect(view.store().entries.find((e) => e.id === 'td1')?.data?.due).toBe(todo.data.due);
+    });
+  });
 });

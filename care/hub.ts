@@ -15,7 +15,6 @@ import {
   fmtTime,
   gestation,
   isBump,
-  mumSections,
   paneSeen,
   shownFor,
   stage,
@@ -31,7 +30,7 @@ import {
   bump as bumpOf,
   gestationLabel,
   mumForPartner,
-  mumStates,
+  mumPaneList,
   mumVaccines,
   nextPlanStep,
   nextUp,
@@ -54,7 +53,6 @@ import { waterToday } from './water';
 const WEEK_MS = 604_800_000;
 const HOUR_MS = 3_600_000;
 const FOOD_DAYS = 122;
-const BREASTFED_MS = 30 * 86_400_000;
 
 /** What the hub reads of the store. */
 export interface HubState {
@@ -164,21 +162,8 @@ function kidPanes(s: HubState, kid: Child, now: number): string[] {
 }
 
 function mumPanes(s: HubState, now: number): string[] {
-  const { entries, children, profile } = s;
-  const preg = vaxPregnancy([...children], now);
-  const ownLists = of(entries, 'task').some((t) => {
-    const g = groupOf(t);
-    return !t.data?.assignee && g !== 'Recovery goals' && !(g === 'Daily goals' && t.childId) && !/ \((hidden|mine)\)$/.test(g);
-  });
-  const breastfed = entries.some(
-    (e) => e.kind === 'feed' && !e.deleted && e.data?.method !== 'bottle' && e.at >= now - BREASTFED_MS && e.at <= now,
-  );
-  let panes = mumSections(mumStates({ children: [...children], entries: [...entries], now, planning: !!s.planning }), {
-    vaccines: mumVaccines(preg, entries, now).length > 0,
-    pumped: of(entries, 'pump').length > 0,
-    breastfed,
-    lists: ownLists,
-  });
+  const { profile } = s;
+  let panes = mumPaneList(s, now);
   if (profile?.role !== 'helper' && (showPartner(profile) || profile?.isMum)) panes.push('Partners');
   const only = mumForPartner(profile, 'mum');
   if (only) panes = panes.filter((p) => only.has(p));

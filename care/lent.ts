@@ -2,7 +2,22 @@
 // reminders): the composition root hands these in at start-up, so no import runs back up to care.
 import { borrowed } from '../core';
 import type React from 'react';
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Member, Profile } from '../core';
+import type { Draft } from '../parse';
+
+/** One of the family's parents as the to-do sheet names them. */
+export interface ParentRow {
+  id: string;
+  name: string;
+  mum: boolean;
+  me: boolean;
+}
+
+/** A deadline read from what was said. */
+export interface DueSaid {
+  due?: number;
+  dueDay?: boolean;
+}
 
 export interface CareLent {
   lastSide(entries: readonly Entry[], who: string | null, now: number): 'left' | 'right' | undefined;
@@ -35,11 +50,21 @@ export interface CareLent {
   screenToday(entries: readonly Entry[], childId: string, now: number): number;
   /** Development's own pane of that name for a child (growth, sizes, toilet, food), or null. */
   childPane(pane: string, child: Child, add?: string, photo?: { id: string; k?: string }): React.ReactElement | null;
+  /** The calendar's Activities pane for a child. */
+  ActivitiesPane: React.ComponentType<{ kid: Child }>;
   UP_TOGGLES: Readonly<Record<'child' | 'bump' | 'mum', readonly (readonly [string, string])[]>>;
   /** The control that attaches a photo or PDF to an entry. */
   AttachButton: React.ComponentType<{ entryId: string }>;
   /** The answered questions that match, newest answer first (`who` null is Mum). */
   library(entries: readonly Entry[], query: { q?: string; to?: string; who?: string | null }): Entry[];
+  // the parents' shared to-dos
+  parentsOf(viewer: Profile | null | undefined, members: readonly Member[]): ParentRow[];
+  isTodo(entry: Entry, parentIds: ReadonlySet<string>): boolean;
+  todoDraft(assignee: string | null | undefined, text: string, at: number, due?: DueSaid): Draft;
+  todoEdit(task: Entry, form: { text: string; to: string | null | undefined; due: DueSaid; clear?: boolean; notes?: string }): Entry;
+  // the toasts of a sheet
+  /** A toast host drawn inside a sheet, `bottom` points above the screen's edge. */
+  ToastHost: React.ComponentType<{ bottom?: number }>;
 }
 
 const table = borrowed<CareLent>('care');

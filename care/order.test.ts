@@ -1,6 +1,7 @@
 import type { Entry } from '../core';
 import { dayKey } from '../core';
 import { LISTS } from '../pregnancy';
+import { dropIndex, makeRoom } from './order';
 import { addItem, hideGoal, kidGoals, kidGoalsLine, kidHidden, moveItem, ordered, resetList, ticked, unseeded } from '.';
 
 const NOW = new Date(2025, 9, 5, 9, 0).getTime(); // the spring daylight-saving day in Sydney
@@ -97,5 +98,23 @@ describe("a child's daily goals", () => {
     expect(kidGoalsLine([ticked(read, 1, NOW), walk, other], NOW)).toBe('1 of 3 today');
     expect(kidGoalsLine([], NOW)).toBeNull();
     expect(ticked(read, 1, NOW).data?.doneOn).toBe(dayKey(NOW));
+  });
+});
+
+describe('dropIndex and makeRoom', () => {
+  const rows = [{ y: 0, h: 50 }, { y: 50, h: 50 }, undefined, { y: 150, h: 50 }];
+
+  it.each([
+    ['held in place', 1, 0, 1],
+    ['dragged above the first', 1, -60, 0],
+    ['dragged far below the last', 0, 900, 2],
+    ['an unmeasured row stays where it is', 2, 300, 2],
+  ])('%s', (_, from, offset, to) => {
+    expect(dropIndex(rows, from, offset)).toBe(to);
+  });
+
+  it('moves the rows between the two places by the dragged height, the others not at all', () => {
+    expect([0, 1, 2, 3, 4].map((i) => makeRoom(i, 1, 3, 50))).toEqual([0, 0, -50, -50, 0]);
+    expect([0, 1, 2, 3, 4].map((i) => makeRoom(i, 3, 1, 50))).toEqual([0, 50, 50, 0, 0]);
   });
 });

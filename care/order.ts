@@ -74,3 +74,24 @@ export function resetList(entries: readonly Entry[], group: string, texts: reado
   }
   return out;
 }
+
+/** A row's measured place in its list. */
+export interface RowBox {
+  y: number;
+  h: number;
+}
+
+/** Where a dragged row would drop: the other measured rows whose centre lies above its moved centre; its own index while it is unmeasured. */
+export function dropIndex(rows: readonly (RowBox | undefined)[], from: number, offset: number): number {
+  const own = rows[from];
+  if (!own) return from;
+  const centre = own.y + own.h / 2 + offset;
+  return rows.filter((r, i) => i !== from && r !== undefined && r.y + r.h / 2 < centre).length;
+}
+
+/** How far a row other than the dragged one moves to make room while the row at `from` is carried to `to`. */
+export function makeRoom(index: number, from: number, to: number, height: number): number {
+  if (index > from && index <= to) return -height;
+  if (index >= to && index < from) return height;
+  return 0;
+}

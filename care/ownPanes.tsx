@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { isBump, RECOVERY } from '../core';
 import type { Child } from '../core';
-import { SupportLinks } from '../health';
-import { Card } from '../ui';
+import { MedicinesPane } from '../health';
+import { RecoveryIdeas, Support } from '../pregnancy';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
 import { Checklists } from './Checklists';
@@ -34,17 +34,22 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
       return <PersonReminders kid={kid} />;
     case 'Handovers':
       return kid ? <HandoversPane kid={kid} /> : null;
+    case 'Medicines':
+      return <MedicinesPane kid={kid} />;
     case 'Recovery':
-      return kid ? null : <Checklists only={RECOVERY} />;
+      return kid ? null : (
+        <View style={{ gap: 12 }}>
+          <Checklists only={RECOVERY} />
+          <RecoveryIdeas />
+        </View>
+      );
     case 'Call':
       if (kid) return <CallPane />;
       // Mum's own page adds her support lines below who to call.
       return (
         <View style={{ gap: 12 }}>
           <CallPane mum />
-          <Card>
-            <SupportLinks />
-          </Card>
+          <Support />
         </View>
       );
     default:

@@ -28,6 +28,8 @@ export interface BodyOptions {
   support?: string | number | null;
   check?: string | number | null;
   onCheckDone?: () => void;
+  /** The part of a pane to show first, such as "breasts" on Mum's Body pane. */
+  show?: string;
 }
 
 export interface CareView extends Hub {
@@ -82,7 +84,10 @@ export function useCare(person: Person | null | undefined): CareView {
         />
       );
     }
-    if (hub.mum) return ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} /> : null);
+    if (hub.mum)
+      return (
+        ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
+      );
     const kid = hub.kid;
     if (!kid) return null;
     if (!inner && store.profile?.role === 'helper') {
@@ -103,6 +108,7 @@ export function useCare(person: Person | null | undefined): CareView {
       if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
       if (!store.children.some((c) => isBump(c))) return null;
     }
+    if (pane === 'Activities' && kid.born && !isBump(kid)) return <careLent.ActivitiesPane key={kid.id} kid={kid} />;
     const mine = ownPane(pane, kid, options);
     if (mine) return mine;
     if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;

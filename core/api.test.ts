@@ -186,6 +186,24 @@ describe('transcribe', () => {
     expect(seen.headers).toEqual({ authorization: 'Bearer t' });
   });
 
+  it.each([
+    ['a bare phone file as m4a', 'file:///a.m4a', { uri: 'file:///a.m4a', type: 'audio/mp4', fileName: 'voice.m4a' }],
+    [
+      'a browser recording with its own type',
+      { uri: 'blob:x', type: 'audio/webm', fileName: 'voice.webm' },
+      { uri: 'blob:x', type: 'audio/webm', fileName: 'voice.webm' },
+    ],
+  ])('sends %s', async (_, file, part) => {
+    const { p, seams } = reply({ json: { text: 'wet nappy' } });
+    await expect(transcribe({ server: 'https://s', token: 't' }, file, '', seams)).resolves.toBe('wet nappy');
+    expect(p.http.requests[0].body).toEqual({
+      form: [
+        { name: 'audio', ...part },
+        { name: 'hint', value: '' },
+      ],
+    });
+  });
+
   it('words a refusal and its time-out', async () => {
     const { seams } = reply({ status: 502 });
     await expect(transcribe({ server: 'https://s', token: 't' }, 'f', '', seams)).rejects.toThrow('Server said 502');

@@ -217,17 +217,21 @@ export async function api<T = Record<string, unknown>>(
   }
 }
 
-/** Sends a voice recording for transcription; the recognised text, "" when none. */
+/** A recording to send: a bare address is the phone's m4a. */
+export type AudioFile = string | { uri: string; type: string; fileName: string };
+
+/** Sends a voice recording for transcription, with its real audio type; the recognised text, "" when none. */
 export async function transcribe(
   profile: Pick<Profile, 'server' | 'token'>,
-  file: string,
+  file: AudioFile,
   hint: string,
   seams: ApiSeams = PHONE,
 ): Promise<string> {
   const token = profile.token ?? '';
   if (token && !mayCarryToken(profile.server)) throw new Error(NOT_SECURE);
+  const audio = typeof file === 'string' ? { uri: file, type: 'audio/mp4', fileName: 'voice.m4a' } : file;
   const form: FormPart[] = [
-    { name: 'audio', uri: file, type: 'audio/mp4', fileName: 'voice.m4a' },
+    { name: 'audio', ...audio },
     { name: 'hint', value: hint },
   ];
   let reply;

@@ -242,7 +242,7 @@ export {
   selfUpdates,
   transcribe,
 } from './api';
-export type { ApiOptions, ApiSeams, BuildInfo, ChannelName } from './api';
+export type { ApiOptions, ApiSeams, AudioFile, BuildInfo, ChannelName } from './api';
 export {
   TOKEN_SLOT,
   ACCOUNT_SLOT,

@@ -160,6 +160,8 @@ export interface Profile {
   views?: Record<string, Record<string, unknown>>;
   viewOf?: string;
   postcode?: string;
+  /** false: this phone gets no nap-window notes. */
+  napRemind?: boolean;
   /** Keys of notes and prompts already seen or dismissed. */
   notes?: string[];
   /** The labour that Today's labour view follows. */
@@ -170,6 +172,9 @@ export interface Profile {
   labourTold?: string;
   /** The partner's weekly check-in: absent never asked, true on, false turned down. */
   partnerCheckOn?: boolean;
+  /** Recovery ideas Mum turned down, and whether she hid them all. */
+  ppDismissed?: string[];
+  ppHidden?: boolean;
   /** This member's check-ins are shared with the other parent. */
   shareChecks?: boolean;
   /** Mum's entries kept from a family merged away while it had no child. */
@@ -196,6 +201,8 @@ export interface Profile {
   phraseAsked?: string[];
   /** Family alerts on this phone; absent until first turned on, declined or changed. */
   push?: PushPrefs;
+  /** Spoken sentences are also read by the phone's own language model, where it has one. */
+  smarter?: boolean;
 }
 
 /** One member of the family as pulled from the server. */

@@ -123,6 +123,7 @@ export type { SaidPhotoSave, PhotoSaveTo } from './photoSaid';
 export { CENTILE_Z, chartSpan, dotText, growthChart } from './growthChart';
 export type { ChartPoint, GrowthChartShape } from './growthChart';
 export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';
+export { BottomSheet } from './Sheet';
 export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
 export { ToiletPane, ToiletDoneCard, Say } from './ToiletPane';
 export { SizesPane } from './SizesPane';

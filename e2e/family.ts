@@ -215,3 +215,23 @@ export async function startWithBump(page: Page, dueInDays?: number): Promise<voi
   await expect(page.getByRole('button', { name: /weeks pregnant. Open the pregnancy guide/ })).toBeVisible();
   await stored(page, `"due":"${iso(due)}"`);
 }
+
+/** Mum starts a family in one browser and invites the other parent, who joins in a second; page errors go to `errors`. */
+export async function twoParents(
+  browser: Browser,
+  base: string,
+  errors: string[],
+): Promise<{ first: BrowserContext; mum: Page; second: BrowserContext; other: Page }> {
+  const first = await browser.newContext();
+  await toTestServer(first, base);
+  await first.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  const mum = await first.newPage();
+  mum.on('pageerror', (e) => errors.push(e.message));
+  await mum.setViewportSize({ width: 390, height: 844 });
+  await startAsMum(mum);
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Invite the other parent' }).click();
+  const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
+  const { context: second, page: other } = await joinAsPartner(browser, base, invite, errors);
+  return { first, mum, second, other };
+}

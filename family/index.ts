@@ -38,9 +38,23 @@ export { planIntent } from './accountSaid';
 export type { AccountOpen } from './accountSaid';
 export { iconIn } from './iconSaid';
 export { carerMessage, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
-export { exportText } from './exportText';
+export { exportText, readableExport } from './exportText';
 export type { AccountExport } from './exportText';
-export { messageForm, MAX_TEXT, EMPTY_MESSAGE, TOO_LONG, lastReply, seenFrom, replyNotice, feedbackUrl } from './support';
+export {
+  messageForm,
+  MAX_TEXT,
+  EMPTY_MESSAGE,
+  TOO_LONG,
+  lastReply,
+  seenFrom,
+  replyNotice,
+  feedbackUrl,
+  unread,
+  repliesAnswer,
+  msgTime,
+  doneLine,
+  FEEDBACK_NOTE,
+} from './support';
 export type { SupportThread, SupportMessage, MessageFields, MessageForm, Screenshot } from './support';
 export {
   NO_CODE,
@@ -112,3 +126,25 @@ export { CarerSees } from './CarerSees';
 export { EveryoneNow } from './EveryoneNow';
 export { lendFamily } from './lent';
 export type { FamilyLent, EveryoneContext } from './lent';
+export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
+export type { DataSheet } from './YourData';
+export { MessagesCard, MessagesPane, Message } from './Messages';
+export type { MessagesAsk } from './Messages';
+export {
+  Account,
+  FamilySwitch,
+  YourName,
+  PhoneSettings,
+  Appearance,
+  Disclaimer,
+  Legal,
+  RemoveFromPhone,
+  removeMessage,
+  SampleBanner,
+  TrySample,
+  shortcutsHelp,
+  ShortcutsHelp,
+} from './Account';
+export type { HelpCard } from './Account';
+export { MeSheet, HelperMe } from './MeSheet';
+export type { MeAsk } from './MeSheet';

@@ -1,12 +1,25 @@
-// What the stage packs borrow from development, which itself reads the guides: the composition root
-// hands these in at start-up, so no import runs back from guides to development.
+// What the stage packs borrow from development and Today, which themselves read the guides: the
+// composition root hands these in at start-up, so no import runs back from guides to them.
 import { borrowed } from '../core';
+import type { Child, Entry, Person, Profile } from '../core';
 import type { ToothKind } from '../development';
+
+/** The store as a page's quick buttons read it. */
+export interface QuickSource {
+  children: readonly Child[];
+  entries: readonly Entry[];
+  profile: Profile | null;
+  planning?: unknown;
+  losses?: readonly Child[];
+}
 
 export interface GuidesLent {
   TOOTH_KINDS: readonly ToothKind[];
   TEETH_SOURCE: { readonly url: string };
   ageWords(range: readonly [number, number]): string;
+  /** A page's quick buttons: those it may show, those shown, and its page key. */
+  quickFor(person: Person, store: QuickSource, now: number): { pool: string[]; ids: string[]; key: string };
+  QUICK: Readonly<Record<string, { label: string }>>;
 }
 
 const table = borrowed<GuidesLent>('guides');

@@ -152,3 +152,9 @@ export { SickSheet, SYMPTOM_GROUPS, symptomDraft, warningsOf, giveDose, betterNo
 export type { SymptomChoice } from './SickSheet';
 export { SafetyCards } from './SafetyCards';
 export { TEMP_HINT, typedTemp } from './typedTemp';
+export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
+export type { MedAnswerProps } from './MedCards';
+export { MedicinePage } from './MedicinePage';
+export { AsNeeded, DailyMedsCard } from './DailyMedsCard';
+export { MedicinesPane } from './MedicinesPane';
+export { AgeCardView, SupportCard, TasksCard } from './ForYouCards';

@@ -1,5 +1,5 @@
 // What the health panes borrow from the features above them (who reported a dose, the photo
-// controls, the spoken-command hint): the composition root hands these in at start-up, so no import
+// controls, the spoken-command hint, the task rows): the composition root hands these in at start-up, so no import
 // runs back up to health.
 import type React from 'react';
 import { borrowed } from '../core';
@@ -15,6 +15,16 @@ export interface HealthLent {
   /** Today's safety card ids apart from the rest. */
   safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
   Say: React.ComponentType<{ children: string }>;
+  /** The live, not-done tasks given to that member. */
+  mineOpen(entries: readonly Entry[], memberId: string | null | undefined): Entry[];
+  /** Who ticked the tasks that member gave, over the last day. */
+  tickedLines(
+    entries: readonly Entry[],
+    members: readonly Member[],
+    memberId: string | null | undefined,
+    now: number,
+  ): { id: string; line: string }[];
+  TaskRow: React.ComponentType<{ e: Entry }>;
   AttachButton: React.ComponentType<{
     entryId: string;
     replace?: string;

@@ -1,4 +1,4 @@
-// Mum's body after the birth: bleeding, pumping and the milk stash.
+// Mum's body after the birth: bleeding, pumping, the milk stash and sore breasts.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Draft, Entry } from '../core';
@@ -7,6 +7,7 @@ import { app } from '../platform';
 import { Btn, EntryEditor, KIND, Label, P, Row, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { bleedLine, bodyLog, pumpLine } from './bodyLines';
+import { Mastitis } from './Mastitis';
 import { StashPane } from './StashPane';
 
 const SMALL = { alignSelf: 'flex-start' } as const;
@@ -28,7 +29,7 @@ function Line({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** The "Body" pane; `recovery` adds bleeding, within 12 weeks of a birth. */
-export function Body({ recovery }: { recovery?: boolean; breasts?: boolean }) {
+export function Body({ recovery, breasts }: { recovery?: boolean; breasts?: boolean }) {
   const store = useStore();
   const clock = useStoreClock();
   useNow(60_000);
@@ -61,6 +62,7 @@ export function Body({ recovery }: { recovery?: boolean; breasts?: boolean }) {
 
   return (
     <View style={{ gap: 10 }}>
+      {breasts ? <Mastitis /> : null}
       {recovery ? (
         <View style={{ gap: 6 }}>
           <Label>Bleeding</Label>
@@ -100,6 +102,7 @@ export function Body({ recovery }: { recovery?: boolean; breasts?: boolean }) {
         <Label>Milk stash</Label>
         <StashPane />
       </View>
+      {breasts ? null : <Mastitis />}
       <EntryEditor value={held} onClose={() => setHeld(null)} onSave={save} onDelete={saved ? remove : undefined} />
     </View>
   );

@@ -1,8 +1,9 @@
-// Mum's feelings: her newest check-ins and moods, and the way to her support lines.
-import React from 'react';
+// Mum's feelings: a way to note how she feels, her newest check-ins and moods, and the way to her support lines.
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canSee, fmtDate, fmtTime } from '../core';
 import type { Entry } from '../core';
+import { FeelSheet } from '../health';
 import { Btn, P, useNow, useStore } from '../ui';
 import { faceOf } from './moods';
 
@@ -30,14 +31,17 @@ export function feelingLine(e: Entry): string {
 export function Feelings({ onSupport }: { onSupport: () => void }) {
   const store = useStore();
   useNow(60_000);
+  const [feeling, setFeeling] = useState(false);
   const list = feelingsOf(store.entries, store.profile);
   return (
     <View style={{ gap: 8 }}>
+      <Btn title="How I feel" style={{ alignSelf: 'flex-start' }} onPress={() => setFeeling(true)} />
       {list.map((e) => (
         <P key={e.id}>{feelingLine(e)}</P>
       ))}
       {list.length ? null : <P muted>{'Say "I\u2019m feeling low" or "check in" any time.'}</P>}
       <Btn title="Support and helplines" kind="outline" small style={{ alignSelf: 'flex-start' }} onPress={onSupport} />
+      <FeelSheet visible={feeling} onClose={() => setFeeling(false)} />
     </View>
   );
 }

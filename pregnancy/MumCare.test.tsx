@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { addDays, fmtDate, fmtTime, isoDate } from '../core';
+import { addDays, fmtDate, fmtTime, isoDate, RECOVERY } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import { app, opener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { Body } from './Body';
+import { HOME, PHYSIO, RED } from './data/mastitis';
+import { PLANNING } from './data/planning';
+import { breastfedLately, mastitisInfo, mastitisSub } from './mastitis';
+import { Mastitis } from './Mastitis';
+import { mumPaneList } from './mumSections';
+import { PlanningPane } from './PlanningPane';
+import { RecoveryIdeas } from './RecoveryIdeas';
+import { Support } from './Support';
 import { bleedLine, pumpLine } from './bodyLines';
 import { Feelings } from './Feelings';
 import { MumVaccines } from './MumVaccines';
@@ -27,6 +35,9 @@ const entry = (kind: string, data: Entry['data'], at: number, more: Partial<Entr
   data,
   ...more,
 });
+const helper: Profile = { name: 'Tui', memberId: 'h1', role: 'helper', server: '', children: null };
+const baby: Child = { id: 'c', name: 'Wren', colour: '#C8644E', born: isoDate(addDays(NOW, -10)), updatedAt: 1 };
+const planning: Entry = { id: 'pl', kind: 'planning', childId: null, at: NOW - DAY, updatedAt: 1, data: {} };
 const press = (name: string, i = 0) => act(async () => fireEvent.press(screen.getAllByRole('button', { name })[i]));
 const stamp = (at: number) => `${fmtDate(at)} ${fmtTime(at)}`;
 
@@ -202,5 +213,154 @@ describe('Feelings', () => {
     );
     expect(screen.queryByText(/ · Happy$/)).toBeNull();
     expect(screen.getByText('Say "I\u2019m feeling low" or "check in" any time.')).toBeTruthy();
+  });
+  it('opens the feel sheet from "How I feel", and a saved mood joins the list', async () => {
+    await inStore(<Feelings onSupport={jest.fn()} />, { profile: mum }, NOW);
+    await press('How I feel');
+    expect(screen.getByText('How are you feeling?')).toBeTruthy();
+    await press('Calm');
+    await press('Save');
+    expect(screen.queryByText('How are you feeling?')).toBeNull();
+    expect(screen.getByText(`${stamp(NOW)} · Calm`)).toBeTruthy();
+  });
+});
+
+describe("Mum's panes", () => {
+  const ownList = entry('task', { group: 'To do', done: false }, NOW - DAY, { text: 'Call the plumber' });
+  it.each([
+    ['an empty family', [], [], ['Call', 'Medicines', 'Appointments', 'Reminders', 'Feelings', 'Questions', 'Providers']],
+    [
+      'a pregnancy',
+      [bump],
+      [],
+      ['Call', 'Pregnancy', 'Vaccines', 'Appointments', 'Medicines', 'Reminders', 'Feelings', 'Questions', 'Providers'],
+    ],
+    [
+      'a pregnancy, pumping and her own list',
+      [bump],
+      [entry('pump', {}, NOW - DAY, { end: NOW - DAY + 600_000 }), ownList],
+      [
+        'Call',
+        'Pregnancy',
+        'Vaccines',
+        'Appointments',
+        'Body',
+        'Medicines',
+        'Reminders',
+        'Checklists',
+        'Feelings',
+        'Questions',
+        'Providers',
+      ],
+    ],
+    [
+      'a recovery, with only a recovery goal and a given task',
+      [baby],
+      [entry('task', { group: RECOVERY, done: false }, NOW - DAY), entry('task', { group: 'Shared tasks', assignee: 'p2' }, NOW - DAY)],
+      ['Call', 'Recovery', 'Feelings', 'Body', 'Medicines', 'Appointments', 'Reminders', 'Questions', 'Providers'],
+    ],
+  ])('for %s', (_, children, entries, want) => {
+    expect(mumPaneList({ children, entries, planning: null }, NOW)).toEqual(want);
+  });
+
+  it('counts a breast feed of 29 days ago as lately, not one of 31', () => {
+    const feed = (days: number) => entry('feed', { method: 'breast' }, NOW - days * DAY, { childId: 'c' });
+    expect([breastfedLately([feed(29)], NOW), breastfedLately([feed(31)], NOW)]).toEqual([true, false]);
+  });
+});
+
+describe('the mastitis card', () => {
+  it('as shipped shows only who to call and where to read more', async () => {
+    const info = mastitisInfo();
+    expect([info.red, info.home, info.physio]).toEqual([[], [], []]);
+    expect(mastitisSub(info)).toBe('Who to call, and where to read more');
+    await inStore(<Mastitis />, { profile: mum }, NOW);
+    expect(screen.getByText('Mastitis and sore breasts')).toBeTruthy();
+    expect(screen.getByText("If you're worried, call healthdirect on 1800 022 222 or see your GP.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'healthdirect 1800 022 222' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ABA helpline 1800 686 268' })).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+    expect(screen.queryByText(/^Call 000/)).toBeNull();
+  });
+
+  it('shows a warning row once its check mark is taken off', () => {
+    const info = mastitisInfo({ RED: RED.map((r) => (r.id === 'sepsis' ? { ...r, check: undefined } : r)), HOME, PHYSIO });
+    expect(info.red.map((r) => r.act)).toEqual(['000']);
+    expect(mastitisSub(info)).toBe('When to see a GP, and what helps at home');
+  });
+
+  it.each([
+    ['at the top when asked for', true, 0],
+    ['below the stash otherwise', false, 1],
+  ])('sits %s', async (_, breasts, after) => {
+    await inStore(<Body breasts={breasts} />, { profile: mum }, NOW);
+    const labels = screen.getAllByText(/^(Mastitis and sore breasts|Milk stash)$/).map((t) => t.props.children);
+    expect(labels.indexOf('Mastitis and sore breasts')).toBe(after);
+  });
+});
+
+describe('Support', () => {
+  it('leaves out the lines the call pane already offers', async () => {
+    await inStore(<Support />, { profile: mum }, NOW);
+    expect(screen.getAllByText(/^(Gidget Foundation|Beyond Blue)/).length).toBe(2);
+    expect(screen.queryByText(/PANDA/)).toBeNull();
+  });
+});
+
+describe('RecoveryIdeas', () => {
+  it('adds an idea as a goal, turns one down, and hides them all with a way back', async () => {
+    const view = await inStore(<RecoveryIdeas />, { profile: mum, children: [baby] }, NOW);
+    expect(screen.getByText('Ideas for your recovery')).toBeTruthy();
+    await press('Add to my goals');
+    const goal = view.store().entries.find((e) => e.kind === 'task');
+    expect(goal).toMatchObject({ childId: null, data: { group: RECOVERY, done: false } });
+    expect(screen.getByText(`Added: ${goal?.text}`)).toBeTruthy();
+    await press('Not for me');
+    expect(view.store().profile?.ppDismissed).toHaveLength(1);
+    await press('Hide recovery ideas');
+    expect(view.store().profile?.ppHidden).toBe(true);
+    expect(screen.queryByText('Ideas for your recovery')).toBeNull();
+    await press('Show recovery ideas');
+    expect(view.store().profile?.ppHidden).toBe(false);
+  });
+
+  it.each([
+    ['a helper', helper],
+    ['the partner once Mum is chosen', { ...mum, memberId: 'p2', isMum: false, mumChosen: true }],
+  ])('shows nothing to %s', async (_, profile) => {
+    await inStore(<RecoveryIdeas />, { profile, children: [baby] }, NOW);
+    expect(screen.queryByText('Ideas for your recovery')).toBeNull();
+  });
+});
+
+describe('PlanningPane', () => {
+  const required = PLANNING.steps.filter((s) => !s.optional);
+  const marks = required.map((s, i) => entry('antenatal', { item: s.id, plan: 'pl' }, NOW - 3_600_000, { id: `m${i}`, text: s.label }));
+
+  it('ticks every required step, and undoes one', async () => {
+    const view = await inStore(<PlanningPane />, { profile: mum, entries: [planning, ...marks] }, NOW);
+    expect(screen.getAllByText(/^✓ /)).toHaveLength(required.length);
+    await press('Undo');
+    expect(screen.getByText(`${required[0].label}: no longer marked done`)).toBeTruthy();
+    expect(view.store().entries.some((e) => e.id === 'm0')).toBe(false);
+    expect(screen.queryByText('Planning another baby')).toBeNull();
+  });
+
+  it('hides a step, opens planning another baby when a child is born, and puts planning away', async () => {
+    const view = await inStore(<PlanningPane />, { profile: mum, children: [baby], entries: [planning] }, NOW);
+    expect(screen.getByText('Planning another baby')).toBeTruthy();
+    await press('Hide this step');
+    expect(screen.getByText(`Hid "${PLANNING.steps[0].label}"`)).toBeTruthy();
+    expect(screen.queryByText(PLANNING.steps[0].label)).toBeNull();
+    await press("We're not planning now");
+    expect(screen.getByText('Planning put away')).toBeTruthy();
+    expect(view.store().planning).toBeNull();
+  });
+
+  it('gives a helper Done but no hiding and no putting away', async () => {
+    await inStore(<PlanningPane />, { profile: helper, entries: [planning] }, NOW);
+    expect(screen.getAllByRole('button', { name: 'Done' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Hide this step' })).toBeNull();
+    expect(screen.queryByRole('button', { name: "We're not planning now" })).toBeNull();
   });
 });

@@ -1,5 +1,10 @@
 // Where mastitis and sore breasts are read about, and whose phone shows them.
 import { MUM } from '../core';
+import type { Entry } from '../core';
+import { LINES } from '../health';
+import type { Helpline } from '../health';
+import { HOME, M_LINKS, PHYSIO, RED } from './data/mastitis';
+import type { MastitisRow, RedRow } from './data/mastitis';
 import { showPartner } from './partner';
 import type { PartnerProfile } from './partner';
 
@@ -14,7 +19,58 @@ export function mumsPhone(profile: PartnerProfile | null | undefined): boolean {
   return profile?.role !== 'helper' && !showPartner(profile);
 }
 
-/** The line under the mastitis card's heading. Mum's Body pane has no mastitis rows of its own yet, so it points to who to call. */
-export function mastitisSub(): string {
-  return 'Who to call, and where to read more';
+/** What of the mastitis tables may show: rows waiting for a check are left out. */
+export interface MastitisInfo {
+  red: readonly RedRow[];
+  home: readonly MastitisRow[];
+  physio: readonly MastitisRow[];
+  links: typeof M_LINKS;
+  worried: string;
+  lines: readonly (Helpline & { short: string })[];
+}
+
+const CALLS: readonly (readonly [id: string, short: string])[] = [
+  ['healthdirect', 'healthdirect'],
+  ['aba', 'ABA helpline'],
+];
+
+const shown = (id: string) => LINES.find((l) => l.id === id && l.check !== true);
+
+/** The nurse line: healthdirect by name and number while its row may show. */
+export function worried(): string {
+  const nurse = shown('healthdirect');
+  return nurse
+    ? `If you're worried, call ${nurse.label} on ${nurse.tel} or see your GP.`
+    : "If you're worried, call a nurse or see your GP.";
+}
+
+/** The mastitis rows, links and helplines that may show. */
+export function mastitisInfo(
+  tables: { RED: readonly RedRow[]; HOME: readonly MastitisRow[]; PHYSIO: readonly MastitisRow[] } = { RED, HOME, PHYSIO },
+): MastitisInfo {
+  const unchecked = <T extends MastitisRow>(rows: readonly T[]) => rows.filter((r) => !r.check);
+  const lines = CALLS.flatMap(([id, short]) => {
+    const row = shown(id);
+    return row ? [{ ...row, short }] : [];
+  });
+  return {
+    red: unchecked(tables.RED),
+    home: unchecked(tables.HOME),
+    physio: unchecked(tables.PHYSIO),
+    links: M_LINKS,
+    worried: worried(),
+    lines,
+  };
+}
+
+/** The line under the mastitis card's heading. */
+export function mastitisSub(info: MastitisInfo = mastitisInfo()): string {
+  return info.red.length || info.home.length ? 'When to see a GP, and what helps at home' : 'Who to call, and where to read more';
+}
+
+const LATELY_MS = 2_592_000_000;
+
+/** A breast feed started less than 30 days ago. */
+export function breastfedLately(entries: readonly Entry[], now: number): boolean {
+  return entries.some((e) => !e.deleted && e.kind === 'feed' && e.data?.method === 'breast' && e.at > now - LATELY_MS && e.at <= now);
 }

@@ -1,13 +1,8 @@
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { Coming as ComingScreen } from '../guides';
+import { AgeGuideSheet } from '../today';
 
-/** What’s coming: its screen has not landed yet, so it says so plainly. */
+/** What's coming: packs per child, how much they show, the pause, and each child's stages. */
 export default function Coming() {
-  return (
-    <Screen>
-      <BackRow />
-      <H1>What’s coming</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
-    </Screen>
-  );
+  return <ComingScreen GuideSheet={AgeGuideSheet} />;
 }

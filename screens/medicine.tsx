@@ -1,13 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { useWho } from '../care';
+import { MedicinePage } from '../health';
+import { Screen } from '../ui';
 
-/** Medicine: its screen has not landed yet, so it says so plainly. */
+/** Medicine: one medicine of the guide for the person the route names. */
 export default function Medicine() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { who } = useWho();
   return (
     <Screen>
-      <BackRow />
-      <H1>Medicine</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
+      <MedicinePage id={id} who={who} />
     </Screen>
   );
 }

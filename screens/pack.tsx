@@ -1,13 +1,7 @@
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { Pack as PackScreen } from '../guides';
 
-/** What’s coming: its screen has not landed yet, so it says so plainly. */
+/** One stage pack of one child, or of children born together. */
 export default function Pack() {
-  return (
-    <Screen>
-      <BackRow />
-      <H1>What’s coming</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
-    </Screen>
-  );
+  return <PackScreen />;
 }

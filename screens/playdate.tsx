@@ -1,13 +1,4 @@
-import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { PlaydatePage } from '../calendar';
 
-/** Playdate: its screen has not landed yet, so it says so plainly. */
-export default function Playdate() {
-  return (
-    <Screen>
-      <BackRow />
-      <H1>Playdate</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
-    </Screen>
-  );
-}
+/** One playdate of a child, named by `id`, or the chosen child's next one. */
+export default PlaydatePage;

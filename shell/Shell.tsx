@@ -12,7 +12,7 @@ import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, us
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
-import { night, useFonts, useStore, useStoreClock, useVoice } from '../ui';
+import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice } from '../ui';
 import { TalkBar, ToastHost, VoiceSheet } from '../voice';
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
@@ -277,15 +277,17 @@ export function Shell() {
     <View style={styles.fill}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
-          {ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
-            />
-          ))}
-        </Stack>
+        <CoverContext.Provider value={covered}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
+            {ROUTES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
+              />
+            ))}
+          </Stack>
+        </CoverContext.Provider>
         <TalkBar />
       </View>
       {covered ? (

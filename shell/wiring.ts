@@ -18,6 +18,7 @@ import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
+import { ToastHost } from '../voice';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
 export const FEATURE_RULES: Neighbours = {
@@ -56,6 +57,7 @@ export const FEATURE_RULES: Neighbours = {
   replyNotice: family.replyNotice,
   feedbackUrl: family.feedbackUrl,
   seenExport: family.seenExport,
+  readableExport: family.readableExport,
   raise: (notice, quiet) => notify.raise(notice, quiet),
   unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
@@ -189,7 +191,13 @@ export function wire(): void {
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
     childPane: development.childPane,
+    ActivitiesPane: calendar.ActivitiesPane,
     library: understand.library,
+    parentsOf: calendar.parentsOf,
+    isTodo: calendar.isTodo,
+    todoDraft: calendar.todoDraft,
+    todoEdit: calendar.todoEdit,
+    ToastHost,
     AttachButton: development.AttachButton,
   });
   health.lendHealth({
@@ -199,20 +207,34 @@ export function wire(): void {
     askNotifications: () => notify.askNotifications(),
     safetyFirst: today.safetyFirst,
     Say: development.Say,
+    mineOpen: care.mineOpen,
+    tickedLines: care.tickedLines,
+    TaskRow: care.TaskRow,
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
+  calendar.lendCalendar({ askNotifications: () => void notify.askNotifications() });
   family.lendFamily({
     showEveryone: today.showEveryone,
     everyone: today.everyone,
     Face: today.Face,
     TaskSheet: care.TaskSheet,
     useWho: care.useWho,
+    modelAvailability: understand.modelAvailability,
+    calendarHere: calendar.calendarHere,
+    allowCalendar: calendar.allowCalendar,
+    removeCalendar: calendar.removeCalendar,
+    useCalendarError: () => calendar.useCalendarError(),
+    askNotifications: () => notify.askNotifications(),
+    routeLine: notify.routeLine,
+    useCantRing: notify.useCantRing,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
     ageWords: development.ageWords,
+    quickFor: today.quickFor,
+    QUICK: today.QUICK,
   });
   sleep.lendSleep({
     lastSide: today.lastSide,
@@ -230,7 +252,9 @@ export function wire(): void {
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
+    EditList: care.EditList,
   });
+  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

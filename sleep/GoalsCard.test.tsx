@@ -112,4 +112,19 @@ describe('GoalsCard', () => {
     await act(async () => fireEvent.press(screen.getByText('Undo')));
     expect(view.store().entries.find((e) => e.id === 'g1')?.data?.doneOn).toBeUndefined();
   });
+
+  it('offers a parent "Add a goal", which opens the list editor for the child', async () => {
+    const view = await open(ada);
+    expect(screen.getByText(/^Anything you want Ada to do each day/)).toBeTruthy();
+    await press('Add a goal');
+    expect(screen.getByText("Ada's daily goals")).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Add a goal'), 'Read a book'));
+    await act(async () => fireEvent(screen.getByPlaceholderText('Add a goal'), 'submitEditing'));
+    expect(view.store().entries.find((e) => e.kind === 'task')).toMatchObject({
+      childId: 'c1',
+      text: 'Read a book',
+      data: { group: 'Daily goals' },
+    });
+    expect(screen.getByText('Change goals')).toBeTruthy();
+  });
 });

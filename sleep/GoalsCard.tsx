@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { Child } from '../core';
-import { clock12, hhmmOf } from '../core';
+import { clock12, hhmmOf, KID_GOALS } from '../core';
 import { Btn, Card, Chip, Chips, P, TimeField, Title, saveChildUndo, usePaneNow, useStore, useStoreClock } from '../ui';
 import { numberOf, withField } from './childFields';
 import { GoalBox } from './GoalBox';
@@ -40,6 +40,7 @@ export function GoalsCard({ kid: given, only }: { kid: Child; only?: 'sleep' }) 
   const clock = useStoreClock();
   const now = usePaneNow();
   const [bed, setBed] = useState<string | null>(null);
+  const [editing, setEditing] = useState(false);
   if (!kid.born) return null;
   const parent = store.profile?.role === 'parent';
   const months = monthsOld(kid.born, now);
@@ -161,15 +162,25 @@ export function GoalsCard({ kid: given, only }: { kid: Child; only?: 'sleep' }) 
     );
   };
 
-  // The card ticks the daily goals; they are written by voice or by the list editor.
+  // The card ticks the daily goals; they are written by voice or in the list editor.
   const dailyPart = () => {
     const line = sleepLent.kidGoalsLine(goals, now);
     const Row = sleepLent.TaskRow;
+    const Editor = sleepLent.EditList;
     return (
       <Part title={line ? `Daily goals · ${line}` : 'Daily goals'}>
         {goals.map((g) => (
           <Row key={g.id} e={g} />
         ))}
+        {parent && !goals.length ? (
+          <P
+            muted
+          >{`Anything you want ${name} to do each day, like "Read a book" or "Outside time". A goal can be once a day or more. Tick it each time it is done.`}</P>
+        ) : null}
+        {parent ? (
+          <Btn title={goals.length ? 'Change goals' : 'Add a goal'} kind="outline" small style={SMALL} onPress={() => setEditing(true)} />
+        ) : null}
+        {editing ? <Editor group={KID_GOALS} childId={kid.id} title={`${name}'s daily goals`} onClose={() => setEditing(false)} /> : null}
       </Part>
     );
   };
@@ -186,7 +197,7 @@ export function GoalsCard({ kid: given, only }: { kid: Child; only?: 'sleep' }) 
       {parent && young ? napsPart() : null}
       {parent && young ? bedPart() : null}
       <NapRemind kid={kid} />
-      {goals.length ? dailyPart() : null}
+      {!only && (parent || goals.length) ? dailyPart() : null}
     </Card>
   );
 }

@@ -31,6 +31,8 @@ export interface SleepLent {
   kidGoalsLine(goals: readonly Entry[], now: number): string | null;
   /** One daily goal with its tick. */
   TaskRow: React.ComponentType<{ e: Entry }>;
+  /** The list editor, for a child's daily goals. */
+  EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
 }
 
 const table = borrowed<SleepLent>('sleep');

@@ -6,8 +6,10 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { age } from '../core';
 import type { Person } from '../core';
 import { Mark } from '../family';
+import { guideFor } from '../guides';
 import { ppLabel } from '../pregnancy';
 import { alerts } from '../platform';
+import { AgeGuideLink } from './AgeGuide';
 import { useTick } from './useTick';
 import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme } from '../ui';
 
@@ -100,7 +102,8 @@ export function PersonHeader(props: PersonHeaderProps) {
   const others = props.ps.filter((p) => p.id !== shown.id);
   const menu = props.menu ?? [];
   const buttons = others.length + 1 + (menu.length > 0 ? 1 : 0);
-  const { beside } = headerFit(width, fontScale, buttons, { name: shown.name, line });
+  const guided = !!props.guide && !!record && !!guideFor(record, now);
+  const { beside, apart } = headerFit(width, fontScale, buttons, { name: shown.name, line, link: guided ? 'This stage ›' : undefined });
   const narrow = width < NARROW;
 
   const more = () =>
@@ -201,19 +204,34 @@ export function PersonHeader(props: PersonHeaderProps) {
         {beside ? row : null}
       </View>
       {line ? (
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          maxFontSizeMultiplier={MAX_SCALE}
-          style={{
-            color: props.ink ?? theme.mutedFg,
-            fontFamily: props.ink ? FONTS.heading : FONTS.medium,
-            fontSize: 15,
-            marginLeft: 56,
-          }}
-        >
-          {line}
-        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 56 }}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            maxFontSizeMultiplier={MAX_SCALE}
+            style={{
+              flexShrink: 1,
+              color: props.ink ?? theme.mutedFg,
+              fontFamily: props.ink ? FONTS.heading : FONTS.medium,
+              fontSize: 15,
+            }}
+          >
+            {line}
+          </Text>
+          {guided && record && !apart ? (
+            <>
+              <Text maxFontSizeMultiplier={MAX_SCALE} style={{ color: theme.mutedFg, fontFamily: FONTS.medium, fontSize: 15 }}>
+                {' · '}
+              </Text>
+              <AgeGuideLink person={record} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {guided && record && (apart || !line) ? (
+        <View style={{ flexDirection: 'row', marginLeft: 56 }}>
+          <AgeGuideLink person={record} />
+        </View>
       ) : null}
       {beside ? null : row}
     </View>

@@ -7,12 +7,13 @@ import { ACTIVITIES } from '../parse';
 import type { Draft } from '../parse';
 import { chipsOf } from '../calendar';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyState, here, phoneRegion, solidsNote, sosText } from '../health';
+import { familyState, here, newDailyMed, phoneRegion, solidsNote, sosText } from '../health';
 import { GUIDE } from '../pregnancy';
-import { waterLine, waterTarget, waterToday } from '../care';
 import { alerts, app, haptics } from '../platform';
 import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore, useStoreClock, useTheme } from '../ui';
 import { QUICK } from './data/quick';
+import { logWater } from './logWater';
+import { MedSheet } from './MedSheet';
 import { PICKS } from './data/picks';
 import { BOTTLE, FEED_LABEL, activityNames, feedPicks, pickDraft, recentFoods } from './quick';
 import { quickFor } from './quickFor';
@@ -55,6 +56,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
   const minute = useTick(60_000);
   const clock = useStoreClock();
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [med, setMed] = useState(false);
   const latest = useRef(store);
   latest.current = store;
 
@@ -130,16 +132,6 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     haptics.play('success');
   };
 
-  const logWater = () => {
-    const s = latest.current;
-    const now = clock.now();
-    const res = s.change({ add: [{ kind: 'water', childId: null, at: now, data: { ml: 250 } }] });
-    if (res.ids.length === 0) return;
-    const total = waterToday(latest.current.entries, now);
-    s.toast(`Glass of water (250 ml). Today: ${waterLine(total, waterTarget(latest.current.entries))}`, res.undo);
-    haptics.play('selection');
-  };
-
   const choose = (id: string, items: TileButtonItem[]) =>
     setSheet({
       title: onChild ? `${QUICK[id].label} for ${person.name}` : QUICK[id].label,
@@ -156,14 +148,13 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
       case 'nap':
         return onSleep();
       case 'water':
-        return logWater();
+        return logWater(latest.current, now);
       case 'kicks':
         return save(pickDraft('kicks', {}, target, now, bumpId));
       case 'mood':
         return onFeel?.();
       case 'med':
-        // The medicine sheet is not on Today yet; its "Give a dose" is the draft it would open.
-        return onDraft({ kind: 'med', childId: target, at: now, data: {} });
+        return setMed(true);
       case 'pump':
         return onDraft({ kind: 'pump', childId: null, at: now, data: {} });
       case 'appt':
@@ -275,6 +266,14 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
         </View>
       ))}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
+      <MedSheet
+        open={med}
+        who={target}
+        name={person.kind === 'child' ? person.name : undefined}
+        onGive={() => onDraft({ kind: 'med', childId: target, at: clock.now(), data: {} })}
+        onDaily={profile?.role === 'helper' ? undefined : () => onDraft(newDailyMed(target, clock.now()))}
+        onClose={() => setMed(false)}
+      />
     </View>
   );
 }

@@ -7,10 +7,19 @@ import type { Viewer } from './glanceTypes';
 // The sheet slides away before the voice sheet comes up.
 const VOICE_AFTER_MS = 400;
 
-export function SickToday({ who, cards, viewer, now }: { who: string | null; cards: readonly string[]; viewer: Viewer; now: number }) {
+export interface SickTodayProps {
+  who: string | null;
+  cards: readonly string[];
+  viewer: Viewer;
+  now: number;
+  /** The child whose sick sheet is open, held by Today so its tiles and rows can open it too. */
+  open: string | null;
+  setOpen: (childId: string | null) => void;
+}
+
+export function SickToday({ who, cards, viewer, now, open, setOpen }: SickTodayProps) {
   const { openVoice } = useStore();
   const clock = useStoreClock();
-  const [open, setOpen] = useState<string | null>(null);
   const [voiceFor, setVoiceFor] = useState<string | null>(null);
   useEffect(() => {
     if (voiceFor === null) return;

@@ -110,12 +110,16 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
   );
 }
 
-export function TileButton({ x, width }: { x: TileButtonItem; width?: `${number}%` }) {
+/** A large tile button; given `on`, a check box that shows whether it is chosen. */
+export function TileButton({ x, width, on }: { x: TileButtonItem; width?: `${number}%`; on?: boolean }) {
   const theme = useTheme();
   const colour = kindOf(x.kind).colour;
+  const box = on !== undefined;
+  const ground = on ? theme.sageTint : theme.dark ? tint(colour, theme.night, 0.12) : theme.card;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={box ? 'checkbox' : 'button'}
+      accessibilityState={box ? { checked: on } : undefined}
       accessibilityLabel={x.label}
       onPress={x.on}
       style={({ pressed }) => [
@@ -128,7 +132,8 @@ export function TileButton({ x, width }: { x: TileButtonItem; width?: `${number}
           alignItems: 'center',
           justifyContent: 'center',
           gap: 6,
-          backgroundColor: theme.dark ? tint(colour, theme.night, 0.12) : theme.card,
+          backgroundColor: ground,
+          ...(on ? { borderWidth: 2, borderColor: theme.primary } : {}),
           ...lift(theme),
         },
         { opacity: pressed ? 0.7 : 1, transform: [{ scale: pressed ? 0.97 : 1 }] },
@@ -140,7 +145,7 @@ export function TileButton({ x, width }: { x: TileButtonItem; width?: `${number}
         maxFontSizeMultiplier={MAX_SCALE}
         style={{ color: theme.fg, fontFamily: FONTS.heading, fontSize: 14, textAlign: 'center' }}
       >
-        {x.label}
+        {on ? `✓ ${x.label}` : x.label}
       </Text>
     </Pressable>
   );

@@ -27,9 +27,24 @@ export function Stopwatch({ feed }: { feed: Entry }) {
   );
 }
 
-/** When the timer started. The start-time sheet is not on Today yet, so there is nothing to change here. */
-export function StartedLink({ at }: { at: number }) {
-  return <P muted>{`Started ${fmtTime(at)}`}</P>;
+/** When the timer started, and the way to move that start earlier. */
+export function StartedLink({ at, onPress }: { at: number; onPress?: () => void }) {
+  const theme = useTheme();
+  if (!onPress) return <P muted>{`Started ${fmtTime(at)}`}</P>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Started ${fmtTime(at)}. Change`}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => ({ alignSelf: 'flex-start', opacity: pressed ? 0.6 : 1 })}
+    >
+      <P muted>
+        {`Started ${fmtTime(at)} · `}
+        <Text style={{ color: theme.primaryText, fontFamily: FONTS.heading }}>Change</Text>
+      </P>
+    </Pressable>
+  );
 }
 
 /** A tinted panel holding the stopwatch; holding it opens the entry. */
@@ -76,9 +91,11 @@ export interface FeedCardProps {
   stale: boolean;
   onKeep: () => void;
   onFinish: () => void;
+  /** Opens the start-time sheet on the feed. */
+  onStart?: () => void;
 }
 
-export function FeedCard({ feeding, onStop, onSwitch, onPause, onEdit, stale, onKeep, onFinish }: FeedCardProps) {
+export function FeedCard({ feeding, onStop, onSwitch, onPause, onEdit, stale, onKeep, onFinish, onStart }: FeedCardProps) {
   const theme = useTheme();
   const colour = kindOf('feed').colour;
   const paused = typeof feeding.data?.pausedAt === 'number';
@@ -116,7 +133,7 @@ export function FeedCard({ feeding, onStop, onSwitch, onPause, onEdit, stale, on
   return (
     <Card accent={colour}>
       <Title colour={theme.feedInk}>{`${paused ? 'Paused' : 'Feeding now'} · ${side}`}</Title>
-      <StartedLink at={feeding.at} />
+      <StartedLink at={feeding.at} onPress={onStart} />
       {stale ? (
         <View style={{ gap: 8, marginTop: 8 }}>
           <P>{`Still feeding? The timer has run ${fmtDur(Math.floor(feedMs(feeding, now) / 60_000))}.`}</P>
@@ -139,13 +156,23 @@ export function FeedCard({ feeding, onStop, onSwitch, onPause, onEdit, stale, on
   );
 }
 
-export function PumpCard({ pump, onStop, onEdit }: { pump: Entry; onStop: () => void; onEdit: (e: Entry) => void }) {
+export function PumpCard({
+  pump,
+  onStop,
+  onEdit,
+  onStart,
+}: {
+  pump: Entry;
+  onStop: () => void;
+  onEdit: (e: Entry) => void;
+  onStart?: () => void;
+}) {
   const colour = kindOf('pump').colour;
   const side = typeof pump.data?.side === 'string' ? ` · ${pump.data.side}` : '';
   return (
     <Card accent={colour}>
       <Title>{`Pumping now${side}`}</Title>
-      <StartedLink at={pump.at} />
+      <StartedLink at={pump.at} onPress={onStart} />
       <View style={{ flexDirection: 'row', marginTop: 10 }}>
         <HeldPanel entry={pump} what="pump" colour={colour} onEdit={onEdit}>
           <Stopwatch feed={pump} />

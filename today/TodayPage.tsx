@@ -5,7 +5,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import {
   EDGE,
+  RECOVERY,
   canEdit,
+  canShape,
   dayKey,
   isBump,
   MUM,
@@ -19,16 +21,17 @@ import {
   startOfDay,
   swipeOf,
   cellSeen,
-  addDays,
-  atClock,
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
-import { ShiftToday, apptTick, tickTask } from '../care';
-import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyLabel, StrayEntries } from '../family';
-import { transitionNote } from '../guides';
-import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan, solidsNote } from '../health';
+import { PlanSheet } from '../calendar';
+import type { PlanRequest } from '../calendar';
+import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
+import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
+import type { PottyForm } from '../development';
+import { HelperMe, StrayEntries, familyLabel } from '../family';
+import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
+import { FeelSheet, dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
@@ -36,12 +39,17 @@ import { alerts, haptics } from '../platform';
 import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
+import { logWater } from './logWater';
+import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { AllergySlot } from './AllergyBanner';
+import { CheckIn } from './CheckIn';
 import { SickToday } from './SickToday';
 import { PersonHeader } from './PersonHeader';
 import { QuickLog } from './QuickLog';
-import { BOTTLE, FEED_LABEL, feedPicks } from './quick';
+import { StartSheet } from './StartSheet';
+import { TILE_IDS, tileActions } from './tileActions';
+import { TILE_ACT } from './data/tileActs';
 import { rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
 import { useNapToday } from './NapToday';
@@ -80,34 +88,7 @@ const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
   question: ['question', null],
   note: ['note', null],
 };
-const TILE_ACTION_KIND: Readonly<Record<string, string>> = {
-  feed: 'feed',
-  nappy: 'nappy',
-  wee: 'toilet',
-  sleep: 'sleep',
-  activity: 'activity',
-  tummy: 'activity',
-  med: 'med',
-  appt: 'appt',
-  food: 'solids',
-  water: 'water',
-  screen: 'screen',
-  pump: 'pump',
-  kicks: 'milestone',
-  question: 'question',
-  note: 'note',
-};
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
-const NAPPIES: readonly [string, Record<string, boolean>, string][] = [
-  ['Wet', { wet: true, dirty: false }, 'Wet nappy'],
-  ['Dirty', { wet: false, dirty: true }, 'Dirty nappy'],
-  ['Both', { wet: true, dirty: true }, 'Wet and dirty nappy'],
-];
-const SCREEN_MORE: readonly [string, number][] = [
-  ['+15 min', 15],
-  ['+30 min', 30],
-  ['+1 hour', 60],
-];
 const FADE_OUT = 100;
 const FADE_IN = 200;
 const SWIPE_MOVE = 12;
@@ -129,6 +110,17 @@ export function TodayPage() {
   const [draft, setDraft] = useState<Draft | null>(null);
   const [editing, setEditing] = useState<Entry | null>(null);
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [startOf, setStartOf] = useState<Entry | null>(null);
+  const [medOpen, setMedOpen] = useState(false);
+  const [sickFor, setSickFor] = useState<string | null>(null);
+  const [feelOpen, setFeelOpen] = useState(false);
+  const [checkinOpen, setCheckinOpen] = useState(false);
+  const [potty, setPotty] = useState<PottyForm | null>(null);
+  const [tantrum, setTantrum] = useState(false);
+  const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
+  const [listGroup, setListGroup] = useState<string | null>(null);
+  const [meOpen, setMeOpen] = useState(false);
+  const [handoverOpen, setHandoverOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -326,114 +318,45 @@ export function TodayPage() {
   };
 
   // The tile actions the glance tiles borrow.
-  const tileOn = (id: string): (() => void) | undefined => {
-    const at = () => clock.now();
-    const plain =
-      (kind: string, data: Record<string, unknown> = {}, childId: string | null = pageChildId) =>
-      () =>
-        setDraft({ kind, childId, at: at(), data });
-    switch (id) {
-      case 'feed':
-        return () =>
-          setSheet({
-            title: 'Feed',
-            hint: 'Or say "started feeding on the left"',
-            items: feedPicks(profile?.role).map((p) => ({
-              label: FEED_LABEL[p],
-              kind: 'feed',
-              on: () =>
-                p === 'bottle'
-                  ? setDraft({ kind: 'feed', childId: pageChildId, at: at(), data: { ...BOTTLE } })
-                  : startFeed(p as 'left' | 'right'),
-            })),
-          });
-      case 'nappy':
-        return () =>
-          setSheet({
-            title: 'Nappy',
-            hint: 'Or say "wet and dirty nappy"',
-            items: NAPPIES.map(([label, data, msg]) => ({
-              label,
-              kind: 'nappy',
-              on: () => void add({ kind: 'nappy', childId: pageChildId, at: at(), data }, () => msg),
-            })),
-          });
-      case 'sleep':
-        return toggleSleep;
-      case 'wee':
-        return () => void add({ kind: 'toilet', childId: pageChildId, at: at(), data: { wet: true } }, () => 'Wee', true);
-      case 'kicks': {
-        const bump = pageChildId ?? children.find((c) => !c.born && !!c.due && !c.deleted)?.id ?? null;
-        return () => void add({ kind: 'milestone', childId: bump, at: at(), data: {}, text: 'Felt kicks' }, () => 'Kicks noted');
-      }
-      case 'water':
-        return () => void add({ kind: 'water', childId: null, at: at(), data: { ml: 250 } }, () => 'Glass of water (250 ml)');
-      case 'appt': {
-        const midwife = pageChildId === null || !pageChild?.born;
-        return () =>
-          setDraft({
-            kind: 'appt',
-            childId: pageChildId,
-            at: atClock(addDays(clock.now(), 1), '09:00'),
-            data: { with: midwife ? 'Midwife' : 'GP' },
-          });
-      }
-      case 'med':
-        return plain('med');
-      case 'activity':
-        return plain('activity');
-      case 'food':
-        return plain('solids');
-      case 'question':
-        return plain('question');
-      case 'note':
-        return plain('note');
-      case 'pump':
-        return plain('pump', {}, null);
-      case 'screen':
-        return () =>
-          setSheet({
-            title: 'Screen time',
-            hint: 'Or say "45 minutes of screen time"',
-            items: SCREEN_MORE.map(([label, mins]) => ({
-              label,
-              kind: 'screen',
-              on: () => void add({ kind: 'screen', childId: pageChildId, at: at(), data: { mins } }, () => `Screen time ${label.slice(1)}`),
-            })),
-          });
-      case 'tummy':
-        if (!pageChildId) return undefined;
-        return () => {
-          const run = runningTummy(latest.current.entries, pageChildId, clock.now());
-          setSheet({
-            title: 'Tummy time',
-            hint: 'Or say "start tummy time" or "she did 5 minutes of tummy time".',
-            items: run
-              ? [{ label: 'Stop', kind: 'activity', on: () => stopTummy(run) }]
-              : [
-                  {
-                    label: 'Start',
-                    kind: 'activity',
-                    on: () => void add(tummyStart(pageChildId, at()), () => 'Tummy time started. Tap Stop, or say "tummy time done".'),
-                  },
-                  {
-                    label: '+5 min',
-                    kind: 'activity',
-                    on: () => void add(tummyLog(pageChildId, 5, at()), () => 'Tummy time · 5 min', true),
-                  },
-                ],
-          });
-        };
-      default:
-        return undefined;
-    }
-  };
+  const actions = tileActions(
+    TILE_IDS,
+    {
+      childId: pageChildId,
+      children,
+      entries: () => latest.current.entries,
+      role: profile?.role,
+      planning: !!store.planning,
+      asleep: !!asleep,
+      now: () => clock.now(),
+    },
+    {
+      add: (d, msg, withChange) => void add(d, () => msg, withChange),
+      draft: setDraft,
+      sheet: setSheet,
+      startFeed,
+      toggleSleep,
+      stopTummy,
+      water: () => logWater(latest.current, clock.now()),
+      opens: {
+        med: () => setMedOpen(true),
+        unwell: () => pageChildId && setSickFor(pageChildId),
+        feel: () => setFeelOpen(true),
+        handover: () => setHandoverOpen(true),
+        potty: () => setPotty({ wet: true, dirty: false }),
+        tantrum: () => setTantrum(true),
+        tooth: () => careOf('Teeth'),
+        plan: () => pageChildId && setPlanForm({ form: { kids: [pageChildId] } }),
+      },
+    },
+  );
+  const tileOn = (id: string): (() => void) | undefined => actions[id]?.on;
 
   // At a glance.
   const normal = !labourMode && !!pagePerson;
   const rows: GlanceRow[] =
     seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
+  const recoveryHold = canShape(RECOVERY, profile) ? { label: 'Edit recovery goals', run: () => setListGroup(RECOVERY) } : undefined;
   const items: TileItem[] = glance.map(({ slot, cell }) => {
     const [tile, noun] = CELL_TILE[slot.id] ?? [null, null];
     const entry = cell.entry;
@@ -441,18 +364,19 @@ export function TodayPage() {
     const meds =
       slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
     let on: (() => void) | undefined;
-    if (entry && !runningSleep) on = () => setEditing(entry);
+    if (runningSleep) on = () => setStartOf(asleep);
+    else if (entry) on = () => setEditing(entry);
     else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
     else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
     else if (slot.id === 'goals') on = () => router.push(carer ? '/everything' : '/about');
-    else if (tile && !runningSleep) on = tileOn(tile);
+    else if (tile) on = tileOn(tile);
     return {
       id: slot.id,
       label: slot.why ?? cell.label,
       line1: cell.line1,
       line2: cell.line2,
       line3: cell.line3,
-      kind: tile ? TILE_ACTION_KIND[tile] : (FALLBACK_KIND[slot.id] ?? 'note'),
+      kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
       a11y: meds
         ? `Give ${meds.name} now`
         : slot.id === 'goals'
@@ -461,7 +385,12 @@ export function TodayPage() {
             ? `Recovery goals: ${cell.line1}. Open Recovery`
             : undefined,
       on,
-      hold: entry && noun ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) } : undefined,
+      hold:
+        slot.id === 'recovery'
+          ? recoveryHold
+          : entry && noun
+            ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) }
+            : undefined,
       after: runningSleep
         ? (across: boolean) => (
             <View style={{ alignItems: across ? 'flex-start' : 'center', marginTop: 6 }}>
@@ -504,8 +433,8 @@ export function TodayPage() {
     if (prefix === 'daily') {
       const med = dailyMeds(latest.current.entries, pageChildId, clock.now(), children).find((m) => m.reminder.id === name);
       if (med) setDraft(dailyMedDraft(med, clock.now()));
-    } else if (prefix === 'prn') {
-      // The sick sheet is not on Today yet, so a child's dose opens the same draft as Mum's.
+    } else if (prefix === 'prn' && pageChildId) setSickFor(pageChildId);
+    else if (prefix === 'prn') {
       const last = nextDoses(latest.current.entries, pageChildId, clock.now()).find((d) => d.name === name)?.last;
       const dose = last?.data?.dose;
       setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: { name, ...(dose !== undefined ? { dose } : {}) } });
@@ -547,7 +476,8 @@ export function TodayPage() {
   const onOpen = (row: UpNextRow) => {
     const [prefix, id] = row.key.split(':');
     const onChild = pageChildId !== null;
-    if (prefix === 'appt') {
+    if (row.key === 'checkin') setCheckinOpen(true);
+    else if (prefix === 'appt') {
       const entry = latest.current.entries.find((e) => e.id === id);
       if (entry) setEditing(entry);
     } else if (prefix === 'playdate') router.push({ pathname: '/playdate', params: { id } });
@@ -593,6 +523,7 @@ export function TodayPage() {
           key={e.id}
           pump={e}
           onEdit={setEditing}
+          onStart={() => setStartOf(e)}
           onStop={() => {
             const s = latest.current;
             const stopped = stoppedFeed(e, clock.now());
@@ -625,6 +556,7 @@ export function TodayPage() {
         onFinish={() => ended(e) && setEditing(stoppedFeed(e, finishGuess(e, clock.now())))}
         onSwitch={startFeed}
         onEdit={setEditing}
+        onStart={() => setStartOf(e)}
         onPause={() => {
           if (!ended(e)) return;
           const t = clock.now();
@@ -649,7 +581,7 @@ export function TodayPage() {
         : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
   const onFamily = () => {
-    if (carer) return;
+    if (carer) return setMeOpen(true);
     if (profile?.isMum !== false || !profile?.memberId) router.push('/family');
     else router.push({ pathname: '/partner', params: { id: profile.memberId } });
   };
@@ -667,7 +599,7 @@ export function TodayPage() {
             onFamily={onFamily}
             me={!carer && profile?.isMum === false ? profile?.name : undefined}
             top={top}
-            onTop={carer ? undefined : () => router.push('/familyview')}
+            onTop={carer ? ((store.others?.length ?? 0) > 0 ? () => setMeOpen(true) : undefined) : () => router.push('/familyview')}
             topHint={carer ? 'Switch family' : 'Family view'}
             guide={!labourMode}
           />
@@ -679,12 +611,31 @@ export function TodayPage() {
         )}
         {pageChild ? <AllergySlot child={pageChild} /> : null}
         {nap.chip}
-        <SickToday who={pageChild ? pageChild.id : null} cards={pageView.cards} viewer={viewer} now={now} />
+        <SickToday
+          who={pageChild ? pageChild.id : null}
+          cards={pageView.cards}
+          viewer={viewer}
+          now={now}
+          open={sickFor}
+          setOpen={setSickFor}
+        />
         {showLog && pagePerson ? (
-          <QuickLog person={pagePerson} asleep={!!asleep} onSleep={toggleSleep} onFeed={startFeed} onDraft={setDraft} onEdit={setEditing} />
+          <QuickLog
+            person={pagePerson}
+            asleep={!!asleep}
+            onSleep={toggleSleep}
+            onFeed={startFeed}
+            onDraft={setDraft}
+            onEdit={setEditing}
+            onFeel={() => setFeelOpen(true)}
+          />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+        {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
+        {normal && carer ? (
+          <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
+        ) : null}
         {pagePerson ? <ShiftToday childId={pageChildId} /> : null}
         {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
@@ -706,6 +657,7 @@ export function TodayPage() {
                 onDone={onDone}
                 onOpen={onOpen}
                 onDismiss={onDismiss}
+                onHold={(row) => (row.key === 'recovery' ? recoveryHold : undefined)}
                 onMore={() => setExpanded(who)}
                 onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
               />
@@ -720,7 +672,24 @@ export function TodayPage() {
           </View>
         ) : null}
       </Animated.View>
+      {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
+      <MedSheet
+        open={medOpen}
+        who={pageChildId}
+        name={pageChild && !isBump(pageChild) ? pageChild.name : undefined}
+        onGive={() => setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: {} })}
+        onDaily={carer ? undefined : () => setDraft(newDailyMed(pageChildId, clock.now()))}
+        onClose={() => setMedOpen(false)}
+      />
+      {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
+      {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
+      <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
+      {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
+      <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
+      <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
+      <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}
@@ -731,6 +700,7 @@ export function TodayPage() {
         onDelete={editing?.id ? () => (latest.current.deleteEntry(editing.id), setEditing(null)) : undefined}
         onClose={() => setEditing(null)}
       />
+      {carer ? <HelperMe open={meOpen} onOpen={() => setMeOpen(true)} onClose={() => setMeOpen(false)} /> : null}
     </Screen>
   );
 }

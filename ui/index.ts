@@ -95,3 +95,7 @@ export type { EntryRowProps } from './EntryRow';
 export { saveChildUndo } from './childSave';
 export { usePaneNow } from './paneNow';
 export { PageSheet } from './PageSheet';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
+export { TickBox } from './TickBox';
+export { CoverContext, useCovered } from './cover';

@@ -1,73 +1,74 @@
-// The sheet where one sentence is spoken or typed. Understanding and saving have not landed yet,
-// so the sheet only holds the text; nothing is ever saved from it. With a capture it listens for one
-// answer: each sent sentence goes to the asker, and the sheet closes once the asker takes it.
-import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import type { Person, VoiceCapture } from '../core';
-import { Btn, Field, H2, P, useTheme } from '../ui';
+// The sheet where one sentence is spoken or typed, understood, shown and saved with an undo.
+import React from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { RedFlags } from '../health';
+import { CallNow } from '../pregnancy';
+import { P, useTheme } from '../ui';
+import { Choices, DraftCards, Foot, NameQuestions, NetCard, ReplyCard, TargetCard, Tinted, gotIt } from './SheetBody';
+import { SheetTop } from './SheetTop';
+import type { SheetProps } from './useSheet';
+import { useSheet } from './useSheet';
 
-export interface VoiceSheetProps {
-  visible: boolean;
-  onClose: () => void;
-  /** Whom it logs for; null = Mum. */
-  childId: string | null;
-  ps: Person[];
-  initialText?: string;
-  /** A new key starts the sheet afresh with the initial text. */
-  request?: string;
-  capture?: VoiceCapture;
-  /** The initial text counts as already sent. */
-  sent?: boolean;
-  /** The text came from outside the app: it only fills the sheet and is never saved without a tap. */
-  fromOutside?: boolean;
-}
+export type VoiceSheetProps = SheetProps;
 
-export function VoiceSheet({ visible, onClose, childId, ps, initialText, request, capture }: VoiceSheetProps) {
+export function VoiceSheet(props: VoiceSheetProps) {
   const theme = useTheme();
-  const [text, setText] = useState(initialText ?? '');
-  useEffect(() => {
-    if (visible && initialText != null) setText(initialText);
-  }, [visible, request, initialText]);
-  const [missed, setMissed] = useState(false);
-  useEffect(() => {
-    setMissed(false);
-  }, [request]);
-  const who = ps.find((p) => p.id === (childId ?? '__mum'))?.name;
-  const send = () => {
-    const said = text.trim();
-    if (!capture || !said) return;
-    if (capture.heard(said)) {
-      setText('');
-      onClose();
-    } else setMissed(true);
-  };
-
+  const s = useSheet(props);
+  if (!props.visible) return null;
+  const { listen, reading } = s;
+  const first = s.store.children.find((c) => !c.deleted)?.name ?? 'Wrenna';
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={[styles.sheet, { backgroundColor: theme.bg }]}>
-        <H2>{capture?.hint ?? (who ? `For ${who}` : 'Say or type what happened')}</H2>
-        <Field
-          accessibilityLabel="Type what happened, or ask"
-          placeholder="Say or type what happened"
-          value={text}
-          onChangeText={setText}
-          multiline={!capture}
-          onSubmitEditing={send}
-        />
-        {capture ? (
-          <>
-            {missed ? <P muted>{capture.hint}</P> : null}
-            <Btn title="Send" onPress={send} disabled={!text.trim()} />
-          </>
-        ) : (
-          <P muted>Understanding what you say is coming soon; nothing here is saved.</P>
-        )}
-        <Btn title="Cancel" kind="ghost" onPress={onClose} />
-      </View>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={s.close}>
+      <SafeAreaView style={[styles.fill, { backgroundColor: theme.bg }]}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <SheetTop
+              listen={listen}
+              text={s.text}
+              canSend={s.edited && !s.sent && !!s.text.trim() && !listen.listening}
+              placeholderName={first}
+              voiceAgain={listen.hasRecogniser || s.shared}
+              fieldRef={s.fieldRef}
+              message={s.message}
+              flags={
+                <>
+                  <RedFlags flags={reading.flags} />
+                  {reading.preg.now.length || reading.preg.soon.length ? <CallNow now={reading.preg.now} soon={reading.preg.soon} /> : null}
+                </>
+              }
+              onMic={s.mic}
+              onAgain={s.again}
+              onChangeText={s.type}
+              onFocus={s.focus}
+              onBlur={s.blur}
+              onSend={s.send}
+            />
+            <ReplyCard s={s} />
+            {s.warnings.map((w) => (
+              <Tinted key={w} kind="handover" size={{ fontSize: 16 }}>
+                {w}
+              </Tinted>
+            ))}
+            <NetCard s={s} />
+            {s.held ? <Tinted kind="question">{s.held}</Tinted> : null}
+            {s.later ? <Tinted kind="question">{s.later}</Tinted> : null}
+            <TargetCard s={s} />
+            <Choices s={s} />
+            {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}
+            {s.hint ? <P muted>{s.hint}</P> : null}
+            {s.onPhone ? <P muted>Understood on this phone.</P> : null}
+            <NameQuestions s={s} />
+            <DraftCards s={s} drafts={s.inForce} />
+            <Foot s={s} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 20, paddingTop: 28, gap: 14 },
+  fill: { flex: 1 },
+  body: { padding: 20, gap: 14 },
 });

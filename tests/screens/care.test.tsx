@@ -1,20 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { EMPTY } from '../../core';
 import type { Child, Member, Profile, StoreState } from '../../core';
-import { StoreProvider, useStore } from '../../ui';
 import type { StoreValue } from '../../ui';
-import { ToastHost } from '../../voice';
-import { memoryPlatform } from '../../platform';
-import { Slot } from 'expo-router';
+import { inRouter } from '../inRouter';
 import Care from '../../screens/care';
 import About from '../../screens/about';
 
 jest.mock('../../platform/pickers', () => jest.requireActual('../../platform/pickers.memory'));
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const parent: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'p1' };
 const members: Member[] = [
@@ -25,36 +19,22 @@ const members: Member[] = [
 const three: Child = { id: 't', name: 'Tamsin', colour: '#3F5F8F', born: '2023-12-01', updatedAt: 1 };
 const baby: Child = { id: 'w', name: 'Wrenna', colour: '#B4687F', born: '2026-09-01', updatedAt: 1 };
 
-let store: StoreValue | null = null;
-function Loaded({ children }: { children: React.ReactNode }) {
-  store = useStore();
-  return store.ready ? <>{children}</> : null;
-}
-
+let s: () => StoreValue;
 function open(initialUrl: string, state: Partial<StoreState>) {
-  store = null;
-  const platform = memoryPlatform({ now: NOW });
-  return renderRouter(
+  const view = inRouter(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <StoreProvider load={async () => ({ state: { ...EMPTY, ...state } as StoreState })} platform={platform}>
-            <ToastHost />
-            <Loaded>
-              <Slot />
-            </Loaded>
-          </StoreProvider>
-        </SafeAreaProvider>
-      ),
       care: Care,
       about: About,
       everything: () => <Text>Everything page</Text>,
       index: () => <Text>Today page</Text>,
     },
-    { initialUrl },
+    initialUrl,
+    state,
+    NOW,
   );
+  s = view.store;
+  return view;
 }
-const s = () => store as StoreValue;
 
 describe('the care screen', () => {
   it('sends "/care" with a person and no pane to Everything', async () => {

@@ -6,4 +6,13 @@ export const EXTRA_ICON: Readonly<Record<string, string>> = {
   tummy: 'baby-face-outline',
   clothing: 'tshirt-crew-outline',
   shoe: 'shoe-sneaker',
+  outing: 'calendar-star',
+  swim: 'swim',
+  soccer: 'soccer',
+  school: 'school-outline',
+  music: 'music-note',
+  tennis: 'tennis',
+  basketball: 'basketball',
+  sparkle: 'creation',
+  heart: 'heart-outline',
 };

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { keptChildId, keptText, startAsMum, stored } from './family';
+
+// A family with two children plans from Wrenna's Activities pane: a playdate for both is saved as one group,
+// shows once after a reload, and is deleted and brought back; a weekly swim shows in "Every week".
+
+let shot = 0;
+async function look(page: Page, name: string): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: `test-results/activities/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
+}
+
+const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The next day of that weekday (Sunday 0) after today. */
+function next(weekday: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + (((weekday - d.getDay() + 6) % 7) + 1));
+  return d;
+}
+
+async function pickDate(page: Page, label: string, d: Date): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
+  await page.getByLabel(label).last().fill(iso(d));
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+}
+
+test('a playdate for two children is one group, kept after a reload, deleted and undone; a weekly swim shows each week', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startAsMum(page);
+  const wrenna = await keptChildId(page, 'Wrenna');
+
+  // A second child, added in the child editor with a birthday.
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Add a child' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Juniper');
+  const born = new Date();
+  born.setFullYear(born.getFullYear() - 3);
+  await pickDate(page, 'Birthday', born);
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await keptChildId(page, 'Juniper');
+
+  await page.goto(`/care?pane=Activities&who=${wrenna}&k=1`);
+  await expect(page.getByText('No regular activities yet')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Add to the calendar' }).click();
+  await page.getByRole('button', { name: 'Playdate', exact: true }).click();
+  await page.getByRole('button', { name: 'Juniper', exact: true }).click();
+  await page.getByPlaceholder("Their friend's name, e.g. Calla").fill('Calla');
+  const saturday = next(6);
+  await pickDate(page, 'Date', saturday);
+  await expect(page.getByText('Reminders come the evening before at 6 pm and 45 minutes before.')).toBeVisible();
+  await look(page, 'playdate');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Saved: Playdate with Calla')).toBeVisible();
+  await stored(page, '"with":"Calla"');
+
+  await page.reload();
+  const line = page.getByRole('button', { name: /^Playdate with Calla, Sat \d+ \w+ 10:00 am$/ });
+  await expect(line).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.getByText('Coming up')).toBeVisible();
+  await line.click();
+  // The sheet opens on the whole group: its delete speaks of every child.
+  await expect(page.getByRole('heading', { name: 'Playdate with Calla' })).toBeVisible();
+  await expect(page.getByPlaceholder("Their friend's name, e.g. Calla")).toHaveValue('Calla');
+  await look(page, 'group');
+  page.once('dialog', (d) => {
+    expect(d.message()).toContain('Delete Playdate with Calla?');
+    expect(d.message()).toContain('It is removed for every child it was for, for everyone in the family.');
+    void d.accept();
+  });
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
+  await expect(line).toHaveCount(0);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(line).toHaveCount(1);
+
+  // A weekly swim on Mondays at 4 pm.
+  await page.getByRole('button', { name: 'Add to the calendar' }).click();
+  await page.getByRole('button', { name: 'Other…' }).click();
+  await page.getByPlaceholder('What is it? e.g. Swimming carnival').fill('Swimming');
+  await page.getByRole('switch', { name: 'Every week' }).click();
+  await expect(page.getByText('A reminder comes an hour before each time.')).toBeVisible();
+  await pickDate(page, 'Starts', next(1));
+  await page.getByRole('button', { name: /^Time: / }).click();
+  await page.getByLabel('Time').last().fill('16:00');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Saved: Swimming')).toBeVisible();
+  await keptText(page, '"kind":"schedule"');
+
+  await page.reload();
+  await expect(page.getByText('Every week')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Swimming, Mondays at 4:00 pm. Edit' })).toBeVisible();
+  await expect(page.getByText('Mondays at 4:00 pm')).toBeVisible();
+  await look(page, 'weekly');
+  expect(errors).toEqual([]);
+});

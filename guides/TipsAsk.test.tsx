@@ -1,0 +1,48 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { Profile } from '../core';
+import { inStore } from '../tests/inStore';
+import { TipsAsk } from './TipsAsk';
+
+const NOW = new Date(2026, 11, 30, 10).getTime();
+const parent: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'p1' };
+
+describe('TipsAsk', () => {
+  it.each([
+    [
+      'Yes, our first',
+      'Would you like tips as you go?',
+      'Yes, send me tips',
+      { experience: 'first', tips: 'full' },
+      "Tips on. Change them in Family › What's coming.",
+    ],
+    [
+      'Yes, our first',
+      'Would you like tips as you go?',
+      'Not now',
+      { experience: 'first', tips: 'off' },
+      'No tips. When to call always shows.',
+    ],
+    [
+      "No, we've done this before",
+      'Want a quick refresher?',
+      'Yes, a refresher',
+      { experience: 'again', tips: 'refresher' },
+      "Tips on. Change them in Family › What's coming.",
+    ],
+  ])('"%s", then "%s" answered with "%s"', async (first, title, answer, coming, toast) => {
+    const { store } = await inStore(<TipsAsk />, { profile: parent }, NOW);
+    expect(screen.getByText('Is this your first baby?')).toBeTruthy();
+    fireEvent.press(screen.getByText(first));
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText(answer));
+    expect(store().profile?.coming).toEqual({ ...coming, tipsAsked: true });
+    expect(screen.getByText(toast)).toBeTruthy();
+  });
+
+  it('closing it puts the question away without choosing a level', async () => {
+    const { store } = await inStore(<TipsAsk />, { profile: { ...parent, coming: { paused: false } } as Profile }, NOW);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store().profile?.coming).toEqual({ paused: false, tipsAsked: true });
+  });
+});

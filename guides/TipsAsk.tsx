@@ -1,0 +1,45 @@
+// The tips question on Today: is this a first baby, then whether tips or a refresher are wanted.
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import type { Profile } from '../core';
+import { Btn, Card, Chip, Chips, P, Title, useStore } from '../ui';
+import { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
+import type { Experience } from './data/tipsAsk';
+import { CloseButton } from './CloseButton';
+import { tipsAnswer } from './tips';
+import type { ComingState } from './tips';
+
+export function TipsAsk() {
+  const { profile, setProfile, toast } = useStore();
+  const [experience, setExperience] = useState<Experience | null>(null);
+  const coming = profile?.coming as ComingState | undefined;
+  const write = (next: ComingState) => setProfile({ coming: { ...next, tipsAsked: true } } as Partial<Profile>);
+  const ask = experience ? TIPS_ASK[experience] : null;
+  const answer = (yes: boolean) => {
+    if (!experience) return;
+    write(tipsAnswer(coming, experience, yes));
+    toast(yes ? "Tips on. Change them in Family › What's coming." : 'No tips. When to call always shows.');
+  };
+  return (
+    <Card>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={{ flex: 1 }}>
+          <Title>{ask ? ask.title : FIRST_ASK.title}</Title>
+        </View>
+        <CloseButton label="Close" onPress={() => write({ ...coming })} />
+      </View>
+      {ask ? (
+        <>
+          <P>{ask.text}</P>
+          <Btn small title={ask.yes} onPress={() => answer(true)} />
+          <Btn small kind="ghost" title={ask.no} onPress={() => answer(false)} />
+        </>
+      ) : (
+        <Chips>
+          <Chip label={FIRST_ASK.yes} onPress={() => setExperience('first')} />
+          <Chip label={FIRST_ASK.no} onPress={() => setExperience('again')} />
+        </Chips>
+      )}
+    </Card>
+  );
+}

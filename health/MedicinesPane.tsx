@@ -1,0 +1,36 @@
+// A person's Medicines pane on the care screen: as-needed doses, the daily medicines, and for a born child the guide by age.
+import { useRouter } from 'expo-router';
+import React from 'react';
+import { View } from 'react-native';
+import { isBump } from '../core';
+import type { Child } from '../core';
+import { monthsOld } from '../sleep';
+import { Label, usePaneNow } from '../ui';
+import { AsNeeded, DailyMedsCard } from './DailyMedsCard';
+import { MedInfoList } from './MedCards';
+import { medPage } from './medGuide';
+
+export function MedicinesPane({ kid }: { kid: Child | null }) {
+  const router = useRouter();
+  const now = usePaneNow();
+  const childId = kid && !isBump(kid) ? kid.id : null;
+  if (kid && !childId) return null;
+  const born = kid && childId && kid.born ? kid : null;
+  return (
+    <View style={{ gap: 12 }}>
+      <AsNeeded childId={childId} />
+      {kid ? <Label>Daily</Label> : null}
+      <DailyMedsCard childId={childId} editable />
+      {born ? (
+        <MedInfoList
+          child={born}
+          months={monthsOld(born.born, now)}
+          onOpen={(id) => {
+            const route = medPage(id, born.id);
+            router.push({ pathname: route.path, params: route.params });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+// The medicine list's pictograms by guide id; an id not here gets the pill.
+import type { MedId } from './meds';
+
+export const MED_ICONS: Readonly<Partial<Record<MedId, string>>> = {
+  paracetamol: 'pill',
+  ibuprofen: 'pill',
+  ors: 'cup-water',
+  nappycream: 'bottle-tonic-outline',
+  antihistamine: 'flower-pollen',
+  teething: 'tooth-outline',
+  coughcold: 'weather-windy',
+};
+
+export const MED_ICON_ELSE = 'pill';

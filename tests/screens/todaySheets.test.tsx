@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { MUM as MUM_ID } from '../../core';
+import type { Child, Entry, Profile } from '../../core';
+import { TodayPage } from '../../today';
+import { inStore } from '../inStore';
+import type { Opened } from '../inStore';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
+jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
+jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+// Wednesday 7 October 2026, 14:00.
+const NOW = new Date(2026, 9, 7, 14).getTime();
+const MIN = 60_000;
+const WREN: Child = { id: 'wren', name: 'Wren', colour: '#C8553D', born: '2026-08-01', pronoun: 'she', updatedAt: 1 };
+const MUM: Profile = { name: 'Ada', role: 'parent', server: '', memberId: 'm1', isMum: true, familyName: 'Ada and Wren' };
+const CARER: Profile = { name: 'Cas', role: 'helper', server: '', memberId: 'h1', children: ['wren'] };
+const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const later = (o: Opened, ms: number) => act(() => o.clock.advance(ms));
+
+const running = (more: Partial<Entry>): Entry => ({
+  id: 'run',
+  kind: 'sleep',
+  childId: 'wren',
+  at: NOW - 30 * MIN,
+  end: null,
+  data: {},
+  updatedAt: 1,
+  byId: 'm1',
+  ...more,
+});
+
+async function today(entries: Entry[] = [], profile: Profile = MUM, more: { children?: Child[]; selected?: string } = {}): Promise<Opened> {
+  const o = await inStore(<TodayPage />, { profile, children: [WREN], entries, ...more }, NOW);
+  await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
+  return o;
+}
+
+describe("Today's sheets", () => {
+  it("moves a running sleep's start from its glance tile", async () => {
+    const o = await today([running({})]);
+    tap(/^Sleep: Asleep 30m/);
+    expect(screen.getByText('When did Wren go down?')).toBeTruthy();
+    tap('15 min earlier');
+    await waitFor(() => expect(screen.getByText('Asleep since 1:15 pm')).toBeTruthy());
+    expect(o.store().entries.find((e) => e.id === 'run')?.at).toBe(NOW - 45 * MIN);
+  });
+
+  it("opens a feed's start from its card, and hands it to the editor from More details", async () => {
+    const o = await today([running({ kind: 'feed', data: { method: 'breast', side: 'left' } })]);
+    tap('Started 1:30 pm. Change');
+    expect(screen.getByText('When did the feed start?')).toBeTruthy();
+    tap('More details');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy());
+    expect(screen.queryByText('When did the feed start?')).toBeNull();
+  });
+
+  it('gives a dose from the medicine sheet, which then lists it as given today', async () => {
+    const o = await today();
+    tap('Log a medicine for Wren');
+    expect(screen.getByText('Medicine for Wren')).toBeTruthy();
+    expect(screen.getByText('No medicine given today.')).toBeTruthy();
+    tap('Give a dose');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByLabelText('Medicine')).toBeTruthy());
+    tap('Paracetamol');
+    fireEvent.changeText(screen.getByLabelText('Dose'), '5 ml');
+    tap('Save');
+    await waitFor(() => expect(screen.getByText(/^Saved: /)).toBeTruthy());
+    expect(o.store().entries.find((e) => e.kind === 'med')).toMatchObject({ childId: 'wren', data: { name: 'Paracetamol', dose: '5 ml' } });
+    tap('Log a medicine for Wren');
+    expect(screen.queryByText('No medicine given today.')).toBeNull();
+    // Under "Given today", and its spacing line under "If needed".
+    expect(screen.getByText(/^Paracetamol.* at 2:00 pm/)).toBeTruthy();
+    expect(screen.getByText(/^Paracetamol given 2:00 pm \(5 ml\), not before /)).toBeTruthy();
+  });
+
+  it("gives a carer's medicine sheet no daily medicine to add", async () => {
+    await today([], CARER);
+    tap('Log a medicine for Wren');
+    expect(screen.getByRole('button', { name: 'Give a dose' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add a daily medicine' })).toBeNull();
+  });
+
+  it('opens the age guide from "This stage ›" under the name', async () => {
+    await today();
+    tap(/^Age guide: Wren at /);
+    expect(screen.getByRole('link', { name: 'Her nights ›' })).toBeTruthy();
+    tap('Done');
+    expect(screen.queryByRole('link', { name: 'Her nights ›' })).toBeNull();
+  });
+
+  it("edits Mum's recovery goals from a long press on her recovery tile", async () => {
+    const newborn: Child = { ...WREN, born: '2026-10-01' };
+    const goal = running({
+      id: 'g1',
+      kind: 'task',
+      childId: null,
+      end: undefined,
+      text: 'Short walk outside',
+      data: { group: 'Recovery goals', done: false },
+    });
+    await today([goal], MUM, { children: [newborn], selected: MUM_ID });
+    fireEvent(screen.getByRole('button', { name: /^Recovery goals: / }), 'longPress');
+    expect(screen.getByRole('header', { name: 'Recovery goals' })).toBeTruthy();
+    expect(screen.getByDisplayValue('Short walk outside')).toBeTruthy();
+    tap('Done');
+    expect(screen.queryByRole('header', { name: 'Recovery goals' })).toBeNull();
+  });
+
+  it("opens a carer's own page from the Me button, and closes it with Done", async () => {
+    await today([], CARER);
+    tap('Me');
+    expect(screen.getByRole('header', { name: 'Cas' })).toBeTruthy();
+    tap('Done');
+    expect(screen.queryByRole('header', { name: 'Cas' })).toBeNull();
+  });
+
+  it("counts the glass just logged in the day's water", async () => {
+    await today([], MUM, { selected: MUM_ID });
+    tap('Log a glass of water');
+    await waitFor(() => expect(screen.getByText('Glass of water (250 ml). Today: 0.25 L today')).toBeTruthy());
+  });
+});

@@ -1,0 +1,69 @@
+// The sheet in which a page's three glance tiles are picked, or handed back to what the page logs most.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { BottomSheet } from '../development';
+import { Btn, H2, P } from '../ui';
+import { TileButton } from './Tiles';
+import type { TileButtonItem } from './Tiles';
+
+export interface EditTilesProps {
+  open: boolean;
+  all: readonly (TileButtonItem & { id: string })[];
+  main: readonly string[];
+  /** The three ids in the order of `all`, or null to follow what is logged most. */
+  onSave: (ids: string[] | null) => void;
+  onClose: () => void;
+}
+
+const PICKS = 3;
+
+/** The selection after a tap: a chosen tile goes; another joins at the end, keeping the last three. */
+export function toggleTile(chosen: readonly string[], id: string): string[] {
+  return chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id].slice(-PICKS);
+}
+
+export function EditTiles({ open, all, main, onSave, onClose }: EditTilesProps) {
+  const { height } = useWindowDimensions();
+  const [chosen, setChosen] = useState<string[]>([...main]);
+  const mainKey = main.join(',');
+  // Each opening starts from the tiles shown now.
+  useEffect(() => {
+    if (open) setChosen(mainKey ? mainKey.split(',') : []);
+  }, [open, mainKey]);
+  if (!open) return null;
+  const save = (ids: string[] | null) => {
+    onSave(ids);
+    onClose();
+  };
+  return (
+    <BottomSheet onClose={onClose}>
+      <H2>Your tiles at a glance</H2>
+      <P muted>{`Pick three (${chosen.length} of 3). Or say "put water on my tiles".`}</P>
+      <ScrollView style={{ maxHeight: height * 0.55 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {all.map((x) => (
+            <TileButton key={x.id} x={{ ...x, on: () => setChosen((c) => toggleTile(c, x.id)) }} width="31.5%" on={chosen.includes(x.id)} />
+          ))}
+        </View>
+      </ScrollView>
+      <Btn title="Save" disabled={chosen.length !== PICKS} onPress={() => save(all.map((x) => x.id).filter((id) => chosen.includes(id)))} />
+      <Btn title="Most used" kind="ghost" onPress={() => save(null)} />
+    </BottomSheet>
+  );
+}
+
+/** The profile's tiles after a choice for one page, and the toast that says so. */
+export function tilesSaved(
+  map: Readonly<Record<string, readonly string[]>> | undefined,
+  key: string,
+  ids: readonly string[] | null,
+  labelOf: (id: string) => string,
+): { tiles: Record<string, readonly string[]>; msg: string } {
+  const tiles: Record<string, readonly string[]> = { ...map };
+  if (!ids) {
+    delete tiles[key];
+    return { tiles, msg: 'Your tiles follow what you log most' };
+  }
+  tiles[key] = [...ids];
+  return { tiles, msg: `Your tiles: ${ids.map((id) => labelOf(id).toLowerCase()).join(', ')}` };
+}

@@ -1,0 +1,211 @@
+// What the voice sheet shows under the field: the reply, dose warnings, the medicine question, the held line,
+// the screen it offers, the choices, what it understood, the hint, the drafts and the buttons at the foot.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Draft } from '../core';
+import { MEDS, MedAnswer, ageWarn } from '../health';
+import { opener } from '../platform';
+import { Btn, Card, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { label } from './names';
+import type { Sheet } from './useSheet';
+
+const big = { fontSize: 17, lineHeight: 24 };
+
+function Tinted({ kind, children, size = big }: { kind: string; children: React.ReactNode; size?: object }) {
+  return (
+    <Card accent={kindOf(kind).colour}>
+      <P style={size}>{children}</P>
+    </Card>
+  );
+}
+
+/** The reply to a question or command, with its link. */
+export function ReplyCard({ s }: { s: Sheet }) {
+  if (!s.reply) return null;
+  const med = s.reading.med;
+  if (med && s.reply === med.text && s.reading.intent?.intent === 'medinfo') {
+    const asked = s.reading.intent.med;
+    const row = MEDS.find((m) => m.id === asked);
+    const para = med.paracetamol;
+    return (
+      <MedAnswer
+        answer={med.text}
+        head={med.head}
+        tone={med.tone}
+        openLabel={row?.name ?? 'Medicine'}
+        onOpen={() => s.leave(med.open.path, med.open.params)}
+        {...(para ? { onParacetamol: () => s.leave(para.path, para.params) } : {})}
+      />
+    );
+  }
+  const link = s.reading.link;
+  const asked = s.reading.intent?.intent === 'ask' ? s.reading.intent : null;
+  const nights = asked?.topic === 'nights' && asked.childId ? asked.childId : null;
+  return (
+    <Card accent={kindOf('question').colour}>
+      <P style={big}>{s.reply}</P>
+      {nights ? <Btn title="Nights ›" kind="ghost" small onPress={() => s.leave('/nights', { who: nights })} /> : null}
+      {link ? <Btn title={link.label} kind="ghost" small onPress={() => void opener.open(link.url)} /> : null}
+    </Card>
+  );
+}
+
+/** "Was a medicine given?" for a medicine word heard but not logged. */
+export function NetCard({ s }: { s: Sheet }) {
+  const theme = useTheme();
+  const net = s.net;
+  if (!net) return null;
+  const first = net.said[0];
+  const word = net.med ?? `${net.word.charAt(0).toUpperCase()}${net.word.slice(1)}`;
+  const dose = typeof first?.data?.dose === 'string' && first.data.dose ? first.data.dose : 'amount not said';
+  const when = !first || first.timeAsk ? 'time?' : fmtTime(first.at);
+  const choose = s.netChosen === undefined;
+  const born = s.store.children.filter((c) => !!c.born && !c.deleted);
+  return (
+    <Card accent={kindOf('med').colour}>
+      <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg }}>Was a medicine given?</Text>
+      <P muted>{`${word} · ${dose} · ${when}`}</P>
+      {choose ? <Text style={{ fontWeight: '600', color: theme.danger }}>Who had it?</Text> : null}
+      <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+        {[...born.map((c) => ({ id: c.id as string | null, name: c.name })), { id: null, name: 'Mum' }].map((p) => (
+          <Btn
+            key={p.id ?? 'mum'}
+            title={p.name}
+            small
+            kind={s.netChosen === p.id ? 'primary' : 'outline'}
+            onPress={() => s.pickNetPerson(p.id)}
+          />
+        ))}
+      </Row>
+      <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+        <Btn
+          title="Yes, add the dose"
+          small
+          kind={net.note || net.pick ? 'outline' : 'primary'}
+          disabled={choose}
+          onPress={() => s.answerNet(true)}
+        />
+        <Btn title="No, just a note" small kind={net.note && !net.pick ? 'primary' : 'outline'} onPress={() => s.answerNet(false)} />
+      </Row>
+    </Card>
+  );
+}
+
+/** The screen the sentence asks for: tapping it goes there. */
+export function TargetCard({ s }: { s: Sheet }) {
+  const theme = useTheme();
+  const t = s.target;
+  if (!t) return null;
+  return (
+    <Card accent={theme.primary} onPress={() => s.go(t)} label={`Go to ${t.screen}`}>
+      <P style={{ fontSize: 17 }}>{`Go to ${t.screen}`}</P>
+    </Card>
+  );
+}
+
+/** "Got it. Tap it to change it." over the cards that will be saved. */
+export function gotIt(n: number): string {
+  return `Got it${n > 1 ? `: ${n} things` : ''}. Tap ${n > 1 ? 'one' : 'it'} to change it.`;
+}
+
+export interface DraftCardsProps {
+  s: Sheet;
+  drafts: readonly Draft[];
+}
+
+/** The drafts as one card each: what will be saved, for whom. */
+export function DraftCards({ s, drafts }: DraftCardsProps) {
+  const theme = useTheme();
+  return (
+    <>
+      {drafts.map((d, i) => {
+        const kind = kindOf(d.kind);
+        const who = s.ctx.children.find((c) => c.id === d.childId)?.name ?? (d.childId ? 'Baby' : 'Mum');
+        const warn = ageWarn(d, s.store.children, s.ctx.now);
+        return (
+          <Card key={`${d.kind}:${i}`} accent={kind.colour}>
+            <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg }}>{title(d)}</Text>
+            <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
+            {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
+            {s.childAsks.includes(i) ? (
+              <>
+                <Text style={{ fontWeight: '600', color: theme.danger }}>Which child?</Text>
+                <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+                  {[
+                    ...s.store.children.filter((c) => !!c.born && !c.deleted).map((c) => ({ id: c.id, name: c.name })),
+                    { id: '__mum', name: 'Mum' },
+                  ].map((p) => (
+                    <Btn key={p.id} title={p.name} small kind="outline" onPress={() => s.setKid(i, p.id)} />
+                  ))}
+                </Row>
+              </>
+            ) : null}
+          </Card>
+        );
+      })}
+    </>
+  );
+}
+
+/** Who a name in the sentence means, for each question not yet answered. */
+export function NameQuestions({ s }: { s: Sheet }) {
+  const theme = useTheme();
+  const open = s.nameAsks.filter((a) => !(a.i in s.picks) && (a.add || a.choices.length > 0));
+  if (!open.length) return null;
+  return (
+    <>
+      {open.map((a) => (
+        <View key={a.i} style={{ gap: 8 }}>
+          <Text style={{ fontWeight: '600', color: theme.fg }}>{a.add ? `Who's ${a.name}?` : `Which ${a.name}?`}</Text>
+          <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+            {a.choices.map((c) => (
+              <Btn
+                key={c.id}
+                title={label(c, s.store.children)}
+                small
+                kind={a.pick === c.id ? 'primary' : 'outline'}
+                onPress={() => s.pickFor(a.i, c)}
+              />
+            ))}
+            {a.add ? <Btn title="Not a person" small kind="outline" onPress={() => s.pickFor(a.i, '')} /> : null}
+          </Row>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The choices an answer offers: tapping one reads the sentence as that. */
+export function Choices({ s }: { s: Sheet }) {
+  const choices = s.reading.outcome?.choices;
+  if (!choices?.length) return null;
+  return (
+    <Row style={{ flexWrap: 'wrap', gap: 8 }}>
+      {choices.map((c) => (
+        <Btn key={c.label} title={c.label} kind="outline" small onPress={() => s.pickChoice(c.x)} />
+      ))}
+    </Row>
+  );
+}
+
+/** Done with a reply or a screen; otherwise Cancel and the save button. */
+export function Foot({ s }: { s: Sheet }) {
+  if (s.reply || s.target || s.captured) {
+    return <Btn title="Done" kind="ghost" onPress={s.close} />;
+  }
+  const card = s.card;
+  return (
+    <View style={styles.foot}>
+      <Btn title={card?.ask ? 'No' : 'Cancel'} kind="ghost" onPress={s.close} style={styles.one} />
+      <Btn title={card && s.count === null ? card.label : s.saveLabel} disabled={!s.canSave} onPress={s.save} style={styles.two} />
+    </View>
+  );
+}
+
+export { Tinted };
+
+const styles = StyleSheet.create({
+  foot: { flexDirection: 'row', gap: 10 },
+  one: { flex: 1 },
+  two: { flex: 2 },
+});

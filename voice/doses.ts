@@ -1,0 +1,41 @@
+// Warnings beside the doses about to be saved: too soon or too young, and a medicine already given today.
+import type { Child, Draft, Entry } from '../core';
+import { doseCheck, earlyDoses, rulesFor } from '../health';
+
+const DAY_MS = 86_400_000;
+const noonOf = (born: string) => new Date(`${born}T12:00:00`).getTime();
+
+/** Each born child's age in days at `now`. */
+export function agesAt(children: readonly Child[], now: number): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const c of children) {
+    const at = c.born ? noonOf(c.born) : NaN;
+    if (Number.isFinite(at)) out[c.id] = (now - at) / DAY_MS;
+  }
+  return out;
+}
+
+/**
+ * The warnings, once each: the spacing ones first, then for medicines without a spacing rule the daily check,
+ * weighing each against the sentence's earlier doses as if they were already logged.
+ */
+export function doseWarnings(
+  drafts: readonly Draft[],
+  entries: readonly Entry[],
+  children: readonly Child[],
+  me: { id?: string; name: string },
+  now: number,
+): string[] {
+  const out = [...earlyDoses(drafts, entries, agesAt(children, now))];
+  const earlier: Entry[] = [];
+  for (const d of drafts) {
+    if (d.kind !== 'med') continue;
+    const name = typeof d.data?.name === 'string' ? d.data.name.trim() : '';
+    if (name && rulesFor(name).length === 0) {
+      const asked = doseCheck([...entries, ...earlier], d.childId, name, d.at, children, me);
+      if (asked) out.push(asked.ask.replace(/ Give another dose\?$/, ' Tap Save to log another dose.'));
+    }
+    earlier.push({ ...d, id: `said:${earlier.length}`, updatedAt: 0 } as Entry);
+  }
+  return [...new Set(out)];
+}

@@ -1,0 +1,36 @@
+import type { Child, Draft } from '../core';
+import { savedLine } from './saved';
+
+const AT = new Date(2026, 9, 1, 15, 0).getTime();
+const KIDS: Child[] = [
+  { id: 'w', name: 'Wrenna', colour: '#5B7F9E', updatedAt: 0 },
+  { id: 't', name: 'Tobiah', colour: '#9E5B7F', updatedAt: 0 },
+];
+const wet: Draft = { kind: 'nappy', childId: 'w', at: AT, data: { wet: true, dirty: false } };
+const water: Draft = { kind: 'water', childId: null, at: AT, data: { ml: 250 } };
+
+describe('the toast after a save', () => {
+  it.each([
+    ["the sheet's own child", [wet], 'w', [''], {}, 'Saved: Wet nappy'],
+    ['another child than the sheet’s', [wet, { ...wet, childId: 't' }], 'w', ['', ''], {}, 'Saved for Tobiah: Wet nappy, Wet nappy'],
+    ['Mum’s sheet saving for a child', [wet], null, [''], {}, 'Saved for Wrenna: Wet nappy'],
+    [
+      'a water suffix, a note and a question',
+      [water],
+      null,
+      [' (750 ml today)'],
+      { note: 'Note', ask: 'Add a photo?' },
+      /^Saved: .+ \(750 ml today\)\. Note Add a photo\?$/,
+    ],
+  ])('names %s', (_, saved, childId, suffixes, more, line) => {
+    const got = savedLine({
+      saved: saved as Draft[],
+      childId: childId as string | null,
+      children: KIDS,
+      water: suffixes as string[],
+      ...more,
+    });
+    if (typeof line === 'string') expect(got).toBe(line);
+    else expect(got).toMatch(line);
+  });
+});

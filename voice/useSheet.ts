@@ -1,0 +1,591 @@
+// The voice sheet's state: the text and how it came, what it was understood as, the drafts in force, when it
+// saves by itself, how a save goes and how the sheet leaves. The sheet's parts draw from what this returns.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import type { TextInput } from 'react-native';
+import type { Draft, Person, VoiceCapture } from '../core';
+import { NOT_YOURS, fileFor, lockedAdd, lockedSave, planRoute } from '../core';
+import { waterSaid } from '../care';
+import { photoAct, screenAsk } from '../development';
+import { heardPick } from '../family';
+import { ageWarn, solidsNote } from '../health';
+import { askNotifications } from '../notify';
+import { laterAsk } from '../parse';
+import { GUIDE } from '../pregnancy';
+import type { Alerts } from '../platform';
+import { alerts as liveAlerts } from '../platform';
+import type { Extra } from '../understand';
+import {
+  autoNext,
+  draftOpensEditor,
+  hintKeys,
+  hintsFor,
+  laterAnswer,
+  needsTap,
+  netNo,
+  netYes,
+  saveHint,
+  settled,
+  stillOpen,
+  stored,
+  waitsForTap,
+} from '../understand';
+import { saveChildUndo, useStore, useStoreClock } from '../ui';
+import { FIXED_HINTS } from './data/listen';
+import { hearContext, storeView } from './context';
+import { doseWarnings } from './doses';
+import { useListen, LIVE_VOICE } from './listen';
+import type { VoiceSeams } from './listen';
+import type { PersonChoice } from './names';
+import { asks, choose, everyoneAsks, heardAnswer, people as choices, ready, whichChild } from './names';
+import { phrasesOf, remember } from './phrases';
+import type { ScreenTarget } from './reading';
+import { useModel } from './model';
+import { heardOf, readingOf } from './reading';
+import { saidOf } from './said';
+import { savedLine } from './saved';
+import { shown, tip, used } from './tips';
+
+const COUNT_FROM = 3;
+const TICK_MS = 1_000;
+const LEAVE_MS = 350;
+const SCREEN_ASK_MS = 600;
+
+export interface SheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Whom it logs for; null = Mum. */
+  childId: string | null;
+  ps: Person[];
+  initialText?: string;
+  /** A new key starts the sheet afresh with the initial text. */
+  request?: string;
+  capture?: VoiceCapture;
+  /** The initial text counts as already sent. */
+  sent?: boolean;
+  /** The text came from outside the app: it only fills the sheet and is never saved without a tap. */
+  fromOutside?: boolean;
+  /** Listening seams; the device's own when absent. */
+  seams?: VoiceSeams;
+  alerts?: Alerts;
+}
+
+/** The one change that waits for a tap (commands and corrections); built by the confirm-card rules. */
+export interface ConfirmCard {
+  kind: string;
+  title: string;
+  sub?: string;
+  label: string;
+  done: string;
+  run: () => (() => void) | void;
+  tap: boolean;
+  ask: boolean;
+}
+
+export function useSheet(props: SheetProps) {
+  const { visible, onClose, childId, ps, capture } = props;
+  const seams = props.seams ?? LIVE_VOICE;
+  const alerts = props.alerts ?? liveAlerts;
+  const store = useStore();
+  const clock = useStoreClock();
+  const router = useRouter();
+  const { profile, children, entries, members } = store;
+
+  const [text, setTextNow] = useState('');
+  const [textAt, setTextAt] = useState(() => clock.now());
+  const [sent, setSent] = useState(false);
+  const [edited, setEdited] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [keyboard, setKeyboard] = useState(false);
+  const [spoken, setSpoken] = useState(false);
+  // Drafts changed by hand; while set, the text no longer re-derives them.
+  const [hand, setHand] = useState<Draft[] | null>(null);
+  const [picks, setPicks] = useState<Record<number, string>>({});
+  const [kids, setKids] = useState<Record<number, string>>({});
+  const [choice, setChoice] = useState<{ text: string; x: Extra } | null>(null);
+  const [count, setCount] = useState<number | null>(null);
+  const [netAnswered, setNetAnswered] = useState<string | null>(null);
+  const [netPerson, setNetPerson] = useState<string | null | undefined>(undefined);
+  const [message, setMessage] = useState('');
+  const merged = useRef(false);
+  const fieldRef = useRef<TextInput | null>(null);
+
+  const setText = useCallback(
+    (next: string) => {
+      setTextNow(next);
+      setTextAt(clock.now());
+    },
+    [clock],
+  );
+
+  const shared = !!profile?.token && !!profile?.server && seams.recorder != null;
+  const ctx = useMemo(
+    () => hearContext({ ...store, phrases: store.phrases, planning: store.planning }, childId, ps, clock.now()),
+    // Rebuilt for each text and each change of what it reads, so its `now` is the latest rebuild's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, profile, children, entries, members, store.phrases, store.planning, childId, ps, clock],
+  );
+  const me = useMemo(() => ({ id: profile?.memberId ?? '', name: profile?.name ?? '' }), [profile?.memberId, profile?.name]);
+  const view = useMemo(
+    () => storeView({ children, entries, schedule: store.schedule, messagesSeen: store.messagesSeen }, textAt, me),
+    [children, entries, store.schedule, store.messagesSeen, textAt, me],
+  );
+
+  const listen = useListen({
+    visible,
+    seams,
+    clock,
+    profile,
+    shared,
+    hints: () => [
+      ...hintsFor(
+        hintKeys(childId, children, entries, clock.now()),
+        children.map((c) => c.name),
+      ),
+      ...FIXED_HINTS,
+    ],
+    names: () => children.map((c) => c.name).join(', '),
+    heard: (said, final) => {
+      // A spoken answer to a question on the sheet is taken by the sheet's questions first.
+      if (pendingRef.current && (!final || takerRef.current(said))) return;
+      setHand(null);
+      setSpoken(said !== '');
+      setText(said);
+    },
+    focus: () => fieldRef.current?.focus(),
+  });
+  const listening = listen.listening;
+
+  const base = useMemo(() => (capture ? null : heardOf(text, ctx, view, ctx.now)), [text, ctx, view, capture]);
+  const model = useModel({
+    bridge: seams.model,
+    smarter: profile?.smarter === true,
+    visible,
+    capture: !!capture,
+    text,
+    ready: !!text.trim() && !listening && !listen.busy,
+    spoken,
+    touched: hand !== null,
+    heard: base,
+    ctx,
+    entries,
+    children,
+    me,
+    clock,
+    arrived: () => setCount(null),
+  });
+  // A transcription or the model still reading the text holds back the automatic steps.
+  const busy = listen.busy || model.running;
+  const result = useMemo(() => (model.merged ? settled(model.merged.heard, view, ctx.now) : base), [model.merged, base, view, ctx.now]);
+  const reading = useMemo(
+    () =>
+      readingOf(text, ctx, view, store, {
+        now: ctx.now,
+        capture: !!capture,
+        choice: choice && choice.text === text ? choice.x : null,
+        result,
+      }),
+    // The store's own fields are read through ctx and view; these are the rest it reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
+  );
+  const drafts = hand ?? reading.drafts;
+
+  // Name questions and the person each was answered with.
+  const people = useMemo(() => choices(children, members), [children, members]);
+  const nameAsks = useMemo(() => asks(drafts, text, people, phrasesOf(store.phrases)), [drafts, text, people, store.phrases]);
+  const inForce = useMemo(
+    () =>
+      drafts.map((d, i) => {
+        let out = d;
+        const ask = nameAsks.find((a) => a.i === i);
+        const picked = picks[i] ?? ask?.pick;
+        const person: PersonChoice | undefined = ask?.choices.find((c) => c.id === picked);
+        if (person) out = choose(out, person);
+        const kid = kids[i];
+        if (kid !== undefined) out = { ...out, childId: kid === '__mum' ? null : kid };
+        return out;
+      }),
+    [drafts, nameAsks, picks, kids],
+  );
+  const split = useMemo(() => ready(inForce, nameAsks, picks), [inForce, nameAsks, picks]);
+  // Confirm cards for commands and corrections come from their own rules; none is built here yet.
+  const card = null as ConfirmCard | null;
+  const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
+  const editors = split.now.filter(draftOpensEditor);
+  const savable = card != null || savables.length > 0;
+  const invites = inForce.length > savables.length + editors.length;
+  // Dose drafts waiting on "Which child?", by index.
+  const childAsks = inForce.flatMap((d, i) =>
+    needsTap(d.kind) && kids[i] === undefined && (whichChild(d, ctx) || everyoneAsks(d, ctx, text)) ? [i] : [],
+  );
+  const whichPending = childAsks.length > 0;
+  const net = !card && reading.net && netAnswered !== text ? reading.net : null;
+  const netChosen = netPerson !== undefined ? netPerson : net?.ask ? undefined : (net?.childId ?? null);
+  const warnings = useMemo(() => {
+    if (card) return [];
+    // A dose's own age warning shows on its card instead.
+    const onCards = new Set(savables.map((d) => ageWarn(d, children, ctx.now)).filter((w): w is string => !!w));
+    return doseWarnings(savables, entries, children, me, ctx.now).filter((w) => !onCards.has(w));
+    // savables follow inForce
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [card, inForce, entries, children, me, ctx.now]);
+  const later = useMemo(() => {
+    if (reading.intent || capture || !savables.some((d) => d.kind === 'med')) return null;
+    const asked = laterAsk(text, ctx);
+    return asked ? laterAnswer(asked, { entries, children, schedule: store.schedule, guide: GUIDE }, savables, ctx.now) : null;
+    // savables follow inForce
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reading.intent, capture, inForce, text, ctx, entries, children, store.schedule]);
+  const held = !reading.intent && !capture && (savables.length > 0 || !!reading.result?.dupes) ? (reading.result?.held ?? null) : null;
+  const tap =
+    waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net || !!model.merged?.conflicts.length;
+
+  // What a spoken answer may be taken for while a question waits.
+  const pending = nameAsks.some((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) || whichPending || !!reading.outcome?.choices;
+  const pendingRef = useRef(pending);
+  pendingRef.current = pending;
+  const takerRef = useRef<(said: string) => boolean>(() => false);
+  const reply = capture ? (text.trim() && !listening && !listen.busy ? capture.hint : null) : reading.reply;
+  const target: ScreenTarget | null = reading.target;
+  const counting = count !== null;
+
+  const hold = useCallback(() => {
+    setSpoken(false);
+    listen.drop();
+    setCount(null);
+    setSent(false);
+  }, [listen]);
+
+  const close = useCallback(() => {
+    hold();
+    onClose();
+  }, [hold, onClose]);
+
+  /** Answers a name question with a person, or "" for not a person; a person chosen is remembered for that name. */
+  const pickFor = (i: number, person: PersonChoice | '', byVoice = false) => {
+    if (byVoice) setSpoken(true);
+    else {
+      hold();
+      setHand(drafts);
+    }
+    setPicks((p) => ({ ...p, [i]: person === '' ? '' : person.id }));
+    const ask = nameAsks.find((a) => a.i === i);
+    if (person === '' || !ask || ask.add) return;
+    const now = clock.now();
+    const entry = remember(store.allEntries, profile?.memberId, ask.name, { person: person.id }, now);
+    if (!profile || !lockedSave(entry, store.allEntries, profile, now)) store.change({ save: [entry] });
+  };
+
+  // Said among the answer's choices: the one sharing most words; the sentence on the sheet stays as it was.
+  takerRef.current = (said) => {
+    const offered = reading.outcome?.choices;
+    if (!offered?.length) {
+      const ask = nameAsks.find((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) ?? null;
+      const childAt = childAsks[0] ?? -1;
+      const got = heardAnswer(said, ask, childAt >= 0, ctx);
+      if (!got) return false;
+      if ('person' in got && ask) pickFor(ask.i, got.person, true);
+      else if ('child' in got) setKids((k) => ({ ...k, [childAt]: got.child }));
+      return true;
+    }
+    const picked = heardPick(
+      said,
+      offered.map((c, i) => ({ id: String(i), label: c.label })),
+    );
+    if (picked === null) return false;
+    setSpoken(true);
+    setChoice({ text, x: offered[Number(picked)].x });
+    return true;
+  };
+
+  // Opening and closing: a new opening listens unless it brings its own text; closing resets everything.
+  useEffect(() => {
+    if (visible) {
+      if (props.initialText == null) listen.start();
+      return;
+    }
+    setTextNow('');
+    setSent(false);
+    setEdited(false);
+    setFocused(false);
+    setSpoken(false);
+    setHand(null);
+    setPicks({});
+    setKids({});
+    setChoice(null);
+    setCount(null);
+    setNetAnswered(null);
+    setNetPerson(undefined);
+    setMessage('');
+    merged.current = false;
+    // Only opening and closing matter here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  // A request with text fills the sheet afresh, even with the same text as before.
+  useEffect(() => {
+    if (!visible || props.initialText == null) return;
+    hold();
+    setHand(null);
+    setText(props.initialText);
+    setSent(props.sent === true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.request, visible]);
+
+  useEffect(() => {
+    const up = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
+    const down = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+
+  const ready_ = !!text.trim() && !listening && !busy;
+  // A capture takes a ready sentence; a flagged one keeps the sheet on its warning until Done.
+  const [captured, setCaptured] = useState<string | null>(null);
+  useEffect(() => {
+    if (!capture || !visible || !ready_ || !(spoken || sent) || captured === text) return;
+    if (capture.heard(text.trim())) {
+      if (reading.flagged) setCaptured(text);
+      else close();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [capture, visible, ready_, spoken, sent, text]);
+  useEffect(() => {
+    if (!visible) setCaptured(null);
+  }, [visible]);
+
+  const go = useCallback(
+    (t: ScreenTarget) => {
+      close();
+      const line = reading.extra?.extra === 'nav' ? reading.outcome?.reply : null;
+      if (line) store.toast(line);
+      const route = t.path === '/plan' ? planRoute(t.childId ?? t.params.who ?? '') : { path: t.path, params: t.params };
+      const params: Record<string, string> = { ...route.params, k: String(clock.now()) };
+      if (t.childId) params.who = t.childId;
+      clock.setTimeout(() => {
+        if (route.path === '/') router.dismissTo({ pathname: '/', params });
+        else router.push({ pathname: route.path as never, params });
+      }, LEAVE_MS);
+    },
+    [close, reading.extra, reading.outcome, store, clock, router],
+  );
+
+  /** Closes, then opens the route once the sheet is out of the way. */
+  const leave = (pathname: string, params: Record<string, string>) => {
+    close();
+    clock.setTimeout(() => router.push({ pathname: pathname as never, params: { ...params, k: String(clock.now()) } }), LEAVE_MS);
+  };
+
+  const save = (automatic: boolean) => {
+    setCount(null);
+    if (automatic && (tap || model.running || savables.some((d) => needsTap(d.kind)))) return;
+    if (!card && (whichPending || net)) return;
+    if (savables.length === 0) return;
+    const now = clock.now();
+    const add = fileFor(savables.map(stored), profile ?? {}, childId);
+    if (profile && lockedAdd({ add: [...add] }, profile)) {
+      setMessage(NOT_YOURS);
+      return;
+    }
+    const joined = merged.current;
+    const water = waterSaid(add, entries, now);
+    const { ids, undo } = store.change({ add: [...add] });
+    const kinds = add.map((d) => d.kind);
+    const quiet = reading.flagged || add.some((d) => needsTap(d.kind)) || joined;
+    const given = tip(profile?.tips, kinds, now, quiet);
+    const act = photoAct(
+      store,
+      add,
+      ids,
+      (r) => router.push({ pathname: r.pathname as never, params: r.params }),
+      () => clock.now(),
+    );
+    const note = solidsNote(add, entries, children);
+    store.toast(savedLine({ saved: add, childId, children, water, note, ask: act ? 'Add a photo?' : null }), undo, act ?? null);
+    const chat = (reading.result?.chat ?? []).map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
+    const record = saidOf(text, add, ids, chat, now, given?.text);
+    store.setSaid((prev) =>
+      joined && prev ? { ...prev, items: [...prev.items, ...record.items], ...(prev.tip ? { tip: prev.tip } : {}) } : record,
+    );
+    const tips = used(profile?.tips, kinds);
+    store.setProfile({ tips: given ? shown(tips, now) : tips });
+    if (kinds.some((k) => k === 'reminder' || k === 'med' || k === 'appt')) void askNotifications();
+    const ask = profile ? screenAsk(add, children, profile.role) : null;
+    if (ask) {
+      clock.setTimeout(() => {
+        const name = ask.name;
+        alerts.show(
+          `Does ${name} have screen time?`,
+          `Yes adds a Screen time page to Everything. No hides it. Change it in About, or say "${name} has screen time" or "no screen time for ${name}".`,
+          [
+            { text: 'No', style: 'cancel', onPress: () => store.saveChild({ ...ask, screen: false }) },
+            { text: 'Yes', onPress: () => saveChildUndo(store, ask, { ...ask, screen: true }, `Screen time on for ${name}`) },
+          ],
+        );
+      }, SCREEN_ASK_MS);
+    }
+    seams.haptics.play('success');
+    const stays = stillOpen(inForce, split.wait);
+    if (stays.length) {
+      merged.current = true;
+      setHand(stays);
+      setPicks({});
+      setKids({});
+    } else close();
+  };
+  const saveRef = useRef(save);
+  saveRef.current = save;
+
+  // The automatic step: open the screen offered, or count down to a save. Text from outside never does either.
+  const auto = props.fromOutside
+    ? null
+    : autoNext({
+        visible,
+        spoken,
+        sent,
+        editing: false,
+        listening,
+        busy,
+        counting,
+        urgent: reading.urgent,
+        open: target != null,
+        savable,
+        invites,
+        tap,
+        focused,
+        keyboard,
+        edited,
+      });
+  useEffect(() => {
+    if (tap) setCount(null);
+  }, [tap]);
+  // Once the last name question is answered after a first save, what waited saves into the same record.
+  useEffect(() => {
+    if (merged.current && split.wait.length === 0 && savables.length > 0 && !tap && !invites) saveRef.current(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picks]);
+  useEffect(() => {
+    if (auto === 'open' && target) go(target);
+    else if (auto === 'count') setCount(COUNT_FROM);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auto, target?.screen]);
+  useEffect(() => {
+    if (count === null) return;
+    const timer = clock.setTimeout(() => {
+      if (count > 1) setCount(count - 1);
+      else saveRef.current(true);
+    }, TICK_MS);
+    return () => clock.clearTimeout(timer);
+  }, [count, clock]);
+
+  const send = () => {
+    Keyboard.dismiss();
+    fieldRef.current?.blur();
+    setHand(null);
+    setSent(true);
+  };
+  const type = (next: string) => {
+    hold();
+    setEdited(true);
+    setHand(null);
+    setText(next);
+  };
+  const touch = (next: Draft[]) => {
+    hold();
+    setHand(next);
+  };
+  const answerNet = (yes: boolean) => {
+    if (!net) return;
+    hold();
+    setNetAnswered(text);
+    const person = netPerson !== undefined ? netPerson : net.childId;
+    setHand(yes ? netYes(drafts, net, netChosen ?? null) : netNo(drafts, net, person, text, clock.now()));
+  };
+  const pickChoice = (x: Extra) => {
+    hold();
+    setHand(drafts);
+    setChoice({ text, x });
+  };
+
+  const hint = capture || reply || target ? null : saveHint({ savable, counting, tap, edited, listening, busy, sent });
+  const saveLabel = counting ? `Saving in ${count}…` : savables.length > 1 ? `Save ${savables.length}` : 'Save';
+
+  return {
+    store,
+    listen,
+    fieldRef,
+    text,
+    sent,
+    edited,
+    focused,
+    reading,
+    drafts,
+    inForce,
+    savables,
+    nameAsks,
+    picks,
+    card,
+    net,
+    netChosen,
+    warnings,
+    held,
+    later,
+    reply,
+    target,
+    count,
+    hint,
+    saveLabel,
+    onPhone: model.merged != null && model.merged.from !== 'rules',
+    canSave: savable && !listening && !listen.busy && (card != null || (!whichPending && !net)),
+    captured: captured === text && captured !== null,
+    shared,
+    message: message || listen.message,
+    ctx,
+    type,
+    send,
+    hold,
+    close,
+    save: () => save(false),
+    go,
+    leave,
+    touch,
+    answerNet,
+    pickNetPerson: (id: string | null) => {
+      hold();
+      setHand(drafts);
+      setNetPerson(id);
+    },
+    pickChoice,
+    pickFor,
+    childAsks,
+    setKid: (i: number, id: string) => {
+      hold();
+      setHand(drafts);
+      setKids((k) => ({ ...k, [i]: id }));
+    },
+    focus: () => {
+      hold();
+      setEdited(true);
+      setSent(false);
+      setFocused(true);
+    },
+    blur: () => setFocused(false),
+    again: () => {
+      hold();
+      listen.again();
+    },
+    mic: () => {
+      if (listening) listen.stop();
+      else {
+        hold();
+        listen.start();
+      }
+    },
+  };
+}
+
+export type Sheet = ReturnType<typeof useSheet>;
