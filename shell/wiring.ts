@@ -123,6 +123,10 @@ export const FEATURE_PARTS: Lent = {
   badge: family.badge,
   isIcon: family.isIcon,
   noteAbout: family.noteAbout,
+  endedLine: family.endedLine,
+  changedLine: family.changedLine,
+  aboutLine: family.aboutLine,
+  NOT_SHARED: family.NOT_SHARED,
   planTitle: calendar.planTitle,
   playdateTitle: calendar.playdateTitle,
   whenLine: calendar.whenLine,
@@ -151,6 +155,7 @@ export const FEATURE_PARTS: Lent = {
   MUM_FOR: care.MUM_FOR,
   allergySavable: health.allergySavable,
   doseCheck: health.doseCheck,
+  medRoute: health.medRoute,
   askDose: (ask, onYes) => health.askDose(ask, onYes),
   SupportLinks: health.SupportLinks,
   here: health.here,
@@ -213,7 +218,13 @@ export function wire(): void {
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
-  calendar.lendCalendar({ askNotifications: () => void notify.askNotifications() });
+  calendar.lendCalendar({
+    askNotifications: () => void notify.askNotifications(),
+    PersonHeader: today.PersonHeader,
+    Face: today.Face,
+    TileSheet: today.TileSheet,
+    mumCards: (ctx) => today.view(null, ctx).cards,
+  });
   family.lendFamily({
     showEveryone: today.showEveryone,
     everyone: today.everyone,
