@@ -30,7 +30,7 @@ import type { PlanRequest } from '../calendar';
 import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { MeSheet, StrayEntries, familyLabel } from '../family';
+import { HelperMe, StrayEntries, familyLabel } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import {
   FeelSheet,
@@ -783,7 +783,6 @@ export function TodayPage() {
       {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
       <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
       <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
-      {carer ? <MeSheet visible={meOpen} onClose={() => setMeOpen(false)} /> : null}
       {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
@@ -800,6 +799,7 @@ export function TodayPage() {
         onDelete={editing?.id ? () => (latest.current.deleteEntry(editing.id), setEditing(null)) : undefined}
         onClose={() => setEditing(null)}
       />
+      {carer ? <HelperMe open={meOpen} onOpen={() => setMeOpen(true)} onClose={() => setMeOpen(false)} /> : null}
     </Screen>
   );
 }
