@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Entry, Profile } from '../core';
-import { alerts } from '../platform';
+import { PICKER_TEST_ID, alerts } from '../platform';
 import { inStore } from '../tests/inStore';
 import { papptDraft } from './family';
 import { PApptSheet } from './PApptSheet';
+
+jest.mock('../platform/pickers', () => jest.requireActual('../platform/pickers.memory'));
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const parent: Profile = { name: 'Elian', role: 'parent', server: '', isMum: false, mumChosen: true, memberId: 'm2' };
@@ -56,5 +58,44 @@ describe('PApptSheet', () => {
     expect(view.store().allEntries.find((e) => e.id === 'a1')?.deleted).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
     ask.mockRestore();
+  });
+});
+
+describe('PApptSheet, the rights and the undo', () => {
+  const helper: Profile = { name: 'Tui', role: 'helper', server: '', memberId: 'm3' };
+
+  it('a new save toasts with an Undo that takes it away; changing the date keeps the time', async () => {
+    const view = await inStore(
+      <PApptSheet value={papptDraft('m2', NOW + 3_600_000)} name="Elian" onClose={() => {}} />,
+      { profile: parent },
+      NOW,
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Date: / }));
+    fireEvent(screen.getByTestId(PICKER_TEST_ID), 'pick', new Date(2027, 0, 4, 12, 0).getTime());
+    await act(async () => fireEvent.press(save()));
+    const added = view.store().allEntries.filter((e) => e.kind === 'pappt' && !e.deleted);
+    expect(added.map((e) => e.at)).toEqual([new Date(2027, 0, 4, 11, 0).getTime()]);
+    expect(screen.getByText('Saved: GP for Elian')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    expect(view.store().allEntries.filter((e) => e.kind === 'pappt' && !e.deleted)).toEqual([]);
+  });
+
+  it('a deleted appointment says "Deleted", and its Undo brings it back', async () => {
+    const view = await inStore(<PApptSheet value={stored} name="Elian" onClose={() => {}} />, { profile: parent, entries: [stored] }, NOW);
+    const ask = jest
+      .spyOn(alerts, 'show')
+      .mockImplementation((_t, _m, buttons) => buttons.find((b) => b.style === 'destructive')?.onPress?.());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    expect(view.store().allEntries.find((e) => e.id === 'a1')?.deleted).toBeFalsy();
+    ask.mockRestore();
+  });
+
+  it('offers neither Save nor Delete to a member who may not change it, and says why', async () => {
+    await inStore(<PApptSheet value={stored} name="Elian" onClose={() => {}} />, { profile: helper, entries: [stored] }, NOW);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.getByText('Only a parent can change this.')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
 // A parent's own appointment: date, time, with whom, where and notes. Nothing is stored until Save.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { atClock, hhmmOf, isoDate, onDay } from '../core';
+import { atClock, canEdit, hhmmOf, isoDate, lockedMsg, onDay } from '../core';
 import type { Draft, Entry } from '../core';
 import { alerts } from '../platform';
-import { Btn, Chip, Chips, DateField, Field, H2, PageSheet, Label, P, TimeField, useStore, useTheme } from '../ui';
+import { useGuarded } from '../care';
+import { Btn, Chip, Chips, DateField, Field, H2, PageSheet, Label, P, TimeField, useStore, useStoreClock, useTheme } from '../ui';
 
 const WITH = ['GP', 'Dentist', 'Physio', 'Optometrist', 'Specialist'];
 
@@ -30,6 +31,8 @@ function put(a: Appt, field: 'with' | 'address', text: string): Appt {
 export function PApptSheet({ value, name, onClose }: PApptSheetProps) {
   const store = useStore();
   const theme = useTheme();
+  const clock = useStoreClock();
+  const guarded = useGuarded();
   const [seen, setSeen] = useState<Appt | null>(value);
   const [form, setForm] = useState<Appt | null>(value);
   // The sheet edits its own copy, taken again whenever a new value arrives.
@@ -39,15 +42,19 @@ export function PApptSheet({ value, name, onClose }: PApptSheetProps) {
   }
   if (!value || !form) return null;
   const existing = 'id' in form && typeof form.id === 'string';
+  // Save and Delete are offered only to a member who may change what is stored.
+  const stored = existing ? store.allEntries.find((e) => e.id === (form as Entry).id) : undefined;
+  const mine = !existing || !stored || canEdit(stored, store.profile, clock.now());
   const w = withOf(form);
   const typed = WITH.includes(w) ? '' : w;
   const save = () => {
     if (!w.trim()) return;
     if (existing) {
-      store.saveEntry(form as Entry);
+      if (!guarded({ save: [form as Entry] })) return;
     } else {
-      const { undo } = store.change({ add: [form as Draft] });
-      store.toast(`Saved: ${w} for ${name}`, undo);
+      const done = guarded({ add: [form as Draft] });
+      if (!done) return;
+      if (done.ids.length) store.toast(`Saved: ${w} for ${name}`, done.undo);
     }
     onClose();
   };
@@ -58,7 +65,9 @@ export function PApptSheet({ value, name, onClose }: PApptSheetProps) {
         text: 'Delete',
         style: 'destructive',
         onPress: () => {
-          store.deleteEntry((form as Entry).id);
+          const done = guarded({ remove: [stored ?? (form as Entry)] });
+          if (!done) return;
+          store.toast('Deleted', done.undo);
           onClose();
         },
       },
@@ -89,11 +98,12 @@ export function PApptSheet({ value, name, onClose }: PApptSheetProps) {
       />
       <Field label="Notes" multiline value={form.text ?? ''} onChangeText={(t) => setForm({ ...form, text: t })} />
       <P muted>Both parents see it in the family view. Carers never do.</P>
+      {!mine && stored ? <P muted>{lockedMsg(stored, store.profile)}</P> : null}
       <View style={{ flexDirection: 'row', gap: 10 }}>
         <Btn title="Cancel" kind="ghost" onPress={onClose} style={{ flex: 1 }} />
-        <Btn title="Save" disabled={!w.trim()} onPress={save} style={{ flex: 2 }} />
+        {mine ? <Btn title="Save" disabled={!w.trim()} onPress={save} style={{ flex: 2 }} /> : null}
       </View>
-      {existing ? <Btn title="Delete" kind="ghost" colour={theme.danger} onPress={remove} /> : null}
+      {existing && mine ? <Btn title="Delete" kind="ghost" colour={theme.danger} onPress={remove} /> : null}
     </PageSheet>
   );
 }

@@ -84,6 +84,8 @@ export interface Neighbours {
   feedbackUrl(info: BuildInfo, code: string | null | undefined, text?: string, to?: string): string;
   /** A data copy with only the check-ins this member may see. */
   seenExport(copy: AccountExport, profile: Profile | null | undefined): AccountExport;
+  /** The readable text of a data copy ("Quillaby: your data"). */
+  readableExport(copy: AccountExport, now: number): string;
   // notify
   raise(notice: { title: string; body: string; key: string }, quiet?: boolean): Promise<void>;
   unregisterPush(

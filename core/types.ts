@@ -160,6 +160,8 @@ export interface Profile {
   views?: Record<string, Record<string, unknown>>;
   viewOf?: string;
   postcode?: string;
+  /** false: this phone gets no nap-window notes. */
+  napRemind?: boolean;
   /** Keys of notes and prompts already seen or dismissed. */
   notes?: string[];
   /** The labour that Today's labour view follows. */

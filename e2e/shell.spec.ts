@@ -52,11 +52,14 @@ test('a say link waits for the load, then only fills the voice sheet', async ({ 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?say=fed%2015%20min&kitProfile=1&kitLoad=1500');
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 5_000 });
-  const sheet = page.getByText('Understanding what you say is coming soon; nothing here is saved.');
+  // The sheet holds the text and what it understood; a link never saves by itself.
+  const sheet = page.getByRole('dialog').getByRole('heading', { name: 'What happened?' });
   await expect(sheet).toBeVisible();
-  await expect(page.locator('textarea')).toHaveValue('fed 15 min');
+  await expect(page.getByRole('dialog').getByLabel('Type what happened, or ask')).toHaveValue('fed 15 min');
+  await expect(page.getByText(/^Got it\. /)).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(/^Saved: /)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -64,7 +67,7 @@ test('without a profile the first-run page covers the app and links wait', async
   await page.goto('/?say=hello');
   await expect(page.getByRole('heading', { name: 'Quillaby' })).toBeVisible();
   await expect(page.getByText('Every feed, nap and first, kept together.')).toBeVisible();
-  await expect(page.getByText('Understanding what you say is coming soon; nothing here is saved.')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'What happened?' })).toHaveCount(0);
   await expect(page.getByLabel('Type what happened, or ask')).toHaveCount(0);
 });
 

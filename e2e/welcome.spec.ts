@@ -90,7 +90,7 @@ test('a parent starts a family on the server, invites the other parent, who join
   await page.getByRole('button', { name: 'Invite the other parent' }).click();
   const message = page.getByText(/and enter: [A-Z0-9]+/);
   await expect(message).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Copy', exact: true })).toBeVisible();
   await look(page, 'invite');
   const text = await message.innerText();
   const code = /and enter: ([A-Z0-9]+)/.exec(text)?.[1] ?? '';

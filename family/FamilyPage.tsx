@@ -28,10 +28,12 @@ import {
   useStore,
   useStoreClock,
 } from '../ui';
+import { Account, FamilySwitch, OwnSettings, YourName } from './Account';
 import { ChildEditor } from './ChildEditor';
 import { EveryoneNow } from './EveryoneNow';
 import { JoinCard } from './JoinFamily';
 import { familyLent } from './lent';
+import type { MessagesAsk } from './Messages';
 import { Mic } from './Mic';
 import { welcomeHeard } from './mumSaid';
 import { NotificationsSection, PushOffer } from './Notifications';
@@ -39,6 +41,8 @@ import type { PushAsk } from './Notifications';
 import { Sharing } from './Sharing';
 import { StatePicker } from './StatePicker';
 import { StrayEntries } from './StrayEntries';
+import { YourData } from './YourData';
+import type { DataSheet } from './YourData';
 
 type Params = { pane?: string; do?: string; text?: string; k?: string; join?: string; server?: string; sees?: string };
 
@@ -85,6 +89,7 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
           if (clean && clean !== profile.familyName) renameFamily(clean);
         }}
       />
+      <YourName />
       <Chips>
         <Chip label="I'm Mum (pregnant or gave birth)" on={profile.isMum === true} onPress={() => onSet(true)} />
         <Chip label="Partner or carer" on={profile.isMum !== true} onPress={() => onSet(false)} />
@@ -192,6 +197,8 @@ export function FamilyPage() {
   const { ps, person } = familyLent.useWho();
   const [editing, setEditing] = useState<{ child: Partial<Child>; expecting?: boolean } | null>(null);
   const [pushAsk, setPushAsk] = useState<PushAsk | null>(null);
+  const [dataSheet, setDataSheet] = useState<DataSheet | null>(null);
+  const [messagesAsk, setMessagesAsk] = useState<MessagesAsk | null>(null);
   const onServer = !!profile?.token;
 
   // A command acts once for each pane and key.
@@ -199,7 +206,10 @@ export function FamilyPage() {
     const pane = params.pane;
     if (!pane) return;
     if (pane !== 'Notifications' || onServer) marks.go(pane);
-    if (pane === 'Notifications' && params.do) setPushAsk({ said: params.do, k: params.k || clock.now() });
+    const k = params.k || clock.now();
+    if (pane === 'Notifications' && params.do) setPushAsk({ said: params.do, k });
+    if (params.do === 'export' || params.do === 'delete') setDataSheet(params.do);
+    if (pane === 'Messages') setMessagesAsk({ k, write: params.do === 'write', text: params.text });
     router.setParams({ pane: undefined, do: undefined, text: undefined });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.pane, params.k]);
@@ -214,7 +224,9 @@ export function FamilyPage() {
       <BackRow name={person?.name} />
       <H1>{profile.familyName || 'Family'}</H1>
       <EveryoneNow ps={ps} />
-      <View onLayout={marks.mark('Families')} />
+      <View onLayout={marks.mark('Families')}>
+        <FamilySwitch />
+      </View>
       <StrayEntries />
       {onServer ? <PushOffer /> : null}
       {profile.mumChosen ? null : <AreYouMum onSet={setMum} />}
@@ -254,6 +266,10 @@ export function FamilyPage() {
       </View>
       <Sharing sees={params.sees} />
       <JoinCard given={params.join} server={params.server} k={params.k} />
+      <View onLayout={marks.mark('Account')}>
+        <H2>Account and your data</H2>
+      </View>
+      <Account onData={setDataSheet} />
       {onServer ? (
         <View onLayout={marks.mark('Notifications')} style={{ gap: 8 }}>
           <H2>Notifications</H2>
@@ -270,7 +286,9 @@ export function FamilyPage() {
         </Row>
         <P muted>Notes before each stage, tips, and Pause everything.</P>
       </Card>
+      <OwnSettings marks={marks} messagesAsk={messagesAsk} />
       <ChildEditor child={editing?.child ?? null} expecting={editing?.expecting} onClose={() => setEditing(null)} />
+      <YourData sheet={dataSheet} onClose={() => setDataSheet(null)} />
     </Screen>
   );
 }

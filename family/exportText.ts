@@ -1,6 +1,7 @@
 // The readable copy of a member's data: one line per entry, newest first, under day headings.
 import { dayKey, fmtDate, fmtTime } from '../core';
 import type { Child, Entry, Member } from '../core';
+import { title } from '../ui';
 
 export interface AccountExport {
   account: { id: string; name: string; email?: string };
@@ -57,4 +58,9 @@ export function exportText(copy: AccountExport, titleOf: (e: Entry) => string, n
     }
   }
   return `${lines.join('\n')}\n`;
+}
+
+/** The readable copy with the app's own entry titles, as the export saver writes it. */
+export function readableExport(copy: AccountExport, now: number): string {
+  return exportText(copy, title, now);
 }

@@ -38,9 +38,23 @@ export { planIntent } from './accountSaid';
 export type { AccountOpen } from './accountSaid';
 export { iconIn } from './iconSaid';
 export { carerMessage, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
-export { exportText } from './exportText';
+export { exportText, readableExport } from './exportText';
 export type { AccountExport } from './exportText';
-export { messageForm, MAX_TEXT, EMPTY_MESSAGE, TOO_LONG, lastReply, seenFrom, replyNotice, feedbackUrl } from './support';
+export {
+  messageForm,
+  MAX_TEXT,
+  EMPTY_MESSAGE,
+  TOO_LONG,
+  lastReply,
+  seenFrom,
+  replyNotice,
+  feedbackUrl,
+  unread,
+  repliesAnswer,
+  msgTime,
+  doneLine,
+  FEEDBACK_NOTE,
+} from './support';
 export type { SupportThread, SupportMessage, MessageFields, MessageForm, Screenshot } from './support';
 export {
   NO_CODE,
@@ -91,8 +105,6 @@ export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export { FamilyPage } from './FamilyPage';
 export { Sharing, ONLY_HERE } from './Sharing';
 export { NotificationsSection, PushOffer, OFFER } from './Notifications';
-export { MeSheet } from './MeSheet';
-export type { MeSheetProps, MeAsk } from './MeSheet';
 export type { PushAsk } from './Notifications';
 export { pushTrouble, savePush, sendTest, NO_PERMISSION, NO_SERVER, TEST_SENT, TEST_UNREGISTERED, TEST_TOO_MANY } from './alerts';
 export { ParentInvite } from './ParentInvite';
@@ -114,3 +126,25 @@ export { CarerSees } from './CarerSees';
 export { EveryoneNow } from './EveryoneNow';
 export { lendFamily } from './lent';
 export type { FamilyLent, EveryoneContext } from './lent';
+export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
+export type { DataSheet } from './YourData';
+export { MessagesCard, MessagesPane, Message } from './Messages';
+export type { MessagesAsk } from './Messages';
+export {
+  Account,
+  FamilySwitch,
+  YourName,
+  PhoneSettings,
+  Appearance,
+  Disclaimer,
+  Legal,
+  RemoveFromPhone,
+  removeMessage,
+  SampleBanner,
+  TrySample,
+  shortcutsHelp,
+  ShortcutsHelp,
+} from './Account';
+export type { HelpCard } from './Account';
+export { MeSheet, HelperMe } from './MeSheet';
+export type { MeAsk } from './MeSheet';

@@ -3,7 +3,7 @@
 // so no import runs back from family to them.
 import type { ComponentType } from 'react';
 import { borrowed } from '../core';
-import type { Child, Entry, Member, Person } from '../core';
+import type { Child, Entry, Member, Person, Profile } from '../core';
 
 /** What Today's "everyone" lines read. */
 export interface EveryoneContext {
@@ -20,6 +20,17 @@ export interface FamilyLent {
   Face: ComponentType<{ p: Person; size: number }>;
   TaskSheet: ComponentType<{ member: Member; onClose: () => void }>;
   useWho(): { who: string | null; person: Person | null; ps: Person[] };
+  /** Whether this phone has an on-device language model: "unsupported" without one. */
+  modelAvailability(): string;
+  /** The app's own phone calendar: whether this phone has one, access to it, removing it, and its last failure. */
+  calendarHere(): boolean;
+  allowCalendar(): Promise<boolean>;
+  removeCalendar(): Promise<void>;
+  useCalendarError(): string | null;
+  /** Reminders on this phone: asking for permission, whose reminders it gets, and why they can't ring. */
+  askNotifications(): Promise<void>;
+  routeLine(profile: Profile, children: readonly Child[]): string;
+  useCantRing(): string | null;
 }
 
 const table = borrowed<FamilyLent>('family');

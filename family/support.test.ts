@@ -1,5 +1,5 @@
 import type { BuildInfo } from '../core';
-import { feedbackUrl, lastReply, messageForm, replyNotice, seenFrom } from './support';
+import { doneLine, feedbackUrl, lastReply, messageForm, msgTime, repliesAnswer, replyNotice, seenFrom, unread } from './support';
 import type { SupportThread } from './support';
 
 const INFO: BuildInfo = { version: '1.4.0', build: '52', os: 'android', osVersion: '14', channel: 'play' };
@@ -98,4 +98,27 @@ it.each([
   expect(feedbackUrl(info, code, text, 'help@example.test')).toBe(
     `mailto:help@example.test?subject=Quillaby%20feedback&body=${encodeURIComponent(body)}`,
   );
+});
+
+describe('replies', () => {
+  it('counts and answers only staff replies above the seen mark', () => {
+    const latest = 'y'.repeat(200);
+    const both = [
+      thread(1, [
+        [3, 'user'],
+        [4, 'admin', 'first'],
+      ]),
+      thread(2, [[7, 'admin', latest]]),
+    ];
+    expect(unread(both, 0)).toBe(2);
+    expect(unread([thread(3, [[9, 'user']])], 0)).toBe(0);
+    expect(repliesAnswer(both, 0)).toBe(`2 new replies. The latest: ${'y'.repeat(120)}`);
+    expect(repliesAnswer(both, 4)).toBe(`One new reply: ${'y'.repeat(120)}`);
+    expect(repliesAnswer(both, 7)).toBe('No replies yet.');
+  });
+
+  it('words times and closed threads', () => {
+    expect(msgTime(new Date(2026, 11, 29, 16, 5).getTime())).toBe('Tue 4:05 pm');
+    expect(doneLine(new Date(2025, 1, 3, 9, 0).getTime())).toBe('Marked done 3 Feb');
+  });
 });

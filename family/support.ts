@@ -1,5 +1,6 @@
 // Support messages: the form a message is sent as, which staff replies are new or seen, the notice
 // for a new reply, and the e-mail that stands in when the server cannot be reached.
+import { DAYS, fmtDate, fmtTime } from '../core';
 import type { BuildInfo } from '../core';
 import { app as phoneApp } from '../platform';
 
@@ -103,3 +104,36 @@ export function feedbackUrl(info: BuildInfo, code: string | null | undefined, te
     (code ? `Support code: ${code}\n` : '');
   return `mailto:${to}?subject=${encodeURIComponent('Quillaby feedback')}&body=${encodeURIComponent(body)}`;
 }
+
+/** Replies from support newer than the seen mark. */
+export function unread(threads: readonly SupportThread[] | null | undefined, seen = 0): number {
+  return staffIds(threads ?? []).filter((id) => id > seen).length;
+}
+
+/** The spoken answer to "any replies?". */
+export function repliesAnswer(threads: readonly SupportThread[] | null | undefined, seen = 0): string {
+  const fresh = (threads ?? [])
+    .flatMap((t) => t.messages ?? [])
+    .filter((m) => m.sender === 'admin' && typeof m.id === 'number' && m.id > seen)
+    .sort((a, b) => a.id - b.id);
+  if (!fresh.length) return 'No replies yet.';
+  const latest = (fresh[fresh.length - 1].body ?? '').slice(0, 120);
+  return fresh.length === 1 ? `One new reply: ${latest}` : `${fresh.length} new replies. The latest: ${latest}`;
+}
+
+/** "Tue 4:05 pm". */
+export function msgTime(ms: number): string {
+  return `${DAYS[new Date(ms).getDay()]} ${fmtTime(ms)}`;
+}
+
+/** "Marked done 3 Feb". */
+export function doneLine(ms: number): string {
+  return `Marked done ${fmtDate(ms).replace(/^\S+\s/, '')}`;
+}
+
+export const FEEDBACK_NOTE = {
+  sub: "We'll see your message, your name and email, and your app version, so we can help. Never what you've recorded.",
+  sent: 'Sent. We usually reply within a couple of days, here in Messages.',
+  failed: "Couldn't send. Email us instead?",
+  empty: 'No messages yet. Something not right, or an idea? Write to us here.',
+};

@@ -158,3 +158,4 @@ export { MedicinePage } from './MedicinePage';
 export { AsNeeded, DailyMedsCard } from './DailyMedsCard';
 export { MedicinesPane } from './MedicinesPane';
 export { AgeCardView, SupportCard, TasksCard } from './ForYouCards';
+export { MONTH_NAMES } from './data/monthNames';

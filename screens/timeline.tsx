@@ -1,13 +1,7 @@
 import React from 'react';
-import { BackRow, H1, P, Screen } from '../ui';
+import { TimelineScreen } from '../calendar';
 
-/** Timeline: its screen has not landed yet, so it says so plainly. */
+/** Timeline: one person's entries by day, or the week and month calendars. */
 export default function Timeline() {
-  return (
-    <Screen>
-      <BackRow />
-      <H1>Timeline</H1>
-      <P muted>This part of Quillaby is coming soon.</P>
-    </Screen>
-  );
+  return <TimelineScreen />;
 }

@@ -57,6 +57,7 @@ export const FEATURE_RULES: Neighbours = {
   replyNotice: family.replyNotice,
   feedbackUrl: family.feedbackUrl,
   seenExport: family.seenExport,
+  readableExport: family.readableExport,
   raise: (notice, quiet) => notify.raise(notice, quiet),
   unregisterPush: (state, tokens, seams) => (seams ? notify.unregisterPush(state, tokens, seams) : notify.unregisterPush(state, tokens)),
   pushOnLeave: notify.pushOnLeave,
@@ -122,6 +123,10 @@ export const FEATURE_PARTS: Lent = {
   badge: family.badge,
   isIcon: family.isIcon,
   noteAbout: family.noteAbout,
+  endedLine: family.endedLine,
+  changedLine: family.changedLine,
+  aboutLine: family.aboutLine,
+  NOT_SHARED: family.NOT_SHARED,
   planTitle: calendar.planTitle,
   playdateTitle: calendar.playdateTitle,
   whenLine: calendar.whenLine,
@@ -150,6 +155,7 @@ export const FEATURE_PARTS: Lent = {
   MUM_FOR: care.MUM_FOR,
   allergySavable: health.allergySavable,
   doseCheck: health.doseCheck,
+  medRoute: health.medRoute,
   askDose: (ask, onYes) => health.askDose(ask, onYes),
   SupportLinks: health.SupportLinks,
   here: health.here,
@@ -212,13 +218,27 @@ export function wire(): void {
     AttachButton: development.AttachButton,
     SavePhoto: development.SavePhoto,
   });
-  calendar.lendCalendar({ askNotifications: () => void notify.askNotifications() });
+  calendar.lendCalendar({
+    askNotifications: () => void notify.askNotifications(),
+    PersonHeader: today.PersonHeader,
+    Face: today.Face,
+    TileSheet: today.TileSheet,
+    mumCards: (ctx) => today.view(null, ctx).cards,
+  });
   family.lendFamily({
     showEveryone: today.showEveryone,
     everyone: today.everyone,
     Face: today.Face,
     TaskSheet: care.TaskSheet,
     useWho: care.useWho,
+    modelAvailability: understand.modelAvailability,
+    calendarHere: calendar.calendarHere,
+    allowCalendar: calendar.allowCalendar,
+    removeCalendar: calendar.removeCalendar,
+    useCalendarError: () => calendar.useCalendarError(),
+    askNotifications: () => notify.askNotifications(),
+    routeLine: notify.routeLine,
+    useCantRing: notify.useCantRing,
   });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,

@@ -8,7 +8,7 @@ import { ToastHost } from '../voice';
 import type { StoreState } from '../core';
 import type { StoreValue } from '../ui';
 import { memoryPlatform } from '../platform';
-import type { FakeClock, MemoryPlatform } from '../platform';
+import type { FakeClock, MemoryPlatform, Share } from '../platform';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -24,6 +24,8 @@ export interface InStoreOptions {
   platform?: MemoryPlatform;
   /** The account token the load hands over: the phone is signed in. */
   token?: string;
+  /** The share sheet the store offers files and texts through. */
+  share?: Share;
 }
 
 /** Draws the element inside a ready store that starts from the given state at `now`. */
@@ -42,7 +44,11 @@ export async function inStore(
   const platform = options.platform ?? memoryPlatform({ now });
   const tree = (child: React.ReactElement) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider load={async () => ({ state: { ...EMPTY, ...state }, token: options.token ?? null })} platform={platform}>
+      <StoreProvider
+        load={async () => ({ state: { ...EMPTY, ...state }, token: options.token ?? null })}
+        platform={platform}
+        {...(options.share ? { shareSheet: options.share } : {})}
+      >
         <ToastHost />
         <Probe>{child}</Probe>
       </StoreProvider>

@@ -1,9 +1,12 @@
-// One timeline row: the kind's icon, the entry's title, when, its words and who logged it.
+// One timeline row: the kind's icon, the entry's title, when, its words and who logged, ended or changed it.
+import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import type { Entry } from '../core';
+import type { Child, Entry } from '../core';
 import { fmtDate, fmtTime, kindOf } from '../core';
 import { KindIcon } from './icons';
+import { lent } from './lent';
+import { Avatar } from './marks';
 import { P } from './text';
 import { title } from './title';
 import type { Theme } from './theme';
@@ -12,30 +15,68 @@ export interface EntryRowProps {
   e: Entry;
   t: Theme;
   onPress?: (e: Entry) => void;
+  /** The person's name, for a list of everyone's entries. */
+  who?: string;
+  /** The live entry this one is about. */
+  about?: Entry;
+  /** The entry's child, for its face beside `who`. */
+  kid?: Child;
+  /** A growth entry's percentile line. */
+  pct?: string;
   /** The date above the time, for rows from more than one day. */
   dated?: boolean;
 }
 
-export function EntryRow({ e, t, onPress, dated }: EntryRowProps) {
+/** The muted line of who: the person, "by …", who ended and changed it, and whether it stays on this phone. */
+export function byLine(e: Entry, who?: string): string {
+  const parts = [who, e.by ? `by ${e.by}` : null, lent().endedLine(e), lent().changedLine(e), e.local ? lent().NOT_SHARED : null];
+  return parts.filter((p): p is string => !!p).join(' · ');
+}
+
+function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
   const name = title(e);
   const when = dated ? `${fmtDate(e.at)}\n${fmtTime(e.at)}` : fmtTime(e.at);
+  // A known medicine of a child links to its guide page; Mum's medicines never do.
+  const med = e.kind === 'med' && e.childId && typeof e.data?.name === 'string' ? lent().medRoute(e.data.name, e.childId) : null;
+  const line = byLine(e, who);
   const body = (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8, minHeight: 44 }}>
-      <KindIcon kind={e.kind} colour={kindOf(e.kind).colour} size={34} />
+      <KindIcon kind={e.kind} colour={kindOf(e.kind).colour} size={36} />
       <View style={{ flex: 1, gap: 2 }}>
-        <P style={{ fontWeight: '600' }}>{name}</P>
+        {med ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityHint="What this medicine is for, at this age"
+            onPress={() => router.push({ pathname: med.path as never, params: med.params })}
+          >
+            <P style={{ fontWeight: '600', fontSize: 16, textDecorationLine: 'underline' }}>{name}</P>
+          </Pressable>
+        ) : (
+          <P style={{ fontWeight: '600', fontSize: 16 }}>{name}</P>
+        )}
+        {pct ? <P muted>{pct}</P> : null}
         {e.text && e.text !== name ? (
           <P muted numberOfLines={3}>
             {e.text}
           </P>
         ) : null}
-        {e.by ? (
-          <P muted style={{ fontSize: 13 }}>
-            {e.by}
-          </P>
+        {about ? (
+          <Pressable accessibilityRole="link" disabled={!onPress} onPress={() => onPress?.(about)}>
+            <P muted style={{ textDecorationLine: 'underline' }}>
+              {lent().aboutLine(title(about))}
+            </P>
+          </Pressable>
+        ) : null}
+        {line ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            {kid && who ? <Avatar name={kid.name} colour={kid.colour} icon={kid.icon} initial={kid.iconInitial} size={18} /> : null}
+            <P muted style={{ fontSize: 12, flexShrink: 1 }}>
+              {line}
+            </P>
+          </View>
         ) : null}
       </View>
-      <P muted style={{ textAlign: 'right', fontSize: 13, color: t.mutedFg }}>
+      <P muted numberOfLines={2} style={{ textAlign: 'right', fontSize: 13, color: t.mutedFg }}>
         {when}
       </P>
     </View>
@@ -46,9 +87,12 @@ export function EntryRow({ e, t, onPress, dated }: EntryRowProps) {
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${dated ? `${fmtDate(e.at)} ` : ''}${fmtTime(e.at)}`}
       onPress={() => onPress(e)}
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
     >
       {body}
     </Pressable>
   );
 }
+
+/** Drawn again only when a prop changes. */
+export const EntryRow = React.memo(Row);

@@ -56,6 +56,10 @@ export interface Lent {
   badge(size: number): { d: number; font: number };
   isIcon(value: unknown): value is string;
   noteAbout(entry: Pick<Entry, 'id' | 'childId'>, text: string, at: number): Draft & { about: string };
+  endedLine(entry: Pick<Entry, 'endedName' | 'kind'>): string | null;
+  changedLine(entry: Pick<Entry, 'changedName' | 'changedAt'>): string | null;
+  aboutLine(text: string): string;
+  NOT_SHARED: string;
   // calendar
   planTitle(entry: Pick<Entry, 'kind' | 'data'>): string;
   playdateTitle(entry: Pick<Entry, 'data'>): string;
@@ -96,6 +100,7 @@ export interface Lent {
     children?: readonly Child[],
     me?: { id?: string; name?: string } | null,
   ): DoseAsk | null;
+  medRoute(text: string, who: string | null | undefined): { path: string; params: Record<string, string> } | null;
   askDose<T>(ask: DoseAsk | null | undefined, onYes: () => T): T | undefined;
   SupportLinks: ComponentType<object>;
   here(state: string | null | undefined, phone: string | null): { readonly au: boolean; readonly sos: string };

@@ -47,6 +47,7 @@ import {
   withShift,
 } from '../core';
 import type {
+  AccountExport,
   AccountOps,
   AppStateSeam,
   ChangeResult,
@@ -55,6 +56,7 @@ import type {
   Child,
   DeriveMemo,
   Draft,
+  ExportFormat,
   Entry,
   InviteOps,
   Installs,
@@ -121,6 +123,8 @@ export interface StoreOps extends MembershipOps, SignInOps, InviteOps, AccountOp
   kickSync: () => void;
   /** Adds or replaces a file on an entry and queues its upload; null when there is no such entry. */
   attachFile: (entryId: string, file: PickedFile, replaceId?: string) => Undo | null;
+  /** Saves a data copy as "quillaby-<date>.txt" or ".json": the share sheet on the phone, a download in the browser. */
+  saveExport: (copy: AccountExport, format: ExportFormat) => Promise<void>;
 }
 
 export interface StoreValue extends Omit<StoreState, 'children' | 'entries'>, StoreOps {
@@ -341,6 +345,13 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       hasToken: () => !!account.current.token || !!stateRef.current.profile?.token,
       reset: (wipeAll) => member.reset(wipeAll),
     });
+    const saveCopy = (copy: AccountExport, format: ExportFormat) =>
+      saveExport(copy, format, {
+        files: platform.files,
+        share: shareSheet,
+        now: clock.now(),
+        readable: (c) => rules().readableExport(c as AccountExport, clock.now()),
+      });
     const supportOps = support({
       read: () => stateRef.current,
       commit,
@@ -354,7 +365,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       ensureInstall: () => installer.ensureInstall(),
       raise: (notice, quiet) => rules().raise(notice, quiet),
       openUrl: (url) => opener.open(url),
-      saveExport: (copy, format) => saveExport(copy, format, { files: platform.files, share: shareSheet, now: clock.now() }),
+      saveExport: saveCopy,
     });
 
     const toast: StoreOps['toast'] = (msg, undo, act) => {
@@ -461,6 +472,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       ...accountOps,
       ...supportOps,
       retryLoad: load,
+      saveExport: saveCopy,
       syncNow,
       kickSync,
       attachFile: (entryId, file, replaceId) => {

@@ -1,0 +1,90 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from '@playwright/test';
+import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
+
+// A parent's own data on the Family screen, against the real server: a readable copy downloaded, a
+// message to support still there after a reload, and the account deleted, leaving the welcome page.
+
+test('a parent downloads their data, writes to us, and deletes their account', async ({ browser, baseURL }) => {
+  test.setTimeout(150_000);
+  const errors: string[] = [];
+  const context = await browser.newContext();
+  await toTestServer(context, baseURL as string);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(page);
+  await page.goto('/family');
+
+  // The account card opens the sheet; the sheet's own button fetches the server's copy.
+  await page.getByRole('button', { name: 'Download my data' }).click();
+  await expect(page.getByText('Your data', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Download my data' }).last().click();
+  await expect(page.getByText(/^Ready: \d+ entries\. Save one or both\.$/)).toBeVisible({ timeout: 15_000 });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Save a readable copy (.txt)' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^quillaby-\d{4}-\d{2}-\d{2}\.txt$/);
+  const text = await readFile((await download.path()) as string, 'utf8');
+  expect(text.startsWith('Quillaby: your data\n')).toBe(true);
+  expect(text).toContain("Family: Wrenna's family (you are a parent)");
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Write to us' }).click();
+  await page.getByLabel('Your message to Quillaby').fill('The timer is slow');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Sent. We usually reply within a couple of days, here in Messages.')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
+  await expect(page.getByText('The timer is slow')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByText('Step 1 of 3 · Before you go')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText("· Wrenna's family, for everyone: 1 child and 1 entry")).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Step 3 of 3 · Confirm')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete my account' }).last().click();
+  await expect(page.getByText('Deleted', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Your account is gone from our server, and this phone is being emptied.')).toBeVisible();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a helper opens the Me sheet from Today and renames herself; the name stays after a reload', async ({ browser, baseURL }) => {
+  test.setTimeout(150_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const first = await browser.newContext();
+  await toTestServer(first, base);
+  const mum = await first.newPage();
+  mum.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(mum);
+  const code = /"helperCode":"([^"]+)"/.exec(await keptText(mum, '"helperCode":"'))?.[1] ?? '';
+  expect(code).not.toBe('');
+
+  const { context: second, page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess', true);
+  await tess.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(tess.getByText('Account and your data')).toBeVisible();
+  await expect(tess.getByText(/^Helper: sees the children/)).toBeVisible();
+  await tess.getByLabel('Your name').fill('Tessa');
+  await tess.getByLabel('Your name').blur();
+  await keptText(tess, '"name":"Tessa"');
+  await tess.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(tess.getByText('Account and your data')).toHaveCount(0);
+
+  await tess.reload();
+  await tess.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(tess.getByLabel('Your name')).toHaveValue('Tessa', { timeout: 15_000 });
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});
