@@ -6,6 +6,7 @@ import { Animated, PanResponder, View, useWindowDimensions } from 'react-native'
 import {
   EDGE,
   RECOVERY,
+  gestation,
   canEdit,
   canShape,
   dayKey,
@@ -31,12 +32,23 @@ import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToda
 import type { PottyForm } from '../development';
 import { HelperMe, StrayEntries, familyLabel } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
-import { FeelSheet, dailyMedDraft, dailyMeds, newDailyMed, nextDoses, nextDue, plan, solidsNote } from '../health';
+import {
+  FeelSheet,
+  isUnwell,
+  unwell as unwellOf,
+  dailyMedDraft,
+  dailyMeds,
+  newDailyMed,
+  nextDoses,
+  nextDue,
+  plan,
+  solidsNote,
+} from '../health';
 import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
-import { Btn, Card, EntryEditor, H1, H2, P, Screen, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, H1, H2, P, Screen, isNight, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import { logWater } from './logWater';
@@ -50,7 +62,7 @@ import { QuickLog } from './QuickLog';
 import { StartSheet } from './StartSheet';
 import { TILE_IDS, tileActions } from './tileActions';
 import { TILE_ACT } from './data/tileActs';
-import { rightNow } from './tiles';
+import { logSheet, rightNow } from './tiles';
 import { FeedCard, PumpCard, TummyCard } from './TimerCards';
 import { useNapToday } from './NapToday';
 import { TileSheet, Tiles } from './Tiles';
@@ -60,7 +72,12 @@ import { upInput } from './upInput';
 import { overnight, upNext, withGlance } from './upNext';
 import type { UpNextRow } from './upNext';
 import { useTick } from './useTick';
-import { openOn, pageFor, view } from './view';
+import { useCommands } from './useCommands';
+import { ThingsMoved } from './ThingsMoved';
+import { BagCard, useLabourMenu } from './LabourPage';
+import { Onward, PartnerPrivate, packShown } from './Onward';
+import { EditTiles, tilesSaved } from './EditTiles';
+import { openOn, pageFor, safetyFirst, view } from './view';
 
 interface Sheet {
   title: string;
@@ -121,6 +138,7 @@ export function TodayPage() {
   const [listGroup, setListGroup] = useState<string | null>(null);
   const [meOpen, setMeOpen] = useState(false);
   const [handoverOpen, setHandoverOpen] = useState(false);
+  const [tilesOpen, setTilesOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
   const [expanded, setExpanded] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -159,6 +177,8 @@ export function TodayPage() {
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
   const pageChild = children.find((c) => c.id === pageChildId);
   const nap = useNapToday(pageChild, pagePerson, pageView, now);
+  const labourBump = children.find((c) => c.id === labour?.data?.bump) ?? children.find((c) => !c.deleted && isBump(c));
+  const birth = useLabourMenu(labour && !labour.end ? labour : null, labourBump);
 
   // The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once.
   const chosen = useRef(false);
@@ -401,6 +421,49 @@ export function TodayPage() {
     };
   });
 
+  // The route's commands, read against this draw's page.
+  const tileKey = store.planning ? 'planning' : (pageChildId ?? 'mum');
+  const pageTiles = Object.keys(actions).map((id) => ({ id, label: actions[id].label, kind: actions[id].kind, on: actions[id].on }));
+  const mainTiles = pins.length === 3 ? pins : items.map((i) => CELL_TILE[i.id]?.[0]).filter((t): t is string => !!t && !!actions[t]);
+  const openMore = () => {
+    const s = latest.current;
+    const ids = logSheet(Object.keys(actions), {
+      kid: pageChild,
+      who: pageChildId,
+      entries: s.entries,
+      now: clock.now(),
+      profile: s.profile,
+    });
+    setSheet({ title: 'Log something', items: ids.filter((id) => actions[id]).map((id) => actions[id]) });
+  };
+  useCommands(store.ready, () => ({
+    store: latest.current as never,
+    now: clock.now(),
+    ps,
+    chosen: who,
+    pageChildId,
+    tileKey,
+    tiles: pageTiles,
+    main: mainTiles,
+    open: {
+      born: birth.born,
+      sick: setSickFor,
+      checkin: () => setCheckinOpen(true),
+      me: () => setMeOpen(true),
+      feel: () => setFeelOpen(true),
+      buttons: () => setTilesOpen(true),
+      more: openMore,
+      about: () => router.push('/about'),
+    },
+  }));
+  const saveTiles = (ids: string[] | null) => {
+    const s = latest.current;
+    const before = (s.profile as { tiles?: Record<string, readonly string[]> } | null)?.tiles;
+    const { tiles, msg } = tilesSaved(before, tileKey, ids, (id) => actions[id]?.label ?? id);
+    s.setProfile({ tiles } as never);
+    s.toast(msg, () => latest.current.setProfile({ tiles: before } as never));
+  };
+
   const update = useUpdate();
   const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
   const raw = upInput(
@@ -590,6 +653,9 @@ export function TodayPage() {
     <Screen>
       {/* A short page still swipes anywhere above the talk bar. */}
       <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
+        {labourMode ? (
+          <BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
+        ) : null}
         {pagePerson ? (
           <PersonHeader
             person={pagePerson}
@@ -602,6 +668,13 @@ export function TodayPage() {
             onTop={carer ? ((store.others?.length ?? 0) > 0 ? () => setMeOpen(true) : undefined) : () => router.push('/familyview')}
             topHint={carer ? 'Switch family' : 'Family view'}
             guide={!labourMode}
+            menu={labourMode ? birth.menu : undefined}
+            ink={labourMode ? theme.terraInk : undefined}
+            line={
+              labourMode
+                ? `In labour${labourBump?.due ? ` · ${gestation(labourBump.due, now).weeks}+${gestation(labourBump.due, now).days} weeks` : ''}`
+                : undefined
+            }
           />
         ) : (
           <>
@@ -631,8 +704,8 @@ export function TodayPage() {
           />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
+        {normal ? <ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
-        {normal && !carer ? <ComingSlot kid={pageChild} person={pagePerson} /> : null}
         {normal && carer ? (
           <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
         ) : null}
@@ -662,7 +735,11 @@ export function TodayPage() {
                 onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
               />
             ) : null}
-            <Tiles items={items} />
+            {partnerMum ? (
+              <PartnerPrivate onPartners={() => router.push({ pathname: '/care', params: { pane: 'Partners', k: String(clock.now()) } })} />
+            ) : (
+              <Tiles items={items} />
+            )}
             {overnightLine ? (
               <Card label={overnightLine} onPress={() => router.push('/timeline')}>
                 <P muted>Overnight</P>
@@ -670,6 +747,26 @@ export function TodayPage() {
               </Card>
             ) : null}
           </View>
+        ) : null}
+        {normal &&
+        packShown({
+          carer,
+          partnerMum,
+          napView: !!nap.view,
+          safety: safetyFirst(pageView.cards).safety.length,
+          unwell: !!pageChildId && isUnwell(unwellOf(entries, pageChildId, now)),
+          night: isNight(now),
+        }) ? (
+          <ComingSlot kid={pageChild} person={pagePerson} />
+        ) : null}
+        {normal && pagePerson ? (
+          <Onward
+            carer={carer}
+            childName={pageChild && !isBump(pageChild) ? pageChild.name : undefined}
+            history={!pageChildId || sees(profile, pageChildId, 'history')}
+            about={partnerMum ? undefined : pagePerson.kind === 'mum' && profile?.isMum ? 'you' : pagePerson.name}
+            go={(pathname, params) => router.push(params ? { pathname: pathname as '/timeline', params } : (pathname as '/everything'))}
+          />
         ) : null}
       </Animated.View>
       {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
@@ -689,7 +786,9 @@ export function TodayPage() {
       {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
+      {birth.editor}
       <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
+      <EditTiles open={tilesOpen} all={pageTiles} main={mainTiles} onSave={saveTiles} onClose={() => setTilesOpen(false)} />
       <EntryEditor value={draft} onSave={saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}

@@ -391,6 +391,8 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     };
 
     const saveChild: StoreOps['saveChild'] = (child) => {
+      // Only parents shape children; the server refuses a helper's anyway.
+      if (stateRef.current.profile?.role === 'helper') return child.id || '';
       const id = child.id || makeId();
       commit((s) => savedChild(s, child, id, clock.now()));
       kickSync();

@@ -1,12 +1,14 @@
 // What the voice sheet shows under the field: the reply, dose warnings, the medicine question, the held line,
 // the screen it offers, the choices, what it understood, the hint, the drafts and the buttons at the foot.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
-import { Btn, Card, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
-import { label } from './names';
+import { draftNeedsTap, draftOpensEditor } from '../understand';
+import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
+import { pillParts } from './said';
 import type { Sheet } from './useSheet';
 
 const big = { fontSize: 17, lineHeight: 24 };
@@ -103,6 +105,25 @@ export function TargetCard({ s }: { s: Sheet }) {
   );
 }
 
+/** The one change waiting for a tap; a tap on it stops the countdown. */
+export function ConfirmCardView({ s }: { s: Sheet }) {
+  const theme = useTheme();
+  const c = s.card;
+  if (!c) return null;
+  const kind = kindOf(c.kind);
+  return (
+    <Card accent={kind.colour} onPress={s.hold} label={c.sub ? `${c.title}. ${c.sub}` : c.title}>
+      <Row style={{ gap: 12, alignItems: 'center' }}>
+        <KindIcon kind={c.kind} colour={kind.colour} size={30} />
+        <View style={{ flexShrink: 1, gap: 2 }}>
+          <Text style={{ fontWeight: '600', fontSize: 16, color: theme.fg }}>{c.title}</Text>
+          {c.sub ? <P muted>{c.sub}</P> : null}
+        </View>
+      </Row>
+    </Card>
+  );
+}
+
 /** "Got it. Tap it to change it." over the cards that will be saved. */
 export function gotIt(n: number): string {
   return `Got it${n > 1 ? `: ${n} things` : ''}. Tap ${n > 1 ? 'one' : 'it'} to change it.`;
@@ -111,20 +132,28 @@ export function gotIt(n: number): string {
 export interface DraftCardsProps {
   s: Sheet;
   drafts: readonly Draft[];
+  /** Which drafts have a card here; the rest show elsewhere. */
+  shown?: (d: Draft) => boolean;
 }
 
 /** The drafts as one card each: what will be saved, for whom. */
-export function DraftCards({ s, drafts }: DraftCardsProps) {
+export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
   const theme = useTheme();
   return (
     <>
       {drafts.map((d, i) => {
+        if (shown && !shown(d)) return null;
         const kind = kindOf(d.kind);
         const who = s.ctx.children.find((c) => c.id === d.childId)?.name ?? (d.childId ? 'Baby' : 'Mum');
         const warn = ageWarn(d, s.store.children, s.ctx.now);
         return (
-          <Card key={`${d.kind}:${i}`} accent={kind.colour}>
-            <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg }}>{title(d)}</Text>
+          <Card key={`${d.kind}:${i}`} accent={kind.colour} {...(draftOpensEditor(d) ? { onPress: () => s.editAt(i) } : {})}>
+            <Row style={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
+              <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg, flexShrink: 1 }}>{title(d)}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Remove" hitSlop={10} onPress={() => s.removeAt(i)}>
+                <Text style={{ fontSize: 22, color: theme.mutedFg }}>×</Text>
+              </Pressable>
+            </Row>
             <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
             {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
             {s.childAsks.includes(i) ? (
@@ -149,30 +178,100 @@ export function DraftCards({ s, drafts }: DraftCardsProps) {
 
 /** Who a name in the sentence means, for each question not yet answered. */
 export function NameQuestions({ s }: { s: Sheet }) {
-  const theme = useTheme();
   const open = s.nameAsks.filter((a) => !(a.i in s.picks) && (a.add || a.choices.length > 0));
   if (!open.length) return null;
   return (
     <>
       {open.map((a) => (
-        <View key={a.i} style={{ gap: 8 }}>
-          <Text style={{ fontWeight: '600', color: theme.fg }}>{a.add ? `Who's ${a.name}?` : `Which ${a.name}?`}</Text>
-          <Row style={{ flexWrap: 'wrap', gap: 8 }}>
-            {a.choices.map((c) => (
-              <Btn
-                key={c.id}
-                title={label(c, s.store.children)}
-                small
-                kind={a.pick === c.id ? 'primary' : 'outline'}
-                onPress={() => s.pickFor(a.i, c)}
-              />
-            ))}
-            {a.add ? <Btn title="Not a person" small kind="outline" onPress={() => s.pickFor(a.i, '')} /> : null}
-          </Row>
-        </View>
+        <WhoAsk
+          key={a.i}
+          ask={a}
+          children={s.store.children}
+          onPick={(c) => s.pickFor(a.i, c)}
+          onChild={() => s.addChildFor(a.i, a.name)}
+          onInvite={() => s.inviteFor(a.i, a.name)}
+          onNone={() => s.pickFor(a.i, '')}
+        />
       ))}
     </>
   );
+}
+
+/** Plain logs as pills that can be re-filed, with the sentence marked and the offer to remember a word. */
+export function DraftPills({ s }: { s: Sheet }) {
+  const pills = s.inForce.map((d, i) => ({ d, i })).filter(({ d }) => isPill(d));
+  const waiting = new Set(s.nameAsks.filter((a) => !(a.i in s.picks) && !a.pick).map((a) => a.i));
+  const name = (id: string | null) => (id ? (s.store.children.find((c) => c.id === id)?.name ?? '') : 'Mum');
+  const marks = [
+    ...pills.map(({ d }) => ({ src: d.src ?? null, colour: kindOf(d.kind).colour })),
+    ...(s.reading.result?.chat ?? []).map((c) => ({ src: c.src ?? null })),
+  ];
+  const o = s.phraseOffer;
+  return (
+    <>
+      {pills.length ? (
+        <PillRow>
+          {pills.map(({ d, i }) => {
+            const parts = pillParts(d, name(d.childId), s.ctx.now);
+            return (
+              <Pill
+                key={`${d.kind}:${i}`}
+                kind={d.kind}
+                line={parts.main}
+                meta={parts.meta}
+                waiting={waiting.has(i)}
+                kid={s.store.children.find((c) => c.id === d.childId) ?? null}
+                onPress={() => s.openPill(i)}
+              />
+            );
+          })}
+        </PillRow>
+      ) : null}
+      {marks.some((m) => m.src) ? <Sentence text={s.text} marks={marks} /> : null}
+      {o ? (
+        <Card accent={kindOf(o.kind).colour}>
+          <P>{`Remember "${o.phrase}" means ${kindOf(o.kind).label}?`}</P>
+          <Row style={{ gap: 8 }}>
+            <Btn title="Yes" small onPress={() => s.answerOffer(true)} />
+            <Btn title="No" small kind="ghost" onPress={() => s.answerOffer(false)} />
+          </Row>
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+/** The pill sheet and the entry editor for the sheet's drafts. */
+export function DraftSheets({ s }: { s: Sheet }) {
+  const i = s.fixing;
+  const fixed = i === null ? undefined : s.inForce[i];
+  const e = s.editing;
+  const edited = e === null ? undefined : s.inForce[e];
+  const editor = edited ? draftOpensEditor(edited) : false;
+  return (
+    <>
+      <PillFix
+        kind={fixed ? fixed.kind : null}
+        options={i === null ? [] : s.pillOptions(i)}
+        onPick={(k) => i !== null && s.refileAt(i, k)}
+        onEdit={() => i !== null && s.editAt(i)}
+        onRemove={() => i !== null && s.removeAt(i)}
+        onClose={s.closePill}
+      />
+      <EntryEditor
+        value={edited ?? null}
+        onClose={s.closeEditor}
+        onSave={(next) => e !== null && s.editedAt(e, next as Draft)}
+        saveLabel={editor ? 'Save' : 'Done'}
+        doseAsk={editor}
+      />
+    </>
+  );
+}
+
+/** A plain log shows as a pill; doses, editor drafts and invites have cards. */
+export function isPill(d: Draft): boolean {
+  return d.kind !== 'invite' && !draftNeedsTap(d) && !draftOpensEditor(d);
 }
 
 /** The choices an answer offers: tapping one reads the sentence as that. */

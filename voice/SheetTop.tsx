@@ -27,6 +27,8 @@ export interface SheetTopProps {
   onFocus: () => void;
   onBlur: () => void;
   onSend: () => void;
+  /** Whether typing grabs the field at once; a sheet opened with its text does not, so its countdown runs. */
+  autoFocus?: boolean;
 }
 
 function Mic({ listening, onPress }: { listening: boolean; onPress: () => void }) {
@@ -95,7 +97,7 @@ export function SheetTop(p: SheetTopProps) {
         placeholder={`e.g. "${p.placeholderName} fed on the left for 12 minutes and had a wet nappy"`}
         value={p.text}
         multiline
-        autoFocus={listen.typing}
+        autoFocus={listen.typing && p.autoFocus !== false}
         style={styles.field}
         returnKeyType="send"
         submitBehavior="blurAndSubmit"

@@ -47,3 +47,28 @@ describe('TalkBar', () => {
     expect(screen.getByText('open {}')).toBeTruthy();
   });
 });
+
+describe('TalkBar with only spaces typed', () => {
+  it('keeps the mic, and the keyboard send does nothing', async () => {
+    await inStore(
+      <>
+        <TalkBar />
+        <Sheet />
+      </>,
+      { profile: parent },
+      0,
+    );
+    const field = screen.getByLabelText('Type what happened, or ask');
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByLabelText('Speak to log or ask')).toBeTruthy();
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByText('closed')).toBeTruthy();
+  });
+
+  it('offers to hide the keyboard while the field has focus', async () => {
+    await inStore(<TalkBar />, { profile: parent }, 0);
+    expect(screen.queryByLabelText('Hide the keyboard')).toBeNull();
+    fireEvent(screen.getByLabelText('Type what happened, or ask'), 'focus');
+    expect(screen.getByLabelText('Hide the keyboard')).toBeTruthy();
+  });
+});

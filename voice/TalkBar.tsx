@@ -1,21 +1,34 @@
 // The bar at the foot of every screen once there is a profile: a field and one round button that open
 // the voice sheet. Above it sit the lasting save warning, the in-app notice and the toast.
-import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MicIcon, useStore, useTheme } from '../ui';
-import { BAR, barBottom } from './bar';
+import { MicIcon, useNow, useStore, useTheme } from '../ui';
+import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';
 import { SaveWarning } from './SaveWarning';
+import { SavedCard } from './SavedCard';
 
 const BUTTON = 46;
 
 export function TalkBar() {
-  const { profile, openVoice } = useStore();
+  const store = useStore();
+  const { profile, openVoice } = store;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
+  const now = useNow(30_000);
+  const [keyboard, setKeyboard] = useState(0);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const up = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e?.endCoordinates?.height ?? 0));
+    const down = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
   if (!profile) return null;
 
   const typed = text.trim();
@@ -29,24 +42,38 @@ export function TalkBar() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.column, { bottom: barBottom({ inset: insets.bottom, keyboard: 0, focused: false, ios: false }) }]}
+      style={[styles.column, { bottom: barBottom({ inset: insets.bottom, keyboard, focused, ios: Platform.OS === 'ios' }) }]}
     >
       <SaveWarning />
       <NoticeHost />
       <ToastHost inline />
+      <SavedCard />
       <View style={[styles.bar, { backgroundColor: theme.card }, theme.dark ? { borderWidth: 1, borderColor: theme.edge } : styles.shadow]}>
         <TextInput
           style={[styles.field, { color: theme.fg }]}
           value={text}
           onChangeText={setText}
-          placeholder="Say or type what happened"
+          placeholder={placeholderOf(store, now)}
           placeholderTextColor={theme.placeholder}
           accessibilityLabel="Type what happened, or ask"
           returnKeyType="send"
           blurOnSubmit
           onSubmitEditing={send}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           maxFontSizeMultiplier={1.6}
         />
+        {focused ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hide the keyboard"
+            hitSlop={8}
+            onPress={() => Keyboard.dismiss()}
+            style={styles.hide}
+          >
+            <Text style={[styles.chevron, { color: theme.mutedFg }]}>⌄</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={typed ? 'Send' : 'Speak to log or ask'}
@@ -78,4 +105,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontSize: 17, minHeight: 44 },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 24, fontWeight: '700' },
+  hide: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chevron: { fontSize: 22 },
 });

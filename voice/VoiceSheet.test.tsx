@@ -94,7 +94,7 @@ describe('a sent sentence', () => {
     const { o } = await open({ speech, props: { initialText: 'wet nappy', sent: true, request: 'k1' } });
     expect(speech.recogniser?.starts).toEqual([]);
     expect(screen.getByText('Got it. Tap it to change it.')).toBeTruthy();
-    expect(screen.getByText('Wet nappy')).toBeTruthy();
+    expect(screen.getByLabelText(/^Nappy · wet · Wrenna · .*\. Tap to change it\.$/)).toBeTruthy();
     expect(button('Saving in 3…')).toBeTruthy();
     await tick(o, 1_000);
     expect(button('Saving in 2…')).toBeTruthy();
@@ -457,5 +457,176 @@ describe('the voice sheet listening for one answer', () => {
     expect(closed).toEqual([]);
     press('Done');
     expect(closed).toEqual([1]);
+  });
+});
+
+describe('drafts as pills', () => {
+  it('shows "she had a feed on the left for 10 minutes" as a pill and saves it', async () => {
+    const { o } = await open({ props: { initialText: 'she had a feed on the left for 10 minutes', sent: true, request: 'f1' } });
+    expect(screen.getByLabelText(/^Feed · left · 10 min · Wrenna · .*\. Tap to change it\.$/)).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => [e.kind, e.data?.side, e.data?.mins])).toEqual([['feed', 'left', 10]]);
+  });
+
+  it('re-files a pill from its sheet and saves it as the kind picked', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'r1' } });
+    fireEvent.press(screen.getByLabelText(/^Nappy · wet · Wrenna/));
+    expect(screen.getByText('Or is it…')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Note' }));
+    expect(screen.queryByText('Or is it…')).toBeNull();
+    expect(screen.getByLabelText(/^Note · .*Wrenna/)).toBeTruthy();
+    // A hand change stops the countdown; the save is a tap.
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(0);
+    press('Save');
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['note']);
+  });
+
+  it('takes a pill out with "Take it out", leaving the rest', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy and a bottle of 120ml', sent: true, request: 't1' } });
+    fireEvent.press(screen.getByLabelText(/^Nappy · wet/));
+    press('Take it out');
+    expect(screen.queryByLabelText(/^Nappy · wet/)).toBeNull();
+    press('Save');
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['feed']);
+  });
+
+  it.each([
+    ['a parent adds the child', MUM, 1, null],
+    ['a helper is refused and nothing changes', { ...MUM, role: 'helper' as const, isMum: false }, 0, 'Only a parent can change this.'],
+  ])('"Add <name> as a child": %s', async (_, profile, added, line) => {
+    const { o } = await open({ profile, props: { initialText: 'she had a nap with Milo', sent: true, request: 'c1' } });
+    press('Add Milo as a child');
+    expect(o.store().children.filter((c) => c.name === 'Milo')).toHaveLength(added);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText("Who's Milo?")).toBeNull();
+  });
+});
+
+describe('confirm cards', () => {
+  const HELPER: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1' };
+  it.each([
+    ['undo with nothing recent', 'undo', MUM, 'Nothing to undo just now.'],
+    ['a contraction end with none open', 'contraction ended', MUM, 'No contraction is being timed.'],
+    ['a stop with no feed running', 'stop the feed', MUM, 'No feed is running for Wrenna.'],
+    ["a helper's rename", 'rename Wrenna to Wren', HELPER, 'Only a parent can change this.'],
+  ])('%s replies in place of a card', async (_, text, profile, line) => {
+    const { o } = await open({ profile, props: { initialText: text, sent: true, request: text } });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(button(/^Sav/)).toBeNull();
+    await tick(o, 3_000);
+    expect(o.store().children.map((c) => c.name)).toEqual(['Wrenna']);
+  });
+
+  it('counts down on the card of a running feed, stops it, toasts it and closes', async () => {
+    const feed: Entry = {
+      id: 'mgabc123feed01',
+      kind: 'feed',
+      childId: 'w',
+      at: NOW - 600_000,
+      end: null,
+      data: { side: 'left' },
+      updatedAt: 0,
+    };
+    const { o } = await open({ entries: [feed], props: { initialText: 'stop the feed', sent: true, request: 's1' } });
+    expect(screen.getByText("Stop Wrenna's feed")).toBeTruthy();
+    expect(button('Saving in 3…')).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().entries.find((e) => e.id === feed.id)?.end).not.toBeNull();
+    expect(screen.getByText(/^Stopped: /)).toBeTruthy();
+    expect(closed).toEqual([1]);
+  });
+
+  it("a parent's rename waits for a tap, then renames", async () => {
+    const { o } = await open({ props: { initialText: 'rename Wrenna to Wren', sent: true, request: 'n1' } });
+    expect(screen.getByText('Call Wrenna Wren')).toBeTruthy();
+    await tick(o, 4_000);
+    expect(o.store().children[0].name).toBe('Wrenna');
+    press('Rename');
+    expect(o.store().children[0].name).toBe('Wren');
+  });
+});
+
+describe('confirm cards for children and due dates', () => {
+  const HELPER: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1' };
+  it.each([
+    [
+      'a due date 50 weeks ahead',
+      'my due date is 16 september 2027',
+      MUM,
+      'When\'s the baby due? A due date is from 4 weeks ago to 42 weeks ahead. Say "due 3 March", or "my last period started on 2 June".',
+    ],
+    ["a helper's due date", 'my due date is 3 march', HELPER, 'Only a parent can change this.'],
+  ])('%s replies in place of a card and changes no child', async (_, text, profile, line) => {
+    const { o } = await open({ profile, props: { initialText: text, sent: true, request: text } });
+    expect(screen.getByText(line)).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().children.map((c) => c.name)).toEqual(['Wrenna']);
+  });
+
+  it('adds Bump from a due date on a tap or countdown', async () => {
+    const { o } = await open({ props: { initialText: 'my due date is 3 march', sent: true, request: 'd1' } });
+    expect(screen.getByText('Add Bump')).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().children.find((c) => c.name === 'Bump')?.due).toBe('2027-03-03');
+  });
+});
+
+describe('a sentence sent in from the talk bar', () => {
+  it('keeps counting when the field is only focused', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'b1' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['nappy']);
+  });
+
+  it('holds once typed into', async () => {
+    const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'b2' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'wet nappy and');
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(0);
+  });
+});
+
+describe('carer cards', () => {
+  const nan = { id: 'm5', name: 'Nan', role: 'helper' as const, children: ['w'], sections: {} };
+  const members = [{ id: 'm1', name: 'Odette', role: 'parent' as const }, nan];
+  const sheetFor = (text: string, profile: Profile = MUM) =>
+    inStore(
+      <VoiceSheet
+        visible
+        onClose={() => closed.push(1)}
+        childId="w"
+        ps={[]}
+        seams={voiceSeams({ speech: memorySpeech(true), recorder: null, haptics, transcribe: async () => '', locale: () => 'en-AU' })}
+        alerts={alerts}
+        initialText={text}
+        sent
+        request={text}
+      />,
+      { profile, children: [WRENNA], entries: [], members: members as never },
+      NOW,
+    );
+
+  it.each([
+    ["a carer's sections", "let nan see wrenna's growth", "Let Nan see Wrenna's growth", 'Show', "Nan now sees Wrenna's growth"],
+    ['a carer removal', 'remove nan', 'Remove Nan', 'Remove', 'Nan removed'],
+  ])('%s the server refuses toasts the refusal, never the done line', async (_, text, head, label, done) => {
+    const o = await sheetFor(text);
+    await settle();
+    expect(screen.getByText(head)).toBeTruthy();
+    press(label);
+    await settle();
+    await settle();
+    expect(screen.queryByText(done)).toBeNull();
+    expect(screen.getByText('Connect to a family server first')).toBeTruthy();
+    expect(o.store().entries).toHaveLength(0);
+  });
+
+  it('refuses a helper', async () => {
+    await sheetFor('remove nan', { name: 'Gran', role: 'helper', server: '', memberId: 'h1' });
+    await settle();
+    expect(screen.getByText('Only a parent can do that.')).toBeTruthy();
   });
 });

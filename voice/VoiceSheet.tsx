@@ -5,7 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RedFlags } from '../health';
 import { CallNow } from '../pregnancy';
 import { P, useTheme } from '../ui';
-import { Choices, DraftCards, Foot, NameQuestions, NetCard, ReplyCard, TargetCard, Tinted, gotIt } from './SheetBody';
+import {
+  Choices,
+  ConfirmCardView,
+  DraftCards,
+  DraftPills,
+  DraftSheets,
+  Foot,
+  NameQuestions,
+  isPill,
+  NetCard,
+  ReplyCard,
+  TargetCard,
+  Tinted,
+  gotIt,
+} from './SheetBody';
 import { SheetTop } from './SheetTop';
 import type { SheetProps } from './useSheet';
 import { useSheet } from './useSheet';
@@ -43,6 +57,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
               onFocus={s.focus}
               onBlur={s.blur}
               onSend={s.send}
+              autoFocus={props.initialText == null}
             />
             <ReplyCard s={s} />
             {s.warnings.map((w) => (
@@ -53,15 +68,18 @@ export function VoiceSheet(props: VoiceSheetProps) {
             <NetCard s={s} />
             {s.held ? <Tinted kind="question">{s.held}</Tinted> : null}
             {s.later ? <Tinted kind="question">{s.later}</Tinted> : null}
+            <ConfirmCardView s={s} />
             <TargetCard s={s} />
             <Choices s={s} />
             {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}
             {s.hint ? <P muted>{s.hint}</P> : null}
             {s.onPhone ? <P muted>Understood on this phone.</P> : null}
+            <DraftPills s={s} />
             <NameQuestions s={s} />
-            <DraftCards s={s} drafts={s.inForce} />
+            <DraftCards s={s} drafts={s.inForce} shown={(d) => !isPill(d)} />
             <Foot s={s} />
           </ScrollView>
+          <DraftSheets s={s} />
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Modal>

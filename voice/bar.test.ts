@@ -1,4 +1,7 @@
+import type { Child, Entry, Profile } from '../core';
+import { LABOUR_TALK } from '../pregnancy';
 import { barBottom } from '.';
+import { placeholderOf } from './bar';
 
 describe('barBottom', () => {
   it.each([
@@ -8,5 +11,29 @@ describe('barBottom', () => {
     [{ inset: 0, keyboard: 300, focused: true, ios: false }, 8],
   ])('%o gives %d', (place, bottom) => {
     expect(barBottom(place)).toBe(bottom);
+  });
+});
+
+describe('placeholderOf', () => {
+  const NOW = new Date(2026, 9, 1, 15, 0).getTime();
+  const bump: Child = { id: 'b', name: 'Bump', colour: '#5B7F9E', due: '2026-10-05', updatedAt: 0 };
+  const me: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'm1', isMum: true };
+  const labour: Entry = {
+    id: 'l1',
+    kind: 'labour',
+    childId: null,
+    at: NOW - 60_000,
+    end: null,
+    data: { bump: 'b' },
+    byId: 'm1',
+    updatedAt: 0,
+  };
+  const base = { profile: me, children: [bump], entries: [] as Entry[], members: [], selected: null, napLocal: {} };
+  it.each([
+    ['nothing to hint', base, 'Say or type what happened'],
+    ['my open labour', { ...base, entries: [labour] }, LABOUR_TALK],
+    ["someone else's labour not shown here", { ...base, entries: [{ ...labour, byId: 'm2' }] }, 'Say or type what happened'],
+  ])('%s', (_, s, line) => {
+    expect(placeholderOf(s, NOW)).toBe(line);
   });
 });

@@ -14,7 +14,22 @@ export { VoiceSheet } from './VoiceSheet';
 export type { VoiceSheetProps } from './VoiceSheet';
 export { useSheet } from './useSheet';
 export type { Sheet, SheetProps, ConfirmCard } from './useSheet';
-export { DraftCards, ReplyCard, NetCard, TargetCard, Choices, Foot, gotIt } from './SheetBody';
+export {
+  DraftCards,
+  DraftPills,
+  DraftSheets,
+  NameQuestions,
+  isPill,
+  ReplyCard,
+  NetCard,
+  TargetCard,
+  Choices,
+  Foot,
+  gotIt,
+} from './SheetBody';
+export { Pill, PillRow, Sentence, ChatPill, PillFix, WhoAsk, pillLabel } from './Pills';
+export type { Mark, PillProps, PillFixProps, WhoAskProps } from './Pills';
+export { SavedCard } from './SavedCard';
 export type { DraftCardsProps } from './SheetBody';
 export { SheetTop } from './SheetTop';
 export { useListen, voiceSeams, cantServe, loadRecogniser, voiceAvailable } from './listen';

@@ -5,13 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
 import type { Draft, Person, VoiceCapture } from '../core';
-import { NOT_YOURS, fileFor, lockedAdd, lockedSave, planRoute } from '../core';
+import { NOT_YOURS, fileFor, lockedAdd, lockedMsg, lockedSave, planRoute } from '../core';
 import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
 import { ageWarn, solidsNote } from '../health';
 import { askNotifications } from '../notify';
-import { laterAsk } from '../parse';
+import { laterAsk, spoken as cleanSaid } from '../parse';
 import { GUIDE } from '../pregnancy';
 import type { Alerts } from '../platform';
 import { alerts as liveAlerts } from '../platform';
@@ -31,7 +31,9 @@ import {
   stored,
   waitsForTap,
 } from '../understand';
-import { saveChildUndo, useStore, useStoreClock } from '../ui';
+import { CHILD_COLOURS, saveChildUndo, title as entryTitle, useStore, useStoreClock } from '../ui';
+import type { ConfirmCard } from './confirm';
+import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
 import { hearContext, storeView } from './context';
 import { doseWarnings } from './doses';
@@ -39,11 +41,12 @@ import { useListen, LIVE_VOICE } from './listen';
 import type { VoiceSeams } from './listen';
 import type { PersonChoice } from './names';
 import { asks, choose, everyoneAsks, heardAnswer, people as choices, ready, whichChild } from './names';
-import { phrasesOf, remember } from './phrases';
+import type { Offer } from './phrases';
+import { offer, phrasesOf, remember } from './phrases';
 import type { ScreenTarget } from './reading';
 import { useModel } from './model';
 import { heardOf, readingOf } from './reading';
-import { saidOf } from './said';
+import { likely, refile, saidOf } from './said';
 import { savedLine } from './saved';
 import { shown, tip, used } from './tips';
 
@@ -51,6 +54,7 @@ const COUNT_FROM = 3;
 const TICK_MS = 1_000;
 const LEAVE_MS = 350;
 const SCREEN_ASK_MS = 600;
+const PARENT_ONLY = 'Only a parent can change this.';
 
 export interface SheetProps {
   visible: boolean;
@@ -71,17 +75,7 @@ export interface SheetProps {
   alerts?: Alerts;
 }
 
-/** The one change that waits for a tap (commands and corrections); built by the confirm-card rules. */
-export interface ConfirmCard {
-  kind: string;
-  title: string;
-  sub?: string;
-  label: string;
-  done: string;
-  run: () => (() => void) | void;
-  tap: boolean;
-  ask: boolean;
-}
+export type { ConfirmCard };
 
 export function useSheet(props: SheetProps) {
   const { visible, onClose, childId, ps, capture } = props;
@@ -108,6 +102,10 @@ export function useSheet(props: SheetProps) {
   const [netAnswered, setNetAnswered] = useState<string | null>(null);
   const [netPerson, setNetPerson] = useState<string | null | undefined>(undefined);
   const [message, setMessage] = useState('');
+  // The pill whose sheet is open, and the offer to remember a re-filed pill's words.
+  const [fixing, setFixing] = useState<number | null>(null);
+  const [editing, setEditing] = useState<number | null>(null);
+  const [phraseOffer, setPhraseOffer] = useState<Offer | null>(null);
   const merged = useRef(false);
   const fieldRef = useRef<TextInput | null>(null);
 
@@ -210,8 +208,40 @@ export function useSheet(props: SheetProps) {
     [drafts, nameAsks, picks, kids],
   );
   const split = useMemo(() => ready(inForce, nameAsks, picks), [inForce, nameAsks, picks]);
-  // Confirm cards for commands and corrections come from their own rules; none is built here yet.
-  const card = null as ConfirmCard | null;
+  // A change beyond a plain log: one confirm card, or the reply that takes its place.
+  const confirmed = useMemo(
+    () =>
+      capture
+        ? null
+        : confirmOf(
+            reading,
+            {
+              profile,
+              children,
+              entries,
+              schedule: store.schedule,
+              said: store.said,
+              change: store.change,
+              recentUndo: store.recentUndo,
+              setPlanning: store.setPlanning,
+              saveChild: store.saveChild,
+              setProfile: store.setProfile,
+              toast: store.toast,
+              planning: store.planning != null,
+              updateCarer: store.updateCarer,
+              removeCarer: store.removeCarer,
+              members,
+              familyName: profile?.familyName || 'the family',
+            },
+            ctx,
+            me,
+            ctx.now,
+          ),
+    // The store's operations are stable; what the rules read is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me],
+  );
+  const card = confirmed && typeof confirmed !== 'string' ? confirmed : null;
   const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
   const editors = split.now.filter(draftOpensEditor);
   const savable = card != null || savables.length > 0;
@@ -240,14 +270,27 @@ export function useSheet(props: SheetProps) {
   }, [reading.intent, capture, inForce, text, ctx, entries, children, store.schedule]);
   const held = !reading.intent && !capture && (savables.length > 0 || !!reading.result?.dupes) ? (reading.result?.held ?? null) : null;
   const tap =
-    waitsForTap([...savables, ...editors]) || warnings.length > 0 || whichPending || !!held || !!net || !!model.merged?.conflicts.length;
+    !!card?.tap ||
+    !!card?.ask ||
+    waitsForTap([...savables, ...editors]) ||
+    warnings.length > 0 ||
+    whichPending ||
+    !!held ||
+    !!net ||
+    !!model.merged?.conflicts.length;
 
   // What a spoken answer may be taken for while a question waits.
   const pending = nameAsks.some((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) || whichPending || !!reading.outcome?.choices;
   const pendingRef = useRef(pending);
   pendingRef.current = pending;
   const takerRef = useRef<(said: string) => boolean>(() => false);
-  const reply = capture ? (text.trim() && !listening && !listen.busy ? capture.hint : null) : reading.reply;
+  const reply = capture
+    ? text.trim() && !listening && !listen.busy
+      ? capture.hint
+      : null
+    : typeof confirmed === 'string'
+      ? confirmed
+      : reading.reply;
   const target: ScreenTarget | null = reading.target;
   const counting = count !== null;
 
@@ -276,6 +319,86 @@ export function useSheet(props: SheetProps) {
     const now = clock.now();
     const entry = remember(store.allEntries, profile?.memberId, ask.name, { person: person.id }, now);
     if (!profile || !lockedSave(entry, store.allEntries, profile, now)) store.change({ save: [entry] });
+  };
+
+  /** Takes draft i out; the picks and child choices of later drafts move down with it. */
+  const shiftDown = (map: Record<number, string>, i: number): Record<number, string> => {
+    const out: Record<number, string> = {};
+    for (const [k, v] of Object.entries(map)) {
+      const n = Number(k);
+      if (n < i) out[n] = v;
+      else if (n > i) out[n - 1] = v;
+    }
+    return out;
+  };
+  const removeAt = (i: number) => {
+    hold();
+    setHand(drafts.filter((_, k) => k !== i));
+    setPicks((p) => shiftDown(p, i));
+    setKids((k) => shiftDown(k, i));
+    setFixing(null);
+  };
+  const refileAt = (i: number, kind: string) => {
+    hold();
+    setFixing(null);
+    const d = drafts[i];
+    if (!d) return;
+    setHand(drafts.map((x, k) => (k === i ? refile(x, kind, ctx, text) : x)));
+    const words = d.src ? text.slice(d.src[0], d.src[1]) : '';
+    setPhraseOffer(offer(words, kind, phrasesOf(store.phrases), profile?.phraseAsked ?? []));
+  };
+  const answerOffer = (yes: boolean) => {
+    const o = phraseOffer;
+    if (!o) return;
+    if (yes) {
+      const now = clock.now();
+      const entry = remember(store.allEntries, profile?.memberId, cleanSaid(o.phrase, ctx), { kind: o.kind }, now);
+      if (profile && lockedSave(entry, store.allEntries, profile, now)) store.toast(lockedMsg(entry, profile));
+      else store.change({ save: [entry] });
+    }
+    store.setProfile({ phraseAsked: [...(profile?.phraseAsked ?? []), o.key] });
+    setPhraseOffer(null);
+  };
+  /** "Add <name> as a child": only a parent may; a helper's tap saves nothing. */
+  const addChildFor = (i: number, name: string) => {
+    hold();
+    if (profile?.role === 'helper') {
+      setMessage(PARENT_ONLY);
+      return;
+    }
+    const id = store.saveChild({ id: '', name, colour: CHILD_COLOURS[children.length % CHILD_COLOURS.length], updatedAt: clock.now() });
+    setHand(drafts);
+    setPicks((p) => ({ ...p, [i]: id }));
+  };
+  /** The editor hands back draft i: an editor draft is saved at once, any other replaces the draft. */
+  const editedAt = (i: number, entry: Draft) => {
+    hold();
+    setEditing(null);
+    if (!draftOpensEditor(entry)) {
+      setKids((k) => {
+        const out = { ...k };
+        delete out[i];
+        return out;
+      });
+      setHand(drafts.map((d, k) => (k === i ? entry : d)));
+      return;
+    }
+    const add = stored(entry);
+    if (profile && lockedAdd({ add: [add] }, profile)) {
+      setMessage(NOT_YOURS);
+      return;
+    }
+    const { undo } = store.change({ add: [add] });
+    store.toast(`Saved: ${entryTitle(add)}`, undo);
+    const rest = drafts.filter((_, k) => k !== i);
+    setHand(rest);
+    setPicks((p) => shiftDown(p, i));
+    setKids((k) => shiftDown(k, i));
+    if (!rest.length) close();
+  };
+  const inviteFor = (i: number, name: string) => {
+    pickFor(i, '');
+    setHand([...drafts, { kind: 'invite', childId: null, at: clock.now(), data: { role: 'carer', kids: [] }, text: name }]);
   };
 
   // Said among the answer's choices: the one sharing most words; the sentence on the sheet stays as it was.
@@ -319,6 +442,9 @@ export function useSheet(props: SheetProps) {
     setNetAnswered(null);
     setNetPerson(undefined);
     setMessage('');
+    setFixing(null);
+    setEditing(null);
+    setPhraseOffer(null);
     merged.current = false;
     // Only opening and closing matter here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -384,6 +510,23 @@ export function useSheet(props: SheetProps) {
     setCount(null);
     if (automatic && (tap || model.running || savables.some((d) => needsTap(d.kind)))) return;
     if (!card && (whichPending || net)) return;
+    if (card) {
+      if (automatic && (card.tap || card.ask)) return;
+      if (card.server) {
+        const { done } = card;
+        card.server().then(
+          () => store.toast(done),
+          (e: unknown) => store.toast(e instanceof Error && e.message ? e.message : "That didn't work. Try again."),
+        );
+        close();
+        return;
+      }
+      const undo = card.run();
+      store.toast(card.done, undo ?? undefined);
+      seams.haptics.play('success');
+      close();
+      return;
+    }
     if (savables.length === 0) return;
     const now = clock.now();
     const add = fileFor(savables.map(stored), profile ?? {}, childId);
@@ -447,7 +590,7 @@ export function useSheet(props: SheetProps) {
         visible,
         spoken,
         sent,
-        editing: false,
+        editing: editing !== null,
         listening,
         busy,
         counting,
@@ -562,12 +705,40 @@ export function useSheet(props: SheetProps) {
     pickChoice,
     pickFor,
     childAsks,
+    fixing,
+    openPill: (i: number) => {
+      hold();
+      setFixing(i);
+    },
+    closePill: () => setFixing(null),
+    pillOptions: (i: number) => {
+      const d = drafts[i];
+      return d ? likely(d.phrase ?? d.text ?? '', d.kind, entries, ctx.now) : [];
+    },
+    removeAt,
+    refileAt,
+    editAt: (i: number) => {
+      setFixing(null);
+      setEditing(i);
+    },
+    editing,
+    closeEditor: () => setEditing(null),
+    editedAt,
+    phraseOffer,
+    answerOffer,
+    addChildFor,
+    inviteFor,
     setKid: (i: number, id: string) => {
       hold();
       setHand(drafts);
       setKids((k) => ({ ...k, [i]: id }));
     },
     focus: () => {
+      // A browser moves focus into a sheet it opens; a sentence sent in is only taken over by typing into it.
+      if (sent && !edited) {
+        setFocused(true);
+        return;
+      }
       hold();
       setEdited(true);
       setSent(false);

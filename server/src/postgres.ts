@@ -8,6 +8,8 @@ import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
+import { withReadCache } from './readCache';
+import { recentRecords, type Written } from './recentRecords';
 import {
   familyOf,
   fileOf,
@@ -87,12 +89,33 @@ export async function openPostgres(url: string): Promise<Storage> {
   const lockSeq = async (db: Db, familyId: string): Promise<number | null> =>
     (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
 
+  const recent = recentRecords();
+  /** A transaction that begins holding the family's row lock: both in one round trip, as a push is short. */
+  const lockedTx = async <T>(familyId: string, work: (db: Db, start: number | null) => Promise<T>): Promise<T> => {
+    const client = await pool.connect();
+    try {
+      const begun = (await client.query(
+        `BEGIN; SELECT seq FROM families WHERE id = ${client.escapeLiteral(familyId)} FOR UPDATE`,
+      )) as unknown as pg.QueryResult<{ seq: number }>[];
+      const out = await work(client, begun[1].rows[0]?.seq ?? null);
+      await client.query('COMMIT');
+      return out;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
+
   const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
-    tx(async (db): Promise<PushResult> => {
-      const start = await lockSeq(db, familyId);
+    lockedTx(familyId, async (db, start): Promise<PushResult & { start: number; writes: Written[] }> => {
       if (start === null) throw new Error('No such family');
       let seq = start;
+      // The family's seq as written so far in this transaction.
+      let told = start;
       const written: PushResult['written'] = [];
+      const writes: Written[] = [];
       const run = async (table: RecordTable, list: IncomingRecord[]) => {
         if (!list.length) return;
         const ids = [...new Set(list.map((r) => r.id))];
@@ -104,10 +127,12 @@ export async function openPostgres(url: string): Promise<Storage> {
         // The last write of each id in this slice is the one stored; each still takes its own seq.
         const puts = new Map<string, StoredRecord>();
         for (const incoming of list) {
-          const chosen = decide(table, incoming, stored.get(incoming.id) ?? null);
+          const was = stored.get(incoming.id) ?? null;
+          const chosen = decide(table, incoming, was);
           if (!chosen) continue;
           seq += 1;
           const row: StoredRecord = { ...chosen, seq };
+          writes.push({ table, record: row, was: was?.seq ?? null });
           stored.set(chosen.id, row);
           puts.delete(chosen.id);
           puts.set(chosen.id, row);
@@ -115,11 +140,15 @@ export async function openPostgres(url: string): Promise<Storage> {
         }
         if (!puts.size) return;
         const put = [...puts.values()];
+        // The records and the family's seq in one statement.
         await db.query(
-          `INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
-           SELECT $1, * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::bigint[], $7::text[])
-           ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
-             deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
+          `WITH put AS (
+             INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
+             SELECT $1, * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::bigint[], $7::text[])
+             ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
+               deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body
+           )
+           UPDATE families SET seq = $8 WHERE id = $1`,
           [
             familyId,
             put.map((r) => r.id),
@@ -128,16 +157,18 @@ export async function openPostgres(url: string): Promise<Storage> {
             put.map((r) => (r.deleted ? 1 : 0)),
             put.map((r) => (r.sharedOnce ? 1 : 0)),
             put.map((r) => r.body),
+            seq,
           ],
         );
+        told = seq;
       };
       await run('children', children);
       await run('entries', entries);
-      if (seq !== start) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
-      return { seq, written };
+      if (seq !== told) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
+      return { seq, written, start, writes };
     });
 
-  return {
+  const storage: Storage = {
     ...accountsPg(pool, tx),
     ...joinsPg(pool, tx, lockSeq),
     ...pushPg(pool, tx),
@@ -291,6 +322,8 @@ export async function openPostgres(url: string): Promise<Storage> {
       for (const [i, slice] of pushSlices(children, entries).entries()) {
         if (i > 0) await breather();
         const next = await pushSlice(familyId, slice.children, slice.entries, decide);
+        // Only once committed: a slice that failed left nothing to remember.
+        recent.wrote(familyId, next.start, next.writes);
         result.seq = next.seq;
         result.written.push(...next.written);
       }
@@ -311,6 +344,8 @@ export async function openPostgres(url: string): Promise<Storage> {
       });
     },
     async recordsAfter(familyId, table, after, upto, limit) {
+      const known = recent.between(familyId, table, after, upto, limit);
+      if (known) return known;
       const rows = await all<RecordSql>(
         pool,
         `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND seq > $2 AND seq <= $3 ORDER BY seq LIMIT $4`,
@@ -360,11 +395,13 @@ export async function openPostgres(url: string): Promise<Storage> {
         );
       });
     },
-    async withdrawals(familyId, memberId, since) {
+    async withdrawals(familyId, memberId, since, upto) {
+      // Seqs this process gave to records only: none of them told anyone to let go of anything.
+      if (recent.covers(familyId, since, upto)) return [];
       const rows = await all<{ entry_id: string }>(
         pool,
-        'SELECT entry_id FROM withdrawals WHERE family_id = $1 AND member_id = $2 AND seq > $3 ORDER BY seq',
-        [familyId, memberId, since],
+        'SELECT entry_id FROM withdrawals WHERE family_id = $1 AND member_id = $2 AND seq > $3 AND seq <= $4 ORDER BY seq',
+        [familyId, memberId, since, upto],
       );
       return rows.map((r) => r.entry_id);
     },
@@ -395,6 +432,9 @@ export async function openPostgres(url: string): Promise<Storage> {
       return rows.map((r) => r.id);
     },
   };
+  // Several processes share this database, and a member removed or paused on one must be refused at once
+  // on every other: no facts are kept here, only what this process knows of its own pushes.
+  return withReadCache(storage, 0, undefined, () => recent.forget());
 }
 
 /** Runs the schema changes not yet made, once, even when several servers start together. */

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { FACT_TTL, withReadCache } from './readCache';
+import { recentRecords, type Written } from './recentRecords';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
 import { pushSql } from './sqlitePush';
@@ -23,6 +25,7 @@ import {
 } from './schema';
 import {
   breather,
+  PUSH_SLICE,
   pushSlices,
   type Changes,
   type Decide,
@@ -36,6 +39,7 @@ import {
   type PushResult,
   type RecordTable,
   type Storage,
+  type StoredRecord,
 } from './storage';
 
 export function openSqlite(dataDir: string): Storage {
@@ -87,6 +91,8 @@ export function openSqlite(dataDir: string): Storage {
     revokeInvite: db.prepare('UPDATE invites SET used_at = ? WHERE family_id = ? AND id = ? AND used_at IS NULL AND expires_at > ?'),
     childGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id = ?`),
     entryGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id = ?`),
+    childrenIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`),
+    entriesIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`),
     childPut: db.prepare(
       `INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
@@ -127,7 +133,7 @@ export function openSqlite(dataDir: string): Storage {
       `INSERT INTO withdrawals (family_id, member_id, entry_id, seq) VALUES (?, ?, ?, ?)
        ON CONFLICT (family_id, member_id, entry_id) DO UPDATE SET seq = excluded.seq`,
     ),
-    withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? ORDER BY seq'),
+    withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? AND seq <= ? ORDER BY seq'),
   };
 
   const withdrawTx = db.transaction((familyId: string, memberId: string, entryIds: string[]) => {
@@ -137,28 +143,114 @@ export function openSqlite(dataDir: string): Storage {
     for (const id of entryIds) q.addWithdrawal.run(familyId, memberId, id, seq);
   });
 
-  const pushTx = db.transaction((familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): PushResult => {
-    const start = q.seqOf.get(familyId) as { seq: number } | undefined;
-    if (!start) throw new Error('No such family');
-    let seq = start.seq;
-    const written: PushResult['written'] = [];
-    const run = (table: RecordTable, list: IncomingRecord[]) => {
-      const get = table === 'children' ? q.childGet : q.entryGet;
-      const put = table === 'children' ? q.childPut : q.entryPut;
-      for (const incoming of list) {
-        const row = get.get(familyId, incoming.id) as RecordSql | undefined;
-        const chosen = decide(table, incoming, row ? recordOf(row) : null);
-        if (!chosen) continue;
-        seq += 1;
-        put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
-        written.push({ table, id: chosen.id });
+  const recent = recentRecords();
+  const pushTx = db.transaction(
+    (
+      familyId: string,
+      children: IncomingRecord[],
+      entries: IncomingRecord[],
+      decide: Decide,
+    ): PushResult & { start: number; writes: Written[] } => {
+      const start = q.seqOf.get(familyId) as { seq: number } | undefined;
+      if (!start) throw new Error('No such family');
+      let seq = start.seq;
+      const written: PushResult['written'] = [];
+      const writes: Written[] = [];
+      const run = (table: RecordTable, list: IncomingRecord[]) => {
+        if (!list.length) return;
+        const get = table === 'children' ? q.childrenIn : q.entriesIn;
+        const put = table === 'children' ? q.childPut : q.entryPut;
+        // Every stored copy the slice names, read at once; a later write of the same id in the slice sees the earlier one.
+        const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordSql[];
+        const stored = new Map<string, StoredRecord>(rows.map((r) => [r.id, recordOf(r)]));
+        for (const incoming of list) {
+          const was = stored.get(incoming.id) ?? null;
+          const chosen = decide(table, incoming, was);
+          if (!chosen) continue;
+          seq += 1;
+          put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
+          const record: StoredRecord = {
+            id: chosen.id,
+            seq,
+            updatedAt: chosen.updatedAt,
+            deleted: chosen.deleted,
+            sharedOnce: chosen.sharedOnce,
+            body: chosen.body,
+          };
+          stored.set(chosen.id, record);
+          writes.push({ table, record, was: was?.seq ?? null });
+          written.push({ table, id: chosen.id });
+        }
+      };
+      run('children', children);
+      run('entries', entries);
+      if (seq !== start.seq) q.setSeq.run(seq, familyId);
+      return { seq, written, start: start.seq, writes };
+    },
+  );
+
+  type SliceDone = ReturnType<typeof pushTx>;
+  type Waiting = {
+    familyId: string;
+    children: IncomingRecord[];
+    entries: IncomingRecord[];
+    decide: Decide;
+    done: (result: SliceDone) => void;
+    failed: (error: unknown) => void;
+  };
+  // Slices of pushes that arrive in one turn of the event loop share one commit, each in a savepoint of
+  // its own: a slice that fails leaves the others stored, and none is answered before the commit.
+  let waiting: Waiting[] = [];
+  let due = false;
+  const together = db.transaction((slices: Waiting[]) =>
+    slices.map((w): { ok: SliceDone } | { error: unknown } => {
+      try {
+        return { ok: pushTx(w.familyId, w.children, w.entries, w.decide) };
+      } catch (error) {
+        // Some failures end the whole transaction, not just the slice's savepoint: then nothing is stored.
+        if (!db.inTransaction) throw error;
+        return { error };
       }
-    };
-    run('children', children);
-    run('entries', entries);
-    if (seq !== start.seq) q.setSeq.run(seq, familyId);
-    return { seq, written };
-  });
+    }),
+  );
+  const commitWaiting = () => {
+    due = false;
+    // At most a slice's worth of records in one commit, so that no commit holds the process for long.
+    let records = 0;
+    let taken = 0;
+    for (; taken < waiting.length; taken++) {
+      const size = waiting[taken].children.length + waiting[taken].entries.length;
+      if (taken > 0 && records + size > PUSH_SLICE) break;
+      records += size;
+    }
+    const slices = waiting.slice(0, taken);
+    waiting = waiting.slice(taken);
+    if (waiting.length) commitSoon();
+    let outcomes: ({ ok: SliceDone } | { error: unknown })[];
+    try {
+      outcomes = together.immediate(slices);
+    } catch (error) {
+      for (const w of slices) w.failed(error);
+      return;
+    }
+    slices.forEach((w, i) => {
+      const outcome = outcomes[i];
+      if ('error' in outcome) return w.failed(outcome.error);
+      // Only once committed: a slice that failed left nothing to remember.
+      recent.wrote(w.familyId, outcome.ok.start, outcome.ok.writes);
+      w.done(outcome.ok);
+    });
+  };
+  const commitSoon = () => {
+    if (due) return;
+    due = true;
+    setImmediate(commitWaiting);
+  };
+  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
+    new Promise<SliceDone>((done, failed) => {
+      waiting.push({ familyId, children, entries, decide, done, failed });
+      commitSoon();
+    });
 
   const changesTx = db.transaction((familyId: string, since: number): Changes => {
     const row = q.seqOf.get(familyId) as { seq: number } | undefined;
@@ -217,7 +309,7 @@ export function openSqlite(dataDir: string): Storage {
     return dropped;
   });
 
-  return {
+  const storage: Storage = {
     ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
     ...joinsSql(db),
     ...pushSql(db),
@@ -305,7 +397,7 @@ export function openSqlite(dataDir: string): Storage {
       const result: PushResult = { seq: 0, written: [] };
       for (const [i, slice] of pushSlices(children, entries).entries()) {
         if (i > 0) await breather();
-        const next = pushTx.immediate(familyId, slice.children, slice.entries, decide);
+        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
         result.seq = next.seq;
         result.written.push(...next.written);
       }
@@ -315,6 +407,8 @@ export function openSqlite(dataDir: string): Storage {
       return changesTx(familyId, since);
     },
     async recordsAfter(familyId, table, after, upto, limit) {
+      const known = recent.between(familyId, table, after, upto, limit);
+      if (known) return known;
       const page = table === 'children' ? q.childrenPage : q.entriesPage;
       return (page.all(familyId, after, upto, limit) as RecordSql[]).map(recordOf);
     },
@@ -339,8 +433,10 @@ export function openSqlite(dataDir: string): Storage {
     async addWithdrawals(familyId, memberId, entryIds) {
       if (entryIds.length) withdrawTx.immediate(familyId, memberId, entryIds);
     },
-    async withdrawals(familyId, memberId, since) {
-      return (q.withdrawals.all(familyId, memberId, since) as { entry_id: string }[]).map((r) => r.entry_id);
+    async withdrawals(familyId, memberId, since, upto) {
+      // Seqs this process gave to records only: none of them told anyone to let go of anything.
+      if (recent.covers(familyId, since, upto)) return [];
+      return (q.withdrawals.all(familyId, memberId, since, upto) as { entry_id: string }[]).map((r) => r.entry_id);
     },
 
     async fileRow(familyId, id) {
@@ -354,6 +450,7 @@ export function openSqlite(dataDir: string): Storage {
       return dropFilesTx.immediate(familyId, entryId, keep, now);
     },
   };
+  return withReadCache(storage, FACT_TTL, undefined, () => recent.forget());
 }
 
 function migrate(db: Database.Database): void {

@@ -168,7 +168,8 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   setHelperCode(familyId: string, code: string): Promise<void>;
   /** Entries this member was told to let go of, with the seq they were told at. */
   addWithdrawals(familyId: string, memberId: string, entryIds: string[]): Promise<void>;
-  withdrawals(familyId: string, memberId: string, since: number): Promise<string[]>;
+  /** Those told at a seq in (since, upto]. */
+  withdrawals(familyId: string, memberId: string, since: number, upto: number): Promise<string[]>;
 
   fileRow(familyId: string, id: string): Promise<FileRow | null>;
   /** Records a stored file (again, when it had been removed). */

@@ -82,6 +82,8 @@ async function pull(
   const entries: string[] = [];
   const listed = new Set<string>();
   const pages = async (table: RecordTable, take: (row: StoredRecord) => void) => {
+    // A phone that has everything is answered without reading any record.
+    if (from >= upto) return;
     for (let after = from; ;) {
       const page = await storage.recordsAfter(member.familyId, table, after, upto, PULL_PAGE);
       for (const row of page) take(row);
@@ -102,8 +104,8 @@ async function pull(
     listed.add(fix.id as string);
   }
   // What a parent took from this helper's view goes from their phone too.
-  if (member.role === 'helper') {
-    for (const id of await storage.withdrawals(member.familyId, member.id, from)) {
+  if (member.role === 'helper' && from < upto) {
+    for (const id of await storage.withdrawals(member.familyId, member.id, from, upto)) {
       if (listed.has(id)) continue;
       const row = await storage.record(member.familyId, 'entries', id);
       if (!row || entryFor(actor, row, now)) continue;

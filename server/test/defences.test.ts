@@ -52,7 +52,9 @@ describe('what the server writes itself', () => {
     const sleep = entry({ kind: 'sleep', byId: f.parentId, by: 'Odette', at: now - HOUR, end: null, data: {} });
     await push(f.parent, [sleep]);
     const { byId: _id, by: _by, ...anonymous } = sleep;
-    const ended = { ...anonymous, end: now, endedBy: f.parentId, endedName: 'Odette', endedAt: 1, data: { mins: 60 }, updatedAt: now + 1 };
+    // Newer than the stored copy whatever the clock did since `now` was read.
+    const updatedAt = (sleep.updatedAt as number) + 1;
+    const ended = { ...anonymous, end: now, endedBy: f.parentId, endedName: 'Odette', endedAt: 1, data: { mins: 60 }, updatedAt };
     await push(f.carer, [ended]);
     const got = await stored(sleep.id as string);
     assert.deepEqual([got.end, got.byId, got.by, got.endedBy, got.endedName], [now, f.parentId, 'Odette', f.carerId, 'Rosalind']);

@@ -287,7 +287,8 @@ describe('what a carer receives', () => {
 
   it('lets a carer end a parent’s running sleep and edit their own entry', async () => {
     const now = Date.now();
-    const sleep = entry({ kind: 'sleep', byId: f.parentId, by: 'Odette', at: now - 3_600_000, end: null, data: {} });
+    // Stamped at `now`, so that the end stamped a millisecond later is always the newer copy.
+    const sleep = entry({ kind: 'sleep', byId: f.parentId, by: 'Odette', at: now - 3_600_000, end: null, data: {}, updatedAt: now });
     await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [sleep] } });
     const ended = { ...sleep, end: now, endedBy: f.carerId, endedName: 'Rosalind', endedAt: now, data: { mins: 60 }, updatedAt: now + 1 };
     const own = entry({ kind: 'sleep', byId: f.carerId, text: 'first words' });

@@ -140,4 +140,29 @@ describe(`the ${STORAGE_NAME} storage`, () => {
       await other.close();
     }
   });
+
+  it('stores each of several pushes made at once on its own: one that fails takes none of the others with it', async () => {
+    const family = 'famtogether001';
+    await addFamily(storage, family);
+    const refusing: Decide = (table, incoming, stored) => {
+      if (incoming.id.startsWith('bad')) throw new Error('refused');
+      return newerWins(table, incoming, stored);
+    };
+    const outcomes = await Promise.allSettled([
+      storage.push(family, [], [record('goodone0000001')], newerWins),
+      storage.push('famnone0000001', [], [record('nofamily000001')], newerWins),
+      storage.push(family, [], [record('goodtwo0000001'), record('bad00000000001')], refusing),
+      storage.push(family, [], [record('goodtwo0000001', NOW + 1), record('goodthree00001')], newerWins),
+    ]);
+    assert.deepEqual(
+      outcomes.map((o) => o.status),
+      ['fulfilled', 'rejected', 'rejected', 'fulfilled'],
+    );
+    const kept = await storage.recordsAfter(family, 'entries', 0, 1_000, 1_000);
+    assert.deepEqual(
+      kept.map((r) => `${r.id}@${r.seq}`),
+      ['goodone0000001@1', 'goodtwo0000001@2', 'goodthree00001@3'],
+    );
+    assert.equal((await storage.family(family))?.seq, 3);
+  });
 });

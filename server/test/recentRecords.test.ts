@@ -1,0 +1,123 @@
+// Pulls answered from a process's own last writes must read exactly what the database holds: records
+// moved on to a later seq, writes of another process and writes of any other kind included.
+
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { recentRecords } from '../src/recentRecords';
+import type { Decide, IncomingRecord, RecordTable, Storage, StoredRecord } from '../src/storage';
+import { openTestStorage, STORAGE_NAME } from './harness';
+
+const NOW = Date.UTC(2026, 5, 1, 8);
+
+const incoming = (id: string, updatedAt: number, text = 'x'): IncomingRecord => ({
+  id,
+  updatedAt,
+  deleted: false,
+  sharedOnce: false,
+  body: JSON.stringify({ id, kind: 'note', childId: null, text, updatedAt }),
+});
+const newerWins: Decide = (_table, sent, stored) => (!stored || stored.updatedAt < sent.updatedAt ? sent : null);
+const stored = (id: string, seq: number): StoredRecord => ({ id, seq, updatedAt: seq, deleted: false, sharedOnce: false, body: id });
+
+describe('the last writes a process remembers', () => {
+  it('answers from its own run, with a record that moved on only at its new seq', () => {
+    const recent = recentRecords();
+    recent.wrote('fam', 10, [
+      { table: 'children', record: stored('kid', 11), was: null },
+      { table: 'entries', record: stored('a', 12), was: null },
+      { table: 'entries', record: stored('b', 13), was: null },
+    ]);
+    recent.wrote('fam', 13, [{ table: 'entries', record: stored('a', 14), was: 12 }]);
+    const ids = (table: RecordTable, after: number, upto: number, limit = 10) =>
+      recent.between('fam', table, after, upto, limit)?.map((r) => `${r.id}@${r.seq}`) ?? null;
+    assert.deepEqual(ids('entries', 10, 14), ['b@13', 'a@14']);
+    assert.deepEqual(ids('entries', 10, 14, 1), ['b@13']);
+    assert.deepEqual(ids('children', 10, 14), ['kid@11']);
+    assert.deepEqual(ids('entries', 13, 13), []);
+    // Before the run, past it, or another family: not known here.
+    assert.equal(ids('entries', 9, 14), null);
+    assert.equal(ids('entries', 12, 15), null);
+    assert.equal(recent.between('other', 'entries', 10, 14, 10), null);
+  });
+
+  it('starts again when a write did not follow its own last seq, and forgets on demand', () => {
+    const recent = recentRecords();
+    recent.wrote('fam', 0, [{ table: 'entries', record: stored('a', 1), was: null }]);
+    // Seqs 2..4 were given by another process.
+    recent.wrote('fam', 4, [{ table: 'entries', record: stored('b', 5), was: null }]);
+    assert.equal(recent.between('fam', 'entries', 0, 5, 10), null);
+    assert.deepEqual(recent.between('fam', 'entries', 4, 5, 10)?.length, 1);
+    recent.forget();
+    assert.equal(recent.between('fam', 'entries', 4, 5, 10), null);
+  });
+});
+
+describe(`pulls after pushes on ${STORAGE_NAME}, with another process writing too`, () => {
+  let dir: string;
+  let here: Storage;
+  let there: Storage;
+  const family = 'famrecent00001';
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-recent-'));
+    here = await openTestStorage(dir);
+    there = await openTestStorage(dir);
+    await here.createFamily(
+      { id: family, name: 'Okafor', helperCode: 'HRECENT', createdAt: NOW },
+      {
+        id: 'parent00000001',
+        familyId: family,
+        name: 'Ada',
+        role: 'parent',
+        children: null,
+        sections: null,
+        tokenHash: 'hash-recent',
+        installId: null,
+        createdAt: NOW,
+      },
+    );
+  });
+  after(async () => {
+    await here.close();
+    await there.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** What the database holds, read whole and fresh. */
+  const truth = async (since: number) => (await there.changes(family, since)).entries.map((r) => `${r.id}@${r.seq}:${r.updatedAt}`);
+  const pulled = async (storage: Storage, since: number) => {
+    const upto = (await storage.family(family))!.seq;
+    return (await storage.recordsAfter(family, 'entries', since, upto, 500)).map((r) => `${r.id}@${r.seq}:${r.updatedAt}`);
+  };
+
+  it('pulls what the database holds at every step', async () => {
+    const steps: [string, () => Promise<unknown>][] = [
+      ['two new entries here', () => here.push(family, [], [incoming('enta', NOW), incoming('entb', NOW)], newerWins)],
+      ['one rewritten here', () => here.push(family, [], [incoming('enta', NOW + 1, 'y')], newerWins)],
+      ['one rewritten by the other process', () => there.push(family, [], [incoming('entb', NOW + 2, 'z')], newerWins)],
+      ['a new one here after that', () => here.push(family, [], [incoming('entc', NOW)], newerWins)],
+      ['a seq of its own for a withdrawal', () => here.addWithdrawals(family, 'parent00000001', ['entc'])],
+      ['one rewritten here again', () => here.push(family, [], [incoming('entc', NOW + 3, 'w')], newerWins)],
+    ];
+    for (const [what, step] of steps) {
+      await step();
+      // A storage that has written nothing reads every answer from the database.
+      const fresh = await openTestStorage(dir);
+      try {
+        const upto = (await fresh.family(family))!.seq;
+        for (const since of [0, 1, 2, 3, 4, 5, 6]) {
+          assert.deepEqual(await pulled(here, since), await truth(since), `${what}, since ${since}`);
+          assert.deepEqual(
+            await here.withdrawals(family, 'parent00000001', since, upto),
+            await fresh.withdrawals(family, 'parent00000001', since, upto),
+            `withdrawals after ${what}, since ${since}`,
+          );
+        }
+      } finally {
+        await fresh.close();
+      }
+    }
+  });
+});

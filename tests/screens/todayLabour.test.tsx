@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { Child, Entry, Profile } from '../../core';
+import { alerts } from '../../platform/alert';
+import { TodayPage } from '../../today';
+import { inStore } from '../inStore';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
+jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
+jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const memory = alerts as unknown as { press: (text: string) => boolean };
+const NOW = new Date(2026, 11, 30, 10).getTime();
+const BUMP: Child = { id: 'b', name: 'Baby', colour: '#888888', due: '2027-01-06', updatedAt: 1 };
+const LABOUR: Entry = {
+  id: 'lab1',
+  kind: 'labour',
+  childId: null,
+  at: NOW - 3_600_000,
+  end: null,
+  data: { bump: 'b' },
+  updatedAt: 1,
+  byId: 'p1',
+};
+const task = (id: string, done: boolean): Entry => ({
+  id,
+  kind: 'task',
+  childId: null,
+  at: NOW - 86_400_000,
+  data: { group: 'Hospital bag: you', ...(done ? { done: true } : {}) },
+  text: id,
+  updatedAt: 1,
+  byId: 'p1',
+});
+const MUM = { name: 'Odette', role: 'parent', server: '', memberId: 'p1', isMum: true, mumChosen: true, labourView: 'lab1' } as Profile;
+const PARTNER = { name: 'Sol', role: 'parent', server: '', memberId: 'p2', isMum: false, mumChosen: true, labourView: 'lab1' } as Profile;
+
+const open = (profile: Profile, entries: Entry[] = [LABOUR]) =>
+  inStore(<TodayPage />, { profile, children: [BUMP], entries }, NOW).then(async (o) => {
+    await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
+    return o;
+  });
+
+describe("Mum's labour page", () => {
+  it('has the bag pill above the header, the labour line, and no quick-log buttons', async () => {
+    await open(MUM, [LABOUR, task('socks', false), task('snacks', true)]);
+    const pill = screen.getByText(/^Hospital bag · \d+ left ›$/);
+    expect(screen.getByText(/^In labour · 39\+0 weeks$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Log a glass of water/ })).toBeNull();
+    fireEvent.press(pill);
+    expect(screen.getByText('Shared, so ticks show on both phones. Or say "add lip balm to the hospital bag".')).toBeTruthy();
+  });
+
+  it("on the partner's phone the bag is a full card", async () => {
+    await open(PARTNER);
+    expect(screen.getByRole('button', { name: /^Hospital bag · \d+ left\. You've got this\. Tick as you pack\.$/ })).toBeTruthy();
+    expect(screen.getByText("You've got this. Tick as you pack.")).toBeTruthy();
+  });
+
+  it('"End labour" goes back to the pregnancy with undo', async () => {
+    const o = await open(MUM);
+    fireEvent.press(screen.getByRole('button', { name: 'More for Odette' }));
+    act(() => void memory.press('End labour'));
+    expect(await screen.findByText('Back to the pregnancy. The contractions stay in Book.')).toBeTruthy();
+    expect(o.store().entries.find((e) => e.id === 'lab1')).toMatchObject({ end: NOW, data: { how: 'stopped' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(o.store().entries.find((e) => e.id === 'lab1')?.end).toBeNull();
+  });
+
+  it('"She\'s here" then closing the editor leaves the labour open', async () => {
+    const o = await open(MUM);
+    fireEvent.press(screen.getByRole('button', { name: 'More for Odette' }));
+    act(() => void memory.press("She's here"));
+    // The child editor, on the bump's record.
+    await waitFor(() => expect(screen.getByDisplayValue('Baby')).toBeTruthy());
+    fireEvent.press(screen.getAllByRole('button', { name: /^(Cancel|Close)$/ })[0]);
+    expect(o.store().entries.find((e) => e.id === 'lab1')?.end).toBeNull();
+  });
+});
