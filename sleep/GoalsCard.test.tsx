@@ -82,10 +82,10 @@ describe('GoalsCard', () => {
   });
 
   it('a helper sees nothing without goals, and only the sleep line with a sleep goal', async () => {
-    const first = await open(ada, helper);
+    await open(ada, helper);
     expect(screen.queryByText('Goals for Ada')).toBeNull();
-    first.rerender(<GoalsCard kid={{ ...ada, sleepGoal: 12 }} />);
-    await act(async () => first.store().saveChild({ ...ada, sleepGoal: 12 }));
+    // A parent set the goal; a helper's phone only ever receives it.
+    await open({ ...ada, sleepGoal: 12 }, helper);
     expect(screen.getByText('Goals for Ada')).toBeTruthy();
     expect(screen.getByText('0m of 12h in the last 24 h')).toBeTruthy();
     expect(screen.queryByText('Naps a day')).toBeNull();
