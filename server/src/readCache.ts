@@ -22,6 +22,7 @@ const READS = new Set<keyof Storage>([
   'changes',
   'recordsAfter',
   'record',
+  'pullFacts',
   'codeTries',
   'withdrawals',
   'fileRow',

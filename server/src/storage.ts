@@ -92,7 +92,22 @@ export type IncomingRecord = {
 /** Given the stored copy (or none), the record to store, or null to keep what is stored. */
 export type Decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null) => IncomingRecord | null;
 
-export type PushResult = { seq: number; written: { table: RecordTable; id: string }[] };
+export type PushResult = {
+  seq: number;
+  written: { table: RecordTable; id: string }[];
+  /** The family as the push's last transaction left it: the pull that answers the push starts from it. */
+  family?: FamilyRow;
+};
+
+/** What a pull's reply tells besides the records, read together. */
+export type PullFacts = {
+  /** Null when not asked for (the pull answers a push, which read it) or when there is no such family. */
+  family: FamilyRow | null;
+  members: MemberRow[];
+  invites: InviteRow[];
+  /** The newest staff reply over the member's own support threads and their account's; 0 for none. */
+  inbox: number;
+};
 
 export type Changes = { seq: number; children: StoredRecord[]; entries: StoredRecord[] };
 
@@ -158,6 +173,11 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** At most `limit` records with `after` < seq <= `upto`, in seq order: a long pull read a page at a time. */
   recordsAfter(familyId: string, table: RecordTable, after: number, upto: number, limit: number): Promise<StoredRecord[]>;
   record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
+  /**
+   * Everything `PullFacts` holds in one round trip, where the database is far enough away for that to
+   * matter; without it a pull asks for each on its own.
+   */
+  pullFacts?(familyId: string, memberId: string, now: number, withFamily: boolean): Promise<PullFacts>;
 
   /** Failed code tries counted under one key since `since`; null for none. */
   codeTries(key: string): Promise<{ count: number; since: number } | null>;

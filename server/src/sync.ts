@@ -14,7 +14,16 @@ import { Refusal, TEXT } from './refusal';
 import { bounded, recordFault } from './records';
 import { isCheck, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
-import { breather, PUSH_SLICE, type IncomingRecord, type MemberRow, type RecordTable, type Storage, type StoredRecord } from './storage';
+import {
+  breather,
+  PUSH_SLICE,
+  type FamilyRow,
+  type IncomingRecord,
+  type MemberRow,
+  type RecordTable,
+  type Storage,
+  type StoredRecord,
+} from './storage';
 import { actorOf, childFor, childText, entryFor, entryText, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
 import { mayWrite, mayWriteChild } from './writes';
 
@@ -47,14 +56,20 @@ function sharedNow(entry: Entry): boolean {
  */
 const READ_MAX = 20_000;
 const reads = new Map<string, Entry>();
+/** The same by the stored record itself: what this process remembers of its own writes is handed out as one object. */
+const readOf = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
+  const known = readOf.get(row);
+  if (known) return known;
   const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
   let entry = reads.get(key);
-  if (entry) return entry;
-  entry = JSON.parse(row.body) as Entry;
-  // The oldest goes first when full; a Map keeps insertion order.
-  if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
-  reads.set(key, entry);
+  if (!entry) {
+    entry = JSON.parse(row.body) as Entry;
+    // The oldest goes first when full; a Map keeps insertion order.
+    if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
+    reads.set(key, entry);
+  }
+  readOf.set(row, entry);
   return entry;
 }
 
@@ -70,8 +85,11 @@ async function pull(
   since: number,
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
+  /** The family as the push this pull answers left it, read in that push's own transaction. */
+  known?: FamilyRow,
 ): Promise<Pulled> {
-  const family = await storage.family(member.familyId);
+  const facts = storage.pullFacts ? await storage.pullFacts(member.familyId, member.id, Date.now(), !known) : null;
+  const family = known ?? (facts ? facts.family : await storage.family(member.familyId));
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
   const from = since < member.resyncSeq || since > family.seq ? 0 : since;
@@ -120,8 +138,8 @@ async function pull(
     if (shown !== null) children.push(shown);
   });
   for (const fix of childFixes.values()) children.push(JSON.stringify(fix));
-  const members = await storage.members(member.familyId);
-  const left = member.role === 'parent' ? await parentsLeft(storage, family.id, Date.now(), members) : 0;
+  const members = facts?.members ?? (await storage.members(member.familyId));
+  const left = member.role === 'parent' ? await parentsLeft(storage, family.id, Date.now(), members, facts?.invites) : 0;
   return {
     entries,
     children,
@@ -130,7 +148,7 @@ async function pull(
       members: members.map(memberRecord),
       member: ownRecord(member),
       family: familyRecord(family, member, left),
-      inbox: await inboxFor(storage, member),
+      inbox: facts ? facts.inbox : await inboxFor(storage, member),
     },
   };
 }
@@ -138,15 +156,21 @@ async function pull(
 /** Entries per piece of a reply's text: a long reply goes out a piece at a time, never as one long string. */
 const REPLY_PIECE = 500;
 
-/** The reply's JSON text in pieces, so that a long pull is never one long serialisation or copy. */
-function replyPieces(pulled: Pulled, extra: Json): string[] {
-  const pieces = ['{"entries":['];
-  for (let at = 0; at < pulled.entries.length; at += REPLY_PIECE) {
-    pieces.push((at > 0 ? ',' : '') + pulled.entries.slice(at, at + REPLY_PIECE).join(','));
-  }
-  const rest = JSON.stringify({ ...pulled.rest, ...extra });
-  pieces.push(`],"children":[${pulled.children.join(',')}],${rest.slice(1)}`);
-  return pieces;
+/** The reply's JSON text: one text for a short reply, else its pieces, each made in a turn of its own. */
+function replyText(pulled: Pulled, extra: Json): string | AsyncGenerator<string> {
+  const tail = () => {
+    const rest = JSON.stringify({ ...pulled.rest, ...extra });
+    return `],"children":[${pulled.children.join(',')}],${rest.slice(1)}`;
+  };
+  if (pulled.entries.length <= REPLY_PIECE) return `{"entries":[${pulled.entries.join(',')}${tail()}`;
+  return (async function* pieces() {
+    yield '{"entries":[';
+    for (let at = 0; at < pulled.entries.length; at += REPLY_PIECE) {
+      if (at > 0) await breather();
+      yield (at > 0 ? ',' : '') + pulled.entries.slice(at, at + REPLY_PIECE).join(',');
+    }
+    yield tail();
+  })();
 }
 
 export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files, sender: Pushes): void {
@@ -159,10 +183,10 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
     if (client !== member.client) await storage.setClient(member.id, client);
   };
 
-  // A short reply goes as one text; a long one as a stream of its pieces, each written in its own turn.
-  const send = (reply: FastifyReply, pieces: string[]) => {
+  // A short reply goes as one text; a long one as a stream of its pieces.
+  const send = (reply: FastifyReply, text: string | AsyncGenerator<string>) => {
     reply.type('application/json; charset=utf-8');
-    return reply.send(pieces.length > 3 ? Readable.from(pieces, { objectMode: false }) : pieces.join(''));
+    return reply.send(typeof text === 'string' ? text : Readable.from(text, { objectMode: false }));
   };
 
   app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request, reply) => {
@@ -170,7 +194,7 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
     await noteClient(request, member);
     const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map());
     const merged = await mergedFor(storage, (request.query as SyncQuery).family, member);
-    return send(reply, replyPieces(pulled, merged ? { merged } : {}));
+    return send(reply, replyText(pulled, merged ? { merged } : {}));
   });
 
   app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request, reply) => {
@@ -183,10 +207,11 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
     // Records sent for another family (one this phone has not yet seen it move from) are not stored here.
     const named = body.family ?? query.family;
     const ours = named === undefined || named === null || named === member.familyId;
-    const refused = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
-    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes);
+    const stored = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : null;
+    const refused = stored?.unsound ?? [];
+    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes, stored?.family);
     const merged = await mergedFor(storage, named, member);
-    return send(reply, replyPieces(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
+    return send(reply, replyText(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
   });
 }
 
@@ -202,14 +227,16 @@ async function store(
   entries: unknown[],
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
-): Promise<RefusedRecord[]> {
+): Promise<{ unsound: RefusedRecord[]; family?: FamilyRow }> {
   const now = Date.now();
   const actor = actorOf(member);
   const accepted = new Map<string, Json>();
   const unsound: RefusedRecord[] = [];
   const sent = new Map<IncomingRecord, Json>();
   const incomingOf = (table: RecordTable, raw: unknown): IncomingRecord | null => {
-    const why = recordFault(table, raw);
+    // The record's text is made once: its size is checked on it, and it is stored as it came when the server changes nothing.
+    const text = raw && typeof raw === 'object' ? JSON.stringify(raw) : undefined;
+    const why = recordFault(table, raw, text);
     if (why) {
       const id = (raw as Json | null)?.id;
       unsound.push({ id: typeof id === 'string' ? id : null, why });
@@ -224,7 +251,7 @@ async function store(
       updatedAt,
       deleted: record.deleted === true,
       sharedOnce: false,
-      body: JSON.stringify(kept),
+      body: kept === record && text !== undefined ? text : JSON.stringify(kept),
     };
     sent.set(incoming, kept);
     return incoming;
@@ -286,7 +313,7 @@ async function store(
     const dropped = await storage.dropFilesExcept(member.familyId, w.id, listed, now);
     for (const id of dropped) await files.remove(member.familyId, id);
   }
-  return unsound;
+  return { unsound, family: result.family };
 }
 
 const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;
