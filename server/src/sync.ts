@@ -55,18 +55,23 @@ function sharedNow(entry: Entry): boolean {
  * read what they are given.
  */
 const READ_MAX = 20_000;
-const reads = new Map<string, Entry>();
+// Two generations, the older dropped whole when the newer fills: taking the oldest key out of one
+// Map one at a time leaves holes its next walk from the start must step over, a cost that grows with the cache.
+let reads = new Map<string, Entry>();
+let readBefore = new Map<string, Entry>();
 /** The same by the stored record itself: what this process remembers of its own writes is handed out as one object. */
 const readOf = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
   const known = readOf.get(row);
   if (known) return known;
   const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
-  let entry = reads.get(key);
+  let entry = reads.get(key) ?? readBefore.get(key);
   if (!entry) {
     entry = JSON.parse(row.body) as Entry;
-    // The oldest goes first when full; a Map keeps insertion order.
-    if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
+    if (reads.size >= READ_MAX / 2) {
+      readBefore = reads;
+      reads = new Map();
+    }
     reads.set(key, entry);
   }
   readOf.set(row, entry);
