@@ -353,23 +353,33 @@ export async function openPostgres(url: string): Promise<Storage> {
       );
       return rows.map(recordOf);
     },
-    async pullFacts(familyId, memberId, now, withFamily) {
-      const f = literal(familyId);
-      const m = literal(memberId);
+    async memberWithFacts(tokenHash, now) {
+      // A member's own token, or one issued to another phone of the member's account: as memberByTokenHash.
+      const whose = `members WHERE removed_at IS NULL AND (token_hash = ${literal(tokenHash)}
+        OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ${literal(tokenHash)}))`;
+      const me = `WITH me AS (SELECT id, family_id FROM ${whose} LIMIT 1)`;
       const reads = [
-        `SELECT id, name, seq, helper_code, created_at FROM families WHERE id = ${withFamily ? f : 'NULL'}`,
-        `SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ${f} AND removed_at IS NULL ORDER BY created_at, id`,
-        `SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = ${f} AND used_at IS NULL AND expires_at > ${Number(now)} ORDER BY created_at, id`,
-        `SELECT COALESCE(MAX(s.id), 0)::bigint AS n FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
-         WHERE s.sender = 'admin' AND (t.owner = 'm:' || ${m} OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = ${m}))`,
+        `SELECT ${MEMBER_COLUMNS} FROM ${whose} LIMIT 1`,
+        `${me} SELECT id, name, seq, helper_code, created_at FROM families WHERE id = (SELECT family_id FROM me)`,
+        `${me} SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = (SELECT family_id FROM me) AND removed_at IS NULL ORDER BY created_at, id`,
+        `${me} SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = (SELECT family_id FROM me) AND used_at IS NULL
+           AND expires_at > ${Number(now)} ORDER BY created_at, id`,
+        `${me} SELECT COALESCE(MAX(s.id), 0)::bigint AS n FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
+           WHERE s.sender = 'admin' AND (t.owner = 'm:' || (SELECT id FROM me)
+             OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = (SELECT id FROM me)))`,
       ];
-      const [families, members, invites, inbox] = (await pool.query(reads.join('; '))) as unknown as pg.QueryResult[];
-      const row = families.rows[0] as FamilySql | undefined;
+      const [member, families, members, invites, inbox] = (await pool.query(reads.join('; '))) as unknown as pg.QueryResult[];
+      const found = member.rows[0] as MemberSql | undefined;
+      if (!found) return null;
+      const family = families.rows[0] as FamilySql | undefined;
       return {
-        family: row ? familyOf(row) : null,
-        members: (members.rows as MemberSql[]).map(memberOf),
-        invites: (invites.rows as InviteSql[]).map(inviteOf),
-        inbox: Number((inbox.rows[0] as { n: number } | undefined)?.n ?? 0),
+        member: memberOf(found),
+        facts: {
+          family: family ? familyOf(family) : null,
+          members: (members.rows as MemberSql[]).map(memberOf),
+          invites: (invites.rows as InviteSql[]).map(inviteOf),
+          inbox: Number((inbox.rows[0] as { n: number } | undefined)?.n ?? 0),
+        },
       };
     },
     async record(familyId, table, id) {

@@ -22,7 +22,7 @@ const READS = new Set<keyof Storage>([
   'changes',
   'recordsAfter',
   'record',
-  'pullFacts',
+  'memberWithFacts',
   'codeTries',
   'withdrawals',
   'fileRow',

@@ -101,7 +101,6 @@ export type PushResult = {
 
 /** What a pull's reply tells besides the records, read together. */
 export type PullFacts = {
-  /** Null when not asked for (the pull answers a push, which read it) or when there is no such family. */
   family: FamilyRow | null;
   members: MemberRow[];
   invites: InviteRow[];
@@ -174,10 +173,10 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   recordsAfter(familyId: string, table: RecordTable, after: number, upto: number, limit: number): Promise<StoredRecord[]>;
   record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
   /**
-   * Everything `PullFacts` holds in one round trip, where the database is far enough away for that to
-   * matter; without it a pull asks for each on its own.
+   * The member behind a token (as `memberByTokenHash`) with their family's `PullFacts`, in one round
+   * trip, where the database is far enough away for that to matter; without it a pull asks for each.
    */
-  pullFacts?(familyId: string, memberId: string, now: number, withFamily: boolean): Promise<PullFacts>;
+  memberWithFacts?(tokenHash: string, now: number): Promise<{ member: MemberRow; facts: PullFacts } | null>;
 
   /** Failed code tries counted under one key since `since`; null for none. */
   codeTries(key: string): Promise<{ count: number; since: number } | null>;

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
+import { bearerOf, hashOf } from './secrets';
 import { filesListed, type Files } from './files';
 import { mergedFor } from './joining';
 import { eventsOf, type PushEvent, type Pushes } from './push';
@@ -20,6 +21,7 @@ import {
   type FamilyRow,
   type IncomingRecord,
   type MemberRow,
+  type PullFacts,
   type RecordTable,
   type Storage,
   type StoredRecord,
@@ -91,9 +93,10 @@ async function pull(
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
   /** The family as the push this pull answers left it, read in that push's own transaction. */
-  known?: FamilyRow,
+  known: FamilyRow | undefined,
+  /** Read with the member, where the storage reads both at once. */
+  facts: PullFacts | null,
 ): Promise<Pulled> {
-  const facts = storage.pullFacts ? await storage.pullFacts(member.familyId, member.id, Date.now(), !known) : null;
   const family = known ?? (facts ? facts.family : await storage.family(member.familyId));
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
@@ -197,7 +200,7 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
   app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request, reply) => {
     const member = notPaused(await memberFor(storage, request));
     await noteClient(request, member);
-    const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map());
+    const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map(), undefined, request.pullFacts);
     const merged = await mergedFor(storage, (request.query as SyncQuery).family, member);
     return send(reply, replyText(pulled, merged ? { merged } : {}));
   });
@@ -214,10 +217,27 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
     const ours = named === undefined || named === null || named === member.familyId;
     const stored = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : null;
     const refused = stored?.unsound ?? [];
-    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes, stored?.family);
+    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes, stored?.family, request.pullFacts);
     const merged = await mergedFor(storage, named, member);
     return send(reply, replyText(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
   });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What a sync reply tells besides records, read with the member where the storage reads both at once. */
+    pullFacts: PullFacts | null;
+  }
+}
+
+/** The member behind a sync call; where the storage can, read in one round trip with what the reply tells besides records. */
+export async function syncMember(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
+  if (!storage.memberWithFacts) return memberFor(storage, request);
+  const token = bearerOf(request.headers.authorization);
+  const found = token ? await storage.memberWithFacts(hashOf(token), Date.now()) : null;
+  if (!found) throw new Refusal(401, TEXT.signedOut);
+  request.pullFacts = found.facts;
+  return found.member;
 }
 
 /** A record refused on its own: its id (null when it had none) and why. */

@@ -117,15 +117,17 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     for (const sent of [...list, odd]) assert.equal((await storage.record(family, 'entries', sent.id))?.body, sent.body);
     assert.deepEqual(result.family, { ...(await storage.family(family)), seq: list.length + 1 });
     // Read together where the storage can, the same as read one by one.
-    if (storage.pullFacts) {
-      const facts = await storage.pullFacts(family, `${family}m`, NOW, true);
-      assert.deepEqual(facts, {
-        family: await storage.family(family),
-        members: await storage.members(family),
-        invites: await storage.openInvites(family, NOW),
-        inbox: 0,
+    if (storage.memberWithFacts) {
+      assert.deepEqual(await storage.memberWithFacts(`hash-${family}`, NOW), {
+        member: await storage.memberByTokenHash(`hash-${family}`),
+        facts: {
+          family: await storage.family(family),
+          members: await storage.members(family),
+          invites: await storage.openInvites(family, NOW),
+          inbox: 0,
+        },
       });
-      assert.equal((await storage.pullFacts(family, `${family}m`, NOW, false)).family, null);
+      assert.equal(await storage.memberWithFacts("hash-'; nobody", NOW), null);
     }
   });
 
