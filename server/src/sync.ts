@@ -84,7 +84,17 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
 const PULL_PAGE = 500;
 
 /** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
-type Pulled = { entries: string[]; children: string[]; rest: Json };
+type Pulled = { entries: string[]; children: string[]; seq: number; members: string; rest: Json };
+
+/** The members' part of a reply as JSON text, made once for each kept (frozen, so unchanging) list the storage hands out. */
+const membersTexts = new WeakMap<readonly MemberRow[], string>();
+function membersText(members: readonly MemberRow[]): string {
+  const known = membersTexts.get(members);
+  if (known !== undefined) return known;
+  const text = JSON.stringify(members.map(memberRecord));
+  if (Object.isFrozen(members)) membersTexts.set(members, text);
+  return text;
+}
 
 async function pull(
   storage: Storage,
@@ -151,9 +161,9 @@ async function pull(
   return {
     entries,
     children,
+    seq: upto,
+    members: membersText(members),
     rest: {
-      seq: upto,
-      members: members.map(memberRecord),
       member: ownRecord(member),
       family: familyRecord(family, member, left),
       inbox: facts ? facts.inbox : await inboxFor(storage, member),
@@ -168,7 +178,7 @@ const REPLY_PIECE = 500;
 function replyText(pulled: Pulled, extra: Json): string | AsyncGenerator<string> {
   const tail = () => {
     const rest = JSON.stringify({ ...pulled.rest, ...extra });
-    return `],"children":[${pulled.children.join(',')}],${rest.slice(1)}`;
+    return `],"children":[${pulled.children.join(',')}],"seq":${pulled.seq},"members":${pulled.members},${rest.slice(1)}`;
   };
   if (pulled.entries.length <= REPLY_PIECE) return `{"entries":[${pulled.entries.join(',')}${tail()}`;
   return (async function* pieces() {
