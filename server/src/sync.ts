@@ -291,11 +291,12 @@ async function store(
     sent.set(incoming, kept);
     return incoming;
   };
-  // A long push is checked in slices too, so that other phones are served in between.
+  // A long push is checked in slices too, so that other phones are served in between; its first
+  // slice waits a turn as well, as reading its body was a long step of its own.
   const listOf = async (table: RecordTable, records: unknown[]) => {
     const out: IncomingRecord[] = [];
     for (let at = 0; at < records.length; at += PUSH_SLICE) {
-      if (at > 0) await breather();
+      if (at > 0 || records.length > PUSH_SLICE) await breather();
       for (const r of records.slice(at, at + PUSH_SLICE)) {
         const incoming = incomingOf(table, r);
         if (incoming) out.push(incoming);
