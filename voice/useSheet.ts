@@ -48,6 +48,8 @@ import { useModel } from './model';
 import { heardOf, readingOf } from './reading';
 import { likely, refile, saidOf } from './said';
 import { savedLine } from './saved';
+import { shiftConfirm } from './shiftCard';
+import { keptNote, useChatWords } from './chatWords';
 import { shown, tip, used } from './tips';
 
 const COUNT_FROM = 3;
@@ -189,6 +191,7 @@ export function useSheet(props: SheetProps) {
     [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
   const drafts = hand ?? reading.drafts;
+  const chat = useChatWords(reading.result?.chat, hand !== null);
 
   // Name questions and the person each was answered with.
   const people = useMemo(() => choices(children, members), [children, members]);
@@ -213,7 +216,8 @@ export function useSheet(props: SheetProps) {
     () =>
       capture
         ? null
-        : confirmOf(
+        : (shiftConfirm(reading, { profile, entries, change: store.change, setShift: store.setShift }, ctx, () => clock.now()) ??
+          confirmOf(
             reading,
             {
               profile,
@@ -236,7 +240,7 @@ export function useSheet(props: SheetProps) {
             ctx,
             me,
             ctx.now,
-          ),
+          )),
     // The store's operations are stable; what the rules read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me],
@@ -549,8 +553,8 @@ export function useSheet(props: SheetProps) {
     );
     const note = solidsNote(add, entries, children);
     store.toast(savedLine({ saved: add, childId, children, water, note, ask: act ? 'Add a photo?' : null }), undo, act ?? null);
-    const chat = (reading.result?.chat ?? []).map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
-    const record = saidOf(text, add, ids, chat, now, given?.text);
+    const left = chat.left.map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
+    const record = saidOf(text, add, ids, left, now, given?.text);
     store.setSaid((prev) =>
       joined && prev ? { ...prev, items: [...prev.items, ...record.items], ...(prev.tip ? { tip: prev.tip } : {}) } : record,
     );
@@ -687,6 +691,16 @@ export function useSheet(props: SheetProps) {
     captured: captured === text && captured !== null,
     shared,
     message: message || listen.message,
+    say: setMessage,
+    chat: chat.left,
+    /** Keeps chat piece i as a note draft at the end. */
+    keepChat: (i: number) => {
+      const word = chat.left.find((c) => c.i === i);
+      if (!word) return;
+      hold();
+      setHand([...drafts, keptNote(word, childId, clock.now())]);
+      chat.keep(i);
+    },
     ctx,
     type,
     send,
