@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Child, Profile } from '../core';
+import type { Child, Entry, Profile } from '../core';
 import type { Share } from '../platform';
 import { memoryAlerts, memoryHaptics, memoryPlatform, memoryShare, memorySpeech } from '../platform';
 import { inStore } from '../tests/inStore';
@@ -19,8 +19,13 @@ const HELPER: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h
 const settle = () => act(async () => {});
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const closed: number[] = [];
+/** The editor's Cancel: it sits over the sheet, after the sheet's own. */
+const closeEditor = () => {
+  const cancels = screen.getAllByRole('button', { name: 'Cancel' });
+  fireEvent.press(cancels[cancels.length - 1]);
+};
 
-async function open(text: string, profile: Profile = MUM, share?: Share) {
+async function open(text: string, profile: Profile = MUM, share?: Share, entries: Entry[] = []) {
   closed.length = 0;
   const seams = voiceSeams({
     speech: memorySpeech(true),
@@ -49,7 +54,7 @@ async function open(text: string, profile: Profile = MUM, share?: Share) {
       sent
       request={text}
     />,
-    { profile, children: [WRENNA], entries: [] },
+    { profile, children: [WRENNA], entries },
     NOW,
     { platform, ...(profile.token ? { token: profile.token } : {}), ...(share ? { share } : {}) },
   );
@@ -129,6 +134,13 @@ describe('invite cards', () => {
     expect(closed).toEqual([]);
   });
 
+  it('comes from "Invite <name> to help" on a name question', async () => {
+    await open('she had a nap with Milo');
+    press('Invite Milo to help');
+    expect(screen.getByText('Invite Milo as a carer')).toBeTruthy();
+    expect(screen.queryByText("Who's Milo?")).toBeNull();
+  });
+
   it('takes the card off with ×, and the sheet stays open', async () => {
     await open('invite my partner');
     press('Remove');
@@ -163,15 +175,50 @@ describe('cards that open the editor', () => {
       'Check it, then tap Save. Add where, and reminders, there if you like.',
       "Check and save Wrenna's playdate",
     ],
-  ])('"%s" reads "%s"; a tap opens it in the editor', async (text, title, line, label) => {
+  ])('"%s" reads "%s", opens in the editor by itself once, and again at a tap', async (text, title, line, label) => {
     const o = await open(text);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
-    await act(async () => o.clock.advance(4_000));
-    expect(o.store().entries).toHaveLength(0);
+    expect(screen.getByText('Change type')).toBeTruthy();
+    closeEditor();
     expect(screen.queryByText('Change type')).toBeNull();
+    await act(async () => o.clock.advance(4_000));
+    expect(screen.queryByText('Change type')).toBeNull();
+    expect(o.store().entries).toHaveLength(0);
     fireEvent.press(screen.getByLabelText(label));
     expect(screen.getByText('Change type')).toBeTruthy();
+  });
+
+  it('never opens by itself for a flagged sentence', async () => {
+    await open("wrenna is allergic to peanuts and she's not breathing");
+    expect(screen.getByText('Wrenna: peanut allergy')).toBeTruthy();
+    expect(screen.queryByText('Change type')).toBeNull();
+  });
+
+  it('saves from the editor with its toast, and closes the sheet when nothing is left', async () => {
+    const o = await open('wrenna is allergic to peanuts');
+    const saves = screen.getAllByRole('button', { name: 'Save' });
+    fireEvent.press(saves[saves.length - 1]);
+    expect(o.store().entries.map((e) => [e.kind, e.childId, e.data?.allergen])).toEqual([['allergy', 'w', 'Peanut']]);
+    expect(screen.getByText(/^Saved: /)).toBeTruthy();
+    expect(closed).toEqual([1]);
+  });
+
+  it("edits the child's only allergy from a device sentence, in place", async () => {
+    const peanut: Entry = {
+      id: 'mgabc123peanut',
+      kind: 'allergy',
+      childId: 'w',
+      at: NOW - 86_400_000,
+      data: { allergen: 'Peanut' },
+      updatedAt: 1,
+    };
+    const o = await open('her epipen expires in march', MUM, undefined, [peanut]);
+    const saves = screen.getAllByRole('button', { name: 'Save' });
+    fireEvent.press(saves[saves.length - 1]);
+    expect(o.store().entries.map((e) => [e.id, e.data])).toEqual([
+      [peanut.id, { allergen: 'Peanut', device: 'EpiPen', expires: '2027-03' }],
+    ]);
   });
 });
 

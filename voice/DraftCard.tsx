@@ -86,7 +86,9 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
   /** Takes this invite off the sheet as it is now, and closes the sheet when nothing is left. */
   const drop = () => {
     const now = latest.current;
-    const at = now.drafts.indexOf(heard);
+    // The drafts are read again when the store changes meanwhile (the invite starts a sync): the same invite then.
+    const same = (x: typeof heard) => x.kind === 'invite' && x.text === heard.text && x.data?.role === heard.data?.role;
+    const at = now.drafts.includes(heard) ? now.drafts.indexOf(heard) : now.drafts.findIndex(same);
     if (at < 0) return;
     now.removeAt(at);
     if (now.drafts.length === 1) now.close();

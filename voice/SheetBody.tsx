@@ -265,7 +265,7 @@ export function DraftSheets({ s }: { s: Sheet }) {
         onClose={s.closePill}
       />
       <EntryEditor
-        value={edited ?? null}
+        value={s.editorEntry}
         onClose={s.closeEditor}
         onSave={(next) => e !== null && s.editedAt(e, next as Draft)}
         saveLabel={editor ? 'Save' : 'Done'}

@@ -19,6 +19,7 @@ import type { Extra } from '../understand';
 import {
   autoNext,
   draftOpensEditor,
+  editorAt,
   hintKeys,
   hintsFor,
   laterAnswer,
@@ -31,7 +32,7 @@ import {
   stored,
   waitsForTap,
 } from '../understand';
-import { CHILD_COLOURS, saveChildUndo, title as entryTitle, useStore, useStoreClock } from '../ui';
+import { CHILD_COLOURS, saveChildUndo, useStore, useStoreClock } from '../ui';
 import type { ConfirmCard } from './confirm';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -49,6 +50,7 @@ import { heardOf, readingOf } from './reading';
 import { likely, refile, saidOf } from './said';
 import { savedLine } from './saved';
 import { shiftConfirm } from './shiftCard';
+import { editorSave, editorValue } from './editorSave';
 import { keptNote, useChatWords } from './chatWords';
 import { shown, tip, used } from './tips';
 
@@ -377,8 +379,8 @@ export function useSheet(props: SheetProps) {
   /** The editor hands back draft i: an editor draft is saved at once, any other replaces the draft. */
   const editedAt = (i: number, entry: Draft) => {
     hold();
-    setEditing(null);
     if (!draftOpensEditor(entry)) {
+      setEditing(null);
       setKids((k) => {
         const out = { ...k };
         delete out[i];
@@ -387,13 +389,15 @@ export function useSheet(props: SheetProps) {
       setHand(drafts.map((d, k) => (k === i ? entry : d)));
       return;
     }
-    const add = stored(entry);
-    if (profile && lockedAdd({ add: [add] }, profile)) {
-      setMessage(NOT_YOURS);
+    const plan = editorSave(stored(entry), { profile, entries, members, children }, clock.now());
+    if ('message' in plan) {
+      setMessage(plan.message);
+      if (!plan.stay) setEditing(null);
       return;
     }
-    const { undo } = store.change({ add: [add] });
-    store.toast(`Saved: ${entryTitle(add)}`, undo);
+    setEditing(null);
+    const { undo } = store.change(plan.set);
+    store.toast(plan.toast, undo);
     const rest = drafts.filter((_, k) => k !== i);
     setHand(rest);
     setPicks((p) => shiftDown(p, i));
@@ -474,6 +478,23 @@ export function useSheet(props: SheetProps) {
   }, []);
 
   const ready_ = !!text.trim() && !listening && !busy;
+  // An editor draft opens the editor by itself once per text; a flagged sentence keeps its warning in view.
+  const autoEdited = useRef<string | null>(null);
+  useEffect(() => {
+    if (!visible) autoEdited.current = null;
+    if (!visible || !ready_ || !(spoken || sent) || editing !== null || autoEdited.current === text) return;
+    const at = editorAt(inForce, reading.flagged);
+    if (at < 0) return;
+    autoEdited.current = text;
+    setEditing(at);
+  }, [visible, ready_, spoken, sent, editing, text, inForce, reading.flagged]);
+  // Worked out once for each draft the editor opens, so the sheet's redraws never reset what is being edited.
+  const editedDraft = editing === null ? undefined : inForce[editing];
+  const editorEntry = useMemo(
+    () => (editing === null || !editedDraft ? null : editorValue(editedDraft, drafts[editing] ?? editedDraft, children, entries)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [editing, editedDraft],
+  );
   // A capture takes a ready sentence; a flagged one keeps the sheet on its warning until Done.
   const [captured, setCaptured] = useState<string | null>(null);
   useEffect(() => {
@@ -736,6 +757,7 @@ export function useSheet(props: SheetProps) {
       setEditing(i);
     },
     editing,
+    editorEntry,
     closeEditor: () => setEditing(null),
     editedAt,
     phraseOffer,
