@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
+import { helperCode, joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // Words the reader took for chat, kept as a note on the voice sheet; a helper's spoken question for the
 // parents, kept in her shift on confirm. Both are still there after a reload.
@@ -35,13 +35,9 @@ test("a helper's spoken question for the parents joins her shift only on Save, k
   test.setTimeout(150_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { page: mum } = await phoneOn(browser, base, errors);
   await startAsMum(mum);
-  const code = /"helperCode":"([^"]+)"/.exec(await keptText(mum, '"helperCode":"'))?.[1] ?? '';
-  expect(code).not.toBe('');
+  const code = await helperCode(mum);
 
   const { page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess', true);
   await expect(tess.getByText('Your shift', { exact: true })).toBeVisible({ timeout: 30_000 });
@@ -67,11 +63,7 @@ test('a carer invite said to the voice sheet keeps its code on the card when the
 }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  const context = await browser.newContext();
-  await toTestServer(context, baseURL as string);
-  await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  const mum = await context.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context, page: mum } = await phoneOn(browser, baseURL as string, errors, true);
   await mum.setViewportSize({ width: 390, height: 844 });
   await startAsMum(mum);
 
