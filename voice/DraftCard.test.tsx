@@ -93,6 +93,8 @@ describe('invite cards', () => {
     await open("invite Rosalind as Wrenna's nanny");
     expect(screen.getByRole('button', { name: 'Create invite and share' })).toBeTruthy();
     expect(screen.queryByLabelText('Their name')).toBeNull();
+    // The card says what a carer sees; the form does not say it again.
+    expect(screen.queryByText(/^A code that works once, for 7 days\. A carer sees/)).toBeNull();
     await open('invite a carer');
     expect(screen.getByLabelText('Their name')).toBeTruthy();
   });

@@ -128,6 +128,7 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
           name={d.text ?? ''}
           kids={Array.isArray(d.data?.kids) ? (d.data.kids as string[]) : []}
           editName={!d.text}
+          note={false}
           onDone={done}
         />
       ) : (
