@@ -10,7 +10,7 @@ import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
 import { ageWarn, solidsNote } from '../health';
-import { askNotifications } from '../notify';
+import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
 import { GUIDE } from '../pregnancy';
 import type { Alerts } from '../platform';
@@ -49,6 +49,7 @@ import { heardOf, readingOf } from './reading';
 import { likely, refile, saidOf } from './said';
 import { savedLine } from './saved';
 import { shown, tip, used } from './tips';
+import { useUpgrade } from './upgrade';
 
 const COUNT_FROM = 3;
 const TICK_MS = 1_000;
@@ -189,6 +190,7 @@ export function useSheet(props: SheetProps) {
     [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
   const drafts = hand ?? reading.drafts;
+  const update = useUpgrade(visible, reading.intent?.intent === 'upgrade');
 
   // Name questions and the person each was answered with.
   const people = useMemo(() => choices(children, members), [children, members]);
@@ -219,12 +221,14 @@ export function useSheet(props: SheetProps) {
               profile,
               children,
               entries,
+              allEntries: store.allEntries,
               schedule: store.schedule,
               said: store.said,
               change: store.change,
               recentUndo: store.recentUndo,
               setPlanning: store.setPlanning,
               saveChild: store.saveChild,
+              endPregnancy: store.endPregnancy,
               setProfile: store.setProfile,
               toast: store.toast,
               planning: store.planning != null,
@@ -232,6 +236,8 @@ export function useSheet(props: SheetProps) {
               removeCarer: store.removeCarer,
               members,
               familyName: profile?.familyName || 'the family',
+              update,
+              openUpdate,
             },
             ctx,
             me,
@@ -239,7 +245,7 @@ export function useSheet(props: SheetProps) {
           ),
     // The store's operations are stable; what the rules read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me],
+    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me, store.allEntries, update],
   );
   const card = confirmed && typeof confirmed !== 'string' ? confirmed : null;
   const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
