@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
 import { NOT_YOURS } from '../core';
-import { memoryAlerts, memoryHaptics, memorySpeech } from '../platform';
 import { GUIDE } from '../pregnancy';
 import { title } from '../ui';
-import { inStore } from '../tests/inStore';
 import type { Opened } from '../tests/inStore';
-import { voiceSeams } from './listen';
-import { VoiceSheet } from './VoiceSheet';
+import { sentIn } from '../tests/sentIn';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), dismissTo: jest.fn() }) }));
 
@@ -32,31 +28,10 @@ interface Given {
 
 const closed: number[] = [];
 
-/** The sheet opened with a sentence sent in, over a ready store. */
 async function said(text: string, g: Given = {}): Promise<Opened> {
   closed.length = 0;
-  const seams = voiceSeams({
-    speech: memorySpeech(true),
-    recorder: null,
-    haptics: memoryHaptics(),
-    transcribe: async () => '',
-    locale: () => 'en-AU',
-  });
-  const o = await inStore(
-    <VoiceSheet
-      visible
-      onClose={() => closed.push(1)}
-      childId="w"
-      ps={[]}
-      seams={seams}
-      alerts={memoryAlerts()}
-      initialText={text}
-      sent
-      request={text}
-    />,
-    { profile: g.profile ?? MUM, children: g.children ?? [WRENNA], entries: g.entries ?? [], members: MEMBERS },
-    NOW,
-  );
+  const state = { profile: g.profile ?? MUM, children: g.children ?? [WRENNA], entries: g.entries ?? [], members: MEMBERS };
+  const o = await sentIn(text, state, NOW, { onClose: () => closed.push(1) });
   await settle();
   return o;
 }

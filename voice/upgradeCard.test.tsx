@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import type { Child, Profile } from '../core';
 import type { FakeReply, MemoryHttp, MemoryOpener } from '../platform';
-import { memoryAlerts, memoryHaptics, memorySpeech } from '../platform';
-import { inStore } from '../tests/inStore';
-import { voiceSeams } from './listen';
-import { VoiceSheet } from './VoiceSheet';
+import { sentIn } from '../tests/sentIn';
 
 // A build installed from a download, so it checks the default server for newer builds.
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), dismissTo: jest.fn() }) }));
@@ -39,28 +35,7 @@ const OFFER: FakeReply = { json: { android: { build: 42, url: 'https://downloads
 // The card's button, or the countdown it shows in its place.
 const SAVE = /^(Update|Saving in \d…)$/;
 const settle = () => act(async () => {});
-const asked = (text = 'update the app') =>
-  inStore(
-    <VoiceSheet
-      visible
-      onClose={() => undefined}
-      childId="w"
-      ps={[]}
-      seams={voiceSeams({
-        speech: memorySpeech(true),
-        recorder: null,
-        haptics: memoryHaptics(),
-        transcribe: async () => '',
-        locale: () => 'en-AU',
-      })}
-      alerts={memoryAlerts()}
-      initialText={text}
-      sent
-      request={String(Math.random())}
-    />,
-    { profile: MUM, children: [WRENNA] },
-    NOW,
-  );
+const asked = (text = 'update the app') => sentIn(text, { profile: MUM, children: [WRENNA] }, NOW);
 
 // One update check serves the whole app, so these run in order: what one check learnt, the next starts from.
 describe('asking for an app update checks again at once', () => {

@@ -711,6 +711,8 @@ export function useSheet(props: SheetProps) {
     pickChoice,
     pickFor,
     childAsks,
+    kids,
+    conflicts: model.merged?.conflicts ?? [],
     fixing,
     openPill: (i: number) => {
       hold();
