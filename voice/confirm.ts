@@ -480,6 +480,8 @@ function byIntent(
           sub: release.notes || 'A new version is ready.',
           label: 'Update',
           done: 'Opening the update',
+          // It leaves the app, so only a tap opens it: "check for updates" alone never should.
+          tap: true,
           run: () => undefined,
           // Told only once the link opened, so a link that fails never reads as opening.
           server: async () => {

@@ -193,6 +193,7 @@ describe('the card that checks a reported vaccination', () => {
     const titled = title(reported);
     expect(screen.getByText(`Check ${titled}`)).toBeTruthy();
     expect(screen.getByText('Wrenna · reported by Nan')).toBeTruthy();
+    expect(screen.getByText('Check it, then tap Check. Medicines and vaccines never save by themselves.')).toBeTruthy();
     await tick(o, 4_000);
     expect(counting()).toBeNull();
     expect(o.store().entries[0].reportedBy).toBe('m5');
@@ -201,6 +202,27 @@ describe('the card that checks a reported vaccination', () => {
     const [v] = o.store().entries;
     expect([v.reportedBy, v.checkedBy]).toEqual([undefined, 'm1']);
     expect(screen.getByText(`Checked: ${titled}`)).toBeTruthy();
+  });
+});
+
+describe('a card that asks', () => {
+  it('says nothing changes until Yes, and never counts down', async () => {
+    const nappy: Entry = {
+      id: 'n1',
+      kind: 'nappy',
+      childId: 'w',
+      at: NOW - 600_000,
+      data: { wet: true, dirty: false },
+      byId: 'm1',
+      updatedAt: 1,
+    };
+    const o = await said('delete the last nappy', { entries: [nappy] });
+    expect(screen.getByText(/^Delete Wrenna's .* at 2:50 pm\?$/)).toBeTruthy();
+    expect(screen.getByText('Nothing changes until you tap Yes.')).toBeTruthy();
+    await tick(o, 4_000);
+    expect(o.store().entries).toHaveLength(1);
+    press('Yes');
+    expect(o.store().entries).toHaveLength(0);
   });
 });
 

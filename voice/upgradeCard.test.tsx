@@ -32,8 +32,7 @@ const WRENNA: Child = { id: 'w', name: 'Wrenna', colour: '#5B7F9E', born: '2026-
 const MUM: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'm1' };
 const OFFER: FakeReply = { json: { android: { build: 42, url: 'https://downloads.example.test/q-42.apk', notes: 'Faster nights.' } } };
 
-// The card's button, or the countdown it shows in its place.
-const SAVE = /^(Update|Saving in \d…)$/;
+const SAVE = 'Update';
 const settle = () => act(async () => {});
 const asked = (text = 'update the app') => sentIn(text, { profile: MUM, children: [WRENNA] }, NOW);
 
@@ -61,6 +60,8 @@ describe('asking for an app update checks again at once', () => {
     await act(async () => answer(OFFER));
     expect(await screen.findByText('Update Quillaby')).toBeTruthy();
     expect(screen.getByText('Faster nights.')).toBeTruthy();
+    // It leaves the app, so it waits for the tap.
+    expect(screen.queryByRole('button', { name: /Saving in/ })).toBeNull();
 
     opener.open = async () => false;
     fireEvent.press(screen.getByRole('button', { name: SAVE }));

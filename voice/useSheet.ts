@@ -660,7 +660,13 @@ export function useSheet(props: SheetProps) {
     setChoice({ text, x });
   };
 
-  const hint = capture || reply || target ? null : saveHint({ savable, counting, tap, edited, listening, busy, sent });
+  // The hint names the button that is there: a card's own label, or Yes on a card that asks.
+  const hint =
+    capture || reply || target
+      ? null
+      : card?.ask
+        ? `Nothing changes until you tap Yes.${needsTap(card.kind) ? ' Medicines and vaccines never save by themselves.' : ''}`
+        : saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label);
   const saveLabel = counting ? `Saving in ${count}…` : savables.length > 1 ? `Save ${savables.length}` : 'Save';
 
   return {
