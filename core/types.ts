@@ -183,6 +183,8 @@ export interface Profile {
   strayKey?: string;
   /** The first page: the family view, or the last person looked at. */
   startOn?: 'family' | 'last';
+  /** The day key Mum last put the gentle support card away for the day. */
+  supportDay?: string;
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
   /** Page key → panes whose tiles this phone hides. */
