@@ -45,7 +45,7 @@ import {
   plan,
   solidsNote,
 } from '../health';
-import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner, showPartner } from '../pregnancy';
+import { LabourToday, LossSupport, WeekCard, labourOf, labourShown, mumForPartner, showPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
@@ -53,6 +53,7 @@ import { Btn, Card, EntryEditor, H1, H2, P, Screen, isNight, title, useReduceMot
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import { logWater } from './logWater';
+import { recentLoss } from './loss';
 import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { AllergySlot } from './AllergyBanner';
@@ -649,6 +650,7 @@ export function TodayPage() {
         ? familyLabel(family, profile.role, profile.isMum, profile.children)
         : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
+  const loss = carer ? null : recentLoss(store.losses, profile?.hideLoss, now);
   const onFamily = () => {
     if (carer) return setMeOpen(true);
     if (profile?.isMum !== false || !profile?.memberId) router.push('/family');
@@ -710,6 +712,7 @@ export function TodayPage() {
           />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
+        {loss ? <LossSupport onHide={() => store.setProfile({ hideLoss: loss.id })} /> : null}
         <StrayEntries />
         {normal ? <ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}

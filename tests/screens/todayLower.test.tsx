@@ -172,3 +172,23 @@ describe('the things-moved notice on Today', () => {
     expect(screen.getByText("Tamsin's last 3 days are under See the last 3 days. Me is up here.")).toBeTruthy();
   });
 });
+
+describe('support after a loss on Today', () => {
+  const LOST: Child = { id: 'l', name: 'Baby', colour: '#3F5F8F', lost: '2026-12-20', updatedAt: 1 };
+  const withLoss = (profile: Profile) =>
+    inStore(<TodayPage />, { profile, children: [TAMSIN, LOST], entries: [], selected: 't', members: MEMBERS }, at(10));
+
+  it('a parent sees the card until "Hide this", which keeps it hidden', async () => {
+    const o = await withLoss(MUM);
+    await waitFor(() => expect(screen.getByText("We're so sorry")).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Hide this' }));
+    await waitFor(() => expect(screen.queryByText("We're so sorry")).toBeNull());
+    expect(o.store().profile?.hideLoss).toBe('l');
+  });
+
+  it('a carer never sees it', async () => {
+    await withLoss(CARER);
+    await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
+    expect(screen.queryByText("We're so sorry")).toBeNull();
+  });
+});
