@@ -168,6 +168,8 @@ export interface Profile {
   labourView?: string;
   /** The labour whose prompt to follow this member dismissed. */
   labourNo?: string;
+  /** The lost pregnancy whose support card Today no longer shows. */
+  hideLoss?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
   /** The partner's weekly check-in: absent never asked, true on, false turned down. */
