@@ -74,7 +74,7 @@ export function CareTiles({ tiles, onOpen }: { tiles: readonly HubTile[]; onOpen
         <Pressable
           key={t.pane}
           accessibilityRole="button"
-          accessibilityLabel={`${t.name}. ${t.line}`}
+          accessibilityLabel={`${t.name}${/[.?!]$/.test(t.name) ? '' : '.'} ${t.line}`}
           onPress={() => onOpen(t.pane)}
           style={({ pressed }) => ({
             flexBasis: across ? '46%' : '100%',
