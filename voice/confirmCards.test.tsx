@@ -126,6 +126,8 @@ describe('the loss card', () => {
     expect(sub.props.children).toBe(
       `Quillaby will put this pregnancy away and won't show it again. Your records stay private to you.\n${GUIDE.loss.urgent}`,
     );
+    // Its hint says nothing of medicines.
+    expect(screen.getByText('Check it, then tap Yes.')).toBeTruthy();
     await tick(o, 4_000);
     expect(counting()).toBeNull();
     expect(

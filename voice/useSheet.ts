@@ -665,8 +665,8 @@ export function useSheet(props: SheetProps) {
     capture || reply || target
       ? null
       : card?.ask
-        ? `Nothing changes until you tap Yes.${needsTap(card.kind) ? ' Medicines and vaccines never save by themselves.' : ''}`
-        : saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label);
+        ? `Nothing changes until you tap Yes.${needsTap(card.kind) ? NEVER_ALONE : ''}`
+        : cardHint(saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label), card?.kind);
   const saveLabel = counting ? `Saving in ${count}…` : savables.length > 1 ? `Save ${savables.length}` : 'Save';
 
   return {
@@ -774,3 +774,10 @@ export function useSheet(props: SheetProps) {
 }
 
 export type Sheet = ReturnType<typeof useSheet>;
+
+const NEVER_ALONE = ' Medicines and vaccines never save by themselves.';
+
+// A card about anything but a medicine or vaccine (a loss, an undo) doesn't speak of doses.
+function cardHint(hint: string | null, kind: string | undefined): string | null {
+  return hint && kind && !needsTap(kind) ? hint.replace(NEVER_ALONE, '') : hint;
+}
