@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
-import { draftNeedsTap, draftOpensEditor } from '../understand';
+import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
 import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
 import { EditorCard, InviteCard } from './DraftCard';
+import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
 import { pillParts } from './said';
 import type { Sheet } from './useSheet';
@@ -146,6 +147,7 @@ export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
         if (shown && !shown(d)) return null;
         if (d.kind === 'invite') return <InviteCard key={`invite:${i}`} s={s} i={i} />;
         if (draftOpensEditor(d)) return <EditorCard key={`${d.kind}:${i}`} s={s} i={i} />;
+        if (needsTap(d.kind)) return <DoseCard key={`${d.kind}:${i}`} {...doseProps(s, i)} />;
         const kind = kindOf(d.kind);
         const who = s.ctx.children.find((c) => c.id === d.childId)?.name ?? (d.childId ? 'Baby' : 'Mum');
         const warn = ageWarn(d, s.store.children, s.ctx.now);
@@ -159,19 +161,6 @@ export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
             </Row>
             <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
             {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
-            {s.childAsks.includes(i) ? (
-              <>
-                <Text style={{ fontWeight: '600', color: theme.danger }}>Which child?</Text>
-                <Row style={{ flexWrap: 'wrap', gap: 8 }}>
-                  {[
-                    ...s.store.children.filter((c) => !!c.born && !c.deleted).map((c) => ({ id: c.id, name: c.name })),
-                    { id: '__mum', name: 'Mum' },
-                  ].map((p) => (
-                    <Btn key={p.id} title={p.name} small kind="outline" onPress={() => s.setKid(i, p.id)} />
-                  ))}
-                </Row>
-              </>
-            ) : null}
           </Card>
         );
       })}

@@ -10,7 +10,7 @@ import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
 import { ageWarn, solidsNote } from '../health';
-import { askNotifications } from '../notify';
+import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
 import { GUIDE } from '../pregnancy';
 import type { Alerts } from '../platform';
@@ -53,6 +53,7 @@ import { shiftConfirm } from './shiftCard';
 import { editorSave, editorValue } from './editorSave';
 import { keptNote, useChatWords } from './chatWords';
 import { shown, tip, used } from './tips';
+import { useUpgrade } from './upgrade';
 
 const COUNT_FROM = 3;
 const TICK_MS = 1_000;
@@ -194,6 +195,7 @@ export function useSheet(props: SheetProps) {
   );
   const drafts = hand ?? reading.drafts;
   const chat = useChatWords(reading.result?.chat, hand !== null);
+  const update = useUpgrade(visible, reading.intent?.intent === 'upgrade');
 
   // Name questions and the person each was answered with.
   const people = useMemo(() => choices(children, members), [children, members]);
@@ -225,12 +227,14 @@ export function useSheet(props: SheetProps) {
               profile,
               children,
               entries,
+              allEntries: store.allEntries,
               schedule: store.schedule,
               said: store.said,
               change: store.change,
               recentUndo: store.recentUndo,
               setPlanning: store.setPlanning,
               saveChild: store.saveChild,
+              endPregnancy: store.endPregnancy,
               setProfile: store.setProfile,
               toast: store.toast,
               planning: store.planning != null,
@@ -238,6 +242,8 @@ export function useSheet(props: SheetProps) {
               removeCarer: store.removeCarer,
               members,
               familyName: profile?.familyName || 'the family',
+              update,
+              openUpdate,
             },
             ctx,
             me,
@@ -245,7 +251,7 @@ export function useSheet(props: SheetProps) {
           )),
     // The store's operations are stable; what the rules read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me],
+    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me, store.allEntries, update],
   );
   const card = confirmed && typeof confirmed !== 'string' ? confirmed : null;
   const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
@@ -679,7 +685,13 @@ export function useSheet(props: SheetProps) {
     setChoice({ text, x });
   };
 
-  const hint = capture || reply || target ? null : saveHint({ savable, counting, tap, edited, listening, busy, sent });
+  // The hint names the button that is there: a card's own label, or Yes on a card that asks.
+  const hint =
+    capture || reply || target
+      ? null
+      : card?.ask
+        ? `Nothing changes until you tap Yes.${needsTap(card.kind) ? NEVER_ALONE : ''}`
+        : cardHint(saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label), card?.kind);
   const saveLabel = counting ? `Saving in ${count}…` : savables.length > 1 ? `Save ${savables.length}` : 'Save';
 
   return {
@@ -740,6 +752,8 @@ export function useSheet(props: SheetProps) {
     pickChoice,
     pickFor,
     childAsks,
+    kids,
+    conflicts: model.merged?.conflicts ?? [],
     fixing,
     openPill: (i: number) => {
       hold();
@@ -796,3 +810,10 @@ export function useSheet(props: SheetProps) {
 }
 
 export type Sheet = ReturnType<typeof useSheet>;
+
+const NEVER_ALONE = ' Medicines and vaccines never save by themselves.';
+
+// A card about anything but a medicine or vaccine (a loss, an undo) doesn't speak of doses.
+function cardHint(hint: string | null, kind: string | undefined): string | null {
+  return hint && kind && !needsTap(kind) ? hint.replace(NEVER_ALONE, '') : hint;
+}
