@@ -13,8 +13,14 @@ describe('editorWords', () => {
     [
       'a child no longer on this phone',
       draft('schedule', { name: 'Swimming', days: [1, 3], time: '16:00' }, 'gone'),
-      'Who?: swimming, mon, Wed at 4:00 pm',
+      'Who?: swimming, Mon, Wed at 4:00 pm',
     ],
+    [
+      'an activity on weekdays',
+      draft('schedule', { name: 'Swimming', days: [1, 2, 3, 4, 5], time: '16:00' }),
+      'Wrenna: swimming, weekdays at 4:00 pm',
+    ],
+    ['an activity on one weekday', draft('schedule', { name: 'Ballet', days: [2], time: '16:00' }), 'Wrenna: ballet, Tuesdays at 4:00 pm'],
     ['a playdate without a friend', draft('social', {}), 'Wrenna: playdate, Today 3:00 pm'],
   ])('%s', (_, d, title) => {
     expect(editorWords(d, kids, NOW).title).toBe(title);

@@ -40,7 +40,11 @@ const CHECK = {
 function what(draft: Draft, now: number): string {
   const data = draft.data ?? {};
   if (draft.kind === 'social') return `${small(playdateTitle(draft))}, ${fmtDay(draft.at, now)} ${fmtTime(draft.at)}`;
-  if (draft.kind === 'schedule') return `${str(data.name).toLowerCase()}, ${small(whenLine(data))}`;
+  if (draft.kind === 'schedule') {
+    // "every day" and "weekdays" go small mid-sentence; a weekday's name keeps its capital.
+    const when = whenLine(data);
+    return `${str(data.name).toLowerCase()}, ${/^(Every|Weekdays)\b/.test(when) ? small(when) : when}`;
+  }
   const allergen = str(data.allergen);
   if (allergen) return `${allergen.toLowerCase()} allergy`;
   const expires = str(data.expires);
