@@ -167,7 +167,7 @@ describe('cards that open the editor', () => {
     ],
     [
       'wrenna has ballet every monday at 4',
-      'Wrenna: ballet, mondays at 4:00 pm',
+      'Wrenna: ballet, Mondays at 4:00 pm',
       'Check it, then tap Save. Add a reminder or a bag list there if you like.',
       "Check and save Wrenna's activity",
     ],
