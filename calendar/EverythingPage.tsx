@@ -1,60 +1,128 @@
-// Everything about one person: the cards of their stage, the newest entries, and the cards of other features.
+// Everything about one person: safety first, the last day, the newest entries, the care tiles and the cards of
+// other features, shortened for a partner on Mum's page and for a helper.
 import { useRouter } from 'expo-router';
-import React from 'react';
-import { Pressable, View } from 'react-native';
-import { ChecklistPeek, Contractions, useWho } from '../care';
-import { isBump, sectionOf, sees, timelineOf } from '../core';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { ChecklistPeek, Contractions, useCare, useWho } from '../care';
+import { dayKey, isBump, ownChecks, sees, stage, timelineOf } from '../core';
 import { ToiletDoneCard, TummyWeek } from '../development';
-import { DueAsk, labourOf, LISTS_FOR, mumForPartner, phase, PlanningCard, PregnancyCard } from '../pregnancy';
-import { BackRow, Card, EntryRow, H1, H2, P, Row, Screen, usePaneNow, useStore, useTheme } from '../ui';
+import { TipLink, tipPick } from '../guides';
+import { AgeCardView, SupportCard, TasksCard, dailyMeds, isUnwell, unwell } from '../health';
+import {
+  DueAsk,
+  LISTS_FOR,
+  PlanningCard,
+  PregnancyCard,
+  ageCard,
+  bump as bumpOf,
+  labourOf,
+  lowRun,
+  mumCard,
+  mumForPartner,
+  phase,
+  ppWeeks,
+} from '../pregnancy';
+import { GoalsCard } from '../sleep';
+import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
+import { forYouOf, pageQuiet } from './everything';
+import { calendarLent } from './lent';
+import { CareTiles, Head, PageRow } from './PageParts';
+import { Last24Card } from './Last24Card';
+import { TrendsPane } from './TrendsPane';
 
 const NEWEST = 3;
 
-/** A section's title with its link on the right. */
-function Head({ title, link, onPress }: { title: string; link: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Row style={{ justifyContent: 'space-between' }}>
-      <H2>{title}</H2>
-      <Pressable accessibilityRole="link" onPress={onPress} style={{ minHeight: 44, justifyContent: 'center' }}>
-        <P style={{ fontWeight: '600', color: theme.primary }}>{link}</P>
-      </Pressable>
-    </Row>
-  );
-}
-
 export function EverythingPage() {
-  const { children, entries, planning, profile } = useStore();
+  const store = useStore();
+  const { children, entries, planning, profile, losses } = store;
   const theme = useTheme();
   const router = useRouter();
   const now = usePaneNow();
+  const voice = useVoice();
   const { person } = useWho();
+  const care = useCare(person);
   const { open, sheets } = useEntryOpen();
-  const activities = sectionOf({ kind: 'activity', data: {} });
-  const bumps = children.filter((c) => isBump(c));
-  const bump = bumps[0];
+  const [sick, setSick] = useState<string | null>(null);
   const helper = profile?.role === 'helper';
   const mumPage = person?.kind === 'mum';
-  // A helper has no page for Mum or a bump; a parent who is not Mum sees only Mum's care there.
-  if (helper && (mumPage || person?.kind === 'bump')) {
+
+  // A helper has no page for Mum or a bump.
+  if (!person || (helper && (mumPage || person.kind === 'bump'))) {
     return (
       <Screen>
         <BackRow />
       </Screen>
     );
   }
-  const partnerMum = mumPage && !!mumForPartner(profile, 'mum');
-  const parent = !helper && !partnerMum;
-  const ph = phase(children, now, !!planning);
-  const pageChild = !person ? undefined : mumPage ? null : person.id;
-  const newest = pageChild === undefined ? [] : timelineOf(entries, pageChild, now).slice(0, NEWEST);
+
+  // A parent who is not Mum sees only her safety cards and care tiles on her page.
+  const partnerMum = mumPage && !!mumForPartner(profile, person.kind);
+  const full = !helper && !partnerMum;
+  const childId = mumPage ? null : person.id;
+  const child = childId === null ? undefined : children.find((c) => c.id === childId);
+  const unborn = !!child && isBump(child);
+  const born = child?.born && stage(child, now) !== 'pregnancy' ? child : undefined;
+  const labour = labourOf(entries, children);
+  const viewer = {
+    id: profile?.memberId,
+    role: profile?.role ?? 'parent',
+    isMum: profile?.isMum,
+    mumChosen: profile?.mumChosen,
+    labourView: profile?.labourView,
+    labourNo: profile?.labourNo,
+    labourAsked: (profile as { labourAsked?: string } | null)?.labourAsked,
+  };
+  const cards = calendarLent.pageCards(childId, { children, entries, now, planning: !!planning, viewer });
+  const shownName = mumPage && profile?.isMum ? 'you' : person.name;
+  const bump = helper ? undefined : unborn ? child : mumPage ? bumpOf(children) : undefined;
+  const ph = phase([...children], now, !!planning);
+  const newest = timelineOf(entries, childId, now).slice(0, NEWEST);
+
+  const quiet = pageQuiet({
+    unwell: isUnwell(unwell(entries, childId, now)),
+    cards,
+    medDue: dailyMeds(entries, childId, now, children).some((m) => !m.given),
+    voiceOpen: voice !== null,
+    labourOpen: !!labour,
+    losses,
+    now,
+  });
+  const mumSelf = mumPage && profile?.isMum === true;
+  const forYou = forYouOf({
+    mumSelf,
+    mumPage,
+    low: mumSelf && profile?.supportDay !== dayKey(now) && lowRun(ownChecks(entries, profile), now),
+    bump,
+    born,
+    tip: !!born && !!tipPick({ kid: born, entries, now, quiet, snoozed: profile?.howto }),
+    night: calendarLent.isNight(now),
+    kidAge: !!born && !!ageCard(born, now),
+    mumAge: mumPage && ppWeeks(children, now, losses) !== null && !!mumCard(children, now, losses),
+  });
+  const Face = calendarLent.Face;
+  const SickToday = calendarLent.SickToday;
+
   return (
     <Screen>
-      <BackRow />
-      <H1>Everything</H1>
-      {parent ? (
+      <Row style={{ justifyContent: 'space-between' }}>
+        <BackRow name={person.name} />
+        <Face p={person} size={40} />
+      </Row>
+      <H1>{`Everything about ${shownName}`}</H1>
+      <SickToday
+        who={childId}
+        cards={cards}
+        viewer={viewer}
+        now={now}
+        open={sick}
+        setOpen={(id) => setSick(id !== null && born?.id === id ? id : null)}
+      />
+      {full ? (
         <>
+          {bump && !bump.due ? <DueAsk bump={bump} /> : null}
+          {bump && !labour ? <Contractions childId={bump.id} /> : null}
+          <Last24Card whoIds={[childId]} />
           <Head title="Timeline" link="Open ›" onPress={() => router.push('/timeline')} />
           <Card style={{ gap: 0 }}>
             {newest.length ? (
@@ -68,22 +136,44 @@ export function EverythingPage() {
               <P muted>Nothing logged yet. Tap the mic and say what happened.</P>
             )}
           </Card>
+          <PageRow
+            icon="add"
+            label="Log something"
+            onPress={() => router.dismissTo({ pathname: '/', params: { sheet: 'more', k: String(now) } })}
+          />
         </>
       ) : null}
-      {parent ? bumps.map((b) => (b.due ? <PregnancyCard key={b.id} bump={b} /> : <DueAsk key={b.id} bump={b} />)) : null}
-      {bump && parent && ph === 'birth' ? <ChecklistPeek childId={bump.id} lists={LISTS_FOR.birth} /> : null}
-      {parent && ph === 'planning' ? <PlanningCard /> : parent && planning && !bump ? <PlanningCard brief /> : null}
-      {bump && parent && !labourOf([...entries], [...children]) ? <Contractions childId={bump.id} /> : null}
-      {partnerMum
-        ? null
-        : children
-            .filter((c) => !isBump(c))
-            .map((c) => (
-              <React.Fragment key={c.id}>
-                <ToiletDoneCard kid={c} />
-                {c.born && activities !== null && sees(profile, c.id, activities) ? <TummyWeek kid={c} /> : null}
-              </React.Fragment>
-            ))}
+      {born && sees(profile, born.id, 'activities') ? <TummyWeek kid={born} /> : null}
+      {helper && born && sees(profile, born.id, 'today') ? <GoalsCard kid={born} /> : null}
+      {care.items.length ? (
+        <>
+          <Head title="Care" link={helper ? undefined : 'Edit ›'} onPress={() => router.push('/about')} />
+          <CareTiles
+            tiles={care.items}
+            onOpen={(pane) => router.push({ pathname: '/care', params: { pane, k: String(now), from: 'everything' } })}
+          />
+        </>
+      ) : null}
+      {helper ? <P muted>{`Who to call, ${person.name}'s medicines, allergies, appointments and more, shared by the family.`}</P> : null}
+      {full ? (
+        <>
+          {unborn && ph === 'birth' ? <ChecklistPeek childId={child.id} lists={LISTS_FOR.birth} /> : null}
+          {mumPage && ph === 'planning' ? <PlanningCard /> : mumPage && planning && !bumpOf(children) ? <PlanningCard brief /> : null}
+          {born ? <TrendsPane who={born.id} /> : null}
+          {child ? <ToiletDoneCard kid={child} /> : null}
+          {forYou ? (
+            <>
+              <Head title="For you" />
+              {forYou.card === 'support' ? <SupportCard onClose={() => store.setProfile({ supportDay: dayKey(now) })} /> : null}
+              {forYou.card === 'pregnancy' ? <PregnancyCard bump={forYou.bump} /> : null}
+              {forYou.card === 'tip' ? <TipLink kid={forYou.kid} entries={entries} now={now} quiet={quiet} /> : null}
+              {forYou.card === 'age' ? <AgeCardView child={forYou.kid} /> : null}
+            </>
+          ) : null}
+          <TasksCard />
+          <PageRow icon="settings-outline" label={`About ${shownName}`} onPress={() => router.push('/about')} />
+        </>
+      ) : null}
       {sheets}
     </Screen>
   );

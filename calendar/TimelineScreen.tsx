@@ -1,7 +1,7 @@
 // One person's entries (or everyone's), newest first by day, with the week and month calendars in place of the list.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { useWho } from '../care';
 import { fmtDay, logDraft, startOfDay, timelineOf } from '../core';
 import type { Draft, Entry } from '../core';
@@ -27,6 +27,7 @@ import {
   usePaneNow,
   useStore,
   useStoreClock,
+  useSync,
   useTheme,
 } from '../ui';
 import type { Editable } from '../ui';
@@ -90,6 +91,7 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
   const [request, setRequest] = useState<ShareRequest | null>(null);
   const { open, sheets } = useEntryOpen();
   const [draft, setDraft] = useState<Draft | null>(null);
+  const sync = useSync();
 
   const days = daysParam(params.days);
   // No people to offer: everyone's entries, each row naming its person.
@@ -158,59 +160,64 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
   };
   const childPage = !!person && person.kind === 'child';
 
+  // The page's children form one flat list without gaps, so each day's heading can stick by its index.
+  const parts: React.ReactElement[] = [<BackRow key="back" name={person?.name} />, <H1 key="title">{heading}</H1>];
+  if (days > 0) parts.push(<P key="days" muted>{`The last ${days} ${days === 1 ? 'day' : 'days'}`}</P>);
+  parts.push(<Segmented key="view" value={view} options={VIEWS} onChange={setView} />);
+  for (const d of doses)
+    parts.push(
+      <P key={`dose:${d.id}`} muted>
+        {d.line}
+      </P>,
+    );
+  const sticky: number[] = [];
+  if (view === 'list') {
+    const pane = summary?.({ who: childId, request, onLog });
+    if (pane) parts.push(<React.Fragment key="summary">{pane}</React.Fragment>);
+    if (childPage && trends) parts.push(<React.Fragment key="trends">{trends(person.id)}</React.Fragment>);
+    if (sections.length === 0)
+      parts.push(
+        <IlloEmpty key="empty" id={EMPTY.timeline} title="Nothing logged yet">
+          <P muted>
+            {childPage
+              ? `Say "${name} had a feed at 7", or tap a tile on ${name}'s page. It shows up here for everyone.`
+              : 'Tap the mic and say "wet nappy at 2". It shows up here for everyone.'}
+          </P>
+        </IlloEmpty>,
+      );
+    for (const s of sections) {
+      sticky.push(parts.length);
+      parts.push(
+        <H2
+          key={`day:${s.data[0].id}`}
+          style={{ fontFamily: FONTS.display, fontSize: 18, backgroundColor: theme.bg, paddingVertical: 4, marginBottom: -12 }}
+        >
+          {s.title}
+        </H2>,
+        <Card key={`rows:${s.data[0].id}`} style={{ gap: 0 }}>
+          {s.data.map((e, i) => (
+            <View key={e.id}>
+              {i ? <View style={{ height: 0.5, backgroundColor: theme.border, marginLeft: 48 }} /> : null}
+              <EntryRow e={e} t={theme} onPress={open} who={whoOf(e)} kid={kidOf(e.childId)} about={aboutOf(e, byId)} pct={pctOf(e)} />
+            </View>
+          ))}
+        </Card>,
+      );
+    }
+    parts.push(<View key="foot" style={{ height: 96 }} />);
+  } else parts.push(<CalendarView key="calendar" view={view} who={childId} onEdit={open} />);
+  parts.push(
+    <EntryEditor key="log" value={draft} onSave={logNew} onClose={() => setDraft(null)} />,
+    <React.Fragment key="sheets">{sheets}</React.Fragment>,
+  );
+  // Pulling the list syncs now, for a phone that shares with the family.
+  const refresh = profile?.token ? (
+    <RefreshControl refreshing={!!sync.busy} onRefresh={() => void store.syncNow().catch(() => undefined)} />
+  ) : undefined;
+
   return (
-    <Screen>
-      <BackRow name={person?.name} />
-      <H1>{heading}</H1>
-      {days > 0 ? <P muted>{`The last ${days} ${days === 1 ? 'day' : 'days'}`}</P> : null}
-      <Segmented value={view} options={VIEWS} onChange={setView} />
-      {doses.map((d) => (
-        <P key={d.id} muted>
-          {d.line}
-        </P>
-      ))}
-      {view === 'list' ? (
-        <>
-          {summary?.({ who: childId, request, onLog })}
-          {childPage && trends ? trends(person.id) : null}
-          {sections.length === 0 ? (
-            <IlloEmpty id={EMPTY.timeline} title="Nothing logged yet">
-              <P muted>
-                {childPage
-                  ? `Say "${name} had a feed at 7", or tap a tile on ${name}'s page. It shows up here for everyone.`
-                  : 'Tap the mic and say "wet nappy at 2". It shows up here for everyone.'}
-              </P>
-            </IlloEmpty>
-          ) : (
-            sections.map((s) => (
-              <View key={s.title} style={{ gap: 6 }}>
-                <H2 style={{ fontFamily: FONTS.display, fontSize: 18 }}>{s.title}</H2>
-                <Card style={{ gap: 0 }}>
-                  {s.data.map((e, i) => (
-                    <View key={e.id}>
-                      {i ? <View style={{ height: 0.5, backgroundColor: theme.border, marginLeft: 48 }} /> : null}
-                      <EntryRow
-                        e={e}
-                        t={theme}
-                        onPress={open}
-                        who={whoOf(e)}
-                        kid={kidOf(e.childId)}
-                        about={aboutOf(e, byId)}
-                        pct={pctOf(e)}
-                      />
-                    </View>
-                  ))}
-                </Card>
-              </View>
-            ))
-          )}
-          <View style={{ height: 96 }} />
-        </>
-      ) : (
-        <CalendarView view={view} who={childId} onEdit={open} />
-      )}
-      <EntryEditor value={draft} onSave={logNew} onClose={() => setDraft(null)} />
-      {sheets}
+    <Screen sticky={sticky} refresh={refresh}>
+      {parts}
     </Screen>
   );
 }

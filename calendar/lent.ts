@@ -4,7 +4,7 @@ import type React from 'react';
 import { borrowed } from '../core';
 import type { Child, Entry, Person } from '../core';
 import type { Phase } from '../pregnancy';
-import type { BumpDay, DaySummary, PersonHeaderProps, SleepStats, TileButtonItem, Viewer } from '../today';
+import type { BumpDay, DaySummary, PersonHeaderProps, SickTodayProps, SleepStats, TileButtonItem, Viewer } from '../today';
 
 export interface CalendarLent {
   /** Asks for notification permission when the phone may still ask; never fails. */
@@ -29,6 +29,15 @@ export interface CalendarLent {
     planning: boolean;
     viewer: Viewer;
   }): readonly string[];
+  /** The card ids Today shows on a person's page (a child id, or null for Mum). */
+  pageCards(
+    who: string | null,
+    ctx: { children: readonly Child[]; entries: readonly Entry[]; now: number; planning: boolean; viewer: Viewer },
+  ): readonly string[];
+  /** A page's safety cards with the sick sheet they open. */
+  SickToday: React.ComponentType<SickTodayProps>;
+  /** Today's night, 22:00 to 06:00. */
+  isNight(now: number): boolean;
 }
 
 const table = borrowed<CalendarLent>('calendar');

@@ -168,6 +168,8 @@ export interface Profile {
   labourView?: string;
   /** The labour whose prompt to follow this member dismissed. */
   labourNo?: string;
+  /** The lost pregnancy whose support card Today no longer shows. */
+  hideLoss?: string;
   /** The labour this phone has been told of. */
   labourTold?: string;
   /** The partner's weekly check-in: absent never asked, true on, false turned down. */
@@ -183,6 +185,8 @@ export interface Profile {
   strayKey?: string;
   /** The first page: the family view, or the last person looked at. */
   startOn?: 'family' | 'last';
+  /** The day key Mum last put the gentle support card away for the day. */
+  supportDay?: string;
   /** The stage packs' state: the first-baby and tips answers among it. */
   coming?: Record<string, unknown>;
   /** Page key → panes whose tiles this phone hides. */

@@ -26,6 +26,11 @@ test('a feed shows on the timeline, its minutes are changed and kept after a rel
   // The day summary and the list's first day are both headed "Today".
   await expect(page.getByRole('heading', { name: 'Today', exact: true })).toHaveCount(2);
   await expect(page.getByText('by Odette', { exact: true })).toBeVisible();
+  // The list's day heading (not the summary's) stays at the top while its rows scroll.
+  const sticks = await page
+    .getByRole('heading', { name: 'Today', exact: true })
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el.parentElement as Element).position === 'sticky'));
+  expect(sticks).toEqual([false, true]);
   await page.getByRole('button', { name: /^Breastfeed · left/ }).click();
   await page.getByLabel('Minutes', { exact: true }).fill('20');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -44,7 +49,10 @@ test('a feed shows on the timeline, its minutes are changed and kept after a rel
   await expect(page.getByRole('button', { name: /^Breastfeed · left · 20 min/ })).toBeVisible();
 
   await page.goto('/everything?who=' + (await keptChildId(page, 'Wrenna')));
+  await expect(page.getByRole('heading', { name: 'Everything about Wrenna' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Open ›' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log something' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Care' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Breastfeed · left · 20 min/ })).toBeVisible();
   expect(errors).toEqual([]);
 });

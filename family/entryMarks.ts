@@ -47,7 +47,7 @@ export function knowToday(entries: readonly Entry[], childId: string, now: numbe
 }
 
 /** A carer's reported vaccinations for a parent to check; with a number said, only those naming it. */
-export function toCheck(entries: readonly Entry[], childId: string, said?: string): Entry[] {
+export function toCheck(entries: readonly Entry[], childId: string | null, said?: string): Entry[] {
   const number = typeof said === 'string' ? /\d+/.exec(said)?.[0] : undefined;
   const word = number ? new RegExp(`(?<![0-9])${number}(?![0-9])`) : null;
   return entries.filter((e) => {

@@ -230,6 +230,9 @@ export function wire(): void {
     Face: today.Face,
     TileSheet: today.TileSheet,
     mumCards: (ctx) => today.view(null, ctx).cards,
+    pageCards: (who, ctx) => today.cardsFor(who, ctx).cards,
+    isNight: today.isNight,
+    SickToday: today.SickToday,
   });
   family.lendFamily({
     showEveryone: today.showEveryone,

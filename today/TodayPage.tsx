@@ -30,7 +30,8 @@ import type { PlanRequest } from '../calendar';
 import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { HelperMe, StrayEntries, familyLabel } from '../family';
+import { MeSheet, StrayEntries, familyLabel } from '../family';
+import type { MeAsk } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import {
   FeelSheet,
@@ -44,7 +45,7 @@ import {
   plan,
   solidsNote,
 } from '../health';
-import { LabourToday, WeekCard, labourOf, labourShown, mumForPartner } from '../pregnancy';
+import { LabourToday, LossSupport, WeekCard, labourOf, labourShown, mumForPartner, showPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
 import { alerts, haptics } from '../platform';
@@ -52,6 +53,7 @@ import { Btn, Card, EntryEditor, H1, H2, P, Screen, isNight, title, useReduceMot
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
 import { logWater } from './logWater';
+import { recentLoss } from './loss';
 import { MedSheet } from './MedSheet';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { AllergySlot } from './AllergyBanner';
@@ -76,6 +78,7 @@ import { useCommands } from './useCommands';
 import { ThingsMoved } from './ThingsMoved';
 import { BagCard, useLabourMenu } from './LabourPage';
 import { Onward, PartnerPrivate, packShown } from './Onward';
+import { KnowTodayCard, NewQuestionCard } from './PageCards';
 import { EditTiles, tilesSaved } from './EditTiles';
 import { openOn, pageFor, safetyFirst, view } from './view';
 
@@ -137,6 +140,7 @@ export function TodayPage() {
   const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
   const [listGroup, setListGroup] = useState<string | null>(null);
   const [meOpen, setMeOpen] = useState(false);
+  const [meAsk, setMeAsk] = useState<MeAsk | null>(null);
   const [handoverOpen, setHandoverOpen] = useState(false);
   const [tilesOpen, setTilesOpen] = useState(false);
   const [kept, setKept] = useState<Record<string, number>>({});
@@ -449,7 +453,10 @@ export function TodayPage() {
       born: birth.born,
       sick: setSickFor,
       checkin: () => setCheckinOpen(true),
-      me: () => setMeOpen(true),
+      me: (request) => {
+        setMeAsk(request);
+        setMeOpen(true);
+      },
       feel: () => setFeelOpen(true),
       buttons: () => setTilesOpen(true),
       more: openMore,
@@ -643,6 +650,7 @@ export function TodayPage() {
         ? familyLabel(family, profile.role, profile.isMum, profile.children)
         : family || undefined;
   const right = carer || profile?.isMum === false ? 'Me' : 'Family';
+  const loss = carer ? null : recentLoss(store.losses, profile?.hideLoss, now);
   const onFamily = () => {
     if (carer) return setMeOpen(true);
     if (profile?.isMum !== false || !profile?.memberId) router.push('/family');
@@ -704,17 +712,22 @@ export function TodayPage() {
           />
         ) : null}
         {showLog && seesToday ? timers.map(timerCard) : null}
+        {loss ? <LossSupport onHide={() => store.setProfile({ hideLoss: loss.id })} /> : null}
+        <StrayEntries />
         {normal ? <ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
-        {normal && carer ? (
-          <NewOnLine line={newOnLine(pageChild, now, { sees: sees(profile, pageChildId, 'nappies'), losses: store.losses })} />
-        ) : null}
-        {pagePerson ? <ShiftToday childId={pageChildId} /> : null}
+        {labourMode ? birth.cards(safetyFirst(pageView.cards).rest, showPartner(profile) ? pagePerson?.name : undefined) : null}
         {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
-        {/* Labour mode while it shows on this phone; on the bump's page, the card that starts it. */}
-        {labourMode || (normal && pageChild && isBump(pageChild)) ? <LabourToday /> : null}
-        {normal ? <StrayEntries /> : null}
+        {/* On the bump's page, the card that starts labour mode. */}
+        {normal && pageChild && isBump(pageChild) ? <LabourToday /> : null}
+        {normal && carer && seesToday ? (
+          <NewOnLine
+            line={newOnLine(pageChild, now, { sees: !!pageChild && sees(profile, pageChildId, 'nappies'), losses: store.losses })}
+          />
+        ) : null}
+        {normal && carer && seesToday && pageChildId ? <KnowTodayCard childId={pageChildId} now={now} /> : null}
+        {normal && !carer ? <NewQuestionCard childId={pageChildId} now={now} onOpen={() => careOf('Questions')} /> : null}
         {normal ? (
           <View style={{ gap: 12 }}>
             {seesToday || upRows.length > 0 ? <H2>At a glance</H2> : null}
@@ -759,6 +772,8 @@ export function TodayPage() {
         }) ? (
           <ComingSlot kid={pageChild} person={pagePerson} />
         ) : null}
+        {/* Also the handover sheet's home, which route commands open on any page. */}
+        {pagePerson ? <ShiftToday childId={normal ? pageChildId : null} /> : null}
         {normal && pagePerson ? (
           <Onward
             carer={carer}
@@ -768,8 +783,8 @@ export function TodayPage() {
             go={(pathname, params) => router.push(params ? { pathname: pathname as '/timeline', params } : (pathname as '/everything'))}
           />
         ) : null}
+        {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       </Animated.View>
-      {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
       <MedSheet
         open={medOpen}
@@ -799,7 +814,7 @@ export function TodayPage() {
         onDelete={editing?.id ? () => (latest.current.deleteEntry(editing.id), setEditing(null)) : undefined}
         onClose={() => setEditing(null)}
       />
-      {carer ? <HelperMe open={meOpen} onOpen={() => setMeOpen(true)} onClose={() => setMeOpen(false)} /> : null}
+      {carer ? <MeSheet visible={meOpen} ask={meAsk} onClose={() => setMeOpen(false)} /> : null}
     </Screen>
   );
 }

@@ -103,3 +103,4 @@ export { TILE_ACT } from './data/tileActs';
 export { logWater } from './logWater';
 export { CheckIn, checkinDraft } from './CheckIn';
 export { SickToday } from './SickToday';
+export type { SickTodayProps } from './SickToday';

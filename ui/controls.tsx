@@ -29,6 +29,7 @@ export function Btn({
   style,
   small,
   colour,
+  selected,
 }: {
   title: string;
   onPress?: () => void;
@@ -37,13 +38,15 @@ export function Btn({
   style?: StyleProp<ViewStyle>;
   small?: boolean;
   colour?: string;
+  /** One of a row of choices: read out as chosen or not, beside its colour. */
+  selected?: boolean;
 }) {
   const theme = useTheme();
   const { fill, text } = btnColours(theme, kind, colour);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      accessibilityState={{ disabled: disabled === true, ...(selected === undefined ? {} : { selected }) }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

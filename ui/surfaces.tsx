@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MAX_SCALE, PAD } from './fit';
 import { lift, tint } from './theme';
@@ -17,11 +17,17 @@ export function Screen({
   scroll = true,
   pad = true,
   scrollRef,
+  sticky,
+  refresh,
 }: {
   children?: React.ReactNode;
   scroll?: boolean;
   pad?: boolean;
   scrollRef?: React.Ref<ScrollView>;
+  /** Indices of the children that stay at the top while the page scrolls past them; no null children then. */
+  sticky?: number[];
+  /** The pull-to-refresh control. */
+  refresh?: React.ReactElement<RefreshControlProps>;
 }) {
   const theme = useTheme();
   return (
@@ -35,6 +41,8 @@ export function Screen({
           contentContainerStyle={pad !== false ? PADDED : undefined}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
+          stickyHeaderIndices={sticky}
+          refreshControl={refresh}
         >
           {children}
         </ScrollView>

@@ -1,8 +1,10 @@
 // The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
 // place when nothing can be done. The member's rights are checked before any card is made.
-import type { CarerUpdate, ChangeSet, Child, Entry, Member, Profile, RecentUndo, Undo } from '../core';
-import { NOT_YOURS, fmtDate, fmtDay, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg } from '../core';
-import { ICONS, kidsLine, kidsSaid, memberSaid } from '../family';
+import type { CarerUpdate, ChangeSet, Child, Draft, Entry, Member, Profile, RecentUndo, Undo } from '../core';
+import { NOT_YOURS, fmtDate, fmtDay, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg, lockedSave } from '../core';
+import { ICONS, checked, kidsLine, kidsSaid, memberSaid, picked, refiled, reportedLine, strays, toCheck } from '../family';
+import type { AppRelease, UpdateState } from '../notify';
+import { CANT_OPEN_UPDATE } from '../notify';
 import type { HearContext, Intent } from '../parse';
 import { dueOk } from '../parse';
 import { GUIDE, bump as bumpOf } from '../pregnancy';
@@ -19,6 +21,7 @@ import {
   updatePlan,
 } from '../understand';
 import { CHILD_COLOURS, title } from '../ui';
+import { remember } from './phrases';
 import type { Reading } from './reading';
 import { recatPlan, shownSaid } from './said';
 import type { Said } from './said';
@@ -42,12 +45,15 @@ export interface ConfirmStore {
   profile: Profile | null;
   children: readonly Child[];
   entries: readonly Entry[];
+  /** Every entry, hidden kinds included: a phrase is taught over its stored copy. */
+  allEntries: readonly Entry[];
   schedule: Parameters<typeof negatePlan>[1]['schedule'];
   said: Said | null;
   change: (set: ChangeSet) => { undo: Undo };
   recentUndo: () => RecentUndo | null;
   setPlanning: (on: boolean) => Undo;
   saveChild: (child: Child) => string;
+  endPregnancy: (bump: Child) => Undo;
   setProfile: (patch: Partial<Profile>) => void;
   toast: (msg: string) => void;
   planning: boolean;
@@ -55,6 +61,8 @@ export interface ConfirmStore {
   removeCarer: (memberId: string) => Promise<void>;
   members: readonly Member[];
   familyName: string;
+  update: Pick<UpdateState, 'release' | 'busy' | 'failed'>;
+  openUpdate: (release: AppRelease) => Promise<boolean>;
 }
 
 export const PARENT_ONLY = 'Only a parent can change this.';
@@ -431,6 +439,115 @@ function byIntent(
       );
     case 'recat':
       return fromFix(recatPlan(s.said, s.entries, intent.kind, ctx, s.profile, now), 'Change it', s, now);
+    case 'rh': {
+      const b = bumpOf(s.children);
+      if (!b?.due) return 'Add the due date first: say "we\'re expecting, due 3 March".';
+      const rh = intent.neg ? 'neg' : 'pos';
+      const text = intent.neg ? 'Rh negative' : 'Rh positive';
+      const draft: Draft = { kind: 'antenatal', childId: null, at: now, data: { item: 'rh', rh, bump: b.id }, text };
+      const set: ChangeSet = { add: [draft] };
+      const no = refused(set, s.profile, now, s.entries);
+      if (no) return no;
+      return card({
+        kind: 'antenatal',
+        title: intent.neg ? 'RhD negative' : 'RhD positive',
+        ...(intent.neg ? { sub: 'The anti-D steps join the pregnancy timeline' } : {}),
+        label: 'Save',
+        done: `Blood group: ${text}`,
+        run: () => s.change(set).undo,
+      });
+    }
+    case 'loss': {
+      const b = bumpOf(s.children);
+      if (!b) return "We're so sorry. If you'd like support, Red Nose's Grief and Loss line is 1300 308 307, any time.";
+      if (helper(s.profile)) return GUIDE.loss.helper;
+      return card({
+        kind: 'antenatal',
+        title: "We're so sorry",
+        sub: `Quillaby will put this pregnancy away and won't show it again. Your records stay private to you.\n${GUIDE.loss.urgent}`,
+        label: 'Yes',
+        done: "We're so sorry. Support is on Today whenever you want it.",
+        tap: true,
+        run: () => s.endPregnancy(b),
+      });
+    }
+    case 'upgrade': {
+      const { release, busy, failed } = s.update;
+      if (release) {
+        return card({
+          kind: 'note',
+          title: 'Update Quillaby',
+          sub: release.notes || 'A new version is ready.',
+          label: 'Update',
+          done: 'Opening the update',
+          // It leaves the app, so only a tap opens it: "check for updates" alone never should.
+          tap: true,
+          run: () => undefined,
+          // Told only once the link opened, so a link that fails never reads as opening.
+          server: async () => {
+            if (!(await s.openUpdate(release))) throw new Error(CANT_OPEN_UPDATE);
+          },
+        });
+      }
+      if (busy) return 'Checking for a new version…';
+      if (failed) return "Couldn't check for a new version just now. Try again when you're online.";
+      return 'Quillaby is up to date.';
+    }
+    case 'refile': {
+      const name = personName(intent.childId, s.children);
+      const found = strays(s.entries, s.children, s.profile?.mergedStrays ?? []);
+      const moving = found && found.child.id === intent.childId ? picked(found) : [];
+      if (!found || !moving.length) return `No feeds, bottles, nappies or solids are waiting to move to ${name}.`;
+      const set: ChangeSet = { save: refiled(moving, intent.childId) };
+      const no = refused(set, s.profile, now, s.entries);
+      if (no) return no;
+      const groups = found.groups
+        .filter((g) => g.on)
+        .map((g) => g.label)
+        .join(', ');
+      return card({
+        kind: 'feed',
+        title: `Move ${groups} to ${name}`,
+        sub: `Logged under Mum before ${name} was added`,
+        label: 'Move',
+        done: `Moved ${moving.length} to ${name}`,
+        run: () => s.change(set).undo,
+      });
+    }
+    case 'check': {
+      const memberId = s.profile?.memberId;
+      if (s.profile?.role !== 'parent' || !memberId) return 'Only a parent can check a vaccination.';
+      const name = personName(intent.childId, s.children);
+      const found = toCheck(s.entries, intent.childId, intent.what);
+      if (!found.length) return `Nothing reported for ${name} is waiting to be checked.`;
+      const set: ChangeSet = { save: found.map((e) => checked(e, memberId)) };
+      const no = refused(set, s.profile, now, s.entries);
+      if (no) return no;
+      const titles = found.map((e) => title(e)).join(', ');
+      const lines = [name, ...found.map((e) => reportedLine(e, s.members))].filter((l): l is string => !!l);
+      return card({
+        kind: 'vaccine',
+        title: `Check ${titles}`,
+        sub: lines.join(' · '),
+        label: 'Check',
+        done: `Checked: ${titles}`,
+        tap: true,
+        run: () => s.change(set).undo,
+      });
+    }
+    case 'phrase': {
+      const entry = remember(s.allEntries, s.profile?.memberId || 'me', intent.phrase, { kind: intent.kind }, now);
+      if (s.profile && lockedSave(entry, s.allEntries, s.profile, now)) return lockedMsg(entry, s.profile);
+      const label = kindOf(intent.kind).label;
+      return card({
+        kind: intent.kind,
+        title: `Remember "${intent.phrase}" means ${label}`,
+        sub: 'For everyone in the family',
+        label: 'Remember',
+        done: `"${intent.phrase}" means ${label}`,
+        run: () => s.change({ save: [entry] }).undo,
+      });
+    }
     default:
       return null;
   }

@@ -1,6 +1,7 @@
 // Warnings beside the doses about to be saved: too soon or too young, and a medicine already given today.
 import type { Child, Draft, Entry } from '../core';
 import { doseCheck, earlyDoses, rulesFor } from '../health';
+import type { Conflict } from '../understand';
 
 const DAY_MS = 86_400_000;
 const noonOf = (born: string) => new Date(`${born}T12:00:00`).getTime();
@@ -38,4 +39,14 @@ export function doseWarnings(
     earlier.push({ ...d, id: `said:${earlier.length}`, updatedAt: 0 } as Entry);
   }
   return [...new Set(out)];
+}
+
+/**
+ * The model's differing readings of a dose on the sheet: those of the very draft, or of the draft from the same
+ * words once settling has made a fresh copy of it.
+ */
+export function heardAlso(draft: Draft, conflicts: readonly Conflict[]): Draft[] {
+  const same = (r: Draft) =>
+    r === draft || (r.kind === draft.kind && !!r.src && !!draft.src && r.src[0] === draft.src[0] && r.src[1] === draft.src[1]);
+  return conflicts.filter((c) => same(c.rules)).map((c) => c.model);
 }

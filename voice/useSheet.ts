@@ -10,7 +10,7 @@ import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
 import { ageWarn, solidsNote } from '../health';
-import { askNotifications } from '../notify';
+import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
 import { GUIDE } from '../pregnancy';
 import type { Alerts } from '../platform';
@@ -19,6 +19,7 @@ import type { Extra } from '../understand';
 import {
   autoNext,
   draftOpensEditor,
+  editorAt,
   hintKeys,
   hintsFor,
   laterAnswer,
@@ -31,7 +32,7 @@ import {
   stored,
   waitsForTap,
 } from '../understand';
-import { CHILD_COLOURS, saveChildUndo, title as entryTitle, useStore, useStoreClock } from '../ui';
+import { CHILD_COLOURS, saveChildUndo, useStore, useStoreClock } from '../ui';
 import type { ConfirmCard } from './confirm';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -48,7 +49,11 @@ import { useModel } from './model';
 import { heardOf, readingOf } from './reading';
 import { likely, refile, saidOf } from './said';
 import { savedLine } from './saved';
+import { shiftConfirm } from './shiftCard';
+import { editorSave, editorValue } from './editorSave';
+import { keptNote, useChatWords } from './chatWords';
 import { shown, tip, used } from './tips';
+import { useUpgrade } from './upgrade';
 
 const COUNT_FROM = 3;
 const TICK_MS = 1_000;
@@ -189,6 +194,8 @@ export function useSheet(props: SheetProps) {
     [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
   const drafts = hand ?? reading.drafts;
+  const chat = useChatWords(reading.result?.chat, hand !== null);
+  const update = useUpgrade(visible, reading.intent?.intent === 'upgrade');
 
   // Name questions and the person each was answered with.
   const people = useMemo(() => choices(children, members), [children, members]);
@@ -213,18 +220,21 @@ export function useSheet(props: SheetProps) {
     () =>
       capture
         ? null
-        : confirmOf(
+        : (shiftConfirm(reading, { profile, entries, change: store.change, setShift: store.setShift }, ctx, () => clock.now()) ??
+          confirmOf(
             reading,
             {
               profile,
               children,
               entries,
+              allEntries: store.allEntries,
               schedule: store.schedule,
               said: store.said,
               change: store.change,
               recentUndo: store.recentUndo,
               setPlanning: store.setPlanning,
               saveChild: store.saveChild,
+              endPregnancy: store.endPregnancy,
               setProfile: store.setProfile,
               toast: store.toast,
               planning: store.planning != null,
@@ -232,14 +242,16 @@ export function useSheet(props: SheetProps) {
               removeCarer: store.removeCarer,
               members,
               familyName: profile?.familyName || 'the family',
+              update,
+              openUpdate,
             },
             ctx,
             me,
             ctx.now,
-          ),
+          )),
     // The store's operations are stable; what the rules read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me],
+    [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me, store.allEntries, update],
   );
   const card = confirmed && typeof confirmed !== 'string' ? confirmed : null;
   const savables = split.now.filter((d) => d.kind !== 'invite' && !draftOpensEditor(d));
@@ -373,8 +385,8 @@ export function useSheet(props: SheetProps) {
   /** The editor hands back draft i: an editor draft is saved at once, any other replaces the draft. */
   const editedAt = (i: number, entry: Draft) => {
     hold();
-    setEditing(null);
     if (!draftOpensEditor(entry)) {
+      setEditing(null);
       setKids((k) => {
         const out = { ...k };
         delete out[i];
@@ -383,13 +395,15 @@ export function useSheet(props: SheetProps) {
       setHand(drafts.map((d, k) => (k === i ? entry : d)));
       return;
     }
-    const add = stored(entry);
-    if (profile && lockedAdd({ add: [add] }, profile)) {
-      setMessage(NOT_YOURS);
+    const plan = editorSave(stored(entry), { profile, entries, members, children }, clock.now());
+    if ('message' in plan) {
+      setMessage(plan.message);
+      if (!plan.stay) setEditing(null);
       return;
     }
-    const { undo } = store.change({ add: [add] });
-    store.toast(`Saved: ${entryTitle(add)}`, undo);
+    setEditing(null);
+    const { undo } = store.change(plan.set);
+    store.toast(plan.toast, undo);
     const rest = drafts.filter((_, k) => k !== i);
     setHand(rest);
     setPicks((p) => shiftDown(p, i));
@@ -470,6 +484,23 @@ export function useSheet(props: SheetProps) {
   }, []);
 
   const ready_ = !!text.trim() && !listening && !busy;
+  // An editor draft opens the editor by itself once per text; a flagged sentence keeps its warning in view.
+  const autoEdited = useRef<string | null>(null);
+  useEffect(() => {
+    if (!visible) autoEdited.current = null;
+    if (!visible || !ready_ || !(spoken || sent) || editing !== null || autoEdited.current === text) return;
+    const at = editorAt(inForce, reading.flagged);
+    if (at < 0) return;
+    autoEdited.current = text;
+    setEditing(at);
+  }, [visible, ready_, spoken, sent, editing, text, inForce, reading.flagged]);
+  // Worked out once for each draft the editor opens, so the sheet's redraws never reset what is being edited.
+  const editedDraft = editing === null ? undefined : inForce[editing];
+  const editorEntry = useMemo(
+    () => (editing === null || !editedDraft ? null : editorValue(editedDraft, drafts[editing] ?? editedDraft, children, entries)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [editing, editedDraft],
+  );
   // A capture takes a ready sentence; a flagged one keeps the sheet on its warning until Done.
   const [captured, setCaptured] = useState<string | null>(null);
   useEffect(() => {
@@ -549,8 +580,8 @@ export function useSheet(props: SheetProps) {
     );
     const note = solidsNote(add, entries, children);
     store.toast(savedLine({ saved: add, childId, children, water, note, ask: act ? 'Add a photo?' : null }), undo, act ?? null);
-    const chat = (reading.result?.chat ?? []).map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
-    const record = saidOf(text, add, ids, chat, now, given?.text);
+    const left = chat.left.map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
+    const record = saidOf(text, add, ids, left, now, given?.text);
     store.setSaid((prev) =>
       joined && prev ? { ...prev, items: [...prev.items, ...record.items], ...(prev.tip ? { tip: prev.tip } : {}) } : record,
     );
@@ -654,7 +685,13 @@ export function useSheet(props: SheetProps) {
     setChoice({ text, x });
   };
 
-  const hint = capture || reply || target ? null : saveHint({ savable, counting, tap, edited, listening, busy, sent });
+  // The hint names the button that is there: a card's own label, or Yes on a card that asks.
+  const hint =
+    capture || reply || target
+      ? null
+      : card?.ask
+        ? `Nothing changes until you tap Yes.${needsTap(card.kind) ? NEVER_ALONE : ''}`
+        : cardHint(saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label), card?.kind);
   const saveLabel = counting ? `Saving in ${count}…` : savables.length > 1 ? `Save ${savables.length}` : 'Save';
 
   return {
@@ -687,6 +724,16 @@ export function useSheet(props: SheetProps) {
     captured: captured === text && captured !== null,
     shared,
     message: message || listen.message,
+    say: setMessage,
+    chat: chat.left,
+    /** Keeps chat piece i as a note draft at the end. */
+    keepChat: (i: number) => {
+      const word = chat.left.find((c) => c.i === i);
+      if (!word) return;
+      hold();
+      setHand([...drafts, keptNote(word, childId, clock.now())]);
+      chat.keep(i);
+    },
     ctx,
     type,
     send,
@@ -705,6 +752,8 @@ export function useSheet(props: SheetProps) {
     pickChoice,
     pickFor,
     childAsks,
+    kids,
+    conflicts: model.merged?.conflicts ?? [],
     fixing,
     openPill: (i: number) => {
       hold();
@@ -722,6 +771,7 @@ export function useSheet(props: SheetProps) {
       setEditing(i);
     },
     editing,
+    editorEntry,
     closeEditor: () => setEditing(null),
     editedAt,
     phraseOffer,
@@ -760,3 +810,10 @@ export function useSheet(props: SheetProps) {
 }
 
 export type Sheet = ReturnType<typeof useSheet>;
+
+const NEVER_ALONE = ' Medicines and vaccines never save by themselves.';
+
+// A card about anything but a medicine or vaccine (a loss, an undo) doesn't speak of doses.
+function cardHint(hint: string | null, kind: string | undefined): string | null {
+  return hint && kind && !needsTap(kind) ? hint.replace(NEVER_ALONE, '') : hint;
+}

@@ -47,6 +47,7 @@ describe("a child's development panes on the care screen", () => {
   });
 
   it('offers to finish toilet training on Everything too', async () => {
+    mockParams = { who: 'w', k: '4' };
     await inStore(<Everything />, { profile: parent, children: [wrenna, tom], entries: [oldLog] }, NOW);
     expect(screen.getByText('Wrenna has had no accidents for 2 weeks. Finish toilet training?')).toBeTruthy();
     expect(screen.queryByText(/^Tom has had/)).toBeNull();

@@ -32,11 +32,16 @@ describe('the pregnancy routes', () => {
     expect(screen.getByText('Call your midwife, doctor or maternity unit now if:')).toBeTruthy();
   });
 
-  it('shows each bump on Everything: the card with a due date, the question without', async () => {
+  // Each bump's own page: the card with a due date, the question without; a born child's page has neither.
+  it.each([
+    ['b', true, false],
+    ['c', false, true],
+    ['w', false, false],
+  ])('on the Everything page of %p shows the pregnancy card %p and the due date question %p', async (who, card, ask) => {
+    mockParams = { who, k: who };
     await inStore(<Everything />, { profile: parent, children: [wrenna, due, noDue] }, NOW);
-    expect(screen.getByRole('button', { name: '20 weeks pregnant. Open the pregnancy guide' })).toBeTruthy();
-    expect(screen.getByText("When's Bump due?")).toBeTruthy();
-    expect(screen.queryByText(/Wrenna/)).toBeNull();
+    expect(!!screen.queryByRole('button', { name: '20 weeks pregnant. Open the pregnancy guide' })).toBe(card);
+    expect(!!screen.queryByText("When's Bump due?")).toBe(ask);
   });
 
   it('shows the week card on Today', async () => {

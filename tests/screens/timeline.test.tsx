@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { lockedMsg, MUM } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { alerts } from '../../platform';
@@ -196,5 +197,28 @@ describe('the route', () => {
     expect(mockRouter.setParams).toHaveBeenCalledWith({ share: undefined, to: undefined, share24: undefined });
     const { shareRequest } = jest.requireActual('../../calendar') as typeof import('../../calendar');
     expect(shareRequest({ share: 'x', share24: '' }, NOW)).toEqual({ days: 3, k: String(NOW), hours: 24 });
+  });
+});
+
+describe('scrolling the list', () => {
+  it('keeps each day’s heading at the top while its rows scroll past', async () => {
+    await open({}, mum, [today, earlier, old]);
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    const parts = React.Children.toArray(scroller.props.children) as React.ReactElement<{ children?: unknown }>[];
+    const titles = (scroller.props.stickyHeaderIndices as number[]).map((i) => parts[i]?.props.children);
+    expect(titles).toEqual(['Today', 'Yesterday', 'Fri 25 Dec']);
+  });
+
+  it.each([
+    ['a phone sharing with the family pulls to sync', 'm-token', true],
+    ['a phone keeping its log to itself offers no pull', undefined, false],
+  ])('%s', async (_, token, offered) => {
+    const { store } = await open({}, { ...mum, token, server: token ? 'http://127.0.0.1:9' : '' }, [today]);
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl as React.ReactElement<{ onRefresh: () => void }> | undefined;
+    expect(!!pull).toBe(offered);
+    if (!pull) return;
+    const sync = jest.spyOn(store(), 'syncNow').mockResolvedValue(undefined);
+    await act(async () => pull.props.onRefresh());
+    expect(sync).toHaveBeenCalledTimes(1);
   });
 });

@@ -155,4 +155,21 @@ describe("Today's route commands", () => {
     expect(await screen.findByText('Your tiles at a glance')).toBeTruthy();
     await commandGone('sheet');
   });
+
+  it.each([
+    ['a carer', CARER, '&k=5', true],
+    ['a carer, sent without `k`', CARER, '', true],
+    ['a parent', MUM, '&k=5', false],
+  ])('me "Messages" for %s: the Me sheet opens at the form with the text, or nothing opens', async (_, profile, k, opens) => {
+    open(`me=Messages&do=write&text=The%20timer%20is%20slow${k}`, { profile });
+    for (const name of ['me', 'do', 'text']) await commandGone(name);
+    if (opens) await waitFor(() => expect(screen.getByLabelText('Your message to Quillaby').props.value).toBe('The timer is slow'));
+    else expect(screen.queryByLabelText('Your message to Quillaby')).toBeNull();
+  });
+
+  it('me with an invite hands the code and its server to the Me sheet, and clears them', async () => {
+    open('me=Me&join=QX7-4KD&server=https%3A%2F%2Fsync.example.test&k=6', { profile: CARER });
+    for (const name of ['me', 'join', 'server']) await commandGone(name);
+    await waitFor(() => expect(screen.getByDisplayValue('QX7-4KD')).toBeTruthy());
+  });
 });

@@ -82,3 +82,65 @@ describe("Mum's labour page", () => {
     expect(o.store().entries.find((e) => e.id === 'lab1')?.end).toBeNull();
   });
 });
+
+describe('the labour cards', () => {
+  const QUIET = 'No contraction for 3 hours. Leave labour mode?';
+  const early = { ...LABOUR, at: NOW - 4 * 3_600_000 };
+  const contraction = (id: string, at: number): Entry => ({
+    id,
+    kind: 'contraction',
+    childId: 'b',
+    at,
+    end: at + 60_000,
+    data: {},
+    updatedAt: 1,
+    byId: 'p1',
+  });
+
+  it('"Stay" hides the quiet card until another contraction is logged', async () => {
+    const o = await open(MUM, [early]);
+    expect(screen.getByText(QUIET)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    expect(screen.queryByText(QUIET)).toBeNull();
+    // A contraction from before the quiet three hours: the labour is quiet again, so the card is back.
+    act(() => void o.store().change({ add: [contraction('c1', NOW - 3.5 * 3_600_000)] }));
+    expect(await screen.findByText(QUIET)).toBeTruthy();
+  });
+
+  it('"Leave" ends the labour with undo', async () => {
+    const o = await open(MUM, [early]);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(await screen.findByText('Back to the pregnancy')).toBeTruthy();
+    expect(o.store().entries.find((e) => e.id === 'lab1')).toMatchObject({ end: NOW, data: { how: 'stopped' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(o.store().entries.find((e) => e.id === 'lab1')?.end).toBeNull();
+  });
+
+  it('a labour with a recent contraction has no quiet card', async () => {
+    await open(MUM, [early, contraction('c1', NOW - 3_600_000)]);
+    expect(screen.getByText(/^1 contraction since labour mode started/)).toBeTruthy();
+    expect(screen.queryByText(QUIET)).toBeNull();
+  });
+
+  it.each([
+    [MUM, "Add your support person's number"],
+    [PARTNER, "Add Mum's number"],
+  ])('labour mode names who to call (%#)', async (profile, add) => {
+    await open(profile);
+    expect(screen.getByRole('button', { name: add })).toBeTruthy();
+  });
+
+  it('saving the baby after "She\'s here" ends the labour as born at the tap and shows her page', async () => {
+    const o = await open(MUM);
+    fireEvent.press(screen.getByRole('button', { name: 'More for Odette' }));
+    act(() => void memory.press("She's here"));
+    await waitFor(() => expect(screen.getByDisplayValue('Baby')).toBeTruthy());
+    fireEvent.changeText(screen.getByDisplayValue('Baby'), 'Ivy');
+    // Naming her takes a few minutes; the birth stays at the tap.
+    act(() => o.clock.advance(5 * 60_000));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
+    await waitFor(() => expect(o.store().entries.find((e) => e.id === 'lab1')).toMatchObject({ end: NOW, data: { how: 'born' } }));
+    expect(o.store().selected).toBe('b');
+    expect(o.store().children.find((c) => c.id === 'b')).toMatchObject({ name: 'Ivy', born: '2026-12-30' });
+  });
+});
