@@ -214,6 +214,13 @@ export function openSqlite(dataDir: string): Storage {
       }
     }),
   );
+  const alone = (w: Waiting): { ok: SliceDone } | { error: unknown } => {
+    try {
+      return { ok: pushTx.immediate(w.familyId, w.children, w.entries, w.decide) };
+    } catch (error) {
+      return { error };
+    }
+  };
   const commitWaiting = () => {
     due = false;
     // At most a slice's worth of records in one commit, so that no commit holds the process for long.
@@ -229,7 +236,8 @@ export function openSqlite(dataDir: string): Storage {
     if (waiting.length) commitSoon();
     let outcomes: ({ ok: SliceDone } | { error: unknown })[];
     try {
-      outcomes = together.immediate(slices);
+      // A slice alone needs no savepoint of its own: its failure leaves nothing else unstored.
+      outcomes = slices.length === 1 ? [alone(slices[0])] : together.immediate(slices);
     } catch (error) {
       for (const w of slices) w.failed(error);
       return;
