@@ -88,7 +88,7 @@ export { Providers } from './Providers';
 export { CallPane } from './CallPane';
 export { Reminders, PersonReminders, tickReminder } from './Reminders';
 export { HandoversPane } from './HandoversPane';
-export { ShiftCard, LineSheet, useShift } from './ShiftCard';
+export { ShiftCard, LineSheet, useShift, shiftNow } from './ShiftCard';
 export type { UseShift } from './ShiftCard';
 export { HandoverSheet } from './HandoverSheet';
 export { ShiftToday } from './ShiftToday';

@@ -35,11 +35,20 @@ export interface SwitchRow {
   by?: string;
 }
 
+/** What a child without stored switches shows: one set for all, as no caller changes what it is given. */
+const DEFAULT_SHOWN: ReadonlySet<string> = new Set([...LOCKED, ...DEFAULT]);
+/** Sets already made for switches that can no longer change (frozen), asked about for every record a server sends. */
+const shownOf = new WeakMap<object, ReadonlySet<string>>();
+
 /** The sections a helper sees for a child by the stored switches. */
 export function shown(sections: Sections | null | undefined, childId: string): ReadonlySet<string> {
   const stored = sections && has(sections, childId) ? sections[childId] : undefined;
-  if (!stored || typeof stored !== 'object') return new Set([...LOCKED, ...DEFAULT]);
-  return new Set([...LOCKED, ...Object.keys(stored)]);
+  if (!stored || typeof stored !== 'object') return DEFAULT_SHOWN;
+  const known = shownOf.get(stored);
+  if (known) return known;
+  const made = new Set([...LOCKED, ...Object.keys(stored)]);
+  if (Object.isFrozen(stored)) shownOf.set(stored, made);
+  return made;
 }
 
 /** True when the member sees the section for the child; parents see everything. */

@@ -235,3 +235,25 @@ export async function twoParents(
   const { context: second, page: other } = await joinAsPartner(browser, base, invite, errors);
   return { first, mum, second, other };
 }
+
+/** A new browser on the test server with its page errors collected; `noShare` takes the share sheet away, so invite messages show on the page. */
+export async function phoneOn(
+  browser: Browser,
+  base: string,
+  errors: string[],
+  noShare = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  await toTestServer(context, base);
+  if (noShare) await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page };
+}
+
+/** The family's helper code, once the parent's page has stored it. */
+export async function helperCode(page: Page): Promise<string> {
+  const code = /"helperCode":"([^"]+)"/.exec(await keptText(page, '"helperCode":"'))?.[1] ?? '';
+  expect(code).not.toBe('');
+  return code;
+}

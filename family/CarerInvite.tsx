@@ -13,6 +13,8 @@ export interface CarerInviteProps {
   kids?: readonly string[];
   editName?: boolean;
   mic?: boolean;
+  /** Off where the card around the form already says what a carer sees. */
+  note?: boolean;
   /** After an invite or a change; `unsent` is the invite message the share sheet could not take. */
   onDone: (unsent?: string) => void;
 }
@@ -20,7 +22,7 @@ export interface CarerInviteProps {
 export const CARER_NOTE =
   "A code that works once, for 7 days. A carer sees only these children: today's care, notes, and always who to call, allergies and medicines. You choose what else in Family.";
 
-export function CarerInvite({ name: given = '', kids = [], editName = false, mic = false, onDone }: CarerInviteProps) {
+export function CarerInvite({ name: given = '', kids = [], editName = false, mic = false, note = true, onDone }: CarerInviteProps) {
   const theme = useTheme();
   const { children, members, profile, inviteCarer, updateCarer, toast } = useStore();
   const [name, setName] = useState(given);
@@ -119,7 +121,7 @@ export function CarerInvite({ name: given = '', kids = [], editName = false, mic
         <Btn title={title} disabled={ask.ask !== null || busy || !trimmed} onPress={() => void go()} style={{ flex: 1 }} />
         {mic && canSay ? <Mic label="Say which" hint={hint} heard={heard} /> : null}
       </Row>
-      <P muted>{CARER_NOTE}</P>
+      {note ? <P muted>{CARER_NOTE}</P> : null}
       {error ? <P style={{ color: theme.danger }}>{error}</P> : null}
     </View>
   );

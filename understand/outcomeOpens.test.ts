@@ -410,6 +410,13 @@ describe("a helper's shift is kept, never dropped", () => {
     expect(fresh).toMatchObject({ member: 'm2', start: now, notes: [{ text: 'Ate lunch' }] });
     expect(shifted(live, { start: t(8, 7) }, 'm2', now)).toMatchObject({ member: 'm2', start: t(8, 7), set: true });
   });
+
+  it('starts the next shift after a handover was sent, so the line never joins a note already sent', () => {
+    const sent: Shift = { member: 'm2', start: t(8, 8), ended: now - 600_000, notes: [{ at: t(8, 9), text: 'Slept well' }], questions: [] };
+    const next = shifted(sent, { which: 'notes', text: 'Ate lunch' }, 'm2', now);
+    expect(next).toMatchObject({ member: 'm2', start: now, after: sent.ended, notes: [{ text: 'Ate lunch' }] });
+    expect(next.ended).toBeUndefined();
+  });
 });
 
 describe('panes of the care screen', () => {

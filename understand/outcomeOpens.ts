@@ -1,7 +1,7 @@
 // Outcomes carried out by a screen: the router parameters the screen acts on once, or the reply that stands in.
 import type { Child, Shift } from '../core';
 import { MUM, clock12, fmtTime, isBump, isoDate } from '../core';
-import { addShiftLine, moveShiftStart, openShift } from '../care';
+import { addShiftLine, moveShiftStart, shiftNow } from '../care';
 import { EVERY_MAX, EVERY_MIN } from '../development';
 import { toiletOn } from '../guides';
 import { catsFor, pushWords } from '../notify';
@@ -188,9 +188,12 @@ const shift: Branch = (x) => {
   };
 };
 
-/** The helper's shift with what was said kept: a line joins the shift that applies now, a start sets it. */
+/**
+ * The helper's shift with what was said kept: a line joins the shift that applies now, a start sets it.
+ * After a handover was sent the line starts the next shift, so it is never added to a note already sent.
+ */
 export function shifted(prev: Shift | null | undefined, said: ShiftSaid, memberId: string, now: number): Shift {
-  const current: Shift = { ...openShift(prev, now, memberId), member: memberId };
+  const current = shiftNow(prev, memberId, now);
   return 'start' in said ? moveShiftStart(current, said.start, now) : addShiftLine(current, said.which, said.text, now);
 }
 

@@ -7,8 +7,9 @@ import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
 import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
-import { Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
+import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
 import { pillParts } from './said';
 import type { Sheet } from './useSheet';
 
@@ -144,6 +145,8 @@ export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
     <>
       {drafts.map((d, i) => {
         if (shown && !shown(d)) return null;
+        if (d.kind === 'invite') return <InviteCard key={`invite:${i}`} s={s} i={i} />;
+        if (draftOpensEditor(d)) return <EditorCard key={`${d.kind}:${i}`} s={s} i={i} />;
         if (needsTap(d.kind)) return <DoseCard key={`${d.kind}:${i}`} {...doseProps(s, i)} />;
         const kind = kindOf(d.kind);
         const who = s.ctx.children.find((c) => c.id === d.childId)?.name ?? (d.childId ? 'Baby' : 'Mum');
@@ -193,7 +196,7 @@ export function DraftPills({ s }: { s: Sheet }) {
   const name = (id: string | null) => (id ? (s.store.children.find((c) => c.id === id)?.name ?? '') : 'Mum');
   const marks = [
     ...pills.map(({ d }) => ({ src: d.src ?? null, colour: kindOf(d.kind).colour })),
-    ...(s.reading.result?.chat ?? []).map((c) => ({ src: c.src ?? null })),
+    ...s.chat.map((c) => ({ src: c.src ?? null })),
   ];
   const o = s.phraseOffer;
   return (
@@ -217,6 +220,9 @@ export function DraftPills({ s }: { s: Sheet }) {
         </PillRow>
       ) : null}
       {marks.some((m) => m.src) ? <Sentence text={s.text} marks={marks} /> : null}
+      {s.chat.map((c) => (
+        <ChatPill key={c.i} text={c.text} onKeep={() => s.keepChat(c.i)} />
+      ))}
       {o ? (
         <Card accent={kindOf(o.kind).colour}>
           <P>{`Remember "${o.phrase}" means ${kindOf(o.kind).label}?`}</P>
@@ -248,7 +254,7 @@ export function DraftSheets({ s }: { s: Sheet }) {
         onClose={s.closePill}
       />
       <EntryEditor
-        value={edited ?? null}
+        value={s.editorEntry}
         onClose={s.closeEditor}
         onSave={(next) => e !== null && s.editedAt(e, next as Draft)}
         saveLabel={editor ? 'Save' : 'Done'}

@@ -19,6 +19,7 @@ import type { Extra } from '../understand';
 import {
   autoNext,
   draftOpensEditor,
+  editorAt,
   hintKeys,
   hintsFor,
   laterAnswer,
@@ -31,7 +32,7 @@ import {
   stored,
   waitsForTap,
 } from '../understand';
-import { CHILD_COLOURS, saveChildUndo, title as entryTitle, useStore, useStoreClock } from '../ui';
+import { CHILD_COLOURS, saveChildUndo, useStore, useStoreClock } from '../ui';
 import type { ConfirmCard } from './confirm';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -48,6 +49,9 @@ import { useModel } from './model';
 import { heardOf, readingOf } from './reading';
 import { likely, refile, saidOf } from './said';
 import { savedLine } from './saved';
+import { shiftConfirm } from './shiftCard';
+import { editorSave, editorValue } from './editorSave';
+import { keptNote, useChatWords } from './chatWords';
 import { shown, tip, used } from './tips';
 import { useUpgrade } from './upgrade';
 
@@ -190,6 +194,7 @@ export function useSheet(props: SheetProps) {
     [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
   const drafts = hand ?? reading.drafts;
+  const chat = useChatWords(reading.result?.chat, hand !== null);
   const update = useUpgrade(visible, reading.intent?.intent === 'upgrade');
 
   // Name questions and the person each was answered with.
@@ -215,7 +220,8 @@ export function useSheet(props: SheetProps) {
     () =>
       capture
         ? null
-        : confirmOf(
+        : (shiftConfirm(reading, { profile, entries, change: store.change, setShift: store.setShift }, ctx, () => clock.now()) ??
+          confirmOf(
             reading,
             {
               profile,
@@ -242,7 +248,7 @@ export function useSheet(props: SheetProps) {
             ctx,
             me,
             ctx.now,
-          ),
+          )),
     // The store's operations are stable; what the rules read is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [reading, capture, profile, children, entries, members, store.schedule, store.said, store.planning, ctx, me, store.allEntries, update],
@@ -379,8 +385,8 @@ export function useSheet(props: SheetProps) {
   /** The editor hands back draft i: an editor draft is saved at once, any other replaces the draft. */
   const editedAt = (i: number, entry: Draft) => {
     hold();
-    setEditing(null);
     if (!draftOpensEditor(entry)) {
+      setEditing(null);
       setKids((k) => {
         const out = { ...k };
         delete out[i];
@@ -389,13 +395,15 @@ export function useSheet(props: SheetProps) {
       setHand(drafts.map((d, k) => (k === i ? entry : d)));
       return;
     }
-    const add = stored(entry);
-    if (profile && lockedAdd({ add: [add] }, profile)) {
-      setMessage(NOT_YOURS);
+    const plan = editorSave(stored(entry), { profile, entries, members, children }, clock.now());
+    if ('message' in plan) {
+      setMessage(plan.message);
+      if (!plan.stay) setEditing(null);
       return;
     }
-    const { undo } = store.change({ add: [add] });
-    store.toast(`Saved: ${entryTitle(add)}`, undo);
+    setEditing(null);
+    const { undo } = store.change(plan.set);
+    store.toast(plan.toast, undo);
     const rest = drafts.filter((_, k) => k !== i);
     setHand(rest);
     setPicks((p) => shiftDown(p, i));
@@ -476,6 +484,23 @@ export function useSheet(props: SheetProps) {
   }, []);
 
   const ready_ = !!text.trim() && !listening && !busy;
+  // An editor draft opens the editor by itself once per text; a flagged sentence keeps its warning in view.
+  const autoEdited = useRef<string | null>(null);
+  useEffect(() => {
+    if (!visible) autoEdited.current = null;
+    if (!visible || !ready_ || !(spoken || sent) || editing !== null || autoEdited.current === text) return;
+    const at = editorAt(inForce, reading.flagged);
+    if (at < 0) return;
+    autoEdited.current = text;
+    setEditing(at);
+  }, [visible, ready_, spoken, sent, editing, text, inForce, reading.flagged]);
+  // Worked out once for each draft the editor opens, so the sheet's redraws never reset what is being edited.
+  const editedDraft = editing === null ? undefined : inForce[editing];
+  const editorEntry = useMemo(
+    () => (editing === null || !editedDraft ? null : editorValue(editedDraft, drafts[editing] ?? editedDraft, children, entries)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [editing, editedDraft],
+  );
   // A capture takes a ready sentence; a flagged one keeps the sheet on its warning until Done.
   const [captured, setCaptured] = useState<string | null>(null);
   useEffect(() => {
@@ -555,8 +580,8 @@ export function useSheet(props: SheetProps) {
     );
     const note = solidsNote(add, entries, children);
     store.toast(savedLine({ saved: add, childId, children, water, note, ask: act ? 'Add a photo?' : null }), undo, act ?? null);
-    const chat = (reading.result?.chat ?? []).map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
-    const record = saidOf(text, add, ids, chat, now, given?.text);
+    const left = chat.left.map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
+    const record = saidOf(text, add, ids, left, now, given?.text);
     store.setSaid((prev) =>
       joined && prev ? { ...prev, items: [...prev.items, ...record.items], ...(prev.tip ? { tip: prev.tip } : {}) } : record,
     );
@@ -699,6 +724,16 @@ export function useSheet(props: SheetProps) {
     captured: captured === text && captured !== null,
     shared,
     message: message || listen.message,
+    say: setMessage,
+    chat: chat.left,
+    /** Keeps chat piece i as a note draft at the end. */
+    keepChat: (i: number) => {
+      const word = chat.left.find((c) => c.i === i);
+      if (!word) return;
+      hold();
+      setHand([...drafts, keptNote(word, childId, clock.now())]);
+      chat.keep(i);
+    },
     ctx,
     type,
     send,
@@ -736,6 +771,7 @@ export function useSheet(props: SheetProps) {
       setEditing(i);
     },
     editing,
+    editorEntry,
     closeEditor: () => setEditing(null),
     editedAt,
     phraseOffer,

@@ -1,7 +1,9 @@
 // 50 phones in 10 families pushing and pulling against a server process for a bounded time, on each
 // storage in turn, beside that storage's floor: raw batched inserts of the same rows, in the same
-// batches, through the same driver. Then how long one long push (10,000 entries) and one long pull
-// (60,000 entries) hold up a small request of another phone.
+// batches, through the same driver, into the same tables (the server's own migrations make them, with
+// the index every pull reads by and the family key); the floor into a bare table of the same columns
+// is printed beside it. Then how long one long push (10,000 entries) and one long pull (60,000
+// entries) hold up a small request of another phone.
 
 import Database from 'better-sqlite3';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -11,6 +13,8 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import pg from 'pg';
+import { pgSql } from '../src/postgres';
+import { MIGRATIONS } from '../src/schema';
 import { freePort, startCluster, type Cluster } from '../test/pgcluster';
 
 const FAMILIES = 10;
@@ -167,14 +171,23 @@ const sample = { kid: 'benchkid000001', memberId: 'benchmember001' };
 const batches = (rows: number) =>
   Array.from({ length: Math.ceil(rows / BATCH) }, () => Array.from({ length: BATCH }, () => feed(sample, 'Bench')));
 
-/** The same rows inserted straight into SQLite in WAL mode, in the same batches, with nothing else. */
-function sqliteFloor(rows: number): number {
-  const db = new Database(path.join(dir, 'floor.db'));
+/** Where a floor writes: the server's own tables, or a bare table of the same columns. */
+type FloorTables = 'server' | 'bare';
+const BARE = `(family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, updated_at BIGINT NOT NULL,
+    deleted BIGINT NOT NULL, shared_once BIGINT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (family_id, id))`;
+const FLOOR_INSERT = 'INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body)';
+
+/** The same rows inserted straight into SQLite in WAL mode as the server opens it, in the same batches, with nothing else. */
+function sqliteFloor(rows: number, tables: FloorTables): number {
+  const db = new Database(path.join(dir, `floor-${tables}.db`));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  db.exec(`CREATE TABLE entries (family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, updated_at BIGINT NOT NULL,
-    deleted INTEGER NOT NULL, shared_once INTEGER NOT NULL, body TEXT NOT NULL, PRIMARY KEY (family_id, id))`);
-  const insert = db.prepare('INSERT INTO entries VALUES (?, ?, ?, ?, 0, 0, ?)');
+  db.pragma('foreign_keys = ON');
+  if (tables === 'server') {
+    for (const step of MIGRATIONS) db.exec(step);
+    db.prepare("INSERT INTO families (id, name, seq, helper_code, created_at) VALUES ('family', 'Floor', 0, 'FLOOR', 0)").run();
+  } else db.exec(`CREATE TABLE entries ${BARE}`);
+  const insert = db.prepare(`${FLOOR_INSERT} VALUES (?, ?, ?, ?, 0, 0, ?)`);
   const batch = db.transaction((list: Record<string, unknown>[], seq: number) => {
     for (const e of list) insert.run('family', e.id, (seq += 1), e.updatedAt, JSON.stringify(e));
   });
@@ -187,10 +200,14 @@ function sqliteFloor(rows: number): number {
 }
 
 /** The same rows inserted straight into PostgreSQL, a batch a transaction, over as many connections as the server has. */
-async function pgFloor(url: string, rows: number): Promise<number> {
+async function pgFloor(url: string, rows: number, tables: FloorTables): Promise<number> {
   const pool = new pg.Pool({ connectionString: url, max: PG_CONNECTIONS });
-  await pool.query(`CREATE TABLE floor (family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, updated_at BIGINT NOT NULL,
-    deleted BIGINT NOT NULL, shared_once BIGINT NOT NULL, body TEXT NOT NULL, PRIMARY KEY (family_id, id))`);
+  if (tables === 'server') {
+    for (const step of MIGRATIONS) await pool.query(pgSql(step));
+    for (let lane = 0; lane < PG_CONNECTIONS; lane++) {
+      await pool.query("INSERT INTO families (id, name, seq, helper_code, created_at) VALUES ($1, 'Floor', 0, $1, 0)", [`family${lane}`]);
+    }
+  } else await pool.query(`CREATE TABLE entries ${BARE}`);
   const work = batches(rows);
   let next = 0;
   const t = performance.now();
@@ -201,7 +218,7 @@ async function pgFloor(url: string, rows: number): Promise<number> {
         const list = work[i];
         await client.query('BEGIN');
         await client.query(
-          `INSERT INTO floor VALUES ${list.map((_e, k) => `($${k * 5 + 1}, $${k * 5 + 2}, $${k * 5 + 3}, $${k * 5 + 4}, 0, 0, $${k * 5 + 5})`).join(', ')}`,
+          `${FLOOR_INSERT} VALUES ${list.map((_e, k) => `($${k * 5 + 1}, $${k * 5 + 2}, $${k * 5 + 3}, $${k * 5 + 4}, 0, 0, $${k * 5 + 5})`).join(', ')}`,
           list.flatMap((e, k) => [`family${lane}`, e.id, i * BATCH + k, e.updatedAt, JSON.stringify(e)]),
         );
         await client.query('COMMIT');
@@ -214,7 +231,7 @@ async function pgFloor(url: string, rows: number): Promise<number> {
   return (work.length * BATCH) / secs;
 }
 
-function report(name: string, run: Run, floor: number): void {
+function report(name: string, run: Run, floor: number, bare: number): void {
   const through = run.rows / run.secs;
   console.log(`sync_${name}_requests_per_second: ${(run.requests / run.secs).toFixed(0)} req/s`);
   console.log(`sync_${name}_p50_latency: ${run.p50.toFixed(2)} ms`);
@@ -222,13 +239,16 @@ function report(name: string, run: Run, floor: number): void {
   console.log(`sync_${name}_rows_per_second: ${through.toFixed(0)} rows/s`);
   console.log(`${name}_floor_rows_per_second: ${floor.toFixed(0)} rows/s`);
   console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x`);
+  console.log(`${name}_bare_table_floor_rows_per_second: ${bare.toFixed(0)} rows/s`);
+  console.log(`sync_${name}_share_of_bare_table_floor: ${(through / bare).toFixed(3)} x`);
   console.log(`sync_${name}_longest_wait_behind_long_push: ${run.pushStall.toFixed(1)} ms`);
   console.log(`sync_${name}_longest_wait_behind_long_pull: ${run.pullStall.toFixed(1)} ms`);
 }
 
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
 const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '' }, 1);
-report('sqlite', sqlite, sqliteFloor(Math.max(sqlite.rows, 1000)));
+const floorRows = (run: Run) => Math.max(run.rows, 1000);
+report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
 
 let cluster: Cluster | null = null;
 try {
@@ -242,10 +262,12 @@ if (cluster) {
     await admin.connect();
     await admin.query('CREATE DATABASE bench');
     await admin.query('CREATE DATABASE floor');
+    await admin.query('CREATE DATABASE bare');
     await admin.end();
     console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
     const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') }, PG_SERVERS);
-    report('postgres', run, await pgFloor(cluster.url('floor'), Math.max(run.rows, 1000)));
+    const floor = await pgFloor(cluster.url('floor'), floorRows(run), 'server');
+    report('postgres', run, floor, await pgFloor(cluster.url('bare'), floorRows(run), 'bare'));
   } finally {
     cluster.stop();
   }

@@ -10,7 +10,7 @@ import { accountsAndSupport } from './outside';
 import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
-import { syncRoutes } from './sync';
+import { syncMember, syncRoutes } from './sync';
 import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
@@ -114,6 +114,9 @@ const MEMBER_ONLY = new Set([
   'POST /api/push/test',
 ]);
 
+/** The sync calls, whose member is read with the rest of what their reply tells. */
+const SYNC_ROUTES = new Set(['GET /api/sync', 'POST /api/sync']);
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** Family pushes owed and sent by this server. */
@@ -137,10 +140,11 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   app.decorate('pushes', sender);
 
   app.decorateRequest('member', null);
+  app.decorateRequest('pullFacts', null);
   const calls = rates(ANONYMOUS);
   app.addHook('onRequest', async (request) => {
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
-    if (MEMBER_ONLY.has(route)) request.member = await memberFor(storage, request);
+    if (MEMBER_ONLY.has(route)) request.member = await (SYNC_ROUTES.has(route) ? syncMember : memberFor)(storage, request);
     else if (!calls.take(route, request.ip, Date.now())) throw new Refusal(429, TEXT.tooManyCalls);
   });
 

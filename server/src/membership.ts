@@ -5,7 +5,7 @@ import { installOf } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { familyBody, joinBody } from './schemas';
 import { codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
-import type { FamilyRow, MemberRow, NewMember, Storage } from './storage';
+import type { FamilyRow, InviteRow, MemberRow, NewMember, Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
 
@@ -13,8 +13,14 @@ type FamilyBody = { name: string; member: string; install?: string | null };
 type JoinBody = { code: string; member: string; install?: string | null };
 
 /** How many more parents the family can take: open parent invites count as taken. */
-export async function parentsLeft(storage: Storage, familyId: string, now: number, known?: MemberRow[]): Promise<number> {
-  const [members, invites] = await Promise.all([known ?? storage.members(familyId), storage.openInvites(familyId, now)]);
+export async function parentsLeft(
+  storage: Storage,
+  familyId: string,
+  now: number,
+  known?: MemberRow[],
+  open?: InviteRow[],
+): Promise<number> {
+  const [members, invites] = await Promise.all([known ?? storage.members(familyId), open ?? storage.openInvites(familyId, now)]);
   const taken = members.filter((m) => m.role === 'parent').length + invites.filter((i) => i.role === 'parent').length;
   return Math.max(0, MAX_PARENTS - taken);
 }

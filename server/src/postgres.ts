@@ -41,12 +41,15 @@ import {
 
 // Times and seqs are BIGINT: read them as numbers (they stay far below 2^53).
 const INT8 = 20;
+const int8 = (v: string): number => Number(v);
 const types = {
+  // Asked once per column of every result: one parser for all, not a new one each time.
   getTypeParser: ((oid: number, format?: string) =>
-    oid === INT8 && format !== 'binary'
-      ? (v: string) => Number(v)
-      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+    oid === INT8 && format !== 'binary' ? int8 : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
+
+/** A value as a quoted literal, for the few reads and writes sent together as one text. */
+const literal = (v: string): string => pg.escapeLiteral(v);
 
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
 const MIGRATE_LOCK = 5_951_001;
@@ -90,40 +93,38 @@ export async function openPostgres(url: string): Promise<Storage> {
     (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
 
   const recent = recentRecords();
-  /** A transaction that begins holding the family's row lock: both in one round trip, as a push is short. */
-  const lockedTx = async <T>(familyId: string, work: (db: Db, start: number | null) => Promise<T>): Promise<T> => {
+  type SliceDone = PushResult & { start: number; writes: Written[] };
+  /**
+   * One slice of a push in two round trips: the first begins, takes the family's row lock and reads
+   * every stored copy the slice names; the second writes the records and the seq and commits. A push
+   * is short, so the lock is held for as little as it can be.
+   */
+  const pushSlice = async (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): Promise<SliceDone> => {
     const client = await pool.connect();
     try {
-      const begun = (await client.query(
-        `BEGIN; SELECT seq FROM families WHERE id = ${client.escapeLiteral(familyId)} FOR UPDATE`,
-      )) as unknown as pg.QueryResult<{ seq: number }>[];
-      const out = await work(client, begun[1].rows[0]?.seq ?? null);
-      await client.query('COMMIT');
-      return out;
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
-  };
-
-  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
-    lockedTx(familyId, async (db, start): Promise<PushResult & { start: number; writes: Written[] }> => {
-      if (start === null) throw new Error('No such family');
-      let seq = start;
-      // The family's seq as written so far in this transaction.
-      let told = start;
+      const lit = literal;
+      const named = (table: RecordTable, list: IncomingRecord[]) => {
+        const ids = [...new Set(list.map((r) => r.id))];
+        return `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = ${lit(familyId)} AND id IN (${ids.map(lit).join(', ')})`;
+      };
+      const reads = [
+        `BEGIN`,
+        `SELECT id, name, seq, helper_code, created_at FROM families WHERE id = ${lit(familyId)} FOR UPDATE`,
+        ...(children.length ? [named('children', children)] : []),
+        ...(entries.length ? [named('entries', entries)] : []),
+      ];
+      const begun = (await client.query(reads.join('; '))) as unknown as pg.QueryResult[];
+      const found = begun[1].rows[0] as FamilySql | undefined;
+      if (!found) throw new Error('No such family');
+      const family = familyOf(found);
+      const storedOf = { children: children.length ? begun[2].rows : [], entries: entries.length ? begun[begun.length - 1].rows : [] };
+      let seq = family.seq;
       const written: PushResult['written'] = [];
       const writes: Written[] = [];
-      const run = async (table: RecordTable, list: IncomingRecord[]) => {
+      const statements: string[] = [];
+      const run = (table: RecordTable, list: IncomingRecord[]) => {
         if (!list.length) return;
-        const ids = [...new Set(list.map((r) => r.id))];
-        const rows = await all<RecordSql>(db, `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND id = ANY($2)`, [
-          familyId,
-          ids,
-        ]);
-        const stored = new Map<string, StoredRecord>(rows.map((r) => [r.id, recordOf(r)]));
+        const stored = new Map<string, StoredRecord>((storedOf[table] as RecordSql[]).map((r) => [r.id, recordOf(r)]));
         // The last write of each id in this slice is the one stored; each still takes its own seq.
         const puts = new Map<string, StoredRecord>();
         for (const incoming of list) {
@@ -139,34 +140,32 @@ export async function openPostgres(url: string): Promise<Storage> {
           written.push({ table, id: chosen.id });
         }
         if (!puts.size) return;
-        const put = [...puts.values()];
-        // The records and the family's seq in one statement.
-        await db.query(
-          `WITH put AS (
-             INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
-             SELECT $1, * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::bigint[], $7::text[])
-             ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
-               deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body
-           )
-           UPDATE families SET seq = $8 WHERE id = $1`,
-          [
-            familyId,
-            put.map((r) => r.id),
-            put.map((r) => r.seq),
-            put.map((r) => r.updatedAt),
-            put.map((r) => (r.deleted ? 1 : 0)),
-            put.map((r) => (r.sharedOnce ? 1 : 0)),
-            put.map((r) => r.body),
-            seq,
-          ],
+        // Every value goes as a quoted literal: the writes and the commit travel as one text.
+        const values = [...puts.values()]
+          .map(
+            (r) =>
+              `(${lit(familyId)}, ${lit(r.id)}, ${r.seq}, ${r.updatedAt}, ${r.deleted ? 1 : 0}, ${r.sharedOnce ? 1 : 0}, ${lit(r.body)})`,
+          )
+          .join(', ');
+        statements.push(
+          `INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES ${values}
+           ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
+             deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
         );
-        told = seq;
       };
-      await run('children', children);
-      await run('entries', entries);
-      if (seq !== told) await db.query('UPDATE families SET seq = $1 WHERE id = $2', [seq, familyId]);
-      return { seq, written, start, writes };
-    });
+      run('children', children);
+      run('entries', entries);
+      if (seq !== family.seq) statements.push(`UPDATE families SET seq = ${seq} WHERE id = ${lit(familyId)}`);
+      statements.push('COMMIT');
+      await client.query(statements.join('; '));
+      return { seq, written, start: family.seq, writes, family: { ...family, seq } };
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
 
   const storage: Storage = {
     ...accountsPg(pool, tx),
@@ -326,6 +325,7 @@ export async function openPostgres(url: string): Promise<Storage> {
         recent.wrote(familyId, next.start, next.writes);
         result.seq = next.seq;
         result.written.push(...next.written);
+        result.family = next.family;
       }
       return result;
     },
@@ -352,6 +352,35 @@ export async function openPostgres(url: string): Promise<Storage> {
         [familyId, after, upto, limit],
       );
       return rows.map(recordOf);
+    },
+    async memberWithFacts(tokenHash, now) {
+      // A member's own token, or one issued to another phone of the member's account: as memberByTokenHash.
+      const whose = `members WHERE removed_at IS NULL AND (token_hash = ${literal(tokenHash)}
+        OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ${literal(tokenHash)}))`;
+      const me = `WITH me AS (SELECT id, family_id FROM ${whose} LIMIT 1)`;
+      const reads = [
+        `SELECT ${MEMBER_COLUMNS} FROM ${whose} LIMIT 1`,
+        `${me} SELECT id, name, seq, helper_code, created_at FROM families WHERE id = (SELECT family_id FROM me)`,
+        `${me} SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = (SELECT family_id FROM me) AND removed_at IS NULL ORDER BY created_at, id`,
+        `${me} SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = (SELECT family_id FROM me) AND used_at IS NULL
+           AND expires_at > ${Number(now)} ORDER BY created_at, id`,
+        `${me} SELECT COALESCE(MAX(s.id), 0)::bigint AS n FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
+           WHERE s.sender = 'admin' AND (t.owner = 'm:' || (SELECT id FROM me)
+             OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = (SELECT id FROM me)))`,
+      ];
+      const [member, families, members, invites, inbox] = (await pool.query(reads.join('; '))) as unknown as pg.QueryResult[];
+      const found = member.rows[0] as MemberSql | undefined;
+      if (!found) return null;
+      const family = families.rows[0] as FamilySql | undefined;
+      return {
+        member: memberOf(found),
+        facts: {
+          family: family ? familyOf(family) : null,
+          members: (members.rows as MemberSql[]).map(memberOf),
+          invites: (invites.rows as InviteSql[]).map(inviteOf),
+          inbox: Number((inbox.rows[0] as { n: number } | undefined)?.n ?? 0),
+        },
+      };
     },
     async record(familyId, table, id) {
       const row = await one<RecordSql>(pool, `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND id = $2`, [familyId, id]);

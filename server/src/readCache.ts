@@ -22,6 +22,7 @@ const READS = new Set<keyof Storage>([
   'changes',
   'recordsAfter',
   'record',
+  'memberWithFacts',
   'codeTries',
   'withdrawals',
   'fileRow',
@@ -124,24 +125,32 @@ export function withReadCache(
       ),
   };
 
+  // Each method is wrapped once, not on every call: the storage's methods never change.
+  const made = new Map<PropertyKey, unknown>();
+  const wrapped = (target: Storage, name: string, fn: (...args: unknown[]) => unknown): unknown => {
+    if (READS.has(name as keyof Storage) || RECORDS_ONLY.has(name as keyof Storage)) return fn.bind(target);
+    return async (...args: unknown[]) => {
+      gen += 1;
+      written();
+      try {
+        return await fn.apply(target, args);
+      } finally {
+        gen += 1;
+        written();
+      }
+    };
+  };
   return new Proxy(storage, {
     get(target, prop, receiver) {
+      const known = made.get(prop);
+      if (known !== undefined) return known;
       const name = String(prop);
       if (name in cached) return cached[name as keyof Storage];
       const value = Reflect.get(target, prop, receiver) as unknown;
       if (typeof value !== 'function') return value;
-      const fn = value as (...args: unknown[]) => unknown;
-      if (READS.has(name as keyof Storage) || RECORDS_ONLY.has(name as keyof Storage)) return fn.bind(target);
-      return async (...args: unknown[]) => {
-        gen += 1;
-        written();
-        try {
-          return await fn.apply(target, args);
-        } finally {
-          gen += 1;
-          written();
-        }
-      };
+      const method = wrapped(target, name, value as (...args: unknown[]) => unknown);
+      made.set(prop, method);
+      return method;
     },
   });
 }

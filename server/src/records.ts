@@ -19,8 +19,8 @@ const isStamp = (v: unknown): v is number => isNumber(v) && Number.isInteger(v) 
 export const isRecordId = (v: unknown): v is string => typeof v === 'string' && (APP_ID.test(v) || LIST_ID.test(v));
 export const isAppId = (v: unknown): v is string => typeof v === 'string' && APP_ID.test(v);
 
-/** Why the record cannot be stored, or null when it is sound. */
-export function recordFault(table: 'children' | 'entries', r: unknown): string | null {
+/** Why the record cannot be stored, or null when it is sound; `text` is its JSON text when already made. */
+export function recordFault(table: 'children' | 'entries', r: unknown, text?: string): string | null {
   if (!isObject(r)) return 'a record must be an object';
   if (typeof r.id !== 'string') return 'id must be text';
   if (!isRecordId(r.id)) return 'id must be one of Quillaby’s ids';
@@ -28,7 +28,7 @@ export function recordFault(table: 'children' | 'entries', r: unknown): string |
   if (!isNumber(r.updatedAt)) return 'updatedAt must be a number';
   if (!isStamp(r.updatedAt)) return 'updatedAt must be a whole number of milliseconds';
   if (r.deleted !== undefined && typeof r.deleted !== 'boolean') return 'deleted must be true or false';
-  if (JSON.stringify(r).length > MAX_RECORD_CHARS) return 'the record is too big';
+  if ((text ?? JSON.stringify(r)).length > MAX_RECORD_CHARS) return 'the record is too big';
   const live = r.deleted !== true;
   if (table === 'children') {
     if (r.name !== undefined && typeof r.name !== 'string') return 'name must be text';

@@ -16,7 +16,7 @@ export function newToken(): string {
 }
 
 export function hashOf(secret: string): string {
-  return crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
+  return crypto.hash('sha256', secret, 'hex');
 }
 
 export function newCode(length: number): string {

@@ -151,8 +151,9 @@ export function openSqlite(dataDir: string): Storage {
       entries: IncomingRecord[],
       decide: Decide,
     ): PushResult & { start: number; writes: Written[] } => {
-      const start = q.seqOf.get(familyId) as { seq: number } | undefined;
-      if (!start) throw new Error('No such family');
+      const found = q.family.get(familyId) as FamilySql | undefined;
+      if (!found) throw new Error('No such family');
+      const start = familyOf(found);
       let seq = start.seq;
       const written: PushResult['written'] = [];
       const writes: Written[] = [];
@@ -185,7 +186,7 @@ export function openSqlite(dataDir: string): Storage {
       run('children', children);
       run('entries', entries);
       if (seq !== start.seq) q.setSeq.run(seq, familyId);
-      return { seq, written, start: start.seq, writes };
+      return { seq, written, start: start.seq, writes, family: { ...start, seq } };
     },
   );
 
@@ -400,6 +401,7 @@ export function openSqlite(dataDir: string): Storage {
         const next = await pushSlice(familyId, slice.children, slice.entries, decide);
         result.seq = next.seq;
         result.written.push(...next.written);
+        result.family = next.family;
       }
       return result;
     },

@@ -92,7 +92,21 @@ export type IncomingRecord = {
 /** Given the stored copy (or none), the record to store, or null to keep what is stored. */
 export type Decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null) => IncomingRecord | null;
 
-export type PushResult = { seq: number; written: { table: RecordTable; id: string }[] };
+export type PushResult = {
+  seq: number;
+  written: { table: RecordTable; id: string }[];
+  /** The family as the push's last transaction left it: the pull that answers the push starts from it. */
+  family?: FamilyRow;
+};
+
+/** What a pull's reply tells besides the records, read together. */
+export type PullFacts = {
+  family: FamilyRow | null;
+  members: MemberRow[];
+  invites: InviteRow[];
+  /** The newest staff reply over the member's own support threads and their account's; 0 for none. */
+  inbox: number;
+};
 
 export type Changes = { seq: number; children: StoredRecord[]; entries: StoredRecord[] };
 
@@ -158,6 +172,11 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** At most `limit` records with `after` < seq <= `upto`, in seq order: a long pull read a page at a time. */
   recordsAfter(familyId: string, table: RecordTable, after: number, upto: number, limit: number): Promise<StoredRecord[]>;
   record(familyId: string, table: RecordTable, id: string): Promise<StoredRecord | null>;
+  /**
+   * The member behind a token (as `memberByTokenHash`) with their family's `PullFacts`, in one round
+   * trip, where the database is far enough away for that to matter; without it a pull asks for each.
+   */
+  memberWithFacts?(tokenHash: string, now: number): Promise<{ member: MemberRow; facts: PullFacts } | null>;
 
   /** Failed code tries counted under one key since `since`; null for none. */
   codeTries(key: string): Promise<{ count: number; since: number } | null>;

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
+import { bearerOf, hashOf } from './secrets';
 import { filesListed, type Files } from './files';
 import { mergedFor } from './joining';
 import { eventsOf, type PushEvent, type Pushes } from './push';
@@ -14,7 +15,17 @@ import { Refusal, TEXT } from './refusal';
 import { bounded, recordFault } from './records';
 import { isCheck, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
-import { breather, PUSH_SLICE, type IncomingRecord, type MemberRow, type RecordTable, type Storage, type StoredRecord } from './storage';
+import {
+  breather,
+  PUSH_SLICE,
+  type FamilyRow,
+  type IncomingRecord,
+  type MemberRow,
+  type PullFacts,
+  type RecordTable,
+  type Storage,
+  type StoredRecord,
+} from './storage';
 import { actorOf, childFor, childText, entryFor, entryText, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
 import { mayWrite, mayWriteChild } from './writes';
 
@@ -46,15 +57,26 @@ function sharedNow(entry: Entry): boolean {
  * read what they are given.
  */
 const READ_MAX = 20_000;
-const reads = new Map<string, Entry>();
+// Two generations, the older dropped whole when the newer fills: taking the oldest key out of one
+// Map one at a time leaves holes its next walk from the start must step over, a cost that grows with the cache.
+let reads = new Map<string, Entry>();
+let readBefore = new Map<string, Entry>();
+/** The same by the stored record itself: what this process remembers of its own writes is handed out as one object. */
+const readOf = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
+  const known = readOf.get(row);
+  if (known) return known;
   const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
-  let entry = reads.get(key);
-  if (entry) return entry;
-  entry = JSON.parse(row.body) as Entry;
-  // The oldest goes first when full; a Map keeps insertion order.
-  if (reads.size >= READ_MAX) reads.delete(reads.keys().next().value as string);
-  reads.set(key, entry);
+  let entry = reads.get(key) ?? readBefore.get(key);
+  if (!entry) {
+    entry = JSON.parse(row.body) as Entry;
+    if (reads.size >= READ_MAX / 2) {
+      readBefore = reads;
+      reads = new Map();
+    }
+    reads.set(key, entry);
+  }
+  readOf.set(row, entry);
   return entry;
 }
 
@@ -62,7 +84,17 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
 const PULL_PAGE = 500;
 
 /** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
-type Pulled = { entries: string[]; children: string[]; rest: Json };
+type Pulled = { entries: string[]; children: string[]; seq: number; members: string; rest: Json };
+
+/** The members' part of a reply as JSON text, made once for each kept (frozen, so unchanging) list the storage hands out. */
+const membersTexts = new WeakMap<readonly MemberRow[], string>();
+function membersText(members: readonly MemberRow[]): string {
+  const known = membersTexts.get(members);
+  if (known !== undefined) return known;
+  const text = JSON.stringify(members.map(memberRecord));
+  if (Object.isFrozen(members)) membersTexts.set(members, text);
+  return text;
+}
 
 async function pull(
   storage: Storage,
@@ -70,8 +102,12 @@ async function pull(
   since: number,
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
+  /** The family as the push this pull answers left it, read in that push's own transaction. */
+  known: FamilyRow | undefined,
+  /** Read with the member, where the storage reads both at once. */
+  facts: PullFacts | null,
 ): Promise<Pulled> {
-  const family = await storage.family(member.familyId);
+  const family = known ?? (facts ? facts.family : await storage.family(member.familyId));
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
   const from = since < member.resyncSeq || since > family.seq ? 0 : since;
@@ -120,17 +156,17 @@ async function pull(
     if (shown !== null) children.push(shown);
   });
   for (const fix of childFixes.values()) children.push(JSON.stringify(fix));
-  const members = await storage.members(member.familyId);
-  const left = member.role === 'parent' ? await parentsLeft(storage, family.id, Date.now(), members) : 0;
+  const members = facts?.members ?? (await storage.members(member.familyId));
+  const left = member.role === 'parent' ? await parentsLeft(storage, family.id, Date.now(), members, facts?.invites) : 0;
   return {
     entries,
     children,
+    seq: upto,
+    members: membersText(members),
     rest: {
-      seq: upto,
-      members: members.map(memberRecord),
       member: ownRecord(member),
       family: familyRecord(family, member, left),
-      inbox: await inboxFor(storage, member),
+      inbox: facts ? facts.inbox : await inboxFor(storage, member),
     },
   };
 }
@@ -138,15 +174,21 @@ async function pull(
 /** Entries per piece of a reply's text: a long reply goes out a piece at a time, never as one long string. */
 const REPLY_PIECE = 500;
 
-/** The reply's JSON text in pieces, so that a long pull is never one long serialisation or copy. */
-function replyPieces(pulled: Pulled, extra: Json): string[] {
-  const pieces = ['{"entries":['];
-  for (let at = 0; at < pulled.entries.length; at += REPLY_PIECE) {
-    pieces.push((at > 0 ? ',' : '') + pulled.entries.slice(at, at + REPLY_PIECE).join(','));
-  }
-  const rest = JSON.stringify({ ...pulled.rest, ...extra });
-  pieces.push(`],"children":[${pulled.children.join(',')}],${rest.slice(1)}`);
-  return pieces;
+/** The reply's JSON text: one text for a short reply, else its pieces, each made in a turn of its own. */
+function replyText(pulled: Pulled, extra: Json): string | AsyncGenerator<string> {
+  const tail = () => {
+    const rest = JSON.stringify({ ...pulled.rest, ...extra });
+    return `],"children":[${pulled.children.join(',')}],"seq":${pulled.seq},"members":${pulled.members},${rest.slice(1)}`;
+  };
+  if (pulled.entries.length <= REPLY_PIECE) return `{"entries":[${pulled.entries.join(',')}${tail()}`;
+  return (async function* pieces() {
+    yield '{"entries":[';
+    for (let at = 0; at < pulled.entries.length; at += REPLY_PIECE) {
+      if (at > 0) await breather();
+      yield (at > 0 ? ',' : '') + pulled.entries.slice(at, at + REPLY_PIECE).join(',');
+    }
+    yield tail();
+  })();
 }
 
 export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files, sender: Pushes): void {
@@ -159,18 +201,18 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
     if (client !== member.client) await storage.setClient(member.id, client);
   };
 
-  // A short reply goes as one text; a long one as a stream of its pieces, each written in its own turn.
-  const send = (reply: FastifyReply, pieces: string[]) => {
+  // A short reply goes as one text; a long one as a stream of its pieces.
+  const send = (reply: FastifyReply, text: string | AsyncGenerator<string>) => {
     reply.type('application/json; charset=utf-8');
-    return reply.send(pieces.length > 3 ? Readable.from(pieces, { objectMode: false }) : pieces.join(''));
+    return reply.send(typeof text === 'string' ? text : Readable.from(text, { objectMode: false }));
   };
 
   app.get('/api/sync', { schema: { querystring: syncQuery } }, async (request, reply) => {
     const member = notPaused(await memberFor(storage, request));
     await noteClient(request, member);
-    const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map());
+    const pulled = await pull(storage, member, sinceOf(request), new Map(), new Map(), undefined, request.pullFacts);
     const merged = await mergedFor(storage, (request.query as SyncQuery).family, member);
-    return send(reply, replyPieces(pulled, merged ? { merged } : {}));
+    return send(reply, replyText(pulled, merged ? { merged } : {}));
   });
 
   app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request, reply) => {
@@ -183,11 +225,29 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
     // Records sent for another family (one this phone has not yet seen it move from) are not stored here.
     const named = body.family ?? query.family;
     const ours = named === undefined || named === null || named === member.familyId;
-    const refused = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : [];
-    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes);
+    const stored = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : null;
+    const refused = stored?.unsound ?? [];
+    const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes, stored?.family, request.pullFacts);
     const merged = await mergedFor(storage, named, member);
-    return send(reply, replyPieces(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
+    return send(reply, replyText(pulled, { ...(merged ? { merged } : {}), ...(refused.length ? { refused } : {}) }));
   });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What a sync reply tells besides records, read with the member where the storage reads both at once. */
+    pullFacts: PullFacts | null;
+  }
+}
+
+/** The member behind a sync call; where the storage can, read in one round trip with what the reply tells besides records. */
+export async function syncMember(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
+  if (!storage.memberWithFacts) return memberFor(storage, request);
+  const token = bearerOf(request.headers.authorization);
+  const found = token ? await storage.memberWithFacts(hashOf(token), Date.now()) : null;
+  if (!found) throw new Refusal(401, TEXT.signedOut);
+  request.pullFacts = found.facts;
+  return found.member;
 }
 
 /** A record refused on its own: its id (null when it had none) and why. */
@@ -202,14 +262,16 @@ async function store(
   entries: unknown[],
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
-): Promise<RefusedRecord[]> {
+): Promise<{ unsound: RefusedRecord[]; family?: FamilyRow }> {
   const now = Date.now();
   const actor = actorOf(member);
   const accepted = new Map<string, Json>();
   const unsound: RefusedRecord[] = [];
   const sent = new Map<IncomingRecord, Json>();
   const incomingOf = (table: RecordTable, raw: unknown): IncomingRecord | null => {
-    const why = recordFault(table, raw);
+    // The record's text is made once: its size is checked on it, and it is stored as it came when the server changes nothing.
+    const text = raw && typeof raw === 'object' ? JSON.stringify(raw) : undefined;
+    const why = recordFault(table, raw, text);
     if (why) {
       const id = (raw as Json | null)?.id;
       unsound.push({ id: typeof id === 'string' ? id : null, why });
@@ -224,16 +286,17 @@ async function store(
       updatedAt,
       deleted: record.deleted === true,
       sharedOnce: false,
-      body: JSON.stringify(kept),
+      body: kept === record && text !== undefined ? text : JSON.stringify(kept),
     };
     sent.set(incoming, kept);
     return incoming;
   };
-  // A long push is checked in slices too, so that other phones are served in between.
+  // A long push is checked in slices too, so that other phones are served in between; its first
+  // slice waits a turn as well, as reading its body was a long step of its own.
   const listOf = async (table: RecordTable, records: unknown[]) => {
     const out: IncomingRecord[] = [];
     for (let at = 0; at < records.length; at += PUSH_SLICE) {
-      if (at > 0) await breather();
+      if (at > 0 || records.length > PUSH_SLICE) await breather();
       for (const r of records.slice(at, at + PUSH_SLICE)) {
         const incoming = incomingOf(table, r);
         if (incoming) out.push(incoming);
@@ -286,7 +349,7 @@ async function store(
     const dropped = await storage.dropFilesExcept(member.familyId, w.id, listed, now);
     for (const id of dropped) await files.remove(member.familyId, id);
   }
-  return unsound;
+  return { unsound, family: result.family };
 }
 
 const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;

@@ -107,6 +107,30 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     assert.deepEqual([again.seq, again.written], [first.seq, []]);
   });
 
+  it('keeps every character of a record as given, and tells the family as the push left it', async () => {
+    const family = 'famtext0000001';
+    await addFamily(storage, family);
+    const texts = ["O'Brien's bottle", 'back\\slash \\\' and "quotes"', "'); DROP TABLE entries; --", "$1 $$ E'x'", 'nap 😴 ñ 中文\u2028'];
+    const list = texts.map((text, i) => record(`text0000000${i}`, NOW, text));
+    const odd: IncomingRecord = { ...record("list:o'brien;1:2"), body: JSON.stringify({ id: "list:o'brien;1:2", text: '\\' }) };
+    const result = await storage.push(family, [], [...list, odd], newerWins);
+    for (const sent of [...list, odd]) assert.equal((await storage.record(family, 'entries', sent.id))?.body, sent.body);
+    assert.deepEqual(result.family, { ...(await storage.family(family)), seq: list.length + 1 });
+    // Read together where the storage can, the same as read one by one.
+    if (storage.memberWithFacts) {
+      assert.deepEqual(await storage.memberWithFacts(`hash-${family}`, NOW), {
+        member: await storage.memberByTokenHash(`hash-${family}`),
+        facts: {
+          family: await storage.family(family),
+          members: await storage.members(family),
+          invites: await storage.openInvites(family, NOW),
+          inbox: 0,
+        },
+      });
+      assert.equal(await storage.memberWithFacts("hash-'; nobody", NOW), null);
+    }
+  });
+
   it('counts failed code tries in one step and starts a new window once the last is over', async () => {
     const window = 60_000;
     for (let i = 0; i < 3; i++) await storage.countCodeTry('a:203.0.113.9', NOW + i, window);
