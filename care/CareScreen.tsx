@@ -3,7 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { KIND, isBump } from '../core';
 import { mumForPartner } from '../pregnancy';
-import { BackRow, Btn, Card, H1, P, Screen, Soon, Title, useStore, useStoreClock } from '../ui';
+import { SickSheet } from '../health';
+import { BackRow, Btn, Card, H1, P, Screen, Title, useStore, useStoreClock } from '../ui';
 import { CallPane } from './CallPane';
 import { PANE_NAME } from './data/paneNames';
 import { useCare } from './useCare';
@@ -27,12 +28,14 @@ type CareParams = {
 };
 
 const CHARTS = ['girls', 'boys'];
+// The sick sheet slides away before the voice sheet comes up.
+const VOICE_AFTER_MS = 400;
 
 /** One care pane of one person, opened by a tile, a link or a voice command. */
 export function CareScreen() {
   const params = useLocalSearchParams<CareParams>();
   const router = useRouter();
-  const { children, profile, saveChild, toast } = useStore();
+  const { children, profile, saveChild, toast, openVoice } = useStore();
   const clock = useStoreClock();
   const { person, ps, pending } = useWho();
   const view = useCare(person);
@@ -103,14 +106,16 @@ export function CareScreen() {
           <Title>{sick.id === person.id ? 'The sick sheet' : `${sick.name}'s sick sheet`}</Title>
           <P muted>Doses and who to call</P>
         </Card>
-        {sickOpen ? (
-          <Card>
-            <Title>{`${sick.name}'s unwell`}</Title>
-            <Soon />
-            <Btn title="Close" kind="ghost" small style={SMALL} onPress={() => setSickOpen(false)} />
-          </Card>
-        ) : null}
         <CallPane />
+        <SickSheet
+          childId={sick.id}
+          visible={sickOpen}
+          onClose={() => setSickOpen(false)}
+          onVoice={() => {
+            setSickOpen(false);
+            clock.setTimeout(() => openVoice({ childId: sick.id }), VOICE_AFTER_MS);
+          }}
+        />
       </View>
     ) : (
       <View style={{ gap: 12 }}>

@@ -5,7 +5,7 @@ import { PANE_SECTION, fileOf, isBump, shownBy } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import { AllergiesPane, VaccinesPane, allergyAccess, staleSaved } from '../health';
 import type { Allergy } from '../health';
-import { MUM_PANES, MumPane, PartnerBoard, PregnancyPane, StashPane, showPartner } from '../pregnancy';
+import { MUM_PANES, MumPane, PartnerBoard, PlanningPane, PregnancyPane, StashPane, bump as bumpOf, showPartner } from '../pregnancy';
 import { FeedingPane, SleepPane } from '../sleep';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
@@ -105,9 +105,11 @@ export function useCare(person: Person | null | undefined): CareView {
     if (pane === 'Allergies') return <AllergiesCare kid={kid} />;
     if (pane === 'Vaccines') return <VaccinesPane key={kid.id} who={kid.id} />;
     if (pane === 'Pregnancy') {
-      if (isBump(kid)) return <PregnancyPane key={kid.id} bump={kid} />;
-      if (!store.children.some((c) => isBump(c))) return null;
+      // Another child's page shows the family's pregnancy.
+      const expecting = isBump(kid) ? kid : bumpOf(store.children);
+      return expecting ? <PregnancyPane key={expecting.id} bump={expecting} /> : null;
     }
+    if (pane === 'Planning') return <PlanningPane />;
     if (pane === 'Activities' && kid.born && !isBump(kid)) return <careLent.ActivitiesPane key={kid.id} kid={kid} />;
     const mine = ownPane(pane, kid, options);
     if (mine) return mine;

@@ -83,6 +83,15 @@ describe('registering for family alerts', () => {
     expect(p.sent()).toEqual([]);
   });
 
+  it('with permission taken away since alerts were on, turning them on again forgets the old registration', async () => {
+    const p = phone(() => 200, false);
+    p.store.profile = { ...partner, push: { ...defaults(), on: true } };
+    expect(await enablePush(p.store, p.seams)).toBe(false);
+    expect(p.store.profile?.push).toMatchObject({ on: false, asked: true });
+    expect(p.sent()).toEqual([['DELETE', `${SERVER}/api/push`, 'Bearer mine']]);
+    expect(await p.owed()).toEqual([]);
+  });
+
   it('turning alerts off forgets this registration and the other families’, keeping what the server could not take', async () => {
     const p = phone((method, auth) => (method === 'DELETE' && auth === 'Bearer other' ? 500 : 200));
     await p.platform.secure.set(OTHERS_SLOT, JSON.stringify({ m9: 'other', m8: '' }));
@@ -158,6 +167,18 @@ describe('usePushListeners', () => {
         ['POST', 'Bearer mine', 'ExponentPushToken[new]'],
       ]),
     );
+    expect(await p.platform.secure.get(FORGET_SLOT)).toBeNull();
+  });
+
+  it.each([
+    ['the server has let it go', [], []],
+    ['its deletion is still owed', [{ server: SERVER, token: 'mine' }], [['DELETE', 'Bearer mine', undefined]]],
+  ])('with alerts off, a start asks again only when %s', async (_, owed, sent) => {
+    const p = phone();
+    if (owed.length) await p.platform.secure.set(FORGET_SLOT, JSON.stringify(owed));
+    renderHook(() => usePushListeners(p.store({ ...profile, push: defaults() }), p.seams));
+    await settle();
+    expect(p.platform.http.requests.map((r) => [r.method, r.headers.authorization, undefined])).toEqual(sent);
     expect(await p.platform.secure.get(FORGET_SLOT)).toBeNull();
   });
 

@@ -69,7 +69,14 @@ export async function sync(profile: Profile | null, seams: PushSeams = PHONE, de
   if (!profile || !want) return false;
   const own: PushForget = { server: profile.server, token: profile.token as string };
   if (want === 'forget') {
-    await forgetAll([own], seams).done;
+    // Only a deletion still owed is sent: once the server has let the registration go, alerts-off
+    // phones send nothing at each start.
+    let owed = false;
+    await editOwed(seams.secure)((list) => {
+      owed = list.some((p) => p.server === own.server && p.token === own.token);
+      return list;
+    });
+    if (owed) await forgetAll([own], seams).done;
     return false;
   }
   // Wanted again: a retry of an old deletion must not take away the new registration.
@@ -80,6 +87,16 @@ export async function sync(profile: Profile | null, seams: PushSeams = PHONE, de
   const sent = body(profile, profile.push ?? defaults(), { token, platform: seams.app.os, env: '', tz: seams.zone() });
   await api(profile.server, '/api/push', { method: 'POST', token: own.token, body: sent }, seams);
   return true;
+}
+
+/** Owes and asks for the deletion of this phone's own registration with the current family. */
+async function forgetOwn(profile: Profile, seams: PushSeams): Promise<void> {
+  if (!profile.token || !profile.server) return;
+  try {
+    await forgetAll([{ server: profile.server, token: profile.token }], seams).done;
+  } catch {
+    // Owed, and tried again at the next start.
+  }
 }
 
 async function granted(seams: PushSeams): Promise<boolean> {
@@ -103,7 +120,11 @@ export async function enablePush(store: PushStore, seams: PushSeams = PHONE): Pr
   if (!profile) return false;
   const push: PushPrefs = { ...(profile.push ?? defaults()), on: allowed, asked: true };
   store.setProfile({ push });
-  if (!allowed) return false;
+  if (!allowed) {
+    // Permission taken away since alerts were on: the server should stop sending.
+    if (profile.push?.on) await forgetOwn(profile, seams);
+    return false;
+  }
   try {
     return await sync({ ...profile, push }, seams);
   } catch {
@@ -129,12 +150,14 @@ export async function updatePush(store: PushStore, prefs?: PushPrefs, seams: Pus
   const next = profile && prefs ? { ...profile, push: prefs } : profile;
   if (prefs && !prefs.on && profile?.server) {
     const server = profile.server;
+    await forgetOwn(profile, seams);
     void held(seams).then((tokens) =>
       forgetAll(
         tokens.map((token) => ({ server, token })),
         seams,
       ),
     );
+    return false;
   }
   try {
     return await sync(next, seams);
