@@ -14,8 +14,20 @@ const served = (at: number, webDir: string) => ({
   url: `http://127.0.0.1:${at}/api/health`,
   reuseExistingServer: false,
   timeout: 60_000,
-  env: { PORT: String(at), HOST: '127.0.0.1', DATA_DIR: path.join(os.tmpdir(), `quillaby-e2e-${at}-${process.pid}`), WEB_DIR: webDir },
+  env: {
+    PORT: String(at),
+    HOST: '127.0.0.1',
+    DATA_DIR: path.join(os.tmpdir(), `quillaby-e2e-${at}-${process.pid}`),
+    WEB_DIR: webDir,
+    // Every browser of the suite calls from one address.
+    ADDRESS_LIMIT_SCALE: '20',
+  },
 });
+
+// Today's cards, the night palette and "last night" follow the phone's clock: every walk runs in a zone where it
+// is mid-morning now, whatever hour the suite runs at.
+const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
+const morning = offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,6 +38,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
+    timezoneId: morning,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [

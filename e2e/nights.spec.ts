@@ -5,10 +5,8 @@ import { keptChildId, startAsMum, stored } from './family';
 // A parent puts a baby down and up from Today, opens nap mode from its chip, starts a nap that outlasts a reload and
 // ends it; then, with a week of nights logged, opens the nights screen.
 
-// Naps and "last night" follow the phone's clock: the walk runs in a zone where it is mid-morning now, so that
-// the week logged before tonight is last night's, whatever hour the suite runs at.
-const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
-test.use({ timezoneId: offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}` });
+// Naps and "last night" follow the phone's clock; the walks run where it is mid-morning (playwright.config.ts), so
+// the week logged before tonight is last night's.
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {

@@ -95,6 +95,18 @@ const ANONYMOUS: Record<string, Rate> = {
   'GET /api/app-version': { perAddress: 600, global: 50_000, window: 10 * 60_000 },
 };
 
+/**
+ * ADDRESS_LIMIT_SCALE: where many phones share one address (a ward's Wi-Fi, a carrier's gateway), the
+ * per-address limits of anonymous calls times this whole number; the server-wide limits stay.
+ */
+export function perAddressScaled(limits: Record<string, Rate>, setting: string | undefined): Record<string, Rate> {
+  const text = (setting ?? '').trim();
+  if (text === '') return limits;
+  const scale = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
+  if (!(scale >= 1)) throw new Error('ADDRESS_LIMIT_SCALE must be a whole number from 1 to 9999');
+  return Object.fromEntries(Object.entries(limits).map(([route, r]) => [route, { ...r, perAddress: r.perAddress * scale }]));
+}
+
 /** Calls only a member makes: the token is checked before a byte of the body is read. */
 const MEMBER_ONLY = new Set([
   'GET /api/sync',
@@ -141,7 +153,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   app.decorateRequest('member', null);
   app.decorateRequest('pullFacts', null);
-  const calls = rates(ANONYMOUS);
+  const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE));
   app.addHook('onRequest', async (request) => {
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     if (MEMBER_ONLY.has(route)) request.member = await (SYNC_ROUTES.has(route) ? syncMember : memberFor)(storage, request);

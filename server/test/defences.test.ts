@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { GLOBAL, PER_ADDRESS, PER_PREFIX } from '../src/throttle';
+import { perAddressScaled } from '../src/app';
 import { MAX_HELPERS } from '../src/membership';
 import { MAX_PER_DAY } from '../src/messages';
 import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
@@ -462,6 +463,25 @@ describe('a paused member and bad input', () => {
       assert.equal(res.status, 400);
       assert.equal(res.body.why, c.why);
       assert.ok((res.body.error as string).includes(c.why));
+    });
+  }
+});
+
+describe('ADDRESS_LIMIT_SCALE', () => {
+  it('lets one address make that many times the anonymous calls, and no more', async () => {
+    const server = await startServer({ ADDRESS_LIMIT_SCALE: '2' });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 21; i++) statuses.push((await server.call('POST', '/api/sample')).status);
+      assert.deepEqual([statuses.slice(0, 20).every((x) => x === 200), statuses[20]], [true, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  for (const bad of ['0', '-1', '1.5', 'lots', '99999']) {
+    it(`refuses to start on ${JSON.stringify(bad)}`, () => {
+      assert.throws(() => perAddressScaled({}, bad), /ADDRESS_LIMIT_SCALE must be a whole number from 1 to 9999/);
     });
   }
 });
