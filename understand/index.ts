@@ -50,6 +50,7 @@ export {
   doseLine,
   autoNext,
   saveHint,
+  NEVER_ALONE,
   silence,
   SILENT,
 } from './saveRules';

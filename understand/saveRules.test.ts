@@ -122,6 +122,13 @@ describe('saveHint', () => {
   ])('%s', (_what, change, label, hint) => {
     expect(saveHint({ ...base, ...change }, label)).toBe(hint);
   });
+
+  it.each([
+    ['a vaccination to check', 'vaccine', 'Check it, then tap Check. Medicines and vaccines never save by themselves.'],
+    ['a loss', 'antenatal', 'Check it, then tap Check.'],
+  ])('a confirm card about %s', (_what, kind, hint) => {
+    expect(saveHint({ ...base, tap: true }, 'Check', kind)).toBe(hint);
+  });
 });
 
 describe('silence', () => {

@@ -94,10 +94,16 @@ export function autoNext(s: SheetState): 'open' | 'count' | null {
 
 export type HintState = Pick<SheetState, 'savable' | 'counting' | 'listening' | 'busy' | 'tap' | 'edited' | 'sent'>;
 
-/** The hint line under the cards, or null. */
-export function saveHint(s: HintState, label = 'Save'): string | null {
+/** Why a tap is needed, said only where a medicine or vaccine is what waits. */
+export const NEVER_ALONE = ' Medicines and vaccines never save by themselves.';
+
+/**
+ * The hint line under the cards, or null. `kind` is the kind of the one confirm card shown, if any: a card
+ * about anything but a medicine or vaccine (a loss, an undo) doesn't speak of doses.
+ */
+export function saveHint(s: HintState, label = 'Save', kind?: string): string | null {
   if (!s.savable || s.counting || s.listening || s.busy) return null;
-  if (s.tap) return `Check it, then tap ${label}. Medicines and vaccines never save by themselves.`;
+  if (s.tap) return `Check it, then tap ${label}.${kind === undefined || needsTap(kind) ? NEVER_ALONE : ''}`;
   if (s.edited && !s.sent) return `Send it, or tap ${label}, when it looks right.`;
   return null;
 }

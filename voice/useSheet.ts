@@ -23,6 +23,7 @@ import {
   hintKeys,
   hintsFor,
   laterAnswer,
+  NEVER_ALONE,
   needsTap,
   netNo,
   netYes,
@@ -691,7 +692,7 @@ export function useSheet(props: SheetProps) {
       ? null
       : card?.ask
         ? `Nothing changes until you tap Yes.${needsTap(card.kind) ? NEVER_ALONE : ''}`
-        : cardHint(saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label), card?.kind);
+        : saveHint({ savable, counting, tap, edited, listening, busy, sent }, card?.label, card?.kind);
   const saveLabel = counting ? `Saving in ${count}…` : savables.length > 1 ? `Save ${savables.length}` : 'Save';
 
   return {
@@ -810,10 +811,3 @@ export function useSheet(props: SheetProps) {
 }
 
 export type Sheet = ReturnType<typeof useSheet>;
-
-const NEVER_ALONE = ' Medicines and vaccines never save by themselves.';
-
-// A card about anything but a medicine or vaccine (a loss, an undo) doesn't speak of doses.
-function cardHint(hint: string | null, kind: string | undefined): string | null {
-  return hint && kind && !needsTap(kind) ? hint.replace(NEVER_ALONE, '') : hint;
-}
