@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { joinAsPartner, keptChildId, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptChildId, keptText, phoneOn, startAsMum } from './family';
 
 // Parents use the care hub's own panes: an appointment added on one phone reaches the other parent's,
 // a question waits for the nurse, and a saved provider can be called, each kept after a reload.
@@ -15,11 +15,7 @@ test("an appointment added on Mum's phone shows after a reload and on the other 
   test.setTimeout(150_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  await first.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context: first, page: mum } = await phoneOn(browser, base, errors, true);
   await startAsMum(mum);
   const wrenna = await keptChildId(mum, 'Wrenna');
   await mum.goto('/family');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // Two parents share the family view: a to-do written on one phone is ticked on the other, and an appointment
 // of the partner's own, booked from the calendar, shows on both phones, each kept after a reload.
@@ -23,10 +23,7 @@ test('two parents share the to-do list and the calendar of the family view', asy
   test.setTimeout(180_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context: first, page: mum } = await phoneOn(browser, base, errors);
   await startAsMum(mum);
   await mum.goto('/family');
   await mum.getByRole('button', { name: 'Invite the other parent' }).click();

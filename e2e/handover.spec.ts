@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { joinAsPartner, keptChildId, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptChildId, keptText, phoneOn, startAsMum } from './family';
 
 // A helper joins with the family's helper code, jots a note during her shift and sends the handover from
 // Today; after a sync the parent reads it on the child's Handovers pane, also after a reload. A parent adds
@@ -16,10 +16,7 @@ test("a helper's handover from Today reaches the parent's Handovers pane, kept a
   test.setTimeout(180_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context: first, page: mum } = await phoneOn(browser, base, errors);
   await startAsMum(mum);
   const wrenna = await keptChildId(mum, 'Wrenna');
   const profile = await keptText(mum, '"helperCode":"');
@@ -65,10 +62,7 @@ test("a helper's handover from Today reaches the parent's Handovers pane, kept a
 test('a parent adds a daily reminder by hand and finds it after a reload', async ({ browser, baseURL }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  const context = await browser.newContext();
-  await toTestServer(context, baseURL as string);
-  const mum = await context.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context: context, page: mum } = await phoneOn(browser, baseURL as string, errors);
   await startAsMum(mum);
   const wrenna = await keptChildId(mum, 'Wrenna');
   await mum.goto(`/care?pane=Reminders&who=${wrenna}`);

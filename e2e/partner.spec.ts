@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // Mum starts a family on the server and invites the other parent, who opens their own page, turns on the
 // weekly check-in and answers it; after a reload the check-in card is gone and the page still shows.
@@ -15,11 +15,7 @@ test('the partner answers the weekly check-in on their own page, and it stays an
   test.setTimeout(120_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  await first.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context: first, page: mum } = await phoneOn(browser, base, errors, true);
   await startAsMum(mum);
   await mum.goto('/family');
   await mum.getByRole('button', { name: 'Invite the other parent' }).click();

@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // Sharing from the Family screen, two phones against the real server: a carer invited, joined, paused
 // and shown paused after a reload; and a parent who joins another family as a co-parent.
 
 /** A phone without a share sheet, so invite messages show on the page. */
 async function phone(browser: Browser, base: string, errors: string[]): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  await toTestServer(context, base);
-  await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { context: context, page: page } = await phoneOn(browser, base, errors, true);
   await page.setViewportSize({ width: 390, height: 844 });
   return { context, page };
 }

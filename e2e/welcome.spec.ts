@@ -1,30 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { phoneOn } from './family';
 
 // These pages go through the first run as a parent does: no kitProfile switch.
 
-// The app's configured default server, and the test server that stands in for it.
+// The app's configured default server.
 const DEFAULT = 'https://sync.quillaby.app';
-
-/** Sends the default server's calls to the test server; the same server once the page's own origin is the default. */
-async function toTestServer(context: BrowserContext, base: string): Promise<void> {
-  await context.route(`${DEFAULT}/**`, async (route) => {
-    const request = route.request();
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? 'authorization, content-type',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const response = await route.fetch({ url: request.url().replace(DEFAULT, base) });
-    await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
-  });
-}
-
-/** No share sheet: the invite message shows on the page. */
-async function noShareSheet(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-}
 
 /** Waits until the page has stored a profile: a reload a moment after a change may come before its save. */
 async function saved(page: Page): Promise<void> {
@@ -71,12 +52,8 @@ async function startAsMum(page: Page): Promise<void> {
 test('a parent starts a family on the server, invites the other parent, who joins from another browser', async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
   const base = baseURL as string;
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  await noShareSheet(first);
-  const page = await first.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { context: first, page } = await phoneOn(browser, base, errors, true);
 
   await startAsMum(page);
   await page.reload();
@@ -96,10 +73,7 @@ test('a parent starts a family on the server, invites the other parent, who join
   const code = /and enter: ([A-Z0-9]+)/.exec(text)?.[1] ?? '';
   expect(code.length).toBeGreaterThanOrEqual(6);
 
-  const second = await browser.newContext();
-  await toTestServer(second, base);
-  const other = await second.newPage();
-  other.on('pageerror', (e) => errors.push(e.message));
+  const { context: second, page: other } = await phoneOn(browser, base, errors);
   await other.goto('/');
   await other.getByRole('link', { name: 'Have an invite code? Enter it' }).click();
   await other.getByPlaceholder('The code from your invite').fill(text);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
+import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // A parent's own data on the Family screen, against the real server: a readable copy downloaded, a
 // message to support still there after a reload, and the account deleted, leaving the welcome page.
@@ -8,10 +8,7 @@ import { joinAsPartner, keptText, startAsMum, toTestServer } from './family';
 test('a parent downloads their data, writes to us, and deletes their account', async ({ browser, baseURL }) => {
   test.setTimeout(150_000);
   const errors: string[] = [];
-  const context = await browser.newContext();
-  await toTestServer(context, baseURL as string);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
+  const { context: context, page: page } = await phoneOn(browser, baseURL as string, errors);
   await startAsMum(page);
   await page.goto('/family');
 
@@ -63,10 +60,7 @@ test('a helper opens the Me sheet from Today and renames herself; the name stays
   test.setTimeout(150_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
+  const { context: first, page: mum } = await phoneOn(browser, base, errors);
   await startAsMum(mum);
   const code = /"helperCode":"([^"]+)"/.exec(await keptText(mum, '"helperCode":"'))?.[1] ?? '';
   expect(code).not.toBe('');
