@@ -33,14 +33,25 @@ export function NotificationsSection({ ask, seams }: { ask?: PushAsk | null; sea
   latest.current = store;
   const current = prefsOf(profile);
 
+  // A change tapped while the last one is still with the server waits its turn instead of being dropped.
+  const saving = useRef(false);
+  const waiting = useRef<PushPrefs | null>(null);
   const save = async (next: PushPrefs) => {
-    if (busy) return;
+    if (saving.current) {
+      waiting.current = next;
+      return;
+    }
+    saving.current = true;
     setBusy(true);
     setResult('');
     try {
-      const now = prefsOf(latest.current.profile);
-      setResult(await savePush(latest.current, now, { ...next, asked: true }, seams));
+      for (let change: PushPrefs | null = next; change; change = waiting.current) {
+        waiting.current = null;
+        const now = prefsOf(latest.current.profile);
+        setResult(await savePush(latest.current, now, { ...change, asked: true }, seams));
+      }
     } finally {
+      saving.current = false;
       setBusy(false);
     }
   };

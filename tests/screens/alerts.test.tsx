@@ -59,6 +59,25 @@ describe('family alert settings', () => {
     ).toBeTruthy();
   });
 
+  it('quiet hours tapped while the alerts are still being registered are kept, not dropped', async () => {
+    const p = phone();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    p.platform.http.serve(async () => {
+      await held;
+      return { json: { ok: true } };
+    });
+    const opened = await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+    await waitFor(() => expect(screen.getAllByText('Quiet hours')).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getAllByText('Quiet hours').pop()!));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('9:00 pm to 7:00 am')).toBeTruthy());
+    expect(opened.store().profile?.push).toMatchObject({ on: true, quiet: [1260, 420] });
+    const posts = p.platform.http.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/api/push'));
+    expect((posts.pop()?.body as { json: { quiet: unknown } }).json.quiet).toEqual([1260, 420]);
+  });
+
   it('explains a refused permission', async () => {
     const p = phone(200, false);
     await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
