@@ -43,7 +43,7 @@ describe("a child's development panes on the care screen", () => {
     await inStore(<Care />, { profile: parent, children: [wrenna, tom], entries: [smile] }, NOW);
     expect(screen.getByRole('header', { name: 'Firsts' })).toBeTruthy();
     expect(screen.getByText('First smile')).toBeTruthy();
-    expect(screen.getByText('Take a photo')).toBeTruthy();
+    expect(await screen.findByText('Take a photo')).toBeTruthy();
   });
 
   it('offers to finish toilet training on Everything too', async () => {
