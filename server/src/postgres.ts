@@ -31,6 +31,7 @@ import {
   breather,
   pushSlices,
   type Decide,
+  type FamilyRow,
   type IncomingRecord,
   type NewMember,
   type PushResult,
@@ -50,6 +51,36 @@ const types = {
 
 /** A value as a quoted literal, for the few reads and writes sent together as one text. */
 const literal = (v: string): string => pg.escapeLiteral(v);
+
+const FAMILY_BY_ID = 'SELECT id, name, seq, helper_code, created_at FROM families WHERE id = $1';
+
+/**
+ * New records of one table, stored in one statement with the family's next seqs, in the order given:
+ * rows the snapshot already holds are left out before seqs are counted, and a row stored meanwhile by
+ * another process is left out by the insert. Answers the family as left, how many seqs it took, and
+ * each stored record's id and seq; no row at all when there is no such family.
+ */
+const newRecordsSql = (table: RecordTable): string => `
+  WITH x AS (
+    SELECT * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::text[])
+      WITH ORDINALITY AS x (id, updated_at, deleted, shared_once, body, o)
+  ), n AS (
+    -- A lookup by key for each record, never a join the plan, made once, could turn into a read of the family's every row.
+    SELECT x.*, row_number() OVER (ORDER BY x.o) AS rn FROM x
+    WHERE (SELECT 1 FROM ${table} t WHERE t.family_id = $1 AND t.id = x.id) IS NULL
+  ), k AS (
+    SELECT count(*) AS k FROM n
+  ), f AS (
+    UPDATE families SET seq = seq + (SELECT k FROM k) WHERE id = $1 RETURNING id, name, seq, helper_code, created_at
+  ), ins AS (
+    INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
+    SELECT $1, n.id, f.seq - k.k + n.rn, n.updated_at, n.deleted, n.shared_once, n.body FROM n, f, k ORDER BY n.rn
+    ON CONFLICT (family_id, id) DO NOTHING
+    RETURNING id, seq
+  )
+  SELECT f.id, f.name, f.seq, f.helper_code, f.created_at, k.k AS fresh, ins.id AS put, ins.seq AS put_seq
+  FROM f CROSS JOIN k LEFT JOIN ins ON true`;
+const NEW_RECORDS: Record<RecordTable, string> = { children: newRecordsSql('children'), entries: newRecordsSql('entries') };
 
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
 const MIGRATE_LOCK = 5_951_001;
@@ -93,13 +124,84 @@ export async function openPostgres(url: string): Promise<Storage> {
     (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
 
   const recent = recentRecords();
-  type SliceDone = PushResult & { start: number; writes: Written[] };
+  type SliceDone = PushResult & { family: FamilyRow };
+
   /**
-   * One slice of a push in two round trips: the first begins, takes the family's row lock and reads
-   * every stored copy the slice names; the second writes the records and the seq and commits. A push
-   * is short, so the lock is held for as little as it can be.
+   * Records a slice of one table holds new, in one statement on its own: the family's seq is raised and
+   * its row lock taken inside PostgreSQL, so the lock is held for the statement and its commit only, not
+   * across a turn of this process. A record stored meanwhile (seen by the statement's snapshot, or by its
+   * insert) is left out, and its seq goes unused; the caller takes it the long way.
+   */
+  const pushNew = async (
+    familyId: string,
+    table: RecordTable,
+    records: IncomingRecord[],
+  ): Promise<{ family: FamilyRow; start: number; seqs: Map<string, number> }> => {
+    const res = await pool.query<FamilySql & { fresh: number; put: string | null; put_seq: number | null }>({
+      name: `push-new-${table}`,
+      text: NEW_RECORDS[table],
+      values: [
+        familyId,
+        records.map((r) => r.id),
+        records.map((r) => r.updatedAt),
+        records.map((r) => (r.deleted ? 1 : 0)),
+        records.map((r) => (r.sharedOnce ? 1 : 0)),
+        records.map((r) => r.body),
+      ],
+    });
+    const first = res.rows[0];
+    if (!first) throw new Error('No such family');
+    const family = familyOf(first);
+    const seqs = new Map<string, number>();
+    for (const r of res.rows) if (r.put !== null && r.put_seq !== null) seqs.set(r.put, r.put_seq);
+    return { family, start: family.seq - first.fresh, seqs };
+  };
+
+  /**
+   * One slice of a push. New records of one table, each decided as new and accepted, go in one
+   * statement (`pushNew`); what that leaves, and any other slice, takes two round trips: the first
+   * begins, takes the family's row lock and reads every stored copy the slice names; the second
+   * writes the records and the seq and commits.
    */
   const pushSlice = async (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): Promise<SliceDone> => {
+    if (!children.length && !entries.length) {
+      const found = (await pool.query<FamilySql>({ name: 'family', text: FAMILY_BY_ID, values: [familyId] })).rows[0];
+      if (!found) throw new Error('No such family');
+      const family = familyOf(found);
+      return { seq: family.seq, written: [], family };
+    }
+    const table: RecordTable | null = !entries.length ? 'children' : !children.length ? 'entries' : null;
+    const list = table === 'children' ? children : entries;
+    if (!table || new Set(list.map((r) => r.id)).size !== list.length) return pushStored(familyId, children, entries, decide);
+    const chosen = list.map((r) => decide(table, r, null));
+    const fresh = chosen.filter((r): r is IncomingRecord => r !== null);
+    if (!fresh.length) return pushStored(familyId, children, entries, decide);
+    const { family, start, seqs } = await pushNew(familyId, table, fresh);
+    const writes: Written[] = [];
+    for (const r of fresh) {
+      const seq = seqs.get(r.id);
+      if (seq !== undefined) writes.push({ table, record: { ...r, seq }, was: null });
+    }
+    writes.sort((a, b) => a.record.seq - b.record.seq);
+    recent.wrote(familyId, start, writes);
+    const done: SliceDone = { seq: family.seq, written: writes.map((w) => ({ table, id: w.record.id })), family };
+    // Refused as new, or stored already: decided again against the stored copy.
+    const rest = list.filter((r, i) => chosen[i] === null || !seqs.has(r.id));
+    if (!rest.length) return done;
+    const more = await pushStored(familyId, table === 'children' ? rest : [], table === 'entries' ? rest : [], decide);
+    return { seq: more.seq, written: [...done.written, ...more.written], family: more.family };
+  };
+
+  /**
+   * A slice in two round trips: the first begins, takes the family's row lock and reads every stored
+   * copy the slice names; the second writes the records and the seq and commits.
+   */
+  const pushStored = async (
+    familyId: string,
+    children: IncomingRecord[],
+    entries: IncomingRecord[],
+    decide: Decide,
+  ): Promise<SliceDone> => {
     const client = await pool.connect();
     try {
       const lit = literal;
@@ -158,7 +260,9 @@ export async function openPostgres(url: string): Promise<Storage> {
       if (seq !== family.seq) statements.push(`UPDATE families SET seq = ${seq} WHERE id = ${lit(familyId)}`);
       statements.push('COMMIT');
       await client.query(statements.join('; '));
-      return { seq, written, start: family.seq, writes, family: { ...family, seq } };
+      // Only once committed: a slice that failed left nothing to remember.
+      recent.wrote(familyId, family.seq, writes);
+      return { seq, written, family: { ...family, seq } };
     } catch (error) {
       await client.query('ROLLBACK').catch(() => undefined);
       throw error;
@@ -321,8 +425,6 @@ export async function openPostgres(url: string): Promise<Storage> {
       for (const [i, slice] of pushSlices(children, entries).entries()) {
         if (i > 0) await breather();
         const next = await pushSlice(familyId, slice.children, slice.entries, decide);
-        // Only once committed: a slice that failed left nothing to remember.
-        recent.wrote(familyId, next.start, next.writes);
         result.seq = next.seq;
         result.written.push(...next.written);
         result.family = next.family;

@@ -89,7 +89,11 @@ export type IncomingRecord = {
   body: string;
 };
 
-/** Given the stored copy (or none), the record to store, or null to keep what is stored. */
+/**
+ * Given the stored copy (or none), the record to store, or null to keep what is stored. It may be asked
+ * again for a record within one push, as a storage learns of a stored copy it did not know of when it
+ * first asked: the last answer holds.
+ */
 export type Decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null) => IncomingRecord | null;
 
 export type PushResult = {

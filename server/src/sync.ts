@@ -305,9 +305,11 @@ async function store(
     return out;
   };
 
-  const refused: { table: RecordTable; stored: StoredRecord | null; record: Json }[] = [];
+  // By table and id: a record may be decided again against a copy the storage found later, and only the last answer counts.
+  const refused = new Map<string, { table: RecordTable; stored: StoredRecord | null; record: Json }>();
   const told = new Map<string, PushEvent[]>();
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
+    const key = `${table}\u0000${incoming.id}`;
     // Each body is read once: the phone's as it came, the stored copy here.
     const before = stored ? (JSON.parse(stored.body) as Json) : null;
     let record = sent.get(incoming) ?? (JSON.parse(incoming.body) as Json);
@@ -317,23 +319,28 @@ async function store(
     // Newer wins; an equal stamp keeps the server's copy.
     const newer = !stored || stored.updatedAt < incoming.updatedAt;
     if (!allowed || !newer) {
-      if (!stored || stored.body !== JSON.stringify(record) || !allowed) refused.push({ table, stored, record });
+      // What an earlier acceptance noted stays: it counts only for a write that was stored.
+      if (!stored || stored.body !== JSON.stringify(record) || !allowed) refused.set(key, { table, stored, record });
+      else refused.delete(key);
       return null;
     }
+    refused.delete(key);
     const body = JSON.stringify(record);
-    // Only an entry that listed files before can leave one behind.
-    if (table === 'entries' && before && filesListed(before).length > 0) accepted.set(incoming.id, record);
     const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
     if (table === 'entries') {
+      // Only an entry that listed files before can leave one behind.
+      if (before && filesListed(before).length > 0) accepted.set(incoming.id, record);
+      else accepted.delete(incoming.id);
       const events = eventsOf(before as unknown as Entry | null, record as unknown as Entry, member);
       if (events.length) told.set(incoming.id, events);
+      else told.delete(incoming.id);
     }
     return { ...incoming, body, sharedOnce };
   };
 
   const result = await storage.push(member.familyId, await listOf('children', children), await listOf('entries', entries), decide);
 
-  for (const r of refused) {
+  for (const r of refused.values()) {
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
     (r.table === 'children' ? childFixes : fixes).set(r.record.id as string, correction(sees, r.stored, r.record));
   }

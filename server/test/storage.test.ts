@@ -165,6 +165,76 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     }
   });
 
+  it('stores new and already stored records of one push together: each written record its own seq, each body as decided last', async () => {
+    const family = 'fammixed000001';
+    await addFamily(storage, family);
+    await storage.push(family, [], [record('mixold0000001', NOW, 'old one'), record('mixold0000002', NOW, 'old two')], newerWins);
+    // The answer that counts for each record is the last one it was given.
+    const last = new Map<string, string | null>();
+    const decide: Decide = (table, incoming, stored) => {
+      const chosen = incoming.id === 'mixno00000001' ? null : newerWins(table, incoming, stored);
+      last.set(incoming.id, chosen ? chosen.body : null);
+      return chosen;
+    };
+    const sent = [
+      record('mixnew0000001', NOW, 'new one'),
+      record('mixold0000001', NOW + 1, 'old one, changed'),
+      record('mixno00000001', NOW, 'refused'),
+      record('mixnew0000002', NOW, 'new two'),
+      record('mixold0000002', NOW - 1, 'old two, from behind'),
+      record('mixnew0000003', NOW, 'new three'),
+    ];
+    const result = await storage.push(family, [], sent, decide);
+    assert.deepEqual(result.written.map((w) => w.id).sort(), ['mixnew0000001', 'mixnew0000002', 'mixnew0000003', 'mixold0000001']);
+    assert.deepEqual(
+      [...last]
+        .filter(([, body]) => body !== null)
+        .map(([id]) => id)
+        .sort(),
+      result.written.map((w) => w.id).sort(),
+    );
+    const rows = await storage.recordsAfter(family, 'entries', 0, 1_000, 1_000);
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    assert.equal(new Set(rows.map((r) => r.seq)).size, rows.length);
+    assert.ok(rows.every((r) => r.seq <= result.seq));
+    assert.equal((await storage.family(family))?.seq, result.seq);
+    assert.equal(result.family?.seq, result.seq);
+    assert.equal(byId.has('mixno00000001'), false);
+    for (const r of sent.filter((r) => r.id !== 'mixold0000002' && r.id !== 'mixno00000001')) assert.equal(byId.get(r.id)?.body, r.body);
+    assert.equal(JSON.parse(byId.get('mixold0000002')?.body ?? '{}').text, 'old two');
+    // The records this push wrote are the ones after the seq it started from.
+    const before = rows.filter((r) => r.seq <= 2).map((r) => r.id);
+    assert.deepEqual(before, ['mixold0000002']);
+  });
+
+  it('keeps one copy, the newest, when two servers push the same new record at the same time', async () => {
+    const family = 'famrace0000001';
+    await addFamily(storage, family);
+    const other = await openTestStorage(dir);
+    try {
+      for (let round = 0; round < 8; round++) {
+        const same = `race${String(round).padStart(10, '0')}`;
+        const pushes = [storage, other, storage, other].map((s, n) =>
+          s.push(family, [], [...ids(3, `r${round}p${n}x`).map((id) => record(id)), record(same, NOW + n, `copy ${n}`)], newerWins),
+        );
+        const results = await Promise.all(pushes);
+        assert.ok(results.some((r) => r.written.some((w) => w.id === same)));
+      }
+      const rows = await storage.recordsAfter(family, 'entries', 0, 10_000, 10_000);
+      assert.equal(rows.length, 8 * (4 * 3 + 1));
+      assert.equal(new Set(rows.map((r) => r.id)).size, rows.length);
+      assert.equal(new Set(rows.map((r) => r.seq)).size, rows.length);
+      for (let round = 0; round < 8; round++) {
+        const kept = rows.find((r) => r.id === `race${String(round).padStart(10, '0')}`);
+        assert.equal(JSON.parse(kept?.body ?? '{}').text, 'copy 3');
+      }
+      // A seq given to a copy that lost the race goes unused; none is given twice.
+      assert.ok(((await other.family(family))?.seq ?? 0) >= Math.max(...rows.map((r) => r.seq)));
+    } finally {
+      await other.close();
+    }
+  });
+
   it('stores each of several pushes made at once on its own: one that fails takes none of the others with it', async () => {
     const family = 'famtogether001';
     await addFamily(storage, family);

@@ -63,6 +63,22 @@ describe('two phones of one family', () => {
     assert.deepEqual(got, asStored({ ...note, text: 'v2', updatedAt: 2000 }, got));
   });
 
+  it('answers a phone re-pushing what it pushed: an older copy with the server copy once, a newer one stored with no correction', async () => {
+    const note = entry({ byId: f.parentId, text: 'first', updatedAt: 1000 });
+    const seen = (await push(f.parent, [note])).seq;
+    const older = await push(f.parent, [{ ...note, text: 'from behind', updatedAt: 900 }], seen);
+    assert.deepEqual(
+      older.entries.filter((e) => e.id === note.id).map((e) => e.text),
+      ['first'],
+    );
+    const newer = await push(f.parent, [{ ...note, text: 'newer', updatedAt: 2000 }], seen);
+    assert.deepEqual(
+      newer.entries.filter((e) => e.id === note.id).map((e) => e.text),
+      ['newer'],
+    );
+    assert.equal(byId((await pullAll(s.call, f.partner)).entries, note.id as string)?.text, 'newer');
+  });
+
   it('sends tombstones without their content and keeps them', async () => {
     const note = entry({ byId: f.parentId, text: 'private words' });
     await push(f.parent, [note]);
