@@ -82,6 +82,29 @@ const newRecordsSql = (table: RecordTable): string => `
   FROM f CROSS JOIN k LEFT JOIN ins ON true`;
 const NEW_RECORDS: Record<RecordTable, string> = { children: newRecordsSql('children'), entries: newRecordsSql('entries') };
 
+/**
+ * The member behind a token (their own, or one issued to another phone of their account, as
+ * memberByTokenHash) with what a sync reply tells besides records: one statement, planned once per
+ * connection, as every sync call asks it.
+ */
+const MEMBER_WITH_FACTS = `
+  WITH me AS (
+    -- An array, not IN: each side of the OR is then looked up by its index, never the whole table read.
+    SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
+      AND (token_hash = $1 OR id = ANY (ARRAY(SELECT member_id FROM member_tokens WHERE token_hash = $1)))
+    LIMIT 1
+  )
+  SELECT row_to_json(me) AS me,
+    (SELECT row_to_json(f) FROM (SELECT id, name, seq, helper_code, created_at FROM families WHERE id = me.family_id) f) AS family,
+    (SELECT COALESCE(json_agg(m ORDER BY m.created_at, m.id), '[]') FROM
+      (SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = me.family_id AND removed_at IS NULL) m) AS members,
+    (SELECT COALESCE(json_agg(i ORDER BY i.created_at, i.id), '[]') FROM
+      (SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = me.family_id AND used_at IS NULL AND expires_at > $2) i) AS invites,
+    (SELECT COALESCE(MAX(s.id), 0)::bigint FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
+      WHERE s.sender = 'admin' AND (t.owner = 'm:' || me.id
+        OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = me.id))) AS inbox
+  FROM me`;
+
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
 const MIGRATE_LOCK = 5_951_001;
 
@@ -456,31 +479,20 @@ export async function openPostgres(url: string): Promise<Storage> {
       return rows.map(recordOf);
     },
     async memberWithFacts(tokenHash, now) {
-      // A member's own token, or one issued to another phone of the member's account: as memberByTokenHash.
-      const whose = `members WHERE removed_at IS NULL AND (token_hash = ${literal(tokenHash)}
-        OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ${literal(tokenHash)}))`;
-      const me = `WITH me AS (SELECT id, family_id FROM ${whose} LIMIT 1)`;
-      const reads = [
-        `SELECT ${MEMBER_COLUMNS} FROM ${whose} LIMIT 1`,
-        `${me} SELECT id, name, seq, helper_code, created_at FROM families WHERE id = (SELECT family_id FROM me)`,
-        `${me} SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = (SELECT family_id FROM me) AND removed_at IS NULL ORDER BY created_at, id`,
-        `${me} SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = (SELECT family_id FROM me) AND used_at IS NULL
-           AND expires_at > ${Number(now)} ORDER BY created_at, id`,
-        `${me} SELECT COALESCE(MAX(s.id), 0)::bigint AS n FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
-           WHERE s.sender = 'admin' AND (t.owner = 'm:' || (SELECT id FROM me)
-             OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = (SELECT id FROM me)))`,
-      ];
-      const [member, families, members, invites, inbox] = (await pool.query(reads.join('; '))) as unknown as pg.QueryResult[];
-      const found = member.rows[0] as MemberSql | undefined;
+      const res = await pool.query<{ me: MemberSql; family: FamilySql | null; members: MemberSql[]; invites: InviteSql[]; inbox: number }>({
+        name: 'member-with-facts',
+        text: MEMBER_WITH_FACTS,
+        values: [tokenHash, Number(now)],
+      });
+      const found = res.rows[0];
       if (!found) return null;
-      const family = families.rows[0] as FamilySql | undefined;
       return {
-        member: memberOf(found),
+        member: memberOf(found.me),
         facts: {
-          family: family ? familyOf(family) : null,
-          members: (members.rows as MemberSql[]).map(memberOf),
-          invites: (invites.rows as InviteSql[]).map(inviteOf),
-          inbox: Number((inbox.rows[0] as { n: number } | undefined)?.n ?? 0),
+          family: found.family ? familyOf(found.family) : null,
+          members: found.members.map(memberOf),
+          invites: found.invites.map(inviteOf),
+          inbox: Number(found.inbox),
         },
       };
     },
