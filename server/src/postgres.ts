@@ -65,7 +65,7 @@ const newRecordsSql = (table: RecordTable): string => `
     SELECT * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::text[])
       WITH ORDINALITY AS x (id, updated_at, deleted, shared_once, body, o)
   ), n AS (
-    -- A lookup by key for each record, never a join the plan, made once, could turn into a read of the family's every row.
+    -- A key lookup per record rather than NOT EXISTS: a join planned once, while the table was small, can stay a read of all the family's rows.
     SELECT x.*, row_number() OVER (ORDER BY x.o) AS rn FROM x
     WHERE (SELECT 1 FROM ${table} t WHERE t.family_id = $1 AND t.id = x.id) IS NULL
   ), k AS (
@@ -89,7 +89,7 @@ const NEW_RECORDS: Record<RecordTable, string> = { children: newRecordsSql('chil
  */
 const MEMBER_WITH_FACTS = `
   WITH me AS (
-    -- An array, not IN: each side of the OR is then looked up by its index, never the whole table read.
+    -- An array rather than IN: each side of the OR is then looked up by its index, not the whole table read.
     SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
       AND (token_hash = $1 OR id = ANY (ARRAY(SELECT member_id FROM member_tokens WHERE token_hash = $1)))
     LIMIT 1
@@ -338,7 +338,7 @@ export async function openPostgres(url: string): Promise<Storage> {
       const row = await one<MemberSql>(
         pool,
         `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
-         AND (token_hash = $1 OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = $1))`,
+         AND (token_hash = $1 OR id = ANY (ARRAY(SELECT member_id FROM member_tokens WHERE token_hash = $1)))`,
         [tokenHash],
       );
       return row ? memberOf(row) : null;
