@@ -31,11 +31,12 @@ async function serve(running: Config): Promise<void> {
     })
     .catch(fail);
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => {
-      app.close().finally(() => process.exit(0));
-    });
-  }
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+  // A process of several ends with the one that started it, once what it is answering is answered.
+  if (cluster.isWorker) process.on('disconnect', stop);
 }
 
 /**
@@ -77,14 +78,13 @@ async function lead(running: Config): Promise<void> {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       stopping = true;
-      for (const w of Object.values(cluster.workers ?? {})) w?.kill();
+      // Each closes as it would alone: what it is answering is answered first.
+      for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
     });
   }
 }
 
 async function start(): Promise<void> {
-  // A process of several ends with the one that started it.
-  if (cluster.isWorker) process.on('disconnect', () => process.exit(0));
   config = configFrom(process.env);
   if ((config.processes ?? 1) > 1 && cluster.isPrimary) return lead(config);
   return serve(config);
