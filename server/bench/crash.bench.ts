@@ -1,6 +1,6 @@
 // Phones of ten families push under load while a server is killed with SIGKILL; after a restart on
-// the same database, every write any server acknowledged must still be there. On SQLite one server;
-// on PostgreSQL two, phones on both, and the one killed is one of them.
+// the same database, every write any server acknowledged must still be there. On SQLite one server,
+// of one process and then of two; on PostgreSQL two, phones on both, and the one killed is one of them.
 
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -149,13 +149,16 @@ async function crashRun(name: string, env: Record<string, string>, processes: nu
     server.kill('SIGTERM');
     await exits.get(server);
   }
-  console.log(`crash_${name}_phones: ${phones.length} phones on ${processes} server processes`);
+  const each = Number(env.SERVER_PROCESSES ?? 1);
+  console.log(`crash_${name}_phones: ${phones.length} phones on ${processes * each} server processes`);
   console.log(`crash_${name}_acknowledged_writes: ${acknowledged.size} entries in ${loadSecs.toFixed(1)} s`);
   console.log(`crash_${name}_lost_writes_after_kill_9: ${lost} entries`);
   return lost === 0 && acknowledged.size > 0;
 }
 
 let ok = await crashRun('sqlite', { DATABASE_URL: '' }, 1);
+// One server of two processes: the one killed is the first, and the other ends with it.
+ok = (await crashRun('sqlite_two_processes', { DATABASE_URL: '', SERVER_PROCESSES: '2' }, 1)) && ok;
 let cluster: Cluster | null = null;
 try {
   cluster = await startCluster({ durable: true });

@@ -1,17 +1,37 @@
 // Phones for the sync bench, in a thread of their own so that the phones' own work never slows the
 // server they measure. "load": each phone pushes a batch, then pulls, until `until`; "probe": one
 // phone pulls over and over until told to stop, and tells the longest wait.
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
 
 const { base, phones, until, batch, mode } = workerData;
 
-async function call(method, p, token, body) {
+// Plain keep-alive HTTP rather than fetch: the same calls for a fraction of the phones' own CPU.
+const agent = new http.Agent({ keepAlive: true, maxSockets: phones.length });
+const { hostname, port } = new URL(base);
+
+function call(method, p, token, body) {
+  const text = body === undefined ? undefined : JSON.stringify(body);
   const headers = { 'content-type': 'application/json', 'x-dc-client': '10', authorization: `Bearer ${token}` };
-  const res = await fetch(base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = await res.json();
-  if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status}`);
-  return json;
+  if (text !== undefined) headers['content-length'] = Buffer.byteLength(text);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ agent, hostname, port, method, path: p, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        if (res.statusCode !== 200) return reject(new Error(`${method} ${p}: ${res.statusCode}`));
+        try {
+          resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        } catch (error) {
+          reject(error);
+        }
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
 }
 
 let counter = 0;

@@ -1,4 +1,4 @@
-// 50 phones in 10 families pushing and pulling against a server process for a bounded time, on each
+// 50 phones in 10 families pushing and pulling against the server's processes for a bounded time, on each
 // storage in turn, beside that storage's floor: raw batched inserts of the same rows, in the same
 // batches, through the same driver, into the same tables (the server's own migrations make them, with
 // the index every pull reads by and the family key); the floor into a bare table of the same columns
@@ -25,8 +25,10 @@ const LONG_PUSH = 10_000;
 const LONG_PULL = 60_000;
 /** The server's own pool: the floor writes with as many connections at once. */
 const PG_CONNECTIONS = 10;
-/** Server processes on PostgreSQL, each family's phones on one of them (SQLite runs in one process). */
+/** Server processes on PostgreSQL, each started on its own, each family's phones on one of them. */
 const PG_SERVERS = 3;
+/** Server processes on SQLite: one server started with SERVER_PROCESSES, sharing its port and its file. */
+const SQLITE_PROCESSES = Math.max(2, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 
 type Phone = { token: string; memberId: string; kid: string; seq: number; role: 'parent' | 'helper' };
 type Run = { rows: number; secs: number; p50: number; p99: number; requests: number; pushStall: number; pullStall: number };
@@ -246,7 +248,8 @@ function report(name: string, run: Run, floor: number, bare: number): void {
 }
 
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
-const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '' }, 1);
+console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
+const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
 const floorRows = (run: Run) => Math.max(run.rows, 1000);
 report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
 

@@ -10,6 +10,8 @@ export type Config = {
   dataDir: string;
   /** The built web app served at "/"; absent folder means API only. */
   webDir: string;
+  /** SERVER_PROCESSES: how many server processes share the port and the database; absent = 1. */
+  processes?: number;
   /** DATABASE_URL: a PostgreSQL database shared by every server process; absent = the SQLite file in `dataDir`. */
   databaseUrl?: string;
   /** TRUST_PROXY: whose "X-Forwarded-For" names the caller (see app.ts); absent = nobody's. */
@@ -33,9 +35,22 @@ function portOf(text: string | undefined, fallback: number): number {
   return n;
 }
 
+/** Most server processes one start makes. */
+export const MAX_PROCESSES = 64;
+
+function processesOf(text: string | undefined): number {
+  if (text === undefined || text === '') return 1;
+  const n = Number(text);
+  if (!/^[0-9]+$/.test(text) || n < 1 || n > MAX_PROCESSES) {
+    throw new Error(`SERVER_PROCESSES must be a whole number from 1 to ${MAX_PROCESSES}, not "${text}"`);
+  }
+  return n;
+}
+
 export function configFrom(env: NodeJS.ProcessEnv): Config {
   return {
     port: portOf(env.PORT, 8080),
+    processes: processesOf(env.SERVER_PROCESSES),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(here, '..', 'data')),
     webDir: path.resolve(env.WEB_DIR || path.join(here, '..', '..', 'dist')),

@@ -1,3 +1,4 @@
+import cluster, { type Worker } from 'node:cluster';
 import { buildApp } from './app';
 import { configFrom, startFailure, type Config } from './config';
 import { openStorage } from './open';
@@ -5,27 +6,88 @@ import { openStorage } from './open';
 // Anything that stops the start is said in one line, with the setting to change, and no stack trace.
 let config: Config | null = null;
 const fail = (error: unknown): never => {
-  console.error(startFailure(error, config));
+  const line = startFailure(error, config);
+  if (cluster.isWorker) {
+    // A process of several tells the first one, which says it once for all of them; one whose first is gone says nothing.
+    try {
+      process.send?.({ failed: line }, () => process.exit(1));
+    } catch {
+      process.exit(1);
+    }
+    return undefined as never;
+  }
+  console.error(line);
   process.exit(1);
 };
 
-async function start(): Promise<void> {
-  config = configFrom(process.env);
-  const running = config;
+const shownHost = (c: Config) => (c.host === '0.0.0.0' || c.host === '::' ? 'localhost' : c.host);
+
+async function serve(running: Config): Promise<void> {
   const app = buildApp(running, await openStorage(running));
-  const shown = running.host === '0.0.0.0' || running.host === '::' ? 'localhost' : running.host;
   app
     .listen({ port: running.port, host: running.host })
     .then(() => {
-      console.log(`Quillaby is running at http://${shown}:${running.port}/`);
+      if (cluster.isPrimary) console.log(`Quillaby is running at http://${shownHost(running)}:${running.port}/`);
     })
     .catch(fail);
 
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+  // A process of several ends with the one that started it, once what it is answering is answered.
+  if (cluster.isWorker) process.on('disconnect', stop);
+}
+
+/**
+ * SERVER_PROCESSES above 1: this process makes the tables, then starts that many server processes on
+ * the one port and the one database, and starts a new one in place of any that ends while serving.
+ */
+async function lead(running: Config): Promise<void> {
+  await (await openStorage(running)).close();
+  let stopping = false;
+  let listening = 0;
+  const started = new Set<Worker>();
+  const fork = () => {
+    const worker = cluster.fork();
+    worker.on('message', (message: { failed?: string }) => {
+      if (typeof message?.failed !== 'string' || stopping) return;
+      stopping = true;
+      console.error(message.failed);
+      for (const w of Object.values(cluster.workers ?? {})) w?.kill();
+      process.exitCode = 1;
+    });
+    worker.once('listening', () => {
+      started.add(worker);
+      listening += 1;
+      if (listening === running.processes) console.log(`Quillaby is running at http://${shownHost(running)}:${running.port}/`);
+    });
+    worker.once('exit', () => {
+      // One that never started stops the whole start; one that ended while serving is replaced.
+      if (stopping) return;
+      if (!started.has(worker)) {
+        stopping = true;
+        for (const w of Object.values(cluster.workers ?? {})) w?.kill();
+        process.exitCode = 1;
+        return;
+      }
+      fork();
+    });
+  };
+  for (let i = 0; i < (running.processes ?? 1); i++) fork();
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
-      app.close().finally(() => process.exit(0));
+      stopping = true;
+      // Each closes as it would alone: what it is answering is answered first.
+      for (const w of Object.values(cluster.workers ?? {})) w?.process.kill('SIGTERM');
     });
   }
+}
+
+async function start(): Promise<void> {
+  config = configFrom(process.env);
+  if ((config.processes ?? 1) > 1 && cluster.isPrimary) return lead(config);
+  return serve(config);
 }
 
 start().catch(fail);

@@ -1,8 +1,9 @@
 // Facts nearly every sync call reads again and again (the member behind a token, the family's members,
 // its open invites, the member's account and support threads), kept for a moment. Any call that may
 // write anything drops them all at once on this process, so a member removed or paused here is refused
-// on the very next call. Only the embedded database, which one process serves, keeps them; over PostgreSQL,
-// where several processes share the database, the time kept is zero.
+// on the very next call. The embedded database keeps them, and its other processes on the same file
+// tell one another of every such write through the database itself (`Shared`); over PostgreSQL, where
+// any number of processes share the database, the time kept is zero.
 // Records and the family's seq are never kept here: a pull reads the seq fresh, and with it what the storage knows of its records.
 
 import type { InviteRow, Storage } from './storage';
@@ -50,6 +51,14 @@ const RECORDS_ONLY = new Set<keyof Storage>(['push']);
 
 type Kept = { at: number; gen: number; value: unknown };
 
+/** How processes on one database tell one another that facts changed. */
+export type Shared = {
+  /** True when another process may have changed a fact since this was last asked. */
+  changed(): boolean;
+  /** Tells the other processes that this one changed facts. */
+  wrote(): void;
+};
+
 function frozen<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     for (const v of Object.values(value)) frozen(v);
@@ -65,6 +74,7 @@ export function withReadCache(
   clock: () => number = () => performance.now(),
   /** Told of every write but a push, so that what the storage remembers of its own writes can go too. */
   written: () => void = () => {},
+  shared?: Shared,
 ): Storage {
   const kept = new Map<string, Kept>();
   // Bumped before and after every write: a read that overlapped one keeps nothing.
@@ -75,7 +85,13 @@ export function withReadCache(
     kept.set(key, fact);
   };
 
+  /** Drops everything kept when another process changed a fact. */
+  const fresh = () => {
+    if (shared?.changed()) gen += 1;
+  };
+
   const remembered = async <T>(key: string, read: () => Promise<T>, worth: (value: T) => boolean): Promise<T> => {
+    fresh();
     const now = clock();
     const hit = kept.get(key);
     if (hit && hit.gen === gen && now - hit.at < ttl) return hit.value as T;
@@ -102,6 +118,7 @@ export function withReadCache(
     // Open invites only close with time (or with a write): a later `now` keeps those still open.
     openInvites: async (familyId, now) => {
       const key = `i\u0000${familyId}`;
+      fresh();
       const at = clock();
       const hit = kept.get(key);
       const asked = hit?.value as { now: number; list: InviteRow[] } | undefined;
@@ -135,6 +152,12 @@ export function withReadCache(
       try {
         return await fn.apply(target, args);
       } finally {
+        // Told before the caller hears back, so that no call the caller makes next, on any process, reads the old fact.
+        try {
+          shared?.wrote();
+        } catch {
+          // The others then see the change once FACT_TTL has passed, as before.
+        }
         gen += 1;
         written();
       }

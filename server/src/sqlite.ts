@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { FACT_TTL, withReadCache } from './readCache';
+import { FACT_TTL, type Shared, withReadCache } from './readCache';
 import { recentRecords, type Written } from './recentRecords';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
@@ -42,13 +42,16 @@ import {
   type StoredRecord,
 } from './storage';
 
+/** How long a write waits for another process on the same file to let go of the write lock. */
+const BUSY_MS = 5_000;
+
 export function openSqlite(dataDir: string): Storage {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'quillaby.db'));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_MS}`);
   migrate(db);
 
   const q = {
@@ -198,6 +201,8 @@ export function openSqlite(dataDir: string): Storage {
     decide: Decide;
     done: (result: SliceDone) => void;
     failed: (error: unknown) => void;
+    /** When it was first queued: how long it has waited for the write lock. */
+    since: number;
   };
   // Slices of pushes that arrive in one turn of the event loop share one commit, each in a savepoint of
   // its own: a slice that fails leaves the others stored, and none is answered before the commit.
@@ -218,11 +223,18 @@ export function openSqlite(dataDir: string): Storage {
     try {
       return { ok: pushTx.immediate(w.familyId, w.children, w.entries, w.decide) };
     } catch (error) {
+      if (lockTaken(error)) throw error;
       return { error };
     }
   };
+  // Pushes never sleep in SQLite's own wait for another process's write lock, which would hold up every
+  // call of this process: the lock is tried at once, and tried again on a later turn of the event loop.
+  const tryAtOnce = db.prepare('PRAGMA busy_timeout = 0');
+  const waitAgain = db.prepare(`PRAGMA busy_timeout = ${BUSY_MS}`);
+  const lockTaken = (error: unknown) => (error as { code?: unknown } | null)?.code === 'SQLITE_BUSY' && !db.inTransaction;
   const commitWaiting = () => {
     due = false;
+    if (!waiting.length) return;
     // At most a slice's worth of records in one commit, so that no commit holds the process for long.
     let records = 0;
     let taken = 0;
@@ -235,12 +247,26 @@ export function openSqlite(dataDir: string): Storage {
     waiting = waiting.slice(taken);
     if (waiting.length) commitSoon();
     let outcomes: ({ ok: SliceDone } | { error: unknown })[];
+    tryAtOnce.run();
     try {
       // A slice alone needs no savepoint of its own: its failure leaves nothing else unstored.
       outcomes = slices.length === 1 ? [alone(slices[0])] : together.immediate(slices);
     } catch (error) {
+      const waited = Date.now() - slices[0].since;
+      if (lockTaken(error) && waited < BUSY_MS) {
+        // Nothing was begun: the same slices go first next time.
+        waiting = [...slices, ...waiting];
+        if (!due) {
+          due = true;
+          if (waited < 2) setImmediate(commitWaiting);
+          else setTimeout(commitWaiting, 1);
+        }
+        return;
+      }
       for (const w of slices) w.failed(error);
       return;
+    } finally {
+      waitAgain.run();
     }
     slices.forEach((w, i) => {
       const outcome = outcomes[i];
@@ -257,7 +283,7 @@ export function openSqlite(dataDir: string): Storage {
   };
   const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
     new Promise<SliceDone>((done, failed) => {
-      waiting.push({ familyId, children, entries, decide, done, failed });
+      waiting.push({ familyId, children, entries, decide, done, failed, since: Date.now() });
       commitSoon();
     });
 
@@ -460,7 +486,37 @@ export function openSqlite(dataDir: string): Storage {
       return dropFilesTx.immediate(familyId, entryId, keep, now);
     },
   };
-  return withReadCache(storage, FACT_TTL, undefined, () => recent.forget());
+  return withReadCache(storage, FACT_TTL, undefined, () => recent.forget(), sharedFacts(db));
+}
+
+/**
+ * Other server processes on the same file learn of a changed fact from a counter in the database.
+ * SQLite's data_version moves only when another connection commits, so while nobody else writes
+ * the counter is never read.
+ */
+function sharedFacts(db: Database.Database): Shared {
+  db.exec('CREATE TABLE IF NOT EXISTS fact_writes (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL)');
+  db.exec('INSERT OR IGNORE INTO fact_writes (id, n) VALUES (1, 0)');
+  const version = db.prepare('PRAGMA data_version').pluck();
+  const count = db.prepare('SELECT n FROM fact_writes WHERE id = 1').pluck();
+  const bump = db.prepare('UPDATE fact_writes SET n = n + 1 WHERE id = 1');
+  let seenVersion = version.get() as number;
+  let seenCount = count.get() as number;
+  return {
+    changed() {
+      const v = version.get() as number;
+      if (v === seenVersion) return false;
+      seenVersion = v;
+      const n = count.get() as number;
+      if (n === seenCount) return false;
+      seenCount = n;
+      return true;
+    },
+    wrote() {
+      // The count is left as last seen here, so the next look drops this process's facts once more: never too few.
+      bump.run();
+    },
+  };
 }
 
 function migrate(db: Database.Database): void {

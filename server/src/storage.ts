@@ -1,8 +1,8 @@
 // What the server keeps, behind one interface so another database can stand in for SQLite.
 // Every call that changes more than one row runs as one transaction inside the implementation
 // (a long push as several, one per bounded slice); decisions the rules make are handed in as plain
-// synchronous functions. Two implementations: SQLite in one process (sqlite.ts), and PostgreSQL shared
-// by any number of server processes (postgres.ts), where seqs and counters live in the database only.
+// synchronous functions. Two implementations: a SQLite file shared by one machine's server processes
+// (sqlite.ts), and PostgreSQL shared by any number of them (postgres.ts); seqs and counters live in the database only.
 
 import type { Sections } from '../../core/types';
 import type { AccountStorage } from './accountStore';

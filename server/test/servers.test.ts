@@ -71,6 +71,40 @@ describe(`two servers on one ${STORAGE_NAME} database`, () => {
     assert.equal(members.filter((m) => m.name === 'Nan').length, 1);
   });
 
+  it('refuses on the other server at once a carer removed, paused or narrowed on one, each server having just served them', async () => {
+    const g = await setUpFamily(a.call);
+    const pulls = async (token: string) => Promise.all([a, b].map((s) => s.call('GET', '/api/sync?since=0', { token })));
+    // Both servers have just read the carer, the family's members and its invites.
+    assert.deepEqual(
+      (await pulls(g.carer)).map((r) => r.status),
+      [200, 200],
+    );
+    const narrowed = await a.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { children: [] } });
+    assert.equal(narrowed.status, 200, JSON.stringify(narrowed.body));
+    const seen = (await b.call('GET', '/api/sync?since=0', { token: g.parent })).body.members as { id: string; children: unknown }[];
+    assert.deepEqual(seen.find((m) => m.id === g.carerId)?.children, []);
+
+    await pulls(g.carer);
+    assert.equal((await a.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'paused' } })).status, 200);
+    assert.equal((await b.call('GET', '/api/sync?since=0', { token: g.carer })).status, 403);
+
+    await pulls(g.partner);
+    assert.equal((await a.call('DELETE', `/api/members/${g.carerId}`, { token: g.parent })).status, 200);
+    assert.deepEqual(
+      (await pulls(g.carer)).map((r) => r.status),
+      [401, 401],
+    );
+    // An invite made on one server is among the open ones the other lists at once.
+    await b.call('GET', '/api/invites', { token: g.parent });
+    const code = (await a.call('POST', '/api/invites', { token: g.parent, body: { children: [g.kid], name: 'Pop' } })).status;
+    assert.equal(code, 200);
+    const invites = (await b.call('GET', '/api/invites', { token: g.parent })).body.invites as { name: string }[];
+    assert.ok(
+      invites.some((i) => i.name === 'Pop'),
+      JSON.stringify(invites),
+    );
+  });
+
   it('counts one caller’s wrong codes together, whichever server they reach', async () => {
     const headers = { 'x-forwarded-for': '198.51.100.23' };
     const statuses: number[] = [];
