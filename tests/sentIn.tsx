@@ -5,9 +5,15 @@ import { memoryAlerts, memoryHaptics, memorySpeech } from '../platform';
 import { VoiceSheet, voiceSeams } from '../voice';
 import type { VoiceSheetProps } from '../voice';
 import { inStore } from './inStore';
-import type { Opened } from './inStore';
+import type { InStoreOptions, Opened } from './inStore';
 
-export function sentIn(text: string, state: Partial<StoreState>, now: number, more: Partial<VoiceSheetProps> = {}): Promise<Opened> {
+export function sentIn(
+  text: string,
+  state: Partial<StoreState>,
+  now: number,
+  more: Partial<VoiceSheetProps> = {},
+  options: InStoreOptions = {},
+): Promise<Opened> {
   const seams = voiceSeams({
     speech: memorySpeech(true),
     recorder: null,
@@ -30,5 +36,6 @@ export function sentIn(text: string, state: Partial<StoreState>, now: number, mo
     />,
     state,
     now,
+    options,
   );
 }

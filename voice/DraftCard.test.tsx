@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import type { Child, Entry, Profile } from '../core';
 import type { Share } from '../platform';
-import { memoryAlerts, memoryHaptics, memoryPlatform, memoryShare, memorySpeech } from '../platform';
-import { inStore } from '../tests/inStore';
-import { voiceSeams } from './listen';
-import { VoiceSheet } from './VoiceSheet';
+import { memoryPlatform, memoryShare } from '../platform';
+import { sentIn } from '../tests/sentIn';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), dismissTo: jest.fn() }) }));
 
@@ -27,13 +24,6 @@ const closeEditor = () => {
 
 async function open(text: string, profile: Profile = MUM, share?: Share, entries: Entry[] = []) {
   closed.length = 0;
-  const seams = voiceSeams({
-    speech: memorySpeech(true),
-    recorder: null,
-    haptics: memoryHaptics(),
-    transcribe: async () => '',
-    locale: () => 'en-AU',
-  });
   const platform = memoryPlatform({
     now: NOW,
     // The family's pull keeps the helper code the phone holds.
@@ -42,20 +32,11 @@ async function open(text: string, profile: Profile = MUM, share?: Share, entries
         ? { status: 200, json: { code: 'PAR123' } }
         : { status: 200, json: profile.helperCode ? { family: { id: 'f1', helperCode: profile.helperCode } } : {} },
   });
-  const o = await inStore(
-    <VoiceSheet
-      visible
-      onClose={() => closed.push(1)}
-      childId="w"
-      ps={[]}
-      seams={seams}
-      alerts={memoryAlerts()}
-      initialText={text}
-      sent
-      request={text}
-    />,
+  const o = await sentIn(
+    text,
     { profile, children: [WRENNA], entries },
     NOW,
+    { onClose: () => closed.push(1) },
     { platform, ...(profile.token ? { token: profile.token } : {}), ...(share ? { share } : {}) },
   );
   await settle();

@@ -20,14 +20,15 @@ const fail = (error: unknown): never => {
   process.exit(1);
 };
 
-const shownHost = (c: Config) => (c.host === '0.0.0.0' || c.host === '::' ? 'localhost' : c.host);
+const runningLine = (c: Config) =>
+  `Quillaby is running at http://${c.host === '0.0.0.0' || c.host === '::' ? 'localhost' : c.host}:${c.port}/`;
 
 async function serve(running: Config): Promise<void> {
   const app = buildApp(running, await openStorage(running));
   app
     .listen({ port: running.port, host: running.host })
     .then(() => {
-      if (cluster.isPrimary) console.log(`Quillaby is running at http://${shownHost(running)}:${running.port}/`);
+      if (cluster.isPrimary) console.log(runningLine(running));
     })
     .catch(fail);
 
@@ -46,32 +47,29 @@ async function serve(running: Config): Promise<void> {
 async function lead(running: Config): Promise<void> {
   await (await openStorage(running)).close();
   let stopping = false;
-  let listening = 0;
+  /** Every process that ever listened, those replaced included. */
   const started = new Set<Worker>();
+  const failStart = () => {
+    stopping = true;
+    for (const w of Object.values(cluster.workers ?? {})) w?.kill();
+    process.exitCode = 1;
+  };
   const fork = () => {
     const worker = cluster.fork();
     worker.on('message', (message: { failed?: string }) => {
       if (typeof message?.failed !== 'string' || stopping) return;
-      stopping = true;
       console.error(message.failed);
-      for (const w of Object.values(cluster.workers ?? {})) w?.kill();
-      process.exitCode = 1;
+      failStart();
     });
     worker.once('listening', () => {
       started.add(worker);
-      listening += 1;
-      if (listening === running.processes) console.log(`Quillaby is running at http://${shownHost(running)}:${running.port}/`);
+      if (started.size === running.processes) console.log(runningLine(running));
     });
     worker.once('exit', () => {
       // One that never started stops the whole start; one that ended while serving is replaced.
       if (stopping) return;
-      if (!started.has(worker)) {
-        stopping = true;
-        for (const w of Object.values(cluster.workers ?? {})) w?.kill();
-        process.exitCode = 1;
-        return;
-      }
-      fork();
+      if (!started.has(worker)) failStart();
+      else fork();
     });
   };
   for (let i = 0; i < (running.processes ?? 1); i++) fork();
