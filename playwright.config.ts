@@ -26,9 +26,11 @@ const served = (at: number, webDir: string) => ({
 });
 
 // Today's cards, the night palette and "last night" follow the phone's clock: every walk runs in a zone where it
-// is mid-morning now, whatever hour the suite runs at.
-// The walks take their dates from the page (e2e/clock.ts), whose day can be the runner's tomorrow.
-const morning = morningZone(new Date());
+// is mid-morning when the suite starts, whatever hour that is. The walks take their dates from the page
+// (e2e/clock.ts), whose day can be the runner's tomorrow. The zone is chosen once: each worker reads this file
+// again, and one starting after the hour turns would otherwise run elsewhere.
+process.env.E2E_MORNING_ZONE ??= morningZone(new Date());
+const morning = process.env.E2E_MORNING_ZONE;
 
 export default defineConfig({
   testDir: './e2e',
