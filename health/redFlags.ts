@@ -9,21 +9,33 @@ import { MUM, type MumFlagId } from './data/mumFlags';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 import {
+  AGE_SAID,
   BARE_COLOUR,
   BREATHING,
+  CALL_ZEROS,
   CHEST,
   CLOTS,
+  DRY,
   EMERGENCY,
   FEEDS,
   FEVER_WORDS,
+  FIT_PAIR,
   FLOPPY,
+  FLOPPY_LEAD,
   HARM,
   HEADACHE,
   LEG,
   PAD,
   RASH,
   SEIZURE,
+  SIZED,
+  SLEEPY,
+  SOFT_SPOT,
+  SWALLOWED,
+  THING_END,
+  TWITCHING,
   UNRESPONSIVE,
+  ZEROS,
   AGED,
   namedBlue,
   nameWords,
@@ -181,6 +193,11 @@ const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
 
 /** The temperature in °C a text gives, or null. */
 export function readingIn(text: string): number | null {
+  return readingOf(text, false);
+}
+
+/** The reading of a text; `bare` takes a number with no temperature word, once the sentence names a young age. */
+function readingOf(text: string, bare: boolean): number | null {
   if (typeof text !== 'string') return null;
   let best: { value: number; rank: number } | null = null;
   READING.lastIndex = 0;
@@ -195,7 +212,30 @@ export function readingIn(text: string): number | null {
   }
   READING.lastIndex = 0;
   if (!best) return null;
-  return best.rank === 2 || TEMP_WORD.test(text) ? best.value : null;
+  return bare || best.rank === 2 || TEMP_WORD.test(text) ? best.value : null;
+}
+
+const DAYS_IN: Readonly<Record<string, number>> = { d: 1, w: 7, m: 30.44 };
+const COUNT_WORDS = ['a', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve'];
+
+/** The youngest age in days the sentence itself says ("38.3, she's 6 weeks"), or null. */
+function ageSaidDays(normal: string): number | null {
+  let least: number | null = null;
+  AGE_SAID.lastIndex = 0;
+  for (let m = AGE_SAID.exec(normal); m !== null; m = AGE_SAID.exec(normal)) {
+    const word = COUNT_WORDS.indexOf(m[1]);
+    const count = word >= 0 ? Math.max(word, 1) : Number(m[1]);
+    const days = count * (DAYS_IN[m[2][0]] ?? 1);
+    if (least === null || days < least) least = days;
+  }
+  AGE_SAID.lastIndex = 0;
+  return least;
+}
+
+/** A "000" that is a call: not a clothing size ("size 000 onesies"), unless a call verb says it. */
+function zeroCall(normal: string): boolean {
+  if (!has(ZEROS, normal)) return false;
+  return clausesOf(normal).some((clause) => counts(ZEROS, clause) && (CALL_ZEROS.test(clause) || !SIZED.test(clause)));
 }
 
 /** The warning signs of one sentence. */
@@ -209,7 +249,10 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const weeks = ctx.mumWeeks;
   const early = !pregnant && typeof weeks === 'number' && weeks < EARLY_WEEKS;
   const days = ctx.kidDays;
-  const young = typeof days === 'number' && days < YOUNG_FEVER_DAYS;
+  // An age said in the sentence speaks for the baby it is about: "38.3, she's 6 weeks".
+  const said = ageSaidDays(normal);
+  const saidYoung = said !== null && said < YOUNG_FEVER_DAYS;
+  const young = saidYoung || (typeof days === 'number' && days < YOUNG_FEVER_DAYS);
   const child = new Set<ChildFlagId>();
   const mum = new Set<MumFlagId>();
 
@@ -237,19 +280,29 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     if (counts(signs.colour, clause) || counts(BARE_COLOUR, clause)) child.add('colour');
     // A floppy sign stays urgent even beside a feeding sign; "won't wake for" is never floppy by itself.
     if (counts(FEEDS, clause)) child.add('feeds');
-    if (counts(FLOPPY, clause)) child.add('floppy');
+    // "his teddy is so floppy" is cut at "so": the thing before the cut is what is floppy.
+    const thing = i > 0 && THING_END.test(clauses[i - 1]) && FLOPPY_LEAD.test(clause);
+    if (counts(FLOPPY, thing ? clause.replace(FLOPPY_LEAD, ' ') : clause)) child.add('floppy');
     if (counts(UNRESPONSIVE, clause)) child.add('unresponsive');
     if (counts(SEIZURE, clause)) child.add('seizure');
+    if (i + 1 < clauses.length && counts(FIT_PAIR, `${clause}and${clauses[i + 1]}`)) child.add('seizure');
+    if (counts(SOFT_SPOT, clause)) child.add('softSpot');
+    if (counts(SWALLOWED, clause)) child.add('swallowed');
     if (young && !(who.aboutMum && !who.hasChildWord)) {
-      const reading = readingIn(clause);
+      // A young baby's too few wet nappies or feeds, and a very sleepy one.
+      if (counts(DRY, clause)) child.add('feeds');
+      if (counts(SLEEPY, clause)) child.add('floppy');
+      const reading = readingOf(clause, saidYoung);
       if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
     }
   });
+  // "unresponsive and twitching": the two halves of one fit.
+  if (child.has('unresponsive') && counts(TWITCHING, normal)) child.add('seizure');
 
   if (born && counts(RASH, normal)) child.add('rash');
   if (early && counts(PAD, normal)) mum.add('pad');
   if (early && counts(CLOTS, normal)) mum.add('clots');
-  if (counts(EMERGENCY, normal) || namedBlue(text)) {
+  if (counts(EMERGENCY, normal) || zeroCall(normal) || namedBlue(text)) {
     const called = CHILD.some((l) => l.act === '000' && child.has(l.id)) || MUM.some((l) => l.act === '000' && mum.has(l.id));
     if (!called) mum.add('sos');
   }
@@ -328,6 +381,7 @@ export function sos(text: string, names: readonly string[] = []): boolean {
   const signs = namedSigns(names);
   return (
     counts(EMERGENCY, normal) ||
+    zeroCall(normal) ||
     counts(signs.blue, normal) ||
     counts(BREATHING, normal) ||
     counts(UNRESPONSIVE, normal) ||

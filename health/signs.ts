@@ -1,7 +1,19 @@
 // The forms of words that count as each warning sign, matched on the normalised lower-case text.
 // The fixed patterns compile once; the blue and colour signs, which take the children's names,
 // compile once per set of names. Every repeat is bounded, so a reading stays linear in the text.
-import { COLOURS, ENDING_WORDS, INTENSIFIERS, NOT_NAMES, BABY_WORDS, OBJECT_WORDS, POSSESSIVES, SUBJECTS } from './data/signWords';
+import {
+  BABY_WORDS,
+  COLOURS,
+  ENDING_WORDS,
+  FLOPPY_THINGS,
+  GRUNT_ALRIGHT,
+  INTENSIFIERS,
+  NOT_NAMES,
+  OBJECT_WORDS,
+  POSSESSIVES,
+  SIZE_WORDS,
+  SUBJECTS,
+} from './data/signWords';
 
 const escape = (word: string): string => word.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 /** Alternatives, longest first so a shorter word never wins over a longer one. */
@@ -21,15 +33,21 @@ const rx = (source: string, flags = 'g'): RegExp => new RegExp(source, flags);
 /** A child named by age: "3 week old", "6-month-old". */
 export const AGED = String.raw`\d{1,2}(?:-| )(?:day|week|month|year)s?(?:-| )old`;
 
+const BREATH_WHOSE = '(?:her|his|their|my|the)';
 export const BREATHING = rx(
   [
     String.raw`\b(?:struggling|battling|fighting|working hard|labouring|laboring) (?:to|for) breath`,
-    String.raw`\b(?:not|isn't|wasn't|stopped|stops|can't|cannot|can not|couldn't) (?:breathing|breathe)\b(?! (?:through|out of|with) (?:her|his|their|the|my) nose\b| (?:fine|normally|ok|okay|well)\b)`,
+    String.raw`\b(?:not|isn't|wasn't|stopped|stops|stopping|can't|cannot|can not|couldn't) (?:breathing|breathe|breath)\b(?! (?:through|out of|with) (?:her|his|their|the|my) nose\b| (?:fine|normally|ok|okay|well)\b)`,
     String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?! (?:through|out of) (?:her|his|their|the|my) nose\b)`,
-    String.raw`\b(?:hard to breathe|gasping|breathless|short of breath|shortness of breath|choking)\b`,
+    String.raw`\b(?:hard to breathe|hard to breath|gasping|breathless|short of breath|shortness of breath|choking)\b`,
     String.raw`\bbreathing(?: (?:is|looks|sounds))?(?: (?:really|very))? (?:laboured|labored|strange|weird|wrong)\b`,
     String.raw`\bsucking in (?:under|between) (?:her|his|their|the) ribs\b`,
-    String.raw`\bpauses? in (?:her|his|their) breathing\b`,
+    String.raw`\b(?:pauses?|pausing|gaps?|stops) (?:in|between) (?:${BREATH_WHOSE} )?(?:breathing|breaths)\b`,
+    String.raw`\b(?:keeps|kept|keep) (?:stopping|pausing|holding) (?:${BREATH_WHOSE} )?(?:breathing|breath)\b`,
+    String.raw`\bbreathing (?:keeps |kept )?(?:stops|stopping|stopped|pauses|pausing)\b`,
+    String.raw`\b(?:can't|cannot|can not|couldn't|could not|struggling to|trying to) (?:catch|get) ${BREATH_WHOSE} breath\b`,
+    // A baby's grunt is no sign while pooing, straining or asleep; with each breath it is.
+    String.raw`\b(?:grunting|grunts|grunty)\b(?:(?=[^.,;!?]{0,40}\bbreath)|(?![^.,;!?]{0,40}\b${any(GRUNT_ALRIGHT)}\b))`,
   ].join('|'),
 );
 
@@ -71,12 +89,67 @@ export const FEEDS = rx(
   String.raw`\b(?:won't|wont|didn't|did not|doesn't|does not|isn't|not) (?:wake up|waking up|wake|waking) for(?: (?:her|his|their|a|the|any))? feeds?\b`,
 );
 
+// How long a young baby has gone without: "since this morning", "for 6 hours", "all day".
+const SINCE = String.raw`(?:since|for|in (?:the )?(?:last |past )?(?:\d{1,2}|a few|few|several|many) ?(?:hours|hrs|hour|hr)|all (?:day|night|morning|afternoon)|today|yet today)\b`;
+/** Too few wet nappies or feeds, read only for a young baby (`feeds`). */
+export const DRY = rx(
+  [
+    String.raw`\b(?:no|not (?:a|one|any)|not had (?:a|one|any)|hasn't had (?:a|one|any)|hasn't done (?:a|one|any)|without (?:a|one|any)) (?:wet |wee )?(?:nappy|nappies|wees?|diapers?)(?: at all)? ${SINCE}`,
+    String.raw`\b(?:no|not) (?:a )?wet (?:one|ones) ${SINCE}`,
+    String.raw`\b(?:hasn't|has not|not|didn't|did not) (?:weed|wee'd|peed|had a wee|done a wee)\b(?: (?:at all|once))? ${SINCE}`,
+    String.raw`\b(?:only|just) (?:one|1|two|2) wet (?:nappy|nappies|ones?|diapers?) (?:${SINCE}|in (?:24|twenty four) (?:hours|hrs)\b)`,
+    String.raw`\b(?:dry nappies|dry nappy|nappies (?:have been|are|were) dry|nappy (?:has been|is|was) dry)\b (?:${SINCE}|(?:all|every) (?:day|time)\b)`,
+    String.raw`\b(?:fewer|less|not many|hardly any|barely any) (?:wet )?(?:nappies|wees|wet ones)\b`,
+    String.raw`\b(?:hasn't|has not|not|hasn't had a|not had a|no|hasn't had any|had no) (?:fed|feed|feeds|eaten|drunk|had a feed|had any milk|milk|drink|bottle)\b(?: (?:at all|properly))? ${SINCE}`,
+    String.raw`\b(?:won't|will not|isn't|is not|not|refusing to|refuses to|refused to) (?:feed|feeding|drink|drinking|take (?:any|a) (?:feed|milk|bottle))\b (?:at all|anything)\b`,
+    String.raw`\b(?:refusing|refused|refuses) (?:all|every|any) (?:feeds?|milk|bottles?)\b`,
+  ].join('|'),
+);
+
+const FLOPPY_NOT = `(?! (?:${OBJ}|${any(FLOPPY_THINGS)})\\b)`;
+// "the teddy is floppy", "his hat's all floppy": a thing, not the child.
+const THING_IS = `(?<!\\b(?:${OBJ}|toy's|teddy's|dog's|bunny's|ears|ear) (?:(?:is|was|looks|gone|went|goes) )?(?:(?:so|very|all|a bit|really|quite) )?)`;
+/** A clause that ends on a thing and what it is: "his teddy is" before the clause "floppy" (cut at "so"). */
+export const THING_END = rx(
+  `\\b(?:${OBJ}|toy's|teddy's|dog's|bunny's|ears) (?:is|was|looks|gone|went|goes|are|were|look)(?: (?:so|very|all|a bit|really|quite))? $`,
+  '',
+);
+/** A clause that begins with a bare "floppy". */
+export const FLOPPY_LEAD = rx(String.raw`^ floppy\b`, '');
 export const FLOPPY = rx(
   [
-    String.raw`\b(?:floppy|limp|very drowsy)\b`,
+    `${THING_IS}\\bfloppy\\b${FLOPPY_NOT}`,
+    String.raw`\b(?:limp|very drowsy)\b`,
     String.raw`\b(?:hard|difficult|impossible) to (?:wake|rouse)\b`,
     String.raw`\b(?:won't|can't|cannot|couldn't|could not|didn't|did not|not) (?:wake|be woken|rouse)\b(?! (?:me|us|you|for|until|till|at|early|in))`,
     String.raw`\b(?:not|isn't|wasn't) waking(?: up)?\b(?! (?:me|us|you|for|until|till|at|early|in)\b)`,
+  ].join('|'),
+);
+
+/** Very sleepy, read only for a young baby (`floppy`): "really sleepy", "can't keep her awake". */
+export const SLEEPY = rx(
+  [
+    String.raw`\b(?:very|really|so|super|extremely|unusually|too|extra|abnormally|excessively) (?:sleepy|drowsy|lethargic)\b`,
+    String.raw`\b(?:lethargic|listless)\b`,
+    String.raw`\b(?:can't|cannot|can not|couldn't|could not) keep (?:her|him|them|bub|baby|the baby) awake\b`,
+    String.raw`\b(?:barely|hardly) (?:wakes?|waking|woke|rousing|rouses)\b`,
+  ].join('|'),
+);
+
+/** A sunken soft spot on the head (`softSpot`). */
+export const SOFT_SPOT = rx(
+  [
+    String.raw`\b(?:sunken|sunk|sinking|dipped|dipping|caved in|hollow) (?:in )?(?:soft ?spot|fontanel(?:le)?s?)\b`,
+    String.raw`\b(?:soft ?spot|fontanel(?:le)?s?)(?: on (?:top of )?(?:her|his|their|the) head)? (?:(?:is|are|looks|look|seems|has|have|was|were|feels) )?(?:(?:gone|going|really|very|a bit|quite|all) )?(?:sunken|sunk|sinking|dipped|dipping|caved|hollow)\b`,
+  ].join('|'),
+);
+
+/** A swallowed button battery or magnet (`swallowed`). */
+export const SWALLOWED = rx(
+  [
+    String.raw`\b(?:swallowed|swallowing|swallow|swallows|ate|eaten|eating|ingested|gulped)\b(?: [a-z']+){0,4}? (?:batter(?:y|ies)|magnets?)\b`,
+    String.raw`\b(?:batter(?:y|ies)|magnets?) (?:(?:was|were|has been|got|might have been|may have been) )?(?:swallowed|eaten|ingested)\b`,
+    String.raw`\b(?:button|coin|disc|watch|lithium) batter(?:y|ies) (?:in|up|stuck in|inside) (?:her|his|their|the) (?:mouth|nose|ear|throat)\b`,
   ].join('|'),
 );
 
@@ -92,8 +165,23 @@ export const SEIZURE = rx(
     String.raw`\b(?:having|had|has)(?: a)? fits?\b(?! of(?: the)? (?:giggles|laughter|laughing|coughing|sneezing|temper|pique)\b)`,
     String.raw`(?<!\b${FIT_AFTER} )(?<!\b${FIT_BOOKED}(?: a| the)? )\bfitting\b(?! (?:the|a|an|her|his|in|inside|into|car|cot|new|well|properly|right|any)\b)`,
     String.raw`(?<!\bstill )\bfitting in(?:to)? (?:his|her|their|the) (?:car seat|cot|car|bed|bassinet|pram|capsule|sleep|arms)\b`,
+    // A fit described rather than named.
+    String.raw`\beyes (?:(?:are|were|keep|kept|keeps|started|went) )?(?:rolling|rolled|roll|rolls) (?:back|up|upwards|into)\b`,
+    String.raw`\b(?:went|gone|going|goes|go) (?:(?:all|really|very|completely|totally) )?(?:stiff|rigid)\b(?! (?:neck|necks)\b)`,
+    String.raw`\bstiffening (?:up|all over|(?:her|his|their) (?:whole )?body)\b|\bstiff(?:ening|ened)? and (?:jerking|shaking|twitching|jerky)\b`,
+    String.raw`\b(?:jerking|twitching|jerks|jerky) (?:(?:her|his|their) )?(?:(?:arms?|legs?|body|whole body|limbs)\b|all over\b|uncontrollably\b|movements\b)`,
+    String.raw`\b(?:arms?|legs?|body|limbs) (?:(?:are|is|keep|keeps|kept|were|was|started|start|went|all|both) )?(?:jerking|twitching|shaking uncontrollably|stiffening|going stiff|jerks|twitches)\b`,
+    String.raw`\b(?:rhythmic|uncontrollable|uncontrolled|violent) (?:jerking|twitching|shaking|jerks|twitches|movements)\b`,
   ].join('|'),
 );
+
+/** A fit told across "and": "stiff and jerking", "jerking and rigid". */
+export const FIT_PAIR = rx(
+  String.raw`\b(?:stiff|stiffening|stiffened|rigid) and (?:jerking|shaking|twitching|jerky)\b|\b(?:jerking|twitching|shaking) and (?:stiff|stiffening|rigid)\b`,
+);
+
+/** Twitching or jerking: a fit when the same sentence has an unresponsive sign ("unresponsive and twitching"). */
+export const TWITCHING = rx(String.raw`\b(?:twitching|twitches|twitched|twitchy|jerking|jerks|jerked|shaking|stiff|stiffening|rigid)\b`);
 
 export const FEVER_WORDS = rx(
   String.raw`\b(?:fever|febrile|burning up|high temperature|high temp|(?:has|had|got|running|run) a (?:temp|temperature))\b`,
@@ -136,11 +224,26 @@ export const CLOTS = rx(
 
 export const EMERGENCY = rx(
   [
-    String.raw`(?<![\d$][ ,.]?)(?<!\d)\b(?:000|0 0 0|999|9 9 9|911|9 1 1)\b(?![,.]?\d)`,
+    String.raw`(?<![\d$][ ,.]?)(?<!\d)\b(?:999|9 9 9|911|9 1 1)\b(?![,.]?\d)`,
     String.raw`\btriple (?:zero|0|oh)\b`,
     String.raw`\b(?:call|ring|phone|dial|dialled|dialed|rang|called|calling|ringing)(?: on)?(?: (?:the|a|an))? 112\b(?![,.]?\d)`,
     String.raw`(?<!\btoy )(?:\b(?:call|ring|phone|get|got|need|needs|needed|called|calling)(?: for)?(?: (?:a|an|the))? )?\b(?:ambulances|ambulance|ambos|ambo|paramedics|paramedic)\b(?! (?:toys?|books?|puzzles?|stickers?|costumes?|sets?|games?|models?|trucks?|lego)\b)`,
   ].join('|'),
+);
+
+/** A stand-alone "000" (or "0 0 0"): a call, unless its clause makes it a clothing size. */
+export const ZEROS = rx(String.raw`(?<![\d$][ ,.]?)(?<!\d)\b(?:000|0 0 0)\b(?![,.]?\d)`);
+/** Size words beside a "000": "size 000 onesies". */
+export const SIZED = rx(`(?<![a-z0-9'])${any(SIZE_WORDS)}(?![a-z0-9'])|\\bin (?:000|0 0 0)\\b`, '');
+/** A call verb right before the number: "call 000" is a call whatever else the clause says. */
+export const CALL_ZEROS = rx(
+  String.raw`\b(?:call|ring|phone|dial|dialled|dialed|rang|called|calling|ringing)(?: on)?(?: (?:the|a|an))? (?:000|0 0 0)\b`,
+  '',
+);
+
+/** An age said in the sentence, as its number and unit: "she's 6 weeks", "10 days old"; global. */
+export const AGE_SAID = rx(
+  String.raw`\b(\d{1,3}|a|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)(?: |-)?(days?|weeks?|wks?|months?)(?:(?: |-)old)?\b(?! (?:ago|pregnant|along|postpartum|postnatal|since|after|before|later|from)\b)`,
 );
 
 /** A whole clause that is only a colour: "he's floppy and blue" leaves the clause "blue". */

@@ -44,3 +44,23 @@ export const NOT_NAMES: readonly string[] = [
   'It', 'That', 'This', 'What', 'Which', 'There', 'Here', 'One', 'Mine', 'Yours', 'Hers', 'His', 'Everything', 'Sky',
   'Sea', 'Water',
 ];
+
+/** Things that are floppy without anyone being unwell, besides the object words: "floppy ears on his toy". */
+export const FLOPPY_THINGS: readonly string[] = [
+  'ears', 'ear', 'sun', 'wide', 'brimmed', 'brim', 'sunhat', 'bunny', 'bunnies', 'rabbit', 'dog', 'puppy', 'doll', 'disk',
+  'disc',
+];
+
+/** Words that make a stand-alone "000" a clothing size: "size 000 onesies", "000 still fits". */
+export const SIZE_WORDS: readonly string[] = [
+  'size', 'sizes', 'sized', 'onesie', 'onesies', 'singlet', 'singlets', 'clothes', 'clothing', 'fits', 'fit',
+  'romper', 'rompers', 'bodysuit', 'bodysuits', 'suit', 'suits', 'outfit', 'outfits', 'pyjamas', 'pjs', 'wondersuit',
+  'wondersuits', 'grow', 'grown', 'growing', 'outgrown', 'outgrowing', 'too small', 'too big', 'newborn size',
+];
+
+/** What a young baby's grunting is when it is no sign: "grunting when she poos". */
+export const GRUNT_ALRIGHT: readonly string[] = [
+  'poo', 'poos', 'pooing', 'pooping', 'poop', 'straining', 'strain', 'strains', 'pushing', 'push', 'wind', 'windy',
+  'farting', 'farts', 'fart', 'asleep', 'sleep', 'sleeping', 'sleeps', 'dreaming', 'feeding', 'feeds', 'feed', 'bottle',
+  'stretching', 'stretch', 'happy', 'content', 'playing', 'dirty nappy',
+];
