@@ -43,7 +43,7 @@ export { AMOUNT_SAID } from './spans';
 export { parse, read } from './read';
 export type { ChatItem, ReadResult } from './read';
 export { medMention, netDrafts, netFor } from './net';
-export { medNamed, sameMedNamed, type MedReading } from './medNames';
+export { medNamed, medsIn, sameMedNamed, type MedReading } from './medNames';
 export type { Mention, Net } from './net';
 export { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
 export { doseIn } from './doseAmount';

@@ -115,3 +115,19 @@ export function sameMedNamed(a: unknown, b: unknown): boolean {
   const y = medNamed(b);
   return !!x && !!y && x.name === y.name;
 }
+
+/** Every medicine of the table a text names, in table order, however it is spelt; a combination names what it holds. */
+export function medsIn(text: unknown): string[] {
+  if (typeof text !== 'string' || text.trim() === '') return [];
+  const said = text.toLowerCase().replace(QUOTES, "'");
+  const heard = unmisheard(said).toLowerCase();
+  const found = new Set<string>();
+  for (const c of COMBINATIONS) if (c.said.test(said)) c.holds.forEach((name) => found.add(name));
+  for (const row of MED_LIST) if (row.said.test(said) || row.said.test(heard)) found.add(row.name);
+  for (const [run] of said.matchAll(RUNS)) {
+    const hit = nearHit(run);
+    const near = hit ? tableReading(hit) : null;
+    near?.holds.forEach((name) => found.add(name));
+  }
+  return MED_LIST.map((row) => row.name).filter((name) => found.has(name));
+}

@@ -1,9 +1,16 @@
 // A sentence that names a medicine is never met with silence: it gives a dose card, the safety net's
 // question card, or a reply, whatever the spelling and whatever else the sentence logs.
+import type { HearContext } from '../parse';
 import { CHILDREN, ME, NOW } from './testFamily';
+import { ground } from './ground';
 import { understand } from './settle';
 
-const ctx = { children: CHILDREN, childId: 'a', now: NOW, isMum: true };
+const ctx: HearContext = {
+  children: CHILDREN.map(({ id, name, pronoun, born }) => ({ id, name, pronoun, born })),
+  childId: 'a',
+  now: NOW,
+  isMum: true,
+};
 const store = { entries: [], children: CHILDREN, me: ME };
 
 describe('every medicine sentence shows something', () => {
@@ -25,5 +32,27 @@ describe('every medicine sentence shows something', () => {
     if (what === 'reply') expect(heard.reply).toBe(want);
     // Never a bottle of milk for a medicine.
     expect(heard.drafts.some((d) => d.kind === 'feed')).toBe(false);
+  });
+});
+
+describe("the model's dose is checked against the same reading of the name", () => {
+  const family: HearContext = { ...ctx, childId: 't' };
+  const ask = (med: string, text: string) =>
+    ground({ action: 'log', entries: [{ kind: 'med', med, doseNumber: 2, doseUnit: 'ml', clock: '13:00' }] }, text, {
+      ctx: family,
+      entries: [],
+      refs: {},
+      me: ME,
+      rules: { extra: null, intent: null, drafts: [] },
+    });
+
+  it.each<[string, string, boolean]>([
+    ['Ibuprofen', 'gave tobiah 2 ml of neurofen at 1', true],
+    ['Ibuprofen', 'gave tobiah 2ml nurafen at 1', true],
+    ['Paracetamol', 'gave tobiah 2 ml pcm at 1', true],
+    ['Paracetamol', 'gave tobiah 2 ml of neurofen at 1', false],
+  ])('%s in %p is kept: %p', (med, text, kept) => {
+    const out = ask(med, text);
+    expect(out?.drafts.map((d) => d.data?.name)).toEqual(kept ? [med] : []);
   });
 });
