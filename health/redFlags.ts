@@ -19,9 +19,13 @@ import {
   EMERGENCY,
   FEEDS,
   FEVER_WORDS,
+  FIT_CALM,
   FIT_PAIR,
+  FIT_SAID,
+  FIT_SURE,
   FLOPPY,
   FLOPPY_LEAD,
+  GRUNT_BREATH,
   HARM,
   HEADACHE,
   LEG,
@@ -284,7 +288,9 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     const thing = i > 0 && THING_END.test(clauses[i - 1]) && FLOPPY_LEAD.test(clause);
     if (counts(FLOPPY, thing ? clause.replace(FLOPPY_LEAD, ' ') : clause)) child.add('floppy');
     if (counts(UNRESPONSIVE, clause)) child.add('unresponsive');
-    if (counts(SEIZURE, clause)) child.add('seizure');
+    // A described fit, unless this clause or the next tells the moment that makes it none ("went stiff, cried when I changed him").
+    const calm = (): boolean => FIT_CALM.test(i + 1 < clauses.length ? `${clause}${clauses[i + 1]}` : clause);
+    if (counts(SEIZURE, clause) || counts(FIT_SURE, clause) || (counts(FIT_SAID, clause) && !calm())) child.add('seizure');
     if (i + 1 < clauses.length && counts(FIT_PAIR, `${clause}and${clauses[i + 1]}`)) child.add('seizure');
     if (counts(SOFT_SPOT, clause)) child.add('softSpot');
     if (counts(SWALLOWED, clause)) child.add('swallowed');
@@ -296,6 +302,9 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
       if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
     }
   });
+  // "grunting and breathing fast": the grunt is the breathing's.
+  if (born && !child.has('breathing') && !whose(normal, signs.childWord, false).mine && counts(GRUNT_BREATH, normal))
+    child.add('breathing');
   // "unresponsive and twitching": the two halves of one fit.
   if (child.has('unresponsive') && counts(TWITCHING, normal)) child.add('seizure');
 

@@ -5,6 +5,7 @@ import {
   BABY_WORDS,
   COLOURS,
   ENDING_WORDS,
+  FIT_ALRIGHT,
   FLOPPY_THINGS,
   GRUNT_ALRIGHT,
   INTENSIFIERS,
@@ -12,6 +13,7 @@ import {
   OBJECT_WORDS,
   POSSESSIVES,
   SIZE_WORDS,
+  SLEEPY_ALRIGHT,
   SUBJECTS,
 } from './data/signWords';
 
@@ -46,8 +48,9 @@ export const BREATHING = rx(
     String.raw`\b(?:keeps|kept|keep) (?:stopping|pausing|holding) (?:${BREATH_WHOSE} )?(?:breathing|breath)\b`,
     String.raw`\bbreathing (?:keeps |kept )?(?:stops|stopping|stopped|pauses|pausing)\b`,
     String.raw`\b(?:can't|cannot|can not|couldn't|could not|struggling to|trying to) (?:catch|get) ${BREATH_WHOSE} breath\b`,
-    // A baby's grunt is no sign while pooing, straining or asleep; with each breath it is.
-    String.raw`\b(?:grunting|grunts|grunty)\b(?:(?=[^.,;!?]{0,40}\bbreath)|(?![^.,;!?]{0,40}\b${any(GRUNT_ALRIGHT)}\b))`,
+    // A grunt with each breath; a grunt while pooing or asleep is no sign.
+    String.raw`\b(?:grunting|grunts|grunty|grunt)\b(?: (?:noises?|sounds?))? (?:with|on|at|when|while|after) (?:each|every|her|his|their|the)? ?(?:breath|breathing|breathes|breathe)`,
+    String.raw`\b(?:grunting|grunty) (?:breaths|breathing)\b|\bbreathing (?:(?:is|sounds|looks) )?(?:grunty|grunting)\b`,
   ].join('|'),
 );
 
@@ -127,9 +130,11 @@ export const FLOPPY = rx(
 );
 
 /** Very sleepy, read only for a young baby (`floppy`): "really sleepy", "can't keep her awake". */
+const SLEEPY_AFTER = `(?! (?:after|from|since) (?:(?:a|her|his|their|the|my|this|that) )?${any(SLEEPY_ALRIGHT)}\\b)`;
 export const SLEEPY = rx(
   [
-    String.raw`\b(?:very|really|so|super|extremely|unusually|too|extra|abnormally|excessively) (?:sleepy|drowsy|lethargic)\b`,
+    String.raw`\b(?:very|really|so|super|extremely|unusually|too|extra|abnormally|excessively) (?:sleepy|drowsy)\b${SLEEPY_AFTER}`,
+    // Lethargy is never the usual tiredness after a feed or the jabs.
     String.raw`\b(?:lethargic|listless)\b`,
     String.raw`\b(?:can't|cannot|can not|couldn't|could not) keep (?:her|him|them|bub|baby|the baby) awake\b`,
     String.raw`\b(?:barely|hardly) (?:wakes?|waking|woke|rousing|rouses)\b`,
@@ -165,15 +170,44 @@ export const SEIZURE = rx(
     String.raw`\b(?:having|had|has)(?: a)? fits?\b(?! of(?: the)? (?:giggles|laughter|laughing|coughing|sneezing|temper|pique)\b)`,
     String.raw`(?<!\b${FIT_AFTER} )(?<!\b${FIT_BOOKED}(?: a| the)? )\bfitting\b(?! (?:the|a|an|her|his|in|inside|into|car|cot|new|well|properly|right|any)\b)`,
     String.raw`(?<!\bstill )\bfitting in(?:to)? (?:his|her|their|the) (?:car seat|cot|car|bed|bassinet|pram|capsule|sleep|arms)\b`,
-    // A fit described rather than named.
-    String.raw`\beyes (?:(?:are|were|keep|kept|keeps|started|went) )?(?:rolling|rolled|roll|rolls) (?:back|up|upwards|into)\b`,
-    String.raw`\b(?:went|gone|going|goes|go) (?:(?:all|really|very|completely|totally) )?(?:stiff|rigid)\b(?! (?:neck|necks)\b)`,
-    String.raw`\bstiffening (?:up|all over|(?:her|his|their) (?:whole )?body)\b|\bstiff(?:ening|ened)? and (?:jerking|shaking|twitching|jerky)\b`,
-    String.raw`\b(?:jerking|twitching|jerks|jerky) (?:(?:her|his|their) )?(?:(?:arms?|legs?|body|whole body|limbs)\b|all over\b|uncontrollably\b|movements\b)`,
-    String.raw`\b(?:arms?|legs?|body|limbs) (?:(?:are|is|keep|keeps|kept|were|was|started|start|went|all|both) )?(?:jerking|twitching|shaking uncontrollably|stiffening|going stiff|jerks|twitches)\b`,
+  ].join('|'),
+);
+
+const LIMBS = '(?:whole body|body|arms?|legs?|limbs)';
+const JERKS = '(?:jerking|twitching|jerks|twitches|jerky)';
+/** A fit described past doubt, wherever it happens: "went rigid", "jerking all over", "rhythmic twitching" (`seizure`). */
+export const FIT_SURE = rx(
+  [
+    String.raw`\b(?:went|gone|going|goes|go) (?:(?:all|really|very|completely|totally) )?rigid\b`,
+    String.raw`\b${LIMBS} (?:(?:is|was|are|were|went|goes|going|gone|has gone|got) )?(?:(?:all|really|very|completely|totally) )?rigid\b`,
+    String.raw`\b(?:whole body|(?:went|goes|gone|going) (?:completely|totally|all) stiff)\b|\bstiff(?:ening|ened)? all over\b`,
+    String.raw`\b${JERKS} (?:all over|uncontrollably|(?:(?:her|his|their) )?whole body)\b|\b(?:shaking|shakes|shook) uncontrollably\b`,
     String.raw`\b(?:rhythmic|uncontrollable|uncontrolled|violent) (?:jerking|twitching|shaking|jerks|twitches|movements)\b`,
   ].join('|'),
 );
+/** A fit described in words that also tell a startle, a stretch or a sleeping twitch (`seizure` unless `FIT_CALM`). */
+export const FIT_SAID = rx(
+  [
+    String.raw`\beyes (?:(?:are|were|keep|kept|keeps|started|went) )?(?:rolling|rolled|roll|rolls) (?:back|up|upwards|into)\b`,
+    String.raw`\b(?:went|gone|going|goes|go|keeps going) (?:(?:all|really|very) )?stiff\b(?! (?:neck|necks)\b)`,
+    String.raw`\bstiffen(?:ing|ed|s)? (?:up|(?:her|his|their) (?:body|arms|legs))\b`,
+    String.raw`\b${JERKS} (?:(?:her|his|their) )?(?:(?:arms?|legs?|body|limbs)\b|movements\b)`,
+    String.raw`\b${LIMBS} (?:(?:are|is|keep|keeps|kept|were|was|started|start|went|all|both) )?(?:${JERKS}|stiffening|going stiff)\b`,
+  ].join('|'),
+);
+/** Beside a described fit, the moment that makes it none: asleep, startled, hiccuping, crying, feeding, pooing. */
+export const FIT_CALM = rx(
+  [
+    String.raw`\b(?:while|when|as|whilst|during|in) (?:(?:she|he|they|bub|baby|i|we|you)(?:'s|'m| is| was| are| am| were)? )?(?:(?:her|his|their|a) )?${any(FIT_ALRIGHT)}\b`,
+    String.raw`\b(?:startle|startled|startles|startling|moro|reflex|hiccups?|hiccuping|hiccupping)\b`,
+  ].join('|'),
+  '',
+);
+
+/** Grunting told beside breathing anywhere in the sentence: "grunting and breathing fast" (`breathing`). */
+const BREATH_WORD = String.raw`\b(?:breath|panting|struggl|working hard|sucking in)`;
+const GRUNT = String.raw`\b(?:grunting|grunts|grunty)\b(?![^.!?]{0,40}\b${any(GRUNT_ALRIGHT)}\b)`;
+export const GRUNT_BREATH = rx(`${GRUNT}[^.!?]{0,40}${BREATH_WORD}|${BREATH_WORD}[a-z]*\\b[^.!?]{0,40}${GRUNT}`);
 
 /** A fit told across "and": "stiff and jerking", "jerking and rigid". */
 export const FIT_PAIR = rx(

@@ -64,3 +64,18 @@ export const GRUNT_ALRIGHT: readonly string[] = [
   'farting', 'farts', 'fart', 'asleep', 'sleep', 'sleeping', 'sleeps', 'dreaming', 'feeding', 'feeds', 'feed', 'bottle',
   'stretching', 'stretch', 'happy', 'content', 'playing', 'dirty nappy',
 ];
+
+/** Moments a jerk, a stiffening or an eye roll is no fit, after "while", "when", "as", "in": "jerking in her sleep". */
+export const FIT_ALRIGHT: readonly string[] = [
+  'asleep', 'sleep', 'sleeping', 'sleeps', 'nap', 'napping', 'falling asleep', 'falls asleep', 'fell asleep', 'dozing',
+  'dozes', 'dozed', 'drifting off', 'dreaming', 'tired', 'crying', 'cries', 'cried', 'cry', 'upset', 'screaming',
+  'tantrum', 'feeding', 'feeds', 'fed', 'feed', 'on the bottle', 'pooing', 'poos', 'pooping', 'straining', 'strains',
+  'windy', 'burping', 'changing', 'changed', 'change', 'dressing', 'dressed', 'laughing', 'laughs', 'excited', 'playing',
+  'dancing', 'stretching', 'stretches', 'cold', 'shivering', 'bored',
+];
+
+/** What a young baby is expected to be sleepy after: "very sleepy after her jabs". */
+export const SLEEPY_ALRIGHT: readonly string[] = [
+  'feed', 'feeds', 'feeding', 'bottle', 'bath', 'jabs', 'needles', 'shots', 'vaccinations', 'vaccines', 'immunisations',
+  'immunizations', 'injections', 'outing', 'walk', 'big day', 'visit',
+];
