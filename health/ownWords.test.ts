@@ -46,6 +46,9 @@ describe('signs described, not named', () => {
     ['floppy arms on one side', kid(300), set(['floppy'])],
     ['he is grunting and breathing fast', kid(20), set(['breathing'])],
     ['grunting, and struggling a bit', kid(20), set(['breathing'])],
+    ['grunting and flaring her nostrils', kid(20), set(['breathing'])],
+    ['grunting and wheezing', kid(200), set(['breathing'])],
+    ['making grunting sounds when she breathes', kid(20), set(['breathing'])],
     ["I can't catch my breath", kid(20), set([], ['breath'])],
     // A young baby: too few wet nappies or feeds, very sleepy, a bare reading beside her age.
     ['no wet nappies since 6am', kid(20), set(['feeds'])],

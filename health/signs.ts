@@ -205,7 +205,7 @@ export const FIT_CALM = rx(
 );
 
 /** Grunting told beside breathing anywhere in the sentence: "grunting and breathing fast" (`breathing`). */
-const BREATH_WORD = String.raw`\b(?:breath|panting|struggl|working hard|sucking in)`;
+const BREATH_WORD = String.raw`\b(?:breath|panting|struggl|working hard|sucking in|flaring|nostrils|wheez|ribs)`;
 const GRUNT = String.raw`\b(?:grunting|grunts|grunty)\b(?![^.!?]{0,40}\b${any(GRUNT_ALRIGHT)}\b)`;
 export const GRUNT_BREATH = rx(`${GRUNT}[^.!?]{0,40}${BREATH_WORD}|${BREATH_WORD}[a-z]*\\b[^.!?]{0,40}${GRUNT}`);
 
