@@ -51,6 +51,7 @@ export {
   fmtTime,
   fmtDate,
   fmtDay,
+  fmtDayTime,
   fmtWhen,
   fmtDur,
   since,

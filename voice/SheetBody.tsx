@@ -6,7 +6,7 @@ import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
-import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtDayTime, kindOf, title, useTheme } from '../ui';
 import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
@@ -62,7 +62,7 @@ export function NetCard({ s }: { s: Sheet }) {
   const first = net.said[0];
   const word = net.med ?? `${net.word.charAt(0).toUpperCase()}${net.word.slice(1)}`;
   const dose = typeof first?.data?.dose === 'string' && first.data.dose ? first.data.dose : 'amount not said';
-  const when = !first || first.timeAsk ? 'time?' : fmtTime(first.at);
+  const when = !first || first.timeAsk ? 'time?' : fmtDayTime(first.at, s.ctx.now);
   const choose = s.netChosen === undefined;
   const born = s.store.children.filter((c) => !!c.born && !c.deleted);
   return (
@@ -159,7 +159,7 @@ export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
                 <Text style={{ fontSize: 22, color: theme.mutedFg }}>×</Text>
               </Pressable>
             </Row>
-            <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
+            <P muted>{`${who} · ${fmtDayTime(d.at, s.ctx.now)}`}</P>
             {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
           </Card>
         );
