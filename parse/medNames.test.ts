@@ -67,7 +67,44 @@ describe('a few ml of a misspelt or combined medicine is a dose, never a bottle'
     ['4 ml of panadoll', [['med', 'r', { name: 'Paracetamol', dose: '4 ml' }]]],
     ['gave otis 10 ml of maxigesic', [['med', 'o', { name: 'Maxigesic (paracetamol and ibuprofen)', dose: '10 ml' }]]],
     ['mum took nuromol at 7', [['med', null, { name: 'Nuromol (ibuprofen and paracetamol)' }]]],
-    // The same amounts of milk stay feeds.
+    ['neuro fen 3ml', [['med', 'r', { name: 'Ibuprofen', dose: '3 ml' }]]],
+    // Away from its amount, in a list of amounts for each child.
+    [
+      'gave otis nurofin and rosa panadoll, 5 and 2.5 ml',
+      [
+        ['med', 'o', { name: 'Ibuprofen', dose: '5 ml' }],
+        ['med', 'r', { name: 'Paracetamol', dose: '2.5 ml' }],
+      ],
+    ],
+    [
+      'rosa 2ml and otis 5ml of nurafin',
+      [
+        ['med', 'r', { name: 'Ibuprofen', dose: '2 ml' }],
+        ['med', 'o', { name: 'Ibuprofen', dose: '5 ml' }],
+      ],
+    ],
+    [
+      'otis and rosa both had ibuprofin, 5 and 2.5 ml',
+      [
+        ['med', 'o', { name: 'Ibuprofen' }],
+        ['med', 'r', { name: 'Ibuprofen' }],
+      ],
+    ],
+    // The same amounts of milk stay feeds, beside a dose or not.
+    [
+      'panadoll and a bottle 90ml',
+      [
+        ['med', 'r', { name: 'Paracetamol' }],
+        ['feed', 'r', { method: 'bottle', milk: 'breast', ml: 90 }],
+      ],
+    ],
+    [
+      'formula 120ml and expressed 30 ml',
+      [
+        ['feed', 'r', { method: 'bottle', milk: 'formula', ml: 120 }],
+        ['pump', null, { ml: 30 }],
+      ],
+    ],
     ['bottle 120ml', [['feed', 'r', { method: 'bottle', milk: 'breast', ml: 120 }]]],
     ['formula 90 ml', [['feed', 'r', { method: 'bottle', milk: 'formula', ml: 90 }]]],
   ])('%p', (sentence, want) => {

@@ -223,19 +223,19 @@ function doseCheck(text: string): string {
   return out.replace(GAVE_OK_REST, '');
 }
 
-// A word of six letters or more right before an amount, or after one ("nurofin 5ml", "5 ml of pandol").
-const NEAR_BEFORE = /\b([A-Za-z]{6,})(?= (?:\d+(?:\.\d+)? ?(?:mls?|mg)\b))/g;
-const NEAR_AFTER = /(?<=\b\d+(?:\.\d+)? ?(?:mls?|mg) (?:of )?)([A-Za-z]{6,})\b/g;
+// A sentence that gives an amount ("nurofin 5ml", "max nurofin and ivy panadoll, 5 and 2.5 ml").
+const AMOUNT_SAID = /\b\d+(?:\.\d+)? ?(?:mls?|mg)\b/;
+const RUN = /\b[A-Za-z]{6,}\b/g;
 
-/** A misspelt medicine beside its amount put right, so a few ml of it is a dose and never a bottle. */
+/** A misspelt medicine in a sentence that gives an amount put right, so a few ml of it is a dose and never a bottle. */
 function nearDose(text: string, ctx: HearContext): string {
-  const snap = (run: string): string => {
+  if (!AMOUNT_SAID.test(text)) return text;
+  return text.replace(RUN, (run) => {
     const low = run.toLowerCase();
     if (MED_SAID.test(low) || kidNamed(run, ctx)) return run;
     const hit = nearHit(low);
     return hit && medNamed(hit) ? hit : run;
-  };
-  return text.replace(NEAR_BEFORE, snap).replace(NEAR_AFTER, snap);
+  });
 }
 
 /** A misspelt child's name put right, when it can be only that child. */
