@@ -16,10 +16,12 @@ import {
   CHEST,
   CLOTS,
   DRY,
+  DRY_HINT,
   EMERGENCY,
   FEEDS,
   FEVER_WORDS,
   FIT_CALM,
+  FIT_HINT,
   FIT_PAIR,
   FIT_SAID,
   FIT_SURE,
@@ -34,8 +36,11 @@ import {
   SEIZURE,
   SIZED,
   SLEEPY,
+  SLEEPY_HINT,
   SOFT_SPOT,
+  SOFT_SPOT_HINT,
   SWALLOWED,
+  SWALLOWED_HINT,
   THING_END,
   TWITCHING,
   UNRESPONSIVE,
@@ -220,10 +225,12 @@ function readingOf(text: string, bare: boolean): number | null {
 }
 
 const DAYS_IN: Readonly<Record<string, number>> = { d: 1, w: 7, m: 30.44 };
+const AGE_HINT = /day|week|wk|month/;
 const COUNT_WORDS = ['a', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve'];
 
 /** The youngest age in days the sentence itself says ("38.3, she's 6 weeks"), or null. */
 function ageSaidDays(normal: string): number | null {
+  if (!AGE_HINT.test(normal)) return null;
   let least: number | null = null;
   AGE_SAID.lastIndex = 0;
   for (let m = AGE_SAID.exec(normal); m !== null; m = AGE_SAID.exec(normal)) {
@@ -240,6 +247,28 @@ function ageSaidDays(normal: string): number | null {
 function zeroCall(normal: string): boolean {
   if (!has(ZEROS, normal)) return false;
   return clausesOf(normal).some((clause) => counts(ZEROS, clause) && (CALL_ZEROS.test(clause) || !SIZED.test(clause)));
+}
+
+// Bound once: the sign modules' names are read on every keystroke.
+const FIT = { hint: FIT_HINT, sure: FIT_SURE, said: FIT_SAID, calm: FIT_CALM } as const;
+/** Signs read in any child (after a hint word), and those read only in a young baby. */
+const ANY_AGE_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
+  ['softSpot', SOFT_SPOT_HINT, SOFT_SPOT],
+  ['swallowed', SWALLOWED_HINT, SWALLOWED],
+];
+const YOUNG_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
+  ['feeds', DRY_HINT, DRY],
+  ['floppy', SLEEPY_HINT, SLEEPY],
+];
+
+/**
+ * A fit described: a sure sign, or a startle-like one unless this clause or the next tells the moment
+ * that makes it none ("went stiff, cried when I changed him").
+ */
+function fitSaid(clause: string, next: string | undefined): boolean {
+  if (!FIT.hint.test(clause)) return false;
+  if (counts(FIT.sure, clause)) return true;
+  return counts(FIT.said, clause) && !FIT.calm.test(next === undefined ? clause : clause + next);
 }
 
 /** The warning signs of one sentence. */
@@ -288,23 +317,19 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     const thing = i > 0 && THING_END.test(clauses[i - 1]) && FLOPPY_LEAD.test(clause);
     if (counts(FLOPPY, thing ? clause.replace(FLOPPY_LEAD, ' ') : clause)) child.add('floppy');
     if (counts(UNRESPONSIVE, clause)) child.add('unresponsive');
-    // A described fit, unless this clause or the next tells the moment that makes it none ("went stiff, cried when I changed him").
-    const calm = (): boolean => FIT_CALM.test(i + 1 < clauses.length ? `${clause}${clauses[i + 1]}` : clause);
-    if (counts(SEIZURE, clause) || counts(FIT_SURE, clause) || (counts(FIT_SAID, clause) && !calm())) child.add('seizure');
+    if (counts(SEIZURE, clause) || fitSaid(clause, clauses[i + 1])) child.add('seizure');
     if (i + 1 < clauses.length && counts(FIT_PAIR, `${clause}and${clauses[i + 1]}`)) child.add('seizure');
-    if (counts(SOFT_SPOT, clause)) child.add('softSpot');
-    if (counts(SWALLOWED, clause)) child.add('swallowed');
+    for (const [id, hint, sign] of ANY_AGE_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
     if (young && !(who.aboutMum && !who.hasChildWord)) {
       // A young baby's too few wet nappies or feeds, and a very sleepy one.
-      if (counts(DRY, clause)) child.add('feeds');
-      if (counts(SLEEPY, clause)) child.add('floppy');
+      for (const [id, hint, sign] of YOUNG_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
       const reading = readingOf(clause, saidYoung);
       if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
     }
   });
   // "grunting and breathing fast": the grunt is the breathing's.
-  if (born && !child.has('breathing') && !whose(normal, signs.childWord, false).mine && counts(GRUNT_BREATH, normal))
-    child.add('breathing');
+  const grunt = born && !child.has('breathing') && normal.includes('grunt');
+  if (grunt && counts(GRUNT_BREATH, normal) && !whose(normal, signs.childWord, false).mine) child.add('breathing');
   // "unresponsive and twitching": the two halves of one fit.
   if (child.has('unresponsive') && counts(TWITCHING, normal)) child.add('seizure');
 

@@ -94,6 +94,8 @@ export const FEEDS = rx(
 
 // How long a young baby has gone without: "since this morning", "for 6 hours", "all day".
 const SINCE = String.raw`(?:since|for|in (?:the )?(?:last |past )?(?:\d{1,2}|a few|few|several|many) ?(?:hours|hrs|hour|hr)|all (?:day|night|morning|afternoon)|today|yet today)\b`;
+/** A word every `DRY` form holds: a clause without one skips the longer reading. */
+export const DRY_HINT = /napp|diaper|wee|wet|peed|fed\b|feed|eaten|drunk|drink|milk|bottle/;
 /** Too few wet nappies or feeds, read only for a young baby (`feeds`). */
 export const DRY = rx(
   [
@@ -131,6 +133,8 @@ export const FLOPPY = rx(
 
 /** Very sleepy, read only for a young baby (`floppy`): "really sleepy", "can't keep her awake". */
 const SLEEPY_AFTER = `(?! (?:after|from|since) (?:(?:a|her|his|their|the|my|this|that) )?${any(SLEEPY_ALRIGHT)}\\b)`;
+/** A word every `SLEEPY` form holds. */
+export const SLEEPY_HINT = /sleep|drows|letharg|listless|awake|wak|rous/;
 export const SLEEPY = rx(
   [
     String.raw`\b(?:very|really|so|super|extremely|unusually|too|extra|abnormally|excessively) (?:sleepy|drowsy)\b${SLEEPY_AFTER}`,
@@ -141,6 +145,8 @@ export const SLEEPY = rx(
   ].join('|'),
 );
 
+/** A word every `SOFT_SPOT` form holds. */
+export const SOFT_SPOT_HINT = /soft ?spot|fontan/;
 /** A sunken soft spot on the head (`softSpot`). */
 export const SOFT_SPOT = rx(
   [
@@ -149,6 +155,8 @@ export const SOFT_SPOT = rx(
   ].join('|'),
 );
 
+/** A word every `SWALLOWED` form holds. */
+export const SWALLOWED_HINT = /batter|magnet/;
 /** A swallowed button battery or magnet (`swallowed`). */
 export const SWALLOWED = rx(
   [
@@ -173,6 +181,8 @@ export const SEIZURE = rx(
   ].join('|'),
 );
 
+/** A word every described fit (`FIT_SURE`, `FIT_SAID`) holds. */
+export const FIT_HINT = /rigid|stiff|jerk|twitch|shak|roll/;
 const LIMBS = '(?:whole body|body|arms?|legs?|limbs)';
 const JERKS = '(?:jerking|twitching|jerks|twitches|jerky)';
 /** A fit described past doubt, wherever it happens: "went rigid", "jerking all over", "rhythmic twitching" (`seizure`). */
