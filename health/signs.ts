@@ -92,8 +92,15 @@ export const FEEDS = rx(
   String.raw`\b(?:won't|wont|didn't|did not|doesn't|does not|isn't|not) (?:wake up|waking up|wake|waking) for(?: (?:her|his|their|a|the|any))? feeds?\b`,
 );
 
-// How long a young baby has gone without: "since this morning", "for 6 hours", "all day".
-const SINCE = String.raw`(?:since|for|in (?:the )?(?:last |past )?(?:\d{1,2}|a few|few|several|many) ?(?:hours|hrs|hour|hr)|all (?:day|night|morning|afternoon)|today|yet today)\b`;
+// How long a young baby has gone without: "since this morning", "for 6 hours", "all day". A gap
+// of an hour or two ("for 2 hours", "since her last feed") is the ordinary time between feeds.
+const LONG_HOURS = '(?:[4-9]|1[0-9]|2[0-4]|four|five|six|seven|eight|nine|ten|eleven|twelve|several|many)';
+const SINCE = [
+  String.raw`(?:since\b(?! (?:(?:her|his|their|the) )?last (?:feed|bottle|change)\b)`,
+  String.raw`for (?:(?:over|more than|about|nearly|almost|at least) )?(?:${LONG_HOURS} ?(?:hours|hrs)|hours|ages|a long time|the whole (?:day|night|morning|afternoon))`,
+  String.raw`in (?:the )?(?:last |past )?(?:${LONG_HOURS}|a few|few) ?(?:hours|hrs)`,
+  String.raw`all (?:day|night|morning|afternoon)|today|yet today)\b`,
+].join('|');
 /** A word every `DRY` form holds: a clause without one skips the longer reading. */
 export const DRY_HINT = /napp|diaper|wee|wet|peed|fed\b|feed|eaten|drunk|drink|milk|bottle/;
 /** Too few wet nappies or feeds, read only for a young baby (`feeds`). */
