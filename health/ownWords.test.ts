@@ -31,6 +31,9 @@ describe('signs described, not named', () => {
     ['stiff and jerking in her sleep', kid(20), set(['seizure'])],
     ['she went rigid then fell asleep', kid(300), set(['seizure'])],
     ['his eyes rolled back then he fell asleep', kid(300), set(['seizure'])],
+    // Two signs of a fit together are one, whatever moment is told beside them.
+    ['she went stiff and her eyes rolled back when I picked her up', kid(30), set(['seizure'])],
+    ['his eyes rolled back and his arms kept jerking in his sleep', kid(30), set(['seizure'])],
     ['stiff and jerking in the cot', kid(300), set(['seizure'])],
     ['rhythmic twitching of his arm', kid(300), set(['seizure'])],
     ['he is twitching and not responding', kid(300), set(['unresponsive', 'seizure'])],
@@ -98,6 +101,9 @@ describe('signs described, not named', () => {
     ['eyes roll back when shes tired', kid(20)],
     ['stiffening her body when she cries', kid(60)],
     ['arching and stiffening when feeding', kid(30)],
+    ['she stiffens her legs when I put her down', kid(30)],
+    ['jerking his legs when I changed him', kid(30)],
+    ['startle reflex jerking her arms and legs', kid(20)],
     ['grunty in his sleep', kid(20)],
     ['no wet nappy yet', kid(20)],
     // The ordinary gap between a newborn's feeds.

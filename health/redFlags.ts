@@ -271,6 +271,17 @@ function fitSaid(clause: string, next: string | undefined): boolean {
   return counts(FIT.said, clause) && !FIT.calm.test(next === undefined ? clause : clause + next);
 }
 
+/** True when two described fit signs stand in the text, neither negated: "went stiff and her eyes rolled back". */
+function twoFitSigns(normal: string): boolean {
+  let found = 0;
+  FIT.said.lastIndex = 0;
+  for (let m = FIT.said.exec(normal); m !== null && found < 2; m = FIT.said.exec(normal)) {
+    if (!negatedAt(normal, m.index)) found += 1;
+  }
+  FIT.said.lastIndex = 0;
+  return found >= 2;
+}
+
 /** The warning signs of one sentence. */
 export function redFlags(text: string, context: FlagContext): FlagSet {
   const ctx = context ?? { kids: [] };
@@ -330,6 +341,10 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   // "grunting and breathing fast": the grunt is the breathing's.
   const grunt = born && !child.has('breathing') && normal.includes('grunt');
   if (grunt && counts(GRUNT_BREATH, normal) && !whose(normal, signs.childWord, false).mine) child.add('breathing');
+  // Two signs of a fit told together are one, whatever moment is told beside them.
+  if (born && !child.has('seizure') && FIT.hint.test(normal) && twoFitSigns(normal) && !whose(normal, signs.childWord, false).mine) {
+    child.add('seizure');
+  }
   // "unresponsive and twitching": the two halves of one fit.
   if (child.has('unresponsive') && counts(TWITCHING, normal)) child.add('seizure');
 

@@ -215,8 +215,10 @@ export const FIT_SAID = rx(
 /** Beside a described fit, the moment that makes it none: asleep, startled, hiccuping, crying, feeding, pooing. */
 export const FIT_CALM = rx(
   [
-    String.raw`\b(?:while|when|as|whilst|during|in) (?:(?:she|he|they|bub|baby|i|we|you)(?:'s|'m| is| was| are| am| were)? )?(?:(?:her|his|their|a) )?${any(FIT_ALRIGHT)}\b`,
+    String.raw`\b(?:while|when|as|whilst|during|in|with) (?:(?:she|he|they|bub|baby|i|we|you)(?:'s|'m| is| was| are| am| were)? )?(?:(?:her|his|their|a) )?${any(FIT_ALRIGHT)}\b`,
     String.raw`\b(?:startle|startled|startles|startling|moro|reflex|hiccups?|hiccuping|hiccupping)\b`,
+    // Handling sets off a startle or a stretch: "stiffens her legs when I put her down".
+    String.raw`\b(?:when|while|as|whenever) (?:i|we|you|dad|mum) (?:put|puts|pick|picks|picked|lay|lays|laid|lie|change|changes|changed|dress|dresses|dressed|bath|bathe|bathed|feed|fed|hold|held|move|moved|lift|lifted|touch|touched|burp|burped|wrap|wrapped|swaddle|swaddled|rock|rocked)\b`,
   ].join('|'),
   '',
 );

@@ -71,7 +71,7 @@ export const FIT_ALRIGHT: readonly string[] = [
   'dozes', 'dozed', 'drifting off', 'dreaming', 'tired', 'crying', 'cries', 'cried', 'cry', 'upset', 'screaming',
   'tantrum', 'feeding', 'feeds', 'fed', 'feed', 'on the bottle', 'pooing', 'poos', 'pooping', 'straining', 'strains',
   'windy', 'burping', 'changing', 'changed', 'change', 'dressing', 'dressed', 'laughing', 'laughs', 'excited', 'playing',
-  'dancing', 'stretching', 'stretches', 'cold', 'shivering', 'bored',
+  'dancing', 'stretching', 'stretches', 'cold', 'shivering', 'bored', 'excitement',
 ];
 
 /** What a young baby is expected to be sleepy after: "very sleepy after her jabs". */
