@@ -56,6 +56,8 @@ export const SIZE_WORDS: readonly string[] = [
   'size', 'sizes', 'sized', 'onesie', 'onesies', 'singlet', 'singlets', 'clothes', 'clothing', 'fits', 'fit',
   'romper', 'rompers', 'bodysuit', 'bodysuits', 'suit', 'suits', 'outfit', 'outfits', 'pyjamas', 'pjs', 'wondersuit',
   'wondersuits', 'grow', 'grown', 'growing', 'outgrown', 'outgrowing', 'too small', 'too big', 'newborn size',
+  '00', '0000', 'zip', 'zippy', 'zippies', 'zipsuit', 'leggings', 'tops', 'pants', 'socks', 'bonds', 'sleepsuit',
+  'sleepsuits', 'sleeping bag', 'tight', 'wash', 'washing', 'hand me downs', 'stuff',
 ];
 
 /** What a young baby's grunting is when it is no sign: "grunting when she poos". */
