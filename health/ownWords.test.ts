@@ -155,6 +155,8 @@ describe('things, not a child', () => {
     ['the bunny with floppy ears', kid(300)],
     ['her toy dog has floppy ears', kid(300)],
     ['his teddy is so floppy', kid(300)],
+    ['his floppy fringe needs a cut', kid(300)],
+    ['the floppy bits of the play mat', kid(300)],
   ])('%p flags nothing', (text, ctx) => {
     expect(redFlags(text, ctx)).toEqual(set());
     expect(sos(text, ctx.kids)).toBe(false);

@@ -48,7 +48,7 @@ export const NOT_NAMES: readonly string[] = [
 /** Things that are floppy without anyone being unwell, besides the object words: "floppy ears on his toy". */
 export const FLOPPY_THINGS: readonly string[] = [
   'ears', 'ear', 'sun', 'wide', 'brimmed', 'brim', 'sunhat', 'bunny', 'bunnies', 'rabbit', 'dog', 'puppy', 'doll', 'disk',
-  'disc',
+  'disc', 'hair', 'fringe', 'bit', 'bits', 'mat', 'lettuce', 'leaves', 'flowers',
 ];
 
 /** Words that make a stand-alone "000" a clothing size: "size 000 onesies", "000 still fits". */
