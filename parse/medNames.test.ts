@@ -131,6 +131,18 @@ describe('a misspelt medicine beside a kept entry is asked about', () => {
   });
 });
 
+describe('a combination product is one card, holding each medicine in it', () => {
+  it.each<[string, string]>([
+    ['mum had panadeine forte at 6', 'Panadeine Forte (paracetamol and codeine)'],
+    ['i had mersyndol at 7', 'Mersyndol (paracetamol and codeine)'],
+    ['gave otis maxigesic at 8', 'Maxigesic (paracetamol and ibuprofen)'],
+  ])('%p: a dose of %s and no question on top', (sentence, name) => {
+    const drafts = read(sentence, ctx).drafts;
+    expect(drafts.map((d) => d.data?.name)).toEqual([name]);
+    expect(netFor(sentence, ctx, drafts)).toBeUndefined();
+  });
+});
+
 describe('the child on screen keeps the first clause', () => {
   it.each<[string, [string, string | null][]]>([
     [

@@ -20,7 +20,7 @@ import { normalise } from './normalise';
 import { esc } from './patternText';
 import { adultOwn, selfIsMum } from './people';
 import { mumRx, rxSaid, usualSaid } from './predicates';
-import { nearHit } from './medNames';
+import { medNamed, nearHit } from './medNames';
 import { read } from './read';
 import { heard } from './repair';
 import { unknownIn, type UnknownMed } from './unknownMeds';
@@ -227,7 +227,10 @@ export function netFor(sentence: string, ctx: HearContext, drafts: readonly Draf
   if (typed.trim() === '' || adultOwn(typed, ctx)) return undefined;
   if (list.some((d) => NOT_NET_KINDS.has(d.kind))) return undefined;
   const said = netText(typed, ctx);
-  const logged = new Set(list.filter((d) => d.kind === 'med').map((d) => readers().medKind(text(d.data?.name))));
+  // A combination's card holds each medicine in it: "panadeine forte" asks nothing more about codeine.
+  const logged = new Set(
+    list.filter((d) => d.kind === 'med').flatMap((d) => [readers().medKind(text(d.data?.name)), ...(medNamed(d.data?.name)?.holds ?? [])]),
+  );
   for (const clause of clausesOf(said)) {
     if (skipped(clause, said, ctx)) continue;
     const all = mentionsIn(clause);
