@@ -34,7 +34,8 @@ export const printer: Printer = {
     const none = { left: 0, top: 0, right: 0, bottom: 0 };
     const { uri } = await expo().printToFileAsync({
       html: paged(html, page),
-      width: page.width, height: page.height,
+      width: page.width,
+      height: page.height,
       margins: none,
     });
     if (!uri) throw new Error(NO_PDF);

@@ -48,7 +48,10 @@ function expo(): AudioModuleApi {
 
 function phoneRecorder(): Recorder {
   let live: AudioRecorder | null = null;
-  const modeOff = () => expo().setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => undefined);
+  const modeOff = () =>
+    expo()
+      .setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true })
+      .catch(() => undefined);
   const release = (rec: AudioRecorder) => {
     try {
       rec.release?.();

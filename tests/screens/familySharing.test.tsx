@@ -19,6 +19,8 @@ const mockRouter = {
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts(['Remove']) }));
+// A phone without a calendar of its own: its controls stay out of these cards.
+jest.mock('../../platform/calendar', () => ({ phoneCalendar: null }));
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const SERVER = 'https://sync.example.test';
