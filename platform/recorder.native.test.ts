@@ -1,5 +1,6 @@
 // The phone's voice recording on a stand-in of expo-audio: the microphone asked first, the audio mode, a short
 // mono m4a the server's decoder reads, the level for the silence rule, and the audio mode given back.
+import { Platform } from 'react-native';
 import { recorder } from './recorder';
 
 const mockAudio = {
@@ -60,6 +61,7 @@ const rec = recorder!;
 beforeEach(() => {
   Object.assign(mockAudio, { granted: true, calls: [], prepareFails: false, metering: -32, uri: 'file:///cache/recording-1.m4a' });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('phone voice recording', () => {
   it.each([
@@ -71,13 +73,18 @@ describe('phone voice recording', () => {
     expect(mockAudio.calls).toEqual([['permission']]);
   });
 
-  it('records at most 20 s of mono AAC and hands back an m4a the server is told is audio/mp4', async () => {
+  it.each([
+    ['android', { outputFormat: 'mpeg4', audioEncoder: 'aac' }],
+    ['ios', { outputFormat: 'aac ', audioQuality: 32 }],
+  ] as const)('on %s records at most 20 s of mono AAC, metered, into an m4a the server is told is audio/mp4', async (os, own) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await rec.start();
     expect(rec.level()).toBe(-32);
     await expect(rec.stop()).resolves.toEqual({ uri: 'file:///cache/recording-1.m4a', type: 'audio/mp4', fileName: 'voice.m4a' });
     expect(mockAudio.calls).toEqual([
       ['mode', ON],
-      ['new', {}],
+      // Made with this system's options in full (metering included), as the module's own hook makes it.
+      ['new', { extension: '.m4a', sampleRate: 16_000, numberOfChannels: 1, bitRate: 32_000, isMeteringEnabled: true, ...own }],
       ['prepare', VOICE],
       ['record', { forDuration: 20 }],
       ['stop'],

@@ -1,5 +1,6 @@
 // The phone's voice recording for the family's server: AAC in an m4a file, mono at 16 kHz, with metering for
 // the silence rule. The audio module is loaded at the first use, so a phone without it says so then.
+import { Platform } from 'react-native';
 import type { Recorder, Recording } from './recorder';
 
 export const NO_RECORDER = 'This version of Quillaby can\u2019t record voice.';
@@ -34,6 +35,15 @@ export const VOICE_OPTIONS = {
   ios: { outputFormat: 'aac ', audioQuality: 32 },
 };
 
+/**
+ * The options as the native recorder takes them, this system's part laid over the common part. The recorder
+ * is made with them, not only prepared with them: Android reads metering from the ones it was made with.
+ */
+function nativeVoiceOptions(): object {
+  const { android, ios, ...common } = VOICE_OPTIONS;
+  return { ...common, ...(Platform.OS === 'ios' ? ios : android) };
+}
+
 let loaded: AudioModuleApi | undefined;
 function expo(): AudioModuleApi {
   if (!loaded) {
@@ -67,7 +77,7 @@ function phoneRecorder(): Recorder {
       if (live) return;
       const audio = expo();
       await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      const rec = new audio.AudioModule.AudioRecorder({});
+      const rec = new audio.AudioModule.AudioRecorder(nativeVoiceOptions());
       try {
         await rec.prepareToRecordAsync(VOICE_OPTIONS);
         rec.record({ forDuration: LONGEST_S });

@@ -103,10 +103,13 @@ export function nativeProblems({ manifest, shortcutsXml, stringsXml, infoPlist, 
   }
 
   const plist = plistOf(infoPlist);
-  for (const key of wanted.iosTexts) {
-    const text = plist.texts.get(key);
-    if (!text) problems.push(`Info.plist has no ${key}.`);
-    else if (!appTexts.has(text)) problems.push(`${key} is not one of the app's own texts: "${text}".`);
+  for (const key of wanted.iosTexts) if (!plist.texts.get(key)) problems.push(`Info.plist has no ${key}.`);
+  // Any usage text, asked for or brought in by a module, is one the app wrote: a module's default wording
+  // names a permission this app never asks for, or asks in words that are not the app's.
+  for (const [key, text] of plist.texts) {
+    if (key.endsWith('UsageDescription') && !appTexts.has(text)) {
+      problems.push(`${key} is not one of the app's own texts: "${text}".`);
+    }
   }
   if (seen(plist.items) !== seen(wanted.shortcuts)) problems.push(`The iOS quick actions are ${seen(plist.items)}.`);
   return problems;
