@@ -9,7 +9,7 @@ import { NOT_YOURS, fileFor, lockedAdd, lockedMsg, lockedSave, planRoute } from 
 import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
-import { ageWarn, solidsNote } from '../health';
+import { ageWarn, capDose, solidsNote } from '../health';
 import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
 import { GUIDE } from '../pregnancy';
@@ -194,7 +194,12 @@ export function useSheet(props: SheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
-  const drafts = hand ?? reading.drafts;
+  // An amount no child's dose could be is asked about, never filled in; an amount typed in the editor stays.
+  const read = useMemo(() => {
+    const out = reading.drafts.map(capDose);
+    return out.every((d, i) => d === reading.drafts[i]) ? reading.drafts : out;
+  }, [reading.drafts]);
+  const drafts = hand ?? read;
   const chat = useChatWords(reading.result?.chat, hand !== null);
   const update = useUpgrade(visible, reading.intent?.intent === 'upgrade');
 
