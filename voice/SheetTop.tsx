@@ -8,6 +8,8 @@ import type { Listen } from './listen';
 const MIC = 104;
 const DISC = 76;
 const PULSE_MS = 600;
+// Enter sends: a phone reads `submitBehavior`; the browser build reads only `blurOnSubmit`, and there Shift+Enter adds a line.
+const SUBMIT = Platform.OS === 'web' ? { blurOnSubmit: true } : { submitBehavior: 'blurAndSubmit' as const };
 
 export interface SheetTopProps {
   listen: Listen;
@@ -25,6 +27,8 @@ export interface SheetTopProps {
   onAgain: () => void;
   onChangeText: (text: string) => void;
   onFocus: () => void;
+  /** The cursor put into the text on purpose, by a tap or a click. */
+  onPress: () => void;
   onBlur: () => void;
   onSend: () => void;
   /** Whether typing grabs the field at once; a sheet opened with its text does not, so its countdown runs. */
@@ -93,15 +97,17 @@ export function SheetTop(p: SheetTopProps) {
       )}
       <Field
         ref={p.fieldRef}
-        accessibilityLabel="Type what happened, or ask"
+        accessibilityLabel="Your sentence"
         placeholder={`e.g. "${p.placeholderName} fed on the left for 12 minutes and had a wet nappy"`}
         value={p.text}
         multiline
         autoFocus={listen.typing && p.autoFocus !== false}
         style={styles.field}
         returnKeyType="send"
-        submitBehavior="blurAndSubmit"
+        {...SUBMIT}
         onChangeText={p.onChangeText}
+        onPressIn={p.onPress}
+        onPointerDown={p.onPress}
         onFocus={p.onFocus}
         onBlur={p.onBlur}
         onSubmitEditing={p.onSend}

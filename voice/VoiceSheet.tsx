@@ -55,6 +55,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
               onAgain={s.again}
               onChangeText={s.type}
               onFocus={s.focus}
+              onPress={s.press}
               onBlur={s.blur}
               onSend={s.send}
               autoFocus={props.initialText == null}
