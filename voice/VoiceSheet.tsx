@@ -58,7 +58,9 @@ export function VoiceSheet(props: VoiceSheetProps) {
               onPress={s.press}
               onBlur={s.blur}
               onSend={s.send}
+              onEnter={s.enter}
               autoFocus={props.initialText == null}
+              keysHere={props.initialText != null}
             />
             <ReplyCard s={s} />
             {s.warnings.map((w) => (

@@ -115,6 +115,9 @@ export function useSheet(props: SheetProps) {
   // Cards of sentences sent before the one in the field that still wait for a tap; they stay until saved or removed.
   const [carried, setCarried] = useState<Draft[]>([]);
   const merged = useRef(false);
+  // The request last taken in; until the effect takes a new one in, its sentence already counts as sent.
+  const taken = useRef<string | undefined | null>(null);
+  const arriving = visible && props.initialText != null && props.sent === true && taken.current !== props.request;
   const fieldRef = useRef<TextInput | null>(null);
 
   const setText = useCallback(
@@ -484,7 +487,9 @@ export function useSheet(props: SheetProps) {
 
   // A request with text fills the sheet afresh, even with the same text as before.
   useEffect(() => {
+    if (!visible) taken.current = null;
     if (!visible || props.initialText == null) return;
+    taken.current = props.request;
     hold();
     setHand(null);
     setCarried([]);
@@ -678,11 +683,16 @@ export function useSheet(props: SheetProps) {
     return () => clock.clearTimeout(timer);
   }, [count, clock]);
 
+  // Sent, the sentence is no longer being typed: keys typed on start the next one unless the cursor is put into it.
+  const sendKeeping = () => {
+    setHand(null);
+    setSent(true);
+    setEdited(false);
+  };
   const send = () => {
     Keyboard.dismiss();
     fieldRef.current?.blur();
-    setHand(null);
-    setSent(true);
+    sendKeeping();
   };
   /**
    * Keys typed into a sent sentence nobody put the cursor into: the sentence is settled first (its countdown
@@ -717,7 +727,8 @@ export function useSheet(props: SheetProps) {
     setText(keys);
   };
   const type = (next: string) => {
-    if (sent && !edited && text.trim() !== '' && next.length > text.length && next.startsWith(text)) {
+    // Text nobody is writing: sent in, sent, or heard, and the cursor not put into it since.
+    if (!edited && text.trim() !== '' && next.length > text.length && next.startsWith(text)) {
       fresh(next);
       return;
     }
@@ -795,6 +806,7 @@ export function useSheet(props: SheetProps) {
     ctx,
     type,
     send,
+    enter: sendKeeping,
     hold,
     close,
     save: () => save(false),
@@ -843,7 +855,7 @@ export function useSheet(props: SheetProps) {
     },
     focus: () => {
       // A browser moves focus into a sheet it opens; a sentence sent in is only taken over by putting the cursor in it.
-      if (sent && !edited) {
+      if ((sent || arriving) && !edited) {
         setFocused(true);
         return;
       }
@@ -854,7 +866,7 @@ export function useSheet(props: SheetProps) {
     },
     /** The parent put the cursor into the sentence on purpose: what they type now changes it. */
     press: () => {
-      if (!sent || edited) return;
+      if (edited) return;
       hold();
       setEdited(true);
     },
