@@ -57,6 +57,7 @@ test('typing on while a card counts down saves it first; Enter sends; a dose kee
   // The sheet's own field has the focus; the keys start the next sentence and the feed is saved at once.
   await page.keyboard.type('wet nappy');
   await expect(box(page)).toHaveValue('wet nappy');
+  await expect(bar(page)).toHaveValue('');
   await expect(page.getByText(/^Saved: .*120 ml/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Feed · 120 ml · Mia · .*, saved\. Tap to change it\.$/ })).toBeVisible();
   await expect(page.getByRole('dialog').getByLabel(/^Nappy · /)).toBeVisible();
