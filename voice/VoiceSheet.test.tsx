@@ -630,6 +630,20 @@ describe('a sentence sent in from the talk bar', () => {
     ]);
   });
 
+  it.each([
+    ['a counting card', 'my due date is 3 march', (o: Opened) => o.store().children.some((c) => c.name === 'Bump')],
+    ['an answer', "when was wrenna's last nappy", (o: Opened) => o.store().entries.length === 0],
+  ])('typed on after %s, starts the next sentence with the keys alone', async (_, text, done) => {
+    const { o } = await open({ props: { initialText: text, sent: true, request: 'b6' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), `${text} wet nappy`);
+    expect(done(o)).toBe(true);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('wet nappy');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['nappy']);
+  });
+
   it('a kept card taken out by hand stays out once the next sentence is read', async () => {
     const { o } = await open({ props: { initialText: 'gave wrenna 2.5 ml panadol', sent: true, request: 'b5' } });
     fireEvent(screen.getByLabelText(FIELD), 'focus');

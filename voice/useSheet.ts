@@ -575,13 +575,13 @@ export function useSheet(props: SheetProps) {
           (e: unknown) => store.toast(e instanceof Error && e.message ? e.message : "That didn't work. Try again."),
         );
         if (leave) close();
-        return inForce;
+        return [];
       }
       const undo = card.run();
       store.toast(card.done, undo ?? undefined);
       seams.haptics.play('success');
       if (leave) close();
-      return inForce;
+      return [];
     }
     if (savables.length === 0) return null;
     const now = clock.now();
