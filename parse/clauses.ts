@@ -19,6 +19,9 @@ import { DOSE_SAID, MED_SAID } from './medicines';
 // Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole).
 const SPLIT =
   / *(?:,|;|\.(?!\d)|\band then\b|\bthen\b|\band also\b|\balso\b|\bplus\b|\band so\b|\bso\b|\bbecause\b|\bcos\b|\b(and)\b|(?<= )([&+])(?= )) */g;
+// Full stops end sentences: one with its own commas or marks is cut only where it says, one run on without them by its words.
+const SENTENCE_END = /(?<=\.(?!\d))/;
+const PUNCTUATED = /[,;!?]/;
 const BETWEEN_BEFORE = /\bbetween \d{1,2}(?:[:.]\d{2})? ?(?:(?:a\.?m\.?|p\.?m\.?) ?)?$/;
 // "panadol at 2 next dose at 6" is two clauses; "had the next dose at 2" is one dose given.
 const NEXT_CUT = /(?<!\b(?:had|gave|given|took|taken|got)(?: (?:her|him|them|the|his|their|my))*) +(?=next (?:dose|one|at)\b)/;
@@ -98,9 +101,13 @@ function runOnCut(piece: string): string[] {
 export function clausesOf(sentence: string): string[] {
   const said = text(sentence);
   if (said.trim() === '') return [];
-  return firstCut(said)
-    .flatMap((piece) => secondCut(piece))
-    .flatMap((piece) => runOnCut(piece))
+  return said
+    .split(SENTENCE_END)
+    .flatMap((one) =>
+      firstCut(one)
+        .flatMap((piece) => secondCut(piece))
+        .flatMap((piece) => (PUNCTUATED.test(one) ? [piece] : runOnCut(piece))),
+    )
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
 }

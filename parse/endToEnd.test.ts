@@ -115,6 +115,8 @@ describe('sentences run on without commas', () => {
   it.each([
     ['fed mia 120ml at 2pm wet nappy gave mia 2.5 ml panadol', 'fed mia 120ml at 2pm, wet nappy, gave mia 2.5 ml panadol'],
     ['fed mia 120ml at 2pm wet nappy', 'fed mia 120ml at 2pm, wet nappy'],
+    // Dictation capitalises and ends with a full stop.
+    ['Fed Mia 120 ml at 2 p.m. wet nappy gave Mia 2.5 ml Panadol.', 'fed mia 120ml at 2pm, wet nappy, gave mia 2.5 ml panadol'],
     ['wet nappy at 1 gave her nurofen 2 ml', 'wet nappy at 1, gave her nurofen 2 ml'],
   ])('%s reads as %s', (runOn, punctuated) => {
     expect(shape(runOn)).toEqual(shape(punctuated));
