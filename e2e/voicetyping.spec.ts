@@ -88,11 +88,27 @@ test('typing on while a card counts down saves it first; Enter sends; a dose kee
   expect(errors).toEqual([]);
 });
 
-test('a run-on sentence gives the feed, the nappy and the dose their own amounts; a feed-sized dose is asked about', async ({ page }) => {
+test('a sent sentence changes only with the cursor put in; a run-on gives each activity its own amount; a feed-sized dose is asked about', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startAsMum(page, 1, 'Mia');
+
+  // The cursor put into a sent sentence on purpose: the keys change it, and nothing saves by itself.
+  await bar(page).click();
+  await page.keyboard.type('wet nappy');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Saving in 3…' })).toBeVisible();
+  await box(page).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' and dirty');
+  await expect(box(page)).toHaveValue('wet nappy and dirty');
+  await expect(page.getByRole('button', { name: /^Saving in/ })).toHaveCount(0);
+  await expect(page.getByRole('dialog').getByLabel(/^Nappy · /)).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await bar(page).click();
   await page.keyboard.type('gave Mia 120 ml panadol');
