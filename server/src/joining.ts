@@ -8,7 +8,7 @@ import type { FamilyMove } from './joinStore';
 import { freshHelperCode, parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { sampleRecords } from './sampleFamily';
-import { bearerOf, codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
+import { bearerOf, codeForm, hashOf, isHelperCode, newToken, serverId } from './secrets';
 import type { FamilyRow, IncomingRecord, InviteRow, MemberRow, NewMember, Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
@@ -133,7 +133,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
       await tries.failed(address, code, now);
       throw new Refusal(status, msg);
     };
-    if (code.length === HELPER_CODE_LENGTH) {
+    if (isHelperCode(code)) {
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);
       return { kind: 'helper', family };
@@ -236,9 +236,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     const body = (request.body ?? {}) as { install?: string | null };
     const now = Date.now();
     const install = await installOf(storage, body.install);
-    let helperCode = newCode(HELPER_CODE_LENGTH);
-    while (await storage.familyByHelperCode(helperCode)) helperCode = newCode(HELPER_CODE_LENGTH);
-    const family = { id: serverId(now), name: SAMPLE_NAME, helperCode, createdAt: now };
+    const family = { id: serverId(now), name: SAMPLE_NAME, helperCode: await freshHelperCode(storage), createdAt: now };
     const token = newToken();
     const row: NewMember = {
       id: serverId(now),

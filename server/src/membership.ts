@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { installOf } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { familyBody, joinBody } from './schemas';
-import { codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
+import { codeForm, hashOf, HELPER_CODE_LENGTH, isHelperCode, newCode, newToken, serverId } from './secrets';
 import type { FamilyRow, InviteRow, MemberRow, NewMember, Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
@@ -106,7 +106,7 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     const token = newToken();
     const base = { id: serverId(now), name: body.member.trim(), tokenHash: hashOf(token), installId: install, createdAt: now };
 
-    if (code.length === HELPER_CODE_LENGTH) {
+    if (isHelperCode(code)) {
       // The family's standing helper code: a helper who looks after every child.
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);
