@@ -6,6 +6,7 @@ import { DEFAULT_SERVER, plainError } from '../core';
 import type { Member } from '../core';
 import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme } from '../ui';
 import { Carers } from './Carers';
+import { codeShown } from './inviteText';
 import { familyLent } from './lent';
 import { ParentInvite } from './ParentInvite';
 import { SignInButtons } from './SignInButtons';
@@ -24,7 +25,7 @@ function HelperCode({ code }: { code: string }) {
       <Label>Helper code (grandparents, nanny)</Label>
       <Row>
         <Text selectable style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 24, letterSpacing: 4, color: theme.fg }}>
-          {code}
+          {codeShown(code)}
         </Text>
         <Btn
           title="Share"

@@ -34,6 +34,7 @@ import { TAGLINE } from './brand';
 import { ChildEditor } from './ChildEditor';
 import { aboutDate } from './dates';
 import { readInvite } from './invite';
+import { codeShown } from './inviteText';
 import { Lockup } from './Mark';
 import { notShared } from './members';
 import { mumAnswer, welcomeHeard } from './mumSaid';
@@ -569,7 +570,9 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
           value={inviteText}
           onChangeText={setInviteText}
         />
-        {inviteText.length > 12 && invite.code ? <P muted>{`Code ${invite.code}${invite.server ? ` · ${invite.server}` : ''}`}</P> : null}
+        {inviteText.length > 12 && invite.code ? (
+          <P muted>{`Code ${codeShown(invite.code)}${invite.server ? ` · ${invite.server}` : ''}`}</P>
+        ) : null}
         <P muted>
           Paste the whole message if you like. A parent invite works once; a helper code gives grandparents and carers the baby's timeline
           without Mum's own notes.

@@ -37,7 +37,7 @@ export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
 export { planIntent } from './accountSaid';
 export type { AccountOpen } from './accountSaid';
 export { iconIn } from './iconSaid';
-export { carerMessage, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
+export { carerMessage, codeShown, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
 export { exportText, readableExport } from './exportText';
 export type { AccountExport } from './exportText';
 export {

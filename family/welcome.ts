@@ -1,6 +1,7 @@
 // The plain rules behind the welcome wizard and the join page: the order of the steps, the first
 // child and the practice phrase drawn from the wizard's fields, and the family's default name.
 import type { Child, Entry } from '../core';
+import { HELPER_CODE_LENGTHS } from './inviteText';
 
 /** One page of the welcome wizard; "join" stands outside the sequence. */
 export type WelcomeStep = 'child' | 'you' | 'first' | 'state' | 'safe' | 'practice' | 'join';
@@ -44,7 +45,7 @@ export function startsFamily(step: WelcomeStep, list: readonly WelcomeStep[]): b
   return next === null || next === 'practice';
 }
 
-export const isHelperCode = (code: string): boolean => code.length === 6;
+export const isHelperCode = (code: string): boolean => HELPER_CODE_LENGTHS.includes(code.length);
 
 export const canJoin = (code: string, name: string): boolean => code.length >= 6 && name.trim() !== '';
 

@@ -8,11 +8,12 @@ const TOKEN_BYTES = 32;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /**
  * A family's standing helper code. It is never capped over the whole server (a cap any stranger can
- * fill is a cap that shuts out a family's real helper), so its length alone holds a guesser back:
- * 32^15 = 2^75 ≈ 3.8e22 codes; with 10,000 families a guess lands once in 3.8e18 tries. At
- * 1,000,000 wrong codes a second, about 100 times what one machine answers (`npm run bench --
- * guess`), that is 3.8e12 s, about 120,000 years, and the chance of any hit within 10 years is
- * 3.2e14 × 1e4 / 3.8e22 ≈ 1 in 12,000.
+ * fill is a cap that shuts out a family's real helper), so its length alone holds a guesser with
+ * any number of addresses back: 32^15 = 2^75 ≈ 3.8e22 codes; with 10,000 families one guess in
+ * 3.8e18 lands. Assume 1,000,000 wrong codes a second, over a thousand times the 885 a second one
+ * server process answered (`npm run bench -- guess`; each wrong code is a write to the database):
+ * the first hit is expected after 3.8e12 s, about 120,000 years, and the chance of any hit within
+ * 10 years (3.2e14 tries) is 3.2e14 × 1e4 / 3.8e22 ≈ 1 in 12,000.
  */
 export const HELPER_CODE_LENGTH = 15;
 /** The helper codes families were given before: they keep working, under a server-wide cap of their own. */

@@ -133,11 +133,14 @@ describe('carers and helpers', () => {
 describe('the rest of the sharing card', () => {
   it('shows the helper code’s message on the page without a share sheet, and lists the members with "Give a task"', async () => {
     const platform = server();
-    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9Q' }, children: [wrenna], members: [me, rosalind] }, NOW, {
+    const helperCode = 'H3LP9QRSTUVWXYZ';
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode }, children: [wrenna], members: [me, rosalind] }, NOW, {
       platform,
     });
+    // The code is read in its groups on the card and in the message.
+    expect(screen.getByText('H3LP9-QRSTU-VWXYZ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    await waitFor(() => expect(screen.getByText(/as a helper[\s\S]*enter: H3LP9Q/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/as a helper[\s\S]*enter: H3LP9-QRSTU-VWXYZ$/m)).toBeTruthy());
     expect(screen.getByText('Odette · parent (you)')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Give a task' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Give a task' }));
