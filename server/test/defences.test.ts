@@ -63,6 +63,43 @@ describe('what the server writes itself', () => {
     assert.ok((got.endedAt as number) >= now);
   });
 
+  it('stores as a new entry’s author only a member the pusher may name, else the pusher; a carer’s forgery is refused', async () => {
+    const strangerId = ((await pullAll(s.call, f.stranger)).member as { id: string }).id;
+    const cases: [string, string, string | undefined, string | undefined, string | undefined][] = [
+      ['a parent naming the other parent', f.parent, f.partnerId, f.partnerId, 'Elian'],
+      ['a parent naming the carer', f.parent, f.carerId, f.parentId, 'Odette'],
+      ['a parent naming a member of another family', f.parent, strangerId, f.parentId, 'Odette'],
+      ['a parent naming no one', f.parent, 'zzzzzzzzzzzzzz', f.parentId, 'Odette'],
+      ['a parent naming nobody at all', f.parent, undefined, f.parentId, 'Odette'],
+      ['a carer naming themself', f.carer, f.carerId, f.carerId, 'Rosalind'],
+      ['a carer naming a parent', f.carer, f.parentId, undefined, undefined],
+    ];
+    const sent = cases.map(([, , named]) => entry(named === undefined ? { by: 'Someone' } : { byId: named, by: 'Someone' }));
+    for (const [i, [, token]] of cases.entries()) await push(token, [sent[i]]);
+    const all = (await pullAll(s.call, f.parent)).entries;
+    const got = cases.map(([name], i) => [name, byId(all, sent[i].id as string)?.byId, byId(all, sent[i].id as string)?.by]);
+    assert.deepEqual(
+      got,
+      cases.map(([name, , , id, by]) => [name, id, by]),
+    );
+  });
+
+  it('never lets a carer delete or revive as their own what a parent wrote naming them', async () => {
+    const dose = entry({ kind: 'note', byId: f.carerId, by: 'Rosalind', text: 'paracetamol 5 ml' });
+    const gone = { ...entry({ byId: f.carerId }), deleted: true };
+    await push(f.parent, [dose, gone]);
+    const later = Date.now() + 1_000;
+    await push(f.carer, [
+      { ...dose, deleted: true, updatedAt: later },
+      { ...gone, deleted: false, text: 'mine now', updatedAt: later },
+    ]);
+    const all = (await pullAll(s.call, f.parent)).entries;
+    assert.deepEqual(
+      [byId(all, dose.id as string)?.deleted, byId(all, gone.id as string)?.text],
+      [undefined, undefined],
+    );
+  });
+
   it('dates a new entry by the server’s clock, so a carer’s entry made “ten years ahead” is locked after a day like any other', async () => {
     const ahead = entry({ kind: 'note', byId: f.carerId, createdAt: Date.now() + 10 * 365 * DAY });
     const before = Date.now();
