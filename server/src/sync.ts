@@ -12,7 +12,7 @@ import { eventsOf, type PushEvent, type Pushes } from './push';
 import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
-import { bounded, recordFault } from './records';
+import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
 import { isCheck, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
@@ -270,7 +270,8 @@ async function store(
   const sent = new Map<IncomingRecord, Json>();
   const incomingOf = (table: RecordTable, raw: unknown): IncomingRecord | null => {
     // The record's text is made once: its size is checked on it, and it is stored as it came when the server changes nothing.
-    const text = raw && typeof raw === 'object' ? JSON.stringify(raw) : undefined;
+    // Only a record that nests no deeper than a record may is written out: writing one deeper would overflow the stack.
+    const text = raw && typeof raw === 'object' && !nestsDeeper(raw, MAX_RECORD_DEPTH) ? JSON.stringify(raw) : undefined;
     const why = recordFault(table, raw, text);
     if (why) {
       const id = (raw as Json | null)?.id;

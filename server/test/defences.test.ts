@@ -86,7 +86,7 @@ describe('what the server writes itself', () => {
 
   it('never lets a carer delete or revive as their own what a parent wrote naming them', async () => {
     const dose = entry({ kind: 'note', byId: f.carerId, by: 'Rosalind', text: 'paracetamol 5 ml' });
-    const gone = { ...entry({ byId: f.carerId }), deleted: true };
+    const gone: Rec = { ...entry({ byId: f.carerId }), deleted: true };
     await push(f.parent, [dose, gone]);
     const later = Date.now() + 1_000;
     await push(f.carer, [
@@ -94,10 +94,7 @@ describe('what the server writes itself', () => {
       { ...gone, deleted: false, text: 'mine now', updatedAt: later },
     ]);
     const all = (await pullAll(s.call, f.parent)).entries;
-    assert.deepEqual(
-      [byId(all, dose.id as string)?.deleted, byId(all, gone.id as string)?.text],
-      [undefined, undefined],
-    );
+    assert.deepEqual([byId(all, dose.id as string)?.deleted, byId(all, gone.id as string)?.text], [undefined, undefined]);
   });
 
   it('dates a new entry by the server’s clock, so a carer’s entry made “ten years ahead” is locked after a day like any other', async () => {
@@ -235,7 +232,8 @@ describe('guessing join codes', () => {
       assert.equal(last, 429);
       assert.equal((await guess('HQ3HQ3')).status, 429, 'a short code waits out the wave');
       // Codes too long to guess are not held back: a wrong one is still told wrong, right ones work.
-      const invite = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } })).body.code as string;
+      const invite = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } })).body
+        .code as string;
       assert.deepEqual(
         [(await guess('QQQQQQQQQQQQQQQ')).status, (await guess(f.helperCode)).status, (await guess(invite)).status],
         [404, 200, 200],
@@ -257,7 +255,9 @@ describe('guessing join codes', () => {
           body: { code, member: 'A' },
           headers: { 'x-forwarded-for': `2001:db8::${(n++).toString(16)}` },
         });
-      const wave = Array.from({ length: GLOBAL.max + PER_PREFIX.max }, (_, i) => `${f.helperCode.slice(0, 2)}${wrong(i).repeat(3)}`.slice(0, 15));
+      const wave = Array.from({ length: GLOBAL.max + PER_PREFIX.max }, (_, i) =>
+        `${f.helperCode.slice(0, 2)}${wrong(i).repeat(3)}`.slice(0, 15),
+      );
       const statuses = new Set<number>();
       for (const code of wave) statuses.add((await guess(code)).status);
       assert.deepEqual([...statuses], [404]);

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { MAX_RECORD_DEPTH } from '../src/records';
 import { byId, entry, type Family, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
 
 const MAX = 5_242_880;
@@ -103,6 +104,41 @@ describe('bad input', () => {
       assert.equal(byId((res.body as { entries: Record<string, unknown>[] }).entries, id), undefined);
     });
   }
+
+  it('refuses alone a record nested thousands of levels deep, entry or child, and keeps one just within', async () => {
+    // Written by hand: writing such a record is what overflows the stack.
+    const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+    const good = note();
+    const [deep, deepChild, within] = [rid(), rid(), rid()];
+    const deepEntry = `{"id":"${deep}","updatedAt":1,"kind":"note","childId":null,"data":${nested(5_000)}}`;
+    const deepKid = `{"id":"${deepChild}","updatedAt":1,"name":"Cy","more":${nested(5_000)}}`;
+    // The record itself is one level, its data the next: this one nests exactly as deep as a record may.
+    const edge = JSON.stringify({ ...note(), id: within, data: JSON.parse(nested(MAX_RECORD_DEPTH - 2)) });
+    const raw = `{"entries":[${JSON.stringify(good)},${deepEntry},${edge}],"children":[${deepKid}]}`;
+    const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw });
+    assert.equal(res.status, 200, JSON.stringify(res.body).slice(0, 300));
+    const why = 'the record is nested too deeply';
+    assert.deepEqual(res.body.refused, [
+      { id: deepChild, why },
+      { id: deep, why },
+    ]);
+    assert.deepEqual([!!(await stored(good.id as string)), !!(await stored(within)), await stored(deep)], [true, true, undefined]);
+    assert.equal(byId((await pullAll(s.call, f.parent)).children, deepChild), undefined);
+  });
+
+  it('reads a body nested a million levels deep without failing, and refuses it as a body when it is not one', async () => {
+    const levels = 1_000_000;
+    const bodies = [
+      [`{"entries":[${'['.repeat(levels)}${']'.repeat(levels)}]}`, 200],
+      [`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`, 200],
+      [`${'['.repeat(levels)}${']'.repeat(levels)}`, 400],
+      [`${'{"__proto__":'.repeat(levels)}1${'}'.repeat(levels)}`, 400],
+    ] as const;
+    for (const [raw, status] of bodies) {
+      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw });
+      assert.equal(res.status, status, JSON.stringify(res.body).slice(0, 300));
+    }
+  });
 
   // A path of dots never reaches a handler: the client or the router turns it away.
   const DOTS = [400, 404];
