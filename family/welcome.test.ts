@@ -1,3 +1,4 @@
+import { NAME_HIDDEN } from '../core';
 import { readInvite } from './invite';
 import {
   canJoin,
@@ -9,6 +10,7 @@ import {
   practicePhrase,
   practiced,
   startsFamily,
+  typedNameFault,
   stepAfter,
   stepBefore,
   steps,
@@ -75,6 +77,7 @@ describe('joining', () => {
   it('tells helper codes and joinable codes', () => {
     expect(['ABC123', 'ABC1234', 'K7QX2M9PLA', 'ABCDEFGHJ2KLMNP'].map(isHelperCode)).toEqual([true, false, false, true]);
     expect([canJoin('ABC12', 'Ferris'), canJoin('ABC123', '  '), canJoin('ABC123', ' Ferris ')]).toEqual([false, false, true]);
+    expect([canJoin('ABC123', '\u202esirreF'), typedNameFault('  '), typedNameFault('\u200b')]).toEqual([false, null, NAME_HIDDEN]);
   });
 
   it.each([

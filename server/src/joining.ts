@@ -6,6 +6,7 @@ import { installOf, memberFor, notPaused, parentOnly } from './auth';
 import type { Files } from './files';
 import type { FamilyMove } from './joinStore';
 import { freshHelperCode, parentsLeft } from './membership';
+import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { sampleRecords } from './sampleFamily';
 import { bearerOf, codeForm, hashOf, isHelperCode, newToken, serverId } from './secrets';
@@ -13,7 +14,7 @@ import type { FamilyRow, IncomingRecord, InviteRow, MemberRow, NewMember, Storag
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
 
-const NAME = { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' } as const;
+const NAME = { type: 'string', maxLength: 80 } as const;
 const CODE = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const INSTALL = { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] } as const;
 
@@ -281,7 +282,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
 
   app.post('/api/me', { schema: { body: nameBody } }, async (request) => {
     const member = notPaused(await memberFor(storage, request));
-    const name = (request.body as { name: string }).name.trim();
+    const name = storedName((request.body as { name: string }).name);
     await storage.renameMember(member.familyId, member.id, name);
     return { ok: true, name };
   });
@@ -291,7 +292,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     const body = request.body as { name?: string; newHelperCode?: true };
     const family = await storage.family(member.familyId);
     if (!family) throw new Refusal(401, TEXT.signedOut);
-    const name = body.name === undefined ? family.name : body.name.trim();
+    const name = body.name === undefined ? family.name : storedName(body.name);
     if (body.name !== undefined) await storage.renameFamily(member.familyId, name);
     if (!body.newHelperCode) return { ok: true, name };
     const helperCode = await freshHelperCode(storage);

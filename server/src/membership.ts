@@ -2,6 +2,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { installOf } from './auth';
+import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { familyBody, joinBody } from './schemas';
 import { codeForm, hashOf, HELPER_CODE_LENGTH, isHelperCode, newCode, newToken, serverId } from './secrets';
@@ -75,12 +76,12 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     const body = request.body as FamilyBody;
     const now = Date.now();
     const install = await installOf(storage, body.install);
-    const family = { id: serverId(now), name: body.name.trim(), helperCode: await freshHelperCode(storage), createdAt: now };
+    const family = { id: serverId(now), name: storedName(body.name), helperCode: await freshHelperCode(storage), createdAt: now };
     const token = newToken();
     const member: NewMember = {
       id: serverId(now),
       familyId: family.id,
-      name: body.member.trim(),
+      name: storedName(body.member),
       role: 'parent',
       children: null,
       sections: null,
@@ -104,7 +105,7 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     };
     const install = await installOf(storage, body.install);
     const token = newToken();
-    const base = { id: serverId(now), name: body.member.trim(), tokenHash: hashOf(token), installId: install, createdAt: now };
+    const base = { id: serverId(now), name: storedName(body.member), tokenHash: hashOf(token), installId: install, createdAt: now };
 
     if (isHelperCode(code)) {
       // The family's standing helper code: a helper who looks after every child.

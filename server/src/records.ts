@@ -1,6 +1,8 @@
 // One pushed record checked on its own: a record that is not sound is refused alone, with the
 // first real reason, and the rest of the push is stored.
 
+import { nameFault } from './rules';
+
 /** The largest single record a phone may push, as JSON text. */
 export const MAX_RECORD_CHARS = 256 * 1024;
 /** The deepest a record's objects and lists may nest: the app's records use a handful of levels. */
@@ -50,7 +52,7 @@ export function recordFault(table: 'children' | 'entries', r: unknown, text?: st
   const live = r.deleted !== true;
   if (table === 'children') {
     if (r.name !== undefined && typeof r.name !== 'string') return 'name must be text';
-    return null;
+    return live && typeof r.name === 'string' ? nameFault(r.name) : null;
   }
   if (r.kind !== undefined && (typeof r.kind !== 'string' || r.kind.length < 1 || r.kind.length > 40)) return 'kind must be text';
   if (live && r.kind === undefined) return 'kind is missing';

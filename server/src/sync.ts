@@ -13,7 +13,7 @@ import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
-import { isCheck, withChanger, withEnder } from './rules';
+import { isCheck, nameForm, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
@@ -316,6 +316,7 @@ async function store(
     const before = stored ? (JSON.parse(stored.body) as Json) : null;
     let record = sent.get(incoming) ?? (JSON.parse(incoming.body) as Json);
     if (table === 'entries') record = marked(record, before, member, now, authors);
+    else if (typeof record.name === 'string' && record.name !== nameForm(record.name)) record = { ...record, name: nameForm(record.name) };
     const allowed =
       table === 'children' ? mayWriteChild(actor) : mayWrite(actor, before as unknown as Entry | null, record as unknown as Entry, now);
     // Newer wins; an equal stamp keeps the server's copy.

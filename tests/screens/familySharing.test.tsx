@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PLAIN_SERVER } from '../../core';
+import { NAME_BLANK, NAME_HIDDEN, PLAIN_SERVER } from '../../core';
 import type { Child, Entry, Member, Profile } from '../../core';
 import { FamilyPage } from '../../family';
 import { memoryPlatform } from '../../platform';
@@ -374,6 +374,24 @@ describe('the Family screen’s own cards', () => {
     expect(view.store().entries.find((e) => e.id === 'c1')?.updatedAt).toBe(5);
     fireEvent.press(screen.getByRole('button', { name: 'Share my check-ins with my partner' }));
     expect(view.store().entries.find((e) => e.id === 'c1')?.data).toMatchObject({ shared: true });
+  });
+
+  it('keeps a family name or own name that cannot be used in the field, says why, and renames nothing', async () => {
+    const view = await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna] }, NOW);
+    const cases: [string, string, string, keyof Profile][] = [
+      ['Family name', '\u200b\u200b', NAME_HIDDEN, 'familyName'],
+      ['Your name', '— —', NAME_BLANK, 'name'],
+    ];
+    for (const [label, typed, why, field] of cases) {
+      const before = view.store().profile?.[field];
+      fireEvent.changeText(screen.getByLabelText(label), typed);
+      fireEvent(screen.getByLabelText(label), 'blur');
+      expect([screen.getByText(why), screen.getByLabelText(label).props.value, view.store().profile?.[field]]).toEqual([
+        expect.anything(),
+        typed,
+        before,
+      ]);
+    }
   });
 
   it('offers neither "We\'re expecting" nor planning while a bump is in the family', async () => {
