@@ -103,7 +103,7 @@ export {
 } from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export { FamilyPage } from './FamilyPage';
-export { Sharing, ONLY_HERE } from './Sharing';
+export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
 export { NotificationsSection, PushOffer, OFFER } from './Notifications';
 export type { PushAsk } from './Notifications';
 export { pushTrouble, savePush, sendTest, NO_PERMISSION, NO_SERVER, TEST_SENT, TEST_UNREGISTERED, TEST_TOO_MANY } from './alerts';

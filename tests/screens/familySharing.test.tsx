@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NAME_BLANK, NAME_HIDDEN, PLAIN_SERVER } from '../../core';
 import type { Child, Entry, Member, Profile } from '../../core';
-import { FamilyPage } from '../../family';
+import { FamilyPage, SHORT_CODE } from '../../family';
 import { memoryPlatform } from '../../platform';
 import type { SeenRequest } from '../../platform';
 import Family from '../../screens/family';
@@ -145,6 +145,23 @@ describe('the rest of the sharing card', () => {
     expect(screen.getAllByRole('button', { name: 'Give a task' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Give a task' }));
     expect(screen.getByText('A task for Rosalind', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('offers a new helper code for a short one from before, and only for it', async () => {
+    const platform = server((r) =>
+      r.url.endsWith('/api/family') ? { json: { ok: true, name: "Wrenna's family", helperCode: 'H3LP9QRSTUVWXYZ' } } : null,
+    );
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9Q' }, children: [wrenna], members: [me] }, NOW, { platform });
+    expect(screen.getByText(SHORT_CODE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get a new code' })));
+    expect(sent(platform, '/api/family').map(bodyOf)).toEqual([{ newHelperCode: true }]);
+  });
+
+  it('offers no new code for a full-length one', async () => {
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9QRSTUVWXYZ' }, children: [wrenna], members: [me] }, NOW, {
+      platform: server(),
+    });
+    expect([screen.queryByText(SHORT_CODE), screen.queryByRole('button', { name: 'Get a new code' })]).toEqual([null, null]);
   });
 
   it('shows a pending parent invite with "Revoke" but no invite button once no parent place is left', async () => {
