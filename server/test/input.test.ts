@@ -267,15 +267,15 @@ describe('names', () => {
     ['a joining member', (name) => s.call('POST', '/api/join', { body: { code: f.helperCode, member: name } })],
     ['a renamed member', (name) => s.call('POST', '/api/me', { token: f.partner, body: { name } })],
     ['a renamed family', (name) => s.call('POST', '/api/family', { token: f.parent, body: { name } })],
-    ['a carer’s invite', (name) => s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: `Nan${name}` } })],
+    ['a carer’s invite', (name) => s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name } })],
   ];
 
   for (const [what, name, why] of BAD) {
     it(`refuses ${what} in every name, saying why`, async () => {
       const got = [];
       for (const [where, send] of SENDS) {
-        // A carer's invite may have no name at all: only a name with hidden characters is refused there.
-        if (where === 'a carer’s invite' && why !== NAME_HIDDEN) continue;
+        // A carer's invite may have no name at all.
+        if (where === 'a carer’s invite' && name.trim() === '') continue;
         const res = await send(name);
         got.push([where, res.status, res.body.error]);
       }
