@@ -141,7 +141,7 @@ export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
 export type { StepProps } from './StepParts';
 export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
 export { BirthPlan, VisitNotes, HealthLog } from './blocks';
-export { MASTITIS_ROUTE, mumsPhone, mastitisSub, mastitisInfo, worried, breastfedLately } from './mastitis';
+export { MASTITIS_ROUTE, mumsPhone, mastitisSub, mastitisInfo, worried, breastfedLately, breastSymptom, soreLink } from './mastitis';
 export type { MastitisInfo } from './mastitis';
 export { RED, HOME, PHYSIO, M_LINKS, M_SOURCES } from './data/mastitis';
 export { Mastitis } from './Mastitis';

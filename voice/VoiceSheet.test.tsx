@@ -225,6 +225,21 @@ describe('a sent sentence', () => {
     expect(mockPush.mock.calls[0][0].pathname).toBe('/timeline');
   });
 
+  it.each([
+    ["on Mum's phone, with the way to the mastitis card", MUM, 'Who to call'],
+    ["on the partner's phone, without it", { ...MUM, isMum: false }, null],
+  ])('saves a sore breast %s', async (_, profile, action) => {
+    const { o } = await open({ profile, props: { childId: null, initialText: 'my boobs are sore and hot', sent: true, request: 'k1' } });
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(1);
+    expect(screen.getByText(action ? /^Saved: .+ Sore breasts\?$/ : /^Saved: [^?]+$/)).toBeTruthy();
+    if (!action) return expect(button('Who to call')).toBeNull();
+    press(action);
+    expect(mockPush.mock.calls).toEqual([
+      [{ pathname: '/care', params: { pane: 'Body', who: '__mum', show: 'breasts', k: String(o.clock.now()) } }],
+    ]);
+  });
+
   it('asks whether a child has screen time 600 ms after saving her first screen time', async () => {
     const { o } = await open({ props: { initialText: 'wrenna watched 20 minutes of tv', sent: true, request: 'k1' } });
     await tick(o, 3_000);

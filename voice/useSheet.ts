@@ -12,7 +12,7 @@ import { heardPick } from '../family';
 import { ageWarn, solidsNote } from '../health';
 import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
-import { GUIDE } from '../pregnancy';
+import { GUIDE, MASTITIS_ROUTE, soreLink } from '../pregnancy';
 import type { Alerts } from '../platform';
 import { alerts as liveAlerts } from '../platform';
 import type { Extra } from '../understand';
@@ -580,7 +580,15 @@ export function useSheet(props: SheetProps) {
       () => clock.now(),
     );
     const note = solidsNote(add, entries, children);
-    store.toast(savedLine({ saved: add, childId, children, water, note, ask: act ? 'Add a photo?' : null }), undo, act ?? null);
+    const sore = act ? null : soreLink(add, profile);
+    const soreAct = sore
+      ? {
+          label: sore,
+          run: () => router.push({ pathname: MASTITIS_ROUTE.pathname, params: { ...MASTITIS_ROUTE.params, k: String(clock.now()) } }),
+        }
+      : null;
+    const ask = act ? 'Add a photo?' : sore ? 'Sore breasts?' : null;
+    store.toast(savedLine({ saved: add, childId, children, water, note, ask }), undo, act ?? soreAct);
     const left = chat.left.map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
     const record = saidOf(text, add, ids, left, now, given?.text);
     store.setSaid((prev) =>
@@ -589,8 +597,9 @@ export function useSheet(props: SheetProps) {
     const tips = used(profile?.tips, kinds);
     store.setProfile({ tips: given ? shown(tips, now) : tips });
     if (kinds.some((k) => k === 'reminder' || k === 'med' || k === 'appt')) void askNotifications();
-    const ask = profile ? screenAsk(add, children, profile.role) : null;
-    if (ask) {
+    const screen = profile ? screenAsk(add, children, profile.role) : null;
+    if (screen) {
+      const ask = screen;
       clock.setTimeout(() => {
         const name = ask.name;
         alerts.show(
