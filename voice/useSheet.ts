@@ -4,11 +4,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
-import type { Draft, Person, VoiceCapture } from '../core';
+import type { Draft, Person, SupportThread, VoiceCapture } from '../core';
 import { NOT_YOURS, fileFor, lockedAdd, lockedMsg, lockedSave, planRoute } from '../core';
 import { waterSaid } from '../care';
-import { photoAct, screenAsk } from '../development';
-import { heardPick } from '../family';
+import { photoAct, screenAsk, screenHidden, screenHiddenLine } from '../development';
+import { heardPick, repliesAnswer } from '../family';
 import { ageWarn, solidsNote } from '../health';
 import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
@@ -112,6 +112,7 @@ export function useSheet(props: SheetProps) {
   const [fixing, setFixing] = useState<number | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
   const [phraseOffer, setPhraseOffer] = useState<Offer | null>(null);
+  const [inviting, setInviting] = useState(false);
   const merged = useRef(false);
   const fieldRef = useRef<TextInput | null>(null);
 
@@ -305,6 +306,8 @@ export function useSheet(props: SheetProps) {
       ? confirmed
       : reading.reply;
   const target: ScreenTarget | null = reading.target;
+  const repliesLine =
+    reading.intent?.intent === 'replies' ? repliesAnswer(store.messages as SupportThread[] | undefined, store.messagesSeen ?? 0) : null;
   const counting = count !== null;
 
   const hold = useCallback(() => {
@@ -519,7 +522,7 @@ export function useSheet(props: SheetProps) {
   const go = useCallback(
     (t: ScreenTarget) => {
       close();
-      const line = reading.extra?.extra === 'nav' ? reading.outcome?.reply : null;
+      const line = repliesLine ?? (reading.extra?.extra === 'nav' ? reading.outcome?.reply : null);
       if (line) store.toast(line);
       const route = t.path === '/plan' ? planRoute(t.childId ?? t.params.who ?? '') : { path: t.path, params: t.params };
       const params: Record<string, string> = { ...route.params, k: String(clock.now()) };
@@ -529,7 +532,7 @@ export function useSheet(props: SheetProps) {
         else router.push({ pathname: route.path as never, params });
       }, LEAVE_MS);
     },
-    [close, reading.extra, reading.outcome, store, clock, router],
+    [close, reading.extra, reading.outcome, repliesLine, store, clock, router],
   );
 
   /** Closes, then opens the route once the sheet is out of the way. */
@@ -579,7 +582,9 @@ export function useSheet(props: SheetProps) {
       (r) => router.push({ pathname: r.pathname as never, params: r.params }),
       () => clock.now(),
     );
-    const note = solidsNote(add, entries, children);
+    // A helper's screen time for a child without screen time on is kept but shows nowhere yet; the toast says so.
+    const hidden = profile ? screenHidden(add, children, profile.role) : null;
+    const note = [solidsNote(add, entries, children), hidden ? screenHiddenLine(hidden.name) : null].filter(Boolean).join('. ') || null;
     const sore = act ? null : soreLink(add, profile);
     const soreAct = sore
       ? {
@@ -726,6 +731,9 @@ export function useSheet(props: SheetProps) {
     later,
     reply,
     target,
+    repliesLine,
+    inviting,
+    setInviting,
     count,
     hint,
     saveLabel,
