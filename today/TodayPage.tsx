@@ -30,7 +30,7 @@ import type { PlanRequest } from '../calendar';
 import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { MeSheet, StrayEntries, familyLabel } from '../family';
+import { MeSheet, SampleBanner, StrayEntries, familyLabel } from '../family';
 import type { MeAsk } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import {
@@ -662,6 +662,7 @@ export function TodayPage() {
     <Screen>
       {/* A short page still swipes anywhere above the talk bar. */}
       <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
+        <SampleBanner />
         {labourMode ? (
           <BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
         ) : null}

@@ -48,6 +48,19 @@ beforeEach(() => {
 });
 
 describe("Today's sheets", () => {
+  it('shows the sample family\'s banner, whose "Start my own" asks first and then empties the phone', async () => {
+    const { alerts } = jest.requireMock('../../platform/alert');
+    const o = await today([running({})], { ...MUM, sample: true });
+    expect(screen.getByText('This is a sample family.')).toBeTruthy();
+    tap('Start my own');
+    await act(async () => void alerts.press('Cancel'));
+    expect(o.store().profile?.sample).toBe(true);
+    tap('Start my own');
+    await act(async () => void alerts.press('Start my own'));
+    await waitFor(() => expect(o.store().profile?.sample).toBeFalsy());
+    expect(o.store().entries).toEqual([]);
+  });
+
   it('moves the running sleep\'s start from "Down at …" in nap mode', async () => {
     const o = await today([running({})]);
     tap(/^Down at 1:30 pm/);
