@@ -159,3 +159,6 @@ export { Body } from './Body';
 export { bodyLog, bleedLine, pumpLine } from './bodyLines';
 export { Feelings, feelingsOf, feelingLine } from './Feelings';
 export { PlanningCard } from './PlanningCard';
+export { MySteps } from './MySteps';
+export { lendPregnancy } from './lent';
+export type { PregnancyLent } from './lent';

@@ -249,6 +249,7 @@ export function wire(): void {
     routeLine: notify.routeLine,
     useCantRing: notify.useCantRing,
   });
+  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
