@@ -274,6 +274,8 @@ export function wire(): void {
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
     EditList: care.EditList,
+    napTip: guides.napTip,
+    TipSheet: guides.TipSheet,
   });
   today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
