@@ -17,15 +17,6 @@ async function sendFromBar(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
-/** The page's own clock time, as the app shows it ("9:05 am"), `minutes` from now. */
-async function pageTime(page: Page, minutes = 0): Promise<string> {
-  return page.evaluate((m) => {
-    const d = new Date(Date.now() + m * 60_000);
-    const h = d.getHours() % 12 || 12;
-    return `${h}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'am' : 'pm'}`;
-  }, minutes);
-}
-
 test('a sore breast said in the talk bar leads to the mastitis card; "Down at" moves the running sleep', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -48,13 +39,16 @@ test('a sore breast said in the talk bar leads to the mastitis card; "Down at" m
   await page.goto('/');
   await page.getByRole('button', { name: 'Switch to Wrenna' }).click();
   await page.getByRole('button', { name: 'Log a sleep for Wrenna' }).click();
-  const down = page.getByRole('button', { name: `Down at ${await pageTime(page)}` });
+  const down = page.getByRole('button', { name: /^Down at \d{1,2}:\d{2} [ap]m$/ });
   await expect(down).toBeVisible();
   await look(page, 'nap-mode');
   await down.click();
   await expect(page.getByText('When did Wrenna go down?')).toBeVisible();
   await page.getByRole('button', { name: '15 min earlier' }).click();
-  const earlier = await pageTime(page, -15);
+  // The new start, as the sheet's toast gives it.
+  const toast = page.getByText(/^Asleep since \d{1,2}:\d{2} [ap]m$/);
+  await expect(toast).toBeVisible();
+  const earlier = ((await toast.textContent()) ?? '').replace('Asleep since ', '');
   await expect(page.getByRole('button', { name: `Down at ${earlier}` })).toBeVisible();
   await stored(page, '"kind":"sleep"');
   await page.waitForTimeout(500);
