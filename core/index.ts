@@ -1,4 +1,5 @@
 export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
+export { nameFault, nameForm, NAME_BLANK, NAME_HIDDEN } from './names';
 export type {
   Attachment,
   Child,
@@ -51,6 +52,7 @@ export {
   fmtTime,
   fmtDate,
   fmtDay,
+  fmtDayTime,
   fmtWhen,
   fmtDur,
   since,
@@ -90,7 +92,7 @@ export {
 export type { Stage, Swipe } from './people';
 export { KIND, UNKNOWN_KIND } from './data/kinds';
 export type { EntryKind } from './data/kinds';
-export { kindOf, whoFor, whoLabel, askWho, listed, timelineOf, shownFor, apptFilter, savedWhere } from './kinds';
+export { kindOf, whoFor, whoLabel, askWho, listed, soFar, timelineOf, shownFor, apptFilter, savedWhere } from './kinds';
 export { logDraft, apptDraft } from './drafts';
 export { EMPTY, withCheckinDay, withMode, withNapLocal, withProfile, withSelected, withShift } from './state';
 export type { StoreState, Mode } from './state';

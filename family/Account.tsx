@@ -12,9 +12,11 @@ import { kidsLine } from './inviteText';
 import { familyLent } from './lent';
 import { familyLabel, notShared } from './members';
 import { MessagesCard } from './Messages';
+import { NameFault } from './NameFault';
+import { typedNameFault } from './welcome';
 import type { MessagesAsk } from './Messages';
 import { canTrySample, SAMPLE_LINE, sampleWarning } from './sample';
-import { SignInButtons } from './SignInButtons';
+import { SignInButtons, signInHere } from './SignInButtons';
 import { accountId } from './YourData';
 import type { DataSheet } from './YourData';
 
@@ -108,7 +110,7 @@ export function Account({ onData }: { onData: (sheet: DataSheet) => void }) {
   };
   return (
     <>
-      {!signedIn && profile.token && !profile.sample ? (
+      {!signedIn && profile.token && !profile.sample && signInHere() ? (
         <Card>
           <P style={{ fontWeight: '700' }}>Sign in so this family survives a lost phone</P>
           <P muted>Your family stays as it is; signing in lets you open it again on a new phone.</P>
@@ -199,10 +201,13 @@ export function YourName() {
         onChangeText={setName}
         onBlur={() => {
           const clean = name.trim();
+          // A name that cannot be used stays in the field, with why, to be put right.
+          if (typedNameFault(clean)) return;
           if (clean && clean !== profile.name) store.renameMe(clean);
           else setName(profile.name ?? '');
         }}
       />
+      <NameFault name={name} />
       <P muted>{role}</P>
     </>
   );

@@ -8,7 +8,7 @@ import { ROUGH_TIMES } from './data/roughTimes';
 import { RELATIVES } from './data/relatives';
 import { grownAt, isoNoon } from './dates';
 import { roughAt } from './dayParts';
-import { daysBack, onDayBack } from './days';
+import { daysBack, onDayBack, pastWording } from './days';
 import { pastList } from './doseTimes';
 import type { Draft, Span } from './draft';
 import { draftFor } from './draftFor';
@@ -53,6 +53,9 @@ const UNTIL_CLOCK = /\buntil (\d{1,2})(?:[:.](\d{2}))?(?: ?(am|pm))?/;
 const AT_BIRTH = /\bat birth\b|\b(?:when|on the day|the day) (?:she|he|they) (?:was|were) born\b/;
 const DOSE_GIVEN = new RegExp(String.raw`\b(?:had|gave|given|took|taken)\b(?: \S+){0,3}? (?:${MED_SAID.source})`);
 const EVENING = /\b(?:this evening|this afternoon|this arvo|tonight|later|tomorrow)\b/;
+/** Kinds that are plans or doses with their own reading of a time ahead. */
+const AHEAD_KINDS = new Set(['appt', 'reminder', 'vaxplan', 'schedule', 'med', 'vaccine']);
+const AHEAD_SAID = /\b(?:later|tonight|remind)\b/;
 const AT_DIGIT = /\b(?:at|around|about|by) \d/;
 const HALF_DAY_WORDS = /\b(?:am|pm|morning|afternoon|arvo|evening|night|tonight|yesterday)\b/;
 const APPROX_SAID = new RegExp(
@@ -140,11 +143,31 @@ export function carryTimes(pieces: Piece[], ctx: HearContext): void {
   }
 }
 
+// A piece that begins with a word: the name it may lead with.
+const NAME_LEAD = /^(?:and |then |also )?([\p{L}'-]+)/u;
+
 function childGuess(text: string, ctx: HearContext): string | undefined {
   const named = childIn(text, ctx);
   if (named !== undefined) return named;
   const guess = pronounKid(text, ctx);
   return typeof guess === 'string' ? guess : undefined;
+}
+
+/**
+ * The child on screen, for a first piece that names no one when a later piece begins with another
+ * child's name: "wet nappy, max poo" is the screen child's wet nappy and Max's poo.
+ */
+function screenFirst(pieces: readonly Piece[], ctx: HearContext): string | undefined {
+  const screen = ctx.childId;
+  if (!screen || screen === ctx.bump || pieces.length < 2 || !kidRow(ctx, screen)) return undefined;
+  const first = pieces[0];
+  if (first.too || childIn(first.text, ctx) !== undefined || pronounKid(first.text, ctx) !== undefined) return undefined;
+  const led = pieces.slice(1).some((p) => {
+    const named = childIn(p.text, ctx);
+    const lead = NAME_LEAD.exec(p.text)?.[1];
+    return named !== undefined && named !== screen && lead !== undefined && childIn(lead, ctx) === named;
+  });
+  return led ? screen : undefined;
 }
 
 function kidRow(ctx: HearContext, id: string | null) {
@@ -310,7 +333,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
   const { ctx } = input;
   const now = ctx.now;
   carryTimes(pieces, ctx);
-  let current = input.childId;
+  let current = screenFirst(pieces, ctx) ?? input.childId;
   const times: (number | null)[] = [];
   const people: (string | null)[] = [];
   const built: Built[] = [];
@@ -324,7 +347,8 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     const kind0 = piece.kind;
     let time: number | null = null;
     if (kind0 !== 'appt') {
-      time = findClock(text, now) ?? findAgo(text, now);
+      const pastLog = !AHEAD_KINDS.has(kind0 ?? '') && pastWording(text) && !AHEAD_SAID.test(text);
+      time = findClock(text, now, pastLog) ?? findAgo(text, now);
       if (time === null && kind0 === 'sleep') {
         const until = UNTIL_CLOCK.exec(text);
         if (until && Number(until[1]) <= 23) {

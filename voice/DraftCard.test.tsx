@@ -89,6 +89,23 @@ describe('invite cards', () => {
     expect(closed).toEqual([1]);
   });
 
+  it('lets one invite go at a time: the button waits while one is on its way, and a second tap sends nothing', async () => {
+    let finish = () => {};
+    const slow: Share = { ...memoryShare(), text: () => new Promise<void>((done) => (finish = done)) };
+    const asked: string[] = [];
+    const seen = { ...slow, text: (m: string) => (asked.push(m), slow.text(m)) } as Share;
+    await open('invite Sam as a helper', SHARED, seen);
+    press('Share the helper code');
+    await settle();
+    const button = screen.getByRole('button', { name: 'Share the helper code' });
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    await settle();
+    expect(asked).toHaveLength(1);
+    await act(async () => finish());
+    expect(closed).toEqual([1]);
+  });
+
   it('keeps a code the share sheet could not take on the card, to copy', async () => {
     const broken: Share = { ...memoryShare(), text: async () => Promise.reject(new Error('No share sheet')) };
     await open('invite my partner', SHARED, broken);
@@ -205,6 +222,21 @@ describe('cards that open the editor', () => {
   });
 });
 
+describe('a draft on another day than today', () => {
+  // Said at 3 pm on Thursday 1 October.
+  it.each([
+    ['she had a wet nappy at 4pm', 'Wrenna · Yesterday, 4:00 pm', new Date(2026, 8, 30, 16).getTime()],
+    ['she had a wet nappy on tuesday at 2pm', 'Wrenna · Tue 29 Sep, 2:00 pm', new Date(2026, 8, 29, 14).getTime()],
+    ['she had a wet nappy at 2pm', 'Wrenna · 2:00 pm', new Date(2026, 9, 1, 14).getTime()],
+  ])('"%s" says "%s" on its card before it saves', async (text, meta, at) => {
+    const o = await open(text);
+    expect(screen.getByText(meta)).toBeTruthy();
+    expect(o.store().entries).toHaveLength(0);
+    press(/^Sav/);
+    expect(o.store().entries.map((e) => e.at)).toEqual([at]);
+  });
+});
+
 describe('chat words on the sheet', () => {
   const text = 'wet nappy, she is such a happy girl';
 
@@ -231,7 +263,8 @@ describe('chat words on the sheet', () => {
   it('come back once the sentence is read again', async () => {
     await open(text);
     press('Keep as note');
-    fireEvent.changeText(screen.getByLabelText('Type what happened, or ask'), `${text} `);
+    fireEvent(screen.getByLabelText('Your sentence'), 'pressIn');
+    fireEvent.changeText(screen.getByLabelText('Your sentence'), `${text} `);
     await settle();
     expect(screen.getByText('“she is such a happy girl”')).toBeTruthy();
     expect(screen.queryByLabelText(/^Note · She is such/)).toBeNull();

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { plainError } from '../core';
 import { CarerInvite, Unsent } from '../family';
-import { Btn, Card, KindIcon, P, Row, kindOf, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme } from '../ui';
 import { editorWords, inviteWords } from './draftWords';
 import type { Sheet } from './useSheet';
 
@@ -36,7 +36,7 @@ function Head({
     <Row style={{ gap: 12, alignItems: 'flex-start' }}>
       <KindIcon kind={kind} colour={kindOf(kind).colour} size={30} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Text style={{ fontWeight: weight, fontSize: size, color: theme.fg }}>{title}</Text>
+        <Text style={{ fontFamily: weight === '700' ? FONTS.display : FONTS.heading, fontSize: size, color: theme.fg }}>{title}</Text>
         <P muted>{line}</P>
       </View>
       <Remove onPress={onRemove} />
@@ -66,7 +66,6 @@ export function EditorCard({ s, i }: { s: Sheet; i: number }) {
 /** An invite: the carer form, or the button that shares the helper code or a parent's invite. */
 export function InviteCard({ s, i }: { s: Sheet; i: number }) {
   const d = s.inForce[i];
-  const [inviting, setInviting] = useState(false);
   // A code the share sheet could not take stays on the card until it is copied and the card taken out.
   const [unsent, setUnsent] = useState('');
   const latest = useRef(s);
@@ -102,19 +101,18 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
   const invite = async () => {
     s.hold();
     s.say('');
-    setInviting(true);
+    // One invite at a time for the whole sheet: every invite card waits while one is on its way.
+    s.setInviting(true);
     let message: string | undefined;
     try {
       message = role === 'helper' ? await s.store.shareHelperCode() : (await s.store.inviteParent()).unsent;
     } catch (e) {
-      if (here.current) {
-        setInviting(false);
-        latest.current.say(plainError(e));
-      }
+      latest.current.setInviting(false);
+      if (here.current) latest.current.say(plainError(e));
       return;
     }
+    latest.current.setInviting(false);
     if (!here.current) return;
-    setInviting(false);
     done(message);
   };
 
@@ -135,7 +133,7 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
         <Btn
           title={role === 'helper' ? 'Share the helper code' : 'Create invite and share'}
           small
-          disabled={inviting || s.listen.busy || s.listen.listening}
+          disabled={s.inviting || s.listen.busy || s.listen.listening}
           onPress={() => void invite()}
         />
       )}
