@@ -76,12 +76,12 @@ export async function keptChildId(page: Page, name: string): Promise<string> {
 
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** Mum starts a family on this phone with Wrenna, born yesterday or that many days ago, in Victoria. */
-export async function startAsMum(page: Page, bornDaysAgo = 1): Promise<void> {
+/** Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria. */
+export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Wrenna');
+  await page.getByPlaceholder("Baby's first name").fill(baby);
   if (bornDaysAgo === 1) await page.getByRole('button', { name: 'Yesterday' }).click();
   else {
     const born = new Date();
@@ -256,4 +256,23 @@ export async function helperCode(page: Page): Promise<string> {
   const code = /"helperCode":"([^"]+)"/.exec(await keptText(page, '"helperCode":"'))?.[1] ?? '';
   expect(code).not.toBe('');
   return code;
+}
+
+/** A JPEG of the given size drawn in the page, as a camera would hand it over: a block of colour on another. */
+export async function drawnJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+      paint.fillStyle = '#E8B04A';
+      paint.fillRect(0, 0, w, h);
+      paint.fillStyle = '#4C6254';
+      paint.fillRect(w / 5, h / 5, (w * 3) / 5, (h * 3) / 5);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(data, 'base64');
 }
