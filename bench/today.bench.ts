@@ -7,7 +7,8 @@ import type { Entry } from '../core';
 import { MIN } from './log';
 import { todayParts } from './todayParts';
 
-const base = familyLog();
+// The store hands Today its listed entries newest first.
+const base = familyLog().sort((a, b) => b.at - a.at);
 // Nap mode was opened by hand after the morning's wake, so the nap predictions are part of the refresh.
 const napLocal = { c: { on: NOW - 4 * 60 * MIN } };
 

@@ -1,6 +1,6 @@
 // The three glance cells of a person's page: which cells, what urgent state takes the third, and each cell's lines.
 import type { Child, Entry } from '../core';
-import { atClock, fmtDay, fmtDur, fmtTime, isBump, kindNewest, latestUpTo, ownNewest, ownStored, since, startOfDay, upTo } from '../core';
+import { atClock, between, fmtDay, fmtDur, fmtTime, isBump, kindNewest, latestUpTo, ownNewest, since, startOfDay, upTo } from '../core';
 import { apptDone, kidGoals, kidGoalsLine, isDone } from '../care';
 import { screenToday, tummyAge, tummyProgress, tummyToday } from '../development';
 import { childProfile, kept, mumStates, toiletOn } from '../guides';
@@ -154,10 +154,7 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
   const { now, entries } = ctx;
   const upto = now + AHEAD_MS;
   const midnight = startOfDay(now);
-  // Today's entries, newest first; a stable sort keeps the stored order of entries at one time.
-  const today = ownStored(entries, who)
-    .filter((e) => e.at >= midnight && e.at <= upto)
-    .sort((a, b) => b.at - a.at);
+  const today = between(ownNewest(entries, who), midnight, upto);
   const lastOf = (kind: string) => latestUpTo(kindNewest(entries, who, kind), upto);
   const child = liveChild(ctx, who);
   const meds = (): DailyMed[] => dailyMeds(entries, who, now, ctx.children);

@@ -1,6 +1,6 @@
 // Small reads of one person's state that Today, Up next and the glance cells share.
 import type { Child, Entry } from '../core';
-import { addDays, dayKey, fmtDate, fmtDay, fmtTime, kindNewest, latestUpTo, ownStored, since, startOfDay } from '../core';
+import { addDays, afterUpTo, dayKey, fmtDate, fmtDay, fmtTime, kindNewest, latestUpTo, ownNewest, since, startOfDay } from '../core';
 import { isDone, ordered, waterTarget, waterToday, apptDone } from '../care';
 import { isIllness } from '../health';
 import { weeksPregnant } from '../pregnancy';
@@ -27,8 +27,7 @@ export function isOpenQuestion(e: Entry): boolean {
 export function unwell(entries: readonly Entry[], who: string | null, now: number): boolean {
   const limit = now + AHEAD_MS;
   const lastWell = Math.max(0, latestUpTo(kindNewest(entries, who, 'well'), limit)?.at ?? 0);
-  const from = Math.max(lastWell, now - TWO_DAYS_MS);
-  return ownStored(entries, who).some((e) => e.at > from && e.at <= limit && isIllness(e));
+  return afterUpTo(ownNewest(entries, who), Math.max(lastWell, now - TWO_DAYS_MS), limit).some(isIllness);
 }
 
 /** The side of the newest one-sided breastfeed. */
