@@ -519,10 +519,9 @@ function doseOf(d: Draft): unknown {
   return d.data?.dose;
 }
 
-function canMerge(earlier: Built, later: Built, input: AssemblyInput): boolean {
+function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (phrase: string) => boolean): boolean {
   const a = earlier.draft;
   const b = later.draft;
-  const now = input.ctx.now;
   if (a.kind !== 'med' || b.kind !== 'med' || earlier.piece === later.piece || later.piece !== earlier.piece + 1) return false;
   const ap = a.phrase ?? '';
   const bp = b.phrase ?? '';
@@ -533,8 +532,8 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput): boolean {
     if (!ok) return false;
   }
   if (readers().medKind(String(a.data?.name ?? '')) !== readers().medKind(String(b.data?.name ?? '')) || AGAIN_WORDS.test(bp)) return false;
-  const aTime = saysTime(ap, now);
-  const bTime = saysTime(bp, now);
+  const aTime = timeIn(ap);
+  const bTime = timeIn(bp);
   const aDose = doseOf(a);
   const bDose = doseOf(b);
   if (aDose !== undefined && bDose !== undefined && (aDose !== bDose || !(aTime && bTime && a.at === b.at))) return false;
@@ -553,14 +552,23 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput): boolean {
 /** Two adjacent cards that are one dose said twice become one, walking from the last back. */
 function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
   const out = [...built];
+  // The merged card's phrase grows with every dose folded in and is asked twice per step.
+  const said = new Map<string, boolean>();
+  const timeIn = (phrase: string): boolean => {
+    let known = said.get(phrase);
+    if (known === undefined) {
+      known = saysTime(phrase, input.ctx.now);
+      said.set(phrase, known);
+    }
+    return known;
+  };
   for (let i = out.length - 1; i >= 1; i--) {
     const earlier = out[i - 1];
     const later = out[i];
-    if (!canMerge(earlier, later, input)) continue;
+    if (!canMerge(earlier, later, input, timeIn)) continue;
     const a = earlier.draft;
     const b = later.draft;
-    const now = input.ctx.now;
-    const laterTime = !saysTime(a.phrase ?? '', now) && saysTime(b.phrase ?? '', now);
+    const laterTime = !timeIn(a.phrase ?? '') && timeIn(b.phrase ?? '');
     const timed = laterTime ? b : a;
     const dosed = doseOf(a) === undefined && doseOf(b) !== undefined ? b : a;
     const merged: Draft = {

@@ -212,6 +212,16 @@ function cancelToo(m: RegExpExecArray, clause: string, state: Sifted, input: Sif
   }
 }
 
+// A pasted text keeps hundreds of clauses and asks after each whether any kept one is a too clause; the
+// kept list only grows between cancels, so the clauses already found plain are not asked again.
+const PLAIN_KEPT = new WeakMap<string[], number>();
+function keptToo(kept: string[], tooChild: (clause: string) => string | undefined): boolean {
+  let n = PLAIN_KEPT.get(kept) ?? 0;
+  while (n < kept.length && tooChild(kept[n]) === undefined) n += 1;
+  PLAIN_KEPT.set(kept, n);
+  return n < kept.length;
+}
+
 /** Runs the clause filter over one clause, changing the kept list, the carried values and the chat list. */
 export function siftClause(clause: string, at: number, state: Sifted, input: SiftInput): void {
   const { ctx, tooChild } = input;
@@ -221,8 +231,9 @@ export function siftClause(clause: string, at: number, state: Sifted, input: Sif
   if (PAUSE_SAID.test(clause)) return;
   if (tooChild) {
     const m = cancelPattern(input.names).exec(clause);
-    if (m && state.kept.some((k) => tooChild(k) !== undefined)) {
+    if (m && keptToo(state.kept, tooChild)) {
       cancelToo(m, clause, state, input);
+      PLAIN_KEPT.delete(state.kept);
       return;
     }
   }

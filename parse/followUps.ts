@@ -11,7 +11,7 @@ import { findMl, findSide } from './amounts';
 import type { KindState, Piece } from './kinding';
 import { kindSaid } from './kinds';
 import { tooOf } from './manyKids';
-import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
+import { DOSE_SAID, MED_SAID, TABLE_MEDS, medSeen, type MedSeen } from './medicines';
 import { I_GAVE_LEAD, MUM_LEAD, SELF_TOOK_LEAD } from './people';
 import { childIn, kidObj, pronounKid } from './whichChild';
 
@@ -288,13 +288,14 @@ function againDose(t: string, prev: Piece, pieces: Piece[], ctx: HearContext): P
 }
 
 // Every follow-up clause looks back over the pieces before it; a piece's answer is kept while its text stays.
-const MED_PIECES = new WeakMap<Piece, { text: string; med: boolean }>();
+// A piece that grew since is read again only at its end.
+const MED_PIECES = new WeakMap<Piece, MedSeen>();
 function namesMed(piece: Piece): boolean {
   const known = MED_PIECES.get(piece);
-  if (known && known.text === piece.text) return known.med;
-  const med = MED_SAID.test(piece.text);
-  MED_PIECES.set(piece, { text: piece.text, med });
-  return med;
+  if (known && known.text === piece.text) return known.at >= 0;
+  const seen = medSeen(piece.text, known);
+  MED_PIECES.set(piece, seen);
+  return seen.at >= 0;
 }
 
 function furtherDose(t: string, pieces: Piece[], ctx: HearContext, state: FollowState | undefined): Piece | null {

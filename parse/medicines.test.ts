@@ -9,7 +9,9 @@ import {
   SUPPLY_SAID,
   TABLE_MEDS,
   medOf,
+  medSeen,
   namesMedicine,
+  type MedSeen,
 } from './medicines';
 
 describe('medOf', () => {
@@ -56,6 +58,32 @@ describe('MED_SAID', () => {
     ['nappy cream', true],
   ])('%j names a medicine: %s', (text, want) => {
     expect(MED_SAID.test(text)).toBe(want);
+  });
+});
+
+describe('medSeen', () => {
+  const plain = (text: string): number => MED_SAID.exec(text)?.index ?? -1;
+  const many = (word: string): string[] => Array.from({ length: 70 }, () => word);
+  // Grown a clause at a time, as a piece is; a later clause can undo or complete a name said before it.
+  it.each([
+    ['a name undone by the next clause', ['gave', 'insulin', 'resistance', ...many('no')]],
+    ['a name completed by the next clause', [...many('no'), 'thyroid', 'tablets', ...many('no')]],
+    ['a name completed word by word', [...many('no'), 'cream', 'on', 'her', 'nappy rash']],
+    ['a name undone after a long lead', [...many('no'), 'rennie', 'came home', 'and', 'panadol']],
+    ['a name far back', ['panadol', ...many('no'), 'insulin resistance']],
+    ['no name at all', many('no')],
+  ])('%s reads as the whole text does', (_name, clauses) => {
+    let text = '';
+    let seen: MedSeen | undefined;
+    for (const clause of clauses) {
+      text = text === '' ? clause : `${text} ${clause}`;
+      seen = medSeen(text, seen);
+      expect(seen.at).toBe(plain(text));
+    }
+  });
+
+  it('reads a text afresh when it does not extend the earlier one', () => {
+    expect(medSeen('no no', { text: 'gave panadol', at: 5 }).at).toBe(-1);
   });
 });
 

@@ -11,6 +11,35 @@ export const TABLE_MEDS = `(?:${TABLE_SAID.map((said) => said.source.replace(/\\
 /** The parser's one test of whether a medicine is named. */
 export const MED_SAID = new RegExp(`${TABLE_SAID.map((said) => said.source).join('|')}|${MED_WORDS.source}`);
 
+// A text that grows at its end (a piece taking on clause after clause) is asked again and again whether it
+// names a medicine. One try of the pattern at a start sees at most its own spaces plus one character past
+// them, so a match starting before the text's last SPACE_REACH spaces cannot change as the text grows.
+// The reasoning holds only while nothing in the pattern repeats a space or looks back, which is checked here.
+const CLASSES_OK = (MED_SAID.source.match(/\[[^\]]*\]/g) ?? []).every((c) => ['[a-z]', '[- ]', '[ -]'].includes(c));
+const BOUNDED = CLASSES_OK && !/[+{.]|\\[sSwWdDbBuxck1-9]|\(\?<|(?<!\[a-z\])\*/.test(MED_SAID.source.replace(/\\b/g, ''));
+const SPACE_REACH = (MED_SAID.source.match(/ /g) ?? []).length + 2;
+const MED_FROM = new RegExp(MED_SAID.source, 'g');
+
+/** A text and where the first medicine name in it starts, or -1. */
+export interface MedSeen {
+  readonly text: string;
+  readonly at: number;
+}
+
+/** Where the first medicine name in TEXT starts; BEFORE, an earlier reading of a text it extends, spares re-reading the settled start. */
+export function medSeen(text: string, before?: MedSeen): MedSeen {
+  let from = 0;
+  if (BOUNDED && before && text.startsWith(before.text)) {
+    let cut = before.text.length;
+    for (let spaces = 0; spaces < SPACE_REACH && cut > 0;) if (before.text[--cut] === ' ') spaces += 1;
+    if (before.at >= 0 && before.at < cut) return { text, at: before.at };
+    from = cut;
+  }
+  MED_FROM.lastIndex = from;
+  const m = MED_FROM.exec(text);
+  return { text, at: m ? m.index : -1 };
+}
+
 /** A dose amount: "5 ml", "2.5ml", "1 tablet", "2 puffs", "400 iu". */
 export const DOSE_SAID = /\b\d+(?:\.\d+)? ?(?:mls?|mg|mcg|drops?|tablets?|pills?|puffs?|iu)\b/;
 
