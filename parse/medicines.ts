@@ -29,9 +29,10 @@ export interface MedSeen {
 /** Where the first medicine name in TEXT starts; BEFORE, an earlier reading of a text it extends, spares re-reading the settled start. */
 export function medSeen(text: string, before?: MedSeen): MedSeen {
   let from = 0;
-  if (BOUNDED && before && text.startsWith(before.text)) {
+  // A slice compared is far quicker than startsWith on a text built by many joins.
+  if (BOUNDED && before && text.slice(0, before.text.length) === before.text) {
     let cut = before.text.length;
-    for (let spaces = 0; spaces < SPACE_REACH && cut > 0;) if (before.text[--cut] === ' ') spaces += 1;
+    for (let spaces = 0; spaces < SPACE_REACH && cut > 0; spaces += 1) cut = Math.max(0, text.lastIndexOf(' ', cut - 1));
     if (before.at >= 0 && before.at < cut) return { text, at: before.at };
     from = cut;
   }
