@@ -533,7 +533,7 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (p
   }
   if (readers().medKind(String(a.data?.name ?? '')) !== readers().medKind(String(b.data?.name ?? '')) || AGAIN_WORDS.test(bp)) return false;
   const aTime = timeIn(ap);
-  const bTime = timeIn(bp);
+  const bTime = aTime && timeIn(bp);
   const aDose = doseOf(a);
   const bDose = doseOf(b);
   if (aDose !== undefined && bDose !== undefined && (aDose !== bDose || !(aTime && bTime && a.at === b.at))) return false;
@@ -552,7 +552,8 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (p
 /** Two adjacent cards that are one dose said twice become one, walking from the last back. */
 function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
   const out = [...built];
-  // The merged card's phrase grows with every dose folded in and is asked twice per step.
+  // The merged card's phrase grows with every dose folded in, so it is asked for a time only when the answer
+  // can change the merge, and once.
   const said = new Map<string, boolean>();
   const timeIn = (phrase: string): boolean => {
     let known = said.get(phrase);
@@ -568,7 +569,8 @@ function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
     if (!canMerge(earlier, later, input, timeIn)) continue;
     const a = earlier.draft;
     const b = later.draft;
-    const laterTime = !timeIn(a.phrase ?? '') && timeIn(b.phrase ?? '');
+    const sameTime = a.at === b.at && !a.timeAsk === !b.timeAsk && !a.approx === !b.approx;
+    const laterTime = !sameTime && !timeIn(a.phrase ?? '') && timeIn(b.phrase ?? '');
     const timed = laterTime ? b : a;
     const dosed = doseOf(a) === undefined && doseOf(b) !== undefined ? b : a;
     const merged: Draft = {
