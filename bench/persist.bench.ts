@@ -53,7 +53,7 @@ async function main() {
 
   // A full save: the timeline through the next file and its read back, then the rest of the state.
   const save = await time(async () => {
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => state });
+    const keep = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => state });
     keep.persist(state);
     await Promise.resolve();
   });
