@@ -50,6 +50,19 @@ describe('SummaryPane', () => {
     for (const l of labels) expect(screen.getByLabelText(l)).toBeTruthy();
   });
 
+  it('counts only what the list shows: an entry dated ahead counts once its time comes', async () => {
+    const bottle = (at: number) => entry('feed', at, { data: { method: 'bottle', ml: 120 } });
+    const entries = [bottle(NOW - H), bottle(NOW + 4 * H), entry('nappy', NOW + 2 * H, { data: { wet: true } })];
+    const o = await open(<SummaryPane who="w" />, entries);
+    expect(tile('Feeds').props.accessibilityLabel).toMatch(/^Feeds: 1\b/);
+    expect(screen.getByLabelText('Nappies: 0, wet / dirty')).toBeTruthy();
+    await act(async () => o.clock.advance(5 * H));
+    // Any change draws the pane again at the store's time.
+    act(() => void o.store().change({ add: [{ kind: 'note', childId: null, at: NOW, text: 'x' }] }));
+    expect(tile('Feeds').props.accessibilityLabel).toMatch(/^Feeds: 2\b/);
+    expect(screen.getByLabelText('Nappies: 1 / 0, wet / dirty')).toBeTruthy();
+  });
+
   it('a toddler shows the highest temperature; Mum has four tiles, five with a wee', async () => {
     const temps = [37.2, 38.4].map((c, i) => entry('temp', NOW - (i + 1) * H, { childId: 'o', data: { c } }));
     await open(<SummaryPane who="o" />, temps);

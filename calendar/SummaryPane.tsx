@@ -2,7 +2,7 @@
 // timer and the care-record share; for everyone, the last 24 hours and the share alone.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { addDays, canEdit, fmtDay, isBump, lockedMsg, seenChecks, stage, startOfDay } from '../core';
+import { addDays, canEdit, fmtDay, isBump, lockedMsg, seenChecks, soFar, stage, startOfDay } from '../core';
 import type { Child, Entry } from '../core';
 import { share } from '../platform';
 import { phase } from '../pregnancy';
@@ -104,7 +104,8 @@ export function SummaryPane({ who, request, onLog }: SummaryPaneProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hoursK, ids]);
 
-  const summary = calendarLent.summarise(entries, person, day, now);
+  // The tiles count only what the list below shows, so an entry dated ahead is never counted unseen.
+  const summary = calendarLent.summarise(soFar(entries, now), person, day, now);
   const tiles = everyone
     ? []
     : tilesFor(tileKind(child, person, now), {

@@ -52,6 +52,12 @@ export function fmtDay(at: number, now: number): string {
   return fmtDate(at);
 }
 
+/** The time alone on today's date, else its day first: "Yesterday 2:00 pm", "Tue 4 Mar 9:05 am". */
+export function fmtDayTime(at: number, now: number): string {
+  const day = fmtDay(at, now);
+  return day === 'Today' ? fmtTime(at) : `${day} ${fmtTime(at)}`;
+}
+
 /** The time alone on today's date, else "Tue 4 Mar, 9:05 am". */
 export function fmtWhen(at: number, now: number): string {
   if (startOfDay(at) === startOfDay(now)) return fmtTime(at);

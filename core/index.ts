@@ -51,6 +51,7 @@ export {
   fmtTime,
   fmtDate,
   fmtDay,
+  fmtDayTime,
   fmtWhen,
   fmtDur,
   since,
@@ -90,7 +91,7 @@ export {
 export type { Stage, Swipe } from './people';
 export { KIND, UNKNOWN_KIND } from './data/kinds';
 export type { EntryKind } from './data/kinds';
-export { kindOf, whoFor, whoLabel, askWho, listed, timelineOf, shownFor, apptFilter, savedWhere } from './kinds';
+export { kindOf, whoFor, whoLabel, askWho, listed, soFar, timelineOf, shownFor, apptFilter, savedWhere } from './kinds';
 export { logDraft, apptDraft } from './drafts';
 export { EMPTY, withCheckinDay, withMode, withNapLocal, withProfile, withSelected, withShift } from './state';
 export type { StoreState, Mode } from './state';

@@ -1,5 +1,5 @@
 import { KIND } from './data/kinds';
-import { apptFilter, askWho, kindOf, listed, savedWhere, shownFor, timelineOf, whoFor, whoLabel } from './kinds';
+import { apptFilter, askWho, kindOf, listed, savedWhere, shownFor, soFar, timelineOf, whoFor, whoLabel } from './kinds';
 import type { Entry } from './types';
 
 const NOW = new Date(2025, 2, 7, 14, 0).getTime();
@@ -91,6 +91,19 @@ describe('listed', () => {
   it('returns the very list when it is already what lists show', () => {
     const list = [entry('b', { at: NOW }), entry('a', { at: NOW - 1 })];
     expect(listed(list)).toBe(list);
+  });
+});
+
+describe('soFar', () => {
+  it('keeps what is up to a minute ahead, and appointments at any time', () => {
+    const list = [
+      entry('past', { at: NOW - HOUR }),
+      entry('30s ahead', { at: NOW + 30_000 }),
+      entry('2m ahead', { at: NOW + 2 * MIN }),
+      entry('appt', { kind: 'appt', at: NOW + 5 * HOUR }),
+    ];
+    expect(soFar(list, NOW).map((e) => e.id)).toEqual(['past', '30s ahead', 'appt']);
+    expect(soFar(list, NOW + 2 * MIN)).toBe(list);
   });
 });
 

@@ -68,6 +68,17 @@ export function timelineOf<T extends Pick<Entry, 'kind' | 'at' | 'childId'>>(
   return same(entries, kept);
 }
 
+/**
+ * What a day's counts take in: entries dated no later than a minute after now, as the timeline
+ * lists them, and appointments, which count as soon as they are on the day.
+ */
+export function soFar<T extends Pick<Entry, 'kind' | 'at'>>(entries: readonly T[], now: number): readonly T[] {
+  return same(
+    entries,
+    entries.filter((e) => e.kind === 'appt' || e.at <= now + AHEAD_MS),
+  );
+}
+
 /** True when an appointment shows on the page; Mum's page and a bump's page share theirs. */
 export function shownFor(apptChild: string | null, page: string | null | undefined, bumpIds: readonly string[]): boolean {
   if (page === undefined || apptChild === page) return true;

@@ -33,6 +33,7 @@ function browser(person: string): AuthSession & { opened: string[] } {
   const opened: string[] = [];
   return {
     opened,
+    works: true,
     async open(url): Promise<AuthResult> {
       opened.push(url);
       let at = url;

@@ -75,6 +75,7 @@ function setUp(start: Partial<StoreState>, session: AuthResult | Error, server: 
     seams: {
       ...platform,
       session: {
+        works: true,
         async open(url) {
           opened.push(url);
           if (session instanceof Error) throw session;

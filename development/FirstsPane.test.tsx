@@ -173,7 +173,7 @@ describe('FirstsPane', () => {
     teeth[0].data = { tooth: 'LL1' };
     teeth[1].data = { tooth: 'LR1' };
     const view = await open([first('m1', 'first smile', NOW - DAY), ...teeth], parent, { photo: 'm1', k: '5' });
-    expect(screen.getByText('Take a photo')).toBeTruthy();
+    expect(await screen.findByText('Take a photo')).toBeTruthy();
     expect(screen.queryByText('Choose a PDF')).toBeNull();
     await press('Cancel');
     view.rerender(<FirstsPane kid={ada} photo="m1" k="5" />);
@@ -181,7 +181,7 @@ describe('FirstsPane', () => {
     view.rerender(<FirstsPane kid={ada} photo="t2" k="6" />);
     expect(screen.queryByText('Take a photo')).toBeNull();
     view.rerender(<FirstsPane kid={ada} photo="m1" k="7" />);
-    expect(screen.getByText('Take a photo')).toBeTruthy();
+    expect(await screen.findByText('Take a photo')).toBeTruthy();
   });
 });
 

@@ -14,7 +14,7 @@ import { familyLabel, notShared } from './members';
 import { MessagesCard } from './Messages';
 import type { MessagesAsk } from './Messages';
 import { canTrySample, SAMPLE_LINE, sampleWarning } from './sample';
-import { SignInButtons } from './SignInButtons';
+import { SignInButtons, signInHere } from './SignInButtons';
 import { accountId } from './YourData';
 import type { DataSheet } from './YourData';
 
@@ -108,7 +108,7 @@ export function Account({ onData }: { onData: (sheet: DataSheet) => void }) {
   };
   return (
     <>
-      {!signedIn && profile.token && !profile.sample ? (
+      {!signedIn && profile.token && !profile.sample && signInHere() ? (
         <Card>
           <P style={{ fontWeight: '700' }}>Sign in so this family survives a lost phone</P>
           <P muted>Your family stays as it is; signing in lets you open it again on a new phone.</P>

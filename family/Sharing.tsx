@@ -8,7 +8,7 @@ import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme }
 import { Carers } from './Carers';
 import { familyLent } from './lent';
 import { ParentInvite } from './ParentInvite';
-import { SignInButtons } from './SignInButtons';
+import { SignInButtons, signInHere } from './SignInButtons';
 import { SyncRow } from './SyncRow';
 import { Unsent } from './Unsent';
 
@@ -119,7 +119,7 @@ export function Sharing({ sees }: { sees?: string }) {
         </Fold>
         {error ? <P style={{ color: theme.danger }}>{error}</P> : null}
         <Btn title={connecting ? 'Connecting…' : 'Turn on sharing'} disabled={connecting || !server.trim()} onPress={() => void turnOn()} />
-        {profile.memberId && profile.server && !store.signedIn ? (
+        {profile.memberId && profile.server && !store.signedIn && signInHere() ? (
           <>
             <P muted>{`Were you signed out? Sign in again to reopen ${family}.`}</P>
             <SignInButtons run={signBackIn} />

@@ -38,7 +38,7 @@ import { Lockup } from './Mark';
 import { notShared } from './members';
 import { mumAnswer, welcomeHeard } from './mumSaid';
 import { canTrySample } from './sample';
-import { SignInButtons } from './SignInButtons';
+import { SignInButtons, signInHere } from './SignInButtons';
 import type { Provider } from './SignInButtons';
 import { StatePicker } from './StatePicker';
 import {
@@ -282,7 +282,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       return true;
     });
   const micSafe = () =>
-    listen('Say "not now", or tap Apple or Google to sign in.', (text) => {
+    listen(signInHere() ? 'Say "not now", or tap Apple or Google to sign in.' : 'Say "not now".', (text) => {
       if (welcomeHeard('safe', text) !== 'skip') return false;
       void start();
       return true;
@@ -576,7 +576,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
         </P>
         {nameField}
         {isHelperCode(invite.code) ? null : mumChips}
-        {store.signedIn ? null : (
+        {store.signedIn || !signInHere() ? null : (
           <Fold title="Sign in first (optional)">
             <View style={styles.gap}>
               <P muted>So you can open this family again on a new phone.</P>

@@ -8,7 +8,7 @@ import { ROUGH_TIMES } from './data/roughTimes';
 import { RELATIVES } from './data/relatives';
 import { grownAt, isoNoon } from './dates';
 import { roughAt } from './dayParts';
-import { daysBack, onDayBack } from './days';
+import { daysBack, onDayBack, pastWording } from './days';
 import { pastList } from './doseTimes';
 import type { Draft, Span } from './draft';
 import { draftFor } from './draftFor';
@@ -53,6 +53,9 @@ const UNTIL_CLOCK = /\buntil (\d{1,2})(?:[:.](\d{2}))?(?: ?(am|pm))?/;
 const AT_BIRTH = /\bat birth\b|\b(?:when|on the day|the day) (?:she|he|they) (?:was|were) born\b/;
 const DOSE_GIVEN = new RegExp(String.raw`\b(?:had|gave|given|took|taken)\b(?: \S+){0,3}? (?:${MED_SAID.source})`);
 const EVENING = /\b(?:this evening|this afternoon|this arvo|tonight|later|tomorrow)\b/;
+/** Kinds that are plans or doses with their own reading of a time ahead. */
+const AHEAD_KINDS = new Set(['appt', 'reminder', 'vaxplan', 'schedule', 'med', 'vaccine']);
+const AHEAD_SAID = /\b(?:later|tonight|remind)\b/;
 const AT_DIGIT = /\b(?:at|around|about|by) \d/;
 const HALF_DAY_WORDS = /\b(?:am|pm|morning|afternoon|arvo|evening|night|tonight|yesterday)\b/;
 const APPROX_SAID = new RegExp(
@@ -324,7 +327,8 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     const kind0 = piece.kind;
     let time: number | null = null;
     if (kind0 !== 'appt') {
-      time = findClock(text, now) ?? findAgo(text, now);
+      const pastLog = !AHEAD_KINDS.has(kind0 ?? '') && pastWording(text) && !AHEAD_SAID.test(text);
+      time = findClock(text, now, pastLog) ?? findAgo(text, now);
       if (time === null && kind0 === 'sleep') {
         const until = UNTIL_CLOCK.exec(text);
         if (until && Number(until[1]) <= 23) {

@@ -57,6 +57,16 @@ describe('findClock', () => {
     },
   );
 
+  it.each([
+    ['fed at 2pm', at(10, 15), at(14, 0, -1)],
+    ['fed at 10:18am', at(10, 15), at(10, 18)],
+    ['fed at 10:25am', at(10, 15), at(10, 25, -1)],
+    ['fed at 9am', at(10, 15), at(9)],
+    ['fed at 4 this afternoon', at(10, 15), at(16)],
+  ])('in a log said in the past, %s said at %p', (text, now, want) => {
+    expect(findClock(text, now, true)).toBe(want);
+  });
+
   it('resolveClock puts 2 last night in the early hours of today', () => {
     expect(resolveClock(2, 0, null, 'at 2 last night', at(8))).toBe(at(2));
   });

@@ -37,8 +37,12 @@ const CUE_MORNING = /\bthis morning\b/;
 const CUE_NIGHT = /\blast night\b/;
 const CUE_PM = /\bthis (?:afternoon|arvo|evening)\b|\btonight\b/;
 
-/** A clock time placed by the day-part words of the text, else by am/pm, else by the 5-minute rule. */
-export function resolveClock(hour: number, minute: number, ampm: Meridiem | undefined, text: string, now: number): number {
+/**
+ * A clock time placed by the day-part words of the text, else by am/pm, else by the 5-minute rule.
+ * An am/pm time may point up to 6 hours ahead, except in a log said in the past (`pastLog`), which
+ * is never dated ahead of now: there it is the latest such time, as a bare time is.
+ */
+export function resolveClock(hour: number, minute: number, ampm: Meridiem | undefined, text: string, now: number, pastLog = false): number {
   const said = lowered(text);
   const cue = CUE_MORNING.test(said) ? 'morning' : CUE_NIGHT.test(said) ? 'night' : CUE_PM.test(said) ? 'pm' : null;
   if (!cue && !ampm) return clockToMs(hour, minute, null, now);
@@ -52,14 +56,14 @@ export function resolveClock(hour: number, minute: number, ampm: Meridiem | unde
   const yesterday = onClock(addDays(now, -1), h, minute);
   if (cue === 'night') return h >= 12 ? yesterday : today;
   if (cue) return today;
-  return today > now + SOON_MS ? yesterday : today;
+  return today > now + (pastLog ? FUTURE_SLACK_MS : SOON_MS) ? yesterday : today;
 }
 
 const CLOCK_LEAD = new RegExp(String.raw`\b(?:at|around|about|by|since) ${CLOCK_SAID}\b`, 'g');
 const CLOCK_BARE = /\b(\d{1,2})(?::(\d{2}))? ?(am|pm)\b|\b(\d{1,2}):(\d{2})\b/g;
 
 /** The first clock time said that is not an amount or out of range, placed against `now`; null when none. */
-export function findClock(text: string, now: number): number | null {
+export function findClock(text: string, now: number, pastLog = false): number | null {
   const said = lowered(text);
   for (const pattern of [CLOCK_LEAD, CLOCK_BARE]) {
     pattern.lastIndex = 0;
@@ -67,7 +71,7 @@ export function findClock(text: string, now: number): number | null {
       const hour = Number(m[1] ?? m[4]);
       const minute = Number(m[2] ?? m[5] ?? 0);
       if (hour > 23 || minute > 59 || unitAfter(said, m.index + m[0].length)) continue;
-      return resolveClock(hour, minute, meridiem(m[3]), said, now);
+      return resolveClock(hour, minute, meridiem(m[3]), said, now, pastLog);
     }
   }
   return null;

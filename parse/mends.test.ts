@@ -67,3 +67,41 @@ describe('mends', () => {
     ]);
   });
 });
+
+describe('a log said in the past is never dated ahead of now', () => {
+  const y = (h: number, m = 0) => at(h, m) - 86_400_000;
+  // Said at 10:15 am; "at 2pm" lies nearly 4 hours ahead, inside the window a plan may point to.
+  it.each<[string, string, number, number | null]>([
+    ['fed Wrenna 120ml at 2pm', 'feed', y(14), y(14)],
+    ['she had 120ml at 3pm', 'feed', y(15), y(15)],
+    ['Wrenna fed at 11am', 'feed', y(11), y(11)],
+    ['she had a wet nappy at 2pm', 'nappy', y(14), null],
+    ['she napped at 1pm', 'sleep', y(13), null],
+    ['she slept at 1pm', 'sleep', y(13), null],
+    ['she fell asleep at 2pm', 'sleep', y(14), null],
+    ['she woke at 2pm', 'sleep', y(14), null],
+    ['I drank 250ml water at 2pm', 'water', y(14), null],
+    // A span said with both ends ahead is the latest finished span.
+    ['Wrenna slept from 1pm to 2:30pm', 'sleep', y(13), y(14, 30)],
+    // Within the five minutes of tolerance it stays today.
+    ['fed her at 10:20am', 'feed', at(10, 20), at(10, 20)],
+    ['she had a wet nappy at 9am', 'nappy', at(9), null],
+  ])('%s, said at 10:15 am', (sentence, kind, start, end) => {
+    const [draft] = read(sentence, ctx('w', at(10, 15))).drafts;
+    expect(draft).toMatchObject({ kind, at: start });
+    if (end !== null) expect(draft.end).toBe(end);
+  });
+
+  it.each<[string, string, number]>([
+    // Nothing says it happened: an am/pm time keeps pointing up to 6 hours ahead.
+    ['feed at 2pm', 'feed', at(14)],
+    ['wet nappy at 2pm', 'nappy', at(14)],
+    ['she will have a feed at 2pm', 'feed', at(14)],
+  ])('%s, said at 10:15 am, keeps today', (sentence, kind, start) => {
+    expect(read(sentence, ctx('w', at(10, 15))).drafts[0]).toMatchObject({ kind, at: start });
+  });
+
+  it('a dose still to come is not logged as given yesterday', () => {
+    expect(read('at 2pm give her panadol', ctx('w', at(10, 15))).drafts).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import type { AuthResult, AuthSession } from './authSession';
 
 export const authSession: AuthSession = {
+  works: true,
   async open(url, returnTo) {
     const result = await WebBrowser.openAuthSessionAsync(url, returnTo);
     if (result.type === 'success') return { type: 'success', url: result.url };

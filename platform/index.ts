@@ -81,6 +81,7 @@ export type { InAppBrowser } from './browser';
 export type { MemoryBrowser } from './browser.memory';
 export { memoryBrowser } from './browser.memory';
 export { authSession } from './authSession';
+export { NO_BROWSER_SIGN_IN } from './signInText';
 export type { AuthSession, AuthResult } from './authSession';
 export { appleSignIn } from './appleSignIn';
 export { AppleSignInError } from './appleError';

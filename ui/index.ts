@@ -6,6 +6,7 @@ export {
   fmtTime,
   fmtDate,
   fmtDay,
+  fmtDayTime,
   fmtWhen,
   fmtDur,
   since,

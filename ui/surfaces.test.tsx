@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Card, Fold, Section } from './surfaces';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Card, Fold, Screen, Section } from './surfaces';
 import { dark, light, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
@@ -13,6 +14,28 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 const inTheme = (theme: Theme, el: React.ReactElement) => render(<ThemeProvider theme={theme}>{el}</ThemeProvider>);
+
+describe('Screen', () => {
+  // A phone with a home indicator, and one without; the talk bar floats 8 points over the inset, 56 high.
+  it.each([
+    [34, true],
+    [0, true],
+    [34, false],
+  ])('with a bottom inset of %p (padded: %p) ends clear of the talk bar and the inset', (bottom, pad) => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider theme={light}>
+          <Screen pad={pad}>
+            <Text>last row</Text>
+          </Screen>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    const room = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom as number;
+    expect(room - bottom).toBeGreaterThanOrEqual(8 + 56 + 48);
+  });
+});
 
 describe('Card', () => {
   const ground = () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAX_SCALE, PAD } from './fit';
 import { lift, tint } from './theme';
 import { useTheme } from './ThemeContext';
@@ -9,7 +9,9 @@ import { FONTS, RADIUS } from './tokens';
 
 type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 
-const PADDED: ViewStyle = { paddingHorizontal: PAD, paddingTop: 12, paddingBottom: 140, gap: 16 };
+const PADDED: ViewStyle = { paddingHorizontal: PAD, paddingTop: 12, gap: 16 };
+/** Room at a page's foot for the talk bar floating over it, with what stacks above the bar, over the bottom inset. */
+const BAR_ROOM = 140;
 
 /** A page: safe from the top and side insets, on the theme's background, scrolling by default. */
 export function Screen({
@@ -30,15 +32,18 @@ export function Screen({
   refresh?: React.ReactElement<RefreshControlProps>;
 }) {
   const theme = useTheme();
+  // The page runs under the bottom inset and the talk bar, so its end clears both.
+  const foot: ViewStyle = { paddingBottom: BAR_ROOM + useSafeAreaInsets().bottom };
+  const padded = pad !== false ? [PADDED, foot] : foot;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: theme.bg }}>
       {scroll === false ? (
-        <View style={[{ flex: 1 }, pad !== false && PADDED]}>{children}</View>
+        <View style={[{ flex: 1 }, padded]}>{children}</View>
       ) : (
         <ScrollView
           ref={scrollRef}
           style={{ flex: 1 }}
-          contentContainerStyle={pad !== false ? PADDED : undefined}
+          contentContainerStyle={padded}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           stickyHeaderIndices={sticky}

@@ -10,6 +10,7 @@ export {
   fmtTime,
   fmtDate,
   fmtDay,
+  fmtDayTime,
   fmtWhen,
   fmtDur,
   since,

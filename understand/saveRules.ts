@@ -1,5 +1,5 @@
 // When the voice sheet may save by itself, and the small rules it applies to cards and drafts before saving.
-import { fmtDay, fmtTime } from '../core';
+import { fmtDayTime } from '../core';
 import type { Draft } from '../parse';
 
 const TAP_KINDS = new Set(['med', 'vaccine']);
@@ -59,8 +59,7 @@ export function doseLine(draft: Draft, label: string, now: number): string {
     const amount = dose ? `${dose}${draft.unitGuess ? ' (unit not said)' : ''}` : draft.amountAsk ? 'amount?' : 'amount not said';
     given = `${name || 'Medicine'}, ${amount}`;
   }
-  const day = fmtDay(draft.at, now);
-  const time = day === 'Today' ? fmtTime(draft.at) : `${day} ${fmtTime(draft.at)}`;
+  const time = fmtDayTime(draft.at, now);
   return `${label}: ${given}, ${draft.approx ? 'about ' : ''}${time}${draft.timeAsk ? ' (time?)' : ''}`;
 }
 

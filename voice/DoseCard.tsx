@@ -6,7 +6,7 @@ import type { Child, Draft } from '../core';
 import { MUM } from '../core';
 import { ageWarn } from '../health';
 import { doseLine } from '../understand';
-import { Btn, Card, KindIcon, P, Row, kindOf, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme } from '../ui';
 import { heardAlso } from './doses';
 import { whoInferred } from './names';
 import type { Sheet } from './useSheet';
@@ -53,14 +53,14 @@ export function DoseCard({ draft, also, children, now, pending, guessed, onPick,
         >
           <Row style={{ gap: 12, alignItems: 'center' }}>
             <KindIcon kind={draft.kind} colour={kind.colour} size={30} />
-            <Text style={{ fontWeight: '700', fontSize: 18, color: theme.fg, flexShrink: 1 }}>{line}</Text>
+            <Text style={{ fontFamily: FONTS.display, fontSize: 18, color: theme.fg, flexShrink: 1 }}>{line}</Text>
           </Row>
           {also.map((m, i) => (
             <P key={i} style={{ color: theme.danger }}>
               {`Also heard as ${doseLine(m, nameOf(m, children), now)}. Check which is right before you save.`}
             </P>
           ))}
-          {warn ? <Text style={{ fontWeight: '600', color: theme.danger }}>{warn}</Text> : null}
+          {warn ? <Text style={{ fontFamily: FONTS.heading, color: theme.danger }}>{warn}</Text> : null}
           {draft.text ? <P muted>{draft.text}</P> : null}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Remove" hitSlop={10} onPress={onRemove}>
@@ -68,7 +68,7 @@ export function DoseCard({ draft, also, children, now, pending, guessed, onPick,
         </Pressable>
       </Row>
       <View style={{ gap: 8 }}>
-        <Text style={{ fontWeight: '600', color: ask === 'Who' ? theme.mutedFg : theme.danger }}>{ask}</Text>
+        <Text style={{ fontFamily: FONTS.heading, color: ask === 'Who' ? theme.mutedFg : theme.danger }}>{ask}</Text>
         <Row style={{ flexWrap: 'wrap', gap: 8 }}>
           {people.map((p) => (
             <Btn

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { plainError } from '../core';
 import { CarerInvite, Unsent } from '../family';
-import { Btn, Card, KindIcon, P, Row, kindOf, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme } from '../ui';
 import { editorWords, inviteWords } from './draftWords';
 import type { Sheet } from './useSheet';
 
@@ -36,7 +36,7 @@ function Head({
     <Row style={{ gap: 12, alignItems: 'flex-start' }}>
       <KindIcon kind={kind} colour={kindOf(kind).colour} size={30} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Text style={{ fontWeight: weight, fontSize: size, color: theme.fg }}>{title}</Text>
+        <Text style={{ fontFamily: weight === '700' ? FONTS.display : FONTS.heading, fontSize: size, color: theme.fg }}>{title}</Text>
         <P muted>{line}</P>
       </View>
       <Remove onPress={onRemove} />

@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOTICE_MS, useNotice } from '../notify';
-import { useStoreClock, useTheme } from '../ui';
+import { FONTS, useStoreClock, useTheme } from '../ui';
 
 export function NoticeHost() {
   const [notice, hide] = useNotice();
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, borderWidth: 1, paddingLeft: 16 },
   shadow: { shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   words: { flex: 1, paddingVertical: 10 },
-  title: { fontSize: 15, fontWeight: '600' },
-  body: { fontSize: 14 },
+  title: { fontFamily: FONTS.heading, fontSize: 15 },
+  body: { fontFamily: FONTS.medium, fontSize: 14 },
   hide: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: 22 },
 });

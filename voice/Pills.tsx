@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { Child, Span } from '../core';
-import { Avatar, BottomSheet, Btn, Chip, FadeIn, KindIcon, P, Row, inkOf, kindOf, tint, useTheme } from '../ui';
+import { Avatar, BottomSheet, Btn, Chip, FONTS, FadeIn, KindIcon, P, Row, inkOf, kindOf, tint, useTheme } from '../ui';
 import type { NameAsk, PersonChoice } from './names';
 import { label } from './names';
 import { runs } from './said';
@@ -56,8 +56,8 @@ export function Pill({ kind, line, meta, onPress, waiting, saved, kid }: PillPro
     >
       <KindIcon kind={kind} colour={colour} size={32} solid />
       <View style={{ flexShrink: 1 }}>
-        <Text style={{ fontWeight: '600', color: theme.fg }}>{`${line}${saved ? ' ✓' : ''}`}</Text>
-        {meta ? <Text style={{ color: theme.mutedFg, fontSize: 13 }}>{meta}</Text> : null}
+        <Text style={{ fontFamily: FONTS.heading, color: theme.fg }}>{`${line}${saved ? ' ✓' : ''}`}</Text>
+        {meta ? <Text style={{ fontFamily: FONTS.medium, color: theme.mutedFg, fontSize: 13 }}>{meta}</Text> : null}
       </View>
       {kid ? <Avatar name={kid.name} icon={kid.icon} colour={kid.colour} initial size={22} /> : null}
     </Pressable>
@@ -85,7 +85,7 @@ export function Sentence({ text, marks }: { text: string; marks: readonly Mark[]
     marks.map((m) => m.src),
   );
   return (
-    <Text style={{ fontSize: 16, lineHeight: 24, color: theme.mutedFg }}>
+    <Text style={{ fontFamily: FONTS.medium, fontSize: 16, lineHeight: 24, color: theme.mutedFg }}>
       {pieces.map((r, k) => {
         const mark = r.i === undefined ? null : marks[r.i];
         if (!mark) return <Text key={k}>{r.text}</Text>;
@@ -100,7 +100,7 @@ export function Sentence({ text, marks }: { text: string; marks: readonly Mark[]
             key={k}
             style={{
               color: inkOf(mark.colour, theme),
-              fontWeight: '600',
+              fontFamily: FONTS.heading,
               textDecorationLine: 'underline',
               textDecorationColor: tint(mark.colour, false, 0.55),
             }}
@@ -118,7 +118,7 @@ export function ChatPill({ text, onKeep }: { text: string; onKeep: () => void })
   const theme = useTheme();
   return (
     <Row style={{ gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
-      <Text style={{ fontStyle: 'italic', color: theme.placeholder, flexShrink: 1 }}>{`“${text}”`}</Text>
+      <Text style={{ fontFamily: FONTS.medium, fontStyle: 'italic', color: theme.placeholder, flexShrink: 1 }}>{`“${text}”`}</Text>
       <Btn title="Keep as note" kind="ghost" small onPress={onKeep} />
     </Row>
   );
@@ -168,7 +168,7 @@ export function WhoAsk({ ask, children, onPick, onChild, onInvite, onNone }: Who
   const theme = useTheme();
   return (
     <View style={{ gap: 8 }}>
-      <Text style={{ fontWeight: '600', color: theme.fg }}>{ask.add ? `Who's ${ask.name}?` : `Which ${ask.name}?`}</Text>
+      <Text style={{ fontFamily: FONTS.heading, color: theme.fg }}>{ask.add ? `Who's ${ask.name}?` : `Which ${ask.name}?`}</Text>
       <Row style={{ flexWrap: 'wrap', gap: 8 }}>
         {ask.choices.map((c) => (
           <Chip key={c.id} label={label(c, children)} on={ask.pick === c.id} onPress={() => onPick(c)} />

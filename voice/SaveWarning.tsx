@@ -2,7 +2,7 @@
 // through, and says what the user can do meanwhile.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme, useSaveTrouble } from '../ui';
+import { FONTS, useTheme, useSaveTrouble } from '../ui';
 
 export const SAVE_TROUBLE_TITLE = "Your latest changes aren't saved yet";
 export const SAVE_TROUBLE_BODY =
@@ -27,6 +27,6 @@ export function SaveWarning() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, borderWidth: 2, paddingHorizontal: 16, paddingVertical: 10, gap: 2 },
-  title: { fontSize: 15, fontWeight: '600' },
-  body: { fontSize: 14 },
+  title: { fontFamily: FONTS.heading, fontSize: 15 },
+  body: { fontFamily: FONTS.medium, fontSize: 14 },
 });

@@ -6,7 +6,7 @@ import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
-import { Btn, Card, EntryEditor, KindIcon, P, Row, fmtTime, kindOf, title, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useTheme } from '../ui';
 import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
@@ -62,14 +62,14 @@ export function NetCard({ s }: { s: Sheet }) {
   const first = net.said[0];
   const word = net.med ?? `${net.word.charAt(0).toUpperCase()}${net.word.slice(1)}`;
   const dose = typeof first?.data?.dose === 'string' && first.data.dose ? first.data.dose : 'amount not said';
-  const when = !first || first.timeAsk ? 'time?' : fmtTime(first.at);
+  const when = !first || first.timeAsk ? 'time?' : fmtDayTime(first.at, s.ctx.now);
   const choose = s.netChosen === undefined;
   const born = s.store.children.filter((c) => !!c.born && !c.deleted);
   return (
     <Card accent={kindOf('med').colour}>
-      <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg }}>Was a medicine given?</Text>
+      <Text style={{ fontFamily: FONTS.display, fontSize: 17, color: theme.fg }}>Was a medicine given?</Text>
       <P muted>{`${word} · ${dose} · ${when}`}</P>
-      {choose ? <Text style={{ fontWeight: '600', color: theme.danger }}>Who had it?</Text> : null}
+      {choose ? <Text style={{ fontFamily: FONTS.heading, color: theme.danger }}>Who had it?</Text> : null}
       <Row style={{ flexWrap: 'wrap', gap: 8 }}>
         {[...born.map((c) => ({ id: c.id as string | null, name: c.name })), { id: null, name: 'Mum' }].map((p) => (
           <Btn
@@ -118,7 +118,7 @@ export function ConfirmCardView({ s }: { s: Sheet }) {
       <Row style={{ gap: 12, alignItems: 'center' }}>
         <KindIcon kind={c.kind} colour={kind.colour} size={30} />
         <View style={{ flexShrink: 1, gap: 2 }}>
-          <Text style={{ fontWeight: '600', fontSize: 16, color: theme.fg }}>{c.title}</Text>
+          <Text style={{ fontFamily: FONTS.heading, fontSize: 16, color: theme.fg }}>{c.title}</Text>
           {c.sub ? <P muted>{c.sub}</P> : null}
         </View>
       </Row>
@@ -154,12 +154,12 @@ export function DraftCards({ s, drafts, shown }: DraftCardsProps) {
         return (
           <Card key={`${d.kind}:${i}`} accent={kind.colour} {...(draftOpensEditor(d) ? { onPress: () => s.editAt(i) } : {})}>
             <Row style={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
-              <Text style={{ fontWeight: '700', fontSize: 17, color: theme.fg, flexShrink: 1 }}>{title(d)}</Text>
+              <Text style={{ fontFamily: FONTS.display, fontSize: 17, color: theme.fg, flexShrink: 1 }}>{title(d)}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Remove" hitSlop={10} onPress={() => s.removeAt(i)}>
                 <Text style={{ fontSize: 22, color: theme.mutedFg }}>×</Text>
               </Pressable>
             </Row>
-            <P muted>{`${who} · ${fmtTime(d.at)}`}</P>
+            <P muted>{`${who} · ${fmtDayTime(d.at, s.ctx.now)}`}</P>
             {warn ? <P style={{ color: theme.danger }}>{warn}</P> : null}
           </Card>
         );

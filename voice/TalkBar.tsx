@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MicIcon, useNow, useStore, useTheme } from '../ui';
+import { FONTS, MicIcon, useNow, useStore, useTheme } from '../ui';
 import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingRight: (BAR - BUTTON) / 2,
   },
   shadow: { shadowColor: '#000000', shadowOpacity: 0.14, shadowRadius: 18, shadowOffset: { width: 0, height: 6 }, elevation: 6 },
-  field: { flex: 1, fontSize: 17, minHeight: 44 },
+  field: { flex: 1, fontFamily: FONTS.medium, fontSize: 17, minHeight: 44 },
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 24, fontWeight: '700' },
   hide: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TOAST_MS } from '../core';
-import { useStore, useStoreClock, useTheme, useToastNow } from '../ui';
+import { FONTS, useStore, useStoreClock, useTheme, useToastNow } from '../ui';
 import { BAR, barBottom } from './bar';
 
 const FADE_IN_MS = 150;
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   toast: { minHeight: 52, borderRadius: 14, paddingLeft: 16, flexDirection: 'row', alignItems: 'center' },
   shadow: { shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
   message: { flex: 1, justifyContent: 'center', minHeight: 48 },
-  text: { fontSize: 15 },
+  text: { fontFamily: FONTS.medium, fontSize: 15 },
   button: { minWidth: 72, minHeight: 48, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { fontFamily: FONTS.display, fontSize: 16 },
 });

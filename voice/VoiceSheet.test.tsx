@@ -202,6 +202,18 @@ describe('a sent sentence', () => {
     expect(o.store().entries.map((e) => [e.kind, e.childId])).toEqual([['med', 't']]);
   });
 
+  it.each([
+    ['Wrenna and Tobiah both had a wet nappy at 9am', 'w', 'Saved: Wrenna wet nappy, Tobiah wet nappy', [['w'], ['t']]],
+    ['Tobiah had a wet nappy at 9am', 'w', 'Saved for Tobiah: Wet nappy', [['t']]],
+    ['Wrenna had a wet nappy at 9am', 'w', 'Saved: Wet nappy', [['w']]],
+  ])('toasts %p with whom each entry is for', async (said, childId, toast, whom) => {
+    const tobiah: Child = { id: 't', name: 'Tobiah', colour: '#9E5B7F', pronoun: 'he', born: '2023-01-01', updatedAt: 0 };
+    const { o } = await open({ children: [WRENNA, tobiah], props: { initialText: said, sent: true, request: 'k1', childId } });
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => [e.childId])).toEqual(whom);
+    expect(screen.getByText(toast)).toBeTruthy();
+  });
+
   it('leaves for a screen it was asked to open: closes, then opens it 350 ms later with a fresh k', async () => {
     const { o } = await open({ props: { initialText: 'open the timeline', sent: true, request: 'k1' } });
     expect(closed).toEqual([1]);

@@ -1,7 +1,7 @@
 // The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
 // place when nothing can be done. The member's rights are checked before any card is made.
 import type { CarerUpdate, ChangeSet, Child, Draft, Entry, Member, Profile, RecentUndo, Undo } from '../core';
-import { NOT_YOURS, fmtDate, fmtDay, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg, lockedSave } from '../core';
+import { NOT_YOURS, fmtDate, fmtDayTime, fmtTime, fromIso, kindOf, lockedAdd, lockedBy, lockedMsg, lockedSave } from '../core';
 import { ICONS, checked, kidsLine, kidsSaid, memberSaid, picked, refiled, reportedLine, strays, toCheck } from '../family';
 import type { AppRelease, UpdateState } from '../notify';
 import { CANT_OPEN_UPDATE } from '../notify';
@@ -143,8 +143,7 @@ const card = (c: Omit<ConfirmCard, 'tap' | 'ask'> & Partial<Pick<ConfirmCard, 't
 });
 
 function whenOf(e: Entry, now: number): string {
-  const day = fmtDay(e.at, now);
-  return day === 'Today' ? fmtTime(e.at) : `${day} ${fmtTime(e.at)}`;
+  return fmtDayTime(e.at, now);
 }
 
 function byIntent(

@@ -12,7 +12,20 @@ const water: Draft = { kind: 'water', childId: null, at: AT, data: { ml: 250 } }
 describe('the toast after a save', () => {
   it.each([
     ["the sheet's own child", [wet], 'w', [''], {}, 'Saved: Wet nappy'],
-    ['another child than the sheet’s', [wet, { ...wet, childId: 't' }], 'w', ['', ''], {}, 'Saved for Tobiah: Wet nappy, Wet nappy'],
+    ['another child than the sheet’s', [{ ...wet, childId: 't' }], 'w', [''], {}, 'Saved for Tobiah: Wet nappy'],
+    ['each child of two', [wet, { ...wet, childId: 't' }], 'w', ['', ''], {}, 'Saved: Wrenna wet nappy, Tobiah wet nappy'],
+    ['a child and Mum', [wet, water], 'w', ['', ' (750 ml today)'], {}, /^Saved: Wrenna wet nappy, Mum water.* \(750 ml today\)$/],
+    [
+      'two of one other child',
+      [
+        { ...wet, childId: 't' },
+        { ...wet, childId: 't' },
+      ],
+      'w',
+      ['', ''],
+      {},
+      'Saved for Tobiah: Wet nappy, Wet nappy',
+    ],
     ['Mum’s sheet saving for a child', [wet], null, [''], {}, 'Saved for Wrenna: Wet nappy'],
     [
       'a water suffix, a note and a question',

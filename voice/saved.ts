@@ -1,5 +1,5 @@
 // The toast after a save from the voice sheet: whom it was for, each entry's one-line title, and any note.
-import type { Child, Draft } from '../core';
+import { whoLabel, type Child, type Draft } from '../core';
 import { title } from '../ui';
 
 export interface SavedParts {
@@ -15,11 +15,27 @@ export interface SavedParts {
   ask?: string | null;
 }
 
-/** "Saved: Wet nappy", or "Saved for Tobiah: …" when an entry went to another child than the sheet's. */
+/** A title after a name reads on: "Wet nappy" becomes "wet nappy"; "ORS" and other capitals stay. */
+function onward(text: string): string {
+  return /^[A-Z][a-z]/.test(text) ? text[0].toLowerCase() + text.slice(1) : text;
+}
+
+/**
+ * "Saved: Wet nappy", or "Saved for Tobiah: …" when the entries went to another child than the
+ * sheet's; with entries for more than one person, each title after its person ("Saved: Wrenna wet
+ * nappy, Tobiah wet nappy").
+ */
 export function savedLine({ saved, childId, children, water, note, ask }: SavedParts): string {
-  const others = new Set(saved.map((d) => d.childId).filter((id): id is string => !!id && id !== childId));
-  const other = children.find((c) => others.has(c.id));
-  const head = other ? `Saved for ${other.name}` : 'Saved';
-  const titles = saved.map((d, i) => `${title(d)}${water[i] ?? ''}`).join(', ');
-  return `${head}: ${titles}${note ? `. ${note}` : ''}${ask ? ` ${ask}` : ''}`;
+  const whom = new Set(saved.map((d) => d.childId ?? null));
+  let line: string;
+  if (whom.size > 1) {
+    const name = (d: Draft) => (d.childId ? (children.find((c) => c.id === d.childId)?.name ?? 'Baby') : whoLabel(d.kind));
+    line = `Saved: ${saved.map((d, i) => `${name(d)} ${onward(title(d))}${water[i] ?? ''}`).join(', ')}`;
+  } else {
+    const others = new Set(saved.map((d) => d.childId).filter((id): id is string => !!id && id !== childId));
+    const other = children.find((c) => others.has(c.id));
+    const head = other ? `Saved for ${other.name}` : 'Saved';
+    line = `${head}: ${saved.map((d, i) => `${title(d)}${water[i] ?? ''}`).join(', ')}`;
+  }
+  return `${line}${note ? `. ${note}` : ''}${ask ? ` ${ask}` : ''}`;
 }

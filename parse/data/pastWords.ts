@@ -6,7 +6,7 @@ export const PAST_WORDS: readonly string[] = [
 
 /** Irregular past verbs that also date a day back. */
 export const PAST_VERBS: readonly string[] = [
-  'went', 'said', 'sat', 'stood', 'began', 'met', 'saw', 'came', 'slept', 'fell', 'swam', 'rode', 'grew',
+  'went', 'said', 'sat', 'stood', 'began', 'met', 'saw', 'came', 'slept', 'fell', 'swam', 'rode', 'grew', 'woke',
 ];
 
 /** Words of plans and things to come; any of them keeps a day from being read as past. */

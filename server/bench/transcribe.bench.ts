@@ -1,14 +1,17 @@
-// How fast and how well the offline engine hears: seconds of processing per second of audio, and
-// the word error rate, over care-log sentences spoken by espeak-ng. A synthetic voice is a hard
-// speaker for a model trained on people, so the rate is a floor on quality, not a promise.
+// How fast and how well the offline engine hears: seconds of processing per second of audio, and the
+// word error rate, over care-log sentences spoken by espeak-ng: the held-out ones the language model
+// was not made from (two voices, two speeds), and the server's own test sentences. A synthetic voice is
+// a hard speaker for a model trained on people, so the rate is a floor on quality, not a promise.
 
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { wordsOf } from '../src/speech/language';
+import { NAME, PHRASES } from '../src/speech/phrases';
 import { pocketsphinx } from '../src/speech/pocketsphinx';
 import { namesOf } from '../src/transcribe';
-import { NAMES, speak, SPOKEN, speechMissing, wordErrors } from '../test/spoken';
+import { HELD_OUT, HELD_OUT_NAMES, NAMES, speak, SPOKEN, speechMissing, VOICES, wordErrors } from '../test/spoken';
 
 const missing = speechMissing();
 if (missing) {
@@ -16,29 +19,55 @@ if (missing) {
   process.exit(0);
 }
 
+// A held-out sentence the model was made from would measure nothing.
+const names = new Set(namesOf(HELD_OUT_NAMES).map((n) => n.toLowerCase()));
+const asPhrase = (s: string) =>
+  wordsOf(s)
+    .map((w) => (names.has(w) ? NAME : w))
+    .join(' ');
+const phrases = new Set(PHRASES.map((p) => wordsOf(p.split(NAME).join(' xname ')).join(' ').replace(/xname/g, NAME)));
+const shown = HELD_OUT.filter((s) => phrases.has(asPhrase(s)));
+if (shown.length) {
+  console.error(`held-out sentences the model was made from: ${shown.join(' | ')}`);
+  process.exit(1);
+}
+
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-hear-bench-'));
 const engine = pocketsphinx();
-let audioSeconds = 0;
-let spent = 0;
-let errors = 0;
-let words = 0;
-try {
-  for (const sentence of SPOKEN) {
-    const file = path.join(dir, 'said.wav');
-    speak(sentence, file);
-    const bytes = fs.readFileSync(file);
-    // espeak-ng writes 22,050 Hz 16-bit mono after a 44-byte header.
-    audioSeconds += (bytes.length - 44) / (22_050 * 2);
-    const start = performance.now();
-    const heard = await engine.hear(bytes, namesOf(NAMES));
-    spent += (performance.now() - start) / 1000;
-    const counted = wordErrors(sentence, heard);
-    errors += counted.errors;
-    words += counted.words;
-    console.log(`# "${sentence}" → "${heard}"`);
+
+type Tally = { audio: number; spent: number; errors: number; words: number; exact: number; said: number };
+
+async function measure(sentences: readonly string[], hint: string, voices: readonly (readonly [string, number])[]): Promise<Tally> {
+  const t: Tally = { audio: 0, spent: 0, errors: 0, words: 0, exact: 0, said: 0 };
+  for (const sentence of sentences) {
+    for (const [voice, speed] of voices) {
+      const file = path.join(dir, 'said.wav');
+      speak(sentence, file, voice, speed);
+      const bytes = fs.readFileSync(file);
+      // espeak-ng writes 22,050 Hz 16-bit mono after a 44-byte header.
+      t.audio += (bytes.length - 44) / (22_050 * 2);
+      const start = performance.now();
+      const heard = await engine.hear(bytes, namesOf(hint));
+      t.spent += (performance.now() - start) / 1000;
+      const counted = wordErrors(sentence, heard);
+      t.errors += counted.errors;
+      t.words += counted.words;
+      t.said += 1;
+      if (counted.errors === 0) t.exact += 1;
+      console.log(`# ${voice} ${speed}: "${sentence}" → "${heard}"`);
+    }
   }
+  return t;
+}
+
+try {
+  const held = await measure(HELD_OUT, HELD_OUT_NAMES, VOICES);
+  const own = await measure(SPOKEN, NAMES, [['en-us', 150]]);
+  const all = held.spent + own.spent;
+  console.log(`transcribe_held_out_word_error_rate: ${((100 * held.errors) / held.words).toFixed(1)} %`);
+  console.log(`transcribe_held_out_exact: ${((100 * held.exact) / held.said).toFixed(0)} % of ${held.said} sentences`);
+  console.log(`transcribe_test_sentences_word_error_rate: ${((100 * own.errors) / own.words).toFixed(1)} %`);
+  console.log(`transcribe_processing: ${(all / (held.audio + own.audio)).toFixed(3)} s per s of audio`);
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }
-console.log(`transcribe_processing: ${(spent / audioSeconds).toFixed(3)} s per s of audio`);
-console.log(`transcribe_word_error_rate: ${((100 * errors) / words).toFixed(1)} %`);

@@ -3,37 +3,53 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { arpaOf, wordsOf } from '../src/speech/language';
+import { saidOf, type Said } from '../src/speech/said';
+import { numberWords, sayText } from '../src/speech/spoken';
 import { MODEL, modelFiles } from '../src/speech/pocketsphinx';
 import { soundsOf } from '../src/speech/sounds';
 import { namesOf } from '../src/transcribe';
 
-type Model = { uni: Map<string, { p: number; backoff: number }>; bi: Map<string, number> };
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+/** Each n-gram's probability and backoff weight, by its words. */
+type Model = Map<string, { p: number; backoff: number }>;
 
 function readArpa(text: string): Model {
-  const uni = new Map<string, { p: number; backoff: number }>();
-  const bi = new Map<string, number>();
+  const grams: Model = new Map();
   let order = 0;
   for (const line of text.split('\n')) {
     const head = /^\\(\d)-grams:$/.exec(line);
     if (head) order = Number(head[1]);
     const f = line.trim().split(/\s+/);
-    if (order === 1 && f.length >= 2) uni.set(f[1], { p: 10 ** Number(f[0]), backoff: f[2] ? 10 ** Number(f[2]) : 1 });
-    if (order === 2 && f.length === 3) bi.set(`${f[1]} ${f[2]}`, 10 ** Number(f[0]));
+    if (order === 0 || f.length < order + 1 || head) continue;
+    const words = f.slice(1, order + 1).join(' ');
+    grams.set(words, { p: 10 ** Number(f[0]), backoff: f[order + 1] ? 10 ** Number(f[order + 1]) : 1 });
   }
-  return { uni, bi };
+  return grams;
+}
+
+/** The model's probability of a word after a history, backing off as the recogniser does. */
+function probability(model: Model, history: string[], word: string): number {
+  const seen = model.get([...history, word].join(' '));
+  if (seen) return seen.p;
+  if (!history.length) return 0;
+  return (model.get(history.join(' '))?.backoff ?? 1) * probability(model, history.slice(1), word);
 }
 
 describe('the care-log language model', () => {
-  it('gives every word after every word a probability, summing to one', () => {
-    const { uni, bi } = readArpa(arpaOf(['wet nappy at three', 'dirty nappy', 'fed at three', 'fed']));
-    const words = [...uni.keys()].filter((w) => w !== '<s>');
-    assert.ok(Math.abs(words.reduce((sum, w) => sum + (uni.get(w)?.p ?? 0), 0) - 1) < 1e-3);
-    for (const [before, { backoff }] of uni) {
-      if (before === '</s>') continue;
-      const total = words.reduce((sum, w) => sum + (bi.get(`${before} ${w}`) ?? backoff * (uni.get(w)?.p ?? 0)), 0);
-      assert.ok(Math.abs(total - 1) < 1e-3, `after "${before}": ${total}`);
+  it('gives every word after every history a probability, summing to one', () => {
+    const model = readArpa(arpaOf(['wet nappy at three', 'dirty nappy', 'fed at three', 'fed', 'wet nappy now']));
+    const words = [...model.keys()].filter((g) => !g.includes(' ') && g !== '<s>');
+    assert.ok(Math.abs(words.reduce((sum, w) => sum + probability(model, [], w), 0) - 1) < 1e-3);
+    const histories = [...model.keys()].filter((g) => g.split(' ').length < 3 && !g.endsWith('</s>'));
+    assert.ok(histories.some((h) => h.split(' ').length === 2));
+    for (const history of histories) {
+      const total = words.reduce((sum, w) => sum + probability(model, history.split(' '), w), 0);
+      assert.ok(Math.abs(total - 1) < 1e-3, `after "${history}": ${total}`);
     }
-    assert.ok((bi.get('wet nappy') ?? 0) > (uni.get('nappy')?.p ?? 1), 'a phrase heard together is likelier together');
+    const p = (h: string, w: string) => probability(model, h ? h.split(' ') : [], w);
+    assert.ok(p('wet', 'nappy') > p('', 'nappy'), 'a phrase heard together is likelier together');
+    assert.ok(p('wet nappy', 'at') > p('dirty nappy', 'at'), 'the two words before choose the next');
   });
 
   const spelled: [string, string[]][] = [
@@ -74,7 +90,7 @@ describe('the care-log language model', () => {
           .filter(Boolean)
           .map((line) => line.split(' ')[0].replace(/\(\d+\)$/, '')),
       );
-      const expected = [...readArpa(arpa).uni.keys()].filter((w) => w !== '<s>' && w !== '</s>');
+      const expected = [...readArpa(arpa).keys()].filter((w) => !w.includes(' ') && w !== '<s>' && w !== '</s>');
       assert.deepEqual(
         expected.filter((w) => !sounded.has(w)),
         [],
@@ -82,4 +98,40 @@ describe('the care-log language model', () => {
       for (const word of ['wrenna', 'zoe', 'mary', 'kate', 'nappy', 'paracetamol']) assert.ok(sounded.has(word), word);
     },
   );
+
+  it('is made from what the app reads now (`npm run said` writes it again)', { skip: !fs.existsSync(path.join(ROOT, 'parse')) }, () => {
+    const kept: Said = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, '..', 'src', 'speech', 'data', 'said.json'), 'utf8'));
+    const now = saidOf(ROOT);
+    assert.deepEqual(kept.medicines, now.medicines);
+    // New checks of the readers add sentences all the time; a model far behind them hears less.
+    const known = new Set(kept.sentences);
+    const missing = now.sentences.filter((s) => !known.has(s));
+    assert.ok(
+      missing.length <= now.sentences.length / 10,
+      `${missing.length} new sentences, for example "${missing.slice(0, 3).join('", "')}"`,
+    );
+  });
+});
+
+describe('written words as they are said', () => {
+  const numbers: [number, string][] = [
+    [0, 'zero'],
+    [13, 'thirteen'],
+    [40, 'forty'],
+    [105, 'one hundred and five'],
+    [120, 'one hundred and twenty'],
+    [2000, 'two thousand'],
+    [2026, 'two thousand and twenty six'],
+  ];
+  for (const [n, words] of numbers) it(`says ${n} as "${words}"`, () => assert.equal(numberWords(n), words));
+
+  const texts: [string, string][] = [
+    ['Fed Mia 120ml at 2pm', 'fed mia one hundred and twenty ml at two pm'],
+    ['gave 2.5 ml panadol at 7:05', 'gave two point five ml panadol at seven oh five'],
+    ['temp 38.5°C', 'temp thirty eight point five degrees'],
+    ['she weighs 5.2kg', 'she weighs five point two kilos'],
+    ['slept 1:30-3:00', 'slept one thirty three'],
+    ['2 kids, 3 naps', 'two kids three naps'],
+  ];
+  for (const [text, said] of texts) it(`says "${text}" as "${said}"`, () => assert.equal(sayText(text), said));
 });

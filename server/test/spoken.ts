@@ -19,6 +19,43 @@ export const SPOKEN: readonly string[] = [
 ];
 export const NAMES = 'Wrenna, Ollie';
 
+/**
+ * Sentences kept apart from everything the language model is made from (the bench checks that none
+ * of them is among its phrases), with the names their hint gives: how well it hears what it has not
+ * been shown.
+ */
+export const HELD_OUT: readonly string[] = [
+  'ruby had a wet nappy at half past seven',
+  'gave sam two point five mils of ibuprofen',
+  'fed ruby ninety mils of formula at six am',
+  'sam slept from one pm until half past two',
+  'dirty nappy at quarter to eight',
+  'pumped one hundred and forty mils from the right side',
+  'ruby breastfed for twelve minutes on the left',
+  'her temp is thirty eight point one',
+  'when was the last dose of nurofen for sam',
+  'ruby weighs six point four kilos',
+  'sam had tummy time for fifteen minutes',
+  'she woke up at four thirty',
+  'bottle of one hundred and eighty mils at ten pm',
+  'ruby went down for a nap at eleven',
+  'wet and dirty nappy at nine',
+  'how many feeds did ruby have today',
+  'gave her five mils of panadol at two',
+  'sam has a runny nose and a cough',
+  'remind me to give ibuprofen at six',
+  'ruby fed on both sides for twenty minutes',
+];
+export const HELD_OUT_NAMES = 'Ruby, Sam';
+
+/** The voices and speeds the held-out sentences are said in. */
+export const VOICES: readonly (readonly [voice: string, speed: number])[] = [
+  ['en-us', 140],
+  ['en-us', 175],
+  ['en-gb', 140],
+  ['en-gb', 175],
+];
+
 const has = (name: string) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
 
 /** Why the real engine can't be tried here, or null when it can. */
@@ -27,9 +64,9 @@ export function speechMissing(): string | null {
   return missing.length ? `needs ${missing.join(', ')} (Debian: espeak-ng ffmpeg pocketsphinx pocketsphinx-en-us)` : null;
 }
 
-/** Speaks a sentence to a wav file. */
-export function speak(text: string, file: string): void {
-  const res = spawnSync('espeak-ng', ['-v', 'en-us', '-s', '150', '-w', file, text]);
+/** Speaks a sentence to a wav file, in a voice at so many words a minute. */
+export function speak(text: string, file: string, voice = 'en-us', speed = 150): void {
+  const res = spawnSync('espeak-ng', ['-v', voice, '-s', String(speed), '-w', file, text]);
   if (res.status !== 0) throw new Error(`espeak-ng failed: ${res.stderr.toString()}`);
 }
 

@@ -179,7 +179,7 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
       errors += counted.errors;
       words += counted.words;
     }
-    assert.ok(errors / words <= 0.6, `word error rate ${(errors / words).toFixed(2)}: ${heard.join(' | ')}`);
+    assert.ok(errors / words <= 0.25, `word error rate ${(errors / words).toFixed(2)}: ${heard.join(' | ')}`);
     assert.ok(
       heard.some((text) => text.includes('wrenna')),
       heard.join(' | '),

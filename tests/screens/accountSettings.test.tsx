@@ -16,7 +16,7 @@ import {
   YourName,
 } from '../../family';
 import type { MeAsk } from '../../family';
-import { alerts, memoryPlatform } from '../../platform';
+import { NO_BROWSER_SIGN_IN, alerts, authSession, memoryPlatform } from '../../platform';
 import type { FakeReply, SeenRequest } from '../../platform';
 import { inStore } from '../inStore';
 
@@ -111,6 +111,21 @@ describe('the account card and this phone’s settings', () => {
     expect(screen.getByText('Signed in as o@example.test.')).toBeTruthy();
     expect(screen.getByText('Account id u1 · say "download my data" or "delete my account"')).toBeTruthy();
     expect(screen.queryByText('Sign in so this family survives a lost phone')).toBeNull();
+  });
+
+  it.each([
+    ['a phone, where sign-in comes back to the app', true],
+    ['the browser, where it cannot', false],
+  ])('offers Apple and Google sign-in on %s only', async (_, works) => {
+    const seam = jest.replaceProperty(authSession, 'works', works);
+    try {
+      await inStore(<Account onData={() => {}} />, { profile: onServer }, NOW, { platform: phone() });
+      for (const name of ['Continue with Apple', 'Continue with Google']) expect(!!screen.queryByRole('button', { name })).toBe(works);
+      expect(!!screen.queryByText('Sign in so this family survives a lost phone')).toBe(works);
+      expect(screen.queryByText(NO_BROWSER_SIGN_IN)).toBeNull();
+    } finally {
+      seam.restore();
+    }
   });
 
   it('hands the data choices to the host', async () => {

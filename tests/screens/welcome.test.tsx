@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { useVoice } from '../../ui';
 import type { Child, VoiceRequest } from '../../core';
 import { NO_JOIN_SERVER, Welcome } from '../../family';
-import { memoryPlatform } from '../../platform';
+import { NO_BROWSER_SIGN_IN, authSession, memoryPlatform } from '../../platform';
 import type { FakeServer } from '../../platform';
 import { inStore } from '../inStore';
 
@@ -82,6 +82,38 @@ describe('the welcome wizard, signed out', () => {
     expect(t.practice).toEqual([true]);
     press('Skip for now');
     expect(t.practice).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a phone, where sign-in comes back to the app', true],
+    ['the browser, where it cannot', false],
+  ])('offers Apple and Google sign-in on %s only', async (_, works) => {
+    const seam = jest.replaceProperty(authSession, 'works', works);
+    try {
+      await open();
+      const offered = () => ['Continue with Apple', 'Continue with Google'].map((name) => !!screen.queryByRole('button', { name }));
+      await throughChild();
+      press("No, I'm a partner or carer");
+      fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Ferris');
+      press('Next');
+      press("No, we've done this before");
+      press('No thanks');
+      press('Not in Australia / skip');
+      expect(screen.getByText('Keep it safe if you lose your phone')).toBeTruthy();
+      expect(offered()).toEqual([works, works]);
+      expect(!!screen.queryByText(NO_BROWSER_SIGN_IN)).toBe(!works);
+      expect(screen.getByRole('link', { name: 'Not now' })).toBeTruthy();
+      press('Say not now');
+      expect(voice?.capture?.hint).toBe(works ? 'Say "not now", or tap Apple or Google to sign in.' : 'Say "not now".');
+      screen.unmount();
+
+      await open();
+      fireEvent.press(screen.getByRole('link', { name: 'Have an invite code? Enter it' }));
+      expect(screen.getByText('Join a family')).toBeTruthy();
+      expect(!!screen.queryByText('Sign in first (optional)')).toBe(works);
+    } finally {
+      seam.restore();
+    }
   });
 
   it('takes "not now" said on the safe step, and starts once', async () => {

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Refusal } from '../refusal';
 import { arpaOf, wordsOf } from './language';
-import { EXTRA_WORDS, NAME, PHRASES } from './phrases';
+import { EXTRA_WORDS, NAME, OTHER_SOUNDS, PHRASES } from './phrases';
 import { soundsOf } from './sounds';
 import { MAX_SECONDS, SPEECH, type Transcriber } from './transcriber';
 
@@ -31,7 +31,28 @@ const READ_ONLY_RECORDINGS = [
   '-format_whitelist',
   'mov,mp4,m4a,3gp,3g2,mj2,matroska,webm,wav,ogg,mp3,aac,flac,caf,amr',
 ];
-const PADDED = `adelay=${PAD_SECONDS * 1000}:all=1,apad=pad_dur=${PAD_SECONDS}`;
+/** Quiet a phone left before and after the words, trimmed from each end. */
+const TRIM = 'silenceremove=start_periods=1:start_threshold=-50dB:start_silence=0.1';
+/**
+ * The recording as the model hears best: quiet trimmed, hum below the voice cut, the words brought
+ * to one low level whatever the phone's gain (the model's features were made from quiet speech;
+ * a loud recording is heard far worse), then half a second of quiet either side.
+ */
+const HEARD = [
+  TRIM,
+  'areverse',
+  TRIM,
+  'areverse',
+  'highpass=f=100',
+  'speechnorm=p=0.01:e=4',
+  `adelay=${PAD_SECONDS * 1000}:all=1`,
+  `apad=pad_dur=${PAD_SECONDS}`,
+].join(',');
+/**
+ * A trace of noise in the quiet (the same every time), and a smaller price on each word than the
+ * general default: care-log sentences are short words, many of them numbers.
+ */
+const DECODE = ['-dither', 'yes', '-seed', '1', '-wip', '0.2'];
 /** Recordings heard at once; more wait, and past the queue they are turned away. */
 const RUNNING = 2;
 const WAITING = 8;
@@ -84,27 +105,45 @@ function pronunciations(): Map<string, string[]> {
   return found;
 }
 
-/** The sentences the model learns from, with each name (or a pronoun) where NAME stands. */
+/**
+ * The sentences the model learns from, the children's names (or pronouns when there are none) taking
+ * NAME's places in turn, so every name is as likely and the model's size doesn't grow with the family.
+ */
 export function sentencesFor(names: readonly string[]): string[] {
   const fill = names.length ? names : ['she', 'he', 'the baby'];
-  return PHRASES.flatMap((p) => (p.includes(NAME) ? fill.map((n) => p.split(NAME).join(n)) : [p]));
+  let next = 0;
+  return PHRASES.map((p) => (p.includes(NAME) ? p.split(NAME).reduce((a, b) => `${a}${fill[next++ % fill.length]}${b}`) : p));
 }
 
-/** The language model and the dictionary for one recording's words. */
+const made = new Map<string, { arpa: string; dict: string }>();
+const KEEP_MODELS = 16;
+
+/** The language model and the dictionary for one recording's words, kept for the families heard lately. */
 export function modelFiles(names: readonly string[]): { arpa: string; dict: string } {
+  const key = names.join('\n');
+  const kept = made.get(key);
+  if (kept) {
+    made.delete(key);
+    made.set(key, kept);
+    return kept;
+  }
   const known = pronunciations();
   const sentences = sentencesFor(names.map((n) => wordsOf(n).join(' ')).filter(Boolean));
   const lines: string[] = [];
   const heard = new Set<string>();
   for (const word of new Set(sentences.flatMap(wordsOf))) {
-    const sounds = known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null) ?? [soundsOf(word)].filter((s) => s !== null);
+    const own = known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null) ?? [soundsOf(word)].filter((s) => s !== null);
+    const sounds = own.length ? [...new Set([...own, ...(OTHER_SOUNDS[word] ?? [])])] : own;
     if (!sounds.length) continue;
     heard.add(word);
     sounds.forEach((s, i) => lines.push(i === 0 ? `${word} ${s}` : `${word}(${i + 1}) ${s}`));
   }
   // A word the dictionary cannot sound would stop the recogniser: leave such sentences out.
   const usable = sentences.filter((s) => wordsOf(s).every((w) => heard.has(w)));
-  return { arpa: arpaOf(usable), dict: `${lines.join('\n')}\n` };
+  const files = { arpa: arpaOf(usable), dict: `${lines.join('\n')}\n` };
+  made.set(key, files);
+  if (made.size > KEEP_MODELS) made.delete(made.keys().next().value as string);
+  return files;
 }
 
 /** Seconds of 16-bit mono 16 kHz wav in a file of this size. */
@@ -149,8 +188,7 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
         const input = path.join(dir, 'recording');
         const wav = path.join(dir, 'recording.wav');
         await fs.promises.writeFile(input, audio, { mode: 0o600 });
-        // Half a second of quiet either side: the recogniser misses a first word spoken at once.
-        const convert = [...READ_ONLY_RECORDINGS, '-i', input, '-map', '0:a:0', '-af', PADDED];
+        const convert = [...READ_ONLY_RECORDINGS, '-i', input, '-map', '0:a:0', '-af', HEARD];
         const wavArgs = ['-t', String(MAX_SECONDS + 2), '-ac', '1', '-ar', '16000', '-c:a', 'pcm_s16le', '-f', 'wav', wav];
         const made = await runProgram(ffmpeg, [...convert, ...wavArgs], CONVERT_MS, env);
         if (made.timedOut) throw new Refusal(503, SPEECH.tooSlow);
@@ -163,7 +201,7 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
         const words = path.join(dir, 'words.dict');
         await fs.promises.writeFile(lm, arpa, { mode: 0o600 });
         await fs.promises.writeFile(words, dict, { mode: 0o600 });
-        const args = ['-infile', wav, '-hmm', path.join(MODEL, 'en-us'), '-lm', lm, '-dict', words, '-logfn', os.devNull];
+        const args = ['-infile', wav, '-hmm', path.join(MODEL, 'en-us'), '-lm', lm, '-dict', words, '-logfn', os.devNull, ...DECODE];
         const heard = await runProgram(sphinx, args, HEAR_MS, env);
         if (heard.timedOut) throw new Refusal(503, SPEECH.tooSlow);
         if (heard.code !== 0) throw new Refusal(400, SPEECH.unreadable);
