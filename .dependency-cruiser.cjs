@@ -81,11 +81,11 @@ module.exports = {
       name: 'server-reaches-rules-only',
       severity: 'error',
       comment:
-        "server/ shares only the app's rules files: core's ids, types, actor, rights, ending, checkins, sections, merge and the shipped schedule.",
+        "server/ shares only the app's rules files: core's ids, types, actor, rights, ending, checkins, sections, merge, names and the shipped schedule.",
       from: { path: '^server/' },
       to: {
         path: `^(${APP})/`,
-        pathNot: ['^core/(ids|types|actor|rights|ending|checkins|sections|merge)\\.ts$', '^health/data/schedule\\.ts$'],
+        pathNot: ['^core/(ids|types|actor|rights|ending|checkins|sections|merge|names)\\.ts$', '^health/data/schedule\\.ts$'],
       },
     },
   ],

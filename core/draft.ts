@@ -27,6 +27,8 @@ export interface Draft {
   timeAsk?: true;
   approx?: true;
   amountAsk?: true;
+  /** An amount heard that no child's dose could be, taken off the card so it is asked about. */
+  amountCheck?: string;
   feeds?: [number, number];
   again?: true;
 }

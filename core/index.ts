@@ -1,4 +1,5 @@
 export { newId, idTime, isSafeId, ID_LENGTH } from './ids';
+export { nameFault, nameForm, NAME_BLANK, NAME_HIDDEN } from './names';
 export type {
   Attachment,
   Child,

@@ -68,6 +68,16 @@ it('a helper without the helper code is told only a parent can share it', async 
   await expect(t.ops.shareHelperCode()).rejects.toThrow(NOT_A_PARENT);
 });
 
+it('newHelperCode asks the server for a new code and syncs to take it; a helper is told only a parent can', async () => {
+  const t = setUp(parent);
+  await t.ops.newHelperCode();
+  const sent = t.platform.http.requests.map((r) => [r.method, r.url, r.body]);
+  expect([sent, t.kicks()]).toEqual([[['POST', `${FAR}/api/family`, { json: { newHelperCode: true } }]], 1]);
+  const helper = setUp({ ...parent, role: 'helper', helperCode: undefined });
+  await expect(helper.ops.newHelperCode()).rejects.toThrow(NOT_A_PARENT);
+  expect(helper.platform.http.requests).toEqual([]);
+});
+
 it.each([
   ['listInvites', (o: ReturnType<typeof invites>) => o.listInvites()],
   ['inviteParent', (o: ReturnType<typeof invites>) => o.inviteParent()],

@@ -60,6 +60,8 @@ export interface InviteOps {
   inviteCarer(children: string[] | null, name: string): Promise<InviteReply>;
   /** Resolves to the message when the share sheet was missing or failed. */
   shareHelperCode(): Promise<string | undefined>;
+  /** A new helper code from the server, on this phone with the next sync; the old code stops working. */
+  newHelperCode(): Promise<void>;
   updateCarer(memberId: string, body: CarerUpdate): Promise<void>;
   removeCarer(memberId: string): Promise<void>;
 }
@@ -120,6 +122,11 @@ export function invites(host: InviteHost): InviteOps {
       const { profile, server } = family();
       if (!profile.helperCode) throw new Error(NOT_A_PARENT);
       return shared(inviteMessage(profile.familyName ?? '', profile.helperCode, named(server), true));
+    },
+    async newHelperCode() {
+      if (!family().profile.helperCode) throw new Error(NOT_A_PARENT);
+      await call('/api/family', 'POST', { newHelperCode: true });
+      host.kickSync();
     },
     async updateCarer(memberId, body) {
       await call(`/api/members/${encodeURIComponent(memberId)}`, 'POST', body);

@@ -10,6 +10,7 @@ import { dropAllFilesBut, dropFiles, listedFiles, moveFiles } from './filePass';
 import { STATE_KEY } from './persist';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
+import { nameFault, nameForm } from './names';
 import { moved } from './sync';
 import type { MergeMap } from './sync';
 import { ACCOUNT_SLOT, clearToken, getToken, OTHERS_SLOT, setToken, TOKEN_SLOT } from './tokens';
@@ -531,17 +532,17 @@ export function membership(host: MembershipHost): MembershipOps {
     },
 
     renameMe(name) {
-      const clean = name.trim();
+      const clean = nameForm(name);
       const p = host.read().profile;
-      if (!p || !clean) return;
+      if (!p || nameFault(clean)) return;
       host.commit((s) => (s.profile ? { ...s, profile: { ...s.profile, name: clean } } : s));
       if (synced(p)) void call(p.server, '/api/me', { token: p.token, body: { name: clean } }).catch(() => {});
     },
 
     renameFamily(name) {
-      const clean = name.trim();
+      const clean = nameForm(name);
       const p = host.read().profile;
-      if (!p || !clean) return;
+      if (!p || nameFault(clean)) return;
       host.commit((s) => (s.profile ? { ...s, profile: { ...s.profile, familyName: clean } } : s));
       if (synced(p) && p.role === 'parent') {
         void call(p.server, '/api/family', { token: p.token, body: { name: clean } }).catch(() => {});

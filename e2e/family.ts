@@ -76,12 +76,12 @@ export async function keptChildId(page: Page, name: string): Promise<string> {
 
 const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** Mum starts a family on this phone with Wrenna, born yesterday or that many days ago, in Victoria. */
-export async function startAsMum(page: Page, bornDaysAgo = 1): Promise<void> {
+/** Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria. */
+export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Wrenna');
+  await page.getByPlaceholder("Baby's first name").fill(baby);
   if (bornDaysAgo === 1) await page.getByRole('button', { name: 'Yesterday' }).click();
   else {
     const born = new Date();

@@ -1,14 +1,27 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { helperCode, joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // Sharing from the Family screen, two phones against the real server: a carer invited, joined, paused
-// and shown paused after a reload; and a parent who joins another family as a co-parent.
+// and shown paused after a reload; a parent who joins another family as a co-parent; and a family from
+// before full-length helper codes getting one.
 
 /** A phone without a share sheet, so invite messages show on the page. */
 async function phone(browser: Browser, base: string, errors: string[]): Promise<{ context: BrowserContext; page: Page }> {
   const { context: context, page: page } = await phoneOn(browser, base, errors, true);
   await page.setViewportSize({ width: 390, height: 844 });
+  return { context, page };
+}
+
+/** A parent's phone with a family started, on the Family screen. */
+async function mumOnFamily(browser: Browser, base: string, errors: string[]): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phone(browser, base, errors);
+  await startAsMum(page);
+  await page.goto('/family');
   return { context, page };
 }
 
@@ -21,9 +34,7 @@ test('a parent invites a carer, who joins; pausing her shows after a sync and a 
   test.setTimeout(150_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const { context: first, page: mum } = await phone(browser, base, errors);
-  await startAsMum(mum);
-  await mum.goto('/family');
+  const { context: first, page: mum } = await mumOnFamily(browser, base, errors);
   await expect(mum.getByText('Carers and helpers')).toBeVisible();
   await mum.getByRole('button', { name: 'Invite a carer' }).click();
   await mum.getByLabel('Their name').fill('Rosalind');
@@ -54,9 +65,7 @@ test('a parent joins another family as a co-parent from the join card', async ({
   test.setTimeout(150_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const { context: other, page: norell } = await phone(browser, base, errors);
-  await startAsMum(norell);
-  await norell.goto('/family');
+  const { context: other, page: norell } = await mumOnFamily(browser, base, errors);
   const name = norell.getByLabel('Family name');
   await name.fill("Norell's family");
   await name.blur();
@@ -64,9 +73,7 @@ test('a parent joins another family as a co-parent from the join card', async ({
   await norell.getByRole('button', { name: 'Invite the other parent' }).click();
   const invite = await norell.getByText(/and enter: [A-Z0-9]+/).innerText();
 
-  const { context: mine, page: odette } = await phone(browser, base, errors);
-  await startAsMum(odette);
-  await odette.goto('/family');
+  const { context: mine, page: odette } = await mumOnFamily(browser, base, errors);
   await odette.getByRole('button', { name: 'Have an invite code? Enter it' }).click();
   await odette.getByLabel('Invite code').fill(invite);
   await odette.getByRole('button', { name: 'Check the code' }).click();
@@ -81,4 +88,57 @@ test('a parent joins another family as a co-parent from the join card', async ({
   expect(errors).toEqual([]);
   await other.close();
   await mine.close();
+});
+
+/**
+ * Gives a family the short helper code families were given before, in the database of the server the
+ * page is served by (playwright.config.ts names its folder by port and the runner's process).
+ */
+function giveShortCode(base: string, familyId: string, code: string): void {
+  const dir = path.join(os.tmpdir(), `quillaby-e2e-${new URL(base).port}-${process.ppid}`);
+  expect(fs.existsSync(dir), dir).toBe(true);
+  type Db = { prepare(sql: string): { run(...values: string[]): { changes: number } }; close(): void };
+  const Database = createRequire(path.resolve('server', 'package.json'))('better-sqlite3') as new (file: string) => Db;
+  const db = new Database(path.join(dir, 'quillaby.db'));
+  try {
+    expect(db.prepare('UPDATE families SET helper_code = ? WHERE id = ?').run(code, familyId).changes).toBe(1);
+  } finally {
+    db.close();
+  }
+}
+
+test('a parent with a short helper code from before gets a full-length one, shown in groups, that a helper joins with', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const { context: first, page: mum } = await mumOnFamily(browser, base, errors);
+  const grouped = /^[A-Z0-9]{5}-[A-Z0-9]{5}-[A-Z0-9]{5}$/;
+  const started = await helperCode(mum);
+  await expect(mum.getByText(started.replace(/(.{5})(?=.)/g, '$1-'), { exact: true })).toBeVisible();
+  await expect(mum.getByRole('button', { name: 'Get a new code' })).toHaveCount(0);
+
+  const familyId = /"familyId":"([^"]+)"/.exec(await keptText(mum, '"familyId":"'))?.[1] ?? '';
+  const short = Array.from({ length: 6 }, () => 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'[Math.floor(Math.random() * 32)]).join('');
+  giveShortCode(base, familyId, short);
+  await syncNow(mum);
+  await expect(mum.getByText(short, { exact: true })).toBeVisible();
+  await expect(mum.getByText(/^This helper code is from before and shorter than new ones\./)).toBeVisible();
+  await mum.getByRole('button', { name: 'Get a new code' }).click();
+  await expect(mum.getByRole('button', { name: 'Get a new code' })).toHaveCount(0, { timeout: 15_000 });
+  const shown = mum.getByText(grouped);
+  await expect(shown).toBeVisible();
+  const code = await shown.innerText();
+  await keptText(mum, `"helperCode":"${code.replaceAll('-', '')}"`);
+  await mum.reload();
+  await expect(mum.getByText(code, { exact: true })).toBeVisible({ timeout: 15_000 });
+
+  // The helper types it as it is shown, groups and all.
+  const { context: second, page: nan } = await joinAsPartner(browser, base, code, errors, 'Nan', true);
+  await expect(nan.getByText(/Wrenna/).first()).toBeVisible();
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
 });

@@ -55,7 +55,7 @@ test('a say link waits for the load, then only fills the voice sheet', async ({ 
   // The sheet holds the text and what it understood; a link never saves by itself.
   const sheet = page.getByRole('dialog').getByRole('heading', { name: 'What happened?' });
   await expect(sheet).toBeVisible();
-  await expect(page.getByRole('dialog').getByLabel('Type what happened, or ask')).toHaveValue('fed 15 min');
+  await expect(page.getByRole('dialog').getByLabel('Your sentence')).toHaveValue('fed 15 min');
   await expect(page.getByText(/^Got it\. /)).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);

@@ -17,7 +17,7 @@ test('the mic opens the sheet in typing; a typed nappy saves by itself, and a qu
   await expect(page.getByText(INTO_TYPING)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try voice again' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start listening' })).toHaveCount(0);
-  const field = page.getByLabel('Type what happened, or ask').last();
+  const field = page.getByLabel('Your sentence');
   await expect(field).toBeFocused();
   await page.screenshot({ path: 'test-results/voice/01-typing.png' });
 

@@ -12,6 +12,8 @@ import { kidsLine } from './inviteText';
 import { familyLent } from './lent';
 import { familyLabel, notShared } from './members';
 import { MessagesCard } from './Messages';
+import { NameFault } from './NameFault';
+import { typedNameFault } from './welcome';
 import type { MessagesAsk } from './Messages';
 import { canTrySample, SAMPLE_LINE, sampleWarning } from './sample';
 import { SignInButtons, signInHere } from './SignInButtons';
@@ -199,10 +201,13 @@ export function YourName() {
         onChangeText={setName}
         onBlur={() => {
           const clean = name.trim();
+          // A name that cannot be used stays in the field, with why, to be put right.
+          if (typedNameFault(clean)) return;
           if (clean && clean !== profile.name) store.renameMe(clean);
           else setName(profile.name ?? '');
         }}
       />
+      <NameFault name={name} />
       <P muted>{role}</P>
     </>
   );

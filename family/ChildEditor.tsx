@@ -11,7 +11,8 @@ import { alerts, app } from '../platform';
 import { dueFromLmp, GUIDE } from '../pregnancy';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
-import { editedName } from './welcome';
+import { NameFault } from './NameFault';
+import { editedName, typedNameFault } from './welcome';
 
 export interface ChildEditorProps {
   /** The child to edit, or a partial record for a new one; none = closed. */
@@ -66,6 +67,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
       setNeedDue(true);
       return;
     }
+    if (typedNameFault(work.name ?? '')) return;
     if (!name && !(child.name ?? '').trim() && !needName) {
       setNeedName(true);
       return;
@@ -124,6 +126,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
             setNeedName(false);
           }}
         />
+        <NameFault name={work.name ?? ''} />
         {needName && !name && !(child.name ?? '').trim() ? (
           <P style={{ color: theme.danger }}>
             {`Add a name, or tap Save again to call them ${fallback} for now. You can rename them any time, or say "her name is Wrenna".`}

@@ -35,6 +35,8 @@ import { JoinCard } from './JoinFamily';
 import { familyLent } from './lent';
 import type { MessagesAsk } from './Messages';
 import { Mic } from './Mic';
+import { NameFault } from './NameFault';
+import { typedNameFault } from './welcome';
 import { welcomeHeard } from './mumSaid';
 import { NotificationsSection, PushOffer } from './Notifications';
 import type { PushAsk } from './Notifications';
@@ -86,9 +88,10 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
         onChangeText={setName}
         onBlur={() => {
           const clean = name.trim();
-          if (clean && clean !== profile.familyName) renameFamily(clean);
+          if (clean && clean !== profile.familyName && !typedNameFault(clean)) renameFamily(clean);
         }}
       />
+      <NameFault name={name} />
       <YourName />
       <Chips>
         <Chip label="I'm Mum (pregnant or gave birth)" on={profile.isMum === true} onPress={() => onSet(true)} />

@@ -8,6 +8,7 @@ import { Btn, Card, Field, P, Row, useStore, useTheme } from '../ui';
 import { carerConfirm, confirmHeard, helperConfirm, mergeConfirm, separateConfirm } from './confirm';
 import type { JoinConfirm } from './confirm';
 import { readInvite } from './invite';
+import { codeShown } from './inviteText';
 import { Mic } from './Mic';
 
 export interface JoinFamilyProps {
@@ -171,7 +172,7 @@ export function JoinFamily({ given, server, k }: JoinFamilyProps) {
         }}
       />
       {(text.length > 12 || !known(codeServer, profile?.server)) && read.code ? (
-        <P muted>{`Code ${read.code}${codeServer ? ` · ${codeServer}` : ''}`}</P>
+        <P muted>{`Code ${codeShown(read.code)}${codeServer ? ` · ${codeServer}` : ''}`}</P>
       ) : null}
       <P muted>Paste the whole message if you like. Or say &quot;join Norell&apos;s family with code ...&quot; to the mic.</P>
       <Row>

@@ -6,6 +6,7 @@ import { DEFAULT_SERVER, plainError } from '../core';
 import type { Member } from '../core';
 import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme } from '../ui';
 import { Carers } from './Carers';
+import { codeShown, isShortCode } from './inviteText';
 import { familyLent } from './lent';
 import { ParentInvite } from './ParentInvite';
 import { SignInButtons, signInHere } from './SignInButtons';
@@ -14,17 +15,22 @@ import { Unsent } from './Unsent';
 
 export const ONLY_HERE = 'Quillaby is only on this phone right now. Turn on sharing and you all see one timeline.';
 
-/** The helper code, large and selectable, with "Share". */
+export const SHORT_CODE =
+  'This helper code is from before and shorter than new ones. Get a new one: helpers who joined stay, and the old code stops working.';
+
+/** The helper code, large and selectable, with "Share"; a short one from before with "Get a new code". */
 function HelperCode({ code }: { code: string }) {
   const theme = useTheme();
-  const { shareHelperCode } = useStore();
+  const { shareHelperCode, newHelperCode } = useStore();
   const [unsent, setUnsent] = useState('');
+  const [asking, setAsking] = useState(false);
+  const [error, setError] = useState('');
   return (
     <View style={{ gap: 6 }}>
       <Label>Helper code (grandparents, nanny)</Label>
       <Row>
         <Text selectable style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 24, letterSpacing: 4, color: theme.fg }}>
-          {code}
+          {codeShown(code)}
         </Text>
         <Btn
           title="Share"
@@ -37,6 +43,25 @@ function HelperCode({ code }: { code: string }) {
           }
         />
       </Row>
+      {isShortCode(code) ? (
+        <>
+          <P muted>{SHORT_CODE}</P>
+          <Btn
+            title={asking ? 'Asking…' : 'Get a new code'}
+            small
+            kind="outline"
+            disabled={asking}
+            onPress={() => {
+              setAsking(true);
+              setError('');
+              newHelperCode()
+                .catch((e: unknown) => setError(plainError(e)))
+                .finally(() => setAsking(false));
+            }}
+          />
+          {error ? <P style={{ color: theme.danger }}>{error}</P> : null}
+        </>
+      ) : null}
       {unsent ? <Unsent message={unsent} /> : null}
     </View>
   );

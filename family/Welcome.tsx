@@ -34,8 +34,10 @@ import { TAGLINE } from './brand';
 import { ChildEditor } from './ChildEditor';
 import { aboutDate } from './dates';
 import { readInvite } from './invite';
+import { codeShown } from './inviteText';
 import { Lockup } from './Mark';
 import { notShared } from './members';
+import { NameFault } from './NameFault';
 import { mumAnswer, welcomeHeard } from './mumSaid';
 import { canTrySample } from './sample';
 import { SignInButtons, signInHere } from './SignInButtons';
@@ -43,6 +45,7 @@ import type { Provider } from './SignInButtons';
 import { StatePicker } from './StatePicker';
 import {
   canJoin,
+  typedNameFault,
   familyName,
   isHelperCode,
   joinHint,
@@ -354,7 +357,9 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
   const place = (shownSteps as WelcomeStep[]).indexOf(step);
   const bottomOn = step === 'child' || step === 'you' || step === 'state';
   const bottomDisabled =
-    busy || (step === 'you' && (!name.trim() || isMum === null)) || (step === 'child' && !planningOn && needsDue({ expecting, date }));
+    busy ||
+    (step === 'you' && (!name.trim() || isMum === null || typedNameFault(name) !== null)) ||
+    (step === 'child' && !planningOn && (needsDue({ expecting, date }) || typedNameFault(kid) !== null));
   const sos = here(state, app.region()).sos;
 
   const mumChips = (
@@ -363,7 +368,12 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       <Chip label={MUM_NO} on={isMum === false} onPress={() => setIsMum(false)} />
     </Chips>
   );
-  const nameField = <Field label="Your name" placeholder="Your first name" autoCapitalize="words" value={name} onChangeText={setName} />;
+  const nameField = (
+    <>
+      <Field label="Your name" placeholder="Your first name" autoCapitalize="words" value={name} onChangeText={setName} />
+      <NameFault name={name} />
+    </>
+  );
 
   let content: React.ReactNode = null;
   if (step === 'child') {
@@ -411,6 +421,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
               value={kid}
               onChangeText={setKid}
             />
+            <NameFault name={kid} />
             <DateField
               label={expecting ? (usePeriod ? 'First day of your last period' : 'Due date') : 'Birthday'}
               future={expecting && !usePeriod}
@@ -569,7 +580,9 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
           value={inviteText}
           onChangeText={setInviteText}
         />
-        {inviteText.length > 12 && invite.code ? <P muted>{`Code ${invite.code}${invite.server ? ` · ${invite.server}` : ''}`}</P> : null}
+        {inviteText.length > 12 && invite.code ? (
+          <P muted>{`Code ${codeShown(invite.code)}${invite.server ? ` · ${invite.server}` : ''}`}</P>
+        ) : null}
         <P muted>
           Paste the whole message if you like. A parent invite works once; a helper code gives grandparents and carers the baby's timeline
           without Mum's own notes.

@@ -37,7 +37,7 @@ export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
 export { planIntent } from './accountSaid';
 export type { AccountOpen } from './accountSaid';
 export { iconIn } from './iconSaid';
-export { carerMessage, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
+export { carerMessage, codeShown, kidsLine, nameList, enterLine, CODE_EXPIRES } from './inviteText';
 export { exportText, readableExport } from './exportText';
 export type { AccountExport } from './exportText';
 export {
@@ -103,7 +103,7 @@ export {
 } from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export { FamilyPage } from './FamilyPage';
-export { Sharing, ONLY_HERE } from './Sharing';
+export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
 export { NotificationsSection, PushOffer, OFFER } from './Notifications';
 export type { PushAsk } from './Notifications';
 export { pushTrouble, savePush, sendTest, NO_PERMISSION, NO_SERVER, TEST_SENT, TEST_UNREGISTERED, TEST_TOO_MANY } from './alerts';

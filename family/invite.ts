@@ -9,10 +9,11 @@ export interface InviteCode {
 }
 
 const SERVER = /(?<![a-z0-9])sync server:\s*(\S+)/i;
-const ENTER = /(?<![a-z0-9])enter:\s*([a-z0-9]{6,})/i;
+const ENTER = /(?<![a-z0-9])enter:\s*([a-z0-9]{5,}(?:-[a-z0-9]{5})*)/i;
 const MESSAGE = /[\n:]/;
 const ADDRESS = /[a-z][a-z0-9+.-]*:\/\/\S+/gi;
-const CODE_WORD = /(?<![a-z0-9])(?=[a-z]*\d)[a-z0-9]{6,}(?![a-z0-9])/i;
+// A code alone in a message: a helper code in its groups of five, or a word of six or more with a digit.
+const CODE_WORD = /(?<![a-z0-9-])[a-z0-9]{5}-[a-z0-9]{5}-[a-z0-9]{5}(?![a-z0-9-])|(?<![a-z0-9])(?=[a-z]*\d)[a-z0-9]{6,}(?![a-z0-9])/i;
 
 /** The code (and the server, when named) of a pasted invite, or of a code typed alone. */
 export function readInvite(text: string): InviteCode {

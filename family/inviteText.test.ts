@@ -1,4 +1,4 @@
-import { carerMessage, kidsLine } from './inviteText';
+import { carerMessage, codeShown, enterLine, kidsLine } from './inviteText';
 
 const KIDS = [
   { id: 'a', name: 'Ada' },
@@ -40,4 +40,12 @@ it.each([
   ],
 ] as const)('carerMessage: %s', (_n, [name, server], lines) => {
   expect(carerMessage('Tarrant', name, 'Ada and Bo', 'K7QX2M9PLA', server).split('\n')).toEqual(lines);
+});
+
+it.each([
+  ['a full-length helper code in groups of five', 'ABCDEFGHJ2KLMNP', 'ABCDE-FGHJ2-KLMNP'],
+  ['a short helper code as it is', 'HQ3HQ3', 'HQ3HQ3'],
+  ['an invite code as it is', 'K7QX2M9PLA', 'K7QX2M9PLA'],
+])('codeShown: %s', (_n, code, shown) => {
+  expect([codeShown(code), enterLine(code).endsWith(`enter: ${shown}`)]).toEqual([shown, true]);
 });

@@ -34,5 +34,15 @@ export function carerMessage(family: string, name: string, children: string, cod
     .join('\n');
 }
 
+/** A family's helper code as the server gives it; older families may still hold a six-character one. */
+export const HELPER_CODE_LENGTHS: readonly number[] = [15, 6];
+
+/** A family's helper code from before, short enough to be guessed in time: a parent can get a new one. */
+export const isShortCode = (code: string): boolean => code.length === HELPER_CODE_LENGTHS[1];
+
+/** A code as people read it: a full-length helper code in groups of five ("ABCDE-FGHJK-LMNPQ"), any other as it is. */
+export const codeShown = (code: string): string =>
+  code.length === HELPER_CODE_LENGTHS[0] ? (code.match(/.{1,5}/g) ?? []).join('-') : code;
+
 /** The start of the second line of every invite text. */
-export const enterLine = (code: string): string => `${ENTER}${code}`;
+export const enterLine = (code: string): string => `${ENTER}${codeShown(code)}`;

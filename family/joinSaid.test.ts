@@ -9,6 +9,7 @@ describe('joinSaid', () => {
     ['join the norell house with code ab12cd', { code: 'AB12CD' }],
     ['join with code ab12c', null],
     ['join with code ab12cd34ef567', null],
+    ['join with code abcde fghj2 klmnp', { code: 'ABCDEFGHJ2KLMNP' }],
     ['join the fun', null],
     ['', null],
   ])('%s', (text, expected) => {
@@ -19,6 +20,10 @@ describe('joinSaid', () => {
     const pasted = 'Join Norell’s family on Quillaby: open the app and enter: 4kq9zt2m\nSync server: https://sync.example.org';
     expect(joinSaid(pasted)).toEqual({ code: '4KQ9ZT2M', server: 'https://sync.example.org', family: "Norell's family" });
     expect(joinSaid('Open the app and enter: 4kq9zt2m')).toEqual({ code: '4KQ9ZT2M' });
+    expect(joinSaid('Join Tarrant on Quillaby as a helper.\nGet Quillaby and enter: ABCDE-FGHJ2-KLMNP')).toEqual({
+      code: 'ABCDEFGHJ2KLMNP',
+      family: 'Tarrant',
+    });
   });
 });
 

@@ -3,14 +3,15 @@ import { CODE_DIGITS } from './data/codeDigits';
 import { readInvite, type InviteCode } from './invite';
 import { SAID } from './spokenName';
 
-const PASTED = /(?<![a-z0-9])enter:\s*[a-z0-9]{6,}/i;
+const PASTED = /(?<![a-z0-9])enter:\s*(?:[a-z0-9]{5}(?:-[a-z0-9]{5})+|[a-z0-9]{6,})/i;
 const FAMILY_ON = new RegExp(`join (.+?) on ${SAID}`, 'i');
 const SPOKEN = new RegExp(
   String.raw`^(?:(?:please|can you|i want to|i'd like to|let me|let's) )?join (?:(.+?) )??(?:(?:with|using) )?` +
     String.raw`(?:(?:the|my|an|our|this) )?(?:(?:invite|invitation) )?code[:,]? ([a-z0-9 -]+?)[.!]?$`,
   'i',
 );
-const CODE = /^[A-Z0-9]{6,12}$/;
+// An invite's code, or a family's helper code (15 characters).
+const CODE = /^(?:[A-Z0-9]{6,12}|[A-Z0-9]{15})$/;
 const FAMILY_LEAD = /^(?:the|a) /i;
 const MOST = 400;
 

@@ -1,3 +1,4 @@
+import { NAME_HIDDEN } from '../core';
 import { readInvite } from './invite';
 import {
   canJoin,
@@ -9,6 +10,7 @@ import {
   practicePhrase,
   practiced,
   startsFamily,
+  typedNameFault,
   stepAfter,
   stepBefore,
   steps,
@@ -59,13 +61,23 @@ describe('joining', () => {
     expect(readInvite(message)).toEqual({ code: 'K7Q2M9ZX', server: 'https://sync.norell.example:8443/' });
   });
 
+  it.each([
+    ['a helper code in its groups', 'Join Tarrant on Quillaby as a helper.\nGet Quillaby and enter: abcde-fghj2-klmnp', 'ABCDEFGHJ2KLMNP'],
+    ['a grouped helper code without a digit, no "enter:"', 'Join Tarrant as a helper:\nABCDE-FGHJK-LMNPQ please', 'ABCDEFGHJKLMNPQ'],
+    ['a helper code typed in groups', 'abcde fghjk-lmnpq', 'ABCDEFGHJKLMNPQ'],
+    ['a short helper code after "enter:"', 'Hi:\nenter: HQ3HQ3', 'HQ3HQ3'],
+  ])('reads %s', (_n, text, code) => {
+    expect(readInvite(text).code).toBe(code);
+  });
+
   it('never takes a code out of a web address in a message', () => {
     expect(readInvite('Open https://x.example/join/abc123 to start:\nthen wait').code).toBe('');
   });
 
   it('tells helper codes and joinable codes', () => {
-    expect([isHelperCode('ABC123'), isHelperCode('ABC1234')]).toEqual([true, false]);
+    expect(['ABC123', 'ABC1234', 'K7QX2M9PLA', 'ABCDEFGHJ2KLMNP'].map(isHelperCode)).toEqual([true, false, false, true]);
     expect([canJoin('ABC12', 'Ferris'), canJoin('ABC123', '  '), canJoin('ABC123', ' Ferris ')]).toEqual([false, false, true]);
+    expect([canJoin('ABC123', '\u202esirreF'), typedNameFault('  '), typedNameFault('\u200b')]).toEqual([false, null, NAME_HIDDEN]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // The plain rules behind the welcome wizard and the join page: the order of the steps, the first
 // child and the practice phrase drawn from the wizard's fields, and the family's default name.
+import { nameFault } from '../core';
 import type { Child, Entry } from '../core';
+import { HELPER_CODE_LENGTHS } from './inviteText';
 
 /** One page of the welcome wizard; "join" stands outside the sequence. */
 export type WelcomeStep = 'child' | 'you' | 'first' | 'state' | 'safe' | 'practice' | 'join';
@@ -44,9 +46,12 @@ export function startsFamily(step: WelcomeStep, list: readonly WelcomeStep[]): b
   return next === null || next === 'practice';
 }
 
-export const isHelperCode = (code: string): boolean => code.length === 6;
+export const isHelperCode = (code: string): boolean => HELPER_CODE_LENGTHS.includes(code.length);
 
-export const canJoin = (code: string, name: string): boolean => code.length >= 6 && name.trim() !== '';
+/** Why a typed name cannot be used, or null while the field is empty (the name is still to come) or the name is fine. */
+export const typedNameFault = (text: string): string | null => (text.trim() === '' ? null : nameFault(text));
+
+export const canJoin = (code: string, name: string): boolean => code.length >= 6 && name.trim() !== '' && nameFault(name) === null;
 
 /** A join failure with the advice for invites from a family with its own server. */
 export function joinHint(message: string): string {

@@ -91,6 +91,7 @@ export {
 } from './medQuestion';
 export type { MedAsked, MedReply, AskedChild } from './medQuestion';
 export { applies, WEEKS_PER_MONTH } from './schedule';
+export { amountCheckLine, capDose, overDose } from './doseCap';
 export type { VaxFlags } from './schedule';
 export { NEWBORN_DAYS, plan, nextDue, vaxTitle, vaxShown, newbornDue } from './vaxPlan';
 export type { VaxPlanRow, PlanChild } from './vaxPlan';

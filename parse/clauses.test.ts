@@ -33,6 +33,34 @@ describe('clauses', () => {
   });
 });
 
+describe('clauses run on without commas', () => {
+  it.each([
+    ['fed mia 120ml at 2pm wet nappy gave mia 2.5 ml panadol', ['fed mia 120ml at 2pm', 'wet nappy', 'gave mia 2.5 ml panadol']],
+    ['fed 20 mins left side slept an hour', ['fed 20 mins left side', 'slept an hour']],
+    ['dirty nappy at 6 fed 90ml', ['dirty nappy at 6', 'fed 90ml']],
+    ['pumped 80ml at 3 gave her panadol', ['pumped 80ml at 3', 'gave her panadol']],
+    // One activity's own words, or a new one's word that doesn't follow another's end, stay whole.
+    ['fed at 2 gave her a bottle at 5', ['fed at 2 gave her a bottle at 5']],
+    ['slept 2 hours woke at 3', ['slept 2 hours woke at 3']],
+    ['the panadol she was given at 2', ['the panadol she was given at 2']],
+    ['the nurse gave her the 2 month shots', ['the nurse gave her the 2 month shots']],
+    ['at 2pm gave panadol', ['at 2pm gave panadol']],
+    ['she fed well and then a wet nappy', ['she fed well', 'a wet nappy']],
+    // A sentence with its own commas or marks is cut only where it says; full stops and decimal points don't count.
+    ['fed 20 mins left side slept an hour, wet nappy', ['fed 20 mins left side slept an hour', 'wet nappy']],
+    ['fed at 2pm wet nappy?', ['fed at 2pm wet nappy?']],
+    ['gave 2.5 ml panadol at 7.30 wet nappy', ['gave 2.5 ml panadol at 7.30', 'wet nappy']],
+    ['fed mia 120ml at 2pm wet nappy gave mia 2.5 ml panadol.', ['fed mia 120ml at 2pm', 'wet nappy', 'gave mia 2.5 ml panadol']],
+    ['fed 90ml at 6 wet nappy. slept an hour, then woke', ['fed 90ml at 6', 'wet nappy', 'slept an hour', 'woke']],
+    [
+      'fed 20 mins left side slept an hour, wet nappy. dirty nappy at 6 fed 90ml',
+      ['fed 20 mins left side slept an hour', 'wet nappy', 'dirty nappy at 6', 'fed 90ml'],
+    ],
+  ])('%j', (text, want) => {
+    expect(clauses(text)).toEqual(want);
+  });
+});
+
 describe('negated', () => {
   it.each([
     ["wouldn't take the bottle", false],

@@ -9,6 +9,8 @@ import {
   REACTION_SAID,
   REFUSAL_OBJECTS,
   REFUSED_SAID,
+  RUN_ON_END,
+  RUN_ON_LEAD,
 } from './data/clauseWords';
 import { SYMPTOM_SAID } from './data/symptomSaid';
 import { detectKind, kindSaid } from './kinds';
@@ -17,6 +19,9 @@ import { DOSE_SAID, MED_SAID } from './medicines';
 // Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole).
 const SPLIT =
   / *(?:,|;|\.(?!\d)|\band then\b|\bthen\b|\band also\b|\balso\b|\bplus\b|\band so\b|\bso\b|\bbecause\b|\bcos\b|\b(and)\b|(?<= )([&+])(?= )) */g;
+// Full stops end sentences: one with its own commas or marks is cut only where it says, one run on without them by its words.
+const SENTENCE_END = /(?<=\.(?!\d))/;
+const PUNCTUATED = /[,;!?]/;
 const BETWEEN_BEFORE = /\bbetween \d{1,2}(?:[:.]\d{2})? ?(?:(?:a\.?m\.?|p\.?m\.?) ?)?$/;
 // "panadol at 2 next dose at 6" is two clauses; "had the next dose at 2" is one dose given.
 const NEXT_CUT = /(?<!\b(?:had|gave|given|took|taken|got)(?: (?:her|him|them|the|his|their|my))*) +(?=next (?:dose|one|at)\b)/;
@@ -70,12 +75,39 @@ function secondCut(piece: string): string[] {
   return keep ? parts : [piece];
 }
 
+/** The third cut, in a run-on piece: where a new activity's word follows the end of another's ("… at 2pm wet nappy …"). */
+function runOnCut(piece: string): string[] {
+  const starts: number[] = [];
+  RUN_ON_LEAD.lastIndex = 0;
+  for (let m = RUN_ON_LEAD.exec(piece); m; m = RUN_ON_LEAD.exec(piece)) starts.push(m.index);
+  if (starts.length === 0) return [piece];
+  const parts: string[] = [];
+  let from = 0;
+  starts.forEach((at, k) => {
+    const before = piece.slice(from, at).trim();
+    const next = piece.slice(at, starts[k + 1] ?? piece.length).trim();
+    if (!RUN_ON_END.test(before)) return;
+    const was = detectKind(before);
+    const is = detectKind(next);
+    if (was === null || is === null || was === is) return;
+    parts.push(before);
+    from = at;
+  });
+  parts.push(piece.slice(from));
+  return parts;
+}
+
 /** The one clause splitter: a normalised sentence cut into its clauses, in order. */
 export function clausesOf(sentence: string): string[] {
   const said = text(sentence);
   if (said.trim() === '') return [];
-  return firstCut(said)
-    .flatMap((piece) => secondCut(piece))
+  return said
+    .split(SENTENCE_END)
+    .flatMap((one) =>
+      firstCut(one)
+        .flatMap((piece) => secondCut(piece))
+        .flatMap((piece) => (PUNCTUATED.test(one) ? [piece] : runOnCut(piece))),
+    )
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
 }

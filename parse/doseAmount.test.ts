@@ -1,4 +1,4 @@
-import { doseIn } from './doseAmount';
+import { doseIn, ownDose } from './doseAmount';
 
 describe('doseIn', () => {
   it.each([
@@ -25,5 +25,24 @@ describe('doseIn', () => {
     ['', undefined],
   ])('%s', (text, want) => {
     expect(doseIn(text)).toBe(want);
+  });
+});
+
+describe('ownDose', () => {
+  const anchor = /\b(?:panadol|nurofen|gave|given)\b/;
+  it.each([
+    // The amount by the medicine or the giving, never the feed's, pump's or bottle's.
+    ['fed 120ml at 2 gave 2.5 ml panadol', { dose: '2.5 ml', others: true }],
+    ['gave 5ml panadol in her 120ml bottle', { dose: '5 ml', others: true }],
+    ['panadol 2.5ml after a 120ml bottle', { dose: '2.5 ml', others: true }],
+    ['120 ml of formula and 5 ml of nurofen', { dose: '5 ml', others: true }],
+    ['fed 120ml panadol', { others: true }],
+    ['pumped 80 ml gave panadol', { others: true }],
+    // Only liquid amounts can be a feed's; with no other activity the first amount stands.
+    ['fed then 2 tablets of panadol', { dose: '2 tablets', others: false }],
+    ['gave 2 doses of 5ml', { dose: '5 ml', others: false }],
+    ['panadol', { others: false }],
+  ])('%s', (text, want) => {
+    expect(ownDose(text, anchor)).toEqual(want);
   });
 });

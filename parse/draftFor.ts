@@ -37,6 +37,7 @@ interface Read {
   text?: string;
   due?: boolean;
   unitGuess?: boolean;
+  amountAsk?: true;
 }
 
 // Activity names: the lead words, lengths and day words around them are not part of the name.
@@ -344,5 +345,6 @@ export function draftFor(
   if (read.text) draft.text = read.text;
   if (read.due) draft.due = true;
   if (read.unitGuess) draft.unitGuess = true;
+  if (read.amountAsk) draft.amountAsk = true;
   return draft;
 }

@@ -103,6 +103,45 @@ describe('sentences the log reader answers', () => {
   });
 });
 
+describe('sentences run on without commas', () => {
+  const newborn: HearContext = {
+    children: [{ id: 'm', name: 'Mia', pronoun: 'she', born: '2026-12-25' }],
+    childId: 'm',
+    now: NOW,
+    isMum: true,
+  };
+  const shape = (sentence: string) => read(sentence, newborn).drafts.map((d) => [d.kind, d.childId, d.data, d.at, d.amountAsk ?? false]);
+
+  it.each([
+    ['fed mia 120ml at 2pm wet nappy gave mia 2.5 ml panadol', 'fed mia 120ml at 2pm, wet nappy, gave mia 2.5 ml panadol'],
+    ['fed mia 120ml at 2pm wet nappy', 'fed mia 120ml at 2pm, wet nappy'],
+    // Dictation capitalises and ends with a full stop.
+    ['Fed Mia 120 ml at 2 p.m. wet nappy gave Mia 2.5 ml Panadol.', 'fed mia 120ml at 2pm, wet nappy, gave mia 2.5 ml panadol'],
+    ['wet nappy at 1 gave her nurofen 2 ml', 'wet nappy at 1, gave her nurofen 2 ml'],
+  ])('%s reads as %s', (runOn, punctuated) => {
+    expect(shape(runOn)).toEqual(shape(punctuated));
+  });
+
+  it('gives the feed, the nappy and the dose their own amounts', () => {
+    expect(shape('fed mia 120ml at 2pm wet nappy gave mia 2.5 ml panadol')).toEqual([
+      ['feed', 'm', { method: 'bottle', milk: 'breast', ml: 120 }, at(14), false],
+      ['nappy', 'm', { wet: true, dirty: false }, at(14), false],
+      ['med', 'm', { name: 'Paracetamol', dose: '2.5 ml' }, at(14), false],
+    ]);
+  });
+
+  it.each([
+    ['fed 120ml panadol', []],
+    ['gave panadol after her 120 ml bottle', []],
+    ['gave 5ml panadol in her 120ml bottle', ['5 ml']],
+    ['panadol 2.5ml after a 120ml bottle', ['2.5 ml']],
+  ])('%s: a dose never takes a feed’s amount', (sentence, doses) => {
+    const meds = read(sentence, newborn).drafts.filter((d) => d.kind === 'med');
+    expect(meds.map((d) => d.data?.dose).filter(Boolean)).toEqual(doses);
+    expect(meds.every((d) => (d.amountAsk === true) === (doses.length === 0))).toBe(true);
+  });
+});
+
 describe('times, amounts and lists the log reader settles', () => {
   const otto: HearContext = { ...twins, childId: 'o' };
   const when = (h: number, m = 0): HearContext => ({ ...otto, now: at(h, m) });

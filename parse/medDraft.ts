@@ -1,12 +1,12 @@
 // A medicine dose: the canonical name and the amount, also as parents say it without a unit.
-import { doseIn } from './doseAmount';
+import { doseIn, ownDose } from './doseAmount';
 import type { HearContext } from './context';
 import { isoNoon } from './dates';
 import { COMBINATIONS } from './data/combinations';
 import { LIQUID_MEDS } from './data/liquidMeds';
 import { PAIN_TABLETS } from './data/painTablets';
 import type { DraftData } from './draft';
-import { TABLE_MEDS, medOf } from './medicines';
+import { MED_SAID, TABLE_MEDS, medOf } from './medicines';
 import { unknownIn } from './unknownMeds';
 
 const TWELVE_YEARS_MS = 378_432_000_000;
@@ -40,6 +40,8 @@ const ML_THEN_NAME = new RegExp(
 const COUNT_OF = (digits: string) => new RegExp(String.raw`(?<![:.\d])\b(${digits}) of (?:(?:the|some|that) )?\b(${TABLE_MEDS})\b${FORM}`);
 const WHOLE_OF = COUNT_OF(String.raw`\d{1,2}`);
 const TABLETS_OF = COUNT_OF('[1-4]');
+// Where a dose's own amount stands: by the medicine's name or the giving.
+const DOSE_ANCHOR = new RegExp(String.raw`${MED_SAID.source}|\b(?:gave|give|given|giving|dose|took|taken)\b`);
 const NOT_LIQUID_END = /(?:antibiotics|probiotics|vitamins|laxatives|antihistamines|antacids|antifungals|pills|tablets)$/;
 
 function tablets(n: number): string {
@@ -77,13 +79,26 @@ function halfSaid(clause: string): boolean {
   return doseIn(clause.replace(HALF_PHRASE, ' ')) === undefined;
 }
 
-/** The name and dose of a medicine clause; `unitGuess` when the unit was supplied, not said. */
-export function medDraft(clause: string, ctx: HearContext, childId: string | null): { data: DraftData; unitGuess: boolean } {
+/**
+ * The name and dose of a medicine clause; `unitGuess` when the unit was supplied, not said; `amountAsk` when
+ * the only amount said belongs to another activity, so the card asks how much.
+ */
+export function medDraft(
+  clause: string,
+  ctx: HearContext,
+  childId: string | null,
+): { data: DraftData; unitGuess: boolean; amountAsk?: true } {
+  const read = medRead(clause, ctx, childId);
+  if (read.data.dose !== undefined || !ownDose(clause, DOSE_ANCHOR).others) return read;
+  return { ...read, amountAsk: true };
+}
+
+function medRead(clause: string, ctx: HearContext, childId: string | null): { data: DraftData; unitGuess: boolean } {
   const name = medName(clause, ctx);
   const data: DraftData = { name };
   const mum = childId === null;
   const half = halfSaid(clause);
-  const said = half ? undefined : doseIn(clause);
+  const said = half ? undefined : ownDose(clause, DOSE_ANCHOR).dose;
   if (said) return { data: { name, dose: said }, unitGuess: false };
   if (!half && ONE_TABLET_WORD.test(clause)) return { data: { name, dose: tablets(1) }, unitGuess: false };
   // Tablets counted by the medicine's name alone have their unit supplied, so the card shows it as guessed.

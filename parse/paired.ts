@@ -287,8 +287,10 @@ export function paired(sentence: string, ctx: HearContext, reread: Reread): Read
   ].join(' ');
   if (MEASURE.test(near)) {
     const r = readOne(sentence, ctx, reread);
+    // A dose already asking for its amount took none of the measure's numbers either.
     const hit = (d: Draft) =>
-      d.kind === 'med' && typeof d.data?.dose === 'string' && numbers.some((n) => (d.data?.dose as string).startsWith(n));
+      d.kind === 'med' &&
+      ((typeof d.data?.dose === 'string' && numbers.some((n) => (d.data?.dose as string).startsWith(n))) || d.amountAsk === true);
     if (!r.drafts.some(hit)) return null;
     return {
       ...r,

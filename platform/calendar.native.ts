@@ -1,5 +1,5 @@
-// The phone's calendar, on the Expo calendar module where the build includes it (it is an optional
-// dependency: a build without it has no phone calendar, and the app leaves its controls out).
+// The phone's calendar, on the Expo calendar module's function API. The module is loaded at the first call,
+// so a phone without it (or refusing it) fails that call with one sentence instead of at start.
 import type { PhoneCalendar, PhoneCalendarInfo, PhoneEvent } from './calendar';
 
 // The few calls of expo-calendar used here, as that module gives them.
@@ -32,12 +32,19 @@ interface ExpoCalendar {
   createEventInCalendarAsync(details: ExpoEventFields): Promise<unknown>;
 }
 
-function bound(): ExpoCalendar | null {
-  try {
-    return require('expo-calendar') as ExpoCalendar;
-  } catch {
-    return null;
+export const NO_CALENDAR = 'This version of Quillaby can\u2019t reach the phone\u2019s calendar.';
+
+let loaded: ExpoCalendar | undefined;
+function expo(): ExpoCalendar {
+  if (!loaded) {
+    try {
+      // The module's plain entry now holds its object API; the function API lives under this path.
+      loaded = require('expo-calendar/legacy') as ExpoCalendar;
+    } catch {
+      throw new Error(NO_CALENDAR);
+    }
   }
+  return loaded;
 }
 
 const isIos = (): boolean => {
@@ -70,11 +77,11 @@ const fields = (e: PhoneEvent): ExpoEventFields => ({
   timeZone: e.timeZone,
 });
 
-function onExpo(cal: ExpoCalendar): PhoneCalendar {
-  const all = async () => (await cal.getCalendarsAsync('event')).map(infoOf);
+function onExpo(): PhoneCalendar {
+  const all = async () => (await expo().getCalendarsAsync('event')).map(infoOf);
   return {
-    permission: async () => (await cal.getCalendarPermissionsAsync()).granted,
-    ask: async () => (await cal.requestCalendarPermissionsAsync()).granted,
+    permission: async () => (await expo().getCalendarPermissionsAsync()).granted,
+    ask: async () => (await expo().requestCalendarPermissionsAsync()).granted,
     calendars: all,
     async calendar(id) {
       const found = (await all()).find((c) => c.id === id);
@@ -91,30 +98,30 @@ function onExpo(cal: ExpoCalendar): PhoneCalendar {
         accessLevel: 'owner',
       };
       if (isIos()) {
-        const local = (await cal.getSourcesAsync?.())?.find((s) => s.type === 'local');
-        details.sourceId = local?.id ?? (await cal.getDefaultCalendarAsync?.())?.source?.id;
+        const local = (await expo().getSourcesAsync?.())?.find((s) => s.type === 'local');
+        details.sourceId = local?.id ?? (await expo().getDefaultCalendarAsync?.())?.source?.id;
       } else details.source = { isLocalAccount: true, name: c.sourceName, type: 'LOCAL' };
-      return cal.createCalendarAsync(details);
+      return expo().createCalendarAsync(details);
     },
     async retitle(id, title) {
-      await cal.updateCalendarAsync(id, { title });
+      await expo().updateCalendarAsync(id, { title });
     },
-    remove: (id) => cal.deleteCalendarAsync(id),
+    remove: async (id) => expo().deleteCalendarAsync(id),
     async events(calendarId, from, to) {
-      return (await cal.getEventsAsync([calendarId], new Date(from), new Date(to))).map((e) => e.id);
+      return (await expo().getEventsAsync([calendarId], new Date(from), new Date(to))).map((e) => e.id);
     },
     async event(id) {
-      const found = await cal.getEventAsync(id);
+      const found = await expo().getEventAsync(id);
       if (!found) throw new Error('That event is no longer on this phone.');
       return { id: found.id };
     },
-    create: (calendarId, e) => cal.createEventAsync(calendarId, fields(e)),
+    create: async (calendarId, e) => expo().createEventAsync(calendarId, fields(e)),
     async update(id, e) {
-      await cal.updateEventAsync(id, fields(e));
+      await expo().updateEventAsync(id, fields(e));
     },
-    delete: (id) => cal.deleteEventAsync(id),
+    delete: async (id) => expo().deleteEventAsync(id),
     async form(calendarId, d) {
-      await cal.createEventInCalendarAsync({
+      await expo().createEventInCalendarAsync({
         title: d.title,
         startDate: new Date(d.start),
         endDate: new Date(d.end),
@@ -127,6 +134,4 @@ function onExpo(cal: ExpoCalendar): PhoneCalendar {
   };
 }
 
-const expo = bound();
-
-export const phoneCalendar: PhoneCalendar | null = expo ? onExpo(expo) : null;
+export const phoneCalendar: PhoneCalendar | null = onExpo();

@@ -61,6 +61,8 @@ export { splash } from './splash';
 export type { Splash } from './splash';
 export { links } from './links';
 export type { Links } from './links';
+export { shortcuts } from './shortcuts';
+export type { Shortcuts } from './shortcuts';
 export { notifications } from './notifications';
 export type { Notifications, PhoneNotice, PhoneTap, Permission, Channel, Scheduled, Shown, Presentation } from './notifications';
 export { background } from './background';

@@ -1,4 +1,5 @@
 import type { LanguageModel } from './model';
 
-// No on-device model is bound into this build, so phones report none and the rules decide alone.
+// No maintained Expo module gives an app on this SDK the phone's own language model (Apple's on-device model
+// or Android's), so phones report none and the rules decide alone.
 export const languageModel: LanguageModel | null = null;

@@ -49,7 +49,7 @@ function load<T>(name: 'picker' | 'doc' | 'manipulator' | 'library'): T {
     if (name === 'picker') return require('expo-image-picker') as T;
     if (name === 'doc') return require('expo-document-picker') as T;
     if (name === 'manipulator') return require('expo-image-manipulator') as T;
-    return require('expo-media-library') as T;
+    return require('expo-media-library/legacy') as T;
   } catch {
     throw new Error('This build can’t pick photos.');
   }

@@ -1,7 +1,6 @@
 import { A4, paged } from './page';
-import { printer as phone } from './print';
 
-// The bundler picks the phone module here; the browser one is loaded by its full name.
+// The browser module is loaded by its full name: the bundler would pick the phone one.
 const browser: typeof import('./print') = jest.requireActual('./print.ts');
 
 type Frame = { srcdoc: string; onload: (() => void) | null; contentWindow: { focus(): void; print(): void }; remove(): void };
@@ -57,11 +56,10 @@ describe('printing', () => {
     expect(frames).toHaveLength(1);
   });
 
-  it('fails where the browser refuses to print, where there is no page, and on a phone without a print module', async () => {
+  it('fails where the browser refuses to print and where there is no page', async () => {
     (globalThis as { document?: unknown }).document = fakeDocument(true).doc;
     await expect(browser.printer.pdf('x', A4)).rejects.toThrow('blocked');
     delete (globalThis as { document?: unknown }).document;
     await expect(browser.printer.pdf('x', A4)).rejects.toThrow('Printing isn’t available here.');
-    await expect(phone.pdf('x', A4)).rejects.toThrow('Making a PDF isn’t available in this version.');
   });
 });

@@ -1,7 +1,107 @@
-import type { Speech } from './speech';
+// The phone's own recogniser (expo-speech-recognition), used only where it recognises on the phone itself:
+// one that would send the audio to Apple's or Google's servers counts as none, and voice then goes through
+// the family's server or the keyboard. The module is loaded when the sheet first asks.
+import type { Recogniser, Speech, SpeechEvent } from './speech';
 
-// No on-device speech recogniser is bound into this build, so phones report none: voice goes through the
-// family's server where there is one, else the sheet takes typing.
+// The little of expo-speech-recognition used here.
+interface Subscription {
+  remove(): void;
+}
+interface ResultEvent {
+  isFinal: boolean;
+  results: { transcript: string }[];
+}
+interface ErrorEvent {
+  error: string;
+  message?: string;
+}
+export interface RecognitionModule {
+  requestPermissionsAsync(): Promise<{ granted: boolean }>;
+  supportsOnDeviceRecognition(): boolean;
+  isRecognitionAvailable(): boolean;
+  start(options: {
+    lang: string;
+    interimResults: boolean;
+    continuous: boolean;
+    maxAlternatives: number;
+    requiresOnDeviceRecognition: boolean;
+    addsPunctuation: boolean;
+    contextualStrings: string[];
+  }): void;
+  stop(): void;
+  abort(): void;
+  addListener(name: 'start' | 'end', on: () => void): Subscription;
+  addListener(name: 'result', on: (e: ResultEvent) => void): Subscription;
+  addListener(name: 'error', on: (e: ErrorEvent) => void): Subscription;
+}
+
+function recognitionModule(): RecognitionModule | null {
+  try {
+    return (require('expo-speech-recognition') as { ExpoSpeechRecognitionModule: RecognitionModule }).ExpoSpeechRecognitionModule;
+  } catch {
+    return null;
+  }
+}
+
+function phoneRecogniser(m: RecognitionModule): Recogniser {
+  const told = new Set<(event: SpeechEvent) => void>();
+  return {
+    async permission() {
+      return (await m.requestPermissionsAsync()).granted;
+    },
+    available() {
+      try {
+        return m.isRecognitionAvailable();
+      } catch {
+        return false;
+      }
+    },
+    start(options) {
+      try {
+        m.start({
+          lang: options.lang,
+          interimResults: options.interim,
+          continuous: false,
+          maxAlternatives: 1,
+          // Required, never merely preferred: without it the audio may leave the phone.
+          requiresOnDeviceRecognition: true,
+          addsPunctuation: false,
+          contextualStrings: [...options.hints],
+        });
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        // Reported the way the browser's recogniser reports a start it could not make.
+        queueMicrotask(() => told.forEach((on) => on({ type: 'error', code: 'audio-capture', message })));
+      }
+    },
+    stop: () => m.stop(),
+    abort: () => m.abort(),
+    listen(on) {
+      told.add(on);
+      const subs = [
+        m.addListener('start', () => on({ type: 'start' })),
+        m.addListener('end', () => on({ type: 'end' })),
+        m.addListener('result', (e) =>
+          on({ type: 'result', transcript: e.results[0]?.transcript ?? '', final: e.isFinal && e.results.length > 0 }),
+        ),
+        m.addListener('error', (e) => on({ type: 'error', code: e.error, message: e.message })),
+      ];
+      return () => {
+        told.delete(on);
+        subs.forEach((s) => s.remove());
+      };
+    },
+  };
+}
+
 export const speech: Speech = {
-  load: async () => null,
+  async load() {
+    const m = recognitionModule();
+    if (!m) return null;
+    try {
+      return m.supportsOnDeviceRecognition() ? phoneRecogniser(m) : null;
+    } catch {
+      return null;
+    }
+  },
 };

@@ -1,8 +1,10 @@
-// npm test: install what is missing, then type checks, lint, format, unit and component tests, server tests
-// (on SQLite and on a throwaway PostgreSQL) and browser tests.
+// npm test: install what is missing, then type checks, lint, format, unit and component tests, the phone build
+// (both bundles and the generated native projects), server tests (on SQLite and on a throwaway PostgreSQL) and
+// browser tests.
 import net from 'node:net';
 import path from 'node:path';
 import { ROOT, buildWeb, ensureAll, ensureChromium, ensurePostgres, ensureSpeech, run } from './ensure.mjs';
+import { phoneBundles, phonePrebuild } from './phone.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -43,6 +45,11 @@ step('import rules', () => run('node', [path.join(ROOT, 'scripts', 'imports.mjs'
 step('lint', () => run('npx', ['eslint', '.']));
 step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
+step('phone build', () => {
+  phoneBundles();
+  phonePrebuild();
+  return 0;
+});
 step('server tests', () => {
   ensurePostgres();
   ensureSpeech();

@@ -5,7 +5,7 @@ import type { Draft } from '../parse';
 const TAP_KINDS = new Set(['med', 'vaccine']);
 const EDITOR_KINDS = new Set(['allergy', 'schedule', 'social']);
 // Reader and hearing marks that mean something only on the sheet.
-const SHEET_FLAGS = ['timeAsk', 'amountAsk', 'due', 'feeds', 'unitGuess', 'approx', 'again'] as const;
+const SHEET_FLAGS = ['timeAsk', 'amountAsk', 'amountCheck', 'due', 'feeds', 'unitGuess', 'approx', 'again'] as const;
 
 /** Medicine and vaccine cards never save by themselves. */
 export function needsTap(kind: string): boolean {

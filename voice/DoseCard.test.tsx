@@ -130,4 +130,25 @@ describe('dose cards on the voice sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(o.store().entries.map((e) => [e.kind, e.childId])).toEqual([['med', null]]);
   });
+
+  it.each([
+    ['gave wrenna 120 ml panadol', '120 ml', 'Paracetamol'],
+    ['gave wrenna nurofen 45ml', '45 ml', 'Ibuprofen'],
+  ])('%s: an amount no child has is asked about, and a tap saves no amount', async (text, heard, name) => {
+    const o = await sheet(text);
+    await act(async () => {});
+    expect(screen.getByText(new RegExp(`^Wrenna: ${name}, amount\\?, `))).toBeTruthy();
+    const check = `Check the amount: ${heard} is more than any child's dose of ${name}. Tap the card to add what was given.`;
+    expect(colourOf(check)).toBe(light.danger);
+    expect(screen.queryByText(/Saving in/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(o.store().entries.map((e) => [e.kind, e.data])).toEqual([['med', { name }]]);
+  });
+
+  it('keeps a dose a child could have as heard', async () => {
+    await sheet('gave wrenna 7.5 ml panadol');
+    await act(async () => {});
+    expect(screen.getByText(/^Wrenna: Paracetamol, 7.5 ml, /)).toBeTruthy();
+    expect(screen.queryByText(/Check the amount/)).toBeNull();
+  });
 });

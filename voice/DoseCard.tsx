@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { Child, Draft } from '../core';
 import { MUM } from '../core';
-import { ageWarn } from '../health';
+import { ageWarn, amountCheckLine } from '../health';
 import { doseLine } from '../understand';
 import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme } from '../ui';
 import { heardAlso } from './doses';
@@ -37,6 +37,7 @@ export function DoseCard({ draft, also, children, now, pending, guessed, onPick,
   const kind = kindOf(draft.kind);
   const line = doseLine(draft, pending ? 'Who?' : nameOf(draft, children), now);
   const warn = ageWarn(draft, children, now);
+  const check = amountCheckLine(draft);
   const ask = pending ? 'Which child?' : guessed ? 'Check who' : 'Who';
   const chosen = pending ? null : (draft.childId ?? MUM);
   const people = [...children.filter((c) => !!c.born && !c.deleted).map((c) => ({ id: c.id, name: c.name })), { id: MUM, name: 'Mum' }];
@@ -60,6 +61,7 @@ export function DoseCard({ draft, also, children, now, pending, guessed, onPick,
               {`Also heard as ${doseLine(m, nameOf(m, children), now)}. Check which is right before you save.`}
             </P>
           ))}
+          {check ? <Text style={{ fontFamily: FONTS.heading, color: theme.danger }}>{check}</Text> : null}
           {warn ? <Text style={{ fontFamily: FONTS.heading, color: theme.danger }}>{warn}</Text> : null}
           {draft.text ? <P muted>{draft.text}</P> : null}
         </Pressable>

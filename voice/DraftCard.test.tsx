@@ -246,7 +246,8 @@ describe('chat words on the sheet', () => {
   it('come back once the sentence is read again', async () => {
     await open(text);
     press('Keep as note');
-    fireEvent.changeText(screen.getByLabelText('Type what happened, or ask'), `${text} `);
+    fireEvent(screen.getByLabelText('Your sentence'), 'pressIn');
+    fireEvent.changeText(screen.getByLabelText('Your sentence'), `${text} `);
     await settle();
     expect(screen.getByText('“she is such a happy girl”')).toBeTruthy();
     expect(screen.queryByLabelText(/^Note · She is such/)).toBeNull();

@@ -1,13 +1,24 @@
 // The top of the voice sheet: the heading, the mic (or the way back to voice), the text field, Send and the message line.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 import { Btn, Field, H2, MicIcon, P, kindOf, useReduceMotion, useTheme } from '../ui';
 import type { Listen } from './listen';
 
 const MIC = 104;
 const DISC = 76;
 const PULSE_MS = 600;
+const WEB = Platform.OS === 'web';
+
+/** A browser's Enter sends and keeps the cursor, so what is typed next starts the next sentence; Shift+Enter adds a line. */
+function enterSends(send: () => void) {
+  return (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    e.preventDefault();
+    send();
+  };
+}
 
 export interface SheetTopProps {
   listen: Listen;
@@ -25,10 +36,16 @@ export interface SheetTopProps {
   onAgain: () => void;
   onChangeText: (text: string) => void;
   onFocus: () => void;
+  /** The cursor put into the text on purpose, by a tap or a click. */
+  onPress: () => void;
   onBlur: () => void;
   onSend: () => void;
+  /** Enter on a browser's keyboard: sends, keeping the cursor in the field. */
+  onEnter: () => void;
   /** Whether typing grabs the field at once; a sheet opened with its text does not, so its countdown runs. */
   autoFocus?: boolean;
+  /** In a browser, keys typed on after a sentence is sent in go to this field, to start the next sentence. */
+  keysHere?: boolean;
 }
 
 function Mic({ listening, onPress }: { listening: boolean; onPress: () => void }) {
@@ -66,7 +83,10 @@ function Mic({ listening, onPress }: { listening: boolean; onPress: () => void }
 
 export function SheetTop(p: SheetTopProps) {
   const theme = useTheme();
-  const { listen } = p;
+  const { listen, fieldRef, keysHere } = p;
+  useEffect(() => {
+    if (WEB && keysHere) fieldRef.current?.focus();
+  }, [fieldRef, keysHere]);
   const heading = listen.listening ? 'Listening…' : listen.busy ? 'Writing it down…' : 'What happened?';
   const typingOnly = listen.typing || (!listen.hasRecogniser && !listen.recording);
   const caption = listen.listening ? "Listening… tap when you're done" : listen.busy ? 'One moment' : 'Tap to speak again';
@@ -93,15 +113,17 @@ export function SheetTop(p: SheetTopProps) {
       )}
       <Field
         ref={p.fieldRef}
-        accessibilityLabel="Type what happened, or ask"
+        accessibilityLabel="Your sentence"
         placeholder={`e.g. "${p.placeholderName} fed on the left for 12 minutes and had a wet nappy"`}
         value={p.text}
         multiline
         autoFocus={listen.typing && p.autoFocus !== false}
         style={styles.field}
         returnKeyType="send"
-        submitBehavior="blurAndSubmit"
+        {...(WEB ? { onKeyPress: enterSends(p.onEnter) } : { submitBehavior: 'blurAndSubmit' as const })}
         onChangeText={p.onChangeText}
+        onPressIn={p.onPress}
+        onPointerDown={p.onPress}
         onFocus={p.onFocus}
         onBlur={p.onBlur}
         onSubmitEditing={p.onSend}

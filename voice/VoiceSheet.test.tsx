@@ -23,7 +23,7 @@ const NOW = new Date(2026, 9, 1, 15, 0).getTime();
 const WRENNA: Child = { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'she', born: '2026-06-01', updatedAt: 0 };
 const MUM: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'm1', isMum: true, mumChosen: true };
 const SHARED: Profile = { ...MUM, server: 'https://sync.example', token: 't' };
-const FIELD = 'Type what happened, or ask';
+const FIELD = 'Your sentence';
 
 interface Setup {
   props?: Partial<VoiceSheetProps>;
@@ -592,12 +592,80 @@ describe('a sentence sent in from the talk bar', () => {
     expect(o.store().entries.map((e) => e.kind)).toEqual(['nappy']);
   });
 
-  it('holds once typed into', async () => {
+  it('holds once the cursor is put into it, and typing then changes the sentence', async () => {
     const { o } = await open({ props: { initialText: 'wet nappy', sent: true, request: 'b2' } });
+    fireEvent(screen.getByLabelText(FIELD), 'pressIn');
     fireEvent(screen.getByLabelText(FIELD), 'focus');
     fireEvent.changeText(screen.getByLabelText(FIELD), 'wet nappy and');
     await tick(o, 3_000);
     expect(o.store().entries).toHaveLength(0);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('wet nappy and');
+  });
+
+  // By kind, as the store keeps its own order.
+  const kinds = (o: Opened) =>
+    o
+      .store()
+      .entries.map((e) => [e.kind, e.data])
+      .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+
+  it('saves a counting sentence first when typed on without the cursor put in, and the keys start the next one', async () => {
+    const { o } = await open({ props: { initialText: 'fed 120ml at 2pm', sent: true, request: 'b3' } });
+    expect(button('Saving in 3…')).toBeTruthy();
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'fed 120ml at 2pmw');
+    expect(kinds(o)).toEqual([['feed', expect.objectContaining({ ml: 120 })]]);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('w');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'wet nappy');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    expect(button('Saving in 3…')).toBeTruthy();
+    await tick(o, 3_000);
+    expect(kinds(o)).toEqual([
+      ['feed', expect.objectContaining({ ml: 120 })],
+      ['nappy', { wet: true, dirty: false }],
+    ]);
+  });
+
+  it('keeps a dose waiting for its tap on the sheet while the next sentence is typed, and saves both on one tap', async () => {
+    const { o } = await open({ props: { initialText: 'gave wrenna 2.5 ml panadol', sent: true, request: 'b4' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'gave wrenna 2.5 ml panadolw');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'wet nappy');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(0);
+    expect(screen.getByText(/^Wrenna: Paracetamol, 2.5 ml, /)).toBeTruthy();
+    press('Save 2');
+    expect(kinds(o)).toEqual([
+      ['med', { name: 'Paracetamol', dose: '2.5 ml' }],
+      ['nappy', { wet: true, dirty: false }],
+    ]);
+  });
+
+  it.each([
+    ['a counting card', 'my due date is 3 march', (o: Opened) => o.store().children.some((c) => c.name === 'Bump')],
+    ['an answer', "when was wrenna's last nappy", (o: Opened) => o.store().entries.length === 0],
+  ])('typed on after %s, starts the next sentence with the keys alone', async (_, text, done) => {
+    const { o } = await open({ props: { initialText: text, sent: true, request: 'b6' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), `${text} wet nappy`);
+    expect(done(o)).toBe(true);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('wet nappy');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['nappy']);
+  });
+
+  it('a kept card taken out by hand stays out once the next sentence is read', async () => {
+    const { o } = await open({ props: { initialText: 'gave wrenna 2.5 ml panadol', sent: true, request: 'b5' } });
+    fireEvent(screen.getByLabelText(FIELD), 'focus');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'gave wrenna 2.5 ml panadol w');
+    press('Remove');
+    fireEvent.changeText(screen.getByLabelText(FIELD), 'wet nappy');
+    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    expect(screen.queryByText(/Paracetamol/)).toBeNull();
+    await tick(o, 3_000);
+    expect(kinds(o)).toEqual([['nappy', { wet: true, dirty: false }]]);
   });
 });
 

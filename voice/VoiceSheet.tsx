@@ -55,9 +55,12 @@ export function VoiceSheet(props: VoiceSheetProps) {
               onAgain={s.again}
               onChangeText={s.type}
               onFocus={s.focus}
+              onPress={s.press}
               onBlur={s.blur}
               onSend={s.send}
+              onEnter={s.enter}
               autoFocus={props.initialText == null}
+              keysHere={props.initialText != null}
             />
             <ReplyCard s={s} />
             {s.warnings.map((w) => (

@@ -9,7 +9,7 @@ import { NOT_YOURS, fileFor, lockedAdd, lockedMsg, lockedSave, planRoute } from 
 import { waterSaid } from '../care';
 import { photoAct, screenAsk } from '../development';
 import { heardPick } from '../family';
-import { ageWarn, solidsNote } from '../health';
+import { ageWarn, capDose, solidsNote } from '../health';
 import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
 import { GUIDE } from '../pregnancy';
@@ -112,7 +112,12 @@ export function useSheet(props: SheetProps) {
   const [fixing, setFixing] = useState<number | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
   const [phraseOffer, setPhraseOffer] = useState<Offer | null>(null);
+  // Cards of sentences sent before the one in the field that still wait for a tap; they stay until saved or removed.
+  const [carried, setCarried] = useState<Draft[]>([]);
   const merged = useRef(false);
+  // The request last taken in; until the effect takes a new one in, its sentence already counts as sent.
+  const taken = useRef<string | undefined | null>(null);
+  const arriving = visible && props.initialText != null && props.sent === true && taken.current !== props.request;
   const fieldRef = useRef<TextInput | null>(null);
 
   const setText = useCallback(
@@ -194,7 +199,13 @@ export function useSheet(props: SheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [text, ctx, view, capture, choice, result, store.allEntries, store.losses, store.schedule],
   );
-  const drafts = hand ?? reading.drafts;
+  // An amount no child's dose could be is asked about, never filled in; an amount typed in the editor stays.
+  const read = useMemo(() => {
+    const out = reading.drafts.map(capDose);
+    return out.every((d, i) => d === reading.drafts[i]) ? reading.drafts : out;
+  }, [reading.drafts]);
+  const current = hand ?? read;
+  const drafts = useMemo(() => (hand || carried.length === 0 ? current : [...carried, ...current]), [hand, carried, current]);
   const chat = useChatWords(reading.result?.chat, hand !== null);
   const update = useUpgrade(visible, reading.intent?.intent === 'upgrade');
 
@@ -344,9 +355,17 @@ export function useSheet(props: SheetProps) {
     }
     return out;
   };
+  /** Drafts changed by hand; the first `n` are the kept cards of earlier sentences, which outlast the next typing. */
+  const setHeld = (next: Draft[], n = carried.length) => {
+    setHand(next);
+    if (carried.length) setCarried(next.slice(0, Math.max(0, n)));
+  };
   const removeAt = (i: number) => {
     hold();
-    setHand(drafts.filter((_, k) => k !== i));
+    setHeld(
+      drafts.filter((_, k) => k !== i),
+      i < carried.length ? carried.length - 1 : carried.length,
+    );
     setPicks((p) => shiftDown(p, i));
     setKids((k) => shiftDown(k, i));
     setFixing(null);
@@ -356,7 +375,7 @@ export function useSheet(props: SheetProps) {
     setFixing(null);
     const d = drafts[i];
     if (!d) return;
-    setHand(drafts.map((x, k) => (k === i ? refile(x, kind, ctx, text) : x)));
+    setHeld(drafts.map((x, k) => (k === i ? refile(x, kind, ctx, text) : x)));
     const words = d.src ? text.slice(d.src[0], d.src[1]) : '';
     setPhraseOffer(offer(words, kind, phrasesOf(store.phrases), profile?.phraseAsked ?? []));
   };
@@ -393,7 +412,7 @@ export function useSheet(props: SheetProps) {
         delete out[i];
         return out;
       });
-      setHand(drafts.map((d, k) => (k === i ? entry : d)));
+      setHeld(drafts.map((d, k) => (k === i ? entry : d)));
       return;
     }
     const plan = editorSave(stored(entry), { profile, entries, members, children }, clock.now());
@@ -406,7 +425,7 @@ export function useSheet(props: SheetProps) {
     const { undo } = store.change(plan.set);
     store.toast(plan.toast, undo);
     const rest = drafts.filter((_, k) => k !== i);
-    setHand(rest);
+    setHeld(rest, i < carried.length ? carried.length - 1 : carried.length);
     setPicks((p) => shiftDown(p, i));
     setKids((k) => shiftDown(k, i));
     if (!rest.length) close();
@@ -460,6 +479,7 @@ export function useSheet(props: SheetProps) {
     setFixing(null);
     setEditing(null);
     setPhraseOffer(null);
+    setCarried([]);
     merged.current = false;
     // Only opening and closing matter here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -467,9 +487,12 @@ export function useSheet(props: SheetProps) {
 
   // A request with text fills the sheet afresh, even with the same text as before.
   useEffect(() => {
+    if (!visible) taken.current = null;
     if (!visible || props.initialText == null) return;
+    taken.current = props.request;
     hold();
     setHand(null);
+    setCarried([]);
     setText(props.initialText);
     setSent(props.sent === true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -538,33 +561,34 @@ export function useSheet(props: SheetProps) {
     clock.setTimeout(() => router.push({ pathname: pathname as never, params: { ...params, k: String(clock.now()) } }), LEAVE_MS);
   };
 
-  const save = (automatic: boolean) => {
+  /** Saves what is on the sheet; what stays on it after, or null when nothing was saved. `leave` closes it once nothing stays. */
+  const save = (automatic: boolean, leave = true): Draft[] | null => {
     setCount(null);
-    if (automatic && (tap || model.running || savables.some((d) => needsTap(d.kind)))) return;
-    if (!card && (whichPending || net)) return;
+    if (automatic && (tap || model.running || savables.some((d) => needsTap(d.kind)))) return null;
+    if (!card && (whichPending || net)) return null;
     if (card) {
-      if (automatic && (card.tap || card.ask)) return;
+      if (automatic && (card.tap || card.ask)) return null;
       if (card.server) {
         const { done } = card;
         card.server().then(
           () => store.toast(done),
           (e: unknown) => store.toast(e instanceof Error && e.message ? e.message : "That didn't work. Try again."),
         );
-        close();
-        return;
+        if (leave) close();
+        return [];
       }
       const undo = card.run();
       store.toast(card.done, undo ?? undefined);
       seams.haptics.play('success');
-      close();
-      return;
+      if (leave) close();
+      return [];
     }
-    if (savables.length === 0) return;
+    if (savables.length === 0) return null;
     const now = clock.now();
     const add = fileFor(savables.map(stored), profile ?? {}, childId);
     if (profile && lockedAdd({ add: [...add] }, profile)) {
       setMessage(NOT_YOURS);
-      return;
+      return null;
     }
     const joined = merged.current;
     const water = waterSaid(add, entries, now);
@@ -605,12 +629,14 @@ export function useSheet(props: SheetProps) {
     }
     seams.haptics.play('success');
     const stays = stillOpen(inForce, split.wait);
+    setCarried([]);
     if (stays.length) {
       merged.current = true;
       setHand(stays);
       setPicks({});
       setKids({});
-    } else close();
+    } else if (leave) close();
+    return stays;
   };
   const saveRef = useRef(save);
   saveRef.current = save;
@@ -657,13 +683,55 @@ export function useSheet(props: SheetProps) {
     return () => clock.clearTimeout(timer);
   }, [count, clock]);
 
+  // Sent, the sentence is no longer being typed: keys typed on start the next one unless the cursor is put into it.
+  const sendKeeping = () => {
+    setHand(null);
+    setSent(true);
+    setEdited(false);
+  };
   const send = () => {
     Keyboard.dismiss();
     fieldRef.current?.blur();
+    sendKeeping();
+  };
+  /**
+   * Keys typed into a sent sentence nobody put the cursor into: the sentence is settled first (its countdown
+   * saves now; cards that wait for a tap stay on the sheet) and the keys start a sentence of their own.
+   */
+  const fresh = (next: string) => {
+    const keys = next.slice(text.length).replace(/^\s+/, '');
+    const stays = counting || auto === 'count' ? save(true, false) : null;
+    const kept = (stays ?? inForce).map((d) => inForce.indexOf(d)).filter((i) => i >= 0);
+    const moved = (map: Record<number, string>) => {
+      const out: Record<number, string> = {};
+      kept.forEach((from, to) => {
+        if (from in map) out[to] = map[from];
+      });
+      return out;
+    };
+    hold();
+    // A new sentence, a new record; the cards kept keep their words but no place in the new text.
+    merged.current = false;
+    setCarried(
+      kept.map((i) => {
+        const { src: _src, ...rest } = inForce[i];
+        return rest;
+      }),
+    );
+    setPicks(moved(picks));
+    setKids(moved(kids));
     setHand(null);
-    setSent(true);
+    setChoice(null);
+    setNetPerson(undefined);
+    setEdited(true);
+    setText(keys);
   };
   const type = (next: string) => {
+    // Text nobody is writing: sent in, sent, or heard, and the cursor not put into it since.
+    if (!edited && text.trim() !== '' && next.length > text.length && next.startsWith(text)) {
+      fresh(next);
+      return;
+    }
     hold();
     setEdited(true);
     setHand(null);
@@ -671,7 +739,7 @@ export function useSheet(props: SheetProps) {
   };
   const touch = (next: Draft[]) => {
     hold();
-    setHand(next);
+    setHeld(next);
   };
   const answerNet = (yes: boolean) => {
     if (!net) return;
@@ -738,6 +806,7 @@ export function useSheet(props: SheetProps) {
     ctx,
     type,
     send,
+    enter: sendKeeping,
     hold,
     close,
     save: () => save(false),
@@ -785,8 +854,8 @@ export function useSheet(props: SheetProps) {
       setKids((k) => ({ ...k, [i]: id }));
     },
     focus: () => {
-      // A browser moves focus into a sheet it opens; a sentence sent in is only taken over by typing into it.
-      if (sent && !edited) {
+      // A browser moves focus into a sheet it opens; a sentence sent in is only taken over by putting the cursor in it.
+      if ((sent || arriving) && !edited) {
         setFocused(true);
         return;
       }
@@ -794,6 +863,12 @@ export function useSheet(props: SheetProps) {
       setEdited(true);
       setSent(false);
       setFocused(true);
+    },
+    /** The parent put the cursor into the sentence on purpose: what they type now changes it. */
+    press: () => {
+      if (edited) return;
+      hold();
+      setEdited(true);
     },
     blur: () => setFocused(false),
     again: () => {

@@ -34,3 +34,11 @@ export const KIND_NEGATION = /\b(?:didn't|did not|hasn't|has not|wouldn't|won't|
 
 /** How many words after such a negation may name the kind. */
 export const KIND_NEGATION_WORDS = 3;
+
+/** Words that open a new activity in a sentence run on without commas ("… at 2pm wet nappy gave …"). */
+export const RUN_ON_LEAD =
+  / (?=(?:(?:wet|dirty|poo|pooey|poopy|soiled)(?: (?:and|&) (?:wet|dirty))? (?:nappy|nappies|diaper)|(?:changed|change) (?:(?:her|his|their|the|a) )?(?:nappy|diaper)|nappy change|gave|given|fed|breastfed|breast fed|pumped|expressed|slept|napped|went down|woke)\b)/g;
+
+/** How an activity's own words end before such a word opens the next: a number, a time, an amount or its thing. */
+export const RUN_ON_END =
+  /(?:\d|\d(?:am|pm|ml|mls|oz|mins?|hrs?)|\b(?:am|pm|ml|mls|oz|mins?|minutes?|hours?|hrs?|ago|now|today|earlier|nappy|nappies|diaper|poo|wee|feed|bottle|side|left|right|nap|sleep))$/;

@@ -1,11 +1,9 @@
-// How fast one attacker can guess helper codes against a server holding 10,000 families, and how
-// long until a guess lands, under the wrong-code limits now and under the limit before them.
+// How fast an attacker with any number of addresses can guess helper codes against a server holding
+// 10,000 families, and how long until a guess lands.
 //
-// Before: ten wrong codes per caller address a quarter of an hour, in memory, and nothing else. An
-// attacker with many addresses (one IPv6 range holds billions) was held back by nothing but the
-// server's own speed, so the "before" rate is the measured rate at which the server answers
-// lookups. After: the same attacker, every guess from a new address behind a trusted proxy, meets
-// the per-prefix and server-wide limits; the sustained rate is the server-wide limit.
+// Every guess comes from a new address behind a trusted proxy (one IPv6 range holds billions), so
+// no per-address limit holds it back. Full-length helper codes have no server-wide cap, so the rate
+// is the server's own speed at answering wrong codes; short codes meet their server-wide cap.
 
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -13,13 +11,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildApp } from '../src/app';
-import { HELPER_CODE_LENGTH } from '../src/secrets';
+import { HELPER_CODE_LENGTH, SHORT_HELPER_CODE_LENGTH } from '../src/secrets';
 import { openSqlite } from '../src/sqlite';
-import { GLOBAL, PER_ADDRESS } from '../src/throttle';
+import { GLOBAL } from '../src/throttle';
 
 const FAMILIES = 10_000;
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODES = ALPHABET.length ** HELPER_CODE_LENGTH;
+const SHORT_CODES = ALPHABET.length ** SHORT_HELPER_CODE_LENGTH;
 const ATTACK_MS = 3_000;
 const PARALLEL = 16;
 
@@ -61,7 +60,7 @@ if (!addr || typeof addr !== 'object') throw new Error('no address');
 const base = `http://127.0.0.1:${addr.port}`;
 
 let n = 0;
-/** One guess from a new address each time: the strongest attacker the old per-address rule faced. */
+/** One guess from a new address each time: no per-address limit holds it back. */
 async function guess(): Promise<number> {
   n += 1;
   const address = `2001:db8::${(n >>> 16).toString(16)}:${(n & 0xffff).toString(16)}`;
@@ -79,39 +78,33 @@ async function guess(): Promise<number> {
 // The attack: as many guesses as the server answers, for a bounded time.
 let answered = 0;
 let refused = 0;
-let firstRefusal = 0;
 const began = performance.now();
 const until = began + ATTACK_MS;
 await Promise.all(
   Array.from({ length: PARALLEL }, async () => {
     while (performance.now() < until) {
       const status = await guess();
-      if (status === 429) {
-        refused += 1;
-        if (!firstRefusal) firstRefusal = performance.now();
-      } else answered += 1;
+      if (status === 429) refused += 1;
+      else answered += 1;
     }
   }),
 );
-const lookupSecs = ((firstRefusal || performance.now()) - began) / 1000;
+const took = performance.now() - began;
 await app.close();
 fs.rmSync(dir, { recursive: true, force: true });
 
 const hitAfter = CODES / FAMILIES; // guesses expected before one lands
-const lookupRate = answered / lookupSecs; // the server's own speed: all the old rule left in the way
-const oneAddressBefore = PER_ADDRESS.max / (PER_ADDRESS.window / 1000);
-const afterRate = GLOBAL.max / (GLOBAL.window / 1000);
-const days = (s: number) => (s / 86_400).toFixed(1);
+const rate = answered / (took / 1000);
+const YEAR = 365.25 * 86_400;
+const shortRate = GLOBAL.max / (GLOBAL.window / 1000);
 
 console.log(`guess_families: ${FAMILIES} families`);
-console.log(`guess_expected_tries_to_hit: ${hitAfter.toFixed(0)} guesses`);
-console.log(`guess_before_per_second_many_addresses: ${lookupRate.toFixed(0)} guesses/s`);
-console.log(`guess_before_time_to_hit_many_addresses: ${(hitAfter / lookupRate).toFixed(0)} s`);
-console.log(`guess_before_per_second_one_address: ${oneAddressBefore.toFixed(4)} guesses/s`);
-console.log(`guess_after_answered_in_${ATTACK_MS}_ms: ${answered} guesses (${refused} refused)`);
-console.log(`guess_after_per_second_sustained: ${afterRate.toFixed(4)} guesses/s`);
-console.log(`guess_after_time_to_hit: ${days(hitAfter / afterRate)} days`);
-if (answered > GLOBAL.max) {
-  console.error(`More guesses answered (${answered}) than the server-wide limit (${GLOBAL.max})`);
+console.log(`guess_expected_tries_to_hit: ${hitAfter.toExponential(2)} guesses`);
+console.log(`guess_answered_per_second_many_addresses: ${rate.toFixed(0)} guesses/s (${refused} refused)`);
+console.log(`guess_time_to_hit_at_measured_rate: ${(hitAfter / rate / YEAR).toExponential(2)} years`);
+console.log(`guess_time_to_hit_at_1e6_per_second: ${(hitAfter / 1e6 / YEAR).toExponential(2)} years`);
+console.log(`guess_short_code_time_to_hit: ${(SHORT_CODES / FAMILIES / shortRate / 86_400).toFixed(1)} days`);
+if (refused > 0) {
+  console.error(`${refused} wrong full-length codes from fresh addresses were refused: a wave must never shut others out`);
   process.exit(1);
 }

@@ -85,8 +85,9 @@ export function proxyTrust(value: string | undefined): string | false {
 }
 
 /** Calls anyone may make without a token, limited per address and over the whole server. */
-const ANONYMOUS: Record<string, Rate> = {
+export const ANONYMOUS: Record<string, Rate> = {
   'POST /api/installs': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
+  'POST /api/families': { perAddress: 30, global: 1_000, window: 10 * 60_000 },
   'POST /api/sample': { perAddress: 10, global: 300, window: 10 * 60_000 },
   'GET /api/messages': { perAddress: 60, global: 5_000, window: 10 * 60_000 },
   'POST /api/messages': { perAddress: 30, global: 1_000, window: 10 * 60_000 },

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { memberFor, parentOnly } from './auth';
 import { parentsLeft } from './membership';
+import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { idParams, inviteBody } from './schemas';
 import { codeForm, hashOf, INVITE_CODE_LENGTH, newCode, serverId } from './secrets';
@@ -29,7 +30,7 @@ export function inviteRoutes(app: FastifyInstance, storage: Storage): void {
       familyId: member.familyId,
       codeHash: hashOf(codeForm(code)),
       role: carer ? ('helper' as const) : ('parent' as const),
-      name: carer ? (body.name ?? '').trim() : '',
+      name: carer && (body.name ?? '').trim() !== '' ? storedName(body.name ?? '') : '',
       children: carer ? (body.children ?? null) : null,
       createdBy: member.id,
       createdAt: now,

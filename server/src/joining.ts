@@ -6,14 +6,15 @@ import { installOf, memberFor, notPaused, parentOnly } from './auth';
 import type { Files } from './files';
 import type { FamilyMove } from './joinStore';
 import { freshHelperCode, parentsLeft } from './membership';
+import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { sampleRecords } from './sampleFamily';
-import { bearerOf, codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
+import { bearerOf, codeForm, hashOf, isHelperCode, newToken, serverId } from './secrets';
 import type { FamilyRow, IncomingRecord, InviteRow, MemberRow, NewMember, Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
 
-const NAME = { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' } as const;
+const NAME = { type: 'string', maxLength: 80 } as const;
 const CODE = { type: 'string', minLength: 1, maxLength: 200 } as const;
 const INSTALL = { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] } as const;
 
@@ -133,7 +134,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
       await tries.failed(address, code, now);
       throw new Refusal(status, msg);
     };
-    if (code.length === HELPER_CODE_LENGTH) {
+    if (isHelperCode(code)) {
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);
       return { kind: 'helper', family };
@@ -236,9 +237,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     const body = (request.body ?? {}) as { install?: string | null };
     const now = Date.now();
     const install = await installOf(storage, body.install);
-    let helperCode = newCode(HELPER_CODE_LENGTH);
-    while (await storage.familyByHelperCode(helperCode)) helperCode = newCode(HELPER_CODE_LENGTH);
-    const family = { id: serverId(now), name: SAMPLE_NAME, helperCode, createdAt: now };
+    const family = { id: serverId(now), name: SAMPLE_NAME, helperCode: await freshHelperCode(storage), createdAt: now };
     const token = newToken();
     const row: NewMember = {
       id: serverId(now),
@@ -283,7 +282,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
 
   app.post('/api/me', { schema: { body: nameBody } }, async (request) => {
     const member = notPaused(await memberFor(storage, request));
-    const name = (request.body as { name: string }).name.trim();
+    const name = storedName((request.body as { name: string }).name);
     await storage.renameMember(member.familyId, member.id, name);
     return { ok: true, name };
   });
@@ -293,7 +292,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     const body = request.body as { name?: string; newHelperCode?: true };
     const family = await storage.family(member.familyId);
     if (!family) throw new Refusal(401, TEXT.signedOut);
-    const name = body.name === undefined ? family.name : body.name.trim();
+    const name = body.name === undefined ? family.name : storedName(body.name);
     if (body.name !== undefined) await storage.renameFamily(member.familyId, name);
     if (!body.newHelperCode) return { ok: true, name };
     const helperCode = await freshHelperCode(storage);

@@ -2,9 +2,10 @@
 
 import type { FastifyInstance } from 'fastify';
 import { installOf } from './auth';
+import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { familyBody, joinBody } from './schemas';
-import { codeForm, hashOf, HELPER_CODE_LENGTH, newCode, newToken, serverId } from './secrets';
+import { codeForm, hashOf, HELPER_CODE_LENGTH, isHelperCode, newCode, newToken, serverId } from './secrets';
 import type { FamilyRow, InviteRow, MemberRow, NewMember, Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
@@ -75,12 +76,12 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     const body = request.body as FamilyBody;
     const now = Date.now();
     const install = await installOf(storage, body.install);
-    const family = { id: serverId(now), name: body.name.trim(), helperCode: await freshHelperCode(storage), createdAt: now };
+    const family = { id: serverId(now), name: storedName(body.name), helperCode: await freshHelperCode(storage), createdAt: now };
     const token = newToken();
     const member: NewMember = {
       id: serverId(now),
       familyId: family.id,
-      name: body.member.trim(),
+      name: storedName(body.member),
       role: 'parent',
       children: null,
       sections: null,
@@ -104,9 +105,9 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     };
     const install = await installOf(storage, body.install);
     const token = newToken();
-    const base = { id: serverId(now), name: body.member.trim(), tokenHash: hashOf(token), installId: install, createdAt: now };
+    const base = { id: serverId(now), name: storedName(body.member), tokenHash: hashOf(token), installId: install, createdAt: now };
 
-    if (code.length === HELPER_CODE_LENGTH) {
+    if (isHelperCode(code)) {
       // The family's standing helper code: a helper who looks after every child.
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);

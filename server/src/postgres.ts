@@ -512,13 +512,16 @@ export async function openPostgres(url: string): Promise<Storage> {
       );
     },
     async countCodeTry(key, now, window) {
-      await pool.query(
+      const row = await one<{ count: number }>(
+        pool,
         `INSERT INTO code_tries (key, count, since) VALUES ($1, 1, $2)
          ON CONFLICT (key) DO UPDATE SET
            count = CASE WHEN $2 - code_tries.since < $3 THEN code_tries.count + 1 ELSE 1 END,
-           since = CASE WHEN $2 - code_tries.since < $3 THEN code_tries.since ELSE excluded.since END`,
+           since = CASE WHEN $2 - code_tries.since < $3 THEN code_tries.since ELSE excluded.since END
+         RETURNING count`,
         [key, now, window],
       );
+      return Number(row?.count ?? 1);
     },
     async setHelperCode(familyId, code) {
       await pool.query('UPDATE families SET helper_code = $1 WHERE id = $2', [code, familyId]);

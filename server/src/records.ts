@@ -1,8 +1,12 @@
 // One pushed record checked on its own: a record that is not sound is refused alone, with the
 // first real reason, and the rest of the push is stored.
 
+import { nameFault } from './rules';
+
 /** The largest single record a phone may push, as JSON text. */
 export const MAX_RECORD_CHARS = 256 * 1024;
+/** The deepest a record's objects and lists may nest: the app's records use a handful of levels. */
+export const MAX_RECORD_DEPTH = 32;
 /** How far ahead of the server's clock a stamp may run before it is taken as the server's clock. */
 export const STAMP_SLACK = 300_000;
 
@@ -19,9 +23,25 @@ const isStamp = (v: unknown): v is number => isNumber(v) && Number.isInteger(v) 
 export const isRecordId = (v: unknown): v is string => typeof v === 'string' && (APP_ID.test(v) || LIST_ID.test(v));
 export const isAppId = (v: unknown): v is string => typeof v === 'string' && APP_ID.test(v);
 
+/**
+ * True when objects and lists nest deeper than `max` in `value`. Walked without recursion, and
+ * before anything else reads the record, since those readers (JSON.stringify among them) recurse.
+ */
+export function nestsDeeper(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (!v || typeof v !== 'object') continue;
+    if (depth > max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) if (child && typeof child === 'object') stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Why the record cannot be stored, or null when it is sound; `text` is its JSON text when already made. */
 export function recordFault(table: 'children' | 'entries', r: unknown, text?: string): string | null {
   if (!isObject(r)) return 'a record must be an object';
+  if (text === undefined && nestsDeeper(r, MAX_RECORD_DEPTH)) return 'the record is nested too deeply';
   if (typeof r.id !== 'string') return 'id must be text';
   if (!isRecordId(r.id)) return 'id must be one of Quillaby’s ids';
   if (r.updatedAt === undefined) return 'updatedAt is missing';
@@ -32,7 +52,7 @@ export function recordFault(table: 'children' | 'entries', r: unknown, text?: st
   const live = r.deleted !== true;
   if (table === 'children') {
     if (r.name !== undefined && typeof r.name !== 'string') return 'name must be text';
-    return null;
+    return live && typeof r.name === 'string' ? nameFault(r.name) : null;
   }
   if (r.kind !== undefined && (typeof r.kind !== 'string' || r.kind.length < 1 || r.kind.length > 40)) return 'kind must be text';
   if (live && r.kind === undefined) return 'kind is missing';

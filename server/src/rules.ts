@@ -8,6 +8,7 @@ export { CLOCK_SLACK, canChange, canEnd, withChanger, withEnder } from '../../co
 export { canSee, isCheck, mayWriteCheck } from '../../core/checkins';
 export { LOCKED, OPEN, pastSeen, sectionOf, sees, shown } from '../../core/sections';
 export { isSafeId } from '../../core/ids';
+export { nameFault, nameForm } from '../../core/names';
 
 // The family-wide kinds a helper with a child list still sees: the app's own list.
 export const WIDE_KINDS: readonly string[] = [...FAMILY_WIDE];

@@ -1,6 +1,7 @@
 // The shapes every request body and query must have; anything else is refused before a handler runs.
 
-const NAME = { type: 'string', minLength: 1, maxLength: 80, pattern: '\\S' } as const;
+/** A name's shape; what it may hold is checked by `storedName`, which says what is wrong in the user's words. */
+const NAME = { type: 'string', maxLength: 80 } as const;
 const SAFE_ID = { type: 'string', pattern: '^[0-9a-z]{1,64}$' } as const;
 const CHILD_IDS = { type: 'array', maxItems: 100, uniqueItems: true, items: SAFE_ID } as const;
 const INSTALL = { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] } as const;

@@ -6,7 +6,18 @@ import { newId } from '../../core/ids';
 const TOKEN_BYTES = 32;
 // Upper-case letters and digits without the look-alikes 0, O, 1 and I, so a code read aloud survives.
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-export const HELPER_CODE_LENGTH = 6;
+/**
+ * A family's standing helper code. It is never capped over the whole server (a cap any stranger can
+ * fill is a cap that shuts out a family's real helper), so its length alone holds a guesser with
+ * any number of addresses back: 32^15 = 2^75 ≈ 3.8e22 codes; with 10,000 families one guess in
+ * 3.8e18 lands. Assume 1,000,000 wrong codes a second, over a thousand times the 885 a second one
+ * server process answered (`npm run bench -- guess`; each wrong code is a write to the database):
+ * the first hit is expected after 3.8e12 s, about 120,000 years, and the chance of any hit within
+ * 10 years (3.2e14 tries) is 3.2e14 × 1e4 / 3.8e22 ≈ 1 in 12,000.
+ */
+export const HELPER_CODE_LENGTH = 15;
+/** The helper codes families were given before: they keep working, under a server-wide cap of their own. */
+export const SHORT_HELPER_CODE_LENGTH = 6;
 export const INVITE_CODE_LENGTH = 10;
 const NOT_CODE = /[^A-Z0-9]/g;
 const BEARER = /^bearer +([A-Za-z0-9_-]{20,200})$/i;
@@ -23,6 +34,11 @@ export function newCode(length: number): string {
   let code = '';
   for (let i = 0; i < length; i++) code += CODE_ALPHABET[crypto.randomInt(CODE_ALPHABET.length)];
   return code;
+}
+
+/** True for a code in a helper code's form, new or short; any other code is an invite's. */
+export function isHelperCode(code: string): boolean {
+  return code.length === HELPER_CODE_LENGTH || code.length === SHORT_HELPER_CODE_LENGTH;
 }
 
 /** A typed or pasted code in the form it was issued: upper case, letters and digits only. */

@@ -129,7 +129,8 @@ export function openSqlite(dataDir: string): Storage {
       `INSERT INTO code_tries (key, count, since) VALUES (?, 1, ?)
        ON CONFLICT (key) DO UPDATE SET
          count = CASE WHEN ? - code_tries.since < ? THEN code_tries.count + 1 ELSE 1 END,
-         since = CASE WHEN ? - code_tries.since < ? THEN code_tries.since ELSE excluded.since END`,
+         since = CASE WHEN ? - code_tries.since < ? THEN code_tries.since ELSE excluded.since END
+       RETURNING count`,
     ),
     setHelperCode: db.prepare('UPDATE families SET helper_code = ? WHERE id = ?'),
     addWithdrawal: db.prepare(
@@ -461,7 +462,7 @@ export function openSqlite(dataDir: string): Storage {
       q.setCodeTries.run(key, count, since);
     },
     async countCodeTry(key, now, window) {
-      q.countCodeTry.run(key, now, now, window, now, window);
+      return (q.countCodeTry.get(key, now, now, window, now, window) as { count: number }).count;
     },
     async setHelperCode(familyId, code) {
       q.setHelperCode.run(code, familyId);

@@ -185,8 +185,11 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** Failed code tries counted under one key since `since`; null for none. */
   codeTries(key: string): Promise<{ count: number; since: number } | null>;
   setCodeTries(key: string, count: number, since: number): Promise<void>;
-  /** Counts one failed try under the key in one step (a new window when the last one is `window` ms old). */
-  countCodeTry(key: string, now: number, window: number): Promise<void>;
+  /**
+   * Counts one try under the key in one step (a new window when the last one is `window` ms old) and
+   * gives the count in the window with this one: servers sharing the database never both take the last place.
+   */
+  countCodeTry(key: string, now: number, window: number): Promise<number>;
   /** The family's helper code becomes `code`: the old one stops working. */
   setHelperCode(familyId: string, code: string): Promise<void>;
   /** Entries this member was told to let go of, with the seq they were told at. */

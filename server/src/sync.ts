@@ -12,8 +12,8 @@ import { eventsOf, type PushEvent, type Pushes } from './push';
 import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
-import { bounded, recordFault } from './records';
-import { isCheck, withChanger, withEnder } from './rules';
+import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
+import { isCheck, nameForm, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
@@ -270,7 +270,8 @@ async function store(
   const sent = new Map<IncomingRecord, Json>();
   const incomingOf = (table: RecordTable, raw: unknown): IncomingRecord | null => {
     // The record's text is made once: its size is checked on it, and it is stored as it came when the server changes nothing.
-    const text = raw && typeof raw === 'object' ? JSON.stringify(raw) : undefined;
+    // Only a record that nests no deeper than a record may is written out: writing one deeper would overflow the stack.
+    const text = raw && typeof raw === 'object' && !nestsDeeper(raw, MAX_RECORD_DEPTH) ? JSON.stringify(raw) : undefined;
     const why = recordFault(table, raw, text);
     if (why) {
       const id = (raw as Json | null)?.id;
@@ -305,6 +306,7 @@ async function store(
     return out;
   };
 
+  let authors: ReadonlyMap<string, string> = new Map();
   // By table and id: a record may be decided again against a copy the storage found later, and only the last answer counts.
   const refused = new Map<string, { table: RecordTable; stored: StoredRecord | null; record: Json }>();
   const told = new Map<string, PushEvent[]>();
@@ -313,7 +315,8 @@ async function store(
     // Each body is read once: the phone's as it came, the stored copy here.
     const before = stored ? (JSON.parse(stored.body) as Json) : null;
     let record = sent.get(incoming) ?? (JSON.parse(incoming.body) as Json);
-    if (table === 'entries') record = marked(record, before, member, now);
+    if (table === 'entries') record = marked(record, before, member, now, authors);
+    else if (typeof record.name === 'string' && record.name !== nameForm(record.name)) record = { ...record, name: nameForm(record.name) };
     const allowed =
       table === 'children' ? mayWriteChild(actor) : mayWrite(actor, before as unknown as Entry | null, record as unknown as Entry, now);
     // Newer wins; an equal stamp keeps the server's copy.
@@ -338,7 +341,12 @@ async function store(
     return { ...incoming, body, sharedOnce };
   };
 
-  const result = await storage.push(member.familyId, await listOf('children', children), await listOf('entries', entries), decide);
+  const childList = await listOf('children', children);
+  const entryList = await listOf('entries', entries);
+  // The family's members are read only when a record names someone other than the pusher.
+  const others = member.role !== 'helper' && [...sent.values()].some((r) => typeof r.byId === 'string' && r.byId !== member.id);
+  authors = authorsFor(member, others ? await storage.members(member.familyId) : []);
+  const result = await storage.push(member.familyId, childList, entryList, decide);
 
   for (const r of refused.values()) {
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
@@ -363,15 +371,40 @@ const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;
 const MARKS = ['endedBy', 'endedName', 'endedAt', 'changedBy', 'changedName', 'changedAt', 'prior'] as const;
 
 /**
+ * Who a pusher may name as a new entry's author, with their names: a parent this family's parents,
+ * a helper only themself. A record stored in a helper's name is then always one that helper wrote,
+ * so their edit window never opens on a record someone else wrote "as" them.
+ */
+export function authorsFor(member: MemberRow, members: readonly MemberRow[]): ReadonlyMap<string, string> {
+  const named = member.role === 'helper' ? [] : members.filter((m) => m.role === 'parent' && m.familyId === member.familyId);
+  return new Map([...named.map((m): [string, string] => [m.id, m.name]), [member.id, member.name]]);
+}
+
+/**
  * The entry as the server stores it, whatever the phone sent in the fields the server writes:
  * `createdAt` is the server's clock at first store and stays; the author (`byId`, `by`) stays as
- * first stored, or is the pusher for an entry stored without one; who ended or changed another's
- * record is the signed-in member, by the app's own marking rules. Field order is kept where it can be.
+ * first stored, or is one the pusher may name (`authorsFor`), else the pusher; who ended or changed
+ * another's record is the signed-in member, by the app's own marking rules. Field order is kept where it can be.
  */
-export function marked(record: Json, before: Json | null, member: MemberRow, now: number): Json {
+export function marked(record: Json, before: Json | null, member: MemberRow, now: number, authors: ReadonlyMap<string, string>): Json {
+  const author = (out: Json) => {
+    const named = typeof out.byId === 'string' ? authors.get(out.byId) : undefined;
+    // A helper's record in another's name is refused whole by the rights check, not re-signed.
+    if (named === undefined && member.role === 'helper' && typeof out.byId === 'string') return;
+    if (named === undefined) {
+      out.byId = member.id;
+      out.by = member.name;
+    } else if (out.byId !== member.id || 'by' in out) out.by = named;
+  };
   if (record.deleted === true) {
     // A slim tombstone keeps what the record was, so that who may receive it is still known.
-    if (!before || KEPT.every((k) => k in record || !(k in before))) return record;
+    if (!before) {
+      if (!('byId' in record) || authors.has(record.byId as string) || member.role === 'helper') return record;
+      const out: Json = { ...record };
+      author(out);
+      return out;
+    }
+    if (KEPT.every((k) => k in record || !(k in before))) return record;
     const out: Json = { ...record };
     for (const k of KEPT) if (!(k in record) && k in before) out[k] = before[k];
     return out;
@@ -384,10 +417,7 @@ export function marked(record: Json, before: Json | null, member: MemberRow, now
     out.byId = before.byId;
     if (before.by === undefined) delete out.by;
     else out.by = before.by;
-  } else if (typeof out.byId !== 'string' || out.byId === '') {
-    out.byId = member.id;
-    out.by = member.name;
-  }
+  } else author(out);
   const was = before && before.deleted !== true ? (before as unknown as Entry) : null;
   if (!was) for (const k of MARKS) delete out[k];
   const actor = actorOf(member);

@@ -1,9 +1,10 @@
-// Failed code tries, so that codes cannot be guessed by trying many: counted per caller address,
-// per helper-code prefix and over the whole server, kept in the database so a restart forgets none
-// and every server process on one database counts together.
+// Failed code tries, so that codes cannot be guessed by trying many: counted per caller address, kept
+// in the database so a restart forgets none and every server process on one database counts together.
+// A count kept for anyone but the caller is one a stranger can fill: only the short helper codes of
+// older families, too short to stand on their length, are also counted per prefix and server-wide.
 // Plain request rates for the calls anyone may make without a token, kept in memory.
 
-import { HELPER_CODE_LENGTH } from './secrets';
+import { SHORT_HELPER_CODE_LENGTH } from './secrets';
 import type { Storage } from './storage';
 
 const MINUTE = 60_000;
@@ -13,9 +14,9 @@ type Limit = { max: number; window: number };
 
 /** One address gets ten wrong codes a quarter of an hour: a typing family never meets it. */
 export const PER_ADDRESS: Limit = { max: 10, window: 15 * MINUTE };
-/** Helper codes by their first two characters: a guesser spread over many addresses still meets it. */
+/** Short helper codes by their first two characters: a guesser spread over many addresses still meets it. */
 export const PER_PREFIX: Limit = { max: 20, window: 60 * MINUTE };
-/** All wrong helper codes on the server: the most guesses any number of addresses gets. */
+/** All wrong short helper codes on the server: the most guesses at them any number of addresses gets. */
 export const GLOBAL: Limit = { max: 300, window: 60 * MINUTE };
 export const PREFIX_LENGTH = 2;
 
@@ -26,12 +27,12 @@ export type Throttle = {
 };
 
 /**
- * The keys a try counts under. Only helper codes count per prefix and globally: invite codes are
- * far too long to guess, so a guessing wave over helper codes never stops a family's invites.
+ * The keys a try counts under. Only short helper codes count per prefix and globally: a guessing
+ * wave over them never stops an invite or a family's full-length helper code (secrets.ts).
  */
 function keysOf(address: string, code: string): [string, Limit][] {
   const keys: [string, Limit][] = [[`a:${address}`, PER_ADDRESS]];
-  if (code.length === HELPER_CODE_LENGTH) {
+  if (code.length === SHORT_HELPER_CODE_LENGTH) {
     keys.push([`p:${code.slice(0, PREFIX_LENGTH)}`, PER_PREFIX], ['g', GLOBAL]);
   }
   return keys;

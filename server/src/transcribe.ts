@@ -8,15 +8,16 @@ import { Refusal } from './refusal';
 import { pocketsphinx } from './speech/pocketsphinx';
 import { MAX_AUDIO_BYTES, SPEECH, turnedOff, type Transcriber } from './speech/transcriber';
 import type { Storage } from './storage';
-import { rates } from './throttle';
 
 export type { Transcriber } from './speech/transcriber';
 
-const ROUTE = 'POST /api/transcribe';
 const MAX_HINT = 500;
 const MAX_NAMES = 12;
-/** Recordings per member, and over the whole server, per ten minutes. */
-const RATE = { perAddress: 30, global: 600, window: 10 * 60_000 };
+/**
+ * Recordings per member, and over the whole server, per ten minutes: counted in the database, so
+ * every server process on it counts together and a restart forgets none.
+ */
+export const SPEECH_RATE = { perMember: 30, global: 600, window: 10 * 60_000 };
 
 /** The engine the TRANSCRIBE setting names: "off", else the offline one. */
 export function transcriberOf(settings: Record<string, string | undefined> = {}): Transcriber {
@@ -57,8 +58,13 @@ async function sentOf(request: FastifyRequest): Promise<Sent> {
   return sent;
 }
 
+/** Counts a recording for the member and, while the member is within theirs, for the server: true while both allow it. */
+async function mayHear(storage: Storage, memberId: string, now: number): Promise<boolean> {
+  if ((await storage.countCodeTry(`speech:${memberId}`, now, SPEECH_RATE.window)) > SPEECH_RATE.perMember) return false;
+  return (await storage.countCodeTry('speech', now, SPEECH_RATE.window)) <= SPEECH_RATE.global;
+}
+
 export function transcribeRoutes(app: FastifyInstance, storage: Storage, transcriber: Transcriber): void {
-  const calls = rates({ [ROUTE]: RATE });
   // Multipart bodies are read on this route alone.
   app.register(async (scope) => {
     // The support form's small text-only reader stays on its own routes; recordings are streamed.
@@ -70,7 +76,7 @@ export function transcribeRoutes(app: FastifyInstance, storage: Storage, transcr
     const gate = async (request: FastifyRequest) => {
       const member = notPaused(await memberFor(storage, request));
       request.member = member;
-      if (!calls.take(ROUTE, member.id, Date.now())) throw new Refusal(429, SPEECH.tooMany);
+      if (!(await mayHear(storage, member.id, Date.now()))) throw new Refusal(429, SPEECH.tooMany);
       const why = await transcriber.unavailable();
       if (why) throw new Refusal(503, why);
       const length = Number(request.headers['content-length'] ?? 0);

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { GLOBAL, PER_ADDRESS, PER_PREFIX } from '../src/throttle';
-import { perAddressScaled } from '../src/app';
+import { ANONYMOUS, perAddressScaled } from '../src/app';
 import { MAX_HELPERS } from '../src/membership';
 import { MAX_PER_DAY } from '../src/messages';
 import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
@@ -14,6 +14,7 @@ import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, 
 type Rec = Record<string, unknown>;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+const FAMILIES_LIMIT = ANONYMOUS['POST /api/families'];
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('bytes')]);
 
 describe('what the server writes itself', () => {
@@ -60,6 +61,40 @@ describe('what the server writes itself', () => {
     const got = await stored(sleep.id as string);
     assert.deepEqual([got.end, got.byId, got.by, got.endedBy, got.endedName], [now, f.parentId, 'Odette', f.carerId, 'Rosalind']);
     assert.ok((got.endedAt as number) >= now);
+  });
+
+  it('stores as a new entry’s author only a member the pusher may name, else the pusher; a carer’s forgery is refused', async () => {
+    const strangerId = ((await pullAll(s.call, f.stranger)).member as { id: string }).id;
+    const cases: [string, string, string | undefined, string | undefined, string | undefined][] = [
+      ['a parent naming the other parent', f.parent, f.partnerId, f.partnerId, 'Elian'],
+      ['a parent naming the carer', f.parent, f.carerId, f.parentId, 'Odette'],
+      ['a parent naming a member of another family', f.parent, strangerId, f.parentId, 'Odette'],
+      ['a parent naming no one', f.parent, 'zzzzzzzzzzzzzz', f.parentId, 'Odette'],
+      ['a parent naming nobody at all', f.parent, undefined, f.parentId, 'Odette'],
+      ['a carer naming themself', f.carer, f.carerId, f.carerId, 'Rosalind'],
+      ['a carer naming a parent', f.carer, f.parentId, undefined, undefined],
+    ];
+    const sent = cases.map(([, , named]) => entry(named === undefined ? { by: 'Someone' } : { byId: named, by: 'Someone' }));
+    for (const [i, [, token]] of cases.entries()) await push(token, [sent[i]]);
+    const all = (await pullAll(s.call, f.parent)).entries;
+    const got = cases.map(([name], i) => [name, byId(all, sent[i].id as string)?.byId, byId(all, sent[i].id as string)?.by]);
+    assert.deepEqual(
+      got,
+      cases.map(([name, , , id, by]) => [name, id, by]),
+    );
+  });
+
+  it('never lets a carer delete or revive as their own what a parent wrote naming them', async () => {
+    const dose = entry({ kind: 'note', byId: f.carerId, by: 'Rosalind', text: 'paracetamol 5 ml' });
+    const gone: Rec = { ...entry({ byId: f.carerId }), deleted: true };
+    await push(f.parent, [dose, gone]);
+    const later = Date.now() + 1_000;
+    await push(f.carer, [
+      { ...dose, deleted: true, updatedAt: later },
+      { ...gone, deleted: false, text: 'mine now', updatedAt: later },
+    ]);
+    const all = (await pullAll(s.call, f.parent)).entries;
+    assert.deepEqual([byId(all, dose.id as string)?.deleted, byId(all, gone.id as string)?.text], [undefined, undefined]);
   });
 
   it('dates a new entry by the server’s clock, so a carer’s entry made “ten years ahead” is locked after a day like any other', async () => {
@@ -172,10 +207,13 @@ describe('guessing join codes', () => {
     }
   });
 
-  it('limits guesses over many addresses per code prefix and over the whole server, and still takes invites', async () => {
+  it('limits guesses at short helper codes over many addresses per prefix and server-wide, and nothing else', async () => {
     const s = await startServer({ TRUST_PROXY: '1' });
     try {
       const f = await setUpFamily(s.call);
+      // A family from before full-length helper codes keeps its short one.
+      const old = await setUpFamily(s.call);
+      await s.storage.setHelperCode(old.id, 'HQ3HQ3');
       let n = 0;
       const guess = (code: string) =>
         s.call('POST', '/api/join', {
@@ -186,15 +224,48 @@ describe('guessing join codes', () => {
       const prefixed: number[] = [];
       for (let i = 0; i <= PER_PREFIX.max; i++) prefixed.push((await guess(wrong(i, 'YY'))).status);
       assert.deepEqual([prefixed.slice(0, -1).every((x) => x === 404), prefixed.at(-1)], [true, 429]);
-      // Spread over prefixes, the server as a whole runs out.
+      // Spread over prefixes, the server as a whole runs out of short-code guesses.
       const ALPHA = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
       let last = 0;
       for (let i = 0; last !== 429 && i < GLOBAL.max + 5; i++)
         last = (await guess(wrong(i, ALPHA[i % 32] + ALPHA[Math.floor(i / 32) % 32]))).status;
       assert.equal(last, 429);
-      // A parent's invite is far too long to guess: it still works.
-      const code = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } })).body.code as string;
-      assert.equal((await guess(code)).status, 200);
+      assert.equal((await guess('HQ3HQ3')).status, 429, 'a short code waits out the wave');
+      // Codes too long to guess are not held back: a wrong one is still told wrong, right ones work.
+      const invite = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } })).body
+        .code as string;
+      assert.deepEqual(
+        [(await guess('QQQQQQQQQQQQQQQ')).status, (await guess(f.helperCode)).status, (await guess(invite)).status],
+        [404, 200, 200],
+      );
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('never lets wrong full-length helper codes from any number of addresses stop a right one, and short codes still work', async () => {
+    const s = await startServer({ TRUST_PROXY: '1' });
+    try {
+      const f = await setUpFamily(s.call);
+      const old = await setUpFamily(s.call);
+      await s.storage.setHelperCode(old.id, 'HQ3HQ4');
+      let n = 0;
+      const guess = (code: string) =>
+        s.call('POST', '/api/join', {
+          body: { code, member: 'A' },
+          headers: { 'x-forwarded-for': `2001:db8::${(n++).toString(16)}` },
+        });
+      const wave = Array.from({ length: GLOBAL.max + PER_PREFIX.max }, (_, i) =>
+        `${f.helperCode.slice(0, 2)}${wrong(i).repeat(3)}`.slice(0, 15),
+      );
+      const statuses = new Set<number>();
+      for (const code of wave) statuses.add((await guess(code)).status);
+      assert.deepEqual([...statuses], [404]);
+      const joined = await guess(f.helperCode.toLowerCase().replace(/(.{5})/g, '$1-'));
+      assert.equal(joined.status, 200, JSON.stringify(joined.body));
+      assert.equal((joined.body.family as { id: string }).id, f.id);
+      const short = await guess('hq3-hq4');
+      assert.equal((short.body.family as { id: string } | undefined)?.id, old.id);
     } finally {
       await s.close();
     }
@@ -242,7 +313,7 @@ describe('shutting the door', () => {
     assert.equal((await s.call('POST', '/api/family', { token: f.carer, body: { newHelperCode: true } })).status, 403);
     const res = await s.call('POST', '/api/family', { token: f.parent, body: { newHelperCode: true } });
     assert.deepEqual([res.status, res.body.name], [200, 'Tarrant']);
-    assert.match(res.body.helperCode as string, /^[A-Z0-9]{6}$/);
+    assert.match(res.body.helperCode as string, /^[A-HJ-NP-Z2-9]{15}$/);
     assert.equal((await s.call('POST', '/api/join', { body: { code: old, member: 'Nan' } })).status, 404);
     assert.equal((await s.call('POST', '/api/join', { body: { code: res.body.helperCode as string, member: 'Nan' } })).status, 200);
   });
@@ -465,6 +536,32 @@ describe('a paused member and bad input', () => {
       assert.ok((res.body.error as string).includes(c.why));
     });
   }
+});
+
+describe('starting families', () => {
+  it('limits new families per address and over the whole server, like every call without a token', async () => {
+    const s = await startServer({ TRUST_PROXY: '1' });
+    try {
+      const start = (address: string) =>
+        s.call('POST', '/api/families', { body: { name: 'F', member: 'P' }, headers: { 'x-forwarded-for': address } });
+      const one: number[] = [];
+      for (let i = 0; i <= FAMILIES_LIMIT.perAddress; i++) one.push((await start('198.51.100.40')).status);
+      assert.deepEqual([one.slice(0, -1).every((x) => x === 200), one.at(-1)], [true, 429]);
+      assert.equal((await start('198.51.100.41')).status, 200);
+      // Every caller fresh: the server as a whole stops at its own limit.
+      const statuses: number[] = [];
+      for (let n = 0; statuses.length <= FAMILIES_LIMIT.global; n += 25) {
+        const batch = Array.from({ length: 25 }, (_, i) => start(`2001:db8::${(n + i).toString(16)}`));
+        statuses.push(...(await Promise.all(batch)).map((r) => r.status));
+      }
+      const started = statuses.filter((x) => x === 200).length;
+      // The first address's families and the second's count too.
+      assert.equal(started + FAMILIES_LIMIT.perAddress + 1, FAMILIES_LIMIT.global);
+      assert.deepEqual([...new Set(statuses)].sort(), [200, 429]);
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe('ADDRESS_LIMIT_SCALE', () => {

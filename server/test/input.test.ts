@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { byId, entry, type Family, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
+import { NAME_BLANK, NAME_HIDDEN } from '../../core/names';
+import { MAX_RECORD_DEPTH } from '../src/records';
+import { byId, entry, type Family, KID, pullAll, type Reply, rid, type Server, setUpFamily, startServer } from './harness';
 
 const MAX = 5_242_880;
 const jpeg = (size: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, 1)]);
@@ -104,6 +106,41 @@ describe('bad input', () => {
     });
   }
 
+  it('refuses alone a record nested thousands of levels deep, entry or child, and keeps one just within', async () => {
+    // Written by hand: writing such a record is what overflows the stack.
+    const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+    const good = note();
+    const [deep, deepChild, within] = [rid(), rid(), rid()];
+    const deepEntry = `{"id":"${deep}","updatedAt":1,"kind":"note","childId":null,"data":${nested(5_000)}}`;
+    const deepKid = `{"id":"${deepChild}","updatedAt":1,"name":"Cy","more":${nested(5_000)}}`;
+    // The record itself is one level, its data the next: this one nests exactly as deep as a record may.
+    const edge = JSON.stringify({ ...note(), id: within, data: JSON.parse(nested(MAX_RECORD_DEPTH - 2)) });
+    const raw = `{"entries":[${JSON.stringify(good)},${deepEntry},${edge}],"children":[${deepKid}]}`;
+    const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw });
+    assert.equal(res.status, 200, JSON.stringify(res.body).slice(0, 300));
+    const why = 'the record is nested too deeply';
+    assert.deepEqual(res.body.refused, [
+      { id: deepChild, why },
+      { id: deep, why },
+    ]);
+    assert.deepEqual([!!(await stored(good.id as string)), !!(await stored(within)), await stored(deep)], [true, true, undefined]);
+    assert.equal(byId((await pullAll(s.call, f.parent)).children, deepChild), undefined);
+  });
+
+  it('reads a body nested a million levels deep without failing, and refuses it as a body when it is not one', async () => {
+    const levels = 1_000_000;
+    const bodies = [
+      [`{"entries":[${'['.repeat(levels)}${']'.repeat(levels)}]}`, 200],
+      [`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`, 200],
+      [`${'['.repeat(levels)}${']'.repeat(levels)}`, 400],
+      [`${'{"__proto__":'.repeat(levels)}1${'}'.repeat(levels)}`, 400],
+    ] as const;
+    for (const [raw, status] of bodies) {
+      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, raw });
+      assert.equal(res.status, status, JSON.stringify(res.body).slice(0, 300));
+    }
+  });
+
   // A path of dots never reaches a handler: the client or the router turns it away.
   const DOTS = [400, 404];
   const BAD_CALLS: { name: string; method: string; path: string; body?: unknown; raw?: string; status: number | number[] }[] = [
@@ -197,5 +234,72 @@ describe('bad input', () => {
   it('refuses a since that is not a number', async () => {
     const res = await s.call('GET', '/api/sync?since=abc', { token: f.parent });
     assert.equal(res.status, 400);
+  });
+});
+
+describe('names', () => {
+  let s: Server;
+  let f: Family;
+  before(async () => {
+    // Each case starts a family of its own from this one address.
+    s = await startServer({ ADDRESS_LIMIT_SCALE: '10' });
+    f = await setUpFamily(s.call);
+  });
+  after(() => s.close());
+
+  const BAD: [string, string, string][] = [
+    ['a NUL', 'Ada\u0000', NAME_HIDDEN],
+    ['a terminal escape', 'Ada\u001b[2J', NAME_HIDDEN],
+    ['a right-to-left override', '\u202eettedO', NAME_HIDDEN],
+    ['a line separator', 'Ada\u2028Bo', NAME_HIDDEN],
+    ['a zero-width space inside', 'A\u200bda', NAME_HIDDEN],
+    ['zero-width characters only', '\u200b\u200c\u200d', NAME_HIDDEN],
+    ['a Hangul filler only', '\u3164\u3164', NAME_BLANK],
+    ['punctuation only', '— . —', NAME_BLANK],
+    ['spaces only', '   ', NAME_BLANK],
+    ['nothing', '', NAME_BLANK],
+  ];
+  const child = (name: string) => ({ id: rid(), name, colour: '#aa3366', born: '2025-06-01', updatedAt: Date.now() });
+  /** Each place a name is sent, with what it answers. */
+  const SENDS: [string, (name: string) => Promise<Reply>][] = [
+    ['a new family’s name', (name) => s.call('POST', '/api/families', { body: { name, member: 'Odette' } })],
+    ['a new family’s parent', (name) => s.call('POST', '/api/families', { body: { name: 'Tarrant', member: name } })],
+    ['a joining member', (name) => s.call('POST', '/api/join', { body: { code: f.helperCode, member: name } })],
+    ['a renamed member', (name) => s.call('POST', '/api/me', { token: f.partner, body: { name } })],
+    ['a renamed family', (name) => s.call('POST', '/api/family', { token: f.parent, body: { name } })],
+    ['a carer’s invite', (name) => s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name } })],
+  ];
+
+  for (const [what, name, why] of BAD) {
+    it(`refuses ${what} in every name, saying why`, async () => {
+      const got = [];
+      for (const [where, send] of SENDS) {
+        // A carer's invite may have no name at all.
+        if (where === 'a carer’s invite' && name.trim() === '') continue;
+        const res = await send(name);
+        got.push([where, res.status, res.body.error]);
+      }
+      assert.deepEqual(
+        got,
+        got.map(([where]) => [where, 400, why]),
+      );
+      const kid = child(name);
+      const res = await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { children: [kid] } });
+      assert.deepEqual([res.status, res.body.refused], [200, [{ id: kid.id, why }]]);
+    });
+  }
+
+  it('keeps a name trimmed and in one Unicode form, letters and digits of any script', async () => {
+    const decomposed = ' Zoe\u0308 Cafe\u0301 ';
+    const started = await s.call('POST', '/api/families', { body: { name: decomposed, member: '  李雷  ' } });
+    assert.equal(started.status, 200, JSON.stringify(started.body));
+    const token = (started.body.member as { token: string }).token;
+    const kids = [child('\tAmélie\u0301 '), child('7')];
+    assert.equal((await s.call('POST', '/api/sync?since=0', { token, body: { children: kids } })).status, 200);
+    const pulled = await pullAll(s.call, token);
+    assert.deepEqual(
+      [(pulled.family as { name: string }).name, (pulled.members as { name: string }[])[0].name, pulled.children.map((c) => c.name)],
+      ['Zoë Café', '李雷', ['Amélie\u0301'.normalize('NFC'), '7']],
+    );
   });
 });

@@ -55,7 +55,8 @@ describe('previews, combining families, the sample and renames', () => {
       children: ['Ada'],
       source: { name: 'Tarrant' },
       entries: 3,
-      same: ['ada '],
+      // The name as stored: trimmed, still in its own letter case.
+      same: ['ada'],
       new: ['Bo'],
       members: ['Pim'],
     });

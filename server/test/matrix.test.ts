@@ -426,7 +426,8 @@ describe('who may call what, and what they get', () => {
   let s: Server;
   let w: World;
   before(async () => {
-    s = await startServer();
+    // Every row starts families of its own from this one address.
+    s = await startServer({ ADDRESS_LIMIT_SCALE: '20' });
     w = await world(s);
   });
   after(() => s.close());

@@ -23,7 +23,7 @@ describe('families, invites and members', () => {
     assert.equal(started.member.role, 'parent');
     assert.match(started.member.token, /^[A-Za-z0-9_-]{43}$/);
     assert.match(started.family.id as string, /^[0-9a-z]{14}$/);
-    assert.match(started.family.helperCode as string, /^[A-Z0-9]{6}$/);
+    assert.match(started.family.helperCode as string, /^[A-HJ-NP-Z2-9]{15}$/);
     assert.equal(started.family.parentsLeft, 1);
   });
 

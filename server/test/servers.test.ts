@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { PER_ADDRESS } from '../src/throttle';
+import { GLOBAL, PER_ADDRESS } from '../src/throttle';
 import { byId, entry, type Family, pullAll, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
 
 describe(`two servers on one ${STORAGE_NAME} database`, () => {
@@ -115,5 +115,19 @@ describe(`two servers on one ${STORAGE_NAME} database`, () => {
       );
     }
     assert.deepEqual([statuses.slice(0, -1).every((x) => x === 404), statuses.at(-1)], [true, 429]);
+  });
+
+  it('lets a right helper code in on either server after a wave of wrong ones from many addresses on both', async () => {
+    let n = 0;
+    const guess = (s: Server, code: string) =>
+      s.call('POST', '/api/join', { body: { code, member: 'Nan' }, headers: { 'x-forwarded-for': `2001:db8::1:${(n++).toString(16)}` } });
+    const statuses = new Set<number>();
+    for (let i = 0; i <= GLOBAL.max; i++) {
+      const wrong = `${f.helperCode.slice(0, 3)}${(10 ** 11 + i).toString(32).toUpperCase().padStart(12, 'Q')}`;
+      assert.equal(wrong.length, f.helperCode.length);
+      statuses.add((await guess(i % 2 === 0 ? a : b, wrong)).status);
+    }
+    assert.deepEqual([...statuses], [404]);
+    for (const s of [a, b]) assert.equal((await guess(s, f.helperCode)).status, 200);
   });
 });

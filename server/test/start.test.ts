@@ -5,7 +5,9 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { entry, freshDatabase, PG_ADMIN } from './harness';
+import { GLOBAL, PER_PREFIX } from '../src/throttle';
+import { SPEECH_RATE } from '../src/transcribe';
+import { entry, freshDatabase, PG_ADMIN, STORAGE_NAME } from './harness';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
 
@@ -119,47 +121,74 @@ const childrenOf = (pid: number) =>
     .map((l) => Number(l.trim()))
     .filter((n) => n > 0);
 
+type Said = { status: number; body: Record<string, unknown> };
+
+/**
+ * `npm start` with SERVER_PROCESSES=`count` on a free port and the settings given, up once every
+ * process is; each call goes on a connection of its own, so that calls are shared out between them.
+ */
+async function processes(count: number, env: Record<string, string>) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-procs-'));
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SERVER_PROCESSES: String(count),
+      DATA_DIR: path.join(dir, 'data'),
+      WEB_DIR: path.join(dir, 'none'),
+      QUILLABY_TEST_PG: '',
+      DATABASE_URL: '',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let said = '';
+  child.stdout.on('data', (d: Buffer) => (said += d.toString()));
+  const exited = new Promise<number | null>((r) => child.once('exit', r));
+  const base = `http://127.0.0.1:${port}`;
+  const send = async (method: string, p: string, headers: Record<string, string>, body?: string | FormData): Promise<Said> => {
+    const res = await fetch(base + p, { method, headers: { connection: 'close', ...headers }, body });
+    const text = await res.text();
+    return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+  };
+  const call = (method: string, p: string, token?: string, body?: unknown, headers: Record<string, string> = {}) =>
+    send(
+      method,
+      p,
+      { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+      body === undefined ? undefined : JSON.stringify(body),
+    );
+  const up = async () => {
+    for (let i = 0; i < 400; i++) {
+      const listening = said.includes('Quillaby is running');
+      if (listening && (await call('GET', '/api/health').catch(() => null))?.status === 200 && childrenOf(child.pid!).length === count)
+        return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error('not up');
+  };
+  const stop = () => {
+    child.kill('SIGKILL');
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    await up();
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { port, child, exited, said: () => said, send, call, up, stop };
+}
+
 describe('a server of several processes on one port', () => {
   it('serves one family from all of them, replaces one killed, and stops them all', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-procs-'));
-    const port = await freePort();
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: SERVER,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        SERVER_PROCESSES: '3',
-        DATA_DIR: path.join(dir, 'data'),
-        WEB_DIR: path.join(dir, 'none'),
-        QUILLABY_TEST_PG: '',
-        DATABASE_URL: '',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let said = '';
-    child.stdout.on('data', (d: Buffer) => (said += d.toString()));
-    const exited = new Promise<number | null>((r) => child.once('exit', r));
-    const base = `http://127.0.0.1:${port}`;
-    // Each call on a connection of its own, so that the calls are shared out between the processes.
-    const call = async (method: string, p: string, token?: string, body?: unknown) => {
-      const headers: Record<string, string> = { connection: 'close', 'content-type': 'application/json' };
-      if (token) headers.authorization = `Bearer ${token}`;
-      const res = await fetch(base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-    };
-    const up = async () => {
-      for (let i = 0; i < 400; i++) {
-        const listening = said.includes('Quillaby is running');
-        if (listening && (await call('GET', '/api/health').catch(() => null))?.status === 200 && childrenOf(child.pid!).length === 3)
-          return;
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      throw new Error('not up');
-    };
+    const s = await processes(3, {});
+    const { call, child } = s;
     try {
-      await up();
-      assert.equal(said.trim(), `Quillaby is running at http://127.0.0.1:${port}/`);
+      assert.equal(s.said().trim(), `Quillaby is running at http://127.0.0.1:${s.port}/`);
       const started = (await call('POST', '/api/families', undefined, { name: 'Tarrant', member: 'Odette' })).body as {
         member: { token: string };
       };
@@ -176,7 +205,7 @@ describe('a server of several processes on one port', () => {
 
       const [killed] = childrenOf(child.pid!);
       process.kill(killed, 'SIGKILL');
-      await up();
+      await s.up();
       assert.ok(!childrenOf(child.pid!).includes(killed));
       for (let n = 6; n < 12; n++) await push(n);
       for (let i = 0; i < 3; i++) {
@@ -185,12 +214,63 @@ describe('a server of several processes on one port', () => {
       }
       const workers = childrenOf(child.pid!);
       child.kill('SIGTERM');
-      assert.equal(await exited, 0);
+      assert.equal(await s.exited, 0);
       for (const pid of workers) assert.throws(() => process.kill(pid, 0), /ESRCH/);
     } finally {
-      child.kill('SIGKILL');
-      fs.rmSync(dir, { recursive: true, force: true });
+      s.stop();
     }
+  });
+});
+
+describe(`the limits of a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Awaited<ReturnType<typeof processes>>;
+  let family: { token: string; helperCode: string };
+  before(async () => {
+    // Speech to text turned off: a recording is still counted against its limit before the server says so.
+    s = await processes(2, { TRUST_PROXY: '1', TRANSCRIBE: 'off', ...(PG_ADMIN ? { DATABASE_URL: await freshDatabase() } : {}) });
+    const started = (await s.call('POST', '/api/families', undefined, { name: 'Tarrant', member: 'Odette' })).body as {
+      member: { token: string };
+      family: { helperCode: string };
+    };
+    family = { token: started.member.token, helperCode: started.family.helperCode };
+  });
+  after(() => s.stop());
+
+  it('never lets wrong helper codes from any number of addresses stop a right one', async () => {
+    let n = 0;
+    const join = (code: string) =>
+      s.call('POST', '/api/join', undefined, { code, member: 'Nan' }, { 'x-forwarded-for': `2001:db8::2:${(n++).toString(16)}` });
+    const { helperCode } = family;
+    // More than the short codes' per-prefix and server-wide caps together, all on the real code's prefix.
+    const wave = Array.from(
+      { length: GLOBAL.max + PER_PREFIX.max },
+      (_, i) => `${helperCode.slice(0, 3)}${(10 ** 11 + i).toString(32).toUpperCase().padStart(12, 'Q')}`,
+    );
+    const statuses = new Set<number>();
+    for (let i = 0; i < wave.length; i += 16)
+      for (const res of await Promise.all(wave.slice(i, i + 16).map(join))) statuses.add(res.status);
+    assert.deepEqual([...statuses], [404]);
+    const joined = await Promise.all(Array.from({ length: 4 }, () => join(helperCode)));
+    assert.deepEqual(
+      joined.map((r) => r.status),
+      [200, 200, 200, 200],
+    );
+  });
+
+  it('counts one member’s recordings on both processes together', async () => {
+    const record = (token: string) => {
+      const form = new FormData();
+      form.append('audio', new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/mp4' }), 'voice.m4a');
+      // On kept-alive connections: one closed at the answer could close before the recording is all sent. Sent at
+      // once, they still open many connections, shared out between the processes.
+      return s.send('POST', '/api/transcribe', { authorization: `Bearer ${token}`, connection: 'keep-alive' }, form);
+    };
+    const sent = await Promise.all(Array.from({ length: SPEECH_RATE.perMember + 6 }, () => record(family.token)));
+    const statuses = sent.map((r) => r.status);
+    assert.deepEqual([statuses.filter((x) => x === 503).length, statuses.filter((x) => x === 429).length], [SPEECH_RATE.perMember, 6]);
+    const other = (await s.call('POST', '/api/invites', family.token, {})).body.code as string;
+    const partner = (await s.call('POST', '/api/join', undefined, { code: other, member: 'Elian' })).body as { member: { token: string } };
+    assert.equal((await record(partner.member.token)).status, 503, 'another member has recordings of their own');
   });
 });
 

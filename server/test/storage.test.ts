@@ -133,9 +133,10 @@ describe(`the ${STORAGE_NAME} storage`, () => {
 
   it('counts failed code tries in one step and starts a new window once the last is over', async () => {
     const window = 60_000;
-    for (let i = 0; i < 3; i++) await storage.countCodeTry('a:203.0.113.9', NOW + i, window);
-    assert.deepEqual(await storage.codeTries('a:203.0.113.9'), { count: 3, since: NOW });
-    await storage.countCodeTry('a:203.0.113.9', NOW + window, window);
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i++) counts.push(await storage.countCodeTry('a:203.0.113.9', NOW + i, window));
+    assert.deepEqual([counts, await storage.codeTries('a:203.0.113.9')], [[1, 2, 3], { count: 3, since: NOW }]);
+    assert.equal(await storage.countCodeTry('a:203.0.113.9', NOW + window, window), 1);
     assert.deepEqual(await storage.codeTries('a:203.0.113.9'), { count: 1, since: NOW + window });
   });
 

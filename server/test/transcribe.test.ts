@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Refusal } from '../src/refusal';
 import { SPEECH, type Transcriber } from '../src/speech/transcriber';
+import { SPEECH_RATE } from '../src/transcribe';
 import { type Family, type Server, setUpFamily, startServer } from './harness';
 import { convert, NAMES, speak, SPOKEN, speechMissing, tone, wordErrors } from './spoken';
 
@@ -103,6 +104,32 @@ describe('the transcribe route, with a stand-in engine', () => {
   it('refuses a removed member', async () => {
     assert.equal((await s.call('DELETE', `/api/members/${f.carerId}`, { token: f.parent })).status, 200);
     assert.equal((await post(s, f.carer, SOUND)).status, 401);
+  });
+});
+
+describe('recordings on two servers sharing one database', () => {
+  let dir: string;
+  let a: Server;
+  let b: Server;
+  let f: Family;
+  const standIn: Transcriber = { unavailable: async () => null, hear: async () => 'ok' };
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-speech-two-'));
+    a = await startServer({}, dir, { transcriber: standIn });
+    b = await startServer({}, dir, { transcriber: standIn });
+    f = await setUpFamily(a.call);
+  });
+  after(async () => {
+    await a.close();
+    await b.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('counts one member’s recordings together, sent at once to both, and no more get through', async () => {
+    const sent = Array.from({ length: SPEECH_RATE.perMember + 10 }, (_, i) => post(i % 2 === 0 ? a : b, f.partner, SOUND));
+    const statuses = (await Promise.all(sent)).map((r) => r.status);
+    assert.deepEqual([statuses.filter((x) => x === 200).length, statuses.filter((x) => x === 429).length], [SPEECH_RATE.perMember, 10]);
+    assert.deepEqual([(await post(a, f.partner, SOUND)).status, (await post(b, f.parent, SOUND)).status], [429, 200]);
   });
 });
 

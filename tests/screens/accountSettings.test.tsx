@@ -22,6 +22,8 @@ import { inStore } from '../inStore';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => mockParams }));
+// A phone without a calendar of its own: its controls stay out of these cards.
+jest.mock('../../platform/calendar', () => ({ phoneCalendar: null }));
 
 const NOW = new Date(2026, 11, 29, 16, 5).getTime();
 const SERVER = 'https://sync.example.test';

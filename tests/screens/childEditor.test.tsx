@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { NAME_HIDDEN } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { ChildEditor } from '../../family';
 import { app } from '../../platform';
@@ -42,6 +43,18 @@ describe('the child editor', () => {
     expect(t.store().children[0].born).toBeUndefined();
     expect(t.saved).toEqual([t.store().children[0].id]);
     expect(t.closed).toEqual([1]);
+  });
+
+  it('keeps a name with hidden characters from being saved, and says why', async () => {
+    const t = await open(born, { children: [born] });
+    fireEvent.changeText(screen.getByLabelText("Child's name"), '\u202eanxerW');
+    expect(screen.getByText(NAME_HIDDEN)).toBeTruthy();
+    await act(async () => fireEvent.press(saveButtons()[0]));
+    expect([t.store().children[0].name, t.closed]).toEqual(['Wrenna', []]);
+    fireEvent.changeText(screen.getByLabelText("Child's name"), ' Wren ');
+    expect(screen.queryByText(NAME_HIDDEN)).toBeNull();
+    await act(async () => fireEvent.press(saveButtons()[0]));
+    expect([t.store().children[0].name, t.closed]).toEqual(['Wren', [1]]);
   });
 
   it('expecting without a due date shows only the due line', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PLAIN_SERVER } from '../../core';
+import { NAME_BLANK, NAME_HIDDEN, PLAIN_SERVER } from '../../core';
 import type { Child, Entry, Member, Profile } from '../../core';
-import { FamilyPage } from '../../family';
+import { FamilyPage, SHORT_CODE } from '../../family';
 import { memoryPlatform } from '../../platform';
 import type { SeenRequest } from '../../platform';
 import Family from '../../screens/family';
@@ -19,6 +19,8 @@ const mockRouter = {
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts(['Remove']) }));
+// A phone without a calendar of its own: its controls stay out of these cards.
+jest.mock('../../platform/calendar', () => ({ phoneCalendar: null }));
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const SERVER = 'https://sync.example.test';
@@ -133,15 +135,35 @@ describe('carers and helpers', () => {
 describe('the rest of the sharing card', () => {
   it('shows the helper code’s message on the page without a share sheet, and lists the members with "Give a task"', async () => {
     const platform = server();
-    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9Q' }, children: [wrenna], members: [me, rosalind] }, NOW, {
+    const helperCode = 'H3LP9QRSTUVWXYZ';
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode }, children: [wrenna], members: [me, rosalind] }, NOW, {
       platform,
     });
+    // The code is read in its groups on the card and in the message.
+    expect(screen.getByText('H3LP9-QRSTU-VWXYZ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    await waitFor(() => expect(screen.getByText(/as a helper[\s\S]*enter: H3LP9Q/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/as a helper[\s\S]*enter: H3LP9-QRSTU-VWXYZ$/m)).toBeTruthy());
     expect(screen.getByText('Odette · parent (you)')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Give a task' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Give a task' }));
     expect(screen.getByText('A task for Rosalind', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('offers a new helper code for a short one from before, and only for it', async () => {
+    const platform = server((r) =>
+      r.url.endsWith('/api/family') ? { json: { ok: true, name: "Wrenna's family", helperCode: 'H3LP9QRSTUVWXYZ' } } : null,
+    );
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9Q' }, children: [wrenna], members: [me] }, NOW, { platform });
+    expect(screen.getByText(SHORT_CODE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get a new code' })));
+    expect(sent(platform, '/api/family').map(bodyOf)).toEqual([{ newHelperCode: true }]);
+  });
+
+  it('offers no new code for a full-length one', async () => {
+    await inStore(<FamilyPage />, { profile: { ...onServer, helperCode: 'H3LP9QRSTUVWXYZ' }, children: [wrenna], members: [me] }, NOW, {
+      platform: server(),
+    });
+    expect([screen.queryByText(SHORT_CODE), screen.queryByRole('button', { name: 'Get a new code' })]).toEqual([null, null]);
   });
 
   it('shows a pending parent invite with "Revoke" but no invite button once no parent place is left', async () => {
@@ -371,6 +393,24 @@ describe('the Family screen’s own cards', () => {
     expect(view.store().entries.find((e) => e.id === 'c1')?.updatedAt).toBe(5);
     fireEvent.press(screen.getByRole('button', { name: 'Share my check-ins with my partner' }));
     expect(view.store().entries.find((e) => e.id === 'c1')?.data).toMatchObject({ shared: true });
+  });
+
+  it('keeps a family name or own name that cannot be used in the field, says why, and renames nothing', async () => {
+    const view = await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna] }, NOW);
+    const cases: [string, string, string, keyof Profile][] = [
+      ['Family name', '\u200b\u200b', NAME_HIDDEN, 'familyName'],
+      ['Your name', '— —', NAME_BLANK, 'name'],
+    ];
+    for (const [label, typed, why, field] of cases) {
+      const before = view.store().profile?.[field];
+      fireEvent.changeText(screen.getByLabelText(label), typed);
+      fireEvent(screen.getByLabelText(label), 'blur');
+      expect([screen.getByText(why), screen.getByLabelText(label).props.value, view.store().profile?.[field]]).toEqual([
+        expect.anything(),
+        typed,
+        before,
+      ]);
+    }
   });
 
   it('offers neither "We\'re expecting" nor planning while a bump is in the family', async () => {

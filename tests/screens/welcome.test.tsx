@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useVoice } from '../../ui';
+import { NAME_BLANK, NAME_HIDDEN } from '../../core';
 import type { Child, VoiceRequest } from '../../core';
 import { NO_JOIN_SERVER, Welcome } from '../../family';
 import { NO_BROWSER_SIGN_IN, authSession, memoryPlatform } from '../../platform';
@@ -48,6 +49,22 @@ async function throughChild(kidName = 'Wrenna') {
 }
 
 describe('the welcome wizard, signed out', () => {
+  it('holds the child and own name steps while a name cannot be used, and says why', async () => {
+    await open();
+    press('Get started');
+    press('Born');
+    const kid = screen.getByPlaceholderText("Baby's first name");
+    fireEvent.changeText(kid, 'Wren\u0000');
+    expect([screen.getByText(NAME_HIDDEN), disabled('Next')]).toEqual([expect.anything(), true]);
+    fireEvent.changeText(kid, 'Wrenna');
+    press('Next');
+    press("Yes, I'm Mum (pregnant or gave birth)");
+    fireEvent.changeText(screen.getByPlaceholderText('Your first name'), '\u3164');
+    expect([screen.getByText(NAME_BLANK), disabled('Next')]).toEqual([expect.anything(), true]);
+    fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Odette');
+    expect([screen.queryByText(NAME_BLANK), disabled('Next')]).toEqual([null, false]);
+  });
+
   it('walks five steps and starts a phone-only family when the server cannot be reached', async () => {
     const t = await open();
     expect(screen.getByRole('button', { name: 'Try a sample family' })).toBeTruthy();

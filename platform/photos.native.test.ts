@@ -1,0 +1,157 @@
+// The phone's photos on stand-ins of the image picker, document picker, image manipulator and media library:
+// what each step asks of its module, the permission asked first, and what a refusal or a missing module gives.
+import { File, Paths } from 'expo-file-system';
+import { photos } from './photos';
+
+const mockPhone = {
+  camera: true,
+  library: true,
+  calls: [] as unknown[][],
+  picked: { canceled: false, assets: [{ uri: 'file:///picked.jpg', width: 4000, height: 3000 }] } as {
+    canceled: boolean;
+    assets: { uri: string; width: number; height: number }[] | null;
+  },
+  doc: { canceled: false, assets: [{ uri: 'file:///plan.pdf', name: 'Plan.pdf', mimeType: 'application/pdf', size: 2048 }] } as {
+    canceled: boolean;
+    assets: { uri: string; name: string; mimeType?: string; size?: number }[] | null;
+  },
+  savedUri: '',
+  assetFails: false,
+};
+const mockSeen = (...call: unknown[]) => mockPhone.calls.push(call);
+const mockExists = (uri: string): boolean =>
+  new (jest.requireActual<typeof import('expo-file-system')>('expo-file-system').File)(uri).exists;
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: async () => (mockSeen('camera permission'), { granted: mockPhone.camera }),
+  launchCameraAsync: async (o: unknown) => (mockSeen('camera', o), mockPhone.picked),
+  launchImageLibraryAsync: async (o: unknown) => (mockSeen('library', o), mockPhone.picked),
+}));
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: async (o: unknown) => (mockSeen('document', o), mockPhone.doc),
+}));
+jest.mock('expo-image-manipulator', () => {
+  const context = {
+    resize: (size: unknown) => (mockSeen('resize', size), context),
+    renderAsync: async () => ({
+      saveAsync: async (o: unknown) => (mockSeen('save', o), { uri: mockPhone.savedUri, width: 1, height: 1 }),
+    }),
+  };
+  return {
+    ImageManipulator: { manipulate: (uri: string) => (mockSeen('manipulate', uri), context) },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  };
+});
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: async (writeOnly: boolean) => (mockSeen('library permission', writeOnly), { granted: mockPhone.library }),
+  createAssetAsync: async (uri: string) => {
+    mockSeen('asset', uri, mockExists(uri));
+    if (mockPhone.assetFails) throw new Error('disk full');
+    return { id: 'a1' };
+  },
+}));
+
+function cached(name: string, body: string): string {
+  const file = new File(Paths.cache, name);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(body);
+  return file.uri;
+}
+
+beforeEach(() => {
+  Object.assign(mockPhone, { camera: true, library: true, calls: [], assetFails: false });
+  mockPhone.picked = { canceled: false, assets: [{ uri: 'file:///picked.jpg', width: 4000, height: 3000 }] };
+});
+
+describe('phone photos', () => {
+  it('asks for the camera, and a refusal is a plain no', async () => {
+    await expect(photos.cameraAllowed()).resolves.toBe(true);
+    mockPhone.camera = false;
+    await expect(photos.cameraAllowed()).resolves.toBe(false);
+    expect(mockPhone.calls).toEqual([['camera permission'], ['camera permission']]);
+  });
+
+  it.each([
+    ['takePhoto', 'camera'],
+    ['chooseShot', 'library'],
+  ] as const)('%s asks the %s for one full-quality photo and reads its size; a cancel is no photo', async (step, where) => {
+    await expect(photos[step]()).resolves.toEqual({ uri: 'file:///picked.jpg', width: 4000, height: 3000 });
+    mockPhone.picked = { canceled: true, assets: null };
+    await expect(photos[step]()).resolves.toBeNull();
+    expect(mockPhone.calls).toEqual([
+      [where, { mediaTypes: ['images'], quality: 1 }],
+      [where, { mediaTypes: ['images'], quality: 1 }],
+    ]);
+  });
+
+  it.each([
+    [
+      'a size',
+      { width: 1600 },
+      [
+        ['manipulate', 'file:///picked.jpg'],
+        ['resize', { width: 1600 }],
+        ['save', { compress: 0.8, format: 'jpeg' }],
+      ],
+    ],
+    [
+      'no size',
+      null,
+      [
+        ['manipulate', 'file:///picked.jpg'],
+        ['save', { compress: 0.8, format: 'jpeg' }],
+      ],
+    ],
+  ] as const)('fits with %s and re-encodes as JPEG, giving the new file and its bytes', async (_, resize, calls) => {
+    mockPhone.savedUri = cached('fitted.jpg', '12345');
+    const fitted = await photos.fit({ uri: 'file:///picked.jpg', width: 4000, height: 3000 }, resize, 0.8);
+    expect(fitted).toEqual({ uri: mockPhone.savedUri, bytes: 5 });
+    expect(mockPhone.calls).toEqual(calls);
+  });
+
+  it('chooses a PDF copied into the cache; a cancel is none', async () => {
+    await expect(photos.choosePdf()).resolves.toEqual({ uri: 'file:///plan.pdf', type: 'application/pdf', name: 'Plan.pdf', bytes: 2048 });
+    expect(mockPhone.calls).toEqual([['document', { type: 'application/pdf', copyToCacheDirectory: true }]]);
+    mockPhone.doc = { canceled: true, assets: null };
+    await expect(photos.choosePdf()).resolves.toBeNull();
+  });
+
+  it('saves to the library under "photo-<fileId>.jpg" after asking to add photos, and leaves no copy behind', async () => {
+    const uri = cached('f1', 'jpeg bytes');
+    await expect(photos.save(uri, 'mq1abc2def3ghi')).resolves.toBe('saved');
+    const copy = new File(Paths.cache, 'photo-mq1abc2def3ghi.jpg');
+    expect(mockPhone.calls).toEqual([
+      ['library permission', true],
+      ['asset', copy.uri, true],
+    ]);
+    expect(copy.exists).toBe(false);
+  });
+
+  it.each([
+    ['the library is refused', { library: false }, 'mq1abc2def3ghi', 'denied', [['library permission', true]]],
+    ['the file id is not the app’s own', {}, '../secret', 'failed', [['library permission', true]]],
+    ['the library cannot take it', { assetFails: true }, 'mq1abc2def3ghi', 'failed', 'asset'],
+  ] as const)('saving gives a plain answer when %s', async (_, phone, fileId, result, calls) => {
+    Object.assign(mockPhone, phone);
+    const uri = cached('f2', 'jpeg bytes');
+    await expect(photos.save(uri, fileId)).resolves.toBe(result);
+    if (calls === 'asset') expect(mockPhone.calls.map((c) => c[0])).toEqual(['library permission', 'asset']);
+    else expect(mockPhone.calls).toEqual(calls);
+    expect(new File(Paths.cache, `photo-${fileId}.jpg`).exists).toBe(false);
+  });
+
+  it('says in one sentence that photos cannot be picked when the picker is missing, and saving is refused', async () => {
+    jest.resetModules();
+    jest.doMock('expo-image-picker', () => {
+      throw new Error("Cannot find native module 'ExponentImagePicker'");
+    });
+    jest.doMock('expo-media-library/legacy', () => {
+      throw new Error("Cannot find native module 'ExpoMediaLibrary'");
+    });
+    const fresh = jest.requireActual<typeof import('./photos')>('./photos').photos;
+    await expect(fresh.cameraAllowed()).rejects.toThrow('This build can’t pick photos.');
+    await expect(fresh.chooseShot()).rejects.toThrow('This build can’t pick photos.');
+    await expect(fresh.save('file:///x.jpg', 'mq1abc2def3ghi')).resolves.toBe('denied');
+  });
+});
