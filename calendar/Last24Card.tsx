@@ -2,9 +2,9 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { KIND } from '../core';
-import { share } from '../platform';
 import { Btn, Card, FONTS, KindIcon, P, Title, usePaneNow, useStore, useStoreClock, useTheme } from '../ui';
-import { last24Lines, shown24, text24 } from './last24';
+import { last24Lines, shown24 } from './last24';
+import { share24 } from './share24';
 import { Unshared } from './Unshared';
 
 const LABEL_KIND: Readonly<Record<string, string>> = {
@@ -48,10 +48,7 @@ export function Last24Card({ whoIds }: { whoIds: readonly (string | null)[] }) {
   const [unshared, setUnshared] = useState<string | null>(null);
   const summaries = shown24(store, whoIds, now);
   if (!summaries.length) return null;
-  const shareNow = () => {
-    const text = text24(store, whoIds, clock.now());
-    if (text !== null) share.text(text).catch(() => setUnshared(text));
-  };
+  const shareNow = () => void share24(store, whoIds, clock.now()).then((left) => left !== null && setUnshared(left));
   return (
     <Card>
       <Title>Last 24 hours</Title>

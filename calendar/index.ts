@@ -100,6 +100,8 @@ export type { CalendarItem, CalendarState, CalDiff, CalRoute, CalSources } from 
 export { report, head, bornLine, dayLines, reportText, reportHtml } from './report';
 export type { CareRecord, RecordPerson } from './report';
 export { last24, people24, shown24, last24Lines, last24Text, text24 } from './last24';
+export { share24 } from './share24';
+export { Unshared } from './Unshared';
 export type { Last24Summary } from './last24';
 export { sharePdf } from './sharePdf';
 export { ShareReport, shareRequest } from './ShareReport';

@@ -1,6 +1,7 @@
 // A child's daily goals and the marks that hide them.
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
+import { clock } from '../platform';
 import { KID_GOALS, hiddenKeys, hiddenOf, hideItem } from '../pregnancy';
 import { ordered } from './order';
 import { isDone } from './tasks';
@@ -28,7 +29,7 @@ export function hideGoal(goal: Entry, at: number): Draft {
 }
 
 /** "1 of 3 today", or null without goals. */
-export function kidGoalsLine(goals: readonly Entry[], now: number): string | null {
+export function kidGoalsLine(goals: readonly Entry[], now: number = clock.now()): string | null {
   if (!goals.length) return null;
   return `${goals.filter((g) => isDone(g, now)).length} of ${goals.length} today`;
 }

@@ -1,6 +1,7 @@
 // The order of a list's items, adding items, seeding suggested lists and resetting them.
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
+import { clock } from '../platform';
 
 function orderOf(e: Entry): number | null {
   const order = e.data?.order;
@@ -59,7 +60,7 @@ export function unseeded(entries: readonly Entry[], group: string, texts: readon
 }
 
 /** The copies that bring a list back to its suggestion: deleted suggestions return, the custom order goes. */
-export function resetList(entries: readonly Entry[], group: string, texts: readonly string[], now: number): Entry[] {
+export function resetList(entries: readonly Entry[], group: string, texts: readonly string[], now: number = clock.now()): Entry[] {
   const ids = texts.map((_, i) => seedId(group, i));
   const out: Entry[] = [];
   for (const e of entries) {

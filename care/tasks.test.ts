@@ -1,6 +1,20 @@
 import type { Entry } from '../core';
 import { dayKey } from '../core';
-import { cleared, doneCount, isDone, isHiddenMark, isKidGoal, litres, progress, ticked, waterGoal, waterLine, withTimes } from '.';
+import {
+  cleared,
+  doneCount,
+  isDone,
+  isHiddenMark,
+  isKidGoal,
+  kidGoalsLine,
+  litres,
+  progress,
+  ticked,
+  waterGoal,
+  waterLine,
+  withTimes,
+} from '.';
+import { clock as platformClock } from '../platform';
 
 const NOW = new Date(2025, 2, 7, 10, 0).getTime();
 const task = (data: Record<string, unknown>, childId: string | null = null): Entry =>
@@ -144,4 +158,28 @@ describe('waterGoal and litres', () => {
     [500, null, '0.5 L today'],
     [1250, 2000, '1.25 of 2 L'],
   ])('waterLine(%s, %s)', (ml, goal, text) => expect(waterLine(ml, goal)).toBe(text));
+});
+
+describe('the moment now, left out', () => {
+  // The platform's clock stands a day after NOW: the tick made on NOW's day is yesterday's.
+  const later = NOW + 86_400_000;
+  let spy: jest.SpyInstance;
+  beforeEach(() => (spy = jest.spyOn(platformClock, 'now').mockReturnValue(later)));
+  afterEach(() => spy.mockRestore());
+  const daily = ticked(task({ group: 'Recovery goals', times: 2 }), 1, NOW);
+
+  it.each([
+    ['doneCount', () => doneCount(daily), () => doneCount(daily, later)],
+    ['isDone', () => isDone(ticked(daily, 1, NOW)), () => isDone(ticked(daily, 1, NOW), later)],
+    ['progress', () => progress(daily), () => progress(daily, later)],
+    ['ticked', () => ticked(daily, 1).data, () => ticked(daily, 1, later).data],
+    ['withTimes', () => withTimes(daily, 3).data, () => withTimes(daily, 3, later).data],
+    ['kidGoalsLine', () => kidGoalsLine([daily]), () => kidGoalsLine([daily], later)],
+  ])('%s reads the current time', (_, left, given) => {
+    expect(left()).toEqual(given());
+  });
+
+  it("so yesterday's tick no longer counts", () => {
+    expect([doneCount(daily, NOW), doneCount(daily)]).toEqual([1, 0]);
+  });
 });

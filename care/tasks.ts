@@ -1,6 +1,7 @@
 // Ticking checklist items: one-off items hold `done`; daily items count today's ticks.
 import type { Entry } from '../core';
 import { dayKey } from '../core';
+import { clock } from '../platform';
 import { DAILY, KID_GOALS, isHiddenMark } from '../pregnancy';
 import { waterGoal, waterLine } from './waterGoal';
 
@@ -34,7 +35,7 @@ export function timesOf(task: Entry): number {
 }
 
 /** Today's number of ticks of a daily item. */
-export function doneCount(task: Entry, now: number): number {
+export function doneCount(task: Entry, now: number = clock.now()): number {
   const data = task.data ?? {};
   if (data.doneOn !== dayKey(now)) return 0;
   if (data.countOn !== data.doneOn) return 1;
@@ -57,7 +58,7 @@ function withCount(data: Record<string, unknown>, n: number, now: number): Recor
 }
 
 /** The task after moving its tick by delta (+1 tick, -1 untick). */
-export function ticked(task: Entry, delta: number, now: number): Entry {
+export function ticked(task: Entry, delta: number, now: number = clock.now()): Entry {
   const data = task.data ?? {};
   if (!everyDay(task)) return { ...task, data: { ...data, done: delta > 0 } };
   const n = Math.min(timesOf(task), Math.max(0, doneCount(task, now) + delta));
@@ -65,7 +66,7 @@ export function ticked(task: Entry, delta: number, now: number): Entry {
 }
 
 /** The task with a new number of ticks a day; today's count is cut to it. */
-export function withTimes(task: Entry, times: number, now: number): Entry {
+export function withTimes(task: Entry, times: number, now: number = clock.now()): Entry {
   const n = Math.min(times, doneCount(task, now));
   const data = withCount(task.data ?? {}, n, now);
   if (times > 1) data.times = times;
@@ -80,7 +81,7 @@ export function cleared(task: Entry): Entry {
 }
 
 /** Whether the item counts as done now; a water goal needs today's water total. */
-export function isDone(task: Entry, now: number, water?: number): boolean {
+export function isDone(task: Entry, now: number = clock.now(), water?: number): boolean {
   const goal = water == null ? null : waterGoal(task);
   if (water != null && goal != null) return water >= goal;
   if (everyDay(task)) return doneCount(task, now) >= timesOf(task);
@@ -88,7 +89,7 @@ export function isDone(task: Entry, now: number, water?: number): boolean {
 }
 
 /** "1.25 of 2 L", "1 of 3", or null. */
-export function progress(task: Entry, now: number, water?: number): string | null {
+export function progress(task: Entry, now: number = clock.now(), water?: number): string | null {
   const goal = water == null ? null : waterGoal(task);
   if (water != null && goal != null) return waterLine(water, goal);
   if (everyDay(task) && timesOf(task) > 1) return `${doneCount(task, now)} of ${timesOf(task)}`;

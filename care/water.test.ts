@@ -1,6 +1,7 @@
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
 import { waterAnswer, waterSaid, waterTarget, waterToday } from '.';
+import { clock as platformClock } from '../platform';
 
 const NOW = new Date(2025, 3, 6, 15, 0).getTime(); // the autumn daylight-saving day in Sydney
 const MIN = 60_000;
@@ -69,5 +70,22 @@ describe('waterAnswer', () => {
     [[drink(NOW - MIN, 600), drink(NOW - 2 * MIN)], 'Water today: 0.6 L (2 drinks).'],
   ])('%#', (entries, text) => {
     expect(waterAnswer(entries as Entry[], NOW)).toBe(text);
+  });
+});
+
+describe('the moment now, left out', () => {
+  // The platform's clock stands at the start of the day after NOW, before any drink of that day.
+  const later = new Date(2025, 3, 7, 8, 0).getTime();
+  let spy: jest.SpyInstance;
+  beforeEach(() => (spy = jest.spyOn(platformClock, 'now').mockReturnValue(later)));
+  afterEach(() => spy.mockRestore());
+  const entries = [GOAL, ...fiveDrinks, drink(later - 30 * MIN, 400)];
+
+  it.each([
+    ['waterToday', () => waterToday(entries), 400],
+    ['waterSaid', () => waterSaid([draft(250, later)], entries), [' · 0.65 of 2 L today']],
+    ['waterAnswer', () => waterAnswer(entries), 'Water today: 0.4 of 2 L (1 drink). 1.6 L to go.'],
+  ])('%s reads the current time', (_, left, want) => {
+    expect(left()).toEqual(want);
   });
 });

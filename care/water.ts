@@ -1,6 +1,7 @@
 // Mum's water today: the total, the goal, the running total of new drinks and the spoken answer.
 import type { Entry } from '../core';
 import { dayKey } from '../core';
+import { clock } from '../platform';
 import type { Draft } from '../parse';
 import { waterGoal, litres } from './waterGoal';
 
@@ -17,7 +18,7 @@ function drinksToday(entries: readonly Entry[], now: number): Entry[] {
 }
 
 /** Today's total of Mum's water in millilitres. */
-export function waterToday(entries: readonly Entry[], now: number): number {
+export function waterToday(entries: readonly Entry[], now: number = clock.now()): number {
   return drinksToday(entries, now).reduce((sum, e) => sum + mlOf(e), 0);
 }
 
@@ -32,7 +33,7 @@ export function waterTarget(entries: readonly Entry[]): number | null {
 }
 
 /** For each draft, the running-total suffix of Mum's water today (" · 1.25 of 2 L today"), else "". */
-export function waterSaid(drafts: readonly Draft[], entries: readonly Entry[], now: number): string[] {
+export function waterSaid(drafts: readonly Draft[], entries: readonly Entry[], now: number = clock.now()): string[] {
   let total = waterToday(entries, now);
   const goal = waterTarget(entries);
   const today = dayKey(now);
@@ -45,7 +46,7 @@ export function waterSaid(drafts: readonly Draft[], entries: readonly Entry[], n
 }
 
 /** The reply to a question about today's water. */
-export function waterAnswer(entries: readonly Entry[], now: number): string {
+export function waterAnswer(entries: readonly Entry[], now: number = clock.now()): string {
   const drinks = drinksToday(entries, now);
   const total = drinks.reduce((sum, e) => sum + mlOf(e), 0);
   const goal = waterTarget(entries);

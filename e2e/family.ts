@@ -257,3 +257,22 @@ export async function helperCode(page: Page): Promise<string> {
   expect(code).not.toBe('');
   return code;
 }
+
+/** A JPEG of the given size drawn in the page, as a camera would hand it over: a block of colour on another. */
+export async function drawnJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+      paint.fillStyle = '#E8B04A';
+      paint.fillRect(0, 0, w, h);
+      paint.fillStyle = '#4C6254';
+      paint.fillRect(w / 5, h / 5, (w * 3) / 5, (h * 3) / 5);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(data, 'base64');
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { day, startWithGirl, stored } from './family';
+import { day, drawnJpeg, startWithGirl, stored } from './family';
 
 // A parent marks a tooth on the teeth chart, then saves a first smile, adds a photo to it from the toast's
 // "Add photo" and sees it on the card, still there after a reload.
@@ -9,22 +9,6 @@ let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
   shot += 1;
   await page.screenshot({ path: `test-results/firsts/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
-
-/** A 3000 × 2000 JPEG drawn in the page, as a camera would hand it over. */
-async function bigJpeg(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 3000;
-    canvas.height = 2000;
-    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
-    paint.fillStyle = '#E8B04A';
-    paint.fillRect(0, 0, 3000, 2000);
-    paint.fillStyle = '#4C6254';
-    paint.fillRect(600, 400, 1800, 1200);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(data, 'base64');
 }
 
 test('a tooth on the teeth chart, then a first smile with a photo added from the toast, kept on reload', async ({ page }) => {
@@ -54,7 +38,7 @@ test('a tooth on the teeth chart, then a first smile with a photo added from the
   await expect(page.getByRole('button', { name: 'Choose a photo' })).toBeVisible();
   await look(page, 'sheet');
 
-  const jpeg = await bigJpeg(page);
+  const jpeg = await drawnJpeg(page, 3000, 2000);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose a photo' }).click();
   await (await chooser).setFiles({ name: 'smile.jpg', mimeType: 'image/jpeg', buffer: jpeg });

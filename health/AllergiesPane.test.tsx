@@ -114,6 +114,15 @@ describe('AllergiesPane', () => {
     dial.mockRestore();
   });
 
+  it.each([
+    ['an anaphylaxis without a plan', { allergen: 'Peanut', severity: 'anaphylaxis', plan: 'none' }, true],
+    ['a reaction without a plan', { allergen: 'Egg', severity: 'reaction', plan: 'none' }, false],
+  ])('%s and no file, for a member who may edit, holds the attach control', async (_, data, calls) => {
+    await open([allergy('a1', data)]);
+    expect(screen.getByText('attach a1')).toBeTruthy();
+    expect(!!screen.queryByRole('button', { name: 'Call 000' })).toBe(calls);
+  });
+
   it('an expired device says so', async () => {
     await open([allergy('a1', { allergen: 'Peanut', severity: 'anaphylaxis', plan: 'red', device: 'EpiPen', expires: '2026-11' })]);
     expect(screen.getByText(' · expired November 2026')).toBeTruthy();

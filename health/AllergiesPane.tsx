@@ -74,7 +74,8 @@ export function AllergiesPane(props: AllergiesPaneProps) {
     const uri = file ? fileUri(file) : null;
     const hint = isParent ? expiryLine(a, child.name, now) : '';
     const pdf = file?.mime === 'application/pdf';
-    const control = !file && editable && attach && (a.plan === 'red' || a.plan === 'green') ? attach(a) : null;
+    // Any allergy without a file can take one from a member who may edit it, whatever its plan's colour.
+    const control = !file && editable && attach ? attach(a) : null;
     const buttons = !!file || a.severity === 'anaphylaxis' || !!control;
     return (
       <Card key={a.id}>

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addedLine, fileOf, planFile, planTarget } from '../core';
 import type { Attachment } from '../core';
@@ -15,6 +15,7 @@ import { allergiesOf } from './allergies';
 import { familyState } from './helplines';
 import { healthLent } from './lent';
 import { here } from './region';
+import { ZoomView } from './ZoomView';
 
 const TALK_BAR = 56;
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -99,22 +100,18 @@ function PlanBody({ entry }: { entry?: string }) {
   let middle: React.ReactNode;
   if (uri && file && !pdf) {
     middle = (
-      <ScrollView
-        style={{ flex: 1 }}
-        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}
-        maximumZoomScale={4}
-        minimumZoomScale={1}
-        centerContent
-      >
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         {size ? (
-          <Image
-            source={{ uri }}
-            resizeMode="contain"
-            accessibilityLabel={`${name}’s action plan, as photographed`}
-            style={{ width: size.width, height: size.height }}
-          />
+          <ZoomView area={size}>
+            <Image
+              source={{ uri }}
+              resizeMode="contain"
+              accessibilityLabel={`${name}’s action plan, as photographed`}
+              style={{ width: size.width, height: size.height }}
+            />
+          </ZoomView>
         ) : null}
-      </ScrollView>
+      </View>
     );
   } else {
     middle = (

@@ -1,7 +1,7 @@
 // Daily medicines: which daily reminders are medicines, whom each is for, and today's doses matched to them.
 import type { Child, Entry } from '../core';
 import { isBump, startOfDay } from '../core';
-import { doseIn } from '../parse';
+import { doseIn, sameMedNamed } from '../parse';
 import type { Draft } from '../parse';
 import { DAILY_MED_NAMES } from './data/dailyMedNames';
 import { medNameIn } from './medText';
@@ -105,14 +105,14 @@ function nameOfDose(dose: Entry): string {
 
 /**
  * A dose is the daily medicine's when its name is that name (any case), its text holds the name,
- * or its name reads as the same medicine ("Panadol" for a daily "Paracetamol").
+ * or its name reads as the same medicine ("Panadol" or "panadoll" for a daily "Paracetamol").
  */
 function matches(dose: Entry, name: string): boolean {
   const want = name.toLowerCase();
   const doseName = nameOfDose(dose);
   if (doseName.toLowerCase() === want || (dose.text ?? '').toLowerCase().includes(want)) return true;
   const row = medNameIn(doseName);
-  return !!row && row !== 'Medicine' && row.toLowerCase() === want;
+  return (!!row && row !== 'Medicine' && row.toLowerCase() === want) || sameMedNamed(doseName, name);
 }
 
 function clockOf(e: Entry): string {

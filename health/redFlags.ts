@@ -9,21 +9,42 @@ import { MUM, type MumFlagId } from './data/mumFlags';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 import {
+  AGE_SAID,
   BARE_COLOUR,
   BREATHING,
+  CALL_ZEROS,
   CHEST,
   CLOTS,
+  DRY,
+  DRY_HINT,
   EMERGENCY,
   FEEDS,
   FEVER_WORDS,
+  FIT_CALM,
+  FIT_HINT,
+  FIT_PAIR,
+  FIT_SAID,
+  FIT_SURE,
   FLOPPY,
+  FLOPPY_LEAD,
+  GRUNT_BREATH,
   HARM,
   HEADACHE,
   LEG,
   PAD,
   RASH,
   SEIZURE,
+  SIZED,
+  SLEEPY,
+  SLEEPY_HINT,
+  SOFT_SPOT,
+  SOFT_SPOT_HINT,
+  SWALLOWED,
+  SWALLOWED_HINT,
+  THING_END,
+  TWITCHING,
   UNRESPONSIVE,
+  ZEROS,
   AGED,
   namedBlue,
   nameWords,
@@ -181,6 +202,11 @@ const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
 
 /** The temperature in °C a text gives, or null. */
 export function readingIn(text: string): number | null {
+  return readingOf(text, false);
+}
+
+/** The reading of a text; `bare` takes a number with no temperature word, once the sentence names a young age. */
+function readingOf(text: string, bare: boolean): number | null {
   if (typeof text !== 'string') return null;
   let best: { value: number; rank: number } | null = null;
   READING.lastIndex = 0;
@@ -195,7 +221,65 @@ export function readingIn(text: string): number | null {
   }
   READING.lastIndex = 0;
   if (!best) return null;
-  return best.rank === 2 || TEMP_WORD.test(text) ? best.value : null;
+  return bare || best.rank === 2 || TEMP_WORD.test(text) ? best.value : null;
+}
+
+const DAYS_IN: Readonly<Record<string, number>> = { d: 1, w: 7, m: 30.44 };
+const AGE_HINT = /day|week|wk|month/;
+const COUNT_WORDS = ['a', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve'];
+
+/** The youngest age in days the sentence itself says ("38.3, she's 6 weeks"), or null. */
+function ageSaidDays(normal: string): number | null {
+  if (!AGE_HINT.test(normal)) return null;
+  let least: number | null = null;
+  AGE_SAID.lastIndex = 0;
+  for (let m = AGE_SAID.exec(normal); m !== null; m = AGE_SAID.exec(normal)) {
+    const word = COUNT_WORDS.indexOf(m[1]);
+    const count = word >= 0 ? Math.max(word, 1) : Number(m[1]);
+    const days = count * (DAYS_IN[m[2][0]] ?? 1);
+    if (least === null || days < least) least = days;
+  }
+  AGE_SAID.lastIndex = 0;
+  return least;
+}
+
+/** A "000" that is a call: not a clothing size ("size 000 onesies"), unless a call verb says it. */
+function zeroCall(normal: string): boolean {
+  if (!has(ZEROS, normal)) return false;
+  return clausesOf(normal).some((clause) => counts(ZEROS, clause) && (CALL_ZEROS.test(clause) || !SIZED.test(clause)));
+}
+
+// Bound once: the sign modules' names are read on every keystroke.
+const FIT = { hint: FIT_HINT, sure: FIT_SURE, said: FIT_SAID, calm: FIT_CALM } as const;
+/** Signs read in any child (after a hint word), and those read only in a young baby. */
+const ANY_AGE_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
+  ['softSpot', SOFT_SPOT_HINT, SOFT_SPOT],
+  ['swallowed', SWALLOWED_HINT, SWALLOWED],
+];
+const YOUNG_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
+  ['feeds', DRY_HINT, DRY],
+  ['floppy', SLEEPY_HINT, SLEEPY],
+];
+
+/**
+ * A fit described: a sure sign, or a startle-like one unless this clause or the next tells the moment
+ * that makes it none ("went stiff, cried when I changed him").
+ */
+function fitSaid(clause: string, next: string | undefined): boolean {
+  if (!FIT.hint.test(clause)) return false;
+  if (counts(FIT.sure, clause)) return true;
+  return counts(FIT.said, clause) && !FIT.calm.test(next === undefined ? clause : clause + next);
+}
+
+/** True when two described fit signs stand in the text, neither negated: "went stiff and her eyes rolled back". */
+function twoFitSigns(normal: string): boolean {
+  let found = 0;
+  FIT.said.lastIndex = 0;
+  for (let m = FIT.said.exec(normal); m !== null && found < 2; m = FIT.said.exec(normal)) {
+    if (!negatedAt(normal, m.index)) found += 1;
+  }
+  FIT.said.lastIndex = 0;
+  return found >= 2;
 }
 
 /** The warning signs of one sentence. */
@@ -209,7 +293,10 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const weeks = ctx.mumWeeks;
   const early = !pregnant && typeof weeks === 'number' && weeks < EARLY_WEEKS;
   const days = ctx.kidDays;
-  const young = typeof days === 'number' && days < YOUNG_FEVER_DAYS;
+  // An age said in the sentence speaks for the baby it is about: "38.3, she's 6 weeks".
+  const said = ageSaidDays(normal);
+  const saidYoung = said !== null && said < YOUNG_FEVER_DAYS;
+  const young = saidYoung || (typeof days === 'number' && days < YOUNG_FEVER_DAYS);
   const child = new Set<ChildFlagId>();
   const mum = new Set<MumFlagId>();
 
@@ -237,19 +324,34 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     if (counts(signs.colour, clause) || counts(BARE_COLOUR, clause)) child.add('colour');
     // A floppy sign stays urgent even beside a feeding sign; "won't wake for" is never floppy by itself.
     if (counts(FEEDS, clause)) child.add('feeds');
-    if (counts(FLOPPY, clause)) child.add('floppy');
+    // "his teddy is so floppy" is cut at "so": the thing before the cut is what is floppy.
+    const thing = i > 0 && THING_END.test(clauses[i - 1]) && FLOPPY_LEAD.test(clause);
+    if (counts(FLOPPY, thing ? clause.replace(FLOPPY_LEAD, ' ') : clause)) child.add('floppy');
     if (counts(UNRESPONSIVE, clause)) child.add('unresponsive');
-    if (counts(SEIZURE, clause)) child.add('seizure');
+    if (counts(SEIZURE, clause) || fitSaid(clause, clauses[i + 1])) child.add('seizure');
+    if (i + 1 < clauses.length && counts(FIT_PAIR, `${clause}and${clauses[i + 1]}`)) child.add('seizure');
+    for (const [id, hint, sign] of ANY_AGE_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
     if (young && !(who.aboutMum && !who.hasChildWord)) {
-      const reading = readingIn(clause);
+      // A young baby's too few wet nappies or feeds, and a very sleepy one.
+      for (const [id, hint, sign] of YOUNG_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
+      const reading = readingOf(clause, saidYoung);
       if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
     }
   });
+  // "grunting and breathing fast": the grunt is the breathing's.
+  const grunt = born && !child.has('breathing') && normal.includes('grunt');
+  if (grunt && counts(GRUNT_BREATH, normal) && !whose(normal, signs.childWord, false).mine) child.add('breathing');
+  // Two signs of a fit told together are one, whatever moment is told beside them.
+  if (born && !child.has('seizure') && FIT.hint.test(normal) && twoFitSigns(normal) && !whose(normal, signs.childWord, false).mine) {
+    child.add('seizure');
+  }
+  // "unresponsive and twitching": the two halves of one fit.
+  if (child.has('unresponsive') && counts(TWITCHING, normal)) child.add('seizure');
 
   if (born && counts(RASH, normal)) child.add('rash');
   if (early && counts(PAD, normal)) mum.add('pad');
   if (early && counts(CLOTS, normal)) mum.add('clots');
-  if (counts(EMERGENCY, normal) || namedBlue(text)) {
+  if (counts(EMERGENCY, normal) || zeroCall(normal) || namedBlue(text)) {
     const called = CHILD.some((l) => l.act === '000' && child.has(l.id)) || MUM.some((l) => l.act === '000' && mum.has(l.id));
     if (!called) mum.add('sos');
   }
@@ -328,6 +430,7 @@ export function sos(text: string, names: readonly string[] = []): boolean {
   const signs = namedSigns(names);
   return (
     counts(EMERGENCY, normal) ||
+    zeroCall(normal) ||
     counts(signs.blue, normal) ||
     counts(BREATHING, normal) ||
     counts(UNRESPONSIVE, normal) ||

@@ -2,7 +2,7 @@
 import type { Entry } from '../core';
 import { fmtTime } from '../core';
 import type { Draft } from '../parse';
-import { COMBINATIONS, MED_LIST, nearMedOf } from '../parse';
+import { MED_LIST, medNamed } from '../parse';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { MED_RULES, RULE_KEYS, type MedRule, type RuleKey } from './data/medRules';
 
@@ -68,15 +68,9 @@ const RULES_SEEN = new Map<string, readonly RuleKey[]>();
 const RULES_KEEP = 512;
 
 function rulesOf(said: string): RuleKey[] {
-  const direct = RULE_KEYS.filter((key) => {
-    if (said.trim() === key.toLowerCase()) return true;
-    const row = MED_LIST.find((r) => r.name === key);
-    return (!!row && row.said.test(said)) || COMBINATIONS.some((c) => c.holds.includes(key) && c.said.test(said));
-  });
-  if (direct.length > 0) return direct;
-  // A misspelt name counts as the medicine the parser's near-spelling net reads it as: "nurofin".
-  const near = nearMedOf(said);
-  return RULE_KEYS.filter((key) => key === near);
+  // One reading of the name for the parser, the net and spacing: "Nuromol", "neurofen", "pcm".
+  const holds = medNamed(said)?.holds ?? [];
+  return RULE_KEYS.filter((key) => said.trim() === key.toLowerCase() || holds.includes(key));
 }
 
 /** The first rule a name reads as, or null. */
@@ -226,13 +220,16 @@ export function medKind(name = ''): string {
 
 /**
  * The medicine a logged or said name is, as doses are counted: the first medicine of the parser's table
- * that it names, else its bracketed kind: "Panadol" is Paracetamol.
+ * that it names, else the medicine a misspelling reads as, else its bracketed kind: "Panadol" is Paracetamol.
  */
 export function medOf(name: unknown): string {
   if (typeof name !== 'string' || name.trim() === '') return '';
   const said = name.toLowerCase();
   const row = MED_LIST.find((r) => said.trim() === r.name.toLowerCase() || r.said.test(said));
-  return row ? row.name : medKind(name);
+  if (row) return row.name;
+  // A misspelt or misheard name is the medicine the parser reads it as: "neurofen" is Ibuprofen.
+  const reading = medNamed(name);
+  return reading && reading.holds.length === 1 ? reading.name : medKind(name);
 }
 
 /** True when two names read as the same medicine; an empty name matches nothing. */

@@ -143,11 +143,31 @@ export function carryTimes(pieces: Piece[], ctx: HearContext): void {
   }
 }
 
+// A piece that begins with a word: the name it may lead with.
+const NAME_LEAD = /^(?:and |then |also )?([\p{L}'-]+)/u;
+
 function childGuess(text: string, ctx: HearContext): string | undefined {
   const named = childIn(text, ctx);
   if (named !== undefined) return named;
   const guess = pronounKid(text, ctx);
   return typeof guess === 'string' ? guess : undefined;
+}
+
+/**
+ * The child on screen, for a first piece that names no one when a later piece begins with another
+ * child's name: "wet nappy, max poo" is the screen child's wet nappy and Max's poo.
+ */
+function screenFirst(pieces: readonly Piece[], ctx: HearContext): string | undefined {
+  const screen = ctx.childId;
+  if (!screen || screen === ctx.bump || pieces.length < 2 || !kidRow(ctx, screen)) return undefined;
+  const first = pieces[0];
+  if (first.too || childIn(first.text, ctx) !== undefined || pronounKid(first.text, ctx) !== undefined) return undefined;
+  const led = pieces.slice(1).some((p) => {
+    const named = childIn(p.text, ctx);
+    const lead = NAME_LEAD.exec(p.text)?.[1];
+    return named !== undefined && named !== screen && lead !== undefined && childIn(lead, ctx) === named;
+  });
+  return led ? screen : undefined;
 }
 
 function kidRow(ctx: HearContext, id: string | null) {
@@ -313,7 +333,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
   const { ctx } = input;
   const now = ctx.now;
   carryTimes(pieces, ctx);
-  let current = input.childId;
+  let current = screenFirst(pieces, ctx) ?? input.childId;
   const times: (number | null)[] = [];
   const people: (string | null)[] = [];
   const built: Built[] = [];

@@ -1,11 +1,15 @@
+import { COMBINATIONS } from './data/combinations';
 import { MED_LIST } from './data/medList';
 import { MED_WORDS } from './data/medWords';
 
+// The medicine table's rows, then the combination products counted for spacing ("maxigesic").
+const TABLE_SAID = [...MED_LIST.map((row) => row.said), ...COMBINATIONS.map((c) => c.said)];
+
 /** Every medicine-table word as one alternation; the embedding pattern supplies the word ends. */
-export const TABLE_MEDS = `(?:${MED_LIST.map((row) => row.said.source.replace(/\\b/g, '')).join('|')})`;
+export const TABLE_MEDS = `(?:${TABLE_SAID.map((said) => said.source.replace(/\\b/g, '')).join('|')})`;
 
 /** The parser's one test of whether a medicine is named. */
-export const MED_SAID = new RegExp(`${MED_LIST.map((row) => row.said.source).join('|')}|${MED_WORDS.source}`);
+export const MED_SAID = new RegExp(`${TABLE_SAID.map((said) => said.source).join('|')}|${MED_WORDS.source}`);
 
 /** A dose amount: "5 ml", "2.5ml", "1 tablet", "2 puffs", "400 iu". */
 export const DOSE_SAID = /\b\d+(?:\.\d+)? ?(?:mls?|mg|mcg|drops?|tablets?|pills?|puffs?|iu)\b/;

@@ -9,8 +9,7 @@ import type { HearContext } from './context';
 import { MED_LIST } from './data/medList';
 import { MED_VAX_WORDS, VAX_WORD } from './data/medVaxWords';
 import { MED_WORDS } from './data/medWords';
-import { NEAR_MEDS, NEAR_VAX, NOT_NEAR } from './data/nearMeds';
-import { NOT_NAMES } from './data/notNames';
+import { NEAR_VAX } from './data/nearMeds';
 import { VAX_SAID } from './data/vaxSaid';
 import { roughAt } from './dayParts';
 import { bare, type Draft } from './draft';
@@ -21,9 +20,9 @@ import { normalise } from './normalise';
 import { esc } from './patternText';
 import { adultOwn, selfIsMum } from './people';
 import { mumRx, rxSaid, usualSaid } from './predicates';
+import { medNamed, nearHit } from './medNames';
 import { read } from './read';
 import { heard } from './repair';
-import { soundsLike } from './sounds';
 import { unknownIn, type UnknownMed } from './unknownMeds';
 import { childIn, kidObj, pronounKid } from './whichChild';
 
@@ -53,7 +52,6 @@ export interface Net {
 }
 
 const NOT_NET_KINDS = new Set(['reminder', 'allergy', 'appt', 'vaxplan', 'question', 'schedule']);
-const NOT_NAME = new Set(NOT_NAMES);
 const RUNS = /[a-z]{6,}/g;
 const DOSE_WORDS = /\b(?:gave|give|given|giving|had|has had|took|taken|got|used|put|applied|did|done|sprayed|rubbed)\b/;
 const FIRST_DOSE_WORDS = /\b(?:gave|give|given|giving|had|has had|took|taken|got|used|applied|did|done|first dose)\b/;
@@ -76,46 +74,6 @@ function netText(sentence: string, ctx: HearContext): string {
   return normalise(heard(text(sentence), ctx)).replace(NOT_MED_PHRASES, ' ');
 }
 
-/** Whether a and b lie within `limit` single-letter edits; a row that already exceeds it stops the count. */
-function editsWithin(a: string, b: string, limit: number): boolean {
-  if (Math.abs(a.length - b.length) > limit) return false;
-  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const row = [i];
-    let best = i;
-    for (let j = 1; j <= b.length; j++) {
-      const v = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
-      row.push(v);
-      if (v < best) best = v;
-    }
-    if (best > limit) return false;
-    prev = row;
-  }
-  return prev[b.length] <= limit;
-}
-
-function nearHit(run: string): string | undefined {
-  const lead = run.slice(0, 2);
-  return NEAR_MEDS.find(
-    (word) =>
-      word.slice(0, 2) === lead &&
-      Math.abs(word.length - run.length) <= 2 &&
-      (editsWithin(run, word, word.length >= 9 ? 2 : 1) || soundsLike(run, word)),
-  );
-}
-
-/** The medicine a misspelt or misheard word in a text is a near spelling of ("nurofin"), or null. */
-export function nearMedOf(text: string): string | null {
-  const said = normalise(typeof text === 'string' ? text : '');
-  for (const [run] of said.matchAll(RUNS)) {
-    if (NOT_NAME.has(run) || NOT_NEAR.has(run)) continue;
-    const hit = nearHit(run);
-    const med = hit ? medOf(hit) : null;
-    if (med) return med;
-  }
-  return null;
-}
-
 function tableMentions(clause: string): Mention[] {
   const found: Mention[] = [];
   for (const row of MED_LIST) {
@@ -128,7 +86,6 @@ function tableMentions(clause: string): Mention[] {
 function nearMentions(clause: string): Mention[] {
   const out: Mention[] = [];
   for (const [run] of clause.matchAll(RUNS)) {
-    if (NOT_NAME.has(run) || NOT_NEAR.has(run)) continue;
     const hit = nearHit(run);
     if (!hit) continue;
     const med = medOf(hit);
@@ -270,7 +227,10 @@ export function netFor(sentence: string, ctx: HearContext, drafts: readonly Draf
   if (typed.trim() === '' || adultOwn(typed, ctx)) return undefined;
   if (list.some((d) => NOT_NET_KINDS.has(d.kind))) return undefined;
   const said = netText(typed, ctx);
-  const logged = new Set(list.filter((d) => d.kind === 'med').map((d) => readers().medKind(text(d.data?.name))));
+  // A combination's card holds each medicine in it: "panadeine forte" asks nothing more about codeine.
+  const logged = new Set(
+    list.filter((d) => d.kind === 'med').flatMap((d) => [readers().medKind(text(d.data?.name)), ...(medNamed(d.data?.name)?.holds ?? [])]),
+  );
   for (const clause of clausesOf(said)) {
     if (skipped(clause, said, ctx)) continue;
     const all = mentionsIn(clause);

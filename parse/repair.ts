@@ -1,7 +1,6 @@
 import { VAX_NAMES } from './data/vaxNames';
 import type { HearContext, KidCtx } from './context';
 import { MED_LIST } from './data/medList';
-import { MISHEARINGS } from './data/mishearings';
 import { NOT_NAMES } from './data/notNames';
 import { PAIN_TABLETS } from './data/painTablets';
 import {
@@ -21,6 +20,7 @@ import { GAVE_OK_LEAD, GAVE_OK_REST, GAVE_OK_TAIL, askedGiven } from './gaveOk';
 import { KIN } from './data/kinWords';
 import { detectKind, kindSaid } from './kinds';
 import { MED_SAID, TABLE_MEDS } from './medicines';
+import { medNamed, nearHit, unmisheard } from './medNames';
 import { andWords, normalise } from './normalise';
 import { esc, plain } from './patternText';
 import { remindSaid } from './remind';
@@ -36,10 +36,6 @@ const NB = '(?<![\\p{L}\\p{N}_])';
 const NA = '(?![\\p{L}\\p{N}_])';
 const WORD_NAME = new Set(WORD_NAMES);
 
-const MISHEARD = MISHEARINGS.map(
-  ([heard, written]) =>
-    [new RegExp(written.endsWith(' ') ? `\\b(?:${heard})` : `\\b(?:${heard}|${esc(written)})\\b`, 'gi'), written] as const,
-);
 const FORGOT_LEAD = /^\s*(?:oh,? )?(?:i )?forgot to (?:tell you|mention|say|log|put in)(?: that)?[,:]?\s*(?=\S)/i;
 const WHEN_HAD = /\s+(?:when|while|since|as)\s+(\S+)\s+(had|has had|got|was given)\b/i;
 const FINAL_ASK = /\?\s*$/;
@@ -227,10 +223,19 @@ function doseCheck(text: string): string {
   return out.replace(GAVE_OK_REST, '');
 }
 
-function mishearings(text: string): string {
-  let out = text;
-  for (const [pattern, written] of MISHEARD) out = out.replace(pattern, written);
-  return out;
+// A sentence that gives an amount ("nurofin 5ml", "max nurofin and ivy panadoll, 5 and 2.5 ml").
+const AMOUNT_SAID = /\b\d+(?:\.\d+)? ?(?:mls?|mg)\b/;
+const RUN = /\b[A-Za-z]{6,}\b/g;
+
+/** A misspelt medicine in a sentence that gives an amount put right, so a few ml of it is a dose and never a bottle. */
+function nearDose(text: string, ctx: HearContext): string {
+  if (!AMOUNT_SAID.test(text)) return text;
+  return text.replace(RUN, (run) => {
+    const low = run.toLowerCase();
+    if (MED_SAID.test(low) || kidNamed(run, ctx)) return run;
+    const hit = nearHit(low);
+    return hit && medNamed(hit) ? hit : run;
+  });
 }
 
 /** A misspelt child's name put right, when it can be only that child. */
@@ -622,7 +627,8 @@ function repaired(text: string, ctx: HearContext): string {
   let t = remindSaid(andWords(text).replace(/[’‘]/g, "'"));
   t = t.replace(FORGOT_LEAD, '');
   t = doseCheck(t);
-  t = mishearings(t);
+  t = unmisheard(t);
+  t = nearDose(t, ctx);
   t = heardApart(t, ctx);
   t = fuzzyNames(t, ctx);
   t = dayShared(t, ctx);

@@ -1,7 +1,8 @@
 // The support card after a pregnancy loss: its words and lines are the guide's own.
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 import { opener } from '../platform';
-import { Btn, Card, Chips, P, Title, useTheme } from '../ui';
+import { Btn, Card, Chips, FONTS, P, Title, kindOf, useTheme } from '../ui';
 import { GUIDE } from './data/guide';
 import { telUrl } from './tel';
 
@@ -10,7 +11,7 @@ export function LossSupport({ onHide }: { onHide?: () => void }) {
   const theme = useTheme();
   const { loss } = GUIDE;
   return (
-    <Card accent={theme.primary}>
+    <Card accent={kindOf('mum').colour}>
       <Title>{loss.title}</Title>
       <P>{loss.text}</P>
       <Chips>
@@ -19,7 +20,18 @@ export function LossSupport({ onHide }: { onHide?: () => void }) {
         ))}
       </Chips>
       <P muted>{loss.more}</P>
-      {onHide ? <Btn title="Hide this" kind="ghost" small style={{ alignSelf: 'flex-start' }} onPress={onHide} /> : null}
+      {onHide ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onHide}
+          hitSlop={8}
+          style={{ alignSelf: 'flex-start', minHeight: 40, justifyContent: 'center' }}
+        >
+          <Text style={{ fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText, textDecorationLine: 'underline' }}>
+            Hide this
+          </Text>
+        </Pressable>
+      ) : null}
     </Card>
   );
 }

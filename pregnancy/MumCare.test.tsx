@@ -10,6 +10,7 @@ import { PLANNING } from './data/planning';
 import { breastfedLately, mastitisInfo, mastitisSub } from './mastitis';
 import { Mastitis } from './Mastitis';
 import { mumPaneList } from './mumSections';
+import { LossSupport } from './LossSupport';
 import { PlanningPane } from './PlanningPane';
 import { RecoveryIdeas } from './RecoveryIdeas';
 import { Support } from './Support';
@@ -357,10 +358,34 @@ describe('PlanningPane', () => {
     expect(view.store().planning).toBeNull();
   });
 
+  it("lists the family's own planning steps with the count of hidden ones", async () => {
+    const own = entry('task', { group: 'Planning steps (mine)', done: false }, NOW - DAY, { text: 'Book a dental check' });
+    const mark = entry('task', { group: 'Planning steps (hidden)', done: false }, NOW - DAY, { text: PLANNING.steps[0].id });
+    await inStore(<PlanningPane />, { profile: mum, entries: [planning, own, mark] }, NOW);
+    expect(screen.getByText('My own steps')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Book a dental check' })).toBeTruthy();
+    expect(screen.getByText('1 step hidden. Edit list, then Reset to suggested, shows it again.')).toBeTruthy();
+    await press('Edit list');
+    expect(screen.getByPlaceholderText('Add my own step')).toBeTruthy();
+  });
+
   it('gives a helper Done but no hiding and no putting away', async () => {
     await inStore(<PlanningPane />, { profile: helper, entries: [planning] }, NOW);
     expect(screen.getAllByRole('button', { name: 'Done' }).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Hide this step' })).toBeNull();
     expect(screen.queryByRole('button', { name: "We're not planning now" })).toBeNull();
+  });
+});
+
+describe('LossSupport', () => {
+  it.each([
+    ['with a way to hide it, offers "Hide this"', true],
+    ['without one, offers none', false],
+  ])('%s', async (_, hides) => {
+    const onHide = jest.fn();
+    await inStore(<LossSupport {...(hides ? { onHide } : {})} />, { profile: mum }, NOW);
+    if (!hides) return expect(screen.queryByRole('button', { name: 'Hide this' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide this' }));
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { canShape, KIND } from '../core';
 import { Btn, Card, Fold, P, useStore, useStoreClock, useTheme } from '../ui';
 import { PLANNING } from './data/planning';
 import { hiddenKeys, hideItem, PLAN_STEPS } from './hidden';
+import { MySteps } from './MySteps';
 import { markDone } from './marks';
 import { Models } from './PregnancyPane';
 import { planningDone } from './planSteps';
@@ -58,6 +59,7 @@ export function PlanningPane() {
             </Card>
           );
         })}
+      <MySteps list={PLAN_STEPS} />
       <Fold title="Cycles and timing">
         <P>{PLANNING.cycle.text}</P>
         <SourceLink id={PLANNING.cycle.source} planning />

@@ -65,6 +65,46 @@ describe('PregnancyPane', () => {
     expect(screen.getByText('Whooping cough vaccine: no longer marked done')).toBeTruthy();
   });
 
+  it('marks a test done for the pregnancy alone, even with a planning record still on file', async () => {
+    const plan = entry('planning', {});
+    const view = await inStore(<PregnancyPane bump={bump} />, { profile: parent, children: [bump], entries: [plan] }, NOW);
+    fold('Timeline: visits, tests, vaccines');
+    fireEvent.press(screen.getByRole('button', { name: /^Morphology scan,/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mark done' })));
+    const mark = view.store().entries.find((e) => e.kind === 'antenatal');
+    expect(mark?.data).toEqual({ item: 'morphology', bump: 'b' });
+  });
+
+  it('hides a step, counts it under the own steps, and adds an own step through the list editor', async () => {
+    const view = await inStore(<PregnancyPane bump={bump} />, { profile: parent, children: [bump] }, NOW);
+    fold('Timeline: visits, tests, vaccines');
+    expect(screen.queryByRole('button', { name: 'Edit list' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Morphology scan,/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hide this step' })));
+    expect(screen.queryByRole('button', { name: /^Morphology scan,/ })).toBeNull();
+    expect(screen.getByText('1 step hidden. Edit list, then Reset to suggested, shows it again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add my own step' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Add my own step'), 'Tour the birth suite');
+    await act(async () => fireEvent(screen.getByPlaceholderText('Add my own step'), 'submitEditing'));
+    const own = view.store().entries.filter((e) => e.kind === 'task' && e.data?.group === 'Pregnancy steps (mine)');
+    expect(own.map((e) => e.text)).toEqual(['Tour the birth suite']);
+  });
+
+  it.each([
+    ['a parent', parent, true],
+    ['a helper', helper, false],
+  ])('shows %s the own steps, and the ways to change them only to a parent', async (_, profile, shapes) => {
+    const own = entry('task', { group: 'Pregnancy steps (mine)', done: false }, 'Ask about the birth suite tour');
+    const mark = entry('task', { group: 'Pregnancy steps (hidden)', done: false }, 'gtt');
+    const mark2 = entry('task', { group: 'Pregnancy steps (hidden)', done: false }, 'morphology');
+    await inStore(<PregnancyPane bump={bump} />, { profile, children: [bump], entries: [own, mark, mark2] }, NOW);
+    fold('Timeline: visits, tests, vaccines');
+    expect(screen.getByText('Ask about the birth suite tour')).toBeTruthy();
+    expect(!!screen.queryByText('My own steps')).toBe(shapes);
+    expect(!!screen.queryByRole('button', { name: 'Edit list' })).toBe(shapes);
+    expect(!!screen.queryByText('2 steps hidden. Edit list, then Reset to suggested, shows them again.')).toBe(shapes);
+  });
+
   it('turns the Rh chip off when the blood group came from the bump itself, taking the anti-D steps with it', async () => {
     const neg = { ...bump, rh: 'neg' } as Child;
     const view = await inStore(<PregnancyPane bump={neg} />, { profile: parent, children: [neg] }, NOW);
@@ -207,6 +247,17 @@ describe('VisitNotes', () => {
     expect(screen.queryByText(/Answered|Teeth/)).toBeNull();
     const card = screen.getByRole('button', { name: /^Check-up .* · Midwife clinic$/ });
     for (const r of ['BP 118/76', 'Fundal 20 cm', 'head down', 'All well']) expect(within(card).getByText(r)).toBeTruthy();
+  });
+
+  it('opens the Questions pane from the card of questions for the next visit', async () => {
+    const view = await inStore(
+      <VisitNotes bump={bump} />,
+      { profile: parent, entries: [entry('question', { to: 'Midwife' }, 'Iron?')] },
+      NOW,
+    );
+    mockRouter.push.mockClear();
+    fireEvent.press(screen.getByText('For the next visit'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/care', params: { pane: 'Questions', k: String(view.clock.now()) } });
   });
 
   it('says so when there are no check-up notes', async () => {

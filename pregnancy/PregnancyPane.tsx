@@ -29,6 +29,8 @@ import { PLANNING } from './data/planning';
 import { WEEKS } from './data/weeks';
 import { BirthPlan, HealthLog, VisitNotes } from './blocks';
 import { BumpArt } from './BumpArt';
+import { PREG_STEPS } from './hidden';
+import { MySteps } from './MySteps';
 import { careNumber } from './careNumber';
 import { rhTap, trimesterOf, trimesterOrder } from './pane';
 import type { Rh } from './pane';
@@ -237,6 +239,7 @@ export function PregnancyPane({ bump }: { bump: Child }) {
                 ))}
             </View>
           ))}
+          <MySteps list={PREG_STEPS} />
           <P muted style={{ fontSize: 13 }}>{`${GUIDE.caveat} Steps marked "suggested" are Quillaby's timing, not a guideline.`}</P>
         </View>
       </Fold>

@@ -66,7 +66,7 @@ export function NextStep({ s, bump, onBook }: StepProps) {
           kind="outline"
           small
           colour={kindOf('antenatal').colour}
-          onPress={() => markDone(store, s.item, bump, store.planning, clock.now())}
+          onPress={() => markDone(store, s.item, bump, null, clock.now())}
         />
         {bookable(s) ? <Btn title="Book it" kind="ghost" small onPress={() => onBook(bookingDraft(s, bump, clock.now()))} /> : null}
       </Row>
@@ -131,7 +131,7 @@ export function StepRow({ s, bump, onBook }: StepProps) {
                 kind="outline"
                 small
                 colour={kindOf('antenatal').colour}
-                onPress={() => markDone(store, s.item, bump, store.planning, clock.now())}
+                onPress={() => markDone(store, s.item, bump, null, clock.now())}
               />
             )}
             {!done && bookable(s) ? (

@@ -1,4 +1,5 @@
 // Three blocks of the pregnancy pane: the birth plan, the check-up notes and the health log.
+import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { fmtDate } from '../core';
@@ -96,6 +97,8 @@ export function BirthPlan({ bump }: { bump: Child }) {
 /** The questions for the next visit and the notes of each check-up. */
 export function VisitNotes({ bump }: { bump: Child }) {
   const store = useStore();
+  const clock = useStoreClock();
+  const router = useRouter();
   const [editing, setEditing] = useState<Entry | null>(null);
   const visits = visitsOf(store.entries, bump);
   const questions = openQuestions(store.entries);
@@ -105,7 +108,10 @@ export function VisitNotes({ bump }: { bump: Child }) {
         After a check-up, say "midwife said baby is head down, BP 118/76, fundal height 30".
       </P>
       {questions.length > 0 ? (
-        <Card accent={kindOf('question').colour}>
+        <Card
+          accent={kindOf('question').colour}
+          onPress={() => router.push({ pathname: '/care', params: { pane: 'Questions', k: String(clock.now()) } })}
+        >
           <Label>For the next visit</Label>
           {questions.slice(0, 4).map((q) => (
             <P key={q.id}>{`• ${q.text ?? ''}`}</P>

@@ -74,3 +74,40 @@ const LATELY_MS = 2_592_000_000;
 export function breastfedLately(entries: readonly Entry[], now: number): boolean {
   return entries.some((e) => !e.deleted && e.kind === 'feed' && e.data?.method === 'breast' && e.at > now - LATELY_MS && e.at <= now);
 }
+
+const CHILD_TALK = new Set(['she', 'he', 'her', 'his', 'has', 'baby', 'bub']);
+const BREAST = new Set(['boob', 'boobs', 'breast', 'breasts', 'nipple', 'nipples']);
+const SORE = new Set(
+  'sore red hot hard lump lumps lumpy engorged blocked painful tender cracked bleeding swollen aching hurt hurts hurting'.split(' '),
+);
+const SORE_KINDS = new Set(['mum', 'note', 'symptom']);
+
+const blockedDuct = (w: readonly string[], i: number) => {
+  if (w[i] !== 'blocked') return false;
+  const next = w[i + 1] === 'milk' ? w[i + 2] : w[i + 1];
+  return next === 'duct' || next === 'ducts';
+};
+
+/** An entry that tells of a sore breast: Mum's own words, not a child's symptom. */
+export function breastSymptom(entry: Pick<Entry, 'kind' | 'childId' | 'text' | 'data'>): boolean {
+  if (!SORE_KINDS.has(entry.kind)) return false;
+  const symptoms = Array.isArray(entry.data?.symptoms) ? (entry.data.symptoms as unknown[]).filter((s) => typeof s === 'string') : [];
+  const words =
+    [entry.text ?? '', ...symptoms]
+      .join(' ')
+      .toLowerCase()
+      .match(/[a-z]+/g) ?? [];
+  if (entry.childId && words.some((w) => CHILD_TALK.has(w)) && !words.some((w) => w === 'my' || w === 'i')) return false;
+  if (words.some((w, i) => w === 'mastitis' || w.startsWith('engorge') || blockedDuct(words, i))) return true;
+  return words.some((w) => BREAST.has(w)) && words.some((w) => SORE.has(w));
+}
+
+/** The saved toast's link after a sore-breast entry on Mum's phone, or null. */
+export function soreLink(
+  entries: readonly Pick<Entry, 'kind' | 'childId' | 'text' | 'data'>[],
+  profile: PartnerProfile | null | undefined,
+  info: MastitisInfo = mastitisInfo(),
+): 'What helps' | 'Who to call' | null {
+  if (!mumsPhone(profile) || !entries.some(breastSymptom)) return null;
+  return info.home.length ? 'What helps' : 'Who to call';
+}

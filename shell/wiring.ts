@@ -249,6 +249,7 @@ export function wire(): void {
     routeLine: notify.routeLine,
     useCantRing: notify.useCantRing,
   });
+  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
@@ -273,6 +274,8 @@ export function wire(): void {
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
     EditList: care.EditList,
+    napTip: guides.napTip,
+    TipSheet: guides.TipSheet,
   });
   today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).

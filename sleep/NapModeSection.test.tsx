@@ -131,6 +131,13 @@ describe('an older child on one nap', () => {
     expect(screen.getByRole('button', { name: 'Start nap' })).toBeTruthy();
   });
 
+  it('offers the tip on dropping a nap beside the offer, and opens it whole', async () => {
+    await show(ivy, entries, now, { stamps: { on: now }, offerShown: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Tip: Dropping a nap ›' }));
+    expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
+    expect(screen.getByText(/^Read more at /)).toBeTruthy();
+  });
+
   it('napping most days: the bedtime card with the no-nap bedtime, and no offer', async () => {
     const napping = [...logDays(addDays(new Date(now).setHours(0, 0, 0, 0), -14), times(14, oneNap)), wakeMark(clock(now, '06:30'))];
     const { view } = await show(ivy, napping, now, { stamps: { on: now }, offerShown: true });

@@ -104,7 +104,7 @@ export function NapModeSection({ kid, view, onStart, onWoke, onQuiet, onOffer, o
       </View>
 
       {awake?.older?.offer && offerShown ? (
-        <NapOffer offer={awake.older.offer} week={awake.older.week} now={now} onOffer={onOffer} />
+        <NapOffer offer={awake.older.offer} week={awake.older.week} now={now} onOffer={onOffer} born={kid.born} />
       ) : null}
 
       {awake?.older?.bed ? (

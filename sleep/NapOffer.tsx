@@ -1,8 +1,9 @@
 // The quiet-time offer inside nap mode: how often the nap was skipped, the last days as dots, and the answer.
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { addDays } from '../core';
-import { Btn, Card, FONTS, MAX_SCALE, P, TYPE, useTheme } from '../ui';
+import { Btn, Card, FONTS, Link, MAX_SCALE, P, TYPE, useTheme } from '../ui';
+import { sleepLent } from './lent';
 import { WEEKDAYS } from './data/weekdays';
 import type { NapCountOffer, NapMark } from './napWeek';
 
@@ -11,13 +12,18 @@ const SAID: Readonly<Record<NapMark, string>> = { nap: 'napped', skip: 'skipped'
 
 export interface NapOfferProps {
   offer: NapCountOffer;
+  /** The child's birth date, for the tip on dropping a nap. */
+  born?: string;
   week: readonly NapMark[];
   now: number;
   onOffer: (yes: boolean) => void;
 }
 
-export function NapOffer({ offer, week, now, onOffer }: NapOfferProps) {
+export function NapOffer({ offer, week, now, onOffer, born }: NapOfferProps) {
   const theme = useTheme();
+  const [reading, setReading] = useState(false);
+  const { napTip, TipSheet } = sleepLent;
+  const tip = napTip(born, now);
   return (
     <Card>
       <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, ...TYPE.cardTitle, color: theme.fg }}>
@@ -50,10 +56,12 @@ export function NapOffer({ offer, week, now, onOffer }: NapOfferProps) {
           );
         })}
       </View>
+      {tip ? <Link label={`Tip: ${tip.title} ›`} onPress={() => setReading(true)} /> : null}
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Btn title="Try it" small onPress={() => onOffer(true)} />
         <Btn title="Not yet" kind="ghost" small onPress={() => onOffer(false)} />
       </View>
+      {reading && tip ? <TipSheet tip={tip} onClose={() => setReading(false)} /> : null}
     </Card>
   );
 }

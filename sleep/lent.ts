@@ -4,6 +4,7 @@
 import { borrowed } from '../core';
 import type React from 'react';
 import type { Child, Entry } from '../core';
+import type { Tip } from '../guides';
 
 export interface TummyDay {
   day: number;
@@ -31,6 +32,10 @@ export interface SleepLent {
   kidGoalsLine(goals: readonly Entry[], now: number): string | null;
   /** One daily goal with its tick. */
   TaskRow: React.ComponentType<{ e: Entry }>;
+  /** The how-to tip to read beside a nap-count change, for a child born then. */
+  napTip(born: string | undefined, now: number): Tip | undefined;
+  /** The sheet that shows one tip whole. */
+  TipSheet: React.ComponentType<{ tip: Tip | null; onClose: () => void }>;
   /** The list editor, for a child's daily goals. */
   EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
 }

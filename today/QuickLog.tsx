@@ -7,9 +7,9 @@ import { ACTIVITIES } from '../parse';
 import type { Draft } from '../parse';
 import { chipsOf } from '../calendar';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
-import { familyState, here, newDailyMed, phoneRegion, solidsNote, sosText } from '../health';
+import { familyState, here, newDailyMed, solidsNote, sosText } from '../health';
 import { GUIDE } from '../pregnancy';
-import { alerts, app, haptics } from '../platform';
+import { alerts, haptics } from '../platform';
 import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore, useStoreClock, useTheme } from '../ui';
 import { QUICK } from './data/quick';
 import { logWater } from './logWater';
@@ -104,7 +104,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     if (note) clock.setTimeout(() => alerts.show(title(draft), note, [{ text: 'OK' }]), NOTE_DELAY);
   };
 
-  const warnText = (text: string): string => sosText(text, here(familyState(latest.current.allEntries), phoneRegion(app)));
+  const warnText = (text: string): string => sosText(text, here(familyState(latest.current.allEntries)));
 
   const stopTummy = (run: Entry) => {
     const s = latest.current;

@@ -30,7 +30,7 @@ import type { PlanRequest } from '../calendar';
 import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { MeSheet, StrayEntries, familyLabel } from '../family';
+import { MeSheet, SampleBanner, StrayEntries, familyLabel } from '../family';
 import type { MeAsk } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import {
@@ -391,6 +391,7 @@ export function TodayPage() {
     if (runningSleep) on = () => setStartOf(asleep);
     else if (entry) on = () => setEditing(entry);
     else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
+    else if (slot.id === 'moves') on = () => setCheckinOpen(true);
     else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
     else if (slot.id === 'goals') on = () => router.push(carer ? '/everything' : '/about');
     else if (tile) on = tileOn(tile);
@@ -661,6 +662,7 @@ export function TodayPage() {
     <Screen>
       {/* A short page still swipes anywhere above the talk bar. */}
       <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
+        <SampleBanner />
         {labourMode ? (
           <BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
         ) : null}
@@ -717,7 +719,7 @@ export function TodayPage() {
         {normal ? <ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
         {labourMode ? birth.cards(safetyFirst(pageView.cards).rest, showPartner(profile) ? pagePerson?.name : undefined) : null}
-        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep }) : null}
+        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep, onDown: asleep ? () => setStartOf(asleep) : undefined }) : null}
         {normal && pageChild && isBump(pageChild) ? <WeekCard bump={pageChild} /> : null}
         {/* On the bump's page, the card that starts labour mode. */}
         {normal && pageChild && isBump(pageChild) ? <LabourToday /> : null}
@@ -796,7 +798,7 @@ export function TodayPage() {
       />
       {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
       {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
-      <PlanSheet value={planForm} onClose={() => setPlanForm(null)} />
+      <PlanSheet value={planForm} onClose={() => setPlanForm(null)} onAppt={() => actions.appt?.on()} />
       <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
       {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />

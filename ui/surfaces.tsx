@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { MAX_SCALE, PAD } from './fit';
 import { lift, tint } from './theme';
 import { useTheme } from './ThemeContext';
@@ -32,8 +32,9 @@ export function Screen({
   refresh?: React.ReactElement<RefreshControlProps>;
 }) {
   const theme = useTheme();
-  // The page runs under the bottom inset and the talk bar, so its end clears both.
-  const foot: ViewStyle = { paddingBottom: BAR_ROOM + useSafeAreaInsets().bottom };
+  // The page runs under the bottom inset and the talk bar, so its end clears both; a page drawn
+  // outside the app's frame (a kit page, a preview) has no inset.
+  const foot: ViewStyle = { paddingBottom: BAR_ROOM + (useContext(SafeAreaInsetsContext)?.bottom ?? 0) };
   const padded = pad !== false ? [PADDED, foot] : foot;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: theme.bg }}>

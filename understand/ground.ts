@@ -12,6 +12,7 @@ import {
   clockToMs,
   doseLater,
   excludedFor,
+  medsIn,
   findFuture,
   kindSaid,
   mumSaid,
@@ -142,7 +143,7 @@ export function patchFix(patch: Rec, target: Entry, said: string, opts: { ctx: H
     if (v !== undefined && heardNumber(v, said, 'plain')) out[k] = v;
   }
   if (target.kind === 'med') {
-    const row = MED_LIST.find((r) => r.name === p.med && r.said.test(said));
+    const row = MED_LIST.find((r) => r.name === p.med && medsIn(said).includes(r.name));
     if (!row) {
       drop(`dose: medicine ${shown(p.med)} not said`);
       return null;
@@ -258,12 +259,12 @@ function groundItem(raw: Rec, r: Reading, drop: (reason: string) => void): Draft
 
   switch (kind) {
     case 'med': {
-      const row = MED_LIST.find((m) => m.name === item.med && m.said.test(said));
+      const row = MED_LIST.find((m) => m.name === item.med && medsIn(said).includes(m.name));
       if (!row) return leftOut(`dose: medicine ${asText(item.med) ?? '(none)'} not said`);
       const n = num(item.doseNumber);
       const unit = asText(item.doseUnit);
       const medClauses = clauses(said)
-        .filter((c) => row.said.test(c))
+        .filter((c) => medsIn(c).includes(row.name))
         .join(' , ');
       if (n === undefined || unit === undefined || !(DOSE_UNITS as readonly string[]).includes(unit) || !doseHeard(n, unit, medClauses)) {
         return leftOut(`dose: amount ${n ?? '-'}${unit ? ` ${unit}` : ''} not said`);
@@ -390,7 +391,7 @@ export function ground(proposal: unknown, text: string, input: GroundInput): Gro
   const { ctx, entries, refs, me, rules } = input;
   if (unsureName(text, ctx)) return null;
   const said = spoken(text, ctx);
-  const medsSaid = MED_LIST.filter((row) => row.said.test(said)).map((row) => row.name);
+  const medsSaid = medsIn(said);
   const out: Grounded = { intent: null, drafts: [], dropped: [] };
   const drop = (reason: string) => void out.dropped.push(reason);
   if (action === 'none') return out;

@@ -89,6 +89,23 @@ describe('invite cards', () => {
     expect(closed).toEqual([1]);
   });
 
+  it('lets one invite go at a time: the button waits while one is on its way, and a second tap sends nothing', async () => {
+    let finish = () => {};
+    const slow: Share = { ...memoryShare(), text: () => new Promise<void>((done) => (finish = done)) };
+    const asked: string[] = [];
+    const seen = { ...slow, text: (m: string) => (asked.push(m), slow.text(m)) } as Share;
+    await open('invite Sam as a helper', SHARED, seen);
+    press('Share the helper code');
+    await settle();
+    const button = screen.getByRole('button', { name: 'Share the helper code' });
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    await settle();
+    expect(asked).toHaveLength(1);
+    await act(async () => finish());
+    expect(closed).toEqual([1]);
+  });
+
   it('keeps a code the share sheet could not take on the card, to copy', async () => {
     const broken: Share = { ...memoryShare(), text: async () => Promise.reject(new Error('No share sheet')) };
     await open('invite my partner', SHARED, broken);

@@ -66,7 +66,6 @@ export function EditorCard({ s, i }: { s: Sheet; i: number }) {
 /** An invite: the carer form, or the button that shares the helper code or a parent's invite. */
 export function InviteCard({ s, i }: { s: Sheet; i: number }) {
   const d = s.inForce[i];
-  const [inviting, setInviting] = useState(false);
   // A code the share sheet could not take stays on the card until it is copied and the card taken out.
   const [unsent, setUnsent] = useState('');
   const latest = useRef(s);
@@ -102,19 +101,18 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
   const invite = async () => {
     s.hold();
     s.say('');
-    setInviting(true);
+    // One invite at a time for the whole sheet: every invite card waits while one is on its way.
+    s.setInviting(true);
     let message: string | undefined;
     try {
       message = role === 'helper' ? await s.store.shareHelperCode() : (await s.store.inviteParent()).unsent;
     } catch (e) {
-      if (here.current) {
-        setInviting(false);
-        latest.current.say(plainError(e));
-      }
+      latest.current.setInviting(false);
+      if (here.current) latest.current.say(plainError(e));
       return;
     }
+    latest.current.setInviting(false);
     if (!here.current) return;
-    setInviting(false);
     done(message);
   };
 
@@ -135,7 +133,7 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
         <Btn
           title={role === 'helper' ? 'Share the helper code' : 'Create invite and share'}
           small
-          disabled={inviting || s.listen.busy || s.listen.listening}
+          disabled={s.inviting || s.listen.busy || s.listen.listening}
           onPress={() => void invite()}
         />
       )}

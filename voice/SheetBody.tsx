@@ -1,12 +1,13 @@
 // What the voice sheet shows under the field: the reply, dose warnings, the medicine question, the held line,
 // the screen it offers, the choices, what it understood, the hint, the drafts and the buttons at the foot.
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Unshared, share24, shown24 } from '../calendar';
 import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
-import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useStoreClock, useTheme } from '../ui';
 import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
@@ -25,6 +26,8 @@ function Tinted({ kind, children, size = big }: { kind: string; children: React.
 
 /** The reply to a question or command, with its link. */
 export function ReplyCard({ s }: { s: Sheet }) {
+  const clock = useStoreClock();
+  const [unshared, setUnshared] = useState<string | null>(null);
   if (!s.reply) return null;
   const med = s.reading.med;
   if (med && s.reply === med.text && s.reading.intent?.intent === 'medinfo') {
@@ -45,11 +48,19 @@ export function ReplyCard({ s }: { s: Sheet }) {
   const link = s.reading.link;
   const asked = s.reading.intent?.intent === 'ask' ? s.reading.intent : null;
   const nights = asked?.topic === 'nights' && asked.childId ? asked.childId : null;
+  const day = asked?.about === 'summary' && (!asked.period || asked.period === 'last24') ? [asked.childId] : null;
+  const shares = day !== null && shown24(s.store, day, s.ctx.now).length > 0;
   return (
     <Card accent={kindOf('question').colour}>
       <P style={big}>{s.reply}</P>
       {nights ? <Btn title="Nights ›" kind="ghost" small onPress={() => s.leave('/nights', { who: nights })} /> : null}
       {link ? <Btn title={link.label} kind="ghost" small onPress={() => void opener.open(link.url)} /> : null}
+      {shares && day ? (
+        <View style={{ alignItems: 'flex-start' }}>
+          <Btn title="Share" kind="outline" small onPress={() => void share24(s.store, day, clock.now()).then(setUnshared)} />
+        </View>
+      ) : null}
+      {unshared !== null ? <Unshared text={unshared} /> : null}
     </Card>
   );
 }
@@ -103,6 +114,7 @@ export function TargetCard({ s }: { s: Sheet }) {
   return (
     <Card accent={theme.primary} onPress={() => s.go(t)} label={`Go to ${t.screen}`}>
       <P style={{ fontSize: 17 }}>{`Go to ${t.screen}`}</P>
+      {s.repliesLine ? <P muted>{s.repliesLine}</P> : null}
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Profile, StoreState } from '../core';
 import type { MemoryPlatform, MemoryRecorder, MemorySpeech } from '../platform';
 import { memoryAlerts, memoryHaptics, memoryModel, memoryPlatform, memoryRecorder, memorySpeech } from '../platform';
 import { modelBridge } from '../understand';
@@ -24,12 +24,22 @@ const WRENNA: Child = { id: 'w', name: 'Wrenna', colour: '#5B7F9E', pronoun: 'sh
 const MUM: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'm1', isMum: true, mumChosen: true };
 const SHARED: Profile = { ...MUM, server: 'https://sync.example', token: 't' };
 const FIELD = 'Your sentence';
+const wetAt = (at: number): Entry => ({
+  id: `wet${at}`,
+  kind: 'nappy',
+  childId: 'w',
+  at,
+  data: { wet: true, dirty: false },
+  updatedAt: at,
+  createdAt: at,
+});
 
 interface Setup {
   props?: Partial<VoiceSheetProps>;
   profile?: Profile;
   entries?: Entry[];
   children?: Child[];
+  state?: Partial<StoreState>;
   speech?: MemorySpeech;
   recorder?: MemoryRecorder | null;
   transcribe?: VoiceSeams['transcribe'];
@@ -56,10 +66,15 @@ async function open(s: Setup = {}) {
   const sheet = (more: Partial<VoiceSheetProps> = {}) => (
     <VoiceSheet visible onClose={() => closed.push(1)} childId="w" ps={[]} seams={seams} alerts={alerts} {...s.props} {...more} />
   );
-  const o = await inStore(sheet(), { profile: s.profile ?? MUM, children: s.children ?? [WRENNA], entries: s.entries ?? [] }, NOW, {
-    ...((s.profile ?? MUM).token ? { token: (s.profile ?? MUM).token } : {}),
-    ...(s.platform ? { platform: s.platform } : {}),
-  });
+  const o = await inStore(
+    sheet(),
+    { ...s.state, profile: s.profile ?? MUM, children: s.children ?? [WRENNA], entries: s.entries ?? [] },
+    NOW,
+    {
+      ...((s.profile ?? MUM).token ? { token: (s.profile ?? MUM).token } : {}),
+      ...(s.platform ? { platform: s.platform } : {}),
+    },
+  );
   await settle();
   return { o, sheet, seams };
 }
@@ -235,6 +250,54 @@ describe('a sent sentence', () => {
     await tick(o, 350);
     expect(closed).toEqual([1]);
     expect(mockPush.mock.calls[0][0].pathname).toBe('/timeline');
+  });
+
+  it.each([
+    ["on Mum's phone, with the way to the mastitis card", MUM, 'Who to call'],
+    ["on the partner's phone, without it", { ...MUM, isMum: false }, null],
+  ])('saves a sore breast %s', async (_, profile, action) => {
+    const { o } = await open({ profile, props: { childId: null, initialText: 'my boobs are sore and hot', sent: true, request: 'k1' } });
+    await tick(o, 3_000);
+    expect(o.store().entries).toHaveLength(1);
+    expect(screen.getByText(action ? /^Saved: .+ Sore breasts\?$/ : /^Saved: [^?]+$/)).toBeTruthy();
+    if (!action) return expect(button('Who to call')).toBeNull();
+    press(action);
+    expect(mockPush.mock.calls).toEqual([
+      [{ pathname: '/care', params: { pane: 'Body', who: '__mum', show: 'breasts', k: String(o.clock.now()) } }],
+    ]);
+  });
+
+  it('answers "any replies" with the replies line on the Messages target, and toasts it as it leaves for them', async () => {
+    const thread = { id: 1, messages: [{ id: 3, sender: 'admin', body: 'Fixed in the next update.', at: NOW - 60_000 }] };
+    const { o, sheet } = await open({
+      state: { messages: [thread], messagesSeen: 2 },
+      props: { initialText: 'any replies', fromOutside: true, request: 'k1' },
+    });
+    expect(screen.getByText('One new reply: Fixed in the next update.')).toBeTruthy();
+    press('Go to Messages');
+    expect(closed).toEqual([1]);
+    o.rerender(sheet({ visible: false }));
+    expect(screen.getByText('One new reply: Fixed in the next update.')).toBeTruthy();
+    await tick(o, 350);
+    expect(mockPush.mock.calls[0][0]).toEqual({ pathname: '/family', params: { pane: 'Messages', do: 'read', k: String(NOW) } });
+  });
+
+  it('answers "how was the last 24 hours" with Share, which hands over the last 24 hours', async () => {
+    await open({ entries: [wetAt(NOW - 3_600_000)], props: { initialText: 'how was the last 24 hours', sent: true, request: 'k1' } });
+    expect(button('Done')).toBeTruthy();
+    press('Share');
+    await settle();
+    // No share sheet in this test's world: the text is left on the card to copy.
+    expect(screen.getByText(/^Wrenna · last 24 hours[^]*Nappies: 1 wet, 0 dirty/)).toBeTruthy();
+  });
+
+  it("tells a helper that a child's screen time shows once a parent turns it on", async () => {
+    const helper: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1' };
+    const { o } = await open({ profile: helper, props: { initialText: 'wrenna watched 20 minutes of tv', sent: true, request: 'k1' } });
+    await tick(o, 3_000);
+    expect(screen.getByText(/^Saved: .+\. It shows once a parent turns on screen time for Wrenna\.$/)).toBeTruthy();
+    await tick(o, 600);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('asks whether a child has screen time 600 ms after saving her first screen time', async () => {

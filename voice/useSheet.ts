@@ -4,15 +4,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
-import type { Draft, Person, VoiceCapture } from '../core';
+import type { Draft, Person, SupportThread, VoiceCapture } from '../core';
 import { NOT_YOURS, fileFor, lockedAdd, lockedMsg, lockedSave, planRoute } from '../core';
 import { waterSaid } from '../care';
-import { photoAct, screenAsk } from '../development';
-import { heardPick } from '../family';
+import { photoAct, screenAsk, screenHidden, screenHiddenLine } from '../development';
+import { heardPick, repliesAnswer } from '../family';
 import { ageWarn, capDose, solidsNote } from '../health';
 import { askNotifications, openUpdate } from '../notify';
 import { laterAsk, spoken as cleanSaid } from '../parse';
-import { GUIDE } from '../pregnancy';
+import { GUIDE, MASTITIS_ROUTE, soreLink } from '../pregnancy';
 import type { Alerts } from '../platform';
 import { alerts as liveAlerts } from '../platform';
 import type { Extra } from '../understand';
@@ -112,6 +112,7 @@ export function useSheet(props: SheetProps) {
   const [fixing, setFixing] = useState<number | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
   const [phraseOffer, setPhraseOffer] = useState<Offer | null>(null);
+  const [inviting, setInviting] = useState(false);
   // Cards of sentences sent before the one in the field that still wait for a tap; they stay until saved or removed.
   const [carried, setCarried] = useState<Draft[]>([]);
   const merged = useRef(false);
@@ -316,6 +317,8 @@ export function useSheet(props: SheetProps) {
       ? confirmed
       : reading.reply;
   const target: ScreenTarget | null = reading.target;
+  const repliesLine =
+    reading.intent?.intent === 'replies' ? repliesAnswer(store.messages as SupportThread[] | undefined, store.messagesSeen ?? 0) : null;
   const counting = count !== null;
 
   const hold = useCallback(() => {
@@ -542,7 +545,7 @@ export function useSheet(props: SheetProps) {
   const go = useCallback(
     (t: ScreenTarget) => {
       close();
-      const line = reading.extra?.extra === 'nav' ? reading.outcome?.reply : null;
+      const line = repliesLine ?? (reading.extra?.extra === 'nav' ? reading.outcome?.reply : null);
       if (line) store.toast(line);
       const route = t.path === '/plan' ? planRoute(t.childId ?? t.params.who ?? '') : { path: t.path, params: t.params };
       const params: Record<string, string> = { ...route.params, k: String(clock.now()) };
@@ -552,7 +555,7 @@ export function useSheet(props: SheetProps) {
         else router.push({ pathname: route.path as never, params });
       }, LEAVE_MS);
     },
-    [close, reading.extra, reading.outcome, store, clock, router],
+    [close, reading.extra, reading.outcome, repliesLine, store, clock, router],
   );
 
   /** Closes, then opens the route once the sheet is out of the way. */
@@ -603,8 +606,18 @@ export function useSheet(props: SheetProps) {
       (r) => router.push({ pathname: r.pathname as never, params: r.params }),
       () => clock.now(),
     );
-    const note = solidsNote(add, entries, children);
-    store.toast(savedLine({ saved: add, childId, children, water, note, ask: act ? 'Add a photo?' : null }), undo, act ?? null);
+    // A helper's screen time for a child without screen time on is kept but shows nowhere yet; the toast says so.
+    const hidden = profile ? screenHidden(add, children, profile.role) : null;
+    const note = [solidsNote(add, entries, children), hidden ? screenHiddenLine(hidden.name) : null].filter(Boolean).join('. ') || null;
+    const sore = act ? null : soreLink(add, profile);
+    const soreAct = sore
+      ? {
+          label: sore,
+          run: () => router.push({ pathname: MASTITIS_ROUTE.pathname, params: { ...MASTITIS_ROUTE.params, k: String(clock.now()) } }),
+        }
+      : null;
+    const ask = act ? 'Add a photo?' : sore ? 'Sore breasts?' : null;
+    store.toast(savedLine({ saved: add, childId, children, water, note, ask }), undo, act ?? soreAct);
     const left = chat.left.map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
     const record = saidOf(text, add, ids, left, now, given?.text);
     store.setSaid((prev) =>
@@ -613,8 +626,9 @@ export function useSheet(props: SheetProps) {
     const tips = used(profile?.tips, kinds);
     store.setProfile({ tips: given ? shown(tips, now) : tips });
     if (kinds.some((k) => k === 'reminder' || k === 'med' || k === 'appt')) void askNotifications();
-    const ask = profile ? screenAsk(add, children, profile.role) : null;
-    if (ask) {
+    const screen = profile ? screenAsk(add, children, profile.role) : null;
+    if (screen) {
+      const ask = screen;
       clock.setTimeout(() => {
         const name = ask.name;
         alerts.show(
@@ -785,6 +799,9 @@ export function useSheet(props: SheetProps) {
     later,
     reply,
     target,
+    repliesLine,
+    inviting,
+    setInviting,
     count,
     hint,
     saveLabel,

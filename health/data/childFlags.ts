@@ -1,8 +1,18 @@
 // The warning lines for a child, in the order every child list of flags follows.
-// Sources: FLAG_SOURCES (healthdirect, Raising Children Network; fetched 2026-10-13).
+// Sources: FLAG_SOURCES (healthdirect, Raising Children Network, fetched 2026-10-13; SA Health, 2026-12-31).
 import type { FlagLine } from './flagActs';
 
-export type ChildFlagId = 'breathing' | 'colour' | 'floppy' | 'unresponsive' | 'seizure' | 'rash' | 'feeds' | 'babyFever';
+export type ChildFlagId =
+  | 'breathing'
+  | 'colour'
+  | 'floppy'
+  | 'unresponsive'
+  | 'seizure'
+  | 'rash'
+  | 'softSpot'
+  | 'swallowed'
+  | 'feeds'
+  | 'babyFever';
 
 export const CHILD: readonly FlagLine<ChildFlagId>[] = [
   { id: 'breathing', act: '000', source: 'hdSerious', text: 'Struggling to breathe, or not breathing properly' },
@@ -11,6 +21,8 @@ export const CHILD: readonly FlagLine<ChildFlagId>[] = [
   { id: 'unresponsive', act: '000', source: 'rcnSerious', text: 'Not responding to you' },
   { id: 'seizure', act: '000', source: 'hdSerious', text: 'A fit or seizure' },
   { id: 'rash', act: '000', source: 'hdSerious', text: "A rash that doesn't fade when you press on it" },
+  { id: 'softSpot', act: '000', source: 'hdSerious', text: 'A sunken soft spot on top of the head' },
+  { id: 'swallowed', act: '000', source: 'saBattery', text: 'Swallowed a button battery or a magnet, even if they seem well' },
   {
     id: 'feeds',
     act: 'today',

@@ -9,7 +9,8 @@ export type FlagSourceKey =
   | 'pbbPeriods'
   | 'pbbHeadache'
   | 'hdCalf'
-  | 'panda';
+  | 'panda'
+  | 'saBattery';
 
 export interface FlagSource {
   readonly title: string;
@@ -72,5 +73,13 @@ export const FLAG_SOURCES: Readonly<Record<FlagSourceKey, FlagSource>> = {
     publisher: 'PANDA',
     fetched: '2026-10-13',
     url: 'https://panda.org.au/',
+  },
+  saBattery: {
+    title: 'Button battery safety',
+    publisher: 'SA Health',
+    fetched: '2026-12-31',
+    url: 'https://www.sahealth.sa.gov.au/wps/wcm/connect/Public+Content/SA+Health+Internet/Healthy+Living/Protecting+Your+Health/Your+Home/Button+battery+safety/',
+    note:
+      'The page says to call the Poisons Information Centre (13 11 26) at once, and 000 when the child is choking, has collapsed, has stopped breathing or is fitting. The line sends every swallowed battery or magnet to 000; magnets are not on this page.',
   },
 };

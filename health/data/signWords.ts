@@ -44,3 +44,40 @@ export const NOT_NAMES: readonly string[] = [
   'It', 'That', 'This', 'What', 'Which', 'There', 'Here', 'One', 'Mine', 'Yours', 'Hers', 'His', 'Everything', 'Sky',
   'Sea', 'Water',
 ];
+
+/** Things that are floppy without anyone being unwell, besides the object words: "floppy ears on his toy". */
+export const FLOPPY_THINGS: readonly string[] = [
+  'ears', 'ear', 'sun', 'wide', 'brimmed', 'brim', 'sunhat', 'bunny', 'bunnies', 'rabbit', 'dog', 'puppy', 'doll', 'disk',
+  'disc', 'hair', 'fringe', 'bit', 'bits', 'mat', 'lettuce', 'leaves', 'flowers',
+];
+
+/** Words that make a stand-alone "000" a clothing size: "size 000 onesies", "000 still fits". */
+export const SIZE_WORDS: readonly string[] = [
+  'size', 'sizes', 'sized', 'onesie', 'onesies', 'singlet', 'singlets', 'clothes', 'clothing', 'fits', 'fit',
+  'romper', 'rompers', 'bodysuit', 'bodysuits', 'suit', 'suits', 'outfit', 'outfits', 'pyjamas', 'pjs', 'wondersuit',
+  'wondersuits', 'grow', 'grown', 'growing', 'outgrown', 'outgrowing', 'too small', 'too big', 'newborn size',
+  '00', '0000', 'zip', 'zippy', 'zippies', 'zipsuit', 'leggings', 'tops', 'pants', 'socks', 'bonds', 'sleepsuit',
+  'sleepsuits', 'sleeping bag', 'tight', 'wash', 'washing', 'hand me downs', 'stuff',
+];
+
+/** What a young baby's grunting is when it is no sign: "grunting when she poos". */
+export const GRUNT_ALRIGHT: readonly string[] = [
+  'poo', 'poos', 'pooing', 'pooping', 'poop', 'straining', 'strain', 'strains', 'pushing', 'push', 'wind', 'windy',
+  'farting', 'farts', 'fart', 'asleep', 'sleep', 'sleeping', 'sleeps', 'dreaming', 'feeding', 'feeds', 'feed', 'bottle',
+  'stretching', 'stretch', 'happy', 'content', 'playing', 'dirty nappy',
+];
+
+/** Moments a jerk, a stiffening or an eye roll is no fit, after "while", "when", "as", "in": "jerking in her sleep". */
+export const FIT_ALRIGHT: readonly string[] = [
+  'asleep', 'sleep', 'sleeping', 'sleeps', 'nap', 'napping', 'falling asleep', 'falls asleep', 'fell asleep', 'dozing',
+  'dozes', 'dozed', 'drifting off', 'dreaming', 'tired', 'crying', 'cries', 'cried', 'cry', 'upset', 'screaming',
+  'tantrum', 'feeding', 'feeds', 'fed', 'feed', 'on the bottle', 'pooing', 'poos', 'pooping', 'straining', 'strains',
+  'windy', 'burping', 'changing', 'changed', 'change', 'dressing', 'dressed', 'laughing', 'laughs', 'excited', 'playing',
+  'dancing', 'stretching', 'stretches', 'cold', 'shivering', 'bored', 'excitement',
+];
+
+/** What a young baby is expected to be sleepy after: "very sleepy after her jabs". */
+export const SLEEPY_ALRIGHT: readonly string[] = [
+  'feed', 'feeds', 'feeding', 'bottle', 'bath', 'jabs', 'needles', 'shots', 'vaccinations', 'vaccines', 'immunisations',
+  'immunizations', 'injections', 'outing', 'walk', 'big day', 'visit',
+];

@@ -9,7 +9,7 @@ export interface MedRow {
 }
 
 export const MED_LIST: readonly MedRow[] = [
-  { name: 'Paracetamol', said: /\b(?:paracetamol|panadol|calpol|tylenol|acetaminophen|dymadon|herron|panamax|febridol)\b/ },
+  { name: 'Paracetamol', said: /\b(?:paracetamol|panadol|calpol|tylenol|acetaminophen|dymadon|herron|panamax|febridol|pcm)\b/ },
   { name: 'Ibuprofen', said: /\b(?:ibuprofen|nurofen|advil|motrin|brufen|fenpaed)\b/ },
   { name: 'Salbutamol', said: /\b(?:salbutamol|ventolin|asmol|airomir)\b/ },
   { name: 'Domperidone', said: /\b(?:domperidone|motilium)\b/ },

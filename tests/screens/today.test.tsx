@@ -11,10 +11,11 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
 jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
-// A phone set to British English in London, for the emergency number of the bleeding warning.
+// A phone set to British English in London when the app starts, for the emergency number of the bleeding warning.
+let mockPhone = ['en-GB', 'Europe/London'];
 jest.mock('../../platform/app', () => {
   const real = jest.requireActual('../../platform/app');
-  return { ...real, app: { ...real.app, locale: () => 'en-GB', timeZone: () => 'Europe/London' } };
+  return { ...real, app: { ...real.app, locale: () => mockPhone[0], timeZone: () => mockPhone[1] } };
 });
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -256,10 +257,21 @@ describe('the bleeding warning', () => {
     return alerts.shown.at(-1)?.message;
   };
 
+  afterEach(() => {
+    mockPhone = ['en-GB', 'Europe/London'];
+  });
+
   it.each([
-    ['names the phone’s region number with no state on file', [], '999'],
-    ['keeps 000 for a family with an Australian state', [entry({ kind: 'place', childId: null, data: { state: 'VIC' } })], '000'],
-  ])('%s', async (_, entries, sos) => {
+    ['names the phone’s region number with no state on file', [], ['en-GB', 'Europe/London'], '999'],
+    [
+      'keeps 000 for a family with an Australian state',
+      [entry({ kind: 'place', childId: null, data: { state: 'VIC' } })],
+      ['en-GB', 'Europe/London'],
+      '000',
+    ],
+    ['keeps the region read when the app started, though the phone now says Australia', [], ['en-AU', 'Australia/Sydney'], '999'],
+  ])('%s', async (_, entries, phone, sos) => {
+    mockPhone = phone;
     expect(await bleeding(entries)).toBe(`Soaking a pad in an hour or less, or large clots: call your midwife or ${sos}.`);
   });
 });

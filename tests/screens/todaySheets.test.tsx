@@ -6,7 +6,8 @@ import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
 import type { Opened } from '../inStore';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => mockParams }));
 jest.mock('../../platform/haptics', () => ({ haptics: jest.requireActual('../../platform/haptics.memory').memoryHaptics() }));
 jest.mock('../../platform/alert', () => ({ alerts: jest.requireActual('../../platform/alert.memory').memoryAlerts() }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -42,7 +43,50 @@ async function today(entries: Entry[] = [], profile: Profile = MUM, more: { chil
   return o;
 }
 
+beforeEach(() => {
+  mockParams = {};
+});
+
 describe("Today's sheets", () => {
+  it('shows the sample family\'s banner, whose "Start my own" asks first and then empties the phone', async () => {
+    const { alerts } = jest.requireMock('../../platform/alert');
+    const o = await today([running({})], { ...MUM, sample: true });
+    expect(screen.getByText('This is a sample family.')).toBeTruthy();
+    tap('Start my own');
+    await act(async () => void alerts.press('Cancel'));
+    expect(o.store().profile?.sample).toBe(true);
+    tap('Start my own');
+    await act(async () => void alerts.press('Start my own'));
+    await waitFor(() => expect(o.store().profile?.sample).toBeFalsy());
+    expect(o.store().entries).toEqual([]);
+  });
+
+  it('moves the running sleep\'s start from "Down at …" in nap mode', async () => {
+    const o = await today([running({})]);
+    tap(/^Down at 1:30 pm/);
+    expect(screen.getByText('When did Wren go down?')).toBeTruthy();
+    tap('15 min earlier');
+    await waitFor(() => expect(o.store().entries.find((e) => e.id === 'run')?.at).toBe(NOW - 45 * MIN));
+  });
+
+  it("opens the check-in from the baby's movements at a glance", async () => {
+    const bump: Child = { id: 'bump', name: 'Bump', colour: '#C8553D', due: '2026-12-10', updatedAt: 1 };
+    await today([], MUM, { children: [bump], selected: 'bump' });
+    tap(/^Movements/);
+    expect(screen.getByText('Quick check-in')).toBeTruthy();
+  });
+
+  it('hands "Appointment" in the calendar sheet to the appointment editor', async () => {
+    mockParams = { sheet: 'more', k: '1' };
+    const o = await today();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add to the calendar' })[0]);
+    await later(o, 400);
+    tap('Appointment');
+    await later(o, 350);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'GP' }).props.accessibilityState?.selected).toBe(true));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
   it("moves a running sleep's start from its glance tile", async () => {
     const o = await today([running({})]);
     tap(/^Sleep: Asleep 30m/);
