@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
+import { morningZone } from './e2e/clock';
 
 // The test build (dist-test, with the kit pages and address switches) and the normal build (dist), each served by
 // its own sync server.
@@ -25,9 +26,11 @@ const served = (at: number, webDir: string) => ({
 });
 
 // Today's cards, the night palette and "last night" follow the phone's clock: every walk runs in a zone where it
-// is mid-morning now, whatever hour the suite runs at.
-const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
-const morning = offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+// is mid-morning when the suite starts, whatever hour that is. The walks take their dates from the page
+// (e2e/clock.ts), whose day can be the runner's tomorrow. The zone is chosen once: each worker reads this file
+// again, and one starting after the hour turns would otherwise run elsewhere.
+process.env.E2E_MORNING_ZONE ??= morningZone(new Date());
+const morning = process.env.E2E_MORNING_ZONE;
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { pageDay } from './clock';
+import type { PageDay } from './clock';
 import { keptChildId, keptText, startAsMum, stored } from './family';
 
 // A family with two children plans from Wrenna's Activities pane: a playdate for both is saved as one group,
@@ -11,18 +13,15 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/activities/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The next day of that weekday (Sunday 0) after today. */
-function next(weekday: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + (((weekday - d.getDay() + 6) % 7) + 1));
-  return d;
+/** The next day of that weekday (Sunday 0) after the page's today. */
+async function next(page: Page, weekday: number): Promise<PageDay> {
+  const today = await pageDay(page);
+  return pageDay(page, { days: ((weekday - today.weekday + 6) % 7) + 1 });
 }
 
-async function pickDate(page: Page, label: string, d: Date): Promise<void> {
+async function pickDate(page: Page, label: string, d: PageDay): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
-  await page.getByLabel(label).last().fill(iso(d));
+  await page.getByLabel(label).last().fill(d.iso);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
 }
 
@@ -40,9 +39,7 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   await page.goto('/family');
   await page.getByRole('button', { name: 'Add a child' }).click();
   await page.getByPlaceholder("Baby's first name").fill('Juniper');
-  const born = new Date();
-  born.setFullYear(born.getFullYear() - 3);
-  await pickDate(page, 'Birthday', born);
+  await pickDate(page, 'Birthday', await pageDay(page, { years: -3 }));
   await page.getByRole('button', { name: 'Save', exact: true }).first().click();
   await keptChildId(page, 'Juniper');
 
@@ -52,8 +49,7 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   await page.getByRole('button', { name: 'Playdate', exact: true }).click();
   await page.getByRole('button', { name: 'Juniper', exact: true }).click();
   await page.getByPlaceholder("Their friend's name, e.g. Calla").fill('Calla');
-  const saturday = next(6);
-  await pickDate(page, 'Date', saturday);
+  await pickDate(page, 'Date', await next(page, 6));
   await expect(page.getByText('Reminders come the evening before at 6 pm and 45 minutes before.')).toBeVisible();
   await look(page, 'playdate');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -86,7 +82,7 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   await page.getByPlaceholder('What is it? e.g. Swimming carnival').fill('Swimming');
   await page.getByRole('switch', { name: 'Every week' }).click();
   await expect(page.getByText('A reminder comes an hour before each time.')).toBeVisible();
-  await pickDate(page, 'Starts', next(1));
+  await pickDate(page, 'Starts', await next(page, 1));
   await page.getByRole('button', { name: /^Time: / }).click();
   await page.getByLabel('Time').last().fill('16:00');
   await page.getByRole('button', { name: 'Done', exact: true }).click();

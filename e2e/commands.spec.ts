@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageDay } from './clock';
 import { keptChild, keptChildId, startWithGirl, stored } from './family';
 
 // A link from outside sets a child's naps through Today's address: Today says so once, the command leaves the
@@ -9,9 +10,7 @@ test('a naps command on the address sets one nap a day, kept after a reload', as
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const born = new Date();
-  born.setDate(born.getDate() - 400);
-  await startWithGirl(page, born);
+  await startWithGirl(page, await pageDay(page, { days: -400 }));
   const id = await keptChildId(page, 'Ivy');
 
   await page.goto(`/?naps=1&who=${id}&k=1`);

@@ -1,5 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { pageDay } from './clock';
+import type { PageDay } from './clock';
 
 // How the browser tests start a family and watch what the page keeps; and one girl born on a given day.
 
@@ -74,8 +76,6 @@ export async function keptChildId(page: Page, name: string): Promise<string> {
   return (await keptChild(page, name))?.id as string;
 }
 
-const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 /** Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria. */
 export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): Promise<void> {
   await page.goto('/');
@@ -84,10 +84,9 @@ export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): 
   await page.getByPlaceholder("Baby's first name").fill(baby);
   if (bornDaysAgo === 1) await page.getByRole('button', { name: 'Yesterday' }).click();
   else {
-    const born = new Date();
-    born.setDate(born.getDate() - bornDaysAgo);
+    const born = await pageDay(page, { days: -bornDaysAgo });
     await page.getByRole('button', { name: /Birthday/ }).click();
-    await page.getByLabel('Birthday').last().fill(iso(born));
+    await page.getByLabel('Birthday').last().fill(born.iso);
     await page.getByRole('button', { name: 'Done', exact: true }).click();
   }
   await page.getByRole('button', { name: 'Next' }).click();
@@ -130,10 +129,6 @@ export async function joinAsPartner(
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
   return { context, page };
 }
-
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-export const day = (d: Date) => `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
 
 /** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
 export async function stored(page: Page, text: string): Promise<void> {
@@ -188,13 +183,14 @@ async function throughWizard(page: Page, name: string, born: boolean): Promise<v
   await stored(page, '"profile":{');
 }
 
-export async function startWithGirl(page: Page, born: Date): Promise<void> {
+/** Mum starts a family on this phone with Ivy, a girl born on that day of the page's calendar. */
+export async function startWithGirl(page: Page, born: PageDay): Promise<void> {
   await throughWizard(page, 'Ivy', true);
 
   await page.goto('/family');
   await page.getByRole('button', { name: 'Edit Ivy' }).click();
   await page.getByRole('button', { name: /Birthday/ }).click();
-  await page.getByLabel('Birthday').last().fill(iso(born));
+  await page.getByLabel('Birthday').last().fill(born.iso);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: 'She', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).first().click();
@@ -206,14 +202,13 @@ export async function startWithBump(page: Page, dueInDays?: number): Promise<voi
   await throughWizard(page, 'Bump', false);
   if (dueInDays === undefined) return;
   await page.goto('/everything');
-  const due = new Date();
-  due.setDate(due.getDate() + dueInDays);
+  const due = await pageDay(page, { days: dueInDays });
   await page.getByRole('button', { name: /Due date/ }).click();
-  await page.getByLabel('Due date').last().fill(iso(due));
+  await page.getByLabel('Due date').last().fill(due.iso);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: /weeks pregnant. Open the pregnancy guide/ })).toBeVisible();
-  await stored(page, `"due":"${iso(due)}"`);
+  await stored(page, `"due":"${due.iso}"`);
 }
 
 /** Mum starts a family in one browser and invites the other parent, who joins in a second; page errors go to `errors`. */

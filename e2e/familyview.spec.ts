@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { pageDay } from './clock';
 import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
 
 // Two parents share the family view: a to-do written on one phone is ticked on the other, and an appointment
@@ -67,7 +68,7 @@ test('two parents share the to-do list and the calendar of the family view', asy
   await expect(mum.getByText('Saved: GP for Ferris')).toBeVisible();
   await keptText(mum, '"kind":"pappt"');
   // Booked for tomorrow at 09:00, in next week's cards when today is Sunday.
-  const sunday = new Date().getDay() === 0;
+  const sunday = (await pageDay(mum)).weekday === 0;
   const row = (page: Page) => page.getByRole('button', { name: '9:00 am, Ferris: GP' });
   const seeRow = async (page: Page) => {
     if (sunday) await page.getByRole('button', { name: '›' }).click();

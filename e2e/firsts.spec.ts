@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { day, drawnJpeg, startWithGirl, stored } from './family';
+import { pageDay } from './clock';
+import { drawnJpeg, startWithGirl, stored } from './family';
 
 // A parent marks a tooth on the teeth chart, then saves a first smile, adds a photo to it from the toast's
 // "Add photo" and sees it on the card, still there after a reload.
@@ -16,10 +17,8 @@ test('a tooth on the teeth chart, then a first smile with a photo added from the
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const born = new Date();
-  born.setDate(born.getDate() - 200);
-  await startWithGirl(page, born);
-  const today = day(new Date());
+  await startWithGirl(page, await pageDay(page, { days: -200 }));
+  const today = (await pageDay(page)).label;
 
   await page.goto('/care?pane=Teeth');
   await expect(page.getByText('0 of 20 through.')).toBeVisible();

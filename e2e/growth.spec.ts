@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { day, startWithGirl, stored } from './family';
+import { pageDay } from './clock';
+import { startWithGirl, stored } from './family';
 
 // A parent starts a family with a girl, sets her birthday to 182 days ago, and logs her weight on the growth pane:
 // the percentile line, the chart and the table show it, and a reload keeps it. Then she starts toilet training with a wee.
@@ -16,9 +17,7 @@ test('a girl of 182 days gets a weight on the growth pane, seen on the chart and
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const born = new Date();
-  born.setDate(born.getDate() - 182);
-  await startWithGirl(page, born);
+  await startWithGirl(page, await pageDay(page, { days: -182 }));
 
   await page.goto('/care?pane=Growth');
   await expect(page.getByText('No measurements yet')).toBeVisible();
@@ -26,7 +25,7 @@ test('a girl of 182 days gets a weight on the growth pane, seen on the chart and
   await page.getByRole('button', { name: 'Add a measurement' }).click();
   await page.getByLabel('Weight (kg)').fill('7.3');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  const today = day(new Date());
+  const today = (await pageDay(page)).label;
   await expect(page.getByText(`Measurement added for ${today}`)).toBeVisible();
   await expect(page.getByText(`${today}: 7.3 kg, about the 50th percentile. Tap a dot for another.`)).toBeVisible();
   const chart = page.getByLabel('Weight (kg) chart with the 3rd, 15th, 50th, 85th and 97th percentile lines');
@@ -54,9 +53,7 @@ test('a parent starts toilet training a two-year-old and logs a wee on the Toile
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const born = new Date();
-  born.setFullYear(born.getFullYear() - 2);
-  await startWithGirl(page, born);
+  await startWithGirl(page, await pageDay(page, { years: -2 }));
 
   await page.goto('/care?pane=Toilet');
   await page.getByRole('button', { name: "We're toilet training" }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { day, keptChildId, startAsMum, stored } from './family';
+import { pageDay } from './clock';
+import { keptChildId, startAsMum, stored } from './family';
 
 // A parent marks a child's vaccination visit given from the Vaccines pane, and records a peanut
 // allergy that Today then carries as its banner; both kept after a reload.
@@ -24,7 +25,7 @@ test('the next vaccination visit is marked given today and shows its tick after 
   await stored(page, '"kind":"vaccine"');
   await page.reload();
   await page.getByRole('button', { name: 'Given (1)' }).click({ timeout: 15_000 });
-  await expect(page.getByText(`✓ ${day(new Date())}`)).toBeVisible();
+  await expect(page.getByText(`✓ ${(await pageDay(page)).label}`)).toBeVisible();
   await look(page, 'vaccines');
   expect(errors).toEqual([]);
 });

@@ -23,16 +23,7 @@ test('labour mode times a contraction against the unit rule, and a reload keeps 
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await startWithBump(page);
-
-  await page.goto('/everything');
-  const due = new Date();
-  due.setDate(due.getDate() + 14);
-  const iso = `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
-  await page.getByRole('button', { name: /Due date/ }).click();
-  await page.getByLabel('Due date').last().fill(iso);
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await startWithBump(page, 14);
   await page.getByRole('button', { name: /weeks pregnant. Open the pregnancy guide/ }).click();
   await page.getByRole('button', { name: 'When to call your midwife or hospital' }).click();
   await page.getByPlaceholder("e.g. call when they're 3 in 10 minutes").fill("call when they're 3 in 10 minutes");

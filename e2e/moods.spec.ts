@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { pageDay } from './clock';
 import { keptChild, keptChildId, startWithGirl, stored } from './family';
 
 // A parent of a two-year-old logs a tantrum on the Moods pane and an hour of screen time on the Screen pane;
@@ -18,9 +19,7 @@ test('a parent logs a tantrum and an hour of screen time for a toddler, both kep
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const born = new Date();
-  born.setFullYear(born.getFullYear() - 2);
-  await startWithGirl(page, born);
+  await startWithGirl(page, await pageDay(page, { years: -2 }));
   const id = await keptChildId(page, 'Ivy');
 
   await page.goto(`/care?pane=Moods&who=${id}&k=1`);

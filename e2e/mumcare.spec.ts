@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { day, startWithBump, stored } from './family';
+import { pageDay } from './clock';
+import { startWithBump, stored } from './family';
 
 // Mum, 20 weeks along, marks her whooping cough vaccine given and starts a pump timer on her own
 // care page; both are kept after a reload.
@@ -17,7 +18,7 @@ test('Mum marks a pregnancy vaccine given and starts the pump timer, kept after 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startWithBump(page, 140);
-  const today = day(new Date());
+  const today = (await pageDay(page)).label;
 
   await page.goto('/care?who=__mum&pane=Vaccines');
   await expect(page.getByText('Whooping cough (pertussis)', { exact: true })).toBeVisible();

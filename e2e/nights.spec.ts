@@ -38,10 +38,11 @@ function timelineText(page: Page): Promise<string> {
 
 /**
  * Adds the week of nights before tonight to the phone's timeline file, as if logged on the evenings themselves:
- * down at 7 pm, a wake at 11, back down at 11:20, up at 5:30 am.
+ * down at 7 pm, a wake at 11, back down at 11:20, up at 5:30 am. Gives each night's longest stretch, last night
+ * first, as the page's clock counts it: on a night the clocks change, 11:20 to 5:30 is an hour longer or shorter.
  */
-async function logWeekOfNights(page: Page, childId: string): Promise<void> {
-  await page.evaluate(async (child) => {
+async function logWeekOfNights(page: Page, childId: string): Promise<number[]> {
+  return page.evaluate(async (child) => {
     const db = await new Promise<IDBDatabase>((done, fail) => {
       const q = indexedDB.open('quillaby-files', 1);
       q.onsuccess = () => done(q.result);
@@ -62,6 +63,7 @@ async function logWeekOfNights(page: Page, childId: string): Promise<void> {
     const id = (t: number, k: number) => t.toString(36).padStart(8, '0') + String(k).padStart(6, '0');
     const evening = new Date();
     evening.setHours(0, 0, 0, 0);
+    const longest: number[] = [];
     for (let back = 1; back <= 7; back += 1) {
       const day = new Date(evening);
       day.setDate(day.getDate() - back);
@@ -70,6 +72,7 @@ async function logWeekOfNights(page: Page, childId: string): Promise<void> {
         [at(19, 0), at(23, 0)],
         [at(23, 20), at(29, 30)],
       ];
+      longest.push(spans[1][1] - spans[1][0]);
       spans.forEach(([from, to], k) => {
         timeline.entries.push({
           id: id(from, back * 10 + k),
@@ -88,8 +91,12 @@ async function logWeekOfNights(page: Page, childId: string): Promise<void> {
     write.objectStore('files').put({ ...node, data: typeof node.data === 'string' ? data : new TextEncoder().encode(data) }, key);
     await new Promise((done) => (write.oncomplete = done));
     db.close();
+    return longest;
   }, childId);
 }
+
+/** A stretch as the nights screen writes it. */
+const hm = (ms: number) => `${Math.floor(ms / 3_600_000)}h ${Math.round((ms % 3_600_000) / 60_000)}m`;
 
 test('nap mode follows a nap from its chip through a reload, and the nights screen shows a logged week', async ({ page }) => {
   test.setTimeout(120_000);
@@ -129,14 +136,15 @@ test('nap mode follows a nap from its chip through a reload, and the nights scre
   // A week of nights, then the nights screen for her; the phone first saves the ended nap.
   const id = await keptChildId(page, 'Wrenna');
   await expect.poll(() => timelineText(page)).not.toContain('"end":null');
-  await logWeekOfNights(page, id);
+  const longest = await logWeekOfNights(page, id);
   await page.goto(`/nights?who=${id}`);
   await expect(page.getByRole('heading', { name: 'Nights', exact: true })).toBeVisible();
   await expect(page.getByText('Last night', { exact: true })).toBeVisible();
   await expect(page.getByText('Down 7:00 pm · up 5:30 am')).toBeVisible();
-  await expect(page.getByLabel('Wrenna woke 1 time, longest stretch 6h 10m')).toBeVisible();
+  await expect(page.getByLabel(`Wrenna woke 1 time, longest stretch ${hm(longest[0])}`)).toBeVisible();
   await expect(page.getByText('Last 14 nights', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Last 14 nights. Longest stretch from 6h 10m to 6h 10m.' })).toBeVisible();
+  const range = `from ${hm(Math.min(...longest))} to ${hm(Math.max(...longest))}`;
+  await expect(page.getByRole('img', { name: `Last 14 nights. Longest stretch ${range}.` })).toBeVisible();
   await expect(page.getByText('Call 000 now for a child with:')).toBeVisible();
   await look(page, 'nights');
   expect(errors).toEqual([]);

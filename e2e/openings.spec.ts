@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { pageDay } from './clock';
 import { keptText, startAsMum, startWithBump, stored } from './family';
 
 // From a started family: the way from a sore breast said in the talk bar to the mastitis card, moving a running
@@ -65,10 +66,7 @@ test("a bump's movements tile opens the check-in, and an own step is added, a gu
   await startWithBump(page);
 
   // Due in 60 days by the page's clock: 31 weeks and more along.
-  const due = await page.evaluate(() => {
-    const d = new Date(Date.now() + 60 * 86_400_000);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const due = (await pageDay(page, { days: 60 })).iso;
   await page.goto('/everything');
   await page.getByRole('button', { name: /Due date/ }).click();
   await page.getByLabel('Due date').last().fill(due);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { day, startWithBump, stored } from './family';
+import { pageDay } from './clock';
+import { startWithBump, stored } from './family';
 
 // A parent starts a family with a bump and no due date through the welcome wizard, adds the due date
 // on the Everything page, and works through the pregnancy pane; a reload keeps what was done.
@@ -21,14 +22,12 @@ test('a bump gets its due date, and the pregnancy pane keeps a step done and a b
   await page.goto('/everything');
   await expect(page.getByText("When's Bump due?")).toBeVisible();
   await look(page, 'due-ask');
-  const due = new Date();
-  due.setDate(due.getDate() + 140);
-  const iso = `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
+  const due = await pageDay(page, { days: 140 });
   await page.getByRole('button', { name: /Due date/ }).click();
-  await page.getByLabel('Due date').last().fill(iso);
+  await page.getByLabel('Due date').last().fill(due.iso);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText(`Bump due ${day(due)}`)).toBeVisible();
+  await expect(page.getByText(`Bump due ${due.label}`)).toBeVisible();
   const card = page.getByRole('button', { name: '20 weeks pregnant. Open the pregnancy guide' });
   await expect(card).toBeVisible();
   await expect(page.getByText('Week 20 · second trimester')).toBeVisible();

@@ -32,7 +32,7 @@ test('a dose from the medicine button makes the unwell card, whose sheet spaces 
   await page.getByPlaceholder('Temperature °C').fill('38.6');
   await page.getByRole('radiogroup', { name: 'Drinking (breast milk, bottle or water)' }).getByText('less', { exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Temperatures')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Temperatures' })).toBeVisible();
   await expect(page.getByText(/ · 38\.6 °C/)).toBeVisible();
   await stored(page, '"c":38.6');
   await look(page, 'sheet');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageDay } from './clock';
 import { startWithGirl, stored } from './family';
 
 // A parent sets a baby's sleep goal on the Sleep & naps pane and adds a past feed on the Feeding pane; a reload
@@ -9,9 +10,7 @@ test('a parent sets the sleep goal and adds a feed, both kept after a reload', a
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const born = new Date();
-  born.setDate(born.getDate() - 120);
-  await startWithGirl(page, born);
+  await startWithGirl(page, await pageDay(page, { days: -120 }));
 
   await page.goto('/care?pane=Sleep');
   await expect(page.getByRole('heading', { name: 'Sleep & naps' })).toBeVisible();

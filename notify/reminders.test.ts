@@ -45,7 +45,8 @@ async function settle(ms: number) {
 }
 
 describe('useReminders', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Outside a store the hook runs on the phone's clock: a fixed evening, so no run falls on another day's list.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 21, 30) }));
   afterEach(() => jest.useRealTimers());
 
   it('rebuilds 1,500 ms after a relevant change, leaves an unchanged list alone and cancels at once when turned off', async () => {

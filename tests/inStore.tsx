@@ -1,5 +1,5 @@
 // A store over the in-memory platform for component tests.
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EMPTY } from '../core';
@@ -56,6 +56,8 @@ export async function inStore(
   );
   const view = render(tree(el));
   await waitFor(() => expect(store?.ready).toBe(true));
+  // The element may be drawn with its effects not yet run; they run before the caller looks.
+  await act(async () => {});
   return {
     store: () => {
       if (!store) throw new Error('no store');

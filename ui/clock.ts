@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../platform';
+import { useStoreClock } from './store';
 
-/** The time now, renewed at every tick of a repeating timer; up to one interval old. */
+/** The time now on the store's clock, renewed at every tick of a repeating timer; up to one interval old. */
 export function useNow(interval = 15_000): number {
-  const [now, setNow] = useState(() => clock.now());
+  const source = useStoreClock();
+  const [now, setNow] = useState(() => source.now());
   useEffect(() => {
-    const timer = clock.setInterval(() => setNow(clock.now()), interval);
+    const timer = clock.setInterval(() => setNow(source.now()), interval);
     return () => clock.clearInterval(timer);
-  }, [interval]);
+  }, [interval, source]);
   return now;
 }

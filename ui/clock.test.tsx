@@ -1,4 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { inStore } from '../tests/inStore';
 import { useNow } from './clock';
 
 describe('useNow', () => {
@@ -34,5 +37,21 @@ describe('useNow', () => {
     const { unmount } = renderHook(() => useNow(1_000));
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reads the store’s clock, not the machine’s, at first and at each tick', async () => {
+    jest.useRealTimers();
+    jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0, 0), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const at = new Date(2031, 6, 1, 23, 59).getTime();
+    function Shown() {
+      return <Text>{new Date(useNow(1_000)).toISOString()}</Text>;
+    }
+    const view = await inStore(<Shown />, {}, at);
+    expect(screen.getByText(new Date(at).toISOString())).toBeTruthy();
+    act(() => {
+      view.clock.advance(5 * 60_000);
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByText(new Date(at + 5 * 60_000).toISOString())).toBeTruthy();
   });
 });
