@@ -148,23 +148,31 @@ const medians = [...perSentence].map(([s, t]) => [s, [...t].sort((a, b) => a - b
 medians.sort((a, b) => b[1] - a[1]);
 for (const [s, us] of medians.slice(0, 10)) console.log(`read slowest "${s}": ${us.toFixed(0)} us`);
 
-// Pasted text: 2,000 characters of one shape. Each read is a new text, so no kept repair answers it.
-const fill = (unit: string): string => unit.repeat(Math.ceil(2000 / unit.length)).slice(0, 2000);
+// Pasted text: 500 to 4,000 characters of one shape, side by side, so growth per doubling shows. Each read
+// is a new text, so no kept repair answers it.
+const SIZES = [500, 1000, 2000, 4000];
+const fill = (unit: string, n: number): string => unit.repeat(Math.ceil(n / unit.length)).slice(0, n);
 const LONG: readonly (readonly [string, string])[] = [
-  ['commas', fill(',')],
-  ['words', fill('she had a feed ')],
-  ['repeated clauses', fill('fed 10 mins, ')],
-  ['repeated corrections', fill('no, ')],
-  ['repeated medicines', fill('panadol and ')],
+  ['commas', ','],
+  ['words', 'she had a feed '],
+  ['repeated clauses', 'fed 10 mins, '],
+  ['repeated corrections', 'no, '],
+  ['repeated medicines', 'panadol and '],
+  ['repeated names', 'wrenna and tobiah and '],
 ];
-for (const [name, text] of LONG) {
-  read(text, WRENNA);
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const start = performance.now();
-    read(`${text}${' '.repeat(i + 1)}`, WRENNA);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  console.log(`read 2000 chars of ${name}: ${times[2].toFixed(1)} ms`);
+for (const [name, unit] of LONG) {
+  const row = SIZES.map((n) => {
+    const text = fill(unit, n);
+    read(text, WRENNA);
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      read(`${text}${' '.repeat(i + 1)}`, WRENNA);
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return times[2];
+  });
+  console.log(`read 2000 chars of ${name}: ${row[2].toFixed(1)} ms`);
+  console.log(`  ${name} at ${SIZES.join(' / ')} chars: ${row.map((t) => t.toFixed(1)).join(' / ')} ms`);
 }

@@ -37,8 +37,10 @@ const RUNS = 200;
 let total = 0;
 const start = performance.now();
 for (let i = 0; i < RUNS; i++) {
-  total += sleepSpans(entries, 'c', now).length;
-  total += napDays(entries, 'c', now).length;
+  // A later moment each time, as on Today's tick, so no read of the last moment answers it.
+  const at = now + i * 15_000;
+  total += sleepSpans(entries, 'c', at).length;
+  total += napDays(entries, 'c', at).length;
 }
 const ms = (performance.now() - start) / RUNS;
 if (!total) throw new Error('unreachable');

@@ -1,6 +1,6 @@
 // One line of what was logged for a child over a stretch of time, such as overnight.
 import type { Entry } from '../core';
-import { fmtDur } from '../core';
+import { between, fmtDur, ownNewest } from '../core';
 import { sleepIn, sleepSpans } from '../sleep';
 
 const AHEAD_MS = 60_000;
@@ -16,7 +16,7 @@ export function recapLine(
   _me?: { id?: string; name?: string },
 ): string {
   const n = { feed: 0, nappy: 0, med: 0, temp: 0, note: 0, handover: 0 };
-  for (const e of entries) {
+  for (const e of between(ownNewest(entries, childId), from, now + AHEAD_MS)) {
     if (e.deleted || e.childId !== childId || e.at < from || e.at > now + AHEAD_MS) continue;
     if (e.kind in n) n[e.kind as keyof typeof n] += 1;
   }

@@ -1,5 +1,6 @@
 // A child's daily goals and the marks that hide them.
 import type { Entry } from '../core';
+import { ofKind } from '../core';
 import type { Draft } from '../parse';
 import { clock } from '../platform';
 import { KID_GOALS, hiddenKeys, hiddenOf, hideItem } from '../pregnancy';
@@ -10,11 +11,13 @@ import { isDone } from './tasks';
 export function kidGoals(entries: readonly Entry[], childId: string): Entry[] {
   if (!childId) return [];
   const hidden = hiddenKeys(
-    entries.filter((e) => e.childId === childId),
+    ofKind(entries, 'task').filter((e) => e.childId === childId),
     KID_GOALS,
   );
   return ordered(
-    entries.filter((e) => !e.deleted && e.kind === 'task' && e.childId === childId && e.data?.group === KID_GOALS && !hidden.has(e.id)),
+    ofKind(entries, 'task').filter(
+      (e) => !e.deleted && e.kind === 'task' && e.childId === childId && e.data?.group === KID_GOALS && !hidden.has(e.id),
+    ),
   );
 }
 

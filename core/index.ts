@@ -371,3 +371,19 @@ export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from
 export type { ExportFormat, ExportSeams } from './exportFile';
 export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
+export {
+  keptFor,
+  lastFor,
+  whoKey,
+  ownNewest,
+  kindNewest,
+  ofKind,
+  lastWithId,
+  ownStored,
+  firstUpTo,
+  firstBefore,
+  upTo,
+  between,
+  afterUpTo,
+  latestUpTo,
+} from './indexes';

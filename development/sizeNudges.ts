@@ -1,6 +1,6 @@
 // Current sizes, the gentle size-up question, the next nappy size, and the spoken answer.
 import type { Child, Entry } from '../core';
-import { MONTHS } from '../core';
+import { MONTHS, ofKind } from '../core';
 import { toiletDone, toiletOn } from '../guides';
 import { NAPPY_KG } from './data/nappyKg';
 import { NAPPY_WORDS } from './data/nappyWords';
@@ -22,7 +22,7 @@ const SPACING_MS = 2_592_000_000;
 const MARGIN_KG = 0.5;
 
 export function currentSizes(entries: readonly Entry[], childId: string): CurrentSizes {
-  const sorted = [...entries].sort((a, b) => a.at - b.at || a.updatedAt - b.updatedAt);
+  const sorted = [...ofKind(entries, 'size')].sort((a, b) => a.at - b.at || a.updatedAt - b.updatedAt);
   const current: CurrentSizes = {};
   for (const e of sorted) {
     if (e.deleted || e.kind !== 'size' || e.childId !== childId) continue;

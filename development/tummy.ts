@@ -1,6 +1,6 @@
 // Tummy time: "activity" entries whose text is "Tummy time", timed or logged after the event, against a daily goal.
 import type { Child, Entry } from '../core';
-import { addDays, fmtDur, fromIso, startOfDay } from '../core';
+import { addDays, fmtDur, fromIso, ofKind, startOfDay } from '../core';
 import type { Draft } from '../parse';
 import { guideFor as ageGuide } from '../guides';
 import type { GuideSource } from '../guides';
@@ -31,7 +31,7 @@ export function tummyAge(child: Pick<Child, 'born'>, now: number): boolean {
 }
 
 const sessionsOf = (entries: readonly Entry[], childId: string): Entry[] =>
-  entries.filter((e) => !e.deleted && e.childId === childId && isTummy(e));
+  ofKind(entries, 'activity').filter((e) => !e.deleted && e.childId === childId && isTummy(e));
 
 // A session left running 2 hours is forgotten: it neither runs nor counts.
 const stale = (e: Entry, now: number): boolean => e.end === null && now - e.at >= RUN_MS;

@@ -1,5 +1,5 @@
 // The marks that say who reported, ended, changed or deleted an entry, and the notes about an entry.
-import { fmtTime, isoDate } from '../core';
+import { fmtTime, isoDate, ofKind } from '../core';
 import type { Entry, Member } from '../core';
 
 type Who = Pick<Member, 'id' | 'name' | 'role'>;
@@ -43,7 +43,9 @@ export const aboutLine = (text: string): string => `About: ${text}`;
 /** The child's "Know today" pins for today, or undated. */
 export function knowToday(entries: readonly Entry[], childId: string, now: number): Entry[] {
   const today = isoDate(now);
-  return entries.filter((e) => !e.deleted && e.kind === 'pin' && e.childId === childId && (e.data?.day == null || e.data.day === today));
+  return ofKind(entries, 'pin').filter(
+    (e) => !e.deleted && e.kind === 'pin' && e.childId === childId && (e.data?.day == null || e.data.day === today),
+  );
 }
 
 /** A carer's reported vaccinations for a parent to check; with a number said, only those naming it. */

@@ -1,6 +1,6 @@
 // What stays on a child's Today page past its stage, and the one-week notes shown when the page changes.
 import type { Child, Entry, LifeStage } from '../core';
-import { childProfile, monthsOn, schoolStart } from '../core';
+import { childProfile, kindNewest, monthsOn, schoolStart, upTo } from '../core';
 import { toiletOn } from './addons';
 
 export interface TransitionNote {
@@ -13,7 +13,7 @@ type Kid = Pick<Child, 'id' | 'name' | 'born' | 'due' | 'planning' | 'fed' | 'sc
 const WEEK_MS = 604_800_000;
 const TWO_WEEKS_MS = 1_209_600_000;
 function nappiesOf(entries: readonly Entry[], childId: string, now: number): Entry[] {
-  return entries.filter((e) => !e.deleted && e.kind === 'nappy' && e.childId === childId && e.at <= now);
+  return upTo(kindNewest(entries, childId, 'nappy'), now);
 }
 
 /** The kinds kept on the child's Today page past their stage. */

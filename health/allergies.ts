@@ -1,6 +1,6 @@
 // A child's allergies read from the timeline, and what the app says about them.
 import type { Actor, Allergy, Attachment, Child, Entry } from '../core';
-import { canAdd, canEdit } from '../core';
+import { canAdd, canEdit, ofKind } from '../core';
 import type { Draft } from '../parse';
 import { ALLERGENS } from '../parse';
 import { their } from '../sleep';
@@ -57,7 +57,7 @@ function toAllergy(e: Entry): Allergy {
 /** The child's allergies: current anaphylaxis, current reactions, then outgrown ones. */
 export function allergiesOf(entries: readonly Entry[], childId: string): Allergy[] {
   const kept = new Map<string, Entry>();
-  for (const e of entries) {
+  for (const e of ofKind(entries, 'allergy')) {
     if (e.kind !== 'allergy' || e.deleted || e.childId !== childId) continue;
     const key = str(e.data?.allergen).trim().toLowerCase();
     if (key === '') continue;

@@ -1,6 +1,6 @@
 // Daily medicines: which daily reminders are medicines, whom each is for, and today's doses matched to them.
 import type { Child, Entry } from '../core';
-import { isBump, startOfDay } from '../core';
+import { isBump, ofKind, startOfDay } from '../core';
 import { doseIn, sameMedNamed } from '../parse';
 import type { Draft } from '../parse';
 import { DAILY_MED_NAMES } from './data/dailyMedNames';
@@ -122,10 +122,10 @@ function clockOf(e: Entry): string {
 /** A person's daily medicines in reminder-time order, each with today's dose matched to it. */
 export function dailyMeds(entries: readonly Entry[], who: string | null, now: number, children: readonly Child[] = []): DailyMed[] {
   const from = startOfDay(now);
-  const doses = entries
+  const doses = ofKind(entries, 'med')
     .filter((e) => !e.deleted && e.kind === 'med' && (e.childId ?? null) === who && e.at >= from && e.at <= now + AHEAD_MS)
     .sort((a, b) => a.at - b.at);
-  const list = entries
+  const list = ofKind(entries, 'reminder')
     .filter((e) => {
       if (!isDailyMed(e)) return false;
       const whom = medFor(e, children);

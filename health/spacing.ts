@@ -1,6 +1,6 @@
 // The packet gap of paracetamol and ibuprofen: when the next dose is allowed, and the guard before giving one.
 import type { Entry } from '../core';
-import { fmtTime } from '../core';
+import { fmtTime, ofKind } from '../core';
 import type { Draft } from '../parse';
 import { MED_LIST, medNamed } from '../parse';
 import { YOUNG_FEVER_DAYS } from './youngDays';
@@ -103,7 +103,7 @@ export function nextDose(entries: readonly Entry[], who: string | null, name: st
 export function nextDoses(entries: readonly Entry[], who: string | null, now: number): DoseStatus[] {
   const out: DoseStatus[] = [];
   for (const key of RULE_KEYS) {
-    const s = statusOf(entries, who, key, now);
+    const s = statusOf(ofKind(entries, 'med'), who, key, now);
     if (s) out.push(s);
   }
   return out;

@@ -1,5 +1,6 @@
 // A child's unwell state: symptoms, fevers and spaced doses since the child was last marked better.
 import type { Entry } from '../core';
+import { kindNewest, lastFor, latestUpTo, ownStored } from '../core';
 import type { Draft } from '../parse';
 import { nextDoses, type DoseStatus } from './spacing';
 
@@ -27,9 +28,14 @@ function celsius(e: Entry): number {
 /** The unwell state of a child at now; Mum's (null) is always empty. */
 export function unwell(entries: readonly Entry[], childId: string | null, now: number): UnwellState {
   if (childId === null) return { ill: [], doses: [] };
-  const mine = entries.filter((e) => !e.deleted && e.childId === childId && e.at <= now);
-  const better = mine.reduce((t, e) => (e.kind === 'well' && e.at > t ? e.at : t), 0);
-  const recent = mine.filter((e) => e.at > better && now - e.at < DAY);
+  // The page, its safety cards, Up next and nap mode each ask at the same moment.
+  return lastFor(entries, `unwell:${childId}`, [now], () => unwellOf(entries, childId, now));
+}
+
+function unwellOf(entries: readonly Entry[], childId: string, now: number): UnwellState {
+  const better = Math.max(0, latestUpTo(kindNewest(entries, childId, 'well'), now)?.at ?? 0);
+  const from = Math.max(better, now - DAY);
+  const recent = ownStored(entries, childId).filter((e) => e.at > from && e.at <= now);
   const ill = recent.filter(isIllness);
   const doses = nextDoses(entries, childId, now).filter((s) => s.last.at > better);
   const temp = recent.find((e) => e.kind === 'temp');

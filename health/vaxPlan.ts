@@ -1,6 +1,6 @@
 // Each child's vaccine plan: the schedule's visits that apply, and the doses the family planned.
 import type { Child, Entry } from '../core';
-import { addDays, startOfDay } from '../core';
+import { addDays, ofKind, startOfDay } from '../core';
 import { birthMoment, monthsAfterBirth } from './birth';
 import { applies } from './schedule';
 import type { Schedule, ScheduleVaccine } from './schedule';
@@ -35,9 +35,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The child's vaccine plan, sorted by when each row falls due. */
 export function plan(child: PlanChild, schedule: Schedule, entries: readonly Entry[]): VaxPlanRow[] {
   const birth = birthMoment(child.born);
-  const mine = entries.filter((e) => !e.deleted && (e.childId === child.id || (birth === null && !!child.id && e.data?.bump === child.id)));
+  const mine = (kind: string) =>
+    ofKind(entries, kind).filter(
+      (e) => !e.deleted && (e.childId === child.id || (birth === null && !!child.id && e.data?.bump === child.id)),
+    );
   const byItem = new Map<string, Entry>();
-  for (const e of mine) {
+  for (const e of mine('vaccine')) {
     const item = text(e.data?.item);
     // The store's list is newest first, so the last one kept is the oldest dose.
     if (e.kind === 'vaccine' && item !== '') byItem.set(item, e);
@@ -59,7 +62,7 @@ export function plan(child: PlanChild, schedule: Schedule, entries: readonly Ent
       rows.push(row);
     }
   }
-  for (const e of mine) {
+  for (const e of mine('vaxplan')) {
     if (e.kind !== 'vaxplan') continue;
     const label = text(e.text) || 'Vaccine';
     const weeks = e.data?.ageWeeks;

@@ -244,7 +244,7 @@ export function siftClause(clause: string, at: number, state: Sifted, input: Sif
   const first = tooOf !== undefined || pastDoseStatement(clause, at, input) || !asks(clause, clause, ctx);
   if (!first) return;
   const still =
-    MED_SAID.test(input.phrase) &&
+    phraseNamesMed(input.phrase) &&
     isLater(clause, ctx.now, input.whole, input.names) &&
     !otherRec(clause) &&
     !soonPast(clause, input.whole, ctx.now);
@@ -255,6 +255,13 @@ export function siftClause(clause: string, at: number, state: Sifted, input: Sif
   state.kept.push(text);
   state.kindWord = '';
   state.feedClause = '';
+}
+
+// Every clause asks about the whole phrase, and a pasted text has hundreds of clauses.
+let phraseRead: { phrase: string; med: boolean } | null = null;
+function phraseNamesMed(phrase: string): boolean {
+  if (phraseRead?.phrase !== phrase) phraseRead = { phrase, med: MED_SAID.test(phrase) };
+  return phraseRead.med;
 }
 
 /** The clause filter over a piece's clauses, in order. */

@@ -1,6 +1,7 @@
 // A family's choices on a suggested list live in companion groups: "<group> (hidden)" holds one hide
 // mark per suggested item taken off, "<group> (mine)" the family's own items.
 import type { Entry } from '../core';
+import { ofKind } from '../core';
 import type { Draft } from '../parse';
 
 export const PREG_STEPS = 'Pregnancy steps';
@@ -21,7 +22,7 @@ export function hideItem(group: string, key: string, childId: string | null, at:
 /** The live hide marks of a list. */
 export function hiddenOf(entries: readonly Entry[], group: string): Entry[] {
   const name = `${group}${HIDDEN}`;
-  return entries.filter((e) => !e.deleted && e.kind === 'task' && groupOf(e) === name);
+  return ofKind(entries, 'task').filter((e) => !e.deleted && e.kind === 'task' && groupOf(e) === name);
 }
 
 /** The keys of the items a list has hidden. */

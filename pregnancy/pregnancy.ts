@@ -2,7 +2,7 @@
 // the appointment a check-up links to, the running labour, ending a pregnancy,
 // and retiring the old planning placeholders.
 import type { Child, Entry } from '../core';
-import { addDays, fromIso, isoDate, startOfDay } from '../core';
+import { addDays, fromIso, isoDate, ofKind, startOfDay } from '../core';
 import type { Draft } from '../parse';
 
 const TWELVE_HOURS = 43_200_000;
@@ -40,7 +40,7 @@ export function visitAppt(entries: readonly Entry[], at: number, childId: string
 /** The open labour, newest by start, whose bump is a live unborn child of the list. */
 export function labourOf(entries: readonly Entry[], children?: readonly Child[]): Entry | null {
   let best: Entry | null = null;
-  for (const e of entries) {
+  for (const e of ofKind(entries, 'labour')) {
     if (e.deleted || e.kind !== 'labour' || e.end !== null) continue;
     if (children) {
       const bump = dataOf(e).bump;

@@ -1,8 +1,9 @@
 import { addDays, startOfDay } from '../core';
+import { childKey, keptOn } from './kept';
 import type { Entry } from '../core';
 import { atMins } from './clock';
 import { hoursFor } from './hours';
-import { isSleepOf, isWakeMark } from './sleeps';
+import { sleepsWithin } from './spans';
 import { nightStart } from './tags';
 
 /** One calendar day of a child's sleep. */
@@ -79,16 +80,18 @@ function napsOf(spans: readonly NapSpan[], wake: number, before: number): { at: 
  * Reads logged spans only: a prediction learns from sleeps that were ended.
  */
 export function napDays(entries: readonly Entry[], childId: string | null | undefined, now: number, days = 14): NapDay[] {
+  // Read by most of a refresh's sleep reads at the same moment.
+  return keptOn(entries, `napDays:${childKey(childId)}`, [now, days, hoursFor(childId)], () => daysOf(entries, childId, now, days));
+}
+
+function daysOf(entries: readonly Entry[], childId: string | null | undefined, now: number, days: number): NapDay[] {
   const today = startOfDay(now);
   const from = startOfDay(addDays(today, -(days + 1)));
   const spans: NapSpan[] = [];
   const wakes: number[] = [];
-  for (const e of entries) {
-    if (!isSleepOf(e, childId) || e.at < from || e.at > now) continue;
-    if (isWakeMark(e)) wakes.push(e.at);
-    else if (typeof e.end === 'number' && e.end > e.at) spans.push({ at: e.at, end: e.end, night: false });
-  }
-  spans.sort((a, b) => a.at - b.at);
+  const within = sleepsWithin(entries, childId, from, now);
+  wakes.push(...within.wakes);
+  for (const e of within.sleeps) if (typeof e.end === 'number' && e.end > e.at) spans.push({ at: e.at, end: e.end, night: false });
 
   const hours = hoursFor(childId);
   if (hours) for (const s of spans) s.night = nightStart(s.at, childId, s.end);

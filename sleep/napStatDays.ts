@@ -1,8 +1,7 @@
 import type { Entry } from '../core';
 import { addDays, fmtDur, startOfDay } from '../core';
 import { dayWindow } from './hours';
-import { isSleepOf, isWakeMark } from './sleeps';
-import { sleepSpans } from './spans';
+import { latestBefore, sleepSpans, wakeMarks } from './spans';
 import type { Span } from './spans';
 
 /** One day's nap statistics: whole minutes of each nap and of each wake window. */
@@ -35,16 +34,14 @@ function overlaps([a, b]: Span, from: number, to: number): boolean {
 export function napStats(entries: readonly Entry[], childId: string | null | undefined, now: number): NapStatDay[] {
   const all = joined(sleepSpans(entries, childId, now));
   const naps = joined(sleepSpans(entries, childId, now, true));
-  const marks = entries
-    .filter((e) => isSleepOf(e, childId) && isWakeMark(e) && e.at <= now)
-    .map((e) => e.at)
-    .sort((a, b) => a - b);
+  const marks = wakeMarks(entries, childId, now);
   const wins: Span[] = [];
   for (let i = 1; i < all.length; i++) {
     const down = all[i][0];
     // A wake-up logged after an inferred end says when the child was really up.
     let up = all[i - 1][1];
-    for (const m of marks) if (m < down && m > up) up = m;
+    const m = latestBefore(marks, down);
+    if (m !== null && m > up) up = m;
     if (down > up && down - up <= LONGEST_WINDOW_MS) wins.push([up, down]);
   }
   const today = startOfDay(now);

@@ -1,5 +1,7 @@
 import type { Entry } from '../core';
-import { isSleepOf, isWakeMark } from './sleeps';
+import { childKey, keptOn } from './kept';
+import { hoursFor } from './hours';
+import { isWakeMark } from './sleeps';
 import { nightStart } from './tags';
 
 /** One sleep as read now: `b` is its logged or inferred end; `run` while it still runs. */
@@ -21,16 +23,22 @@ const NAP_CAP_MS = 4 * HOUR_MS;
 const LOOK_AHEAD_MS = MIN_MS;
 const AWAKE_REACH_MS = 10 * HOUR_MS;
 
-/** The first value of an ascending list that is later than t, or Infinity. */
-function firstAfter(sorted: readonly number[], t: number): number {
+/** How many of an ascending list of times are at or before t (before t, with `before`). */
+function countUpTo(sorted: readonly number[], t: number, before = false): number {
   let lo = 0;
   let hi = sorted.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (sorted[mid] <= t) lo = mid + 1;
+    if (sorted[mid] < t || (!before && sorted[mid] === t)) lo = mid + 1;
     else hi = mid;
   }
-  return lo < sorted.length ? sorted[lo] : Infinity;
+  return lo;
+}
+
+/** The first value of an ascending list that is later than t, or Infinity. */
+function firstAfter(sorted: readonly number[], t: number): number {
+  const i = countUpTo(sorted, t);
+  return i < sorted.length ? sorted[i] : Infinity;
 }
 
 /** The index of the first sleep whose start is at or after t. */
@@ -49,47 +57,93 @@ function hasEnd(e: Entry): e is Entry & { end: number } {
   return typeof e.end === 'number';
 }
 
+/** A child's sleeps, wake marks and feed or nappy times, each in order of time, later ones included. */
+interface SleepLog {
+  sleeps: Entry[];
+  starts: number[];
+  wakes: number[];
+  /** The logged ends of the sleeps, ascending. */
+  ends: number[];
+  signs: number[];
+  /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
+  settled: (SleepEnd | undefined)[];
+  /** The last read, asked again several times in one refresh. */
+  read: { now: number; ends: readonly SleepEnd[] } | null;
+}
+
+function sleepLog(entries: readonly Entry[], childId: string | null | undefined): SleepLog {
+  const hours = hoursFor(childId);
+  // Night or nap depends on the child's hours, so hours of their own read a log of their own.
+  const key = `sleepLog:${childKey(childId)}:${hours ? `${hours.night}-${hours.day}` : ''}`;
+  return keptOn(entries, key, [], () => {
+    const sleeps: Entry[] = [];
+    const wakes: number[] = [];
+    const signs: number[] = [];
+    for (const e of entries) {
+      if (e.deleted || e.childId !== childId) continue;
+      if (e.kind === 'sleep') {
+        if (isWakeMark(e)) wakes.push(e.at);
+        else sleeps.push(e);
+      } else if (e.kind === 'feed' || e.kind === 'nappy') {
+        signs.push(e.at);
+      }
+    }
+    sleeps.sort((a, b) => a.at - b.at);
+    wakes.sort((a, b) => a - b);
+    signs.sort((a, b) => a - b);
+    const ends = sleeps.filter(hasEnd).map((e) => e.end);
+    ends.sort((a, b) => a - b);
+    return { sleeps, starts: sleeps.map((e) => e.at), wakes, ends, signs, settled: [], read: null };
+  });
+}
+
+/** Sleep i of the first n, read at `now`, with wakes and signs up to `now`. */
+function endOf(log: SleepLog, i: number, n: number, childId: string | null | undefined, now: number): SleepEnd {
+  const { sleeps } = log;
+  const s = sleeps[i];
+  if (hasEnd(s)) return { e: s, b: s.end, run: false };
+  // A sleep logged twice (a timer and a sentence) takes the end of its ended twin.
+  for (let j = firstFrom(sleeps, s.at - SAME_START_MS); j < n && sleeps[j].at <= s.at + SAME_START_MS; j++) {
+    const t = sleeps[j];
+    if (hasEnd(t) && t.end > s.at) return { e: s, b: t.end, run: false };
+  }
+  const final = i === n - 1;
+  const night = nightStart(s.at, childId);
+  let cap = final ? now : sleeps[i + 1].at;
+  // Wakes and signs after `now` are later than every cap, so the whole lists read the same.
+  cap = Math.min(cap, firstAfter(log.wakes, s.at));
+  // A feed or nappy shows an older nap was over; the newest sleep and night sleeps ride through them.
+  if (!final && !night) cap = Math.min(cap, firstAfter(log.signs, s.at));
+  cap = Math.min(cap, s.at + (final ? NEWEST_CAP_MS : night ? NIGHT_CAP_MS : NAP_CAP_MS));
+  return { e: s, b: Math.min(cap, now), run: final && cap >= now };
+}
+
 /**
  * Every sleep of the child that starts by `now`, in order of start, with its end
  * as read now. Open sleeps stay open in storage; their ends are inferred afresh.
  */
-export function sleepEnds(entries: readonly Entry[], childId: string | null | undefined, now: number): SleepEnd[] {
-  const sleeps: Entry[] = [];
-  const wakes: number[] = [];
-  const signs: number[] = [];
-  for (const e of entries) {
-    if (e.deleted || e.childId !== childId || e.at > now) continue;
-    if (e.kind === 'sleep') {
-      if (isWakeMark(e)) wakes.push(e.at);
-      else sleeps.push(e);
-    } else if (e.kind === 'feed' || e.kind === 'nappy') {
-      signs.push(e.at);
-    }
+export function sleepEnds(entries: readonly Entry[], childId: string | null | undefined, now: number): readonly SleepEnd[] {
+  const log = sleepLog(entries, childId);
+  if (log.read?.now === now) return log.read.ends;
+  const n = countUpTo(log.starts, now);
+  const out: SleepEnd[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    // A sleep with a later one started and no twin still to come reads the same at any later `now`.
+    if (i < n - 1 && log.sleeps[i].at + SAME_START_MS <= now) {
+      out[i] = log.settled[i] ??= endOf(log, i, log.sleeps.length, childId, Infinity);
+    } else out[i] = endOf(log, i, n, childId, now);
   }
-  sleeps.sort((a, b) => a.at - b.at);
-  wakes.sort((a, b) => a - b);
-  signs.sort((a, b) => a - b);
-
-  return sleeps.map((s, i): SleepEnd => {
-    if (hasEnd(s)) return { e: s, b: s.end, run: false };
-    // A sleep logged twice (a timer and a sentence) takes the end of its ended twin.
-    for (let j = firstFrom(sleeps, s.at - SAME_START_MS); j < sleeps.length && sleeps[j].at <= s.at + SAME_START_MS; j++) {
-      const t = sleeps[j];
-      if (hasEnd(t) && t.end > s.at) return { e: s, b: t.end, run: false };
-    }
-    const final = i === sleeps.length - 1;
-    const night = nightStart(s.at, childId);
-    let cap = final ? now : sleeps[i + 1].at;
-    cap = Math.min(cap, firstAfter(wakes, s.at));
-    // A feed or nappy shows an older nap was over; the newest sleep and night sleeps ride through them.
-    if (!final && !night) cap = Math.min(cap, firstAfter(signs, s.at));
-    cap = Math.min(cap, s.at + (final ? NEWEST_CAP_MS : night ? NIGHT_CAP_MS : NAP_CAP_MS));
-    return { e: s, b: Math.min(cap, now), run: final && cap >= now };
-  });
+  log.read = { now, ends: out };
+  return out;
 }
 
 /** Merged spans of the child's sleeps; with `napsOnly`, night sleeps are left out. */
 export function sleepSpans(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly = false): Span[] {
+  const key = `sleepSpans:${childKey(childId)}:${napsOnly}`;
+  return keptOn(entries, key, [now, hoursFor(childId)], () => spansOf(entries, childId, now, napsOnly));
+}
+
+function spansOf(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly: boolean): Span[] {
   const spans: Span[] = [];
   for (const { e, b } of sleepEnds(entries, childId, now)) {
     if (b <= e.at) continue;
@@ -120,8 +174,11 @@ export function sleepIn(spans: readonly (readonly [number, number])[], from: num
 
 /** The child's sleep that runs at `now`; entries up to a minute ahead of the clock count. */
 export function runningSleep(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null {
-  const ends = sleepEnds(entries, childId, now + LOOK_AHEAD_MS);
-  const last = ends[ends.length - 1];
+  // Only the newest sleep can run.
+  const t = now + LOOK_AHEAD_MS;
+  const log = sleepLog(entries, childId);
+  const n = countUpTo(log.starts, t);
+  const last = n > 0 ? endOf(log, n - 1, n, childId, t) : null;
   return last?.run ? last.e : null;
 }
 
@@ -156,12 +213,39 @@ export function awakeSince(
   if (runningSleep(entries, childId, now)) return null;
   const latest = now + LOOK_AHEAD_MS;
   const earliest = now - reach;
+  const log = sleepLog(entries, childId);
   let woke: number | null = null;
-  for (const e of entries) {
-    if (!isSleepOf(e, childId)) continue;
-    const t = isWakeMark(e) ? e.at : hasEnd(e) ? e.end : null;
-    if (t === null || t > latest || t < earliest) continue;
+  for (const list of [log.wakes, log.ends]) {
+    const n = countUpTo(list, latest);
+    const t = n > 0 ? list[n - 1] : null;
+    if (t === null || t < earliest) continue;
     if (woke === null || t > woke) woke = t;
   }
   return woke;
+}
+
+/** The times of the child's wake marks up to `now`, ascending. */
+export function wakeMarks(entries: readonly Entry[], childId: string | null | undefined, now: number): number[] {
+  const { wakes } = sleepLog(entries, childId);
+  return wakes.slice(0, countUpTo(wakes, now));
+}
+
+/** The latest time of an ascending list that is before t, or null. */
+export function latestBefore(sorted: readonly number[], t: number): number | null {
+  const n = countUpTo(sorted, t, true);
+  return n > 0 ? sorted[n - 1] : null;
+}
+
+/** The child's sleeps (wake marks apart) and wake-mark times that start within [from, to], each in order of time. */
+export function sleepsWithin(
+  entries: readonly Entry[],
+  childId: string | null | undefined,
+  from: number,
+  to: number,
+): { sleeps: Entry[]; wakes: number[] } {
+  const log = sleepLog(entries, childId);
+  const cut = (list: readonly number[]) => [countUpTo(list, from, true), countUpTo(list, to)];
+  const [a, b] = cut(log.starts);
+  const [c, d] = cut(log.wakes);
+  return { sleeps: log.sleeps.slice(a, b), wakes: log.wakes.slice(c, d) };
 }

@@ -1,8 +1,9 @@
 // The day and night strip: one child's sleep over a fixed stretch of the clock, and its spoken summary.
 import type { Entry } from '../core';
 import { addDays, fmtDur, fmtTime, startOfDay } from '../core';
+import { childKey, keptOn } from './kept';
 import { atMins, clockMins } from './clock';
-import { dayStart } from './hours';
+import { dayStart, hoursFor } from './hours';
 import { napDays } from './napDays';
 import type { NapDay } from './napDays';
 import { sleepEnds } from './spans';
@@ -90,6 +91,12 @@ export function stripModel(
   now: number,
   options: StripOptions = {},
 ): SleepStrip {
+  if (options.next || options.bed) return stripOf(entries, childId, now, options);
+  const key = `strip:${childKey(childId)}:${!!options.night}`;
+  return keptOn(entries, key, [now, hoursFor(childId)], () => stripOf(entries, childId, now, options));
+}
+
+function stripOf(entries: readonly Entry[], childId: string | null | undefined, now: number, options: StripOptions): SleepStrip {
   const night = !!options.night;
   const days = napDays(entries, childId, now);
   const ends = sleepEnds(entries, childId, now);

@@ -1,6 +1,6 @@
 // The three glance cells of a person's page: which cells, what urgent state takes the third, and each cell's lines.
 import type { Child, Entry } from '../core';
-import { atClock, fmtDay, fmtDur, fmtTime, isBump, since, startOfDay } from '../core';
+import { atClock, between, fmtDay, fmtDur, fmtTime, isBump, kindNewest, latestUpTo, ownNewest, since, startOfDay, upTo } from '../core';
 import { apptDone, kidGoals, kidGoalsLine, isDone } from '../care';
 import { screenToday, tummyAge, tummyProgress, tummyToday } from '../development';
 import { childProfile, kept, mumStates, toiletOn } from '../guides';
@@ -37,8 +37,7 @@ export function medLast(ids: readonly string[]): string[] {
 const liveChild = (ctx: GlanceContext, who: string | null): Child | undefined =>
   who === null ? undefined : ctx.children.find((c) => c.id === who && !c.deleted);
 
-const mineOf = (ctx: GlanceContext, who: string | null): Entry[] =>
-  ctx.entries.filter((e) => !e.deleted && (e.childId ?? null) === who && e.at <= ctx.now + AHEAD_MS).sort((a, b) => b.at - a.at);
+const mineOf = (ctx: GlanceContext, who: string | null): Entry[] => upTo(ownNewest(ctx.entries, who), ctx.now + AHEAD_MS);
 
 function pregnancyCells(b: Child, ctx: GlanceContext): string[] {
   const weeks = weeksPregnant(b, ctx.now) ?? 0;
@@ -153,9 +152,10 @@ function dailyCell(label: string, meds: DailyMed[], now: number): GlanceCell | n
 /** The cell of one cell id for the person. */
 export function cellLine(id: string, who: string | null, ctx: GlanceContext): GlanceCell {
   const { now, entries } = ctx;
-  const mine = mineOf(ctx, who);
+  const upto = now + AHEAD_MS;
   const midnight = startOfDay(now);
-  const today = mine.filter((e) => e.at >= midnight);
+  const today = between(ownNewest(entries, who), midnight, upto);
+  const lastOf = (kind: string) => latestUpTo(kindNewest(entries, who, kind), upto);
   const child = liveChild(ctx, who);
   const meds = (): DailyMed[] => dailyMeds(entries, who, now, ctx.children);
   switch (id) {
@@ -168,7 +168,7 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
     case 'bedtime':
       return { ...rightNow(entries, who, now).sleep, label: 'Bedtime' };
     case 'toilet': {
-      const last = mine.find((e) => e.kind === 'toilet');
+      const last = lastOf('toilet');
       const loos = today.filter((e) => e.kind === 'toilet');
       const accidents = loos.filter((e) => !!e.data?.accident).length;
       let line2 = `${loos.filter((e) => e.data?.wet).length} wee · ${loos.filter((e) => e.data?.dirty).length} poo`;
@@ -265,7 +265,7 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       return { label: 'How I feel', line1: str(felt.data?.mood) || 'Logged', entry: felt };
     }
     case 'pump': {
-      const last = mine.find((e) => e.kind === 'pump');
+      const last = lastOf('pump');
       if (!last) return { label: 'Pump', line1: 'Nothing yet' };
       const cell: GlanceCell = { label: 'Pump', line1: since(typeof last.end === 'number' ? last.end : last.at, now), entry: last };
       if (Number(last.data?.ml) > 0) cell.line2 = `${Number(last.data?.ml)} ml`;
@@ -302,11 +302,11 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       return { label: 'Questions', line1: n ? `${n} to ask` : 'None yet' };
     }
     case 'note': {
-      const note = mine.find((e) => e.kind === 'note');
+      const note = lastOf('note');
       return note ? { label: 'Note', line1: str(note.text) || 'None yet', entry: note } : { label: 'Note', line1: 'None yet' };
     }
     case 'unwell': {
-      const last = mine.find((e) => (e.kind === 'symptom' && isIllness(e)) || e.kind === 'temp');
+      const last = mineOf(ctx, who).find((e) => (e.kind === 'symptom' && isIllness(e)) || e.kind === 'temp');
       if (!last) return { label: 'Unwell', line1: 'Logged' };
       const cell: GlanceCell = { label: 'Unwell', line1: since(last.at, now), entry: last };
       if (last.data?.c !== undefined) cell.line2 = `${last.data.c}°`;

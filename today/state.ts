@@ -1,6 +1,6 @@
 // Small reads of one person's state that Today, Up next and the glance cells share.
 import type { Child, Entry } from '../core';
-import { addDays, dayKey, fmtDate, fmtDay, fmtTime, since, startOfDay } from '../core';
+import { addDays, afterUpTo, dayKey, fmtDate, fmtDay, fmtTime, kindNewest, latestUpTo, ownNewest, since, startOfDay } from '../core';
 import { isDone, ordered, waterTarget, waterToday, apptDone } from '../care';
 import { isIllness } from '../health';
 import { weeksPregnant } from '../pregnancy';
@@ -26,19 +26,17 @@ export function isOpenQuestion(e: Entry): boolean {
 /** A symptom or a fever in the last 48 hours, since the last "well". */
 export function unwell(entries: readonly Entry[], who: string | null, now: number): boolean {
   const limit = now + AHEAD_MS;
-  let lastWell = 0;
-  for (const e of entries) if (mine(e, who) && e.kind === 'well' && e.at <= limit && e.at > lastWell) lastWell = e.at;
-  return entries.some((e) => mine(e, who) && e.at > lastWell && e.at <= limit && now - e.at < TWO_DAYS_MS && isIllness(e));
+  const lastWell = Math.max(0, latestUpTo(kindNewest(entries, who, 'well'), limit)?.at ?? 0);
+  return afterUpTo(ownNewest(entries, who), Math.max(lastWell, now - TWO_DAYS_MS), limit).some(isIllness);
 }
 
 /** The side of the newest one-sided breastfeed. */
 export function lastSide(entries: readonly Entry[], who: string | null, now: number): 'left' | 'right' | undefined {
-  let best: Entry | null = null;
-  for (const e of entries) {
-    if (!mine(e, who) || e.kind !== 'feed' || e.at > now + AHEAD_MS || e.data?.method === 'bottle') continue;
-    if (e.data?.side !== 'left' && e.data?.side !== 'right') continue;
-    if (!best || e.at > best.at) best = e;
-  }
+  const best = latestUpTo(
+    kindNewest(entries, who, 'feed'),
+    now + AHEAD_MS,
+    (e) => e.data?.method !== 'bottle' && (e.data?.side === 'left' || e.data?.side === 'right'),
+  );
   return best ? (best.data?.side as 'left' | 'right') : undefined;
 }
 

@@ -1,10 +1,10 @@
 // The top of a person's Today page: what is happening right now, the log tiles, their pins and spoken pin commands.
 import type { Child, Entry } from '../core';
-import { canAdd, fmtDur, fmtTime, since, startOfDay } from '../core';
+import { between, canAdd, fmtDur, fmtTime, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey } from '../core';
 import type { Actor } from '../core';
 import { isTantrum, isTummy, TUMMY_MONTHS } from '../development';
 import { toiletOn } from '../guides';
-import { awakeSince, isWakeMark, monthsOld, napLine, napsWords, runningSleep, stripModel } from '../sleep';
+import { awakeSince, hoursFor, isWakeMark, monthsOld, napLine, napsWords, runningSleep, stripModel } from '../sleep';
 import { MUM_TILES, TILE_KIND } from './data/tileKinds';
 import { TILE_WORDS } from './data/tileWords';
 import type { GlanceCell } from './glanceTypes';
@@ -34,15 +34,22 @@ const hasEnd = (e: Entry): e is Entry & { end: number } => typeof e.end === 'num
 
 /** What is happening for the person now: running feed and sleep, and the Feed, Nappy and Sleep cells. */
 export function rightNow(entries: readonly Entry[], who: string | null, now: number, child?: Child): RightNowCards {
-  const mine = entries.filter((e) => !e.deleted && (e.childId ?? null) === who && e.at <= now + AHEAD_MS).sort((a, b) => b.at - a.at);
-  const feeding = mine.find((e) => e.kind === 'feed' && e.end === null);
-  const lastFeed = mine.find((e) => e.kind === 'feed' && e.end !== null);
+  // The page and three of its cells read it at the same moment.
+  return lastFor(entries, `rightNow:${whoKey(who)}:${child ? 1 : 0}`, [now, child, hoursFor(who)], () => cardsOf(entries, who, now, child));
+}
+
+function cardsOf(entries: readonly Entry[], who: string | null, now: number, child?: Child): RightNowCards {
+  const upto = now + AHEAD_MS;
+  const feeds = kindNewest(entries, who, 'feed');
+  const nappies = kindNewest(entries, who, 'nappy');
+  const feeding = latestUpTo(feeds, upto, (e) => e.end === null);
+  const lastFeed = latestUpTo(feeds, upto, (e) => e.end !== null);
   const side = lastSide(entries, who, now);
-  const lastNappy = mine.find((e) => e.kind === 'nappy');
+  const lastNappy = latestUpTo(nappies, upto);
   const midnight = startOfDay(now);
-  const todays = mine.filter((e) => e.kind === 'nappy' && e.at >= midnight);
+  const todays = between(nappies, midnight, upto);
   const asleep = runningSleep(entries, who, now) ?? undefined;
-  const lastSleep = mine.find((e) => e.kind === 'sleep' && hasEnd(e) && !isWakeMark(e));
+  const lastSleep = latestUpTo(kindNewest(entries, who, 'sleep'), upto, (e) => hasEnd(e) && !isWakeMark(e));
   const nap = child ? napLine(child, entries, now) : null;
   const naps = who !== null ? napsWords(stripModel(entries, who, now, { night: false })) : null;
   const withNaps = (line: string): string => (naps ? `${line} · ${naps}` : line);

@@ -1,7 +1,21 @@
 // Every Up next candidate of one Today page, gathered from the folders that own them, with the viewer's
 // rights, the look-ahead windows and the rows the user switched off already applied.
 import type { Child, Entry, Member, Profile } from '../core';
-import { addDays, canEdit, fmtDay, fmtTime, isBump, mumMember, rowSeen, sees, stage, startOfDay, atClock } from '../core';
+import {
+  addDays,
+  lastWithId,
+  canEdit,
+  fmtDay,
+  fmtTime,
+  isBump,
+  mumMember,
+  ofKind,
+  rowSeen,
+  sees,
+  stage,
+  startOfDay,
+  atClock,
+} from '../core';
 import { activityRows, nightStart, planRows, playdateRows, recapLine } from '../calendar';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
@@ -102,7 +116,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
 
   const appts: UpGroups['appts'] = [];
   if (seen('appts')) {
-    for (const e of entries) {
+    for (const e of ofKind(entries, 'appt')) {
       if (e.deleted || e.kind !== 'appt' || apptDone(e) || !owned(e) || (carer && !e.childId)) continue;
       const withWho = str(e.data?.with);
       const text = str(e.text);
@@ -127,7 +141,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
 
   const tasks: UpGroups['tasks'] = [];
   if (seen('tasks')) {
-    for (const e of entries) {
+    for (const e of ofKind(entries, 'task')) {
       if (e.deleted || e.kind !== 'task' || e.data?.done || !owned(e) || eitherTodo(e) || askKeys.has(`task:${e.id}`)) continue;
       const assignee = str(e.data?.assignee);
       const due = typeof e.data?.due === 'number' ? e.data.due : undefined;
@@ -145,9 +159,8 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
     }
   }
 
-  const byId = new Map(entries.map((e) => [e.id, e]));
   const reminders = remRows(entries, childId, now, children).filter((r) => {
-    const e = byId.get(r.key.slice(4));
+    const e = lastWithId(entries, r.key.slice(4));
     return !!e && canEdit(e, profile, now);
   });
 

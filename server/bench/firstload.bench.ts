@@ -1,6 +1,7 @@
-// The bytes a phone downloads on its first load of the web app (the page, its scripts and the fonts the
-// app waits for before its first screen), sent as before (uncompressed) and as gzip and brotli, and what
-// a later load still fetches once the hashed files are kept. Reads the build in WEB_DIR, dist or dist-test.
+// The bytes a phone downloads on its first load of the web app before Today draws (the page, the scripts it
+// names and the fonts the app waits for), sent as before (uncompressed) and as gzip and brotli; beside them the
+// whole app (every script the build holds, loaded now or later), and what a later load still fetches once the
+// hashed files are kept. Reads the build in WEB_DIR, dist or dist-test.
 
 import fs from 'node:fs';
 import http from 'node:http';
@@ -46,12 +47,56 @@ function walk(dir: string): string[] {
     .flatMap((f) => (f.isDirectory() ? walk(path.join(dir, f.name)) : [path.join(dir, f.name)]));
 }
 
+// Today's header buttons: drawn on a fresh phone too, beneath the first-run page.
+const TODAY = '[aria-label="Family settings"], [aria-label="Me"]';
+
+/**
+ * The app's own files a browser asks for before Today first draws (a file asked for later, as a prefetch
+ * after the first draw, is not counted); null without Chromium.
+ */
+async function askedBeforeToday(base: string): Promise<string[] | null> {
+  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (p): p is string => !!p && fs.existsSync(p),
+  );
+  if (!executablePath) return null;
+  const { chromium } = await import('playwright');
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const tab = await browser.newPage();
+    // The moment Today is in the page, on the page's own clock, to set against when each file was asked for.
+    await tab.addInitScript((selector) => {
+      const w = window as unknown as { todayAt?: number };
+      new MutationObserver((_, seen) => {
+        if (w.todayAt == null && document.querySelector(selector)) {
+          w.todayAt = performance.now();
+          seen.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, TODAY);
+    await tab.goto(base + '/');
+    await tab.waitForFunction(() => (window as unknown as { todayAt?: number }).todayAt != null, null, { timeout: 60_000 });
+    const asked = await tab.evaluate(() => {
+      const at = (window as unknown as { todayAt: number }).todayAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < at)
+        .map((r) => new URL(r.name));
+    });
+    return ['/', ...asked.filter((u) => u.origin === base).map((u) => u.pathname)];
+  } finally {
+    await browser.close();
+  }
+}
+
 const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
 const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 const fonts = walk(webDir)
   .filter((f) => /quicksand/i.test(f) && f.endsWith('.ttf'))
   .map((f) => '/' + path.relative(webDir, f).split(path.sep).join('/'));
-const firstLoad = ['/', ...scripts, ...fonts];
+// Scripts the page does not name are fetched only once something asks for them.
+const allScripts = walk(path.join(webDir, '_expo'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => '/' + path.relative(webDir, f).split(path.sep).join('/'));
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-bench-'));
 const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir };
@@ -61,11 +106,22 @@ const addr = app.server.address();
 if (!addr || typeof addr !== 'object') throw new Error('no address');
 const base = `http://127.0.0.1:${addr.port}`;
 
+// The page, the scripts it names and the text fonts: what was counted before a browser was asked, and what
+// stands for the first load without one.
+const named = ['/', ...scripts, ...fonts];
+const seen = await askedBeforeToday(base);
+const firstLoad = seen ? [...new Set(seen)] : named;
+const whole = [...new Set([...firstLoad, ...named, ...allScripts])];
+
 const mb = (n: number) => (n / 1_000_000).toFixed(2);
 let plain = 0;
+const kb = (n: number) => (n / 1000).toFixed(0);
 console.log(
-  `first load files: ${firstLoad.length} (${path.relative(root, webDir)}, compressed at build: ${fs.existsSync(path.join(webDir, scripts[0] ?? '') + '.br') ? 'yes' : 'no'})`,
+  `first load files: ${firstLoad.length} (${path.relative(root, webDir)}, compressed at build: ${fs.existsSync(path.join(webDir, scripts[0] ?? '') + '.br') ? 'yes' : 'no'}, ${seen ? 'as a browser asks for them before Today draws' : 'the page, its scripts and fonts: no Chromium'})`,
 );
+console.log(`whole app files: ${whole.length} (scripts: ${allScripts.length}, of them named by the page: ${scripts.length})`);
+const big = [...firstLoad].filter((p) => !named.includes(p));
+if (big.length) console.log(`first load also asks for: ${big.map((p) => path.basename(p)).join(', ')}`);
 for (const [name, accept] of [
   ['uncompressed (as before)', ''],
   ['gzip', 'gzip'],
@@ -79,6 +135,15 @@ for (const [name, accept] of [
   const share = plain ? ` (${((100 * total) / plain).toFixed(1)} % of uncompressed)` : '';
   console.log(`first load, ${name}: ${mb(total)} MB${share}`);
   console.log(`first load, ${name}, time on loopback: ${ms.toFixed(0)} ms`);
+  let all = 0;
+  for (const p of whole) all += (await get(base + p, accept)).bytes;
+  console.log(`whole app, ${name}: ${mb(all)} MB`);
+  if (accept.includes('br')) {
+    let before = 0;
+    for (const p of named) before += (await get(base + p, accept)).bytes;
+    console.log(`first load before Today draws, brotli: ${kb(total)} KB (goal 450 KB)`);
+    console.log(`the page, its scripts and text fonts only, brotli: ${kb(before)} KB`);
+  }
 }
 
 // A later load asks again only for what is not kept for a year.
