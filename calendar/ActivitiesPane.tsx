@@ -1,7 +1,7 @@
 // A child's Activities pane: what is coming up, this week's activities with done marks and bags, and every weekly one.
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, canAdd, fmtDate, fmtTime, isoDate } from '../core';
 import type { Child, Draft, Entry, Profile } from '../core';
 import { alerts } from '../platform';
@@ -24,6 +24,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import type { Editable } from '../ui';
 import { activityWeek, skipDay } from './activities';

@@ -1,11 +1,11 @@
 // The week and month calendars of one person's page, or everyone's, with the switch that copies them to the phone.
 import React, { useMemo, useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 import { fmtDate, fmtTime, isBump, kindOf, startOfDay } from '../core';
 import type { Entry } from '../core';
 import { alerts } from '../platform';
 import { GUIDE } from '../pregnancy';
-import { Btn, Card, Dot, FONTS, Label, P, Row, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Dot, FONTS, Label, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { calendarDays, forWho, monthGrid, weekOf } from './days';
 import type { AgendaItem } from './days';
 import { allowCalendar, removeCalendar } from './phone';

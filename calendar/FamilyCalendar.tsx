@@ -2,12 +2,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import React, { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { MUM, addDays, fmtDate, fmtTime, startOfDay } from '../core';
 import type { Child, Entry, Member, Person } from '../core';
 import { MONTH_NAMES } from '../health';
-import { Btn, Card, Chip, Chips, H2, P, Segmented, useStore, useTheme } from '../ui';
+import { Btn, Card, Chip, Chips, H2, P, Segmented, useStore, useTheme, Text } from '../ui';
 import { monthGrid, weekOf } from './days';
 import type { Viewer } from './family';
 import { famDays, famFor, famItems } from './familyItems';

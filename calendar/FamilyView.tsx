@@ -2,14 +2,30 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { MUM, addDays, apptDraft, atClock, canEdit, fmtDate, fmtTime, lockedMsg, mumName, startOfDay } from '../core';
 import type { Child, Draft, Entry, Member, Person } from '../core';
 import { TaskSheet, tickTask, useGuarded, useNoHelpers } from '../care';
 import { FamilySwitch, SampleBanner } from '../family';
 import { SafetyCards } from '../health';
 import { haptics, alerts } from '../platform';
-import { BackRow, Btn, Card, Chip, Chips, EntryEditor, H2, P, Screen, useMarks, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import {
+  BackRow,
+  Btn,
+  Card,
+  Chip,
+  Chips,
+  EntryEditor,
+  H2,
+  P,
+  Screen,
+  useMarks,
+  useNow,
+  useStore,
+  useStoreClock,
+  useTheme,
+  Text,
+} from '../ui';
 import type { Editable } from '../ui';
 import { FamilyCalendar } from './FamilyCalendar';
 import { famLine, famPeople, parentOfPage, parentsOf, papptDraft, partnerId } from './family';

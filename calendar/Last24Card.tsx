@@ -1,8 +1,8 @@
 // The "Last 24 hours" card: one block per person, each line with its kind's icon, and a text share.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { KIND } from '../core';
-import { Btn, Card, FONTS, KindIcon, P, Title, usePaneNow, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Title, usePaneNow, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { last24Lines, shown24 } from './last24';
 import { share24 } from './share24';
 import { Unshared } from './Unshared';

@@ -1,10 +1,10 @@
 // The Everything page's building blocks: a section head with its link, a full-width row, and the care tiles.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { kindOf } from '../core';
 import type { HubTile } from '../care';
-import { FONTS, H2, KindIcon, MAX_SCALE, Row, careAcross, useTheme } from '../ui';
+import { FONTS, H2, KindIcon, MAX_SCALE, Row, careAcross, useTheme, Text } from '../ui';
 
 /** A section's title with, where given, its link on the right. */
 export function Head({ title, link, onPress }: { title: string; link?: string; onPress?: () => void }) {

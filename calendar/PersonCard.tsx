@@ -1,9 +1,9 @@
 // One person's card on the family view: the face, the name, short lines and warnings.
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Person } from '../core';
-import { Card, useTheme } from '../ui';
+import { Card, useTheme, Text } from '../ui';
 import { field } from './family';
 import { calendarLent } from './lent';
 

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { DAYS, KIND, MONTHS, addDays, atClock, canAdd, fmtDate, fmtTime } from '../core';
 import type { Draft, Entry } from '../core';
 import { useWho } from '../care';
@@ -26,6 +26,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import type { Editable } from '../ui';
 import { clockShort } from './activities';

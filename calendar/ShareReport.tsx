@@ -1,8 +1,8 @@
 // The care-record share: how many days, for whom, the record's text, and the PDF or text share.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { printer, share } from '../platform';
-import { Btn, Chip, Chips, FONTS, P, Row, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Chip, Chips, FONTS, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { report, reportHtml, reportText } from './report';
 import { sharePdf } from './sharePdf';
 import { Unshared } from './Unshared';

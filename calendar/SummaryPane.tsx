@@ -1,13 +1,13 @@
 // The day summary pane: one person's day as tiles, with day arrows, the last 24 hours, a bump's forgotten
 // timer and the care-record share; for everyone, the last 24 hours and the share alone.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { addDays, canEdit, fmtDay, isBump, lockedMsg, seenChecks, soFar, stage, startOfDay } from '../core';
 import type { Child, Entry } from '../core';
 import { share } from '../platform';
 import { phase } from '../pregnancy';
 import { tagSummary } from '../sleep';
-import { Btn, Card, Fold, FONTS, H2, KindIcon, P, Row, usePaneNow, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Fold, FONTS, H2, KindIcon, P, Row, usePaneNow, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { text24 } from './last24';
 import { Last24Card } from './Last24Card';
 import { calendarLent } from './lent';

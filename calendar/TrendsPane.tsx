@@ -1,9 +1,9 @@
 // The "Trends" pane: a child's whole days over 7 or 14 days as bar charts, with the trend sentence.
 import React, { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Line as SvgLine, Path } from 'react-native-svg';
 import { fmtDate } from '../core';
-import { Chip, Chips, Fold, FONTS, P, useStore, useStoreClock, useTheme } from '../ui';
+import { Chip, Chips, Fold, FONTS, P, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { MEASURES } from './data/measures';
 import type { Measure } from './data/measures';
 import { average, series, trendSentence, valueShown } from './trends';

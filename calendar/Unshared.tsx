@@ -1,8 +1,8 @@
 // A text the share sheet could not take, left on the page to select or copy, so nothing is lost.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { clipboard } from '../platform';
-import { Btn, Card, FONTS, P, useTheme } from '../ui';
+import { Btn, Card, FONTS, P, useTheme, Text } from '../ui';
 
 export function Unshared({ text }: { text: string }) {
   const theme = useTheme();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../ui';
 import type { Entry, Profile } from '../core';
 import { fakeClock, memoryCalendar, memoryKv } from '../platform';
 import type { MemoryCalendar, PhoneEvent } from '../platform';

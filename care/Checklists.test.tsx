@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { addDays, isoDate, RECOVERY } from '../core';
 import type { Child, Entry, Profile } from '../core';
@@ -29,8 +29,10 @@ describe('Checklists', () => {
   it('shows and seeds the pregnancy lists under the bump on its page, adding to any of them or a to-do', async () => {
     const open = await inStore(<Checklists />, { profile: mum, children: [bump], entries: [own] }, NOW);
     expect(titles()).toEqual([...PREGNANCY, 'To do']);
-    const seeded = open.store().entries.filter((e) => e.id.startsWith('list:'));
-    expect(seeded).toHaveLength(PREGNANCY.reduce((n, g) => n + LISTS[g].length, 0));
+    // The lists are seeded by the pane's first effect, which saves through the store.
+    const seededOf = () => open.store().entries.filter((e) => e.id.startsWith('list:'));
+    await waitFor(() => expect(seededOf()).toHaveLength(PREGNANCY.reduce((n, g) => n + LISTS[g].length, 0)));
+    const seeded = seededOf();
     expect(new Set(seeded.map((e) => e.childId))).toEqual(new Set(['b1']));
     expect(screen.getByText(`To buy · 0 of ${LISTS['To buy'].length}`)).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue(''), 'Pram');

@@ -1,10 +1,10 @@
 // The contraction timer card: start and end one, the running one counting up, the recent pattern and
 // the maternity unit's call rule.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { fmtTime, KIND } from '../core';
 import { callLine, pattern, unitRuleOf, useContractionPress } from '../pregnancy';
-import { Btn, Card, FONTS, MAX_SCALE, P, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, MAX_SCALE, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 
 const RECENT_MS = 21_600_000;
 const SHOWN = 6;

@@ -1,14 +1,14 @@
 // The list editor: one list's items ticked, reordered, renamed, hidden or removed, added to, given a
 // daily target and reset to its suggestions. Every change saves at once; closing drops only the screen state.
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Pressable, Text, TextInput, View } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, TextInput, View } from 'react-native';
 import { canShape } from '../core';
 import type { Entry } from '../core';
 import { looksLikeMed, medGoal } from '../health';
 import { dragHandlers, haptics } from '../platform';
 import type { DragMoves } from '../platform';
 import { DAILY, hiddenOf, KID_GOALS, LISTS } from '../pregnancy';
-import { BottomSheet, Btn, Chip, FONTS, H2, MAX_SCALE, MicIcon, P, TYPE, useStore, useStoreClock, useTheme } from '../ui';
+import { BottomSheet, Btn, Chip, FONTS, H2, MAX_SCALE, MicIcon, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { shownTask } from './given';
 import { hideGoal, kidGoals, kidHidden } from './goals';
 import { careLent } from './lent';

@@ -1,9 +1,9 @@
 // One list item, goal or to-do as a tickable row, and the tick itself.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Entry } from '../core';
 import { canEdit, canShape, lockedMsg } from '../core';
-import { FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { StoreValue } from '../ui';
 import { EditList } from './EditList';
 import { taskLabel } from './given';

@@ -3,12 +3,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { canAdd, fileOf, fmtDay, paneRoute } from '../core';
 import type { Child, Draft, Entry, Profile, ToastAct } from '../core';
 import { cap } from '../parse';
 import { their } from '../sleep';
-import { Btn, Card, EMPTY, FadeIn, IlloEmpty, kindOf, Label, MAX_SCALE, P, useStore, useStoreClock, useStoreFiles, useTheme } from '../ui';
+import {
+  Btn,
+  Card,
+  EMPTY,
+  FadeIn,
+  IlloEmpty,
+  kindOf,
+  Label,
+  MAX_SCALE,
+  P,
+  useStore,
+  useStoreClock,
+  useStoreFiles,
+  useTheme,
+  Text,
+} from '../ui';
 import type { Editable } from '../ui';
 import { firstPhoto, firstsOf, firstsShown, photoOffer } from './firsts';
 import { PaneEditor } from './PaneEditor';

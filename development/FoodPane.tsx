@@ -1,10 +1,10 @@
 // The food pane (the nine common allergens and the foods tried) and the words pane (first words and milestones).
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fmtDate, kindOf } from '../core';
 import type { Entry } from '../core';
 import { ALLERGEN_NAMES } from '../parse';
-import { Card, Chips, H2, MAX_SCALE, P, useStore, useTheme } from '../ui';
+import { Card, Chips, H2, MAX_SCALE, P, useStore, useTheme, Text } from '../ui';
 import { EditEntry } from './EditEntry';
 import { Say } from './ToiletPane';
 

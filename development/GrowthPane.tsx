@@ -1,12 +1,27 @@
 // The growth pane: one child's measurements on the WHO chart or in a table, added and changed through the editor.
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { age, fmtDate, paneRoute } from '../core';
 import type { Child, Entry } from '../core';
 import { alerts } from '../platform';
-import { Btn, Chip, Chips, EMPTY, EntryEditor, IlloEmpty, kindOf, Label, MAX_SCALE, P, useStore, useStoreClock, useTheme } from '../ui';
+import {
+  Btn,
+  Chip,
+  Chips,
+  EMPTY,
+  EntryEditor,
+  IlloEmpty,
+  kindOf,
+  Label,
+  MAX_SCALE,
+  P,
+  useStore,
+  useStoreClock,
+  useTheme,
+  Text,
+} from '../ui';
 import type { Editable } from '../ui';
 import { EditEntry } from './EditEntry';
 import { SIZE_NAME } from './data/sizeName';

@@ -1,6 +1,6 @@
 // A child's tantrums: a tracker over 7 or 30 days, the latest ones, calming strategies, and the sheet that logs and edits them.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { atClock, canAdd, canEdit, DAYS, fmtDate, fmtDay, fmtTime, hhmmOf, KIND, lastAt } from '../core';
 import type { Child, Entry } from '../core';
 import { guideFor as ageGuideFor, STRATEGIES, TANTRUM_LINKS, TIPS, TipSheet } from '../guides';
@@ -24,6 +24,7 @@ import {
   useStoreClock,
   useTheme,
   usePaneNow,
+  Text,
 } from '../ui';
 import { LENGTHS } from './data/lengths';
 import { TRIGGERS } from './data/triggers';

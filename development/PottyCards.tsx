@@ -1,9 +1,9 @@
 // The potty sheet and the toilet pane's cards: insights with their bars, the last logs and the reminder.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { atClock, DAYS, fmtDate, fmtDay, fmtTime, hhmmOf, kindOf, lastAt } from '../core';
 import type { Child, Entry } from '../core';
-import { Btn, Card, Chip, Chips, Field, H2, Label, P, Segmented, TimeField, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Chip, Chips, Field, H2, Label, P, Segmented, TimeField, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { saveChildUndo } from './childSave';
 import { EditEntry } from './EditEntry';
 import { REASONS } from './data/reasons';

@@ -1,6 +1,6 @@
 // A child's week of screen time against the Australian guideline, with quick adds.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
 import { DAYS, fmtDur, kindOf } from '../core';
 import type { Child } from '../core';
@@ -24,6 +24,7 @@ import {
   useStoreClock,
   useTheme,
   usePaneNow,
+  Text,
 } from '../ui';
 import { SCREEN_IDEAS } from './data/screenIdeas';
 import { SCREEN_MORE } from './data/screenMore';

@@ -1,10 +1,10 @@
 // The sizes pane: current clothes, shoe and nappy sizes as tiles, the nudge that is due, the history and the switches.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 import { age, MONTHS } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import { monthsOld } from '../sleep';
-import { Btn, Card, Label, MAX_SCALE, P, Pictogram, RADIUS, Title, title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Label, MAX_SCALE, P, Pictogram, RADIUS, Title, title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { Editable } from '../ui';
 import { saveChildUndo } from './childSave';
 import { PaneEditor } from './PaneEditor';

@@ -2,13 +2,13 @@
 // teeth that were said without saying which, a sheet per tooth, and teething help.
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { canAdd, fmtDate, fromIso, isoDate, kindOf } from '../core';
 import type { Child, Entry } from '../core';
 import { cap } from '../parse';
 import { opener } from '../platform';
-import { Btn, Card, DateField, FONTS, H2, MAX_SCALE, P, useStore, useTheme } from '../ui';
+import { Btn, Card, DateField, FONTS, H2, MAX_SCALE, P, useStore, useTheme, Text } from '../ui';
 import { ARCH_H, ARCH_W, archCentre, MOLAR_RADIUS, TOOTH_SIDE } from './arch';
 import { TEETH_SOURCE } from './data/teethSource';
 import { TEETHING_LINKS } from './data/teethingLinks';

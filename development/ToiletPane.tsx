@@ -1,11 +1,11 @@
 // The toilet pane: turning toilet training on, today's counts with one-tap logging, and finishing it.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { kindOf } from '../core';
 import type { Child } from '../core';
 import { opener } from '../platform';
 import { TOILET_TIPS, toiletDone, toiletOn, toiletToday, withToilet } from '../guides';
-import { Btn, Card, H2, MAX_SCALE, P, Row, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, H2, MAX_SCALE, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { usePaneNow } from './paneNow';
 import { saveChildUndo } from './childSave';
 import type { PottyForm } from './potty';

@@ -1,12 +1,12 @@
 // A baby's tummy time each day this week against the goal, with the guidance for the baby's age.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { DAYS, fmtDur, kindOf } from '../core';
 import type { Child } from '../core';
 import { NOT_ADVICE, readMore } from '../guides';
 import { opener } from '../platform';
 import { GuideInfo, WeekBars } from '../sleep';
-import { Card, FONTS, MAX_SCALE, P, Title, TYPE, useStore, useTheme, usePaneNow } from '../ui';
+import { Card, FONTS, MAX_SCALE, P, Title, TYPE, useStore, useTheme, usePaneNow, Text } from '../ui';
 import { TUMMY_SAFE } from './data/tummySafe';
 import { TUMMY_SOURCES } from './data/tummySources';
 import { tummyAge, tummyGuide, tummyInfo, tummyLine, tummyProgress, tummyWeek } from './tummy';

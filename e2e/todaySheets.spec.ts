@@ -44,7 +44,8 @@ test("a running sleep's start moves 15 minutes earlier from its tile, and stays 
   const since = ((await toast.textContent()) ?? '').replace('Asleep since ', '');
   await expect(page.getByText('When did Wrenna go down?')).toHaveCount(0);
   await look(page, 'moved');
-  await expect(page.getByRole('button', { name: new RegExp(`^Sleep: Asleep 15m, since ${since}`) })).toBeVisible();
+  // The minute may turn while the sheet closes.
+  await expect(page.getByRole('button', { name: new RegExp(`^Sleep: Asleep 1[56]m, since ${since}`) })).toBeVisible();
   // Today at the time the toast gave, as the phone keeps it.
   const moved = await page.evaluate((clock) => {
     const [, h, m, half] = /^(\d+):(\d+) ([ap]m)$/.exec(clock) ?? [];

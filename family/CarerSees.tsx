@@ -1,9 +1,9 @@
 // "What <name> can see": one switch per sharing section for one of the carer's children.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { checklist, kidsOf, toggled } from '../core';
 import type { Member, SwitchChange } from '../core';
-import { Chip, Chips, Fold, P, useStore, useTheme } from '../ui';
+import { Chip, Chips, Fold, P, useStore, useTheme, Text } from '../ui';
 
 export function CarerSees({
   member,

@@ -1,9 +1,25 @@
 // The sheet that adds or edits a child or a pregnancy. It changes a working copy field by field and
 // saves that copy, so fields it does not show are kept.
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isBump, KIND } from '../core';
-import { useStore, useStoreClock, Avatar, Btn, Card, Chip, Chips, CHILD_COLOURS, DateField, Field, H2, Label, P, useTheme } from '../ui';
+import {
+  useStore,
+  useStoreClock,
+  Avatar,
+  Btn,
+  Card,
+  Chip,
+  Chips,
+  CHILD_COLOURS,
+  DateField,
+  Field,
+  H2,
+  Label,
+  P,
+  useTheme,
+  Text,
+} from '../ui';
 import type { Child } from '../core';
 import { childProfile } from '../guides';
 import { familyState, here, sosText } from '../health';

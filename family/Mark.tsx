@@ -1,8 +1,8 @@
 // The brand mark and the lockup, drawn as plain shapes: no brand artwork ships with the app.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { FONTS } from '../ui';
+import { FONTS, Text } from '../ui';
 import { ART, BRAND, MARK_INK } from './brand';
 
 /** The mark, `size` high; hidden from screen readers. */

@@ -1,11 +1,11 @@
 // Messages with support: the card on a settings page and the sheet where a member writes and reads
 // replies. Where the server can't be reached, the same text can go by e-mail.
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { sendShows } from '../core';
 import { app } from '../platform';
-import { Btn, Card, Dot, FONTS, H2, Label, MAX_SCALE, P, RADIUS, Row, TYPE, useStore, useTheme } from '../ui';
+import { Btn, Card, Dot, FONTS, H2, Label, MAX_SCALE, P, RADIUS, Row, TYPE, useStore, useTheme, Text } from '../ui';
 import { doneLine, FEEDBACK_NOTE, MAX_TEXT, msgTime, unread } from './support';
 import type { SupportMessage, SupportThread } from './support';
 

@@ -1,10 +1,10 @@
 // The Sharing card of the Family screen: for a family on a server, the other parent, the carers, the
 // helper code, the members and the sync row; else the offer to put this phone's family on one.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
 import type { Member } from '../core';
-import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme } from '../ui';
+import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme, Text } from '../ui';
 import { Carers } from './Carers';
 import { codeShown, isShortCode } from './inviteText';
 import { familyLent } from './lent';

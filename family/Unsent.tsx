@@ -1,8 +1,8 @@
 // A message the share sheet could not take, on the page to select or copy, so its code is never lost.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { clipboard } from '../platform';
-import { Btn, Card, FONTS, P, useTheme } from '../ui';
+import { Btn, Card, FONTS, P, useTheme, Text } from '../ui';
 
 export function Unsent({ message }: { message: string }) {
   const theme = useTheme();

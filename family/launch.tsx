@@ -2,8 +2,8 @@
 // the app. Never on a first run, and gone at once when a link, shortcut, notification or the voice
 // sheet opened the app.
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
-import { useStoreClock, useVoice, dark as darkTheme, FONTS, light as lightTheme } from '../ui';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { useStoreClock, useVoice, dark as darkTheme, FONTS, light as lightTheme, Text } from '../ui';
 import { links, notifications } from '../platform';
 import { ART, LAUNCH_MS, SPLASH, TAGLINE } from './brand';
 import { openedBy, showLaunch } from './launchRules';

@@ -1,7 +1,7 @@
 // Small pieces of the welcome pages: the mic row, a text link and the error line.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONTS, MAX_SCALE, MicIcon, P, useTheme } from '../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FONTS, MAX_SCALE, MicIcon, P, useTheme, Text } from '../ui';
 
 /** A 64-point round mic button with a muted line beside it. */
 export function MicRow({ label, line, onPress }: { label: string; line: string; onPress: () => void }) {

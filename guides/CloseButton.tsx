@@ -1,7 +1,7 @@
 // The small ✕ in a card's title row, read out by what it does.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { MAX_SCALE, useTheme } from '../ui';
+import { Pressable } from 'react-native';
+import { MAX_SCALE, useTheme, Text } from '../ui';
 
 export function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTheme();

@@ -2,7 +2,7 @@
 // child's stages leading to their pack or to the age guide at that age.
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { age, fmtDate } from '../core';
 import type { Child, Profile } from '../core';
@@ -23,6 +23,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import { guideFor } from './ageGuide';
 import type { AgeGuide } from './ageGuide';

@@ -1,9 +1,9 @@
 // What's coming on a person's Today page: the question after a loss, the pack card, or the tips question.
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { Child, Person, Profile } from '../core';
-import { Btn, Card, FONTS, MAX_SCALE, P, Pictogram, Row, Title, useCovered, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, MAX_SCALE, P, Pictogram, Row, Title, useCovered, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { FeatureId } from './data/features';
 import { toOffer } from './features';
 import { cardLine, cardTitle, inIt } from './packView';

@@ -1,11 +1,11 @@
 // The support lines after a loss, in a sheet, and the quiet link that opens it.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { familyState, here, LOSS_LINES, sosText } from '../health';
 import type { Helpline } from '../health';
 import { opener } from '../platform';
 import { GUIDE, telUrl } from '../pregnancy';
-import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme } from '../ui';
+import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text } from '../ui';
 import { openLink } from './openLink';
 
 export interface SupportAfterLossProps {

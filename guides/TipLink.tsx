@@ -1,8 +1,8 @@
 // "Tip: <title>" on a child's Everything page when a how-to tip is due; a tap opens the whole tip.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child, Entry } from '../core';
-import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { Tip } from './data/tips';
 import { IDLE, SNOOZE_DAYS, idleStamp, kidKey, snooze, tipPick } from './howto';
 import type { TipContext } from './howto';

@@ -1,8 +1,8 @@
 // The sheet that offers a pack's features to turn on: nothing turns on until the parent says so.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Profile } from '../core';
-import { BottomSheet, Btn, FONTS, H2, MAX_SCALE, P, TickBox, useStore, useTheme } from '../ui';
+import { BottomSheet, Btn, FONTS, H2, MAX_SCALE, P, TickBox, useStore, useTheme, Text } from '../ui';
 import { FEATURE } from './data/features';
 import type { FeatureId } from './data/features';
 import { offered, picked, ticked } from './features';

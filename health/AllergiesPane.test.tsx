@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../ui';
 import type { Attachment, Child, Entry, Member, Profile } from '../core';
 import { opener } from '../platform';
 import { inStore } from '../tests/inStore';

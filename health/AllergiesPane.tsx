@@ -2,13 +2,13 @@
 // the emergency call. The host opens the editor and supplies every right; this pane only reads.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { addedLine } from '../core';
 import type { Attachment, Child, Entry, Member } from '../core';
 import { opener } from '../platform';
 import { telUrl } from '../pregnancy';
 import { their } from '../sleep';
-import { Btn, Card, EMPTY, IlloEmpty, Label, MicIcon, P, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, EMPTY, IlloEmpty, Label, MicIcon, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { allergiesOf } from './allergies';
 import type { Allergy } from './allergies';
 import { ALLERGY_BODY } from './data/allergyBody';

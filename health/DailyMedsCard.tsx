@@ -1,6 +1,6 @@
 // The care screen's medicine cards: the as-needed doses of the last day, and the daily medicines as tick boxes.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, atClock, canEdit, fmtTime, isBump } from '../core';
 import type { Child, Draft, Entry } from '../core';
 import { alerts, haptics } from '../platform';
@@ -20,6 +20,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import type { Editable } from '../ui';
 import { confirmDose } from './askDose';

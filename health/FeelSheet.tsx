@@ -1,12 +1,12 @@
 // "How are you feeling?": Mum notes her mood with a face and a few words. A low mood or hopeless words
 // lead to a thank-you page with people to talk to; warning words show the warning card as she types.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, ownChecks, shareStamp } from '../core';
 import type { Draft } from '../core';
 import { haptics } from '../platform';
 import { FACES, GENTLE, HOPELESS, lowRun } from '../pregnancy';
-import { Btn, Card, Field, H2, P, PageSheet, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Field, H2, P, PageSheet, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { familyState } from './helplines';
 import { RedFlags } from './RedFlags';
 import { redFlags } from './redFlags';

@@ -1,11 +1,11 @@
 // The cards a person's page places under "For you" and below: the age card, Mum's gentle note, and the tasks.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND } from '../core';
 import type { Child } from '../core';
 import { opener } from '../platform';
 import { AGE_NOTE, GENTLE, ageCard, mumCard, sourceLine, sourceLinks } from '../pregnancy';
-import { Card, FONTS, MAX_SCALE, P, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Card, FONTS, MAX_SCALE, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { healthLent } from './lent';
 import { SupportLinks } from './SupportLinks';
 

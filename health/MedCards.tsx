@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
-import { Btn, Card, FONTS, KIND, KindIcon, Label, MAX_SCALE, P, RADIUS, inkOf, tint, useTheme } from '../ui';
+import { Btn, Card, FONTS, KIND, KindIcon, Label, MAX_SCALE, P, RADIUS, inkOf, tint, useTheme, Text } from '../ui';
 import type { Theme } from '../ui';
 import { MED_ICONS, MED_ICON_ELSE } from './data/medIcons';
 import type { MedId } from './data/meds';

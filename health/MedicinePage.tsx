@@ -2,7 +2,7 @@
 // a dose logged behind the packet gap, and the numbers and sources.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, canAdd } from '../core';
 import { opener } from '../platform';
 import { telUrl } from '../pregnancy';
@@ -23,6 +23,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import { confirmDose } from './askDose';
 import { MEDS } from './data/meds';

@@ -3,14 +3,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addedLine, fileOf, planFile, planTarget } from '../core';
 import type { Attachment } from '../core';
 import { opener, share } from '../platform';
 import { telUrl } from '../pregnancy';
 import { their } from '../sleep';
-import { Btn, night, ThemeProvider, useStore, useStoreFiles, useSync } from '../ui';
+import { Btn, night, ThemeProvider, useStore, useStoreFiles, useSync, Text } from '../ui';
 import { allergiesOf } from './allergies';
 import { familyState } from './helplines';
 import { healthLent } from './lent';

@@ -2,11 +2,11 @@
 // follow a labour another parent started, and a child's unwell card that opens the sick sheet.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, MUM, canAdd, fmtTime } from '../core';
 import { CallNow, labourOf, partnerPrompt } from '../pregnancy';
 import type { LabourViewer } from '../pregnancy';
-import { Btn, Card, FONTS, P, inkOf, useStore, useTheme } from '../ui';
+import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text } from '../ui';
 import { healthLent } from './lent';
 import { betterNow } from './SickSheet';
 import { isUnwell, unwell, wellDraft } from './unwell';

@@ -1,7 +1,7 @@
 // "<name>'s unwell": when to call, the dose spacing, quick temperature and symptom logging, the recent
 // temperatures and the numbers to call, in one sheet; and the two logging actions other screens share.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, fmtTime, since } from '../core';
 import type { Child, Draft } from '../core';
 import { opener } from '../platform';
@@ -23,6 +23,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import type { StoreValue } from '../ui';
 import { allergiesOf, allergyLine } from './allergies';

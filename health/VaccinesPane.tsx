@@ -1,11 +1,11 @@
 // A child's vaccinations: the next visit, what was given, the full schedule, and for parents the
 // optional vaccines, the family's own doses and the extra-dose switches.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { KIND, MONTHS, canEdit, fmtDate } from '../core';
 import type { Child, Draft, Entry } from '../core';
 import { opener } from '../platform';
-import { Btn, Card, Chip, Chips, Field, Fold, Label, P, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Chip, Chips, Field, Fold, Label, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { healthLent } from './lent';
 import { OPT_SOURCES } from './data/optSources';
 import { nipHidden, notYet, optionalFor, againLine, givenDraft } from './optional';

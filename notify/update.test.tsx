@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../ui';
 import { memoryOpener, memoryPlatform } from '../platform';
 import type { Clock, FakeReply, MemoryAppOptions } from '../platform';
 import { CHECK_EVERY, UPDATE_KEY, buildNo, dueCheck, newer, showUpdate, updater, useUpdate, useUpdateCheck } from './update';

@@ -3,11 +3,11 @@
 // so a reload finds a running contraction still running, counting on from its start.
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fmtTime, isBump, kindOf } from '../core';
 import type { Entry } from '../core';
 import { awake, haptics, opener } from '../platform';
-import { Btn, Card, H2, lent, P, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, H2, lent, P, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { careNumber } from './careNumber';
 import { contractionRows, contractionsOf, mss, pattern } from './contractions';
 import { labourShown, startLabour, supportNumber } from './labour';

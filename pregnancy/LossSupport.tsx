@@ -1,8 +1,8 @@
 // The support card after a pregnancy loss: its words and lines are the guide's own.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { opener } from '../platform';
-import { Btn, Card, Chips, FONTS, P, Title, kindOf, useTheme } from '../ui';
+import { Btn, Card, Chips, FONTS, P, Title, kindOf, useTheme, Text } from '../ui';
 import { GUIDE } from './data/guide';
 import { telUrl } from './tel';
 

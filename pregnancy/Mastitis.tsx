@@ -1,9 +1,9 @@
 // The mastitis card on Mum's Body pane: warning signs, what helps at home, who to call and where to read more.
 import React from 'react';
-import { Text } from 'react-native';
+
 import { familyState, here, sosText } from '../health';
 import { app, opener } from '../platform';
-import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme } from '../ui';
+import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme, Text } from '../ui';
 import { mastitisInfo } from './mastitis';
 import { telUrl } from './tel';
 

@@ -2,11 +2,11 @@
 // stage, the red flags to watch for in Mum after a birth, and the sources behind them.
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { fmtDate, fromIso, kindOf, ownChecks, sharedChecks } from '../core';
 import type { Child, Entry } from '../core';
 import { app, opener } from '../platform';
-import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme, Text } from '../ui';
 import {
   PARTNER_QS,
   boardFor,

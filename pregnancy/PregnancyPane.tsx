@@ -1,7 +1,7 @@
 // The care pane for one pregnancy, and the pieces other screens borrow from it: the warning signs
 // with their call buttons, the unit's rule for labour and the models of care.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { fmtDate, fromIso, gestation } from '../core';
 import type { Child, Draft } from '../core';
 import { app, opener } from '../platform';
@@ -22,6 +22,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import type { Editable } from '../ui';
 import { GUIDE } from './data/guide';

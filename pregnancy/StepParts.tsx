@@ -1,11 +1,11 @@
 // The pieces the pregnancy cards and panes share: the clock, a content row's source line, the next
 // step block and a step row of the timeline.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { canShape, fmtDate, fmtDay, fmtTime } from '../core';
 import type { Child, Draft } from '../core';
 import { opener } from '../platform';
-import { Btn, kindOf, Label, P, Row, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, kindOf, Label, P, Row, useNow, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { GUIDE } from './data/guide';
 import { PLANNING } from './data/planning';
 import type { SourceRef } from './data/sources';

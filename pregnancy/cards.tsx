@@ -2,10 +2,10 @@
 // the Everything page.
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fmtDate, fromIso, gestation, MUM } from '../core';
 import type { Child, Draft } from '../core';
-import { Btn, Card, DateField, EntryEditor, H2, kindOf, Label, P, Row, Title, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, DateField, EntryEditor, H2, kindOf, Label, P, Row, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { Editable } from '../ui';
 import { GUIDE } from './data/guide';
 import { WEEKS } from './data/weeks';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { PApptSheet, famPeople, papptDraft, partnerId, partnerPage, todoLine } from '../calendar';
 import { tickTask, useNoHelpers } from '../care';
 import { addDays, atClock, fmtDay, fmtTime, mumName } from '../core';
@@ -9,7 +9,7 @@ import type { Draft, Entry, Person } from '../core';
 import { haptics } from '../platform';
 import { PartnerBoard } from '../pregnancy';
 import { PersonHeader } from '../today';
-import { BackRow, Btn, Card, EntryEditor, H2, P, Screen, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { BackRow, Btn, Card, EntryEditor, H2, P, Screen, useNow, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { Editable } from '../ui';
 
 const PAGE = 'm:';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../ui';
 import { splash } from '../platform';
 import { Guard } from './Guard';
 

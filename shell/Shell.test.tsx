@@ -1,14 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { memoryPlatform, notifications } from '../platform';
 import type { MemoryNotifications, MemoryPlatform, PhoneTap } from '../platform';
 import { EMPTY, holdShortcut, ROUTES, takeHeld } from '../core';
 import { Shell, SLOW_MS } from './Shell';
 import type { Child, Entry, Profile, StoreState } from '../core';
-import { StoreProvider, useStore } from '../ui';
+import { StoreProvider, useStore, Text } from '../ui';
 import type { StoreValue } from '../ui';
 
 jest.mock('../platform/notifications', () => {

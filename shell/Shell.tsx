@@ -4,7 +4,7 @@
 import { Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import { useCalendar } from '../calendar';
 import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
@@ -12,7 +12,7 @@ import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, us
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
-import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice } from '../ui';
+import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice, Text } from '../ui';
 import { TalkBar, ToastHost, VoiceSheet } from '../voice';
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';

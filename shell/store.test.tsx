@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { memoryPlatform } from '../platform';
 import type { FakeClock } from '../platform';
 import { EMPTY } from '../core';
 import type { Child, Entry, Profile, StoreState } from '../core';
-import { StoreProvider, useStore, useSync, useToastNow, useVoice } from '../ui';
+import { StoreProvider, useStore, useSync, useToastNow, useVoice, Text } from '../ui';
 import type { StoreValue } from '../ui';
 import { ToastHost } from '../voice';
 

@@ -1,8 +1,8 @@
 // The bar of the day's (or the night's) sleep under nap mode's dial, with the hour labels and the words.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { Card, FONTS, MAX_SCALE, TYPE, useTheme } from '../ui';
+import { Card, FONTS, MAX_SCALE, TYPE, useTheme, Text } from '../ui';
 import type { Theme } from '../ui';
 import type { SleepStrip, StripBlock } from './strip';
 import { HIDDEN } from './hidden';

@@ -1,7 +1,7 @@
 // The care screen's "Feeding" pane for one born child: the last 24 hours in two tiles and a list, the
 // week in a chosen measure, a past feed added by hand, and the dirty-nappies card.
 import React, { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { Draft } from '../core';
 import { DAYS, KIND, fmtTime } from '../core';
 import { alerts } from '../platform';
@@ -23,6 +23,7 @@ import {
   useStore,
   useStoreClock,
   useTheme,
+  Text,
 } from '../ui';
 import type { Editable } from '../ui';
 import { EntryList } from './EntryList';

@@ -1,8 +1,8 @@
 // A guide text with its source links and the not-advice line.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { opener } from '../platform';
-import { FONTS, MAX_SCALE, P, TYPE, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, P, TYPE, useTheme, Text } from '../ui';
 import { sleepLent } from './lent';
 
 export interface GuideInfoProps {

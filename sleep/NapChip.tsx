@@ -1,9 +1,9 @@
 // The "Nap mode" chip on a child's Today page: opens nap mode, and while it is on, closes it and says why it is on.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { haptics } from '../platform';
-import { Chip, FONTS, MAX_SCALE, TYPE, useTheme } from '../ui';
+import { Chip, FONTS, MAX_SCALE, TYPE, useTheme, Text } from '../ui';
 import { HIDDEN } from './hidden';
 
 export interface NapChipProps {

@@ -1,9 +1,9 @@
 // Nap mode's dial: the time asleep or awake on a 270° track, the usual awake span outside it and the
 // predicted window over it, swept in once per showing and pulsed when the window arrives.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { FONTS, MAX_SCALE, TYPE, useReduceMotion, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, TYPE, useReduceMotion, useTheme, Text } from '../ui';
 import { arcPath, START, SWEEP } from './dial';
 import type { DialModel } from './dial';
 import { HIDDEN } from './hidden';

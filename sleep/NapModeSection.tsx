@@ -2,9 +2,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
-import { Btn, Card, FadeIn, FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FadeIn, FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { DayStrip } from './DayStrip';
 import { NapDial } from './NapDial';
 import { NapOffer } from './NapOffer';

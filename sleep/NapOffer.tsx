@@ -1,8 +1,8 @@
 // The quiet-time offer inside nap mode: how often the nap was skipped, the last days as dots, and the answer.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { addDays } from '../core';
-import { Btn, Card, FONTS, Link, MAX_SCALE, P, TYPE, useTheme } from '../ui';
+import { Btn, Card, FONTS, Link, MAX_SCALE, P, TYPE, useTheme, Text } from '../ui';
 import { sleepLent } from './lent';
 import { WEEKDAYS } from './data/weekdays';
 import type { NapCountOffer, NapMark } from './napWeek';

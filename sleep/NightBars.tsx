@@ -1,9 +1,9 @@
 // The nights screen's drawings: last night as a strip from 6 pm to 10 am, and the last nights as bars with wake dots.
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { addDays, fromIso, startOfDay } from '../core';
-import { DAY_LABEL, MAX_SCALE, TYPE, useTheme } from '../ui';
+import { DAY_LABEL, MAX_SCALE, TYPE, useTheme, Text } from '../ui';
 import { atMins } from './clock';
 import type { Night } from './nights';
 import { HIDDEN } from './hidden';

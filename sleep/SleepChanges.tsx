@@ -1,8 +1,8 @@
 // The sleep changes to expect at the child's age, with a reminder a week before each.
 import React, { useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 import type { Child } from '../core';
-import { FONTS, MAX_SCALE, P, Row, Section, TYPE, useStore, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, P, Row, Section, TYPE, useStore, useTheme, Text } from '../ui';
 import { SourceLink } from './GuideInfo';
 import { sleepLent } from './lent';
 import { changesFor, nearChanges, remindToggled } from './sleepChanges';

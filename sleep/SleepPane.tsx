@@ -2,11 +2,11 @@
 // sleeps of the last 24 hours or of a picked day (each open to edit), and the changes to expect.
 import { useRouter } from 'expo-router';
 import React, { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
 import { DAYS, fmtDate, fmtDur, sees } from '../core';
 import { opener } from '../platform';
-import { Btn, Card, DAY_LABEL, FONTS, MAX_SCALE, P, Row, Segmented, TYPE, Title, usePaneNow, useStore, useTheme } from '../ui';
+import { Btn, Card, DAY_LABEL, FONTS, MAX_SCALE, P, Row, Segmented, TYPE, Title, usePaneNow, useStore, useTheme, Text } from '../ui';
 import { EntryList } from './EntryList';
 import { GoalsCard } from './GoalsCard';
 import { dayWords } from './hours';

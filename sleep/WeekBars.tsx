@@ -1,7 +1,7 @@
 // Seven bars, one a day, oldest first: the sleep pane's week, the feeding pane's and tummy time's.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { FONTS, MAX_SCALE, TYPE, useTheme } from '../ui';
+import { Pressable, View } from 'react-native';
+import { FONTS, MAX_SCALE, TYPE, useTheme, Text } from '../ui';
 
 const AREA = 96;
 const EMPTY = 2;

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
 import { BottomSheet, firstsShown } from '../development';
 import { guideFor, notAdvice } from '../guides';
@@ -12,7 +12,7 @@ import { cap } from '../parse';
 import { opener } from '../platform';
 import type { TimerId } from '../platform';
 import { their } from '../sleep';
-import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { PICK_DELAY } from './Tiles';
 import { useTick } from './useTick';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+
 import type { Attachment, Entry, Profile } from '../core';
 import { allergiesOf, setPhoneRegion } from '../health';
 import { inStore } from '../tests/inStore';
-import { lent } from '../ui';
+import { lent, Text } from '../ui';
 import { AllergyBanner } from './AllergyBanner';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

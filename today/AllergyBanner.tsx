@@ -3,13 +3,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { planRoute, planTarget } from '../core';
 import type { Child } from '../core';
 import { AttachButton } from '../development';
 import { allergiesOf, bannerFollow, bannerOf, familyState, here, sosText } from '../health';
 import type { Allergy } from '../health';
-import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme } from '../ui';
+import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme, Text } from '../ui';
 
 /** The pill-shaped button of the banner: "Open plan", or the trigger of "Add plan". */
 export function PlanPill({ label, onPress }: { label: string; onPress: () => void }) {

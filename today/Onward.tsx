@@ -1,7 +1,7 @@
 // The end of a normal Today page: the partner's private line, and the links onward to everything else.
 import React, { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { FONTS, P, RADIUS, useTheme } from '../ui';
+import { Pressable, View } from 'react-native';
+import { FONTS, P, RADIUS, useTheme, Text } from '../ui';
 
 const SWIPE_SLOP = 12;
 

@@ -1,10 +1,10 @@
 // Cards of a Today page that come from other people: a carer's "Know today" pins, and a parent's new questions from carers.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { KIND } from '../core';
 import { newQuestions } from '../care';
 import { knowToday } from '../family';
-import { Card, KindIcon, P, Row, Title, useStore, useTheme } from '../ui';
+import { Card, KindIcon, P, Row, Title, useStore, useTheme, Text } from '../ui';
 
 /** The pins a parent left for today (or for any day), as one line. */
 export function KnowTodayCard({ childId, now }: { childId: string; now: number }) {

@@ -2,7 +2,7 @@
 // that switch to someone else, open the family and, with a menu, offer more.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { age } from '../core';
 import type { Person } from '../core';
 import { Mark } from '../family';
@@ -11,7 +11,7 @@ import { ppLabel } from '../pregnancy';
 import { alerts } from '../platform';
 import { AgeGuideLink } from './AgeGuide';
 import { useTick } from './useTick';
-import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme } from '../ui';
+import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme, Text } from '../ui';
 
 export interface MenuItem {
   label: string;

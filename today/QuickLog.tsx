@@ -1,6 +1,6 @@
 // The row of round quick-log buttons under the person header: one tap logs the commonest things.
 import React, { useRef, useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { apptDraft, askLine, fmtDur, lockedMsg, mayEnd, onlySafety } from '../core';
 import type { Entry, Person } from '../core';
 import { ACTIVITIES } from '../parse';
@@ -10,7 +10,7 @@ import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } 
 import { familyState, here, newDailyMed, solidsNote, sosText } from '../health';
 import { GUIDE } from '../pregnancy';
 import { alerts, haptics } from '../platform';
-import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore, useStoreClock, useTheme } from '../ui';
+import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { QUICK } from './data/quick';
 import { logWater } from './logWater';
 import { MedSheet } from './MedSheet';

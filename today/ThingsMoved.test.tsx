@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../ui';
 import type { Profile } from '../core';
 import { inStore } from '../tests/inStore';
 import { ThingsMoved, movedText } from './ThingsMoved';

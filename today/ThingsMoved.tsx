@@ -1,7 +1,7 @@
 // A card for people who used Today before its layout changed: where the timeline, care and the round button went.
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-import { Btn, P, useStore, useTheme } from '../ui';
+import { View } from 'react-native';
+import { Btn, P, useStore, useTheme, Text } from '../ui';
 
 const TIMES = 3;
 

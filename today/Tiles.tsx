@@ -1,9 +1,9 @@
 // The glance tiles of a page, the large tile buttons and the bottom sheet of them that pick buttons open.
 import React, { useEffect, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
-import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { kindOf } from '../core';
-import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, tint, useStoreClock, useTheme } from '../ui';
+import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, tint, useStoreClock, useTheme, Text } from '../ui';
 import type { TimerId } from '../platform';
 
 /** One glance tile. */

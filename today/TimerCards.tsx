@@ -1,11 +1,11 @@
 // The cards of running timers on Today: a feed with its two sides, a pump, tummy time.
 import React from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fmtDur, fmtTime, kindOf } from '../core';
 import type { Entry } from '../core';
 import { feedHalves, feedMs } from '../sleep';
-import { Btn, Card, FONTS, MAX_SCALE, P, Title, tint, useTheme } from '../ui';
+import { Btn, Card, FONTS, MAX_SCALE, P, Title, tint, useTheme, Text } from '../ui';
 import { stopwatchText } from './stopwatch';
 import { useTick } from './useTick';
 

@@ -1,14 +1,14 @@
 // A sheet in which a parent edits one of the family's own lists of quick-add buttons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { lent } from './lent';
 import { useStore, useStoreClock } from './store';
 import { addItem, moveItem } from './chipList';
 import { Btn, Field } from './controls';
 import { MAX_SCALE } from './fit';
-import { H2, P } from './text';
+import { H2, P, Text } from './text';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
 

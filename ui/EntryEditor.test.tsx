@@ -72,7 +72,7 @@ describe('whom a new medicine was for', () => {
     );
     // One born child and Mum: two choices.
     expect(screen.getByText('Who was it for?')).toBeTruthy();
-    expect(screen.getByText('Mum').parent?.parent?.props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByRole('button', { name: 'Mum' }).props.accessibilityState).toEqual({ selected: false });
     expect(screen.queryByText(/Give another dose\?/)).toBeNull();
     expect(disabled(saveButton())).toBe(true);
 

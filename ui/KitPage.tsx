@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { KIND } from '../core';
 import { BackRow, Btn, Chip, Field, Segmented } from './controls';
 import { useFonts } from './fonts';
@@ -8,7 +8,7 @@ import { Illo, IlloEmpty, ILLOS } from './illos';
 import { Avatar, Dot, Glyph, MicIcon } from './marks';
 import { FadeIn } from './motion';
 import { Card, Chips, Fold, Row, Screen, Section } from './surfaces';
-import { H1, H2, Label, P, Title } from './text';
+import { H1, H2, Label, P, Title, Text } from './text';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider, useTheme } from './ThemeContext';
 import { CHILD_COLOURS } from './tokens';

@@ -1,6 +1,7 @@
 // The square box of a row that ticks: filled with a tick while on.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from './text';
 
 export function TickBox({ on, colour }: { on: boolean; colour: string }) {
   return (

@@ -1,6 +1,6 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from './text';
 import { inStore } from '../tests/inStore';
 import { useNow } from './clock';
 

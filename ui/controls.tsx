@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React from 'react';
-import { Pressable, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { MAX_SCALE } from './fit';
-import { Label } from './text';
+import { Label, Text } from './text';
 import { inkOf, lift, tint, type Theme } from './theme';
 import { useTheme } from './ThemeContext';
 import { FONTS, RADIUS } from './tokens';

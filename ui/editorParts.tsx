@@ -1,6 +1,6 @@
 // The pieces the entry editor is built from: links, the who and type chips, the time rows, the note form.
 import React, { useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 import { lent } from './lent';
 import { fmtDay, fmtTime, hhmmOf, isBump, isoDate, kindOf } from '../core';
 import { useStore, useStoreClock } from './store';
@@ -12,7 +12,7 @@ import type { Timed } from './editorTimes';
 import { DateField, TimeField } from './fields';
 import { MAX_SCALE } from './fit';
 import { MicIcon } from './marks';
-import { Label, P } from './text';
+import { Label, P, Text } from './text';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
 import { Chips } from './surfaces';

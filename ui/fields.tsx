@@ -1,7 +1,7 @@
 // Date, time and number entry: labelled boxes that open the phone's own pickers, and a number
 // field that keeps the member's spelling while it still means the value.
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { addDays, atClock, clock12, fmtDate, fromIso, hhmmOf, isoDate } from '../core';
 import { useStoreClock } from './store';
@@ -10,7 +10,7 @@ import type { PickMode } from '../platform';
 import { Chip, Field } from './controls';
 import { MAX_SCALE } from './fit';
 import { boxText, numOf } from './numbers';
-import { Label } from './text';
+import { Label, Text } from './text';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
 

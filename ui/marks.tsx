@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { Text } from './text';
 import { lent } from './lent';
 import { inkOf, kindInk, tint } from './theme';
 import { useTheme } from './ThemeContext';

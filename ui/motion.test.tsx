@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Animated, Text } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
+import { Text } from './text';
 import { FadeIn, fadeDelay, useReduceMotion } from './motion';
 
 describe('reduce motion', () => {

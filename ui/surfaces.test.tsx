@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from './text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Card, Fold, Screen, Section } from './surfaces';
 import { dark, light, type Theme } from './theme';

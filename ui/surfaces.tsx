@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext, useState } from 'react';
-import { Pressable, ScrollView, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './text';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { MAX_SCALE, PAD } from './fit';
 import { lift, tint } from './theme';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { H1, H2, Label, P, Title } from './text';
+import { H1, H2, Label, P, Text, Title } from './text';
+import { FONTS } from './tokens';
 import { dark, light } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
@@ -85,5 +86,30 @@ describe('P and Label', () => {
     expect(style('Quiet').color).toBe(dark.mutedFg);
     expect(style('Amount')).toMatchObject({ color: dark.mutedFg, fontSize: 13, lineHeight: 18 });
     expect(style('Sleep').color).toBe('#3F5F8F');
+  });
+});
+
+describe("plain text takes the app's faces", () => {
+  it.each([
+    ['no style', undefined, FONTS.medium],
+    ['a body weight', { fontWeight: '400' as const }, FONTS.medium],
+    ['a 600 weight', { fontWeight: '600' as const }, FONTS.heading],
+    ['bold', { fontWeight: 'bold' as const }, FONTS.display],
+    ['its own face', { fontFamily: 'Courier', fontWeight: '700' as const }, 'Courier'],
+  ])('%s', (_, own, face) => {
+    render(<Text style={own}>Feed</Text>);
+    expect(style('Feed').fontFamily).toBe(face);
+  });
+
+  it("text inside a heading keeps the heading's face unless it asks for a weight", () => {
+    render(
+      <ThemeProvider theme={light}>
+        <H1>
+          Mia <Text style={{ color: 'red' }}>asleep</Text> <Text style={{ fontWeight: '600' }}>1h</Text>
+        </H1>
+      </ThemeProvider>,
+    );
+    expect(style('asleep').fontFamily).toBeUndefined();
+    expect(style('1h').fontFamily).toBe(FONTS.heading);
   });
 });

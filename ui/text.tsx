@@ -1,8 +1,38 @@
 import React from 'react';
-import { Text, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  useWindowDimensions,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import { MAX_SCALE, NARROW } from './fit';
 import { useTheme } from './ThemeContext';
 import { FONTS, TYPE } from './tokens';
+
+const InText = React.createContext(false);
+
+/** The app's face for a weight: the bundled faces carry their weight, so none is faked. */
+export function faceOf(weight: TextStyle['fontWeight']): string {
+  const w = weight === 'bold' ? 700 : Number(weight);
+  if (w >= 700) return FONTS.display;
+  if (w >= 600) return FONTS.heading;
+  return FONTS.medium;
+}
+
+/**
+ * React Native's text in the app's faces: a text that names no face gets the one for its weight, and
+ * text inside text keeps its parent's face unless it asks for another weight.
+ */
+export const Text = React.forwardRef<NativeText, NativeTextProps>(function Text({ style, ...props }, ref) {
+  const nested = React.useContext(InText);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const named = flat.fontFamily != null || (nested && flat.fontWeight == null);
+  const own = named ? style : { ...flat, fontFamily: faceOf(flat.fontWeight) };
+  const text = <NativeText ref={ref} {...props} style={own} />;
+  return nested ? text : <InText.Provider value={true}>{text}</InText.Provider>;
+});
 
 type TextProps = { children?: React.ReactNode; style?: StyleProp<TextStyle> };
 

@@ -1,12 +1,12 @@
 // A medicine or vaccine heard in the sentence, as a card with the person it is for. A dose never saves by
 // itself, so the card says plainly when the person was guessed or the phone's model heard it otherwise.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child, Draft } from '../core';
 import { MUM } from '../core';
 import { ageWarn, amountCheckLine } from '../health';
 import { doseLine } from '../understand';
-import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme, Text } from '../ui';
 import { heardAlso } from './doses';
 import { whoInferred } from './names';
 import type { Sheet } from './useSheet';

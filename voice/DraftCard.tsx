@@ -1,9 +1,9 @@
 // The voice sheet's cards for an invite and for a draft that is checked in the entry editor before it saves.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { plainError } from '../core';
 import { CarerInvite, Unsent } from '../family';
-import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme, Text } from '../ui';
 import { editorWords, inviteWords } from './draftWords';
 import type { Sheet } from './useSheet';
 

@@ -1,8 +1,8 @@
 // Draws the in-app notice: a card with a title, a body and a hide button, gone after a while.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NOTICE_MS, useNotice } from '../notify';
-import { FONTS, useStoreClock, useTheme } from '../ui';
+import { FONTS, useStoreClock, useTheme, Text } from '../ui';
 
 export function NoticeHost() {
   const [notice, hide] = useNotice();

@@ -2,9 +2,9 @@
 // sentence, kept-as-chat words, the sheet that re-files a pill, and the question of whom a name means.
 // None holds state: every tap goes back to the caller.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Child, Span } from '../core';
-import { Avatar, BottomSheet, Btn, Chip, FONTS, FadeIn, KindIcon, P, Row, inkOf, kindOf, tint, useTheme } from '../ui';
+import { Avatar, BottomSheet, Btn, Chip, FONTS, FadeIn, KindIcon, P, Row, inkOf, kindOf, tint, useTheme, Text } from '../ui';
 import type { NameAsk, PersonChoice } from './names';
 import { label } from './names';
 import { runs } from './said';

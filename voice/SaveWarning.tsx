@@ -1,8 +1,8 @@
 // The lasting warning while the timeline cannot be saved on the phone: it stays until a save gets
 // through, and says what the user can do meanwhile.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FONTS, useTheme, useSaveTrouble } from '../ui';
+import { StyleSheet, View } from 'react-native';
+import { FONTS, useTheme, useSaveTrouble, Text } from '../ui';
 
 export const SAVE_TROUBLE_TITLE = "Your latest changes aren't saved yet";
 export const SAVE_TROUBLE_BODY =

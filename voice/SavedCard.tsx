@@ -1,11 +1,11 @@
 // Above the talk bar, for a while after a save: the sentence just saved with a pill per entry. A pill re-files
 // its entry as another kind or opens it in the editor; a re-file may lead to an offer to remember the words.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { Entry } from '../core';
 import { canEdit, cantAdd, kindOf, lockedBy, lockedMsg, lockedSave } from '../core';
 import { spoken } from '../parse';
-import { Card, EntryEditor, P, Row, Btn, title, useStore, useStoreClock, useTheme } from '../ui';
+import { Card, EntryEditor, P, Row, Btn, title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { hearContext } from './context';
 import type { Offer } from './phrases';
 import { offer, phrasesOf, remember } from './phrases';

@@ -1,13 +1,13 @@
 // What the voice sheet shows under the field: the reply, dose warnings, the medicine question, the held line,
 // the screen it offers, the choices, what it understood, the hint, the drafts and the buttons at the foot.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Unshared, share24, shown24 } from '../calendar';
 import type { Draft } from '../core';
 import { MEDS, MedAnswer, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
-import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useStoreClock, useTheme } from '../ui';
+import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useStoreClock, useTheme, Text } from '../ui';
 import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { useVoice } from '../ui';
+
+import { useVoice, Text } from '../ui';
 import type { Profile } from '../core';
 import { inStore } from '../tests/inStore';
 import { TalkBar } from './TalkBar';

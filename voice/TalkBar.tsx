@@ -1,9 +1,9 @@
 // The bar at the foot of every screen once there is a profile: a field and one round button that open
 // the voice sheet. Above it sit the lasting save warning, the in-app notice and the toast.
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FONTS, MicIcon, useNow, useStore, useTheme } from '../ui';
+import { FONTS, MicIcon, useNow, useStore, useTheme, Text } from '../ui';
 import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';

@@ -1,9 +1,9 @@
 // Draws the current toast: a message that hides on tap, and up to two buttons (an action, then Undo).
 import React, { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TOAST_MS } from '../core';
-import { FONTS, useStore, useStoreClock, useTheme, useToastNow } from '../ui';
+import { FONTS, useStore, useStoreClock, useTheme, useToastNow, Text } from '../ui';
 import { BAR, barBottom } from './bar';
 
 const FADE_IN_MS = 150;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../ui';
 import type { Child, Member, Profile, StoreState } from '../../core';
 import type { StoreValue } from '../../ui';
 import { inRouter } from '../inRouter';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { people } from '../../core';
 import type { Child, Entry, Profile, StoreState } from '../../core';
 import { ComingSlot, NewOnLine, newOnLine } from '../../guides';
 import { phoneRegion, setPhoneRegion } from '../../health';
-import { useStore } from '../../ui';
+import { useStore, Text } from '../../ui';
 import type { StoreValue } from '../../ui';
 import { app } from '../../platform';
 import { inRouter } from '../inRouter';

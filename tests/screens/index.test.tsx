@@ -1,9 +1,9 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EMPTY } from '../../core';
-import { StoreProvider, useStore, useVoice } from '../../ui';
+import { StoreProvider, useStore, useVoice, Text } from '../../ui';
 import type { StoreState, VoiceRequest } from '../../core';
 import { memoryPlatform } from '../../platform';
 import { Slot, useLocalSearchParams } from 'expo-router';

@@ -1,12 +1,12 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EMPTY, MUM } from '../../core';
 import type { Child, Entry, Profile, StoreState } from '../../core';
 import { memoryPlatform } from '../../platform';
 import Nights from '../../screens/nights';
-import { StoreProvider, useStore } from '../../ui';
+import { StoreProvider, useStore, Text } from '../../ui';
 import { Slot } from 'expo-router';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
