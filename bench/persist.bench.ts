@@ -1,5 +1,6 @@
 import './nativeStub';
 import './wired';
+import { applyChange } from '../core/change';
 import { loadState } from '../core/load';
 import { DATA, persistence, STATE_KEY, timelinePart } from '../core/persist';
 import { EMPTY } from '../core/state';
@@ -53,9 +54,18 @@ async function main() {
 
   // A full save: the timeline through the next file and its read back, then the rest of the state.
   const save = await time(async () => {
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => state });
+    const keep = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => state });
     keep.persist(state);
     await Promise.resolve();
+  });
+
+  // What a change costs before it may be called saved: its records into the journal.
+  const keepNote = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => state });
+  const set = { add: [{ kind: 'nappy', childId: 'a', at: T, data: { type: 'wet' } }] };
+  const next = applyChange(state, set, T, () => 'noted1abcdef').state;
+  const note = await time(() => {
+    keepNote.noted(state, next);
+    p.journal.clear();
   });
 
   const load = await time(async () => {
@@ -67,6 +77,7 @@ async function main() {
   console.log(`persist floor (stringify + write): ${floor.toFixed(2)} ms`);
   console.log(`persist save 20k entries: ${save.toFixed(2)} ms`);
   console.log(`persist save / floor: ${(save / floor).toFixed(2)} x`);
+  console.log(`persist journal a change, 20k entries: ${note.toFixed(2)} ms`);
   console.log(`persist load 20k entries: ${load.toFixed(2)} ms`);
   console.log(`persist load / floor: ${(load / floor).toFixed(2)} x`);
   if (!p.kv.data.get(STATE_KEY) || p.kv.data.get(STATE_KEY)?.includes('secret')) throw new Error('bad saved state');

@@ -257,7 +257,7 @@ describe('loadState', () => {
     expect(out.marks.tokenMayClear).toBe(false);
     await memberTokenRule(out.state.profile?.token, out.marks, p.secure);
     expect(p.secure.data.get('dc-token')).toBe('old-token');
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => out.state });
+    const keep = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => out.state });
     keep.loaded(out);
     keep.persist(out.state);
     expect(p.kv.data.get(STATE_KEY)).not.toContain('old-token');

@@ -1,8 +1,9 @@
 // The start-up load: puts the saved state and the timeline files together, decides which copy of the
 // timeline to trust, sets aside what it cannot read and salvages every complete record from it,
 // brings an older saved state up to date and restores the tokens. Nothing a user logged is thrown away.
-import type { AppInfo, Clock, CryptoTools, Files, KeyValue, SecureStorage } from '../platform';
+import type { AppInfo, Clock, CryptoTools, Files, Journal, KeyValue, SecureStorage } from '../platform';
 import { rules } from './neighbours';
+import { changeLog, type Step } from './journal';
 import { migratedServer, serverAliases } from './api';
 import { CLIENT, resync } from './merge';
 import { ALL } from './people';
@@ -147,7 +148,20 @@ export function salvage(text: string): Salvaged {
   return { children: scan(text, 'children') as Child[], entries: scan(text, 'entries') as Entry[] };
 }
 
-function folded<T extends { id: string; updatedAt: number }>(records: T[], found: readonly T[], prefix: string, marks: string[]): T[] {
+type Wins = (mine: { updatedAt: number }, found: { updatedAt: number }) => boolean;
+
+const newer: Wins = (mine, found) => mine.updatedAt < found.updatedAt;
+// A journal's copy of the same moment that differs is the later change of that millisecond (an undo).
+const journalled: Wins = (mine, found) =>
+  newer(mine, found) || (mine.updatedAt === found.updatedAt && JSON.stringify(mine) !== JSON.stringify(found));
+
+function folded<T extends { id: string; updatedAt: number }>(
+  records: T[],
+  found: readonly T[],
+  prefix: string,
+  marks: string[],
+  wins: Wins,
+): T[] {
   if (!found.length) return records;
   const at = new Map<string, number>();
   records.forEach((r, i) => at.set(r.id, i));
@@ -155,7 +169,7 @@ function folded<T extends { id: string; updatedAt: number }>(records: T[], found
   for (const r of found) {
     const i = at.get(r.id);
     const mine = i === undefined ? undefined : (out ?? records)[i];
-    if (mine && !(mine.updatedAt < r.updatedAt)) continue;
+    if (mine && !wins(mine, r)) continue;
     out ??= records.slice();
     if (i === undefined) {
       at.set(r.id, out.length);
@@ -167,13 +181,30 @@ function folded<T extends { id: string; updatedAt: number }>(records: T[], found
 }
 
 /** Salvaged records that are newer (or unknown) take their place and are marked for the next push. */
-export function recover(timeline: TimelineFile, salvaged: Salvaged): TimelineFile {
+export function recover(timeline: TimelineFile, salvaged: Salvaged, wins: Wins = newer): TimelineFile {
   const marks: string[] = [];
-  const children = folded(timeline.children, salvaged.children, 'c:', marks);
-  const entries = folded(timeline.entries, salvaged.entries, 'e:', marks);
+  const children = folded(timeline.children, salvaged.children, 'c:', marks, wins);
+  const entries = folded(timeline.entries, salvaged.entries, 'e:', marks, wins);
   if (children === timeline.children && entries === timeline.entries) return timeline;
   const dirty = [...new Set([...timeline.dirty, ...marks])];
   return { children, entries, seq: timeline.seq, dirty };
+}
+
+/**
+ * The journal's steps of this family folded into the timeline, the later step of a record winning:
+ * each record the timeline holds no newer copy of takes its place, marked for the next push. Folding
+ * the same steps in again changes nothing.
+ */
+export function replayed(timeline: TimelineFile, steps: readonly Step[], family: string | null): TimelineFile {
+  const children = new Map<string, Child>();
+  const entries = new Map<string, Entry>();
+  for (const step of steps) {
+    if (step.family !== family) continue;
+    for (const c of step.children) children.set(c.id, c);
+    for (const e of step.entries) entries.set(e.id, e);
+  }
+  if (!children.size && !entries.size) return timeline;
+  return recover(timeline, { children: [...children.values()], entries: [...entries.values()] }, journalled);
 }
 
 export interface MoveSteps {
@@ -214,6 +245,7 @@ export function upgraded(state: StoreState): StoreState {
 
 export interface LoadSeams {
   files: Files;
+  journal: Journal;
   kv: KeyValue;
   secure: SecureStorage;
   clock: Clock;
@@ -294,6 +326,11 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
     if (v !== undefined && (v === null || typeof v !== 'object' || Array.isArray(v))) delete rest[key];
   }
   let state = upgraded({ ...EMPTY, ...(saved ? (rest as Partial<StoreState>) : {}), ...timelinePart(timeline) });
+  // Changes the app said were saved but that no stored save holds yet.
+  const before = timelinePart(state);
+  const journal = replayed(before, changeLog(seams.journal).steps(), state.profile?.familyId ?? null);
+  const replayedSome = journal !== before;
+  if (replayedSome) state = { ...state, ...journal };
 
   // Tokens: secure slots only; a token an older build left in the profile wins and moves there.
   const split = splitSecrets(state.profile);
@@ -344,7 +381,7 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
     });
     if (moved) written = timelinePart(state);
     else blobMode = true;
-  } else if (salvagedSome) {
+  } else if (salvagedSome || replayedSome) {
     try {
       writeTimeline(files, JSON.stringify(timelinePart(state)));
       written = timelinePart(state);

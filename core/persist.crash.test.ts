@@ -92,7 +92,7 @@ describe('a save cut off at any step', () => {
     for (const disk of loadDisks) expect(ids(await reload(disk))).toBe(ids(loaded.state));
 
     let current = loaded.state;
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => current });
+    const keep = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => current });
     keep.loaded(loaded);
     let done = loaded.state;
     for (const next of saves(4).map((s) => ({ ...s, entries: [...loaded.state.entries, ...s.entries] }))) {
@@ -130,7 +130,7 @@ describe('a save whose storage fails at one step', () => {
     const p = memoryPlatform({ now: NOW });
     const [one, two] = saves(2);
     let current = one;
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => current });
+    const keep = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => current });
     keep.changed();
     await p.clock.advanceAsync(250);
     const disk = () => {

@@ -168,7 +168,7 @@ describe('persistence', () => {
   function setup(start: StoreState = { ...EMPTY, entries: [entry('e1')] }) {
     const p = memoryPlatform();
     let current = start;
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => current });
+    const keep = persistence({ files: p.files, journal: p.journal, kv: p.kv, clock: p.clock, current: () => current });
     const set = (next: StoreState) => {
       current = next;
       keep.changed();
@@ -214,7 +214,14 @@ describe('persistence', () => {
     const p = memoryPlatform();
     let current: StoreState = { ...EMPTY, entries: [entry('e1')] };
     const told: boolean[] = [];
-    const keep = persistence({ files: p.files, kv: p.kv, clock: p.clock, current: () => current, onTrouble: (f) => told.push(f) });
+    const keep = persistence({
+      files: p.files,
+      journal: p.journal,
+      kv: p.kv,
+      clock: p.clock,
+      current: () => current,
+      onTrouble: (f) => told.push(f),
+    });
     // One failure that the retry mends says nothing.
     p.files.failNext('write');
     current = { ...current, entries: [entry('e2')] };

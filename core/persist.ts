@@ -1,8 +1,9 @@
 // Keeping the store's state on the phone: the timeline as one file in the documents folder, written
 // through a temporary file and read back; everything else as one text in key-value storage; tokens in
 // neither. A small timer object debounces the saves and retries a failed one.
-import type { Clock, FilePath, Files, KeyValue, TimerId } from '../platform';
+import type { Clock, FilePath, Files, Journal, KeyValue, TimerId } from '../platform';
 import { clock as phoneClock, joinPath } from '../platform';
+import { changedRecords, changeLog } from './journal';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
 
@@ -242,6 +243,7 @@ export function saver(save: () => boolean, options: SaverOptions = {}): Saver {
 /** The seams and wiring of the store's saving. */
 export interface PersistSeams {
   files: Files;
+  journal: Journal;
   kv: KeyValue;
   clock: Clock;
   /** The store's current state, read when a save runs. */
@@ -263,9 +265,14 @@ export interface Persistence {
   readonly saver: Saver;
   /** Every new state while ready (and the moment the store becomes ready) asks for a save. */
   changed(): void;
+  /**
+   * A user's change, from the state before it to the state after: its records are kept in the
+   * journal before this returns, so it may be called saved at once.
+   */
+  noted(before: StoreState, after: StoreState): void;
   /** The next save runs at once (membership changes and reset). */
   saveAtOnce(): void;
-  /** The app went to the background. */
+  /** The app went to the background or the page is going: what is unsaved goes to the journal, then the save runs. */
   background(): void;
   /** Takes what the load wrote or decided. */
   loaded(files: LoadedFiles): void;
@@ -281,14 +288,40 @@ export interface Persistence {
   resume(): void;
 }
 
+/** Changed records of a state, each under its mark: children "c:", entries "e:". */
+function marked(from: TimelineFile, state: TimelineFile): { children: Child[]; entries: Entry[] } {
+  return { children: changedRecords(from.children, state.children), entries: changedRecords(from.entries, state.entries) };
+}
+
 export function persistence(seams: PersistSeams): Persistence {
   const { files, kv, clock } = seams;
+  const log = changeLog(seams.journal);
   let lastTimeline: TimelineFile | null = null;
+  /** The timeline a save is known to have stored for good; null while unknown. */
+  let durable: TimelineFile | null = null;
   let lastBlob: string | null = null;
+  let blobWrite: Promise<void> = Promise.resolve();
   let blobMode = false;
   let atOnce = false;
   let stopped = false;
   let failures = 0;
+  let asked = 0;
+  let settled = 0;
+
+  // Once what a save wrote is stored for good, the journal's steps it holds go.
+  const settle = (held: TimelineFile | null): void => {
+    const through = log.last();
+    const mine = ++asked;
+    (blobMode ? blobWrite : files.flush()).then(
+      () => {
+        if (through) log.dropThrough(through);
+        if (mine <= settled) return;
+        settled = mine;
+        durable = held;
+      },
+      () => {},
+    );
+  };
 
   const persist = (state: StoreState): boolean => {
     // A store that went away must not write over the one that replaced it.
@@ -311,11 +344,14 @@ export function persistence(seams: PersistSeams): Persistence {
     const text = blobOf(state, blobMode);
     if (text !== lastBlob) {
       lastBlob = text;
-      kv.set(STATE_KEY, text).catch(() => {
+      blobWrite = kv.set(STATE_KEY, text).catch((error: unknown) => {
         lastBlob = null;
         save.later(RETRY_MS);
+        throw error;
       });
+      blobWrite.catch(() => {});
     }
+    settle(blobMode ? timelinePart(state) : lastTimeline);
     return true;
   };
 
@@ -324,6 +360,26 @@ export function persistence(seams: PersistSeams): Persistence {
     set: clock.setTimeout,
     clear: clock.clearTimeout,
   });
+
+  const keep = (family: string | null, records: { children: Child[]; entries: Entry[] }): void => {
+    if (!records.children.length && !records.entries.length) return;
+    // Kept nowhere: the save runs at once instead of after the pause.
+    if (!log.add(family, records.children, records.entries)) save.now();
+  };
+
+  /** Unsent records a stored save does not hold and the journal does not have yet. */
+  const unjournalled = (from: TimelineFile, state: StoreState): { children: Child[]; entries: Entry[] } => {
+    const unsent = new Set(state.dirty);
+    const kept = new Set<string>();
+    for (const step of log.steps()) {
+      for (const c of step.children) kept.add(`c:${c.id}@${c.updatedAt}`);
+      for (const e of step.entries) kept.add(`e:${e.id}@${e.updatedAt}`);
+    }
+    const wanted = (prefix: string) => (r: { id: string; updatedAt: number }) =>
+      unsent.has(prefix + r.id) && !kept.has(`${prefix}${r.id}@${r.updatedAt}`);
+    const changed = marked(from, state);
+    return { children: changed.children.filter(wanted('c:')), entries: changed.entries.filter(wanted('e:')) };
+  };
 
   return {
     persist,
@@ -334,21 +390,32 @@ export function persistence(seams: PersistSeams): Persistence {
         save.now();
       } else save.soon();
     },
+    noted(before, after) {
+      if (!stopped) keep(after.profile?.familyId ?? null, marked(before, after));
+    },
     saveAtOnce() {
       atOnce = true;
     },
     background() {
+      // Nothing here may wait on a write the page or the phone can cut off: the journal first.
+      if (!stopped && durable) {
+        const state = seams.current();
+        keep(state.profile?.familyId ?? null, unjournalled(durable, state));
+      }
       if (save.pending) save.flush();
     },
     loaded(result) {
       lastTimeline = result.lastTimeline;
+      durable = result.lastTimeline;
       blobMode = result.blobMode;
     },
     reset() {
       blobMode = false;
       lastBlob = null;
       lastTimeline = null;
+      durable = null;
       atOnce = true;
+      log.clear();
       for (const file of timelineFiles(files, ALL_TIMELINE)) {
         try {
           files.remove(file);

@@ -288,13 +288,48 @@ describe('timing', () => {
     await platform.clock.advanceAsync(1_000);
     phone.state = { ...phone.state, dirty: [] };
     phone.client.kickSync();
-    await platform.clock.advanceAsync(800);
-    expect(times.at(-1)).toBe(281_800);
-    await platform.clock.advanceAsync(19_200);
+    await platform.clock.advanceAsync(0);
+    expect(times.at(-1)).toBe(281_000);
+    await platform.clock.advanceAsync(20_000);
     expect(times.at(-1)).toBe(301_000);
     stop();
     await platform.clock.advanceAsync(600_000);
     expect(times).toHaveLength(6);
+  });
+
+  it('sends a change after a quiet spell at once, a burst 800 ms after its last change, and one made during a run right after it', async () => {
+    let hold: (() => void) | null = null;
+    const { phone, platform, seen } = setUp(
+      (req) =>
+        new Promise<FakeReply>((done) => {
+          if (req.method === 'POST' && !hold) hold = () => done(pullOf());
+          else done(pullOf());
+        }),
+    );
+    const posts = () => seen().filter((r) => r.startsWith('POST')).length;
+    const change = (id: string) => {
+      phone.state = { ...phone.state, entries: [...phone.state.entries, entry(id)], dirty: [...phone.state.dirty, 'e:' + id] };
+      phone.client.kickSync();
+    };
+    change('a');
+    await platform.clock.advanceAsync(0);
+    expect(posts()).toBe(1);
+    // The first push is still under way: the change made meanwhile goes out once it ends.
+    change('b');
+    await platform.clock.advanceAsync(500);
+    change('c');
+    await platform.clock.advanceAsync(799);
+    expect(posts()).toBe(1);
+    await platform.clock.advanceAsync(1);
+    expect(posts()).toBe(1);
+    (hold as unknown as () => void)();
+    await platform.clock.advanceAsync(0);
+    expect(posts()).toBe(2);
+    const last = platform.http.requests.filter((r) => r.method === 'POST').at(-1);
+    expect((last?.body as { json: { entries: Entry[] } }).json.entries.map((e) => e.id)).toEqual(['b', 'c']);
+    await platform.clock.advanceAsync(5_000);
+    expect(phone.state.dirty).toEqual([]);
+    expect(posts()).toBe(2);
   });
 
   it('polls every 20 s while runs succeed, runs at once on coming back, and never in the background', async () => {

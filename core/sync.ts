@@ -242,6 +242,9 @@ export function syncClient(host: SyncHost): SyncClient {
   let failures = 0;
   let merging = 0;
   let kickTimer: TimerId | null = null;
+  let lastKick = -Infinity;
+  // A run asked for while one is under way follows it, so a change made meanwhile is not left for the poll.
+  let wanted = false;
   let againTimer: TimerId | null = null;
   let poll: Poll | null = null;
   const pass = attachmentPass({
@@ -259,7 +262,11 @@ export function syncClient(host: SyncHost): SyncClient {
     const profile = start.profile;
     const token = profile?.token;
     const server = profile?.server;
-    if (!profile || !token || !server || running || merging > 0) return;
+    if (!profile || !token || !server || merging > 0) return;
+    if (running) {
+      wanted = true;
+      return;
+    }
     running = true;
     host.status.set({ ...host.status.get(), busy: true });
     const familyId = profile.familyId;
@@ -329,14 +336,22 @@ export function syncClient(host: SyncHost): SyncClient {
         void syncNow();
       }, MOVED_MS);
     } else if (ok) void pass.run();
+    if (wanted) {
+      wanted = false;
+      if (!again) void syncNow();
+    }
   };
 
   const kickSync = (): void => {
+    const now = clock.now();
+    // A change after a quiet spell goes out at once; one in a burst waits for the burst to end.
+    const wait = kickTimer === null && now - lastKick >= KICK_MS ? 0 : KICK_MS;
+    lastKick = now;
     clock.clearTimeout(kickTimer);
     kickTimer = clock.setTimeout(() => {
       kickTimer = null;
       void syncNow();
-    }, KICK_MS);
+    }, wait);
     poll?.restart();
   };
 

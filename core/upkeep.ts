@@ -13,7 +13,9 @@ export interface Upkeep {
   readonly saving: Persistence;
   /** A new state while ready (and the moment the store becomes ready). */
   changed(): void;
-  /** The app went to the background, or a silent push finished its sync. */
+  /** A user's change, kept in the journal before this returns. */
+  noted(before: StoreState, after: StoreState): void;
+  /** The app went to the background or the page is going, or a silent push finished its sync. */
   background(): void;
   /** The member token now held: written to or cleared from its slot, in order of the changes. */
   memberToken(token: string | null | undefined): Promise<void>;
@@ -27,7 +29,14 @@ export interface Upkeep {
 }
 
 export function upkeep(platform: Platform, current: () => StoreState, onTrouble?: (failing: boolean) => void): Upkeep {
-  const saving = persistence({ files: platform.files, kv: platform.kv, clock: platform.clock, current, onTrouble });
+  const saving = persistence({
+    files: platform.files,
+    journal: platform.journal,
+    kv: platform.kv,
+    clock: platform.clock,
+    current,
+    onTrouble,
+  });
   let marks: TokenMarks = FRESH_MARKS;
   let running: Promise<LoadResult> | null = null;
   // Secure-storage calls go out in the order of the changes that cause them.
@@ -63,6 +72,7 @@ export function upkeep(platform: Platform, current: () => StoreState, onTrouble?
       // A token whose write failed is tried again with the next save rather than only at its next change.
       if (marks.unwritten) void memberToken(current().profile?.token);
     },
+    noted: (before, after) => saving.noted(before, after),
     background: () => saving.background(),
     memberToken,
     accountToken: (token) => inTurn(() => accountTokenRule(token, marks, platform.secure)),

@@ -2,6 +2,7 @@ import { memoryApp, type MemoryApp, type MemoryAppOptions } from './app.memory';
 import { fakeClock, type FakeClock } from './clock.memory';
 import { memoryCrypto, type MemoryCrypto } from './crypto.memory';
 import { memoryFiles, type MemoryFiles } from './files.memory';
+import { memoryJournal, type MemoryJournal } from './journal.memory';
 import { memoryHttp, type FakeServer, type MemoryHttp } from './http.memory';
 import { memoryKv, type MemoryKeyValue } from './kv.memory';
 import { memorySecure, type MemorySecureStorage } from './secure.memory';
@@ -12,6 +13,7 @@ export interface MemoryPlatform extends Platform {
   kv: MemoryKeyValue;
   secure: MemorySecureStorage;
   files: MemoryFiles;
+  journal: MemoryJournal;
   http: MemoryHttp;
   clock: FakeClock;
   crypto: MemoryCrypto;
@@ -26,6 +28,8 @@ export interface MemoryPlatformOptions {
   /** The fake server behind `http` and the file transfers. */
   server?: FakeServer;
   kv?: Record<string, string>;
+  /** The journal's kept text. */
+  journal?: string | null;
   secure?: Record<string, string>;
   app?: MemoryAppOptions;
 }
@@ -37,6 +41,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     kv: memoryKv(options.kv),
     secure: memorySecure(options.secure),
     files: memoryFiles(http),
+    journal: memoryJournal(options.journal),
     http,
     clock,
     crypto: memoryCrypto(options.seed),

@@ -3,6 +3,7 @@ import { clock, type Clock } from './clock';
 import { crypto, type CryptoTools } from './crypto';
 import { files, type Files } from './files';
 import { http, type Http } from './http';
+import { journal, type Journal } from './journal';
 import { kv, type KeyValue } from './kv';
 import { secure, type SecureStorage } from './secure';
 
@@ -11,6 +12,8 @@ export interface Platform {
   kv: KeyValue;
   secure: SecureStorage;
   files: Files;
+  /** What must be kept before the app says it is saved. */
+  journal: Journal;
   http: Http;
   clock: Clock;
   crypto: CryptoTools;
@@ -18,7 +21,7 @@ export interface Platform {
 }
 
 // The bundler picks each seam's phone or browser module by file suffix.
-const LIVE: Platform = { kv, secure, files, http, clock, crypto, app };
+const LIVE: Platform = { kv, secure, files, journal, http, clock, crypto, app };
 
 /** The real platform of this phone or browser. */
 export function livePlatform(): Platform {

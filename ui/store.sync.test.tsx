@@ -38,23 +38,29 @@ async function open(state: Partial<StoreState>): Promise<{ platform: MemoryPlatf
 }
 
 describe('the store’s sync', () => {
-  it('fetches the schedules and runs at once when ready, then a burst of changes makes one run 800 ms after the last', async () => {
+  it('fetches the schedules and runs at once when ready; a change after a quiet spell goes at once, a burst 800 ms after its last', async () => {
     const { platform, seen } = await open({ profile: PROFILE });
     await act(() => platform.clock.advanceAsync(0));
     expect(seen()).toEqual(['GET /api/schedules', 'GET /api/sync']);
     expect(status).toMatchObject({ ok: true });
-    act(() => {
-      store.change({ add: [{ kind: 'note', childId: null, at: T, text: 'one' }] });
-    });
-    await act(() => platform.clock.advanceAsync(500));
-    act(() => {
-      store.change({ add: [{ kind: 'note', childId: null, at: T, text: 'two' }] });
-    });
-    await act(() => platform.clock.advanceAsync(799));
-    expect(seen()).toHaveLength(2);
-    await act(() => platform.clock.advanceAsync(1));
+    const note = (text: string) =>
+      act(() => {
+        store.change({ add: [{ kind: 'note', childId: null, at: T, text }] });
+      });
+    const pushed = (i: number) => (platform.http.requests[i].body as { json: { entries: Entry[] } }).json.entries.map((e) => e.text);
+    note('one');
+    await act(() => platform.clock.advanceAsync(0));
     expect(seen()).toEqual(['GET /api/schedules', 'GET /api/sync', 'POST /api/sync']);
-    expect((platform.http.requests[2].body as { json: { entries: Entry[] } }).json.entries.map((e) => e.text)).toEqual(['one', 'two']);
+    expect(pushed(2)).toEqual(['one']);
+    await act(() => platform.clock.advanceAsync(100));
+    note('two');
+    await act(() => platform.clock.advanceAsync(500));
+    note('three');
+    await act(() => platform.clock.advanceAsync(799));
+    expect(seen()).toHaveLength(3);
+    await act(() => platform.clock.advanceAsync(1));
+    expect(seen()).toHaveLength(4);
+    expect(pushed(3)).toEqual(['two', 'three']);
     expect(store.dirty).toEqual([]);
   });
 

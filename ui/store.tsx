@@ -83,7 +83,7 @@ import type {
   VoiceRequest,
 } from '../core';
 import type { Clock, Files, Platform, Share } from '../platform';
-import { appleSignIn, authSession, clock as phoneClock, livePlatform, opener, share } from '../platform';
+import { appleSignIn, authSession, clock as phoneClock, leaving, livePlatform, opener, share } from '../platform';
 import type { Theme } from './theme';
 import { nextFlip, themeFor } from './theme';
 import { ThemeContext } from './ThemeContext';
@@ -176,17 +176,13 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** While ready, every new state asks for a save; going to the background saves what is pending at once. */
+/** While ready, every new state asks for a save; leaving the page or the app saves what is pending at once. */
 function useSaveSchedule(keep: Upkeep, state: StoreState, ready: boolean): void {
   useEffect(() => {
     if (ready) keep.changed();
   }, [keep, state, ready]);
   useEffect(() => {
-    if (!ready) return;
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'background') keep.background();
-    });
-    return () => sub.remove();
+    if (ready) return leaving(() => keep.background());
   }, [keep, ready]);
   // A store rebuilt after a crash must not be written over by this one's late saves.
   useEffect(() => {
@@ -254,6 +250,8 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   const [flips, forceRender] = useReducer((n: number) => n + 1, 0);
 
   const stateRef = useRef(state);
+  // Changes before the load are replaced by what it loads, so only later ones are journalled.
+  const loadedRef = useRef(false);
   const channels = useState<Channels>(() => ({
     toast: channel<Toast | null>(null),
     voice: channel<VoiceRequest | null>(null),
@@ -285,6 +283,12 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       if (s === stateRef.current) return;
       stateRef.current = s;
       setState(s);
+    };
+    // A user's change is in the journal before its caller can say it is saved.
+    const commitMine = (next: (s: StoreState) => StoreState): void => {
+      const before = stateRef.current;
+      commit(next);
+      if (loadedRef.current && stateRef.current !== before) keep.noted(before, stateRef.current);
     };
     const setToasts = (ts: Toasts): void => {
       toastsRef.current = ts;
@@ -380,10 +384,10 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     const change: StoreOps['change'] = (set) => {
       const applied = applyChange(stateRef.current, set, clock.now(), makeId);
       if (applied.refused) toast(NOT_YOURS);
-      commit(() => applied.state);
+      commitMine(() => applied.state);
       kickSync();
       const undo: Undo = () => {
-        commit((s) => restore(s, applied.before, clock.now()));
+        commitMine((s) => restore(s, applied.before, clock.now()));
         kickSync();
       };
       undo.kinds = applied.kinds;
@@ -394,7 +398,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       // Only parents shape children; the server refuses a helper's anyway.
       if (stateRef.current.profile?.role === 'helper') return child.id || '';
       const id = child.id || makeId();
-      commit((s) => savedChild(s, child, id, clock.now()));
+      commitMine((s) => savedChild(s, child, id, clock.now()));
       kickSync();
       return id;
     };
@@ -410,6 +414,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
         .then(
           (loaded) => {
             stateRef.current = loaded.state;
+            loadedRef.current = true;
             setState(loaded.state);
             setToken(loaded.token ?? null);
             account.current = { token: loaded.token ?? null, server: loaded.state.profile?.server || platform.app.config.syncUrl };
@@ -426,11 +431,11 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       change,
       addEntries: (drafts) => change({ add: drafts }).ids,
       saveEntry: (entry, raw = false) => {
-        commit((s) => savedEntry(s, entry, raw, clock.now()));
+        commitMine((s) => savedEntry(s, entry, raw, clock.now()));
         kickSync();
       },
       deleteEntry: (id) => {
-        commit((s) => deletedEntry(s, id, clock.now()));
+        commitMine((s) => deletedEntry(s, id, clock.now()));
         kickSync();
       },
       saveChild,

@@ -1,0 +1,118 @@
+import { memoryJournal } from '../platform';
+import { changedRecords, changeLog, stepsOf } from './journal';
+import { replayed } from './load';
+import type { TimelineFile } from './persist';
+import type { Child, Entry } from './types';
+
+const T = Date.UTC(2026, 2, 10, 1);
+const entry = (id: string, updatedAt = T, extra: Partial<Entry> = {}): Entry => ({
+  id,
+  kind: 'nappy',
+  childId: 'c1',
+  at: T,
+  updatedAt,
+  ...extra,
+});
+const child = (id: string, updatedAt = 1): Child => ({ id, name: 'Ada', colour: '#112233', updatedAt });
+
+describe('changedRecords', () => {
+  const a = entry('a');
+  const b = entry('b');
+  const c = entry('c');
+  const b2 = { ...b, text: 'again' };
+  const d = entry('d');
+  it.each([
+    ['the very same list', [a, b, c], null, []],
+    ['one record replaced in its place', [a, b, c], [a, b2, c], [b2]],
+    ['records added at the end', [a, b], [a, b, c, d], [c, d]],
+    ['a replaced and an added record', [a, b], [a, b2, c], [b2, c]],
+    ['records moved: matched by id', [a, b, c], [c, a, b2], [b2]],
+    ['a shorter list: only what it holds', [a, b, c], [a, b2], [b2]],
+    ['an equal copy is not the same record', [a], [{ ...a }], [a]],
+  ] as const)('%s', (_name, before, after, out) => {
+    expect(changedRecords(before, after ?? before)).toEqual(out);
+  });
+});
+
+describe('stepsOf', () => {
+  it.each([
+    ['nothing', null, []],
+    ['a cut text', '{"steps":[{"n":1,"family":null,"children":[],"entr', []],
+    ['another shape', '[1,2]', []],
+    [
+      'steps, with broken records and steps left out',
+      JSON.stringify({ steps: [{ n: 1, family: 'f', children: [{ id: 'x' }], entries: [entry('a'), { id: 'b' }] }, { n: 'two' }] }),
+      [{ n: 1, family: 'f', children: [], entries: [entry('a')] }],
+    ],
+  ])('%s', (_name, text, steps) => expect(stepsOf(text)).toEqual(steps));
+});
+
+describe('the change log', () => {
+  it('keeps steps in order, drops those a stored save holds, and numbers on after a reset', () => {
+    const journal = memoryJournal();
+    const log = changeLog(journal);
+    expect(log.last()).toBe(0);
+    expect(log.add('f', [], [entry('a')])).toBe(true);
+    expect(log.add('f', [child('c1')], [])).toBe(true);
+    const through = log.last();
+    log.add('f', [], [entry('b')]);
+    log.dropThrough(through);
+    expect(log.steps()).toEqual([{ n: 3, family: 'f', children: [], entries: [entry('b')] }]);
+    log.dropThrough(3);
+    expect(journal.text).toBeNull();
+
+    log.add(null, [], [entry('c')]);
+    log.clear();
+    log.add(null, [], [entry('d')]);
+    // A drop counted before the reset leaves the step after it.
+    log.dropThrough(4);
+    expect(log.steps().map((s) => s.entries[0].id)).toEqual(['d']);
+  });
+
+  it('numbers on from the steps an earlier run left', () => {
+    const journal = memoryJournal(JSON.stringify({ steps: [{ n: 7, family: null, children: [], entries: [entry('a')] }] }));
+    const log = changeLog(journal);
+    expect(log.last()).toBe(7);
+    log.add(null, [], [entry('b')]);
+    expect(log.steps().map((s) => s.n)).toEqual([7, 8]);
+  });
+
+  it('says so when the journal cannot keep a step, and reads an unreadable journal as empty', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const journal = memoryJournal();
+    const log = changeLog(journal);
+    journal.failNext('write');
+    expect(log.add(null, [], [entry('a')])).toBe(false);
+    journal.fail('read');
+    expect(log.steps()).toEqual([]);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('replayed', () => {
+  const stored: TimelineFile = { children: [child('c1')], entries: [entry('a'), entry('b', T + 5)], seq: 4, dirty: ['e:b'] };
+  const step = (n: number, entries: Entry[], family: string | null = 'f', children: Child[] = []) => ({ n, family, children, entries });
+
+  it.each([
+    ['a new entry is added and marked', [step(1, [entry('n')])], ['a', 'b', 'n'], ['e:b', 'e:n']],
+    ['a newer copy takes the place of the stored one', [step(1, [entry('a', T + 9, { text: 'x' })])], ['a', 'b'], ['e:b', 'e:a']],
+    ['an older copy changes nothing', [step(1, [entry('b', T + 1)])], ['a', 'b'], ['e:b']],
+    ['the very copy the file holds changes nothing', [step(1, [entry('a')])], ['a', 'b'], ['e:b']],
+    ['an undo in the same millisecond wins', [step(1, [entry('a', T, { deleted: true })])], ['a', 'b'], ['e:b', 'e:a']],
+    ['another family’s step is left out', [step(1, [entry('n')], 'g')], ['a', 'b'], ['e:b']],
+    ['a child is folded in too', [step(1, [], 'f', [child('c1', 5)])], ['a', 'b'], ['e:b', 'c:c1']],
+  ])('%s', (_name, steps, ids, dirty) => {
+    const out = replayed(stored, steps, 'f');
+    expect(out.entries.map((e) => e.id)).toEqual(ids);
+    expect(out.dirty).toEqual(dirty);
+    expect(out.seq).toBe(4);
+  });
+
+  it('takes the later step of a record, and folding the same steps in again changes nothing', () => {
+    const steps = [step(1, [entry('n', T + 1, { text: 'first' })]), step(2, [entry('n', T + 2, { text: 'second' })])];
+    const once = replayed(stored, steps, 'f');
+    expect(once.entries.find((e) => e.id === 'n')?.text).toBe('second');
+    expect(replayed(once, steps, 'f')).toBe(once);
+    expect(replayed(stored, [], 'f')).toBe(stored);
+  });
+});

@@ -1,0 +1,32 @@
+import { browserStorage, type TextStorage } from './local';
+
+/**
+ * One small text that is kept for good the moment `write` returns, for what must outlast a page
+ * reload or the app being swiped away before the slower stores catch up.
+ */
+export interface Journal {
+  /** The kept text, or null when there is none. */
+  read(): string | null;
+  /** Replaces the text; throws when it cannot be kept. */
+  write(text: string): void;
+  /** Removing a missing text is not a failure. */
+  clear(): void;
+}
+
+export const JOURNAL_KEY = 'quillaby.journal';
+
+/** A journal in one key of browser storage, which a reload keeps. */
+export function storageJournal(storage: () => TextStorage | null | undefined, key: string): Journal {
+  const open = (): TextStorage => {
+    const s = storage();
+    if (!s) throw new Error('This browser has no local storage');
+    return s;
+  };
+  return {
+    read: () => open().getItem(key),
+    write: (text) => open().setItem(key, text),
+    clear: () => open().removeItem(key),
+  };
+}
+
+export const journal: Journal = storageJournal(browserStorage, JOURNAL_KEY);
