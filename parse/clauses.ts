@@ -103,11 +103,13 @@ export function clausesOf(sentence: string): string[] {
   if (said.trim() === '') return [];
   return said
     .split(SENTENCE_END)
-    .flatMap((one) =>
-      firstCut(one)
+    .flatMap((one) => {
+      // Asked once per sentence: a long unpunctuated one has hundreds of pieces.
+      const punctuated = PUNCTUATED.test(one);
+      return firstCut(one)
         .flatMap((piece) => secondCut(piece))
-        .flatMap((piece) => (PUNCTUATED.test(one) ? [piece] : runOnCut(piece))),
-    )
+        .flatMap((piece) => (punctuated ? [piece] : runOnCut(piece)));
+    })
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
 }
