@@ -1,12 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startAsMum, stored } from './family';
 
 // A feed told in the past with an am or pm time still ahead of the page's clock is yesterday's: the card
 // says so before it saves, the timeline lists it under Yesterday, it answers "when did she last feed?",
 // and it is still there after a reload. A feed told ahead of now is neither listed nor counted until due.
 
+/** A started family on a phone-sized page, and a sentence typed into the talk bar and sent. */
+async function started(page: Page): Promise<{ errors: string[]; say: (text: string) => Promise<void> }> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startAsMum(page, 30);
+  const say = async (text: string) => {
+    await page.getByLabel('Type what happened, or ask').click();
+    await page.keyboard.type(text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+  };
+  return { errors, say };
+}
+
 /** The page's hour `ahead` hours from now, as said ("1pm"), and as shown ("1:00 pm"). */
-async function hourAhead(page: import('@playwright/test').Page, ahead: number): Promise<{ said: string; shown: string }> {
+async function hourAhead(page: Page, ahead: number): Promise<{ said: string; shown: string }> {
   const hour = await page.evaluate((n) => (new Date().getHours() + n) % 24, ahead);
   const h12 = ((hour + 11) % 12) + 1;
   const half = hour < 12 ? 'am' : 'pm';
@@ -15,23 +29,17 @@ async function hourAhead(page: import('@playwright/test').Page, ahead: number): 
 
 test('a past feed with a time ahead is yesterday’s: listed, the last feed, and kept after a reload', async ({ page }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startAsMum(page, 30);
-  const bar = page.getByLabel('Type what happened, or ask');
+  const { errors, say } = await started(page);
 
   const past = await hourAhead(page, 2);
-  await bar.fill(`fed Wrenna 120ml at ${past.said}`);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await say(`fed Wrenna 120ml at ${past.said}`);
   await expect(page.getByRole('button', { name: new RegExp(`^Feed · 120 ml.* · Wrenna · Yesterday, ${past.shown}\\.`) })).toBeVisible();
   await page.screenshot({ path: 'test-results/pasttime/01-card.png' });
   await page.getByRole('button', { name: /^Sav/ }).first().click();
   await expect(page.getByText(/^Saved: /)).toBeVisible();
   await stored(page, '"ml":120');
 
-  await bar.fill('when did Wrenna last feed?');
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await say('when did Wrenna last feed?');
   await expect(page.getByText(new RegExp(`^Wrenna last fed .* ago \\(${past.shown}\\)`))).toBeVisible();
   await expect(page.getByText(/No feeds logged/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/pasttime/02-answer.png' });
@@ -50,15 +58,10 @@ test('a past feed with a time ahead is yesterday’s: listed, the last feed, and
 
 test('a feed told ahead of now is counted by no tile until the list shows it', async ({ page }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startAsMum(page, 30);
-  const bar = page.getByLabel('Type what happened, or ask');
+  const { errors, say } = await started(page);
 
   const later = await hourAhead(page, 2);
-  await bar.fill(`bottle of 90ml at ${later.said}`);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await say(`bottle of 90ml at ${later.said}`);
   await expect(page.getByRole('button', { name: new RegExp(`^Feed · 90 ml.* · Wrenna · ${later.shown}\\.`) })).toBeVisible();
   await page.getByRole('button', { name: /^Sav/ }).first().click();
   await stored(page, '"ml":90');
