@@ -1,6 +1,6 @@
 import { awakeMinsOf, awakeSaid, awakeWords, napRemindSaid } from './awakeSettings';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 describe('awakeSaid', () => {
   test.each([

@@ -7,7 +7,7 @@ import { at, clock, logDays, sleep, times } from './testLog';
 import type { DayPlan } from './testLog';
 import { wakePredict } from './wakeUp';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 

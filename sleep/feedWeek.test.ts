@@ -3,7 +3,7 @@ import { feedSummary, feedTotals, feedWeek, feedWeekLabel, feeds24 } from './fee
 import type { FeedDay } from './feedWeek';
 import { MIN, at, entry } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const NOW = at(2025, 3, 7, 10); // a Friday
 const feed = (start: number, end: number | null | undefined, data: Entry['data'] = {}, extra: Partial<Entry> = {}) =>

@@ -1,7 +1,7 @@
 import type { Entry } from '../core';
 import { byName, doseLine, loggedBy } from './logged';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const at = new Date(2026, 2, 3, 14, 10).getTime();
 const dose = (extra: Partial<Entry> = {}, data: Record<string, unknown> = { name: 'Paracetamol', dose: '5 ml' }): Entry =>

@@ -5,7 +5,7 @@ import type { NapDay } from './napDays';
 import { enoughDays, napCount, napMins, windows } from './napStats';
 
 // Nap days need only the core's date helpers, not the store and screens its index also brings.
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const MIN = 60_000;

@@ -1,5 +1,4 @@
-import { addDays, startOfDay } from '../core';
-import { childKey, keptOn } from './kept';
+import { addDays, lastFor, startOfDay, whoKey } from '../core';
 import type { Entry } from '../core';
 import { atMins } from './clock';
 import { hoursFor } from './hours';
@@ -81,7 +80,7 @@ function napsOf(spans: readonly NapSpan[], wake: number, before: number): { at: 
  */
 export function napDays(entries: readonly Entry[], childId: string | null | undefined, now: number, days = 14): NapDay[] {
   // Read by most of a refresh's sleep reads at the same moment.
-  return keptOn(entries, `napDays:${childKey(childId)}`, [now, days, hoursFor(childId)], () => daysOf(entries, childId, now, days));
+  return lastFor(entries, `napDays:${whoKey(childId)}`, [now, days, hoursFor(childId)], () => daysOf(entries, childId, now, days));
 }
 
 function daysOf(entries: readonly Entry[], childId: string | null | undefined, now: number, days: number): NapDay[] {

@@ -4,7 +4,7 @@ import { chipOff, chipOn, chipOpens, napEnded, napMode, napModeSaid, napOpen, no
 import type { NapModeState } from './napMode';
 import { MIN, at, clock, sleep, wakeMark } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const HOUR = 60 * MIN;
 const day = at(2025, 3, 7);

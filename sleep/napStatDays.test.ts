@@ -3,7 +3,7 @@ import { setHours } from './hours';
 import { napStats, statWords } from './napStatDays';
 import { at, clock, entry, sleep, wakeMark } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 

@@ -8,7 +8,7 @@ import type { Me } from './logged';
 import type { SleepChild } from './standing';
 import { at, clock, logDays, sleep, times, wakeMark } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const today = at(2025, 3, 7);
 const t = (hhmm: string) => clock(today, hhmm);

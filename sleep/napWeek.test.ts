@@ -5,7 +5,7 @@ import type { SleepChild } from './standing';
 import { at, clock, logDays, sleep, times } from './testLog';
 import type { DayPlan } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 

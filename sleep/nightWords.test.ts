@@ -4,7 +4,7 @@ import { NIGHT_URL } from './data/nightUrls';
 import type { Night } from './nights';
 import { helpText, nightAnswer, talkTo, usualFor } from './nightWords';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const at = (d: number, h: number, mi = 0) => new Date(2025, 2, d, h, mi).getTime();
 const MIN = 60_000;

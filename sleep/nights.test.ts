@@ -4,7 +4,7 @@ import { hm, lastNight, nightFor, nightsLabel, nightsOf, trend } from './nights'
 import type { Night } from './nights';
 import { MIN, at, clock, sleep, wakeMark } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const EVE = at(2025, 3, 7);
 const NOW = at(2025, 3, 8, 12);

@@ -7,7 +7,7 @@ import { MIN, at, clock, logDays, sleep, times } from './testLog';
 import type { DayPlan } from './testLog';
 import { range } from './window';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 

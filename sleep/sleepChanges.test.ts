@@ -5,7 +5,11 @@ import { changesFor, monthsOn, nearChanges, remindToggled, shownChanges, sleepCh
 import type { RemindProfile } from './sleepChanges';
 
 // Only the date helpers and the sharing rule; not the store.
-jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/sections') }));
+jest.mock('../core', () => ({
+  ...jest.requireActual('../core/dates'),
+  ...jest.requireActual('../core/sections'),
+  ...jest.requireActual('../core/indexes'),
+}));
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const WEEK = 604_800_000;

@@ -4,7 +4,7 @@ import { daySleeps, recentSleeps, sleepShown, sleepWeek } from './sleepLists';
 import type { SleepChild } from './standing';
 import { MIN, at, clock, entry, sleep, wakeMark } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 

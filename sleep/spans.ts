@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { childKey, keptOn } from './kept';
+import { lastFor, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { isWakeMark } from './sleeps';
 import { nightStart } from './tags';
@@ -74,8 +74,8 @@ interface SleepLog {
 function sleepLog(entries: readonly Entry[], childId: string | null | undefined): SleepLog {
   const hours = hoursFor(childId);
   // Night or nap depends on the child's hours, so hours of their own read a log of their own.
-  const key = `sleepLog:${childKey(childId)}:${hours ? `${hours.night}-${hours.day}` : ''}`;
-  return keptOn(entries, key, [], () => {
+  const key = `sleepLog:${whoKey(childId)}:${hours ? `${hours.night}-${hours.day}` : ''}`;
+  return lastFor(entries, key, [], () => {
     const sleeps: Entry[] = [];
     const wakes: number[] = [];
     const signs: number[] = [];
@@ -139,8 +139,8 @@ export function sleepEnds(entries: readonly Entry[], childId: string | null | un
 
 /** Merged spans of the child's sleeps; with `napsOnly`, night sleeps are left out. */
 export function sleepSpans(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly = false): Span[] {
-  const key = `sleepSpans:${childKey(childId)}:${napsOnly}`;
-  return keptOn(entries, key, [now, hoursFor(childId)], () => spansOf(entries, childId, now, napsOnly));
+  const key = `sleepSpans:${whoKey(childId)}:${napsOnly}`;
+  return lastFor(entries, key, [now, hoursFor(childId)], () => spansOf(entries, childId, now, napsOnly));
 }
 
 function spansOf(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly: boolean): Span[] {

@@ -3,7 +3,7 @@ import { setHours } from './hours';
 import { napsWords, stripLabel, stripModel, tailWords } from './strip';
 import { MIN, at, clock, sleep } from './testLog';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 

@@ -1,7 +1,6 @@
 // The day and night strip: one child's sleep over a fixed stretch of the clock, and its spoken summary.
 import type { Entry } from '../core';
-import { addDays, fmtDur, fmtTime, startOfDay } from '../core';
-import { childKey, keptOn } from './kept';
+import { addDays, fmtDur, fmtTime, lastFor, startOfDay, whoKey } from '../core';
 import { atMins, clockMins } from './clock';
 import { dayStart, hoursFor } from './hours';
 import { napDays } from './napDays';
@@ -92,8 +91,8 @@ export function stripModel(
   options: StripOptions = {},
 ): SleepStrip {
   if (options.next || options.bed) return stripOf(entries, childId, now, options);
-  const key = `strip:${childKey(childId)}:${!!options.night}`;
-  return keptOn(entries, key, [now, hoursFor(childId)], () => stripOf(entries, childId, now, options));
+  const key = `strip:${whoKey(childId)}:${!!options.night}`;
+  return lastFor(entries, key, [now, hoursFor(childId)], () => stripOf(entries, childId, now, options));
 }
 
 function stripOf(entries: readonly Entry[], childId: string | null | undefined, now: number, options: StripOptions): SleepStrip {

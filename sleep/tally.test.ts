@@ -3,7 +3,7 @@ import { anything, tally } from './tally';
 import { MIN, at, entry, sleep, wakeMark } from './testLog';
 
 // The tally needs only the core's date helpers, not the store and screens its index also brings.
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 const DAY = at(2025, 3, 7);
 const NEXT = at(2025, 3, 8);

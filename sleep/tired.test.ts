@@ -4,7 +4,7 @@ import type { SleepChild } from './standing';
 import { MIN, at, clock, entry, logDays, sleep, times, wakeMark } from './testLog';
 import { tiredAnswer, tiredAt, tiredWin, windDown } from './tired';
 
-jest.mock('../core', () => jest.requireActual('../core/dates'));
+jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
 afterEach(() => setHours([]));
 
