@@ -54,7 +54,7 @@ export {
   careAcross,
 } from './fit';
 export type { Tile, HeaderText, LogRow } from './fit';
-export { H1, H2, Title, P, Label, Text, faceOf } from './text';
+export { H1, H2, Title, P, Label, Text } from './text';
 export { Screen, Card, Section, Fold, Row, Chips } from './surfaces';
 export { FadeIn, useReduceMotion } from './motion';
 export { useNow } from './clock';

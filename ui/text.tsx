@@ -14,7 +14,7 @@ import { FONTS, TYPE } from './tokens';
 const InText = React.createContext(false);
 
 /** The app's face for a weight: the bundled faces carry their weight, so none is faked. */
-export function faceOf(weight: TextStyle['fontWeight']): string {
+function fontFor(weight: TextStyle['fontWeight']): string {
   const w = weight === 'bold' ? 700 : Number(weight);
   if (w >= 700) return FONTS.display;
   if (w >= 600) return FONTS.heading;
@@ -29,7 +29,7 @@ export const Text = React.forwardRef<NativeText, NativeTextProps>(function Text(
   const nested = React.useContext(InText);
   const flat = StyleSheet.flatten(style) ?? {};
   const named = flat.fontFamily != null || (nested && flat.fontWeight == null);
-  const own = named ? style : { ...flat, fontFamily: faceOf(flat.fontWeight) };
+  const own = named ? style : { ...flat, fontFamily: fontFor(flat.fontWeight) };
   const text = <NativeText ref={ref} {...props} style={own} />;
   return nested ? text : <InText.Provider value={true}>{text}</InText.Provider>;
 });
