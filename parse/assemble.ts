@@ -17,6 +17,7 @@ import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { I_GAVE_LEAD, MUM_LEAD, OWN_AILMENT, SELF_LEAD, TO_MUM, selfIsMum, someoneElse } from './people';
 import { bareDose, mumRx } from './predicates';
 import type { ChatItem } from './read';
+import { joinAnswers } from './patternText';
 import type { SpanFinder } from './spans';
 import { KIN, bornIn, childIn, kidObj, pronounKid } from './whichChild';
 
@@ -223,8 +224,40 @@ function pregFix(draft: Draft): Draft {
   return { ...draft, data };
 }
 
+/** What the whole phrase says, asked by every piece: each answer is read once per assembly. */
+interface PhraseFacts {
+  clock: () => boolean;
+  given: () => boolean;
+  child: () => string | undefined;
+  theirsEnd: () => boolean;
+  pastList: () => boolean;
+}
+
+function once<T>(make: () => T): () => T {
+  let made = false;
+  let value: T;
+  return () => {
+    if (!made) {
+      value = make();
+      made = true;
+    }
+    return value;
+  };
+}
+
+function phraseFacts(input: AssemblyInput): PhraseFacts {
+  const { phrase, ctx } = input;
+  return {
+    clock: once(() => CLOCK_SAID_ONE.test(phrase.replace(SINCE_CLOCK, ' '))),
+    given: once(() => GIVEN_ANY.test(phrase)),
+    child: once(() => childIn(phrase, ctx)),
+    theirsEnd: once(() => THEIRS_END.test(phrase)),
+    pastList: once(() => pastList(phrase, ctx.now, '')),
+  };
+}
+
 /** Who the piece is for, and the kind it is kept as. */
-function personOf(piece: Piece, kind0: string, current: string | null, input: AssemblyInput): Placed {
+function personOf(piece: Piece, kind0: string, current: string | null, input: AssemblyInput, facts: PhraseFacts): Placed {
   const { ctx } = input;
   const text = piece.text;
   const self = selfIsMum(ctx);
@@ -236,14 +269,13 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
   const ownPain =
     kind === 'med' &&
     OWN_AILMENT.test(text) &&
-    (FOR_MY_PAIN.test(text) || (!THEIRS_END.test(input.phrase) && THEIR_PARTS.test(text))) &&
+    (FOR_MY_PAIN.test(text) || (!facts.theirsEnd() && THEIR_PARTS.test(text))) &&
     !named &&
     !kid &&
     !I_GAVE_LEAD.test(text) &&
     !GAVE_NOT_ME.test(text);
   const forMum = kind === 'med' && (TO_MUM.test(text) || (ownPain && self !== false));
-  const givenKid =
-    kind === 'med' && !forMum && (kid || (I_GAVE_LEAD.test(text) && (ctx.childId != null || childIn(input.phrase, ctx) !== undefined)));
+  const givenKid = kind === 'med' && !forMum && (kid || (I_GAVE_LEAD.test(text) && (ctx.childId != null || facts.child() !== undefined)));
   const ownSleep = kind === 'sleep' && MY_SLEEP.test(text) && !NOT_MINE.test(text);
   const ownShot = kind === 'vaccine' && MY_SHOT.test(text) && !named && !FOR_THEM.test(text) && !BABY_WORDS.test(text);
   const young = (() => {
@@ -262,7 +294,7 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
     person = null;
   }
   if (kind === 'appt' && ctx.bump && readers().stepIn(text, ctx.weeks) !== undefined) person = null;
-  if (kind === 'appt' && !childIn(input.phrase, ctx) && (POSTNATAL.test(text) || (ctx.childId == null && !CHILD_APPT_WORDS.test(text)))) {
+  if (kind === 'appt' && !facts.child() && (POSTNATAL.test(text) || (ctx.childId == null && !CHILD_APPT_WORDS.test(text)))) {
     person = null;
   }
   if (kind === 'vaccine' && ctx.bump && readers().pregVaccineIn(text) !== undefined && !bornIn(text, ctx)) {
@@ -300,15 +332,14 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
   return placed;
 }
 
-function countOf(kind: string, piece: Piece, input: AssemblyInput): { n: number; said: boolean } {
+function countOf(kind: string, piece: Piece, facts: PhraseFacts): { n: number; said: boolean } {
   const text = piece.text;
   if (kind === 'nappy') {
     const m = NAPPY_COUNT.exec(text);
     return { n: m ? Number(m[1]) : 1, said: false };
   }
   if (kind !== 'med') return { n: 1, said: false };
-  const phrase = input.phrase.replace(SINCE_CLOCK, ' ');
-  if (CLOCK_SAID_ONE.test(phrase)) return { n: 1, said: false };
+  if (facts.clock()) return { n: 1, said: false };
   const m = MED_COUNT.exec(text) ?? LEAD_COUNT.exec(text);
   if (!m) return { n: 1, said: false };
   return { n: m[1] ? 2 : Number(m[2]), said: true };
@@ -326,6 +357,32 @@ function saysTime(phrase: string, now: number): boolean {
 interface Built {
   draft: Draft;
   piece: number;
+  /** Word tests of the card's phrase, kept for a merged card from the two it joined. */
+  words?: PhraseWords;
+}
+
+interface PhraseWords {
+  again: boolean;
+  otherOrKin: boolean;
+}
+
+// A merged card's phrase is the earlier one, ", ", then the later one, so these tests answer it from its parts
+// instead of reading an ever longer phrase; where a pattern could see across the join, the phrase is read.
+const WORDS_JOIN = joinAnswers(AGAIN_WORDS) && joinAnswers(OTHER_OR_KIN);
+
+function wordsOf(card: Built): PhraseWords {
+  card.words ??= {
+    again: AGAIN_WORDS.test(card.draft.phrase ?? ''),
+    otherOrKin: OTHER_OR_KIN.test(card.draft.phrase ?? ''),
+  };
+  return card.words;
+}
+
+function joinedWords(earlier: Built, later: Built): PhraseWords | undefined {
+  if (!WORDS_JOIN) return undefined;
+  const a = wordsOf(earlier);
+  const b = wordsOf(later);
+  return { again: a.again || b.again, otherOrKin: a.otherOrKin || b.otherOrKin };
 }
 
 /** The pieces of one piece of a sentence as drafts, one per child and dose, in order. */
@@ -333,6 +390,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
   const { ctx } = input;
   const now = ctx.now;
   carryTimes(pieces, ctx);
+  const facts = phraseFacts(input);
   let current = screenFirst(pieces, ctx) ?? input.childId;
   const times: (number | null)[] = [];
   const people: (string | null)[] = [];
@@ -440,7 +498,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     if (kind0 === 'med' && at !== null) medTimes.push(at);
     let kind = kind0 ?? 'note';
     if (kind === 'nappy' && MUM_LEAD.test(text) && !NAPPY_WORDS.test(text)) kind = 'toilet';
-    const placed = personOf(piece, kind, current, input);
+    const placed = personOf(piece, kind, current, input, facts);
     kind = placed.kind;
     const person = placed.person;
     people.push(person);
@@ -460,7 +518,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     }
     const grown = kind === 'growth' && person !== null ? grownAt(text, kidRow(ctx, person)?.born, now) : null;
     const when = placed.pregAt ?? grown?.at ?? at;
-    const count = countOf(kind, piece, input);
+    const count = countOf(kind, piece, facts);
     const span: Span = input.draftSpan(kind, text, piece.hit);
     const fallback = when ?? now;
     const make = (target: string | null, clause: string): Draft => draftFor(kind, clause, draftCtx, fallback, when, target);
@@ -496,9 +554,9 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
         count.said ||
         question ||
         (!own && at !== null && carriedAsk) ||
-        (kind === 'med' && soonClock(text, now) && !pastList(input.phrase, now, '')) ||
+        (kind === 'med' && soonClock(text, now) && !facts.pastList()) ||
         (kind === 'med' && ROUGHLY_AGO.test(text)) ||
-        (kind === 'med' && at === null && !GIVEN_ANY.test(input.phrase)));
+        (kind === 'med' && at === null && !facts.given()));
     const approxFlag = dose && (approx || (!own && at !== null && carriedApprox));
     for (const target of targets) {
       for (let n = 0; n < count.n; n++) {
@@ -519,7 +577,13 @@ function doseOf(d: Draft): unknown {
   return d.data?.dose;
 }
 
-function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (phrase: string) => boolean): boolean {
+/** What a merge reads of the whole clause text: the same for every pair. */
+interface ClauseFacts {
+  again: () => boolean;
+  vomit: () => boolean;
+}
+
+function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (phrase: string) => boolean, clause: ClauseFacts): boolean {
   const a = earlier.draft;
   const b = later.draft;
   if (a.kind !== 'med' || b.kind !== 'med' || earlier.piece === later.piece || later.piece !== earlier.piece + 1) return false;
@@ -531,22 +595,23 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (p
       (b.childId === null && BARE_MENTION.test(ap) && !(BARE_LEAD.test(ap) && noOneNamed(ap, input.ctx)));
     if (!ok) return false;
   }
-  if (readers().medKind(String(a.data?.name ?? '')) !== readers().medKind(String(b.data?.name ?? '')) || AGAIN_WORDS.test(bp)) return false;
+  if (readers().medKind(String(a.data?.name ?? '')) !== readers().medKind(String(b.data?.name ?? '')) || wordsOf(later).again) return false;
   const aTime = timeIn(ap);
   const bTime = aTime && timeIn(bp);
   const aDose = doseOf(a);
   const bDose = doseOf(b);
   if (aDose !== undefined && bDose !== undefined && (aDose !== bDose || !(aTime && bTime && a.at === b.at))) return false;
   if (aTime && bTime && a.at !== b.at) return false;
-  if (OTHER_OR_KIN.test(bp)) return false;
+  if (wordsOf(later).otherOrKin) return false;
   const bKid = childIn(bp, input.ctx);
   if (bKid !== undefined && bKid !== a.childId) return false;
   const text = input.clauseText;
   const i = text.indexOf(ap);
   const j = i >= 0 ? text.indexOf(bp, i + ap.length) : -1;
-  const between = i >= 0 && j >= 0 ? text.slice(i + ap.length, j) : text;
-  if (a.childId !== b.childId && !(i >= 0 && j >= 0 && /^[ ,]*$/.test(between))) return false;
-  return !AGAIN_WORDS.test(between) && !VOMIT_WORDS.test(text);
+  const found = i >= 0 && j >= 0;
+  const between = found ? text.slice(i + ap.length, j) : text;
+  if (a.childId !== b.childId && !(found && /^[ ,]*$/.test(between))) return false;
+  return !(found ? AGAIN_WORDS.test(between) : clause.again()) && !clause.vomit();
 }
 
 /** Two adjacent cards that are one dose said twice become one, walking from the last back. */
@@ -563,10 +628,14 @@ function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
     }
     return known;
   };
+  const clause: ClauseFacts = {
+    again: once(() => AGAIN_WORDS.test(input.clauseText)),
+    vomit: once(() => VOMIT_WORDS.test(input.clauseText)),
+  };
   for (let i = out.length - 1; i >= 1; i--) {
     const earlier = out[i - 1];
     const later = out[i];
-    if (!canMerge(earlier, later, input, timeIn)) continue;
+    if (!canMerge(earlier, later, input, timeIn, clause)) continue;
     const a = earlier.draft;
     const b = later.draft;
     const sameTime = a.at === b.at && !a.timeAsk === !b.timeAsk && !a.approx === !b.approx;
@@ -586,7 +655,7 @@ function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
     if (timed.timeAsk) merged.timeAsk = true;
     if (timed.approx) merged.approx = true;
     if (dosed.unitGuess) merged.unitGuess = true;
-    out.splice(i - 1, 2, { draft: merged, piece: earlier.piece });
+    out.splice(i - 1, 2, { draft: merged, piece: earlier.piece, words: joinedWords(earlier, later) });
   }
   return out;
 }

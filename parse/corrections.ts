@@ -112,7 +112,7 @@ const MIN_MS = 60_000;
 const HOUR_MS = 3_600_000;
 
 interface Shapes {
-  names: string[];
+  names: readonly string[];
   toChild: RegExp | null;
   toChildLead: RegExp | null;
   twoNew: RegExp | null;

@@ -1,6 +1,7 @@
 import { COMBINATIONS } from './data/combinations';
 import { MED_LIST } from './data/medList';
 import { MED_WORDS } from './data/medWords';
+import { spacesRead } from './patternText';
 
 // The medicine table's rows, then the combination products counted for spacing ("maxigesic").
 const TABLE_SAID = [...MED_LIST.map((row) => row.said), ...COMBINATIONS.map((c) => c.said)];
@@ -12,12 +13,13 @@ export const TABLE_MEDS = `(?:${TABLE_SAID.map((said) => said.source.replace(/\\
 export const MED_SAID = new RegExp(`${TABLE_SAID.map((said) => said.source).join('|')}|${MED_WORDS.source}`);
 
 // A text that grows at its end (a piece taking on clause after clause) is asked again and again whether it
-// names a medicine. One try of the pattern at a start sees at most its own spaces plus one character past
-// them, so a match starting before the text's last SPACE_REACH spaces cannot change as the text grows.
-// The reasoning holds only while nothing in the pattern repeats a space or looks back, which is checked here.
+// names a medicine. One try of the pattern at a start sees at most the spaces of its widest way through plus
+// one character past them, so a match starting before the text's last SPACE_REACH spaces cannot change as the
+// text grows. The reasoning holds only while nothing in the pattern repeats a space or looks back, which is
+// checked here.
 const CLASSES_OK = (MED_SAID.source.match(/\[[^\]]*\]/g) ?? []).every((c) => ['[a-z]', '[- ]', '[ -]'].includes(c));
 const BOUNDED = CLASSES_OK && !/[+{.]|\\[sSwWdDbBuxck1-9]|\(\?<|(?<!\[a-z\])\*/.test(MED_SAID.source.replace(/\\b/g, ''));
-const SPACE_REACH = (MED_SAID.source.match(/ /g) ?? []).length + 2;
+const SPACE_REACH = spacesRead(MED_SAID.source) + 2;
 const MED_FROM = new RegExp(MED_SAID.source, 'g');
 
 /** A text and where the first medicine name in it starts, or -1. */

@@ -89,7 +89,7 @@ function nameRe(name: string): RegExp {
 }
 
 /** [start, end) of the clause around the list: commas bound it, a lone name before it belongs to it. */
-function clauseOf(said: string, m: Match, names: string[]): [number, number] {
+function clauseOf(said: string, m: Match, names: readonly string[]): [number, number] {
   const endComma = said.indexOf(',', m.index + m.text.length);
   const end = endComma < 0 ? said.length : endComma;
   let comma = said.lastIndexOf(',', m.index - 1);

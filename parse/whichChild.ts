@@ -140,9 +140,18 @@ export function pronounKid(text: string, ctx: HearContext): ChildGuess {
   return unknown.length > 1 ? null : undefined;
 }
 
+// Kept per kept list of names, so the patterns built from them are found again without joining anew.
+const KID_WORDS = new WeakMap<readonly string[], string>();
+
 /** The words that stand for a child inside a bigger pattern: pronouns, kin words, names. */
 export function KIDS(ctx: HearContext): string {
-  return ['her', 'him', 'them', 'the baby', 'baby', 'bub', KIN, ...lowNames(kidsOf(ctx))].join('|');
+  const names = lowNames(kidsOf(ctx));
+  let words = KID_WORDS.get(names);
+  if (words === undefined) {
+    words = ['her', 'him', 'them', 'the baby', 'baby', 'bub', KIN, ...names].join('|');
+    KID_WORDS.set(names, words);
+  }
+  return words;
 }
 
 const GIVE_TO = "(?:(?:gave|give|given|giving)(?: (?:it|some|a dose|the [\\w']+))?(?: to)?|to|for)";
