@@ -23,7 +23,7 @@ import type { AskIntent } from './intent';
 import { detectKind, kindSaid } from './kinds';
 import { DOSE_SAID, MED_SAID, TABLE_MEDS, medOf } from './medicines';
 import { normalise } from './normalise';
-import { lowNames } from './patternText';
+import { lowNames, namesAlt } from './patternText';
 import { MUM_LEAD, medOwner } from './people';
 import { later, nameAlts, pastDose } from './predicates';
 import { heard, spoken } from './repair';
@@ -82,7 +82,7 @@ const ASKING = new Map<string, Asking>();
 /** The question patterns that hold the children's names, made once per set of names. */
 function askingFor(ctx: HearContext): Asking {
   const names = lowNames(ctx?.children);
-  const key = names.join('|');
+  const key = namesAlt(ctx?.children);
   const known = ASKING.get(key);
   if (known) return known;
   const subjects = [...SUBJECT_WORDS, ...names].join('|');

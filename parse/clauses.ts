@@ -97,9 +97,22 @@ function runOnCut(piece: string): string[] {
   return parts;
 }
 
+// One reading cuts the same text several times over (the question test, the several-children rewrite, the
+// commands and the clauses themselves), so the last few cuts are kept.
+const CUTS = new Map<string, readonly string[]>();
+
 /** The one clause splitter: a normalised sentence cut into its clauses, in order. */
 export function clausesOf(sentence: string): string[] {
   const said = text(sentence);
+  const known = CUTS.get(said);
+  if (known) return [...known];
+  const cut = cutClauses(said);
+  if (CUTS.size >= 8) CUTS.clear();
+  CUTS.set(said, cut);
+  return [...cut];
+}
+
+function cutClauses(said: string): string[] {
   if (said.trim() === '') return [];
   return said
     .split(SENTENCE_END)

@@ -66,8 +66,22 @@ function namesOf(ctx: HearContext): { id: string; name: string }[] {
   return out;
 }
 
+// Every clause of a sentence asks for these; they are made once per kept list of names.
+const NAME_ALTS = new WeakMap<readonly string[], { alt: string; lead: RegExp }>();
+
+function nameAlts(ctx: HearContext): { alt: string; lead: RegExp } {
+  const names = lowNames(ctx.children);
+  let made = NAME_ALTS.get(names);
+  if (made === undefined) {
+    const alt = `${NOT_WORD_BEFORE}(?:${names.join('|')})${NOT_WORD_AFTER}`;
+    made = { alt, lead: new RegExp(`^(?:${alt}|him\\b|her\\b)`, 'u') };
+    NAME_ALTS.set(names, made);
+  }
+  return made;
+}
+
 function nameAlt(ctx: HearContext): string {
-  return `${NOT_WORD_BEFORE}(?:${lowNames(ctx.children).join('|')})${NOT_WORD_AFTER}`;
+  return nameAlts(ctx).alt;
 }
 
 function listAlt(ctx: HearContext, least: 1 | 2): string {
@@ -163,8 +177,7 @@ function ledClause(clause: string, at: number, ctx: HearContext): boolean {
   if (at === 0) return false;
   if (tooOf(clause, ctx) !== null) return true;
   const rest = clause.replace(LED_LEAD, '');
-  const lead = new RegExp(`^(?:${nameAlt(ctx)}|him\\b|her\\b)`, 'u');
-  return lead.test(rest) && (MED_SAID.test(clause) || DOSE_SAID.test(clause) || ANY_DIGIT.test(clause));
+  return nameAlts(ctx).lead.test(rest) && (MED_SAID.test(clause) || DOSE_SAID.test(clause) || ANY_DIGIT.test(clause));
 }
 
 /** Clauses led by another child: whose the main clauses are, and which too child must not be copied to. */

@@ -40,6 +40,19 @@ export function lowNames(children: readonly { name?: unknown }[] | undefined): r
   return frozen;
 }
 
+const KEPT_ALTS = new WeakMap<readonly string[], string>();
+
+/** The children's names as `lowNames` gives them, joined into one alternation. */
+export function namesAlt(children: readonly { name?: unknown }[] | undefined): string {
+  const names = lowNames(children);
+  let alt = KEPT_ALTS.get(names);
+  if (alt === undefined) {
+    alt = names.join('|');
+    KEPT_ALTS.set(names, alt);
+  }
+  return alt;
+}
+
 /** A whole-word fence for names that may hold letters beyond A to Z. */
 export const NOT_WORD_BEFORE = '(?<![\\p{L}\\p{N}_])';
 export const NOT_WORD_AFTER = '(?![\\p{L}\\p{N}_])';

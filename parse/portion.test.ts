@@ -42,6 +42,15 @@ describe('the rewrites before the clauses', () => {
     ['bottle 120 ml panadol 5 ml', 'bottle 120 ml, panadol 5 ml'],
     ['bottle 120 ml and panadol 5 ml', 'bottle 120 ml and panadol 5 ml'],
     ['fed her then panadol at 3', 'fed her then panadol at 3'],
+    ['fed her then  panadol at 3', 'fed her then  panadol at 3'],
+    ['fed bottle panadol 5', 'fed bottle, panadol 5'],
+    ['fed panadol 5 fed panadol at 3', 'fed, panadol 5 fed, panadol at 3'],
+    ['fed, then panadol 5 ml', 'fed, then panadol 5 ml'],
+    ['fed 90 ml. panadol 5 ml', 'fed 90 ml. panadol 5 ml'],
+    ['fed fed fed; bottle 60 ml panadol 2 ml', 'fed fed fed; bottle 60 ml, panadol 2 ml'],
+    ['feeds panadol 5', 'feeds panadol 5'],
+    ['breastfed xthen panadol 5', 'breastfed xthen, panadol 5'],
+    ['fed panadol', 'fed panadol'],
   ])('feedComma(%s)', (phrase, out) => {
     expect(feedComma(phrase)).toBe(out);
   });

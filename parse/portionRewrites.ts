@@ -73,18 +73,51 @@ export function meAndChild(phrase: string, ctx: HearContext): string {
     .join(',');
 }
 
-const FEED_THEN_MED = new RegExp(
-  String.raw`\b(?:bottle|feed|fed|formula|breastfed)\b[^,.;]*?( )(?=${TABLE_MEDS}\b(?: \d| (?:at|around) \d))`,
-  'g',
-);
-const LINK_END = /\b(?:of|with|and|then)$/;
+const FEED_WORD = /\b(?:bottle|feed|fed|formula|breastfed)\b/g;
+const SPACE_BEFORE_DOSE = new RegExp(String.raw` (?=${TABLE_MEDS}\b(?: \d| (?:at|around) \d))`, 'g');
+const CLAUSE_MARK = /[,.;]/g;
+const LINK_WORDS = ['of', 'with', 'and', 'then'];
+const LINK_END = new RegExp(String.raw`\b(?:${LINK_WORDS.join('|')})$`);
+// A link word at the end is seen from its own letters and the one character before them.
+const LINK_REACH = Math.max(...LINK_WORDS.map((w) => w.length)) + 1;
+const TRAILING_SPACE = /\s/;
 
-/** "bottle 120 ml panadol 5 ml": a comma between the feed and the dose. */
+function placesOf(pattern: RegExp, text: string): number[] {
+  const found: number[] = [];
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) found.push(m.index);
+  return found;
+}
+
+/**
+ * "bottle 120 ml panadol 5 ml": a comma between the feed and the dose. A feed word takes the first space
+ * before a dose after it, when no clause mark comes between; one walk over those spaces and marks finds
+ * it, where a scan on from every feed word to its clause's end would grow with the square of a long clause.
+ */
 export function feedComma(phrase: string): string {
-  return phrase.replace(FEED_THEN_MED, (whole: string, _space: string, at: number) => {
-    const head = whole.slice(0, whole.length - 1);
-    return LINK_END.test(phrase.slice(0, at + head.length).trimEnd()) ? whole : `${head}, `;
-  });
+  const spaces = placesOf(SPACE_BEFORE_DOSE, phrase);
+  if (spaces.length === 0) return phrase;
+  const marks = placesOf(CLAUSE_MARK, phrase);
+  let out = '';
+  let copied = 0;
+  let s = 0;
+  let k = 0;
+  FEED_WORD.lastIndex = 0;
+  for (let m = FEED_WORD.exec(phrase); m; m = FEED_WORD.exec(phrase)) {
+    const end = m.index + m[0].length;
+    while (s < spaces.length && spaces[s] < end) s++;
+    if (s === spaces.length) break;
+    while (k < marks.length && marks[k] < end) k++;
+    const space = spaces[s];
+    if (k < marks.length && marks[k] < space) continue;
+    let before = space;
+    while (before > 0 && TRAILING_SPACE.test(phrase[before - 1])) before--;
+    const linked = LINK_END.test(phrase.slice(Math.max(0, before - LINK_REACH), before));
+    out += `${phrase.slice(copied, space)}${linked ? ' ' : ', '}`;
+    copied = space + 1;
+    FEED_WORD.lastIndex = copied;
+  }
+  return copied === 0 ? phrase : out + phrase.slice(copied);
 }
 
 /** "gave them all panadol except tobiah": the verb with every other child's name. */

@@ -14,7 +14,7 @@ import { pastList } from './doseTimes';
 import { detectKind, kindSaid } from './kinds';
 import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { ownRecord } from './ownRecord';
-import { lowNames } from './patternText';
+import { namesAlt } from './patternText';
 import { selfIsMum } from './people';
 import { spoken } from './repair';
 import { childIn } from './whichChild';
@@ -105,7 +105,7 @@ export function laterDose(sentence: string, now: number, _ignored?: unknown, nam
 
 /** The children's names, lower-cased and escaped, as one alternation. */
 export function nameAlts(ctx: HearContext): string {
-  return lowNames(ctx?.children).join('|');
+  return namesAlt(ctx?.children);
 }
 
 /** A raw sentence that speaks of a later dose and reports none given. */

@@ -52,6 +52,17 @@ describe('spanner', () => {
     expect(spanner(raw)(kind, clause)).toEqual(span);
   });
 
+  // The first amount after the cursor is kept between pieces; each piece must still get its own.
+  it('gives each feed the amount beside it as the cursor walks on and back', () => {
+    const find = spanner('fed, fed 60 ml, nappy, bottle 90 ml, fed');
+    expect(find('feed', 'fed')).toEqual([0, 3]);
+    expect(find('feed', 'fed 60 ml')).toEqual([5, 14]);
+    expect(find('nappy', 'nappy')).toEqual([16, 21]);
+    expect(find('feed', 'bottle 90 ml')).toEqual([23, 35]);
+    expect(find('feed', 'fed')).toEqual([37, 40]);
+    expect(find('feed', 'fed 60 ml')).toEqual([0, 3]);
+  });
+
   it('looks for a learned phrase first', () => {
     expect(spanner('the big spew again')('symptom', 'the big spew again', 'big spew')).toEqual([4, 12]);
   });

@@ -141,6 +141,18 @@ export function spanner(raw: string): SpanFinder {
   const typed = typeof raw === 'string' ? raw : '';
   const text = searchText(typed);
   let cursor = 0;
+  // The first amount from a place on: a search from an earlier place that found it further on (or found none)
+  // answers for every place up to it, so the text is not searched to its end again for each piece.
+  let amountFrom = -1;
+  let amountFound: RegExpExecArray | null = null;
+  const amountAfter = (from: number): RegExpExecArray | null => {
+    if (amountFrom < 0 || from < amountFrom || (amountFound !== null && from > amountFound.index)) {
+      AMOUNT_SAID.lastIndex = from;
+      amountFrom = from;
+      amountFound = AMOUNT_SAID.exec(text);
+    }
+    return amountFound;
+  };
   return (kind, clause, hit) => {
     const said = typeof clause === 'string' ? clause : '';
     const hitText = hit ?? (kind ? hitOf(kind, said) : null);
@@ -154,13 +166,8 @@ export function spanner(raw: string): SpanFinder {
       const again = searched(text, content, cursor);
       if (again) {
         const limit = Math.max(span[1], again[1]);
-        AMOUNT_SAID.lastIndex = cursor;
-        let amount: RegExpExecArray | null = null;
-        for (let m = AMOUNT_SAID.exec(text); m; m = AMOUNT_SAID.exec(text)) {
-          if (m.index > limit) break;
-          amount = m;
-          break;
-        }
+        const next = amountAfter(cursor);
+        const amount = next !== null && next.index <= limit ? next : null;
         if (amount) {
           const a: Span = [amount.index, amount.index + amount[0].length];
           span = span[1] <= cursor ? a : [Math.min(span[0], a[0]), Math.max(span[1], a[1])];
