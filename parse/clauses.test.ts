@@ -26,10 +26,22 @@ describe('clauses', () => {
     ['panadol + nurofen', ['panadol', 'nurofen']],
     ['wet+dirty nappy at 3', ['wet+dirty nappy at 3']],
     ['between 7 & 9', ['between 7 & 9']],
+    // Only the last "between" before an "and" can keep it.
+    ['slept between 7 and 9 and fed', ['slept between 7 and 9', 'fed']],
+    ['between 7 and 9 and between 10 and 11', ['between 7 and 9', 'between 10 and 11']],
+    ['between 6 fed and 8', ['between 6 fed', '8']],
+    ['xbetween 7 and 9', ['xbetween 7', '9']],
+    ['between between 7:30 am and 9', ['between between 7:30 am and 9']],
     ['', []],
     [' , ; and . ', []],
   ])('%j', (text, want) => {
     expect(clauses(text)).toEqual(want);
+  });
+
+  it('keeps a cut as it was when a caller changes the list it was given', () => {
+    const first = clauses('fed, slept');
+    first.push('changed');
+    expect(clauses('fed, slept')).toEqual(['fed', 'slept']);
   });
 });
 

@@ -41,17 +41,36 @@ function medOrVaccine(piece: string): boolean {
   return MED_SAID.test(piece) || kindSaid('vaccine', piece);
 }
 
+// What may follow "between " in a match holds none of its letters, so a match can start only at the last
+// "between " before the cut; the pattern is tried there alone instead of over all the text before each "and".
+const BETWEEN_WORD = 'between ';
+const BETWEEN_AT = new RegExp(BETWEEN_BEFORE.source, 'y');
+
+/** "between 7 and 9" stays whole: a test of the text before each "and" that does not grow with the sentence. */
+function betweens(sentence: string): (end: number) => boolean {
+  const starts: number[] = [];
+  for (let at = sentence.indexOf(BETWEEN_WORD); at !== -1; at = sentence.indexOf(BETWEEN_WORD, at + 1)) starts.push(at);
+  let k = -1;
+  return (end) => {
+    while (k + 1 < starts.length && starts[k + 1] + BETWEEN_WORD.length <= end) k++;
+    if (k < 0) return false;
+    BETWEEN_AT.lastIndex = starts[k];
+    return BETWEEN_AT.test(sentence.slice(0, end));
+  };
+}
+
 /** The first cut: at punctuation and linking words, keeping "between 7 and 9" whole. */
 function firstCut(sentence: string): string[] {
   const pieces: string[] = [];
   let from = 0;
+  const betweenBefore = betweens(sentence);
   SPLIT.lastIndex = 0;
   for (let m = SPLIT.exec(sentence); m; m = SPLIT.exec(sentence)) {
     if (m[0] === '') {
       SPLIT.lastIndex++;
       continue;
     }
-    if ((m[1] || m[2]) && BETWEEN_BEFORE.test(sentence.slice(0, m.index + m[0].indexOf(m[1] ?? m[2])))) continue;
+    if ((m[1] || m[2]) && betweenBefore(m.index + m[0].indexOf(m[1] ?? m[2]))) continue;
     pieces.push(sentence.slice(from, m.index));
     from = m.index + m[0].length;
   }
