@@ -1,6 +1,6 @@
 // A child's unwell state: symptoms, fevers and spaced doses since the child was last marked better.
 import type { Entry } from '../core';
-import { kindNewest, lastFor, latestUpTo, ownStored } from '../core';
+import { keptFor, kindNewest, lastFor, latestUpTo, ownStored } from '../core';
 import type { Draft } from '../parse';
 import { nextDoses, type DoseStatus } from './spacing';
 
@@ -35,7 +35,11 @@ export function unwell(entries: readonly Entry[], childId: string | null, now: n
 function unwellOf(entries: readonly Entry[], childId: string, now: number): UnwellState {
   const better = Math.max(0, latestUpTo(kindNewest(entries, childId, 'well'), now)?.at ?? 0);
   const from = Math.max(better, now - DAY);
-  const recent = ownStored(entries, childId).filter((e) => e.at > from && e.at <= now);
+  // Only symptoms and temperatures are read from the window, each list in stored order.
+  const signs = keptFor(entries, `unwellKinds:${childId}`, () =>
+    ownStored(entries, childId).filter((e) => e.kind === 'symptom' || e.kind === 'temp'),
+  );
+  const recent = signs.filter((e) => e.at > from && e.at <= now);
   const ill = recent.filter(isIllness);
   const doses = nextDoses(entries, childId, now).filter((s) => s.last.at > better);
   const temp = recent.find((e) => e.kind === 'temp');
