@@ -2,12 +2,13 @@
 // kept while that array lives, so a refresh reads only the entries that can matter. Every store change
 // makes a new array, so nothing here goes stale. Records are never changed in place, so a new array that
 // differs from a recent one by a few records is told apart by identity, and takes on that one's lists
-// with only the changed stretch redone.
+// with only the changed stretch redone; a list the change leaves alone keeps its identity, and so does
+// whatever is kept for that list.
 import type { Entry } from './types';
 
 const made = new WeakMap<readonly Entry[], Map<string, unknown>>();
 
-/** The value kept under `key` for this entries array, made on first use. */
+/** The value kept under `key` for this array (the log, or one of its kept lists), made on first use. */
 export function keptFor<T>(entries: readonly Entry[], key: string, make: () => T): T {
   let kept = made.get(entries);
   if (!kept) {
@@ -147,13 +148,15 @@ function spliced(
 ): Entry[] {
   const out = diff.removed.filter((e) => removedLive(e) && test(e));
   const ins = diff.added.filter(test);
+  // A list the change leaves alone keeps its identity, and what is kept with it.
+  if (!out.length && !ins.length) return list as Entry[];
   const start = blockStart(prev, diff, list, out.length, test);
-  return [...list.slice(0, start), ...ins, ...list.slice(start + out.length)];
+  return list.slice(0, start).concat(ins, list.slice(start + out.length));
 }
 
 /** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
 function reNewest(list: readonly Entry[], gone: readonly Entry[], come: readonly Entry[]): Entry[] | null {
-  let out: Entry[] = list.slice();
+  let out: Entry[] = list as Entry[];
   if (gone.length) {
     const drop = new Set(gone);
     out = out.filter((e) => !drop.has(e));
@@ -161,7 +164,7 @@ function reNewest(list: readonly Entry[], gone: readonly Entry[], come: readonly
   for (const e of come) {
     const i = firstUpTo(out, e.at);
     if ((i < out.length && out[i].at === e.at) || (i > 0 && out[i - 1].at === e.at)) return null;
-    out.splice(i, 0, e);
+    out = out.slice(0, i).concat([e], out.slice(i));
   }
   return out;
 }
