@@ -148,14 +148,15 @@ function scanLog(entries: readonly Entry[], childId: string | null | undefined):
  */
 function keptLog(entries: readonly Entry[], childId: string, hours: string): SleepLog {
   const list = kindNewest(entries, childId, 'sleep');
-  const part = keptFor(list, 'sleepPart', () => ({
-    ...partOf(
+  const { part, logs } = keptFor(list, 'sleepPart', () => ({
+    part: partOf(
       oldestFirst(list.filter((e) => !isWakeMark(e))),
       list
         .filter(isWakeMark)
         .map((e) => e.at)
         .reverse(),
     ),
+    /** The latest log made on the part, by the child's hours. */
     logs: new Map<string, SleepLog>(),
   }));
   const feeds = kindNewest(entries, childId, 'feed');
@@ -166,7 +167,7 @@ function keptLog(entries: readonly Entry[], childId: string, hours: string): Sle
     signs = timesOf(feeds, nappies);
     withNappies.set(nappies, signs);
   }
-  const last = part.logs.get(hours);
+  const last = logs.get(hours);
   if (last?.signs === signs) return last;
   const log = logOf(part, signs);
   if (last) {
@@ -185,7 +186,7 @@ function keptLog(entries: readonly Entry[], childId: string, hours: string): Sle
       p && p.k <= cut ? { k: p.k, spans: p.spans.slice() } : null,
     ) as SleepLog['merged'];
   }
-  part.logs.set(hours, log);
+  logs.set(hours, log);
   return log;
 }
 
