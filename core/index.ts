@@ -381,6 +381,7 @@ export {
   ofKind,
   lastWithId,
   ownStored,
+  kindStored,
   firstUpTo,
   firstBefore,
   upTo,

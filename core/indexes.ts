@@ -278,6 +278,11 @@ export function ownStored(entries: readonly Entry[], who: string | null): readon
   return owners(entries).get(who)?.all ?? NONE;
 }
 
+/** The live entries of one kind of `who` in stored order. */
+export function kindStored(entries: readonly Entry[], who: string | null, kind: string): readonly Entry[] {
+  return owners(entries).get(who)?.kinds.get(kind) ?? NONE;
+}
+
 function newestOf(entries: readonly Entry[], key: string, stored: () => readonly Entry[] | undefined): readonly Entry[] {
   const kept = listsOf(entries);
   let list = kept.newest.get(key);

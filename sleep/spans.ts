@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { keptFor, kindNewest, lastFor, whoKey } from '../core';
+import { firstUpTo, keptFor, kindNewest, lastFor, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { isWakeMark } from './sleeps';
 import { nightStart } from './tags';
@@ -68,7 +68,8 @@ interface SleepPart {
 
 /** The part with the times of the child's feeds and nappies, and what reads of them keep. */
 interface SleepLog extends SleepPart {
-  signs: number[];
+  /** The child's feeds and nappies, each list newest first. */
+  signs: readonly (readonly Entry[])[];
   /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
   settled: (SleepEnd | undefined)[];
   /** Whether that read was cut short by a feed or nappy. */
@@ -92,7 +93,7 @@ function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
   return { sleeps, starts: sleeps.map((e) => e.at), wakes, ends };
 }
 
-function logOf(part: SleepPart, signs: number[]): SleepLog {
+function logOf(part: SleepPart, signs: readonly (readonly Entry[])[]): SleepLog {
   return { ...part, signs, settled: [], bySign: [], read: null, latest: [], merged: [null, null] };
 }
 
@@ -109,37 +110,35 @@ function oldestFirst(newest: readonly Entry[]): Entry[] {
   return out;
 }
 
-/** The times of two newest-first lists together, ascending. */
-function timesOf(a: readonly Entry[], b: readonly Entry[]): number[] {
-  const out: number[] = new Array(a.length + b.length);
-  let i = a.length - 1;
-  let j = b.length - 1;
-  let k = 0;
-  while (i >= 0 || j >= 0) {
-    if (j < 0 || (i >= 0 && a[i].at <= b[j].at)) out[k++] = a[i--].at;
-    else out[k++] = b[j--].at;
+/** The earliest time of the newest-first lists that is later than t, or Infinity. */
+function firstSignAfter(signs: readonly (readonly Entry[])[], t: number): number {
+  let first = Infinity;
+  for (const list of signs) {
+    // Those later than t lead a newest-first list; the last of them is the earliest.
+    const i = firstUpTo(list, t);
+    if (i > 0 && list[i - 1].at < first) first = list[i - 1].at;
   }
-  return out;
+  return first;
 }
 
 /** The log read from the whole list, for an owner the kept lists do not tell apart (null from none). */
 function scanLog(entries: readonly Entry[], childId: string | null | undefined): SleepLog {
   const sleeps: Entry[] = [];
   const wakes: number[] = [];
-  const signs: number[] = [];
+  const signs: Entry[] = [];
   for (const e of entries) {
     if (e.deleted || e.childId !== childId) continue;
     if (e.kind === 'sleep') {
       if (isWakeMark(e)) wakes.push(e.at);
       else sleeps.push(e);
     } else if (e.kind === 'feed' || e.kind === 'nappy') {
-      signs.push(e.at);
+      signs.push(e);
     }
   }
   sleeps.sort((a, b) => a.at - b.at);
   wakes.sort((a, b) => a - b);
-  signs.sort((a, b) => a - b);
-  return logOf(partOf(sleeps, wakes), signs);
+  signs.sort((a, b) => b.at - a.at);
+  return logOf(partOf(sleeps, wakes), [signs]);
 }
 
 /**
@@ -161,15 +160,9 @@ function keptLog(entries: readonly Entry[], childId: string, hours: string): Sle
   }));
   const feeds = kindNewest(entries, childId, 'feed');
   const nappies = kindNewest(entries, childId, 'nappy');
-  const withNappies = keptFor(feeds, 'signs', () => new WeakMap<readonly Entry[], number[]>());
-  let signs = withNappies.get(nappies);
-  if (!signs) {
-    signs = timesOf(feeds, nappies);
-    withNappies.set(nappies, signs);
-  }
   const last = logs.get(hours);
-  if (last?.signs === signs) return last;
-  const log = logOf(part, signs);
+  if (last && last.signs[0] === feeds && last.signs[1] === nappies) return last;
+  const log = logOf(part, [feeds, nappies]);
   if (last) {
     // Reads no feed or nappy cut short stay as they were; the first that one did ends what was built on them.
     let cut = last.settled.length;
@@ -219,7 +212,7 @@ function endOf(log: SleepLog, i: number, n: number, childId: string | null | und
   // A feed or nappy shows an older nap was over; the newest sleep and night sleeps ride through them.
   if (!final && !night) {
     cutBySign = true;
-    cap = Math.min(cap, firstAfter(log.signs, s.at));
+    cap = Math.min(cap, firstSignAfter(log.signs, s.at));
   }
   cap = Math.min(cap, s.at + (final ? NEWEST_CAP_MS : night ? NIGHT_CAP_MS : NAP_CAP_MS));
   return { e: s, b: Math.min(cap, now), run: final && cap >= now };

@@ -109,6 +109,11 @@ describe('Today read warm against a cold read', () => {
       ['a saved entry at the front', (l) => [later[0], ...l], !(later[0].kind === 'sleep' && later[0].childId === 'a')],
       ['a nappy for Otto', (l) => [{ ...later[1], id: 'n1', kind: 'nappy', childId: 'b', data: { wet: true } }, ...l], true],
       ['a sleep for Wren', (l) => [{ ...later[2], id: 'n2', kind: 'sleep', childId: 'a', end: later[2].at + 40 * MIN }, ...l], false],
+      [
+        'a fever for Wren',
+        (l) => [{ ...later[5], id: 'n7', kind: 'temp', childId: 'a', at: cut - 3 * 3_600_000, data: { c: 38.4 } }, ...l],
+        true,
+      ],
       ['a save appended at the end', (l) => [...l, { ...later[3], id: 'n3', kind: 'feed', childId: 'a', end: null }], true],
       ['a nappy logged during an open nap of days ago, which cuts the nap short', (l) => [duringNap(l), ...l], true],
       ['a running sleep ended', (l) => edit(l, sleepOf(l, 'a'), { end: l[sleepOf(l, 'a')].at + 30 * MIN }), false],
@@ -127,7 +132,7 @@ describe('Today read warm against a cold read', () => {
     // The first version builds every list afresh.
     expectPlainLists(entries);
     steps.forEach(([, step, kept], k) => {
-      if (k === 5) undo = entries;
+      if (k === 6) undo = entries;
       const before = kindNewest(entries, 'a', 'sleep');
       entries = step(entries);
       expect([k, kindNewest(entries, 'a', 'sleep') === before]).toEqual([k, kept]);
