@@ -278,10 +278,10 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
   const givenKid = kind === 'med' && !forMum && (kid || (I_GAVE_LEAD.test(text) && (ctx.childId != null || facts.child() !== undefined)));
   const ownSleep = kind === 'sleep' && MY_SLEEP.test(text) && !NOT_MINE.test(text);
   const ownShot = kind === 'vaccine' && MY_SHOT.test(text) && !named && !FOR_THEM.test(text) && !BABY_WORDS.test(text);
-  const young = (() => {
+  const young = (): boolean => {
     const noon = isoNoon(kidRow(ctx, current)?.born);
     return noon !== null && (ctx.now - noon) / DAY_MS < YOUNG_DAYS;
-  })();
+  };
   const mumVax = kind === 'vaccine' && !named && (MUM_START.test(text) || !THEIRS.test(text)) && !BABY_WORDS.test(text);
   if (
     MUM_KINDS.has(kind) ||
@@ -289,7 +289,7 @@ function personOf(piece: Piece, kind0: string, current: string | null, input: As
     forMum ||
     ownSleep ||
     ownShot ||
-    (kind === 'vaccine' && FLU_COVID.test(text) && self === false && SHE_START.test(text) && !named && young)
+    (kind === 'vaccine' && FLU_COVID.test(text) && self === false && SHE_START.test(text) && !named && young())
   ) {
     person = null;
   }
