@@ -318,10 +318,11 @@ function startsWithSubject(clause: string, ctx: HearContext): boolean {
 }
 
 function refersToDose(p: string, c: string, ctx: HearContext, names: string): string | null {
+  // The clause's own tests are the cheaper, so they go first.
+  if (MED_NAME.test(c) || (MED_SAID.test(c) && !SAYS_DOSE.test(c)) || FEED_WORDS.test(c)) return null;
   const pOn = onMed(p) || planSaid(p);
   const pMed = MED_SAID.test(p) && (rxSaid(p) || COURSE_SAID.test(p) || REFUSED_SAID.test(p));
   if (!pOn && !pMed) return null;
-  if (MED_NAME.test(c) || (MED_SAID.test(c) && !SAYS_DOSE.test(c)) || FEED_WORDS.test(c)) return null;
   const subject = `(?:i|he|she|they|we${names ? `|${names}` : ''})`;
   const gave = new RegExp(
     String.raw`^(?:(?:but|and|then) )?(?:${subject} )?(?:(?:just|also|then|did|finally) )?(?:took|take|gave|had|given|taken)\b`,
@@ -350,7 +351,7 @@ function rewritten(p: string | undefined, c: string, ctx: HearContext, heardText
         return `${adult[1]} took ${c.replace(JOIN_LEAD, '').replace(/^(?:her|his) /, '')}`;
       }
     }
-    if (((MED_SAID.test(p) && rxSaid(p)) || onMed(p) || planSaid(p)) && SAYS_DOSE.test(c) && DOSE_SAID.test(c) && !MED_NAME.test(c)) {
+    if (SAYS_DOSE.test(c) && DOSE_SAID.test(c) && !MED_NAME.test(c) && ((MED_SAID.test(p) && rxSaid(p)) || onMed(p) || planSaid(p))) {
       return `${c} ${medWordOf(p)}`;
     }
     const ref = refersToDose(p, c, ctx, names);
