@@ -37,6 +37,16 @@ module.exports = defineConfig([
       'react/no-children-prop': 'off',
       // A name declared first and set later may be read by a callback written in between.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // Pictograms come from ui's Icon, a font of only the glyphs the app names; the whole set's font is 1.3 MB.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons/MaterialCommunityIcons', message: "Draw with ui's Icon (add the name to ui/data/iconNames.ts)." },
+            { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: "Draw with ui's Icon." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 // The family view's shared calendar: everyone's appointments, activities, playdates and plans by week or month.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';

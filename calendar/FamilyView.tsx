@@ -1,5 +1,5 @@
 // A parent's overview of the whole family: a card per person, the shared calendar and the parents' to-do list.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,5 +1,5 @@
 // One person's card on the family view: the face, the name, short lines and warnings.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Person } from '../core';

@@ -1,10 +1,9 @@
 // The medicine guide on screen: the answer card of a spoken question, the list by age and the packet reminder.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
-import { Btn, Card, FONTS, KIND, KindIcon, Label, MAX_SCALE, P, RADIUS, inkOf, tint, useTheme, Text } from '../ui';
+import { Btn, Card, FONTS, KIND, KindIcon, Label, MAX_SCALE, P, RADIUS, inkOf, tint, useTheme, Text, Icon } from '../ui';
 import type { Theme } from '../ui';
 import { MED_ICONS, MED_ICON_ELSE } from './data/medIcons';
 import type { MedId } from './data/meds';
@@ -14,7 +13,6 @@ import type { MedTone } from './medGuide';
 export const NOT_LOGGED = 'A question is never logged as a dose.';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
-type PictogramName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const MED = KIND.med?.colour ?? '#7A5BA6';
 
@@ -147,7 +145,7 @@ export function MedInfoList({ child, months, onOpen }: { child: Child; months: n
               <View
                 style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: badge, alignItems: 'center', justifyContent: 'center' }}
               >
-                <MaterialCommunityIcons name={(MED_ICONS[row.id] ?? MED_ICON_ELSE) as PictogramName} size={22} color={ink} />
+                <Icon name={MED_ICONS[row.id] ?? MED_ICON_ELSE} size={22} color={ink} />
               </View>
               <View style={{ flex: 1, gap: 2 }}>
                 <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 16, color: theme.fg }}>

@@ -1,6 +1,6 @@
 // "For dads and partners": the partner's support lines, the weekly check-in, the cards for the family's
 // stage, the red flags to watch for in Mum after a birth, and the sources behind them.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { fmtDate, fromIso, kindOf, ownChecks, sharedChecks } from '../core';

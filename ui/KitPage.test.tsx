@@ -9,7 +9,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
 });
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('./iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
