@@ -38,12 +38,13 @@ module.exports = defineConfig([
       // A name declared first and set later may be read by a callback written in between.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // Pictograms come from ui's Icon, a font of only the glyphs the app names; the whole set's font is 1.3 MB.
+      // The package's root names every set, so importing from it puts every set's glyph map in the script.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: '@expo/vector-icons/MaterialCommunityIcons', message: "Draw with ui's Icon (add the name to ui/data/iconNames.ts)." },
-            { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: "Draw with ui's Icon." },
+            { name: '@expo/vector-icons', message: "Import one set's own module (@expo/vector-icons/<Set>), never the root." },
           ],
         },
       ],
