@@ -37,14 +37,17 @@ module.exports = defineConfig([
       'react/no-children-prop': 'off',
       // A name declared first and set later may be read by a callback written in between.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
-      // Pictograms come from ui's Icon, a font of only the glyphs the app names; the whole set's font is 1.3 MB.
-      // The package's root names every set, so importing from it puts every set's glyph map in the script.
+      // Pictograms come from ui's Icon and Ionicon, fonts of only the glyphs the app names; a whole set's font is
+      // hundreds of KB (Material Design's 1.3 MB), and the package's root names every set, glyph maps and all.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons/MaterialCommunityIcons', message: "Draw with ui's Icon (add the name to ui/data/iconNames.ts)." },
-            { name: '@expo/vector-icons', message: "Import one set's own module (@expo/vector-icons/<Set>), never the root." },
+          paths: [{ name: '@expo/vector-icons', message: "Draw with ui's Icon or Ionicon, never from the package's root." }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Draw with ui's Icon or Ionicon (add the name to ui/data/iconNames.ts), not a whole set's font.",
+            },
           ],
         },
       ],

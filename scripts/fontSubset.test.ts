@@ -1,10 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { checksum, componentsOf, readCmap, readGlyphs, readTables, subsetFont, type Tables } from './fontSubset';
-import { SOURCE_FONT, SOURCE_GLYPHS } from './iconFont';
+import { sourceOf } from './iconFont';
 
-const ICONS = fs.readFileSync(SOURCE_FONT);
-const ICON_CODES: Record<string, number> = JSON.parse(fs.readFileSync(SOURCE_GLYPHS, 'utf8'));
+const read = (set: string): [font: Buffer, codes: Record<string, number>] => {
+  const source = sourceOf(set);
+  return [fs.readFileSync(source.font), JSON.parse(fs.readFileSync(source.glyphs, 'utf8'))];
+};
+const [ICONS, ICON_CODES] = read('MaterialCommunityIcons');
+const [IONICONS, IONICON_CODES] = read('Ionicons');
 const TEXT = fs.readFileSync(
   path.join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'quicksand', '500Medium', 'Quicksand_500Medium.ttf'),
 );
@@ -50,34 +54,45 @@ function expectSameGlyph(kept: Buffer, original: Buffer) {
   expect(kept.subarray(original.length).every((b) => b === 0)).toBe(true);
 }
 
-describe('subsetFont on the community icon font', () => {
+describe('subsetFont on the icon fonts', () => {
   const before = readTables(ICONS);
   const beforeCmap = readCmap(before);
-  const beforeGlyphs = readGlyphs(before);
   // A few icons, one code point twice, and a run long enough for long offsets (some of its code points share a glyph).
   const few = [ICON_CODES.pill, ICON_CODES['weather-night'], ICON_CODES.kangaroo, ICON_CODES.pill];
   const many = [...beforeCmap.keys()].slice(0, 2500);
+  const TAGS = ['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post'];
 
+  // Ionicons has hinting values, and gives its later glyphs only a side bearing ("square-outline" is one of them).
   it.each([
-    ['a few icons', few, 0],
-    ['2,500 icons', many, 1],
-  ])('keeps %s, each code point on the glyph it had, and nothing else', (_, codes, longOffsets) => {
-    const after = parsed(subsetFont(ICONS, codes));
+    ['a few icons', ICONS, few, 0, TAGS],
+    ['2,500 icons', ICONS, many, 1, TAGS],
+    [
+      'a few Ionicons',
+      IONICONS,
+      [IONICON_CODES.close, IONICON_CODES['square-outline'], IONICON_CODES['chevron-forward']],
+      0,
+      [...TAGS, 'cvt ', 'gasp'],
+    ],
+  ])('keeps %s, each code point on the glyph it had, and nothing else', (_, font, codes, longOffsets, tags) => {
+    const source = readTables(font);
+    const sourceCmap = readCmap(source);
+    const sourceGlyphs = readGlyphs(source);
+    const after = parsed(subsetFont(font, codes));
     const cmap = readCmap(after);
     const glyphs = readGlyphs(after);
     const wanted = [...new Set(codes)];
     expect([...cmap.keys()].sort()).toEqual([...wanted].sort());
-    expect(glyphs).toHaveLength(new Set(wanted.map((c) => beforeCmap.get(c))).size + 1);
+    expect(glyphs).toHaveLength(new Set(wanted.map((c) => sourceCmap.get(c))).size + 1);
     expect(after.get('head')!.readInt16BE(50)).toBe(longOffsets);
-    expectSameGlyph(glyphs[0], beforeGlyphs[0]);
+    expectSameGlyph(glyphs[0], sourceGlyphs[0]);
     for (const code of wanted) {
-      expectSameGlyph(glyphs[cmap.get(code)!], beforeGlyphs[beforeCmap.get(code)!]);
-      expect(metricsOf(after, cmap.get(code)!)).toEqual(metricsOf(before, beforeCmap.get(code)!));
+      expectSameGlyph(glyphs[cmap.get(code)!], sourceGlyphs[sourceCmap.get(code)!]);
+      expect(metricsOf(after, cmap.get(code)!)).toEqual(metricsOf(source, sourceCmap.get(code)!));
     }
-    expect([...after.keys()].sort()).toEqual(['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post']);
+    expect([...after.keys()].sort()).toEqual([...tags].sort());
     expect(after.get('post')!.readUInt32BE(0)).toBe(0x00030000);
     expect(after.get('post')!).toHaveLength(32);
-    expect(after.get('name')!.equals(before.get('name')!)).toBe(true);
+    expect(after.get('name')!.equals(source.get('name')!)).toBe(true);
   });
 
   it('reads the original cmap as its glyph names say', () => {

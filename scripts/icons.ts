@@ -1,9 +1,11 @@
-// npm run icons: remakes the app's icon font and its glyph map from the list of icon names it draws.
+// npm run icons: remakes the app's icon fonts and their glyph maps from the lists of icon names it draws.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ICON_FONT, ICON_GLYPHS, glyphsText, makeIconFont } from './iconFont';
+import { ICON_SETS, glyphsText, makeIconFont } from './iconFont';
 
-const { font, glyphs } = makeIconFont();
-fs.writeFileSync(ICON_FONT, font);
-fs.writeFileSync(ICON_GLYPHS, glyphsText(glyphs));
-console.log(`${path.relative(process.cwd(), ICON_FONT)}: ${Object.keys(glyphs).length} icons, ${font.length} bytes`);
+for (const set of ICON_SETS) {
+  const { font, glyphs } = makeIconFont(set);
+  fs.writeFileSync(set.font, font);
+  fs.writeFileSync(set.glyphs, glyphsText(glyphs));
+  console.log(`${path.relative(process.cwd(), set.font)}: ${Object.keys(glyphs).length} icons, ${font.length} bytes`);
+}

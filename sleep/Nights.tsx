@@ -1,5 +1,4 @@
 // The nights screen: how a born child's nights are going, what is usual, when to call and what can help.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
   useTheme,
   Text,
   Icon,
+  Ionicon,
 } from '../ui';
 import { NIGHT_HELP } from './data/nightHelp';
 import type { NightSource } from './data/nightSources';
@@ -201,7 +201,7 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
       </View>
 
       <Row>
-        <Ionicons name="information-circle-outline" size={18} color={theme.mutedFg} />
+        <Ionicon name="information-circle-outline" size={18} color={theme.mutedFg} />
         <P muted style={{ flexShrink: 1 }}>{`A guide from ${their(kid)} logged sleeps, not medical advice.`}</P>
       </Row>
     </View>

@@ -1,7 +1,7 @@
-/**
- * Every pictogram the app draws, by its name in the Material Design community icon set. The app's icon font holds
- * these glyphs only: after a change here, `npm run icons` remakes it (a test fails until then).
- */
+// The app draws from two icon sets, each through its own font of only the glyphs named here: after a change to a
+// list, `npm run icons` remakes the fonts (a test fails until then).
+
+/** Every pictogram the app draws, by its name in the Material Design community icon set. */
 export const ICON_NAMES = [
   'account',
   'account-group',
@@ -102,3 +102,33 @@ export const ICON_NAMES = [
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
+
+/** The controls' marks (chevrons, close, checkboxes) and the pages' row icons, by their names in Ionicons. */
+export const ION_NAMES = [
+  'add',
+  'calendar-outline',
+  'call-outline',
+  'chatbubble-outline',
+  'checkbox',
+  'checkmark-circle-outline',
+  'chevron-back',
+  'chevron-down',
+  'chevron-forward',
+  'chevron-up',
+  'close',
+  'close-circle-outline',
+  'document-text-outline',
+  'help-circle-outline',
+  'image-outline',
+  'information-circle-outline',
+  'location-outline',
+  'lock-closed',
+  'map-outline',
+  'moon-outline',
+  'notifications-outline',
+  'person-outline',
+  'settings-outline',
+  'square-outline',
+] as const;
+
+export type IonName = (typeof ION_NAMES)[number];
