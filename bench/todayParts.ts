@@ -1,7 +1,7 @@
 // What one Today refresh reads from the store for the page of `childId`, part by part, as the page and
 // the cards it draws call it. Each part returns something, so none of it is optimised away.
 import type { Child, Entry } from '../core';
-import { people, startOfDay } from '../core';
+import { checkedInToday, people } from '../core';
 import { newQuestions } from '../care';
 import { runningTummy, tummyToday, currentSizes } from '../development';
 import { knowToday, strays } from '../family';
@@ -46,7 +46,7 @@ export function todayParts(store: TodayStore, childId: string, now: number): [st
     [
       'up next',
       () => {
-        const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
+        const checkinDone = checkedInToday(entries, now);
         const raw = upInput({ children, entries, members: [], profile }, childId, viewer, now, { checkinDone });
         const input = withGlance({ ...raw, labour: null, progress: raw.progress.filter((p) => p.key !== 'checkin') }, shown);
         return upNext(input).rows.length + (overnight(input) ? 1 : 0) + (currentSizes(entries, childId).nappy ? 1 : 0) + 1;

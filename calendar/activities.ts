@@ -1,6 +1,6 @@
 // Weekly activities: their occurrences, the week view with bag packing, notices and the Up next row.
 import type { Entry } from '../core';
-import { addDays, fmtDay, fmtTime, fromIso, isoDate, startOfDay } from '../core';
+import { addDays, fmtDay, fmtTime, fromIso, isoDate, ofKind, startOfDay } from '../core';
 import { ordered } from '../care';
 import { bagGroup } from './bags';
 import { validTime } from './week';
@@ -87,7 +87,7 @@ export function occurrences(entry: Entry, from: number, to: number): number[] {
 }
 
 function activitiesOf(entries: readonly Entry[], childId: string): Entry[] {
-  return entries.filter((e) => e.kind === 'schedule' && !e.deleted && e.childId === childId);
+  return ofKind(entries, 'schedule').filter((e) => !e.deleted && e.childId === childId);
 }
 
 /** The bag list at one occurrence: a tick counts only when made after the previous occurrence began. */
@@ -96,7 +96,7 @@ function bagAt(entries: readonly Entry[], activity: Entry, start: number): { pac
   const previous = before.length ? before[before.length - 1] : 0;
   const group = bagGroup(activity);
   const tasks = ordered(
-    entries.filter((e) => e.kind === 'task' && !e.deleted && (typeof e.data?.group === 'string' ? e.data.group : 'To do') === group),
+    ofKind(entries, 'task').filter((e) => !e.deleted && (typeof e.data?.group === 'string' ? e.data.group : 'To do') === group),
   );
   const packed = tasks.filter((t) => t.data?.done === true && t.updatedAt > previous);
   const missing = tasks
@@ -111,14 +111,8 @@ function loggedOn(entries: readonly Entry[], childId: string | null, name: strin
   if (!want) return false;
   const from = startOfDay(at);
   const to = addDays(from, 1);
-  return entries.some(
-    (e) =>
-      e.kind === 'activity' &&
-      !e.deleted &&
-      e.childId === childId &&
-      e.at >= from &&
-      e.at < to &&
-      text(e.text || e.data?.name).toLowerCase() === want,
+  return ofKind(entries, 'activity').some(
+    (e) => !e.deleted && e.childId === childId && e.at >= from && e.at < to && text(e.text || e.data?.name).toLowerCase() === want,
   );
 }
 

@@ -1,6 +1,6 @@
 // Plans: the form behind "Add to the calendar", its entries per child, groups sharing a link, notices and rows.
 import type { ChangeSet, Entry } from '../core';
-import { MUM, addDays, atClock, hhmmOf, isoDate } from '../core';
+import { MUM, addDays, atClock, hhmmOf, isoDate, ofKind } from '../core';
 import type { Draft, DraftData } from '../parse';
 import type { TimedNotice } from './activities';
 import { clockShort } from './activities';
@@ -223,7 +223,7 @@ export function planForm(group: readonly Entry[]): PlanForm {
 export function planGroup(entries: readonly Entry[], entry: Entry): Entry[] {
   const link = entry.data?.link;
   if (typeof link !== 'string' || !link) return [entry];
-  return entries.filter((e) => !e.deleted && e.kind === entry.kind && e.data?.link === link);
+  return ofKind(entries, entry.kind).filter((e) => !e.deleted && e.data?.link === link);
 }
 
 /** "Everyone", or "A, B and C". */
@@ -235,7 +235,7 @@ export function whoLine(names: readonly string[], family = false): string {
 
 /** Live plans, of one child when given. */
 export function plans(entries: readonly Entry[], childId?: string | null): Entry[] {
-  return entries.filter((e) => e.kind === 'plan' && !e.deleted && (!childId || e.childId === childId));
+  return ofKind(entries, 'plan').filter((e) => !e.deleted && (!childId || e.childId === childId));
 }
 
 /** The entries with only the first of each link kept. */

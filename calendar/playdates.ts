@@ -1,6 +1,6 @@
 // Playdates: the friend's parent's number said in a sentence, a child's playdates, notices and Up next rows.
 import type { Entry } from '../core';
-import { addDays, atClock, fmtDay, fmtTime } from '../core';
+import { addDays, atClock, fmtDay, fmtTime, ofKind } from '../core';
 import type { TimedNotice } from './activities';
 import { clockShort } from './activities';
 import { ASKED, DAY_WORDS, tidy } from './sentences';
@@ -84,7 +84,7 @@ const byStart = (a: Entry, b: Entry): number => a.at - b.at;
 
 /** The child's live playdates, in the order given. */
 export function playdates(entries: readonly Entry[], childId: string): Entry[] {
-  return entries.filter((e) => isPlaydate(e) && e.childId === childId);
+  return ofKind(entries, 'social').filter((e) => isPlaydate(e) && e.childId === childId);
 }
 
 function nextOrLatest(list: Entry[], now: number): Entry | undefined {
@@ -101,7 +101,9 @@ export function playdateFor(entries: readonly Entry[], childId: string, now: num
 export function playdateWith(entries: readonly Entry[], friend: string, now: number, childId: string | null = null): Entry | undefined {
   const want = text(friend).toLowerCase();
   return nextOrLatest(
-    entries.filter((e) => isPlaydate(e) && (childId === null || e.childId === childId) && text(e.data?.with).toLowerCase() === want),
+    ofKind(entries, 'social').filter(
+      (e) => isPlaydate(e) && (childId === null || e.childId === childId) && text(e.data?.with).toLowerCase() === want,
+    ),
     now,
   );
 }

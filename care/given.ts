@@ -1,6 +1,6 @@
 // Tasks between members: the draft, the tick, whose they are, their labels, Today's line and deadline notes.
 import type { Child, Entry, Member, Profile } from '../core';
-import { DAYS, MUM, addDays, fmtDate, fmtTime, startOfDay } from '../core';
+import { DAYS, MUM, addDays, fmtDate, fmtTime, ofKind, startOfDay } from '../core';
 import { kidsLine } from '../family';
 import type { LocalNote } from '../notify';
 import type { Draft } from '../parse';
@@ -70,7 +70,7 @@ export function assignedTo(task: Entry, memberId: string | null | undefined): bo
 
 /** The member's open tasks, soonest deadline first, those without one last, then oldest first. */
 export function mineOpen(entries: readonly Entry[], memberId: string | null | undefined): Entry[] {
-  return entries
+  return ofKind(entries, 'task')
     .filter((e) => assignedTo(e, memberId) && e.data?.done !== true)
     .map((e, i) => ({ e, i, due: dueOf(e) }))
     .sort((a, b) => {

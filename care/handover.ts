@@ -1,7 +1,7 @@
 // Handover points: the proposed lines of a handover per child, the compiled note, the child it is filed under,
 // the notes a member may read and the carers' new questions.
 import type { Child, Entry, Member } from '../core';
-import { fmtDate, fmtDur, fmtTime, since, stage, startOfDay } from '../core';
+import { fmtDate, fmtDur, fmtTime, ofKind, since, stage, startOfDay } from '../core';
 import { allergiesOf, allergyLine, nextDoses } from '../health';
 import type { DoseStatus } from '../health';
 import { awakeSince, runningSleep } from '../sleep';
@@ -368,10 +368,9 @@ export function newQuestions(
 ): Entry[] {
   const seen = new Set(notes ?? []);
   const helpers = new Set(members.filter((m) => m.role === 'helper').map((m) => m.id));
-  return entries
+  return ofKind(entries, 'question')
     .filter(
       (e) =>
-        e.kind === 'question' &&
         !e.deleted &&
         !dataOf(e).answered &&
         e.byId != null &&

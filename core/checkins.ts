@@ -1,4 +1,6 @@
 // Check-ins and moods are their author's own: seen by the other parent only when shared, never by helpers.
+import { startOfDay } from './dates';
+import { ofKind } from './indexes';
 import type { Entry } from './types';
 
 /** Kinds a helper never sees, check-in or not. */
@@ -114,4 +116,10 @@ export function shareSaid(sentence: string): boolean | null {
   const text = sentence.toLowerCase().replace(SPACES, ' ').trim();
   for (const { form, share } of SHARE_FORMS) if (form.test(text)) return share;
   return null;
+}
+
+/** Whether a check-in was logged today. */
+export function checkedInToday(entries: readonly Entry[], now: number): boolean {
+  const midnight = startOfDay(now);
+  return ofKind(entries, 'checkin').some((e) => !e.deleted && e.at >= midnight);
 }

@@ -183,6 +183,7 @@ export {
   stamped,
   restamp,
   shareSaid,
+  checkedInToday,
 } from './checkins';
 export type { Viewer, Sharer } from './checkins';
 export { MAX_SAY, sayFor, linkTarget, rewritePath, redirectSystemPath, holdShortcut, takeHeld, onHeld, drain, outsideVoice } from './links';
@@ -380,6 +381,7 @@ export {
   ofKind,
   lastWithId,
   ownStored,
+  kindStored,
   firstUpTo,
   firstBefore,
   upTo,

@@ -1,11 +1,14 @@
 // Lists read again and again from one version of the log: each is worked out once per entries array and
 // kept while that array lives, so a refresh reads only the entries that can matter. Every store change
-// makes a new array, so nothing here goes stale.
+// makes a new array, so nothing here goes stale. Records are never changed in place, so a new array that
+// differs from a recent one by a few records is told apart by identity, and takes on that one's lists
+// with only the changed stretch redone; a list the change leaves alone keeps its identity, and so does
+// whatever is kept for that list.
 import type { Entry } from './types';
 
 const made = new WeakMap<readonly Entry[], Map<string, unknown>>();
 
-/** The value kept under `key` for this entries array, made on first use. */
+/** The value kept under `key` for this array (the log, or one of its kept lists), made on first use. */
 export function keptFor<T>(entries: readonly Entry[], key: string, make: () => T): T {
   let kept = made.get(entries);
   if (!kept) {
@@ -41,43 +44,227 @@ interface Owned {
   kinds: Map<string, Entry[]>;
 }
 
-const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
-
-/** Live entries by owner (a child's id, or null for entries of no child), each in stored order. */
-function owners(entries: readonly Entry[]): Map<string | null, Owned> {
-  return keptFor(entries, 'owners', () => {
-    const map = new Map<string | null, Owned>();
-    for (const e of entries) {
-      if (e.deleted) continue;
-      const who = e.childId ?? null;
-      let own = map.get(who);
-      if (!own) {
-        own = { all: [], kinds: new Map() };
-        map.set(who, own);
-      }
-      own.all.push(e);
-      const list = own.kinds.get(e.kind);
-      if (list) list.push(e);
-      else own.kinds.set(e.kind, [e]);
-    }
-    return map;
-  });
+/** The lists of one entries array, each made on first use or carried on from an earlier array. */
+interface Lists {
+  /** Entries by kind, deleted ones too, in stored order. */
+  kinds: Map<string, Entry[]> | null;
+  /** Live entries by owner, in stored order. */
+  owners: Map<string | null, Owned> | null;
+  /** Newest-first lists by `own:` and `kind:` key. */
+  newest: Map<string, readonly Entry[]>;
 }
+
+const lists = new WeakMap<readonly Entry[], Lists>();
+/** The arrays whose lists were read last: the next version of the log is most likely one of them changed a little. */
+const recent: (readonly Entry[])[] = [];
+const RECENT = 4;
+/** Short lists are quick to build, and would push the log out of `recent`. */
+const LONG = 256;
+/** A change of more entries than this builds the lists afresh. */
+const FEW = 24;
 
 const NONE: readonly Entry[] = [];
 
+/** Stable by stored order on a tie, as `Array.prototype.sort` is. */
+const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
+
+const ownerOf = (e: Entry): string | null => e.childId ?? null;
+const kindKey = (who: string | null, kind: string): string => `kind:${whoKey(who)}:${kind}`;
+const ownKey = (who: string | null): string => `own:${whoKey(who)}`;
+
+function listsOf(entries: readonly Entry[]): Lists {
+  let kept = lists.get(entries);
+  if (kept) {
+    // The arrays read last stay at hand.
+    if (recent[0] !== entries && entries.length >= LONG) {
+      const i = recent.indexOf(entries);
+      if (i > 0) {
+        recent.splice(i, 1);
+        recent.unshift(entries);
+      }
+    }
+    return kept;
+  }
+  kept = (entries.length >= LONG ? carried(entries) : null) ?? { kinds: null, owners: null, newest: new Map() };
+  lists.set(entries, kept);
+  if (entries.length >= LONG) {
+    recent.unshift(entries);
+    if (recent.length > RECENT) recent.pop();
+  }
+  return kept;
+}
+
+/** How a new array differs from an old one: the old `removed` at `from` gave way to `added`, the rest the same by identity. */
+interface Diff {
+  from: number;
+  removed: readonly Entry[];
+  added: readonly Entry[];
+  /** Where the unchanged tail starts in the old array. */
+  tail: number;
+}
+
+function diffOf(prev: readonly Entry[], next: readonly Entry[]): Diff | null {
+  if (Math.abs(prev.length - next.length) > FEW) return null;
+  const m = Math.min(prev.length, next.length);
+  let a = 0;
+  while (a < m && prev[a] === next[a]) a++;
+  let p = prev.length;
+  let q = next.length;
+  while (p > a && q > a && prev[p - 1] === next[q - 1]) {
+    p--;
+    q--;
+  }
+  if (p - a > FEW || q - a > FEW) return null;
+  return { from: a, removed: prev.slice(a, p), added: next.slice(a, q), tail: p };
+}
+
+/** Lists for a new array carried on from those of a recent array it differs from by a few entries. */
+function carried(next: readonly Entry[]): Lists | null {
+  for (const prev of recent) {
+    const diff = diffOf(prev, next);
+    if (diff) return carry(prev, lists.get(prev)!, diff);
+  }
+  return null;
+}
+
+/** Where in an old stored-order list the changed stretch sat: its members before `from`, counted on the shorter side. */
+function blockStart(prev: readonly Entry[], diff: Diff, list: readonly Entry[], removedIn: number, test: (e: Entry) => boolean): number {
+  let n = 0;
+  if (diff.from <= prev.length - diff.tail) {
+    for (let i = 0; i < diff.from; i++) if (test(prev[i])) n++;
+    return n;
+  }
+  for (let i = diff.tail; i < prev.length; i++) if (test(prev[i])) n++;
+  return list.length - n - removedIn;
+}
+
+/** A stored-order list with the changed stretch replaced. */
+function spliced(
+  prev: readonly Entry[],
+  diff: Diff,
+  list: readonly Entry[],
+  test: (e: Entry) => boolean,
+  removedLive: (e: Entry) => boolean,
+): Entry[] {
+  const out = diff.removed.filter((e) => removedLive(e) && test(e));
+  const ins = diff.added.filter(test);
+  // A list the change leaves alone keeps its identity, and what is kept with it.
+  if (!out.length && !ins.length) return list as Entry[];
+  const start = blockStart(prev, diff, list, out.length, test);
+  return list.slice(0, start).concat(ins, list.slice(start + out.length));
+}
+
+/** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
+function reNewest(list: readonly Entry[], gone: readonly Entry[], come: readonly Entry[]): Entry[] | null {
+  let out: Entry[] = list as Entry[];
+  if (gone.length) {
+    const drop = new Set(gone);
+    out = out.filter((e) => !drop.has(e));
+  }
+  for (const e of come) {
+    const i = firstUpTo(out, e.at);
+    if ((i < out.length && out[i].at === e.at) || (i > 0 && out[i - 1].at === e.at)) return null;
+    out = out.slice(0, i).concat([e], out.slice(i));
+  }
+  return out;
+}
+
+function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
+  const { removed, added } = diff;
+  const changed = [...removed, ...added];
+  const kindsHit = new Set(changed.map((e) => e.kind));
+  const ownersHit = new Set(changed.map(ownerOf));
+  const wasLive = (e: Entry) => !e.deleted;
+  let kinds: Map<string, Entry[]> | null = null;
+  if (old.kinds) {
+    kinds = new Map(old.kinds);
+    for (const kind of kindsHit) {
+      const list = spliced(
+        prev,
+        diff,
+        old.kinds.get(kind) ?? NONE,
+        (e) => e.kind === kind,
+        () => true,
+      );
+      if (list.length) kinds.set(kind, list);
+      else kinds.delete(kind);
+    }
+  }
+  let owners: Map<string | null, Owned> | null = null;
+  if (old.owners) {
+    owners = new Map(old.owners);
+    for (const who of ownersHit) {
+      const own = old.owners.get(who) ?? { all: [], kinds: new Map() };
+      const mine = (e: Entry) => !e.deleted && ownerOf(e) === who;
+      const all = spliced(prev, diff, own.all, mine, wasLive);
+      const byKind = new Map(own.kinds);
+      for (const kind of kindsHit) {
+        const list = spliced(prev, diff, own.kinds.get(kind) ?? NONE, (e) => mine(e) && e.kind === kind, wasLive);
+        if (list.length) byKind.set(kind, list);
+        else byKind.delete(kind);
+      }
+      if (all.length) owners.set(who, { all, kinds: byKind });
+      else owners.delete(who);
+    }
+  }
+  const newest = new Map<string, readonly Entry[]>();
+  for (const [key, list] of old.newest) newest.set(key, list);
+  const lists: Lists = { kinds, owners, newest };
+  for (const who of ownersHit) {
+    const mine = (e: Entry) => !e.deleted && ownerOf(e) === who;
+    const gone = removed.filter(mine);
+    const come = added.filter(mine);
+    const redo = (key: string, test: (e: Entry) => boolean) => {
+      const list = old.newest.get(key);
+      if (!list) return;
+      const g = gone.filter(test);
+      const c = come.filter(test);
+      if (!g.length && !c.length) return;
+      const made = reNewest(list, g, c);
+      if (made) newest.set(key, made.length ? made : NONE);
+      else newest.delete(key);
+    };
+    redo(ownKey(who), () => true);
+    for (const kind of kindsHit) redo(kindKey(who, kind), (e) => e.kind === kind);
+  }
+  return lists;
+}
+
+/** Live entries by owner (a child's id, or null for entries of no child), each in stored order. */
+function owners(entries: readonly Entry[]): Map<string | null, Owned> {
+  const kept = listsOf(entries);
+  if (kept.owners) return kept.owners;
+  const map = new Map<string | null, Owned>();
+  for (const e of entries) {
+    if (e.deleted) continue;
+    const who = ownerOf(e);
+    let own = map.get(who);
+    if (!own) {
+      own = { all: [], kinds: new Map() };
+      map.set(who, own);
+    }
+    own.all.push(e);
+    const list = own.kinds.get(e.kind);
+    if (list) list.push(e);
+    else own.kinds.set(e.kind, [e]);
+  }
+  kept.owners = map;
+  return map;
+}
+
 /** The entries of one kind, deleted ones too, in stored order: `entries.filter((e) => e.kind === kind)`. */
 export function ofKind(entries: readonly Entry[], kind: string): readonly Entry[] {
-  const kinds = keptFor(entries, 'kinds', () => {
+  const kept = listsOf(entries);
+  if (!kept.kinds) {
     const map = new Map<string, Entry[]>();
     for (const e of entries) {
       const list = map.get(e.kind);
       if (list) list.push(e);
       else map.set(e.kind, [e]);
     }
-    return map;
-  });
-  return kinds.get(kind) ?? NONE;
+    kept.kinds = map;
+  }
+  return kept.kinds.get(kind) ?? NONE;
 }
 
 /** The entry with this id; of two with one id, the later stored. A few lookups need no map of the whole log. */
@@ -91,20 +278,30 @@ export function ownStored(entries: readonly Entry[], who: string | null): readon
   return owners(entries).get(who)?.all ?? NONE;
 }
 
+/** The live entries of one kind of `who` in stored order. */
+export function kindStored(entries: readonly Entry[], who: string | null, kind: string): readonly Entry[] {
+  return owners(entries).get(who)?.kinds.get(kind) ?? NONE;
+}
+
+function newestOf(entries: readonly Entry[], key: string, stored: () => readonly Entry[] | undefined): readonly Entry[] {
+  const kept = listsOf(entries);
+  let list = kept.newest.get(key);
+  if (!list) {
+    const from = stored();
+    list = from ? newestFirst([...from]) : NONE;
+    kept.newest.set(key, list);
+  }
+  return list;
+}
+
 /** The live entries of `who` (null: those of no child), newest first; entries at one time keep their stored order. */
 export function ownNewest(entries: readonly Entry[], who: string | null): readonly Entry[] {
-  return keptFor(entries, `own:${whoKey(who)}`, () => {
-    const own = owners(entries).get(who);
-    return own ? newestFirst([...own.all]) : NONE;
-  });
+  return newestOf(entries, ownKey(who), () => owners(entries).get(who)?.all);
 }
 
 /** The live entries of one kind of `who`, newest first, as `ownNewest`. */
 export function kindNewest(entries: readonly Entry[], who: string | null, kind: string): readonly Entry[] {
-  return keptFor(entries, `kind:${whoKey(who)}:${kind}`, () => {
-    const list = owners(entries).get(who)?.kinds.get(kind);
-    return list ? newestFirst([...list]) : NONE;
-  });
+  return newestOf(entries, kindKey(who, kind), () => owners(entries).get(who)?.kinds.get(kind));
 }
 
 /** The index of the first entry of a newest-first list that is at or before `t`. */

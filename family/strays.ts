@@ -1,6 +1,7 @@
 // Baby records logged under Mum before the family added the baby, grouped for the offer to move them
 // to the family's only child.
 import type { Child, Entry } from '../core';
+import { keptFor, ownStored } from '../core';
 import { STRAY_KINDS } from './data/strayKinds';
 import { nameList } from './inviteText';
 
@@ -42,8 +43,10 @@ export function strays(entries: readonly Entry[], children: readonly Child[], me
   const child = live[0];
   const born = typeof child.createdAt === 'number' ? child.createdAt : idMadeAt(child.id);
   const listed = new Set(merged);
-  const found = entries.filter((e) => {
-    if (e.deleted || (e.childId !== null && e.childId !== undefined) || groupOf(e) === null) return false;
+  const mums = ownStored(entries, null);
+  // Kept with Mum's records, so a change to a child's keeps it too.
+  const baby = keptFor(mums, 'strays', () => mums.filter((e) => groupOf(e) !== null));
+  const found = baby.filter((e) => {
     if (listed.has(e.id)) return true;
     return born !== null && (idMadeAt(e.id) ?? e.at) < born;
   });

@@ -1,6 +1,6 @@
 // What stays on a child's Today page past its stage, and the one-week notes shown when the page changes.
 import type { Child, Entry, LifeStage } from '../core';
-import { childProfile, kindNewest, monthsOn, schoolStart, upTo } from '../core';
+import { childProfile, kindNewest, latestUpTo, monthsOn, schoolStart } from '../core';
 import { toiletOn } from './addons';
 
 export interface TransitionNote {
@@ -12,8 +12,9 @@ type Kid = Pick<Child, 'id' | 'name' | 'born' | 'due' | 'planning' | 'fed' | 'sc
 
 const WEEK_MS = 604_800_000;
 const TWO_WEEKS_MS = 1_209_600_000;
-function nappiesOf(entries: readonly Entry[], childId: string, now: number): Entry[] {
-  return upTo(kindNewest(entries, childId, 'nappy'), now);
+/** The child's newest nappy up to `now`. */
+function lastNappyOf(entries: readonly Entry[], childId: string, now: number): Entry | null {
+  return latestUpTo(kindNewest(entries, childId, 'nappy'), now) ?? null;
 }
 
 /** The kinds kept on the child's Today page past their stage. */
@@ -21,7 +22,7 @@ export function kept(child: Kid, stage: LifeStage, entries: readonly Entry[], no
   const out: string[] = [];
   if (Array.isArray(child.keep)) for (const k of child.keep) if (typeof k === 'string' && !out.includes(k)) out.push(k);
   if ((stage === 'child' || stage === 'school') && !out.includes('nappy')) {
-    if (nappiesOf(entries, child.id, now).some((e) => e.at > now - TWO_WEEKS_MS)) out.push('nappy');
+    if ((lastNappyOf(entries, child.id, now)?.at ?? -Infinity) > now - TWO_WEEKS_MS) out.push('nappy');
   }
   return out;
 }
@@ -38,7 +39,7 @@ export function transitionNote(child: Kid, entries: readonly Entry[], now: numbe
   const keptNow = () => kept(child, stage, entries, now);
   const name = child.name;
   const within = (start: number | null) => start !== null && now >= start && now < start + WEEK_MS;
-  const lastNappy = nappiesOf(entries, child.id, now).reduce<Entry | null>((a, e) => (!a || e.at > a.at ? e : a), null);
+  const lastNappy = lastNappyOf(entries, child.id, now);
 
   const checks: [() => boolean, string, () => string][] = [
     [

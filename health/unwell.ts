@@ -1,6 +1,6 @@
 // A child's unwell state: symptoms, fevers and spaced doses since the child was last marked better.
 import type { Entry } from '../core';
-import { kindNewest, lastFor, latestUpTo, ownStored } from '../core';
+import { keptFor, kindNewest, kindStored, lastFor, latestUpTo, ownStored } from '../core';
 import type { Draft } from '../parse';
 import { nextDoses, type DoseStatus } from './spacing';
 
@@ -32,10 +32,27 @@ export function unwell(entries: readonly Entry[], childId: string | null, now: n
   return lastFor(entries, `unwell:${childId}`, [now], () => unwellOf(entries, childId, now));
 }
 
+/** The child's symptoms and temperatures together in stored order. */
+function signsOf(entries: readonly Entry[], childId: string): readonly Entry[] {
+  const symptoms = kindStored(entries, childId, 'symptom');
+  const temps = kindStored(entries, childId, 'temp');
+  if (!symptoms.length) return temps;
+  if (!temps.length) return symptoms;
+  // Two lists a change left alone keep their order among each other too.
+  const withTemps = keptFor(symptoms, 'withTemps', () => new WeakMap<readonly Entry[], readonly Entry[]>());
+  let both = withTemps.get(temps);
+  if (!both) {
+    both = ownStored(entries, childId).filter((e) => e.kind === 'symptom' || e.kind === 'temp');
+    withTemps.set(temps, both);
+  }
+  return both;
+}
+
 function unwellOf(entries: readonly Entry[], childId: string, now: number): UnwellState {
   const better = Math.max(0, latestUpTo(kindNewest(entries, childId, 'well'), now)?.at ?? 0);
   const from = Math.max(better, now - DAY);
-  const recent = ownStored(entries, childId).filter((e) => e.at > from && e.at <= now);
+  const signs = signsOf(entries, childId);
+  const recent = signs.filter((e) => e.at > from && e.at <= now);
   const ill = recent.filter(isIllness);
   const doses = nextDoses(entries, childId, now).filter((s) => s.last.at > better);
   const temp = recent.find((e) => e.kind === 'temp');

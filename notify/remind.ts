@@ -1,6 +1,6 @@
 // Reminder entries: whom they remind, when they fall due, whether they are done, and their Up next rows.
 import type { Child, Entry } from '../core';
-import { MUM, addDays, atClock, dayKey, endAfter, fmtDay, fmtTime, startOfDay } from '../core';
+import { MUM, addDays, atClock, dayKey, endAfter, fmtDay, fmtTime, ofKind, startOfDay } from '../core';
 import { dayStart } from '../sleep';
 import { dailyMeds, dailyMedFor as medFor, readsAsMed } from '../health';
 
@@ -43,7 +43,7 @@ export function remindsWho(reminder: Entry, children: readonly Child[]): (string
 
 /** Live reminders that remind `who` (a child id, null for Mum); all live reminders when no one is given. */
 export function remindersFor(entries: readonly Entry[], who: string | null | undefined, children: readonly Child[]): Entry[] {
-  return entries.filter((e) => e.kind === 'reminder' && !e.deleted && (who === undefined || remindsWho(e, children).includes(who)));
+  return ofKind(entries, 'reminder').filter((e) => !e.deleted && (who === undefined || remindsWho(e, children).includes(who)));
 }
 
 /** A medicine reminder is done by logging the dose, never by a tick. */

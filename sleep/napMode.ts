@@ -1,8 +1,8 @@
 // Whether one child's nap mode shows at a moment, and why; the chip's times; the spoken commands.
 import type { Entry } from '../core';
-import { startOfDay } from '../core';
+import { keptFor, kindNewest, latestUpTo, startOfDay } from '../core';
 import type { NapStamps } from './napLocal';
-import { isSleepOf, isWakeMark } from './sleeps';
+import { isWakeMark } from './sleeps';
 import { runningSleep } from './spans';
 
 /** Nap mode for one child at one moment. */
@@ -20,15 +20,37 @@ export const STALE = 57_600_000;
 
 const OFF: Omit<NapModeState, 'woke'> = { on: false, why: null, sleep: null };
 
-/** Wake moments of the child at or before now. */
-function wakeTimes(entries: readonly Entry[], childId: string, now: number): number[] {
-  const out: number[] = [];
-  for (const e of entries) {
-    if (!isSleepOf(e, childId) || e.at > now) continue;
-    if (isWakeMark(e)) out.push(e.at);
-    else if (typeof e.end === 'number' && e.end <= now) out.push(e.end);
+interface Wakes {
+  /** Wake marks, newest first. */
+  marks: readonly Entry[];
+  /** Ended sleeps, by end ascending. */
+  ended: readonly (Entry & { end: number })[];
+}
+
+/** The child's latest wake at or before now: a wake mark, or the end of a sleep begun and ended by then. */
+function latestWake(entries: readonly Entry[], childId: string, now: number): number | null {
+  const sleeps = kindNewest(entries, childId, 'sleep');
+  // Kept with the child's sleeps, so a change elsewhere in the log keeps it too.
+  const wakes = keptFor(sleeps, 'wakes', (): Wakes => {
+    const ended = sleeps.filter((e): e is Entry & { end: number } => !isWakeMark(e) && typeof e.end === 'number');
+    return { marks: sleeps.filter(isWakeMark), ended: ended.sort((a, b) => a.end - b.end) };
+  });
+  const mark = latestUpTo(wakes.marks, now);
+  let woke = mark ? mark.at : null;
+  const { ended } = wakes;
+  let lo = 0;
+  let hi = ended.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (ended[mid].end <= now) lo = mid + 1;
+    else hi = mid;
   }
-  return out;
+  for (let i = lo - 1; i >= 0; i--) {
+    if (ended[i].at > now) continue;
+    if (woke === null || ended[i].end > woke) woke = ended[i].end;
+    break;
+  }
+  return woke;
 }
 
 /**
@@ -38,14 +60,12 @@ function wakeTimes(entries: readonly Entry[], childId: string, now: number): num
 export function napMode(childId: string, entries: readonly Entry[], stamps: NapStamps | null | undefined, now: number): NapModeState {
   const off = stamps?.off ?? -Infinity;
   const on = stamps?.on ?? -Infinity;
-  const wakes = wakeTimes(entries, childId, now);
-  let woke: number | null = null;
-  for (const t of wakes) if (woke === null || t > woke) woke = t;
+  const woke = latestWake(entries, childId, now);
   const sleep = runningSleep(entries, childId, now);
-  if (sleep && !wakes.some((t) => t >= sleep.at) && now - sleep.at < STALE && (sleep.at > off || (on > off && on > sleep.at))) {
+  if (sleep && !(woke !== null && woke >= sleep.at) && now - sleep.at < STALE && (sleep.at > off || (on > off && on > sleep.at))) {
     return { on: true, why: 'asleep', sleep, woke };
   }
-  if (on > off && !wakes.some((t) => t > on)) return { on: true, why: 'chip', sleep: null, woke };
+  if (on > off && !(woke !== null && woke > on)) return { on: true, why: 'chip', sleep: null, woke };
   return { ...OFF, woke };
 }
 

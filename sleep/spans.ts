@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { lastFor, whoKey } from '../core';
+import { firstUpTo, keptFor, kindNewest, lastFor, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { isWakeMark } from './sleeps';
 import { nightStart } from './tags';
@@ -57,45 +57,142 @@ function hasEnd(e: Entry): e is Entry & { end: number } {
   return typeof e.end === 'number';
 }
 
-/** A child's sleeps, wake marks and feed or nappy times, each in order of time, later ones included. */
-interface SleepLog {
+/** A child's sleeps (wake marks apart), wake marks and logged ends, each in order of time, later ones included. */
+interface SleepPart {
   sleeps: Entry[];
   starts: number[];
   wakes: number[];
   /** The logged ends of the sleeps, ascending. */
   ends: number[];
-  signs: number[];
+}
+
+/** The part with the times of the child's feeds and nappies, and what reads of them keep. */
+interface SleepLog extends SleepPart {
+  /** The child's feeds and nappies, each list newest first. */
+  signs: readonly (readonly Entry[])[];
   /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
   settled: (SleepEnd | undefined)[];
+  /** Whether that read was cut short by a feed or nappy. */
+  bySign: boolean[];
   /** The last read, asked again several times in one refresh. */
   read: { now: number; ends: readonly SleepEnd[] } | null;
+  /** The latest settled end among the first i + 1 sleeps, made as far as reads have settled them. */
+  latest: number[];
+  /** Spans of the first `k` settled sleeps, all sleeps and naps only; their tuples are never changed again. */
+  merged: [Prefix | null, Prefix | null];
+}
+
+interface Prefix {
+  k: number;
+  spans: Span[];
+}
+
+function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
+  const ends = sleeps.filter(hasEnd).map((e) => e.end);
+  ends.sort((a, b) => a - b);
+  return { sleeps, starts: sleeps.map((e) => e.at), wakes, ends };
+}
+
+function logOf(part: SleepPart, signs: readonly (readonly Entry[])[]): SleepLog {
+  return { ...part, signs, settled: [], bySign: [], read: null, latest: [], merged: [null, null] };
+}
+
+/** A newest-first list (stored order on a tie) oldest first, stored order kept on a tie as a stable sort keeps it. */
+function oldestFirst(newest: readonly Entry[]): Entry[] {
+  const out: Entry[] = [];
+  let i = newest.length;
+  while (i > 0) {
+    let j = i - 1;
+    while (j > 0 && newest[j - 1].at === newest[i - 1].at) j--;
+    for (let k = j; k < i; k++) out.push(newest[k]);
+    i = j;
+  }
+  return out;
+}
+
+/** The earliest time of the newest-first lists that is later than t, or Infinity. */
+function firstSignAfter(signs: readonly (readonly Entry[])[], t: number): number {
+  let first = Infinity;
+  for (const list of signs) {
+    // Those later than t lead a newest-first list; the last of them is the earliest.
+    const i = firstUpTo(list, t);
+    if (i > 0 && list[i - 1].at < first) first = list[i - 1].at;
+  }
+  return first;
+}
+
+/** The log read from the whole list, for an owner the kept lists do not tell apart (null from none). */
+function scanLog(entries: readonly Entry[], childId: string | null | undefined): SleepLog {
+  const sleeps: Entry[] = [];
+  const wakes: number[] = [];
+  const signs: Entry[] = [];
+  for (const e of entries) {
+    if (e.deleted || e.childId !== childId) continue;
+    if (e.kind === 'sleep') {
+      if (isWakeMark(e)) wakes.push(e.at);
+      else sleeps.push(e);
+    } else if (e.kind === 'feed' || e.kind === 'nappy') {
+      signs.push(e);
+    }
+  }
+  sleeps.sort((a, b) => a.at - b.at);
+  wakes.sort((a, b) => a - b);
+  signs.sort((a, b) => b.at - a.at);
+  return logOf(partOf(sleeps, wakes), [signs]);
+}
+
+/**
+ * The log made from the child's kept lists: a new version of the list that leaves the child's sleeps as they
+ * were keeps their part, and with the same feeds and nappies too, every read made so far.
+ */
+function keptLog(entries: readonly Entry[], childId: string, hours: string): SleepLog {
+  const list = kindNewest(entries, childId, 'sleep');
+  const { part, logs } = keptFor(list, 'sleepPart', () => ({
+    part: partOf(
+      oldestFirst(list.filter((e) => !isWakeMark(e))),
+      list
+        .filter(isWakeMark)
+        .map((e) => e.at)
+        .reverse(),
+    ),
+    /** The latest log made on the part, by the child's hours. */
+    logs: new Map<string, SleepLog>(),
+  }));
+  const feeds = kindNewest(entries, childId, 'feed');
+  const nappies = kindNewest(entries, childId, 'nappy');
+  const last = logs.get(hours);
+  if (last && last.signs[0] === feeds && last.signs[1] === nappies) return last;
+  const log = logOf(part, [feeds, nappies]);
+  if (last) {
+    // Reads no feed or nappy cut short stay as they were; the first that one did ends what was built on them.
+    let cut = last.settled.length;
+    last.settled.forEach((read, i) => {
+      if (!read) return;
+      if (last.bySign[i]) cut = Math.min(cut, i);
+      else {
+        log.settled[i] = read;
+        log.bySign[i] = false;
+      }
+    });
+    log.latest = last.latest.slice(0, cut);
+    log.merged = [last.merged[0], last.merged[1]].map((p) =>
+      p && p.k <= cut ? { k: p.k, spans: p.spans.slice() } : null,
+    ) as SleepLog['merged'];
+  }
+  logs.set(hours, log);
+  return log;
 }
 
 function sleepLog(entries: readonly Entry[], childId: string | null | undefined): SleepLog {
   const hours = hoursFor(childId);
   // Night or nap depends on the child's hours, so hours of their own read a log of their own.
-  const key = `sleepLog:${whoKey(childId)}:${hours ? `${hours.night}-${hours.day}` : ''}`;
-  return lastFor(entries, key, [], () => {
-    const sleeps: Entry[] = [];
-    const wakes: number[] = [];
-    const signs: number[] = [];
-    for (const e of entries) {
-      if (e.deleted || e.childId !== childId) continue;
-      if (e.kind === 'sleep') {
-        if (isWakeMark(e)) wakes.push(e.at);
-        else sleeps.push(e);
-      } else if (e.kind === 'feed' || e.kind === 'nappy') {
-        signs.push(e.at);
-      }
-    }
-    sleeps.sort((a, b) => a.at - b.at);
-    wakes.sort((a, b) => a - b);
-    signs.sort((a, b) => a - b);
-    const ends = sleeps.filter(hasEnd).map((e) => e.end);
-    ends.sort((a, b) => a - b);
-    return { sleeps, starts: sleeps.map((e) => e.at), wakes, ends, signs, settled: [], read: null };
-  });
+  const own = hours ? `${hours.night}-${hours.day}` : '';
+  const key = `sleepLog:${whoKey(childId)}:${own}`;
+  return lastFor(entries, key, [], () => (typeof childId === 'string' ? keptLog(entries, childId, own) : scanLog(entries, childId)));
 }
+
+/** Set by `endOf` when a feed or nappy cut the read short. */
+let cutBySign = false;
 
 /** Sleep i of the first n, read at `now`, with wakes and signs up to `now`. */
 function endOf(log: SleepLog, i: number, n: number, childId: string | null | undefined, now: number): SleepEnd {
@@ -113,9 +210,18 @@ function endOf(log: SleepLog, i: number, n: number, childId: string | null | und
   // Wakes and signs after `now` are later than every cap, so the whole lists read the same.
   cap = Math.min(cap, firstAfter(log.wakes, s.at));
   // A feed or nappy shows an older nap was over; the newest sleep and night sleeps ride through them.
-  if (!final && !night) cap = Math.min(cap, firstAfter(log.signs, s.at));
+  if (!final && !night) {
+    cutBySign = true;
+    cap = Math.min(cap, firstSignAfter(log.signs, s.at));
+  }
   cap = Math.min(cap, s.at + (final ? NEWEST_CAP_MS : night ? NIGHT_CAP_MS : NAP_CAP_MS));
   return { e: s, b: Math.min(cap, now), run: final && cap >= now };
+}
+
+/** How many of the sleeps read at `now` are settled: a later one has started and no twin is still to come. */
+function settledBy(log: SleepLog, now: number): number {
+  const n = countUpTo(log.starts, now);
+  return Math.max(0, Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)));
 }
 
 /**
@@ -130,7 +236,12 @@ export function sleepEnds(entries: readonly Entry[], childId: string | null | un
   for (let i = 0; i < n; i++) {
     // A sleep with a later one started and no twin still to come reads the same at any later `now`.
     if (i < n - 1 && log.sleeps[i].at + SAME_START_MS <= now) {
-      out[i] = log.settled[i] ??= endOf(log, i, log.sleeps.length, childId, Infinity);
+      if (!log.settled[i]) {
+        cutBySign = false;
+        log.settled[i] = endOf(log, i, log.sleeps.length, childId, Infinity);
+        log.bySign[i] = cutBySign;
+      }
+      out[i] = log.settled[i] as SleepEnd;
     } else out[i] = endOf(log, i, n, childId, now);
   }
   log.read = { now, ends: out };
@@ -143,17 +254,72 @@ export function sleepSpans(entries: readonly Entry[], childId: string | null | u
   return lastFor(entries, key, [now, hoursFor(childId)], () => spansOf(entries, childId, now, napsOnly));
 }
 
-function spansOf(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly: boolean): Span[] {
-  const spans: Span[] = [];
-  for (const { e, b } of sleepEnds(entries, childId, now)) {
+/** Adds sleeps `from` to `to` of `ends` to merged spans; a last span that grows is replaced, never changed. */
+function addSpans(
+  spans: Span[],
+  ends: readonly SleepEnd[],
+  from: number,
+  to: number,
+  childId: string | null | undefined,
+  napsOnly: boolean,
+): void {
+  for (let i = from; i < to; i++) {
+    const { e, b } = ends[i];
     if (b <= e.at) continue;
     if (napsOnly && nightStart(e.at, childId, b)) continue;
     const last = spans[spans.length - 1];
     // Spans that only touch stay apart.
-    if (last && e.at < last[1]) last[1] = Math.max(last[1], b);
+    if (last && e.at < last[1]) spans[spans.length - 1] = [last[0], Math.max(last[1], b)];
     else spans.push([e.at, b]);
   }
+}
+
+function spansOf(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly: boolean): Span[] {
+  const ends = sleepEnds(entries, childId, now);
+  const log = sleepLog(entries, childId);
+  // The settled sleeps read the same at every later moment, so their spans are merged once.
+  const k = settledBy(log, now);
+  const slot = napsOnly ? 1 : 0;
+  let prefix = log.merged[slot];
+  if (!prefix || prefix.k > k) prefix = { k: 0, spans: [] };
+  addSpans(prefix.spans, ends, prefix.k, k, childId, napsOnly);
+  prefix.k = k;
+  log.merged[slot] = prefix;
+  const spans = prefix.spans.slice();
+  addSpans(spans, ends, k, ends.length, childId, napsOnly);
   return spans;
+}
+
+/**
+ * The index of the first of `sleepEnds(entries, childId, now)` that may end after `t`:
+ * every earlier one ends at or before it.
+ */
+export function firstEndingAfter(entries: readonly Entry[], childId: string | null | undefined, now: number, t: number): number {
+  const ends = sleepEnds(entries, childId, now);
+  const log = sleepLog(entries, childId);
+  const k = Math.min(settledBy(log, now), ends.length);
+  const { latest } = log;
+  for (let i = latest.length; i < k; i++) latest.push(Math.max(i > 0 ? latest[i - 1] : -Infinity, ends[i].b));
+  let lo = 0;
+  let hi = k;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (latest[mid] <= t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The index of the first of spans in order of end that ends after `t`. */
+export function spansFrom(spans: readonly Span[], t: number): number {
+  let lo = 0;
+  let hi = spans.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (spans[mid][1] <= t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /** One span per sleep, unmerged, in order of start. */

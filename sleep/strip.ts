@@ -5,7 +5,7 @@ import { atMins, clockMins } from './clock';
 import { dayStart, hoursFor } from './hours';
 import { napDays } from './napDays';
 import type { NapDay } from './napDays';
-import { sleepEnds } from './spans';
+import { firstEndingAfter, sleepEnds } from './spans';
 import { rangeWords } from './words';
 
 export type StripKind = 'night' | 'nap' | 'running' | 'next' | 'bed';
@@ -115,7 +115,10 @@ function stripOf(entries: readonly Entry[], childId: string | null | undefined, 
     wakeUp = recordOf(days, today)?.wake ?? from;
   }
 
-  const pieces: Piece[] = ends.map(({ e, b, run }): Piece => {
+  const dayFrom = dayStart(now, childId);
+  // Sleeps over before both stretches of the strip show nothing.
+  const first = firstEndingAfter(entries, childId, now, Math.min(from, dayFrom));
+  const pieces: Piece[] = ends.slice(first).map(({ e, b, run }): Piece => {
     if (run) return { a: e.at, b: now, kind: 'running' };
     const isNight = bedtime !== null && e.at >= bedtime && e.at < wakeUp;
     return { a: e.at, b, kind: isNight ? 'night' : 'nap' };
@@ -123,7 +126,6 @@ function stripOf(entries: readonly Entry[], childId: string | null | undefined, 
   const shown = night ? pieces : pieces.filter((p) => p.kind !== 'night');
   const total = mergedMins(shown, from, to);
 
-  const dayFrom = dayStart(now, childId);
   let day = 0;
   let tail = 0;
   if (!night && dayFrom <= now) {

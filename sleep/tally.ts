@@ -1,7 +1,7 @@
 // One child's counts over a window [from, to): what the care record, recaps, trends and the feed week read.
 import type { Entry } from '../core';
 import { isWakeMark } from './sleeps';
-import { runningSleep, sleepIn, sleepSpans } from './spans';
+import { runningSleep, sleepIn, sleepSpans, spansFrom } from './spans';
 import type { Span } from './spans';
 
 export interface DayTally {
@@ -44,17 +44,6 @@ function firstFrom(sorted: readonly Entry[], t: number): number {
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if (sorted[mid].at < t) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-function spansFrom(spans: readonly Span[], t: number): number {
-  let lo = 0;
-  let hi = spans.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (spans[mid][1] <= t) lo = mid + 1;
     else hi = mid;
   }
   return lo;

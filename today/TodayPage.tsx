@@ -19,9 +19,9 @@ import {
   people,
   savedWhere,
   sees,
-  startOfDay,
   swipeOf,
   cellSeen,
+  checkedInToday,
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
@@ -473,7 +473,7 @@ export function TodayPage() {
   };
 
   const update = useUpdate();
-  const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
+  const checkinDone = checkedInToday(entries, now);
   const raw = upInput(
     {
       children,

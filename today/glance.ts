@@ -1,6 +1,20 @@
 // The three glance cells of a person's page: which cells, what urgent state takes the third, and each cell's lines.
 import type { Child, Entry } from '../core';
-import { atClock, between, fmtDay, fmtDur, fmtTime, isBump, kindNewest, latestUpTo, ownNewest, since, startOfDay, upTo } from '../core';
+import {
+  atClock,
+  between,
+  fmtDay,
+  fmtDur,
+  fmtTime,
+  isBump,
+  kindNewest,
+  latestUpTo,
+  ofKind,
+  ownNewest,
+  since,
+  startOfDay,
+  upTo,
+} from '../core';
 import { apptDone, kidGoals, kidGoalsLine, isDone } from '../care';
 import { screenToday, tummyAge, tummyProgress, tummyToday } from '../development';
 import { childProfile, kept, mumStates, toiletOn } from '../guides';
@@ -43,8 +57,8 @@ function pregnancyCells(b: Child, ctx: GlanceContext): string[] {
   const weeks = weeksPregnant(b, ctx.now) ?? 0;
   if (weeks < 13) return ['feel', 'appt', 'question'];
   if (weeks < 28) {
-    const kicked = ctx.entries.some(
-      (e) => !e.deleted && e.childId === b.id && e.kind === 'milestone' && e.text === KICKS && e.at <= ctx.now + AHEAD_MS,
+    const kicked = ofKind(ctx.entries, 'milestone').some(
+      (e) => !e.deleted && e.childId === b.id && e.text === KICKS && e.at <= ctx.now + AHEAD_MS,
     );
     return ['feel', 'appt', kicked ? 'kicks' : 'question'];
   }
@@ -67,8 +81,8 @@ export function profileCells(who: string | null, ctx: GlanceContext): string[] {
     if (first === 'pregnancy' && b) return pregnancyCells(b, ctx);
     if (first === 'planning') return ['appt', 'question', 'note'];
     const dayStart = pumpDayStart(ctx.now);
-    const pumped = ctx.entries.some(
-      (e) => !e.deleted && e.kind === 'pump' && e.childId === null && e.at >= ctx.now - WEEK_MS && e.at < dayStart,
+    const pumped = ofKind(ctx.entries, 'pump').some(
+      (e) => !e.deleted && e.childId === null && e.at >= ctx.now - WEEK_MS && e.at < dayStart,
     );
     return ['water', 'feel', pumped ? 'pump' : 'med'];
   }
@@ -111,10 +125,9 @@ export function cellsFor(who: string | null, ctx: GlanceContext): GlanceSlot[] {
   const firstTwo = ids.slice(0, 2);
   const aBump = !!child && isBump(child);
   const running = (kind: string): boolean =>
-    ctx.entries.some(
+    ofKind(ctx.entries, kind).some(
       (e) =>
         !e.deleted &&
-        e.kind === kind &&
         e.end === null &&
         e.at <= ctx.now + AHEAD_MS &&
         ((e.childId ?? null) === who || (kind === 'contraction' && who === null && typeof e.data?.bump === 'string')),
@@ -274,23 +287,16 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
     case 'kicks': {
       const b = who === null ? bump(ctx.children) : undefined;
       const owner = who === null ? (b?.id ?? null) : who;
-      const n = entries.filter(
-        (e) =>
-          !e.deleted &&
-          (e.childId ?? null) === owner &&
-          e.kind === 'milestone' &&
-          e.text === KICKS &&
-          e.at >= midnight &&
-          e.at <= now + AHEAD_MS,
+      const n = ofKind(entries, 'milestone').filter(
+        (e) => !e.deleted && (e.childId ?? null) === owner && e.text === KICKS && e.at >= midnight && e.at <= now + AHEAD_MS,
       ).length;
       return { label: 'Kicks', line1: plural(n, 'kick') + ' today' };
     }
     case 'moves': {
-      const check = entries.find(
+      const check = ofKind(entries, 'checkin').find(
         (e) =>
           !e.deleted &&
           (e.childId ?? null) === who &&
-          e.kind === 'checkin' &&
           e.at >= midnight &&
           (e.data?.answers as Record<string, unknown> | undefined)?.moves !== undefined,
       );
@@ -298,7 +304,9 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       return { label: 'Movements', line1: moves || "Felt baby's usual movements?" };
     }
     case 'question': {
-      const n = entries.filter((e) => isOpenQuestion(e) && (who === null || (e.childId === who && e.at <= now + AHEAD_MS))).length;
+      const n = ofKind(entries, 'question').filter(
+        (e) => isOpenQuestion(e) && (who === null || (e.childId === who && e.at <= now + AHEAD_MS)),
+      ).length;
       return { label: 'Questions', line1: n ? `${n} to ask` : 'None yet' };
     }
     case 'note': {
@@ -314,11 +322,10 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       return cell;
     }
     case 'contraction': {
-      const run = entries
+      const run = ofKind(entries, 'contraction')
         .filter(
           (e) =>
             !e.deleted &&
-            e.kind === 'contraction' &&
             e.end === null &&
             e.at <= now + AHEAD_MS &&
             ((e.childId ?? null) === who || (who === null && typeof e.data?.bump === 'string')),
@@ -342,11 +349,10 @@ export function cellEmpty(id: string, cell: GlanceCell): boolean {
 export function staleTile(slot: GlanceSlot, who: string | null, ctx: GlanceContext): boolean {
   if ((slot.id !== 'pump' && slot.id !== 'note') || slot.why) return false;
   const since = ctx.now - (ctx.pinned ? 3 : 2) * DAY_MS;
-  return !ctx.entries.some(
+  return !ofKind(ctx.entries, slot.id).some(
     (e) =>
       !e.deleted &&
       (e.childId ?? null) === who &&
-      e.kind === slot.id &&
       e.at <= ctx.now + AHEAD_MS &&
       (e.end === null || (typeof e.end === 'number' ? e.end : e.at) >= since),
   );

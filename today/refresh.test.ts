@@ -1,14 +1,36 @@
 // Today's reads keep lists per version of the log and reuse the latest moment's answers. Read warm, over
 // many moments and store versions, they must give what a cold read of the same log gives.
-import { kindNewest, ofKind, ownNewest } from '../core';
+import { kindNewest, ofKind, ownNewest, ownStored } from '../core';
 import type { Entry } from '../core';
 import { setHours } from '../sleep';
 import { FAMILY, FAMILY_START, refreshOf, seededFamily } from './seededFamily';
 
 const DAY = 86_400_000;
 const WHO = ['a', 'b', null] as const;
-/** A cold read: a copy of the list has nothing kept for it yet. */
-const cold = (entries: readonly Entry[], who: string | null, now: number) => refreshOf(FAMILY, [...entries], who, now);
+const MIN = 60_000;
+/** A cold read: copies of the records share nothing with a list read before, so nothing kept is carried to them. */
+const cold = (entries: readonly Entry[], who: string | null, now: number) =>
+  refreshOf(
+    FAMILY,
+    entries.map((e) => ({ ...e })),
+    who,
+    now,
+  );
+
+const byNewest = (list: readonly Entry[]): Entry[] => [...list].sort((x, y) => y.at - x.at);
+
+/** Every kept list of the log against a plain filter and sort of it. */
+function expectPlainLists(entries: readonly Entry[]): void {
+  const kinds = [...new Set(entries.map((e) => e.kind))];
+  const owners = [...new Set(entries.map((e) => e.childId ?? null)), 'c'];
+  for (const kind of kinds) expect(ofKind(entries, kind)).toEqual(entries.filter((e) => e.kind === kind));
+  for (const who of owners) {
+    const live = entries.filter((e) => !e.deleted && (e.childId ?? null) === who);
+    expect(ownStored(entries, who)).toEqual(live);
+    expect(ownNewest(entries, who)).toEqual(byNewest(live));
+    for (const kind of kinds) expect(kindNewest(entries, who, kind)).toEqual(byNewest(live.filter((e) => e.kind === kind)));
+  }
+}
 
 describe('Today read warm against a cold read', () => {
   beforeEach(() => setHours(FAMILY));
@@ -61,5 +83,63 @@ describe('Today read warm against a cold read', () => {
       }
     }
     expect(ofKind(entries, 'sleep')).toEqual(entries.filter((e) => e.kind === 'sleep'));
+  });
+
+  it('carries kept lists through saves, edits, deletes, undo and merges, as a fresh build makes them', () => {
+    const log = seededFamily(11);
+    const cut = FAMILY_START + 30 * DAY;
+    const later = log.filter((e) => e.at >= cut && !e.deleted);
+    // Today's list, newest first, as the store hands it.
+    const start = byNewest(log.filter((e) => e.at < cut));
+    /** The index of the child's n-th live record of a kind in the list. */
+    const nth = (list: readonly Entry[], kind: string, who: string, n = 0) =>
+      list.map((e, i) => (e.kind === kind && e.childId === who && !e.deleted ? i : -1)).filter((i) => i >= 0)[n];
+    const sleepOf = (list: readonly Entry[], who: string, n = 0) => nth(list, 'sleep', who, n);
+    const edit = (list: readonly Entry[], i: number, change: Partial<Entry>) => list.map((e, k) => (k === i ? { ...e, ...change } : e));
+    let undo: readonly Entry[] = start;
+    const duringNap = (l: readonly Entry[]): Entry => {
+      const nap = l.find((e) => {
+        const h = new Date(e.at).getHours();
+        return e.kind === 'sleep' && e.childId === 'a' && !e.deleted && e.end === null && h >= 8 && h < 15 && e.at < cut - 2 * DAY;
+      }) as Entry;
+      return { id: 'n6', kind: 'nappy', childId: 'a', at: nap.at + 20 * MIN, data: { wet: true }, updatedAt: nap.at + 20 * MIN };
+    };
+    // Each step: what changes, the new list, and whether the kept lists of Wren's sleeps stay as they were.
+    const steps: [string, (list: readonly Entry[]) => readonly Entry[], boolean][] = [
+      ['a saved entry at the front', (l) => [later[0], ...l], !(later[0].kind === 'sleep' && later[0].childId === 'a')],
+      ['a nappy for Otto', (l) => [{ ...later[1], id: 'n1', kind: 'nappy', childId: 'b', data: { wet: true } }, ...l], true],
+      ['a sleep for Wren', (l) => [{ ...later[2], id: 'n2', kind: 'sleep', childId: 'a', end: later[2].at + 40 * MIN }, ...l], false],
+      [
+        'a fever for Wren',
+        (l) => [{ ...later[5], id: 'n7', kind: 'temp', childId: 'a', at: cut - 3 * 3_600_000, data: { c: 38.4 } }, ...l],
+        true,
+      ],
+      ['a save appended at the end', (l) => [...l, { ...later[3], id: 'n3', kind: 'feed', childId: 'a', end: null }], true],
+      ['a nappy logged during an open nap of days ago, which cuts the nap short', (l) => [duringNap(l), ...l], true],
+      ['a running sleep ended', (l) => edit(l, sleepOf(l, 'a'), { end: l[sleepOf(l, 'a')].at + 30 * MIN }), false],
+      ['an edit that moves a nap in time', (l) => edit(l, sleepOf(l, 'a', 3), { at: l[sleepOf(l, 'a', 3)].at - 20 * MIN }), false],
+      ['an edit that files a record under the other child', (l) => edit(l, sleepOf(l, 'b'), { childId: 'a' }), false],
+      ['an edit that changes the kind', (l) => edit(l, nth(l, 'nappy', 'b', 2), { kind: 'note', text: 'moved' }), true],
+      ['a delete as a tombstone', (l) => edit(l, sleepOf(l, 'b'), { deleted: true }), true],
+      ['a record taken out of the list', (l) => l.filter((_, i) => i !== nth(l, 'nappy', 'a', 4)), true],
+      ['a record for a child not yet seen', (l) => [{ ...later[4], id: 'n4', kind: 'nappy', childId: 'c' }, ...l], true],
+      ['a record at the very time of another of the same kind', (l) => [{ ...l[sleepOf(l, 'a')], id: 'n5', end: null }, ...l], false],
+      ['undo: the list as it was some steps ago, copied with the undone record put back', () => [...undo], false],
+      ['a sync merge that replaces many records', (l) => l.map((e, i) => (i % 5 === 0 ? { ...e, updatedAt: e.updatedAt + 1 } : e)), false],
+      ['a pull that adds a batch', (l) => [...later.slice(5, 60), ...l], false],
+    ];
+    let entries: readonly Entry[] = start;
+    // The first version builds every list afresh.
+    expectPlainLists(entries);
+    steps.forEach(([, step, kept], k) => {
+      if (k === 6) undo = entries;
+      const before = kindNewest(entries, 'a', 'sleep');
+      entries = step(entries);
+      expect([k, kindNewest(entries, 'a', 'sleep') === before]).toEqual([k, kept]);
+      expectPlainLists(entries);
+      for (const now of [cut - 7 * 3_600_000 + k * 15_000, cut + k * 3_600_000]) {
+        for (const who of WHO) expect(refreshOf(FAMILY, entries, who, now)).toEqual(cold(entries, who, now));
+      }
+    });
   });
 });

@@ -1,7 +1,7 @@
 // A seeded family log for the tests that read Today over many moments: two children and Mum, with the
 // untidy parts a real log has (running timers, wake marks, twins, deleted and future entries).
 import type { Child, Entry } from '../core';
-import { people, startOfDay } from '../core';
+import { checkedInToday, people } from '../core';
 import { newQuestions } from '../care';
 import { currentSizes, runningTummy, tummyToday } from '../development';
 import { knowToday } from '../family';
@@ -116,7 +116,7 @@ export function refreshOf(children: Child[], entries: readonly Entry[], who: str
   const ctx = { children, entries, now, planning: false, viewer: PARENT, pins: [] as string[] };
   const page = view(who, ctx);
   const rows = glanceOf(page.cells, who, { ...ctx, pinned: false });
-  const checkinDone = entries.some((e) => e.kind === 'checkin' && !e.deleted && e.at >= startOfDay(now));
+  const checkinDone = checkedInToday(entries, now);
   const raw = upInput({ children, entries, members: [], profile: PROFILE }, who, PARENT, now, { checkinDone });
   const input = withGlance(
     { ...raw, labour: null },

@@ -1,6 +1,6 @@
 // The top of a person's Today page: what is happening right now, the log tiles, their pins and spoken pin commands.
 import type { Child, Entry } from '../core';
-import { between, canAdd, fmtDur, fmtTime, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey } from '../core';
+import { between, canAdd, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey } from '../core';
 import type { Actor } from '../core';
 import { isTantrum, isTummy, TUMMY_MONTHS } from '../development';
 import { toiletOn } from '../guides';
@@ -42,7 +42,9 @@ function cardsOf(entries: readonly Entry[], who: string | null, now: number, chi
   const upto = now + AHEAD_MS;
   const feeds = kindNewest(entries, who, 'feed');
   const nappies = kindNewest(entries, who, 'nappy');
-  const feeding = latestUpTo(feeds, upto, (e) => e.end === null);
+  // Kept with the feeds, so a change elsewhere keeps it too.
+  const open = keptFor(feeds, 'open', () => feeds.filter((e) => e.end === null));
+  const feeding = latestUpTo(open, upto);
   const lastFeed = latestUpTo(feeds, upto, (e) => e.end !== null);
   const side = lastSide(entries, who, now);
   const lastNappy = latestUpTo(nappies, upto);

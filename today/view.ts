@@ -1,6 +1,6 @@
 // What a person's Today page shows beyond its tiles: glance cells, one next line, the cards, and the page to open on.
 import type { Child, Entry, Person } from '../core';
-import { fmtDay, fmtTime, isBump, MUM, startOfDay } from '../core';
+import { fmtDay, fmtTime, isBump, MUM, ofKind, startOfDay } from '../core';
 import { apptDone, taskLine } from '../care';
 import { childProfile, mumStates, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
@@ -156,21 +156,22 @@ export function nextLine(who: string | null, ctx: GlanceContext): string | null 
   }
   const owners = new Set<string | null>([who]);
   if (who === null && b) owners.add(b.id);
-  const coming = entries
-    .filter((e) => !e.deleted && e.kind === 'appt' && !apptDone(e) && owners.has(e.childId ?? null) && e.at > now)
+  const coming = ofKind(entries, 'appt')
+    .filter((e) => !e.deleted && !apptDone(e) && owners.has(e.childId ?? null) && e.at > now)
     .sort((a, b2) => a.at - b2.at);
   const what = (e: Entry): string => str(e.data?.with) || str(e.text) || 'Appointment';
   const soon = coming.find((e) => e.at - now <= 3 * HOUR_MS);
   if (soon) return `${what(soon)} at ${fmtTime(soon.at)}`;
+  // Only tasks can make the task line.
   const task = taskLine(
-    entries.filter((e) => !e.deleted && owners.has(e.childId ?? null)),
+    ofKind(entries, 'task').filter((e) => !e.deleted && owners.has(e.childId ?? null)),
     [],
     viewer.id,
     now,
   );
   if (task) return task;
-  const handover = entries
-    .filter((e) => !e.deleted && e.kind === 'handover' && e.at >= now - HOUR_MS && e.at <= now && concerns(e, who, ctx))
+  const handover = ofKind(entries, 'handover')
+    .filter((e) => !e.deleted && e.at >= now - HOUR_MS && e.at <= now && concerns(e, who, ctx))
     .sort((a, b2) => b2.at - a.at)[0];
   if (handover) {
     const text = str(handover.text);
