@@ -37,6 +37,20 @@ module.exports = defineConfig([
       'react/no-children-prop': 'off',
       // A name declared first and set later may be read by a callback written in between.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // Pictograms come from ui's Icon and Ionicon, fonts of only the glyphs the app names; a whole set's font is
+      // hundreds of KB (Material Design's 1.3 MB), and the package's root names every set, glyph maps and all.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Draw with ui's Icon or Ionicon, never from the package's root." }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Draw with ui's Icon or Ionicon (add the name to ui/data/iconNames.ts), not a whole set's font.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

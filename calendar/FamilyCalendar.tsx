@@ -1,5 +1,4 @@
 // The family view's shared calendar: everyone's appointments, activities, playdates and plans by week or month.
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import React, { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -7,7 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { MUM, addDays, fmtDate, fmtTime, startOfDay } from '../core';
 import type { Child, Entry, Member, Person } from '../core';
 import { MONTH_NAMES } from '../health';
-import { Btn, Card, Chip, Chips, H2, P, Segmented, useStore, useTheme, Text } from '../ui';
+import { Btn, Card, Chip, Chips, H2, P, Segmented, useStore, useTheme, Text, Ionicon } from '../ui';
 import { monthGrid, weekOf } from './days';
 import type { Viewer } from './family';
 import { famDays, famFor, famItems } from './familyItems';
@@ -91,7 +90,7 @@ function ItemRow({ item, ps, onPress }: { item: FamilyItem; ps: readonly Person[
         <Text style={{ fontWeight: '600' }}>{who}</Text>
         {`: ${item.title}`}
       </Text>
-      <Ionicons name="chevron-forward" size={16} color={theme.mutedFg} />
+      <Ionicon name="chevron-forward" size={16} color={theme.mutedFg} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 // A parent's overview of the whole family: a card per person, the shared calendar and the parents' to-do list.
-import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -25,6 +24,7 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  Ionicon,
 } from '../ui';
 import type { Editable } from '../ui';
 import { FamilyCalendar } from './FamilyCalendar';
@@ -354,7 +354,7 @@ function TodoRow({
         hitSlop={10}
         style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
       >
-        <Ionicons name={done ? 'checkbox' : 'square-outline'} size={24} color={done ? theme.primary : theme.mutedFg} />
+        <Ionicon name={done ? 'checkbox' : 'square-outline'} size={24} color={done ? theme.primary : theme.mutedFg} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

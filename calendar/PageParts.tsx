@@ -1,10 +1,10 @@
 // The Everything page's building blocks: a section head with its link, a full-width row, and the care tiles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { kindOf } from '../core';
 import type { HubTile } from '../care';
-import { FONTS, H2, KindIcon, MAX_SCALE, Row, careAcross, useTheme, Text } from '../ui';
+import { FONTS, H2, KindIcon, MAX_SCALE, Row, careAcross, useTheme, Text, Ionicon } from '../ui';
+import type { IonName } from '../ui';
 
 /** A section's title with, where given, its link on the right. */
 export function Head({ title, link, onPress }: { title: string; link?: string; onPress?: () => void }) {
@@ -24,15 +24,7 @@ export function Head({ title, link, onPress }: { title: string; link?: string; o
 }
 
 /** A full-width row on the secondary surface: an icon, the label and a chevron. */
-export function PageRow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: React.ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress: () => void;
-}) {
+export function PageRow({ icon, label, onPress }: { icon: IonName; label: string; onPress: () => void }) {
   const theme = useTheme();
   return (
     <Pressable
@@ -50,11 +42,11 @@ export function PageRow({
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <Ionicons name={icon} size={20} color={theme.fg} />
+      <Ionicon name={icon} size={20} color={theme.fg} />
       <Text maxFontSizeMultiplier={MAX_SCALE} style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 17, color: theme.fg }}>
         {label}
       </Text>
-      <Ionicons name="chevron-forward" size={20} color={theme.mutedFg} />
+      <Ionicon name="chevron-forward" size={20} color={theme.mutedFg} />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
 // One person's card on the family view: the face, the name, short lines and warnings.
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Person } from '../core';
-import { Card, useTheme, Text } from '../ui';
+import { Card, useTheme, Text, Ionicon } from '../ui';
 import { field } from './family';
 import { calendarLent } from './lent';
 
@@ -73,7 +72,7 @@ export function PersonCard({ p, lines, warn = [], onPress }: PersonCardProps) {
               </Text>
             ))}
         </View>
-        {onPress ? <Ionicons name="chevron-forward" size={18} color={theme.mutedFg} /> : null}
+        {onPress ? <Ionicon name="chevron-forward" size={18} color={theme.mutedFg} /> : null}
       </View>
     </Card>
   );

@@ -1,5 +1,4 @@
 // One playdate of a child: when, where, the friend's parent, notes and reminders; the child's other playdates.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -27,8 +26,9 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  Ionicon,
 } from '../ui';
-import type { Editable } from '../ui';
+import type { Editable, IonName } from '../ui';
 import { clockShort } from './activities';
 import { DAY_NAMES } from './data/dayNames';
 import { calendarLent } from './lent';
@@ -262,15 +262,13 @@ function PlaydateCard({ e, now, parent }: { e: Entry; now: number; parent: boole
   );
 }
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
 function Detail({
   icon,
   label,
   children,
   actions,
 }: {
-  icon: IconName;
+  icon: IonName;
   label: string;
   children: React.ReactNode;
   actions?: React.ReactNode;
@@ -278,7 +276,7 @@ function Detail({
   const theme = useTheme();
   return (
     <Row style={{ alignItems: 'flex-start', paddingTop: 8 }}>
-      <Ionicons name={icon} size={20} color={theme.muted} />
+      <Ionicon name={icon} size={20} color={theme.muted} />
       <View style={{ flex: 1, gap: 4 }}>
         <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 12, letterSpacing: 0.6, color: theme.muted }}>
           {label.toUpperCase()}
@@ -290,7 +288,7 @@ function Detail({
   );
 }
 
-function Pill({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+function Pill({ icon, label, onPress }: { icon: IonName; label: string; onPress: () => void }) {
   const theme = useTheme();
   return (
     <Pressable
@@ -308,7 +306,7 @@ function Pill({ icon, label, onPress }: { icon: IconName; label: string; onPress
         minHeight: 36,
       }}
     >
-      <Ionicons name={icon} size={16} color={theme.primaryText} />
+      <Ionicon name={icon} size={16} color={theme.primaryText} />
       <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, fontSize: 14, color: theme.primaryText }}>
         {label}
       </Text>

@@ -1,6 +1,5 @@
 // A born child's book of firsts: grouped by age along a timeline, each on a card with its photo, and the
 // "Add photo" action that brings a parent here straight after saving a first.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
@@ -23,6 +22,7 @@ import {
   useStoreFiles,
   useTheme,
   Text,
+  Ionicon,
 } from '../ui';
 import type { Editable } from '../ui';
 import { firstPhoto, firstsOf, firstsShown, photoOffer } from './firsts';
@@ -120,7 +120,7 @@ function FirstCard({
                 accessibilityLabel="Photo, downloads when online"
                 style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
               >
-                <Ionicons name="image-outline" size={32} color={theme.mutedFg} />
+                <Ionicon name="image-outline" size={32} color={theme.mutedFg} />
               </View>
             )}
           </View>

@@ -1,9 +1,10 @@
+import type { IconName } from '../ui';
 import { ICONS } from './data/icons';
 
 export { ICONS };
 
-export function isIcon(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && ICONS.includes(value);
+export function isIcon(value: unknown): value is IconName {
+  return typeof value === 'string' && value !== '' && (ICONS as readonly string[]).includes(value);
 }
 
 /** Diameter and letter size of an avatar's initial badge. */

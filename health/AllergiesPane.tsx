@@ -1,6 +1,5 @@
 // A child's allergies as cards: severity, device and its expiry, the signed plan, the review note and
 // the emergency call. The host opens the editor and supplies every right; this pane only reads.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { addedLine } from '../core';
@@ -8,7 +7,8 @@ import type { Attachment, Child, Entry, Member } from '../core';
 import { opener } from '../platform';
 import { telUrl } from '../pregnancy';
 import { their } from '../sleep';
-import { Btn, Card, EMPTY, IlloEmpty, Label, MicIcon, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Btn, Card, EMPTY, IlloEmpty, Label, MicIcon, P, Title, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
+import type { IconName } from '../ui';
 import { allergiesOf } from './allergies';
 import type { Allergy } from './allergies';
 import { ALLERGY_BODY } from './data/allergyBody';
@@ -33,8 +33,6 @@ export interface AllergiesPaneProps {
   fileUri: (file: Attachment) => string | null;
   attach?: (a: Allergy) => React.ReactNode;
 }
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The first that fits, in this order.
 const PICTURES: readonly [RegExp, IconName][] = [
@@ -97,7 +95,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
               backgroundColor: theme.flagBg,
             }}
           >
-            <MaterialCommunityIcons name={pictureOf(a.allergen)} size={22} color={theme.flagInk} />
+            <Icon name={pictureOf(a.allergen)} size={22} color={theme.flagInk} />
           </View>
           <View style={{ flex: 1, gap: 2 }}>
             <Title>{a.allergen}</Title>
@@ -106,14 +104,12 @@ export function AllergiesPane(props: AllergiesPaneProps) {
           <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: theme.flagBg }}>
             <Text style={{ color: theme.flagInk, fontSize: 12, fontWeight: '600' }}>{chip}</Text>
           </View>
-          {editable && a.severity !== 'anaphylaxis' ? (
-            <MaterialCommunityIcons name="chevron-right" size={20} color={theme.mutedFg} />
-          ) : null}
+          {editable && a.severity !== 'anaphylaxis' ? <Icon name="chevron-right" size={20} color={theme.mutedFg} /> : null}
         </Pressable>
         {a.device ? (
           <View style={{ gap: 2 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-              <MaterialCommunityIcons name="needle" size={18} color={theme.fg} />
+              <Icon name="needle" size={18} color={theme.fg} />
               <Text style={{ fontWeight: '600', color: theme.fg }}>
                 {a.device}
                 {a.expires ? (
@@ -148,7 +144,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
                   backgroundColor: theme.secondary,
                 }}
               >
-                <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'image-outline'} size={30} color={theme.mutedFg} />
+                <Icon name={pdf ? 'file-pdf-box' : 'image-outline'} size={30} color={theme.mutedFg} />
               </View>
             )}
             <View style={{ flex: 1, gap: 2 }}>

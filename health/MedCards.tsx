@@ -1,11 +1,9 @@
 // The medicine guide on screen: the answer card of a spoken question, the list by age and the packet reminder.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
-import { Btn, Card, FONTS, KIND, KindIcon, Label, MAX_SCALE, P, RADIUS, inkOf, tint, useTheme, Text } from '../ui';
-import type { Theme } from '../ui';
+import { Btn, Card, FONTS, KIND, KindIcon, Label, MAX_SCALE, P, RADIUS, inkOf, tint, useTheme, Text, Icon, Ionicon } from '../ui';
+import type { Theme, IonName } from '../ui';
 import { MED_ICONS, MED_ICON_ELSE } from './data/medIcons';
 import type { MedId } from './data/meds';
 import { ASK_CHIP, OK_CHIP, PACKET, fitWords, medList, neverLine, rowChip } from './medGuide';
@@ -13,13 +11,10 @@ import type { MedTone } from './medGuide';
 
 export const NOT_LOGGED = 'A question is never logged as a dose.';
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-type PictogramName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const MED = KIND.med?.colour ?? '#7A5BA6';
 
 /** The colours and icon of a status tone. */
-export function toneStyle(theme: Theme, tone: MedTone): { bg: string; fg: string; icon: IconName } {
+export function toneStyle(theme: Theme, tone: MedTone): { bg: string; fg: string; icon: IonName } {
   switch (tone) {
     case 'ok':
       return { bg: theme.sageTint, fg: theme.primaryText, icon: 'checkmark-circle-outline' };
@@ -37,7 +32,7 @@ export function PacketCard() {
   const theme = useTheme();
   return (
     <View style={{ backgroundColor: theme.sageTint, borderRadius: RADIUS.tile, padding: 14, flexDirection: 'row', gap: 10 }}>
-      <Ionicons name="information-circle-outline" size={20} color={theme.primaryText} />
+      <Ionicon name="information-circle-outline" size={20} color={theme.primaryText} />
       <Text maxFontSizeMultiplier={MAX_SCALE} style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
         {PACKET}
       </Text>
@@ -88,7 +83,7 @@ export function MedAnswer({ answer, head, tone = 'ask', openLabel, onOpen, onPar
         </View>
       </Card>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <Ionicons name="information-circle-outline" size={16} color={theme.mutedFg} />
+        <Ionicon name="information-circle-outline" size={16} color={theme.mutedFg} />
         <P muted style={{ fontWeight: '700' }}>
           {NOT_LOGGED}
         </P>
@@ -147,7 +142,7 @@ export function MedInfoList({ child, months, onOpen }: { child: Child; months: n
               <View
                 style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: badge, alignItems: 'center', justifyContent: 'center' }}
               >
-                <MaterialCommunityIcons name={(MED_ICONS[row.id] ?? MED_ICON_ELSE) as PictogramName} size={22} color={ink} />
+                <Icon name={MED_ICONS[row.id] ?? MED_ICON_ELSE} size={22} color={ink} />
               </View>
               <View style={{ flex: 1, gap: 2 }}>
                 <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 16, color: theme.fg }}>
@@ -164,7 +159,7 @@ export function MedInfoList({ child, months, onOpen }: { child: Child; months: n
                   {chip}
                 </Text>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={theme.mutedFg} />
+              <Ionicon name="chevron-forward" size={18} color={theme.mutedFg} />
             </Pressable>
           );
         })}
@@ -178,7 +173,7 @@ export function MedInfoList({ child, months, onOpen }: { child: Child; months: n
             </Text>
             <P muted>Unless a doctor prescribes it. Tap for why.</P>
           </View>
-          <Ionicons name="chevron-forward" size={18} color={theme.mutedFg} />
+          <Ionicon name="chevron-forward" size={18} color={theme.mutedFg} />
         </View>
       </Card>
       <PacketCard />

@@ -1,6 +1,5 @@
 // One medicine of the guide for one child: its status, what it is for, the never and take-care lines,
 // a dose logged behind the packet gap, and the numbers and sources.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { KIND, canAdd } from '../core';
@@ -24,6 +23,7 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  Ionicon,
 } from '../ui';
 import { confirmDose } from './askDose';
 import { MEDS } from './data/meds';
@@ -60,7 +60,7 @@ function CallChip({ label, tel }: { label: string; tel: string }) {
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <Ionicons name="call-outline" size={16} color={theme.primaryText} />
+      <Ionicon name="call-outline" size={16} color={theme.primaryText} />
       <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 14, color: theme.primaryText }}>
         {label}
       </Text>
@@ -134,7 +134,7 @@ export function MedicinePage({ id, who }: { id: string | undefined; who: string 
           paddingVertical: 6,
         }}
       >
-        <Ionicons name={tone.icon} size={18} color={tone.fg} />
+        <Ionicon name={tone.icon} size={18} color={tone.fg} />
         <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 15, color: tone.fg }}>
           {lines.chip}
         </Text>
@@ -148,7 +148,7 @@ export function MedicinePage({ id, who }: { id: string | undefined; who: string 
           <Title colour={theme.flagInk}>Never</Title>
           {lines.never.map((line) => (
             <View key={line} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-              <Ionicons name="close-circle-outline" size={18} color={theme.flagInk} />
+              <Ionicon name="close-circle-outline" size={18} color={theme.flagInk} />
               <P style={{ flex: 1 }}>{line}</P>
             </View>
           ))}

@@ -1,6 +1,5 @@
 // A child's signed allergy action plan, full screen on the night palette, so whoever is with the child
 // can read it in an emergency: the photo or PDF, who added it, share, save, replace, and the call.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
@@ -10,7 +9,8 @@ import type { Attachment } from '../core';
 import { opener, share } from '../platform';
 import { telUrl } from '../pregnancy';
 import { their } from '../sleep';
-import { Btn, night, ThemeProvider, useStore, useStoreFiles, useSync, Text } from '../ui';
+import { Btn, night, ThemeProvider, useStore, useStoreFiles, useSync, Text, Icon } from '../ui';
+import type { IconName } from '../ui';
 import { allergiesOf } from './allergies';
 import { familyState } from './helplines';
 import { healthLent } from './lent';
@@ -18,7 +18,6 @@ import { here } from './region';
 import { ZoomView } from './ZoomView';
 
 const TALK_BAR = 56;
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A wide rounded button of the plan screen, an equal share of its row. */
 export function Pill({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
@@ -41,7 +40,7 @@ export function Pill({ icon, label, onPress }: { icon: IconName; label: string; 
         opacity: pressed ? 0.75 : 1,
       })}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={night.fg} />
+      <Icon name={icon} size={20} color={night.fg} />
       <Text style={{ fontSize: 17, fontWeight: '600', color: night.fg }}>{label}</Text>
     </Pressable>
   );
@@ -116,7 +115,7 @@ function PlanBody({ entry }: { entry?: string }) {
   } else {
     middle = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'file-document-outline'} size={64} color={night.mutedFg} />
+        <Icon name={pdf ? 'file-pdf-box' : 'file-document-outline'} size={64} color={night.mutedFg} />
         {file && uri ? (
           <>
             <Text style={{ color: night.fg, fontSize: 17 }}>{file.name || 'The plan, as a PDF'}</Text>

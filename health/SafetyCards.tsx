@@ -1,12 +1,11 @@
 // The safety cards at the top of a person's Today page: the preterm-labour warning, the prompt to
 // follow a labour another parent started, and a child's unwell card that opens the sick sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { KIND, MUM, canAdd, fmtTime } from '../core';
 import { CallNow, labourOf, partnerPrompt } from '../pregnancy';
 import type { LabourViewer } from '../pregnancy';
-import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text } from '../ui';
+import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text, Icon } from '../ui';
 import { healthLent } from './lent';
 import { betterNow } from './SickSheet';
 import { isUnwell, unwell, wellDraft } from './unwell';
@@ -68,9 +67,9 @@ export function SafetyCards({
             style={{ gap: 4 }}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <MaterialCommunityIcons name="medical-bag" size={20} color={ink} />
+              <Icon name="medical-bag" size={20} color={ink} />
               <Text style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 17, color: ink }}>{`${child.name}'s unwell`}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={ink} />
+              <Icon name="chevron-right" size={20} color={ink} />
             </View>
             {state.temp ? <P>{`Last temperature ${Number(state.temp.data?.c ?? 0)} °C at ${fmtTime(state.temp.at)}`}</P> : null}
             {state.doses.map((d) => (

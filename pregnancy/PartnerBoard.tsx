@@ -1,12 +1,11 @@
 // "For dads and partners": the partner's support lines, the weekly check-in, the cards for the family's
 // stage, the red flags to watch for in Mum after a birth, and the sources behind them.
-import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { fmtDate, fromIso, kindOf, ownChecks, sharedChecks } from '../core';
 import type { Child, Entry } from '../core';
 import { app, opener } from '../platform';
-import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme, Text, Ionicon } from '../ui';
 import {
   PARTNER_QS,
   boardFor,
@@ -76,7 +75,7 @@ export function PartnerCheckIn({ visible, onClose }: { visible: boolean; onClose
               backgroundColor: theme.muted,
             }}
           >
-            <Ionicons name="lock-closed" size={14} color={theme.mutedFg} accessibilityElementsHidden importantForAccessibility="no" />
+            <Ionicon name="lock-closed" size={14} color={theme.mutedFg} accessibilityElementsHidden importantForAccessibility="no" />
             <Text style={{ color: theme.mutedFg }}>Only you see this page</Text>
           </View>
         ) : null}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -9,7 +8,7 @@ import type { Draft, Entry, Person } from '../core';
 import { haptics } from '../platform';
 import { PartnerBoard } from '../pregnancy';
 import { PersonHeader } from '../today';
-import { BackRow, Btn, Card, EntryEditor, H2, P, Screen, useNow, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { BackRow, Btn, Card, EntryEditor, H2, P, Screen, useNow, useStore, useStoreClock, useTheme, Text, Ionicon } from '../ui';
 import type { Editable } from '../ui';
 
 const PAGE = 'm:';
@@ -24,7 +23,7 @@ function Line({ label, onPress, children }: { label: string; onPress?: () => voi
   const inner = (
     <>
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
-      {onPress ? <Ionicons name="chevron-forward" size={18} color={theme.mutedFg} /> : null}
+      {onPress ? <Ionicon name="chevron-forward" size={18} color={theme.mutedFg} /> : null}
     </>
   );
   const row = { minHeight: 44, flexDirection: 'row' as const, alignItems: 'center' as const, gap: 10 };
@@ -126,7 +125,7 @@ export default function Partner() {
                 onPress={() => tick(t)}
                 style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
               >
-                <Ionicons name={done ? 'checkbox' : 'square-outline'} size={24} color={done ? theme.primary : theme.mutedFg} />
+                <Ionicon name={done ? 'checkbox' : 'square-outline'} size={24} color={done ? theme.primary : theme.mutedFg} />
               </Pressable>
               <View style={{ flex: 1, gap: 2 }}>
                 <Text

@@ -1,9 +1,8 @@
 // The "Nap mode" chip on a child's Today page: opens nap mode, and while it is on, closes it and says why it is on.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { haptics } from '../platform';
-import { Chip, FONTS, MAX_SCALE, TYPE, useTheme, Text } from '../ui';
+import { Chip, FONTS, MAX_SCALE, TYPE, useTheme, Text, Ionicon } from '../ui';
 import { HIDDEN } from './hidden';
 
 export interface NapChipProps {
@@ -31,7 +30,7 @@ export function NapChip({ on, note, onOpen, onClose }: NapChipProps) {
         colour={theme.sleepInk}
         lead={
           <View {...HIDDEN}>
-            <Ionicons name="moon-outline" size={16} color={on ? theme.card : theme.fg} />
+            <Ionicon name="moon-outline" size={16} color={on ? theme.card : theme.fg} />
           </View>
         }
         onPress={on ? undefined : open}
@@ -43,7 +42,7 @@ export function NapChip({ on, note, onOpen, onClose }: NapChipProps) {
           onPress={close}
           style={({ pressed }) => ({ width: 44, height: 44, alignItems: 'center', justifyContent: 'center', opacity: pressed ? 0.6 : 1 })}
         >
-          <Ionicons name="close" size={20} color={theme.mutedFg} />
+          <Ionicon name="close" size={20} color={theme.mutedFg} />
         </Pressable>
       ) : null}
       {on && note ? (

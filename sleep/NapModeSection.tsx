@@ -1,10 +1,9 @@
 // Nap mode's section on a child's Today page: the dial, the predicted times, the offer, the strip and the buttons.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
-import { Btn, Card, FadeIn, FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Btn, Card, FadeIn, FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
 import { DayStrip } from './DayStrip';
 import { NapDial } from './NapDial';
 import { NapOffer } from './NapOffer';
@@ -95,7 +94,7 @@ export function NapModeSection({ kid, view, onStart, onWoke, onQuiet, onOffer, o
               paddingHorizontal: 12,
             }}
           >
-            <MaterialCommunityIcons name="leaf" size={14} color={theme.terraInk} />
+            <Icon name="leaf" size={14} color={theme.terraInk} />
             <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, ...TYPE.label, color: theme.terraInk }}>
               {awake.windDown}
             </Text>

@@ -15,7 +15,7 @@ import { at, clock, sleep, wakeMark } from './testLog';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../ui/iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,13 +1,30 @@
 // The nights screen: how a born child's nights are going, what is usual, when to call and what can help.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child, Person } from '../core';
 import { addDays, age, DAYS, fmtDur, fmtTime, sees } from '../core';
 import { opener } from '../platform';
-import { BackRow, Btn, Card, FONTS, H1, H2, MAX_SCALE, P, Row, Segmented, Title, TYPE, usePaneNow, useStore, useTheme, Text } from '../ui';
+import {
+  BackRow,
+  Btn,
+  Card,
+  FONTS,
+  H1,
+  H2,
+  MAX_SCALE,
+  P,
+  Row,
+  Segmented,
+  Title,
+  TYPE,
+  usePaneNow,
+  useStore,
+  useTheme,
+  Text,
+  Icon,
+  Ionicon,
+} from '../ui';
 import { NIGHT_HELP } from './data/nightHelp';
 import type { NightSource } from './data/nightSources';
 import { NIGHT_SRC } from './data/nightSources';
@@ -18,8 +35,6 @@ import { NightBars, Strip } from './NightBars';
 import { lastNight, longestBlock, nightsLabel, nightsOf, trend } from './nights';
 import { helpText, talkTo, usualFor } from './nightWords';
 import { their } from './words';
-
-type Icon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const MIN_MS = 60_000;
 const SHOWN = 14;
@@ -143,7 +158,7 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
       {usual ? (
         <Card>
           <Row>
-            <MaterialCommunityIcons name="weather-night" size={22} color={theme.sleepInk} />
+            <Icon name="weather-night" size={22} color={theme.sleepInk} />
             <Title>{months < 1 ? 'Usual for newborns' : `Usual around ${months} ${months === 1 ? 'month' : 'months'}`}</Title>
           </Row>
           <P muted>{usual.text}</P>
@@ -164,7 +179,7 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
       {NIGHT_HELP.map((h) => (
         <Card key={h.title}>
           <Row>
-            <MaterialCommunityIcons name={h.icon as Icon} size={22} color={theme.sleepInk} />
+            <Icon name={h.icon} size={22} color={theme.sleepInk} />
             <Title style={{ flexShrink: 1 }}>{h.title}</Title>
           </Row>
           <P muted>{helpText(h.text, kid.pronoun)}</P>
@@ -186,7 +201,7 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
       </View>
 
       <Row>
-        <Ionicons name="information-circle-outline" size={18} color={theme.mutedFg} />
+        <Ionicon name="information-circle-outline" size={18} color={theme.mutedFg} />
         <P muted style={{ flexShrink: 1 }}>{`A guide from ${their(kid)} logged sleeps, not medical advice.`}</P>
       </Row>
     </View>

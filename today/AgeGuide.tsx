@@ -1,6 +1,5 @@
 // "This stage ›" under a child's or the bump's name, and the age guide sheet it opens: the stage's picture
 // and short sections with their sources, and for a born child the way on to their nights and firsts.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -12,7 +11,7 @@ import { cap } from '../parse';
 import { opener } from '../platform';
 import type { TimerId } from '../platform';
 import { their } from '../sleep';
-import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
 import { PICK_DELAY } from './Tiles';
 import { useTick } from './useTick';
 
@@ -61,7 +60,7 @@ function GuideLinkRow({ label, spoken, outside, onPress }: { label: string; spok
       >
         {label}
       </Text>
-      {outside ? <MaterialCommunityIcons name="open-in-new" size={14} color={theme.primaryText} /> : null}
+      {outside ? <Icon name="open-in-new" size={14} color={theme.primaryText} /> : null}
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 // A child's allergy banner under the person header: what they react to, the plan and device, what to
 // do, and the pill that opens the plan (or, for a parent with no plan file yet, adds one).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { Pressable, View } from 'react-native';
@@ -9,7 +8,7 @@ import type { Child } from '../core';
 import { AttachButton } from '../development';
 import { allergiesOf, bannerFollow, bannerOf, familyState, here, sosText } from '../health';
 import type { Allergy } from '../health';
-import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
 
 /** The pill-shaped button of the banner: "Open plan", or the trigger of "Add plan". */
 export function PlanPill({ label, onPress }: { label: string; onPress: () => void }) {
@@ -70,7 +69,7 @@ export function AllergyBanner({
           backgroundColor: `${theme.flagInk}24`,
         }}
       >
-        <MaterialCommunityIcons name="alert-circle-outline" size={22} color={theme.flagInk} />
+        <Icon name="alert-circle-outline" size={22} color={theme.flagInk} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
         <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 16, color: theme.flagInk }}>

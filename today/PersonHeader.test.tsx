@@ -7,7 +7,7 @@ import { PersonHeader } from './PersonHeader';
 import type { PersonHeaderProps } from './PersonHeader';
 
 jest.mock('../platform/alert', () => ({ alerts: jest.requireActual('../platform/alert.memory').memoryAlerts() }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../ui/iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

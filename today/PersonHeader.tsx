@@ -1,6 +1,5 @@
 // The top of every Today page: the person's face and name, one line about them, and the round buttons
 // that switch to someone else, open the family and, with a menu, offer more.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { age } from '../core';
@@ -11,7 +10,7 @@ import { ppLabel } from '../pregnancy';
 import { alerts } from '../platform';
 import { AgeGuideLink } from './AgeGuide';
 import { useTick } from './useTick';
-import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme, Text } from '../ui';
+import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme, Text, Icon } from '../ui';
 
 export interface MenuItem {
   label: string;
@@ -65,7 +64,7 @@ export function Face({ p, size }: { p: Person; size: number }) {
         justifyContent: 'center',
       }}
     >
-      <MaterialCommunityIcons name={mum ? 'heart' : 'human-pregnant'} size={size * (mum ? 0.5 : 0.6)} color="#FFFFFF" />
+      <Icon name={mum ? 'heart' : 'human-pregnant'} size={size * (mum ? 0.5 : 0.6)} color="#FFFFFF" />
     </View>
   );
 }
@@ -138,7 +137,7 @@ export function PersonHeader(props: PersonHeaderProps) {
               justifyContent: 'center',
             }}
           >
-            <MaterialCommunityIcons name={right === 'Me' ? 'account' : 'account-group'} size={18} color={theme.fg} />
+            <Icon name={right === 'Me' ? 'account' : 'account-group'} size={18} color={theme.fg} />
           </View>
         )}
       </Round>
@@ -155,7 +154,7 @@ export function PersonHeader(props: PersonHeaderProps) {
               justifyContent: 'center',
             }}
           >
-            <MaterialCommunityIcons name="dots-horizontal" size={18} color={theme.fg} />
+            <Icon name="dots-horizontal" size={18} color={theme.fg} />
           </View>
         </Round>
       ) : null}

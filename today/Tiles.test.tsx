@@ -5,7 +5,7 @@ import { inStore } from '../tests/inStore';
 import { PICK_DELAY, TileSheet, Tiles } from './Tiles';
 import type { TileButtonItem, TileItem } from './Tiles';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../ui/iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,5 +1,5 @@
 // A sheet in which a parent edits one of the family's own lists of quick-add buttons.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicon from './ionSet';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -52,7 +52,7 @@ function RowButton({
         opacity: disabled ? 0.3 : pressed ? 0.6 : 1,
       })}
     >
-      <Ionicons name={icon} size={20} color={colour} />
+      <Ionicon name={icon} size={20} color={colour} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import type { Profile } from '../core';
 import { inStore } from '../tests/inStore';
 import { EditorKitPage } from './EditorKitPage';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

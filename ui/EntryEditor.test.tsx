@@ -8,7 +8,7 @@ import { EntryEditor } from './EntryEditor';
 import { ForChips } from './editorParts';
 import type { EntryEditorProps } from './EntryEditor';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -4,12 +4,12 @@ import { KitPage, kitTheme } from './KitPage';
 import { dark, light, night } from './theme';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }) }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
 });
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('./iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

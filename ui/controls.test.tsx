@@ -5,7 +5,7 @@ import { BackRow, Btn, btnColours, Chip, Field, Segmented } from './controls';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, { testID: 'icon' }, name) };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicon from './ionSet';
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
@@ -241,7 +241,7 @@ export function BackRow({ name }: { name?: string }) {
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <Ionicons name="chevron-back" size={22} color={theme.primaryText} />
+      <Ionicon name="chevron-back" size={22} color={theme.primaryText} />
       {name ? (
         <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 16, color: theme.primaryText }}>
           {name}

@@ -6,7 +6,7 @@ import { EXTRA_ICON, KIND_ICON, kindIcon, KindIcon } from './icons';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('./iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return {
@@ -16,9 +16,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   };
 });
 
-const GLYPHS: Record<string, number> = jest.requireActual(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-);
+const GLYPHS: Record<string, number> = jest.requireActual('./data/iconGlyphs.json');
 
 describe('kindIcon', () => {
   it.each([

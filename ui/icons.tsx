@@ -1,21 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { View } from 'react-native';
 import { EXTRA_ICON } from './data/extraIcons';
+import type { IconName } from './data/iconNames';
 import { KIND_ICON } from './data/kindIcons';
+import Icon from './iconSet';
 import { HIDDEN } from './marks';
 import { inkOf, kindInk, tint } from './theme';
 import { useTheme } from './ThemeContext';
 
 export { EXTRA_ICON, KIND_ICON };
 
-type PictogramName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const FALLBACK = 'circle-small';
+const FALLBACK: IconName = 'circle-small';
 const OWN = Object.prototype.hasOwnProperty;
 
 /** The pictogram of a kind or care topic; anything unknown gets a small dot. */
-export function kindIcon(kind?: string | null): string {
+export function kindIcon(kind?: string | null): IconName {
   const key = kind ?? '';
   if (OWN.call(KIND_ICON, key)) return KIND_ICON[key];
   if (OWN.call(EXTRA_ICON, key)) return EXTRA_ICON[key];
@@ -37,11 +36,7 @@ export function KindIcon({ kind, colour, size = 34, solid }: { kind?: string | n
         justifyContent: 'center',
       }}
     >
-      <MaterialCommunityIcons
-        name={kindIcon(kind) as PictogramName}
-        size={Math.round(size * 0.56)}
-        color={solid ? '#FFFFFF' : inkOf(colour, theme)}
-      />
+      <Icon name={kindIcon(kind)} size={Math.round(size * 0.56)} color={solid ? '#FFFFFF' : inkOf(colour, theme)} />
     </View>
   );
 }
@@ -50,7 +45,7 @@ export function KindIcon({ kind, colour, size = 34, solid }: { kind?: string | n
 export function Pictogram({ kind, colour, size = 22 }: { kind?: string | null; colour: string; size?: number }) {
   return (
     <View {...HIDDEN}>
-      <MaterialCommunityIcons name={kindIcon(kind) as PictogramName} size={size} color={colour} />
+      <Icon name={kindIcon(kind)} size={size} color={colour} />
     </View>
   );
 }

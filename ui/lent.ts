@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { borrowed } from '../core';
 import type { ChangeSet, Child, Draft, Entry } from '../core';
+import type { IconName } from './data/iconNames';
 
 /** A plan the editor asks the calendar's sheet to open with. */
 export interface PlanRequest {
@@ -54,7 +55,7 @@ export interface Lent {
   TAG_IDS: readonly string[];
   // family
   badge(size: number): { d: number; font: number };
-  isIcon(value: unknown): value is string;
+  isIcon(value: unknown): value is IconName;
   noteAbout(entry: Pick<Entry, 'id' | 'childId'>, text: string, at: number): Draft & { about: string };
   endedLine(entry: Pick<Entry, 'endedName' | 'kind'>): string | null;
   changedLine(entry: Pick<Entry, 'changedName' | 'changedAt'>): string | null;

@@ -5,7 +5,7 @@ import { Avatar, Dot, Glyph, initialOf, MicIcon } from './marks';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('./iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return {

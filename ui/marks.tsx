@@ -1,13 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
+import Icon from './iconSet';
 import { Text } from './text';
 import { lent } from './lent';
 import { inkOf, kindInk, tint } from './theme';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
-
-type PictogramName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Props that keep a decorative mark away from screen readers; the control around it speaks. */
 export const HIDDEN = {
@@ -53,7 +51,7 @@ export function Avatar({
       }}
     >
       {animal ? (
-        <MaterialCommunityIcons name={animal as PictogramName} size={size * 0.62} color="#fff" />
+        <Icon name={animal} size={size * 0.62} color="#fff" />
       ) : (
         <Text maxFontSizeMultiplier={1.2} style={{ color: '#fff', fontSize: size * 0.45, fontFamily: FONTS.display }}>
           {letter}

@@ -8,7 +8,7 @@ import { dark, light, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
 // Icons draw their names, so tests can read them and no font loads.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, { testID: 'icon' }, name) };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicon from './ionSet';
 import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './text';
@@ -132,7 +132,7 @@ export function Section({
             </Text>
           ) : null}
         </View>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={theme.primaryText} />
+        <Ionicon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={theme.primaryText} />
       </Pressable>
       {open ? <View style={{ paddingBottom: 10, gap: 12 }}>{children}</View> : null}
     </Card>
@@ -161,7 +161,7 @@ export function Fold({ title, children, open }: { title: string; children?: Reac
         <Text maxFontSizeMultiplier={MAX_SCALE} style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 15, color: theme.primaryText }}>
           {title}
         </Text>
-        <Ionicons name={shown ? 'chevron-up' : 'chevron-down'} size={18} color={theme.primaryText} />
+        <Ionicon name={shown ? 'chevron-up' : 'chevron-down'} size={18} color={theme.primaryText} />
       </Pressable>
       {shown ? <View>{children}</View> : null}
     </View>

@@ -1,7 +1,8 @@
 // The medicine list's pictograms by guide id; an id not here gets the pill.
+import type { IconName } from '../../ui';
 import type { MedId } from './meds';
 
-export const MED_ICONS: Readonly<Partial<Record<MedId, string>>> = {
+export const MED_ICONS: Readonly<Partial<Record<MedId, IconName>>> = {
   paracetamol: 'pill',
   ibuprofen: 'pill',
   ors: 'cup-water',
@@ -11,4 +12,4 @@ export const MED_ICONS: Readonly<Partial<Record<MedId, string>>> = {
   coughcold: 'weather-windy',
 };
 
-export const MED_ICON_ELSE = 'pill';
+export const MED_ICON_ELSE: IconName = 'pill';

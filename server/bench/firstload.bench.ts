@@ -1,5 +1,6 @@
 // The bytes a phone downloads on its first load of the web app before Today draws (the page, the scripts it
-// names and the fonts the app waits for), sent as before (uncompressed) and as gzip and brotli; beside them the
+// names and the fonts the app waits for), sent as before (uncompressed) and as gzip and brotli; the same for a
+// family's Today, on a reload once the family is started in that browser (with its cache dropped); beside them the
 // whole app (every script the build holds, loaded now or later), and what a later load still fetches once the
 // hashed files are kept. Reads the build in WEB_DIR, dist or dist-test.
 
@@ -11,6 +12,9 @@ import { performance } from 'node:perf_hooks';
 import { buildApp } from '../src/app';
 import { openSqlite } from '../src/sqlite';
 import { isHashed } from '../src/web';
+import type { Page } from 'playwright';
+import { morningZone } from '../../e2e/clock';
+import { startAsMum, toTestServer } from '../../e2e/family';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const webDir = [process.env.WEB_DIR, path.join(root, 'dist'), path.join(root, 'dist-test')].find(
@@ -50,11 +54,25 @@ function walk(dir: string): string[] {
 // Today's header buttons: drawn on a fresh phone too, beneath the first-run page.
 const TODAY = '[aria-label="Family settings"], [aria-label="Me"]';
 
+/** The app's own files this page asked for before Today first drew (a later prefetch and the family's data are not counted). */
+async function askedSoFar(tab: Page, base: string): Promise<string[]> {
+  await tab.waitForFunction(() => (window as unknown as { todayAt?: number }).todayAt != null, null, { timeout: 60_000 });
+  const asked = await tab.evaluate(() => {
+    const at = (window as unknown as { todayAt: number }).todayAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < at)
+      .map((r) => r.name);
+  });
+  const own = asked.map((u) => new URL(u)).filter((u) => u.origin === base && !u.pathname.startsWith('/api/'));
+  return [...new Set(['/', ...own.map((u) => u.pathname)])];
+}
+
 /**
- * The app's own files a browser asks for before Today first draws (a file asked for later, as a prefetch
- * after the first draw, is not counted); null without Chromium.
+ * What a browser asks for before Today first draws: on its first visit (the first-run page), and on a reload once
+ * a family is started in it, with nothing kept in its cache; null without Chromium.
  */
-async function askedBeforeToday(base: string): Promise<string[] | null> {
+async function askedBeforeToday(base: string): Promise<{ fresh: string[]; started: string[] } | null> {
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
     (p): p is string => !!p && fs.existsSync(p),
   );
@@ -62,7 +80,12 @@ async function askedBeforeToday(base: string): Promise<string[] | null> {
   const { chromium } = await import('playwright');
   const browser = await chromium.launch({ executablePath });
   try {
-    const tab = await browser.newPage();
+    // Mid-morning on the page's clock, as the walks run, so Today draws the same cards at any hour.
+    const context = await browser.newContext({ baseURL: base, timezoneId: morningZone(new Date()) });
+    await toTestServer(context, base);
+    // tsx names the functions it compiles, the walk's page-side functions too: the page needs the helper.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const tab = await context.newPage();
     // The moment Today is in the page, on the page's own clock, to set against when each file was asked for.
     await tab.addInitScript((selector) => {
       const w = window as unknown as { todayAt?: number };
@@ -73,16 +96,15 @@ async function askedBeforeToday(base: string): Promise<string[] | null> {
         }
       }).observe(document, { childList: true, subtree: true });
     }, TODAY);
-    await tab.goto(base + '/');
-    await tab.waitForFunction(() => (window as unknown as { todayAt?: number }).todayAt != null, null, { timeout: 60_000 });
-    const asked = await tab.evaluate(() => {
-      const at = (window as unknown as { todayAt: number }).todayAt;
-      return performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime < at)
-        .map((r) => new URL(r.name));
-    });
-    return ['/', ...asked.filter((u) => u.origin === base).map((u) => u.pathname)];
+    await tab.goto('/');
+    const fresh = await askedSoFar(tab, base);
+    await startAsMum(tab);
+    // Every file fetched again, as after an update or on a phone that has dropped its cache.
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await tab.reload();
+    const started = await askedSoFar(tab, base);
+    return { fresh, started };
   } finally {
     await browser.close();
   }
@@ -110,7 +132,7 @@ const base = `http://127.0.0.1:${addr.port}`;
 // stands for the first load without one.
 const named = ['/', ...scripts, ...fonts];
 const seen = await askedBeforeToday(base);
-const firstLoad = seen ? [...new Set(seen)] : named;
+const firstLoad = seen?.fresh ?? named;
 const whole = [...new Set([...firstLoad, ...named, ...allScripts])];
 
 const mb = (n: number) => (n / 1_000_000).toFixed(2);
@@ -122,6 +144,11 @@ console.log(
 console.log(`whole app files: ${whole.length} (scripts: ${allScripts.length}, of them named by the page: ${scripts.length})`);
 const big = [...firstLoad].filter((p) => !named.includes(p));
 if (big.length) console.log(`first load also asks for: ${big.map((p) => path.basename(p)).join(', ')}`);
+if (seen) {
+  console.log(`started family's reload files: ${seen.started.length} (started through the first-run page, reloaded with nothing cached)`);
+  const more = seen.started.filter((p) => !firstLoad.includes(p));
+  if (more.length) console.log(`started family's reload also asks for: ${more.map((p) => path.basename(p)).join(', ')}`);
+}
 for (const [name, accept] of [
   ['uncompressed (as before)', ''],
   ['gzip', 'gzip'],
@@ -138,11 +165,15 @@ for (const [name, accept] of [
   let all = 0;
   for (const p of whole) all += (await get(base + p, accept)).bytes;
   console.log(`whole app, ${name}: ${mb(all)} MB`);
+  let reload = 0;
+  for (const p of seen?.started ?? []) reload += (await get(base + p, accept)).bytes;
+  if (seen) console.log(`started family's reload, ${name}: ${mb(reload)} MB`);
   if (accept.includes('br')) {
     let before = 0;
     for (const p of named) before += (await get(base + p, accept)).bytes;
     console.log(`first load before Today draws, brotli: ${kb(total)} KB (goal 450 KB)`);
     console.log(`the page, its scripts and text fonts only, brotli: ${kb(before)} KB`);
+    if (seen) console.log(`started family's reload before Today draws, brotli: ${kb(reload)} KB (goal 450 KB)`);
   }
 }
 

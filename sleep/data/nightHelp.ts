@@ -1,9 +1,9 @@
+import type { IconName } from '../../ui';
 import type { NightSource } from './nightSources';
 
 /** A help card of the nights screen; "{them}" and "{their}" take the child's pronoun. */
 export interface NightHelp {
-  /** A name of the vector icon set the nights screen draws with. */
-  icon: string;
+  icon: IconName;
   title: string;
   text: string;
   src: NightSource;

@@ -9,7 +9,7 @@ import Nights from '../../screens/nights';
 import { StoreProvider, useStore, Text } from '../../ui';
 import { Slot } from 'expo-router';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../../ui/iconSet', () => {
   const { Text: T } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(T, null, name) };

@@ -17,7 +17,7 @@ jest.mock('../../platform/app', () => {
   const real = jest.requireActual('../../platform/app');
   return { ...real, app: { ...real.app, locale: () => mockPhone[0], timeZone: () => mockPhone[1] } };
 });
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../../ui/iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

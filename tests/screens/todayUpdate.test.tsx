@@ -30,7 +30,7 @@ jest.mock('../../platform/http', () => {
 });
 jest.mock('../../platform/kv', () => ({ kv: jest.requireActual('../../platform/kv.memory').memoryKv() }));
 jest.mock('../../platform/opener', () => ({ opener: jest.requireActual('../../platform/opener.memory').memoryOpener() }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../../ui/iconSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

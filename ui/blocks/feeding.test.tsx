@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Entry } from '../../core';
 import { H, NOW, helper, isOn, openEditor, saved } from '../../tests/openEditor';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { MemoryOpener } from '../../platform';
 import { IVY, NOW, isDisabled, isOn, openEditor, saved } from '../../tests/openEditor';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

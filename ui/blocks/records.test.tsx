@@ -4,7 +4,7 @@ import type { MemoryAlerts } from '../../platform';
 import { PICKER_TEST_ID } from '../../platform';
 import { IVY, NOW, at, helper, isDisabled, isOn, kid, openEditor, saved } from '../../tests/openEditor';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../ionSet', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,5 +1,7 @@
+import type { IconName } from './iconNames';
+
 /** Icons read after the kinds' own: the plan kind, care topics and sizes passed in place of a kind. */
-export const EXTRA_ICON: Readonly<Record<string, string>> = {
+export const EXTRA_ICON: Readonly<Record<string, IconName>> = {
   plan: 'calendar-plus',
   tooth: 'tooth-outline',
   moods: 'emoticon-outline',

@@ -1,5 +1,7 @@
+import type { IconName } from './iconNames';
+
 /** Entry kind to its pictogram icon name. */
-export const KIND_ICON: Readonly<Record<string, string>> = {
+export const KIND_ICON: Readonly<Record<string, IconName>> = {
   feed: 'baby-bottle-outline',
   solids: 'food-apple-outline',
   sleep: 'weather-night',

@@ -1,0 +1,11 @@
+// npm run icons: remakes the app's icon fonts and their glyph maps from the lists of icon names it draws.
+import fs from 'node:fs';
+import path from 'node:path';
+import { ICON_SETS, glyphsText, makeIconFont } from './iconFont';
+
+for (const set of ICON_SETS) {
+  const { font, glyphs } = makeIconFont(set);
+  fs.writeFileSync(set.font, font);
+  fs.writeFileSync(set.glyphs, glyphsText(glyphs));
+  console.log(`${path.relative(process.cwd(), set.font)}: ${Object.keys(glyphs).length} icons, ${font.length} bytes`);
+}

@@ -1,0 +1,9 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import GLYPHS from './data/iconGlyphs.json';
+import type { IconName } from './data/iconNames';
+
+// Typed by the list, so a name outside it fails the type check, and a list the map lags behind does too.
+const glyphs: Record<IconName, number> = GLYPHS;
+
+/** The app's pictograms, drawn from its own font of only the glyphs it names (`npm run icons` remakes both). */
+export default createIconSet(glyphs, 'quillaby-icons', require('./data/icons.ttf'));
