@@ -159,6 +159,9 @@ const LONG: readonly (readonly [string, string])[] = [
   ['repeated corrections', 'no, '],
   ['repeated medicines', 'panadol and '],
   ['repeated names', 'wrenna and tobiah and '],
+  ['repeated timed doses', 'panadol at 3 and '],
+  ['repeated corrected doses', 'no, panadol, '],
+  ['repeated fed doses', 'fed panadol 5 '],
 ];
 for (const [name, unit] of LONG) {
   const row = SIZES.map((n) => {

@@ -19,7 +19,7 @@ import { bareDose, mumRx } from './predicates';
 import type { ChatItem } from './read';
 import { joinAnswers } from './patternText';
 import type { SpanFinder } from './spans';
-import { KIN, bornIn, childIn, kidObj, pronounKid } from './whichChild';
+import { KIN, bornIn, childIn, firstNamed, joinedNames, kidObj, namesIn, pronounKid } from './whichChild';
 
 /** What the assembly reads for one piece of a sentence, and the lists it adds to. */
 export interface AssemblyInput {
@@ -359,6 +359,10 @@ interface Built {
   piece: number;
   /** Word tests of the card's phrase, kept for a merged card from the two it joined. */
   words?: PhraseWords;
+  /** The children named in the card's phrase, kept the same way. */
+  names?: readonly boolean[];
+  /** The phrase is nowhere in the clause's text, nor then is any merged phrase that holds it. */
+  absent?: boolean;
 }
 
 interface PhraseWords {
@@ -376,6 +380,17 @@ function wordsOf(card: Built): PhraseWords {
     otherOrKin: OTHER_OR_KIN.test(card.draft.phrase ?? ''),
   };
   return card.words;
+}
+
+function namesOf(card: Built, ctx: HearContext): readonly boolean[] {
+  card.names ??= namesIn(card.draft.phrase ?? '', ctx);
+  return card.names;
+}
+
+function joinedNamesOf(earlier: Built, later: Built, ctx: HearContext): readonly boolean[] | undefined {
+  if (!joinedNames(ctx)) return undefined;
+  const b = namesOf(later, ctx);
+  return namesOf(earlier, ctx).map((named, i) => named || b[i]);
 }
 
 function joinedWords(earlier: Built, later: Built): PhraseWords | undefined {
@@ -603,11 +618,13 @@ function canMerge(earlier: Built, later: Built, input: AssemblyInput, timeIn: (p
   if (aDose !== undefined && bDose !== undefined && (aDose !== bDose || !(aTime && bTime && a.at === b.at))) return false;
   if (aTime && bTime && a.at !== b.at) return false;
   if (wordsOf(later).otherOrKin) return false;
-  const bKid = childIn(bp, input.ctx);
+  const bKid = firstNamed(namesOf(later, input.ctx), input.ctx);
   if (bKid !== undefined && bKid !== a.childId) return false;
   const text = input.clauseText;
   const i = text.indexOf(ap);
-  const j = i >= 0 ? text.indexOf(bp, i + ap.length) : -1;
+  const j = i >= 0 && !later.absent ? text.indexOf(bp, i + ap.length) : -1;
+  // A merged phrase nowhere in the text is looked for once; the ones built on it then are not.
+  if (i >= 0 && j < 0) later.absent ??= text.indexOf(bp) < 0;
   const found = i >= 0 && j >= 0;
   const between = found ? text.slice(i + ap.length, j) : text;
   if (a.childId !== b.childId && !(found && /^[ ,]*$/.test(between))) return false;
@@ -655,7 +672,13 @@ function mergeDoses(built: Built[], input: AssemblyInput): Built[] {
     if (timed.timeAsk) merged.timeAsk = true;
     if (timed.approx) merged.approx = true;
     if (dosed.unitGuess) merged.unitGuess = true;
-    out.splice(i - 1, 2, { draft: merged, piece: earlier.piece, words: joinedWords(earlier, later) });
+    out.splice(i - 1, 2, {
+      draft: merged,
+      piece: earlier.piece,
+      words: joinedWords(earlier, later),
+      names: joinedNamesOf(earlier, later, input.ctx),
+      absent: earlier.absent || later.absent || undefined,
+    });
   }
   return out;
 }

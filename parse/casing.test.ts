@@ -23,4 +23,13 @@ describe('recase', () => {
   ])('%j with %j gives %j', (text, typed, want) => {
     expect(recase(text, typed)).toBe(want);
   });
+
+  it('reads each typed text for its own spellings when one is asked after another', () => {
+    expect([recase('elian', 'Elian'), recase('elian', 'elian'), recase('elian', 'Elian'), recase('elian', 'ELIAN')]).toEqual([
+      'Elian',
+      'elian',
+      'Elian',
+      'ELIAN',
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { HearContext, KidCtx } from './context';
-import { KIDS, bornIn, childSaid, kidObj, kinKid, pronounKid } from './whichChild';
+import { KIDS, bornIn, childIn, childSaid, firstNamed, joinedNames, kidObj, kinKid, namesIn, pronounKid } from './whichChild';
 
 // 2026-12-26 local noon.
 const NOW = new Date(2026, 11, 26, 12).getTime();
@@ -32,6 +32,41 @@ describe('childSaid', () => {
     );
     expect(bornIn('wrenna slept', ctx2)).toBe(true);
     expect(bornIn('bean kicked', ctx2)).toBe(false);
+  });
+});
+
+describe('namesIn', () => {
+  const ctx = at([
+    { id: 'ann', name: 'Ann' },
+    { id: 'anna', name: 'Anna' },
+    { id: 'zoe', name: 'Zoë' },
+    { id: 'nikos', name: 'Νίκος' },
+    { id: 'none', name: '' },
+  ]);
+  const phrases = ['', 'anna had panadol', 'ann', 'gave zoë some', 'ΝΊΚΟΣ', 'νίκοσ had some', 'annabel', 'panadol,', ', zoë', 'an'];
+
+  it('answers a joined phrase as childIn reads it whole', () => {
+    expect(joinedNames(ctx)).toBe(true);
+    for (const x of phrases) {
+      for (const y of phrases) {
+        const a = namesIn(x, ctx);
+        const b = namesIn(y, ctx);
+        expect([
+          x,
+          y,
+          firstNamed(
+            a.map((named, i) => named || b[i]),
+            ctx,
+          ),
+        ]).toEqual([x, y, childIn(`${x}, ${y}`, ctx)]);
+      }
+    }
+  });
+
+  it('is not joined for a name holding a comma, which a join could complete', () => {
+    const odd = at([{ id: 'm', name: 'Mary, Jane' }]);
+    expect(joinedNames(odd)).toBe(false);
+    expect([namesIn('mary', odd), namesIn('jane', odd), childIn('mary, jane', odd)]).toEqual([[false], [false], 'm']);
   });
 });
 

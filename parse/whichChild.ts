@@ -49,16 +49,41 @@ function nameWord(name: string): RegExp {
 export function childIn(text: string, ctx: HearContext): string | undefined {
   const said = lower(text);
   if (said === '') return undefined;
-  for (const kid of kidsOf(ctx)) {
-    const name = typeof kid?.name === 'string' ? kid.name.trim().toLowerCase() : '';
-    if (name === '') continue;
-    // Every name word holds its own letters, so a text without them cannot name this child.
-    if (said.includes(name) && nameWord(name).test(said)) return kid.id;
-  }
+  for (const kid of kidsOf(ctx)) if (namedIn(kid, said)) return kid.id;
   return undefined;
 }
 
+/** The child's name stands whole in the lower-case text. */
+function namedIn(kid: KidCtx, said: string): boolean {
+  const name = typeof kid?.name === 'string' ? kid.name.trim().toLowerCase() : '';
+  // Every name word holds its own letters, so a text without them cannot name this child.
+  return name !== '' && said.includes(name) && nameWord(name).test(said);
+}
+
 export const childSaid = childIn;
+
+/**
+ * Which children's names stand whole in the text, in the children's order, for a text that is asked again
+ * joined to others: `childIn` of "x, y" is the first child named in x or in y (see `joinedNames`).
+ */
+export function namesIn(text: string, ctx: HearContext): readonly boolean[] {
+  const said = lower(text);
+  return kidsOf(ctx).map((kid) => said !== '' && namedIn(kid, said));
+}
+
+/**
+ * Whether `namesIn` of "x, y" is that of x or'd with that of y: no name holds the comma, so none can match
+ * across the join, and the fences at either side of it read the comma and the space as the ends of x and y.
+ */
+export function joinedNames(ctx: HearContext): boolean {
+  return kidsOf(ctx).every((kid) => typeof kid?.name !== 'string' || !kid.name.includes(','));
+}
+
+/** The child `childIn` gives from `namesIn`'s answer. */
+export function firstNamed(named: readonly boolean[], ctx: HearContext): string | undefined {
+  const i = named.indexOf(true);
+  return i < 0 ? undefined : kidsOf(ctx)[i].id;
+}
 
 /** A born child is named. */
 export function bornIn(text: string, ctx: HearContext): boolean {
