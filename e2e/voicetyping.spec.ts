@@ -40,6 +40,18 @@ const THREE = [
   ['nappy', { wet: true, dirty: false }],
 ];
 
+/** Saves the sheet's cards, then after a reload the three entries are kept once each and nothing failed. */
+async function saveAndReload(page: Page, save: string, errors: string[]): Promise<void> {
+  await page.getByRole('button', { name: save, exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await keptText(page, '"dose":"2.5 ml"');
+
+  await page.reload();
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  expect(await kept(page)).toEqual(THREE);
+  expect(errors).toEqual([]);
+}
+
 test('typing on while a card counts down saves it first; Enter sends; a dose keeps its own amount after a reload', async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
@@ -78,14 +90,7 @@ test('typing on while a card counts down saves it first; Enter sends; a dose kee
   await expect(page.getByRole('button', { name: /^Mia: Paracetamol, 2\.5 ml, / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Saving in/ })).toHaveCount(0);
   await look(page, 'dose');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await keptText(page, '"dose":"2.5 ml"');
-
-  await page.reload();
-  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
-  expect(await kept(page)).toEqual(THREE);
-  expect(errors).toEqual([]);
+  await saveAndReload(page, 'Save', errors);
 });
 
 test('a sent sentence changes only with the cursor put in; a run-on gives each activity its own amount; a feed-sized dose is asked about', async ({
@@ -127,12 +132,5 @@ test('a sent sentence changes only with the cursor put in; a run-on gives each a
   await expect(page.getByLabel(/^Nappy · /)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Mia: Paracetamol, 2\.5 ml, / })).toBeVisible();
   await look(page, 'run-on');
-  await page.getByRole('button', { name: 'Save 3', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await keptText(page, '"dose":"2.5 ml"');
-
-  await page.reload();
-  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
-  expect(await kept(page)).toEqual(THREE);
-  expect(errors).toEqual([]);
+  await saveAndReload(page, 'Save 3', errors);
 });
