@@ -77,3 +77,32 @@ test('a shared pane path in the address opens its screen', async ({ page }) => {
   // The care screen then drops a who that names nobody in this family.
   await expect(page).toHaveURL(/\/care\?pane=Growth(&who=abc)?$/);
 });
+
+test('the text faces never hold the first screen back, and swap in once it draws', async ({ page }) => {
+  // Every text face is held on the line until the first screen is up.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  const asked: string[] = [];
+  await page.route(/quicksand.*\.ttf/i, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Quillaby' });
+  await expect(heading).toBeVisible();
+  // Drawn meanwhile in the stand-in face.
+  expect(await page.evaluate(() => document.fonts.check('16px Quicksand_500Medium'))).toBe(false);
+  release();
+  await expect.poll(() => asked.length).toBe(3);
+  const faces = ['Quicksand_500Medium', 'Quicksand_600SemiBold', 'Quicksand_700Bold'];
+  await expect.poll(() => page.evaluate((names) => names.map((n) => document.fonts.check(`16px ${n}`)), faces)).toEqual([true, true, true]);
+  // Every word drawn on the page is in a Quicksand face now.
+  const families = await page.evaluate(() =>
+    Array.from(document.body.querySelectorAll('#root *'))
+      .filter((e) => !e.childElementCount && e.textContent?.trim() && !/icons/.test(getComputedStyle(e).fontFamily))
+      .map((e) => getComputedStyle(e).fontFamily),
+  );
+  expect(families.length).toBeGreaterThan(5);
+  expect(families.filter((f) => !/^"?Quicksand_/.test(f))).toEqual([]);
+});

@@ -248,7 +248,8 @@ export function Shell() {
   usePushListeners(store);
   useCalendar(store, routeFor);
   useUpdateCheck();
-  const fonts = useFonts();
+  // A browser asks for the text faces once the store can draw, so they never hold the first screen back.
+  const fonts = useFonts(store.ready);
   const [practising, setPractising] = useState(false);
 
   const shown = store.ready && fonts !== 'pending';

@@ -1,9 +1,21 @@
+import { Platform } from 'react-native';
 export { CHILD_COLOURS } from '../core';
 
-export const FONTS = {
+/** The names the three Quicksand faces are loaded under. */
+export const FACE_NAMES = {
   display: 'Quicksand_700Bold',
   heading: 'Quicksand_600SemiBold',
   medium: 'Quicksand_500Medium',
+} as const;
+
+// A browser draws before the faces arrive (and keeps drawing if one never does): the system face stands in.
+const STAND_IN = Platform.OS === 'web' ? ', system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' : '';
+
+/** The font family each weight of text is drawn in. */
+export const FONTS = {
+  display: FACE_NAMES.display + STAND_IN,
+  heading: FACE_NAMES.heading + STAND_IN,
+  medium: FACE_NAMES.medium + STAND_IN,
 } as const;
 
 export const TYPE = {
