@@ -65,3 +65,31 @@ test('a saved nappy re-filed as a note from its pill is a note after a reload', 
   await expect(page.getByText('No nappies logged for Wrenna yet.')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('Today draws before the talk bar’s script, which follows it; a script the line drops is asked for again', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(page);
+  // On the reload the scripts after the first one are held, and the first ask for them is dropped.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  let asked = 0;
+  await page.route(/\/_expo\/static\/js\/web\/(?!entry-)[^/]+\.js$/, async (route) => {
+    asked += 1;
+    const first = asked === 1;
+    await held;
+    if (first) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Family settings' })).toBeVisible();
+  const bar = page.getByLabel('Type what happened, or ask').first();
+  await expect(bar).toHaveCount(0);
+  expect(asked).toBe(1);
+  release();
+  await expect(bar).toBeVisible({ timeout: 20_000 });
+  expect(asked).toBe(2);
+  await logWetNappy(page);
+  expect(errors).toEqual([]);
+});

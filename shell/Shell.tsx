@@ -13,10 +13,10 @@ import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
 import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice, Text } from '../ui';
-import { TalkBar, ToastHost, VoiceSheet } from '../voice';
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
 import type { StoreValue } from '../ui';
+import { ToastHost, useTalk } from './talk';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -198,7 +198,7 @@ function useNotificationTaps(open: boolean, store: StoreValue, router: Router): 
 }
 
 /** The voice sheet bound to the store's open request. */
-function Voice() {
+function Voice({ VoiceSheet }: { VoiceSheet: NonNullable<ReturnType<typeof useTalk>>['VoiceSheet'] }) {
   const request = useVoice();
   const { children, profile, members, selected, closeVoice } = useStore();
   const ps = useMemo(() => people(children, profile, mumName(profile, members)), [children, profile, members]);
@@ -257,6 +257,7 @@ export function Shell() {
   const hasProfile = store.profile != null;
   // Links wait for the screens too: a move the router cannot make would lose them.
   const navReady = useNavReady(shown);
+  const talk = useTalk(shown);
   const open = store.ready && hasProfile && !practising && navReady;
   useDismissOnProfile(store, router);
   // Before the drain: the browser's own address is where the app starts, a waiting link goes on from it.
@@ -289,7 +290,7 @@ export function Shell() {
             ))}
           </Stack>
         </CoverContext.Provider>
-        <TalkBar />
+        {talk ? <talk.TalkBar /> : null}
       </View>
       {covered ? (
         <>
@@ -297,7 +298,7 @@ export function Shell() {
           <ToastHost />
         </>
       ) : null}
-      <Voice />
+      {talk ? <Voice VoiceSheet={talk.VoiceSheet} /> : null}
       <Launch firstRun={!hasProfile} />
     </View>
   );

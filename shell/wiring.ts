@@ -18,7 +18,7 @@ import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
-import { ToastHost } from '../voice';
+import { ToastHost } from './talk';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
 export const FEATURE_RULES: Neighbours = {

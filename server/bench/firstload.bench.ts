@@ -1,8 +1,9 @@
-// The bytes a phone downloads on its first load of the web app before Today draws (the page, the scripts it
-// names and the fonts the app waits for), sent as before (uncompressed) and as gzip and brotli; the same for a
-// family's Today, on a reload once the family is started in that browser (with its cache dropped); beside them the
-// whole app (every script the build holds, loaded now or later), and what a later load still fetches once the
-// hashed files are kept. Reads the build in WEB_DIR, dist or dist-test.
+// The bytes a phone downloads on its first load of the web app before Today draws (the page, the script it
+// names and whatever else the browser asks for before then; the talk script and the text faces come after),
+// sent as before (uncompressed) and as gzip and brotli; the same for a family's Today, on a reload once the
+// family is started in that browser (with its cache dropped); beside them the whole app (every script the build
+// holds, loaded now or later), and what a later load still fetches once the hashed files are kept. Reads the
+// build in WEB_DIR, dist or dist-test.
 
 import fs from 'node:fs';
 import http from 'node:http';
