@@ -104,6 +104,7 @@ export { channel } from './channel';
 export type { Channel } from './channel';
 export { derive } from './derive';
 export type { DeriveMemo } from './derive';
+export { once } from './once';
 export { openedVoice } from './voiceRequest';
 export type { VoiceRequest, VoiceAsk, VoiceCapture } from './voiceRequest';
 export type { Actor, Sectioned } from './actor';

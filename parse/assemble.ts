@@ -1,6 +1,6 @@
 // Pieces to cards: who had it, when, how many, whether the sheet asks; then one dose said twice is
 // made one card.
-import { addDays, startOfDay } from '../core';
+import { addDays, once, startOfDay } from '../core';
 import { readers } from './readers';
 import { clockToMs, findAgo, findClock, onClock, soonClock, timeSaid } from './clock';
 import type { HearContext } from './context';
@@ -231,18 +231,6 @@ interface PhraseFacts {
   child: () => string | undefined;
   theirsEnd: () => boolean;
   pastList: () => boolean;
-}
-
-function once<T>(make: () => T): () => T {
-  let made = false;
-  let value: T;
-  return () => {
-    if (!made) {
-      value = make();
-      made = true;
-    }
-    return value;
-  };
 }
 
 function phraseFacts(input: AssemblyInput): PhraseFacts {

@@ -1,5 +1,6 @@
 // One sentence as the recogniser chain sees it: cleaned once, with the values several rows share.
 import type { Child, Draft } from '../core';
+import { once } from '../core';
 import { anyFlag, flagCtx, redFlags } from '../health';
 import { childIn, detectKind, heard, parse, SAID, wordsToNumbers } from '../parse';
 import type { HearContext } from '../parse';
@@ -68,18 +69,6 @@ export function reCase(piece: string, said: string): string {
   const at = said.toLowerCase().indexOf(piece.toLowerCase());
   const found = at === -1 ? piece : said.slice(at, at + piece.length);
   return found === '' ? found : found[0].toUpperCase() + found.slice(1);
-}
-
-function once<T>(work: () => T): () => T {
-  let done = false;
-  let value: T;
-  return () => {
-    if (!done) {
-      value = work();
-      done = true;
-    }
-    return value;
-  };
 }
 
 /** The sentence with its shared values; null when nothing is left after cleaning. */
