@@ -90,6 +90,13 @@ test('Today draws before the talk bar’s script, which follows it; a script the
   release();
   await expect(bar).toBeVisible({ timeout: 20_000 });
   expect(asked).toBe(2);
-  await logWetNappy(page);
+  // The bar that came late takes typing like any other, and what it saves is kept through a reload.
+  await bar.click();
+  await page.keyboard.type('wet nappy');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Saved: Wet nappy')).toBeVisible({ timeout: 10_000 });
+  await page.reload();
+  await expect(bar).toBeVisible({ timeout: 20_000 });
+  await keptText(page, '"kind":"nappy"');
   expect(errors).toEqual([]);
 });
