@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { PushCat, PushChange, PushPrefs, PushSeams } from '../core';
 import { rules } from '../core';
 import { Btn, Card, Chip, Chips, Label, P, useStore } from '../ui';
-import { pushTrouble, savePush, sendTest } from './alerts';
+import { buildTrouble, pushTrouble, savePush, sendTest } from './alerts';
 
 const CHIP: Record<PushCat, string> = { labour: 'Labour mode', message: 'Messages from us', task: 'Tasks', carer: 'Carers' };
 
@@ -68,6 +68,7 @@ export function NotificationsSection({ ask, seams }: { ask?: PushAsk | null; sea
 
   if (!profile?.token || !profile.memberId) return null;
   const mine = catsFor(profile);
+  const standing = buildTrouble(seams);
   const test = async () => {
     if (busy) return;
     setBusy(true);
@@ -124,6 +125,7 @@ export function NotificationsSection({ ask, seams }: { ask?: PushAsk | null; sea
       ) : null}
       <P muted>{pushLine(profile, current)}</P>
       {result ? <P>{result}</P> : null}
+      {standing && standing !== result ? <P>{standing}</P> : null}
       <P muted style={{ fontSize: 13 }}>
         iOS can hide previews until the phone is unlocked (Settings &gt; Notifications &gt; Show Previews). Android can do the same per
         channel.

@@ -8,17 +8,29 @@ type AlertStore = PushStore;
 export const NO_SERVER = "Couldn't reach the family server just now. Quillaby tries again next time it opens.";
 export const NO_PERMISSION =
   'Notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby, then try again.';
+export const NO_PROJECT =
+  "This build of Quillaby can't register for family alerts: it was made without a push project. Everything else works as usual.";
+export const NO_ADDRESS = "The push service didn't give this phone an address for alerts just now. Check the connection, then try again.";
 export const TEST_SENT = 'Sent. It should arrive in a few seconds.';
 export const TEST_UNREGISTERED = "This phone isn't registered for alerts yet. Turn alerts off and on again, then send a test.";
 export const TEST_TOO_MANY = "That's a few tests already. Try again in an hour.";
 
-/** Why a turn-on failed, after one look at the permission. */
+/** What stops this build from registering at all, or "". */
+export function buildTrouble(seams?: PushSeams): string {
+  return (seams?.notifications ?? notifications).pushTrouble() === 'noProject' ? NO_PROJECT : '';
+}
+
+/** Why a turn-on failed: the permission, then the push address, then the server. */
 export async function pushTrouble(seams?: PushSeams): Promise<string> {
+  const phone = seams?.notifications ?? notifications;
   try {
-    return (await (seams?.notifications ?? notifications).permission()).granted ? NO_SERVER : NO_PERMISSION;
+    if (!(await phone.permission()).granted) return NO_PERMISSION;
   } catch {
     return NO_PERMISSION;
   }
+  const trouble = phone.pushTrouble();
+  if (trouble === 'noProject') return NO_PROJECT;
+  return trouble === 'noAddress' ? NO_ADDRESS : NO_SERVER;
 }
 
 const differ = (a: PushPrefs, b: PushPrefs): boolean =>

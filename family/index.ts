@@ -106,7 +106,19 @@ export { FamilyPage } from './FamilyPage';
 export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
 export { NotificationsSection, PushOffer, OFFER } from './Notifications';
 export type { PushAsk } from './Notifications';
-export { pushTrouble, savePush, sendTest, NO_PERMISSION, NO_SERVER, TEST_SENT, TEST_UNREGISTERED, TEST_TOO_MANY } from './alerts';
+export {
+  buildTrouble,
+  pushTrouble,
+  savePush,
+  sendTest,
+  NO_ADDRESS,
+  NO_PERMISSION,
+  NO_PROJECT,
+  NO_SERVER,
+  TEST_SENT,
+  TEST_UNREGISTERED,
+  TEST_TOO_MANY,
+} from './alerts';
 export { ParentInvite } from './ParentInvite';
 export { Unsent } from './Unsent';
 export { STRAY_KINDS } from './data/strayKinds';

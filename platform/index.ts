@@ -64,7 +64,17 @@ export type { Links } from './links';
 export { shortcuts } from './shortcuts';
 export type { Shortcuts } from './shortcuts';
 export { notifications } from './notifications';
-export type { Notifications, PhoneNotice, PhoneTap, Permission, Channel, Scheduled, Shown, Presentation } from './notifications';
+export type {
+  Notifications,
+  PhoneNotice,
+  PhoneTap,
+  Permission,
+  Channel,
+  Scheduled,
+  Shown,
+  Presentation,
+  PushTrouble,
+} from './notifications';
 export { background } from './background';
 export type { Background, TaskResult } from './background';
 export type { MemoryNotifications, NotificationsOp } from './notifications.memory';

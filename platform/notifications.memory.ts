@@ -1,5 +1,15 @@
 import { faults, type Faults } from './faults';
-import type { Channel, Notifications, Permission, PhoneNotice, PhoneTap, Presentation, Scheduled, Shown } from './notifications';
+import type {
+  Channel,
+  Notifications,
+  Permission,
+  PhoneNotice,
+  PhoneTap,
+  Presentation,
+  PushTrouble,
+  Scheduled,
+  Shown,
+} from './notifications';
 
 export type NotificationsOp =
   | 'lastTap'
@@ -43,6 +53,8 @@ export interface MemoryNotifications extends Notifications, Faults<Notifications
   device: string | null;
   /** The push address changes: every token listener hears it. */
   newToken(token: string): void;
+  /** Whether the build names a push project; without one no push address can be had, as on a phone. */
+  project: boolean;
   /** Set to make each call of the named operation wait until `release` is called. */
   hold: Set<NotificationsOp>;
   release(): void;
@@ -54,6 +66,7 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
   const receivers = new Set<(notice: PhoneNotice) => void>();
   const tokenListeners = new Set<(token: string) => void>();
   let waiting: (() => void)[] = [];
+  let trouble: PushTrouble | null = null;
   const gate = async (op: NotificationsOp): Promise<void> => {
     if (n.hold.has(op)) await new Promise<void>((go) => waiting.push(go));
     sw.check(op);
@@ -141,10 +154,19 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
       for (const l of [...receivers]) l(notice);
     },
     device: null,
+    project: true,
     async pushToken() {
-      await gate('pushToken');
+      if (!n.project) throw new Error('This build names no push project.');
+      try {
+        await gate('pushToken');
+      } catch (error) {
+        trouble = 'noAddress';
+        throw error;
+      }
+      trouble = null;
       return n.device;
     },
+    pushTrouble: () => (n.project ? trouble : 'noProject'),
     onPushToken(listener) {
       tokenListeners.add(listener);
       return { remove: () => void tokenListeners.delete(listener) };

@@ -1,28 +1,41 @@
 const mockListeners: ((r: unknown) => void)[] = [];
 let mockLast: unknown = null;
 const mockDefined: Record<string, (body: { data: unknown }) => Promise<unknown>> = {};
+function mockBuilt(): Built {
+  return { expoConfig: { extra: { eas: { projectId: 'f3b1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d' } } } };
+}
 
-jest.mock('expo-notifications', () => ({
-  BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
-  getLastNotificationResponse: () => mockLast,
-  clearLastNotificationResponse: () => {
-    mockLast = null;
-  },
-  addNotificationResponseReceivedListener: (fn: (r: unknown) => void) => {
-    mockListeners.push(fn);
-    return { remove: () => mockListeners.splice(mockListeners.indexOf(fn), 1) };
-  },
-  registerTaskAsync: jest.fn(async () => {}),
-  AndroidImportance: { HIGH: 4 },
-  SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date' },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  getPresentedNotificationsAsync: jest.fn(async () => [
-    { date: 1_766_000_000, request: { identifier: 'rem:a', content: {}, trigger: null } },
-    { date: 1_766_000_000_000, request: { identifier: 'rem:b', content: {}, trigger: null } },
-  ]),
-  setNotificationHandler: jest.fn(),
-}));
+// The build's configuration over expo-constants' own stand-in, which the rest of Expo reads too.
+function mockConstants(built: Built) {
+  const real = jest.requireActual<{ default: object }>('expo-constants').default;
+  return { __esModule: true, default: { ...real, easConfig: built.easConfig ?? null, expoConfig: { ...built.expoConfig } } };
+}
+jest.mock('expo-constants', () => mockConstants(mockBuilt()));
+jest.mock('expo-notifications', () =>
+  Object.assign(
+    (require('./notifications.standin') as typeof import('./notifications.standin')).phoneNotifications(
+      () => jest.requireMock<{ default: Built }>('expo-constants').default,
+    ),
+    {
+      BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
+      getLastNotificationResponse: () => mockLast,
+      clearLastNotificationResponse: () => {
+        mockLast = null;
+      },
+      addNotificationResponseReceivedListener: (fn: (r: unknown) => void) => {
+        mockListeners.push(fn);
+        return { remove: () => mockListeners.splice(mockListeners.indexOf(fn), 1) };
+      },
+      registerTaskAsync: jest.fn(async () => {}),
+      scheduleNotificationAsync: jest.fn(async () => 'id'),
+      getPresentedNotificationsAsync: jest.fn(async () => [
+        { date: 1_766_000_000, request: { identifier: 'rem:a', content: {}, trigger: null } },
+        { date: 1_766_000_000_000, request: { identifier: 'rem:b', content: {}, trigger: null } },
+      ]),
+      setNotificationHandler: jest.fn(),
+    },
+  ),
+);
 jest.mock('expo-task-manager', () => ({
   defineTask: (name: string, fn: (body: { data: unknown }) => Promise<unknown>) => {
     mockDefined[name] = fn;
@@ -31,7 +44,10 @@ jest.mock('expo-task-manager', () => ({
 
 import * as Phone from 'expo-notifications';
 import { background } from './background.native';
+import type { Built, PhoneNotifications } from './notifications.standin';
 import { notifications } from './notifications.native';
+
+const phone = Phone as unknown as PhoneNotifications;
 
 const response = {
   actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
@@ -81,13 +97,21 @@ describe('phone background task', () => {
 describe('phone scheduling', () => {
   it('sets the silent night channel without sound or vibration', async () => {
     await notifications.setChannel({ id: 'night', name: 'Reminders at night (silent)', sound: false, vibrate: false });
-    expect(Phone.setNotificationChannelAsync).toHaveBeenCalledWith('night', {
+    expect(phone.channels.get('night')).toEqual({
       name: 'Reminders at night (silent)',
-      importance: 4,
+      importance: 6,
       sound: null,
       enableVibrate: false,
       vibrationPattern: [0],
     });
+  });
+
+  it.each([
+    ['an urgent channel rings at the most importance', true, 7],
+    ['any other at high importance', false, 6],
+  ])('%s', async (_, urgent, importance) => {
+    await notifications.setChannel({ id: 'c', name: 'C', sound: true, vibrate: true, urgent });
+    expect(phone.channels.get('c')).toEqual({ name: 'C', importance, sound: 'default', enableVibrate: true });
   });
 
   it.each([
@@ -132,5 +156,48 @@ describe('phone scheduling', () => {
       shouldPlaySound: false,
       shouldSetBadge: false,
     });
+  });
+});
+
+describe('phone push address', () => {
+  // The seam reads the build once, when loaded; each case loads it afresh over its own build and module.
+  function fresh(built: Built) {
+    jest.resetModules();
+    jest.doMock('expo-constants', () => mockConstants(built));
+    const seam = (require('./notifications.native') as typeof import('./notifications.native')).notifications;
+    return { seam, module: jest.requireMock<PhoneNotifications>('expo-notifications') };
+  }
+
+  it.each([
+    ['the app config', { expoConfig: { extra: { eas: { projectId: 'f3b1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d' } } } }],
+    ['an EAS build', { easConfig: { projectId: 'f3b1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d' }, expoConfig: {} }],
+  ])('asks with the project the build names in %s', async (_, built) => {
+    const { seam, module } = fresh(built);
+    await expect(seam.pushToken()).resolves.toBe('ExponentPushToken[f3b1c2d4]');
+    expect(module.projects).toEqual(['f3b1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d']);
+    expect(seam.pushTrouble()).toBeNull();
+  });
+
+  it('a build without a project says so, and no address is asked for', async () => {
+    const { seam, module } = fresh({ expoConfig: { extra: {} } });
+    expect(seam.pushTrouble()).toBe('noProject');
+    await expect(seam.pushToken()).rejects.toThrow('This build names no push project.');
+    expect(module.projects).toEqual([]);
+    expect(seam.pushTrouble()).toBe('noProject');
+  });
+
+  it('a push service that does not answer is told, until an address comes', async () => {
+    const { seam, module } = fresh(mockBuilt());
+    module.online = false;
+    await expect(seam.pushToken()).rejects.toMatchObject({ code: 'ERR_NOTIFICATIONS_NETWORK_ERROR' });
+    expect(seam.pushTrouble()).toBe('noAddress');
+    module.online = true;
+    const heard: string[] = [];
+    const sub = seam.onPushToken((token) => heard.push(token));
+    module.newDeviceToken('fcm-1');
+    await new Promise((done) => setTimeout(done, 0));
+    sub.remove();
+    expect(heard).toEqual(['ExponentPushToken[f3b1c2d4]']);
+    expect(seam.pushTrouble()).toBeNull();
   });
 });

@@ -1,6 +1,31 @@
 // The phone's notifications, on expo-notifications.
+import Constants from 'expo-constants';
 import * as Phone from 'expo-notifications';
-import type { Notifications, PhoneNotice, PhoneTap, Scheduled } from './notifications';
+import type { Notifications, PhoneNotice, PhoneTap, PushTrouble, Scheduled } from './notifications';
+
+type Built = { easConfig?: { projectId?: unknown } | null; expoConfig?: { extra?: { eas?: { projectId?: unknown } } } | null };
+
+/** The Expo project the build names for push addresses (app.config.ts), or null: Expo's push service needs it. */
+export function pushProjectOf(built: Built): string | null {
+  const id = built.easConfig?.projectId ?? built.expoConfig?.extra?.eas?.projectId;
+  return typeof id === 'string' && id.trim() !== '' ? id.trim() : null;
+}
+
+const PROJECT = pushProjectOf(Constants);
+let trouble: PushTrouble | null = PROJECT ? null : 'noProject';
+
+/** The Expo push address, asked for with the build's project; what went wrong is kept for the Notifications screen. */
+async function expoToken(): Promise<string> {
+  if (!PROJECT) throw new Error('This build names no push project.');
+  try {
+    const token = (await Phone.getExpoPushTokenAsync({ projectId: PROJECT })).data;
+    trouble = null;
+    return token;
+  } catch (error) {
+    trouble = 'noAddress';
+    throw error;
+  }
+}
 
 // The module's response carries more than the app reads; keep only the fields of our seam.
 function noticeOf(notification: Phone.Notification): PhoneNotice {
@@ -89,14 +114,12 @@ export const notifications: Notifications = {
     return { remove: () => sub.remove() };
   },
   // The family server sends through Expo's push service, which knows phones by their Expo push token.
-  pushToken: async () => (await Phone.getExpoPushTokenAsync()).data,
+  pushToken: expoToken,
   onPushToken: (listener) => {
     const sub = Phone.addPushTokenListener(() => {
-      Phone.getExpoPushTokenAsync().then(
-        (t) => listener(t.data),
-        () => {},
-      );
+      expoToken().then(listener, () => {});
     });
     return { remove: () => sub.remove() };
   },
+  pushTrouble: () => trouble,
 };

@@ -55,7 +55,12 @@ export interface Notifications {
   pushToken(): Promise<string | null>;
   /** Calls the listener with the new address whenever the phone's push address changes. */
   onPushToken(listener: (token: string) => void): { remove: () => void };
+  /** Why the phone has no push address: the build names no push project, or the last ask for one failed; null otherwise. */
+  pushTrouble(): PushTrouble | null;
 }
+
+/** "noProject": the build was made without a push project; "noAddress": the push service gave no address. */
+export type PushTrouble = 'noProject' | 'noAddress';
 
 /** An Android channel: a name, high importance (or the most, for what cannot wait), with or without sound and vibration. */
 export interface Channel {
@@ -124,4 +129,5 @@ export const notifications: Notifications = {
   onReceive: () => ({ remove: () => {} }),
   pushToken: async () => null,
   onPushToken: () => ({ remove: () => {} }),
+  pushTrouble: () => null,
 };

@@ -1,6 +1,8 @@
 // The phone's photos on stand-ins of the image picker, document picker, image manipulator and media library:
 // what each step asks of its module, the permission asked first, and what a refusal or a missing module gives.
 import { File, Paths } from 'expo-file-system';
+import { phoneCopies } from './fileSystem.standin';
+import type { PhoneLibrary } from './mediaLibrary.standin';
 import { photos } from './photos';
 
 const mockPhone = {
@@ -16,7 +18,6 @@ const mockPhone = {
     assets: { uri: string; name: string; mimeType?: string; size?: number }[] | null;
   },
   savedUri: '',
-  assetFails: false,
 };
 const mockSeen = (...call: unknown[]) => mockPhone.calls.push(call);
 const mockExists = (uri: string): boolean =>
@@ -42,14 +43,16 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   };
 });
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: async (writeOnly: boolean) => (mockSeen('library permission', writeOnly), { granted: mockPhone.library }),
-  createAssetAsync: async (uri: string) => {
-    mockSeen('asset', uri, mockExists(uri));
-    if (mockPhone.assetFails) throw new Error('disk full');
-    return { id: 'a1' };
-  },
-}));
+jest.mock('expo-media-library/legacy', () => {
+  const library = (require('./mediaLibrary.standin') as typeof import('./mediaLibrary.standin')).phoneLibrary();
+  const { requestPermissionsAsync, saveToLibraryAsync, createAssetAsync } = library;
+  return Object.assign(library, {
+    requestPermissionsAsync: (writeOnly?: boolean) => (mockSeen('library permission', writeOnly), requestPermissionsAsync(writeOnly)),
+    saveToLibraryAsync: (uri: string) => (mockSeen('save', uri, mockExists(uri)), saveToLibraryAsync(uri)),
+    createAssetAsync: (uri: string) => (mockSeen('asset', uri, mockExists(uri)), createAssetAsync(uri)),
+  });
+});
+const library = jest.requireMock<PhoneLibrary>('expo-media-library/legacy');
 
 function cached(name: string, body: string): string {
   const file = new File(Paths.cache, name);
@@ -59,8 +62,13 @@ function cached(name: string, body: string): string {
   return file.uri;
 }
 
+const copies = phoneCopies();
+afterAll(() => copies.restore());
+
 beforeEach(() => {
-  Object.assign(mockPhone, { camera: true, library: true, calls: [], assetFails: false });
+  Object.assign(mockPhone, { camera: true, calls: [] });
+  Object.assign(library, { allows: true, access: 'none', fails: null });
+  library.photos.length = 0;
   mockPhone.picked = { canceled: false, assets: [{ uri: 'file:///picked.jpg', width: 4000, height: 3000 }] };
 });
 
@@ -117,28 +125,55 @@ describe('phone photos', () => {
     await expect(photos.choosePdf()).resolves.toBeNull();
   });
 
-  it('saves to the library under "photo-<fileId>.jpg" after asking to add photos, and leaves no copy behind', async () => {
+  it('saves to the library under "photo-<fileId>.jpg" once the copy is whole, with add-only access, and leaves no copy behind', async () => {
     const uri = cached('f1', 'jpeg bytes');
     await expect(photos.save(uri, 'mq1abc2def3ghi')).resolves.toBe('saved');
     const copy = new File(Paths.cache, 'photo-mq1abc2def3ghi.jpg');
     expect(mockPhone.calls).toEqual([
       ['library permission', true],
-      ['asset', copy.uri, true],
+      ['save', copy.uri, true],
     ]);
+    expect(library.access).toBe('addOnly');
+    expect(library.photos).toEqual(['jpeg bytes']);
     expect(copy.exists).toBe(false);
   });
 
+  it('a refused save keeps nothing, and the next save keeps one photo', async () => {
+    const uri = cached('f3', 'jpeg bytes');
+    library.allows = false;
+    await expect(photos.save(uri, 'mq1abc2def3ghi')).resolves.toBe('denied');
+    library.allows = true;
+    await expect(photos.save(uri, 'mq1abc2def3ghi')).resolves.toBe('saved');
+    expect(library.photos).toEqual(['jpeg bytes']);
+  });
+
   it.each([
-    ['the library is refused', { library: false }, 'mq1abc2def3ghi', 'denied', [['library permission', true]]],
+    ['the library is refused', { allows: false }, 'mq1abc2def3ghi', 'denied', [['library permission', true]]],
     ['the file id is not the app’s own', {}, '../secret', 'failed', [['library permission', true]]],
-    ['the library cannot take it', { assetFails: true }, 'mq1abc2def3ghi', 'failed', 'asset'],
+    ['the library cannot take it', { fails: new Error('disk full') }, 'mq1abc2def3ghi', 'failed', 'save'],
   ] as const)('saving gives a plain answer when %s', async (_, phone, fileId, result, calls) => {
-    Object.assign(mockPhone, phone);
+    Object.assign(library, phone);
     const uri = cached('f2', 'jpeg bytes');
     await expect(photos.save(uri, fileId)).resolves.toBe(result);
-    if (calls === 'asset') expect(mockPhone.calls.map((c) => c[0])).toEqual(['library permission', 'asset']);
+    if (calls === 'save') expect(mockPhone.calls.map((c) => c[0])).toEqual(['library permission', 'save']);
     else expect(mockPhone.calls).toEqual(calls);
+    expect(library.photos).toEqual([]);
     expect(new File(Paths.cache, `photo-${fileId}.jpg`).exists).toBe(false);
+  });
+
+  it('a copy that fails is a plain "failed", never an unhandled rejection, and the library is not asked', async () => {
+    const gone = new File(Paths.cache, 'gone.jpg');
+    if (gone.exists) gone.delete();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(photos.save(gone.uri, 'mq1abc2def3ghi')).resolves.toBe('failed');
+      await new Promise((done) => setTimeout(done, 10));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(mockPhone.calls.map((c) => c[0])).toEqual(['library permission']);
   });
 
   it('says in one sentence that photos cannot be picked when the picker is missing, and saving is refused', async () => {

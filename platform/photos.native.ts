@@ -38,10 +38,9 @@ interface ManipulatorModule {
   ImageManipulator: { manipulate(uri: string): Context };
   SaveFormat: { JPEG: string };
 }
-interface LibraryModule {
-  requestPermissionsAsync(writeOnly?: boolean): Promise<{ granted: boolean }>;
-  createAssetAsync(uri: string): Promise<unknown>;
-}
+// Saving only adds a photo: `saveToLibraryAsync` needs no more than add-only access, where `createAssetAsync`
+// reads the new asset back and so needs full access on iOS (it would reject after saving, and a retry saves twice).
+type LibraryModule = Pick<typeof import('expo-media-library/legacy'), 'requestPermissionsAsync' | 'saveToLibraryAsync'>;
 
 function load<T>(name: 'picker' | 'doc' | 'manipulator' | 'library'): T {
   // Plain requires inside the try, so that the bundler treats each module as optional.
@@ -95,8 +94,9 @@ export const photos: Photos = {
     const copy = new File(Paths.cache, `photo-${fileId}.jpg`);
     try {
       drop(copy);
-      new File(uri).copy(copy);
-      await library.createAssetAsync(copy.uri);
+      // The copy runs on the phone's own queue: the library may read it only once it has finished.
+      await new File(uri).copy(copy);
+      await library.saveToLibraryAsync(copy.uri);
     } catch {
       try {
         drop(copy);

@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Member, Profile } from '../../core';
-import { NO_PERMISSION, NotificationsSection, OFFER, PushOffer, TEST_TOO_MANY, TEST_UNREGISTERED } from '../../family';
+import {
+  NO_ADDRESS,
+  NO_PERMISSION,
+  NO_PROJECT,
+  NO_SERVER,
+  NotificationsSection,
+  OFFER,
+  PushOffer,
+  TEST_TOO_MANY,
+  TEST_UNREGISTERED,
+} from '../../family';
 import { memoryNotifications, memoryPlatform } from '../../platform';
 import { inStore } from '../inStore';
 
@@ -83,6 +93,28 @@ describe('family alert settings', () => {
     await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
     await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
     await waitFor(() => expect(screen.getByText(NO_PERMISSION)).toBeTruthy());
+  });
+
+  it.each([
+    ['a build without a push project', (p: ReturnType<typeof phone>) => void (p.notifications.project = false), NO_PROJECT],
+    ['a push service that gives no address', (p: ReturnType<typeof phone>) => p.notifications.fail('pushToken'), NO_ADDRESS],
+    ['a server that does not answer', (p: ReturnType<typeof phone>) => p.platform.http.serve(() => ({ status: 503, json: {} })), NO_SERVER],
+  ])('turning alerts on with %s says why they cannot come', async (_, fault, text) => {
+    const p = phone();
+    fault(p);
+    await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.getAllByText(text)).toHaveLength(1);
+  });
+
+  it('a build without a push project says so before alerts are turned on, and only then', async () => {
+    const p = phone();
+    await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    expect(screen.queryByText(NO_PROJECT)).toBeNull();
+    p.notifications.project = false;
+    await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    expect(screen.getByText(NO_PROJECT)).toBeTruthy();
   });
 
   it.each([
