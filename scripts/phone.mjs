@@ -52,25 +52,106 @@ function stringsOf(xml) {
   return out;
 }
 
-/** The top-level keys of a plist dict with their string values, and the shortcut items. */
-function plistOf(xml) {
-  const texts = new Map();
-  for (const m of xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) texts.set(m[1], unXml(m[2]));
-  const items = [];
-  const list = /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(xml)?.[1] ?? '';
-  for (const dict of list.split(/<\/dict>\s*<\/dict>|<dict>\s*<key>UIApplicationShortcutItemTitle/).slice(1)) {
-    const one = `<key>UIApplicationShortcutItemTitle${dict}`;
-    const read = (key) => {
-      const m = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(one);
-      return m ? unXml(m[1]) : null;
-    };
-    items.push({ id: read('UIApplicationShortcutItemType'), title: read('UIApplicationShortcutItemTitle'), link: read('href') });
-  }
-  return { texts, items };
+/** A property list's values: dicts as objects, arrays, strings, numbers and booleans. */
+export function readPlist(xml) {
+  const tokens = [...String(xml).matchAll(/<(\/?)(dict|array|key|string|integer|real|true|false|date|data)(\s*\/)?>([^<]*)/g)];
+  let at = 0;
+  const value = () => {
+    const [, close, tag, empty, text] = tokens[at++] ?? [];
+    if (close || !tag) throw new Error('Info.plist cannot be read.');
+    if (tag === 'true' || tag === 'false') {
+      if (!empty) at++;
+      return tag === 'true';
+    }
+    if (tag === 'dict' || tag === 'array') {
+      const out = tag === 'dict' ? {} : [];
+      if (empty) return out;
+      while (!(tokens[at]?.[1] && tokens[at]?.[2] === tag)) {
+        if (tag === 'dict') {
+          const key = unXml(tokens[at++][4]);
+          at++;
+          out[key] = value();
+        } else out.push(value());
+      }
+      at++;
+      return out;
+    }
+    if (!empty) at++;
+    const raw = empty ? '' : unXml(text);
+    return tag === 'integer' || tag === 'real' ? Number(raw) : raw;
+  };
+  const start = tokens.findIndex((t) => t[2] === 'dict' && !t[1]);
+  if (start < 0) return {};
+  at = start;
+  return value();
 }
 
-/** Everything the generated projects lack of `WANTED`, in words; empty when all is there. */
-export function nativeProblems({ manifest, shortcutsXml, stringsXml, infoPlist, appTexts }, wanted = WANTED) {
+/** The plist's texts, its background modes and its shortcut items. */
+function plistOf(xml) {
+  const plist = readPlist(xml);
+  const texts = new Map(Object.entries(plist).filter(([, v]) => typeof v === 'string'));
+  const items = (Array.isArray(plist.UIApplicationShortcutItems) ? plist.UIApplicationShortcutItems : []).map((item) => ({
+    id: item.UIApplicationShortcutItemType ?? null,
+    title: item.UIApplicationShortcutItemTitle ?? null,
+    link: item.UIApplicationShortcutItemUserInfo?.href ?? null,
+    icon:
+      item.UIApplicationShortcutItemIconSymbolName ||
+      item.UIApplicationShortcutItemIconType ||
+      item.UIApplicationShortcutItemIconFile ||
+      null,
+  }));
+  const modes = Array.isArray(plist.UIBackgroundModes) ? plist.UIBackgroundModes : [];
+  return { texts, items, modes };
+}
+
+/** An Android colour ("#RGB", "#RRGGBB", "#AARRGGBB") as [r, g, b, alpha], or null. */
+function colourOf(text) {
+  const hex = /^#([0-9a-f]{3,8})$/i.exec(String(text ?? '').trim())?.[1];
+  if (!hex || ![3, 6, 8].includes(hex.length)) return null;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [a, rgb] = full.length === 8 ? [parseInt(full.slice(0, 2), 16) / 255, full.slice(2)] : [1, full];
+  return [0, 2, 4].map((i) => parseInt(rgb.slice(i, i + 2), 16)).concat(a);
+}
+const luminance = ([r, g, b]) => {
+  const lin = (c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a, b) => {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+};
+const fillsOf = (xml) => [...String(xml ?? '').matchAll(/android:fillColor="([^"]*)"/g)].map((m) => colourOf(m[1]));
+const drawableName = (ref) => /^@drawable\/([a-z0-9_]+)$/.exec(ref ?? '')?.[1] ?? null;
+
+/**
+ * Why a shortcut's icon would not read on a light or a dark launcher, which draw it as it is: it needs an opaque
+ * backing of its own and a glyph that stands out from it (3:1), in the plain drawable and in any adaptive one.
+ */
+function iconProblem(ref, drawables) {
+  const name = drawableName(ref);
+  if (!name) return 'has no icon';
+  const plain = drawables.get(`drawable/${name}.xml`);
+  if (!plain) return `names ${ref}, which is not in the project`;
+  const readable = (back, glyphs) =>
+    !!back && back[3] === 1 && glyphs.length > 0 && glyphs.every((g) => g && g[3] === 1 && contrast(back, g) >= 3);
+  const [back, ...glyphs] = fillsOf(plain);
+  if (!readable(back, glyphs)) return `draws ${ref} with no opaque backing that its glyph stands out from`;
+  const adaptive = drawables.get(`drawable-anydpi-v26/${name}.xml`);
+  if (adaptive) {
+    const part = (tag) =>
+      drawables.get(`drawable/${drawableName(attr(new RegExp(`<${tag}\\b[^>]*>`).exec(adaptive)?.[0] ?? '', 'android:drawable'))}.xml`);
+    const [backing] = fillsOf(part('background'));
+    if (!readable(backing, fillsOf(part('foreground')))) return `has an adaptive ${ref} whose glyph does not stand out from its backing`;
+  }
+  return null;
+}
+
+/** Everything the generated projects lack of `WANTED` and of the given build settings, in words; empty when all is there. */
+export function nativeProblems(
+  { manifest, shortcutsXml, stringsXml, infoPlist, appTexts, drawables = new Map(), embedded = null, google = null },
+  wanted = WANTED,
+  given = {},
+) {
   const problems = [];
   const strings = stringsOf(stringsXml);
   const label = (ref) => (ref?.startsWith('@string/') ? strings.get(ref.slice(8)) : ref);
@@ -87,10 +168,15 @@ export function nativeProblems({ manifest, shortcutsXml, stringsXml, infoPlist, 
     title: label(attr(m[1], 'android:shortcutShortLabel')),
     link: attr(m[1], 'android:data'),
     action: attr(m[1], 'android:action'),
+    icon: attr(m[1], 'android:icon'),
   }));
   const seen = (list) => JSON.stringify(list.map(({ id, title, link }) => ({ id, title, link })));
   if (seen(shortcuts) !== seen(wanted.shortcuts)) problems.push(`The Android shortcuts are ${seen(shortcuts)}.`);
   if (shortcuts.some((s) => s.action !== 'android.intent.action.VIEW')) problems.push('An Android shortcut does not open a link.');
+  for (const s of shortcuts) {
+    const why = iconProblem(s.icon, drawables);
+    if (why) problems.push(`The Android shortcut ${s.id} ${why}.`);
+  }
 
   const service = [...manifest.matchAll(/<service\b[\s\S]*?<\/service>/g)].map((m) => m[0]).find((s) => s.includes('QS_TILE')) ?? '';
   if (!service) problems.push('The Android manifest declares no Quick Settings tile.');
@@ -112,6 +198,27 @@ export function nativeProblems({ manifest, shortcutsXml, stringsXml, infoPlist, 
     }
   }
   if (seen(plist.items) !== seen(wanted.shortcuts)) problems.push(`The iOS quick actions are ${seen(plist.items)}.`);
+  // iOS draws a system symbol or icon type in the menu's own colour; an item without one shows a blank square.
+  for (const item of plist.items) if (!item.icon) problems.push(`The iOS quick action ${item.id} has no icon.`);
+  // Without it iOS never wakes the app for a silent push, so the family's changes wait for the next open.
+  if (!plist.modes.includes('remote-notification')) problems.push('Info.plist has no remote-notification background mode.');
+
+  if (given.projectId) {
+    let id = null;
+    try {
+      id = JSON.parse(embedded ?? 'null')?.extra?.eas?.projectId ?? null;
+    } catch {
+      id = null;
+    }
+    if (id !== given.projectId) problems.push(`The app's built-in config names push project ${id}, not ${given.projectId}.`);
+  }
+  if (given.googleServices) {
+    if (google?.file !== given.googleServices) problems.push('The Android project does not carry the given Google services file.');
+    if (!/com\.google\.gms:google-services/.test(google?.rootGradle ?? ''))
+      problems.push('The Android build does not load the Google services plugin.');
+    if (!/com\.google\.gms\.google-services/.test(google?.appGradle ?? ''))
+      problems.push('The Android app does not apply the Google services plugin.');
+  }
   return problems;
 }
 
@@ -135,8 +242,8 @@ function timed(name, fn) {
   }
 }
 
-function exec(args, cwd) {
-  const res = spawnSync('npx', args, { cwd, encoding: 'utf8', env: { ...process.env, ...OFFLINE }, maxBuffer: 64 * 1024 * 1024 });
+function exec(args, cwd, env = {}) {
+  const res = spawnSync('npx', args, { cwd, encoding: 'utf8', env: { ...process.env, ...OFFLINE, ...env }, maxBuffer: 64 * 1024 * 1024 });
   if (res.error) throw res.error;
   return { code: res.status ?? 1, out: `${res.stdout}${res.stderr}` };
 }
@@ -171,33 +278,104 @@ const SKIP = new Set([
   'ios',
 ]);
 
-/** The native projects generated in a copy of the app (its packages linked, not copied), then read. */
-export function phonePrebuild() {
+/** A push project and a Google services file of the kind a release build is given, to see that both arrive. */
+export const GIVEN = {
+  projectId: '3f6b2c1e-8d4a-4b7e-9c2f-5a1d0e7b6c48',
+  googleServices: `${JSON.stringify(
+    {
+      project_info: { project_number: '100000000001', project_id: 'quillaby-check', storage_bucket: 'quillaby-check.appspot.com' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:100000000001:android:0000000000000001',
+            android_client_info: { package_name: 'au.quillaby.app' },
+          },
+          api_key: [{ current_key: 'check-only' }],
+        },
+      ],
+      configuration_version: '1',
+    },
+    null,
+    2,
+  )}\n`,
+};
+
+/** Every drawable of the generated Android project, by its folder and name ("drawable/x.xml"). */
+function drawablesOf(res) {
+  const out = new Map();
+  if (!fs.existsSync(res)) return out;
+  for (const folder of fs.readdirSync(res).filter((f) => f.startsWith('drawable'))) {
+    for (const file of fs.readdirSync(path.join(res, folder)).filter((f) => f.endsWith('.xml'))) {
+      out.set(`${folder}/${file}`, fs.readFileSync(path.join(res, folder, file), 'utf8'));
+    }
+  }
+  return out;
+}
+
+/**
+ * The native projects generated in a copy of the app (its packages linked, not copied), given a push project and a
+ * Google services file as a release build is, then read.
+ */
+export function phonePrebuild(given = GIVEN) {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-prebuild-'));
   try {
     for (const name of fs.readdirSync(ROOT)) {
       if (!SKIP.has(name)) fs.cpSync(path.join(ROOT, name), path.join(copy, name), { recursive: true });
     }
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    const { code, out } = timed('prebuild', () => exec(['expo', 'prebuild', '--no-install', '--clean'], copy));
+    const env = {};
+    if (given.projectId) env.EAS_PROJECT_ID = given.projectId;
+    if (given.googleServices) {
+      fs.writeFileSync(path.join(copy, 'google-services.check.json'), given.googleServices);
+      env.GOOGLE_SERVICES_FILE = './google-services.check.json';
+    }
+    const { code, out } = timed('prebuild', () => exec(['expo', 'prebuild', '--no-install', '--clean'], copy, env));
     if (code !== 0) throw new Error(`expo prebuild failed:\n${out.slice(-4000)}`);
+    // The config a phone build carries is written at build time by expo-constants' own script; run it as the build does.
+    const embeddedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-config-'));
+    let embedded = null;
+    try {
+      const script = path.join(ROOT, 'node_modules', 'expo-constants', 'scripts', 'build', 'getAppConfig.js');
+      const res = spawnSync(process.execPath, [script, copy, embeddedDir], {
+        cwd: copy,
+        encoding: 'utf8',
+        env: { ...process.env, ...OFFLINE, ...env },
+      });
+      if (res.status !== 0) throw new Error(`The app's built-in config could not be written:\n${res.stderr}`);
+      embedded = fs.readFileSync(path.join(embeddedDir, 'app.config'), 'utf8');
+    } finally {
+      fs.rmSync(embeddedDir, { recursive: true, force: true });
+    }
     // A config plugin's warning ("» android: …") names a setting the build would drop.
     const warned = out.split('\n').filter((l) => /^\s*»\s*(android|ios):/.test(l));
     const main = path.join(copy, 'android', 'app', 'src', 'main');
     const read = (...p) => (fs.existsSync(path.join(...p)) ? fs.readFileSync(path.join(...p), 'utf8') : '');
-    const problems = nativeProblems({
-      manifest: read(main, 'AndroidManifest.xml'),
-      shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
-      stringsXml: read(main, 'res', 'values', 'strings.xml'),
-      infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
-      appTexts: appTexts(),
-    });
+    const problems = nativeProblems(
+      {
+        manifest: read(main, 'AndroidManifest.xml'),
+        shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
+        stringsXml: read(main, 'res', 'values', 'strings.xml'),
+        infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
+        appTexts: appTexts(),
+        drawables: drawablesOf(path.join(main, 'res')),
+        embedded,
+        google: {
+          file: read(copy, 'android', 'app', 'google-services.json') || null,
+          rootGradle: read(copy, 'android', 'build.gradle'),
+          appGradle: read(copy, 'android', 'app', 'build.gradle'),
+        },
+      },
+      WANTED,
+      given,
+    );
     if (!fs.existsSync(path.join(main, 'java', 'au', 'quillaby', 'app')) && !read(main, 'AndroidManifest.xml')) {
       problems.push('No Android project was generated.');
     }
     const all = [...warned.map((l) => `prebuild warned: ${l.trim()}`), ...problems];
     if (all.length) throw new Error(all.join('\n'));
-    console.log('The generated Android and iOS projects hold the permissions, usage texts, shortcuts and tile.');
+    console.log(
+      'The generated Android and iOS projects hold the permissions, usage texts, shortcuts with their icons, the tile, the background push mode, the push project and the Google services file.',
+    );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
