@@ -31,6 +31,8 @@ export const WANTED = {
     { id: 'contraction', title: 'Contraction', link: 'quillaby://?say=contraction' },
   ],
   tile: { label: 'Talk to Quillaby', link: 'quillaby://?voice=1' },
+  // React Native modules outside Expo's own that the iOS project must link (their pods): the on-device model.
+  iosPods: ['AppleLLM'],
 };
 
 const unXml = (s) =>
@@ -148,7 +150,7 @@ function iconProblem(ref, drawables) {
 
 /** Everything the generated projects lack of `WANTED` and of the given build settings, in words; empty when all is there. */
 export function nativeProblems(
-  { manifest, shortcutsXml, stringsXml, infoPlist, appTexts, drawables = new Map(), embedded = null, google = null },
+  { manifest, shortcutsXml, stringsXml, infoPlist, appTexts, drawables = new Map(), embedded = null, google = null, iosPods = null },
   wanted = WANTED,
   given = {},
 ) {
@@ -202,6 +204,8 @@ export function nativeProblems(
   for (const item of plist.items) if (!item.icon) problems.push(`The iOS quick action ${item.id} has no icon.`);
   // Without it iOS never wakes the app for a silent push, so the family's changes wait for the next open.
   if (!plist.modes.includes('remote-notification')) problems.push('Info.plist has no remote-notification background mode.');
+  if (iosPods)
+    for (const pod of wanted.iosPods ?? []) if (!iosPods.includes(pod)) problems.push(`The iOS project would not link the ${pod} pod.`);
 
   if (given.projectId) {
     let id = null;
@@ -348,6 +352,23 @@ export function phonePrebuild(given = GIVEN) {
     }
     // A config plugin's warning ("» android: …") names a setting the build would drop.
     const warned = out.split('\n').filter((l) => /^\s*»\s*(android|ios):/.test(l));
+    // The pods `pod install` links beside Expo's own modules, as the generated Podfile's autolinking finds them.
+    const linking = spawnSync(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
+        'react-native-config',
+        '--json',
+        '--platform',
+        'ios',
+      ],
+      { cwd: copy, encoding: 'utf8', env: { ...process.env, ...OFFLINE }, maxBuffer: 16 * 1024 * 1024 },
+    );
+    if (linking.status !== 0) throw new Error(`The iOS autolinking could not be read:\n${linking.stderr}`);
+    const iosPods = Object.values(JSON.parse(linking.stdout).dependencies ?? {})
+      .map((d) => d.platforms?.ios?.podspecPath)
+      .filter((p) => typeof p === 'string' && fs.existsSync(p))
+      .map((p) => path.basename(p, '.podspec'));
     const main = path.join(copy, 'android', 'app', 'src', 'main');
     const read = (...p) => (fs.existsSync(path.join(...p)) ? fs.readFileSync(path.join(...p), 'utf8') : '');
     const problems = nativeProblems(
@@ -359,6 +380,7 @@ export function phonePrebuild(given = GIVEN) {
         appTexts: appTexts(),
         drawables: drawablesOf(path.join(main, 'res')),
         embedded,
+        iosPods,
         google: {
           file: read(copy, 'android', 'app', 'google-services.json') || null,
           rootGradle: read(copy, 'android', 'build.gradle'),
@@ -374,7 +396,7 @@ export function phonePrebuild(given = GIVEN) {
     const all = [...warned.map((l) => `prebuild warned: ${l.trim()}`), ...problems];
     if (all.length) throw new Error(all.join('\n'));
     console.log(
-      'The generated Android and iOS projects hold the permissions, usage texts, shortcuts with their icons, the tile, the background push mode, the push project and the Google services file.',
+      'The generated Android and iOS projects hold the permissions, usage texts, shortcuts with their icons, the tile, the background push mode, the push project, the Google services file and the on-device model.',
     );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
