@@ -68,7 +68,7 @@ export function NotificationsSection({ ask, seams }: { ask?: PushAsk | null; sea
 
   if (!profile?.token || !profile.memberId) return null;
   const mine = catsFor(profile);
-  const standing = buildTrouble(seams);
+  const standing = buildTrouble(seams, current.on);
   const test = async () => {
     if (busy) return;
     setBusy(true);

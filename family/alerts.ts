@@ -15,9 +15,11 @@ export const TEST_SENT = 'Sent. It should arrive in a few seconds.';
 export const TEST_UNREGISTERED = "This phone isn't registered for alerts yet. Turn alerts off and on again, then send a test.";
 export const TEST_TOO_MANY = "That's a few tests already. Try again in an hour.";
 
-/** What stops this build from registering at all, or "". */
-export function buildTrouble(seams?: PushSeams): string {
-  return (seams?.notifications ?? notifications).pushTrouble() === 'noProject' ? NO_PROJECT : '';
+/** What keeps this phone from registering, said where alerts are turned on: a build without a push project always, a push address that could not be had while alerts are on. */
+export function buildTrouble(seams: PushSeams | undefined, on: boolean): string {
+  const trouble = (seams?.notifications ?? notifications).pushTrouble();
+  if (trouble === 'noProject') return NO_PROJECT;
+  return trouble === 'noAddress' && on ? NO_ADDRESS : '';
 }
 
 /** Why a turn-on failed: the permission, then the push address, then the server. */

@@ -108,13 +108,22 @@ describe('family alert settings', () => {
     expect(screen.getAllByText(text)).toHaveLength(1);
   });
 
-  it('a build without a push project says so before alerts are turned on, and only then', async () => {
+  it.each([
+    ['a build without a push project, alerts off', 'project', false, NO_PROJECT],
+    ['a build without a push project, alerts on', 'project', true, NO_PROJECT],
+    ['a push address that could not be had at start, alerts on', 'address', true, NO_ADDRESS],
+    ['a push address that could not be had, alerts off', 'address', false, null],
+    ['nothing wrong', 'none', true, null],
+  ] as const)('says what keeps alerts from coming before anything is tapped: %s', async (_, fault, alertsOn, text) => {
     const p = phone();
-    await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
-    expect(screen.queryByText(NO_PROJECT)).toBeNull();
-    p.notifications.project = false;
-    await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
-    expect(screen.getByText(NO_PROJECT)).toBeTruthy();
+    if (fault === 'project') p.notifications.project = false;
+    if (fault === 'address') {
+      p.notifications.failNext('pushToken');
+      await p.notifications.pushToken().catch(() => null);
+    }
+    const profile = alertsOn ? { ...partner, push: on } : partner;
+    await inStore(<NotificationsSection seams={p.seams} />, { profile }, NOW, { platform: p.platform });
+    for (const line of [NO_PROJECT, NO_ADDRESS]) expect(!!screen.queryByText(line)).toBe(line === text);
   });
 
   it.each([
