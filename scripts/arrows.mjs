@@ -1,5 +1,5 @@
 // npm test's "feature arrows": which feature folders import which (value imports only; types compile away),
-// the pairs that import each other and the loops among them. A count to read, not a gate.
+// the pairs that import each other and the loops among them, tests left out. A count to read, not a gate.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,7 +17,8 @@ export function arrowsOf(modules, features = FEATURES) {
   const arrows = new Map(features.map((f) => [f, new Set()]));
   for (const mod of modules) {
     const from = folderOf(mod.source);
-    if (!from) continue;
+    // A test may reach across to build its fixture; the arrows are those of the app itself.
+    if (!from || /\.test\.tsx?$/.test(mod.source)) continue;
     for (const dep of mod.dependencies ?? []) {
       if (dep.dependencyTypes?.includes('type-only')) continue;
       const to = folderOf(dep.resolved ?? '');
