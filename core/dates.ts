@@ -1,5 +1,6 @@
 // Shown times, dates and durations, and calendar arithmetic, all in the phone's local time zone.
 // Moves count calendar days, never 24-hour blocks, so a daylight-saving day behaves like any other.
+// Written here rather than taken from a date library: the logic floors use none, and these few cover the app.
 import { DAYS } from './data/days';
 import { MONTHS } from './data/months';
 

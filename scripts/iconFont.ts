@@ -2,8 +2,8 @@
 // as @expo/vector-icons ships it, with the name-to-code-point map the app's icon component reads.
 import fs from 'node:fs';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 import { ICON_NAMES, ION_NAMES } from '../ui/data/iconNames';
-import { subsetFont } from './fontSubset';
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
@@ -43,7 +43,18 @@ export const sourceOf = (set: string) => ({
   glyphs: path.join(VENDOR, 'glyphmaps', `${set}.json`),
 });
 
-export function makeIconFont(set: IconSet, names: readonly string[] = set.names): { font: Buffer; glyphs: Record<string, number> } {
+/**
+ * The font cut to the glyphs of the given code points, by HarfBuzz's subsetter; TrueType, because phones load no
+ * WOFF2 (the web sends it brotli-compressed all the same).
+ */
+export async function cut(font: Buffer, codes: readonly number[]): Promise<Buffer> {
+  return subsetFont(font, String.fromCodePoint(...codes), { targetFormat: 'truetype' });
+}
+
+export async function makeIconFont(
+  set: IconSet,
+  names: readonly string[] = set.names,
+): Promise<{ font: Buffer; glyphs: Record<string, number> }> {
   const source = sourceOf(set.set);
   const all: Record<string, number> = JSON.parse(fs.readFileSync(source.glyphs, 'utf8'));
   const glyphs: Record<string, number> = {};
@@ -51,7 +62,7 @@ export function makeIconFont(set: IconSet, names: readonly string[] = set.names)
     if (!Object.prototype.hasOwnProperty.call(all, name)) throw new Error(`"${name}" is not an icon of ${set.title}`);
     glyphs[name] = all[name];
   }
-  return { font: subsetFont(fs.readFileSync(source.font), Object.values(glyphs)), glyphs };
+  return { font: await cut(fs.readFileSync(source.font), Object.values(glyphs)), glyphs };
 }
 
 /** The glyph map as the checked-in file holds it. */

@@ -3,9 +3,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ICON_SETS, glyphsText, makeIconFont } from './iconFont';
 
-for (const set of ICON_SETS) {
-  const { font, glyphs } = makeIconFont(set);
-  fs.writeFileSync(set.font, font);
-  fs.writeFileSync(set.glyphs, glyphsText(glyphs));
-  console.log(`${path.relative(process.cwd(), set.font)}: ${Object.keys(glyphs).length} icons, ${font.length} bytes`);
+async function main() {
+  for (const set of ICON_SETS) {
+    const { font, glyphs } = await makeIconFont(set);
+    fs.writeFileSync(set.font, font);
+    fs.writeFileSync(set.glyphs, glyphsText(glyphs));
+    console.log(`${path.relative(process.cwd(), set.font)}: ${Object.keys(glyphs).length} icons, ${font.length} bytes`);
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

@@ -42,6 +42,11 @@ const server = path.join(ROOT, 'server');
 step('type check (app)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 step('type check (server)', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { cwd: server }));
 step('import rules', () => run('node', [path.join(ROOT, 'scripts', 'imports.mjs')]));
+step('feature arrows', () => {
+  // A count to read: it never fails the run.
+  run('node', [path.join(ROOT, 'scripts', 'arrows.mjs')]);
+  return 0;
+});
 step('lint', () => run('npx', ['eslint', '.']));
 step('format', () => run('npx', ['prettier', '--check', '.']));
 step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));

@@ -80,8 +80,8 @@ export function oidcClient(): Oidc {
         const expect = { issuer: doc.issuer, audiences: [c.id], nowMs, nonce: (n: unknown) => n === grant.nonce };
         // Keys turn over: an unknown signature gets one fresh look at the provider's keys.
         return (
-          verifiedClaims(body.id_token, await client.keys(doc.jwks_uri), expect) ??
-          verifiedClaims(body.id_token, await client.keys(doc.jwks_uri, true), expect)
+          (await verifiedClaims(body.id_token, await client.keys(doc.jwks_uri), expect)) ??
+          (await verifiedClaims(body.id_token, await client.keys(doc.jwks_uri, true), expect))
         );
       } catch {
         return null;

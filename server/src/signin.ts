@@ -199,8 +199,8 @@ export function signinRoutes(
       nonce: (claim: unknown) => claim === sha256Hex(body.nonce),
     };
     const claims =
-      verifiedClaims(body.identityToken, await appleKeys(false), expect) ??
-      verifiedClaims(body.identityToken, await appleKeys(true), expect);
+      (await verifiedClaims(body.identityToken, await appleKeys(false), expect)) ??
+      (await verifiedClaims(body.identityToken, await appleKeys(true), expect));
     if (!claims) throw new Refusal(401, SIGNIN_TEXT.apple);
     const name = [body.fullName?.givenName ?? '', body.fullName?.familyName ?? ''].join(' ').trim();
     return accountFor(storage, apple.issuer, str(claims.sub), name, str(claims.email));

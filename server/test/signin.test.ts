@@ -153,6 +153,14 @@ describe('the Apple credential', () => {
     ['a token for another nonce', () => token({ ...good(), nonce: sha256Hex('other') })],
     ['a token for another app', () => token({ ...good(), aud: 'someone.else' })],
     ['an expired token', () => token({ ...good(), exp: now() - 3600 })],
+    ['a token issued an hour from now', () => token({ ...good(), iat: now() + 3600, exp: now() + 7200 })],
+    [
+      'an unsigned token',
+      () => {
+        const [, body] = token(good()).split('.');
+        return `${Buffer.from(JSON.stringify({ alg: 'none', kid: 'k1' })).toString('base64url')}.${body}.`;
+      },
+    ],
     [
       'a token with its claims changed after signing',
       () => {
