@@ -5,7 +5,8 @@ import { keptChildId, keptText, keptTexts, startAsMum } from './family';
 
 // A family with two children, Mia (6 weeks) and Leo (2), typed into with real key presses: a nappy for each child
 // named, or for both, is saved for each and the toast names each; a paracetamol said again beside an ibuprofen keeps
-// both cards, the spacing question beside the repeat, and both are kept after a reload.
+// both cards, the spacing question beside the repeat, and both are kept after a reload; a nappy said to be missing is
+// told back, not offered for deletion, and a side said alone before its feed gives one feed.
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
@@ -126,5 +127,46 @@ test('a paracetamol said again beside an ibuprofen keeps both cards with the spa
       { name: 'Ibuprofen', dose: '5 ml' },
     ]),
   );
+  expect(errors).toEqual([]);
+});
+
+test('a nappy said to be missing is told back, never offered for deletion; one feed is one entry; the last nappy is still deleted when asked', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await withLeo(page);
+
+  await say(page, 'Mia wet nappy');
+  await expect(page.getByText(/^Saved(?: for Mia)?: Wet nappy$/)).toBeVisible({ timeout: 15_000 });
+  await keptText(page, '"wet":true');
+
+  await say(page, 'no wet nappy since this morning');
+  await expect(
+    page.getByText(
+      /Odette logged a wet nappy for Mia at \d+:\d\d [ap]m\. Nothing was changed: if it didn't happen, delete it from the timeline\./,
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yes', exact: true })).toHaveCount(0);
+  await look(page, 'missing');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await say(page, 'right, fed Mia on the right side');
+  await expect(page.getByRole('dialog').getByLabel(/^Feed · /)).toHaveCount(1);
+  await look(page, 'one-feed');
+  await keptText(page, '"side":"right"');
+
+  await say(page, 'delete the last nappy');
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(async () => (await keptOf(page, 'nappy')).length, { timeout: 15_000 }).toBe(0);
+
+  await page.reload();
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  expect(await keptOf(page, 'nappy')).toEqual([]);
+  expect((await keptOf(page, 'feed')).map((e) => e.data)).toEqual([expect.objectContaining({ side: 'right' })]);
   expect(errors).toEqual([]);
 });
