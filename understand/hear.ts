@@ -60,11 +60,15 @@ const SENTENCE_AGAIN =
 
 const PAUSE_HELD = 'The feed wasn’t paused or resumed: say "pause the feed" or "resume feeding" on its own.';
 
+/** The sentence carries a warning sign of the red-flag net. */
+export function warned(text: string, context: HearContext): boolean {
+  const kids = (context.children ?? []) as unknown as Child[];
+  return anyFlag(redFlags(text, flagCtx(kids, context.childId, text, context.now)));
+}
+
 /** A warning sign is never a milestone: "her eyes rolled back" beside a fit is kept as a note. */
 function unmarked(r: ReturnType<typeof read>, text: string, context: HearContext): ReturnType<typeof read> {
-  if (!r.drafts.some((d) => d.kind === 'milestone')) return r;
-  const kids = (context.children ?? []) as unknown as Child[];
-  if (!anyFlag(redFlags(text, flagCtx(kids, context.childId, text, context.now)))) return r;
+  if (!r.drafts.some((d) => d.kind === 'milestone') || !warned(text, context)) return r;
   const drafts = r.drafts.map((d) => (d.kind === 'milestone' ? { ...d, kind: 'note', data: {} } : d));
   return { ...r, drafts };
 }
