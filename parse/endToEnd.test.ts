@@ -224,6 +224,8 @@ describe('sentences a parent says on a busy day', () => {
     // Every child a sentence names gets the entry.
     ['wet nappies for wrenna and tobiah', home, [card('nappy', 'w', { wet: true }), card('nappy', 't', { wet: true })]],
     ['wrenna and tobiah wet nappies', home, [card('nappy', 'w'), card('nappy', 't')]],
+    ['gave her panadol, wet nappies for wrenna and tobiah', home, [card('med', 'w'), card('nappy', 'w'), card('nappy', 't')]],
+    ['a nap for both at 2', home, [card('sleep', 'w'), card('sleep', 't')]],
     ['wet nappy for both', home, [card('nappy', 'w', { wet: true }), card('nappy', 't', { wet: true })]],
     ['dirty nappy for both at 3', home, [card('nappy', 'w', { dirty: true }), card('nappy', 't', { dirty: true })]],
     ['wet nappy for the twins', home, [card('nappy', 'w'), card('nappy', 't')]],

@@ -49,10 +49,10 @@ const TO_BOTH = /\b(?:to|for) both(?=\s*(?:$|[,.;])| (?:kids|children|of them|gi
 const BOTH_LEAD = /^(?:they )?both\b/;
 const TO_FOR_BOTH = /\b(?:to|for) both\b/;
 const TO_FOR_LEAD = /^(?:to|for) /;
-/** Kinds a list of children can each have one of: "wet nappies for mia and leo", "a bath for both". */
+/** Kinds a list of children can each have one of: "wet nappies for mia and leo", "a nap for both". */
 const SHARED_KINDS = new Set(['nappy', 'feed', 'sleep', 'solids', 'activity']);
 
-/** A stretch that logs one of the shared kinds and names no medicine: "wet nappy", "bottles". */
+/** A stretch that logs one of the shared kinds and names no medicine: "wet nappy", "a bottle". */
 function sharedKind(stretch: string): boolean {
   const kind = detectKind(stretch);
   return kind !== null && SHARED_KINDS.has(kind) && !MED_SAID.test(stretch);
@@ -303,7 +303,7 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
       return { at, said: m[2], names: listNames(m[2]), givenTo: true };
     }
   }
-  const kindFor = new RegExp(`^([^,]*?) (?:to|for) ${list}`, 'u').exec(text);
+  const kindFor = new RegExp(`(?:^|, )([^,]*?) (?:to|for) ${list}`, 'u').exec(text);
   if (kindFor && childIn(kindFor[1], ctx) === undefined && sharedKind(kindFor[1])) {
     const at = kindFor.index + kindFor[0].length - kindFor[2].length;
     return { at, said: kindFor[2], names: listNames(kindFor[2]), givenTo: true, forKind: true };
