@@ -35,6 +35,17 @@ function card(kind: string, childId: string | null, fields?: Record<string, unkn
   return fields ? [kind, childId, fields] : [kind, childId];
 }
 
+/** The log reader's cards for a sentence no intent takes, checked against the table's; the drafts for more checks. */
+function readsAs(sentence: string, ctx: HearContext, cards: Card[]) {
+  expect(intent(sentence, ctx)).toBeNull();
+  const { drafts } = read(sentence, ctx);
+  expect(drafts.map((d) => [d.kind, d.childId])).toEqual(cards.map(([kind, childId]) => [kind, childId]));
+  cards.forEach(([, , fields], i) => {
+    if (fields) expect(drafts[i].data).toMatchObject(fields);
+  });
+  return drafts;
+}
+
 describe('sentences the intent classifier answers', () => {
   it.each([
     ['pause the feed', home, { intent: 'stop', pause: 'pause', childId: 'w' }],
@@ -88,12 +99,7 @@ describe('sentences the log reader answers', () => {
     ['the gp put otto on amoxicillin, gave him the first dose at 5', twins, [card('note', 'o'), card('med', 'o', { name: 'Antibiotic' })]],
     ['ice cream', home, [card('note', 'w')]],
   ])('%s', (sentence, ctx, cards) => {
-    expect(intent(sentence, ctx)).toBeNull();
-    const { drafts } = read(sentence, ctx);
-    expect(drafts.map((d) => [d.kind, d.childId])).toEqual(cards.map(([kind, childId]) => [kind, childId]));
-    cards.forEach(([, , fields], i) => {
-      if (fields) expect(drafts[i].data).toMatchObject(fields);
-    });
+    const drafts = readsAs(sentence, ctx, cards);
     expect(netFor(sentence, ctx, drafts)).toBeUndefined();
   });
 
@@ -209,5 +215,34 @@ describe('sentences the safety net answers', () => {
     const net = netFor(sentence, ctx, drafts);
     expect(net).toMatchObject(want);
     expect(net?.said.length).toBeGreaterThan(0);
+  });
+});
+
+describe('sentences a parent says on a busy day', () => {
+  const trio: HearContext = { ...twins, childId: 'o' };
+  it.each<[string, HearContext, Card[]]>([
+    // Every child a sentence names gets the entry.
+    ['wet nappies for wrenna and tobiah', home, [card('nappy', 'w', { wet: true }), card('nappy', 't', { wet: true })]],
+    ['wrenna and tobiah wet nappies', home, [card('nappy', 'w'), card('nappy', 't')]],
+    ['gave her panadol, wet nappies for wrenna and tobiah', home, [card('med', 'w'), card('nappy', 'w'), card('nappy', 't')]],
+    ['a nap for both at 2', home, [card('sleep', 'w'), card('sleep', 't')]],
+    ['wet nappy for both', home, [card('nappy', 'w', { wet: true }), card('nappy', 't', { wet: true })]],
+    ['dirty nappy for both at 3', home, [card('nappy', 'w', { dirty: true }), card('nappy', 't', { dirty: true })]],
+    ['wet nappy for the twins', home, [card('nappy', 'w'), card('nappy', 't')]],
+    ['wet nappies for all of them', home, [card('nappy', 'w'), card('nappy', 't')]],
+    ['wet nappies for otto and finn', trio, [card('nappy', 'o'), card('nappy', 'f')]],
+    ['wet nappy for tobiah', home, [card('nappy', 't')]],
+    // A spew or a big posset empties a feed; it is none.
+    ['she spewed up the whole feed', home, [card('symptom', 'w')]],
+    ['she had a big posset after her feed', home, [card('symptom', 'w')]],
+    ['she spat up a bit after her feed', home, [card('note', 'w')]],
+    ['fed 120ml then she spewed', home, [card('feed', 'w', { ml: 120 }), card('symptom', 'w')]],
+    // A side said alone is the side of the feed the sentence tells.
+    ['right, fed on the right side', home, [card('feed', 'w', { side: 'right' })]],
+    ['right, gave her nurofen and fed on the right', home, [card('feed', 'w', { side: 'right' }), card('med', 'w', { name: 'Ibuprofen' })]],
+    ['left, fed her for 10 minutes', home, [card('feed', 'w', { side: 'left', mins: 10 })]],
+    ['right, fed on the left', home, [card('feed', 'w', { side: 'right' }), card('feed', 'w', { side: 'left' })]],
+  ])('%s', (sentence, ctx, cards) => {
+    readsAs(sentence, ctx, cards);
   });
 });

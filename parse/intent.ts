@@ -148,6 +148,8 @@ export interface NegateIntent {
   that?: true;
   want?: 'dirty' | 'wet';
   since?: number;
+  /** A feed, nappy or sleep said to be missing over a stretch of time ("no wet nappy since this morning"): a report, never a change. */
+  absent?: true;
 }
 
 /** Undo the last change, or delete the entry of a kind (at a time) said. */

@@ -12,7 +12,7 @@ import { MED_LIST } from './data/medList';
 import { REACTION_WORDS } from './data/reactionWords';
 import { DATE_AHEAD } from './data/stepTiming';
 import { TEMP_READING } from './data/tempReading';
-import { findMl } from './amounts';
+import { findMl, findSide } from './amounts';
 import { excluded, unsaid } from './excepts';
 import { detectKind, kindSaid, targetOf } from './kinds';
 import { AFTER_MED, DOSE_SAID, MED_SAID, TABLE_MEDS, medOf } from './medicines';
@@ -38,6 +38,8 @@ export interface Piece {
   hit?: string;
   /** A dose's unit was supplied, not said ("panadol, 2.5"). */
   guessed?: true;
+  /** A feed made of a side word alone ("right, …"), which the sentence's own feed may still take up. */
+  side?: true;
 }
 
 /** What the kinder reads for one piece, and the values it changes. */
@@ -85,6 +87,9 @@ const BREAST = /\b(?:boob|boobs|breast|breasts)\b/;
 const BREAST_COMPLAINT = /\b(?:feel|feels|hot|lumpy|lump|lumps|sore|red|hard|engorged|blocked|mastitis|painful|tender)\b/;
 const FEEDING_WORDS = /\b(?:fed|feeding|feed|latch[a-z]*|nurs[a-z]*|minute|minutes|min|mins|ml|bottle|side|offered|refus[a-z]*)\b/;
 const WEIGHED = /\bweigh/;
+/** A small spill after a feed: kept as a note, never a feed. */
+const SPIT_UP = /\b(?:spit|spat|spitting|spits) (?:it )?up\b|\bposset/;
+const FEED_AGAIN = /\b(?:again|another|second)\b/;
 const SIDE_ALONE = /^(?:on )?(?:the )?(?:left|right)(?: (?:side|boob|breast))?(?: (?:for )?\d+ ?(?:minutes|minute|mins|min))?$/;
 const TEMP_NOT = /^(?:head|length|weight|height|long)\b/;
 const BARE_TEMP = /^(?:(?:it's|temp|now|and|down to|up to) )?(3[4-9]|4[0-2])\.\d(?!\d)(?! ?(?:kg|kilos?|ml|cm)\b)/;
@@ -243,6 +248,22 @@ export function splitMeds(clause: string): string[] {
   });
 }
 
+/**
+ * "right, fed on the right side": a side said alone and the feed told next are one feed, so the feed
+ * joins the side's piece. A feed on the other side, a second feed or another child's stays its own.
+ */
+function tookSide(t: string, pieces: Piece[], state: KindState): boolean {
+  const lone = pieces.find((p) => p.side && p.kind === 'feed');
+  if (!lone || FEED_AGAIN.test(t)) return false;
+  const side = findSide(t);
+  if (side !== null && side !== findSide(lone.text)) return false;
+  const named = childIn(t, state.ctx);
+  if (named !== undefined && named !== state.defaultChild) return false;
+  lone.text = `${lone.text} ${t}`;
+  delete lone.side;
+  return true;
+}
+
 function isFeedWithMl(piece: Piece | undefined): boolean {
   return piece?.kind === 'feed' && findMl(piece.text) !== null;
 }
@@ -295,6 +316,7 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   }
   if (k === 'feed' && BREAST.test(t) && BREAST_COMPLAINT.test(t) && !FEEDING_WORDS.test(t)) k = 'mum';
   if (k === 'feed' && WEIGHED.test(t)) k = 'growth';
+  if (k === 'feed' && SPIT_UP.test(t)) k = 'note';
   if (k === null && prev()?.kind !== 'feed' && SIDE_ALONE.test(t)) k = 'feed';
   if (k === 'temp' && TEMP_NOT.test(t)) k = null;
   if (k === null && BARE_TEMP.test(t)) k = 'temp';
@@ -319,6 +341,8 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   if ((k === 'nappy' || k === 'feed' || k === 'sleep') && HABIT.test(t)) k = 'note';
   if (k === 'feed' && NEGATION.test(t) && TRIED.test(t)) k = 'note';
   if (k === 'solids' && TRIED_START.test(t) && !FOOD_SAID.test(t)) k = 'note';
+
+  if (k === 'feed' && tookSide(t, pieces, state)) return;
 
   const attach = attached(t, k, pieces, ctx, state);
   if (attach.handled) return;
@@ -353,5 +377,6 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   }
   const piece: Piece = { kind: k, text: t };
   if (book && book.kind === k) piece.hit = book.phrase;
+  if (k === 'feed' && SIDE_ALONE.test(t)) piece.side = true;
   pieces.push(piece);
 }

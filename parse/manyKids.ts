@@ -49,6 +49,14 @@ const TO_BOTH = /\b(?:to|for) both(?=\s*(?:$|[,.;])| (?:kids|children|of them|gi
 const BOTH_LEAD = /^(?:they )?both\b/;
 const TO_FOR_BOTH = /\b(?:to|for) both\b/;
 const TO_FOR_LEAD = /^(?:to|for) /;
+/** Kinds a list of children can each have one of: "wet nappies for mia and leo", "a nap for both". */
+const SHARED_KINDS = new Set(['nappy', 'feed', 'sleep', 'solids', 'activity']);
+
+/** A stretch that logs one of the shared kinds and names no medicine: "wet nappy", "a bottle". */
+function sharedKind(stretch: string): boolean {
+  const kind = detectKind(stretch);
+  return kind !== null && SHARED_KINDS.has(kind) && !MED_SAID.test(stretch);
+}
 
 interface Found {
   at: number;
@@ -227,7 +235,7 @@ function groupWords(text: string): Found | null {
     let start = 0;
     STRETCH_END.lastIndex = 0;
     for (let e = STRETCH_END.exec(before); e; e = STRETCH_END.exec(before)) start = e.index + 1;
-    if (GIVE_STRETCH.test(before.slice(start))) {
+    if (GIVE_STRETCH.test(before.slice(start)) || sharedKind(before.slice(start))) {
       best = { at: b.index, end: b.index + b[0].length, said: b[0] };
       break;
     }
@@ -262,7 +270,8 @@ function group(text: string, ctx: HearContext): { text: string; group: boolean }
     .filter((k) => k.id !== ctx.bump)
     .map((k) => nameFor(k.id, ctx))
     .filter((n) => n !== '');
-  if ((GIVE.test(text) || MED_SAID.test(firstClause) || tail) && born.length > 1) {
+  const forKind = TO_FOR_BOTH.test(found.said) && sharedKind(text.slice(0, found.at));
+  if ((GIVE.test(text) || MED_SAID.test(firstClause) || tail || forKind) && born.length > 1) {
     const lead = TO_FOR_LEAD.exec(found.said)?.[0] ?? '';
     return { text: `${text.slice(0, found.at)}${lead}${born.join(' and ')}${text.slice(found.end)}`, group: false };
   }
@@ -275,6 +284,8 @@ interface NamesList {
   said: string;
   names: string[];
   givenTo: boolean;
+  /** The list follows "for" or "to" after a shared kind: the thing logged is each child's. */
+  forKind?: boolean;
 }
 
 function namesList(text: string, ctx: HearContext): NamesList | null {
@@ -292,6 +303,11 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
       return { at, said: m[2], names: listNames(m[2]), givenTo: true };
     }
   }
+  const kindFor = new RegExp(`(?:^|, )([^,]*?) (?:to|for) ${list}`, 'u').exec(text);
+  if (kindFor && childIn(kindFor[1], ctx) === undefined && sharedKind(kindFor[1])) {
+    const at = kindFor.index + kindFor[0].length - kindFor[2].length;
+    return { at, said: kindFor[2], names: listNames(kindFor[2]), givenTo: true, forKind: true };
+  }
   const after = new RegExp(`\\b(?:gave|give|given|giving) ${list}`, 'u').exec(text);
   if (after) return { at: after.index + after[0].length - after[1].length, said: after[1], names: listNames(after[1]), givenTo: false };
   const subject = new RegExp(`(?:^|, )${list} (?=both [a-z]|(?:had|have|has|got|took|were given|was given)\\b)`, 'u').exec(text);
@@ -302,7 +318,22 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
       names: listNames(subject[1]),
       givenTo: false,
     };
+  // "mia and leo wet nappies": the names lead the thing each had, with no verb between.
+  const lead = new RegExp(`^${list} ([^,]+)`, 'u').exec(text);
+  if (lead && childIn(lead[2], ctx) === undefined && sharedKind(lead[2])) {
+    return { at: 0, said: lead[1], names: listNames(lead[1]), givenTo: false };
+  }
   return null;
+}
+
+/** "wet nappies for mia and leo": the clause names the first child, and its entry is copied to each. */
+function forEach(result: ManyKids, out: string, found: NamesList, list: string[], ctx: HearContext): ManyKids {
+  const ids = [...new Set(list.map((n) => idOf(n, ctx)).filter((id): id is string => id !== undefined))];
+  if (ids.length < 2) return result;
+  const firstName = list[0];
+  const text = `${out.slice(0, found.at)}${firstName}${out.slice(found.at + found.said.length)}`;
+  const lead = new RegExp(`\\b(?:to|for) ${esc(firstName)}${NOT_WORD_AFTER}`, 'u');
+  return { ...result, text, list: ids, first: ids[0], each: false, shares: (clause: string) => lead.test(clause) };
 }
 
 /** The several-children rewrites of one piece's clause text. */
@@ -357,6 +388,7 @@ export function manyKidsOf(text: string, ctx: HearContext, childId: string | nul
     result.text = out;
     if (list.length === 0) return result;
   }
+  if (found.forKind) return forEach(result, out, found, list, ctx);
   const subjectList = !found.givenTo && !GIVE_BEFORE.test(out.slice(0, at));
   const rest = after;
   const first = clausesOf(rest)[0] ?? '';

@@ -43,3 +43,20 @@ describe('negated statements', () => {
     expect(intent(text, mum)).toBeNull();
   });
 });
+
+describe('an absence said over a stretch of time', () => {
+  it.each<[string, object]>([
+    ['no wet nappy since this morning', { about: 'nappy', want: 'wet', absent: true }],
+    ['no poo for two days', { about: 'nappy', want: 'dirty', absent: true }],
+    ["she hasn't fed since lunch", { about: 'feed', absent: true }],
+    ["she hasn't slept in 3 hours", { about: 'sleep', absent: true }],
+    ['no wet nappies today', { about: 'nappy', want: 'wet', absent: true }],
+    ['no poo', { about: 'nappy', want: 'dirty', absent: true }],
+  ])('%s is a report', (text, want) => {
+    expect(intent(text, two)).toEqual({ intent: 'negate', childId: 'e', ...want });
+  });
+
+  it.each(["she didn't have a wet nappy", "she didn't have any panadol today"])('%s is no stretch', (text) => {
+    expect(intent(text, two)).not.toHaveProperty('absent');
+  });
+});

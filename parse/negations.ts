@@ -30,6 +30,9 @@ const THAT_VACCINE = /\b(?:that|this) (?:vaccines?|vaccinations?|shots?|jabs?|ne
 const DIRTY = /\b(?:poo[a-z]*|dirty)\b|\bnumber 2\b/;
 const WET = /\b(?:wet|wee|wees|weed|pee|pees|peed)\b|\bnumber 1\b/;
 const SINCE = /\bsince (\d{1,2})(?:[:.](\d{2}))?(?: ?(am|pm))?(?![\d:.])/;
+const ABSENT_KINDS = new Set(['nappy', 'feed', 'sleep']);
+const ABSENT_SAID =
+  /^no\b|\b(?:since|today|tonight|yet|overnight|lately|all (?:day|night|morning|afternoon|arvo|evening)|this (?:morning|afternoon|arvo|evening))\b|\b(?:for|in) (?:the (?:last|past) )?(?:[\w-]+ ){0,2}(?:hours?|hrs?|days?|nights?|while)\b/;
 
 function expecting(text: string, now: number): Intent | null {
   const said = text.replace(END, '').trim();
@@ -84,5 +87,7 @@ export function negationOf(said: IntentTexts, kids: IntentKids, ctx: HearContext
   if (since && Number(since[1]) <= 23 && Number(since[2] ?? 0) <= 59) {
     out.since = clockToMs(Number(since[1]), Number(since[2] ?? 0), (since[3] ?? null) as Meridiem, ctx.now);
   }
+  // A clock time said is a stretch of its own; any other stretch marks the sentence as a report of what is missing.
+  if (out.since === undefined && kind !== null && ABSENT_KINDS.has(kind) && ABSENT_SAID.test(n)) out.absent = true;
   return out;
 }

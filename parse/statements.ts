@@ -166,14 +166,14 @@ export function thanksStep(s: Statement): Intent | null {
 }
 
 const UNDO = new RegExp(
-  `^(?:(?:oops|whoops|oh no|no|sorry|ah) )*(?:(?:undo|scratch|erase|delete|remove|wipe)(?: (?:that|it|this|the last(?: (?:one|1))?))?|(?:cancel|scratch|erase|wipe) (?:that|this|it)(?: (?:one|1))?|take (?:that|it|this) back|that was wrong)(?: (?:wrong (?:baby|child|kid|one|side|time|person)|that was wrong|my mistake|my bad))?${END}`,
+  `^(?:(?:oops|whoops|oh no|no|sorry|ah) )*(?:(?:undo|scratch|scrap|erase|delete|remove|wipe)(?: (?:that|it|this|the last(?: (?:one|1))?))?|(?:cancel|scratch|scrap|erase|wipe) (?:that|this|it)(?: (?:one|1))?|take (?:that|it|this) back|that was wrong)(?: (?:wrong (?:baby|child|kid|one|side|time|person)|that was wrong|my mistake|my bad))?${END}`,
 );
 const LAST = new RegExp(
-  `^(?:delete|remove|undo|cancel|scratch|get rid of) (?:(?:that|this|it) )?(?:(?:the|my) )?(?:last|latest|previous|most recent) (.+?)${END}`,
+  `^(?:delete|remove|undo|cancel|scratch|scrap|get rid of) (?:(?:that|this|it) )?(?:(?:the|my) )?(?:last|latest|previous|most recent) (.+?)${END}`,
 );
 const ANY_LAST = /^(?:one|1|entry|thing|(?:one|1) i (?:added|logged|said))$/;
 const NAMED = new RegExp(
-  `^(?:delete|remove|cancel|scratch|get rid of) (?:the|my|that|this) ([^ ]+(?: [^ ]+){0,3}?)(?: (?:(?:from )?(?:earlier|before|tonight|today)|i (?:just )?(?:logged|added|did)))?${END}`,
+  `^(?:delete|remove|cancel|scratch|scrap|get rid of) (?:the|my|that|this) ([^ ]+(?: [^ ]+){0,3}?)(?: (?:(?:from )?(?:earlier|before|tonight|today)|i (?:just )?(?:logged|added|did)))?${END}`,
 );
 const HOUR_LEAD = /^(\d{1,2}(?:[:.]\d{2})? ?[ap]\.?m\.?)(?![a-z])/;
 const DIRTY = /\b(?:poo|dirty)/;

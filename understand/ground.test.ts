@@ -397,3 +397,14 @@ describe('ground: untrusted input', () => {
     expect(read(log({ kind: 'feed', method: 'bottle', clock: 9 }), 'bottle at 9')?.dropped).toEqual(['feed: time 9 not said']);
   });
 });
+
+describe('ground: a warning sign is never a milestone', () => {
+  it.each([
+    ['her eyes rolled back and she went stiff', ['milestone: the sentence tells a warning sign'], []],
+    ['she rolled over for the first time', [], ['milestone']],
+  ])('%s', (text, dropped, kinds) => {
+    const out = read(log({ kind: 'milestone', text: 'Rolled' }), text);
+    expect(out?.dropped).toEqual(dropped);
+    expect(out?.drafts.map((d) => d.kind)).toEqual(kinds);
+  });
+});

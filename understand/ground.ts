@@ -27,6 +27,7 @@ import { medKind } from '../health';
 import { ACTIONS, ASK_ABOUT, DOSE_KINDS, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES } from './data/modelContract';
 import { GROUND_PROVIDERS } from './data/groundProviders';
 import type { Heard } from './hear';
+import { warned } from './hear';
 import {
   MUM_KINDS,
   clean,
@@ -402,6 +403,10 @@ export function ground(proposal: unknown, text: string, input: GroundInput): Gro
       if (!isRec(raw)) continue;
       const draft = groundItem(raw, { text, said, ctx }, drop);
       if (!draft) continue;
+      if (draft.kind === 'milestone' && warned(text, ctx)) {
+        drop('milestone: the sentence tells a warning sign');
+        continue;
+      }
       const again =
         DOSE_KINDS.includes(draft.kind) &&
         out.drafts.some(

@@ -141,3 +141,13 @@ describe('hearIn: filled from the store view', () => {
     expect(drafts.map((d) => d.kind)).toEqual(['toilet']);
   });
 });
+
+describe('hear: a warning sign is never a milestone', () => {
+  it.each<[string, string[]]>([
+    ['her eyes rolled back and she went stiff', ['note']],
+    ['she went stiff and her eyes rolled back, gave her panadol', ['note', 'note', 'med']],
+    ['she rolled over for the first time', ['milestone']],
+  ])('%s', (text, kinds) => {
+    expect(hear(text, ctx).drafts.map((d) => d.kind)).toEqual(kinds);
+  });
+});

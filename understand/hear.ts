@@ -1,6 +1,7 @@
 // One sentence heard: the command or question it is, or the cards it logs with their notices and the medicine net.
 import type { Child, Entry, Schedule } from '../core';
 import { bare } from '../core';
+import { anyFlag, flagCtx, redFlags } from '../health';
 import type { AskIntent, Draft, HearContext, Intent, Net } from '../parse';
 import {
   askedBeside,
@@ -58,6 +59,19 @@ const SENTENCE_AGAIN =
   /\b(?:another|again|second|re-?dos\w*|top\s?up|topped\s?up|vomit\w*|spew\w*|threw|thrown|spat|spit|sick|brought (?:it|them) (?:back )?up)\b/;
 
 const PAUSE_HELD = 'The feed wasn’t paused or resumed: say "pause the feed" or "resume feeding" on its own.';
+
+/** The sentence carries a warning sign of the red-flag net. */
+export function warned(text: string, context: HearContext): boolean {
+  const kids = (context.children ?? []) as unknown as Child[];
+  return anyFlag(redFlags(text, flagCtx(kids, context.childId, text, context.now)));
+}
+
+/** A warning sign is never a milestone: "her eyes rolled back" beside a fit is kept as a note. */
+function unmarked(r: ReturnType<typeof read>, text: string, context: HearContext): ReturnType<typeof read> {
+  if (!r.drafts.some((d) => d.kind === 'milestone') || !warned(text, context)) return r;
+  const drafts = r.drafts.map((d) => (d.kind === 'milestone' ? { ...d, kind: 'note', data: {} } : d));
+  return { ...r, drafts };
+}
 
 function marked(d: Draft, whole: string): Draft {
   if (d.kind !== 'med') return d;
@@ -141,7 +155,7 @@ export function hear(text: string, context: HearContext, keep = false, toiletKid
     return { extra: null, intent: meant, drafts: [...biasDrafts(parse(meant.rest, context), toiletKids)] };
   }
   if (meant) return { extra: null, intent: meant, drafts: [] };
-  const r = read(text, context);
+  const r = unmarked(read(text, context), text, context);
   const whole = text.toLowerCase();
   const marks = r.drafts.map((d) => marked(d, whole));
   const shown = keep ? marks : marks.map(bare);

@@ -1,7 +1,7 @@
 import type { Entry } from '../core';
 import { SHIPPED_SCHEDULE } from '../health';
-import type { NegateIntent } from '../parse';
-import { negatePlan } from '.';
+import type { HearContext, NegateIntent } from '../parse';
+import { negatePlan, understand } from '.';
 import type { Fix } from '.';
 import { CHILDREN as children, HOUR, ME as me, NOW, SAM as sams, logged as e, oct, sep } from './testFamily';
 
@@ -266,5 +266,49 @@ describe('negatePlan: changes', () => {
       sub: 'Wrenna',
       change: { remove: [feed] },
     });
+  });
+});
+
+describe('sentences of what did not happen, against the timeline', () => {
+  const ctx: HearContext = {
+    children: children.map(({ id, name, pronoun, born }) => ({ id, name, pronoun, born })),
+    childId: 'w',
+    now: NOW,
+    isMum: true,
+  };
+  const wet = e('nappy', { wet: true, dirty: false });
+  const feed = e('feed', { method: 'bottle', ml: 90 });
+  const heard = (text: string, entries: Entry[]) => understand(text, ctx, { entries, children, me }, NOW);
+
+  it.each<[string, Entry[], string]>([
+    [
+      'no wet nappy since this morning',
+      [wet],
+      "Jo logged a wet nappy for Wrenna at 1:50 pm. Nothing was changed: if it didn't happen, delete it from the timeline.",
+    ],
+    ['no wet nappy since this morning', [], 'No wet nappies logged today.'],
+    ['no poo for two days', [wet], 'No poo logged today.'],
+    [
+      "she hasn't fed since 1",
+      [feed],
+      "Jo logged a bottle 90 ml for Wrenna at 1:50 pm. Nothing was changed: if it didn't happen, delete it from the timeline.",
+    ],
+    ['no wet nappies today', [e('nappy', { wet: true }, 2, sams)], 'Sam logged a wet nappy at 1:50 pm. Nothing was changed.'],
+  ])('%s is a report, never a change', (text, entries, reply) => {
+    const got = heard(text, entries);
+    expect(got.reply).toBe(reply);
+    expect(got.fix).toBeUndefined();
+  });
+
+  it.each<[string, Partial<Fix>]>([
+    ['no, that was a dirty nappy', { kind: 'nappy' }],
+    ['delete the last nappy', { kind: 'nappy', title: 'Delete nappy', change: { remove: [wet] } }],
+    ["she didn't have a wet nappy", { kind: 'nappy', change: { remove: [wet] } }],
+  ])('%s still changes the nappy', (text, fix) => {
+    expect(heard(text, [wet]).fix).toMatchObject(fix);
+  });
+
+  it.each(['scrap that', 'scratch that', 'undo'])('%s undoes the last change', (text) => {
+    expect(heard(text, [wet])).toMatchObject({ intent: { intent: 'undo' }, undo: 'last' });
   });
 });

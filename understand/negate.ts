@@ -70,11 +70,26 @@ function latestOf(s: Scene, n: number): string {
   return n > 1 ? ` (the latest of ${n} ${s.period})` : '';
 }
 
-/** The reply for an entry another member logged: only who logged it. */
-function told(s: Scene, e: Entry, n = 1): string {
+/** The entry's brief as a sentence names it: "a wet nappy", "an 8 minute feed", "Paracetamol 2.5 ml". */
+function named(e: Entry): string {
   const words = brief(e);
   const article = e.kind === 'med' || e.kind === 'vaccine' ? '' : e.kind === 'sleep' ? 'a ' : /^[aeiou]/i.test(words) ? 'an ' : 'a ';
-  return `${e.by || 'Someone else'} logged ${article}${words} at ${when(e.at, s.now)}${latestOf(s, n)}. Nothing was changed.`;
+  return `${article}${words}`;
+}
+
+/** The reply for an entry another member logged: only who logged it. */
+function told(s: Scene, e: Entry, n = 1): string {
+  return `${e.by || 'Someone else'} logged ${named(e)} at ${when(e.at, s.now)}${latestOf(s, n)}. Nothing was changed.`;
+}
+
+/** Said missing over a stretch of time: a report of what is logged, never a change to it. */
+const absent = (s: Scene): boolean => s.intent.absent === true || typeof s.intent.since === 'number';
+
+/** The report for an absence that the timeline disagrees with: the newest entry, and how to remove it if wrong. */
+function reported(s: Scene, entries: readonly Entry[]): string {
+  const e = entries[0];
+  if (theirs(s, e)) return told(s, e, entries.length);
+  return `${loggerOf(e)} ${named(e)} for ${s.name} at ${when(e.at, s.now)}${latestOf(s, entries.length)}. Nothing was changed: if it didn't happen, delete it from the timeline.`;
 }
 
 /** The newest of the entries, offered for deletion or as not given; someone else's is only told. */
@@ -173,6 +188,7 @@ function nappyPlan(s: Scene): Fix | string {
   const want = s.intent.want;
   const nappies = s.list.filter((e) => e.kind === 'nappy' && e.at >= s.start && (!want || !!e.data?.[want]));
   if (!nappies.length) return `No ${want === 'dirty' ? 'poo' : want === 'wet' ? 'wet nappies' : 'nappies'} logged ${s.period}.`;
+  if (absent(s)) return reported(s, nappies);
   const last = nappies[0];
   const other = want === 'dirty' ? 'wet' : 'dirty';
   if (want && last.data?.[other] && !theirs(s, last)) {
@@ -193,7 +209,7 @@ function nappyPlan(s: Scene): Fix | string {
 function feedOrSleepPlan(s: Scene, kind: 'feed' | 'sleep'): Fix | string {
   const all = s.list.filter((e) => e.kind === kind && !isWakeMark(e));
   const inPeriod = all.filter((e) => e.at >= s.start);
-  if (inPeriod.length) return take(s, inPeriod, 'Remove');
+  if (inPeriod.length) return absent(s) ? reported(s, inPeriod) : take(s, inPeriod, 'Remove');
   if (!all.length) return `No ${kind}s logged for ${s.name} yet.`;
   const who = s.intent.childId ?? null;
   const newest = all[0];

@@ -1,4 +1,5 @@
 import type { Child, Draft, Entry } from '../core';
+import { earlyDoses } from '../health';
 import type { HearContext } from '../parse';
 import type { Heard, StoreView } from './hear';
 import { doseKey, finish, heardIn, settle, settled } from './settle';
@@ -170,14 +171,15 @@ describe('settled: doses with each feed', () => {
   });
 });
 
+const ctx: HearContext = {
+  children: children.map(({ id, name, pronoun, born }) => ({ id, name, pronoun, born })),
+  childId: 'w',
+  now,
+  role: 'parent',
+  isMum: true,
+};
+
 describe('heardIn', () => {
-  const ctx: HearContext = {
-    children: children.map(({ id, name, pronoun, born }) => ({ id, name, pronoun, born })),
-    childId: 'w',
-    now,
-    role: 'parent',
-    isMum: true,
-  };
   it('hears and settles in one call', () => {
     const out = heardIn('gave Wrenna 5 ml paracetamol at 2pm', ctx, view([med('Panadol', at(13, 50), { dose: '5ml' })]), now);
     expect(out.drafts).toEqual([]);
@@ -248,5 +250,31 @@ describe('finish', () => {
   it('leaves a reading that already has a fix alone but for the age warnings', () => {
     const h: Heard = { extra: { extra: 'thaw' }, intent: null, drafts: [], fix: { kind: 'feed', title: 't', done: 'd', change: {} } };
     expect(finish(h, view([]), now)).toBe(h);
+  });
+});
+
+describe('heardIn: a dose said again inside its spacing', () => {
+  const logged = [med('Paracetamol', at(14, 35), { dose: '2.5 ml', by: 'Sam' })];
+  const kept = "Wrenna's paracetamol (2.5 ml, Sam) at 2:35 pm is already logged: if this card is that dose, remove it.";
+
+  it.each<[string, string[]]>([
+    ['gave her 5ml nurofen and 2.5ml panadol', ['Ibuprofen', 'Paracetamol']],
+    ['gave her 2.5ml panadol', ['Paracetamol']],
+    ['she had panadol', ['Paracetamol']],
+  ])('%s keeps every dose card, with the logged dose named beside it', (text, names) => {
+    const out = heardIn(text, ctx, view(logged), now);
+    expect(out.drafts.map((d) => d.data?.name)).toEqual(names);
+    expect(out.held).toBe(kept);
+    expect(out.dupes).toBeUndefined();
+    // The sheet's spacing question stands beside the kept card.
+    expect(earlyDoses(out.drafts, view(logged).entries)).toContain(
+      'Paracetamol: The last dose was 2:35 pm. The packet gap is 4 hours (not before 6:35 pm). Tap Save to log it anyway.',
+    );
+  });
+
+  it('still drops the dose a time pins to the logged one', () => {
+    const out = heardIn('gave her 2.5ml panadol at 2:35pm', ctx, view(logged), now);
+    expect(out.drafts).toEqual([]);
+    expect(out.dupes).toBe(1);
   });
 });

@@ -83,7 +83,10 @@ function repeats(heard: Heard, store: StoreView, now: number): Heard {
     const said = str(d.data?.dose);
     const had = str(logged.data?.dose);
     const differ = said !== '' && had !== '' && doseKey(said) !== doseKey(had);
-    if ((!d.timeAsk || logged.at === d.at) && !differ) {
+    // A dose said with no time of its own was given now: the one logged before it is the last dose, so the card stays
+    // for the parent to decide beside the spacing question, never dropped unseen.
+    const later = d.at === now && logged.at < now;
+    if ((!d.timeAsk || logged.at === d.at) && !differ && !later) {
       dropped += 1;
       lines.push(`Already logged at ${fmtTime(logged.at)}: ${label}, so no new card. If it was another dose, say "another" with its time.`);
     } else {
