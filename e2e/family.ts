@@ -101,6 +101,19 @@ export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): 
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await keptText(page, '"profile":{');
+  await openOnLast(page);
+}
+
+/**
+ * A family of two or more opens on the family view; the walks that reload Today expect Today, so their phone is set
+ * to open on the last person looked at, and the walk goes on from Today.
+ */
+export async function openOnLast(page: Page): Promise<void> {
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Last person I looked at', exact: true }).click();
+  await stored(page, '"startOn":"last"');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
 }
 
 /**
@@ -127,6 +140,7 @@ export async function joinAsPartner(
   if (!helper) await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await page.getByRole('button', { name: 'Join family' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
+  if (!helper) await openOnLast(page);
   return { context, page };
 }
 
@@ -181,6 +195,7 @@ async function throughWizard(page: Page, name: string, born: boolean): Promise<v
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');
+  await openOnLast(page);
 }
 
 /** Mum starts a family on this phone with Ivy, a girl born on that day of the page's calendar. */
