@@ -76,8 +76,11 @@ export async function keptChildId(page: Page, name: string): Promise<string> {
   return (await keptChild(page, name))?.id as string;
 }
 
-/** Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria. */
-export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): Promise<void> {
+/**
+ * Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria
+ * (or the state given; null skips the state).
+ */
+export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna', state: string | null = 'VIC'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
@@ -95,8 +98,11 @@ export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Yes, our first' }).click();
   await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  if (state === null) await page.getByRole('button', { name: 'Not in Australia / skip' }).click();
+  else {
+    await page.getByRole('button', { name: state, exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
   await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();

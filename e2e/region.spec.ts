@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptChildId, keptText } from './family';
+import { keptChildId, startAsMum } from './family';
 
 // A phone set to American English in Sydney, with no state told: every screen that names the emergency number
 // names the same one, the number of where the phone is.
@@ -21,20 +21,9 @@ test('with a language and a time zone that disagree, the first run, who to call 
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Wrenna');
-  await page.getByRole('button', { name: 'Yesterday' }).click();
   await expect(page.getByText("Quillaby records what you log. It isn't medical advice; in an emergency call 000.")).toBeVisible();
   await look(page, 'first-run');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
-  await page.getByPlaceholder('Your first name').fill('Odette');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Yes, our first' }).click();
-  await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'Not in Australia / skip' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await keptText(page, '"profile":{');
+  await startAsMum(page, 1, 'Wrenna', null);
   const id = await keptChildId(page, 'Wrenna');
 
   await page.goto(`/care?pane=Call&who=${id}&k=1`);
