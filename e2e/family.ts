@@ -146,7 +146,9 @@ export async function joinAsPartner(
   if (!helper) await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await page.getByRole('button', { name: 'Join family' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
-  if (!helper) await openOnLast(page);
+  // A carer's invite joins as a helper, who has no family view.
+  const kept = JSON.parse(await keptText(page, '"profile":{')) as { profile?: { role?: string } };
+  if (kept.profile?.role === 'parent') await openOnLast(page);
   return { context, page };
 }
 
