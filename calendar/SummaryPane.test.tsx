@@ -212,6 +212,17 @@ describe('ShareReport', () => {
     pdf.mockRestore();
   });
 
+  it('leaves the text on the page to copy when the share sheet cannot take it', async () => {
+    const text = jest.spyOn(sheet, 'text').mockRejectedValueOnce(new Error('Sharing isn\u2019t available here.'));
+    await open(<ShareReport whoIds={['w']} />);
+    expect(screen.queryByText("Sharing isn't available here. Copy the text instead:")).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Share text' }));
+    await act(async () => undefined);
+    expect(screen.getByText("Sharing isn't available here. Copy the text instead:")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
+    text.mockRestore();
+  });
+
   it('shares the text where files cannot be shared', async () => {
     const files = jest.spyOn(sheet, 'canShareFiles').mockResolvedValueOnce(false);
     await open(<ShareReport whoIds={['w']} />);

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { addDays, isoDate } from '../core';
 import type { Child, Entry, Profile } from '../core';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { CallPane } from './CallPane';
+import { type PhoneIn, phoneIn } from '../tests/phoneIn';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -27,15 +28,15 @@ const AFTER = /^(For you|For Mum), after the birth$/;
 const CHILD_CARD = 'Call 000 now for a child with:';
 const WARNINGS = 'Call your midwife, doctor or maternity unit now if:';
 
-let region: jest.SpyInstance;
+let region: PhoneIn;
 let open: jest.SpyInstance;
 beforeEach(() => {
-  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  region = phoneIn('AU');
   open = jest.spyOn(opener, 'open').mockResolvedValue(true);
   mockRouter.push.mockClear();
 });
 afterEach(() => {
-  region.mockRestore();
+  region.restore();
   open.mockRestore();
 });
 
@@ -78,7 +79,7 @@ describe('CallPane', () => {
   });
 
   it('outside Australia with no state calls the local number only', async () => {
-    region.mockReturnValue('GB');
+    region.set('GB');
     await inStore(<CallPane mum />, { profile: mum, children: [bornDaysAgo(20)] }, NOW);
     expect(screen.getByRole('button', { name: 'Call 999' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Call a nurse' })).toBeNull();

@@ -16,7 +16,7 @@ import {
   sosText,
 } from '../health';
 import { StatePicker } from '../family';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import {
   CallNow,
   LossSupport,
@@ -46,7 +46,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
   const born = children.some((c) => !!c.born);
   const weeks = weeksPostpartum(children, now);
   const state = familyState(allEntries);
-  const region = here(state, app.region());
+  const region = here(state);
   const helper = profile?.role === 'helper';
   const lines = helplinesFor({ state, role: profile?.role, isMum: profile?.isMum, phase, where: region });
   const harm = MUM_FLAGS.find((f) => f.id === 'harm');

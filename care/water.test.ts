@@ -48,15 +48,15 @@ describe('waterSaid', () => {
     expect(waterSaid([draft(250), draft(250)], entries, NOW)).toEqual([' · 1.25 of 2 L today', ' · 1.5 of 2 L today']);
   });
 
-  it('gives empty texts for other drafts and counts only what will be stored', () => {
+  it('gives empty texts for other drafts and counts a drink without an amount as a glass', () => {
     const yesterday = draft(500, NOW - 17 * 60 * MIN);
     const feed: Draft = { kind: 'feed', childId: 'kid', at: NOW };
     expect(waterSaid([yesterday, feed, draft(500, NOW, 'kid'), draft(), draft(330)], [], NOW)).toEqual([
       '',
       '',
       '',
-      ' · 0 L today',
-      ' · 0.33 L today',
+      ' · 0.25 L today',
+      ' · 0.58 L today',
     ]);
   });
 });

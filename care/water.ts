@@ -6,6 +6,7 @@ import type { Draft } from '../parse';
 import { waterGoal, litres } from './waterGoal';
 
 const AHEAD_MS = 60_000;
+const GLASS_ML = 250;
 
 function mlOf(e: { data?: Record<string, unknown> }): number {
   const ml = e.data?.ml;
@@ -39,8 +40,9 @@ export function waterSaid(drafts: readonly Draft[], entries: readonly Entry[], n
   const today = dayKey(now);
   return drafts.map((d) => {
     if (d.kind !== 'water' || d.childId != null || dayKey(d.at) !== today) return '';
-    // Only what will be stored counts, so the toast agrees with the totals read later.
-    total += mlOf(d);
+    // A drink said without an amount is taken as a glass.
+    const ml = d.data?.ml;
+    total += typeof ml === 'number' && Number.isFinite(ml) ? ml : GLASS_ML;
     return ` · ${goal != null ? `${litres(total)} of ${litres(goal)} L` : `${litres(total)} L`} today`;
   });
 }

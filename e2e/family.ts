@@ -76,8 +76,11 @@ export async function keptChildId(page: Page, name: string): Promise<string> {
   return (await keptChild(page, name))?.id as string;
 }
 
-/** Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria. */
-export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): Promise<void> {
+/**
+ * Mum starts a family on this phone with Wrenna (or the baby named), born yesterday or that many days ago, in Victoria
+ * (or the state given; null skips the state).
+ */
+export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna', state: string | null = 'VIC'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('button', { name: 'Born' }).click();
@@ -95,12 +98,28 @@ export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna'): 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Yes, our first' }).click();
   await page.getByRole('button', { name: 'Yes, send me tips' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  if (state === null) await page.getByRole('button', { name: 'Not in Australia / skip' }).click();
+  else {
+    await page.getByRole('button', { name: state, exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
   await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await keptText(page, '"profile":{');
+  await openOnLast(page);
+}
+
+/**
+ * A family of two or more opens on the family view; the walks that reload Today expect Today, so their phone is set
+ * to open on the last person looked at, and the walk goes on from Today.
+ */
+export async function openOnLast(page: Page): Promise<void> {
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Last person I looked at', exact: true }).click();
+  await stored(page, '"startOn":"last"');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
 }
 
 /**
@@ -127,6 +146,9 @@ export async function joinAsPartner(
   if (!helper) await page.getByRole('button', { name: "No, I'm a partner or carer" }).click();
   await page.getByRole('button', { name: 'Join family' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
+  // A carer's invite joins as a helper, who has no family view.
+  const kept = JSON.parse(await keptText(page, '"profile":{')) as { profile?: { role?: string } };
+  if (kept.profile?.role === 'parent') await openOnLast(page);
   return { context, page };
 }
 
@@ -181,6 +203,7 @@ async function throughWizard(page: Page, name: string, born: boolean): Promise<v
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');
+  await openOnLast(page);
 }
 
 /** Mum starts a family on this phone with Ivy, a girl born on that day of the page's calendar. */

@@ -84,3 +84,44 @@ test('two parents share the to-do list and the calendar of the family view', asy
   await first.close();
   await second.close();
 });
+
+test('a family of two children opens on the family view; set to the last person, it opens on the child looked at', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startAsMum(page);
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Add a child' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Juniper');
+  await page.getByRole('button', { name: /^Birthday: / }).click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { years: -3 })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await keptText(page, '"name":"Juniper"');
+
+  // "Open on: Family view": a start at the home address goes on to the family view.
+  await page.getByRole('button', { name: 'Family view', exact: true }).click();
+  await keptText(page, '"startOn":"family"');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^Juniper\./ })).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/familyview$/);
+  await look(page, 'opens-on-family-view');
+
+  // "Last person I looked at": the child opened from the family view is the page a reload opens on.
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Last person I looked at', exact: true }).click();
+  await keptText(page, '"startOn":"last"');
+  await page.goto('/familyview');
+  await page.getByRole('button', { name: /^Juniper\./ }).click();
+  await expect(page.getByRole('heading', { name: 'Juniper' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Juniper' })).toBeVisible({ timeout: 15_000 });
+  await expect(page).not.toHaveURL(/familyview/);
+  await expect(page.getByRole('button', { name: /^Juniper\./ })).toHaveCount(0);
+  await look(page, 'opens-on-last-person');
+  expect(errors).toEqual([]);
+});

@@ -125,10 +125,12 @@ test('the sample family shows its banner on Today, and "Start my own" leaves it 
   await page.getByRole('button', { name: 'Try a sample family' }).click();
   await expect(page.getByText('This is a sample family.')).toBeVisible({ timeout: 15_000 });
   await look(page, 'sample');
+  // A family of several opens on the family view, which carries the banner too; Today's lies beneath it.
   await page.reload();
-  await expect(page.getByText('This is a sample family.')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/familyview$/, { timeout: 15_000 });
+  await expect(page.getByText('This is a sample family.').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   page.once('dialog', (d) => void d.accept());
-  await page.getByRole('button', { name: 'Start my own' }).click();
+  await page.getByRole('button', { name: 'Start my own' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
   await page.reload();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();

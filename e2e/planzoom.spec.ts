@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { drawnJpeg, keptChildId, startAsMum, stored } from './family';
 
-// A parent adds an allergy with no plan colour, attaches a photo of its plan from the Allergies pane, and after a
+// A parent adds an allergy with a green plan, attaches a photo of that plan from the Allergies pane, and after a
 // reload reads it full screen: two fingers spread zoom it in (up to 4×), the wheel brings it back, and a double
 // tap doubles it, in the browser as on a phone.
 
@@ -14,7 +14,7 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/planzoom/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-test('a plan photo attached to an allergy without a plan colour zooms from 1× to 4× in the browser', async ({ page }) => {
+test('a plan photo attached to an allergy with a green plan zooms from 1× to 4× in the browser', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
@@ -25,6 +25,7 @@ test('a plan photo attached to an allergy without a plan colour zooms from 1× t
   await page.goto(`/care?pane=Allergies&who=${wrenna}`);
   await page.getByRole('button', { name: 'Add an allergy' }).click({ timeout: 15_000 });
   await page.getByPlaceholder('Which allergy? e.g. peanut').fill('Egg');
+  await page.getByRole('button', { name: 'Green plan', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await stored(page, '"allergen":"Egg"');
   await page.getByRole('button', { name: 'Add plan' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { openOnLast } from './family';
 
 // A parent starts a family as on a first run, then uses Today's main path; what was logged outlasts a reload.
 
@@ -51,6 +52,7 @@ async function startAsMum(page: Page, baby = 'Wrenna', born = true): Promise<voi
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
+  if (born) await openOnLast(page);
 }
 
 test('a parent switches pages, logs a nappy from the quick-log row and times a feed', async ({ page }) => {

@@ -56,8 +56,10 @@ test('a parent starts a family on the server, invites the other parent, who join
   const { context: first, page } = await phoneOn(browser, base, errors, true);
 
   await startAsMum(page);
+  // Mum and Wrenna are two: the next start opens on the family view, over Today.
   await page.reload();
-  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/familyview$/, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /^Wrenna\./ })).toBeVisible();
   await look(page, 'launch');
 
   await page.goto('/family');

@@ -23,7 +23,7 @@ import {
 import type { Child } from '../core';
 import { childProfile } from '../guides';
 import { familyState, here, sosText } from '../health';
-import { alerts, app } from '../platform';
+import { alerts } from '../platform';
 import { dueFromLmp, GUIDE } from '../pregnancy';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
@@ -279,7 +279,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                 you logged stays private to you, and any upcoming pregnancy appointments here are cancelled (you may also need to call to
                 cancel them).
               </P>
-              <P style={styles.bold}>{sosText(GUIDE.loss.urgent, here(familyState(allEntries), app.region()))}</P>
+              <P style={styles.bold}>{sosText(GUIDE.loss.urgent, here(familyState(allEntries)))}</P>
               <View style={styles.row}>
                 <Btn title="Not now" kind="ghost" onPress={() => setLoss(false)} />
                 <Btn title="Yes" onPress={lost} />

@@ -28,7 +28,7 @@ import type { Experience } from '../guides';
 import { here, placeDraft, STATES, stateSaid } from '../health';
 import type { StateCode } from '../health';
 import { askNotifications } from '../notify';
-import { alerts, app } from '../platform';
+import { alerts } from '../platform';
 import { dueFromLmp } from '../pregnancy';
 import { TAGLINE } from './brand';
 import { ChildEditor } from './ChildEditor';
@@ -360,7 +360,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
     busy ||
     (step === 'you' && (!name.trim() || isMum === null || typedNameFault(name) !== null)) ||
     (step === 'child' && !planningOn && (needsDue({ expecting, date }) || typedNameFault(kid) !== null));
-  const sos = here(state, app.region()).sos;
+  const sos = here(state).sos;
 
   const mumChips = (
     <Chips>

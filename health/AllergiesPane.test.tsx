@@ -115,11 +115,12 @@ describe('AllergiesPane', () => {
   });
 
   it.each([
-    ['an anaphylaxis without a plan', { allergen: 'Peanut', severity: 'anaphylaxis', plan: 'none' }, true],
-    ['a reaction without a plan', { allergen: 'Egg', severity: 'reaction', plan: 'none' }, false],
-  ])('%s and no file, for a member who may edit, holds the attach control', async (_, data, calls) => {
+    ['an anaphylaxis without a plan', { allergen: 'Peanut', severity: 'anaphylaxis', plan: 'none' }, true, true],
+    ['a reaction with a green plan', { allergen: 'Egg', severity: 'reaction', plan: 'green' }, true, false],
+    ['a reaction without a plan', { allergen: 'Egg', severity: 'reaction', plan: 'none' }, false, false],
+  ])('%s and no file, for a member who may edit: the attach control only with a plan', async (_, data, attaches, calls) => {
     await open([allergy('a1', data)]);
-    expect(screen.getByText('attach a1')).toBeTruthy();
+    expect(!!screen.queryByText('attach a1')).toBe(attaches);
     expect(!!screen.queryByRole('button', { name: 'Call 000' })).toBe(calls);
   });
 

@@ -72,8 +72,9 @@ export function AllergiesPane(props: AllergiesPaneProps) {
     const uri = file ? fileUri(file) : null;
     const hint = isParent ? expiryLine(a, child.name, now) : '';
     const pdf = file?.mime === 'application/pdf';
-    // Any allergy without a file can take one from a member who may edit it, whatever its plan's colour.
-    const control = !file && editable && attach ? attach(a) : null;
+    // A file goes with a plan: a red or green one, or the anaphylaxis plan a parent may not have marked yet.
+    const planned = a.severity === 'anaphylaxis' || a.plan === 'red' || a.plan === 'green';
+    const control = !file && editable && attach && planned ? attach(a) : null;
     const buttons = !!file || a.severity === 'anaphylaxis' || !!control;
     return (
       <Card key={a.id}>

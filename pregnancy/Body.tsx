@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Draft, Entry } from '../core';
 import { familyState, here, sosText } from '../health';
-import { app } from '../platform';
 import { Btn, EntryEditor, KIND, Label, P, Row, title, useNow, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { bleedLine, bodyLog, pumpLine } from './bodyLines';
@@ -37,7 +36,7 @@ export function Body({ recovery, breasts }: { recovery?: boolean; breasts?: bool
   const bleeds = bodyLog(store.entries, 'bleeding');
   const pumps = bodyLog(store.entries, 'pump');
   const running = pumps.some((p) => p.end === null);
-  const region = here(familyState(store.allEntries), app.region());
+  const region = here(familyState(store.allEntries));
 
   const startPump = () => {
     const { ids, undo } = store.change({ add: [{ kind: 'pump', childId: null, at: clock.now(), data: {}, end: null }] });

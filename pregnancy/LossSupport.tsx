@@ -6,13 +6,15 @@ import { Btn, Card, Chips, FONTS, P, Title, kindOf, useTheme, Text } from '../ui
 import { GUIDE } from './data/guide';
 import { telUrl } from './tel';
 
+const TITLE = { fontSize: 16, lineHeight: 22 } as const;
+
 /** The loss support card, with "Hide this" only when the caller can hide it. */
 export function LossSupport({ onHide }: { onHide?: () => void }) {
   const theme = useTheme();
   const { loss } = GUIDE;
   return (
     <Card accent={kindOf('mum').colour}>
-      <Title>{loss.title}</Title>
+      <Title style={TITLE}>{loss.title}</Title>
       <P>{loss.text}</P>
       <Chips>
         {loss.support.map((s) => (

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { familyState, here, sosText } from '../health';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme, Text } from '../ui';
 import { mastitisInfo } from './mastitis';
 import { telUrl } from './tel';
@@ -11,7 +11,7 @@ export function Mastitis() {
   const store = useStore();
   const theme = useTheme();
   const info = mastitisInfo();
-  const region = here(familyState(store.allEntries), app.region());
+  const region = here(familyState(store.allEntries));
   const sos = info.red.filter((r) => r.act === '000');
   const gp = info.red.filter((r) => r.act === 'gp');
   const bullet = (id: string, text: string) => <P key={id}>{`• ${text}`}</P>;

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { addDays, fmtDate, fmtTime, isoDate, RECOVERY } from '../core';
 import type { Child, Entry, Profile } from '../core';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import { inStore } from '../tests/inStore';
+import { FONTS } from '../ui';
 import { Body } from './Body';
 import { HOME, PHYSIO, RED } from './data/mastitis';
+import { GUIDE } from './data/guide';
 import { PLANNING } from './data/planning';
 import { breastfedLately, mastitisInfo, mastitisSub } from './mastitis';
 import { Mastitis } from './Mastitis';
@@ -18,6 +21,7 @@ import { bleedLine, pumpLine } from './bodyLines';
 import { Feelings } from './Feelings';
 import { MumVaccines } from './MumVaccines';
 import { StashPane } from './StashPane';
+import { type PhoneIn, phoneIn } from '../tests/phoneIn';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => false }) }));
 
@@ -42,9 +46,9 @@ const planning: Entry = { id: 'pl', kind: 'planning', childId: null, at: NOW - D
 const press = (name: string, i = 0) => act(async () => fireEvent.press(screen.getAllByRole('button', { name })[i]));
 const stamp = (at: number) => `${fmtDate(at)} ${fmtTime(at)}`;
 
-let region: jest.SpyInstance;
+let region: PhoneIn;
 beforeEach(() => {
-  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  region = phoneIn('AU');
   jest.spyOn(opener, 'open').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -116,7 +120,7 @@ describe('MumVaccines', () => {
 describe('Body', () => {
   it('with recovery has bleeding, with its note naming the region’s emergency number', async () => {
     const bleed = entry('bleeding', {}, NOW - DAY);
-    region.mockReturnValue('NZ');
+    region.set('NZ');
     await inStore(<Body recovery />, { profile: mum, entries: [bleed] }, NOW);
     expect(screen.getByText(`${stamp(bleed.at)} · logged`)).toBeTruthy();
     expect(screen.getByText('Soaking a pad in an hour or less, or large clots: call your midwife or 111.')).toBeTruthy();
@@ -378,6 +382,12 @@ describe('PlanningPane', () => {
 });
 
 describe('LossSupport', () => {
+  it('titles the card in bold at 16 points', async () => {
+    await inStore(<LossSupport />, { profile: mum }, NOW);
+    const title = StyleSheet.flatten(screen.getByText(GUIDE.loss.title).props.style);
+    expect([title.fontSize, title.fontFamily]).toEqual([16, FONTS.display]);
+  });
+
   it.each([
     ['with a way to hide it, offers "Hide this"', true],
     ['without one, offers none', false],

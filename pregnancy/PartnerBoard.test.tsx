@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../core';
 import { MUM as MUM_FLAGS } from '../health';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { PartnerBoard } from './PartnerBoard';
+import { phoneIn } from '../tests/phoneIn';
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const DAY = 86_400_000;
@@ -78,14 +79,14 @@ describe('PartnerBoard by stage', () => {
   });
 
   it("outside Australia: only the local emergency number in the fold, and Mum's red flags name it", async () => {
-    const region = jest.spyOn(app, 'region').mockReturnValue('NZ');
+    const region = phoneIn('NZ');
     await open({ children: [newborn], away: true });
     fireEvent.press(fold());
     expect(screen.getByRole('button', { name: 'Call 111' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Lifeline/ })).toBeNull();
     expect(screen.getByText('• Chest pain: call 111')).toBeTruthy();
     expect(headings()).toEqual(['This stage', 'How is she going?']);
-    region.mockRestore();
+    region.restore();
   });
 
   it('in labour: only the emergency line, no cards, no GP line, no check-in, no extra line', async () => {

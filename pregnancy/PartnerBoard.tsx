@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { fmtDate, fromIso, kindOf, ownChecks, sharedChecks } from '../core';
 import type { Child, Entry } from '../core';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme, Text, Ionicon } from '../ui';
 import {
   PARTNER_QS,
@@ -149,7 +149,7 @@ export function PartnerBoard({ people, support = false, k, readOnly = false, che
         .reverse()
     : [];
   const hard = checkFollow(own) === 'support';
-  const region = here(familyState(store.allEntries), app.region());
+  const region = here(familyState(store.allEntries));
   const lines = supportLines(board, support || hard).filter((l) => region.au || l.id === '000');
   const labour = board.stage.stage === 'labour';
   const possible = !readOnly && !labour;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { addDays, isoDate } from '../core';
 import type { Child, Entry, Profile } from '../core';
-import { app, clipboard, opener, share } from '../platform';
+import { clipboard, opener, share } from '../platform';
 import { inStore } from '../tests/inStore';
 import { BirthPlan, HealthLog, VisitNotes } from './blocks';
 import { GUIDE } from './data/guide';
 import { CallNow, PregnancyPane, UnitRule } from './PregnancyPane';
+import { type PhoneIn, phoneIn } from '../tests/phoneIn';
 
 const mockRouter = { push: jest.fn(), canGoBack: () => false, back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -29,14 +30,14 @@ const entry = (kind: string, data: Entry['data'], text?: string, at = NOW - 86_4
 const fold = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
-let region: jest.SpyInstance;
+let region: PhoneIn;
 let open: jest.SpyInstance;
 beforeEach(() => {
-  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  region = phoneIn('AU');
   open = jest.spyOn(opener, 'open').mockResolvedValue(true);
 });
 afterEach(() => {
-  region.mockRestore();
+  region.restore();
   open.mockRestore();
 });
 
@@ -159,7 +160,7 @@ describe('CallNow', () => {
   });
 
   it('outside Australia names the local number everywhere and drops the national helplines', async () => {
-    region.mockReturnValue('US');
+    region.set('US');
     await inStore(<CallNow all />, { profile: parent }, NOW);
     expect(screen.getByRole('button', { name: 'Call 911' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'healthdirect' })).toBeNull();

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { fmtDate, fromIso, gestation } from '../core';
 import type { Child, Draft } from '../core';
-import { app, opener } from '../platform';
+import { opener } from '../platform';
 import {
   Btn,
   Card,
@@ -53,7 +53,7 @@ export function CallNow({ now = [], soon = [], all = false }: { now?: readonly s
   const store = useStore();
   const theme = useTheme();
   const { here, familyState, sosText } = lent();
-  const region = here(familyState(store.allEntries), app.region());
+  const region = here(familyState(store.allEntries));
   const say = (text: string) => sosText(text, region);
   const nowLines = all ? GUIDE.warning.now : GUIDE.warning.now.filter((w) => now.includes(w.id));
   const soonLines = all ? GUIDE.warning.soon : GUIDE.warning.soon.filter((w) => soon.includes(w.id));

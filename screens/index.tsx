@@ -1,7 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { TodayPage } from '../today';
 
 /** Today, the home screen: one page per person of the family; its route parameters are commands. */
 export default function Today() {
-  return <TodayPage />;
+  const params = useLocalSearchParams();
+  // Opened with any parameter, Today was opened for something: it stays where it is.
+  return <TodayPage routed={Object.values(params).some((v) => v !== undefined)} />;
 }

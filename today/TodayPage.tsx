@@ -25,12 +25,12 @@ import {
 } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
-import { PlanSheet } from '../calendar';
+import { PlanSheet, famHome } from '../calendar';
 import type { PlanRequest } from '../calendar';
 import { EditList, HandoverSheet, ShiftToday, apptTick, tickTask } from '../care';
 import { PottySheet, TantrumSheet, runningTummy, tummyLine, tummyStop, tummyToday } from '../development';
 import type { PottyForm } from '../development';
-import { MeSheet, SampleBanner, StrayEntries, familyLabel } from '../family';
+import { MeSheet, SampleBanner, StrayEntries, familyLabel, openedBy } from '../family';
 import type { MeAsk } from '../family';
 import { ComingSlot, NewOnLine, SupportLink, newOnLine, transitionNote } from '../guides';
 import {
@@ -48,7 +48,7 @@ import {
 import { LabourToday, LossSupport, WeekCard, labourOf, labourShown, mumForPartner, showPartner } from '../pregnancy';
 import { finishGuess, pauseFeed, resumeFeed, runningPump, staleFeed, stoppedFeed, timersByStart } from '../sleep';
 import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick, useUpdate } from '../notify';
-import { alerts, haptics } from '../platform';
+import { alerts, haptics, links, notifications } from '../platform';
 import { Btn, Card, EntryEditor, H1, H2, P, Screen, isNight, title, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import type { Editable } from '../ui';
 import { glanceOf } from './glance';
@@ -116,7 +116,11 @@ const NOTES_KEPT = 50;
 /** The talk bar and the page's own padding below the column. */
 const TALK_ROOM = 180;
 
-export function TodayPage() {
+// Once per run of the app: whether the first Today has looked at how the app was opened.
+let firstOpen = true;
+
+/** `routed`: the route carried a parameter, so the app was opened for something in particular. */
+export function TodayPage({ routed = false }: { routed?: boolean }) {
   const store = useStore();
   const theme = useTheme();
   const router = useRouter();
@@ -209,6 +213,21 @@ export function TodayPage() {
     } else setHeld((h) => (h && h.childId !== pageChildId ? null : h));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [note?.key, pageChildId]);
+
+  // The first Today of a normal start may go on to the family view; never when opened for a reason.
+  useEffect(() => {
+    if (!firstOpen) return;
+    firstOpen = false;
+    if (!latest.current.profile || routed) return;
+    const quiet = <T,>(p: Promise<T>) => p.catch(() => null);
+    void Promise.all([quiet(links.initial()), quiet(notifications.lastTap())]).then(([url, tap]) => {
+      if (openedBy({ url, notice: tap })) return;
+      const s = latest.current;
+      const lab = labourShown(labourOf(s.entries, s.children), viewer);
+      if (famHome({ profile: s.profile, children: s.children, labour: lab })) router.push('/familyview');
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The page fades back in whenever the chosen person changes.
   useEffect(() => {

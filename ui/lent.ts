@@ -104,7 +104,8 @@ export interface Lent {
   medRoute(text: string, who: string | null | undefined): { path: string; params: Record<string, string> } | null;
   askDose<T>(ask: DoseAsk | null | undefined, onYes: () => T): T | undefined;
   SupportLinks: ComponentType<object>;
-  here(state: string | null | undefined, phone: string | null): { readonly au: boolean; readonly sos: string };
+  /** The region for the family state, with the phone's region code read at start unless another is given. */
+  here(state: string | null | undefined, phone?: string | null): { readonly au: boolean; readonly sos: string };
   familyState(entries: readonly Entry[] | null | undefined): string | null;
   sosText(text: string, region: { readonly au: boolean; readonly sos: string } | null | undefined): string;
   /** The red-flag lines for Mum after a birth, in their order. */

@@ -3,10 +3,10 @@ import React from 'react';
 import { PANE_NAME } from '../../care';
 import { addDays, isoDate } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
-import { app } from '../../platform';
 import Care from '../../screens/care';
 import { SOON } from '../../ui';
 import { inStore } from '../inStore';
+import { type PhoneIn, phoneIn } from '../phoneIn';
 
 // Every pane a tile or link can open draws its real body, or says it isn't part of that person's care:
 // never a placeholder for something already built.
@@ -22,11 +22,11 @@ const wrenna: Child = { id: 'w', name: 'Wrenna', colour: '#B4687F', born: '2026-
 const bump: Child = { id: 'b', name: 'Pip', colour: '#6F8B3A', due: isoDate(addDays(NOW, 100)), updatedAt: 1 };
 const planning: Entry = { id: 'pl', kind: 'planning', childId: null, at: 1, updatedAt: 1, data: {} };
 
-let region: jest.SpyInstance;
+let region: PhoneIn;
 beforeEach(() => {
-  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  region = phoneIn('AU');
 });
-afterEach(() => region.mockRestore());
+afterEach(() => region.restore());
 
 const FAMILIES: [string, Child[], Entry[], string[]][] = [
   ['a toddler and a pregnancy', [tamsin, bump], [], ['t', 'b', '__mum']],

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { addDays, isoDate } from '../../core';
 import type { Child, Profile } from '../../core';
-import { app } from '../../platform';
 import Care from '../../screens/care';
 import { inStore } from '../inStore';
+import { type PhoneIn, phoneIn } from '../phoneIn';
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { push: jest.fn(), setParams: jest.fn(), canGoBack: () => false, back: jest.fn(), replace: jest.fn() };
@@ -17,12 +17,12 @@ const wrenna: Child = { id: 'w', name: 'Wrenna', colour: '#B4687F', born: '2026-
 const bump: Child = { id: 'b', name: 'Pip', colour: '#6F8B3A', due: isoDate(addDays(NOW, 100)), updatedAt: 1 };
 const isOn = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
 
-let region: jest.SpyInstance;
+let region: PhoneIn;
 beforeEach(() => {
   mockRouter.setParams.mockClear();
-  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  region = phoneIn('AU');
 });
-afterEach(() => region.mockRestore());
+afterEach(() => region.restore());
 
 describe('the care hub draws its own panes from the route', () => {
   it('opens the provider form that "add a new physio for me" asks for on Mum\'s page', async () => {

@@ -3,8 +3,8 @@ import React from 'react';
 import { NAME_HIDDEN } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { ChildEditor } from '../../family';
-import { app } from '../../platform';
 import { inStore } from '../inStore';
+import { phoneIn } from '../phoneIn';
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const parent: Profile = { name: 'Odette', role: 'parent', server: '' };
@@ -95,18 +95,20 @@ describe('the child editor', () => {
 
   it('offers the loss card to a parent editing a pregnancy, never to a helper', async () => {
     // A phone in Australia: the card names 000.
-    jest.spyOn(app, 'region').mockReturnValue('AU');
+    const region = phoneIn('AU');
     await open(bump, { children: [bump] });
     fireEvent.press(screen.getByRole('button', { name: "We've lost our baby" }));
     expect(screen.getByText("If you're bleeding heavily, in a lot of pain, or have a fever, call your hospital or 000 now.")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove Bump' })).toBeTruthy();
+    region.restore();
   });
 
   it("names the emergency number of the phone's region outside Australia on the loss card", async () => {
-    jest.spyOn(app, 'region').mockReturnValue('NZ');
+    const region = phoneIn('NZ');
     await open(bump, { children: [bump] });
     fireEvent.press(screen.getByRole('button', { name: "We've lost our baby" }));
     expect(screen.getByText("If you're bleeding heavily, in a lot of pain, or have a fever, call your hospital or 111 now.")).toBeTruthy();
+    region.restore();
   });
 
   it('records a loss with an undo that brings the pregnancy back', async () => {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Profile } from '../../core';
-import { app } from '../../platform';
 import Care from '../../screens/care';
 import Medicine from '../../screens/medicine';
 import { inStore } from '../inStore';
+import { type PhoneIn, phoneIn } from '../phoneIn';
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { push: jest.fn(), setParams: jest.fn(), canGoBack: () => true, back: jest.fn(), replace: jest.fn() };
@@ -16,12 +16,12 @@ const tamsin: Child = { id: 't', name: 'Tamsin', colour: '#3F5F8F', pronoun: 'sh
 const wrenna: Child = { id: 'w', name: 'Wrenna', colour: '#B4687F', born: '2026-10-25', updatedAt: 1 };
 const panadol: Entry = { id: 'd1', kind: 'med', childId: 't', at: NOW - 3_600_000, updatedAt: 1, data: { name: 'Panadol', dose: '5 ml' } };
 
-let region: jest.SpyInstance;
+let region: PhoneIn;
 beforeEach(() => {
   mockRouter.push.mockClear();
-  region = jest.spyOn(app, 'region').mockReturnValue('AU');
+  region = phoneIn('AU');
 });
-afterEach(() => region.mockRestore());
+afterEach(() => region.restore());
 
 describe('the Medicines pane and the medicine route', () => {
   it("a 1-year-old's pane: as needed, the daily card's add button and the list by age, whose rows open the page", async () => {
