@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { GLOBAL, PER_PREFIX } from '../src/throttle';
 import { SPEECH_RATE } from '../src/transcribe';
 import { entry, freshDatabase, PG_ADMIN, STORAGE_NAME } from './harness';
+import { LIMIT_CASES } from './limits';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
 
@@ -256,6 +257,8 @@ describe(`the limits of a server of two processes on ${STORAGE_NAME}`, () => {
       [200, 200, 200, 200],
     );
   });
+
+  for (const c of LIMIT_CASES) it(c.name, () => c.run(s.call));
 
   it('counts one member’s recordings on both processes together', async () => {
     const record = (token: string) => {
