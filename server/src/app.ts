@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { appVersionRoutes } from './appVersion';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
@@ -7,15 +8,21 @@ import { joiningRoutes } from './joining';
 import { memberRoutes } from './members';
 import { membershipRoutes } from './membership';
 import { accountsAndSupport } from './outside';
+import { RECORD_LISTS } from './records';
 import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
 import { syncMember, syncRoutes } from './sync';
+import { urlTextFault, valueTextFault } from './text';
 import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
 import { gatewayOf, pushes, pushRoutes, type Pushes } from './push';
 import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
+
+/** The body fields that are names (schemas.ts), whose rule (names.ts) refuses hidden characters in the user's words. */
+const NAME_FIELDS = ['name', 'member'];
+const BROKEN_BYTES = 'the body holds bytes that are not UTF-8';
 
 type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
 
@@ -163,12 +170,18 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   // Every call from the app says JSON, also a POST or DELETE without a body: an empty body is no body.
   const json = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (bytes.length === 0) {
       done(null, undefined);
       return;
     }
-    json(request, body as string, done);
+    // Bytes that are no UTF-8 would be read as replacement characters and kept changed.
+    if (!isUtf8(bytes)) {
+      done(new Refusal(400, `${TEXT.badText} (${BROKEN_BYTES})`, { why: BROKEN_BYTES }), undefined);
+      return;
+    }
+    json(request, bytes.toString('utf8'), done);
   });
   app.addContentTypeParser(['image/jpeg', 'application/pdf'], { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_r, body, done) => {
     done(null, body);
@@ -176,6 +189,12 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   // Absent bodies are validated as null, so that the schemas decide whether one is needed.
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && (request.method === 'POST' || request.method === 'PUT')) request.body = null;
+  });
+  // One rule for every string a request brings, before any route reads it; a push's records are checked each on their own.
+  app.addHook('preValidation', async (request) => {
+    const skip = request.method === 'POST' && request.routeOptions.url === '/api/sync' ? RECORD_LISTS : [];
+    const why = urlTextFault(request.url) ?? valueTextFault(request.body, 'body', { skip, names: NAME_FIELDS });
+    if (why) throw new Refusal(400, `${TEXT.badText} (${why})`, { why });
   });
 
   app.setErrorHandler((error, request, reply) => {

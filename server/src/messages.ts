@@ -2,6 +2,7 @@
 // reads their replies. Staff answer with the operator command on the server machine (admin.ts).
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import type { Owner, SupportThreadRow } from './accountStore';
 import { installOf } from './auth';
 import { Refusal, TEXT } from './refusal';
@@ -75,8 +76,10 @@ export function formFields(body: Buffer, contentType: string | undefined): Recor
     const head = part.slice(0, split);
     const name = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(head)?.[1];
     if (!name || /\bfilename=/i.test(head)) continue;
-    const value = part.slice(split + 4).replace(/\r\n$/, '');
-    fields[name] = Buffer.from(value, 'latin1').toString('utf8');
+    const value = Buffer.from(part.slice(split + 4).replace(/\r\n$/, ''), 'latin1');
+    // Bytes that are no UTF-8 would be kept as replacement characters: the form is refused instead.
+    if (!isUtf8(value)) return null;
+    fields[name] = value.toString('utf8');
   }
   return fields;
 }
