@@ -125,6 +125,30 @@ describe('family push', () => {
     await s.flushPushes();
   });
 
+  it('sends a paused carer nothing, not even what was owed before, and takes no registration from them until resumed', async () => {
+    const pause = (status: 'paused' | 'active') => s.call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { status } });
+    const task = () => log(f.parent, { kind: 'task', byId: f.parentId, data: { assignee: f.carerId } });
+    const paused = await reg(f.paused);
+    assert.deepEqual([paused.status, paused.body.code], [403, 'paused']);
+    assert.equal(await s.storage.pushReg(f.id, f.pausedId), null);
+    assert.equal((await s.call('POST', '/api/push/test', { token: f.paused })).status, 403);
+
+    // Owed while the carer was active, held by their quiet hours, due after they were paused.
+    await reg(f.carer, { cats: ['task'], quiet: [22 * 60, 7 * 60], through: false });
+    await task();
+    assert.deepEqual(await sentTo(), []);
+    assert.equal((await pause('paused')).status, 200);
+    await task();
+    clock += 9 * 3_600_000;
+    assert.deepEqual(await sentTo(), []);
+    assert.equal((await reg(f.carer, { cats: ['task'] })).status, 403);
+
+    assert.equal((await pause('active')).status, 200);
+    assert.equal((await reg(f.carer, { cats: ['task'], quiet: null })).status, 200);
+    await task();
+    assert.deepEqual(await sentTo(), [[f.carerId, 'task']]);
+  });
+
   it('tells exactly the members who chose each kind, never the author, on its channel and without names', async () => {
     await reg(f.parent, { cats: ['message', 'task', 'carer'] });
     await reg(f.partner, { cats: ['labour', 'task'] });
