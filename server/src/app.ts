@@ -161,7 +161,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   app.decorateRequest('member', null);
   app.decorateRequest('pullFacts', null);
-  const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE));
+  const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE), config.processes);
   app.addHook('onRequest', async (request) => {
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     if (MEMBER_ONLY.has(route)) request.member = await (SYNC_ROUTES.has(route) ? syncMember : memberFor)(storage, request);
