@@ -18,7 +18,7 @@ import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
 import { gatewayOf, pushes, pushRoutes, type Pushes } from './push';
-import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
+import { ASK_AGAIN, hasWebApp, pageOf, securityHeaders, webRoutes } from './web';
 
 /** The body fields that are names (schemas.ts), whose rule (names.ts) refuses hidden characters in the user's words. */
 const NAME_FIELDS = ['name', 'member'];
@@ -91,6 +91,14 @@ export function proxyTrust(value: string | undefined): string | false {
   return text;
 }
 
+/**
+ * How long a connection may go with nothing sent either way: longer than the app waits for any answer
+ * (45 s for speech to text), so only a caller that stopped sending meets it.
+ */
+export const IDLE_MS = 60_000;
+/** How long a whole request may take to arrive: a full push or photo on a slow phone line fits. */
+export const REQUEST_MS = 300_000;
+
 /** Calls anyone may make without a token, limited per address and over the whole server. */
 export const ANONYMOUS: Record<string, Rate> = {
   'POST /api/installs': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
@@ -150,6 +158,9 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     logger: false,
     trustProxy: proxyTrust(config.trustProxy ?? config.settings?.TRUST_PROXY),
     bodyLimit: 1_048_576,
+    // A caller that stops sending (a body that never ends, a connection held open) is cut off.
+    connectionTimeout: config.timeouts?.idle ?? IDLE_MS,
+    requestTimeout: config.timeouts?.request ?? REQUEST_MS,
     // Types are checked, never coerced: "12" is not a number and 1 is not a name.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
@@ -202,6 +213,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     return reply.code(status).type('application/json; charset=utf-8').send(body);
   });
 
+  securityHeaders(app);
   app.get('/api/health', async () => storage.health());
   appVersionRoutes(app, config.settings?.APP_VERSION);
   membershipRoutes(app, storage, tries);
