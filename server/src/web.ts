@@ -47,8 +47,8 @@ export function webRoutes(app: FastifyInstance, webDir: string): void {
  * What a page of this server may load: its scripts, styles, fonts and images from this server only, no
  * inline script and nothing eval'd (the build needs neither); inline styles, which the app's styling
  * library writes as it draws; photos as blob: and data: images; recordings as blob: media. The app talks
- * to the server it was loaded from and, for a family kept on another server, to that one over https. No
- * page of it may be framed.
+ * to the server it was loaded from and, for a family kept on another server, to that one over https; it
+ * reads a chosen photo back from its blob. No page of it may be framed.
  */
 export const CONTENT_POLICY = [
   "default-src 'self'",
@@ -57,7 +57,7 @@ export const CONTENT_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self'",
   "media-src 'self' blob:",
-  "connect-src 'self' https:",
+  "connect-src 'self' https: blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
