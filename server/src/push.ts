@@ -314,9 +314,8 @@ export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushe
     if (!reg?.device) throw new Refusal(404, PUSH_REFUSAL.none);
     const key = `push-test:${member.id}`;
     const t = now();
-    const tries = await storage.codeTries(key);
-    if (tries && t - tries.since < HOUR && tries.count >= TESTS_AN_HOUR) throw new Refusal(429, PUSH_REFUSAL.tests);
-    await storage.countCodeTry(key, t, HOUR);
+    // Counted and read in one step, so that tests asked for at once never all pass.
+    if ((await storage.countCodeTry(key, t, HOUR)) > TESTS_AN_HOUR) throw new Refusal(429, PUSH_REFUSAL.tests);
     await sender.tellMember(member.familyId, member.id, 'test', '');
     return { ok: true };
   });

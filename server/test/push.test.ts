@@ -123,6 +123,10 @@ describe('family push', () => {
     clock += 3_600_000;
     assert.equal((await s.call('POST', '/api/push/test', { token: f.parent })).status, 200, 'a new hour');
     await s.flushPushes();
+    clock += 3_600_000;
+    const atOnce = await Promise.all(Array.from({ length: 6 }, () => s.call('POST', '/api/push/test', { token: f.parent })));
+    assert.deepEqual(atOnce.map((r) => r.status).sort(), [200, 200, 200, 429, 429, 429], 'asked for at once');
+    await s.flushPushes();
   });
 
   it('sends a paused carer nothing, not even what was owed before, and takes no registration from them until resumed', async () => {
