@@ -9,6 +9,7 @@ import { GLOBAL, MAX_ADDRESS_KEYS, PER_ADDRESS, PER_PREFIX } from '../src/thrott
 import { ANONYMOUS, perAddressScaled } from '../src/app';
 import { MAX_HELPERS } from '../src/membership';
 import { MAX_PER_DAY } from '../src/messages';
+import { TEXT } from '../src/refusal';
 import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
 
 type Rec = Record<string, unknown>;
@@ -404,6 +405,25 @@ describe('calls without a token and big bodies', () => {
     for (let i = 0; i < MAX_PER_DAY; i++) assert.equal((await send(`hello ${i}`)).status, 200);
     assert.equal((await send('one more')).status, 429);
     assert.equal((await send('x'.repeat(4_001))).status, 400);
+  });
+
+  it('takes no more than a day’s worth of messages sent at once', async () => {
+    // Each from an address of its own, so that only the day's count can turn one away.
+    const own = await startServer({ TRUST_PROXY: '1' });
+    try {
+      const install = (await own.call('POST', '/api/installs')).body.token as string;
+      const sent = await Promise.all(
+        Array.from({ length: MAX_PER_DAY + 5 }, (_, i) =>
+          own.call('POST', '/api/messages', { body: { install, text: `hello ${i}` }, headers: { 'x-forwarded-for': `2001:db8:5::${i}` } }),
+        ),
+      );
+      assert.deepEqual(sent.map((r) => (r.status === 200 ? '200' : `${r.status} ${String(r.body.error)}`)).sort(), [
+        ...Array(MAX_PER_DAY).fill('200'),
+        ...Array(5).fill(`429 ${TEXT.tooManyMessages}`),
+      ]);
+    } finally {
+      await own.close();
+    }
   });
 });
 

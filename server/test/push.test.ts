@@ -179,7 +179,7 @@ describe('family push', () => {
     assert.ok(gw.sent.every((m) => m.channelId === 'family'));
 
     gw.sent.length = 0;
-    const thread = (await s.storage.addUserMessage(`m:${f.carerId}`, { body: 'Help', app: '', platform: '', os: '', channel: '' }, clock))
+    const thread = (await s.storage.addUserMessage(`m:${f.carerId}`, { body: 'Help', app: '', platform: '', os: '', channel: '' }, clock))!
       .threadId;
     const sender = pushes(s.storage, expoGateway(gw.url), () => clock);
     assert.equal(await admin(s.storage, ['reply', String(thread), 'Here'], () => {}, clock, sender), 0);
