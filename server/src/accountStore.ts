@@ -88,8 +88,16 @@ export interface AccountStorage {
   threadsOf(owners: Owner[]): Promise<SupportThreadRow[]>;
   thread(id: number): Promise<SupportThreadRow | null>;
   allThreads(): Promise<SupportThreadRow[]>;
-  /** Adds to the owner's open thread, or starts one. */
-  addUserMessage(owner: Owner, message: UserMessage, now: number): Promise<{ threadId: number; id: number }>;
+  /**
+   * Adds to the owner's open thread, or starts one; with `most`, only while the owner has written fewer
+   * messages than that since `most.since`, counted under the lock the write takes (null when not).
+   */
+  addUserMessage(
+    owner: Owner,
+    message: UserMessage,
+    now: number,
+    most?: { count: number; since: number },
+  ): Promise<{ threadId: number; id: number } | null>;
   addAdminMessage(threadId: number, body: string, exportId: string | null, now: number): Promise<number>;
   markSeen(threadId: number, upto: number): Promise<void>;
   closeThread(threadId: number, now: number): Promise<void>;

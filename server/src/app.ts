@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { appVersionRoutes } from './appVersion';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
@@ -7,15 +8,21 @@ import { joiningRoutes } from './joining';
 import { memberRoutes } from './members';
 import { membershipRoutes } from './membership';
 import { accountsAndSupport } from './outside';
+import { RECORD_LISTS } from './records';
 import { Refusal, TEXT } from './refusal';
 import { scheduleRoutes } from './schedules';
 import type { Storage } from './storage';
 import { syncMember, syncRoutes } from './sync';
+import { urlTextFault, valueTextFault } from './text';
 import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
 import { gatewayOf, pushes, pushRoutes, type Pushes } from './push';
-import { ASK_AGAIN, hasWebApp, pageOf, webRoutes } from './web';
+import { ASK_AGAIN, hasWebApp, pageOf, securityHeaders, webRoutes } from './web';
+
+/** The body fields that are names (schemas.ts), whose rule (names.ts) refuses hidden characters in the user's words. */
+const NAME_FIELDS = ['name', 'member'];
+const BROKEN_BYTES = 'the body holds bytes that are not UTF-8';
 
 type Invalid = { keyword: string; instancePath?: string; message?: string; params?: Record<string, unknown> };
 
@@ -84,6 +91,14 @@ export function proxyTrust(value: string | undefined): string | false {
   return text;
 }
 
+/**
+ * How long a connection may go with nothing sent either way: longer than the app waits for any answer
+ * (45 s for speech to text), so only a caller that stopped sending meets it.
+ */
+export const IDLE_MS = 60_000;
+/** How long a whole request may take to arrive: a full push or photo on a slow phone line fits. */
+export const REQUEST_MS = 300_000;
+
 /** Calls anyone may make without a token, limited per address and over the whole server. */
 export const ANONYMOUS: Record<string, Rate> = {
   'POST /api/installs': { perAddress: 30, global: 2_000, window: 10 * 60_000 },
@@ -143,6 +158,9 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     logger: false,
     trustProxy: proxyTrust(config.trustProxy ?? config.settings?.TRUST_PROXY),
     bodyLimit: 1_048_576,
+    // A caller that stops sending (a body that never ends, a connection held open) is cut off.
+    connectionTimeout: config.timeouts?.idle ?? IDLE_MS,
+    requestTimeout: config.timeouts?.request ?? REQUEST_MS,
     // Types are checked, never coerced: "12" is not a number and 1 is not a name.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
@@ -154,7 +172,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   app.decorateRequest('member', null);
   app.decorateRequest('pullFacts', null);
-  const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE));
+  const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE), config.processes);
   app.addHook('onRequest', async (request) => {
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     if (MEMBER_ONLY.has(route)) request.member = await (SYNC_ROUTES.has(route) ? syncMember : memberFor)(storage, request);
@@ -163,12 +181,18 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   // Every call from the app says JSON, also a POST or DELETE without a body: an empty body is no body.
   const json = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (bytes.length === 0) {
       done(null, undefined);
       return;
     }
-    json(request, body as string, done);
+    // Bytes that are no UTF-8 would be read as replacement characters and kept changed.
+    if (!isUtf8(bytes)) {
+      done(new Refusal(400, `${TEXT.badText} (${BROKEN_BYTES})`, { why: BROKEN_BYTES }), undefined);
+      return;
+    }
+    json(request, bytes.toString('utf8'), done);
   });
   app.addContentTypeParser(['image/jpeg', 'application/pdf'], { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_r, body, done) => {
     done(null, body);
@@ -177,12 +201,19 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && (request.method === 'POST' || request.method === 'PUT')) request.body = null;
   });
+  // One rule for every string a request brings, before any route reads it; a push's records are checked each on their own.
+  app.addHook('preValidation', async (request) => {
+    const skip = request.method === 'POST' && request.routeOptions.url === '/api/sync' ? RECORD_LISTS : [];
+    const why = urlTextFault(request.url) ?? valueTextFault(request.body, 'body', { skip, names: NAME_FIELDS });
+    if (why) throw new Refusal(400, `${TEXT.badText} (${why})`, { why });
+  });
 
   app.setErrorHandler((error, request, reply) => {
     const { status, body } = refusalOf(error as FastifyError, request.url);
     return reply.code(status).type('application/json; charset=utf-8').send(body);
   });
 
+  securityHeaders(app);
   app.get('/api/health', async () => storage.health());
   appVersionRoutes(app, config.settings?.APP_VERSION);
   membershipRoutes(app, storage, tries);

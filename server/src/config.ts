@@ -22,6 +22,8 @@ export type Config = {
   transcriber?: Transcriber;
   /** Where family pushes go; absent = the gateway PUSH_GATEWAY names, or none. */
   pushGateway?: PushGateway | null;
+  /** How long a connection may stay silent and a request take to arrive, in ms; absent = IDLE_MS and REQUEST_MS (app.ts). */
+  timeouts?: { idle: number; request: number };
   /** The clock pushes are timed by; absent = the system clock. */
   clock?: () => number;
 };

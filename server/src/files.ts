@@ -79,12 +79,13 @@ declare module 'fastify' {
   }
 }
 
-/** The entry, when the member may see it and it lists the file. */
+/** The entry, when the member may see it now, as their pull would give it, and it lists the file. */
 async function listingEntry(storage: Storage, member: MemberRow, entryId: string, fileId: string): Promise<Entry | null> {
   const row = await storage.record(member.familyId, 'entries', entryId);
   if (!row || row.deleted) return null;
   const entry = JSON.parse(row.body) as Entry;
-  if (!receives(actorOf(member), entry)) return null;
+  // With the entry's age too: a carer whose history is off no more gets an old entry's files than the entry.
+  if (!receives(actorOf(member), entry, Date.now())) return null;
   return filesListed(entry as unknown as Record<string, unknown>).includes(fileId) ? entry : null;
 }
 

@@ -36,7 +36,11 @@ export function inviteRoutes(app: FastifyInstance, storage: Storage): void {
       createdAt: now,
       expiresAt: now + INVITE_FOR,
     };
-    await storage.addInvite(invite);
+    // Checked again as it is stored, where parent invites made at once are counted one after another.
+    if (!(await storage.addInvite(invite, carer ? undefined : MAX_PARENTS))) {
+      const parents = (await storage.members(member.familyId)).filter((m) => m.role === 'parent').length;
+      throw new Refusal(409, parents >= MAX_PARENTS ? TEXT.twoParents : TEXT.inviteWaiting);
+    }
     return { code, id: invite.id, role: invite.role, expires: new Date(invite.expiresAt).toISOString() };
   });
 

@@ -1,6 +1,8 @@
 // What joining, combining and sampling keep beside the families: moves of one family into another,
 // the sample families, and renames.
 
+import type { Role } from './storage';
+
 /** One family combined into another: the new id of every record that moved. */
 export type FamilyMove = {
   from: string;
@@ -29,6 +31,8 @@ export type MergePlan = {
   /** The id of the target's child that this child is, or null for a child of its own. */
   sameAs: (child: ChildBody, theirs: ChildBody[]) => string | null;
   /** The record as stored in the family moved to, with its ids renamed. */
+  /** True when the two families' current members together fit one family's limits. */
+  fits: (members: { role: Role }[]) => boolean;
   renamed: (body: Record<string, unknown>, children: Record<string, string>, entries: Record<string, string>) => Record<string, unknown>;
 };
 
@@ -41,9 +45,10 @@ export interface JoinStorage {
   endSample(familyId: string, now: number): Promise<void>;
   /**
    * Moves every record, file row and member of `from` into `to`, uses the invite and records the
-   * move, in one transaction; null when the invite was used meanwhile.
+   * move, in one transaction that holds both families' locks; 'used' when the invite was used
+   * meanwhile, 'full' when the members together no longer `fit`.
    */
-  mergeFamily(plan: MergePlan): Promise<FamilyMove | null>;
+  mergeFamily(plan: MergePlan): Promise<FamilyMove | 'used' | 'full'>;
   /** The move out of the family, if it was combined into another. */
   familyMove(from: string): Promise<FamilyMove | null>;
 }

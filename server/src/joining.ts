@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { installOf, memberFor, notPaused, parentOnly } from './auth';
 import type { Files } from './files';
 import type { FamilyMove } from './joinStore';
-import { freshHelperCode, parentsLeft } from './membership';
+import { fitsOneFamily, freshHelperCode, MAX_HELPERS, parentsLeft } from './membership';
 import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { sampleRecords } from './sampleFamily';
@@ -38,6 +38,7 @@ export const WHY = {
   sameFamily: 'you’re already in this family.',
   sample: 'the sample family can’t be combined.',
   tooManyParents: 'together the two families would have more than two parents.',
+  tooManyHelpers: `together the two families would have more than ${MAX_HELPERS} carers and helpers.`,
 } as const;
 
 export const JOIN_TEXT = {
@@ -155,8 +156,9 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     if (member.familyId === found.family.id) return WHY.sameFamily;
     if ((await storage.isSample(member.familyId)) || (await storage.isSample(found.family.id))) return WHY.sample;
     const [mine, theirs] = await Promise.all([storage.members(member.familyId), storage.members(found.family.id)]);
-    const parents = [...mine, ...theirs].filter((m) => m.role === 'parent').length;
-    return parents > MAX_PARENTS ? WHY.tooManyParents : null;
+    const together = [...mine, ...theirs];
+    if (together.filter((m) => m.role === 'parent').length > MAX_PARENTS) return WHY.tooManyParents;
+    return fitsOneFamily(together) ? null : WHY.tooManyHelpers;
   };
 
   app.post('/api/join/preview', { schema: { body: codeBody } }, async (request) => {
@@ -209,9 +211,12 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
       now,
       newId: () => serverId(now),
       sameAs: sameChild,
+      fits: fitsOneFamily,
       renamed: renamedRecord,
     });
-    if (!move) throw new Refusal(410, TEXT.usedCode);
+    if (move === 'used') throw new Refusal(410, TEXT.usedCode);
+    // Members who joined either family meanwhile count too.
+    if (move === 'full') throw new Refusal(409, JOIN_TEXT.noCombine + ((await whyNot(member, found)) ?? WHY.tooManyHelpers));
     for (const id of move.files ?? []) {
       // A file that cannot be moved stays listed; the phones upload it again when asked.
       try {

@@ -6,7 +6,7 @@ import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { familyBody, joinBody } from './schemas';
 import { codeForm, hashOf, HELPER_CODE_LENGTH, isHelperCode, newCode, newToken, serverId } from './secrets';
-import type { FamilyRow, InviteRow, MemberRow, NewMember, Storage } from './storage';
+import type { FamilyRow, InviteRow, MemberRow, NewMember, Role, Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
 
@@ -29,10 +29,14 @@ export async function parentsLeft(
 /** The most helpers and carers one family holds. */
 export const MAX_HELPERS = 20;
 
-async function roomForHelper(storage: Storage, familyId: string): Promise<void> {
-  const helpers = (await storage.members(familyId)).filter((m) => m.role === 'helper').length;
-  if (helpers >= MAX_HELPERS) throw new Refusal(409, TEXT.tooManyHelpers);
-}
+/** The most members of the role one family holds. */
+export const mostOf = (role: Role): number => (role === 'parent' ? MAX_PARENTS : MAX_HELPERS);
+
+/** True when these members, together, fit one family. */
+export const fitsOneFamily = (members: { role: Role }[]): boolean =>
+  (['parent', 'helper'] as const).every((role) => members.filter((m) => m.role === role).length <= mostOf(role));
+
+const full = (role: Role): Refusal => new Refusal(409, role === 'parent' ? TEXT.twoParents : TEXT.tooManyHelpers);
 
 /** A helper code no family has. */
 export async function freshHelperCode(storage: Storage): Promise<string> {
@@ -111,9 +115,8 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
       // The family's standing helper code: a helper who looks after every child.
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);
-      await roomForHelper(storage, family.id);
       const row: NewMember = { ...base, familyId: family.id, role: 'helper', children: null, sections: null };
-      await storage.addMember(row);
+      if (!(await storage.addMember(row, MAX_HELPERS))) throw full('helper');
       return joined(storage, row, token, now);
     }
 
@@ -121,11 +124,6 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     if (!invite) return await refuse(404, TEXT.badCode);
     if (invite.usedAt !== null) return await refuse(410, TEXT.usedCode);
     if (invite.expiresAt <= now) return await refuse(410, TEXT.expiredCode);
-    if (invite.role === 'parent') {
-      const parents = (await storage.members(invite.familyId)).filter((m) => m.role === 'parent').length;
-      if (parents >= MAX_PARENTS) throw new Refusal(409, TEXT.twoParents);
-    }
-    if (invite.role === 'helper') await roomForHelper(storage, invite.familyId);
     const row: NewMember = {
       ...base,
       name: base.name || invite.name,
@@ -135,7 +133,9 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
       // A carer starts from the default switches for each child.
       sections: invite.role === 'helper' ? {} : null,
     };
-    if (!(await storage.joinWithInvite(invite.id, row, now))) return await refuse(410, TEXT.usedCode);
+    const done = await storage.joinWithInvite(invite.id, row, now, mostOf(invite.role));
+    if (done === 'full') throw full(invite.role);
+    if (done === 'used') return await refuse(410, TEXT.usedCode);
     return joined(storage, row, token, now);
   });
 }

@@ -2,6 +2,7 @@
 // reads their replies. Staff answer with the operator command on the server machine (admin.ts).
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import type { Owner, SupportThreadRow } from './accountStore';
 import { installOf } from './auth';
 import { Refusal, TEXT } from './refusal';
@@ -75,8 +76,10 @@ export function formFields(body: Buffer, contentType: string | undefined): Recor
     const head = part.slice(0, split);
     const name = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(head)?.[1];
     if (!name || /\bfilename=/i.test(head)) continue;
-    const value = part.slice(split + 4).replace(/\r\n$/, '');
-    fields[name] = Buffer.from(value, 'latin1').toString('utf8');
+    const value = Buffer.from(part.slice(split + 4).replace(/\r\n$/, ''), 'latin1');
+    // Bytes that are no UTF-8 would be kept as replacement characters: the form is refused instead.
+    if (!isUtf8(value)) return null;
+    fields[name] = value.toString('utf8');
   }
   return fields;
 }
@@ -133,17 +136,15 @@ export function messageRoutes(app: FastifyInstance, storage: Storage): void {
     if (!text) throw new Refusal(400, MESSAGE_TEXT.empty);
     if (text.length > MAX_TEXT) throw new Refusal(400, MESSAGE_TEXT.tooLong);
     const now = Date.now();
-    let today = 0;
-    for (const t of await storage.threadsOf([writer.owners[0]])) {
-      today += t.messages.filter((m) => m.sender !== 'admin' && m.created > now - DAY).length;
-    }
-    if (today >= MAX_PER_DAY) throw new Refusal(429, TEXT.tooManyMessages);
     const platform = form.platform === 'ios' || form.platform === 'android' ? form.platform : 'web';
+    // The day's count is taken where the message is written, so that messages sent at once never all pass it.
     const sent = await storage.addUserMessage(
       writer.owners[0],
       { body: text, app: field(form, 'app', 40), platform, os: field(form, 'os', 40), channel: field(form, 'channel', 20) },
       now,
+      { count: MAX_PER_DAY, since: now - DAY },
     );
+    if (!sent) throw new Refusal(429, TEXT.tooManyMessages);
     return { ok: true, thread: sent.threadId, id: sent.id };
   });
 

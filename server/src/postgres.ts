@@ -33,8 +33,10 @@ import {
   type Decide,
   type FamilyRow,
   type IncomingRecord,
+  type Joined,
   type NewMember,
   type PushResult,
+  type Role,
   type RecordTable,
   type Storage,
   type StoredRecord,
@@ -145,6 +147,23 @@ export async function openPostgres(url: string): Promise<Storage> {
   /** Takes the family's row lock: every write that hands out a seq goes through it. */
   const lockSeq = async (db: Db, familyId: string): Promise<number | null> =>
     (await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]))?.seq ?? null;
+
+  /** The family's current members of the role, with its invites for the role open at `now` when `invites`. */
+  const countRole = async (db: Db, familyId: string, role: Role, now: number, invites: boolean): Promise<number> => {
+    const members = await one<{ n: number }>(
+      db,
+      'SELECT COUNT(*)::int AS n FROM members WHERE family_id = $1 AND role = $2 AND removed_at IS NULL',
+      [familyId, role],
+    );
+    const open = invites
+      ? await one<{ n: number }>(
+          db,
+          'SELECT COUNT(*)::int AS n FROM invites WHERE family_id = $1 AND role = $2 AND used_at IS NULL AND expires_at > $3',
+          [familyId, role, now],
+        )
+      : null;
+    return (members?.n ?? 0) + (open?.n ?? 0);
+  };
 
   const recent = recentRecords();
   type SliceDone = PushResult & { family: FamilyRow };
@@ -359,19 +378,29 @@ export async function openPostgres(url: string): Promise<Storage> {
       );
       return rows.map(memberOf);
     },
-    async addMember(member) {
-      await addMemberRow(pool, member);
-    },
-    async joinWithInvite(inviteId, member, now) {
+    async addMember(member, most) {
       return tx(async (db) => {
+        await lockSeq(db, member.familyId);
+        if ((await countRole(db, member.familyId, member.role, 0, false)) >= most) return false;
+        await addMemberRow(db, member);
+        return true;
+      });
+    },
+    async joinWithInvite(inviteId, member, now, most) {
+      return tx(async (db): Promise<Joined> => {
+        await lockSeq(db, member.familyId);
+        // An invite used meanwhile says so, before the count is asked.
+        const open = await one(db, 'SELECT 1 AS yes FROM invites WHERE id = $1 AND used_at IS NULL AND expires_at > $2', [inviteId, now]);
+        if (!open) return 'used';
+        if ((await countRole(db, member.familyId, member.role, now, false)) >= most) return 'full';
         const used = await db.query('UPDATE invites SET used_at = $1, used_by = $2 WHERE id = $3 AND used_at IS NULL AND expires_at > $1', [
           now,
           member.id,
           inviteId,
         ]);
-        if (used.rowCount !== 1) return false;
+        if (used.rowCount !== 1) return 'used';
         await addMemberRow(db, member);
-        return true;
+        return 'joined';
       });
     },
     async updateMember(familyId, id, patch, widen) {
@@ -406,22 +435,29 @@ export async function openPostgres(url: string): Promise<Storage> {
       await pool.query('UPDATE members SET client = $1 WHERE id = $2', [client, memberId]);
     },
 
-    async addInvite(invite) {
-      await pool.query(
-        `INSERT INTO invites (id, family_id, code_hash, role, name, children, created_by, created_at, expires_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
-        [
-          invite.id,
-          invite.familyId,
-          invite.codeHash,
-          invite.role,
-          invite.name,
-          jsonOrNull(invite.children),
-          invite.createdBy,
-          invite.createdAt,
-          invite.expiresAt,
-        ],
-      );
+    async addInvite(invite, most) {
+      return tx(async (db) => {
+        if (most !== undefined) {
+          await lockSeq(db, invite.familyId);
+          if ((await countRole(db, invite.familyId, invite.role, invite.createdAt, true)) >= most) return false;
+        }
+        await db.query(
+          `INSERT INTO invites (id, family_id, code_hash, role, name, children, created_by, created_at, expires_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
+          [
+            invite.id,
+            invite.familyId,
+            invite.codeHash,
+            invite.role,
+            invite.name,
+            jsonOrNull(invite.children),
+            invite.createdBy,
+            invite.createdAt,
+            invite.expiresAt,
+          ],
+        );
+        return true;
+      });
     },
     async inviteByCodeHash(codeHash) {
       const row = await one<InviteSql>(pool, `SELECT ${INVITE_COLUMNS} FROM invites WHERE code_hash = $1`, [codeHash]);

@@ -269,9 +269,18 @@ export function accountsPg(pool: pg.Pool, tx: Tx): AccountStorage {
     async allThreads() {
       return threadsOf(pool, await all<ThreadSql>(pool, `SELECT ${THREAD} FROM support_threads ORDER BY id`));
     },
-    async addUserMessage(owner, m, now) {
+    async addUserMessage(owner, m, now, most) {
       return tx(async (db) => {
         await db.query('SELECT pg_advisory_xact_lock($1)', [SUPPORT_LOCK]);
+        if (most) {
+          const written = await one<{ n: number }>(
+            db,
+            `SELECT COUNT(*)::int AS n FROM support_messages m JOIN support_threads t ON t.id = m.thread_id
+             WHERE t.owner = $1 AND m.sender <> 'admin' AND m.created_at > $2`,
+            [owner, most.since],
+          );
+          if ((written?.n ?? 0) >= most.count) return null;
+        }
         const open = await one<{ id: number }>(
           db,
           "SELECT id FROM support_threads WHERE owner = $1 AND status = 'open' ORDER BY id DESC LIMIT 1",

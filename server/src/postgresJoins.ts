@@ -3,6 +3,7 @@
 import type pg from 'pg';
 import type { FamilyMove, JoinStorage, MergePlan } from './joinStore';
 import { all, one, type Db, type Tx } from './pgdb';
+import type { Role } from './storage';
 
 type RecordSql = { id: string; updated_at: number; deleted: number; shared_once: number; body: string };
 type MoveSql = { from_family: string; to_family: string; children: string; entries: string; same: string; moved_at: number };
@@ -26,18 +27,23 @@ export function joinsPg(pool: pg.Pool, tx: Tx, lockSeq: (db: Db, familyId: strin
   };
 
   const merge = (plan: MergePlan) =>
-    tx(async (db): Promise<FamilyMove | null> => {
+    tx(async (db): Promise<FamilyMove | 'used' | 'full'> => {
       const { from, to, now } = plan;
       // Both families' locks, in one order whichever way a move goes, so that two moves never wait on each other.
       const [first, second] = from < to ? [from, to] : [to, from];
       await lockSeq(db, first);
       await lockSeq(db, second);
+      const roles = await all<{ role: Role }>(db, 'SELECT role FROM members WHERE family_id IN ($1, $2) AND removed_at IS NULL', [
+        from,
+        to,
+      ]);
+      if (!plan.fits(roles)) return 'full';
       const used = await db.query('UPDATE invites SET used_at = $1, used_by = $2 WHERE id = $3 AND used_at IS NULL AND expires_at > $1', [
         now,
         plan.memberId,
         plan.inviteId,
       ]);
-      if (used.rowCount !== 1) return null;
+      if (used.rowCount !== 1) return 'used';
       const theirs = (await all<RecordSql>(db, `SELECT ${RECORD} FROM children WHERE family_id = $1 ORDER BY seq`, [to]))
         .filter((r) => r.deleted === 0)
         .map((r) => JSON.parse(r.body) as Record<string, unknown>);

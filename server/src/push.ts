@@ -4,7 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { Entry } from '../../core/types';
-import { memberFor } from './auth';
+import { memberFor, notPaused } from './auth';
 import { Refusal } from './refusal';
 import { bearerOf, hashOf, serverId } from './secrets';
 import type { MemberRow, Storage } from './storage';
@@ -108,6 +108,9 @@ export type PushEvent = { type: PushCat; ref: string; to: (m: MemberRow) => bool
 /** The categories a member may receive, whatever the phone asked for. */
 const mayReceive = (m: MemberRow, cat: PushCat): boolean => m.role === 'parent' || cat === 'message' || cat === 'task';
 
+/** A member a parent paused gets no alerts at all until resumed. */
+const isPaused = (m: MemberRow): boolean => m.role === 'helper' && m.status === 'paused';
+
 const dataOf = (e: Entry | null): Record<string, unknown> => (e?.data && typeof e.data === 'object' ? e.data : {});
 
 /** The pushes a stored entry owes, given the copy stored before it; the author is never told. */
@@ -172,6 +175,8 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
           await storage.dropPushReg(reg.familyId, reg.memberId);
           continue;
         }
+        // Paused after the push was owed: it goes nowhere.
+        if (isPaused(holder)) continue;
         if (p.type !== 'test' && !reg.cats.includes(p.type)) continue;
         regs.push(reg);
         messages.push({
@@ -226,7 +231,7 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
       const rows: OwedPush[] = [];
       for (const e of events) {
         for (const m of members) {
-          if (!e.to(m) || !mayReceive(m, e.type)) continue;
+          if (!e.to(m) || !mayReceive(m, e.type) || isPaused(m)) continue;
           const reg = regs.find((r) => r.memberId === m.id);
           if (reg?.device && reg.cats.includes(e.type)) rows.push(owe(reg, e.type, e.ref, t));
         }
@@ -277,7 +282,7 @@ type PushBody = {
 
 export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushes, now: () => number = Date.now): void {
   app.post('/api/push', { schema: { body: pushBody } }, async (request) => {
-    const member = await memberFor(storage, request);
+    const member = notPaused(await memberFor(storage, request));
     const body = request.body as PushBody;
     const token = bearerOf(request.headers.authorization) as string;
     await storage.setPushReg({
@@ -304,14 +309,13 @@ export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushe
   });
 
   app.post('/api/push/test', async (request) => {
-    const member = await memberFor(storage, request);
+    const member = notPaused(await memberFor(storage, request));
     const reg = await storage.pushReg(member.familyId, member.id);
     if (!reg?.device) throw new Refusal(404, PUSH_REFUSAL.none);
     const key = `push-test:${member.id}`;
     const t = now();
-    const tries = await storage.codeTries(key);
-    if (tries && t - tries.since < HOUR && tries.count >= TESTS_AN_HOUR) throw new Refusal(429, PUSH_REFUSAL.tests);
-    await storage.countCodeTry(key, t, HOUR);
+    // Counted and read in one step, so that tests asked for at once never all pass.
+    if ((await storage.countCodeTry(key, t, HOUR)) > TESTS_AN_HOUR) throw new Refusal(429, PUSH_REFUSAL.tests);
     await sender.tellMember(member.familyId, member.id, 'test', '');
     return { ok: true };
   });

@@ -2,6 +2,7 @@
 // first real reason, and the rest of the push is stored.
 
 import { nameFault } from './rules';
+import { valueTextFault } from './text';
 
 /** The largest single record a phone may push, as JSON text. */
 export const MAX_RECORD_CHARS = 256 * 1024;
@@ -15,6 +16,9 @@ const APP_ID = /^[0-9a-z]{1,64}$/;
 const LIST_ID = /^list:[^\u0000-\u001f\u007f]{1,195}$/;
 
 export type Json = Record<string, unknown>;
+
+/** The lists of a push whose records are each checked on their own, the text rule included. */
+export const RECORD_LISTS = ['children', 'entries'] as const;
 
 const isObject = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -38,8 +42,15 @@ export function nestsDeeper(value: unknown, max: number): boolean {
   return false;
 }
 
-/** Why the record cannot be stored, or null when it is sound; `text` is its JSON text when already made. */
+/**
+ * Why the record cannot be stored, or null when it is sound; `text` is its JSON text when already made.
+ * The text rule comes last, so that a name's own rule says what is wrong in the user's words.
+ */
 export function recordFault(table: 'children' | 'entries', r: unknown, text?: string): string | null {
+  return shapeFault(table, r, text) ?? valueTextFault(r, 'the record');
+}
+
+function shapeFault(table: 'children' | 'entries', r: unknown, text?: string): string | null {
   if (!isObject(r)) return 'a record must be an object';
   if (text === undefined && nestsDeeper(r, MAX_RECORD_DEPTH)) return 'the record is nested too deeply';
   if (typeof r.id !== 'string') return 'id must be text';

@@ -16,6 +16,7 @@ export const TEXT = {
   parentsOnly: 'Only a parent can do that.',
   badRequest: 'That request wasn’t understood. Update Quillaby and try again.',
   badJson: 'That request wasn’t readable. Try again.',
+  badText: 'That text holds a character Quillaby can’t keep. Remove it and try again.',
   tooBig: 'That’s too big to send.',
   fileTooBig: 'That file is too big: the most is 5 MB.',
   fileType: 'Only photos (JPEG) and PDF files can be saved.',

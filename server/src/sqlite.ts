@@ -32,12 +32,14 @@ import {
   type FamilyRow,
   type Health,
   type IncomingRecord,
+  type Joined,
   type MemberPatch,
   type MemberRow,
   type NewInvite,
   type NewMember,
   type PushResult,
   type RecordTable,
+  type Role,
   type Storage,
   type StoredRecord,
 } from './storage';
@@ -82,6 +84,9 @@ export function openSqlite(dataDir: string): Storage {
     setResync: db.prepare('UPDATE members SET resync_seq = ? WHERE family_id = ? AND id = ?'),
     removeMember: db.prepare('UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL'),
     setClient: db.prepare('UPDATE members SET client = ? WHERE id = ?'),
+    openInvite: db.prepare('SELECT 1 AS yes FROM invites WHERE id = ? AND used_at IS NULL AND expires_at > ?'),
+    countRole: db.prepare('SELECT COUNT(*) AS n FROM members WHERE family_id = ? AND role = ? AND removed_at IS NULL'),
+    countOpen: db.prepare('SELECT COUNT(*) AS n FROM invites WHERE family_id = ? AND role = ? AND used_at IS NULL AND expires_at > ?'),
     addInvite: db.prepare(
       `INSERT INTO invites (id, family_id, code_hash, role, name, children, created_by, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -315,10 +320,41 @@ export function openSqlite(dataDir: string): Storage {
     addMemberRow(member);
   });
 
-  const joinTx = db.transaction((inviteId: string, member: NewMember, now: number): boolean => {
-    const used = q.useInvite.run(now, member.id, inviteId, now);
-    if (used.changes !== 1) return false;
+  /** The family's current members of the role, with its invites for the role open at `now` when `invites`. */
+  const countRole = (familyId: string, role: Role, now: number, invites: boolean): number =>
+    (q.countRole.get(familyId, role) as { n: number }).n + (invites ? (q.countOpen.get(familyId, role, now) as { n: number }).n : 0);
+
+  // Counted and written in one immediate transaction: the write lock is taken first, so no other
+  // process of the file counts meanwhile.
+  const addMemberTx = db.transaction((member: NewMember, most: number): boolean => {
+    if (countRole(member.familyId, member.role, 0, false) >= most) return false;
     addMemberRow(member);
+    return true;
+  });
+
+  const joinTx = db.transaction((inviteId: string, member: NewMember, now: number, most: number): Joined => {
+    // An invite used meanwhile says so, before the count is asked.
+    if (q.openInvite.get(inviteId, now) === undefined) return 'used';
+    if (countRole(member.familyId, member.role, now, false) >= most) return 'full';
+    const used = q.useInvite.run(now, member.id, inviteId, now);
+    if (used.changes !== 1) return 'used';
+    addMemberRow(member);
+    return 'joined';
+  });
+
+  const addInviteTx = db.transaction((invite: NewInvite, most: number | undefined): boolean => {
+    if (most !== undefined && countRole(invite.familyId, invite.role, invite.createdAt, true) >= most) return false;
+    q.addInvite.run(
+      invite.id,
+      invite.familyId,
+      invite.codeHash,
+      invite.role,
+      invite.name,
+      jsonOrNull(invite.children),
+      invite.createdBy,
+      invite.createdAt,
+      invite.expiresAt,
+    );
     return true;
   });
 
@@ -388,11 +424,11 @@ export function openSqlite(dataDir: string): Storage {
     async members(familyId) {
       return (q.members.all(familyId) as MemberSql[]).map(memberOf);
     },
-    async addMember(member) {
-      addMemberRow(member);
+    async addMember(member, most) {
+      return addMemberTx.immediate(member, most);
     },
-    async joinWithInvite(inviteId, member, now) {
-      return joinTx.immediate(inviteId, member, now);
+    async joinWithInvite(inviteId, member, now, most) {
+      return joinTx.immediate(inviteId, member, now, most);
     },
     async updateMember(familyId, id, patch, widen) {
       updateMemberTx.immediate(familyId, id, patch, widen);
@@ -404,18 +440,8 @@ export function openSqlite(dataDir: string): Storage {
       q.setClient.run(client, memberId);
     },
 
-    async addInvite(invite: NewInvite) {
-      q.addInvite.run(
-        invite.id,
-        invite.familyId,
-        invite.codeHash,
-        invite.role,
-        invite.name,
-        jsonOrNull(invite.children),
-        invite.createdBy,
-        invite.createdAt,
-        invite.expiresAt,
-      );
+    async addInvite(invite: NewInvite, most?: number) {
+      return addInviteTx.immediate(invite, most);
     },
     async inviteByCodeHash(codeHash) {
       const row = q.inviteByHash.get(codeHash) as InviteSql | undefined;

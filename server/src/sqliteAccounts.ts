@@ -39,6 +39,10 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     .map((c) => `m.${c.trim()}`)
     .join(', ');
   const q = {
+    writtenSince: db.prepare(
+      `SELECT COUNT(*) AS n FROM support_messages m JOIN support_threads t ON t.id = m.thread_id
+       WHERE t.owner = ? AND m.sender <> 'admin' AND m.created_at > ?`,
+    ),
     addAccount: db.prepare('INSERT INTO accounts (id, name, email, created_at) VALUES (?, ?, ?, ?)'),
     addIdentity: db.prepare('INSERT INTO identities (issuer, subject, account_id, created_at) VALUES (?, ?, ?, ?)'),
     byIdentity: db.prepare(
@@ -212,7 +216,13 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
   });
 
   const userMessageTx = db.transaction(
-    (owner: string, m: { body: string; app: string; platform: string; os: string; channel: string }, now: number) => {
+    (
+      owner: string,
+      m: { body: string; app: string; platform: string; os: string; channel: string },
+      now: number,
+      most?: { count: number; since: number },
+    ) => {
+      if (most && (q.writtenSince.get(owner, most.since) as { n: number }).n >= most.count) return null;
       let threadId = (q.openThread.get(owner) as { id: number } | undefined)?.id;
       if (threadId === undefined) {
         threadId = (q.nextThread.get() as { n: number }).n;
@@ -311,8 +321,8 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     async allThreads() {
       return (q.allThreads.all() as ThreadSql[]).map(threadOf);
     },
-    async addUserMessage(owner, message, now) {
-      return userMessageTx.immediate(owner, message, now);
+    async addUserMessage(owner, message, now, most) {
+      return userMessageTx.immediate(owner, message, now, most);
     },
     async addAdminMessage(threadId, body, exportId, now) {
       return adminMessageTx.immediate(threadId, body, exportId, now);

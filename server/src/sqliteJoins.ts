@@ -2,6 +2,7 @@
 
 import type Database from 'better-sqlite3';
 import type { FamilyMove, JoinStorage, MergePlan } from './joinStore';
+import type { Role } from './storage';
 
 type RecordSql = { id: string; updated_at: number; deleted: number; shared_once: number; body: string };
 type MoveSql = { from_family: string; to_family: string; children: string; entries: string; same: string; moved_at: number };
@@ -32,6 +33,7 @@ export function joinsSql(db: Database.Database): JoinStorage {
     setSeq: db.prepare('UPDATE families SET seq = ? WHERE id = ?'),
     putChild: db.prepare('INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)'),
     putEntry: db.prepare('INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)'),
+    roles: db.prepare('SELECT role FROM members WHERE family_id IN (?, ?) AND removed_at IS NULL'),
     movedMembers: db.prepare('SELECT id, children, sections FROM members WHERE family_id = ? AND removed_at IS NULL'),
     // A helper of the family that moves waits for a parent of the family moved to: paused until resumed.
     moveMember: db.prepare(
@@ -48,9 +50,10 @@ export function joinsSql(db: Database.Database): JoinStorage {
     move: db.prepare('SELECT from_family, to_family, children, entries, same, moved_at FROM family_moves WHERE from_family = ?'),
   };
 
-  const mergeTx = db.transaction((plan: MergePlan): FamilyMove | null => {
+  const mergeTx = db.transaction((plan: MergePlan): FamilyMove | 'used' | 'full' => {
     const { from, to, now } = plan;
-    if (q.useInvite.run(now, plan.memberId, plan.inviteId, now).changes !== 1) return null;
+    if (!plan.fits(q.roles.all(from, to) as { role: Role }[])) return 'full';
+    if (q.useInvite.run(now, plan.memberId, plan.inviteId, now).changes !== 1) return 'used';
     const theirs = (q.children.all(to) as RecordSql[])
       .filter((r) => r.deleted === 0)
       .map((r) => JSON.parse(r.body) as Record<string, unknown>);

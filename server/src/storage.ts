@@ -66,6 +66,9 @@ export type InviteRow = {
   usedAt: number | null;
 };
 
+/** How a join went: the member added, the invite used meanwhile, or the family full for their role. */
+export type Joined = 'joined' | 'used' | 'full';
+
 export type NewInvite = Omit<InviteRow, 'usedAt'> & { codeHash: string };
 
 export type RecordTable = 'children' | 'entries';
@@ -149,16 +152,24 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   member(familyId: string, id: string): Promise<MemberRow | null>;
   /** The family's current members, oldest first. */
   members(familyId: string): Promise<MemberRow[]>;
-  addMember(member: NewMember): Promise<void>;
-  /** Uses the invite and adds the member in one step; false when the invite was used meanwhile. */
-  joinWithInvite(inviteId: string, member: NewMember, now: number): Promise<boolean>;
+  /**
+   * Adds the member unless the family already has `most` current members of their role; counted and
+   * written in one transaction that holds the family's lock, so requests at once never pass it together.
+   */
+  addMember(member: NewMember, most: number): Promise<boolean>;
+  /** Uses the invite and adds the member in one step, counted as `addMember` counts; 'used' when the invite was used meanwhile. */
+  joinWithInvite(inviteId: string, member: NewMember, now: number, most: number): Promise<Joined>;
   /** Changes a member; with `widen` the member's next pull is answered in full. */
   updateMember(familyId: string, id: string, patch: MemberPatch, widen: boolean): Promise<void>;
   /** The member leaves the family: their token stops working; what they logged stays. */
   removeMember(familyId: string, id: string, now: number): Promise<void>;
   setClient(memberId: string, client: number): Promise<void>;
 
-  addInvite(invite: NewInvite): Promise<void>;
+  /**
+   * Adds the invite; with `most`, only while the family's parents and open parent invites are fewer
+   * than that, counted under the family's lock as `addMember` counts.
+   */
+  addInvite(invite: NewInvite, most?: number): Promise<boolean>;
   inviteByCodeHash(codeHash: string): Promise<InviteRow | null>;
   /** Invites not used and not expired at `now`, oldest first. */
   openInvites(familyId: string, now: number): Promise<InviteRow[]>;

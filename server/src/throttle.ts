@@ -62,29 +62,48 @@ export type Rate = { perAddress: number; global: number; window: number };
 
 export type Rates = { take(route: string, address: string, now: number): boolean };
 
-export function rates(limits: Record<string, Rate>): Rates {
-  const counts = new Map<string, { count: number; since: number }>();
-  const MAX_KEYS = 50_000;
-  const bump = (key: string, max: number, window: number, now: number): boolean => {
-    let seen = counts.get(key);
-    if (seen && now - seen.since >= window) {
-      counts.delete(key);
-      seen = undefined;
-    }
-    if (seen && seen.count >= max) return false;
-    if (seen) seen.count += 1;
-    else {
-      // Old keys go first when the table is full; a Map keeps insertion order.
-      if (counts.size >= MAX_KEYS) counts.delete(counts.keys().next().value as string);
-      counts.set(key, { count: 1, since: now });
-    }
-    return true;
-  };
+/**
+ * The counts live in this process's memory. Per-address counts are kept for the most recent
+ * MAX_ADDRESS_KEYS callers, the oldest going first when the table is full: a caller forgotten starts
+ * afresh. The server-wide counts, one per route, are never dropped; with `processes` server
+ * processes each takes its share of the server-wide limit, so that together they never pass it.
+ */
+export function rates(limits: Record<string, Rate>, processes = 1): Rates {
+  const perAddress = new Map<string, Count>();
+  const global = new Map<string, Count>();
+  const share = Math.max(1, Math.floor(processes));
   return {
     take(route, address, now) {
       const limit = limits[route];
       if (!limit) return true;
-      return bump(`${route}|${address}`, limit.perAddress, limit.window, now) && bump(`${route}|*`, limit.global, limit.window, now);
+      const key = `${route}|${address}`;
+      const mine = live(perAddress, key, limit.window, now);
+      const all = live(global, route, limit.window, now);
+      if ((mine?.count ?? 0) >= limit.perAddress || (all?.count ?? 0) >= Math.ceil(limit.global / share)) return false;
+      if (all) all.count += 1;
+      else global.set(route, { count: 1, since: now });
+      if (mine) mine.count += 1;
+      else {
+        // A Map keeps insertion order: the first key is the oldest.
+        if (perAddress.size >= MAX_ADDRESS_KEYS) perAddress.delete(perAddress.keys().next().value as string);
+        perAddress.set(key, { count: 1, since: now });
+      }
+      return true;
     },
   };
+}
+
+type Count = { count: number; since: number };
+
+/** The most per-address counts one process keeps. */
+export const MAX_ADDRESS_KEYS = 50_000;
+
+/** The key's count in its current window; a count from an ended window is dropped. */
+function live(counts: Map<string, Count>, key: string, window: number, now: number): Count | undefined {
+  const seen = counts.get(key);
+  if (seen && now - seen.since >= window) {
+    counts.delete(key);
+    return undefined;
+  }
+  return seen;
 }

@@ -4,10 +4,11 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { memberFor, notPaused } from './auth';
-import { Refusal } from './refusal';
+import { Refusal, TEXT } from './refusal';
 import { pocketsphinx } from './speech/pocketsphinx';
 import { MAX_AUDIO_BYTES, SPEECH, turnedOff, type Transcriber } from './speech/transcriber';
 import type { Storage } from './storage';
+import { textFault } from './text';
 
 export type { Transcriber } from './speech/transcriber';
 
@@ -55,6 +56,8 @@ async function sentOf(request: FastifyRequest): Promise<Sent> {
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(413, SPEECH.tooBig);
     throw new Refusal(400, SPEECH.noAudio);
   }
+  const why = textFault(sent.hint);
+  if (why) throw new Refusal(400, `${TEXT.badText} (hint ${why})`, { why: `hint ${why}` });
   return sent;
 }
 

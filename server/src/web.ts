@@ -43,6 +43,41 @@ export function webRoutes(app: FastifyInstance, webDir: string): void {
   });
 }
 
+/**
+ * What a page of this server may load: its scripts, styles, fonts and images from this server only, no
+ * inline script and nothing eval'd (the build needs neither); inline styles, which the app's styling
+ * library writes as it draws; photos as blob: and data: images; recordings as blob: media. The app talks
+ * to the server it was loaded from and, for a family kept on another server, to that one over https; it
+ * reads a chosen photo back from its blob. No page of it may be framed.
+ */
+export const CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "media-src 'self' blob:",
+  "connect-src 'self' https: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** A year, and only where the page came over https: a browser then never asks over plain http. */
+export const STRICT_TRANSPORT = 'max-age=31536000';
+
+/** The headers every answer carries, the web app's files and the API's alike. */
+export function securityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('content-security-policy', CONTENT_POLICY);
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header('x-frame-options', 'DENY');
+    if (request.protocol === 'https') reply.header('strict-transport-security', STRICT_TRANSPORT);
+  });
+}
+
 /** The page for an app path the folder has no file for (the app's router takes it from there). */
 export function pageOf(webDir: string): fs.ReadStream {
   return fs.createReadStream(path.join(webDir, 'index.html'));

@@ -5,10 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { GLOBAL, PER_ADDRESS, PER_PREFIX } from '../src/throttle';
+import { GLOBAL, MAX_ADDRESS_KEYS, PER_ADDRESS, PER_PREFIX } from '../src/throttle';
 import { ANONYMOUS, perAddressScaled } from '../src/app';
 import { MAX_HELPERS } from '../src/membership';
 import { MAX_PER_DAY } from '../src/messages';
+import { TEXT } from '../src/refusal';
 import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
 
 type Rec = Record<string, unknown>;
@@ -405,6 +406,25 @@ describe('calls without a token and big bodies', () => {
     assert.equal((await send('one more')).status, 429);
     assert.equal((await send('x'.repeat(4_001))).status, 400);
   });
+
+  it('takes no more than a day’s worth of messages sent at once', async () => {
+    // Each from an address of its own, so that only the day's count can turn one away.
+    const own = await startServer({ TRUST_PROXY: '1' });
+    try {
+      const install = (await own.call('POST', '/api/installs')).body.token as string;
+      const sent = await Promise.all(
+        Array.from({ length: MAX_PER_DAY + 5 }, (_, i) =>
+          own.call('POST', '/api/messages', { body: { install, text: `hello ${i}` }, headers: { 'x-forwarded-for': `2001:db8:5::${i}` } }),
+        ),
+      );
+      assert.deepEqual(sent.map((r) => (r.status === 200 ? '200' : `${r.status} ${String(r.body.error)}`)).sort(), [
+        ...Array(MAX_PER_DAY).fill('200'),
+        ...Array(5).fill(`429 ${TEXT.tooManyMessages}`),
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
 });
 
 describe('sharing sections on the server', () => {
@@ -558,6 +578,32 @@ describe('starting families', () => {
       // The first address's families and the second's count too.
       assert.equal(started + FAMILIES_LIMIT.perAddress + 1, FAMILIES_LIMIT.global);
       assert.deepEqual([...new Set(statuses)].sort(), [200, 429]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the server-wide limit of calls without a token', () => {
+  const PREVIEW = ANONYMOUS['POST /api/join/preview'];
+  it(`holds after calls from more addresses than the ${MAX_ADDRESS_KEYS} each process keeps counts for`, async () => {
+    const s = await startServer({ TRUST_PROXY: '1' });
+    try {
+      // A preview without a code is refused by its schema (400) once let in, and costs nothing else.
+      const tally = new Map<number, number>();
+      const wave = async (from: number, count: number) => {
+        for (let n = from; n < from + count; n += 50) {
+          const batch = Array.from({ length: Math.min(50, from + count - n) }, (_, i) =>
+            s.call('POST', '/api/join/preview', { body: {}, headers: { 'x-forwarded-for': `2001:db8:7::${(n + i).toString(16)}` } }),
+          );
+          for (const r of await Promise.all(batch)) tally.set(r.status, (tally.get(r.status) ?? 0) + 1);
+        }
+      };
+      await wave(0, PREVIEW.global);
+      assert.deepEqual([...tally], [[400, PREVIEW.global]]);
+      tally.clear();
+      await wave(PREVIEW.global, MAX_ADDRESS_KEYS + 500);
+      assert.deepEqual([...tally], [[429, MAX_ADDRESS_KEYS + 500]]);
     } finally {
       await s.close();
     }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { entry, type Family, OTHER_KID, rid, type Server, setUpFamily, startServer } from './harness';
+import { byId, entry, type Family, KID, OTHER_KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe1]), Buffer.from('photo bytes')]);
 const PDF = Buffer.from('%PDF-1.7\nplan');
@@ -53,6 +53,25 @@ describe('attached files', () => {
     assert.equal((await put(f.parent, rid(), other.id as string)).status, 404);
     assert.equal((await put(f.parent, rid(), 'noentry000000x')).status, 404);
     assert.equal((await put(f.carer, hidden, other.id as string)).status, 404);
+  });
+
+  it('is given to a carer exactly when its entry is: an old entry’s photo only with their history open', async () => {
+    const photo = rid();
+    const old = withFiles({ kind: 'feed', at: Date.now() - 3 * 86_400_000 }, photo);
+    await push(f.parent, [old]);
+    assert.equal((await put(f.parent, photo, old.id as string)).status, 200);
+    const history = (on: boolean) =>
+      s.call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { sections: { [KID]: { [on ? 'on' : 'off']: ['history'] } } } });
+    // Once it is hidden again, the carer's pull tells their phone to let it go: a tombstone without content.
+    const seen = async () => [
+      byId((await pullAll(s.call, f.carer)).entries, old.id as string)?.kind === 'feed',
+      (await get(f.carer, photo)).status,
+    ];
+    assert.deepEqual(await seen(), [false, 404]);
+    assert.equal((await history(true)).status, 200);
+    assert.deepEqual(await seen(), [true, 200]);
+    assert.equal((await history(false)).status, 200);
+    assert.deepEqual(await seen(), [false, 404]);
   });
 
   it('is gone once its entry no longer lists it: replaced, or the entry deleted', async () => {

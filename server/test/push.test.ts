@@ -123,6 +123,34 @@ describe('family push', () => {
     clock += 3_600_000;
     assert.equal((await s.call('POST', '/api/push/test', { token: f.parent })).status, 200, 'a new hour');
     await s.flushPushes();
+    clock += 3_600_000;
+    const atOnce = await Promise.all(Array.from({ length: 6 }, () => s.call('POST', '/api/push/test', { token: f.parent })));
+    assert.deepEqual(atOnce.map((r) => r.status).sort(), [200, 200, 200, 429, 429, 429], 'asked for at once');
+    await s.flushPushes();
+  });
+
+  it('sends a paused carer nothing, not even what was owed before, and takes no registration from them until resumed', async () => {
+    const pause = (status: 'paused' | 'active') => s.call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { status } });
+    const task = () => log(f.parent, { kind: 'task', byId: f.parentId, data: { assignee: f.carerId } });
+    const paused = await reg(f.paused);
+    assert.deepEqual([paused.status, paused.body.code], [403, 'paused']);
+    assert.equal(await s.storage.pushReg(f.id, f.pausedId), null);
+    assert.equal((await s.call('POST', '/api/push/test', { token: f.paused })).status, 403);
+
+    // Owed while the carer was active, held by their quiet hours, due after they were paused.
+    await reg(f.carer, { cats: ['task'], quiet: [22 * 60, 7 * 60], through: false });
+    await task();
+    assert.deepEqual(await sentTo(), []);
+    assert.equal((await pause('paused')).status, 200);
+    await task();
+    clock += 9 * 3_600_000;
+    assert.deepEqual(await sentTo(), []);
+    assert.equal((await reg(f.carer, { cats: ['task'] })).status, 403);
+
+    assert.equal((await pause('active')).status, 200);
+    assert.equal((await reg(f.carer, { cats: ['task'], quiet: null })).status, 200);
+    await task();
+    assert.deepEqual(await sentTo(), [[f.carerId, 'task']]);
   });
 
   it('tells exactly the members who chose each kind, never the author, on its channel and without names', async () => {
@@ -151,7 +179,7 @@ describe('family push', () => {
     assert.ok(gw.sent.every((m) => m.channelId === 'family'));
 
     gw.sent.length = 0;
-    const thread = (await s.storage.addUserMessage(`m:${f.carerId}`, { body: 'Help', app: '', platform: '', os: '', channel: '' }, clock))
+    const thread = (await s.storage.addUserMessage(`m:${f.carerId}`, { body: 'Help', app: '', platform: '', os: '', channel: '' }, clock))!
       .threadId;
     const sender = pushes(s.storage, expoGateway(gw.url), () => clock);
     assert.equal(await admin(s.storage, ['reply', String(thread), 'Here'], () => {}, clock, sender), 0);

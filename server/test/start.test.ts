@@ -5,9 +5,11 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { ANONYMOUS } from '../src/app';
 import { GLOBAL, PER_PREFIX } from '../src/throttle';
 import { SPEECH_RATE } from '../src/transcribe';
 import { entry, freshDatabase, PG_ADMIN, STORAGE_NAME } from './harness';
+import { LIMIT_CASES } from './limits';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
 
@@ -255,6 +257,23 @@ describe(`the limits of a server of two processes on ${STORAGE_NAME}`, () => {
       joined.map((r) => r.status),
       [200, 200, 200, 200],
     );
+  });
+
+  for (const c of LIMIT_CASES) it(c.name, () => c.run(s.call));
+
+  it('keeps the server-wide limit of calls without a token over both processes together', async () => {
+    const { global } = ANONYMOUS['POST /api/join/preview'];
+    const statuses: number[] = [];
+    // Each on a connection of its own, from an address of its own: shared out between the processes.
+    for (let n = 0; n < (3 * global) / 2; n += 25) {
+      const batch = Array.from({ length: 25 }, (_, i) =>
+        s.call('POST', '/api/join/preview', undefined, {}, { 'x-forwarded-for': `2001:db8:8::${(n + i).toString(16)}` }),
+      );
+      statuses.push(...(await Promise.all(batch)).map((r) => r.status));
+    }
+    const through = statuses.filter((x) => x === 400).length;
+    assert.ok(through <= global, `${through} let through`);
+    assert.deepEqual([...new Set(statuses)].sort(), [400, 429]);
   });
 
   it('counts one member’s recordings on both processes together', async () => {
