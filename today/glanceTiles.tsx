@@ -1,0 +1,114 @@
+// At a glance's tiles: each glance row as a tile, with what a tap and a long press open, borrowing
+// the log's tile actions where the row has one.
+import React from 'react';
+import { View } from 'react-native';
+import { MUM } from '../core';
+import type { Child, Entry } from '../core';
+import { dailyMedDraft, dailyMeds } from '../health';
+import type { Draft } from '../parse';
+import type { Clock } from '../platform';
+import { Btn } from '../ui';
+import { TILE_ACT } from './data/tileActs';
+import type { GlanceRow } from './glanceTypes';
+import type { TileAction } from './tileActions';
+import type { TileItem } from './Tiles';
+
+/** The glance cell's borrowed tile action and the noun of its long press. */
+const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
+  feed: ['feed', 'feed'],
+  nappy: ['nappy', 'nappy'],
+  toilet: ['wee', null],
+  sleep: ['sleep', 'sleep'],
+  bedtime: ['sleep', 'sleep'],
+  activity: ['activity', null],
+  tummy: ['tummy', null],
+  dailymed: ['med', null],
+  appt: ['appt', null],
+  food: ['food', null],
+  water: ['water', null],
+  screen: ['screen', null],
+  med: ['med', null],
+  pump: ['pump', null],
+  kicks: ['kicks', null],
+  question: ['question', null],
+  note: ['note', null],
+};
+const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
+
+export interface GlanceTilePage {
+  entries: readonly Entry[];
+  children: readonly Child[];
+  pageChildId: string | null;
+  now: number;
+  clock: Clock;
+  carer: boolean;
+  asleep: Entry | undefined;
+  sleepInk: string;
+  recoveryHold: { label: string; run: () => void } | undefined;
+  tileOn: (id: string) => (() => void) | undefined;
+  toggleSleep: () => void;
+  setStartOf: (e: Entry | null) => void;
+  setEditing: (e: Entry | null) => void;
+  setDraft: (d: Draft | null) => void;
+  setCheckinOpen: (open: boolean) => void;
+  careOf: (pane: string, childId?: string | null) => void;
+  push: (path: '/everything' | '/about') => void;
+}
+
+export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage): TileItem[] {
+  const { entries, children, pageChildId, now, clock, carer, asleep, recoveryHold, tileOn, toggleSleep } = page;
+  const { setStartOf, setEditing, setDraft, setCheckinOpen, careOf } = page;
+  return glance.map(({ slot, cell }) => {
+    const [tile, noun] = CELL_TILE[slot.id] ?? [null, null];
+    const entry = cell.entry;
+    const runningSleep = slot.id === 'sleep' && !!asleep && entry?.id === asleep.id;
+    const meds =
+      slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
+    let on: (() => void) | undefined;
+    if (runningSleep) on = () => setStartOf(asleep);
+    else if (entry) on = () => setEditing(entry);
+    else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
+    else if (slot.id === 'moves') on = () => setCheckinOpen(true);
+    else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
+    else if (slot.id === 'goals') on = () => page.push(carer ? '/everything' : '/about');
+    else if (tile) on = tileOn(tile);
+    return {
+      id: slot.id,
+      label: slot.why ?? cell.label,
+      line1: cell.line1,
+      line2: cell.line2,
+      line3: cell.line3,
+      kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
+      a11y: meds
+        ? `Give ${meds.name} now`
+        : slot.id === 'goals'
+          ? `Daily goals: ${cell.line1}. Open Goals`
+          : slot.id === 'recovery'
+            ? `Recovery goals: ${cell.line1}. Open Recovery`
+            : undefined,
+      on,
+      hold:
+        slot.id === 'recovery'
+          ? recoveryHold
+          : entry && noun
+            ? { label: `Edit the last ${noun}`, run: () => setEditing(entry) }
+            : undefined,
+      after: runningSleep
+        ? (across: boolean) => (
+            <View style={{ alignItems: across ? 'flex-start' : 'center', marginTop: 6 }}>
+              <Btn title="Wake" kind="outline" small colour={page.sleepInk} onPress={toggleSleep} />
+            </View>
+          )
+        : undefined,
+    };
+  });
+}
+
+/** The page's main tiles: the three pinned, or those the glance tiles borrow. */
+export function mainTilesOf(
+  pins: readonly string[],
+  items: readonly TileItem[],
+  actions: Readonly<Record<string, TileAction>>,
+): readonly string[] {
+  return pins.length === 3 ? pins : items.map((i) => CELL_TILE[i.id]?.[0]).filter((t): t is string => !!t && !!actions[t]);
+}

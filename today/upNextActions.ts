@@ -1,0 +1,123 @@
+// What the rows of Up next do: give a due dose, tick a reminder, appointment or task, open the pane or
+// screen a row is about, and put a nudge away.
+import type { useRouter } from 'expo-router';
+import { MUM, canEdit, dayKey, lockedMsg } from '../core';
+import type { Child, Entry } from '../core';
+import { apptTick, tickTask } from '../care';
+import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan } from '../health';
+import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick } from '../notify';
+import type { Draft } from '../parse';
+import { haptics } from '../platform';
+import type { Clock } from '../platform';
+import type { StoreValue } from '../ui';
+import type { Latest } from './startup';
+import type { UpNextRow } from './upNext';
+
+export interface UpNextPage {
+  latest: Latest;
+  clock: Clock;
+  router: ReturnType<typeof useRouter>;
+  pageChildId: string | null;
+  pageChild: Child | undefined;
+  children: readonly Child[];
+  memberId: string | undefined;
+  schedule: StoreValue['schedule'];
+  labour: Entry | null | undefined;
+  setDraft: (d: Draft | null) => void;
+  setEditing: (e: Entry | null) => void;
+  setSickFor: (id: string | null) => void;
+  setCheckinOpen: (open: boolean) => void;
+  careOf: (pane: string, childId?: string | null) => void;
+}
+
+export interface UpNextActions {
+  onGive: (row: UpNextRow) => void;
+  onDone: (row: UpNextRow) => void;
+  onOpen: (row: UpNextRow) => void;
+  onDismiss: (row: UpNextRow) => void;
+}
+
+export function upNextActions(page: UpNextPage): UpNextActions {
+  const { latest, clock, router, pageChildId, pageChild, children, labour, setDraft, setEditing, setSickFor, setCheckinOpen, careOf } =
+    page;
+  const onGive = (row: UpNextRow) => {
+    const [prefix, name] = row.key.split(':');
+    if (prefix === 'daily') {
+      const med = dailyMeds(latest.current.entries, pageChildId, clock.now(), children).find((m) => m.reminder.id === name);
+      if (med) setDraft(dailyMedDraft(med, clock.now()));
+    } else if (prefix === 'prn' && pageChildId) setSickFor(pageChildId);
+    else if (prefix === 'prn') {
+      const last = nextDoses(latest.current.entries, pageChildId, clock.now()).find((d) => d.name === name)?.last;
+      const dose = last?.data?.dose;
+      setDraft({ kind: 'med', childId: pageChildId, at: clock.now(), data: { name, ...(dose !== undefined ? { dose } : {}) } });
+    } else if (prefix === 'vax' && pageChild) {
+      const due = nextDue(plan(pageChild, page.schedule, latest.current.entries));
+      if (due && due.id === name)
+        setDraft({ kind: 'vaccine', childId: pageChildId, at: clock.now(), data: { item: due.id, name: due.label } });
+    }
+  };
+  const onDone = (row: UpNextRow) => {
+    const s = latest.current;
+    const [prefix, id] = row.key.split(':');
+    const entry = s.entries.find((e) => e.id === id);
+    if (!entry) return;
+    if (prefix === 'rem') {
+      // A reminder ticks for the day, or once for a one-off; a member who may not change it is told why.
+      const t = clock.now();
+      if (!canEdit(entry, s.profile, t)) {
+        s.toast(lockedMsg(entry, s.profile));
+        return;
+      }
+      const was = remDone(entry, t);
+      const text = entry.text || 'reminder';
+      const res = s.change({ save: [remTick(entry, !was, t)] });
+      s.toast(was ? `Not done yet: ${text}` : entry.data?.repeat === 'daily' ? `Done for today: ${text}` : `Done: ${text}`, res.undo);
+      haptics.play('selection');
+    } else if (prefix === 'appt') {
+      const res = s.change({ save: [apptTick(entry, true, page.memberId, clock.now())] });
+      s.toast(`Done: ${row.title}`, res.undo);
+      haptics.play('selection');
+    } else if (prefix === 'task') {
+      const res = s.change({ save: [tickTask(entry, true, page.memberId, clock.now())] });
+      s.toast('Done', res.undo);
+      haptics.play('selection');
+    }
+  };
+  const onOpen = (row: UpNextRow) => {
+    const [prefix, id] = row.key.split(':');
+    const onChild = pageChildId !== null;
+    if (row.key === 'checkin') setCheckinOpen(true);
+    else if (prefix === 'appt') {
+      const entry = latest.current.entries.find((e) => e.id === id);
+      if (entry) setEditing(entry);
+    } else if (prefix === 'playdate') router.push({ pathname: '/playdate', params: { id } });
+    else if (prefix === 'plan') careOf('Activities', latest.current.entries.find((e) => e.id === id)?.childId ?? null);
+    else if (prefix === 'recap') router.push('/timeline');
+    else if (prefix === 'due') router.push('/everything');
+    else if (prefix === 'recovery') careOf('Recovery', MUM);
+    else if (prefix === 'vaxSoon' && onChild) careOf('Vaccines');
+    else if (row.kind === 'activity' && onChild) careOf('Activities');
+    else if (prefix === 'nap' && onChild) careOf('Sleep');
+    else if (prefix === 'sizes' && onChild) {
+      markSizes();
+      router.push({ pathname: '/care', params: { pane: 'Sizes', k: String(clock.now()), who: pageChildId, add: id } });
+    } else if (prefix === 'poo' && onChild) careOf('Feeding');
+    else if (prefix === 'update') void openUpdate().then((opened) => opened || latest.current.toast(CANT_OPEN_UPDATE));
+    else if (row.pane) careOf(row.pane, null);
+  };
+  /** The size nudge stays away for a while once it has been acted on. */
+  const markSizes = () => {
+    const s = latest.current;
+    if (!pageChildId) return;
+    const shown = (s.profile as { sizeShown?: Record<string, number> } | null)?.sizeShown ?? {};
+    s.setProfile({ sizeShown: { ...shown, [pageChildId]: clock.now() } } as never);
+  };
+  const onDismiss = (row: UpNextRow) => {
+    const s = latest.current;
+    if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
+    else if (row.key.startsWith('sizes:')) markSizes();
+    else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
+    else if (row.key === 'update') dismissUpdate();
+  };
+  return { onGive, onDone, onOpen, onDismiss };
+}
