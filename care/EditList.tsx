@@ -1,277 +1,32 @@
 // The list editor: one list's items ticked, reordered, renamed, hidden or removed, added to, given a
 // daily target and reset to its suggestions. Every change saves at once; closing drops only the screen state.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, TextInput, View } from 'react-native';
 import { canShape } from '../core';
 import type { Entry } from '../core';
 import { looksLikeMed, medGoal } from '../health';
-import { dragHandlers, haptics } from '../platform';
-import type { DragMoves } from '../platform';
 import { DAILY, hiddenOf, KID_GOALS, LISTS } from '../pregnancy';
 import { BottomSheet, Btn, Chip, FONTS, H2, MAX_SCALE, MicIcon, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { shownTask } from './given';
 import { hideGoal, kidGoals, kidHidden } from './goals';
 import { careLent } from './lent';
+import { groupOf, listHeading, MINE } from './listGroup';
+import { Target, WATER } from './ListTarget';
 import { MedInstead } from './MedInstead';
 import { addItem, dropIndex, makeRoom, moveItem, ordered, resetList } from './order';
 import type { RowBox } from './order';
+import { Handle, Name } from './RowControls';
 import { seedList } from './seed';
 import { TaskSheet } from './TaskSheet';
-import { cleared, doneCount, isDone, timesOf, withTimes } from './tasks';
+import { isDone, timesOf } from './tasks';
 import { TickBox } from './TickBox';
 import { toggleTask } from './tick';
 import { waterToday } from './water';
 import { litres, waterGoal } from './waterGoal';
 
-const MINE = ' (mine)';
-const HOLD_MS = 200;
-const GLASS_ML = 250;
-const MOST_ML = 10_000;
-const MOST_TIMES = 12;
-const WATER = /\bwater\b/i;
 const MED_ON_CLOSE = 'That sounds like a medicine. Add it to daily medicines so each dose gets a tap?';
 
-const groupOf = (e: Entry): string => (typeof e.data?.group === 'string' && e.data.group ? e.data.group : 'To do');
 const plural = (n: number, word: string) => (n === 1 ? word : `${word}s`);
-
-/** "Hospital bag: you" is headed "Hospital bag · you"; an own-steps list by its guide group. */
-export function listHeading(group: string): string {
-  const base = group.endsWith(MINE) ? group.slice(0, -MINE.length) : group;
-  return base.replace(': ', ' · ');
-}
-
-/** A round minus or plus button of a target line. */
-export function Step({ icon, label, disabled, onPress }: { icon: string; label: string; disabled: boolean; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        borderWidth: 1.5,
-        borderColor: theme.border,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: disabled ? 0.4 : 1,
-      }}
-    >
-      <Text style={{ fontFamily: FONTS.heading, fontSize: 20, color: theme.fg }}>{icon}</Text>
-    </Pressable>
-  );
-}
-
-function TargetLine({
-  label,
-  value,
-  what,
-  less,
-  more,
-}: {
-  label: string;
-  value: string;
-  what: string;
-  less?: () => void;
-  more?: () => void;
-}) {
-  const theme = useTheme();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-      <P style={{ flex: 1 }}>{label}</P>
-      <Step icon="−" label={`Less ${what}`} disabled={!less} onPress={() => less?.()} />
-      <Text
-        accessibilityLiveRegion="polite"
-        maxFontSizeMultiplier={MAX_SCALE}
-        style={{
-          fontFamily: FONTS.medium,
-          ...TYPE.body,
-          color: theme.fg,
-          minWidth: 72,
-          textAlign: 'center',
-          fontVariant: ['tabular-nums'],
-        }}
-      >
-        {value}
-      </Text>
-      <Step icon="+" label={`More ${what}`} disabled={!more} onPress={() => more?.()} />
-    </View>
-  );
-}
-
-/** An item's target panel: water a day or times a day, and clearing today's ticks. */
-export function Target({ e }: { e: Entry }) {
-  const store = useStore();
-  const clock = useStoreClock();
-  const now = clock.now();
-  const goal = waterGoal(e);
-  const save = (next: Entry) => store.change({ save: [next] });
-  const water = goal !== null || (DAILY.has(groupOf(e)) && WATER.test(e.text ?? ''));
-  const g = goal ?? 0;
-  const setMl = (ml: number) => save({ ...e, data: { ...(e.data ?? {}), goalMl: ml } });
-  const n = timesOf(e);
-  const clear = () => {
-    const { undo } = store.change({ save: [cleared(e)] });
-    store.toast(`${e.text ?? ''}: none today`, undo);
-  };
-  return (
-    <View style={{ gap: 8, paddingVertical: 6 }}>
-      {water ? (
-        <TargetLine
-          label="Water a day"
-          what="water"
-          value={g ? `${litres(g)} L` : 'No amount'}
-          less={g ? () => setMl(Math.max(0, g - GLASS_ML)) : undefined}
-          more={g < MOST_ML ? () => setMl(Math.max(GLASS_ML, g + GLASS_ML)) : undefined}
-        />
-      ) : null}
-      {goal === null ? (
-        <TargetLine
-          label="Times a day"
-          what="often"
-          value={n <= 1 ? 'Once' : `${n} a day`}
-          less={n > 1 ? () => save(withTimes(e, n - 1, clock.now())) : undefined}
-          more={n < MOST_TIMES ? () => save(withTimes(e, n + 1, clock.now())) : undefined}
-        />
-      ) : null}
-      {doneCount(e, now) > 0 ? (
-        <Btn small kind="outline" title="Clear today's ticks" onPress={clear} style={{ alignSelf: 'flex-start' }} />
-      ) : null}
-    </View>
-  );
-}
-
-/** The drag handle: a hold of 200 ms starts the drag, and the finger's travel from then on moves the row. */
-export function Handle({
-  label,
-  onStart,
-  onMove,
-  onEnd,
-  onCancel,
-  onStep,
-}: {
-  label: string;
-  onStart: () => void;
-  onMove: (offset: number) => void;
-  onEnd: () => void;
-  onCancel: () => void;
-  onStep: (by: -1 | 1) => void;
-}) {
-  const clock = useStoreClock();
-  const theme = useTheme();
-  const state = useRef({ timer: null as ReturnType<typeof clock.setTimeout> | null, started: false, dy: 0, base: 0 });
-  const stop = () => {
-    if (state.current.timer !== null) clock.clearTimeout(state.current.timer);
-    state.current.timer = null;
-  };
-  const moves = useRef<DragMoves>({ onDown() {}, onMove() {}, onUp() {}, onCancel() {} });
-  moves.current = {
-    onDown() {
-      stop();
-      Object.assign(state.current, { started: false, dy: 0, base: 0 });
-      state.current.timer = clock.setTimeout(() => {
-        state.current.timer = null;
-        state.current.started = true;
-        state.current.base = state.current.dy;
-        haptics.play('selection');
-        onStart();
-      }, HOLD_MS);
-    },
-    onMove(dy) {
-      state.current.dy = dy;
-      if (state.current.started) onMove(dy - state.current.base);
-    },
-    onUp() {
-      stop();
-      if (state.current.started) onEnd();
-      state.current.started = false;
-    },
-    onCancel() {
-      stop();
-      if (state.current.started) onCancel();
-      state.current.started = false;
-    },
-  };
-  const handlers = useRef(dragHandlers(moves)).current;
-  // A pending hold must not start a drag after the row has gone.
-  useEffect(() => stop, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return (
-    <View
-      {...handlers}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityHint="Drag to reorder"
-      accessibilityActions={[{ name: 'Move up' }, { name: 'Move down' }]}
-      onAccessibilityAction={(ev) => onStep(ev.nativeEvent.actionName === 'Move up' ? -1 : 1)}
-      style={{ width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ color: theme.mutedFg, fontSize: 18 }}>≡</Text>
-    </View>
-  );
-}
-
-/** The rename field of one item; while it has focus it hands up a reader of what is typed, so closing the sheet can save it. */
-export function Name({
-  e,
-  done,
-  daily,
-  onFocus,
-  onLeave,
-}: {
-  e: Entry;
-  done: boolean;
-  daily: boolean;
-  onFocus: (read: () => string) => void;
-  onLeave: (text: string) => void;
-}) {
-  const theme = useTheme();
-  const stored = e.text ?? '';
-  const [text, setText] = useState(stored);
-  const [focused, setFocused] = useState(false);
-  const typed = useRef(stored);
-  // While not focused the field follows the stored text, so renames made elsewhere show at once.
-  const shown = focused ? text : stored;
-  const struck = done && !focused && !daily;
-  return (
-    <TextInput
-      multiline
-      blurOnSubmit
-      returnKeyType="done"
-      maxFontSizeMultiplier={MAX_SCALE}
-      accessibilityLabel={`Rename ${e.text || 'item'}`}
-      value={shown}
-      onChangeText={(t) => {
-        const flat = t.replace(/[\r\n]+/g, ' ');
-        typed.current = flat;
-        setText(flat);
-      }}
-      onFocus={() => {
-        typed.current = stored;
-        setText(stored);
-        setFocused(true);
-        onFocus(() => typed.current);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        onLeave(typed.current);
-      }}
-      style={{
-        flex: 1,
-        minHeight: 44,
-        fontFamily: FONTS.medium,
-        ...TYPE.body,
-        color: done && !focused ? theme.mutedFg : theme.fg,
-        textDecorationLine: struck ? 'line-through' : 'none',
-        paddingVertical: 10,
-      }}
-    />
-  );
-}
 
 export interface EditListProps {
   group: string;

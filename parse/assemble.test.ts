@@ -1,4 +1,4 @@
-import { carryTimes } from './assemble';
+import { carryTimes } from './carryTimes';
 import type { HearContext } from './context';
 import type { Piece } from './kinding';
 import { read } from './read';

@@ -1,7 +1,9 @@
 import type { HearContext, KidCtx } from './context';
 import { askedGiven } from './gaveOk';
 import { remindSaid } from './remind';
-import { dayShared, heard, medSwap, spoken } from './repair';
+import { dayShared } from './dayShared';
+import { medSwap } from './medRepairs';
+import { heard, spoken } from './repair';
 
 const NOW = new Date(2026, 11, 26, 12).getTime();
 const kids: KidCtx[] = [
