@@ -293,9 +293,11 @@ const ANY_AGE_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
   ['softSpot', SOFT_SPOT_HINT, SOFT_SPOT],
   ['swallowed', SWALLOWED_HINT, SWALLOWED],
 ];
-const YOUNG_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
-  ['feeds', DRY_HINT, DRY],
-  ['floppy', SLEEPY_HINT, SLEEPY],
+/** Drinking words as well as feeding words: "hasn't had a drink since lunch". */
+const drinkDry = (clause: string): boolean => SINCE_HINT.test(clause) && DRINK_HINT.test(clause) && counts(DRINK_DRY, clause);
+const YOUNG_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp, ((clause: string) => boolean) | null])[] = [
+  ['feeds', DRY_HINT, DRY, drinkDry],
+  ['floppy', SLEEPY_HINT, SLEEPY, null],
 ];
 
 /**
@@ -325,8 +327,7 @@ function twoFitSigns(normal: string): boolean {
  * laughter may stand in the clause or a neighbour; `stuffy` says the sentence tells an older child's cold.
  */
 function breathSaid(clause: string, clauses: readonly string[], i: number, stuffy: boolean): boolean {
-  if (EFFORT_HINT.test(clause) && counts(BREATH_EFFORT, clause)) return true;
-  if (!counts(BREATHING, clause)) return false;
+  if (!counts(BREATHING, clause)) return EFFORT_HINT.test(clause) && counts(BREATH_EFFORT, clause);
   let rest = clause;
   const laugh =
     LAUGHTER.test(clause) || (i > 0 && LAUGHTER.test(clauses[i - 1])) || (i + 1 < clauses.length && LAUGHTER.test(clauses[i + 1]));
@@ -423,8 +424,9 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     }
     if (young && !(who.aboutMum && !who.hasChildWord)) {
       // A young baby's too few wet nappies or feeds, and a very sleepy one.
-      for (const [id, hint, sign] of YOUNG_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
-      if (DRINK_HINT.test(clause) && SINCE_HINT.test(clause) && counts(DRINK_DRY, clause)) child.add('feeds');
+      for (const [id, hint, sign, more] of YOUNG_SIGNS) {
+        if (hint.test(clause) && (counts(sign, clause) || (more !== null && more(clause)))) child.add(id);
+      }
       const reading = readingOf(clause, saidYoung);
       if (reading == null ? counts(FEVER_WORDS, clause) && !FEVER_GONE.test(normal) : reading >= 38) child.add('babyFever');
     }

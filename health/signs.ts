@@ -213,7 +213,8 @@ export function thingsOut(text: string, before?: string): string {
 
 /** True when a clause's bare leading "floppy" is the thing the clause before ends on: "his teddy is" + "floppy". */
 export function thingLead(clause: string, before: string | undefined): boolean {
-  return before !== undefined && FLOPPY_LEAD.test(` ${clause.trim()}`) && THING_END.test(` ${before.trim()} `);
+  if (before === undefined || !clause.startsWith(clause[0] === ' ' ? ' floppy' : 'floppy')) return false;
+  return FLOPPY_LEAD.test(` ${clause.trim()}`) && THING_END.test(` ${before.trim()} `);
 }
 
 /** Very sleepy, read only for a young baby (`floppy`): "really sleepy", "can't keep her awake". */
@@ -498,7 +499,7 @@ export function namedBlue(text: string): boolean {
 // so a clause without one skips the longer reading; a clause with none of them skips them all.
 /** A word one of the signs below holds. */
 export const LATER_HINT =
-  /soft|fontan|mottl|blotch|cold|freez|icy|neck|chin|light|photo|vomit|sick|threw|throw|spew|brought|bring|bile|posset|spit|spat|tumm|belly|stomach|abdo|head|swallow|\bate\b|\beat|chew|drank|drunk|drink|lick|suck|into|ingest|gulp|\bsip|mouthful|took|taken|overdos|\bod'd|poison|too much|double|twice|doses/;
+  /s(?:oft|ick|pit|pat|pew|tomach|wallow|uck|ip)|fontan|mottl|blotch|cold|freez|icy|neck|chin|light|photo|vomit|thr(?:ew|ow)|br(?:ought|ing)|bile|posset|tumm|belly|abdo|head(?!ache)|\bate\b|\beat|chew|dr(?:ank|unk|ink)|lick|into|ingest|gulp|mouthful|t(?:ook|aken|oo much|wice)|overdos|od'd|poison|double|doses/;
 
 /** A bulging soft spot (`bulging`); a bulge while crying or straining is the usual one. */
 export const BULGING = rx(
