@@ -36,6 +36,7 @@ import {
   MOTTLED,
   NECK_HINT,
   PAD_SINCE,
+  PAD_SINCE_HINT,
   POISON_HINT,
   POISON_THING_HINT,
   SEPSIS_HINT,
@@ -457,7 +458,11 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   if (knock >= 0 && counts(AFTER_HEAD, clauses.slice(knock).join(' '))) child.add('head');
 
   if (born && counts(RASH, normal)) child.add('rash');
-  if (early && (counts(PAD, normal) || (normal.includes('pad') && (counts(PAD_SINCE, normal) || padsQuick(normal))))) mum.add('pad');
+  if (
+    early &&
+    (counts(PAD, normal) || (normal.includes('pad') && ((PAD_SINCE_HINT.test(normal) && counts(PAD_SINCE, normal)) || padsQuick(normal))))
+  )
+    mum.add('pad');
   if (early && counts(CLOTS, normal)) mum.add('clots');
   if (counts(EMERGENCY, normal) || zeroCall(normal) || namedBlue(text)) {
     const called = CHILD.some((l) => l.act === '000' && child.has(l.id)) || MUM.some((l) => l.act === '000' && mum.has(l.id));

@@ -674,6 +674,9 @@ const SPAN = String.raw`(?:(\d{1,2}(?:\.5)?|an|a|one|two|three|four|five|six|hal
 const PAD_IN = rx(
   String.raw`\b${COUNT} (?:(?:new|fresh|maternity|heavy|night|overnight|big|soaked|full) )?pads? (?:in|within|over|in under|in less than|in (?:the )?(?:last|past)) ${SPAN}`,
 );
+const PAD_IN_HINT = / (?:in|within|over) /;
+/** A word every `PAD_SINCE` form holds. */
+export const PAD_SINCE_HINT = /since|already|this hour|every|each/;
 /** Pads counted since a time: "gone through three pads since 9", "on my third pad since lunch" (`pad`). */
 export const PAD_SINCE = rx(
   [
@@ -691,7 +694,7 @@ const countOf = (word: string): number => {
 
 /** True when pads are counted faster than one each two hours: "3 pads in 2 hours", "two pads in an hour". */
 export function padsQuick(normal: string): boolean {
-  if (!normal.includes('pad')) return false;
+  if (!normal.includes('pad') || !PAD_IN_HINT.test(normal)) return false;
   PAD_IN.lastIndex = 0;
   for (let m = PAD_IN.exec(normal); m !== null; m = PAD_IN.exec(normal)) {
     const pads = countOf(m[1]);
