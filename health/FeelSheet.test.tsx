@@ -110,6 +110,13 @@ describe('RedFlags', () => {
     expect(screen.getByText(/^Nothing is saved until you tap Save\. From /)).toBeTruthy();
   });
 
+  it('a swallowed poison leads with Poisons Information and offers its number beside 000', async () => {
+    await inStore(<RedFlags flags={{ child: ['poison'], mum: [] }} />, { profile: mum }, NOW);
+    expect(screen.getByText('Call the Poisons Information Centre now: 13 11 26.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Poisons 13 11 26' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call 000' })).toBeTruthy();
+  });
+
   it('draws nothing for no flags', async () => {
     await inStore(<RedFlags flags={{ child: [], mum: [] }} />, { profile: mum }, NOW);
     expect(screen.queryByText(/Nothing is saved/)).toBeNull();

@@ -10,7 +10,7 @@ import { FLAG_SOURCES } from './data/flagSources';
 import { familyState } from './helplines';
 import { flagCard } from './redFlags';
 import type { FlagSet } from './redFlags';
-import { flagText, here, sosText } from './region';
+import { flagText, here, leadText } from './region';
 
 const dial = (tel: string) => void opener.open(telUrl(tel));
 
@@ -26,7 +26,7 @@ export function RedFlags({ flags }: { flags: FlagSet | null | undefined }) {
   const nurse = region.au && (flags.child.length > 0 || (acts.has('unit') && !care));
   return (
     <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
-      <P style={{ fontFamily: FONTS.heading, fontWeight: '700', fontSize: 17, color: theme.flagInk }}>{sosText(card.lead, region)}</P>
+      <P style={{ fontFamily: FONTS.heading, fontWeight: '700', fontSize: 17, color: theme.flagInk }}>{leadText(card, region)}</P>
       {card.lines.map((line) => (
         <P key={line.id}>{`• ${flagText(line, region)}`}</P>
       ))}
@@ -37,6 +37,9 @@ export function RedFlags({ flags }: { flags: FlagSet | null | undefined }) {
             <Btn title={`Lifeline ${NUMBERS.lifeline}`} small onPress={() => dial(NUMBERS.lifeline)} />
             <Btn title="PANDA" kind="outline" small onPress={() => dial(NUMBERS.panda)} />
           </>
+        ) : null}
+        {region.au && acts.has('poisons') ? (
+          <Btn title={`Poisons ${NUMBERS.poisons}`} kind="outline" small onPress={() => dial(NUMBERS.poisons)} />
         ) : null}
         {care ? <Btn title={care.label} kind="outline" small onPress={() => dial(care.tel)} /> : null}
         {nurse ? <Btn title="Call a nurse" kind="outline" small onPress={() => dial(NUMBERS.nurse)} /> : null}

@@ -9,9 +9,48 @@ import { MUM, type MumFlagId } from './data/mumFlags';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 import {
+  AFTER_HEAD,
   AGE_SAID,
+  ANY_RASH,
   BARE_COLOUR,
+  BLOOD_VOMIT,
+  BREATH_EFFORT,
+  BREATH_SOFT,
   BREATHING,
+  BULGE_CALM,
+  BULGING,
+  CANT_BREATHE,
+  COLD_HANDS,
+  DRINK_DRY,
+  DRINK_HINT,
+  EFFORT_HINT,
+  FEVER_GONE,
+  GREEN_VOMIT,
+  HEAD_HINT,
+  HEAD_KNOCK,
+  HARM_HINT,
+  HARM_SAID,
+  LATER_HINT,
+  LAUGHTER,
+  LIGHT_HURTS,
+  MOTTLED,
+  NECK_HINT,
+  PAD_SINCE,
+  PAD_SINCE_HINT,
+  POISON_HINT,
+  POISON_THING_HINT,
+  SEPSIS_HINT,
+  SINCE_HINT,
+  STIFF_NECK,
+  STRUGGLE_BREATH,
+  STUFFY,
+  SWALLOWED_POISON,
+  SWOLLEN_TUMMY,
+  VERY_UNWELL,
+  VOMIT_HINT,
+  VOMITING,
+  padsQuick,
+  thingLead,
   CALL_ZEROS,
   CHEST,
   CLOTS,
@@ -41,7 +80,6 @@ import {
   SOFT_SPOT_HINT,
   SWALLOWED,
   SWALLOWED_HINT,
-  THING_END,
   TWITCHING,
   UNRESPONSIVE,
   ZEROS,
@@ -256,9 +294,11 @@ const ANY_AGE_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
   ['softSpot', SOFT_SPOT_HINT, SOFT_SPOT],
   ['swallowed', SWALLOWED_HINT, SWALLOWED],
 ];
-const YOUNG_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp])[] = [
-  ['feeds', DRY_HINT, DRY],
-  ['floppy', SLEEPY_HINT, SLEEPY],
+/** Drinking words as well as feeding words: "hasn't had a drink since lunch". */
+const drinkDry = (clause: string): boolean => SINCE_HINT.test(clause) && DRINK_HINT.test(clause) && counts(DRINK_DRY, clause);
+const YOUNG_SIGNS: readonly (readonly [ChildFlagId, RegExp, RegExp, ((clause: string) => boolean) | null])[] = [
+  ['feeds', DRY_HINT, DRY, drinkDry],
+  ['floppy', SLEEPY_HINT, SLEEPY, null],
 ];
 
 /**
@@ -282,6 +322,28 @@ function twoFitSigns(normal: string): boolean {
   return found >= 2;
 }
 
+/**
+ * True when the clause tells a breathing sign that no laughter or cold explains: "laughing so hard
+ * she can't breathe" and an older child's "can't breathe with this cold" are none. The
+ * laughter may stand in the clause or a neighbour; `stuffy` says the sentence tells an older child's cold.
+ */
+function breathSaid(clause: string, clauses: readonly string[], i: number, stuffy: boolean): boolean {
+  if (!counts(BREATHING, clause)) return EFFORT_HINT.test(clause) && counts(BREATH_EFFORT, clause);
+  let rest = clause;
+  const laugh =
+    LAUGHTER.test(clause) || (i > 0 && LAUGHTER.test(clauses[i - 1])) || (i + 1 < clauses.length && LAUGHTER.test(clauses[i + 1]));
+  if (laugh) rest = rest.replace(BREATH_SOFT, ' ');
+  if (stuffy) rest = rest.replace(CANT_BREATHE, ' ');
+  return rest === clause || counts(BREATHING, rest);
+}
+
+/** A fever now: a reading of 38 or more, or fever words that no "gone" or "last week" puts in the past. */
+function feverNow(normal: string): boolean {
+  const reading = readingOf(normal, true);
+  if (reading !== null && reading >= 38) return true;
+  return counts(FEVER_WORDS, normal) && !FEVER_GONE.test(normal);
+}
+
 /** The warning signs of one sentence. */
 export function redFlags(text: string, context: FlagContext): FlagSet {
   const ctx = context ?? { kids: [] };
@@ -297,13 +359,26 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const said = ageSaidDays(normal);
   const saidYoung = said !== null && said < YOUNG_FEVER_DAYS;
   const young = saidYoung || (typeof days === 'number' && days < YOUNG_FEVER_DAYS);
+  // A child known to be past the young-baby months, whose blocked nose is no emergency.
+  const older = !young && ((typeof days === 'number' && days >= YOUNG_FEVER_DAYS) || (said !== null && said >= YOUNG_FEVER_DAYS));
+  const stuffy = older && normal.includes('breath') && STUFFY.test(normal);
   const child = new Set<ChildFlagId>();
   const mum = new Set<MumFlagId>();
+  // Signs that count only beside another: cold hands with a fever, a stiff neck with a fever or a
+  // rash, a hard tummy with vomiting, a knock to the head with what follows it.
+  let cold = false;
+  let neck = false;
+  let tummy = false;
+  let knock = -1;
 
-  const clauses = clausesOf(normal);
+  // A thought of harm said indirectly is read whole; its words are then no one's other sign
+  // ("go to sleep and not wake up" is not a baby who won't wake).
+  const harmSaid = HARM_HINT.test(normal) && counts(HARM_SAID, normal);
+  if (harmSaid) mum.add('harm');
+  const clauses = clausesOf(harmSaid ? normal.replace(HARM_SAID, (m) => ' '.repeat(m.length)) : normal);
   clauses.forEach((clause, i) => {
     const who = whose(clause, signs.childWord, ctx.mumSelected === true);
-    const breathing = counts(BREATHING, clause);
+    const breathing = breathSaid(clause, clauses, i, stuffy);
     if (breathing) {
       if (who.mine || who.mumUnsaid || (who.hasMumWord && !who.hasChildWord)) {
         if (!pregnant) mum.add('breath');
@@ -325,17 +400,36 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     // A floppy sign stays urgent even beside a feeding sign; "won't wake for" is never floppy by itself.
     if (counts(FEEDS, clause)) child.add('feeds');
     // "his teddy is so floppy" is cut at "so": the thing before the cut is what is floppy.
-    const thing = i > 0 && THING_END.test(clauses[i - 1]) && FLOPPY_LEAD.test(clause);
-    if (counts(FLOPPY, thing ? clause.replace(FLOPPY_LEAD, ' ') : clause)) child.add('floppy');
+    if (counts(FLOPPY, thingLead(clause, clauses[i - 1]) ? clause.replace(FLOPPY_LEAD, ' ') : clause)) child.add('floppy');
     if (counts(UNRESPONSIVE, clause)) child.add('unresponsive');
     if (counts(SEIZURE, clause) || fitSaid(clause, clauses[i + 1])) child.add('seizure');
     if (i + 1 < clauses.length && counts(FIT_PAIR, `${clause}and${clauses[i + 1]}`)) child.add('seizure');
     for (const [id, hint, sign] of ANY_AGE_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
+    if (LATER_HINT.test(clause)) {
+      // "blotchy and blue", "vomited and it was green": the sign runs on across the cut.
+      const joined = i + 1 < clauses.length ? `${clause}and${clauses[i + 1]}` : clause;
+      if ((clause.includes('soft') || clause.includes('fontan')) && counts(BULGING, clause) && !BULGE_CALM.test(clause)) {
+        child.add('bulging');
+      }
+      if (SEPSIS_HINT.test(clause)) {
+        if (counts(MOTTLED, joined)) child.add('mottled');
+        if (counts(COLD_HANDS, clause)) cold = true;
+      }
+      if (NECK_HINT.test(clause) && (counts(STIFF_NECK, clause) || counts(LIGHT_HURTS, clause))) neck = true;
+      if (VOMIT_HINT.test(clause)) {
+        if (counts(GREEN_VOMIT, joined) || counts(BLOOD_VOMIT, joined)) child.add('vomit');
+        if (counts(SWOLLEN_TUMMY, clause)) tummy = true;
+      }
+      if (knock < 0 && HEAD_HINT.test(clause) && counts(HEAD_KNOCK, clause)) knock = i;
+      if (POISON_HINT.test(clause) && POISON_THING_HINT.test(clause) && counts(SWALLOWED_POISON, clause)) child.add('poison');
+    }
     if (young && !(who.aboutMum && !who.hasChildWord)) {
       // A young baby's too few wet nappies or feeds, and a very sleepy one.
-      for (const [id, hint, sign] of YOUNG_SIGNS) if (hint.test(clause) && counts(sign, clause)) child.add(id);
+      for (const [id, hint, sign, more] of YOUNG_SIGNS) {
+        if (hint.test(clause) && (counts(sign, clause) || (more !== null && more(clause)))) child.add(id);
+      }
       const reading = readingOf(clause, saidYoung);
-      if (reading == null ? counts(FEVER_WORDS, clause) : reading >= 38) child.add('babyFever');
+      if (reading == null ? counts(FEVER_WORDS, clause) && !FEVER_GONE.test(normal) : reading >= 38) child.add('babyFever');
     }
   });
   // "grunting and breathing fast": the grunt is the breathing's.
@@ -347,9 +441,28 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   }
   // "unresponsive and twitching": the two halves of one fit.
   if (child.has('unresponsive') && counts(TWITCHING, normal)) child.add('seizure');
+  // "breathing fast and struggling": the struggle is the breathing's.
+  if (born && !child.has('breathing') && normal.includes('struggl') && counts(STRUGGLE_BREATH, normal)) {
+    const who = whose(normal, signs.childWord, ctx.mumSelected === true);
+    if (!who.mine && !who.mumUnsaid) child.add('breathing');
+  }
+  const limp = child.has('floppy') || child.has('unresponsive');
+  if (cold && (limp || feverNow(normal))) child.add('mottled');
+  if (
+    neck &&
+    (limp || child.has('seizure') || child.has('rash') || feverNow(normal) || counts(ANY_RASH, normal) || counts(VERY_UNWELL, normal))
+  ) {
+    child.add('meningitis');
+  }
+  if (tummy && counts(VOMITING, normal)) child.add('vomit');
+  if (knock >= 0 && counts(AFTER_HEAD, clauses.slice(knock).join(' '))) child.add('head');
 
   if (born && counts(RASH, normal)) child.add('rash');
-  if (early && counts(PAD, normal)) mum.add('pad');
+  if (
+    early &&
+    (counts(PAD, normal) || (normal.includes('pad') && ((PAD_SINCE_HINT.test(normal) && counts(PAD_SINCE, normal)) || padsQuick(normal))))
+  )
+    mum.add('pad');
   if (early && counts(CLOTS, normal)) mum.add('clots');
   if (counts(EMERGENCY, normal) || zeroCall(normal) || namedBlue(text)) {
     const called = CHILD.some((l) => l.act === '000' && child.has(l.id)) || MUM.some((l) => l.act === '000' && mum.has(l.id));
@@ -432,7 +545,7 @@ export function sos(text: string, names: readonly string[] = []): boolean {
     counts(EMERGENCY, normal) ||
     zeroCall(normal) ||
     counts(signs.blue, normal) ||
-    counts(BREATHING, normal) ||
+    breathSaid(normal, [normal], 0, false) ||
     counts(UNRESPONSIVE, normal) ||
     counts(SEIZURE, normal)
   );

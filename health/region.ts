@@ -1,7 +1,7 @@
 // Whether the Australian numbers apply, and the local emergency number where they don't.
 // The phone's region code is worked out once by the caller (from the platform's locale and time
 // zone, through `phoneRegion`) and passed in, so every function here stays pure.
-import type { FlagLine } from './data/flagActs';
+import type { FlagAct, FlagLine } from './data/flagActs';
 import { SOS_ELSE, SOS_NUMBERS } from './data/sosNumbers';
 import { ZONE_REGIONS } from './data/zoneRegions';
 
@@ -92,10 +92,19 @@ export function sosText(text: string, region: Region | null | undefined): string
   return text.replace(STAND_ALONE, region.sos);
 }
 
-/** A warning line's text for a region; outside Australia the harm line names no Australian service. */
+/** A warning line's text for a region; outside Australia the harm and poison lines name no Australian service. */
 export function flagText(line: Pick<FlagLine, 'id' | 'text'>, region: Region | null | undefined): string {
   if (region && !region.au && line.id === 'harm') {
     return `Thoughts of harming yourself or your baby: you're not alone. If you are in danger now, call ${region.sos}. Talk to your doctor soon`;
   }
+  if (region && !region.au && line.id === 'poison') {
+    return `Swallowed a poison, a chemical, or a medicine that is not theirs or too much of one: call your local poisons centre now, or ${region.sos} if they are unwell, drowsy, fitting or struggling to breathe`;
+  }
   return sosText(line.text, region);
+}
+
+/** A warning card's lead for a region; outside Australia the poisons lead names no Australian number. */
+export function leadText(card: { readonly act: FlagAct; readonly lead: string }, region: Region | null | undefined): string {
+  if (region && !region.au && card.act === 'poisons') return `Call your local poisons centre, or ${region.sos}, now.`;
+  return sosText(card.lead, region);
 }

@@ -16,9 +16,10 @@ import { SYMPTOM_SAID } from './data/symptomSaid';
 import { detectKind, kindSaid } from './kinds';
 import { DOSE_SAID, MED_SAID } from './medicines';
 
-// Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole).
+// Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole), and
+// the "plus" of a product's name ("nurofen plus") is no split.
 const SPLIT =
-  / *(?:,|;|\.(?!\d)|\band then\b|\bthen\b|\band also\b|\balso\b|\bplus\b|\band so\b|\bso\b|\bbecause\b|\bcos\b|\b(and)\b|(?<= )([&+])(?= )) */g;
+  / *(?:,|;|\.(?!\d)|\band then\b|\bthen\b|\band also\b|\balso\b|(?<!\bnurofen )\bplus\b|\band so\b|\bso\b|\bbecause\b|\bcos\b|\b(and)\b|(?<= )([&+])(?= )) */g;
 // Full stops end sentences: one with its own commas or marks is cut only where it says, one run on without them by its words.
 const SENTENCE_END = /(?<=\.(?!\d))/;
 const PUNCTUATED = /[,;!?]/;

@@ -184,8 +184,10 @@ function mum(clause: string): Read {
   return { data, text: cap(clause) };
 }
 
-function symptom(clause: string): Read {
+function symptom(said: string): Read {
   const data: DraftData = {};
+  // "pale in her grey onesie": only the child's own signs are read.
+  const clause = readers().thingsOut(said);
   const drinking = DRINKING_SAID.map((p) => p.exec(clause)?.[0]).find(Boolean);
   if (drinking) data.drinking = NOT_DRINKING.test(drinking) ? 'not drinking' : MUCH_LESS.test(drinking) ? 'much less' : 'less';
   const breathing = BREATHING_SAID.map((p) => p.exec(clause)?.[0]).find(Boolean);
@@ -196,7 +198,7 @@ function symptom(clause: string): Read {
   if (colour) data.colour = colour;
   const behaviour = firstOf(BEHAVIOUR_SAID, clause);
   if (behaviour) data.behaviour = behaviour;
-  return { data, text: cap(clause) };
+  return { data, text: cap(said) };
 }
 
 function word(clause: string): Read {

@@ -10,6 +10,7 @@ import { NOT_A_DOSE_SAID } from './data/doseEvents';
 import { FOOD_SAID } from './data/foodSaid';
 import { MED_LIST } from './data/medList';
 import { REACTION_WORDS } from './data/reactionWords';
+import { SYMPTOM_SAID } from './data/symptomSaid';
 import { DATE_AHEAD } from './data/stepTiming';
 import { TEMP_READING } from './data/tempReading';
 import { findMl, findSide } from './amounts';
@@ -54,6 +55,8 @@ export interface KindState {
   amt: string[];
   /** The except-lists read so far in this piece, by the text they were read from. */
   excepts?: Map<string, ReturnType<typeof excluded>>;
+  /** How many of `clauses` have been read so far. */
+  read?: number;
 }
 
 const SPACES = / {2,}/g;
@@ -273,6 +276,8 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   const { ctx } = state;
   const t = clause;
   const c = cleaned(clause);
+  const at = state.read ?? 0;
+  state.read = at + 1;
   const prev = (): Piece | undefined => pieces[pieces.length - 1];
   const book = bookIn(c, ctx);
   let k: string | null = book ? book.kind : detectKind(c);
@@ -285,6 +290,12 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   }
   if (k === 'med') {
     if (REFUSED_MED.test(c) || rxSaid(c) || onMed(c) || planSaid(c) || (usualSaid(c) && usualSaid(state.pieceText))) k = 'note';
+  }
+  // "her floppy hat fell off": a sign word the red-flag net reads as a thing's is no symptom either;
+  // what is left tells of the thing, a note.
+  if (k === 'symptom') {
+    const own = readers().thingsOut(c, state.clauses[at] === clause ? state.clauses[at - 1] : undefined);
+    if (own !== c && !SYMPTOM_SAID.test(own)) k = own.trim() === '' ? null : 'note';
   }
   if (k === 'symptom' || (k === 'med' && VOMIT_SAID.test(c))) {
     const two = vomitedDose(c, state);

@@ -82,6 +82,8 @@ export interface Readers {
   medAskedBoth(text: string, names?: readonly string[]): MedAsked | null;
   bothSaid(names?: readonly string[]): RegExp;
   allergiesSaid(text: string, now: number): HeardAllergy[];
+  /** The text with each sign word that is a thing's, not the child's, blanked: "her floppy hat". */
+  thingsOut(text: string, before?: string): string;
   // pregnancy
   pregVaccineIn(text: string): string | undefined;
   stepIn(said: string, weeks?: number): string | undefined;

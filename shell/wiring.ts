@@ -81,6 +81,7 @@ export const FEATURE_READERS: Readers = {
   medAskedBoth: health.medAskedBoth,
   bothSaid: health.bothSaid,
   allergiesSaid: health.allergiesSaid,
+  thingsOut: health.thingsOut,
   pregVaccineIn: pregnancy.pregVaccineIn,
   stepIn: pregnancy.stepIn,
   measuresIn: pregnancy.measuresIn,

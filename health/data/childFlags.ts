@@ -1,5 +1,6 @@
 // The warning lines for a child, in the order every child list of flags follows.
-// Sources: FLAG_SOURCES (healthdirect, Raising Children Network, fetched 2026-10-13; SA Health, 2026-12-31).
+// Sources: FLAG_SOURCES (healthdirect, Raising Children Network, fetched 2026-10-13; SA Health, 2026-12-31;
+// Children's Health Queensland, the Royal Children's Hospital, NHMRC, healthdirect's poisoning page, 2026-12-31).
 import type { FlagLine } from './flagActs';
 
 export type ChildFlagId =
@@ -10,7 +11,13 @@ export type ChildFlagId =
   | 'seizure'
   | 'rash'
   | 'softSpot'
+  | 'bulging'
+  | 'mottled'
+  | 'meningitis'
+  | 'vomit'
+  | 'head'
   | 'swallowed'
+  | 'poison'
   | 'feeds'
   | 'babyFever';
 
@@ -22,7 +29,34 @@ export const CHILD: readonly FlagLine<ChildFlagId>[] = [
   { id: 'seizure', act: '000', source: 'hdSerious', text: 'A fit or seizure' },
   { id: 'rash', act: '000', source: 'hdSerious', text: "A rash that doesn't fade when you press on it" },
   { id: 'softSpot', act: '000', source: 'hdSerious', text: 'A sunken soft spot on top of the head' },
+  { id: 'bulging', act: '000', source: 'hdSerious', text: 'A bulging soft spot on top of the head' },
+  {
+    id: 'mottled',
+    act: '000',
+    source: 'rcnSerious',
+    text: 'Mottled or blotchy skin that looks blue, grey or pale, or cold hands and feet with a fever or a floppy child',
+  },
+  {
+    id: 'meningitis',
+    act: '000',
+    source: 'nhmrcMeningitis',
+    text: 'A stiff neck, or bright light hurting their eyes, with a fever, a rash or a very unwell child',
+  },
+  { id: 'vomit', act: '000', source: 'rchVomiting', text: 'Green vomit, vomiting blood, or a swollen, hard tummy with vomiting' },
+  {
+    id: 'head',
+    act: '000',
+    source: 'rchHead',
+    text: 'A knock to the head, then drowsy, vomiting, a fit, or not acting like themselves',
+  },
   { id: 'swallowed', act: '000', source: 'saBattery', text: 'Swallowed a button battery or a magnet, even if they seem well' },
+  {
+    id: 'poison',
+    act: 'poisons',
+    source: 'hdPoisoning',
+    text:
+      'Swallowed a poison, a chemical, or a medicine that is not theirs or too much of one: call the Poisons Information Centre on 13 11 26, any time. Call 000 if they are unwell, drowsy, fitting or struggling to breathe',
+  },
   {
     id: 'feeds',
     act: 'today',

@@ -5,4 +5,5 @@ export const NUMBERS = {
   nurse: '1800 022 222',
   lifeline: '13 11 14',
   panda: '1300 726 306',
+  poisons: '13 11 26',
 } as const;

@@ -81,3 +81,44 @@ export const SLEEPY_ALRIGHT: readonly string[] = [
   'feed', 'feeds', 'feeding', 'bottle', 'bath', 'jabs', 'needles', 'shots', 'vaccinations', 'vaccines', 'immunisations',
   'immunizations', 'injections', 'outing', 'walk', 'big day', 'visit',
 ];
+
+/** Things a child may swallow that are a poison: "ate a dishwasher tablet", "drank some eucalyptus oil". */
+export const POISONS: readonly string[] = [
+  'dishwasher tablet', 'dishwasher tablets', 'dishwasher pod', 'dishwasher pods', 'dishwasher powder', 'dishwasher liquid',
+  'dishwashing liquid', 'dishwashing tablet', 'laundry pod', 'laundry pods', 'laundry capsule', 'laundry capsules',
+  'laundry powder', 'laundry liquid', 'washing pod', 'washing pods', 'washing powder', 'washing liquid', 'detergent', 'bleach',
+  'drain cleaner', 'oven cleaner', 'toilet cleaner', 'bathroom cleaner', 'cleaning spray', 'cleaning product',
+  'cleaning products', 'disinfectant', 'napisan', 'essential oil', 'essential oils', 'eucalyptus oil', 'tea tree oil',
+  'lavender oil', 'clove oil', 'peppermint oil', 'oil burner', 'diffuser oil', 'methylated spirits', 'metho', 'turps',
+  'petrol', 'kerosene', 'lamp oil', 'paint thinner', 'weed killer', 'weedkiller', 'rat poison', 'rat bait', 'mouse bait',
+  'snail bait', 'snail pellets', 'ant poison', 'ant bait', 'ant sand', 'fly spray', 'bug spray', 'insect spray',
+  'pesticide', 'insecticide', 'chemical', 'chemicals', 'poison', 'nail polish remover', 'acetone', 'hand sanitiser',
+  'hand sanitizer', 'cigarette', 'cigarettes', 'cigarette butt', 'cigarette butts', 'nicotine', 'vape liquid', 'vape juice',
+  'iron tablets', 'iron tablet',
+];
+
+/** Whose medicine it is when it is not the child's: "my tablets", "nan's pills". */
+export const OTHERS_MEDS_OWNERS: readonly string[] = [
+  'my', 'mum\'s', 'mummy\'s', 'mom\'s', 'dad\'s', 'daddy\'s', 'nan\'s', 'nana\'s', 'nanna\'s', 'nonna\'s', 'grandma\'s',
+  'grandpa\'s', 'granny\'s', 'grandad\'s', 'grandads', 'pop\'s', 'poppy\'s', 'someone\'s', 'a visitor\'s', 'our', 'the adult',
+  'the adults\'', 'my partner\'s', 'my husband\'s', 'my wife\'s', 'her brother\'s', 'her sister\'s', 'his brother\'s',
+  'his sister\'s',
+];
+
+/** Medicine words of the swallowed-poison sign. */
+export const MEDICINE_THINGS: readonly string[] = [
+  'tablet', 'tablets', 'pill', 'pills', 'medicine', 'medicines', 'medication', 'medications', 'meds', 'capsule', 'capsules',
+  'panadol', 'paracetamol', 'nurofen', 'ibuprofen', 'antidepressants', 'sleeping tablets', 'vitamins', 'gummies', 'syrup',
+];
+
+/** Words that say laughter, beside which gasping or "can't breathe" is no sign: "laughing so hard she can't breathe". */
+export const LAUGH_WORDS: readonly string[] = [
+  'laugh', 'laughs', 'laughing', 'laughed', 'laughter', 'giggle', 'giggles', 'giggling', 'giggled', 'hysterics',
+  'in stitches', 'tickled', 'tickling', 'tickle',
+];
+
+/** A cold's blocked nose, beside which an older child's "can't breathe" is no emergency. */
+export const STUFFY_WORDS: readonly string[] = [
+  'blocked nose', 'blocked up', 'stuffy nose', 'stuffy', 'stuffed up', 'snotty', 'snot', 'congested', 'runny nose',
+  'sniffles', 'sniffly', 'a cold', 'this cold', 'the cold', 'his cold', 'her cold', 'their cold', 'head cold', 'nose is blocked',
+];

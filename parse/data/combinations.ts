@@ -2,7 +2,9 @@
 // for spacing and the 24-hour limit. Kept short and conservative: only products sold in Australia
 // whose labels name both ingredients.
 // Source: Therapeutic Goods Administration, Australian Register of Therapeutic Goods product
-// information (Panadeine, Panadeine Forte, Mersyndol, Maxigesic, Nuromol); checked 30 Dec 2026.
+// information (Panadeine, Panadeine Forte, Mersyndol, Maxigesic, Nuromol); checked 30 Dec 2026. Nurofen Plus
+// (ibuprofen 200 mg with codeine phosphate 12.8 mg, prescription only since February 2018): its ARTG entry
+// and the TGA's codeine up-scheduling notice, added 31 Dec 2026.
 
 export interface Combination {
   /** The product as a logged name shows it, with what it holds in brackets. */
@@ -13,6 +15,7 @@ export interface Combination {
 }
 
 export const COMBINATIONS: readonly Combination[] = [
+  { name: 'Nurofen Plus (ibuprofen and codeine)', said: /\b(?:nurofen plus)\b/, holds: ['Ibuprofen', 'Codeine'] },
   { name: 'Panadeine Forte (paracetamol and codeine)', said: /\b(?:panadeine forte)\b/, holds: ['Paracetamol', 'Codeine'] },
   { name: 'Panadeine (paracetamol and codeine)', said: /\b(?:panadeine)\b/, holds: ['Paracetamol', 'Codeine'] },
   { name: 'Mersyndol (paracetamol and codeine)', said: /\b(?:mersyndol(?: forte)?)\b/, holds: ['Paracetamol', 'Codeine'] },

@@ -1,0 +1,216 @@
+// Signs public guidance calls an emergency, each in a parent's own words, the near misses beside them
+// that must stay quiet, and the card each one draws.
+import type { Child } from '../core';
+import { parse } from '../parse';
+import { CHILD } from './data/childFlags';
+import { FLAG_SOURCES } from './data/flagSources';
+import { ageWarn } from './medQuestion';
+import { medFor } from './medGuide';
+import { flagCard, redFlags, sos, urgentFlag, type FlagContext } from './redFlags';
+import { flagText, leadText, AU } from './region';
+import { thingsOut } from './signs';
+import { doseGuard, rulesFor } from './spacing';
+
+/** A child's page for a child born `days` ago. */
+const kid = (days: number): FlagContext => ({
+  kids: ['Ivy', 'Max'],
+  kidDays: days,
+  mumWeeks: days / 7,
+  pregnant: false,
+  mumSelected: false,
+});
+/** Mum's own page, three weeks after the birth. */
+const MUM_PAGE: FlagContext = { ...kid(21), mumSelected: true };
+const set = (child: string[] = [], mum: string[] = []) => ({ child, mum });
+
+describe('words the existing lines now know', () => {
+  it.each<[string, FlagContext, ReturnType<typeof set>]>([
+    // Drinking words as well as feeding words, for a young baby.
+    ["she hasn't had a drink since lunch", kid(30), set(['feeds'])],
+    ["he won't take the bottle since breakfast", kid(40), set(['feeds'])],
+    ["hasn't drunk anything since 6am", kid(20), set(['feeds'])],
+    ['refusing the bottle since this morning', kid(50), set(['feeds'])],
+    ['not taken any milk for 6 hours', kid(25), set(['feeds'])],
+    // Breathing effort told without the usual words, and "struggling" beside breathing.
+    ["she's working really hard to breathe", kid(300), set(['breathing'])],
+    ['his tummy is pulling in under his ribs', kid(300), set(['breathing'])],
+    ['the skin between her ribs keeps sucking in', kid(60), set(['breathing'])],
+    ['his head is bobbing with every breath', kid(50), set(['breathing'])],
+    ['her nostrils are flaring', kid(60), set(['breathing'])],
+    ['breathing really fast and struggling', kid(200), set(['breathing'])],
+    ['Max is struggling with his breathing tonight', kid(700), set(['breathing'])],
+    // Heavy bleeding said as pad counts.
+    ['gone through three pads since 9', MUM_PAGE, set([], ['pad'])],
+    ['I need a new pad every half hour', MUM_PAGE, set([], ['pad'])],
+    ['soaked 3 pads in 2 hours', MUM_PAGE, set([], ['pad'])],
+    ['two pads in the last hour', MUM_PAGE, set([], ['pad'])],
+    ['on my fourth pad since breakfast', MUM_PAGE, set([], ['pad'])],
+    // Thoughts of harm, said indirectly.
+    ["I've been thinking about ending it", MUM_PAGE, set([], ['harm'])],
+    ['everyone would be better off if I was gone', MUM_PAGE, set([], ['harm'])],
+    ['some days I want to disappear for good', MUM_PAGE, set([], ['harm'])],
+    ['I wish I could go to sleep and not wake up', MUM_PAGE, set([], ['harm'])],
+    ["there's no point going on", MUM_PAGE, set([], ['harm'])],
+  ])('%p', (text, ctx, want) => {
+    expect(redFlags(text, ctx)).toEqual(want);
+  });
+});
+
+describe('signs with a line of their own', () => {
+  it.each<[string, FlagContext, ReturnType<typeof set>]>([
+    // Mottled or blotchy blue-grey skin; cold hands and feet with a fever or a floppy child.
+    ["Max's legs have gone all mottled", kid(400), set(['colour', 'mottled'])],
+    ['mottled skin on her tummy', kid(100), set(['mottled'])],
+    ['blotchy and bluish on his arms', kid(100), set(['mottled'])],
+    ['her feet are freezing and she has a fever', kid(500), set(['mottled'])],
+    ['temp 39.2 but his hands and feet are ice cold', kid(500), set(['mottled'])],
+    ['cold hands and feet and really floppy', kid(500), set(['floppy', 'mottled'])],
+    // A bulging soft spot.
+    ['her soft spot is bulging', kid(60), set(['bulging'])],
+    ['his fontanelle looks swollen', kid(120), set(['bulging'])],
+    ['bulging fontanelle', kid(60), set(['bulging'])],
+    // A stiff neck or a dislike of light, with a fever, a rash or a very unwell child.
+    ["fever and he can't bend his neck forward", kid(900), set(['meningitis'])],
+    ['stiff neck and a temp of 39', kid(900), set(['meningitis'])],
+    ['she hates the light and has a rash', kid(600), set(['meningitis'])],
+    ['the light is hurting his eyes, he is really unwell', kid(1200), set(['meningitis'])],
+    // Green vomit, vomiting blood, a swollen hard tummy with vomiting.
+    ['she vomited and it was bright green', kid(20), set(['vomit'])],
+    ['green vomit twice this morning', kid(40), set(['vomit'])],
+    ['threw up bile', kid(300), set(['vomit'])],
+    ['there was blood in his vomit', kid(400), set(['vomit'])],
+    ['his tummy is swollen and hard and he keeps vomiting', kid(300), set(['vomit'])],
+    // A knock to the head, then drowsy, vomiting, a fit or not acting normally.
+    ['bumped his head on the table and now he is drowsy', kid(700), set(['head'])],
+    ['she fell off the couch onto her head and has vomited twice', kid(500), set(['head'])],
+    ['knock to the head at daycare, not acting like himself', kid(900), set(['head'])],
+    ['hit her head and then had a fit', kid(700), set(['seizure', 'head'])],
+    // A swallowed poison, a medicine not the child's or too much of one, a chemical.
+    ['I think she ate a dishwasher tablet', kid(700), set(['poison'])],
+    ['he got into my tablets', kid(800), set(['poison'])],
+    ['Max swallowed some of nan’s pills', kid(800), set(['poison'])],
+    ['she drank some eucalyptus oil', kid(600), set(['poison'])],
+    ['licked the essential oil diffuser oil', kid(600), set(['poison'])],
+    ['I accidentally gave him a double dose of panadol', kid(400), set(['poison'])],
+    ['he got into the cleaning cupboard', kid(700), set(['poison'])],
+    ['swallowed a dishwasher pod and now very drowsy', kid(700), set(['floppy', 'poison'])],
+  ])('%p', (text, ctx, want) => {
+    expect(redFlags(text, ctx)).toEqual(want);
+  });
+});
+
+describe('near misses stay quiet', () => {
+  it.each<[string, FlagContext]>([
+    // Laughter and a cold explain the breath.
+    ['she was laughing so hard she couldn’t breathe', kid(900)],
+    ['gasping with laughter at the dog', kid(900)],
+    ['crying with laughter at the bubbles', kid(1000)],
+    ["he can't breathe through his nose with this cold", kid(900)],
+    ['snotty and stuffy, says he can’t breathe', kid(1500)],
+    ['struggling to settle but breathing fine', kid(200)],
+    // Colours of clothes and toys.
+    ['put her in the blue-grey onesie', kid(60)],
+    ['his grey and blue blanket', kid(60)],
+    ['green poo this morning', kid(30)],
+    ['threw up on her green dress', kid(300)],
+    ['mottled pattern on the blanket', kid(40)],
+    ['her blotchy red cheeks from teething', kid(300)],
+    // A fit of giggles, a seized toy, a parent's own sore chest.
+    ['she had a fit of giggles', kid(700)],
+    ['he seized the toy and ran off', kid(700)],
+    ['my chest is sore from feeding', MUM_PAGE],
+    // A head bump with "fine now, playing"; an old fever now gone.
+    ['bumped her head, fine now, playing', kid(700)],
+    ['he hit his head on the door but cried straight away and is back playing', kid(800)],
+    ['cold hands, had a fever last week but it’s gone now', kid(500)],
+    ['had a fever last week, fine now', kid(40)],
+    ['cold hands and feet after the bath', kid(300)],
+    // A stiff neck from sleeping, a light on at night, a soft spot that bulges while crying.
+    ['stiff neck from sleeping funny', kid(2000)],
+    ['she hates the light on when she sleeps', kid(700)],
+    ['her soft spot bulges when she cries', kid(60)],
+    // Medicine given as it should be; three pads over a whole day.
+    ['she swallowed her medicine fine', kid(300)],
+    ['took his panadol without a fuss', kid(700)],
+    ['3 pads today', MUM_PAGE],
+    ['changed 2 pads since last night', MUM_PAGE],
+    // Things said not to be so.
+    ["he didn't hit his head", kid(700)],
+    ['no green vomit', kid(30)],
+    ["her fontanelle isn't bulging", kid(60)],
+  ])('%p', (text, ctx) => {
+    expect(redFlags(text, ctx)).toEqual(set());
+  });
+
+  it('keeps "can\'t breathe" alone, and a young baby\'s blocked nose, an emergency', () => {
+    expect(redFlags("he can't breathe", kid(900))).toEqual(set(['breathing']));
+    expect(redFlags("she can't breathe, her nose is so blocked", kid(30))).toEqual(set(['breathing']));
+    expect(sos('gasping with laughter')).toBe(false);
+    expect(sos("he's gasping")).toBe(true);
+  });
+});
+
+describe('the cards the new lines draw', () => {
+  it('sends every new child line to the emergency number, or the poison line to Poisons Information, with a source', () => {
+    const added = ['bulging', 'mottled', 'meningitis', 'vomit', 'head', 'poison'];
+    for (const id of added) {
+      const line = CHILD.find((l) => l.id === id);
+      expect(line).toBeDefined();
+      expect(FLAG_SOURCES[line!.source]?.url).toMatch(/^https:\/\//);
+      expect(line!.act).toBe(id === 'poison' ? 'poisons' : '000');
+    }
+  });
+
+  it('leads a poison alone with Poisons Information, and with the emergency number when the child is unwell', () => {
+    const alone = flagCard(redFlags('she ate a dishwasher tablet', kid(700)));
+    expect(alone?.act).toBe('poisons');
+    expect(alone?.lead).toBe('Call the Poisons Information Centre now: 13 11 26.');
+    expect(urgentFlag(redFlags('she ate a dishwasher tablet', kid(700)))).toBe(true);
+    const unwell = flagCard(redFlags('she ate a dishwasher tablet and now she is very drowsy', kid(700)));
+    expect(unwell?.act).toBe('000');
+    expect(unwell?.lines.map((l) => l.id)).toEqual(['floppy', 'poison']);
+  });
+
+  it('names no Australian poisons number away from Australia', () => {
+    const uk = { au: false, sos: '999' };
+    const line = CHILD.find((l) => l.id === 'poison')!;
+    expect(flagText(line, uk)).not.toMatch(/13 11 26|000/);
+    expect(flagText(line, uk)).toMatch(/999/);
+    expect(leadText({ act: 'poisons', lead: 'Call the Poisons Information Centre now: 13 11 26.' }, uk)).toBe(
+      'Call your local poisons centre, or 999, now.',
+    );
+    expect(leadText({ act: '000', lead: 'Call 000 now.' }, uk)).toBe('Call 999 now.');
+    expect(flagText(line, AU)).toMatch(/13 11 26/);
+  });
+});
+
+describe('a thing, not the child', () => {
+  it.each<[string, string | undefined, string]>([
+    ['her floppy hat fell off', undefined, 'her        hat fell off'],
+    ['his grey onesie', undefined, 'his      onesie'],
+    ['the teddy is so floppy', undefined, 'the teddy is so       '],
+    ['her dummy is blue', undefined, 'her dummy is     '],
+    ['floppy', ' his teddy is ', '      '],
+    ['she is floppy and grey', undefined, 'she is floppy and grey'],
+    ['floppy', ' she is ', 'floppy'],
+  ])('%p after %p reads %p', (text, before, want) => {
+    expect(thingsOut(text, before)).toBe(want);
+  });
+});
+
+describe('Nurofen Plus', () => {
+  const NOW = new Date(2026, 11, 30, 15, 0).getTime();
+  const H = 3_600_000;
+  const ada = { id: 'a', name: 'Ada', born: '2023-01-01' } as Child;
+
+  it('is ibuprofen for spacing and codeine for the medicine questions', () => {
+    const [draft] = parse('gave her nurofen plus at 2', { children: [ada], childId: 'a', now: NOW } as never);
+    expect(draft.data?.name).toBe('Nurofen Plus (ibuprofen and codeine)');
+    expect(rulesFor(draft.data?.name)).toEqual(['Ibuprofen']);
+    expect(medFor(String(draft.data?.name))?.id).toBe('codeine');
+    expect(ageWarn(draft, [ada], NOW)).toMatch(/12/);
+    const given = { id: 'n', kind: 'med', childId: 'a', at: NOW - H, updatedAt: NOW - H, data: { name: draft.data?.name } } as never;
+    expect(doseGuard([given], 'a', 'Ibuprofen', NOW).state).toBe('early');
+    expect(doseGuard([given], 'a', 'Ibuprofen', NOW + 7 * H).state).toBe('ok');
+  });
+});
