@@ -225,6 +225,7 @@ export {
   persistence,
 } from './persist';
 export type { TimelineFile, FileRead, Saver, SaverOptions, Persistence, PersistSeams } from './persist';
+export { stepsOf } from './journal';
 export { VIEW_KEYS, ownViews, viewLine } from './views';
 export { CLIENT, PRUNE_AFTER, same, merge, fill, applyPull, resync } from './merge';
 export type { PullReply, PulledMember, PulledFamily, Pushed } from './merge';

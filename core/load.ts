@@ -3,7 +3,7 @@
 // brings an older saved state up to date and restores the tokens. Nothing a user logged is thrown away.
 import type { AppInfo, Clock, CryptoTools, Files, Journal, KeyValue, SecureStorage } from '../platform';
 import { rules } from './neighbours';
-import { changeLog, type Step } from './journal';
+import { keptOf, type Step } from './journal';
 import { migratedServer, serverAliases } from './api';
 import { CLIENT, resync } from './merge';
 import { ALL } from './people';
@@ -193,9 +193,10 @@ export function recover(timeline: TimelineFile, salvaged: Salvaged, wins: Wins =
 /**
  * The journal's steps of this family folded into the timeline, the later step of a record winning:
  * each record the timeline holds no newer copy of takes its place, marked for the next push. Folding
- * the same steps in again changes nothing.
+ * the same steps in again changes nothing. Another writer's steps (`theirs`) win only when newer:
+ * a copy of the same moment is this writer's own, perhaps with the server's fields.
  */
-export function replayed(timeline: TimelineFile, steps: readonly Step[], family: string | null): TimelineFile {
+export function replayed(timeline: TimelineFile, steps: readonly Step[], family: string | null, theirs = false): TimelineFile {
   const children = new Map<string, Child>();
   const entries = new Map<string, Entry>();
   for (const step of steps) {
@@ -204,7 +205,7 @@ export function replayed(timeline: TimelineFile, steps: readonly Step[], family:
     for (const e of step.entries) entries.set(e.id, e);
   }
   if (!children.size && !entries.size) return timeline;
-  return recover(timeline, { children: [...children.values()], entries: [...entries.values()] }, journalled);
+  return recover(timeline, { children: [...children.values()], entries: [...entries.values()] }, theirs ? newer : journalled);
 }
 
 export interface MoveSteps {
@@ -261,6 +262,8 @@ export interface LoadResult {
   lastTimeline: TimelineFile | null;
   blobMode: boolean;
   marks: TokenMarks;
+  /** The journal's last step when the load read it: the state holds every step through it. */
+  journalThrough: number;
 }
 
 /** The side key that keeps an unreadable saved state, so it is never silently overwritten. */
@@ -328,7 +331,13 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
   let state = upgraded({ ...EMPTY, ...(saved ? (rest as Partial<StoreState>) : {}), ...timelinePart(timeline) });
   // Changes the app said were saved but that no stored save holds yet.
   const before = timelinePart(state);
-  const journal = replayed(before, changeLog(seams.journal).steps(), state.profile?.familyId ?? null);
+  let kept = keptOf(null);
+  try {
+    kept = keptOf(seams.journal.read());
+  } catch {
+    // Read as empty; the steps stay for the next start.
+  }
+  const journal = replayed(before, kept.steps, state.profile?.familyId ?? null);
   const replayedSome = journal !== before;
   if (replayedSome) state = { ...state, ...journal };
 
@@ -401,5 +410,5 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
       }
     }
   }
-  return { state, token: accountToken, lastTimeline: written, blobMode, marks };
+  return { state, token: accountToken, lastTimeline: written, blobMode, marks, journalThrough: kept.top };
 }

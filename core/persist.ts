@@ -3,7 +3,7 @@
 // neither. A small timer object debounces the saves and retries a failed one.
 import type { Clock, FilePath, Files, Journal, KeyValue, TimerId } from '../platform';
 import { clock as phoneClock, joinPath } from '../platform';
-import { changedRecords, changeLog } from './journal';
+import { changedRecords, changeLog, type Step } from './journal';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
 
@@ -250,6 +250,10 @@ export interface PersistSeams {
   current: () => StoreState;
   /** Told true once timeline saves keep failing, and false at the first one that succeeds after. */
   onTrouble?: (failing: boolean) => void;
+  /** This store's name in the journal it may share with other tabs; '' when it is the only writer. */
+  writer?: string;
+  /** Folds other writers' steps into the store's state, so its saves hold what they keep. */
+  fold?: (steps: Step[]) => void;
 }
 
 /** What the start-up load tells the saving about the files. */
@@ -257,6 +261,10 @@ export interface LoadedFiles {
   /** The timeline last written or verified; null when the file still needs writing. */
   lastTimeline: TimelineFile | null;
   blobMode: boolean;
+  /** The journal's last step the load folded in. */
+  journalThrough?: number;
+  /** The family the load opened. */
+  state?: { profile: StoreState['profile'] };
 }
 
 export interface Persistence {
@@ -295,7 +303,7 @@ function marked(from: TimelineFile, state: TimelineFile): { children: Child[]; e
 
 export function persistence(seams: PersistSeams): Persistence {
   const { files, kv, clock } = seams;
-  const log = changeLog(seams.journal);
+  const log = changeLog(seams.journal, seams.writer ?? '', clock.now);
   let lastTimeline: TimelineFile | null = null;
   /** The timeline a save is known to have stored for good; null while unknown. */
   let durable: TimelineFile | null = null;
@@ -355,11 +363,27 @@ export function persistence(seams: PersistSeams): Persistence {
     return true;
   };
 
-  const save = saver(() => persist(seams.current()), {
-    clock: clock.now,
-    set: clock.setTimeout,
-    clear: clock.clearTimeout,
-  });
+  // What other tabs kept goes into this one's state before it saves, so its save never writes over it.
+  const foldOthers = (): void => {
+    const { fold } = seams;
+    if (!fold || stopped) return;
+    const { steps, through } = log.others();
+    if (steps.length) fold(steps);
+    log.see(through);
+    log.adopt(seams.current().profile?.familyId ?? null);
+  };
+
+  const save = saver(
+    () => {
+      foldOthers();
+      return persist(seams.current());
+    },
+    {
+      clock: clock.now,
+      set: clock.setTimeout,
+      clear: clock.clearTimeout,
+    },
+  );
 
   const keep = (family: string | null, records: { children: Child[]; entries: Entry[] }): void => {
     if (!records.children.length && !records.entries.length) return;
@@ -398,6 +422,7 @@ export function persistence(seams: PersistSeams): Persistence {
     },
     background() {
       // Nothing here may wait on a write the page or the phone can cut off: the journal first.
+      foldOthers();
       if (!stopped && durable) {
         const state = seams.current();
         keep(state.profile?.familyId ?? null, unjournalled(durable, state));
@@ -408,6 +433,11 @@ export function persistence(seams: PersistSeams): Persistence {
       lastTimeline = result.lastTimeline;
       durable = result.lastTimeline;
       blobMode = result.blobMode;
+      // The loaded state holds every step through the one the load read; those of writers gone are this one's now.
+      if (seams.fold) {
+        log.see(result.journalThrough ?? 0);
+        log.adopt(result.state?.profile?.familyId ?? null);
+      }
     },
     reset() {
       blobMode = false;

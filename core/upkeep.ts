@@ -1,8 +1,9 @@
 // What the store keeps up on the phone beside its state: the start-up load, the saves, and the token
 // slots. One per store; the store calls it from its effects and operations.
 import type { Platform } from '../platform';
-import { loadState, type LoadResult } from './load';
-import { persistence, type Persistence } from './persist';
+import { newId } from './ids';
+import { loadState, replayed, type LoadResult } from './load';
+import { persistence, timelinePart, type Persistence } from './persist';
 import type { StoreState } from './state';
 import { accountTokenRule, FRESH_MARKS, memberTokenRule, type TokenMarks } from './tokens';
 
@@ -28,7 +29,12 @@ export interface Upkeep {
   reset(): Promise<void>;
 }
 
-export function upkeep(platform: Platform, current: () => StoreState, onTrouble?: (failing: boolean) => void): Upkeep {
+export function upkeep(
+  platform: Platform,
+  current: () => StoreState,
+  onTrouble?: (failing: boolean) => void,
+  commit?: (next: (s: StoreState) => StoreState) => void,
+): Upkeep {
   const saving = persistence({
     files: platform.files,
     journal: platform.journal,
@@ -36,6 +42,15 @@ export function upkeep(platform: Platform, current: () => StoreState, onTrouble?
     clock: platform.clock,
     current,
     onTrouble,
+    writer: commit ? newId(platform.clock.now(), platform.crypto.random) : '',
+    fold: commit
+      ? (steps) =>
+          commit((s) => {
+            const part = timelinePart(s);
+            const folded = replayed(part, steps, s.profile?.familyId ?? null, true);
+            return folded === part ? s : { ...s, ...folded };
+          })
+      : undefined,
   });
   let marks: TokenMarks = FRESH_MARKS;
   let running: Promise<LoadResult> | null = null;

@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { browserFiles, memoryPlatform, memoryVault, type MemoryPlatform, type MemoryVault, type SeenRequest } from '../platform';
-import { DATA, STATE_KEY, type Entry } from '../core';
+import { DATA, STATE_KEY, stepsOf, type Entry } from '../core';
 import { StoreProvider, type StoreValue, useStore } from './store';
 
 const T = new Date(2025, 2, 7, 9, 0).getTime();
@@ -148,7 +148,7 @@ describe('a change the app was killed right after', () => {
     expect(store.dirty).toEqual([]);
     await act(() => second.p.clock.advanceAsync(1_000));
     // Once a save holds it, the journal lets it go.
-    expect(second.p.journal.text).toBeNull();
+    expect(stepsOf(second.p.journal.text)).toEqual([]);
     const after = second.disk();
     view.unmount();
 

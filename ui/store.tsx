@@ -261,11 +261,13 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     files: platform.files,
     random,
   }))[0];
+  const commitRef = useRef<((next: (s: StoreState) => StoreState) => void) | null>(null);
   const keep = useState(() =>
     makeUpkeep(
       platform,
       () => stateRef.current,
       (failing) => channels.saving.set(failing),
+      (next) => commitRef.current?.(next),
     ),
   )[0];
   const toastsRef = useRef<Toasts>(NO_TOASTS);
@@ -284,6 +286,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       stateRef.current = s;
       setState(s);
     };
+    commitRef.current = commit;
     // A user's change is in the journal before its caller can say it is saved.
     const commitMine = (next: (s: StoreState) => StoreState): void => {
       const before = stateRef.current;
