@@ -1,6 +1,7 @@
 import { memoryJournal } from '../platform';
-import { changedRecords, changeLog, stepsOf, WRITER_GONE_MS } from './journal';
-import { replayed } from './load';
+import { changedRecords, changeLog, stepsOf, WRITER_GONE_MS, type Settings, type Step } from './journal';
+import { replayed, withSettings } from './load';
+import { EMPTY, type StoreState } from './state';
 import type { TimelineFile } from './persist';
 import type { Child, Entry } from './types';
 
@@ -156,5 +157,30 @@ describe('replayed', () => {
     expect(once.entries.find((e) => e.id === 'n')?.text).toBe('second');
     expect(replayed(once, steps, 'f')).toBe(once);
     expect(replayed(stored, [], 'f')).toBe(stored);
+  });
+});
+
+describe('withSettings', () => {
+  const base: StoreState = { ...EMPTY, profile: { name: 'Ana', role: 'parent', server: '', familyId: 'f' }, localAt: { mode: 50 } };
+  const set = (n: number, settings: Omit<Settings, 'at'>, at: number, family: string | null = 'f'): Step => ({
+    n,
+    by: 'w',
+    family,
+    children: [],
+    entries: [],
+    settings: { ...settings, at },
+  });
+  it.each([
+    ['a step lays its setting over the state', [set(1, { mode: 'dark' }, 60)], 'dark', false],
+    ['a later step of the same setting wins', [set(1, { mode: 'dark' }, 60), set(2, { mode: 'light' }, 70)], 'light', false],
+    ['two in one millisecond: the later step wins', [set(1, { mode: 'dark' }, 60), set(2, { mode: 'light' }, 60)], 'light', false],
+    ['a step older than the change the state holds changes nothing', [set(1, { mode: 'dark' }, 40)], 'auto', false],
+    ['another family’s step is left out', [set(1, { mode: 'dark' }, 60, 'g')], 'auto', false],
+    ['a profile field and the token never', [set(1, { profile: { isMum: true, token: 'x' } }, 60)], 'auto', true],
+  ] as const)('%s', (_name, steps, mode, isMum) => {
+    const out = withSettings(base, steps, 'f');
+    expect([out.mode, out.profile?.isMum === true, out.profile?.token]).toEqual([mode, isMum, undefined]);
+    // Folding the same steps again gives the very same state, so two tabs folding each other never loop.
+    expect(withSettings(out, steps, 'f')).toBe(out);
   });
 });

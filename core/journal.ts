@@ -3,7 +3,20 @@
 // Several writers may share one journal (two tabs of a browser): each step names its writer, and only
 // that writer removes it, once a save of its own holds it and every other live writer holds it too.
 import type { Journal } from '../platform';
-import type { Child, Entry } from './types';
+import type { NapStamps, Shift } from './contracts';
+import type { Mode } from './state';
+import type { Child, Entry, Profile } from './types';
+
+/** A change of settings kept on this phone alone, made at `at` (epoch ms): each part as it became. */
+export interface Settings {
+  at: number;
+  /** The profile fields set (never the token). */
+  profile?: Partial<Profile>;
+  /** The nap stamps of the children whose stamps changed. */
+  napLocal?: Record<string, NapStamps>;
+  shift?: Shift | null;
+  mode?: Mode;
+}
 
 /** One change: the records it stored, for the family they belong to (null: a family on this phone only). */
 export interface Step {
@@ -13,6 +26,7 @@ export interface Step {
   family: string | null;
   children: Child[];
   entries: Entry[];
+  settings?: Settings;
 }
 
 /** What one writer's state holds: every step through `n`, as of `at` (epoch ms). */
@@ -38,7 +52,20 @@ function stepOf(v: unknown): Step | null {
   if (!isObject(v) || typeof v.n !== 'number' || !(v.family === null || typeof v.family === 'string')) return null;
   const list = (x: unknown) => (Array.isArray(x) ? x.filter(isRecord) : []);
   const by = typeof v.by === 'string' ? v.by : '';
-  return { n: v.n, by, family: v.family, children: list(v.children) as Child[], entries: list(v.entries) as Entry[] };
+  const step: Step = { n: v.n, by, family: v.family, children: list(v.children) as Child[], entries: list(v.entries) as Entry[] };
+  const settings = settingsOf(v.settings);
+  if (settings) step.settings = settings;
+  return step;
+}
+
+function settingsOf(v: unknown): Settings | undefined {
+  if (!isObject(v) || typeof v.at !== 'number') return undefined;
+  const out: Settings = { at: v.at };
+  if (isObject(v.profile)) out.profile = v.profile as Partial<Profile>;
+  if (isObject(v.napLocal)) out.napLocal = v.napLocal as Record<string, NapStamps>;
+  if (v.shift === null || isObject(v.shift)) out.shift = v.shift as Shift | null;
+  if (v.mode === 'auto' || v.mode === 'light' || v.mode === 'dark') out.mode = v.mode;
+  return out;
 }
 
 function seenOf(v: unknown): Record<string, Seen> {
@@ -96,7 +123,7 @@ export interface ChangeLog {
   /** This writer's name in the journal. */
   readonly writer: string;
   /** Writes one step; false when the journal could not keep it. */
-  add(family: string | null, children: Child[], entries: Entry[]): boolean;
+  add(family: string | null, children: Child[], entries: Entry[], settings?: Settings): boolean;
   /** The number of the last step kept so far, any writer's, this run's or an earlier one's (0 before any). */
   last(): number;
   /**
@@ -146,11 +173,13 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
   };
   return {
     writer,
-    add(family, children, entries) {
+    add(family, children, entries, settings) {
       try {
         const kept = read();
         const n = Math.max(issued, kept.top ?? 0) + 1;
-        write({ ...kept, top: n, steps: [...kept.steps, { n, by: writer, family, children, entries }] });
+        const step: Step = { n, by: writer, family, children, entries };
+        if (settings) step.settings = settings;
+        write({ ...kept, top: n, steps: [...kept.steps, step] });
         issued = n;
         return true;
       } catch (error) {

@@ -3,7 +3,7 @@
 // neither. A small timer object debounces the saves and retries a failed one.
 import type { Clock, FilePath, Files, Journal, KeyValue, TimerId } from '../platform';
 import { clock as phoneClock, joinPath } from '../platform';
-import { changedRecords, changeLog, type Step } from './journal';
+import { changedRecords, changeLog, type Settings, type Step } from './journal';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
 
@@ -278,6 +278,8 @@ export interface Persistence {
    * journal before this returns, so it may be called saved at once.
    */
   noted(before: StoreState, after: StoreState): void;
+  /** A change of settings kept on this phone alone, likewise in the journal before this returns. */
+  notedSettings(family: string | null, settings: Settings): void;
   /** The next save runs at once (membership changes and reset). */
   saveAtOnce(): void;
   /** The app went to the background or the page is going: what is unsaved goes to the journal, then the save runs. */
@@ -320,7 +322,9 @@ export function persistence(seams: PersistSeams): Persistence {
   const settle = (held: TimelineFile | null): void => {
     const through = log.last();
     const mine = ++asked;
-    (blobMode ? blobWrite : files.flush()).then(
+    // Settings steps are held by the saved state, records by the files (or the state in blob mode).
+    const written = blobWrite;
+    (blobMode ? written : Promise.all([written, files.flush()])).then(
       () => {
         if (through) log.dropThrough(through);
         if (mine <= settled) return;
@@ -416,6 +420,9 @@ export function persistence(seams: PersistSeams): Persistence {
     },
     noted(before, after) {
       if (!stopped) keep(after.profile?.familyId ?? null, marked(before, after));
+    },
+    notedSettings(family, settings) {
+      if (!stopped && !log.add(family, [], [], settings)) save.now();
     },
     saveAtOnce() {
       atOnce = true;

@@ -2,7 +2,8 @@
 // slots. One per store; the store calls it from its effects and operations.
 import type { Platform } from '../platform';
 import { newId } from './ids';
-import { loadState, replayed, type LoadResult } from './load';
+import type { Settings } from './journal';
+import { loadState, replayed, withSettings, type LoadResult } from './load';
 import { persistence, timelinePart, type Persistence } from './persist';
 import type { StoreState } from './state';
 import { accountTokenRule, FRESH_MARKS, memberTokenRule, type TokenMarks } from './tokens';
@@ -16,6 +17,8 @@ export interface Upkeep {
   changed(): void;
   /** A user's change, kept in the journal before this returns. */
   noted(before: StoreState, after: StoreState): void;
+  /** A change of settings kept on this phone alone, in the state given, likewise. */
+  notedSettings(after: StoreState, settings: Settings): void;
   /** The app went to the background or the page is going, or a silent push finished its sync. */
   background(): void;
   /** The member token now held: written to or cleared from its slot, in order of the changes. */
@@ -46,9 +49,10 @@ export function upkeep(
     fold: commit
       ? (steps) =>
           commit((s) => {
+            const family = s.profile?.familyId ?? null;
             const part = timelinePart(s);
-            const folded = replayed(part, steps, s.profile?.familyId ?? null, true);
-            return folded === part ? s : { ...s, ...folded };
+            const folded = replayed(part, steps, family, true);
+            return withSettings(folded === part ? s : { ...s, ...folded }, steps, family);
           })
       : undefined,
   });
@@ -88,6 +92,7 @@ export function upkeep(
       if (marks.unwritten) void memberToken(current().profile?.token);
     },
     noted: (before, after) => saving.noted(before, after),
+    notedSettings: (after, settings) => saving.notedSettings(after.profile?.familyId ?? null, settings),
     background: () => saving.background(),
     memberToken,
     accountToken: (token) => inTurn(() => accountTokenRule(token, marks, platform.secure)),

@@ -45,6 +45,7 @@ import {
   withProfile,
   withSelected,
   withShift,
+  stampedSettings,
 } from '../core';
 import type {
   AccountExport,
@@ -68,6 +69,7 @@ import type {
   RecentUndo,
   Said,
   Schedule,
+  Settings,
   Shift,
   SignInOps,
   StoreState,
@@ -293,6 +295,18 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       commit(next);
       if (loadedRef.current && stateRef.current !== before) keep.noted(before, stateRef.current);
     };
+    // A setting kept on this phone alone is in the journal at once too, so a close right after keeps it.
+    const commitSetting = (next: (s: StoreState) => StoreState, settings: (after: StoreState) => Omit<Settings, 'at'>): void => {
+      const at = clock.now();
+      let set: Settings | null = null;
+      commit((s) => {
+        const after = next(s);
+        if (after === s) return s;
+        set = { ...settings(after), at };
+        return stampedSettings(after, set);
+      });
+      if (set && loadedRef.current) keep.notedSettings(stateRef.current, set);
+    };
     const setToasts = (ts: Toasts): void => {
       toastsRef.current = ts;
       channels.toast.set(ts.toast);
@@ -468,12 +482,28 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       },
       closeVoice: () => channels.voice.set(null),
       setSaid: (next) => setSaidNow(next),
-      setProfile: (fields) => commit((s) => withProfile(s, fields)),
+      setProfile: (fields) =>
+        commitSetting(
+          (s) => withProfile(s, fields),
+          () => ({ profile: fields }),
+        ),
       promptedCheckin: (day) => commit((s) => withCheckinDay(s, day)),
       select: (id) => commit((s) => withSelected(s, id)),
-      setNapLocal: (childId, next) => commit((s) => withNapLocal(s, childId, next)),
-      setShift: (next) => commit((s) => withShift(s, next)),
-      setMode: (mode) => commit((s) => withMode(s, mode)),
+      setNapLocal: (childId, next) =>
+        commitSetting(
+          (s) => withNapLocal(s, childId, next),
+          (s) => ({ napLocal: { [childId]: s.napLocal[childId] } }),
+        ),
+      setShift: (next) =>
+        commitSetting(
+          (s) => withShift(s, next),
+          (s) => ({ shift: s.shift ?? null }),
+        ),
+      setMode: (mode) =>
+        commitSetting(
+          (s) => withMode(s, mode),
+          (s) => ({ mode: s.mode }),
+        ),
       ...member,
       ...signin,
       ...inviteOps,
