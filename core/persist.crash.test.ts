@@ -1,10 +1,10 @@
 // The process can die between any two storage steps, or in the middle of a file write: a reload must
 // always find the last completed save or the one before it, never less.
 import { memoryPlatform, type MemoryPlatform } from '../platform';
-import { loadState } from './load';
+import { loadState, stampedSettings } from './load';
 import { persistence, STATE_KEY } from './persist';
 import { upkeep } from './upkeep';
-import { EMPTY, type StoreState } from './state';
+import { EMPTY, withMode, type Mode, type StoreState } from './state';
 import type { Entry } from './types';
 
 const NOW = 1_800_000_000_000;
@@ -237,6 +237,17 @@ describe('two tabs of one browser over one journal, killed or closed at any mome
       tab.keep.changed();
       saved.set(entry.id, entry);
     };
+    let mode: { mode: Mode; at: number } | null = null;
+    /** A setting kept on this phone alone, changed in one tab as the store does it. */
+    const setMode = async (tab: Tab, next: Mode) => {
+      await shared.clock.advanceAsync(1);
+      if (tab.dead) return;
+      const set = { mode: next, at: shared.clock.now() };
+      tab.state = stampedSettings(withMode(tab.state, next), set);
+      tab.keep.notedSettings(tab.state, set);
+      tab.keep.changed();
+      mode = set;
+    };
 
     const tabs: (Tab | null)[] = [await open(), await open()];
     for (let i = 0; i < 60; i++) {
@@ -255,6 +266,8 @@ describe('two tabs of one browser over one journal, killed or closed at any mome
       } else if (roll < 0.6 && tab.state.entries.length) {
         stamp += 1;
         change(tab, { ...pick(tab.state.entries), updatedAt: stamp, deleted: true });
+      } else if (roll < 0.65) {
+        await setMode(tab, pick(['light', 'dark', 'auto'] as const));
       } else if (roll < 0.7) {
         // Killed: nothing more of it runs.
         tab.dead = true;
@@ -277,10 +290,12 @@ describe('two tabs of one browser over one journal, killed or closed at any mome
       const got = back.get(id);
       if (!got || got.updatedAt < want.updatedAt || (got.updatedAt === want.updatedAt && !!got.deleted !== !!want.deleted)) lost.push(id);
     }
+    const had = mode as { mode: Mode } | null;
+    if (had && last.state.mode !== had.mode) lost.push(`mode ${had.mode}`);
     return lost;
   }
 
-  it('loses no saved record, in 100 random runs of saves, edits, deletes, kills and closes', async () => {
+  it('loses no saved record or setting, in 100 random runs of saves, edits, deletes, settings, kills and closes', async () => {
     const lost: string[] = [];
     for (let seed = 1; seed <= 100; seed++) lost.push(...(await run(seed)));
     expect(lost).toEqual([]);
