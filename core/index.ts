@@ -225,6 +225,8 @@ export {
   persistence,
 } from './persist';
 export type { TimelineFile, FileRead, Saver, SaverOptions, Persistence, PersistSeams } from './persist';
+export { stepsOf } from './journal';
+export type { Settings } from './journal';
 export { VIEW_KEYS, ownViews, viewLine } from './views';
 export { CLIENT, PRUNE_AFTER, same, merge, fill, applyPull, resync } from './merge';
 export type { PullReply, PulledMember, PulledFamily, Pushed } from './merge';
@@ -266,7 +268,7 @@ export {
   installFor,
 } from './tokens';
 export type { ReadResult, TokenAction, TokenMarks, Installs } from './tokens';
-export { STUCK, LOAD_FAILED, startFrom, openTimeline, salvage, recover, moveToFile, upgraded, loadState } from './load';
+export { STUCK, LOAD_FAILED, startFrom, openTimeline, salvage, recover, moveToFile, upgraded, loadState, stampedSettings } from './load';
 export type { Choice, Salvaged, LoadResult, LoadSeams } from './load';
 export { upkeep } from './upkeep';
 export type { Upkeep } from './upkeep';

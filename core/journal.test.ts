@@ -1,6 +1,7 @@
 import { memoryJournal } from '../platform';
-import { changedRecords, changeLog, stepsOf } from './journal';
-import { replayed } from './load';
+import { changedRecords, changeLog, stepsOf, WRITER_GONE_MS, type Settings, type Step } from './journal';
+import { replayed, withSettings } from './load';
+import { EMPTY, type StoreState } from './state';
 import type { TimelineFile } from './persist';
 import type { Child, Entry } from './types';
 
@@ -42,7 +43,7 @@ describe('stepsOf', () => {
     [
       'steps, with broken records and steps left out',
       JSON.stringify({ steps: [{ n: 1, family: 'f', children: [{ id: 'x' }], entries: [entry('a'), { id: 'b' }] }, { n: 'two' }] }),
-      [{ n: 1, family: 'f', children: [], entries: [entry('a')] }],
+      [{ n: 1, by: '', family: 'f', children: [], entries: [entry('a')] }],
     ],
   ])('%s', (_name, text, steps) => expect(stepsOf(text)).toEqual(steps));
 });
@@ -57,7 +58,7 @@ describe('the change log', () => {
     const through = log.last();
     log.add('f', [], [entry('b')]);
     log.dropThrough(through);
-    expect(log.steps()).toEqual([{ n: 3, family: 'f', children: [], entries: [entry('b')] }]);
+    expect(log.steps()).toEqual([{ n: 3, by: '', family: 'f', children: [], entries: [entry('b')] }]);
     log.dropThrough(3);
     expect(journal.text).toBeNull();
 
@@ -77,6 +78,42 @@ describe('the change log', () => {
     expect(log.steps().map((s) => s.n)).toEqual([7, 8]);
   });
 
+  it('with two writers: each drops only its own steps, only once the other holds them, and never reuses a number', () => {
+    const journal = memoryJournal();
+    let now = 1_000;
+    const a = changeLog(journal, 'a', () => now);
+    const b = changeLog(journal, 'b', () => now);
+    a.see(0);
+    b.see(0);
+    a.add('f', [], [entry('a1')]);
+    b.add('f', [], [entry('b1')]);
+    // A's save holds a1, but B has not taken it in yet: it stays, and B's step is never A's to drop.
+    a.dropThrough(a.last());
+    expect(a.steps().map((s) => [s.n, s.by])).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+    b.see(b.others().through);
+    a.dropThrough(2);
+    expect(a.steps().map((s) => [s.n, s.by])).toEqual([[2, 'b']]);
+    b.dropThrough(2);
+    expect(b.steps()).toHaveLength(1);
+    a.see(a.others().through);
+    b.dropThrough(2);
+    expect(b.steps()).toEqual([]);
+    expect(a.add('f', [], [entry('a2')])).toBe(true);
+    expect(a.steps().map((s) => s.n)).toEqual([3]);
+
+    // A writer not heard from for a day has gone: its steps become those of the one that folded them in.
+    const c = changeLog(journal, 'c', () => now);
+    now += WRITER_GONE_MS;
+    c.see(c.others().through);
+    c.adopt('f');
+    expect(c.steps().map((s) => [s.n, s.by])).toEqual([[3, 'c']]);
+    c.dropThrough(3);
+    expect(c.steps()).toEqual([]);
+  });
+
   it('says so when the journal cannot keep a step, and reads an unreadable journal as empty', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const journal = memoryJournal();
@@ -91,7 +128,13 @@ describe('the change log', () => {
 
 describe('replayed', () => {
   const stored: TimelineFile = { children: [child('c1')], entries: [entry('a'), entry('b', T + 5)], seq: 4, dirty: ['e:b'] };
-  const step = (n: number, entries: Entry[], family: string | null = 'f', children: Child[] = []) => ({ n, family, children, entries });
+  const step = (n: number, entries: Entry[], family: string | null = 'f', children: Child[] = []) => ({
+    n,
+    by: 'w',
+    family,
+    children,
+    entries,
+  });
 
   it.each([
     ['a new entry is added and marked', [step(1, [entry('n')])], ['a', 'b', 'n'], ['e:b', 'e:n']],
@@ -114,5 +157,30 @@ describe('replayed', () => {
     expect(once.entries.find((e) => e.id === 'n')?.text).toBe('second');
     expect(replayed(once, steps, 'f')).toBe(once);
     expect(replayed(stored, [], 'f')).toBe(stored);
+  });
+});
+
+describe('withSettings', () => {
+  const base: StoreState = { ...EMPTY, profile: { name: 'Ana', role: 'parent', server: '', familyId: 'f' }, localAt: { mode: 50 } };
+  const set = (n: number, settings: Omit<Settings, 'at'>, at: number, family: string | null = 'f'): Step => ({
+    n,
+    by: 'w',
+    family,
+    children: [],
+    entries: [],
+    settings: { ...settings, at },
+  });
+  it.each([
+    ['a step lays its setting over the state', [set(1, { mode: 'dark' }, 60)], 'dark', false],
+    ['a later step of the same setting wins', [set(1, { mode: 'dark' }, 60), set(2, { mode: 'light' }, 70)], 'light', false],
+    ['two in one millisecond: the later step wins', [set(1, { mode: 'dark' }, 60), set(2, { mode: 'light' }, 60)], 'light', false],
+    ['a step older than the change the state holds changes nothing', [set(1, { mode: 'dark' }, 40)], 'auto', false],
+    ['another family’s step is left out', [set(1, { mode: 'dark' }, 60, 'g')], 'auto', false],
+    ['a profile field and the token never', [set(1, { profile: { isMum: true, token: 'x' } }, 60)], 'auto', true],
+  ] as const)('%s', (_name, steps, mode, isMum) => {
+    const out = withSettings(base, steps, 'f');
+    expect([out.mode, out.profile?.isMum === true, out.profile?.token]).toEqual([mode, isMum, undefined]);
+    // Folding the same steps again gives the very same state, so two tabs folding each other never loop.
+    expect(withSettings(out, steps, 'f')).toBe(out);
   });
 });

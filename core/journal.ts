@@ -1,20 +1,49 @@
 // The journal of changes not yet in the stored timeline. Each change a user makes is written to it,
-// synchronously, before the app says it is saved; the next start folds it back into the timeline,
-// and the steps go once a save that holds them is stored for good.
+// synchronously, before the app says it is saved; the next start folds it back into the timeline.
+// Several writers may share one journal (two tabs of a browser): each step names its writer, and only
+// that writer removes it, once a save of its own holds it and every other live writer holds it too.
 import type { Journal } from '../platform';
-import type { Child, Entry } from './types';
+import type { NapStamps, Shift } from './contracts';
+import type { Mode } from './state';
+import type { Child, Entry, Profile } from './types';
+
+/** A change of settings kept on this phone alone, made at `at` (epoch ms): each part as it became. */
+export interface Settings {
+  at: number;
+  /** The profile fields set (never the token). */
+  profile?: Partial<Profile>;
+  /** The nap stamps of the children whose stamps changed. */
+  napLocal?: Record<string, NapStamps>;
+  shift?: Shift | null;
+  mode?: Mode;
+}
 
 /** One change: the records it stored, for the family they belong to (null: a family on this phone only). */
 export interface Step {
   n: number;
+  /** The writer that keeps it; '' for a step of a build before writers were named. */
+  by: string;
   family: string | null;
   children: Child[];
   entries: Entry[];
+  settings?: Settings;
+}
+
+/** What one writer's state holds: every step through `n`, as of `at` (epoch ms). */
+export interface Seen {
+  n: number;
+  at: number;
 }
 
 interface Kept {
   steps: Step[];
+  seen?: Record<string, Seen>;
+  /** The highest step number issued by any writer, so a number is never given twice. */
+  top?: number;
 }
+
+/** A writer not heard from for this long has gone (its tab was closed or killed). */
+export const WRITER_GONE_MS = 24 * 60 * 60 * 1000;
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isRecord = (v: unknown): boolean => isObject(v) && typeof v.id === 'string' && v.id !== '' && typeof v.updatedAt === 'number';
@@ -22,19 +51,50 @@ const isRecord = (v: unknown): boolean => isObject(v) && typeof v.id === 'string
 function stepOf(v: unknown): Step | null {
   if (!isObject(v) || typeof v.n !== 'number' || !(v.family === null || typeof v.family === 'string')) return null;
   const list = (x: unknown) => (Array.isArray(x) ? x.filter(isRecord) : []);
-  return { n: v.n, family: v.family, children: list(v.children) as Child[], entries: list(v.entries) as Entry[] };
+  const by = typeof v.by === 'string' ? v.by : '';
+  const step: Step = { n: v.n, by, family: v.family, children: list(v.children) as Child[], entries: list(v.entries) as Entry[] };
+  const settings = settingsOf(v.settings);
+  if (settings) step.settings = settings;
+  return step;
+}
+
+function settingsOf(v: unknown): Settings | undefined {
+  if (!isObject(v) || typeof v.at !== 'number') return undefined;
+  const out: Settings = { at: v.at };
+  if (isObject(v.profile)) out.profile = v.profile as Partial<Profile>;
+  if (isObject(v.napLocal)) out.napLocal = v.napLocal as Record<string, NapStamps>;
+  if (v.shift === null || isObject(v.shift)) out.shift = v.shift as Shift | null;
+  if (v.mode === 'auto' || v.mode === 'light' || v.mode === 'dark') out.mode = v.mode;
+  return out;
+}
+
+function seenOf(v: unknown): Record<string, Seen> {
+  const out: Record<string, Seen> = {};
+  if (!isObject(v)) return out;
+  for (const [by, mark] of Object.entries(v)) {
+    if (isObject(mark) && typeof mark.n === 'number' && typeof mark.at === 'number') out[by] = { n: mark.n, at: mark.at };
+  }
+  return out;
+}
+
+/** A journal text read: its steps and what each writer holds; a text that cannot be read holds none. */
+export function keptOf(text: string | null): Required<Kept> {
+  const none = { steps: [], seen: {}, top: 0 };
+  if (!text) return none;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isObject(value) || !Array.isArray(value.steps)) return none;
+    const steps = value.steps.map(stepOf).filter((s): s is Step => s !== null);
+    const top = Math.max(typeof value.top === 'number' ? value.top : 0, steps.at(-1)?.n ?? 0);
+    return { steps, seen: seenOf(value.seen), top };
+  } catch {
+    return none;
+  }
 }
 
 /** The steps of a journal text; a text that cannot be read holds none. */
 export function stepsOf(text: string | null): Step[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isObject(value) || !Array.isArray(value.steps)) return [];
-    return value.steps.map(stepOf).filter((s): s is Step => s !== null);
-  } catch {
-    return [];
-  }
+  return keptOf(text).steps;
 }
 
 /** The records of `after` that are not the very same objects as in `before`, in the order of `after`. */
@@ -60,39 +120,66 @@ function byId<T extends { id: string }>(before: readonly T[], after: readonly T[
 }
 
 export interface ChangeLog {
+  /** This writer's name in the journal. */
+  readonly writer: string;
   /** Writes one step; false when the journal could not keep it. */
-  add(family: string | null, children: Child[], entries: Entry[]): boolean;
-  /** The number of the last step kept so far, this run's or an earlier one's (0 before any). */
+  add(family: string | null, children: Child[], entries: Entry[], settings?: Settings): boolean;
+  /** The number of the last step kept so far, any writer's, this run's or an earlier one's (0 before any). */
   last(): number;
-  /** Drops every step up to and including `n`: a stored save holds them. */
+  /**
+   * A stored save of this writer holds every step through `n`: its own such steps go, but only those
+   * every other live writer holds as well, since a writer that lacks one could still save over it.
+   */
   dropThrough(n: number): void;
+  /** This writer's state now holds every step through `n` (marked at `now`). */
+  see(n: number): void;
   /** The steps kept, oldest first; none when the journal cannot be read. */
   steps(): Step[];
+  /** Other writers' steps, and the number of the last step any writer has kept, as read at one moment. */
+  others(): { steps: Step[]; through: number };
+  /** Steps of `family` whose writers have gone become this writer's: its state holds them, and its saves keep them. */
+  adopt(family: string | null): void;
   /** Empties the journal (a reset). */
   clear(): void;
 }
 
-/** The change log over a journal seam. Every call reads the journal afresh, so two stores never write over each other's steps. */
-export function changeLog(journal: Journal): ChangeLog {
+/**
+ * The change log of one writer over a journal seam. Every call reads the journal afresh, so writers
+ * never write over each other's steps.
+ */
+export function changeLog(journal: Journal, writer = '', now: () => number = () => 0): ChangeLog {
   // Step numbers only grow in one run, so a drop that comes after a reset never takes newer steps.
   let issued = 0;
-  const read = (): Step[] => {
+  const read = (): Kept => {
     try {
-      return stepsOf(journal.read());
+      return keptOf(journal.read());
     } catch {
-      return [];
+      return { steps: [] };
     }
   };
-  const write = (steps: Step[]): void => {
-    if (steps.length) journal.write(JSON.stringify({ steps } satisfies Kept));
-    else journal.clear();
+  const write = (kept: Kept): void => {
+    const seen = live(kept.seen ?? {}, now());
+    if (!kept.steps.length && !Object.keys(seen).length) journal.clear();
+    else journal.write(JSON.stringify({ steps: kept.steps, seen, top: kept.top ?? 0 } satisfies Kept));
+  };
+  const others = (seen: Record<string, Seen>) => Object.entries(live(seen, now())).filter(([by]) => by !== writer);
+  const tryWrite = (change: (kept: Kept) => Kept | null): void => {
+    try {
+      const next = change(read());
+      if (next) write(next);
+    } catch {
+      // Kept for the next start, which folds them in again to no effect.
+    }
   };
   return {
-    add(family, children, entries) {
+    writer,
+    add(family, children, entries, settings) {
       try {
-        const steps = read();
-        const n = Math.max(issued, steps.at(-1)?.n ?? 0) + 1;
-        write([...steps, { n, family, children, entries }]);
+        const kept = read();
+        const n = Math.max(issued, kept.top ?? 0) + 1;
+        const step: Step = { n, by: writer, family, children, entries };
+        if (settings) step.settings = settings;
+        write({ ...kept, top: n, steps: [...kept.steps, step] });
         issued = n;
         return true;
       } catch (error) {
@@ -101,19 +188,43 @@ export function changeLog(journal: Journal): ChangeLog {
       }
     },
     last() {
-      issued = Math.max(issued, read().at(-1)?.n ?? 0);
+      issued = Math.max(issued, read().top ?? 0);
       return issued;
     },
     dropThrough(n) {
-      try {
-        const steps = read();
-        const left = steps.filter((s) => s.n > n);
-        if (left.length !== steps.length) write(left);
-      } catch {
-        // Kept for the next start, which folds them in again to no effect.
-      }
+      tryWrite((kept) => {
+        const held = Math.min(n, ...others(kept.seen ?? {}).map(([, mark]) => mark.n));
+        const left = kept.steps.filter((s) => s.by !== writer || s.n > held);
+        return left.length === kept.steps.length ? null : { ...kept, steps: left };
+      });
     },
-    steps: read,
+    see(n) {
+      if (!writer) return;
+      tryWrite((kept) => {
+        const was = kept.seen?.[writer];
+        const at = now();
+        // Heard from within the hour already, with the same steps held: nothing to write.
+        if (was && was.n === n && at - was.at < WRITER_GONE_MS / 24) return null;
+        return { ...kept, seen: { ...kept.seen, [writer]: { n, at } } };
+      });
+    },
+    steps: () => read().steps,
+    others() {
+      const kept = read();
+      return { steps: kept.steps.filter((s) => s.by !== writer), through: kept.top ?? 0 };
+    },
+    adopt(family) {
+      tryWrite((kept) => {
+        const here = new Set(others(kept.seen ?? {}).map(([by]) => by));
+        let moved = false;
+        const steps = kept.steps.map((s) => {
+          if (s.by === writer || here.has(s.by) || s.family !== family) return s;
+          moved = true;
+          return { ...s, by: writer };
+        });
+        return moved ? { ...kept, steps } : null;
+      });
+    },
     clear() {
       try {
         journal.clear();
@@ -122,4 +233,11 @@ export function changeLog(journal: Journal): ChangeLog {
       }
     },
   };
+}
+
+/** The writers heard from lately. */
+function live(seen: Record<string, Seen>, now: number): Record<string, Seen> {
+  const out: Record<string, Seen> = {};
+  for (const [by, mark] of Object.entries(seen)) if (now - mark.at < WRITER_GONE_MS) out[by] = mark;
+  return out;
 }

@@ -3,7 +3,7 @@
 // brings an older saved state up to date and restores the tokens. Nothing a user logged is thrown away.
 import type { AppInfo, Clock, CryptoTools, Files, Journal, KeyValue, SecureStorage } from '../platform';
 import { rules } from './neighbours';
-import { changeLog, type Step } from './journal';
+import { keptOf, type Settings, type Step } from './journal';
 import { migratedServer, serverAliases } from './api';
 import { CLIENT, resync } from './merge';
 import { ALL } from './people';
@@ -193,9 +193,10 @@ export function recover(timeline: TimelineFile, salvaged: Salvaged, wins: Wins =
 /**
  * The journal's steps of this family folded into the timeline, the later step of a record winning:
  * each record the timeline holds no newer copy of takes its place, marked for the next push. Folding
- * the same steps in again changes nothing.
+ * the same steps in again changes nothing. Another writer's steps (`theirs`) win only when newer:
+ * a copy of the same moment is this writer's own, perhaps with the server's fields.
  */
-export function replayed(timeline: TimelineFile, steps: readonly Step[], family: string | null): TimelineFile {
+export function replayed(timeline: TimelineFile, steps: readonly Step[], family: string | null, theirs = false): TimelineFile {
   const children = new Map<string, Child>();
   const entries = new Map<string, Entry>();
   for (const step of steps) {
@@ -204,7 +205,76 @@ export function replayed(timeline: TimelineFile, steps: readonly Step[], family:
     for (const e of step.entries) entries.set(e.id, e);
   }
   if (!children.size && !entries.size) return timeline;
-  return recover(timeline, { children: [...children.values()], entries: [...entries.values()] }, journalled);
+  return recover(timeline, { children: [...children.values()], entries: [...entries.values()] }, theirs ? newer : journalled);
+}
+
+/** One setting of a settings change: its stamp key, its value, and how it reads and lays over a state. */
+interface Part {
+  key: string;
+  value: unknown;
+  get: (s: StoreState) => unknown;
+  lay: (s: StoreState) => StoreState;
+}
+
+function settingParts(set: Omit<Settings, 'at'>): Part[] {
+  const parts: Part[] = [];
+  for (const [field, value] of Object.entries(set.profile ?? {})) {
+    if (field === 'token') continue;
+    parts.push({
+      key: `profile.${field}`,
+      value,
+      get: (s) => (s.profile as Record<string, unknown> | null)?.[field],
+      lay: (s) => (s.profile ? { ...s, profile: { ...s.profile, [field]: value } } : s),
+    });
+  }
+  for (const [child, stamps] of Object.entries(set.napLocal ?? {})) {
+    parts.push({
+      key: `napLocal.${child}`,
+      value: stamps,
+      get: (s) => s.napLocal?.[child],
+      lay: (s) => ({ ...s, napLocal: { ...s.napLocal, [child]: stamps } }),
+    });
+  }
+  if ('shift' in set) {
+    const shift = set.shift ?? null;
+    parts.push({ key: 'shift', value: shift, get: (s) => s.shift ?? null, lay: (s) => ({ ...s, shift }) });
+  }
+  const mode = set.mode;
+  if (mode) parts.push({ key: 'mode', value: mode, get: (s) => s.mode, lay: (s) => ({ ...s, mode }) });
+  return parts;
+}
+
+/** The state after this phone's own settings change: each setting it holds stamped with the change's time. */
+export function stampedSettings(state: StoreState, set: Settings): StoreState {
+  const parts = settingParts(set);
+  if (!parts.length) return state;
+  return { ...state, localAt: { ...state.localAt, ...Object.fromEntries(parts.map((p) => [p.key, set.at])) } };
+}
+
+/**
+ * The settings this family's steps changed, laid over the state in their turn: each setting takes a
+ * step's value unless the state holds a later change of it. Folding the same steps again gives the
+ * very same state.
+ */
+export function withSettings(state: StoreState, steps: readonly Step[], family: string | null): StoreState {
+  // The last change of each setting, the later step winning within one millisecond.
+  const last = new Map<string, { part: Part; at: number }>();
+  for (const step of steps) {
+    const set = step.settings;
+    if (!set || step.family !== family) continue;
+    for (const part of settingParts(set)) {
+      const was = last.get(part.key);
+      if (!was || was.at <= set.at) last.set(part.key, { part, at: set.at });
+    }
+  }
+  let out = state;
+  for (const { part, at } of last.values()) {
+    const held = out.localAt?.[part.key];
+    if (held !== undefined && held > at) continue;
+    if (held === at && JSON.stringify(part.get(out)) === JSON.stringify(part.value)) continue;
+    out = { ...part.lay(out), localAt: { ...out.localAt, [part.key]: at } };
+  }
+  return out;
 }
 
 export interface MoveSteps {
@@ -261,6 +331,8 @@ export interface LoadResult {
   lastTimeline: TimelineFile | null;
   blobMode: boolean;
   marks: TokenMarks;
+  /** The journal's last step when the load read it: the state holds every step through it. */
+  journalThrough: number;
 }
 
 /** The side key that keeps an unreadable saved state, so it is never silently overwritten. */
@@ -328,9 +400,16 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
   let state = upgraded({ ...EMPTY, ...(saved ? (rest as Partial<StoreState>) : {}), ...timelinePart(timeline) });
   // Changes the app said were saved but that no stored save holds yet.
   const before = timelinePart(state);
-  const journal = replayed(before, changeLog(seams.journal).steps(), state.profile?.familyId ?? null);
+  let kept = keptOf(null);
+  try {
+    kept = keptOf(seams.journal.read());
+  } catch {
+    // Read as empty; the steps stay for the next start.
+  }
+  const journal = replayed(before, kept.steps, state.profile?.familyId ?? null);
   const replayedSome = journal !== before;
   if (replayedSome) state = { ...state, ...journal };
+  state = withSettings(state, kept.steps, state.profile?.familyId ?? null);
 
   // Tokens: secure slots only; a token an older build left in the profile wins and moves there.
   const split = splitSecrets(state.profile);
@@ -401,5 +480,5 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
       }
     }
   }
-  return { state, token: accountToken, lastTimeline: written, blobMode, marks };
+  return { state, token: accountToken, lastTimeline: written, blobMode, marks, journalThrough: kept.top };
 }

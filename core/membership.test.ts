@@ -63,6 +63,7 @@ function setUp(start: Partial<StoreState>, routes: Record<string, Route> = {}, a
         if (syncs.clears && state.profile?.token) state = { ...state, dirty: [] };
       },
       running: false,
+      renaming: (send) => send,
       enterMerge: () => void (syncs.merging += 1),
       leaveMerge: () => void (syncs.merging -= 1),
     },

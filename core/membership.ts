@@ -76,6 +76,7 @@ export interface MembershipHost {
   sync: {
     syncNow(): Promise<void>;
     readonly running: boolean;
+    renaming<T>(send: Promise<T>): Promise<T>;
     enterMerge(): void;
     leaveMerge(): void;
   };
@@ -545,7 +546,7 @@ export function membership(host: MembershipHost): MembershipOps {
       if (!p || nameFault(clean)) return;
       host.commit((s) => (s.profile ? { ...s, profile: { ...s.profile, familyName: clean } } : s));
       if (synced(p) && p.role === 'parent') {
-        void call(p.server, '/api/family', { token: p.token, body: { name: clean } }).catch(() => {});
+        void host.sync.renaming(call(p.server, '/api/family', { token: p.token, body: { name: clean } })).catch(() => {});
       }
     },
 

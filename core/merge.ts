@@ -108,10 +108,10 @@ function widened(oldChildren: string[] | null, newChildren: string[] | null): bo
   return newChildren.some((id) => !had.has(id));
 }
 
-function pulledProfile(profile: Profile, reply: PullReply, newChildren: string[] | null): Profile {
+function pulledProfile(profile: Profile, reply: PullReply, newChildren: string[] | null, ownName: boolean): Profile {
   const next: Profile = { ...profile };
   const family = reply.family;
-  if (family?.name !== undefined) next.familyName = family.name;
+  if (family?.name !== undefined && !ownName) next.familyName = family.name;
   if (family?.helperCode !== undefined) next.helperCode = family.helperCode;
   else delete next.helperCode;
   if (family?.parentsLeft !== undefined) next.parentsLeft = family.parentsLeft;
@@ -127,6 +127,7 @@ function pulledProfile(profile: Profile, reply: PullReply, newChildren: string[]
  * The state with a sync reply folded in; the very same state when the reply brings nothing new.
  * The server's copy of a record this run pushed is taken even with an earlier stamp (the server
  * bounds stamps set in the future), unless the record changed again since or is in `kept` (refused).
+ * With `ownName` the phone's family name stands (a rename of its own was out when the reply was asked for).
  */
 export function applyPull(
   state: StoreState,
@@ -134,6 +135,7 @@ export function applyPull(
   pushed: Pushed,
   now: number,
   kept: ReadonlySet<string> = new Set(),
+  ownName = false,
 ): StoreState {
   const dirty = new Set(state.dirty);
   const answered = (mark: string, r: Stamped, at: ReadonlyMap<string, number>): boolean =>
@@ -192,7 +194,7 @@ export function applyPull(
   }
 
   const members = Array.isArray(reply.members) && !same(reply.members, state.members) ? reply.members : state.members;
-  const profile = state.profile ? pulledProfile(state.profile, reply, newChildren) : state.profile;
+  const profile = state.profile ? pulledProfile(state.profile, reply, newChildren, ownName) : state.profile;
   const sameMarks = dirty.size === state.dirty.length && state.dirty.every((m) => dirty.has(m));
   const marks = sameMarks ? state.dirty : [...dirty];
   const seq = wider ? 0 : typeof reply.seq === 'number' ? reply.seq : state.seq;

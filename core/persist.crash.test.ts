@@ -1,9 +1,10 @@
 // The process can die between any two storage steps, or in the middle of a file write: a reload must
 // always find the last completed save or the one before it, never less.
 import { memoryPlatform, type MemoryPlatform } from '../platform';
-import { loadState } from './load';
+import { loadState, stampedSettings } from './load';
 import { persistence, STATE_KEY } from './persist';
-import { EMPTY, type StoreState } from './state';
+import { upkeep } from './upkeep';
+import { EMPTY, withMode, type Mode, type StoreState } from './state';
 import type { Entry } from './types';
 
 const NOW = 1_800_000_000_000;
@@ -153,5 +154,150 @@ describe('a save whose storage fails at one step', () => {
     expect(keep.saver.pending).toBe(false);
     const after = await reload(disk());
     expect([ids(after), after.mode]).toEqual([ids(two), two.mode]);
+  });
+});
+
+describe('two tabs of one browser over one journal, killed or closed at any moment', () => {
+  // Each tab holds its own copy of the files, stored a moment after each write, the later store over the
+  // earlier one; the journal is one text both write at once. Offline throughout.
+  const profile = { name: 'Ana', role: 'parent' as const, server: '', familyId: 'fam1', moved: 3 };
+  const lcg = (seed: number) => () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+
+  interface Tab {
+    state: StoreState;
+    dead: boolean;
+    keep: ReturnType<typeof upkeep>;
+  }
+
+  async function run(seed: number): Promise<string[]> {
+    const random = lcg(seed);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+    const shared = memoryPlatform({ now: NOW, kv: { [STATE_KEY]: JSON.stringify({ profile }) } });
+    const stored = new Map<string, string>();
+    const saved = new Map<string, Entry>();
+    let stamp = NOW;
+
+    async function open(): Promise<Tab> {
+      const own = memoryPlatform({ now: NOW });
+      for (const [path, text] of stored) own.files.writeText(path, text);
+      let chain = Promise.resolve();
+      const tab = { dead: false } as Tab;
+      const { move } = own.files;
+      own.files.move = (from, to) => {
+        move(from, to);
+        const text = own.files.readText(to);
+        // The browser stores it a moment later, unless the tab is gone by then.
+        chain = chain.then(
+          () =>
+            new Promise<void>((done) =>
+              shared.clock.setTimeout(
+                () => {
+                  if (!tab.dead) stored.set(to, text);
+                  done();
+                },
+                Math.floor(random() * 400),
+              ),
+            ),
+        );
+      };
+      own.files.flush = () => chain;
+      const journal = {
+        read: () => shared.journal.read(),
+        write: (text: string) => {
+          if (tab.dead) throw new Error('gone');
+          shared.journal.write(text);
+        },
+        clear: () => {
+          if (!tab.dead) shared.journal.clear();
+        },
+      };
+      const platform = { ...shared, files: own.files, journal, crypto: { ...shared.crypto, random } };
+      const commit = (next: (s: StoreState) => StoreState) => {
+        const s = next(tab.state);
+        if (s === tab.state || tab.dead) return;
+        tab.state = s;
+        tab.keep.changed();
+      };
+      tab.keep = upkeep(platform, () => tab.state, undefined, commit);
+      tab.state = (await tab.keep.load()).state;
+      tab.keep.changed();
+      return tab;
+    }
+
+    /** A parent's change in one tab: in the journal, so the tab says "Saved". */
+    const change = (tab: Tab, entry: Entry) => {
+      const before = tab.state;
+      const at = before.entries.findIndex((e) => e.id === entry.id);
+      const entries = at < 0 ? [...before.entries, entry] : before.entries.map((e, i) => (i === at ? entry : e));
+      tab.state = { ...before, entries, dirty: [...new Set([...before.dirty, 'e:' + entry.id])] };
+      tab.keep.noted(before, tab.state);
+      tab.keep.changed();
+      saved.set(entry.id, entry);
+    };
+    let mode: { mode: Mode; at: number } | null = null;
+    /** A setting kept on this phone alone, changed in one tab as the store does it. */
+    const setMode = async (tab: Tab, next: Mode) => {
+      await shared.clock.advanceAsync(1);
+      if (tab.dead) return;
+      const set = { mode: next, at: shared.clock.now() };
+      tab.state = stampedSettings(withMode(tab.state, next), set);
+      tab.keep.notedSettings(tab.state, set);
+      tab.keep.changed();
+      mode = set;
+    };
+
+    const tabs: (Tab | null)[] = [await open(), await open()];
+    for (let i = 0; i < 60; i++) {
+      const which = Math.floor(random() * 2);
+      const tab = tabs[which];
+      const roll = random();
+      if (!tab) {
+        tabs[which] = await open();
+      } else if (roll < 0.35) {
+        stamp += 1;
+        change(tab, { ...entry(`e${seed}-${i}`, stamp), at: stamp });
+      } else if (roll < 0.5 && tab.state.entries.length) {
+        stamp += 1;
+        const was = pick(tab.state.entries);
+        change(tab, { ...was, updatedAt: stamp, text: `edit ${i}` });
+      } else if (roll < 0.6 && tab.state.entries.length) {
+        stamp += 1;
+        change(tab, { ...pick(tab.state.entries), updatedAt: stamp, deleted: true });
+      } else if (roll < 0.65) {
+        await setMode(tab, pick(['light', 'dark', 'auto'] as const));
+      } else if (roll < 0.7) {
+        // Killed: nothing more of it runs.
+        tab.dead = true;
+        tabs[which] = null;
+      } else if (roll < 0.8) {
+        // Closed: the page goes, its last store perhaps never finished.
+        tab.keep.background();
+        tab.dead = true;
+        tabs[which] = null;
+      } else {
+        await shared.clock.advanceAsync(Math.floor(random() * 1_500));
+      }
+    }
+    for (const tab of tabs) if (tab) tab.dead = true;
+
+    const last = await open();
+    const back = new Map(last.state.entries.map((e) => [e.id, e]));
+    const lost: string[] = [];
+    for (const [id, want] of saved) {
+      const got = back.get(id);
+      if (!got || got.updatedAt < want.updatedAt || (got.updatedAt === want.updatedAt && !!got.deleted !== !!want.deleted)) lost.push(id);
+    }
+    const had = mode as { mode: Mode } | null;
+    if (had && last.state.mode !== had.mode) lost.push(`mode ${had.mode}`);
+    return lost;
+  }
+
+  it('loses no saved record or setting, in 100 random runs of saves, edits, deletes, settings, kills and closes', async () => {
+    const lost: string[] = [];
+    for (let seed = 1; seed <= 100; seed++) lost.push(...(await run(seed)));
+    expect(lost).toEqual([]);
   });
 });

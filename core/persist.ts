@@ -3,7 +3,7 @@
 // neither. A small timer object debounces the saves and retries a failed one.
 import type { Clock, FilePath, Files, Journal, KeyValue, TimerId } from '../platform';
 import { clock as phoneClock, joinPath } from '../platform';
-import { changedRecords, changeLog } from './journal';
+import { changedRecords, changeLog, type Settings, type Step } from './journal';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
 
@@ -250,6 +250,10 @@ export interface PersistSeams {
   current: () => StoreState;
   /** Told true once timeline saves keep failing, and false at the first one that succeeds after. */
   onTrouble?: (failing: boolean) => void;
+  /** This store's name in the journal it may share with other tabs; '' when it is the only writer. */
+  writer?: string;
+  /** Folds other writers' steps into the store's state, so its saves hold what they keep. */
+  fold?: (steps: Step[]) => void;
 }
 
 /** What the start-up load tells the saving about the files. */
@@ -257,6 +261,10 @@ export interface LoadedFiles {
   /** The timeline last written or verified; null when the file still needs writing. */
   lastTimeline: TimelineFile | null;
   blobMode: boolean;
+  /** The journal's last step the load folded in. */
+  journalThrough?: number;
+  /** The family the load opened. */
+  state?: { profile: StoreState['profile'] };
 }
 
 export interface Persistence {
@@ -270,6 +278,8 @@ export interface Persistence {
    * journal before this returns, so it may be called saved at once.
    */
   noted(before: StoreState, after: StoreState): void;
+  /** A change of settings kept on this phone alone, likewise in the journal before this returns. */
+  notedSettings(family: string | null, settings: Settings): void;
   /** The next save runs at once (membership changes and reset). */
   saveAtOnce(): void;
   /** The app went to the background or the page is going: what is unsaved goes to the journal, then the save runs. */
@@ -295,7 +305,7 @@ function marked(from: TimelineFile, state: TimelineFile): { children: Child[]; e
 
 export function persistence(seams: PersistSeams): Persistence {
   const { files, kv, clock } = seams;
-  const log = changeLog(seams.journal);
+  const log = changeLog(seams.journal, seams.writer ?? '', clock.now);
   let lastTimeline: TimelineFile | null = null;
   /** The timeline a save is known to have stored for good; null while unknown. */
   let durable: TimelineFile | null = null;
@@ -312,7 +322,9 @@ export function persistence(seams: PersistSeams): Persistence {
   const settle = (held: TimelineFile | null): void => {
     const through = log.last();
     const mine = ++asked;
-    (blobMode ? blobWrite : files.flush()).then(
+    // Settings steps are held by the saved state, records by the files (or the state in blob mode).
+    const written = blobWrite;
+    (blobMode ? written : Promise.all([written, files.flush()])).then(
       () => {
         if (through) log.dropThrough(through);
         if (mine <= settled) return;
@@ -355,11 +367,27 @@ export function persistence(seams: PersistSeams): Persistence {
     return true;
   };
 
-  const save = saver(() => persist(seams.current()), {
-    clock: clock.now,
-    set: clock.setTimeout,
-    clear: clock.clearTimeout,
-  });
+  // What other tabs kept goes into this one's state before it saves, so its save never writes over it.
+  const foldOthers = (): void => {
+    const { fold } = seams;
+    if (!fold || stopped) return;
+    const { steps, through } = log.others();
+    if (steps.length) fold(steps);
+    log.see(through);
+    log.adopt(seams.current().profile?.familyId ?? null);
+  };
+
+  const save = saver(
+    () => {
+      foldOthers();
+      return persist(seams.current());
+    },
+    {
+      clock: clock.now,
+      set: clock.setTimeout,
+      clear: clock.clearTimeout,
+    },
+  );
 
   const keep = (family: string | null, records: { children: Child[]; entries: Entry[] }): void => {
     if (!records.children.length && !records.entries.length) return;
@@ -393,11 +421,15 @@ export function persistence(seams: PersistSeams): Persistence {
     noted(before, after) {
       if (!stopped) keep(after.profile?.familyId ?? null, marked(before, after));
     },
+    notedSettings(family, settings) {
+      if (!stopped && !log.add(family, [], [], settings)) save.now();
+    },
     saveAtOnce() {
       atOnce = true;
     },
     background() {
       // Nothing here may wait on a write the page or the phone can cut off: the journal first.
+      foldOthers();
       if (!stopped && durable) {
         const state = seams.current();
         keep(state.profile?.familyId ?? null, unjournalled(durable, state));
@@ -408,6 +440,11 @@ export function persistence(seams: PersistSeams): Persistence {
       lastTimeline = result.lastTimeline;
       durable = result.lastTimeline;
       blobMode = result.blobMode;
+      // The loaded state holds every step through the one the load read; those of writers gone are this one's now.
+      if (seams.fold) {
+        log.see(result.journalThrough ?? 0);
+        log.adopt(result.state?.profile?.familyId ?? null);
+      }
     },
     reset() {
       blobMode = false;

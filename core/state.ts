@@ -35,6 +35,11 @@ export interface StoreState {
   /** The day key of the day the check-in offer on Today was last dismissed. */
   checkinDay?: string;
   shift?: Shift | null;
+  /**
+   * When each setting kept on this phone alone last changed (epoch ms), by "profile.<field>",
+   * "napLocal.<child id>", "shift" and "mode": a journal step no newer does not change it.
+   */
+  localAt?: Record<string, number>;
 }
 
 export const EMPTY: StoreState = {

@@ -138,6 +138,36 @@ describe('a sync run', () => {
     expect(phone.state.dirty).toEqual(['e:e1']);
   });
 
+  describe('a family rename of this phone against a reply with the old name', () => {
+    const renamed = (s: StoreState): StoreState => ({ ...s, profile: { ...s.profile!, familyName: 'Norell' } });
+    it.each([
+      ['asked before the rename, answered after it went', 'before', 'Norell'],
+      ['asked while the rename is out', 'during', 'Norell'],
+      ['asked after the rename was answered (another parent renamed since)', 'after', 'Tarrant'],
+    ] as const)('%s: %s', async (_n, when, kept) => {
+      let settle = () => {};
+      const send = new Promise<void>((done) => (settle = done));
+      const { phone } = setUp(() => {
+        if (when === 'before') {
+          phone.state = renamed(phone.state);
+          void phone.client.renaming(send);
+        }
+        return pullOf();
+      });
+      if (when !== 'before') {
+        phone.state = renamed(phone.state);
+        void phone.client.renaming(send);
+      }
+      if (when === 'after') {
+        settle();
+        await send;
+      }
+      await phone.client.syncNow();
+      expect(phone.state.profile?.familyName).toBe(kept);
+      settle();
+    });
+  });
+
   it('drops the reply when the family changed during the run, and still reports success', async () => {
     const { phone } = setUp(() => {
       phone.state = { ...phone.state, profile: { ...PROFILE, familyId: 'fam2' } };

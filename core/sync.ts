@@ -228,6 +228,11 @@ export interface SyncClient {
   readonly freshFiles: Set<string>;
   readonly running: boolean;
   readonly failures: number;
+  /**
+   * A family rename on its way to the server: a reply asked for before it settled carries the old
+   * name, so the phone's name stands against it.
+   */
+  renaming<T>(send: Promise<T>): Promise<T>;
   /** A family merge counts itself in while it moves records; runs wait it out. */
   enterMerge(): void;
   leaveMerge(): void;
@@ -241,6 +246,8 @@ export function syncClient(host: SyncHost): SyncClient {
   let running = false;
   let failures = 0;
   let merging = 0;
+  let renames = 0;
+  let renamed = 0;
   let kickTimer: TimerId | null = null;
   let lastKick = -Infinity;
   // A run asked for while one is under way follows it, so a change made meanwhile is not left for the poll.
@@ -282,6 +289,8 @@ export function syncClient(host: SyncHost): SyncClient {
       let reply: SyncReply = {};
       for (let batch = 0; batch < MAX_BATCHES; batch++) {
         const request = syncRequest(state, sent);
+        const askedRenamed = renamed;
+        const askedRenaming = renames > 0;
         reply = {};
         if (request.body) reply = readReply(await api(server, request.path, { method: 'POST', body: request.body, token }, host.seams));
         if (!Array.isArray(reply.entries)) reply = readReply(await api(server, request.path, { token }, host.seams));
@@ -297,7 +306,8 @@ export function syncClient(host: SyncHost): SyncClient {
         }
         const pushed: Pushed = request.pushed;
         const kept = new Set((reply.refused ?? []).map((r) => r.id));
-        host.commit((s) => (ours(s) ? applyPull(s, reply, pushed, clock.now(), kept) : s));
+        const ownName = askedRenaming || renames > 0 || renamed !== askedRenamed;
+        host.commit((s) => (ours(s) ? applyPull(s, reply, pushed, clock.now(), kept, ownName) : s));
         state = host.read();
         if (!request.body || !state.dirty.some((m) => !sent.has(m))) break;
       }
@@ -414,6 +424,15 @@ export function syncClient(host: SyncHost): SyncClient {
     },
     get failures() {
       return failures;
+    },
+    renaming(send) {
+      renames += 1;
+      renamed += 1;
+      const done = () => {
+        renames -= 1;
+      };
+      send.then(done, done);
+      return send;
     },
     enterMerge() {
       merging += 1;

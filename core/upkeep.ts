@@ -1,8 +1,10 @@
 // What the store keeps up on the phone beside its state: the start-up load, the saves, and the token
 // slots. One per store; the store calls it from its effects and operations.
 import type { Platform } from '../platform';
-import { loadState, type LoadResult } from './load';
-import { persistence, type Persistence } from './persist';
+import { newId } from './ids';
+import type { Settings } from './journal';
+import { loadState, replayed, withSettings, type LoadResult } from './load';
+import { persistence, timelinePart, type Persistence } from './persist';
 import type { StoreState } from './state';
 import { accountTokenRule, FRESH_MARKS, memberTokenRule, type TokenMarks } from './tokens';
 
@@ -15,6 +17,8 @@ export interface Upkeep {
   changed(): void;
   /** A user's change, kept in the journal before this returns. */
   noted(before: StoreState, after: StoreState): void;
+  /** A change of settings kept on this phone alone, in the state given, likewise. */
+  notedSettings(after: StoreState, settings: Settings): void;
   /** The app went to the background or the page is going, or a silent push finished its sync. */
   background(): void;
   /** The member token now held: written to or cleared from its slot, in order of the changes. */
@@ -28,7 +32,12 @@ export interface Upkeep {
   reset(): Promise<void>;
 }
 
-export function upkeep(platform: Platform, current: () => StoreState, onTrouble?: (failing: boolean) => void): Upkeep {
+export function upkeep(
+  platform: Platform,
+  current: () => StoreState,
+  onTrouble?: (failing: boolean) => void,
+  commit?: (next: (s: StoreState) => StoreState) => void,
+): Upkeep {
   const saving = persistence({
     files: platform.files,
     journal: platform.journal,
@@ -36,6 +45,16 @@ export function upkeep(platform: Platform, current: () => StoreState, onTrouble?
     clock: platform.clock,
     current,
     onTrouble,
+    writer: commit ? newId(platform.clock.now(), platform.crypto.random) : '',
+    fold: commit
+      ? (steps) =>
+          commit((s) => {
+            const family = s.profile?.familyId ?? null;
+            const part = timelinePart(s);
+            const folded = replayed(part, steps, family, true);
+            return withSettings(folded === part ? s : { ...s, ...folded }, steps, family);
+          })
+      : undefined,
   });
   let marks: TokenMarks = FRESH_MARKS;
   let running: Promise<LoadResult> | null = null;
@@ -73,6 +92,7 @@ export function upkeep(platform: Platform, current: () => StoreState, onTrouble?
       if (marks.unwritten) void memberToken(current().profile?.token);
     },
     noted: (before, after) => saving.noted(before, after),
+    notedSettings: (after, settings) => saving.notedSettings(after.profile?.familyId ?? null, settings),
     background: () => saving.background(),
     memberToken,
     accountToken: (token) => inTurn(() => accountTokenRule(token, marks, platform.secure)),

@@ -152,33 +152,39 @@ export async function joinAsPartner(
   return { context, page };
 }
 
-/** Waits until the page has stored the text: a reload a moment after a change may come before its save. */
-export async function stored(page: Page, text: string): Promise<void> {
+/**
+ * Waits until the page has stored the text: a reload a moment after a change may come before its save.
+ * With `inFiles`, only the files' database counts (the timeline's save, not the journal).
+ */
+export async function stored(page: Page, text: string, inFiles = false): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate(async (t) => {
-          if (Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
-          const db = await new Promise<IDBDatabase>((done, fail) => {
-            const req = indexedDB.open('quillaby-files', 1);
-            req.onsuccess = () => done(req.result);
-            req.onerror = () => fail(req.error);
-          });
-          if (![...db.objectStoreNames].length) return false;
-          const tx = db.transaction([...db.objectStoreNames], 'readonly');
-          const all = await new Promise<unknown[]>((done) => {
-            const req = tx.objectStore(db.objectStoreNames[0]).getAll();
-            req.onsuccess = () => done(req.result as unknown[]);
-            req.onerror = () => done([]);
-          });
-          db.close();
-          // The store's file is JSON kept as text inside a record, so its quotes come escaped.
-          const escaped = JSON.stringify(t).slice(1, -1);
-          return all.some((v) => {
-            const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
-            return text.includes(t) || text.includes(escaped);
-          });
-        }, text),
+        page.evaluate(
+          async ([t, files]) => {
+            if (!files && Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(t))) return true;
+            const db = await new Promise<IDBDatabase>((done, fail) => {
+              const req = indexedDB.open('quillaby-files', 1);
+              req.onsuccess = () => done(req.result);
+              req.onerror = () => fail(req.error);
+            });
+            if (![...db.objectStoreNames].length) return false;
+            const tx = db.transaction([...db.objectStoreNames], 'readonly');
+            const all = await new Promise<unknown[]>((done) => {
+              const req = tx.objectStore(db.objectStoreNames[0]).getAll();
+              req.onsuccess = () => done(req.result as unknown[]);
+              req.onerror = () => done([]);
+            });
+            db.close();
+            // The store's file is JSON kept as text inside a record, so its quotes come escaped.
+            const escaped = JSON.stringify(t).slice(1, -1);
+            return all.some((v) => {
+              const text = typeof v === 'string' ? v : JSON.stringify(v ?? '');
+              return text.includes(t) || text.includes(escaped);
+            });
+          },
+          [text, inFiles] as const,
+        ),
       { timeout: 15_000 },
     )
     .toBe(true);

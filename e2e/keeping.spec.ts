@@ -139,3 +139,40 @@ for (const shared of [true, false]) {
     });
   }
 }
+
+test('two tabs of a family on this browser only: a nappy saved in one tab and closed before its own save is kept when the other saves', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/api/**', (route) => route.abort());
+  const a = await context.newPage();
+  a.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(a);
+  await stored(a, '"Wrenna"', true);
+  // Tab B, opened by a script so that its own script may close it as a tab is closed.
+  const [b] = await Promise.all([
+    context.waitForEvent('page'),
+    a.evaluate((url) => void window.open(url, '_blank'), new URL('/', baseURL).href),
+  ]);
+  b.on('pageerror', (e) => errors.push(e.message));
+  await opened(b);
+
+  // B logs a nappy and is closed the moment it says it is saved, before its own save.
+  await leaveAfterToast(b, 0, 'close');
+  const gone = b.waitForEvent('close', { timeout: 20_000 });
+  await send(b, 'wet nappy at 7:05 am');
+  await gone;
+  // A logs one and saves it.
+  await send(a, 'wet nappy at 7:15 am');
+  await expect(a.getByText(SAVED)).toBeVisible();
+  await stored(a, `"at":${await sevenAt(a, '15')}`, true);
+
+  await a.reload();
+  await opened(a);
+  await onTimeline(a, ['05', '15']);
+  expect(errors).toEqual([]);
+  await context.close();
+});

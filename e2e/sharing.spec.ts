@@ -90,6 +90,37 @@ test('a parent joins another family as a co-parent from the join card', async ({
   await mine.close();
 });
 
+test('the family name a parent is typing stands when a sync brings another, and is kept once they leave the field', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const { context, page } = await mumOnFamily(browser, base, errors);
+  const name = page.getByLabel('Family name');
+  await name.click();
+  await name.press('End');
+  await name.pressSequentially(' and co');
+  // The other parent renames the family meanwhile; the next sync brings it while the field is still being typed in.
+  const token = await page.evaluate(() => localStorage.getItem('quillaby.secure:dc-token'));
+  const renamed = await page.request.post(`${base}/api/family`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { name: 'Tarrant family' },
+  });
+  expect(renamed.ok()).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Tarrant family' })).toBeVisible({ timeout: 40_000 });
+  await expect(name).toHaveValue("Wrenna's family and co");
+  await name.blur();
+  await expect(page.getByRole('heading', { name: "Wrenna's family and co" })).toBeVisible();
+  await keptText(page, "Wrenna's family and co");
+  await page.reload();
+  await expect(page.getByRole('heading', { name: "Wrenna's family and co" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Family name')).toHaveValue("Wrenna's family and co");
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 /**
  * Gives a family the short helper code families were given before, in the database of the server the
  * page is served by (playwright.config.ts names its folder by port and the runner's process).

@@ -1,11 +1,11 @@
 // A member's own settings blocks: the account card, the family switch, name and role, this phone's
 // settings, the colour scheme, the disclaimer, the legal links and emptying the phone.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
 import type { Mode, OtherFamily } from '../core';
 import { alerts, app, opener } from '../platform';
-import { Btn, Card, Chip, Chips, Field, H2, Label, P, Row, useStore, useTheme } from '../ui';
+import { Btn, Card, Chip, Chips, Field, H2, Label, P, Row, useStore, useTheme, useTyped } from '../ui';
 import type { Marks } from '../ui';
 import { requestCopy } from './accountData';
 import { kidsLine } from './inviteText';
@@ -182,8 +182,7 @@ export function FamilySwitch() {
 export function YourName() {
   const store = useStore();
   const { profile } = store;
-  const [name, setName] = useState(profile?.name ?? '');
-  useEffect(() => setName(profile?.name ?? ''), [profile?.name]);
+  const name = useTyped(profile?.name ?? '');
   if (!profile) return null;
   const role =
     profile.role !== 'helper'
@@ -197,17 +196,17 @@ export function YourName() {
         label="Your name"
         accessibilityLabel="Your name"
         autoCapitalize="words"
-        value={name}
-        onChangeText={setName}
+        value={name.text}
+        onChangeText={name.type}
         onBlur={() => {
-          const clean = name.trim();
+          const clean = name.text.trim();
           // A name that cannot be used stays in the field, with why, to be put right.
           if (typedNameFault(clean)) return;
           if (clean && clean !== profile.name) store.renameMe(clean);
-          else setName(profile.name ?? '');
+          name.done();
         }}
       />
-      <NameFault name={name} />
+      <NameFault name={name.text} />
       <P muted>{role}</P>
     </>
   );

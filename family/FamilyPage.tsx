@@ -27,6 +27,7 @@ import {
   useMarks,
   useStore,
   useStoreClock,
+  useTyped,
 } from '../ui';
 import { Account, FamilySwitch, OwnSettings, YourName } from './Account';
 import { ChildEditor } from './ChildEditor';
@@ -76,22 +77,24 @@ function AreYouMum({ onSet }: { onSet: (isMum: boolean) => void }) {
 /** The family's name, and whether this member is Mum. */
 function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean) => void }) {
   const { renameFamily } = useStore();
-  const [name, setName] = useState(profile.familyName ?? '');
-  useEffect(() => setName(profile.familyName ?? ''), [profile.familyName]);
+  const name = useTyped(profile.familyName ?? '');
   return (
     <Card>
       <Field
         label="Family name"
         accessibilityLabel="Family name"
         autoCapitalize="words"
-        value={name}
-        onChangeText={setName}
+        value={name.text}
+        onChangeText={name.type}
         onBlur={() => {
-          const clean = name.trim();
-          if (clean && clean !== profile.familyName && !typedNameFault(clean)) renameFamily(clean);
+          const clean = name.text.trim();
+          // A name that cannot be used stays in the field, with why, to be put right.
+          if (typedNameFault(clean)) return;
+          if (clean && clean !== profile.familyName) renameFamily(clean);
+          name.done();
         }}
       />
-      <NameFault name={name} />
+      <NameFault name={name.text} />
       <YourName />
       <Chips>
         <Chip label="I'm Mum (pregnant or gave birth)" on={profile.isMum === true} onPress={() => onSet(true)} />

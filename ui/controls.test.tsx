@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { BackRow, Btn, btnColours, Chip, Field, Segmented } from './controls';
+import { BackRow, Btn, btnColours, Chip, Field, Segmented, useTyped } from './controls';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
@@ -133,6 +133,74 @@ describe('Field', () => {
   it('keeps a cap the caller passes', () => {
     inTheme(light, <Field placeholder="x" maxFontSizeMultiplier={1.2} />);
     expect(screen.getByPlaceholderText('x').props.maxFontSizeMultiplier).toBe(1.2);
+  });
+});
+
+describe('useTyped', () => {
+  /** A field over a stored name, saved when it is left, as the Family screen's name is. */
+  function Named({ stored, save }: { stored: string; save: (text: string) => void }) {
+    const name = useTyped(stored);
+    return (
+      <Field
+        placeholder="Family name"
+        value={name.text}
+        onChangeText={name.type}
+        onBlur={() => {
+          save(name.text);
+          name.done();
+        }}
+      />
+    );
+  }
+  const field = () => screen.getByPlaceholderText('Family name');
+
+  it.each([
+    ['a load or a sync before any key press is shown', [], 'Wrenna', 'Wrenna'],
+    ['after the first key press, a load and then a sync leave the typed text', ['N'], 'Wrenna', 'N'],
+    ['the whole typed name stands against a sync', ['N', 'No', 'Norell'], 'Tarrant', 'Norell'],
+    ['typing it back to the stored name still holds it', ['Ol', 'Old'], 'Wrenna', 'Old'],
+  ])('%s', (_n, keys, arriving, shown) => {
+    const save = jest.fn();
+    const view = inTheme(light, <Named stored="Old" save={save} />);
+    for (const text of keys) fireEvent.changeText(field(), text);
+    // The store's load, then a sync, each writing a name while the parent is in the field.
+    view.rerender(
+      <ThemeProvider theme={light}>
+        <Named stored="Older" save={save} />
+      </ThemeProvider>,
+    );
+    view.rerender(
+      <ThemeProvider theme={light}>
+        <Named stored={arriving} save={save} />
+      </ThemeProvider>,
+    );
+    expect(field().props.value).toBe(shown);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('once left, the field saves what was typed and follows the store again', () => {
+    const save = jest.fn();
+    const view = inTheme(light, <Named stored="Old" save={save} />);
+    fireEvent.changeText(field(), 'Norell');
+    view.rerender(
+      <ThemeProvider theme={light}>
+        <Named stored="Wrenna" save={save} />
+      </ThemeProvider>,
+    );
+    fireEvent(field(), 'blur');
+    expect(save).toHaveBeenCalledWith('Norell');
+    view.rerender(
+      <ThemeProvider theme={light}>
+        <Named stored="Norell" save={save} />
+      </ThemeProvider>,
+    );
+    expect(field().props.value).toBe('Norell');
+    view.rerender(
+      <ThemeProvider theme={light}>
+        <Named stored="Tarrant" save={save} />
+      </ThemeProvider>,
+    );
+    expect(field().props.value).toBe('Tarrant');
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicon from './ionSet';
 import { useRouter } from 'expo-router';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { MAX_SCALE } from './fit';
 import { Label, Text } from './text';
@@ -180,6 +180,24 @@ export function Segmented<T extends string = string>({
       })}
     </View>
   );
+}
+
+/** A field's text over a stored value, and how the field changes it. */
+export interface Typed {
+  text: string;
+  /** The parent typed: from now on the text is theirs. */
+  type(text: string): void;
+  /** Saved or given up: the field shows the stored value again, and follows it. */
+  done(): void;
+}
+
+/**
+ * The text of a field that shows a stored value. It follows the stored value until the parent types;
+ * from then on what they typed stands, whatever a load or a sync writes to the store, until `done`.
+ */
+export function useTyped(stored: string): Typed {
+  const [typed, setTyped] = useState<string | null>(null);
+  return { text: typed ?? stored, type: setTyped, done: () => setTyped(null) };
 }
 
 /** A labelled text input; every further property goes to the input unchanged. */

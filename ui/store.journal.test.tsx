@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { browserFiles, memoryPlatform, memoryVault, type MemoryPlatform, type MemoryVault, type SeenRequest } from '../platform';
-import { DATA, STATE_KEY, type Entry } from '../core';
+import { DATA, STATE_KEY, stepsOf, type Entry } from '../core';
 import { StoreProvider, type StoreValue, useStore } from './store';
 
 const T = new Date(2025, 2, 7, 9, 0).getTime();
@@ -148,7 +148,7 @@ describe('a change the app was killed right after', () => {
     expect(store.dirty).toEqual([]);
     await act(() => second.p.clock.advanceAsync(1_000));
     // Once a save holds it, the journal lets it go.
-    expect(second.p.journal.text).toBeNull();
+    expect(stepsOf(second.p.journal.text)).toEqual([]);
     const after = second.disk();
     view.unmount();
 
@@ -158,5 +158,45 @@ describe('a change the app was killed right after', () => {
     expect(store.dirty).toEqual([]);
     await act(() => third.p.clock.advanceAsync(1_000));
     expect(third.posted).toEqual([]);
+  });
+});
+
+describe('a setting kept on this phone alone, the app killed right after', () => {
+  const shift = { member: 'm1', start: T - 3_600_000, notes: [{ at: T, text: 'Fed at 8' }], questions: [] };
+  it.each([
+    [
+      'a profile setting',
+      () => store.setProfile({ isMum: true, mumChosen: true }),
+      () => [store.profile?.isMum, store.profile?.mumChosen],
+      [true, true],
+    ],
+    ['the nap stamps', () => store.setNapLocal('a', () => ({ on: T - 60_000 })), () => store.napLocal.a, { on: T - 60_000 }],
+    ['the shift', () => store.setShift(() => shift), () => store.shift, shift],
+    ['the colour scheme', () => store.setMode('dark'), () => store.mode, 'dark'],
+  ] as const)('%s: the next start has it, and a later start after its save too', async (_name, set, read, want) => {
+    for (const kind of ['phone', 'browser'] as const) {
+      const first = phone(kind, FIRST);
+      const firstView = await start(first);
+      await act(() => first.p.clock.advanceAsync(1_000));
+      first.vault?.hold();
+      act(() => set());
+      // Killed at once: no save delay ran, and the page never said it was going.
+      const killed = first.disk();
+      firstView.unmount();
+
+      const second = phone(kind, killed);
+      second.p.http.fail('request');
+      const view = await start(second);
+      expect(read()).toEqual(want);
+      await act(() => second.p.clock.advanceAsync(1_000));
+      expect(stepsOf(second.p.journal.text)).toEqual([]);
+      const after = second.disk();
+      view.unmount();
+
+      const third = phone(kind, after);
+      third.p.http.fail('request');
+      await start(third);
+      expect(read()).toEqual(want);
+    }
   });
 });

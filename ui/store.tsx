@@ -45,6 +45,7 @@ import {
   withProfile,
   withSelected,
   withShift,
+  stampedSettings,
 } from '../core';
 import type {
   AccountExport,
@@ -68,6 +69,7 @@ import type {
   RecentUndo,
   Said,
   Schedule,
+  Settings,
   Shift,
   SignInOps,
   StoreState,
@@ -261,11 +263,13 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     files: platform.files,
     random,
   }))[0];
+  const commitRef = useRef<((next: (s: StoreState) => StoreState) => void) | null>(null);
   const keep = useState(() =>
     makeUpkeep(
       platform,
       () => stateRef.current,
       (failing) => channels.saving.set(failing),
+      (next) => commitRef.current?.(next),
     ),
   )[0];
   const toastsRef = useRef<Toasts>(NO_TOASTS);
@@ -284,11 +288,24 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       stateRef.current = s;
       setState(s);
     };
+    commitRef.current = commit;
     // A user's change is in the journal before its caller can say it is saved.
     const commitMine = (next: (s: StoreState) => StoreState): void => {
       const before = stateRef.current;
       commit(next);
       if (loadedRef.current && stateRef.current !== before) keep.noted(before, stateRef.current);
+    };
+    // A setting kept on this phone alone is in the journal at once too, so a close right after keeps it.
+    const commitSetting = (next: (s: StoreState) => StoreState, settings: (after: StoreState) => Omit<Settings, 'at'>): void => {
+      const at = clock.now();
+      let set: Settings | null = null;
+      commit((s) => {
+        const after = next(s);
+        if (after === s) return s;
+        set = { ...settings(after), at };
+        return stampedSettings(after, set);
+      });
+      if (set && loadedRef.current) keep.notedSettings(stateRef.current, set);
     };
     const setToasts = (ts: Toasts): void => {
       toastsRef.current = ts;
@@ -465,12 +482,28 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       },
       closeVoice: () => channels.voice.set(null),
       setSaid: (next) => setSaidNow(next),
-      setProfile: (fields) => commit((s) => withProfile(s, fields)),
+      setProfile: (fields) =>
+        commitSetting(
+          (s) => withProfile(s, fields),
+          () => ({ profile: fields }),
+        ),
       promptedCheckin: (day) => commit((s) => withCheckinDay(s, day)),
       select: (id) => commit((s) => withSelected(s, id)),
-      setNapLocal: (childId, next) => commit((s) => withNapLocal(s, childId, next)),
-      setShift: (next) => commit((s) => withShift(s, next)),
-      setMode: (mode) => commit((s) => withMode(s, mode)),
+      setNapLocal: (childId, next) =>
+        commitSetting(
+          (s) => withNapLocal(s, childId, next),
+          (s) => ({ napLocal: { [childId]: s.napLocal[childId] } }),
+        ),
+      setShift: (next) =>
+        commitSetting(
+          (s) => withShift(s, next),
+          (s) => ({ shift: s.shift ?? null }),
+        ),
+      setMode: (mode) =>
+        commitSetting(
+          (s) => withMode(s, mode),
+          (s) => ({ mode: s.mode }),
+        ),
       ...member,
       ...signin,
       ...inviteOps,
