@@ -26,17 +26,19 @@ interface LocalDay {
 }
 
 /**
- * The local days asked about lately. Working a moment's local day out through `Date` is slow next to the
- * sums of a plain day, and the readers ask about a few days again and again; a day with a clock change
- * always goes through `Date`.
+ * The local days asked about lately, by the UTC day their first moment falls in. Working a moment's local
+ * day out through `Date` is slow next to the sums of a plain day, and the readers and Today ask about the
+ * same days again and again; a day with a clock change always goes through `Date`.
  */
-const localDays: LocalDay[] = [];
-const LOCAL_DAYS = 8;
+const localDays = new Map<number, LocalDay>();
+const LOCAL_DAYS = 1024;
 
 function localDay(at: number): LocalDay {
-  for (let i = 0; i < localDays.length; i++) {
-    const day = localDays[i];
-    if (at >= day.start && at < day.end) return day;
+  // A local day starts at most 25 hours before any of its moments, so in one of three UTC days.
+  const k = Math.floor(at / DAY_MS);
+  for (let i = k; i >= k - 2; i--) {
+    const day = localDays.get(i);
+    if (day && at >= day.start && at < day.end) return day;
   }
   const d = new Date(at);
   const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -44,8 +46,11 @@ function localDay(at: number): LocalDay {
   const plain =
     at >= start && at < end && end - start === DAY_MS && new Date(start).getTimezoneOffset() === new Date(end - 1).getTimezoneOffset();
   const day = { start, end, plain };
-  if (localDays.length >= LOCAL_DAYS) localDays.pop();
-  localDays.unshift(day);
+  // A day that does not hold the moment (years before 100, which Date reads as 19xx) is never kept.
+  if (at >= start && at < end) {
+    if (localDays.size >= LOCAL_DAYS) localDays.clear();
+    localDays.set(Math.floor(start / DAY_MS), day);
+  }
   return day;
 }
 
