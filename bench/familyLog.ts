@@ -9,13 +9,14 @@ export const NOW = new Date(2024, 0, DAYS, 15, 0).getTime();
 
 export const CHILDREN: Child[] = [{ id: 'c', name: 'Wren', colour: '#336699', born: '2025-04-01', updatedAt: 1 } as Child];
 
-export function familyLog(): Entry[] {
+/** The log's last `days` days up to NOW; longer logs reach further back, before the newest days. */
+export function familyLog(days = DAYS): Entry[] {
   const rand = seeded(11);
   const entries: Entry[] = [];
   const add = (kind: string, childId: string | null, at: number, end?: number | null, data: Entry['data'] = {}, text?: string) => {
     entries.push({ id: `e${entries.length + 1}`, kind, childId, at, end, data, text, updatedAt: at });
   };
-  for (let d = 0; d < DAYS; d++) {
+  for (let d = DAYS - days; d < DAYS; d++) {
     const day = new Date(2024, 0, 1 + d).getTime();
     const j = () => Math.round((rand() - 0.5) * 40) * MIN;
     add('sleep', 'c', day + 19 * 60 * MIN + j(), day + 30 * 60 * MIN + j());

@@ -1,5 +1,6 @@
 // One whole Today refresh of the page on screen, the way the page and its cards read the store each time
-// it draws: after a saved entry (a new store version) and on the 15-second tick (a later `now`).
+// it draws: the first after opening, after a saved entry (a new store version) and on the 15-second tick
+// (a later `now`), on logs of ten weeks, two years and eight years with the same newest days.
 import './nativeStub';
 import './wired';
 import { CHILDREN, NOW, familyLog } from './familyLog';
@@ -7,44 +8,69 @@ import type { Entry } from '../core';
 import { MIN } from './log';
 import { todayParts } from './todayParts';
 
-// The store hands Today its listed entries newest first.
-const base = familyLog().sort((a, b) => b.at - a.at);
 // Nap mode was opened by hand after the morning's wake, so the nap predictions are part of the refresh.
 const napLocal = { c: { on: NOW - 4 * 60 * MIN } };
 
 const TICKS = Number(process.env.TICKS ?? 60);
 const SAVES = Number(process.env.SAVES ?? 20);
-const totals = new Map<string, number>();
+const OPENS = Number(process.env.OPENS ?? 5);
+const SIZES = [73, 730, 2920];
+
 let seen = 0;
-const time = (entries: readonly Entry[], now: number): number => {
+const time = (entries: readonly Entry[], now: number, totals?: Map<string, number>): number => {
   const began = performance.now();
   for (const [name, run] of todayParts({ children: CHILDREN, entries, napLocal }, 'c', now)) {
     const start = performance.now();
     seen += run() ? 1 : 0;
-    totals.set(name, (totals.get(name) ?? 0) + performance.now() - start);
+    totals?.set(name, (totals.get(name) ?? 0) + performance.now() - start);
   }
   return performance.now() - began;
 };
 // The machine is shared, so the middle refresh speaks for the run.
 const median = (ms: number[]): number => [...ms].sort((a, b) => a - b)[Math.floor(ms.length / 2)];
+/** Records no earlier read has seen, as after opening the app: nothing kept is carried to them. */
+const copies = (entries: readonly Entry[]): Entry[] => entries.map((e) => ({ ...e }));
 
-// Warm up, then time refreshes on the tick and after saves.
-for (let i = 0; i < 5; i++) time(base, NOW + i * 1000);
-totals.clear();
-let entries: readonly Entry[] = base;
-const ticks: number[] = [];
-const saves: number[] = [];
-for (let i = 0; i < TICKS; i++) ticks.push(time(entries, NOW + i * 15_000));
-for (let i = 0; i < SAVES; i++) {
-  const at = NOW + TICKS * 15_000 + i * MIN;
-  // The store keeps its list newest first.
-  entries = [{ id: `n${i}`, kind: 'nappy', childId: 'c', at, data: { wet: true }, updatedAt: at }, ...entries];
-  saves.push(time(entries, at));
+interface Sized {
+  count: number;
+  first: number;
+  tick: number;
+  save: number;
+  parts: Map<string, number>;
+  refreshes: number;
 }
+
+function measure(days: number): Sized {
+  // The store hands Today its listed entries newest first.
+  const base = familyLog(days).sort((a, b) => b.at - a.at);
+  const first: number[] = [];
+  for (let i = 0; i < OPENS; i++) first.push(time(copies(base), NOW));
+  // Warm up, then time refreshes on the tick and after saves.
+  for (let i = 0; i < 5; i++) time(base, NOW + i * 1000);
+  const parts = new Map<string, number>();
+  let entries: readonly Entry[] = base;
+  const ticks: number[] = [];
+  const saves: number[] = [];
+  for (let i = 0; i < TICKS; i++) ticks.push(time(entries, NOW + i * 15_000));
+  for (let i = 0; i < SAVES; i++) {
+    const at = NOW + TICKS * 15_000 + i * MIN;
+    // The store keeps its list newest first.
+    entries = [{ id: `n${i}`, kind: 'nappy', childId: 'c', at, data: { wet: true }, updatedAt: at }, ...entries];
+    saves.push(time(entries, at, parts));
+  }
+  return { count: base.length, first: median(first), tick: median(ticks), save: median(saves), parts, refreshes: SAVES };
+}
+
+// The code warmed up on a log of its own first, so the first size's first refresh is not the first ever.
+time(copies(familyLog(30)), NOW);
+const sized = SIZES.map(measure);
 if (!seen) throw new Error('unreachable');
-const all = [...totals.values()].reduce((a, b) => a + b, 0);
-console.log(`family entries: ${base.length} count`);
-console.log(`one Today refresh of the page on screen: ${median([...ticks, ...saves]).toFixed(3)} ms/refresh`);
-console.log(`  on the 15-second tick: ${median(ticks).toFixed(3)} ms/refresh`);
-console.log(`  after a saved entry: ${median(saves).toFixed(3)} ms/refresh`);
-for (const [name, t] of totals) console.log(`  ${name}: ${((100 * t) / all).toFixed(1)} %`);
+const row = (f: (s: Sized) => number, digits = 3) => sized.map((s) => f(s).toFixed(digits)).join(' / ');
+console.log(`family entries: ${sized.map((s) => s.count).join(' / ')} count`);
+console.log(`Today first refresh after opening: ${row((s) => s.first)} ms/refresh (goal ≤ 15 at the longest)`);
+console.log(`Today refresh on the 15-second tick: ${row((s) => s.tick)} ms/refresh`);
+console.log(`Today refresh after a saved entry: ${row((s) => s.save)} ms/refresh (goal ≤ 2 at every size)`);
+console.log('  after a save, part by part:');
+for (const name of sized[0].parts.keys()) {
+  console.log(`  ${name}: ${row((s) => (s.parts.get(name) ?? 0) / s.refreshes)} ms/refresh`);
+}

@@ -1,6 +1,7 @@
 import {
   addDays,
   atClock,
+  atHour,
   clock12,
   dayKey,
   endAfter,
@@ -153,6 +154,51 @@ describe('calendar moves keep the clock time', () => {
     expect(atClock(T, '09:30')).toBe(at(2025, 3, 7, 9, 30));
     expect(atClock(at(2025, 10, 5, 1), '20:00')).toBe(at(2025, 10, 5, 20));
     expect(atClock(T, 'later')).toBe(T);
+  });
+});
+
+describe('kept local days give what Date gives', () => {
+  // Date's own sums, as the calendar moves were first written.
+  const plain = {
+    startOfDay: (t: number) => {
+      const d = new Date(t);
+      return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    },
+    atHour: (t: number, h: number, m: number) => new Date(t).setHours(h, m, 0, 0),
+    addDays: (t: number, n: number) => {
+      const d = new Date(t);
+      d.setDate(d.getDate() + n);
+      return d.getTime();
+    },
+  };
+  // Moments every 20 minutes (and a few odd milliseconds) through both daylight-saving days and the days around them.
+  const moments = [LONG_DAY, SHORT_DAY].flatMap((day) =>
+    Array.from({ length: 3 * 72 }, (_, k) => day - 24 * HOUR + k * 20 * MIN + (k % 7 === 0 ? 123 : 0)),
+  );
+
+  it('for midnights, clock times and day moves around daylight-saving days, in any order', () => {
+    const hours = [0, 1, 2, 3, 4, 12, 23];
+    // Back and forth, so kept days are found again and pushed out.
+    for (const t of [...moments, ...[...moments].reverse()]) {
+      expect(startOfDay(t)).toBe(plain.startOfDay(t));
+      for (const h of hours) for (const m of [0, 30, 59]) expect(atHour(t, h, m)).toBe(plain.atHour(t, h, m));
+      for (const n of [-400, -8, -1, 0, 1, 2, 30, 366]) expect(addDays(t, n)).toBe(plain.addDays(t, n));
+    }
+  });
+
+  it.each([
+    ['a fractional hour', T, 9.5, 0],
+    ['an hour past the day', T, 25, 10],
+    ['a negative minute', T, 9, -5],
+    ['no number', T, Number.NaN, 0],
+    ['no moment', Number.NaN, 9, 0],
+  ])('atHour with %s reads as Date does (the moment itself for no number)', (_name, t, h, m) => {
+    expect(atHour(t, h, m)).toEqual(Number.isFinite(h) ? plain.atHour(t, h, m) : t);
+  });
+
+  it('addDays of a fractional moment and of a long move', () => {
+    expect(addDays(T + 0.5, 1)).toBe(plain.addDays(T + 0.5, 1));
+    expect(addDays(T, 5000)).toBe(plain.addDays(T, 5000));
   });
 });
 

@@ -19,6 +19,42 @@ function twelve(hour: number, minute: number): string {
   return `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute)} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
+/** One local calendar day: its first moment, the next day's, and whether it has no clock change (24 hours, one offset). */
+interface LocalDay {
+  start: number;
+  end: number;
+  plain: boolean;
+}
+
+/**
+ * The local days asked about lately, by the UTC day their first moment falls in. Working a moment's local
+ * day out through `Date` is slow next to the sums of a plain day, and the readers and Today ask about the
+ * same days again and again; a day with a clock change always goes through `Date`.
+ */
+const localDays = new Map<number, LocalDay>();
+const LOCAL_DAYS = 1024;
+
+function localDay(at: number): LocalDay {
+  // A local day starts at most 25 hours before any of its moments, so in one of three UTC days.
+  const k = Math.floor(at / DAY_MS);
+  for (let i = k; i >= k - 2; i--) {
+    const day = localDays.get(i);
+    if (day && at >= day.start && at < day.end) return day;
+  }
+  const d = new Date(at);
+  const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  const plain =
+    at >= start && at < end && end - start === DAY_MS && new Date(start).getTimezoneOffset() === new Date(end - 1).getTimezoneOffset();
+  const day = { start, end, plain };
+  // A day that does not hold the moment (years before 100, which Date reads as 19xx) is never kept.
+  if (at >= start && at < end) {
+    if (localDays.size >= LOCAL_DAYS) localDays.clear();
+    localDays.set(Math.floor(start / DAY_MS), day);
+  }
+  return day;
+}
+
 /** The hour and minute of a clock time "HH:MM" (also "9:5"), or null when it is not one. */
 function clockParts(clock: string): [number, number] | null {
   const at = clock.indexOf(':');
@@ -98,8 +134,11 @@ export function clock12(clock: string): string {
 
 /** Local midnight starting the moment's day. */
 export function startOfDay(at: number): number {
-  const d = new Date(at);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  if (!Number.isFinite(at)) {
+    const d = new Date(at);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  }
+  return localDay(at).start;
 }
 
 /** "2025-3-7": unpadded, for same-day marks; never compared with an ISO date. */
@@ -139,14 +178,30 @@ export function onDay(at: number, iso: string): number {
 /** That clock time on the moment's local date, seconds zeroed; the moment itself when the clock is unreadable. */
 export function atClock(at: number, clock: string): number {
   const parts = clockParts(clock);
-  if (!parts) return at;
+  return parts ? atHour(at, parts[0], parts[1]) : at;
+}
+
+/** That hour and minute (whole numbers) on the moment's local calendar day, seconds zeroed; the moment itself when either is no number. */
+export function atHour(at: number, hour: number, minute: number): number {
+  if (!Number.isFinite(hour) || !Number.isFinite(minute)) return at;
+  if (Number.isFinite(at) && Number.isInteger(hour) && Number.isInteger(minute) && hour >= 0 && hour < 24 && minute >= 0 && minute < 60) {
+    const day = localDay(at);
+    if (day.plain) return day.start + hour * 3_600_000 + minute * MINUTE_MS;
+  }
   const d = new Date(at);
-  d.setHours(parts[0], parts[1], 0, 0);
+  d.setHours(hour, minute, 0, 0);
   return d.getTime();
 }
 
 /** The same local clock time n calendar days later (n may be negative). */
 export function addDays(at: number, n: number): number {
+  if (Number.isSafeInteger(at) && Number.isSafeInteger(n) && Math.abs(n) <= 366) {
+    const from = localDay(at);
+    if (from.plain) {
+      const to = localDay(from.start + n * DAY_MS + DAY_MS / 2);
+      if (to.plain) return to.start + (at - from.start);
+    }
+  }
   const d = new Date(at);
   d.setDate(d.getDate() + n);
   return d.getTime();

@@ -64,6 +64,7 @@ export {
   fromIso,
   onDay,
   atClock,
+  atHour,
   addDays,
   startBefore,
   endAfter,

@@ -52,6 +52,8 @@ interface Lists {
   owners: Map<string | null, Owned> | null;
   /** Newest-first lists by `own:` and `kind:` key. */
   newest: Map<string, readonly Entry[]>;
+  /** The stored-order lists asked for, by `kindKey`, `ownKey` and `ownKindKey`: only these are carried through a change. */
+  asked: Set<string>;
 }
 
 const lists = new WeakMap<readonly Entry[], Lists>();
@@ -64,6 +66,11 @@ const LONG = 256;
 const FEW = 24;
 
 const NONE: readonly Entry[] = [];
+/**
+ * A long stored-order list a change hit that nobody had asked for: made again from the log when asked, as a
+ * save would otherwise copy lists a refresh never reads.
+ */
+const STALE: Entry[] = [];
 
 /** Stable by stored order on a tie, as `Array.prototype.sort` is. */
 const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
@@ -71,6 +78,7 @@ const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at)
 const ownerOf = (e: Entry): string | null => e.childId ?? null;
 const kindKey = (who: string | null, kind: string): string => `kind:${whoKey(who)}:${kind}`;
 const ownKey = (who: string | null): string => `own:${whoKey(who)}`;
+const ofKindKey = (kind: string): string => `of:${kind}`;
 
 function listsOf(entries: readonly Entry[]): Lists {
   let kept = lists.get(entries);
@@ -85,7 +93,7 @@ function listsOf(entries: readonly Entry[]): Lists {
     }
     return kept;
   }
-  kept = (entries.length >= LONG ? carried(entries) : null) ?? { kinds: null, owners: null, newest: new Map() };
+  kept = (entries.length >= LONG ? carried(entries) : null) ?? { kinds: null, owners: null, newest: new Map(), asked: new Set() };
   lists.set(entries, kept);
   if (entries.length >= LONG) {
     recent.unshift(entries);
@@ -151,7 +159,23 @@ function spliced(
   // A list the change leaves alone keeps its identity, and what is kept with it.
   if (!out.length && !ins.length) return list as Entry[];
   const start = blockStart(prev, diff, list, out.length, test);
+  // A save at the front copies the list once.
+  if (start === 0 && !out.length) return ins.concat(list);
   return list.slice(0, start).concat(ins, list.slice(start + out.length));
+}
+
+/** The list carried on, or STALE for a long one nobody asked for (and one already STALE). */
+function carriedList(
+  prev: readonly Entry[],
+  diff: Diff,
+  list: readonly Entry[],
+  asked: boolean,
+  test: (e: Entry) => boolean,
+  removedLive: (e: Entry) => boolean,
+): Entry[] {
+  if (list === STALE) return STALE;
+  const made = spliced(prev, diff, list, test, removedLive);
+  return made === list || asked || list.length < LONG ? made : STALE;
 }
 
 /** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
@@ -164,7 +188,7 @@ function reNewest(list: readonly Entry[], gone: readonly Entry[], come: readonly
   for (const e of come) {
     const i = firstUpTo(out, e.at);
     if ((i < out.length && out[i].at === e.at) || (i > 0 && out[i - 1].at === e.at)) return null;
-    out = out.slice(0, i).concat([e], out.slice(i));
+    out = i === 0 ? [e].concat(out) : out.slice(0, i).concat([e], out.slice(i));
   }
   return out;
 }
@@ -179,14 +203,15 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
   if (old.kinds) {
     kinds = new Map(old.kinds);
     for (const kind of kindsHit) {
-      const list = spliced(
+      const list = carriedList(
         prev,
         diff,
         old.kinds.get(kind) ?? NONE,
+        old.asked.has(ofKindKey(kind)),
         (e) => e.kind === kind,
         () => true,
       );
-      if (list.length) kinds.set(kind, list);
+      if (list === STALE || list.length) kinds.set(kind, list);
       else kinds.delete(kind);
     }
   }
@@ -196,20 +221,27 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
     for (const who of ownersHit) {
       const own = old.owners.get(who) ?? { all: [], kinds: new Map() };
       const mine = (e: Entry) => !e.deleted && ownerOf(e) === who;
-      const all = spliced(prev, diff, own.all, mine, wasLive);
+      const all = carriedList(prev, diff, own.all, old.asked.has(ownKey(who)), mine, wasLive);
       const byKind = new Map(own.kinds);
       for (const kind of kindsHit) {
-        const list = spliced(prev, diff, own.kinds.get(kind) ?? NONE, (e) => mine(e) && e.kind === kind, wasLive);
-        if (list.length) byKind.set(kind, list);
+        const list = carriedList(
+          prev,
+          diff,
+          own.kinds.get(kind) ?? NONE,
+          old.asked.has(kindKey(who, kind)),
+          (e) => mine(e) && e.kind === kind,
+          wasLive,
+        );
+        if (list === STALE || list.length) byKind.set(kind, list);
         else byKind.delete(kind);
       }
-      if (all.length) owners.set(who, { all, kinds: byKind });
+      if (all === STALE || all.length) owners.set(who, { all, kinds: byKind });
       else owners.delete(who);
     }
   }
   const newest = new Map<string, readonly Entry[]>();
   for (const [key, list] of old.newest) newest.set(key, list);
-  const lists: Lists = { kinds, owners, newest };
+  const lists: Lists = { kinds, owners, newest, asked: new Set() };
   for (const who of ownersHit) {
     const mine = (e: Entry) => !e.deleted && ownerOf(e) === who;
     const gone = removed.filter(mine);
@@ -264,7 +296,18 @@ export function ofKind(entries: readonly Entry[], kind: string): readonly Entry[
     }
     kept.kinds = map;
   }
-  return kept.kinds.get(kind) ?? NONE;
+  kept.asked.add(ofKindKey(kind));
+  const list = kept.kinds.get(kind);
+  if (list !== STALE) return list ?? NONE;
+  return fresh(kept.kinds, kind, entries, (e) => e.kind === kind);
+}
+
+/** A STALE list made again from the log, kept under its key (gone when empty, as an empty list is kept). */
+function fresh<K>(map: Map<K, Entry[]>, key: K, entries: readonly Entry[], test: (e: Entry) => boolean): readonly Entry[] {
+  const list = entries.filter(test);
+  if (list.length) map.set(key, list);
+  else map.delete(key);
+  return list.length ? list : NONE;
 }
 
 /** The entry with this id; of two with one id, the later stored. A few lookups need no map of the whole log. */
@@ -275,20 +318,28 @@ export function lastWithId(entries: readonly Entry[], id: string): Entry | undef
 
 /** The live entries of `who` (null: those of no child) in stored order. */
 export function ownStored(entries: readonly Entry[], who: string | null): readonly Entry[] {
-  return owners(entries).get(who)?.all ?? NONE;
+  const own = owners(entries).get(who);
+  listsOf(entries).asked.add(ownKey(who));
+  if (!own) return NONE;
+  if (own.all === STALE) own.all = entries.filter((e) => !e.deleted && ownerOf(e) === who);
+  return own.all;
 }
 
 /** The live entries of one kind of `who` in stored order. */
 export function kindStored(entries: readonly Entry[], who: string | null, kind: string): readonly Entry[] {
-  return owners(entries).get(who)?.kinds.get(kind) ?? NONE;
+  const own = owners(entries).get(who);
+  listsOf(entries).asked.add(kindKey(who, kind));
+  const list = own?.kinds.get(kind);
+  if (list !== STALE) return list ?? NONE;
+  return fresh(own!.kinds, kind, entries, (e) => !e.deleted && ownerOf(e) === who && e.kind === kind);
 }
 
-function newestOf(entries: readonly Entry[], key: string, stored: () => readonly Entry[] | undefined): readonly Entry[] {
+function newestOf(entries: readonly Entry[], key: string, stored: () => readonly Entry[]): readonly Entry[] {
   const kept = listsOf(entries);
   let list = kept.newest.get(key);
   if (!list) {
     const from = stored();
-    list = from ? newestFirst([...from]) : NONE;
+    list = from.length ? newestFirst([...from]) : NONE;
     kept.newest.set(key, list);
   }
   return list;
@@ -296,12 +347,12 @@ function newestOf(entries: readonly Entry[], key: string, stored: () => readonly
 
 /** The live entries of `who` (null: those of no child), newest first; entries at one time keep their stored order. */
 export function ownNewest(entries: readonly Entry[], who: string | null): readonly Entry[] {
-  return newestOf(entries, ownKey(who), () => owners(entries).get(who)?.all);
+  return newestOf(entries, ownKey(who), () => ownStored(entries, who));
 }
 
 /** The live entries of one kind of `who`, newest first, as `ownNewest`. */
 export function kindNewest(entries: readonly Entry[], who: string | null, kind: string): readonly Entry[] {
-  return newestOf(entries, kindKey(who, kind), () => owners(entries).get(who)?.kinds.get(kind));
+  return newestOf(entries, kindKey(who, kind), () => kindStored(entries, who, kind));
 }
 
 /** The index of the first entry of a newest-first list that is at or before `t`. */

@@ -1,4 +1,4 @@
-import { addDays, atClock } from '../core';
+import { addDays, atHour } from '../core';
 import { CLOCK_SAID, PAST_SAID, lowered, unitAfter, type Meridiem } from './clockSaid';
 
 export type { Meridiem };
@@ -9,7 +9,7 @@ const MINUTE_MS = 60_000;
 
 /** That hour and minute on the instant's local calendar day, seconds zeroed. */
 export function onClock(day: number, hour: number, minute: number): number {
-  return atClock(day, `${hour}:${minute}`);
+  return atHour(day, Math.trunc(hour), Math.trunc(minute));
 }
 
 function meridiem(word: string | undefined): Meridiem {

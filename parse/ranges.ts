@@ -26,6 +26,8 @@ const B_STOP = /\b(?:at|ml|minutes?|hours?)\b/g;
 const B_TO = new RegExp(String.raw`\b(?:to|till|until) ${CLOCK_SAID}${END_OK}`, 'g');
 const FED = new RegExp(String.raw`\b(?:fed|nursed) ${CLOCK} (?:to|till|until) ${CLOCK_SAID}${END_OK}`, 'g');
 const DAY_PART = /\b(morning|afternoon|arvo|evening|night|tonight)\b/;
+/** Every range said has a clock's digit and, after a space, a joining word or a dash: most texts have no range. */
+const RANGE_JOIN = /(?:\b(?:to|till|until|and)|-) /;
 
 function clockOf(hour: string, minute: string | undefined, ampm: string | undefined): Clock {
   return {
@@ -125,7 +127,9 @@ function byDayPart(a: Clock, b: Clock, part: string, now: number): TimeRange | n
 
 /** A time range said (*from 7 to 9*, *slept 1 till 3*), [start, end]; null when none is. */
 export function findRange(text: string, now: number): TimeRange | null {
-  const said = lowered(text).replace(NIGHT_TO_MORNING, '$1 $2 $3 last night');
+  const low = lowered(text);
+  if (!/\d/.test(low) || !RANGE_JOIN.test(low)) return null;
+  const said = low.replace(NIGHT_TO_MORNING, '$1 $2 $3 last night');
   const clocks = clocksOf(said);
   if (!clocks) return null;
   const [a, b] = clocks;

@@ -5,7 +5,7 @@ import { fmtDur } from '../core';
 import { NAPPY_INFO } from './data/nappyGuide';
 import type { NappyRow } from './data/nappyGuide';
 import { monthsOld } from './napDays';
-import { sleepIn, sleepSpans } from './spans';
+import { sleepSpans, sleptIn } from './spans';
 
 export const TUMMY_GOAL: readonly [number, number] = [1, 180];
 export const SLEEP_GOAL: readonly [number, number] = [4, 20];
@@ -30,7 +30,7 @@ export function goalOf(text: string, [min, max]: readonly [number, number], half
 
 /** Whole minutes asleep in the 24 hours before now. */
 export function sleep24(entries: readonly Entry[], childId: string, now: number): number {
-  return sleepIn(sleepSpans(entries, childId, now), now - DAY_MS, now);
+  return sleptIn(sleepSpans(entries, childId, now), now - DAY_MS, now);
 }
 
 /** "11h 20m of 12h in the last 24 h", with ": goal met" once it is reached. */

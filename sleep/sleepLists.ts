@@ -4,7 +4,7 @@ import { atMins } from './clock';
 import { dayWindow } from './hours';
 import { monthsOld } from './napDays';
 import { isSleepOf, isWakeMark } from './sleeps';
-import { sleepEnds, sleepIn, sleepSpans } from './spans';
+import { sleepEnds, sleepSpans, sleptIn } from './spans';
 import type { SleepChild } from './standing';
 
 /** One day of the sleep week: all sleep, and nap sleep inside the day window, in whole minutes up to now. */
@@ -29,8 +29,8 @@ export function sleepWeek(entries: readonly Entry[], childId: string | null | un
     const [from, to] = dayWindow(day, childId);
     rows.push({
       day,
-      mins: sleepIn(all, day, Math.min(atMins(day, 1440), now)),
-      naps: sleepIn(naps, from, Math.min(to, now)),
+      mins: sleptIn(all, day, Math.min(atMins(day, 1440), now)),
+      naps: sleptIn(naps, from, Math.min(to, now)),
     });
   }
   return rows;

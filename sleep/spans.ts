@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { firstUpTo, keptFor, kindNewest, lastFor, whoKey } from '../core';
+import { firstUpTo, keptFor, kindNewest, lastFor, ofKind, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { isWakeMark } from './sleeps';
 import { nightStart } from './tags';
@@ -72,6 +72,8 @@ interface SleepLog extends SleepPart {
   signs: readonly (readonly Entry[])[];
   /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
   settled: (SleepEnd | undefined)[];
+  /** How many sleeps from the first on are all settled. */
+  filled: number;
   /** Whether that read was cut short by a feed or nappy. */
   bySign: boolean[];
   /** The last read, asked again several times in one refresh. */
@@ -94,7 +96,7 @@ function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
 }
 
 function logOf(part: SleepPart, signs: readonly (readonly Entry[])[]): SleepLog {
-  return { ...part, signs, settled: [], bySign: [], read: null, latest: [], merged: [null, null] };
+  return { ...part, signs, settled: [], filled: 0, bySign: [], read: null, latest: [], merged: [null, null] };
 }
 
 /** A newest-first list (stored order on a tie) oldest first, stored order kept on a tie as a stable sort keeps it. */
@@ -232,18 +234,18 @@ export function sleepEnds(entries: readonly Entry[], childId: string | null | un
   const log = sleepLog(entries, childId);
   if (log.read?.now === now) return log.read.ends;
   const n = countUpTo(log.starts, now);
-  const out: SleepEnd[] = new Array(n);
-  for (let i = 0; i < n; i++) {
-    // A sleep with a later one started and no twin still to come reads the same at any later `now`.
-    if (i < n - 1 && log.sleeps[i].at + SAME_START_MS <= now) {
-      if (!log.settled[i]) {
-        cutBySign = false;
-        log.settled[i] = endOf(log, i, log.sleeps.length, childId, Infinity);
-        log.bySign[i] = cutBySign;
-      }
-      out[i] = log.settled[i] as SleepEnd;
-    } else out[i] = endOf(log, i, n, childId, now);
+  // A sleep with a later one started and no twin still to come reads the same at any later `now`: the first m.
+  const m = n > 0 ? Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)) : 0;
+  for (; log.filled < m; log.filled++) {
+    const i = log.filled;
+    if (!log.settled[i]) {
+      cutBySign = false;
+      log.settled[i] = endOf(log, i, log.sleeps.length, childId, Infinity);
+      log.bySign[i] = cutBySign;
+    }
   }
+  const out = log.settled.slice(0, m) as SleepEnd[];
+  for (let i = m; i < n; i++) out.push(endOf(log, i, n, childId, now));
   log.read = { now, ends: out };
   return out;
 }
@@ -338,6 +340,17 @@ export function sleepIn(spans: readonly (readonly [number, number])[], from: num
   return Math.round(ms / MIN_MS);
 }
 
+/** `sleepIn` of merged spans in order of end (as `sleepSpans` gives), read from the first that ends after `from`. */
+export function sleptIn(spans: readonly Span[], from: number, to: number): number {
+  let ms = 0;
+  for (let i = spansFrom(spans, from); i < spans.length; i++) {
+    const [a, b] = spans[i];
+    if (a >= to) break;
+    ms += Math.max(0, Math.min(b, to) - Math.max(a, from));
+  }
+  return Math.round(ms / MIN_MS);
+}
+
 /** The child's sleep that runs at `now`; entries up to a minute ahead of the clock count. */
 export function runningSleep(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null {
   // Only the newest sleep can run.
@@ -346,6 +359,22 @@ export function runningSleep(entries: readonly Entry[], childId: string | null |
   const n = countUpTo(log.starts, t);
   const last = n > 0 ? endOf(log, n - 1, n, childId, t) : null;
   return last?.run ? last.e : null;
+}
+
+/** How much earlier than asked the kept stretch of sleeps starts, so the next moments asked find it kept. */
+const SLEEPS_FROM_SLACK_MS = 86_400_000;
+
+/**
+ * The sleeps of a stored-order list (deleted ones too) from `from` on, in stored order. The voice sheet asks
+ * on every keystroke, a moment later each time, so one stretch is kept per list and read again while it reaches.
+ */
+function sleepsFrom(sleeps: readonly Entry[], from: number): readonly Entry[] {
+  const kept = keptFor(sleeps, 'sleepsFrom', () => ({ from: Infinity, list: [] as Entry[] }));
+  if (from < kept.from) {
+    kept.from = from - SLEEPS_FROM_SLACK_MS;
+    kept.list = sleeps.filter((e) => e.at >= kept.from);
+  }
+  return kept.list;
 }
 
 /**
@@ -357,7 +386,7 @@ export function asleepAt(entries: readonly Entry[], now: number): string[] {
   const from = now + LOOK_AHEAD_MS - NEWEST_CAP_MS - SAME_START_MS;
   const recent: Entry[] = [];
   const ids = new Set<string>();
-  for (const e of entries) {
+  for (const e of Number.isFinite(from) ? sleepsFrom(ofKind(entries, 'sleep'), from) : entries) {
     if (e.kind !== 'sleep' || !(e.at >= from)) continue;
     recent.push(e);
     if (!e.deleted && e.childId) ids.add(e.childId);

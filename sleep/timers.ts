@@ -1,6 +1,6 @@
 // Running feed, pump and tummy-time timers: the stale prompt, the card order, Mum's pump and feeds added by hand.
 import type { Entry } from '../core';
-import { ofKind } from '../core';
+import { keptFor, ofKind } from '../core';
 import type { Draft } from '../parse';
 import { feedMs } from './pauses';
 
@@ -38,8 +38,12 @@ export function timersByStart(list: readonly (Entry | null | undefined)[]): Entr
 /** Mum's pump that runs at `now`: open, started by a minute ahead of the clock and within 12 hours. */
 export function runningPump(entries: readonly Entry[], now: number): Entry | null {
   let found: Entry | null = null;
-  for (const e of ofKind(entries, 'pump')) {
-    if (e.deleted || e.kind !== 'pump' || e.childId !== null || e.end !== null) continue;
+  // The open pumps of a version of the log are the same at every moment: Today asks on every tick.
+  const pumps = ofKind(entries, 'pump');
+  const open = keptFor(pumps, 'openPumps', () =>
+    pumps.filter((e) => !e.deleted && e.kind === 'pump' && e.childId === null && e.end === null),
+  );
+  for (const e of open) {
     if (e.at > now + CLOCK_SLACK_MS || now - e.at >= PUMP_LIMIT_MS) continue;
     if (!found || e.at > found.at) found = e;
   }

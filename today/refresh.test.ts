@@ -1,6 +1,6 @@
 // Today's reads keep lists per version of the log and reuse the latest moment's answers. Read warm, over
 // many moments and store versions, they must give what a cold read of the same log gives.
-import { kindNewest, ofKind, ownNewest, ownStored } from '../core';
+import { kindNewest, kindStored, ofKind, ownNewest, ownStored } from '../core';
 import type { Entry } from '../core';
 import { setHours } from '../sleep';
 import { FAMILY, FAMILY_START, refreshOf, seededFamily } from './seededFamily';
@@ -28,6 +28,7 @@ function expectPlainLists(entries: readonly Entry[]): void {
     const live = entries.filter((e) => !e.deleted && (e.childId ?? null) === who);
     expect(ownStored(entries, who)).toEqual(live);
     expect(ownNewest(entries, who)).toEqual(byNewest(live));
+    for (const kind of kinds) expect(kindStored(entries, who, kind)).toEqual(live.filter((e) => e.kind === kind));
     for (const kind of kinds) expect(kindNewest(entries, who, kind)).toEqual(byNewest(live.filter((e) => e.kind === kind)));
   }
 }
@@ -83,6 +84,42 @@ describe('Today read warm against a cold read', () => {
       }
     }
     expect(ofKind(entries, 'sleep')).toEqual(entries.filter((e) => e.kind === 'sleep'));
+  });
+
+  it('makes a list again when it is asked for after changes made while nobody asked for it', () => {
+    const start = byNewest(seededFamily(13));
+    const newest = start[0].at;
+    const feed = (i: number, who: string): Entry => {
+      const at = newest + (i + 1) * MIN;
+      return { id: `s${i}`, kind: 'feed', childId: who, at, end: at + 10 * MIN, data: { side: 'left' }, updatedAt: at };
+    };
+    /** The index of Wren's n-th live feed: her feeds and her own list are long enough to be left unmade. */
+    const feedOf = (list: readonly Entry[], n: number) =>
+      list.map((e, i) => (e.kind === 'feed' && e.childId === 'a' && !e.deleted ? i : -1)).filter((i) => i >= 0)[n];
+    // What each version is read for before the next change: everything, then one list at a time.
+    const reads: ((list: readonly Entry[]) => void)[] = [
+      expectPlainLists,
+      (l) => ownNewest(l, 'a'),
+      (l) => ofKind(l, 'sleep'),
+      (l) => kindNewest(l, 'a', 'feed'),
+      (l) => ownNewest(l, 'b'),
+      (l) => kindStored(l, 'b', 'nappy'),
+      (l) => ownStored(l, null),
+    ];
+    let entries: readonly Entry[] = start;
+    reads.forEach((read, i) => {
+      read(entries);
+      // A save at the front, a delete as a tombstone, and a record taken out, each in Wren's long lists.
+      const at = feedOf(entries, 5 + i);
+      entries =
+        i % 3 === 0
+          ? [feed(i, 'a'), ...entries]
+          : i % 3 === 1
+            ? entries.map((e, k) => (k === at ? { ...e, deleted: true } : e))
+            : entries.filter((_, k) => k !== at);
+    });
+    expectPlainLists(entries);
+    for (const who of WHO) expect(refreshOf(FAMILY, entries, who, newest)).toEqual(cold(entries, who, newest));
   });
 
   it('carries kept lists through saves, edits, deletes, undo and merges, as a fresh build makes them', () => {

@@ -1,7 +1,7 @@
 // One person's counts over a time range: the single definition of a day of feeds, nappies, sleep and the rest.
 import type { Entry } from '../core';
 import { addDays, startOfDay } from '../core';
-import { isWakeMark, sleepIn, sleepSpans } from '../sleep';
+import { isWakeMark, sleepSpans, sleptIn } from '../sleep';
 
 export interface DaySummary {
   feeds: number;
@@ -68,7 +68,7 @@ export function summarise(
     solids: [],
     wet: 0,
     dirty: 0,
-    sleepMins: sleepIn(sleepSpans(entries, who, now), dayStart, dayEnd),
+    sleepMins: sleptIn(sleepSpans(entries, who, now), dayStart, dayEnd),
     sleeps: 0,
     meds: [],
     temps: [],

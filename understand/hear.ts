@@ -1,6 +1,6 @@
 // One sentence heard: the command or question it is, or the cards it logs with their notices and the medicine net.
 import type { Child, Entry, Schedule } from '../core';
-import { bare } from '../core';
+import { bare, keptFor } from '../core';
 import { anyFlag, flagCtx, redFlags } from '../health';
 import type { AskIntent, Draft, HearContext, Intent, Net } from '../parse';
 import {
@@ -184,13 +184,8 @@ const VIEWS = new WeakMap<object, { sleeping: string[]; feeding: boolean; toilet
 function viewOf(store: StoreView, now: number): { sleeping: string[]; feeding: boolean; toilet: string[] } {
   const kept = VIEWS.get(store);
   if (kept && kept.at === now) return kept;
-  let feeding = false;
-  for (const e of store.entries) {
-    if (!e.deleted && e.kind === 'feed' && e.end === null) {
-      feeding = true;
-      break;
-    }
-  }
+  // A running feed is the same at every moment of one version of the log.
+  const feeding = keptFor(store.entries, 'feedRuns', () => store.entries.some((e) => !e.deleted && e.kind === 'feed' && e.end === null));
   // One reading of asleep: an old open sleep past the cap is not running.
   const made = { sleeping: asleepAt(store.entries, now), feeding, toilet: trainingKids(store.children as Child[]), at: now };
   VIEWS.set(store, made);

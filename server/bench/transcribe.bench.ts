@@ -1,7 +1,8 @@
 // How fast and how well the offline engine hears: seconds of processing per second of audio, and the
 // word error rate, over care-log sentences spoken by espeak-ng: the held-out ones the language model
-// was not made from (two voices, two speeds), and the server's own test sentences. A synthetic voice is
-// a hard speaker for a model trained on people, so the rate is a floor on quality, not a promise.
+// was not made from (two voices, two speeds), clean and with a room's pink noise under the voice, and the
+// server's own test sentences. A synthetic voice is a hard speaker for a model trained on people, so the
+// rate is a floor on quality, not a promise.
 
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,9 +10,9 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { wordsOf } from '../src/speech/language';
 import { NAME, PHRASES } from '../src/speech/phrases';
-import { pocketsphinx } from '../src/speech/pocketsphinx';
+import { pocketsphinx, samplesOf } from '../src/speech/pocketsphinx';
 import { namesOf } from '../src/transcribe';
-import { HELD_OUT, HELD_OUT_NAMES, NAMES, speak, SPOKEN, speechMissing, VOICES, wordErrors } from '../test/spoken';
+import { HELD_OUT, HELD_OUT_NAMES, NAMES, speak, SPOKEN, speechMissing, VOICES, withNoise, wordErrors } from '../test/spoken';
 
 const missing = speechMissing();
 if (missing) {
@@ -35,17 +36,27 @@ if (shown.length) {
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-hear-bench-'));
 const engine = pocketsphinx();
 
+/** How far the noise sits below the voice, in dB, and where its seeds start, so every run hears the same noise. */
+const NOISE_BELOW_DB = 10;
+const NOISE_SEED = 7;
+
 type Tally = { audio: number; spent: number; errors: number; words: number; exact: number; said: number };
 
-async function measure(sentences: readonly string[], hint: string, voices: readonly (readonly [string, number])[]): Promise<Tally> {
+async function measure(
+  sentences: readonly string[],
+  hint: string,
+  voices: readonly (readonly [string, number])[],
+  noisy = false,
+): Promise<Tally> {
   const t: Tally = { audio: 0, spent: 0, errors: 0, words: 0, exact: 0, said: 0 };
   for (const sentence of sentences) {
     for (const [voice, speed] of voices) {
       const file = path.join(dir, 'said.wav');
       speak(sentence, file, voice, speed);
-      const bytes = fs.readFileSync(file);
-      // espeak-ng writes 22,050 Hz 16-bit mono after a 44-byte header.
-      t.audio += (bytes.length - 44) / (22_050 * 2);
+      if (noisy) withNoise(file, path.join(dir, 'noisy.wav'), NOISE_SEED + t.said, NOISE_BELOW_DB);
+      const bytes = fs.readFileSync(noisy ? path.join(dir, 'noisy.wav') : file);
+      // espeak-ng writes 22,050 Hz 16-bit mono.
+      t.audio += samplesOf(bytes).length / 22_050;
       const start = performance.now();
       const heard = await engine.hear(bytes, namesOf(hint));
       t.spent += (performance.now() - start) / 1000;
@@ -54,7 +65,7 @@ async function measure(sentences: readonly string[], hint: string, voices: reado
       t.words += counted.words;
       t.said += 1;
       if (counted.errors === 0) t.exact += 1;
-      console.log(`# ${voice} ${speed}: "${sentence}" → "${heard}"`);
+      console.log(`# ${voice} ${speed}${noisy ? ' noisy' : ''}: "${sentence}" → "${heard}"`);
     }
   }
   return t;
@@ -62,12 +73,17 @@ async function measure(sentences: readonly string[], hint: string, voices: reado
 
 try {
   const held = await measure(HELD_OUT, HELD_OUT_NAMES, VOICES);
+  const noisy = await measure(HELD_OUT, HELD_OUT_NAMES, VOICES, true);
   const own = await measure(SPOKEN, NAMES, [['en-us', 150]]);
-  const all = held.spent + own.spent;
+  const all = held.spent + noisy.spent + own.spent;
   console.log(`transcribe_held_out_word_error_rate: ${((100 * held.errors) / held.words).toFixed(1)} %`);
   console.log(`transcribe_held_out_exact: ${((100 * held.exact) / held.said).toFixed(0)} % of ${held.said} sentences`);
+  console.log(
+    `transcribe_held_out_noisy_word_error_rate: ${((100 * noisy.errors) / noisy.words).toFixed(1)} % (pink noise ${NOISE_BELOW_DB} dB below the voice; goal ≤ 15)`,
+  );
+  console.log(`transcribe_held_out_noisy_exact: ${((100 * noisy.exact) / noisy.said).toFixed(0)} % of ${noisy.said} sentences`);
   console.log(`transcribe_test_sentences_word_error_rate: ${((100 * own.errors) / own.words).toFixed(1)} %`);
-  console.log(`transcribe_processing: ${(all / (held.audio + own.audio)).toFixed(3)} s per s of audio`);
+  console.log(`transcribe_processing: ${(all / (held.audio + noisy.audio + own.audio)).toFixed(3)} s per s of audio (goal ≤ 0.5)`);
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

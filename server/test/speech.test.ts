@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { arpaOf, wordsOf } from '../src/speech/language';
 import { saidOf, type Said } from '../src/speech/said';
 import { numberWords, sayText } from '../src/speech/spoken';
-import { MODEL, modelFiles } from '../src/speech/pocketsphinx';
+import { MODEL, modelFiles, noiseGain } from '../src/speech/pocketsphinx';
 import { soundsOf } from '../src/speech/sounds';
 import { namesOf } from '../src/transcribe';
 
@@ -134,4 +134,53 @@ describe('written words as they are said', () => {
     ['2 kids, 3 naps', 'two kids three naps'],
   ];
   for (const [text, said] of texts) it(`says "${text}" as "${said}"`, () => assert.equal(sayText(text), said));
+});
+
+describe('noise under the voice', () => {
+  const RATE = 16_000;
+  /** Park–Miller, so the noise is the same every run. */
+  const seeded = (seed: number) => () => (seed = (seed * 16_807) % 2_147_483_647) / 2_147_483_647 - 0.5;
+  /**
+   * A second and a half of "words": a 300 Hz tone a third of full scale for 0.3 s, then 0.2 s of pause,
+   * with steady noise `below` dB under the tone's level (no noise when null).
+   */
+  const said = (below: number | null, seconds = 1.5): Int16Array => {
+    const noise = seeded(11);
+    const voice = 0.33 * 32_767;
+    const noiseScale = below === null ? 0 : (voice / Math.SQRT2) * 10 ** (-below / 20) * Math.sqrt(12);
+    return Int16Array.from({ length: Math.round(seconds * RATE) }, (_, i) => {
+      const inWord = i % (0.5 * RATE) < 0.3 * RATE;
+      return Math.round((inWord ? voice * Math.sin((2 * Math.PI * 300 * i) / RATE) : 0) + noiseScale * noise());
+    });
+  };
+  const cases: [string, Int16Array, boolean][] = [
+    ['digital quiet between the words', said(null), false],
+    ['a faint room 40 dB under the voice', said(40), false],
+    ['steady noise 10 dB under the voice', said(10), true],
+    ['steady noise 15 dB under the voice', said(15), true],
+    [
+      'noise and no voice',
+      Int16Array.from(
+        { length: RATE },
+        (
+          (noise) => () =>
+            Math.round(4_000 * noise())
+        )(seeded(5)),
+      ),
+      true,
+    ],
+    ['too short to tell (under ten frames)', said(10, 0.15), false],
+  ];
+  for (const [name, samples, heardDenoised] of cases) {
+    it(`${heardDenoised ? 'denoises' : 'leaves'} a recording with ${name}`, () => {
+      assert.equal(noiseGain(samples) !== null, heardDenoised);
+    });
+  }
+
+  it('brings the voice to one level whatever the recording’s own', () => {
+    const loud = said(10);
+    const quiet = loud.map((v) => Math.round(v / 10));
+    // A tenth of the amplitude is 20 dB quieter, so 20 dB more gain.
+    assert.ok(Math.abs((noiseGain(quiet) as number) - (noiseGain(loud) as number) - 20) < 0.5);
+  });
 });

@@ -2,7 +2,10 @@
 // ffmpeg make them, and whatever lacks them says so instead of failing.
 
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { wordsOf } from '../src/speech/language';
+import { samplesOf } from '../src/speech/pocketsphinx';
 
 /** Care-log sentences as a parent says them, with the names the hint gives. */
 export const SPOKEN: readonly string[] = [
@@ -110,4 +113,61 @@ export function wordErrors(said: string, heard: string): { errors: number; words
     row = next.slice(1);
   }
   return { errors: b.length ? row[b.length - 1] : a.length, words: a.length };
+}
+
+const ffmpeg = (args: string[]) => {
+  const res = spawnSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', ...args]);
+  if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
+};
+/** espeak-ng's rate. */
+const RATE = 22_050;
+const pink = (seed: number, amplitude: number) => `anoisesrc=color=pink:seed=${seed}:amplitude=${amplitude}:sample_rate=${RATE}`;
+
+/** The root mean square of the 20 ms frames that carry the voice (within 30 dB of the loudest), full scale 1. */
+function voiceLevel(samples: Int16Array): number {
+  const frame = RATE / 50;
+  const powers: number[] = [];
+  for (let i = 0; i + frame <= samples.length; i += frame) {
+    let sum = 0;
+    for (let j = i; j < i + frame; j++) sum += samples[j] * samples[j];
+    powers.push(sum / frame);
+  }
+  const loud = Math.max(...powers);
+  const voiced = powers.filter((p) => p >= loud / 1000);
+  return Math.sqrt(voiced.reduce((a, b) => a + b, 0) / Math.max(1, voiced.length)) / 32_768;
+}
+
+let pinkUnit: number | null = null;
+
+/** The level of pink noise of amplitude 1, measured once into a file beside `near`. */
+function pinkLevel(near: string): number {
+  if (pinkUnit !== null) return pinkUnit;
+  const file = path.join(path.dirname(near), 'pink-level.wav');
+  ffmpeg(['-f', 'lavfi', '-i', pink(1, 1), '-t', '10', '-ac', '1', '-c:a', 'pcm_s16le', file]);
+  const samples = samplesOf(fs.readFileSync(file));
+  let sum = 0;
+  for (const v of samples) sum += v * v;
+  pinkUnit = Math.sqrt(sum / samples.length) / 32_768;
+  return pinkUnit;
+}
+
+/** A spoken wav with pink noise mixed under the voice, `below` dB under its level; one seed makes the same noise every time. */
+export function withNoise(file: string, out: string, seed: number, below = 10): void {
+  const amplitude = (voiceLevel(samplesOf(fs.readFileSync(file))) * 10 ** (-below / 20)) / pinkLevel(out);
+  const mix = '[0:a][1:a]amix=inputs=2:duration=first:normalize=0';
+  ffmpeg([
+    '-i',
+    file,
+    '-f',
+    'lavfi',
+    '-i',
+    pink(seed, Math.min(1, amplitude)),
+    '-filter_complex',
+    mix,
+    '-ac',
+    '1',
+    '-c:a',
+    'pcm_s16le',
+    out,
+  ]);
 }

@@ -7,7 +7,7 @@ import { Refusal } from '../src/refusal';
 import { SPEECH, type Transcriber } from '../src/speech/transcriber';
 import { SPEECH_RATE } from '../src/transcribe';
 import { type Family, type Server, setUpFamily, startServer } from './harness';
-import { convert, NAMES, speak, SPOKEN, speechMissing, tone, wordErrors } from './spoken';
+import { convert, NAMES, speak, SPOKEN, speechMissing, tone, withNoise, wordErrors } from './spoken';
 
 type Said = { status: number; body: Record<string, unknown> };
 
@@ -215,6 +215,24 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
       fs.readdirSync(temp).filter((n) => n.startsWith('quillaby-voice-')),
       [],
     );
+  });
+
+  it('hears the care-log sentences through steady noise 10 dB under the voice, never refusing one as unheard', async () => {
+    let errors = 0;
+    let words = 0;
+    const heard: string[] = [];
+    for (const [i, sentence] of SPOKEN.entries()) {
+      const noisy = path.join(work, `noisy-${i}.wav`);
+      spoken(sentence);
+      withNoise(path.join(work, `${sentence.replace(/\W+/g, '-')}.wav`), noisy, 100 + i);
+      const res = await post(s, f.parent, fs.readFileSync(noisy));
+      assert.equal(res.status, 200, `"${sentence}": ${JSON.stringify(res.body)}`);
+      heard.push(String(res.body.text));
+      const counted = wordErrors(sentence, String(res.body.text));
+      errors += counted.errors;
+      words += counted.words;
+    }
+    assert.ok(errors / words <= 0.25, `word error rate ${(errors / words).toFixed(2)}: ${heard.join(' | ')}`);
   });
 
   it('refuses garbage and overlong recordings with a sentence, and stays up', async () => {

@@ -31,23 +31,32 @@ const READ_ONLY_RECORDINGS = [
   '-format_whitelist',
   'mov,mp4,m4a,3gp,3g2,mj2,matroska,webm,wav,ogg,mp3,aac,flac,caf,amr',
 ];
-/** Quiet a phone left before and after the words, trimmed from each end. */
-const TRIM = 'silenceremove=start_periods=1:start_threshold=-50dB:start_silence=0.1';
+/**
+ * Quiet a phone left before and after the words, trimmed from each end. Read by peaks: read by its
+ * running mean, steady noise under a voice can read as quiet from the end and trim the whole recording.
+ */
+const TRIM = 'silenceremove=start_periods=1:start_threshold=-50dB:start_silence=0.1:detection=peak';
+/** Half a second of quiet either side of the words. */
+const PADDED = [`adelay=${PAD_SECONDS * 1000}:all=1`, `apad=pad_dur=${PAD_SECONDS}`];
 /**
  * The recording as the model hears best: quiet trimmed, hum below the voice cut, the words brought
  * to one low level whatever the phone's gain (the model's features were made from quiet speech;
  * a loud recording is heard far worse), then half a second of quiet either side.
  */
-const HEARD = [
-  TRIM,
-  'areverse',
-  TRIM,
-  'areverse',
-  'highpass=f=100',
-  'speechnorm=p=0.01:e=4',
-  `adelay=${PAD_SECONDS * 1000}:all=1`,
-  `apad=pad_dur=${PAD_SECONDS}`,
-].join(',');
+const HEARD = [TRIM, 'areverse', TRIM, 'areverse', 'highpass=f=100', 'speechnorm=p=0.01:e=4', ...PADDED].join(',');
+/**
+ * A recording with steady noise under the voice (a fan, traffic, a room): hum cut, the noise taken out
+ * as it is tracked through the recording, then the voice brought to one level by a fixed gain, as
+ * raising the quiet between words would raise what noise is left. Nothing is trimmed: in noise there
+ * is no quiet to trim.
+ */
+const denoised = (gainDb: number) => ['highpass=f=100', 'afftdn=nr=10:nf=-38:tn=1', `volume=${gainDb.toFixed(1)}dB`, ...PADDED].join(',');
+/** Below this many dB between the voice and the quiet between its words, the recording is heard denoised. */
+const NOISY_DB = 20;
+/** The level the voice is brought to before it is heard denoised, in dB of full scale. */
+const DENOISED_VOICE_DB = -33;
+/** The frames the level is read in, 20 ms of 16 kHz audio. */
+const FRAME = 320;
 /**
  * A trace of noise in the quiet (the same every time), and a smaller price on each word than the
  * general default: care-log sentences are short words, many of them numbers.
@@ -149,6 +158,37 @@ export function modelFiles(names: readonly string[]): { arpa: string; dict: stri
 /** Seconds of 16-bit mono 16 kHz wav in a file of this size. */
 const secondsOf = (bytes: number) => Math.max(0, bytes - 44) / 32_000;
 
+/** The 16-bit samples of a wav file's data chunk, however much header comes before it. */
+export function samplesOf(wav: Buffer): Int16Array {
+  let at = 12;
+  while (at + 8 <= wav.length && wav.toString('ascii', at, at + 4) !== 'data') at += 8 + wav.readUInt32LE(at + 4);
+  if (at + 8 > wav.length) return new Int16Array(0);
+  const from = at + 8;
+  const to = Math.min(wav.length, from + wav.readUInt32LE(at + 4));
+  const copy = Buffer.from(wav.subarray(from, from + 2 * Math.floor((to - from) / 2)));
+  return new Int16Array(copy.buffer, copy.byteOffset, copy.length / 2);
+}
+
+/**
+ * The gain in dB that brings the voice to DENOISED_VOICE_DB when steady noise sits under it, else null:
+ * noise when the loud frames (the voice, 95th percentile of 20 ms frames) stand less than NOISY_DB above
+ * the quiet ones (10th percentile, the pauses). Digital quiet is never noise.
+ */
+export function noiseGain(samples: Int16Array): number | null {
+  const powers: number[] = [];
+  for (let i = 0; i + FRAME <= samples.length; i += FRAME) {
+    let sum = 0;
+    for (let j = i; j < i + FRAME; j++) sum += samples[j] * samples[j];
+    powers.push(sum / FRAME);
+  }
+  if (powers.length < 10) return null;
+  powers.sort((a, b) => a - b);
+  const quiet = powers[Math.floor(0.1 * powers.length)];
+  const voice = powers[Math.floor(0.95 * powers.length)];
+  if (!(quiet > 0) || 10 * Math.log10(voice / quiet) >= NOISY_DB) return null;
+  return DENOISED_VOICE_DB - 10 * Math.log10(voice / (32_768 * 32_768));
+}
+
 export function pocketsphinx(settings: Record<string, string | undefined> = {}): Transcriber {
   const search = settings.PATH ?? process.env.PATH ?? '/usr/bin:/bin';
   // The programs get a search path and nothing else of the server's environment (its secrets among it).
@@ -186,12 +226,44 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
         // A private folder for this recording alone, gone when it has been heard.
         dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'quillaby-voice-'));
         const input = path.join(dir, 'recording');
-        const wav = path.join(dir, 'recording.wav');
+        const clean = path.join(dir, 'recording.wav');
+        const level = path.join(dir, 'level.wav');
         await fs.promises.writeFile(input, audio, { mode: 0o600 });
-        const convert = [...READ_ONLY_RECORDINGS, '-i', input, '-map', '0:a:0', '-af', HEARD];
-        const wavArgs = ['-t', String(MAX_SECONDS + 2), '-ac', '1', '-ar', '16000', '-c:a', 'pcm_s16le', '-f', 'wav', wav];
-        const made = await runProgram(ffmpeg, [...convert, ...wavArgs], CONVERT_MS, env);
+        const wavArgs = (file: string) => [
+          '-t',
+          String(MAX_SECONDS + 2),
+          '-ac',
+          '1',
+          '-ar',
+          '16000',
+          '-c:a',
+          'pcm_s16le',
+          '-f',
+          'wav',
+          file,
+        ];
+        // One reading of the recording makes it as heard and a plain copy to read its noise from.
+        const graph = `[0:a:0]asplit=2[a][b];[a]${HEARD}[clean];[b]anull[level]`;
+        const convert = [...READ_ONLY_RECORDINGS, '-i', input, '-filter_complex', graph];
+        const began = performance.now();
+        const made = await runProgram(
+          ffmpeg,
+          [...convert, '-map', '[clean]', ...wavArgs(clean), '-map', '[level]', ...wavArgs(level)],
+          CONVERT_MS,
+          env,
+        );
         if (made.timedOut) throw new Refusal(503, SPEECH.tooSlow);
+        const plain = made.code === 0 ? await fs.promises.readFile(level).catch(() => null) : null;
+        const gain = plain ? noiseGain(samplesOf(plain)) : null;
+        let wav = clean;
+        if (gain !== null) {
+          // Noise under the voice: the plain copy heard again, denoised, in what is left of the time allowed.
+          wav = path.join(dir, 'denoised.wav');
+          const left = Math.max(1, Math.round(CONVERT_MS - (performance.now() - began)));
+          const again = await runProgram(ffmpeg, [...READ_ONLY_RECORDINGS, '-i', level, '-af', denoised(gain), ...wavArgs(wav)], left, env);
+          if (again.timedOut) throw new Refusal(503, SPEECH.tooSlow);
+          if (again.code !== 0) wav = clean;
+        }
         const size = made.code === 0 ? ((await fs.promises.stat(wav).catch(() => null))?.size ?? 0) : 0;
         const seconds = secondsOf(size) - 2 * PAD_SECONDS;
         if (seconds < 0.05) throw new Refusal(400, SPEECH.unreadable);
