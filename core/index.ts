@@ -45,7 +45,7 @@ export { gestation } from './gestation';
 export type { Gestation } from './gestation';
 export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
 export type { Phase } from './data/lists';
-export { CHILD_COLOURS } from './data/childColours';
+export { CHILD_COLOURS, nextChildColour } from './data/childColours';
 export {
   DAYS,
   MONTHS,
@@ -78,6 +78,7 @@ export {
   isBump,
   markFed,
   people,
+  pronounWords,
   mumName,
   mumMember,
   pick,

@@ -2,7 +2,7 @@
 // optional vaccines, the family's own doses and the extra-dose switches.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, MONTHS, canEdit, fmtDate } from '../core';
+import { KIND, MONTHS, canEdit, fmtDate, pronounWords } from '../core';
 import type { Child, Draft, Entry } from '../core';
 import { opener } from '../platform';
 import { Btn, Card, Chip, Chips, Field, Fold, Label, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
@@ -148,7 +148,7 @@ export function VaccinesPane({ who }: { who: string }) {
   return (
     <View style={{ gap: 12 }}>
       <healthLent.Say>
-        {`Say "${kid.name} had her 2 month vaccinations" or "add meningococcal B at 6 weeks, 4 months and 12 months to the schedule".`}
+        {`Say "${kid.name} had ${pronounWords(kid).their} 2 month vaccinations" or "add meningococcal B at 6 weeks, 4 months and 12 months to the schedule".`}
       </healthLent.Say>
       {next ? (
         <View style={{ gap: 6 }}>

@@ -33,7 +33,7 @@ import {
   stored,
   waitsForTap,
 } from '../understand';
-import { CHILD_COLOURS, saveChildUndo, useStore, useStoreClock } from '../ui';
+import { nextChildColour, saveChildUndo, useStore, useStoreClock } from '../ui';
 import type { ConfirmCard } from './confirm';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -401,7 +401,7 @@ export function useSheet(props: SheetProps) {
       setMessage(PARENT_ONLY);
       return;
     }
-    const id = store.saveChild({ id: '', name, colour: CHILD_COLOURS[children.length % CHILD_COLOURS.length], updatedAt: clock.now() });
+    const id = store.saveChild({ id: '', name, colour: nextChildColour(children), updatedAt: clock.now() });
     setHand(drafts);
     setPicks((p) => ({ ...p, [i]: id }));
   };
