@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { wordsOf } from '../src/speech/language';
 import { NAME, PHRASES } from '../src/speech/phrases';
 import { pocketsphinx } from '../src/speech/pocketsphinx';
+import { heardOf } from '../src/speech/sureness';
 import { namesOf } from '../src/transcribe';
 import { HELD_OUT, HELD_OUT_NAMES, NAMES, speak, SPOKEN, speechMissing, VOICES, wordErrors } from '../test/spoken';
 
@@ -47,7 +48,7 @@ async function measure(sentences: readonly string[], hint: string, voices: reado
       // espeak-ng writes 22,050 Hz 16-bit mono after a 44-byte header.
       t.audio += (bytes.length - 44) / (22_050 * 2);
       const start = performance.now();
-      const heard = await engine.hear(bytes, namesOf(hint));
+      const { text: heard } = heardOf(await engine.hear(bytes, namesOf(hint)));
       t.spent += (performance.now() - start) / 1000;
       const counted = wordErrors(sentence, heard);
       t.errors += counted.errors;
