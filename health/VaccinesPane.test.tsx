@@ -55,7 +55,7 @@ describe('VaccinesPane', () => {
     ['on its own date', 'Given Thu 15 Oct', 'Birth: marked given Thu 15 Oct', 'Given Thu 15 Oct', {}],
     ['before the app', 'Given before the app', 'Birth: marked given before the app', 'Given before the app', { beforeApp: true }],
   ])('a visit due before the child was added is listed, never red or next, and marks given %s', async (_, button, toast, shown, data) => {
-    // Added on 1 December: the birth visit was due before, the 2-month visit (15 December) after.
+    // Added on 1 December: the birth visit was due weeks before, the 2-month visit (15 December) after.
     const view = await open([], parent, { child: { ...wrenna, createdAt: new Date(2026, 11, 1, 9).getTime() } });
     expect(screen.getAllByText('2 months').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Full schedule' }));

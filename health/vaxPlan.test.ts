@@ -137,8 +137,11 @@ describe('a child added to the app after visits fell due', () => {
   const ids = (rows: ReturnType<typeof plan>) => rows.filter((r) => r.before).map((r) => r.id);
   it.each([
     ['added on the birth day', at(2026, 1, 15, 18), [], 'birth'],
-    ['added the day after the birth', at(2026, 1, 16, 8), ['birth'], '2m'],
+    ['added in the newborn week', at(2026, 1, 21, 20), [], 'birth'],
+    ['added the day after the newborn week', at(2026, 1, 23, 8), ['birth'], '2m'],
     ['added on the day the 2 month visit falls due', at(2026, 3, 15, 20), ['birth'], '2m'],
+    ['added a week after the 2 month visit fell due', at(2026, 3, 22, 20), ['birth'], '2m'],
+    ['added 8 days after the 2 month visit fell due', at(2026, 3, 23, 8), ['birth', '2m'], '4m'],
     ['added at 5 months', at(2026, 6, 15), ['birth', '2m', '4m'], '6m'],
     ['added before the birth', at(2025, 12, 1), [], 'birth'],
     ['with no record of when it was added', undefined, [], 'birth'],

@@ -48,7 +48,8 @@ export function plan(child: PlanChild, schedule: Schedule, entries: readonly Ent
     if (e.kind === 'vaccine' && item !== '') byItem.set(item, e);
   }
   const rows: VaxPlanRow[] = [];
-  const added = typeof child.createdAt === 'number' ? startOfDay(child.createdAt) : null;
+  // A week's grace, as for a newborn's birth visit: a visit only just due when the child was added is still called due.
+  const added = typeof child.createdAt === 'number' ? addDays(startOfDay(child.createdAt), -NEWBORN_DAYS) : null;
   if (birth !== null) {
     for (const visit of schedule.items ?? []) {
       const vaccines = (visit.vaccines ?? []).filter((v) => applies(v, child));
