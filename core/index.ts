@@ -106,8 +106,8 @@ export type { Channel } from './channel';
 export { derive } from './derive';
 export type { DeriveMemo } from './derive';
 export { once } from './once';
-export { openedVoice } from './voiceRequest';
-export type { VoiceRequest, VoiceAsk, VoiceCapture } from './voiceRequest';
+export { openedVoice, waitingOf } from './voiceRequest';
+export type { VoiceRequest, VoiceAsk, VoiceCapture, WaitingSheet } from './voiceRequest';
 export type { Actor, Sectioned } from './actor';
 export { SECTIONS } from './data/sections';
 export type { SharingSection } from './data/sections';
@@ -247,7 +247,7 @@ export {
   selfUpdates,
   transcribe,
 } from './api';
-export type { ApiOptions, ApiSeams, AudioFile, BuildInfo, ChannelName } from './api';
+export type { ApiOptions, ApiSeams, AudioFile, BuildInfo, ChannelName, Transcript } from './api';
 export {
   TOKEN_SLOT,
   ACCOUNT_SLOT,
