@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { joinAsPartner, keptChild, keptChildId, keptTexts, startAsMum, toTestServer } from './family';
+import { keptChild, keptChildId, keptTexts, twoParents } from './family';
 
 // A second day with two children: Mia, 6 weeks, started with, and Leo, added at 2 years, and the other parent
 // joined. Each child wears a colour of its own; the visits that fell due before a child was added are never
@@ -39,16 +39,11 @@ test('two children each in their own colour, no visit from before Leo joined cal
   test.setTimeout(240_000);
   const errors: string[] = [];
   const base = baseURL as string;
-  const first = await browser.newContext();
-  await toTestServer(first, base);
-  await first.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  const mum = await first.newPage();
-  mum.on('pageerror', (e) => errors.push(e.message));
-  await mum.setViewportSize({ width: 390, height: 844 });
-
-  // Mia, 6 weeks, is the first child; she is a girl.
-  await startAsMum(mum, 42, 'Mia');
+  // Mia, 6 weeks, is the first child, and the other parent joins.
+  const { first, mum, second, other } = await twoParents(browser, base, errors, 42, 'Mia');
+  await look(other, 'partner-joined');
   const mia = await keptChildId(mum, 'Mia');
+  // She is a girl.
   await mum.goto('/family');
   await mum.getByRole('button', { name: 'Edit Mia' }).click();
   await mum.getByRole('button', { name: 'She', exact: true }).click();
@@ -71,11 +66,8 @@ test('two children each in their own colour, no visit from before Leo joined cal
   expect(colours[0]).toMatch(/^#[0-9A-F]{6}$/i);
   expect(colours[1]).not.toBe(colours[0]);
 
-  // The other parent joins.
-  await mum.getByRole('button', { name: 'Invite the other parent' }).click();
-  const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
-  const { context: second, page: other } = await joinAsPartner(browser, base, invite, errors);
-  await look(other, 'partner-joined');
+  // The other parent's phone has Leo too, in his own colour.
+  await expect.poll(async () => (await keptChild(other, 'Leo'))?.colour, { timeout: 30_000 }).toBe(colours[1]);
 
   // Neither child's Today calls a visit from before they were added due, nor does any line say it was missed.
   for (const who of [mia, leo]) {
