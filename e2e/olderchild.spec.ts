@@ -139,3 +139,58 @@ test('two children each in their own colour, no visit from before Leo joined cal
   await second.close();
   await first.close();
 });
+
+test('an older child added during the welcome and the baby the welcome starts with wear colours of their own', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill('Mia');
+  await page.getByRole('button', { name: /Birthday/ }).click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { days: -42 })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "No, we've done this before" }).click();
+
+  // Leo, 2 years, from the welcome's own link.
+  await page.getByRole('link', { name: 'Add your other children too' }).click();
+  await page.getByPlaceholder("Baby's first name").last().fill('Leo');
+  await page
+    .getByRole('button', { name: /^Birthday: / })
+    .last()
+    .click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { years: -2 })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'He', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await keptChildId(page, 'Leo');
+
+  await page.getByRole('button', { name: 'Yes, a refresher' }).click();
+  await page.getByRole('button', { name: 'VIC', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await keptChildId(page, 'Mia');
+  await page.reload();
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  const mia = (await keptChild(page, 'Mia'))?.colour;
+  const leo = (await keptChild(page, 'Leo'))?.colour;
+  expect(mia).toMatch(/^#[0-9A-F]{6}$/i);
+  expect(leo).toMatch(/^#[0-9A-F]{6}$/i);
+  expect(leo).not.toBe(mia);
+  await look(page, 'welcome-colours');
+  expect(errors).toEqual([]);
+});
