@@ -32,6 +32,23 @@ async function keptKinds(page: Page, kinds: string[]): Promise<Record<string, un
   return [...out.values()];
 }
 
+/** In the child editor just opened: Leo, 2 years, a boy; his id once kept. */
+async function addLeo(page: Page): Promise<string> {
+  await page.getByPlaceholder("Baby's first name").last().fill('Leo');
+  await page
+    .getByRole('button', { name: /^Birthday: / })
+    .last()
+    .click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { years: -2 })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'He', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  return keptChildId(page, 'Leo');
+}
+
 test('two children each in their own colour, no visit from before Leo joined called due, and waiting cards kept over a reload', async ({
   browser,
   baseURL,
@@ -51,16 +68,7 @@ test('two children each in their own colour, no visit from before Leo joined cal
 
   // Leo joins the app at 2 years, a boy.
   await mum.getByRole('button', { name: 'Add a child' }).click();
-  await mum.getByPlaceholder("Baby's first name").fill('Leo');
-  await mum.getByRole('button', { name: /^Birthday: / }).click();
-  await mum
-    .getByLabel('Birthday')
-    .last()
-    .fill((await pageDay(mum, { years: -2 })).iso);
-  await mum.getByRole('button', { name: 'Done', exact: true }).click();
-  await mum.getByRole('button', { name: 'He', exact: true }).click();
-  await mum.getByRole('button', { name: 'Save', exact: true }).first().click();
-  const leo = await keptChildId(mum, 'Leo');
+  const leo = await addLeo(mum);
   await expect.poll(async () => (await keptChild(mum, 'Mia'))?.pronoun).toBe('she');
   const colours = [(await keptChild(mum, 'Mia'))?.colour, (await keptChild(mum, 'Leo'))?.colour];
   expect(colours[0]).toMatch(/^#[0-9A-F]{6}$/i);
@@ -163,19 +171,7 @@ test('an older child added during the welcome and the baby the welcome starts wi
 
   // Leo, 2 years, from the welcome's own link.
   await page.getByRole('link', { name: 'Add your other children too' }).click();
-  await page.getByPlaceholder("Baby's first name").last().fill('Leo');
-  await page
-    .getByRole('button', { name: /^Birthday: / })
-    .last()
-    .click();
-  await page
-    .getByLabel('Birthday')
-    .last()
-    .fill((await pageDay(page, { years: -2 })).iso);
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('button', { name: 'He', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-  await keptChildId(page, 'Leo');
+  await addLeo(page);
 
   await page.getByRole('button', { name: 'Yes, a refresher' }).click();
   await page.getByRole('button', { name: 'VIC', exact: true }).click();
