@@ -160,7 +160,7 @@ export function fileTask(
   if (childId) {
     if (theirs.includes(childId)) return { childId };
     const name = children.find((c) => c.id === childId)?.name ?? 'that child';
-    return { reply: `${member.name} doesn't look after ${name} here. A parent can add ${name} to her children in Family.` };
+    return { reply: `${member.name} doesn't look after ${name} here. A parent can add ${name} to their children in Family.` };
   }
   if (theirs.length === 1) return { childId: theirs[0] };
   if (openChildId && theirs.includes(openChildId)) return { childId: openChildId };

@@ -180,7 +180,10 @@ describe('build facts', () => {
 describe('transcribe', () => {
   it('posts the form with only the bearer header and gives the text', async () => {
     const { p, seams } = reply({ json: {} });
-    await expect(transcribe({ server: 'https://s/', token: 't' }, 'file:///a.m4a', 'Ada, Bo', seams)).resolves.toBe('');
+    await expect(transcribe({ server: 'https://s/', token: 't' }, 'file:///a.m4a', 'Ada, Bo', seams)).resolves.toEqual({
+      text: '',
+      unsure: false,
+    });
     const [seen] = p.http.requests;
     expect(seen.url).toBe('https://s/api/transcribe');
     expect(seen.headers).toEqual({ authorization: 'Bearer t' });
@@ -195,13 +198,18 @@ describe('transcribe', () => {
     ],
   ])('sends %s', async (_, file, part) => {
     const { p, seams } = reply({ json: { text: 'wet nappy' } });
-    await expect(transcribe({ server: 'https://s', token: 't' }, file, '', seams)).resolves.toBe('wet nappy');
+    await expect(transcribe({ server: 'https://s', token: 't' }, file, '', seams)).resolves.toEqual({ text: 'wet nappy', unsure: false });
     expect(p.http.requests[0].body).toEqual({
       form: [
         { name: 'audio', ...part },
         { name: 'hint', value: '' },
       ],
     });
+  });
+
+  it('passes on that the server was unsure of what it heard', async () => {
+    const { seams } = reply({ json: { text: 'the gp', unsure: true } });
+    await expect(transcribe({ server: 'https://s', token: 't' }, 'f', '', seams)).resolves.toEqual({ text: 'the gp', unsure: true });
   });
 
   it('words a refusal and its time-out', async () => {

@@ -220,13 +220,19 @@ export async function api<T = Record<string, unknown>>(
 /** A recording to send: a bare address is the phone's m4a. */
 export type AudioFile = string | { uri: string; type: string; fileName: string };
 
+/** What the server heard: `unsure` when it guessed, or heard nothing like speech, so it is only shown for checking. */
+export interface Transcript {
+  text: string;
+  unsure: boolean;
+}
+
 /** Sends a voice recording for transcription, with its real audio type; the recognised text, "" when none. */
 export async function transcribe(
   profile: Pick<Profile, 'server' | 'token'>,
   file: AudioFile,
   hint: string,
   seams: ApiSeams = PHONE,
-): Promise<string> {
+): Promise<Transcript> {
   const token = profile.token ?? '';
   if (token && !mayCarryToken(profile.server)) throw new Error(NOT_SECURE);
   const audio = typeof file === 'string' ? { uri: file, type: 'audio/mp4', fileName: 'voice.m4a' } : file;
@@ -248,6 +254,6 @@ export async function transcribe(
     throw error;
   }
   const body = bodyOf(reply.json);
-  if (reply.ok) return typeof body.text === 'string' ? body.text : '';
+  if (reply.ok) return { text: typeof body.text === 'string' ? body.text : '', unsure: body.unsure === true };
   throw new Error(typeof body.error === 'string' && body.error ? body.error : `Server said ${reply.status}`);
 }

@@ -162,7 +162,7 @@ describe('matchTask', () => {
 });
 
 describe('child and entry saves', () => {
-  it('gives a new child the colour after the stored count, deleted children included', () => {
+  it('gives a new child a colour no live child wears, a deleted child wearing none', () => {
     const seven = Array.from({ length: 7 }, (_, i) => child({ id: `c${i}`, deleted: i % 2 === 0 }));
     const out = savedChild({ ...EMPTY, children: seven }, child({ id: 'n', colour: undefined as unknown as string }), 'n', T);
     expect(out.children[7]).toMatchObject({ id: 'n', colour: '#3F5F8F', createdAt: T, updatedAt: T });

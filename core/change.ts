@@ -4,7 +4,7 @@ import { rules } from './neighbours';
 import type { Schedule } from './contracts';
 import { bare } from './draft';
 import type { Draft } from './draft';
-import { CHILD_COLOURS } from './data/childColours';
+import { nextChildColour } from './data/childColours';
 import { scheduleOf } from './derive';
 import { stamped } from './checkins';
 import { withChanger, withEnder } from './ending';
@@ -258,14 +258,14 @@ export function deletedEntry(state: StoreState, id: string, now: number): StoreS
   return { ...state, entries: work.entries, dirty: work.dirty() };
 }
 
-/** Stores a child record whole under the given id; a new child takes the next child colour. */
+/** Stores a child record whole under the given id; a new child takes a colour no other child wears. */
 export function savedChild(state: StoreState, child: Child, id: string, now: number): StoreState {
   const { fed: _fed, ...rest } = child;
   // A field given as undefined is absent, and leaves the default in place.
   const given = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
   const i = state.children.findIndex((c) => c.id === id);
   const base = {
-    colour: CHILD_COLOURS[state.children.length % CHILD_COLOURS.length],
+    colour: nextChildColour(state.children),
     ...(i < 0 ? { createdAt: now } : {}),
   };
   const record = { ...base, ...given, id, updatedAt: now } as Child;

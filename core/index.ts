@@ -45,7 +45,7 @@ export { gestation } from './gestation';
 export type { Gestation } from './gestation';
 export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
 export type { Phase } from './data/lists';
-export { CHILD_COLOURS } from './data/childColours';
+export { CHILD_COLOURS, nextChildColour } from './data/childColours';
 export {
   DAYS,
   MONTHS,
@@ -79,6 +79,7 @@ export {
   isBump,
   markFed,
   people,
+  pronounWords,
   mumName,
   mumMember,
   pick,
@@ -106,8 +107,8 @@ export type { Channel } from './channel';
 export { derive } from './derive';
 export type { DeriveMemo } from './derive';
 export { once } from './once';
-export { openedVoice } from './voiceRequest';
-export type { VoiceRequest, VoiceAsk, VoiceCapture } from './voiceRequest';
+export { openedVoice, waitingOf } from './voiceRequest';
+export type { VoiceRequest, VoiceAsk, VoiceCapture, WaitingSheet } from './voiceRequest';
 export type { Actor, Sectioned } from './actor';
 export { SECTIONS } from './data/sections';
 export type { SharingSection } from './data/sections';
@@ -249,7 +250,7 @@ export {
   selfUpdates,
   transcribe,
 } from './api';
-export type { ApiOptions, ApiSeams, AudioFile, BuildInfo, ChannelName } from './api';
+export type { ApiOptions, ApiSeams, AudioFile, BuildInfo, ChannelName, Transcript } from './api';
 export {
   TOKEN_SLOT,
   ACCOUNT_SLOT,

@@ -10,10 +10,12 @@ import {
   nextPerson,
   people,
   pick,
+  pronounWords,
   stage,
   swipeOf,
   whoId,
 } from './people';
+import { CHILD_COLOURS, nextChildColour } from './data/childColours';
 import type { Child, Entry, Member, Profile } from './types';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
@@ -196,5 +198,32 @@ describe('ageDays', () => {
     expect(ageDays(c, at(2025, 3, 8, 12))).toBe(1);
     expect(ageDays(undefined, 0)).toBeNull();
     expect(ageDays(bump, 0)).toBeNull();
+  });
+});
+
+describe('nextChildColour', () => {
+  const [a, b, c, d, e, f] = CHILD_COLOURS;
+  const wearing = (...colours: string[]) => colours.map((colour, i) => child(`k${i}`, { colour }));
+  it.each([
+    ['no children', [], a],
+    ['one child in the first colour', wearing(a), b],
+    ['a child in the second colour only', wearing(b), a],
+    ['a deleted child keeps no colour', [child('x', { colour: a, deleted: true })], a],
+    ['the second taken twice, the first free', wearing(b, b), a],
+    ['every colour worn once', wearing(a, b, c, d, e, f), a],
+    ['every colour worn, the first twice', wearing(a, a, b, c, d, e, f), b],
+  ])('%s', (_, children, want) => {
+    expect(nextChildColour(children)).toBe(want);
+  });
+});
+
+describe('pronounWords', () => {
+  it.each([
+    ['she', { they: 'she', their: 'her', theyAre: "she's" }],
+    ['he', { they: 'he', their: 'his', theyAre: "he's" }],
+    [undefined, { they: 'they', their: 'their', theyAre: "they're" }],
+    ['xe', { they: 'they', their: 'their', theyAre: "they're" }],
+  ])('%s', (pronoun, want) => {
+    expect(pronounWords({ pronoun })).toEqual(want);
   });
 });

@@ -26,6 +26,18 @@ export interface Swipe {
   vx: number;
 }
 
+/** The words a generated line uses for the child: "she", "her", "she's"; "they" when no pronoun is set. */
+export function pronounWords(child: { pronoun?: unknown } | null | undefined): {
+  they: 'she' | 'he' | 'they';
+  their: 'her' | 'his' | 'their';
+  theyAre: string;
+} {
+  const pronoun = child?.pronoun;
+  if (pronoun === 'she') return { they: 'she', their: 'her', theyAre: "she's" };
+  if (pronoun === 'he') return { they: 'he', their: 'his', theyAre: "he's" };
+  return { they: 'they', their: 'their', theyAre: "they're" };
+}
+
 type ProfileWho = Pick<Profile, 'role' | 'children'> | null | undefined;
 
 function isoParts(iso: string | undefined): [number, number, number] | null {

@@ -100,6 +100,11 @@ export function upkeep(
     resume: () => saving.resume(),
     reset() {
       marks = FRESH_MARKS;
+      try {
+        platform.waiting.clear();
+      } catch {
+        // Cards left waiting are kept per family, so they never open for another one.
+      }
       return saving.reset();
     },
   };

@@ -1,7 +1,7 @@
 // The food pane (the nine common allergens and the foods tried) and the words pane (first words and milestones).
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { fmtDate, kindOf } from '../core';
+import { fmtDate, kindOf, pronounWords } from '../core';
 import type { Entry } from '../core';
 import { ALLERGEN_NAMES } from '../parse';
 import { Card, Chips, H2, MAX_SCALE, P, useStore, useTheme, Text } from '../ui';
@@ -83,13 +83,14 @@ export function FoodPane({ who }: { who: string }) {
   const theme = useTheme();
   const [editing, setEditing] = useState<Entry | null>(null);
   const solids = useKidEntries(who, 'solids');
-  const name = store.children.find((c) => c.id === who)?.name ?? '';
+  const kid = store.children.find((c) => c.id === who);
+  const name = kid?.name ?? '';
   const foods = foodsTried(solids);
   const symptom = kindOf('symptom').colour;
   const tried = kindOf('solids').colour;
   return (
     <View style={{ gap: 12 }}>
-      <Say>{`Say "${name} tried peanut butter today" or "she ate egg and got a rash".`}</Say>
+      <Say>{`Say "${name} tried peanut butter today" or "${pronounWords(kid).they} ate egg and got a rash".`}</Say>
       <Card>
         <H2>Common allergens</H2>
         <P muted>
@@ -163,7 +164,8 @@ export function WordsPane({ who }: { who: string }) {
   const [editing, setEditing] = useState<Entry | null>(null);
   const words = useKidEntries(who, 'word');
   const milestones = useKidEntries(who, 'milestone');
-  const name = store.children.find((c) => c.id === who)?.name ?? '';
+  const kid = store.children.find((c) => c.id === who);
+  const name = kid?.name ?? '';
   const wordColour = kindOf('word').colour;
   return (
     <View style={{ gap: 12 }}>

@@ -16,12 +16,9 @@ const pronounOf = (p: unknown) => (p === 'she' ? 'she' : p === 'he' ? 'he' : 'th
 const doneKey = (id: string) => `${id}:toiletDone`;
 
 /** A spoken-command hint. */
+/** A line of what to say: muted, in the theme's own face (it has no italic to lean it in). */
 export function Say({ children }: { children: string }) {
-  return (
-    <P muted style={{ fontStyle: 'italic' }}>
-      {children}
-    </P>
-  );
+  return <P muted>{children}</P>;
 }
 
 function TipsLink() {

@@ -153,7 +153,14 @@ describe('words', () => {
     [day(75, 3), '1h 15m today, 3 sessions', 'Wren has had 75 minutes of tummy time today, over 3 sessions.'],
   ])('tummyLine and tummyAnswer %#', (d, line, answer) => {
     expect(tummyLine(d)).toBe(line);
-    expect(tummyAnswer('Wren', d)).toBe(answer);
+    expect(tummyAnswer('Wren', d, { pronoun: 'she' })).toBe(answer);
+  });
+
+  it.each([
+    ['he', 'he did'],
+    [undefined, 'they did'],
+  ])('the tummy time hint for a child whose pronoun is %s says "%s"', (pronoun, said) => {
+    expect(tummyAnswer('Wren', day(0, 0), { pronoun })).toContain(`"${said} 5 minutes of tummy time"`);
   });
 });
 

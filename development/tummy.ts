@@ -1,6 +1,6 @@
 // Tummy time: "activity" entries whose text is "Tummy time", timed or logged after the event, against a daily goal.
 import type { Child, Entry } from '../core';
-import { addDays, fmtDur, fromIso, ofKind, startOfDay } from '../core';
+import { addDays, fmtDur, fromIso, ofKind, pronounWords, startOfDay } from '../core';
 import type { Draft } from '../parse';
 import { guideFor as ageGuide } from '../guides';
 import type { GuideSource } from '../guides';
@@ -99,9 +99,9 @@ export function tummyLine(day: TummyDay): string {
   return `${fmtDur(day.mins)} today, ${day.sessions} ${day.sessions === 1 ? 'session' : 'sessions'}`;
 }
 
-export function tummyAnswer(name: string, day: TummyDay): string {
+export function tummyAnswer(name: string, day: TummyDay, child?: { pronoun?: unknown }): string {
   if (day.sessions === 0) {
-    return `No tummy time logged for ${name} today. Say "start tummy time" or "she did 5 minutes of tummy time".`;
+    return `No tummy time logged for ${name} today. Say "start tummy time" or "${pronounWords(child).they} did 5 minutes of tummy time".`;
   }
   return `${name} has had ${minutes(day.mins)} of tummy time today, over ${day.sessions} ${day.sessions === 1 ? 'session' : 'sessions'}.`;
 }

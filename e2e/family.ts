@@ -240,11 +240,16 @@ export async function startWithBump(page: Page, dueInDays?: number): Promise<voi
   await stored(page, `"due":"${due.iso}"`);
 }
 
-/** Mum starts a family in one browser and invites the other parent, who joins in a second; page errors go to `errors`. */
+/**
+ * Mum starts a family in one browser, with Wrenna born yesterday or the baby named born that many days ago, and
+ * invites the other parent, who joins in a second; page errors go to `errors`.
+ */
 export async function twoParents(
   browser: Browser,
   base: string,
   errors: string[],
+  bornDaysAgo = 1,
+  baby = 'Wrenna',
 ): Promise<{ first: BrowserContext; mum: Page; second: BrowserContext; other: Page }> {
   const first = await browser.newContext();
   await toTestServer(first, base);
@@ -252,7 +257,7 @@ export async function twoParents(
   const mum = await first.newPage();
   mum.on('pageerror', (e) => errors.push(e.message));
   await mum.setViewportSize({ width: 390, height: 844 });
-  await startAsMum(mum);
+  await startAsMum(mum, bornDaysAgo, baby);
   await mum.goto('/family');
   await mum.getByRole('button', { name: 'Invite the other parent' }).click();
   const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();

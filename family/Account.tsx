@@ -269,25 +269,29 @@ export function PhoneSettings() {
     setProfile({ calendar: false });
     void familyLent.removeCalendar().catch(() => {});
   };
+  // A browser rings nothing: no switch for it, only the line that says so.
+  const browser = app.os === 'web';
   return (
     <Card>
-      <Chips>
-        <Chip
-          label="Notifications on"
-          on={notifyOn}
-          onPress={() => {
-            setProfile({ notify: true });
-            void familyLent.askNotifications();
-          }}
-        />
-        <Chip label="Notifications off" on={!notifyOn} onPress={() => setProfile({ notify: false })} />
-      </Chips>
-      {notifyOn && cantRing ? <P style={{ color: theme.danger }}>{cantRing}</P> : null}
-      <P muted>{familyLent.routeLine(profile, store.children)}</P>
+      {browser ? null : (
+        <Chips>
+          <Chip
+            label="Notifications on"
+            on={notifyOn}
+            onPress={() => {
+              setProfile({ notify: true });
+              void familyLent.askNotifications();
+            }}
+          />
+          <Chip label="Notifications off" on={!notifyOn} onPress={() => setProfile({ notify: false })} />
+        </Chips>
+      )}
+      {browser && cantRing ? <P>{cantRing}</P> : notifyOn && cantRing ? <P style={{ color: theme.danger }}>{cantRing}</P> : null}
+      {browser ? null : <P muted>{familyLent.routeLine(profile, store.children)}</P>}
       <P muted>
         Daily reminders, the next possible dose of a pain reliever, vaccinations coming up, appointments and a monthly photo nudge.
       </P>
-      {notifyOn ? (
+      {notifyOn && !browser ? (
         <Chips>
           <Chip label="Nap window reminders" on={profile.napRemind !== false} onPress={() => setProfile({ napRemind: true })} />
           <Chip label="Off on this phone" on={profile.napRemind === false} onPress={() => setProfile({ napRemind: false })} />

@@ -16,7 +16,7 @@ import {
   Card,
   Chip,
   Chips,
-  CHILD_COLOURS,
+  nextChildColour,
   Field,
   H1,
   H2,
@@ -224,7 +224,7 @@ export function FamilyPage() {
   const setMum = (isMum: boolean) => setProfile({ isMum, mumChosen: true });
   const live = children.filter((c) => !c.deleted);
   const hasBump = live.some((c) => isBump(c));
-  const colour = CHILD_COLOURS[live.length % CHILD_COLOURS.length];
+  const colour = nextChildColour(live);
   return (
     <Screen scrollRef={marks.ref}>
       <BackRow name={person?.name} />

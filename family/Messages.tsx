@@ -173,6 +173,8 @@ export function MessagesPane({ write, text, onClose }: { write?: boolean; text?:
             }}
             style={{
               minHeight: 80,
+              fontFamily: FONTS.medium,
+              ...TYPE.body,
               backgroundColor: theme.card,
               color: theme.fg,
               borderWidth: 1,

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
 import type { Member } from '../core';
-import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, P, Row, useTheme, Text } from '../ui';
+import { useStore, Btn, Card, Dot, Field, FONTS, Fold, Label, MAX_SCALE, P, Row, useTheme, Text } from '../ui';
 import { Carers } from './Carers';
 import { codeShown, isShortCode } from './inviteText';
 import { familyLent } from './lent';
@@ -28,10 +28,17 @@ function HelperCode({ code }: { code: string }) {
   return (
     <View style={{ gap: 6 }}>
       <Label>Helper code (grandparents, nanny)</Label>
+      {/* On one line of its own: a code broken over two lines reads as two codes. */}
+      <Text
+        selectable
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={MAX_SCALE}
+        style={{ fontFamily: FONTS.heading, fontSize: 22, letterSpacing: 2, color: theme.fg }}
+      >
+        {codeShown(code)}
+      </Text>
       <Row>
-        <Text selectable style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 24, letterSpacing: 4, color: theme.fg }}>
-          {codeShown(code)}
-        </Text>
         <Btn
           title="Share"
           small

@@ -10,7 +10,7 @@ import {
   Btn,
   Chip,
   Chips,
-  CHILD_COLOURS,
+  nextChildColour,
   DateField,
   Field,
   FONTS,
@@ -513,10 +513,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
           </>
         ) : null}
         {experience === 'again' ? (
-          <Link
-            title="Add your other children too"
-            onPress={() => setEditing({ colour: CHILD_COLOURS[(store.children.length + 1) % CHILD_COLOURS.length] })}
-          />
+          <Link title="Add your other children too" onPress={() => setEditing({ colour: nextChildColour(store.children) })} />
         ) : null}
       </>
     );

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { KIND } from '../core';
 import type { Child, Entry, Member, Profile, Schedule } from '../core';
 import { opener } from '../platform';
 import { inStore } from '../tests/inStore';
@@ -47,6 +49,25 @@ describe('VaccinesPane', () => {
     const given = view.store().entries.find((e) => e.kind === 'vaccine' && e.at === NOW);
     expect(given).toMatchObject({ childId: 'w', data: { item: '2m', name: '2 months' } });
     expect(screen.getByText('Given (2)')).toBeTruthy();
+  });
+
+  it.each([
+    ['on its own date', 'Given Thu 15 Oct', 'Birth: marked given Thu 15 Oct', 'Given Thu 15 Oct', {}],
+    ['before the app', 'Given before the app', 'Birth: marked given before the app', 'Given before the app', { beforeApp: true }],
+  ])('a visit due before the child was added is listed, never red or next, and marks given %s', async (_, button, toast, shown, data) => {
+    // Added on 1 December: the birth visit was due weeks before, the 2-month visit (15 December) after.
+    const view = await open([], parent, { child: { ...wrenna, createdAt: new Date(2026, 11, 1, 9).getTime() } });
+    expect(screen.getAllByText('2 months').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Full schedule' }));
+    expect(screen.getByText('Due before Wrenna was added to the app.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('due Thu 15 Oct').props.style).color).not.toBe(KIND.handover.colour);
+    expect(screen.getAllByRole('button', { name: /^Given / })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(async () => undefined);
+    expect(screen.getByText(toast)).toBeTruthy();
+    const given = view.store().entries.find((e) => e.kind === 'vaccine');
+    expect(given).toMatchObject({ at: new Date(2026, 9, 15, 9).getTime(), data: { item: 'birth', ...data } });
+    expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
   it('a given visit shows its tick and the dose’s date, read aloud as given', async () => {

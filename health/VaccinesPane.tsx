@@ -2,7 +2,7 @@
 // optional vaccines, the family's own doses and the extra-dose switches.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, MONTHS, canEdit, fmtDate } from '../core';
+import { KIND, MONTHS, canEdit, fmtDate, pronounWords } from '../core';
 import type { Child, Draft, Entry } from '../core';
 import { opener } from '../platform';
 import { Btn, Card, Chip, Chips, Field, Fold, Label, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
@@ -23,6 +23,11 @@ const ACCESSED = (iso: string) => {
 };
 
 const isParent = (role: string | undefined) => role !== 'helper';
+/** "Fri 20 Dec", with the year when it is not this year's. */
+const onDate = (at: number, now: number) => {
+  const year = new Date(at).getFullYear();
+  return year === new Date(now).getFullYear() ? fmtDate(at) : `${fmtDate(at)} ${year}`;
+};
 const bumpOf = (kid: Child) => !kid.born;
 
 /** The "Vaccines" pane of a child, or of a pregnancy (its doses stored under Mum). */
@@ -45,13 +50,18 @@ export function VaccinesPane({ who }: { who: string }) {
   const given = rows.filter((r) => r.given);
   const pregnant = bumpOf(kid);
 
-  const mark = (row: VaxPlanRow) => {
+  /** Marks the visit given today, or for a visit due before the child was added, on its date or before the app. */
+  const mark = (row: VaxPlanRow, when: 'today' | 'due' | 'before' = 'today') => {
     const data: Record<string, unknown> = { item: row.id, name: row.label };
     if (pregnant) data.bump = kid.id;
-    const draft: Draft = { kind: 'vaccine', childId: pregnant ? null : kid.id, at: clock.now(), data };
+    // Given before the app: the day is not known, so the dose sits on the day it fell due.
+    if (when === 'before') data.beforeApp = true;
+    const at = when === 'today' ? clock.now() : row.due;
+    const draft: Draft = { kind: 'vaccine', childId: pregnant ? null : kid.id, at, data };
     const { ids, undo } = store.change({ add: [draft] });
+    const said = when === 'today' ? 'today' : when === 'due' ? onDate(row.due, now) : 'before the app';
     // A refused add leaves the store's own refusal in view.
-    if (ids.length) store.toast(`${row.label}: marked given today`, undo);
+    if (ids.length) store.toast(`${row.label}: marked given ${said}`, undo);
   };
   const check = (row: VaxPlanRow) => {
     if (!row.given || !me) return;
@@ -95,7 +105,8 @@ export function VaccinesPane({ who }: { who: string }) {
   const flip = (flag: 'atsi' | 'riskDoses') => store.saveChild({ ...kid, [flag]: !kid[flag] });
 
   const visit = (row: VaxPlanRow, big = false) => {
-    const overdue = !row.given && row.due < now;
+    const overdue = !row.given && !row.before && row.due < now;
+    const givenOn = row.given ? (row.given.data?.beforeApp === true ? 'before the app' : fmtDate(row.given.at)) : '';
     const accent = row.given ? VAX : overdue ? LATE : theme.border;
     const early = row.earliest !== undefined && row.earliest < row.due;
     const reported = row.given?.reportedBy ? healthLent.reportedLine(row.given, store.members) : null;
@@ -104,12 +115,12 @@ export function VaccinesPane({ who }: { who: string }) {
         <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
           <Title style={[{ flex: 1 }, big ? { fontSize: 22 } : null]}>{row.label}</Title>
           {row.given ? (
-            <Text accessibilityLabel={`Given ${fmtDate(row.given.at)}`} style={{ color: VAX, fontWeight: '700' }}>
-              ✓ {fmtDate(row.given.at)}
+            <Text accessibilityLabel={`Given ${givenOn}`} style={{ color: VAX, fontWeight: '700' }}>
+              ✓ {givenOn}
             </Text>
           ) : (
             <Text style={{ color: overdue ? LATE : theme.mutedFg }}>
-              {early ? `from ${fmtDate(row.earliest as number)}` : `due ${fmtDate(row.due)}`}
+              {early ? `from ${fmtDate(row.earliest as number)}` : `due ${row.before ? onDate(row.due, now) : fmtDate(row.due)}`}
             </Text>
           )}
         </View>
@@ -123,10 +134,23 @@ export function VaccinesPane({ who }: { who: string }) {
                 </P>
               ))
           : null}
+        {row.before && !row.given ? <P muted>{`Due before ${kid.name} was added to the app.`}</P> : null}
         {row.custom ? <P muted>{`Added by ${row.custom.by || 'your family'}`}</P> : null}
         {reported ? <P muted>{reported}</P> : null}
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          {!row.given ? (
+          {!row.given && row.before ? (
+            <>
+              <Btn
+                title={`Given ${onDate(row.due, now)}`}
+                small
+                kind="outline"
+                colour={VAX}
+                style={SMALL}
+                onPress={() => mark(row, 'due')}
+              />
+              <Btn title="Given before the app" small kind="outline" colour={VAX} style={SMALL} onPress={() => mark(row, 'before')} />
+            </>
+          ) : !row.given ? (
             <Btn title="Mark given today" small kind={big ? 'primary' : 'outline'} colour={VAX} style={SMALL} onPress={() => mark(row)} />
           ) : null}
           {row.given?.reportedBy && parent && me ? (
@@ -148,14 +172,14 @@ export function VaccinesPane({ who }: { who: string }) {
   return (
     <View style={{ gap: 12 }}>
       <healthLent.Say>
-        {`Say "${kid.name} had her 2 month vaccinations" or "add meningococcal B at 6 weeks, 4 months and 12 months to the schedule".`}
+        {`Say "${kid.name} had ${pronounWords(kid).their} 2 month vaccinations" or "add meningococcal B at 6 weeks, 4 months and 12 months to the schedule".`}
       </healthLent.Say>
       {next ? (
         <View style={{ gap: 6 }}>
           <Label>Next</Label>
           {visit(next, true)}
         </View>
-      ) : rows.length ? (
+      ) : rows.length && rows.every((r) => r.given) ? (
         <P>All scheduled vaccinations are marked given.</P>
       ) : null}
       {given.length ? <Fold title={`Given (${given.length})`}>{<View style={{ gap: 8 }}>{given.map((r) => visit(r))}</View>}</Fold> : null}

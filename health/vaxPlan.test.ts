@@ -133,6 +133,33 @@ describe('nextDue', () => {
   });
 });
 
+describe('a child added to the app after visits fell due', () => {
+  const ids = (rows: ReturnType<typeof plan>) => rows.filter((r) => r.before).map((r) => r.id);
+  it.each([
+    ['added on the birth day', at(2026, 1, 15, 18), [], 'birth'],
+    ['added in the newborn week', at(2026, 1, 21, 20), [], 'birth'],
+    ['added the day after the newborn week', at(2026, 1, 23, 8), ['birth'], '2m'],
+    ['added on the day the 2 month visit falls due', at(2026, 3, 15, 20), ['birth'], '2m'],
+    ['added a week after the 2 month visit fell due', at(2026, 3, 22, 20), ['birth'], '2m'],
+    ['added 8 days after the 2 month visit fell due', at(2026, 3, 23, 8), ['birth', '2m'], '4m'],
+    ['added at 5 months', at(2026, 6, 15), ['birth', '2m', '4m'], '6m'],
+    ['added before the birth', at(2025, 12, 1), [], 'birth'],
+    ['with no record of when it was added', undefined, [], 'birth'],
+  ])('%s: the visits before are never next', (_, createdAt, before, next) => {
+    const rows = plan(kid({ createdAt }), SHIPPED_SCHEDULE, []);
+    expect(ids(rows)).toEqual(before);
+    expect(nextDue(rows)?.id).toBe(next);
+  });
+
+  it('keeps a visit due before it in the list, and a dose given for it still fills it', () => {
+    const given = entry('vaccine', { data: { item: 'birth' }, at: at(2026, 1, 15) });
+    const rows = plan(kid({ createdAt: at(2026, 6, 15) }), SHIPPED_SCHEDULE, [given]);
+    expect(rows.find((r) => r.id === 'birth')).toMatchObject({ before: true, given });
+    expect(rows.find((r) => r.id === '4m')).toMatchObject({ before: true });
+    expect(rows.find((r) => r.id === '4m')?.given).toBeUndefined();
+  });
+});
+
 describe('vaxTitle', () => {
   it('titles every shipped visit', () => {
     expect(plan(kid(), SHIPPED_SCHEDULE, []).map(vaxTitle)).toEqual([

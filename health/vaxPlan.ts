@@ -17,9 +17,11 @@ export interface VaxPlanRow {
   given?: Entry;
   /** The "vaxplan" entry behind a planned row. */
   custom?: Entry;
+  /** A visit that fell due before the child was added to the app: whether it was given is the parent's to say. */
+  before?: true;
 }
 
-export type PlanChild = Pick<Child, 'id' | 'born' | 'atsi' | 'riskDoses'>;
+export type PlanChild = Pick<Child, 'id' | 'born' | 'atsi' | 'riskDoses' | 'createdAt'>;
 
 /** The days after the birth during which the birth visit is a newborn's. */
 export const NEWBORN_DAYS = 7;
@@ -46,6 +48,8 @@ export function plan(child: PlanChild, schedule: Schedule, entries: readonly Ent
     if (e.kind === 'vaccine' && item !== '') byItem.set(item, e);
   }
   const rows: VaxPlanRow[] = [];
+  // A week's grace, as for a newborn's birth visit: a visit only just due when the child was added is still called due.
+  const added = typeof child.createdAt === 'number' ? addDays(startOfDay(child.createdAt), -NEWBORN_DAYS) : null;
   if (birth !== null) {
     for (const visit of schedule.items ?? []) {
       const vaccines = (visit.vaccines ?? []).filter((v) => applies(v, child));
@@ -57,6 +61,7 @@ export function plan(child: PlanChild, schedule: Schedule, entries: readonly Ent
         due: monthsAfterBirth(child.born, visit.months ?? 0) ?? birth,
       };
       if (typeof visit.earliestWeeks === 'number') row.earliest = birth + visit.earliestWeeks * WEEK_MS;
+      if (added !== null && row.due < added) row.before = true;
       const given = byItem.get(visit.id);
       if (given) row.given = given;
       rows.push(row);
@@ -81,9 +86,9 @@ export function plan(child: PlanChild, schedule: Schedule, entries: readonly Ent
   return rows.sort((a, b) => a.due - b.due);
 }
 
-/** The first row not yet given. */
+/** The first row not yet given; a visit due before the child was added is never called due. */
 export function nextDue(rows: readonly VaxPlanRow[]): VaxPlanRow | undefined {
-  return rows.find((r) => !r.given);
+  return rows.find((r) => !r.given && !r.before);
 }
 
 /** "2 month vaccinations", "Year 7 vaccinations"; a planned dose keeps its own label. */

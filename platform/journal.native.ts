@@ -3,21 +3,25 @@ import type { Journal } from './journal';
 import { joinPath } from './paths';
 
 export const JOURNAL_FILE = joinPath('documents', 'journal.json');
-const NEXT = joinPath('documents', 'journal.next.json');
 
 /** A journal in one documents file, written synchronously; a write cut off leaves the text before it. */
-export function fileJournal(store = files): Journal {
+export function fileJournal(store = files, file = JOURNAL_FILE): Journal {
+  const next = file.replace(/\.json$/, '.next.json');
   return {
-    read: () => (store.exists(JOURNAL_FILE) ? store.readText(JOURNAL_FILE) : null),
+    read: () => (store.exists(file) ? store.readText(file) : null),
     write(text) {
-      store.writeText(NEXT, text);
-      store.move(NEXT, JOURNAL_FILE);
+      store.writeText(next, text);
+      store.move(next, file);
     },
     clear() {
-      store.remove(JOURNAL_FILE);
-      store.remove(NEXT);
+      store.remove(file);
+      store.remove(next);
     },
   };
 }
 
 export const journal: Journal = fileJournal();
+
+export const WAITING_FILE = joinPath('documents', 'waiting.json');
+/** The voice sheet's cards that wait for a tap, kept the same way. */
+export const waitingJournal: Journal = fileJournal(files, WAITING_FILE);

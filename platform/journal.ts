@@ -30,3 +30,7 @@ export function storageJournal(storage: () => TextStorage | null | undefined, ke
 }
 
 export const journal: Journal = storageJournal(browserStorage, JOURNAL_KEY);
+
+export const WAITING_KEY = 'quillaby.waiting';
+/** The voice sheet's cards that wait for a tap, kept the same way. */
+export const waitingJournal: Journal = storageJournal(browserStorage, WAITING_KEY);

@@ -14,6 +14,7 @@ export interface MemoryPlatform extends Platform {
   secure: MemorySecureStorage;
   files: MemoryFiles;
   journal: MemoryJournal;
+  waiting: MemoryJournal;
   http: MemoryHttp;
   clock: FakeClock;
   crypto: MemoryCrypto;
@@ -30,6 +31,8 @@ export interface MemoryPlatformOptions {
   kv?: Record<string, string>;
   /** The journal's kept text. */
   journal?: string | null;
+  /** The voice sheet's waiting cards' kept text. */
+  waiting?: string | null;
   secure?: Record<string, string>;
   app?: MemoryAppOptions;
 }
@@ -42,6 +45,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     secure: memorySecure(options.secure),
     files: memoryFiles(http),
     journal: memoryJournal(options.journal),
+    waiting: memoryJournal(options.waiting),
     http,
     clock,
     crypto: memoryCrypto(options.seed),

@@ -69,7 +69,7 @@ function AndroidDialog({ mode, value, max, hour12 = true, onDone }: PickerDialog
   return null;
 }
 
-function IosDialog({ mode, value, max, hour12 = true, onDone, colours = PLAIN, label }: PickerDialogProps) {
+function IosDialog({ mode, value, max, hour12 = true, onDone, colours = PLAIN, label, faces }: PickerDialogProps) {
   const [draft, setDraft] = useState(value);
   const picker = pickerModule();
   useEffect(() => {
@@ -81,7 +81,11 @@ function IosDialog({ mode, value, max, hour12 = true, onDone, colours = PLAIN, l
     createElement(
       Pressable,
       { key: title, accessibilityRole: 'button', onPress, style: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' } },
-      createElement(Text, { style: { color: colour, fontSize: 17, fontWeight: '600' } }, title),
+      createElement(
+        Text,
+        { style: faces ? { color: colour, fontSize: 17, fontFamily: faces.button } : { color: colour, fontSize: 17, fontWeight: '600' } },
+        title,
+      ),
     );
   return createElement(
     Modal,

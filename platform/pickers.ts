@@ -27,10 +27,17 @@ export interface PickerColours {
   border: string;
 }
 
+/** The app's faces for the dialog's field and its buttons; the system's when absent. */
+export interface PickerFaces {
+  text: string;
+  button: string;
+}
+
 export interface PickerDialogProps extends PickRequest {
   /** Called once: the picked moment, or null when dismissed. */
   onDone: (picked: number | null) => void;
   colours?: PickerColours;
+  faces?: PickerFaces;
   /** Announced as the dialog's name. */
   label?: string;
 }
@@ -68,7 +75,7 @@ export function pickedOf(mode: PickMode, text: string, from: number, max?: numbe
   return d.getTime();
 }
 
-function button(title: string, colour: string, onPress: () => void, disabled = false): ReactElement {
+function button(title: string, colour: string, onPress: () => void, disabled: boolean, face: string | undefined): ReactElement {
   const { Pressable, Text } = native();
   return createElement(
     Pressable,
@@ -80,12 +87,17 @@ function button(title: string, colour: string, onPress: () => void, disabled = f
       onPress,
       style: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', opacity: disabled ? 0.45 : 1 },
     },
-    createElement(Text, { style: { color: colour, fontSize: 16, fontWeight: '600' } }, title),
+    // The app's face carries its own weight; a weight on top of it would be drawn as a synthetic bold.
+    createElement(
+      Text,
+      { style: face ? { color: colour, fontSize: 16, fontFamily: face } : { color: colour, fontSize: 16, fontWeight: '600' } },
+      title,
+    ),
   );
 }
 
 /** The browser's dialog: a card over the screen with the input, "Cancel" and "Done". */
-export const PickerDialog: ComponentType<PickerDialogProps> = ({ mode, value, max, onDone, colours = PLAIN, label }) => {
+export const PickerDialog: ComponentType<PickerDialogProps> = ({ mode, value, max, onDone, colours = PLAIN, label, faces }) => {
   const { Modal, View } = native();
   const [text, setText] = useState(() => inputText(mode, value));
   const picked = pickedOf(mode, text, value, max);
@@ -98,6 +110,7 @@ export const PickerDialog: ComponentType<PickerDialogProps> = ({ mode, value, ma
     onChange: (e: { target: { value: string } }) => setText(e.target.value),
     style: {
       fontSize: 18,
+      ...(faces ? { fontFamily: faces.text } : {}),
       padding: 10,
       borderRadius: 12,
       border: `1px solid ${colours.border}`,
@@ -122,8 +135,8 @@ export const PickerDialog: ComponentType<PickerDialogProps> = ({ mode, value, ma
         createElement(
           View,
           { style: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 } },
-          button('Cancel', colours.fg, () => onDone(null)),
-          button('Done', colours.primary, () => onDone(picked), picked === null),
+          button('Cancel', colours.fg, () => onDone(null), false, faces?.button),
+          button('Done', colours.primary, () => onDone(picked), picked === null, faces?.button),
         ),
       ),
     ),

@@ -1,6 +1,5 @@
 // Installs what a fresh clone is missing, so `npm start` and `npm test` work on a new machine.
 import { execSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -9,41 +8,47 @@ import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function lockHash(dir) {
-  const lock = path.join(dir, 'package-lock.json');
-  const pkg = path.join(dir, 'package.json');
-  return createHash('sha256')
-    .update(fs.readFileSync(pkg))
-    .update(fs.existsSync(lock) ? fs.readFileSync(lock) : '')
-    .digest('hex');
-}
-
 export function run(cmd, args, options = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: ROOT, ...options, env: { ...process.env, ...options.env } });
   if (res.error) throw res.error;
   return res.status ?? 1;
 }
 
-const installMark = (dir) => path.join(dir, 'node_modules', '.quillaby-installed');
+const readJson = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
 
-/** True when the folder's packages are not installed as its lock says. */
-function needsInstall(dir) {
-  const mark = installMark(dir);
-  return !(fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === lockHash(dir));
+/**
+ * True when the folder's packages are not installed as its lock says. npm writes what it installed to
+ * node_modules/.package-lock.json, so an install made by hand (`npm ci`) counts as much as one made here.
+ */
+export function needsInstall(dir) {
+  const lock = readJson(path.join(dir, 'package-lock.json'))?.packages;
+  const installed = readJson(path.join(dir, 'node_modules', '.package-lock.json'))?.packages;
+  if (!lock || !installed) return true;
+  const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+  for (const [name, entry] of Object.entries(installed)) {
+    if (!same(entry, lock[name])) return true;
+    // `npm install --package-lock-only` writes that list too, without installing anything.
+    if (name.startsWith('node_modules/') && !fs.existsSync(path.join(dir, name))) return true;
+  }
+  // Optional packages for other machines (another system's binaries) are left out by npm itself.
+  return Object.entries(lock).some(([name, entry]) => name !== '' && !installed[name] && !entry.optional && !entry.devOptional);
 }
 
-/** `npm ci` in a package folder when its lock changed since the last install there. */
+/** `npm ci` in a package folder when its installed packages differ from its lock. */
 export function ensurePackages(dir) {
   if (!needsInstall(dir)) return;
-  const mark = installMark(dir);
-  const want = lockHash(dir);
   console.log(`Installing packages in ${path.relative(ROOT, dir) || '.'} …`);
   const code = run('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: dir,
     env: { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', PUPPETEER_SKIP_DOWNLOAD: '1' },
   });
   if (code !== 0) throw new Error(`npm ci failed in ${dir}`);
-  fs.writeFileSync(mark, want);
 }
 
 /** Whether `version` ("20.20.2") is within a range of "^x.y.z" and ">=x.y.z" parts joined by "||". */

@@ -200,7 +200,12 @@ function useNotificationTaps(open: boolean, store: StoreValue, router: Router): 
 /** The voice sheet bound to the store's open request. */
 function Voice({ VoiceSheet }: { VoiceSheet: NonNullable<ReturnType<typeof useTalk>>['VoiceSheet'] }) {
   const request = useVoice();
-  const { children, profile, members, selected, closeVoice } = useStore();
+  const { children, profile, members, selected, closeVoice, openWaiting } = useStore();
+  // Cards a reload or a restart left waiting for a tap come back on the sheet as soon as it can open.
+  const family = profile != null;
+  useEffect(() => {
+    if (family) openWaiting();
+  }, [family, openWaiting]);
   const ps = useMemo(() => people(children, profile, mumName(profile, members)), [children, profile, members]);
   const chosen = pick(selected, ps);
   const childId = request && 'childId' in request ? (request.childId ?? null) : chosen ? whoId(chosen) : null;
@@ -215,6 +220,7 @@ function Voice({ VoiceSheet }: { VoiceSheet: NonNullable<ReturnType<typeof useTa
       capture={request?.capture}
       sent={request?.sent}
       fromOutside={request?.fromOutside}
+      waiting={request?.waiting}
     />
   );
 }

@@ -59,6 +59,7 @@ export function Picker({ mode, value, onPick, text, label, max }: PickerProps) {
           hour12
           label={label}
           colours={{ bg: theme.card, fg: theme.fg, primary: theme.primaryText, border: theme.border }}
+          faces={{ text: FONTS.medium, button: FONTS.heading }}
           onDone={(picked) => {
             setOpen(false);
             if (picked !== null) onPick(picked);

@@ -29,7 +29,7 @@ export {
 } from './title';
 export { light, dark, night, themeFor, isNightHour, isNight, nextFlip, kindInk, tint, inkOf, lift } from './theme';
 export type { Theme, Lift } from './theme';
-export { CHILD_COLOURS, FONTS, TYPE, SPACE, RADIUS, DAY_LABEL } from './tokens';
+export { CHILD_COLOURS, nextChildColour, FONTS, TYPE, SPACE, RADIUS, DAY_LABEL } from './tokens';
 export { ThemeContext, ThemeProvider, useTheme } from './ThemeContext';
 export { lend, lent } from './lent';
 export type { Lent, PlanRequest, PlanSheetProps, DoseAsk, ApptChip, MoodFace } from './lent';

@@ -22,6 +22,7 @@ import {
   onceOnly,
   onSyncPush,
   openedVoice,
+  waitingOf,
   planningSet,
   recentOf,
   restore,
@@ -83,6 +84,7 @@ import type {
   Upkeep,
   VoiceAsk,
   VoiceRequest,
+  WaitingSheet,
 } from '../core';
 import type { Clock, Files, Platform, Share } from '../platform';
 import { appleSignIn, authSession, clock as phoneClock, leaving, livePlatform, opener, share } from '../platform';
@@ -113,6 +115,10 @@ export interface StoreOps extends MembershipOps, SignInOps, InviteOps, AccountOp
   recentUndo: () => RecentUndo | null;
   openVoice: (fields?: VoiceAsk) => void;
   closeVoice: () => void;
+  /** Keeps the sheet's cards that wait for a tap, at once, so a reload or a restart brings them back; null forgets them. */
+  keepWaiting: (waiting: Omit<WaitingSheet, 'family'> | null) => void;
+  /** Opens the sheet on the cards a reload or a restart left waiting for this family, if any and nothing else is open. */
+  openWaiting: () => void;
   setSaid: (said: Said | null | ((prev: Said | null) => Said | null)) => void;
   setProfile: (fields: Partial<Profile>) => void;
   promptedCheckin: (day: string) => void;
@@ -481,6 +487,28 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
         channels.voice.set(openedVoice(fields, newId(clock.now(), random)));
       },
       closeVoice: () => channels.voice.set(null),
+      keepWaiting: (waiting) => {
+        try {
+          if (!waiting || !waiting.drafts.length) platform.waiting.clear();
+          else platform.waiting.write(JSON.stringify({ family: stateRef.current.profile?.familyId ?? null, ...waiting }));
+        } catch {
+          // Not kept: the cards are still on the sheet for a tap.
+        }
+      },
+      openWaiting: () => {
+        const profile = stateRef.current.profile;
+        if (!profile || channels.voice.get()) return;
+        let text: string | null = null;
+        try {
+          text = platform.waiting.read();
+        } catch {
+          return;
+        }
+        const waiting = waitingOf(text, profile.familyId ?? null);
+        if (!waiting) return;
+        const { childId, drafts } = waiting;
+        channels.voice.set(openedVoice({ childId, text: waiting.text, sent: true, waiting: drafts }, newId(clock.now(), random)));
+      },
       setSaid: (next) => setSaidNow(next),
       setProfile: (fields) =>
         commitSetting(

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-export { CHILD_COLOURS } from '../core';
+export { CHILD_COLOURS, nextChildColour } from '../core';
 
 /** The names the three Quicksand faces are loaded under. */
 export const FACE_NAMES = {

@@ -1,6 +1,6 @@
 // Outcomes that change entries and timers: drafts the recogniser built, or one change to confirm.
 import type { Child, Draft, Entry } from '../core';
-import { fmtDay, fmtDur, fmtTime, isBump } from '../core';
+import { fmtDay, fmtDur, fmtTime, isBump, pronounWords } from '../core';
 import type { SaidTantrum, ToothReading } from '../development';
 import {
   runningTummy,
@@ -132,14 +132,23 @@ function sleepTag(x: Extra, ctx: OutcomeContext, now: number): Outcome {
   }
   if (!wake && tags.some((t) => SETTLING.has(t))) return { drafts: [{ kind: 'sleep', childId, at: now, end: null, data: { tags } }] };
   if (wake) return { drafts: [{ kind: 'sleep', childId, at: at ?? now, data: { wake: true, tags } }] };
-  return reply(`No sleep logged for ${name} to add that to. Say "she's asleep" first.`);
+  return reply(
+    `No sleep logged for ${name} to add that to. Say "${pronounWords(ctx.children.find((c) => c.id === childId)).theyAre} asleep" first.`,
+  );
 }
 
 function tummy(x: Extra, ctx: OutcomeContext, now: number): Outcome {
   const childId = field.id(x, 'childId') ?? '';
   const name = personName(childId, ctx.children);
   const running = runningTummy(ctx.entries, childId, now);
-  if (x.act === 'ask') return reply(tummyAnswer(name, tummyToday(ctx.entries, childId, now)));
+  if (x.act === 'ask')
+    return reply(
+      tummyAnswer(
+        name,
+        tummyToday(ctx.entries, childId, now),
+        ctx.children.find((c) => c.id === childId),
+      ),
+    );
   if (x.act === 'log') {
     const mins = field.num(x, 'mins') ?? 0;
     const end = Math.min(now, (field.num(x, 'at') ?? now - mins * MINUTE) + mins * MINUTE);

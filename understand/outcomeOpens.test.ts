@@ -93,7 +93,7 @@ describe('Today settings of a child', () => {
       'dropping for a child no longer there asks, naming Baby',
       x('naps', { childId: 'gone', naps: 'drop' }),
       ctxOf(),
-      { reply: 'How many naps is Baby on now? Say "she\'s on one nap now".' },
+      { reply: 'How many naps is Baby on now? Say "they\'re on one nap now".' },
     ],
     [
       'a bedtime at a time',

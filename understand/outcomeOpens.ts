@@ -1,6 +1,6 @@
 // Outcomes carried out by a screen: the router parameters the screen acts on once, or the reply that stands in.
 import type { Child, Shift } from '../core';
-import { MUM, clock12, fmtTime, isBump, isoDate } from '../core';
+import { MUM, clock12, fmtTime, isBump, isoDate, pronounWords } from '../core';
 import { addShiftLine, moveShiftStart, shiftNow } from '../care';
 import { EVERY_MAX, EVERY_MIN } from '../development';
 import { toiletOn } from '../guides';
@@ -44,7 +44,10 @@ function napTarget(naps: unknown, childId: unknown, children: readonly Child[], 
 const naps: Branch = (x, ctx, now) => {
   const name = personName(x.childId, ctx.children);
   const target = napTarget(x.naps, x.childId, ctx.children, ctx.entries, now);
-  if (target === null) return { reply: `How many naps is ${name} on now? Say "she's on one nap now".` };
+  if (target === null)
+    return {
+      reply: `How many naps is ${name} on now? Say "${pronounWords(ctx.children.find((c) => c.id === x.childId)).theyAre} on one nap now".`,
+    };
   return today(`${name} on ${NAP_WORDS[target]}`, { naps: String(target) }, x.childId);
 };
 

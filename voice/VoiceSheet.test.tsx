@@ -459,6 +459,25 @@ describe('recording for the server', () => {
     expect(screen.getByLabelText(FIELD).props.value).toBe('wet nappy');
   });
 
+  it.each([
+    ['sure', false, true],
+    ['unsure', true, false],
+  ])('words the server heard %s: a note that counts down, or one shown to check that never saves by itself', async (_, unsure, counts) => {
+    const recorder = memoryRecorder();
+    const { o } = await open({ recorder, profile: SHARED, transcribe: async () => ({ text: 'the gp', unsure }) });
+    press('Stop listening');
+    await tick(o, 0);
+    expect(screen.getByLabelText(FIELD).props.value).toBe('the gp');
+    expect(!!screen.queryByText(VOICE_LINES.unsure)).toBe(unsure);
+    expect(!!button('Saving in 3…')).toBe(counts);
+    await tick(o, 5_000);
+    expect(o.store().entries.length > 0).toBe(counts);
+    if (!unsure) return;
+    press('Save');
+    await settle();
+    expect(o.store().entries.map((e) => e.kind)).toEqual(['note']);
+  });
+
   it('stops at 20 seconds however loud', async () => {
     const recorder = memoryRecorder();
     recorder.levels = Array(200).fill(-10);

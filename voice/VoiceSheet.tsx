@@ -21,6 +21,7 @@ import {
   gotIt,
 } from './SheetBody';
 import { SheetTop } from './SheetTop';
+import { VOICE_LINES } from './data/listen';
 import type { SheetProps } from './useSheet';
 import { useSheet } from './useSheet';
 
@@ -75,6 +76,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
             <TargetCard s={s} />
             <Choices s={s} />
             {s.savables.length ? <P muted>{gotIt(s.savables.length)}</P> : null}
+            {s.unsure ? <P>{VOICE_LINES.unsure}</P> : null}
             {s.hint ? <P muted>{s.hint}</P> : null}
             {s.onPhone ? <P muted>Understood on this phone.</P> : null}
             <DraftPills s={s} />

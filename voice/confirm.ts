@@ -20,7 +20,7 @@ import {
   stopFeedPlan,
   updatePlan,
 } from '../understand';
-import { CHILD_COLOURS, title } from '../ui';
+import { nextChildColour, title } from '../ui';
 import { remember } from './phrases';
 import type { Reading } from './reading';
 import { recatPlan, shownSaid } from './said';
@@ -289,7 +289,7 @@ function byIntent(
           const child: Child = {
             id: '',
             name: 'Bump',
-            colour: CHILD_COLOURS[s.children.length % CHILD_COLOURS.length],
+            colour: nextChildColour(s.children),
             due,
             updatedAt: now,
           };
@@ -325,7 +325,7 @@ function byIntent(
         done: existing ? `Updated ${name}, ${line}` : `Added ${name}, ${line}`,
         run: () => {
           const next: Child = {
-            ...(existing ?? { id: '', colour: CHILD_COLOURS[s.children.length % CHILD_COLOURS.length], updatedAt: now }),
+            ...(existing ?? { id: '', colour: nextChildColour(s.children), updatedAt: now }),
             name,
           };
           if (intent.born) next.born = intent.born;

@@ -1,7 +1,7 @@
 // Where the voice sheet's sentence comes from: the device's own recogniser; else a short recording the family's
 // server turns into text; else the keyboard. Results of a listening that was abandoned are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AudioFile, Profile } from '../core';
+import type { AudioFile, Profile, Transcript } from '../core';
 import { transcribe } from '../core';
 import type { Clock, Haptics, Recogniser, Recorder, Recording, Speech, SpeechEvent, TimerId } from '../platform';
 import { app, haptics, recorder, speech } from '../platform';
@@ -14,7 +14,8 @@ export interface VoiceSeams {
   speech: Speech;
   recorder: Recorder | null;
   haptics: Haptics;
-  transcribe: (profile: Pick<Profile, 'server' | 'token'>, file: AudioFile, hint: string) => Promise<string>;
+  /** The words heard; a plain string is heard surely. */
+  transcribe: (profile: Pick<Profile, 'server' | 'token'>, file: AudioFile, hint: string) => Promise<string | Transcript>;
   locale: () => string;
   /** The phone's own language model. */
   model: ModelBridge;
@@ -82,8 +83,8 @@ export interface ListenOptions {
   hints: () => string[];
   /** The children's names for the server's transcription. */
   names: () => string;
-  /** A heard sentence; `final` false for an interim result. */
-  heard: (text: string, final: boolean) => void;
+  /** A heard sentence; `final` false for an interim result; `unsure` when the server guessed or heard no speech. */
+  heard: (text: string, final: boolean, unsure?: boolean) => void;
   focus: () => void;
 }
 
@@ -165,9 +166,10 @@ export function useListen(o: ListenOptions): Listen {
     setBusy(true);
     const { profile } = opts.current;
     try {
-      const said = await seams.transcribe(profile ?? { server: '' }, file, opts.current.names());
+      const got = await seams.transcribe(profile ?? { server: '' }, file, opts.current.names());
+      const { text: said, unsure } = typeof got === 'string' ? { text: got, unsure: false } : got;
       if (isLive(g)) {
-        opts.current.heard(said, true);
+        opts.current.heard(said, true, unsure);
         if (!said) setMessage(VOICE_LINES.nothingHeard);
       }
     } catch (error) {
@@ -186,7 +188,7 @@ export function useListen(o: ListenOptions): Listen {
     const g = gen.current;
     liveGen.current = g;
     if (!rec || !(await rec.permission().catch(() => false))) {
-      if (gen.current === g) toTyping(VOICE_LINES.micPermission);
+      if (gen.current === g) toTyping(app.os === 'web' ? VOICE_LINES.micPermissionWeb : VOICE_LINES.micPermission);
       return;
     }
     if (!isLive(g)) return;
@@ -251,7 +253,7 @@ export function useListen(o: ListenOptions): Listen {
       liveGen.current = g;
       const allowed = await r.permission().catch(() => false);
       if (!isLive(g)) return;
-      if (!allowed) return noVoice(VOICE_LINES.speechPermission);
+      if (!allowed) return noVoice(app.os === 'web' ? VOICE_LINES.micPermissionWeb : VOICE_LINES.speechPermission);
       if (!r.available()) return noVoice();
       seams.haptics.play('light');
       r.start({ lang: seams.locale(), interim: true, hints: opts.current.hints() });
@@ -271,7 +273,7 @@ export function useListen(o: ListenOptions): Listen {
       } else {
         setListening(false);
         if (e.code === 'aborted' || e.code === 'no-speech') return;
-        if (e.code === 'not-allowed') return toTyping(VOICE_LINES.speechPermission);
+        if (e.code === 'not-allowed') return toTyping(app.os === 'web' ? VOICE_LINES.micPermissionWeb : VOICE_LINES.speechPermission);
         if (cantServe(e.code, e.message)) {
           if (opts.current.shared) {
             toServerVoice(seams);

@@ -33,7 +33,7 @@ import {
   stored,
   waitsForTap,
 } from '../understand';
-import { CHILD_COLOURS, saveChildUndo, useStore, useStoreClock } from '../ui';
+import { nextChildColour, saveChildUndo, useStore, useStoreClock } from '../ui';
 import type { ConfirmCard } from './confirm';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -76,6 +76,8 @@ export interface SheetProps {
   sent?: boolean;
   /** The text came from outside the app: it only fills the sheet and is never saved without a tap. */
   fromOutside?: boolean;
+  /** Cards a reload or a restart left waiting for a tap: they come back as they were and never save by themselves. */
+  waiting?: Draft[];
   /** Listening seams; the device's own when absent. */
   seams?: VoiceSeams;
   alerts?: Alerts;
@@ -115,6 +117,10 @@ export function useSheet(props: SheetProps) {
   const [inviting, setInviting] = useState(false);
   // Cards of sentences sent before the one in the field that still wait for a tap; they stay until saved or removed.
   const [carried, setCarried] = useState<Draft[]>([]);
+  // The cards on the sheet came back after a reload: nothing saves without a tap until the parent speaks or types.
+  const [returned, setReturned] = useState(false);
+  // The server was unsure of the words it heard (a guess, or no speech at all): shown to check, never saved by itself.
+  const [unsure, setUnsure] = useState(false);
   const merged = useRef(false);
   // The request last taken in; until the effect takes a new one in, its sentence already counts as sent.
   const taken = useRef<string | undefined | null>(null);
@@ -156,9 +162,10 @@ export function useSheet(props: SheetProps) {
       ...FIXED_HINTS,
     ],
     names: () => children.map((c) => c.name).join(', '),
-    heard: (said, final) => {
+    heard: (said, final, guessed) => {
       // A spoken answer to a question on the sheet is taken by the sheet's questions first.
       if (pendingRef.current && (!final || takerRef.current(said))) return;
+      setUnsure(guessed === true && said.trim() !== '');
       setHand(null);
       setSpoken(said !== '');
       setText(said);
@@ -330,8 +337,10 @@ export function useSheet(props: SheetProps) {
 
   const close = useCallback(() => {
     hold();
+    // Closed, saved or cancelled: nothing waits any more. Forgotten now, before a reload could bring it back.
+    store.keepWaiting(null);
     onClose();
-  }, [hold, onClose]);
+  }, [hold, onClose, store]);
 
   /** Answers a name question with a person, or "" for not a person; a person chosen is remembered for that name. */
   const pickFor = (i: number, person: PersonChoice | '', byVoice = false) => {
@@ -401,7 +410,7 @@ export function useSheet(props: SheetProps) {
       setMessage(PARENT_ONLY);
       return;
     }
-    const id = store.saveChild({ id: '', name, colour: CHILD_COLOURS[children.length % CHILD_COLOURS.length], updatedAt: clock.now() });
+    const id = store.saveChild({ id: '', name, colour: nextChildColour(children), updatedAt: clock.now() });
     setHand(drafts);
     setPicks((p) => ({ ...p, [i]: id }));
   };
@@ -483,6 +492,8 @@ export function useSheet(props: SheetProps) {
     setEditing(null);
     setPhraseOffer(null);
     setCarried([]);
+    setReturned(false);
+    setUnsure(false);
     merged.current = false;
     // Only opening and closing matter here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -494,7 +505,8 @@ export function useSheet(props: SheetProps) {
     if (!visible || props.initialText == null) return;
     taken.current = props.request;
     hold();
-    setHand(null);
+    setHand(props.waiting?.length ? props.waiting : null);
+    setReturned(!!props.waiting?.length);
     setCarried([]);
     setText(props.initialText);
     setSent(props.sent === true);
@@ -643,6 +655,8 @@ export function useSheet(props: SheetProps) {
     }
     seams.haptics.play('success');
     const stays = stillOpen(inForce, split.wait);
+    // What was saved never comes back after a reload; what stays still does.
+    store.keepWaiting(stays.length ? { childId, text, drafts: stays } : null);
     setCarried([]);
     if (stays.length) {
       merged.current = true;
@@ -656,25 +670,26 @@ export function useSheet(props: SheetProps) {
   saveRef.current = save;
 
   // The automatic step: open the screen offered, or count down to a save. Text from outside never does either.
-  const auto = props.fromOutside
-    ? null
-    : autoNext({
-        visible,
-        spoken,
-        sent,
-        editing: editing !== null,
-        listening,
-        busy,
-        counting,
-        urgent: reading.urgent,
-        open: target != null,
-        savable,
-        invites,
-        tap,
-        focused,
-        keyboard,
-        edited,
-      });
+  const auto =
+    props.fromOutside || returned || unsure
+      ? null
+      : autoNext({
+          visible,
+          spoken,
+          sent,
+          editing: editing !== null,
+          listening,
+          busy,
+          counting,
+          urgent: reading.urgent,
+          open: target != null,
+          savable,
+          invites,
+          tap,
+          focused,
+          keyboard,
+          edited,
+        });
   useEffect(() => {
     if (tap) setCount(null);
   }, [tap]);
@@ -696,6 +711,20 @@ export function useSheet(props: SheetProps) {
     }, TICK_MS);
     return () => clock.clearTimeout(timer);
   }, [count, clock]);
+
+  // A sentence sent, heard or touched, and the cards kept from earlier ones, are kept at once as they change,
+  // so a reload or a restart brings them back; a sentence still being typed is not.
+  const whole = sent || spoken || hand !== null;
+  const waitingCards = useMemo(
+    () => (whole ? inForce : inForce.slice(0, carried.length)).filter((d) => d.kind !== 'invite'),
+    [whole, inForce, carried.length],
+  );
+  useEffect(() => {
+    if (!visible || capture) return;
+    store.keepWaiting(waitingCards.length ? { childId, text: whole ? text : '', drafts: waitingCards } : null);
+    // The store's operations are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, capture, waitingCards, childId, whole, text]);
 
   // Sent, the sentence is no longer being typed: keys typed on start the next one unless the cursor is put into it.
   const sendKeeping = () => {
@@ -741,6 +770,8 @@ export function useSheet(props: SheetProps) {
     setText(keys);
   };
   const type = (next: string) => {
+    setReturned(false);
+    setUnsure(false);
     // Text nobody is writing: sent in, sent, or heard, and the cursor not put into it since.
     if (!edited && text.trim() !== '' && next.length > text.length && next.startsWith(text)) {
       fresh(next);
@@ -806,6 +837,8 @@ export function useSheet(props: SheetProps) {
     hint,
     saveLabel,
     onPhone: model.merged != null && model.merged.from !== 'rules',
+    /** The server was unsure of what it heard: the words are for checking, never saved by themselves. */
+    unsure: unsure && !!text.trim(),
     canSave: savable && !listening && !listen.busy && (card != null || (!whichPending && !net)),
     captured: captured === text && captured !== null,
     shared,
@@ -893,6 +926,7 @@ export function useSheet(props: SheetProps) {
       listen.again();
     },
     mic: () => {
+      setReturned(false);
       if (listening) listen.stop();
       else {
         hold();

@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { wordsOf } from '../src/speech/language';
 import { NAME, PHRASES } from '../src/speech/phrases';
 import { pocketsphinx, samplesOf } from '../src/speech/pocketsphinx';
+import { heardOf } from '../src/speech/sureness';
 import { namesOf } from '../src/transcribe';
 import { HELD_OUT, HELD_OUT_NAMES, NAMES, speak, SPOKEN, speechMissing, VOICES, withNoise, wordErrors } from '../test/spoken';
 
@@ -58,7 +59,7 @@ async function measure(
       // espeak-ng writes 22,050 Hz 16-bit mono.
       t.audio += samplesOf(bytes).length / 22_050;
       const start = performance.now();
-      const heard = await engine.hear(bytes, namesOf(hint));
+      const { text: heard } = heardOf(await engine.hear(bytes, namesOf(hint)));
       t.spent += (performance.now() - start) / 1000;
       const counted = wordErrors(sentence, heard);
       t.errors += counted.errors;

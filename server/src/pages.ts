@@ -17,11 +17,12 @@ ${body}
 </body></html>`;
 }
 
+/** Where the app's own "Write to us" is, in the words its screens use. */
+const IN_APP = 'on Today, tap Family settings (or Me), then Write to us under Messages';
+
 export function pageRoutes(app: FastifyInstance, settings: Settings): void {
   const mail = settings.supportEmail;
-  const write = mail
-    ? `Write to <a href="mailto:${escape(mail)}">${escape(mail)}</a>.`
-    : 'Write to us from the app: Settings, then Support.';
+  const write = mail ? `Write to <a href="mailto:${escape(mail)}">${escape(mail)}</a>.` : `Write to us from the app: ${IN_APP}.`;
 
   const pages: Record<string, string> = {
     '/terms': page('Terms of use', [
@@ -39,7 +40,7 @@ export function pageRoutes(app: FastifyInstance, settings: Settings): void {
       'You can download a copy of your data, or delete your account and the families only you look after, from the app’s account settings.',
       `Questions: ${write}`,
     ]),
-    '/support': page('Support', ['The quickest way to reach us is from the app: Settings, then Support. Replies appear there.', write]),
+    '/support': page('Support', [`The quickest way to reach us is from the app: ${IN_APP}. Replies appear there.`, write]),
   };
 
   for (const [url, html] of Object.entries(pages)) {

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { memberFor, notPaused } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { pocketsphinx } from './speech/pocketsphinx';
-import { MAX_AUDIO_BYTES, SPEECH, turnedOff, type Transcriber } from './speech/transcriber';
+import { MAX_AUDIO_BYTES, SPEECH, heardOf, turnedOff, type Transcriber } from './speech/transcriber';
 import type { Storage } from './storage';
 import { textFault } from './text';
 
@@ -89,8 +89,9 @@ export function transcribeRoutes(app: FastifyInstance, storage: Storage, transcr
     scope.post('/api/transcribe', { onRequest: gate }, async (request) => {
       const { audio, hint } = await sentOf(request);
       if (!audio || audio.length === 0) throw new Refusal(400, SPEECH.noAudio);
-      const text = await transcriber.hear(audio, namesOf(hint));
-      return { text: text.trim() };
+      const { text, unsure } = heardOf(await transcriber.hear(audio, namesOf(hint)));
+      // Said only when so: what the app must show for checking rather than save by itself.
+      return unsure ? { text: text.trim(), unsure: true } : { text: text.trim() };
     });
   });
 }

@@ -202,6 +202,8 @@ describe('the plain pages', () => {
       const html = await res.text();
       assert.ok(html.includes(`<h1>${title}</h1>`));
       if (p === '/support') assert.ok(html.includes('help@example.test'));
+      // The way there is told in the app's own labels.
+      if (p === '/support') assert.ok(html.includes('Family settings') && html.includes('Write to us') && !html.includes('Settings, then'));
     });
   }
 });

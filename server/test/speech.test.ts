@@ -7,6 +7,7 @@ import { saidOf, type Said } from '../src/speech/said';
 import { numberWords, sayText } from '../src/speech/spoken';
 import { MODEL, modelFiles, noiseGain } from '../src/speech/pocketsphinx';
 import { soundsOf } from '../src/speech/sounds';
+import { wordsHeard } from '../src/speech/sureness';
 import { namesOf } from '../src/transcribe';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -183,4 +184,28 @@ describe('noise under the voice', () => {
     // A tenth of the amplitude is 20 dB quieter, so 20 dB more gain.
     assert.ok(Math.abs((noiseGain(quiet) as number) - (noiseGain(loud) as number) - 20) < 0.5);
   });
+});
+
+describe('what the recogniser writes with word times', () => {
+  const outputs: [string, string, { text: string; posterior: number | null }][] = [
+    ['nothing', '\n<s> 0.380 0.410 1.000000\n</s> 0.420 1.260 1.000000\n', { text: '', posterior: null }],
+    [
+      'one utterance, markers and fillers left out of the posterior',
+      'the leo due\n<s> 0.39 0.48 0.9996\nthe(2) 0.49 0.70 0.2\nleo 0.71 0.96 1.0001\n<sil> 0.97 1.24 0.5\n[NOISE] 1.3 1.4 0.1\ndue(2) 1.57 1.80 0.3\n</s> 1.81 2.59 1.0\n',
+      { text: 'the leo due', posterior: 0.5 },
+    ],
+    [
+      'two utterances',
+      'wet nappy\nwet 0.1 0.3 0.8\nnappy 0.3 0.6 0.8\nat three\nat 2.0 2.1 0.4\nthree 2.1 2.4 0.4\n',
+      { text: 'wet nappy at three', posterior: 0.6 },
+    ],
+  ];
+  for (const [name, out, want] of outputs) {
+    it(`reads ${name}`, () => {
+      const got = wordsHeard(out);
+      assert.equal(got.text, want.text);
+      if (want.posterior === null) assert.equal(got.posterior, null);
+      else assert.ok(Math.abs((got.posterior ?? -1) - want.posterior) < 1e-9, String(got.posterior));
+    });
+  }
 });

@@ -80,6 +80,12 @@ export function convert(from: string, to: string): void {
   if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
 }
 
+/** A sound ffmpeg makes from a filter graph ("sine=frequency=440:duration=2"), as 16 kHz mono wav. */
+export function lavfi(graph: string, file: string): void {
+  const res = spawnSync('ffmpeg', ['-nostdin', '-loglevel', 'error', '-y', '-filter_complex', graph, '-ar', '16000', '-ac', '1', file]);
+  if (res.status !== 0) throw new Error(`ffmpeg failed: ${res.stderr.toString()}`);
+}
+
 /** A steady tone of so many seconds, as a wav file. */
 export function tone(seconds: number, file: string): void {
   const res = spawnSync('ffmpeg', [

@@ -4,10 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Refusal } from '../src/refusal';
-import { SPEECH, type Transcriber } from '../src/speech/transcriber';
+import { SPEECH, type Heard, type Transcriber } from '../src/speech/transcriber';
 import { SPEECH_RATE } from '../src/transcribe';
 import { type Family, type Server, setUpFamily, startServer } from './harness';
-import { convert, NAMES, speak, SPOKEN, speechMissing, tone, withNoise, wordErrors } from './spoken';
+import { convert, lavfi, NAMES, speak, SPOKEN, speechMissing, tone, withNoise, wordErrors } from './spoken';
 
 type Said = { status: number; body: Record<string, unknown> };
 
@@ -28,7 +28,7 @@ describe('the transcribe route, with a stand-in engine', () => {
   let s: Server;
   let f: Family;
   const heard: { bytes: number; names: readonly string[] }[] = [];
-  let next: () => Promise<string> = async () => '  fed Wrenna 120 ml \n';
+  let next: () => Promise<string | Heard> = async () => '  fed Wrenna 120 ml \n';
   const standIn: Transcriber = {
     unavailable: async () => null,
     hear: async (audio, names) => {
@@ -48,6 +48,13 @@ describe('the transcribe route, with a stand-in engine', () => {
     next = async () => '';
     assert.deepEqual(await post(s, f.carer, SOUND, ''), { status: 200, body: { text: '' } });
     assert.deepEqual(heard.at(-1)?.names, []);
+  });
+
+  it('says when the engine is unsure of what it heard, and only then', async () => {
+    next = async () => ({ text: ' the gp ', unsure: true });
+    assert.deepEqual(await post(s, f.parent, SOUND), { status: 200, body: { text: 'the gp', unsure: true } });
+    next = async () => ({ text: 'wet nappy', unsure: false });
+    assert.deepEqual(await post(s, f.parent, SOUND), { status: 200, body: { text: 'wet nappy' } });
   });
 
   const refused: [string, () => Promise<Said>, number, string | Record<string, string>][] = [
@@ -201,6 +208,7 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
     for (const sentence of SPOKEN) {
       const res = await post(s, f.parent, spoken(sentence));
       assert.equal(res.status, 200);
+      assert.equal(res.body.unsure, undefined, `"${sentence}" heard as unsure: "${String(res.body.text)}"`);
       heard.push(String(res.body.text));
       const counted = wordErrors(sentence, String(res.body.text));
       errors += counted.errors;
@@ -217,6 +225,7 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
     );
   });
 
+  // The recordings through noise are the other parent's, so that one member's allowance of recordings holds every test.
   it('hears the care-log sentences through steady noise 10 dB under the voice, never refusing one as unheard', async () => {
     let errors = 0;
     let words = 0;
@@ -225,7 +234,7 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
       const noisy = path.join(work, `noisy-${i}.wav`);
       spoken(sentence);
       withNoise(path.join(work, `${sentence.replace(/\W+/g, '-')}.wav`), noisy, 100 + i);
-      const res = await post(s, f.parent, fs.readFileSync(noisy));
+      const res = await post(s, f.partner, fs.readFileSync(noisy));
       assert.equal(res.status, 200, `"${sentence}": ${JSON.stringify(res.body)}`);
       heard.push(String(res.body.text));
       const counted = wordErrors(sentence, String(res.body.text));
@@ -234,6 +243,23 @@ describe('the offline engine hearing spoken sentences', { skip: speechMissing() 
     }
     assert.ok(errors / words <= 0.25, `word error rate ${(errors / words).toFixed(2)}: ${heard.join(' | ')}`);
   });
+
+  const noise: [string, string][] = [
+    ['a steady low tone', 'sine=frequency=300:duration=2'],
+    ['a steady tone', 'sine=frequency=440:duration=2'],
+    ['pink noise', 'anoisesrc=d=2:c=pink:a=0.2'],
+    ['a hiss', 'anoisesrc=d=2:c=white:a=0.05'],
+    ['a hum with a hiss', 'sine=frequency=120:duration=2[a];anoisesrc=d=2:c=pink:a=0.02[b];[a][b]amix=inputs=2'],
+  ];
+  for (const [name, source] of noise) {
+    it(`never hears ${name} as words it is sure of`, async () => {
+      const file = path.join(work, `${name.replace(/\W+/g, '-')}.wav`);
+      lavfi(source, file);
+      const res = await post(s, f.partner, fs.readFileSync(file));
+      assert.equal(res.status, 200);
+      assert.ok(res.body.text === '' || res.body.unsure === true, `heard "${String(res.body.text)}" surely`);
+    });
+  }
 
   it('refuses garbage and overlong recordings with a sentence, and stays up', async () => {
     const garbage = Buffer.from(Array.from({ length: 40_000 }, (_, i) => (i * 7919) % 251));

@@ -7,6 +7,9 @@ export const VOICE_LINES = {
     "This phone can't turn speech into text by itself, and Quillaby never sends your voice to Apple or Google. Turn on sharing on the Family tab to use voice through your family's server. Meanwhile, type it.",
   speechPermission: 'Microphone or speech permission is off (Settings > Quillaby). You can still type.',
   micPermission: 'Microphone permission is off (Settings > Quillaby). You can still type.',
+  /** In a browser, the permission is the page's, set beside the address. */
+  micPermissionWeb: "Microphone permission is off for this page. Allow it in the browser's site settings, beside the address. You can still type.",
+  unsure: "Not sure that's what was said. Check it, then tap Save.",
   nothingHeard: "Didn't catch that. Tap the mic and try again, or type it.",
   serverFailed: "Voice isn't working just now. Type it, or use the mic on your keyboard.",
 } as const;

@@ -10,6 +10,7 @@ import { Refusal } from '../refusal';
 import { arpaOf, wordsOf } from './language';
 import { EXTRA_WORDS, NAME, OTHER_SOUNDS, PHRASES } from './phrases';
 import { soundsOf } from './sounds';
+import { sureness } from './sureness';
 import { MAX_SECONDS, SPEECH, type Transcriber } from './transcriber';
 
 export const MODEL = '/usr/share/pocketsphinx/model/en-us';
@@ -62,6 +63,8 @@ const FRAME = 320;
  * general default: care-log sentences are short words, many of them numbers.
  */
 const DECODE = ['-dither', 'yes', '-seed', '1', '-wip', '0.2'];
+/** Each word's time and posterior after the words, to tell a guess from a hearing. */
+const TIMED = ['-time', 'yes'];
 /** Recordings heard at once; more wait, and past the queue they are turned away. */
 const RUNNING = 2;
 const WAITING = 8;
@@ -273,15 +276,24 @@ export function pocketsphinx(settings: Record<string, string | undefined> = {}):
         const words = path.join(dir, 'words.dict');
         await fs.promises.writeFile(lm, arpa, { mode: 0o600 });
         await fs.promises.writeFile(words, dict, { mode: 0o600 });
-        const args = ['-infile', wav, '-hmm', path.join(MODEL, 'en-us'), '-lm', lm, '-dict', words, '-logfn', os.devNull, ...DECODE];
+        const args = [
+          '-infile',
+          wav,
+          '-hmm',
+          path.join(MODEL, 'en-us'),
+          '-lm',
+          lm,
+          '-dict',
+          words,
+          '-logfn',
+          os.devNull,
+          ...DECODE,
+          ...TIMED,
+        ];
         const heard = await runProgram(sphinx, args, HEAR_MS, env);
         if (heard.timedOut) throw new Refusal(503, SPEECH.tooSlow);
         if (heard.code !== 0) throw new Refusal(400, SPEECH.unreadable);
-        return heard.out
-          .split('\n')
-          .map((line) => line.trim())
-          .filter(Boolean)
-          .join(' ');
+        return sureness(heard.out, await fs.promises.readFile(wav));
       } finally {
         if (dir) await fs.promises.rm(dir, { recursive: true, force: true }).catch(() => undefined);
         done();

@@ -1,6 +1,10 @@
 // Speech to text behind one small seam, so another engine can take the offline one's place.
 
 import { Refusal } from '../refusal';
+import type { Heard } from './sureness';
+
+export type { Heard } from './sureness';
+export { heardOf } from './sureness';
 
 export type Transcriber = {
   /** Null when it can hear; otherwise the sentence saying why not (not installed, turned off). */
@@ -8,8 +12,9 @@ export type Transcriber = {
   /**
    * The words heard in a recording, trimmed, "" for none. `names` are the children's names, so
    * they can be heard. Fails with a Refusal for a recording it cannot read or that is too long.
+   * `unsure` when the engine guessed, or the recording held nothing like speech; a plain string is heard surely.
    */
-  hear(audio: Buffer, names: readonly string[]): Promise<string>;
+  hear(audio: Buffer, names: readonly string[]): Promise<string | Heard>;
 };
 
 export const MAX_AUDIO_BYTES = 2_097_152;
