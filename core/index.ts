@@ -333,10 +333,11 @@ export {
   PLAIN_SERVER,
   NO_SERVER,
   turnOnSharing,
-  membershipOf,
-  membership,
-} from './membership';
-export type { JoinPreview, JoinedFamily, MembershipOps, MembershipHost, MembershipSeams } from './membership';
+} from './membershipRefusals';
+export { membershipOf } from './membershipReplies';
+export type { JoinPreview, JoinedFamily } from './membershipReplies';
+export { membership } from './membership';
+export type { MembershipOps, MembershipHost, MembershipSeams } from './membershipHost';
 export {
   AUTH_REDIRECT,
   CANCELLED,

@@ -5,7 +5,7 @@
 import { livePhone, withNodeFetch } from '../tests/livePhone';
 import { applyChange, savedChild } from './change';
 import { membership } from './membership';
-import type { MembershipOps } from './membership';
+import type { MembershipOps } from './membershipHost';
 import { EMPTY } from './state';
 import { installs } from './tokens';
 

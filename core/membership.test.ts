@@ -1,7 +1,8 @@
 import { memoryPlatform } from '../platform';
 import type { FakeReply, MemoryPlatform, SeenRequest } from '../platform';
+import { membership } from './membership';
+import type { MembershipHost } from './membershipHost';
 import {
-  membership,
   NO_FAMILY,
   OTHER_SERVER,
   PLAIN_SERVER,
@@ -10,8 +11,7 @@ import {
   STILL_SYNCING,
   UNSYNCED,
   turnOnSharing,
-} from './membership';
-import type { MembershipHost } from './membership';
+} from './membershipRefusals';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';

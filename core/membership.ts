@@ -2,171 +2,35 @@
 // and resetting. Each is a short run of requests around the pure rules of `adopt`; the store lends its
 // state, its sync client and its savers through `MembershipHost`.
 import { rules } from './neighbours';
-import type { AppInfo, Clock, Files, Http, KeyValue, SecureStorage } from '../platform';
+import type { SecureStorage } from '../platform';
 import { adopted } from './adopt';
 import type { MembershipReply } from './adopt';
 import { api, mayCarryToken, sameServer, serverAliases } from './api';
 import { dropAllFilesBut, dropFiles, listedFiles, moveFiles } from './filePass';
+import type { MembershipHost, MembershipOps } from './membershipHost';
+import {
+  NO_FAMILY,
+  NO_SERVER,
+  OTHER_SERVER,
+  PLAIN_SERVER,
+  SAMPLE_REFUSAL,
+  SIGN_IN_AGAIN,
+  STILL_SYNCING,
+  turnOnSharing,
+  UNSYNCED,
+} from './membershipRefusals';
+import { isObject, membershipOf, mergeReplyOf, previewOf, roleOf, text } from './membershipReplies';
 import { STATE_KEY } from './persist';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
 import { nameFault, nameForm } from './names';
 import { moved } from './sync';
-import type { MergeMap } from './sync';
 import { ACCOUNT_SLOT, clearToken, getToken, OTHERS_SLOT, setToken, TOKEN_SLOT } from './tokens';
 import type { Child, Entry, Profile, Role } from './types';
-
-export const SAMPLE_REFUSAL = 'This is a sample family. Tap Start my own on Today first, then enter the code.';
-export const UNSYNCED = "Some changes haven't synced yet. Try again when you're online.";
-export const OTHER_SERVER = "That invite is for a family on another server, so your records can't move there.";
-export const NO_FAMILY = 'Start a family first';
-export const STILL_SYNCING = 'Still syncing. Try again in a moment.';
-export const SIGN_IN_AGAIN = 'Sign in again to open that family';
-/** Said for a typed or pasted server that would be reached in the clear. */
-export const PLAIN_SERVER = "Quillaby only uses a sync server over https. This address doesn't start with https://, so nothing was sent.";
-export const NO_SERVER = "Add the sync server's address first.";
-const ODD_REPLY = "That didn't work. Try again.";
-
-export const turnOnSharing = (familyName: string | undefined): string =>
-  `Turn on sharing for ${familyName || 'your family'} first, so its records are kept.`;
 
 const MERGE_POLL_MS = 200;
 const MERGE_POLLS = 50;
 const AFTER_MERGE_MS = 300;
-
-/** The server's preview of an invite code, with the server the join would go to. */
-export interface JoinPreview {
-  family: { name: string };
-  role: Role;
-  carer?: boolean;
-  invitedBy?: string;
-  children?: string[];
-  source?: { name: string };
-  entries?: number;
-  same?: string[];
-  new?: string[];
-  members?: string[];
-  combine?: string;
-  /** Where the code was read and where joining would go; shown before anything is sent there. */
-  server: string;
-}
-
-/** The family a merge joined. */
-export interface JoinedFamily {
-  id: string;
-  name: string;
-  helperCode?: string;
-  parentsLeft?: number;
-}
-
-export interface MembershipSeams {
-  http: Http;
-  app: AppInfo;
-  files: Files;
-  secure: SecureStorage;
-  kv: KeyValue;
-  clock: Clock;
-}
-
-/** What the operations need of the store. */
-export interface MembershipHost {
-  read(): StoreState;
-  commit(next: (s: StoreState) => StoreState): void;
-  seams: MembershipSeams;
-  sync: {
-    syncNow(): Promise<void>;
-    readonly running: boolean;
-    renaming<T>(send: Promise<T>): Promise<T>;
-    enterMerge(): void;
-    leaveMerge(): void;
-  };
-  /** The next save runs at once. */
-  saveAtOnce(): void;
-  /** The account token and the server that issued it, or null when signed out. */
-  account(): { token: string; server: string } | null;
-  dropAccount(): void;
-  installFor(server: string): Promise<string | null>;
-  /** The saved files and state go, and the token slots may be cleared again. */
-  forgetSaved(): Promise<void>;
-  clearStatus(): void;
-}
-
-export interface MembershipOps {
-  startFamily(name: string, familyName: string, server?: string, isMum?: boolean): Promise<void>;
-  startSample(): Promise<void>;
-  leaveSample(): Promise<void>;
-  previewJoin(code: string, server?: string): Promise<JoinPreview>;
-  joinFamily(name: string, code: string, server: string, isMum?: boolean): Promise<boolean>;
-  mergeInto(code: string, server?: string): Promise<JoinedFamily>;
-  connect(server: string): Promise<void>;
-  switchFamily(memberId: string): Promise<void>;
-  renameMe(name: string): void;
-  renameFamily(name: string): void;
-  reset(wipeAll?: boolean): Promise<void>;
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
-function roleOf(v: unknown): Role {
-  if (v !== 'parent' && v !== 'helper') throw new Error(ODD_REPLY);
-  return v;
-}
-
-function familyOf(v: unknown): MembershipReply['family'] {
-  if (!isObject(v) || !text(v.id)) throw new Error(ODD_REPLY);
-  const family: MembershipReply['family'] = { id: v.id, name: typeof v.name === 'string' ? v.name : '' };
-  if (typeof v.helperCode === 'string') family.helperCode = v.helperCode;
-  if (typeof v.parentsLeft === 'number') family.parentsLeft = v.parentsLeft;
-  return family;
-}
-
-/** A membership reply checked before anything on the phone changes. */
-export function membershipOf(json: unknown): MembershipReply {
-  const m = isObject(json) ? json.member : undefined;
-  if (!isObject(json) || !isObject(m) || !text(m.id) || !text(m.token)) throw new Error(ODD_REPLY);
-  const role = roleOf(m.role);
-  const member: MembershipReply['member'] = { id: m.id, name: typeof m.name === 'string' ? m.name : '', token: m.token, role };
-  if (role === 'helper') member.children = Array.isArray(m.children) ? m.children.filter(text) : null;
-  const reply: MembershipReply = { member, family: familyOf(json.family) };
-  if (Array.isArray(json.children)) reply.children = json.children.filter(isObject);
-  if (Array.isArray(json.entries)) reply.entries = json.entries.filter(isObject);
-  return reply;
-}
-
-function mapOf(v: unknown): Record<string, string> | undefined {
-  if (!isObject(v)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [from, to] of Object.entries(v)) if (text(to)) out[from] = to;
-  return out;
-}
-
-function mergeReplyOf(json: unknown): {
-  family: MembershipReply['family'];
-  member: { id: string; name: string; role: Role };
-  merged: MergeMap;
-} {
-  const m = isObject(json) ? json.member : undefined;
-  if (!isObject(json) || !isObject(m) || !text(m.id)) throw new Error(ODD_REPLY);
-  const merged: MergeMap = {};
-  if (isObject(json.merged)) {
-    const children = mapOf(json.merged.children);
-    const entries = mapOf(json.merged.entries);
-    if (children) merged.children = children;
-    if (entries) merged.entries = entries;
-    if (Array.isArray(json.merged.same)) merged.same = json.merged.same.filter(text);
-  }
-  return {
-    family: familyOf(json.family),
-    member: { id: m.id, name: typeof m.name === 'string' ? m.name : '', role: roleOf(m.role) },
-    merged,
-  };
-}
-
-function previewOf(json: unknown, server: string): JoinPreview {
-  if (!isObject(json) || !isObject(json.family) || typeof json.family.name !== 'string') throw new Error(ODD_REPLY);
-  return { ...(json as unknown as JoinPreview), role: roleOf(json.role), server };
-}
 
 const synced = (p: Profile | null | undefined): p is Profile & { token: string } => !!p?.token && !!p.server;
 
