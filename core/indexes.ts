@@ -75,6 +75,11 @@ const STALE: Entry[] = [];
 /** Stable by stored order on a tie, as `Array.prototype.sort` is. */
 const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
 
+function isNewestFirst(list: readonly Entry[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i].at > list[i - 1].at) return false;
+  return true;
+}
+
 const ownerOf = (e: Entry): string | null => e.childId ?? null;
 const kindKey = (who: string | null, kind: string): string => `kind:${whoKey(who)}:${kind}`;
 const ownKey = (who: string | null): string => `own:${whoKey(who)}`;
@@ -262,12 +267,19 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
   return lists;
 }
 
-/** Live entries by owner (a child's id, or null for entries of no child), each in stored order. */
-function owners(entries: readonly Entry[]): Map<string | null, Owned> {
-  const kept = listsOf(entries);
-  if (kept.owners) return kept.owners;
+/**
+ * Makes the lists by owner and, when not made yet, those by kind in one walk of the log: on a long log
+ * reading each record once is most of the cost.
+ */
+function makeLists(entries: readonly Entry[], kept: Lists): void {
+  const kinds = kept.kinds ? null : new Map<string, Entry[]>();
   const map = new Map<string | null, Owned>();
   for (const e of entries) {
+    if (kinds) {
+      const list = kinds.get(e.kind);
+      if (list) list.push(e);
+      else kinds.set(e.kind, [e]);
+    }
     if (e.deleted) continue;
     const who = ownerOf(e);
     let own = map.get(who);
@@ -281,12 +293,20 @@ function owners(entries: readonly Entry[]): Map<string | null, Owned> {
     else own.kinds.set(e.kind, [e]);
   }
   kept.owners = map;
-  return map;
+  if (kinds) kept.kinds = kinds;
+}
+
+/** Live entries by owner (a child's id, or null for entries of no child), each in stored order. */
+function owners(entries: readonly Entry[]): Map<string | null, Owned> {
+  const kept = listsOf(entries);
+  if (!kept.owners) makeLists(entries, kept);
+  return kept.owners!;
 }
 
 /** The entries of one kind, deleted ones too, in stored order: `entries.filter((e) => e.kind === kind)`. */
 export function ofKind(entries: readonly Entry[], kind: string): readonly Entry[] {
   const kept = listsOf(entries);
+  if (!kept.kinds && !kept.owners) makeLists(entries, kept);
   if (!kept.kinds) {
     const map = new Map<string, Entry[]>();
     for (const e of entries) {
@@ -339,7 +359,8 @@ function newestOf(entries: readonly Entry[], key: string, stored: () => readonly
   let list = kept.newest.get(key);
   if (!list) {
     const from = stored();
-    list = from.length ? newestFirst([...from]) : NONE;
+    // The store keeps its list newest first, so a stored-order list mostly is one already, and serves as is.
+    list = !from.length ? NONE : isNewestFirst(from) ? from : newestFirst([...from]);
     kept.newest.set(key, list);
   }
   return list;

@@ -32,7 +32,12 @@ function latestWake(entries: readonly Entry[], childId: string, now: number): nu
   const sleeps = kindNewest(entries, childId, 'sleep');
   // Kept with the child's sleeps, so a change elsewhere in the log keeps it too.
   const wakes = keptFor(sleeps, 'wakes', (): Wakes => {
-    const ended = sleeps.filter((e): e is Entry & { end: number } => !isWakeMark(e) && typeof e.end === 'number');
+    // Oldest first, the ends are nearly in order already, which the sort walks through in one pass.
+    const ended: (Entry & { end: number })[] = [];
+    for (let i = sleeps.length - 1; i >= 0; i--) {
+      const e = sleeps[i];
+      if (!isWakeMark(e) && typeof e.end === 'number') ended.push(e as Entry & { end: number });
+    }
     return { marks: sleeps.filter(isWakeMark), ended: ended.sort((a, b) => a.end - b.end) };
   });
   const mark = latestUpTo(wakes.marks, now);
