@@ -22,10 +22,15 @@ export async function toTestServer(context: BrowserContext, base: string): Promi
   });
 }
 
-/** Every text the page keeps: local storage and the files' database. */
+/**
+ * Every text the page keeps: local storage and the files' database. The cards waiting on the sheet are left out:
+ * they hold a sentence before it is saved, and what a walk waits for here is the save.
+ */
 export function keptTexts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const texts = Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
+    const texts = Object.keys(localStorage)
+      .filter((k) => k !== 'quillaby.waiting')
+      .map((k) => localStorage.getItem(k) ?? '');
     const collect = (v: unknown): void => {
       if (typeof v === 'string') texts.push(v);
       else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) texts.push(new TextDecoder().decode(v as ArrayBuffer));

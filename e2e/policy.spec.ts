@@ -47,6 +47,7 @@ test('the app loads, syncs, shows a photo and runs the talk bar under the conten
   await mum.goto(`/care?pane=Allergies&who=${wrenna}`);
   await mum.getByRole('button', { name: 'Add an allergy' }).click({ timeout: 15_000 });
   await mum.getByPlaceholder('Which allergy? e.g. peanut').fill('Egg');
+  await mum.getByRole('button', { name: 'Green plan', exact: true }).click();
   await mum.getByRole('button', { name: 'Save', exact: true }).click();
   await stored(mum, '"allergen":"Egg"');
   await mum.getByRole('button', { name: 'Add plan' }).click();
