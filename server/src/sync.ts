@@ -61,7 +61,10 @@ const READ_MAX = 20_000;
 // Map one at a time leaves holes its next walk from the start must step over, a cost that grows with the cache.
 let reads = new Map<string, Entry>();
 let readBefore = new Map<string, Entry>();
-/** The same by the stored record itself: what this process remembers of its own writes is handed out as one object. */
+/**
+ * The same by the stored record itself: what this process remembers of its own writes is handed out
+ * as one (frozen) object; a row read from the database is a new object each time, kept by key only.
+ */
 const readOf = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
   const known = readOf.get(row);
@@ -76,7 +79,7 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
     }
     reads.set(key, entry);
   }
-  readOf.set(row, entry);
+  if (Object.isFrozen(row)) readOf.set(row, entry);
   return entry;
 }
 
