@@ -60,7 +60,8 @@ export type Shared = {
   wrote(): void;
 };
 
-function frozen<T>(value: T): T {
+/** The value made unchangeable all through, so that one copy can be handed to every caller. */
+export function frozen<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     for (const v of Object.values(value)) frozen(v);
     Object.freeze(value);
