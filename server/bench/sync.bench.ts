@@ -237,10 +237,10 @@ function report(name: string, run: Run, floor: number, bare: number): void {
   const through = run.rows / run.secs;
   console.log(`sync_${name}_requests_per_second: ${(run.requests / run.secs).toFixed(0)} req/s`);
   console.log(`sync_${name}_p50_latency: ${run.p50.toFixed(2)} ms`);
-  console.log(`sync_${name}_p99_latency: ${run.p99.toFixed(2)} ms`);
+  console.log(`sync_${name}_p99_latency: ${run.p99.toFixed(2)} ms (goal 25 ms)`);
   console.log(`sync_${name}_rows_per_second: ${through.toFixed(0)} rows/s`);
   console.log(`${name}_floor_rows_per_second: ${floor.toFixed(0)} rows/s`);
-  console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x`);
+  console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x (goal 0.5 x)`);
   console.log(`${name}_bare_table_floor_rows_per_second: ${bare.toFixed(0)} rows/s`);
   console.log(`sync_${name}_share_of_bare_table_floor: ${(through / bare).toFixed(3)} x`);
   console.log(`sync_${name}_longest_wait_behind_long_push: ${run.pushStall.toFixed(1)} ms`);

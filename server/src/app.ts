@@ -174,6 +174,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   app.decorateRequest('pullFacts', null);
   const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE), config.processes);
   app.addHook('onRequest', async (request) => {
+    storage.callBegins?.();
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     if (MEMBER_ONLY.has(route)) request.member = await (SYNC_ROUTES.has(route) ? syncMember : memberFor)(storage, request);
     else if (!calls.take(route, request.ip, Date.now())) throw new Refusal(429, TEXT.tooManyCalls);

@@ -8,7 +8,7 @@ import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
-import { withReadCache } from './readCache';
+import { frozen, withReadCache } from './readCache';
 import { recentRecords, type Written } from './recentRecords';
 import {
   familyOf,
@@ -34,6 +34,7 @@ import {
   type FamilyRow,
   type IncomingRecord,
   type Joined,
+  type MemberRow,
   type NewMember,
   type PushResult,
   type Role,
@@ -99,13 +100,16 @@ const MEMBER_WITH_FACTS = `
   SELECT row_to_json(me) AS me,
     (SELECT row_to_json(f) FROM (SELECT id, name, seq, helper_code, created_at FROM families WHERE id = me.family_id) f) AS family,
     (SELECT COALESCE(json_agg(m ORDER BY m.created_at, m.id), '[]') FROM
-      (SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = me.family_id AND removed_at IS NULL) m) AS members,
+      (SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = me.family_id AND removed_at IS NULL) m)::text AS members,
     (SELECT COALESCE(json_agg(i ORDER BY i.created_at, i.id), '[]') FROM
       (SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = me.family_id AND used_at IS NULL AND expires_at > $2) i) AS invites,
     (SELECT COALESCE(MAX(s.id), 0)::bigint FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
       WHERE s.sender = 'admin' AND (t.owner = 'm:' || me.id
         OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = me.id))) AS inbox
   FROM me`;
+
+/** Members lists kept by their text at once; past that they start again. */
+const MEMBER_LISTS_MAX = 1_000;
 
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
 const MIGRATE_LOCK = 5_951_001;
@@ -166,6 +170,17 @@ export async function openPostgres(url: string): Promise<Storage> {
   };
 
   const recent = recentRecords();
+  // A family's members as every sync call reads them, by their text as read: the same text is the
+  // same list, made (and frozen) once, so that what is made of the list can be kept with it too.
+  const memberLists = new Map<string, MemberRow[]>();
+  const membersFrom = (text: string): MemberRow[] => {
+    const known = memberLists.get(text);
+    if (known) return known;
+    const list = frozen((JSON.parse(text) as MemberSql[]).map(memberOf));
+    if (memberLists.size >= MEMBER_LISTS_MAX) memberLists.clear();
+    memberLists.set(text, list);
+    return list;
+  };
   type SliceDone = PushResult & { family: FamilyRow };
 
   /**
@@ -515,7 +530,7 @@ export async function openPostgres(url: string): Promise<Storage> {
       return rows.map(recordOf);
     },
     async memberWithFacts(tokenHash, now) {
-      const res = await pool.query<{ me: MemberSql; family: FamilySql | null; members: MemberSql[]; invites: InviteSql[]; inbox: number }>({
+      const res = await pool.query<{ me: MemberSql; family: FamilySql | null; members: string; invites: InviteSql[]; inbox: number }>({
         name: 'member-with-facts',
         text: MEMBER_WITH_FACTS,
         values: [tokenHash, Number(now)],
@@ -526,7 +541,7 @@ export async function openPostgres(url: string): Promise<Storage> {
         member: memberOf(found.me),
         facts: {
           family: found.family ? familyOf(found.family) : null,
-          members: found.members.map(memberOf),
+          members: membersFrom(found.members),
           invites: found.invites.map(inviteOf),
           inbox: Number(found.inbox),
         },

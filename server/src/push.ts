@@ -162,6 +162,7 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
   const sendDue = async () => {
     if (!gateway) return;
     for (;;) {
+      storage.callBegins?.();
       const due = await storage.takeDuePushes(now(), 100);
       if (!due.length) return;
       const messages: PushMessage[] = [];

@@ -2,7 +2,8 @@
 // its open invites, the member's account and support threads), kept for a moment. Any call that may
 // write anything drops them all at once on this process, so a member removed or paused here is refused
 // on the very next call. The embedded database keeps them, and its other processes on the same file
-// tell one another of every such write through the database itself (`Shared`); over PostgreSQL, where
+// tell one another of every such write through the database itself (`Shared`), looked for once as each
+// call begins (`callBegins`) rather than at every read of it; over PostgreSQL, where
 // any number of processes share the database, the time kept is zero.
 // Records and the family's seq are never kept here: a pull reads the seq fresh, and with it what the storage knows of its records.
 
@@ -59,7 +60,8 @@ export type Shared = {
   wrote(): void;
 };
 
-function frozen<T>(value: T): T {
+/** The value made unchangeable all through, so that one copy can be handed to every caller. */
+export function frozen<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     for (const v of Object.values(value)) frozen(v);
     Object.freeze(value);
@@ -85,13 +87,7 @@ export function withReadCache(
     kept.set(key, fact);
   };
 
-  /** Drops everything kept when another process changed a fact. */
-  const fresh = () => {
-    if (shared?.changed()) gen += 1;
-  };
-
   const remembered = async <T>(key: string, read: () => Promise<T>, worth: (value: T) => boolean): Promise<T> => {
-    fresh();
     const now = clock();
     const hit = kept.get(key);
     if (hit && hit.gen === gen && now - hit.at < ttl) return hit.value as T;
@@ -102,6 +98,10 @@ export function withReadCache(
   };
 
   const cached: Partial<Storage> = {
+    // Drops everything kept when another process changed a fact.
+    callBegins: () => {
+      if (shared?.changed()) gen += 1;
+    },
     // An unknown token is never kept: it is asked about again each time.
     memberByTokenHash: (hash) =>
       remembered(
@@ -118,7 +118,6 @@ export function withReadCache(
     // Open invites only close with time (or with a write): a later `now` keeps those still open.
     openInvites: async (familyId, now) => {
       const key = `i\u0000${familyId}`;
-      fresh();
       const at = clock();
       const hit = kept.get(key);
       const asked = hit?.value as { now: number; list: InviteRow[] } | undefined;

@@ -2,7 +2,7 @@
 // first real reason, and the rest of the push is stored.
 
 import { nameFault } from './rules';
-import { valueTextFault } from './text';
+import { jsonMayBreakText, valueTextFault } from './text';
 
 /** The largest single record a phone may push, as JSON text. */
 export const MAX_RECORD_CHARS = 256 * 1024;
@@ -47,7 +47,9 @@ export function nestsDeeper(value: unknown, max: number): boolean {
  * The text rule comes last, so that a name's own rule says what is wrong in the user's words.
  */
 export function recordFault(table: 'children' | 'entries', r: unknown, text?: string): string | null {
-  return shapeFault(table, r, text) ?? valueTextFault(r, 'the record');
+  const shape = shapeFault(table, r, text);
+  if (shape || (text !== undefined && !jsonMayBreakText(text))) return shape;
+  return valueTextFault(r, 'the record');
 }
 
 function shapeFault(table: 'children' | 'entries', r: unknown, text?: string): string | null {

@@ -296,6 +296,13 @@ export function recordOf(row: RecordSql): StoredRecord {
   };
 }
 
+/** A record row read as the list of its RECORD_COLUMNS, in their order: no object is made per row only to be copied. */
+export type RecordRaw = [id: string, seq: number, updatedAt: number, deleted: number, sharedOnce: number, body: string];
+
+export function recordOfRaw([id, seq, updatedAt, deleted, sharedOnce, body]: RecordRaw): StoredRecord {
+  return { id, seq, updatedAt, deleted: deleted === 1, sharedOnce: sharedOnce === 1, body };
+}
+
 export function fileOf(row: FileSql): FileRow {
   return {
     familyId: row.family_id,

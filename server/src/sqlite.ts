@@ -17,10 +17,12 @@ import {
   MIGRATIONS,
   RECORD_COLUMNS,
   recordOf,
+  recordOfRaw,
   type FamilySql,
   type FileSql,
   type InviteSql,
   type MemberSql,
+  type RecordRaw,
   type RecordSql,
 } from './schema';
 import {
@@ -99,8 +101,8 @@ export function openSqlite(dataDir: string): Storage {
     revokeInvite: db.prepare('UPDATE invites SET used_at = ? WHERE family_id = ? AND id = ? AND used_at IS NULL AND expires_at > ?'),
     childGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id = ?`),
     entryGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id = ?`),
-    childrenIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`),
-    entriesIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`),
+    childrenIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`).raw(),
+    entriesIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`).raw(),
     childPut: db.prepare(
       `INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
@@ -111,8 +113,13 @@ export function openSqlite(dataDir: string): Storage {
        ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
          deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
     ),
-    childrenPage: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`),
-    entriesPage: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`),
+    // Pages and a push's stored copies are read as lists, the most rows the server reads.
+    childrenPage: db
+      .prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`)
+      .raw(),
+    entriesPage: db
+      .prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`)
+      .raw(),
     childrenSince: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? ORDER BY seq`),
     entriesSince: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? ORDER BY seq`),
     fileGet: db.prepare(
@@ -171,8 +178,8 @@ export function openSqlite(dataDir: string): Storage {
         const get = table === 'children' ? q.childrenIn : q.entriesIn;
         const put = table === 'children' ? q.childPut : q.entryPut;
         // Every stored copy the slice names, read at once; a later write of the same id in the slice sees the earlier one.
-        const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordSql[];
-        const stored = new Map<string, StoredRecord>(rows.map((r) => [r.id, recordOf(r)]));
+        const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordRaw[];
+        const stored = new Map<string, StoredRecord>(rows.map((r) => [r[0], recordOfRaw(r)]));
         for (const incoming of list) {
           const was = stored.get(incoming.id) ?? null;
           const chosen = decide(table, incoming, was);
@@ -473,7 +480,7 @@ export function openSqlite(dataDir: string): Storage {
       const known = recent.between(familyId, table, after, upto, limit);
       if (known) return known;
       const page = table === 'children' ? q.childrenPage : q.entriesPage;
-      return (page.all(familyId, after, upto, limit) as RecordSql[]).map(recordOf);
+      return (page.all(familyId, after, upto, limit) as RecordRaw[]).map(recordOfRaw);
     },
     async record(familyId, table, id) {
       const row = (table === 'children' ? q.childGet : q.entryGet).get(familyId, id) as RecordSql | undefined;

@@ -138,6 +138,11 @@ export type MemberPatch = {
 export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** Cheap check that the database answers. */
   health(): Promise<Health>;
+  /**
+   * A call from outside begins (a request, a round of sending pushes): every read from here on sees
+   * what other processes on the database wrote before now. Without it a storage reads that fresh anyway.
+   */
+  callBegins?(): void;
   close(): Promise<void>;
 
   addInstall(id: string, tokenHash: string, now: number): Promise<void>;

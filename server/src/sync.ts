@@ -61,11 +61,17 @@ const READ_MAX = 20_000;
 // Map one at a time leaves holes its next walk from the start must step over, a cost that grows with the cache.
 let reads = new Map<string, Entry>();
 let readBefore = new Map<string, Entry>();
-/** The same by the stored record itself: what this process remembers of its own writes is handed out as one object. */
+/**
+ * What this process remembers of its own writes is handed out as one (frozen) object each: read by
+ * that object alone, with no key to make. A row read from the database is a new object each time, read by its key.
+ */
 const readOf = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
-  const known = readOf.get(row);
-  if (known) return known;
+  if (Object.isFrozen(row)) {
+    let known = readOf.get(row);
+    if (!known) readOf.set(row, (known = JSON.parse(row.body) as Entry));
+    return known;
+  }
   const key = `${familyId}\u0000${row.id}\u0000${row.seq}`;
   let entry = reads.get(key) ?? readBefore.get(key);
   if (!entry) {
@@ -76,7 +82,6 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
     }
     reads.set(key, entry);
   }
-  readOf.set(row, entry);
   return entry;
 }
 

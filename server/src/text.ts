@@ -5,12 +5,23 @@
 const BROKEN = /[\ud800-\udfff]/u;
 const BROKEN_TEXT = 'holds a broken character';
 const UNSENDABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]|[\ud800-\udfff]/u;
+/** How JSON.stringify writes what UNSENDABLE finds: an escape, or DEL as it is. */
+const ESCAPED = /\\[ubf]|\u007f/;
 
 /** Why the text breaks the rule, in words that follow its field's name; null when it keeps it. */
 export function textFault(text: string): string | null {
   const found = UNSENDABLE.exec(text);
   if (!found) return null;
   return BROKEN.test(found[0]) ? BROKEN_TEXT : 'holds a control character';
+}
+
+/**
+ * False when JSON text that JSON.stringify wrote holds no string, names of fields included, that
+ * breaks the rule: it writes every control character and broken character as an escape, and DEL as
+ * it is, so a text without either needs no walk. True asks for the walk (a backslash before "u" may be one written as text).
+ */
+export function jsonMayBreakText(json: string): boolean {
+  return ESCAPED.test(json);
 }
 
 /** What a body's top-level fields leave to other checks. */

@@ -91,6 +91,32 @@ describe('facts kept for a moment', () => {
     assert.equal(await kept.memberByTokenHash('tok-a'), null);
   });
 
+  it('sees a member removed by another process on the next call that begins, asking the database once a call', async () => {
+    const db = database();
+    let other = false;
+    let asked = 0;
+    const shared = {
+      changed: () => {
+        asked += 1;
+        const was = other;
+        other = false;
+        return was;
+      },
+      wrote: () => {},
+    };
+    const kept = withReadCache(db.storage, FACT_TTL, () => 0, undefined, shared);
+    kept.callBegins?.();
+    for (let i = 0; i < 3; i++) assert.equal((await kept.memberByTokenHash('tok-a'))?.id, 'a');
+    assert.deepEqual([asked, db.reads()], [1, 1]);
+    db.byToken.delete('tok-a');
+    other = true;
+    // The call under way may still answer from what it read; the next one reads again.
+    assert.equal((await kept.memberByTokenHash('tok-a'))?.id, 'a');
+    kept.callBegins?.();
+    assert.equal(await kept.memberByTokenHash('tok-a'), null);
+    assert.equal(asked, 2);
+  });
+
   it('keeps no unknown token, and nothing read while a write ran', async () => {
     const db = database();
     const kept = withReadCache(db.storage, FACT_TTL, () => 0);

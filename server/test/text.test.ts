@@ -2,6 +2,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { recordFault } from '../src/records';
 import { TEXT } from '../src/refusal';
 import {
   byId,
@@ -18,6 +19,28 @@ import {
 } from './harness';
 
 const BROKEN = '\ud83d';
+
+describe('a pushed record’s text read from its JSON text', () => {
+  // Every ASCII character, each end of both surrogate halves alone, a pair, and text that only looks like an escape.
+  const samples = [
+    ...Array.from({ length: 128 }, (_, c) => String.fromCharCode(c)),
+    '\ud800',
+    '\udbff',
+    '\udc00',
+    '\udfff',
+    '🍼',
+    '\\u0000',
+    '\\b',
+  ];
+  it('finds what the walk over the record finds, in a value or a field’s name, at any depth', () => {
+    for (const t of samples) {
+      for (const record of [{ text: `a${t}b` }, { data: { deep: [{ label: t }] } }, { data: { [`k${t}`]: 1 } }, { [`x${t}`]: true }]) {
+        const r = { id: 'abc123', kind: 'note', childId: null, updatedAt: 1, ...record };
+        assert.equal(recordFault('entries', r, JSON.stringify(r)), recordFault('entries', r), JSON.stringify(t));
+      }
+    }
+  });
+});
 
 describe(`text at the door on ${STORAGE_NAME}`, () => {
   let s: Server;
@@ -62,6 +85,7 @@ describe(`text at the door on ${STORAGE_NAME}`, () => {
   const RECORDS: { name: string; fields: Record<string, unknown>; why: string | null }[] = [
     { name: 'a NUL in a note', fields: { text: 'a\u0000b' }, why: 'text holds a control character' },
     { name: 'a terminal escape in a note', fields: { text: 'a\u001b[2J' }, why: 'text holds a control character' },
+    { name: 'a DEL in a note', fields: { text: 'a\u007fb' }, why: 'text holds a control character' },
     {
       name: 'a lone surrogate deep in its data',
       fields: { data: { list: [{ label: `x${BROKEN}` }] } },
