@@ -395,3 +395,4 @@ export {
   afterUpTo,
   latestUpTo,
 } from './indexes';
+export { careNumber } from './careNumber';

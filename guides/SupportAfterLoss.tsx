@@ -4,8 +4,8 @@ import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { familyState, here, LOSS_LINES, sosText } from '../health';
 import type { Helpline } from '../health';
 import { opener } from '../platform';
-import { GUIDE, telUrl } from '../pregnancy';
-import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text } from '../ui';
+import { GUIDE } from '../pregnancy';
+import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text, telUrl } from '../ui';
 import { openLink } from './openLink';
 
 export interface SupportAfterLossProps {
