@@ -22,7 +22,7 @@ const STILL = {
   development: ['guides', 'sleep'],
   guides: ['health', 'pregnancy', 'sleep'],
   care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],
-  family: ['development', 'guides', 'health', 'pregnancy'],
+  family: ['guides', 'health', 'pregnancy'],
 };
 
 /** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */

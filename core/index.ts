@@ -396,3 +396,6 @@ export {
   latestUpTo,
 } from './indexes';
 export { careNumber } from './careNumber';
+export { photoSave, maySave, photoSaveChange, photoSaveLine } from './photoSave';
+export type { PhotoSaveTo } from './photoSave';
+export { PHOTO_SAVE } from './data/photoSave';
