@@ -20,9 +20,9 @@ const STILL = {
   health: ['sleep'],
   pregnancy: ['health', 'sleep'],
   development: ['guides', 'sleep'],
-  guides: ['health', 'pregnancy', 'sleep'],
+  guides: ['health', 'sleep'],
   care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],
-  family: ['guides', 'health', 'pregnancy'],
+  family: ['guides', 'health'],
 };
 
 /** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */

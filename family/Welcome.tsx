@@ -3,7 +3,7 @@
 // family and lets the user practise one sentence. A second path joins a family by invite.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { DEFAULT_SERVER, OFFLINE, plainError } from '../core';
+import { DEFAULT_SERVER, OFFLINE, plainError, dueFromLmp } from '../core';
 import {
   useStore,
   useStoreClock,
@@ -28,7 +28,6 @@ import type { Experience } from '../guides';
 import { here, placeDraft, STATES, stateSaid } from '../health';
 import type { StateCode } from '../health';
 import { alerts } from '../platform';
-import { dueFromLmp } from '../pregnancy';
 import { TAGLINE } from './brand';
 import { ChildEditor } from './ChildEditor';
 import { aboutDate } from './dates';

@@ -12,7 +12,6 @@ export { moodIn } from './moodSaid';
 export { pregVaccineIn } from './vaccineSaid';
 export { PREG_VACCINES } from './data/pregVaccines';
 export { lossSaid } from './lossSaid';
-export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { mastitisAsk } from './mastitisAsk';
 export { planSection } from './planSection';
@@ -84,7 +83,6 @@ export { PARTNER_SUPPORT } from './data/partnerSupport';
 export type { PartnerLine } from './data/partnerSupport';
 export {
   PARTNER_QS,
-  showPartner,
   mumForPartner,
   partnerStage,
   partnerLines,

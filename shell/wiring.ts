@@ -2,7 +2,7 @@
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
 import * as calendar from '../calendar';
 import * as care from '../care';
-import { handIn } from '../core';
+import { dueFromLmp, handIn } from '../core';
 import type { Neighbours } from '../core';
 import * as development from '../development';
 import * as family from '../family';
@@ -89,7 +89,7 @@ export const FEATURE_READERS: Readers = {
   moodIn: pregnancy.moodIn,
   faceOf: health.faceOf,
   planSection: pregnancy.planSection,
-  dueFromLmp: pregnancy.dueFromLmp,
+  dueFromLmp,
   lossSaid: pregnancy.lossSaid,
   notCopingSaid: pregnancy.notCopingSaid,
   iconIn: family.iconIn,
