@@ -1,13 +1,42 @@
 /**
  * Import rules, checked by `npm test` ("import rules"). The floors, top down:
  * screens/ → shell/ → voice/ → understand/ → features → ui/, parse/ → core/ → platform/.
- * Nothing imports upward, features meet each other only through a folder's index.ts,
+ * Nothing imports upward, features meet each other only through a folder's index.ts, a standing-alone feature
+ * imports no other feature (but the arrows still to go),
  * and no runtime import cycle exists (type-only imports compile away, so they are left out of cycles).
  */
 const FEATURES = 'sleep|today|health|pregnancy|development|guides|care|family|calendar|notify';
 const APP = `platform|core|ui|parse|${FEATURES}|understand|voice|shell|screens`;
 // A folder's public door: its index.ts (or a platform file the bundler picks by suffix).
 const BARREL = `^(${APP})/index\\.tsx?$`;
+
+// Feature folders that gather from the others by nature: Today shows a card from each, the calendar and
+// the notifications collect what every feature schedules. Every other feature stands alone.
+const GATHER = ['today', 'calendar', 'notify'];
+// The arrows from standing-alone folders that are still to go: a folder may import only these features.
+// Take a name out when its last import goes, so the rule tightens as the arrows do.
+const STILL = {
+  sleep: [],
+  health: ['sleep'],
+  pregnancy: ['health', 'sleep'],
+  development: ['guides', 'sleep'],
+  guides: ['health', 'sleep'],
+  care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],
+  family: ['guides', 'health'],
+};
+
+/** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */
+const alone = (folder) => ({
+  name: `${folder}-stands-alone`,
+  comment: `${folder}/ stands alone: it imports the floors below it and no other feature${STILL[folder].length ? ` (still: ${STILL[folder].join(', ')})` : ''}.`,
+  severity: 'error',
+  from: { path: `^${folder}/`, pathNot: '\\.test\\.tsx?$' },
+  to: {
+    path: `^(${FEATURES})/`,
+    pathNot: [`^(${[folder, ...STILL[folder]].join('|')})/`],
+    dependencyTypesNot: ['type-only'],
+  },
+});
 
 /** A rule that `from` may import nothing of the app but the folders in `allowed` (its own folder always). */
 const floor = (name, folder, allowed, comment) => ({
@@ -67,6 +96,9 @@ module.exports = {
       ['platform', 'core', 'ui', 'parse', FEATURES, 'understand', 'voice'],
       'shell/ never imports screens/.',
     ),
+    ...FEATURES.split('|')
+      .filter((f) => !GATHER.includes(f))
+      .map(alone),
     {
       name: 'only-through-barrels',
       severity: 'error',

@@ -7,7 +7,7 @@ import { ChecklistPeek, Contractions, useCare, useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf } from '../core';
 import { ToiletDoneCard, TummyWeek } from '../development';
 import { TipLink, tipPick } from '../guides';
-import { AgeCardView, SupportCard, TasksCard, dailyMeds, isUnwell, unwell } from '../health';
+import { SupportCard, TasksCard, dailyMeds, isUnwell, unwell, lowRun } from '../health';
 import {
   DueAsk,
   LISTS_FOR,
@@ -16,11 +16,11 @@ import {
   ageCard,
   bump as bumpOf,
   labourOf,
-  lowRun,
   mumCard,
   mumForPartner,
   phase,
   ppWeeks,
+  AgeCardView,
 } from '../pregnancy';
 import { GoalsCard } from '../sleep';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';

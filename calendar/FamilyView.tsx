@@ -6,7 +6,6 @@ import { MUM, addDays, apptDraft, atClock, canEdit, fmtDate, fmtTime, lockedMsg,
 import type { Child, Draft, Entry, Member, Person } from '../core';
 import { TaskSheet, tickTask, useGuarded, useNoHelpers } from '../care';
 import { FamilySwitch, SampleBanner } from '../family';
-import { SafetyCards } from '../health';
 import { haptics, alerts } from '../platform';
 import {
   BackRow,
@@ -38,6 +37,7 @@ import { PlanSheet, type PlanRequest } from './PlanSheet';
 import { planGroup } from './plans';
 import { todoLine, todos } from './todos';
 import type { TodoFilter } from './todos';
+import { SafetyCards } from '../pregnancy';
 
 const HOUR = 3_600_000;
 const AHEAD_DAYS = 60;

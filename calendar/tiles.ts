@@ -1,9 +1,9 @@
 // The tiles of one person's day: the key counts chosen by the kind of person.
 import { fmtDay, fmtDur, fmtTime, KIND } from '../core';
 import type { Entry } from '../core';
-import { faceOf } from '../pregnancy';
 import type { BumpDay, DaySummary, SleepStats } from '../today';
 import { MOODS } from '../ui';
+import { faceOf } from '../health';
 
 export type TileKind = 'baby' | 'older' | 'mum' | 'bump';
 

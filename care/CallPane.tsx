@@ -14,21 +14,12 @@ import {
   infoFor,
   placeDraft,
   sosText,
+  WHEN_TO_CALL,
 } from '../health';
 import { StatePicker } from '../family';
 import { opener } from '../platform';
-import {
-  CallNow,
-  LossSupport,
-  MASTITIS_ROUTE,
-  WHEN_TO_CALL,
-  mastitisSub,
-  mumsPhone,
-  phase as phaseOf,
-  telUrl,
-  weeksPostpartum,
-} from '../pregnancy';
-import { Btn, Card, Fold, Label, P, Row, Title, useNow, useStore, useStoreClock, useTheme } from '../ui';
+import { CallNow, LossSupport, MASTITIS_ROUTE, mastitisSub, mumsPhone, phase as phaseOf, weeksPostpartum } from '../pregnancy';
+import { Btn, Card, Fold, Label, P, Row, Title, useNow, useStore, useStoreClock, useTheme, telUrl } from '../ui';
 
 const dial = (tel: string) => void opener.open(telUrl(tel));
 const bullet = (text: string) => `• ${text}`;

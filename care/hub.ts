@@ -19,6 +19,7 @@ import {
   shownFor,
   stage,
   stashFor,
+  showPartner,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
 import { toiletAge, toiletOn, toiletToday } from '../guides';
@@ -36,7 +37,6 @@ import {
   nextUp,
   phase as phaseOf,
   phaseGroups,
-  showPartner,
   steps,
   vaxPregnancy,
 } from '../pregnancy';

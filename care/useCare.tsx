@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { PANE_SECTION, fileOf, isBump, shownBy } from '../core';
+import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import { AllergiesPane, VaccinesPane, allergyAccess, staleSaved } from '../health';
 import type { Allergy } from '../health';
-import { MUM_PANES, MumPane, PartnerBoard, PlanningPane, PregnancyPane, StashPane, bump as bumpOf, showPartner } from '../pregnancy';
+import { MUM_PANES, MumPane, PartnerBoard, PlanningPane, PregnancyPane, StashPane, bump as bumpOf } from '../pregnancy';
 import { FeedingPane, SleepPane } from '../sleep';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';

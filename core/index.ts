@@ -395,3 +395,9 @@ export {
   afterUpTo,
   latestUpTo,
 } from './indexes';
+export { careNumber } from './careNumber';
+export { photoSave, maySave, photoSaveChange, photoSaveLine } from './photoSave';
+export type { PhotoSaveTo } from './photoSave';
+export { PHOTO_SAVE } from './data/photoSave';
+export { showPartner } from './partner';
+export { dueFromLmp } from './lmp';

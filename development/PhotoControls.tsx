@@ -2,12 +2,11 @@
 // the store), and saving a photo to the phone's library.
 import React, { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY } from '../core';
+import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY, maySave } from '../core';
 import type { Attachment } from '../core';
 import { alerts, opener, photos } from '../platform';
 import type { SaveResult } from '../platform';
 import { Btn, H2, useStore, useStoreClock, useStoreFiles } from '../ui';
-import { maySave } from './photoSave';
 import { BottomSheet } from './Sheet';
 
 type Choice = 'camera' | 'library' | 'pdf';

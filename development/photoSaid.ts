@@ -1,5 +1,5 @@
 // Who may save a family photo to their own phone, as a parent says it.
-export type PhotoSaveTo = 'parents' | 'everyone';
+import type { PhotoSaveTo } from '../core';
 
 /** What a photo-saving sentence asks for: a question ({to null}), a setting, or null. */
 export interface SaidPhotoSave {

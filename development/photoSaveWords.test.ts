@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { photoSave, photoSaveChange } from './photoSave';
+import { photoSave, photoSaveChange } from '../core';
 
 const setting = (id: string, at: number, photoSave: string, more: Partial<Entry> = {}): Entry => ({
   id,

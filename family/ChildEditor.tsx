@@ -2,7 +2,7 @@
 // saves that copy, so fields it does not show are kept.
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isBump, KIND } from '../core';
+import { isBump, KIND, dueFromLmp } from '../core';
 import {
   useStore,
   useStoreClock,
@@ -22,9 +22,8 @@ import {
 } from '../ui';
 import type { Child } from '../core';
 import { childProfile } from '../guides';
-import { familyState, here, sosText } from '../health';
+import { familyState, here, LOSS_URGENT, sosText } from '../health';
 import { alerts } from '../platform';
-import { dueFromLmp, GUIDE } from '../pregnancy';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
 import { NameFault } from './NameFault';
@@ -279,7 +278,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                 you logged stays private to you, and any upcoming pregnancy appointments here are cancelled (you may also need to call to
                 cancel them).
               </P>
-              <P style={styles.bold}>{sosText(GUIDE.loss.urgent, here(familyState(allEntries)))}</P>
+              <P style={styles.bold}>{sosText(LOSS_URGENT, here(familyState(allEntries)))}</P>
               <View style={styles.row}>
                 <Btn title="Not now" kind="ghost" onPress={() => setLoss(false)} />
                 <Btn title="Yes" onPress={lost} />

@@ -3,12 +3,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { age, isBump, restamp, viewLine } from '../core';
+import { age, isBump, photoSave, photoSaveChange, PHOTO_SAVE, restamp, viewLine, showPartner } from '../core';
 import type { Child, Profile } from '../core';
-import { photoSave, photoSaveChange, PHOTO_SAVE } from '../development';
 import { familyState, placeDraft } from '../health';
 import type { StateCode } from '../health';
-import { showPartner } from '../pregnancy';
 import {
   Avatar,
   BackRow,

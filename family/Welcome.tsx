@@ -3,7 +3,7 @@
 // family and lets the user practise one sentence. A second path joins a family by invite.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { DEFAULT_SERVER, OFFLINE, plainError } from '../core';
+import { DEFAULT_SERVER, OFFLINE, plainError, dueFromLmp } from '../core';
 import {
   useStore,
   useStoreClock,
@@ -27,14 +27,13 @@ import { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { Experience } from '../guides';
 import { here, placeDraft, STATES, stateSaid } from '../health';
 import type { StateCode } from '../health';
-import { askNotifications } from '../notify';
 import { alerts } from '../platform';
-import { dueFromLmp } from '../pregnancy';
 import { TAGLINE } from './brand';
 import { ChildEditor } from './ChildEditor';
 import { aboutDate } from './dates';
 import { readInvite } from './invite';
 import { codeShown } from './inviteText';
+import { familyLent } from './lent';
 import { Lockup } from './Mark';
 import { notShared } from './members';
 import { NameFault } from './NameFault';
@@ -232,7 +231,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
         store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
       }
     }
-    void askNotifications();
+    void familyLent.askNotifications();
     setBusy(false);
   };
 
@@ -257,7 +256,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
         const said = plainError(e);
         throw new Error(invite.server || said === OFFLINE ? said : joinHint(said));
       }
-      void askNotifications();
+      void familyLent.askNotifications();
     });
 
   const signIn = (onSafe: boolean) => async (provider: Provider) => {

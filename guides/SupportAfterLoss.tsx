@@ -1,11 +1,10 @@
 // The support lines after a loss, in a sheet, and the quiet link that opens it.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import { familyState, here, LOSS_LINES, sosText } from '../health';
+import { familyState, here, LOSS_LINES, LOSS_MORE, LOSS_URGENT, sosText } from '../health';
 import type { Helpline } from '../health';
 import { opener } from '../platform';
-import { GUIDE, telUrl } from '../pregnancy';
-import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text } from '../ui';
+import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text, telUrl } from '../ui';
 import { openLink } from './openLink';
 
 export interface SupportAfterLossProps {
@@ -45,8 +44,8 @@ export function SupportAfterLoss({ open, onClose }: SupportAfterLossProps) {
             ) : null}
           </Card>
         ))}
-        <P muted>{GUIDE.loss.more}</P>
-        <P muted>{sosText(GUIDE.loss.urgent, where)}</P>
+        <P muted>{LOSS_MORE}</P>
+        <P muted>{sosText(LOSS_URGENT, where)}</P>
       </ScrollView>
       <Btn kind="ghost" title="Close" onPress={onClose} />
     </BottomSheet>

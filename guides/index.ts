@@ -1,8 +1,6 @@
 export { toiletOn } from './addons';
 export { withToilet, toiletDone, toiletToday, toiletAge, toiletTooYoung, toiletWeek } from './toilet';
 export { TOILET_TIPS } from './data/toiletTips';
-export { mumStates } from './stages';
-export type { MumState } from './stages';
 export { childProfile, monthsOn, schoolStart } from '../core';
 export type { LifeStage } from '../core';
 export { FIRST_ASK, TIPS_ASK, TIPS_WORDS } from './data/tipsAsk';

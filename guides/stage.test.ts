@@ -1,5 +1,6 @@
 import type { Child, Entry } from '../core';
-import { childProfile, kept, monthsOn, mumStates, schoolStart, transitionNote } from '.';
+import { childProfile, kept, monthsOn, schoolStart, transitionNote } from '.';
+import { mumStates } from '../pregnancy';
 
 const mid = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 const DAY = 86_400_000;

@@ -1,6 +1,6 @@
 import type { Child, Entry } from '../core';
-import { startLabour } from '../pregnancy';
-import { childProfile, mumStates } from '.';
+import { startLabour, mumStates } from '../pregnancy';
+import { childProfile } from '.';
 
 const NOW = new Date(2026, 9, 15, 9).getTime();
 const kid = (id: string, over: Partial<Child>): Child => ({ id, name: id, colour: '#000000', updatedAt: 1, ...over });

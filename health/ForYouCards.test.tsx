@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
 import { opener } from '../platform';
-import { GENTLE } from '../pregnancy';
+import { AgeCardView } from '../pregnancy';
 import { inStore } from '../tests/inStore';
-import { AgeCardView, SupportCard, TasksCard } from './ForYouCards';
+import { SupportCard, TasksCard } from './ForYouCards';
+import { GENTLE } from './lowRun';
 import { healthLent } from './lent';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

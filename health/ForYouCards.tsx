@@ -1,62 +1,13 @@
-// The cards a person's page places under "For you" and below: the age card, Mum's gentle note, and the tasks.
-import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+// The cards a person's page places under "For you" and below: Mum's gentle note and the tasks.
+import React from 'react';
+import { Pressable } from 'react-native';
 import { KIND } from '../core';
-import type { Child } from '../core';
-import { opener } from '../platform';
-import { AGE_NOTE, GENTLE, ageCard, mumCard, sourceLine, sourceLinks } from '../pregnancy';
-import { Card, FONTS, MAX_SCALE, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Card, FONTS, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { healthLent } from './lent';
+import { GENTLE } from './lowRun';
 import { SupportLinks } from './SupportLinks';
 
-const MILESTONE = KIND.milestone?.colour ?? '#B98A12';
 const MUM = KIND.mum?.colour ?? '#9C6B91';
-
-/** What a child is doing at this age, or for Mum where she is in the weeks after the birth; short until tapped. */
-export function AgeCardView({ child }: { child?: Child }) {
-  const { children, losses } = useStore();
-  const clock = useStoreClock();
-  const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  const now = clock.now();
-  const kid = child ? ageCard(child, now) : undefined;
-  const mum = child ? undefined : mumCard(children, now, losses);
-  const card = kid ?? mum;
-  if (!card) return null;
-  const title = kid ? `What I'm doing now · ${kid.band}` : (mum?.title ?? '');
-  const text = kid ? kid.now : (mum?.text ?? '');
-  const ideas = kid ? kid.play : (mum?.tips ?? []);
-  return (
-    <Card accent={MILESTONE} onPress={() => setOpen((was) => !was)} label={child ? `What ${child.name} is doing now` : 'Where you are now'}>
-      <Title>{title}</Title>
-      <P>{text}</P>
-      <P muted>{`${kid ? 'Try: ' : ''}${ideas.join(' · ')}`}</P>
-      {open ? (
-        <View style={{ gap: 2 }}>
-          {kid ? (
-            <P muted style={{ fontSize: 13 }}>
-              {AGE_NOTE}
-            </P>
-          ) : null}
-          {sourceLinks(card.sources).map((s) => (
-            <Pressable
-              key={s.url || s.title}
-              accessibilityRole="link"
-              onPress={() => void opener.open(s.url)}
-              style={({ pressed }) => ({ minHeight: 36, justifyContent: 'center', opacity: pressed ? 0.6 : 1 })}
-            >
-              <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, fontSize: 14, color: theme.primaryText }}>
-                {`${s.publisher}: ${s.title}`}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : (
-        <P muted style={{ fontSize: 13 }}>{`From ${sourceLine(card.sources)}. Tap for more.`}</P>
-      )}
-    </Card>
-  );
-}
 
 /** A gentle note for Mum after a run of hard days, with her support lines. */
 export function SupportCard({ onClose }: { onClose: () => void }) {

@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { KIND, canAdd } from '../core';
 import { opener } from '../platform';
-import { telUrl } from '../pregnancy';
 import { monthsOld } from '../sleep';
 import {
   BackRow,
@@ -24,6 +23,7 @@ import {
   useTheme,
   Text,
   Ionicon,
+  telUrl,
 } from '../ui';
 import { confirmDose } from './askDose';
 import { MEDS } from './data/meds';

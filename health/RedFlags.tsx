@@ -3,14 +3,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { opener } from '../platform';
-import { careNumber, telUrl } from '../pregnancy';
-import { Btn, Card, FONTS, P, useStore, useTheme } from '../ui';
+import { Btn, Card, FONTS, P, useStore, useTheme, telUrl } from '../ui';
 import { NUMBERS } from './data/flagNumbers';
 import { FLAG_SOURCES } from './data/flagSources';
 import { familyState } from './helplines';
 import { flagCard } from './redFlags';
 import type { FlagSet } from './redFlags';
 import { flagText, here, leadText } from './region';
+import { careNumber } from '../core';
 
 const dial = (tel: string) => void opener.open(telUrl(tel));
 

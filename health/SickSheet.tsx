@@ -5,7 +5,6 @@ import { Pressable, View } from 'react-native';
 import { KIND, fmtTime, since } from '../core';
 import type { Child, Draft } from '../core';
 import { opener } from '../platform';
-import { WHEN_TO_CALL, telUrl } from '../pregnancy';
 import {
   Btn,
   Card,
@@ -24,9 +23,11 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  telUrl,
 } from '../ui';
 import type { StoreValue } from '../ui';
 import { allergiesOf, allergyLine } from './allergies';
+import { WHEN_TO_CALL } from './data/whenToCall';
 import { confirmDose } from './askDose';
 import { CHILD } from './data/childFlags';
 import { MED_RULES, RULE_KEYS } from './data/medRules';

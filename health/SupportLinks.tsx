@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { opener } from '../platform';
-import { SUPPORT, telUrl } from '../pregnancy';
-import type { SupportLine } from '../pregnancy';
-import { FONTS, P, useTheme } from '../ui';
+import { FONTS, P, useTheme, telUrl } from '../ui';
+import { SUPPORT } from './supportLines';
+import type { SupportLine } from './supportLines';
 
 /** "PANDA, 1300 726 306. Perinatal anxiety and depression helpline, 7 days" */
 export function supportSpoken(line: SupportLine): string {

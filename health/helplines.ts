@@ -1,6 +1,6 @@
 // Which helplines a screen shows: by the family's state, the member's role and the family phase.
-import type { Entry } from '../core';
-import { INFO, type InfoRow, type Phase } from '../pregnancy';
+import type { Entry, Phase } from '../core';
+import { INFO, type InfoRow } from './data/info';
 import type { Draft } from '../parse';
 import { LINES, type Audience, type Helpline } from './data/lines';
 import { STATES, type StateCode } from './data/states';

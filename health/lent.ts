@@ -12,8 +12,6 @@ export interface HealthLent {
   useGuarded(): (set: ChangeSet) => ChangeResult | null;
   /** Asks for notifications, so a dose reminder can ring. */
   askNotifications(): Promise<void> | void;
-  /** Today's safety card ids apart from the rest. */
-  safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
   Say: React.ComponentType<{ children: string }>;
   /** The live, not-done tasks given to that member. */
   mineOpen(entries: readonly Entry[], memberId: string | null | undefined): Entry[];

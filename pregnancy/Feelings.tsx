@@ -3,9 +3,8 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canSee, fmtDate, fmtTime } from '../core';
 import type { Entry } from '../core';
-import { FeelSheet } from '../health';
+import { FeelSheet, faceOf } from '../health';
 import { Btn, P, useNow, useStore } from '../ui';
-import { faceOf } from './moods';
 
 /** Mum's seven newest feelings this member may see, newest first. */
 export function feelingsOf(entries: readonly Entry[], viewer: Parameters<typeof canSee>[1]): Entry[] {

@@ -4,15 +4,13 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { fmtTime, isBump, kindOf } from '../core';
+import { fmtTime, isBump, kindOf, careNumber } from '../core';
 import type { Entry } from '../core';
 import { awake, haptics, opener } from '../platform';
-import { Btn, Card, H2, lent, P, useStore, useStoreClock, useTheme, Text } from '../ui';
-import { careNumber } from './careNumber';
+import { Btn, Card, H2, lent, P, useStore, useStoreClock, useTheme, Text, telUrl } from '../ui';
 import { contractionRows, contractionsOf, mss, pattern } from './contractions';
 import { labourShown, startLabour, supportNumber } from './labour';
 import { labourOf } from './pregnancy';
-import { telUrl } from './tel';
 import { callLine, unitRuleOf } from './unitRule';
 
 const CONTRACTION = kindOf('contraction').colour;

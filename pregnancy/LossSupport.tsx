@@ -2,9 +2,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { opener } from '../platform';
-import { Btn, Card, Chips, FONTS, P, Title, kindOf, useTheme, Text } from '../ui';
+import { Btn, Card, Chips, FONTS, P, Title, kindOf, useTheme, Text, telUrl } from '../ui';
 import { GUIDE } from './data/guide';
-import { telUrl } from './tel';
 
 const TITLE = { fontSize: 16, lineHeight: 22 } as const;
 

@@ -3,9 +3,8 @@ import React from 'react';
 
 import { familyState, here, sosText } from '../health';
 import { opener } from '../platform';
-import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme, Text } from '../ui';
+import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme, Text, telUrl } from '../ui';
 import { mastitisInfo } from './mastitis';
-import { telUrl } from './tel';
 
 export function Mastitis() {
   const store = useStore();

@@ -5,7 +5,7 @@ import { Modal, ScrollView, View } from 'react-native';
 import { fmtDate, fromIso, kindOf, ownChecks, sharedChecks } from '../core';
 import type { Child, Entry } from '../core';
 import { opener } from '../platform';
-import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme, Text, Ionicon } from '../ui';
+import { Btn, Card, Chip, Chips, Fold, H2, Label, lent, P, useStore, useStoreClock, useTheme, Text, Ionicon, telUrl } from '../ui';
 import {
   PARTNER_QS,
   boardFor,
@@ -19,7 +19,6 @@ import {
   pcheckDraft,
   supportLines,
 } from './partner';
-import { telUrl } from './tel';
 
 type Line = ReturnType<typeof supportLines>[number];
 

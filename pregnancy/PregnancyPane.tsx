@@ -2,7 +2,7 @@
 // with their call buttons, the unit's rule for labour and the models of care.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { fmtDate, fromIso, gestation } from '../core';
+import { fmtDate, fromIso, gestation, careNumber } from '../core';
 import type { Child, Draft } from '../core';
 import { opener } from '../platform';
 import {
@@ -23,6 +23,7 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  telUrl,
 } from '../ui';
 import type { Editable } from '../ui';
 import { GUIDE } from './data/guide';
@@ -32,12 +33,10 @@ import { BirthPlan, HealthLog, VisitNotes } from './blocks';
 import { BumpArt } from './BumpArt';
 import { PREG_STEPS } from './hidden';
 import { MySteps } from './MySteps';
-import { careNumber } from './careNumber';
 import { rhTap, trimesterOf, trimesterOrder } from './pane';
 import type { Rh } from './pane';
 import { NextStep, SourceLink, StepRow, useMinute } from './StepParts';
 import { gestationLabel, nextUp, rhOf, sizeLine, steps, toGoLabel, weekCard } from './steps';
-import { telUrl } from './tel';
 import { ruleWords, unitRuleDraft, unitRuleLine, unitRuleSaid } from './unitRule';
 
 const HEALTHDIRECT = '1800 022 222';

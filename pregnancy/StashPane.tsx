@@ -5,9 +5,8 @@ import type { Draft, Entry } from '../core';
 import { opener } from '../platform';
 import { ABA_STORAGE, bagLine, bags, placeLine, placeNote, thawPlan, usePlan } from '../sleep';
 import type { StashPlace } from '../sleep';
-import { Btn, EntryEditor, Fold, Label, Link, P, Row, useNow, useStore, useStoreClock } from '../ui';
+import { Btn, EntryEditor, Fold, Label, Link, P, Row, useNow, useStore, useStoreClock, telUrl } from '../ui';
 import type { Editable } from '../ui';
-import { telUrl } from './tel';
 
 const bold = { fontWeight: '700' as const };
 const capital = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);

@@ -1,12 +1,10 @@
 // Mum's perinatal support lines under who to call, leaving out those the call pane already offers.
 import React from 'react';
 import { View } from 'react-native';
-import { LINES } from '../health';
+import { LINES, SUPPORT } from '../health';
+import type { SupportLine } from '../health';
 import { opener } from '../platform';
-import { Btn, Card, FONTS, P } from '../ui';
-import { SUPPORT } from './support';
-import type { SupportLine } from './support';
-import { telUrl } from './tel';
+import { Btn, Card, FONTS, P, telUrl } from '../ui';
 
 const digits = (tel: string | undefined) => (tel ?? '').replace(/\D/g, '');
 

@@ -1,4 +1,5 @@
-import { GUIDE, LISTS, PLANNING, WEEKS, WHEN_TO_CALL } from '.';
+import { WHEN_TO_CALL } from '../health';
+import { GUIDE, LISTS, PLANNING, WEEKS } from '.';
 
 const sentences = (text: string | null) => (text === null ? 0 : text.split(/(?<=\.)\s+/).length);
 const unique = (ids: readonly string[]) => new Set(ids).size === ids.length;

@@ -1,5 +1,5 @@
 import { gestation } from './gestation';
-import { faceOf, FACES } from '.';
+import { faceOf, FACES } from '../health';
 
 const at = (y: number, mo: number, d: number, h = 0) => new Date(y, mo - 1, d, h).getTime();
 

@@ -4,25 +4,14 @@ export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
 export type { Phase } from './data/lists';
 export { gestation } from './gestation';
 export type { Gestation } from './gestation';
-export { faceOf } from './moods';
-export { FACES } from './data/faces';
-export type { MoodFace } from './data/faces';
-export { INFO } from './data/info';
-export type { InfoRow } from './data/info';
-export { SUPPORT, supportShown } from './support';
-export type { SupportLine } from './support';
-export { SUPPORT_ROWS } from './data/supportRows';
-export type { SupportRow } from './data/supportRows';
 export { PLANNING } from './data/planning';
 export type { Planning, BirthPlanSection, PlanningSource } from './data/planning';
-export { telUrl } from './tel';
 export { measuresIn, stepIn, symptomsIn } from './checkup';
 export type { Measures } from './checkup';
 export { moodIn } from './moodSaid';
 export { pregVaccineIn } from './vaccineSaid';
 export { PREG_VACCINES } from './data/pregVaccines';
 export { lossSaid } from './lossSaid';
-export { dueFromLmp } from './lmp';
 export { notCopingSaid } from './notCoping';
 export { mastitisAsk } from './mastitisAsk';
 export { planSection } from './planSection';
@@ -33,7 +22,6 @@ export { WEEKS } from './data/weeks';
 export type { WeekRow, Weeks } from './data/weeks';
 export type { PlanningStep, CareModel, PlanningNote } from './data/planning';
 export { LISTS } from './data/lists';
-export { WHEN_TO_CALL } from './data/whenToCall';
 export type { CheckinQuestion } from './data/checkins';
 export {
   ofPregnancy,
@@ -56,7 +44,6 @@ export { PREG_STEPS, PLAN_STEPS, hideItem, hiddenOf, hiddenKeys, isHiddenMark, s
 export { phase, bump, weeksPregnant, weeksPostpartum, checkinQuestions, moodScore, phaseGroups } from './phase';
 export { planningDone, nextPlanStep } from './planSteps';
 export { planText } from './planText';
-export { careNumber } from './careNumber';
 export { flagsIn, besideLoss } from './flags';
 export type { PregFlags } from './flags';
 export { SIGN_WORDS } from './data/signWords';
@@ -72,7 +59,6 @@ export type { AgeCard } from './data/ageCards';
 export { MUM_CARDS, SUGGESTIONS, CHECK_FIRST } from './data/mumCards';
 export type { MumCard, RecoveryIdea } from './data/mumCards';
 export { AGE_SOURCES, PN_SOURCES } from './data/postnatalSources';
-export { HOPELESS, GENTLE, lowRun } from './lowRun';
 export { NO_RULE, CANT_COUNT, unitRuleSaid, ruleWords, unitRuleDraft, unitRuleLine, unitRuleOf, ruleNote, callLine } from './unitRule';
 export type { CallRule } from './unitRule';
 export { contractionsOf, contractionRows, mss, pattern, suggestLabour, labourQuiet } from './contractions';
@@ -97,7 +83,6 @@ export { PARTNER_SUPPORT } from './data/partnerSupport';
 export type { PartnerLine } from './data/partnerSupport';
 export {
   PARTNER_QS,
-  showPartner,
   mumForPartner,
   partnerStage,
   partnerLines,
@@ -162,3 +147,5 @@ export { PlanningCard } from './PlanningCard';
 export { MySteps } from './MySteps';
 export { lendPregnancy } from './lent';
 export type { PregnancyLent } from './lent';
+export { AgeCardView } from './AgeCardView';
+export { SafetyCards } from './SafetyCards';

@@ -1,5 +1,5 @@
-// What the pregnancy panes borrow from the care lists, which read the pregnancy's own rules: the composition
-// root hands these in at start-up, so no import runs back from pregnancy to them.
+// What the pregnancy panes borrow from the care lists, which read the pregnancy's own rules, and from Today (which
+// cards are safety cards): the composition root hands these in at start-up, so no import runs back from pregnancy to them.
 import type React from 'react';
 import { borrowed } from '../core';
 import type { Entry } from '../core';
@@ -11,6 +11,8 @@ export interface PregnancyLent {
   TaskRow: React.ComponentType<{ e: Entry }>;
   /** The list editor sheet for one group. */
   EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
+  /** Today's safety card ids apart from the rest. */
+  safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
 }
 
 const table = borrowed<PregnancyLent>('pregnancy');

@@ -1,4 +1,4 @@
-import { dueFromLmp } from './lmp';
+import { dueFromLmp } from '../core';
 import { lossSaid } from './lossSaid';
 import { notCopingSaid } from './notCoping';
 

@@ -1,11 +1,10 @@
 // Where mastitis and sore breasts are read about, and whose phone shows them.
-import { MUM } from '../core';
+import { MUM, showPartner } from '../core';
 import type { Entry } from '../core';
 import { LINES } from '../health';
 import type { Helpline } from '../health';
 import { HOME, M_LINKS, PHYSIO, RED } from './data/mastitis';
 import type { MastitisRow, RedRow } from './data/mastitis';
-import { showPartner } from './partner';
 import type { PartnerProfile } from './partner';
 
 /** The care screen on Mum's Body pane, at the breast section; callers add a fresh `k`. */

@@ -13,11 +13,11 @@ import {
   partnerSaid,
   partnerStage,
   pcheckDraft,
-  showPartner,
   startLabour,
   supportLines,
   type PartnerCheck,
 } from '.';
+import { showPartner } from '../core';
 
 const at = (y: number, mo: number, d: number, h = 0) => new Date(y, mo - 1, d, h).getTime();
 const NOW = at(2026, 10, 15, 9);

@@ -1,7 +1,7 @@
 // The board for dads and partners: who sees it, the family's stage, its cards and lines, its sources,
 // the private weekly check-in, and the sentences that lead to it.
 import type { Child, Entry } from '../core';
-import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, startOfDay } from '../core';
+import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, showPartner, startOfDay } from '../core';
 import type { Helpline } from '../health';
 import { LINES } from '../health';
 import { mumStates } from './mumStates';
@@ -57,11 +57,6 @@ export const PARTNER_QS: readonly PartnerQuestion[] = [
 const MUM_PANES: ReadonlySet<string> = new Set(['Call', 'Appointments', 'Partners', 'Sick']);
 const KEEP_MS = 84 * 86_400_000;
 const HARD = new Set(['Low', 'Awful']);
-
-/** A parent who has said they are not Mum. */
-export function showPartner(profile: PartnerProfile | null | undefined): boolean {
-  return profile?.role === 'parent' && profile.mumChosen === true && profile.isMum === false;
-}
 
 /** The panes of Mum's care a partner may open on Mum's page; null for no limit. */
 export function mumForPartner(profile: PartnerProfile | null | undefined, who: string): ReadonlySet<string> | null {

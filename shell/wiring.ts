@@ -2,7 +2,7 @@
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
 import * as calendar from '../calendar';
 import * as care from '../care';
-import { handIn } from '../core';
+import { dueFromLmp, handIn } from '../core';
 import type { Neighbours } from '../core';
 import * as development from '../development';
 import * as family from '../family';
@@ -87,9 +87,9 @@ export const FEATURE_READERS: Readers = {
   measuresIn: pregnancy.measuresIn,
   symptomsIn: pregnancy.symptomsIn,
   moodIn: pregnancy.moodIn,
-  faceOf: pregnancy.faceOf,
+  faceOf: health.faceOf,
   planSection: pregnancy.planSection,
-  dueFromLmp: pregnancy.dueFromLmp,
+  dueFromLmp,
   lossSaid: pregnancy.lossSaid,
   notCopingSaid: pregnancy.notCopingSaid,
   iconIn: family.iconIn,
@@ -144,8 +144,8 @@ export const FEATURE_PARTS: Lent = {
   sizeSavable: development.sizeSavable,
   SIZE_WHATS: development.SIZE_WHATS,
   SIZE_NAME: development.SIZE_NAME,
-  faceOf: pregnancy.faceOf,
-  FACES: pregnancy.FACES,
+  faceOf: health.faceOf,
+  FACES: health.FACES,
   PLANNING: pregnancy.PLANNING,
   apptChips: care.apptChips,
   apptDone: care.apptDone,
@@ -211,7 +211,6 @@ export function wire(): void {
     checked: family.checked,
     useGuarded: care.useGuarded,
     askNotifications: () => notify.askNotifications(),
-    safetyFirst: today.safetyFirst,
     Say: development.Say,
     mineOpen: care.mineOpen,
     tickedLines: care.tickedLines,
@@ -250,7 +249,7 @@ export function wire(): void {
     routeLine: notify.routeLine,
     useCantRing: notify.useCantRing,
   });
-  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList });
+  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList, safetyFirst: today.safetyFirst });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,

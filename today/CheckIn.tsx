@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { KIND } from '../core';
 import type { Draft } from '../core';
 import { opener } from '../platform';
-import { checkinQuestions, moodScore, phase, telUrl } from '../pregnancy';
+import { checkinQuestions, moodScore, phase } from '../pregnancy';
 import type { CheckinQuestion } from '../pregnancy';
-import { Btn, Card, Chip, Chips, H1, P, PageSheet, useStore, useStoreClock } from '../ui';
+import { Btn, Card, Chip, Chips, H1, P, PageSheet, useStore, useStoreClock, telUrl } from '../ui';
 
 const CHECKIN = KIND.checkin?.colour ?? '#7D6BA8';
 const LATE = KIND.handover?.colour ?? '#A35A24';

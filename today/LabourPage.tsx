@@ -1,11 +1,11 @@
 // Labour mode on Mum's page: the hospital bag above the header, and the header's "She's here" and "End labour".
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { isoDate } from '../core';
+import { isoDate, showPartner } from '../core';
 import type { Child, Entry } from '../core';
 import { seedList } from '../care';
 import { ChildEditor } from '../family';
-import { LabourMode, birthOf, contractionsOf, endLabour, showPartner } from '../pregnancy';
+import { LabourMode, birthOf, contractionsOf, endLabour } from '../pregnancy';
 import { Btn, Card, FONTS, P, RADIUS, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { MenuItem } from './PersonHeader';
 import type { TileButtonItem } from './Tiles';

@@ -1,8 +1,9 @@
 // Today's safety cards and the sick sheet they open, for the page child.
 import React, { useEffect, useState } from 'react';
-import { SafetyCards, SickSheet } from '../health';
+import { SickSheet } from '../health';
 import { useStore, useStoreClock } from '../ui';
 import type { Viewer } from './glanceTypes';
+import { SafetyCards } from '../pregnancy';
 
 // The sheet slides away before the voice sheet comes up.
 const VOICE_AFTER_MS = 400;

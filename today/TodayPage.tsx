@@ -3,10 +3,10 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
-import { RECOVERY, canShape, isBump, MUM, people, sees, cellSeen, checkedInToday } from '../core';
+import { RECOVERY, canShape, isBump, MUM, people, sees, cellSeen, checkedInToday, showPartner } from '../core';
 import { SampleBanner } from '../family';
 import { transitionNote } from '../guides';
-import { labourOf, labourShown, mumForPartner, showPartner } from '../pregnancy';
+import { labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
 import { useUpdate } from '../notify';

@@ -14,13 +14,14 @@ import {
   since,
   startOfDay,
   upTo,
+  showPartner,
 } from '../core';
 import { apptDone, kidGoals, kidGoalsLine, isDone } from '../care';
 import { screenToday, tummyAge, tummyProgress, tummyToday } from '../development';
-import { childProfile, kept, mumStates, toiletOn } from '../guides';
+import { childProfile, kept, toiletOn } from '../guides';
 import type { LifeStage } from '../guides';
 import { isIllness, nextDoses, dailyMeds } from '../health';
-import { bump, showPartner, weeksPregnant } from '../pregnancy';
+import { bump, weeksPregnant, mumStates } from '../pregnancy';
 import { runningSleep } from '../sleep';
 import { EMPTY_TEXT } from './data/emptyText';
 import type { DailyMed } from '../health';

@@ -1,9 +1,8 @@
 // The quick-log buttons of each Today page: which it may have and shows, a user's own choice,
 // the drafts the pick buttons make, and spoken edits of the buttons.
 import type { Actor, Entry, Stage } from '../core';
-import { canAdd } from '../core';
+import { canAdd, showPartner } from '../core';
 import type { Draft } from '../parse';
-import { showPartner } from '../pregnancy';
 import { QUICK } from './data/quick';
 import { QUICK_WORDS } from './data/quickWords';
 

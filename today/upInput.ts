@@ -15,6 +15,7 @@ import {
   stage,
   startOfDay,
   atClock,
+  showPartner,
 } from '../core';
 import { activityRows, nightStart, planRows, playdateRows, recapLine } from '../calendar';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
@@ -22,7 +23,7 @@ import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLa
 import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle, dailyMeds } from '../health';
 import type { Schedule } from '../health';
 import { remRows } from '../notify';
-import { bump as bumpOf, phase, showPartner } from '../pregnancy';
+import { bump as bumpOf, phase } from '../pregnancy';
 import { awakeSince, hoursFor, monthsOld, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';

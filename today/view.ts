@@ -2,7 +2,7 @@
 import type { Child, Entry, Person } from '../core';
 import { fmtDay, fmtTime, isBump, MUM, ofKind, startOfDay } from '../core';
 import { apptDone, taskLine } from '../care';
-import { childProfile, mumStates, toiletDone } from '../guides';
+import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
 import { namesMedicine } from '../parse';
 import {
@@ -17,6 +17,7 @@ import {
   suggestLabour,
   unitRuleOf,
   weeksPregnant,
+  mumStates,
 } from '../pregnancy';
 import { napLine } from '../sleep';
 import { cellLine, cellsFor, isNight } from './glance';

@@ -105,3 +105,4 @@ export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { TickBox } from './TickBox';
 export { CoverContext, useCovered } from './cover';
+export { telUrl } from './tel';

@@ -1,9 +1,20 @@
 // Outcomes for family settings, carers and tasks: the state, photo saving, check-in sharing,
 // what a carer sees, tasks given to another member and ticking off one's own.
-import type { Draft, Entry, Member } from '../core';
-import { LOCKED, SECTIONS, list, low, restamp, sectionsChange, seeLine, startOfDay } from '../core';
-import { PHOTO_SAVE, photoSave, photoSaveChange, photoSaveLine } from '../development';
-import type { PhotoSaveTo } from '../development';
+import type { Draft, Entry, Member, PhotoSaveTo } from '../core';
+import {
+  LOCKED,
+  PHOTO_SAVE,
+  SECTIONS,
+  list,
+  low,
+  photoSave,
+  photoSaveChange,
+  photoSaveLine,
+  restamp,
+  sectionsChange,
+  seeLine,
+  startOfDay,
+} from '../core';
 import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health';
 import { memberSaid, namesakes, personLabel } from '../family';
 import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care';

@@ -1,6 +1,6 @@
 // Australian helplines, national and by state, in the order every list built from them keeps.
 // Every row was checked on its `fetched` date against its `source` page.
-import type { Phase } from '../../pregnancy';
+import type { Phase } from '../../core';
 import type { StateCode } from './states';
 
 export type Audience = 'crisis' | 'child' | 'parent' | 'mum' | 'partner';

@@ -1,5 +1,6 @@
 // Antenatal care in Australia: the step timeline, trimesters, symptoms, warning signs, numbers and
 // the words after a loss. Every row names its source; the prose says no more than those pages do.
+import { LOSS_MORE, LOSS_URGENT } from '../../health';
 import type { SourceRef } from './sources';
 
 export type StepKind = 'visit' | 'test' | 'task' | 'money' | 'vaccine';
@@ -599,9 +600,9 @@ export const GUIDE: Guide = {
       { label: 'PANDA helpline', tel: '1300 726 306', source: 'panda' },
       { label: 'Pregnancy, Birth and Baby', tel: '1800 882 436', source: 'losssupport' },
     ],
-    more: 'Your GP or midwife can help too, including with any follow-up care.',
+    more: LOSS_MORE,
     source: 'losssupport',
-    urgent: "If you're bleeding heavily, in a lot of pain, or have a fever, call your hospital or 000 now.",
+    urgent: LOSS_URGENT,
     helper: "I'm so sorry. A parent can update this in the app.",
   },
 };

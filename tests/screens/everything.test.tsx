@@ -3,9 +3,9 @@ import React from 'react';
 import { dayKey, MUM } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { alerts } from '../../platform';
-import { GENTLE } from '../../pregnancy';
 import Everything from '../../screens/everything';
 import { inStore } from '../inStore';
+import { GENTLE } from '../../health';
 
 const mockRouter = {
   push: jest.fn(),

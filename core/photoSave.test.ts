@@ -1,4 +1,4 @@
-import type { Entry, Profile } from '../core';
+import type { Entry, Profile } from './types';
 import { resized } from '../platform';
 import { maySave, photoSave, photoSaveChange, photoSaveLine } from './photoSave';
 

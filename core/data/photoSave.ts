@@ -1,4 +1,4 @@
-import type { PhotoSaveTo } from '../photoSaid';
+import type { PhotoSaveTo } from '../photoSave';
 
 /** Who may save the family's photos to their own phone, as the chips read. */
 export const PHOTO_SAVE: Readonly<Record<PhotoSaveTo, string>> = {

@@ -1,6 +1,6 @@
 // Trusted outside health resources, offered by family phase (and, where listed, by state).
 // Each address is the organisation's own page for the resource; checked 2026-10-15.
-import type { Phase } from './lists';
+import type { Phase } from '../../core';
 
 export interface InfoRow {
   readonly title: string;

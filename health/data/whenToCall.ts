@@ -1,7 +1,7 @@
 // When to call the midwife, GP or 000, by family phase. Screens pass each line through the region's
 // emergency number. Sources: Pregnancy, Birth and Baby (warning signs during pregnancy; signs of
 // labour; postnatal warning signs; when to see a doctor about your baby), healthdirect.
-import type { Phase } from './lists';
+import type { Phase } from '../../core';
 
 export const WHEN_TO_CALL: Readonly<Record<Phase, readonly string[]>> = {
   planning: [

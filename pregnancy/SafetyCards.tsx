@@ -3,12 +3,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { KIND, MUM, canAdd, fmtTime } from '../core';
-import { CallNow, labourOf, partnerPrompt } from '../pregnancy';
-import type { LabourViewer } from '../pregnancy';
+import { betterNow, isUnwell, unwell, wellDraft } from '../health';
 import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text, Icon } from '../ui';
-import { healthLent } from './lent';
-import { betterNow } from './SickSheet';
-import { isUnwell, unwell, wellDraft } from './unwell';
+import type { LabourViewer } from './contractions';
+import { partnerPrompt } from './labour';
+import { pregnancyLent } from './lent';
+import { labourOf } from './pregnancy';
+import { CallNow } from './PregnancyPane';
 
 const SYMPTOM = KIND.symptom?.colour ?? '#B0523E';
 const SOLIDS = KIND.solids?.colour ?? '#5E8B4A';
@@ -33,7 +34,7 @@ export function SafetyCards({
   const labour = labourOf(store.entries, store.children);
   const ink = inkOf(SYMPTOM, theme);
 
-  const safety = healthLent.safetyFirst(cards).safety.map((id) => {
+  const safety = pregnancyLent.safetyFirst(cards).safety.map((id) => {
     if (id === 'preterm') return <CallNow key={id} now={['contractions']} />;
     const line = labour ? partnerPrompt(labour, viewer) : null;
     if (!labour || !line) return null;

@@ -1,4 +1,4 @@
-import type { Entry } from '../core';
+import type { Entry } from './types';
 
 const ROLES = ['Hospital', 'Midwife', 'Obstetrician'];
 

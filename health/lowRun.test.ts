@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { lowRun } from '.';
+import { lowRun } from './lowRun';
 
 const at = (y: number, mo: number, d: number, h = 0) => new Date(y, mo - 1, d, h).getTime();
 // Sunday 5 April 2026 is the day summer time ends.

@@ -1,6 +1,9 @@
 // The family's setting of who may save photos to their phone: parents always, carers when it says everyone.
-import type { Attachment, ChangeSet, Entry, Profile } from '../core';
-import type { PhotoSaveTo } from './photoSaid';
+import type { ChangeSet } from './change';
+import type { Attachment, Entry, Profile } from './types';
+
+/** Who may save a family photo to their own phone. */
+export type PhotoSaveTo = 'parents' | 'everyone';
 
 const isMode = (v: unknown): v is PhotoSaveTo => v === 'parents' || v === 'everyone';
 

@@ -1,5 +1,5 @@
 import type { SupportRow } from './data/supportRows';
-import { SUPPORT, supportShown } from './support';
+import { SUPPORT, supportShown } from './supportLines';
 
 const row = (more: Partial<SupportRow>): SupportRow => ({
   label: 'Line',
