@@ -8,8 +8,9 @@ import { all, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
+import { recordsPg } from './postgresRecords';
 import { frozen, withReadCache } from './readCache';
-import { recentRecords, type Written } from './recentRecords';
+import { recentRecords } from './recentRecords';
 import {
   familyOf,
   fileOf,
@@ -19,29 +20,12 @@ import {
   MEMBER_COLUMNS,
   memberOf,
   MIGRATIONS,
-  RECORD_COLUMNS,
-  recordOf,
   type FamilySql,
   type FileSql,
   type InviteSql,
   type MemberSql,
-  type RecordSql,
 } from './schema';
-import {
-  breather,
-  pushSlices,
-  type Decide,
-  type FamilyRow,
-  type IncomingRecord,
-  type Joined,
-  type MemberRow,
-  type NewMember,
-  type PushResult,
-  type Role,
-  type RecordTable,
-  type Storage,
-  type StoredRecord,
-} from './storage';
+import { type Joined, type MemberRow, type NewMember, type Role, type Storage } from './storage';
 
 // Times and seqs are BIGINT: read them as numbers (they stay far below 2^53).
 const INT8 = 20;
@@ -51,39 +35,6 @@ const types = {
   getTypeParser: ((oid: number, format?: string) =>
     oid === INT8 && format !== 'binary' ? int8 : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
-
-/** A value as a quoted literal, for the few reads and writes sent together as one text. */
-const literal = (v: string): string => pg.escapeLiteral(v);
-
-const FAMILY_BY_ID = 'SELECT id, name, seq, helper_code, created_at FROM families WHERE id = $1';
-
-/**
- * New records of one table, stored in one statement with the family's next seqs, in the order given:
- * rows the snapshot already holds are left out before seqs are counted, and a row stored meanwhile by
- * another process is left out by the insert. Answers the family as left, how many seqs it took, and
- * each stored record's id and seq; no row at all when there is no such family.
- */
-const newRecordsSql = (table: RecordTable): string => `
-  WITH x AS (
-    SELECT * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::text[])
-      WITH ORDINALITY AS x (id, updated_at, deleted, shared_once, body, o)
-  ), n AS (
-    -- A key lookup per record rather than NOT EXISTS: a join planned once, while the table was small, can stay a read of all the family's rows.
-    SELECT x.*, row_number() OVER (ORDER BY x.o) AS rn FROM x
-    WHERE (SELECT 1 FROM ${table} t WHERE t.family_id = $1 AND t.id = x.id) IS NULL
-  ), k AS (
-    SELECT count(*) AS k FROM n
-  ), f AS (
-    UPDATE families SET seq = seq + (SELECT k FROM k) WHERE id = $1 RETURNING id, name, seq, helper_code, created_at
-  ), ins AS (
-    INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body)
-    SELECT $1, n.id, f.seq - k.k + n.rn, n.updated_at, n.deleted, n.shared_once, n.body FROM n, f, k ORDER BY n.rn
-    ON CONFLICT (family_id, id) DO NOTHING
-    RETURNING id, seq
-  )
-  SELECT f.id, f.name, f.seq, f.helper_code, f.created_at, k.k AS fresh, ins.id AS put, ins.seq AS put_seq
-  FROM f CROSS JOIN k LEFT JOIN ins ON true`;
-const NEW_RECORDS: Record<RecordTable, string> = { children: newRecordsSql('children'), entries: newRecordsSql('entries') };
 
 /**
  * The member behind a token (their own, or one issued to another phone of their account, as
@@ -181,157 +132,11 @@ export async function openPostgres(url: string): Promise<Storage> {
     memberLists.set(text, list);
     return list;
   };
-  type SliceDone = PushResult & { family: FamilyRow };
-
-  /**
-   * Records a slice of one table holds new, in one statement on its own: the family's seq is raised and
-   * its row lock taken inside PostgreSQL, so the lock is held for the statement and its commit only, not
-   * across a turn of this process. A record stored meanwhile (seen by the statement's snapshot, or by its
-   * insert) is left out, and its seq goes unused; the caller takes it the long way.
-   */
-  const pushNew = async (
-    familyId: string,
-    table: RecordTable,
-    records: IncomingRecord[],
-  ): Promise<{ family: FamilyRow; start: number; seqs: Map<string, number> }> => {
-    const res = await pool.query<FamilySql & { fresh: number; put: string | null; put_seq: number | null }>({
-      name: `push-new-${table}`,
-      text: NEW_RECORDS[table],
-      values: [
-        familyId,
-        records.map((r) => r.id),
-        records.map((r) => r.updatedAt),
-        records.map((r) => (r.deleted ? 1 : 0)),
-        records.map((r) => (r.sharedOnce ? 1 : 0)),
-        records.map((r) => r.body),
-      ],
-    });
-    const first = res.rows[0];
-    if (!first) throw new Error('No such family');
-    const family = familyOf(first);
-    const seqs = new Map<string, number>();
-    for (const r of res.rows) if (r.put !== null && r.put_seq !== null) seqs.set(r.put, r.put_seq);
-    return { family, start: family.seq - first.fresh, seqs };
-  };
-
-  /**
-   * One slice of a push. New records of one table, each decided as new and accepted, go in one
-   * statement (`pushNew`); what that leaves, and any other slice, takes two round trips: the first
-   * begins, takes the family's row lock and reads every stored copy the slice names; the second
-   * writes the records and the seq and commits.
-   */
-  const pushSlice = async (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): Promise<SliceDone> => {
-    if (!children.length && !entries.length) {
-      const found = (await pool.query<FamilySql>({ name: 'family', text: FAMILY_BY_ID, values: [familyId] })).rows[0];
-      if (!found) throw new Error('No such family');
-      const family = familyOf(found);
-      return { seq: family.seq, written: [], family };
-    }
-    const table: RecordTable | null = !entries.length ? 'children' : !children.length ? 'entries' : null;
-    const list = table === 'children' ? children : entries;
-    if (!table || new Set(list.map((r) => r.id)).size !== list.length) return pushStored(familyId, children, entries, decide);
-    const chosen = list.map((r) => decide(table, r, null));
-    const fresh = chosen.filter((r): r is IncomingRecord => r !== null);
-    if (!fresh.length) return pushStored(familyId, children, entries, decide);
-    const { family, start, seqs } = await pushNew(familyId, table, fresh);
-    const writes: Written[] = [];
-    for (const r of fresh) {
-      const seq = seqs.get(r.id);
-      if (seq !== undefined) writes.push({ table, record: { ...r, seq }, was: null });
-    }
-    writes.sort((a, b) => a.record.seq - b.record.seq);
-    recent.wrote(familyId, start, writes);
-    const done: SliceDone = { seq: family.seq, written: writes.map((w) => ({ table, id: w.record.id })), family };
-    // Refused as new, or stored already: decided again against the stored copy.
-    const rest = list.filter((r, i) => chosen[i] === null || !seqs.has(r.id));
-    if (!rest.length) return done;
-    const more = await pushStored(familyId, table === 'children' ? rest : [], table === 'entries' ? rest : [], decide);
-    return { seq: more.seq, written: [...done.written, ...more.written], family: more.family };
-  };
-
-  /**
-   * A slice in two round trips: the first begins, takes the family's row lock and reads every stored
-   * copy the slice names; the second writes the records and the seq and commits.
-   */
-  const pushStored = async (
-    familyId: string,
-    children: IncomingRecord[],
-    entries: IncomingRecord[],
-    decide: Decide,
-  ): Promise<SliceDone> => {
-    const client = await pool.connect();
-    try {
-      const lit = literal;
-      const named = (table: RecordTable, list: IncomingRecord[]) => {
-        const ids = [...new Set(list.map((r) => r.id))];
-        return `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = ${lit(familyId)} AND id IN (${ids.map(lit).join(', ')})`;
-      };
-      const reads = [
-        `BEGIN`,
-        `SELECT id, name, seq, helper_code, created_at FROM families WHERE id = ${lit(familyId)} FOR UPDATE`,
-        ...(children.length ? [named('children', children)] : []),
-        ...(entries.length ? [named('entries', entries)] : []),
-      ];
-      const begun = (await client.query(reads.join('; '))) as unknown as pg.QueryResult[];
-      const found = begun[1].rows[0] as FamilySql | undefined;
-      if (!found) throw new Error('No such family');
-      const family = familyOf(found);
-      const storedOf = { children: children.length ? begun[2].rows : [], entries: entries.length ? begun[begun.length - 1].rows : [] };
-      let seq = family.seq;
-      const written: PushResult['written'] = [];
-      const writes: Written[] = [];
-      const statements: string[] = [];
-      const run = (table: RecordTable, list: IncomingRecord[]) => {
-        if (!list.length) return;
-        const stored = new Map<string, StoredRecord>((storedOf[table] as RecordSql[]).map((r) => [r.id, recordOf(r)]));
-        // The last write of each id in this slice is the one stored; each still takes its own seq.
-        const puts = new Map<string, StoredRecord>();
-        for (const incoming of list) {
-          const was = stored.get(incoming.id) ?? null;
-          const chosen = decide(table, incoming, was);
-          if (!chosen) continue;
-          seq += 1;
-          const row: StoredRecord = { ...chosen, seq };
-          writes.push({ table, record: row, was: was?.seq ?? null });
-          stored.set(chosen.id, row);
-          puts.delete(chosen.id);
-          puts.set(chosen.id, row);
-          written.push({ table, id: chosen.id });
-        }
-        if (!puts.size) return;
-        // Every value goes as a quoted literal: the writes and the commit travel as one text.
-        const values = [...puts.values()]
-          .map(
-            (r) =>
-              `(${lit(familyId)}, ${lit(r.id)}, ${r.seq}, ${r.updatedAt}, ${r.deleted ? 1 : 0}, ${r.sharedOnce ? 1 : 0}, ${lit(r.body)})`,
-          )
-          .join(', ');
-        statements.push(
-          `INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES ${values}
-           ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
-             deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
-        );
-      };
-      run('children', children);
-      run('entries', entries);
-      if (seq !== family.seq) statements.push(`UPDATE families SET seq = ${seq} WHERE id = ${lit(familyId)}`);
-      statements.push('COMMIT');
-      await client.query(statements.join('; '));
-      // Only once committed: a slice that failed left nothing to remember.
-      recent.wrote(familyId, family.seq, writes);
-      return { seq, written, family: { ...family, seq } };
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
-  };
-
   const storage: Storage = {
     ...accountsPg(pool, tx),
     ...joinsPg(pool, tx, lockSeq),
     ...pushPg(pool, tx),
+    ...recordsPg(pool, tx, recent),
     async health() {
       const row = await one<{ n: number }>(pool, 'SELECT COUNT(*)::bigint AS n FROM families');
       return { ok: true, families: row?.n ?? 0 };
@@ -494,41 +299,6 @@ export async function openPostgres(url: string): Promise<Storage> {
       return res.rowCount === 1;
     },
 
-    async push(familyId, children, entries, decide) {
-      const result: PushResult = { seq: 0, written: [] };
-      for (const [i, slice] of pushSlices(children, entries).entries()) {
-        if (i > 0) await breather();
-        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
-        result.seq = next.seq;
-        result.written.push(...next.written);
-        result.family = next.family;
-      }
-      return result;
-    },
-    async changes(familyId, since) {
-      // One snapshot, so that the seq and the records agree.
-      return tx(async (db) => {
-        await db.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ');
-        const row = await one<{ seq: number }>(db, 'SELECT seq FROM families WHERE id = $1', [familyId]);
-        const since_ = [familyId, since];
-        const order = 'WHERE family_id = $1 AND seq > $2 ORDER BY seq';
-        return {
-          seq: row?.seq ?? 0,
-          children: (await all<RecordSql>(db, `SELECT ${RECORD_COLUMNS} FROM children ${order}`, since_)).map(recordOf),
-          entries: (await all<RecordSql>(db, `SELECT ${RECORD_COLUMNS} FROM entries ${order}`, since_)).map(recordOf),
-        };
-      });
-    },
-    async recordsAfter(familyId, table, after, upto, limit) {
-      const known = recent.between(familyId, table, after, upto, limit);
-      if (known) return known;
-      const rows = await all<RecordSql>(
-        pool,
-        `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND seq > $2 AND seq <= $3 ORDER BY seq LIMIT $4`,
-        [familyId, after, upto, limit],
-      );
-      return rows.map(recordOf);
-    },
     async memberWithFacts(tokenHash, now) {
       const res = await pool.query<{ me: MemberSql; family: FamilySql | null; members: string; invites: InviteSql[]; inbox: number }>({
         name: 'member-with-facts',
@@ -546,10 +316,6 @@ export async function openPostgres(url: string): Promise<Storage> {
           inbox: Number(found.inbox),
         },
       };
-    },
-    async record(familyId, table, id) {
-      const row = await one<RecordSql>(pool, `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND id = $2`, [familyId, id]);
-      return row ? recordOf(row) : null;
     },
 
     async codeTries(key) {
