@@ -14,7 +14,7 @@ import { draftFor } from './draftFor';
 import type { Piece } from './kinding';
 import { MED_SAID, TABLE_MEDS } from './medicines';
 import { MUM_LEAD } from './people';
-import { kidRow, personOf, pregFix } from './piecePerson';
+import { kidRow, personOf, pregFix } from './personOf';
 import { bareDose } from './predicates';
 import { childIn, pronounKid } from './whichChild';
 
