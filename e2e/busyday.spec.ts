@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { pageDay } from './clock';
-import { keptChildId, keptText, keptTexts, startAsMum } from './family';
+import { fillChild, keptChildId, keptText, keptTexts, startAsMum } from './family';
 
 // A family with two children, Mia (6 weeks) and Leo (2), typed into with real key presses: a nappy for each child
 // named, or for both, is saved for each and the toast names each; a paracetamol said again beside an ibuprofen keeps
@@ -40,16 +39,7 @@ async function withLeo(page: Page): Promise<{ mia: string; leo: string }> {
   const mia = await keptChildId(page, 'Mia');
   await page.goto('/family');
   await page.getByRole('button', { name: 'Add a child' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Leo');
-  await page.getByRole('button', { name: /^Birthday: / }).click();
-  await page
-    .getByLabel('Birthday')
-    .last()
-    .fill((await pageDay(page, { years: -2 })).iso);
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('button', { name: 'He', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-  const leo = await keptChildId(page, 'Leo');
+  const leo = await fillChild(page, 'Leo', 2, 'He');
   await page.goto('/');
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
   return { mia, leo };

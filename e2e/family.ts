@@ -61,6 +61,26 @@ export async function keptText(page: Page, text: string): Promise<string> {
   return found;
 }
 
+/**
+ * Fills the open child form (the Family screen's or the welcome's): a name, a birthday `years` before the page's
+ * today and a pronoun, then saves; the stored child's id.
+ */
+export async function fillChild(page: Page, name: string, years: number, pronoun: 'He' | 'She'): Promise<string> {
+  await page.getByPlaceholder("Baby's first name").last().fill(name);
+  await page
+    .getByRole('button', { name: /^Birthday: / })
+    .last()
+    .click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { years: -years })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: pronoun, exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  return keptChildId(page, name);
+}
+
 /** The stored child with this name, or null while the page has not saved it. */
 export async function keptChild(page: Page, name: string): Promise<Record<string, unknown> | null> {
   for (const text of await keptTexts(page)) {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { keptChild, keptChildId, keptTexts, twoParents } from './family';
+import { fillChild, keptChild, keptChildId, keptTexts, twoParents } from './family';
 
 // A second day with two children: Mia, 6 weeks, started with, and Leo, added at 2 years, and the other parent
 // joined. Each child wears a colour of its own; the visits that fell due before a child was added are never
@@ -33,21 +33,7 @@ async function keptKinds(page: Page, kinds: string[]): Promise<Record<string, un
 }
 
 /** In the child editor just opened: Leo, 2 years, a boy; his id once kept. */
-async function addLeo(page: Page): Promise<string> {
-  await page.getByPlaceholder("Baby's first name").last().fill('Leo');
-  await page
-    .getByRole('button', { name: /^Birthday: / })
-    .last()
-    .click();
-  await page
-    .getByLabel('Birthday')
-    .last()
-    .fill((await pageDay(page, { years: -2 })).iso);
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('button', { name: 'He', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-  return keptChildId(page, 'Leo');
-}
+const addLeo = (page: Page) => fillChild(page, 'Leo', 2, 'He');
 
 test('two children each in their own colour, no visit from before Leo joined called due, and waiting cards kept over a reload', async ({
   browser,
