@@ -23,6 +23,9 @@ const fail = (error: unknown): never => {
 const runningLine = (c: Config) =>
   `Quillaby is running at http://${c.host === '0.0.0.0' || c.host === '::' ? 'localhost' : c.host}:${c.port}/`;
 
+/** How long a stopping process lets what it is answering finish. */
+const STOP_GRACE_MS = 10_000;
+
 async function serve(running: Config): Promise<void> {
   const app = buildApp(running, await openStorage(running));
   app
@@ -32,7 +35,13 @@ async function serve(running: Config): Promise<void> {
     })
     .catch(fail);
 
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    // What is answered finishes; a connection still open after the grace (one opened that never sent a
+    // request) is cut, so a stop never waits out the request time-out.
+    setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS);
     app.close().finally(() => process.exit(0));
   };
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);

@@ -224,6 +224,24 @@ describe('a server of several processes on one port', () => {
   });
 });
 
+describe('a server stopping', () => {
+  // The request time-out is five minutes: a stop that waited it out would outlast this test's own limit.
+  it('ends while a caller holds a connection open and sends nothing', { timeout: 60_000 }, async () => {
+    const s = await processes(2, {});
+    const silent = net.connect(s.port, '127.0.0.1');
+    try {
+      await new Promise<void>((resolve, reject) => silent.once('connect', resolve).once('error', reject));
+      // The connection reaches a server process before the stop.
+      await s.call('GET', '/api/health');
+      s.child.kill('SIGTERM');
+      assert.equal(await s.exited, 0);
+    } finally {
+      silent.destroy();
+      s.stop();
+    }
+  });
+});
+
 describe(`the limits of a server of two processes on ${STORAGE_NAME}`, () => {
   let s: Awaited<ReturnType<typeof processes>>;
   let family: { token: string; helperCode: string };
