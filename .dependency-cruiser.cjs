@@ -1,7 +1,8 @@
 /**
  * Import rules, checked by `npm test` ("import rules"). The floors, top down:
  * screens/ → shell/ → voice/ → understand/ → features → ui/, parse/ → core/ → platform/.
- * Nothing imports upward, features meet each other only through a folder's index.ts, a standing-alone feature
+ * Nothing imports upward, features meet each other only through a folder's index.ts (its views.ts only through
+ * import()), a standing-alone feature
  * imports no other feature (but the arrows still to go),
  * and no runtime import cycle exists (type-only imports compile away, so they are left out of cycles).
  */
@@ -9,6 +10,8 @@ const FEATURES = 'sleep|today|health|pregnancy|development|guides|care|family|ca
 const APP = `platform|core|ui|parse|${FEATURES}|understand|voice|shell|screens`;
 // A folder's public door: its index.ts (or a platform file the bundler picks by suffix).
 const BARREL = `^(${APP})/index\\.tsx?$`;
+// A heavy folder's second door: its screens, panes and sheets, reached only through `import()`.
+const VIEWS = `^(${APP})/views\\.tsx?$`;
 
 // Feature folders that gather from the others by nature: Today shows a card from each, the calendar and
 // the notifications collect what every feature schedules. Every other feature stands alone.
@@ -106,7 +109,19 @@ module.exports = {
       from: { path: `^(${APP})/` },
       to: {
         path: `^(${APP})/`,
-        pathNot: [BARREL, '^$1/'],
+        pathNot: [BARREL, VIEWS, '^$1/'],
+      },
+    },
+    {
+      name: 'views-only-lazily',
+      severity: 'error',
+      comment:
+        "A folder's views.ts is reached only through import() (a lazy route or card), so its screens stay out of the first script; tests may import it.",
+      from: { pathNot: ['\\.test\\.tsx?$', '^tests/'] },
+      to: {
+        path: VIEWS,
+        // Type imports compile away, so they load nothing.
+        dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
       },
     },
     {

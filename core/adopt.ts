@@ -2,7 +2,7 @@
 import { rules } from './neighbours';
 import type { StoreState } from './state';
 import type { Entry, Profile, Role } from './types';
-import { ownViews } from './views';
+import { ownViews } from './viewSettings';
 
 /** What the server says of a membership it made: the member (with its token) and the family. */
 export interface MembershipReply {
