@@ -32,6 +32,8 @@ export type { Theme, Lift } from './theme';
 export { CHILD_COLOURS, nextChildColour, FONTS, TYPE, SPACE, RADIUS, DAY_LABEL } from './tokens';
 export { ThemeContext, ThemeProvider, useTheme } from './ThemeContext';
 export { lend, lent } from './lent';
+export { later, keepAsking, useLater } from './later';
+export type { Later } from './later';
 export type { Lent, PlanRequest, PlanSheetProps, DoseAsk, ApptChip, MoodFace } from './lent';
 export { StoreProvider, useSaveTrouble, useStore, useStoreClock, useStoreFiles, useSync, useToastNow, useVoice } from './store';
 export type { StoreValue, StoreOps, StoreProviderProps, SyncStatus, Loaded } from './store';
