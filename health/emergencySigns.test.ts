@@ -8,7 +8,7 @@ import { ageWarn } from './medQuestion';
 import { medFor } from './medGuide';
 import { flagCard, redFlags, sos, urgentFlag, type FlagContext } from './redFlags';
 import { flagText, leadText, AU } from './region';
-import { thingsOut } from './signs';
+import { thingsOut } from './thingSigns';
 import { doseGuard, rulesFor } from './spacing';
 
 /** A child's page for a child born `days` ago. */

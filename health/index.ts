@@ -56,7 +56,8 @@ export type { MedStatus, MedTone, MedList, MedPageLines, MedRoute } from './medG
 export { allergySavable } from './allergySavable';
 export { YOUNG_FEVER_DAYS, feverYoung, redFlags, flagCtx, readingIn, flagCard, anyFlag, urgentFlag, sos } from './redFlags';
 export type { FlagSet, FlagContext, FlagCard } from './redFlags';
-export { namedBlue, blueRx, colourRx, thingsOut } from './signs';
+export { namedBlue, blueRx, colourRx } from './namedSigns';
+export { thingsOut } from './thingSigns';
 export { CHILD } from './data/childFlags';
 export type { ChildFlagId } from './data/childFlags';
 export { MUM } from './data/mumFlags';

@@ -2,7 +2,7 @@ import { flagCard, flagCtx, readingIn, redFlags, sos, urgentFlag, type FlagConte
 import { regionOf, sosText } from './region';
 import { stateSaid } from './stateSaid';
 import { medAsked, medAskedAny, medAskedBoth } from './medQuestion';
-import { namedBlue } from './signs';
+import { namedBlue } from './namedSigns';
 import { fuzzText, seeded } from '../tests/fuzz';
 
 const FRAGMENTS = [

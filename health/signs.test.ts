@@ -1,4 +1,4 @@
-import { blueRx, colourRx, namedBlue, nameWords } from './signs';
+import { blueRx, colourRx, namedBlue, nameWords } from './namedSigns';
 
 describe('namedBlue', () => {
   it.each<[string, boolean]>([

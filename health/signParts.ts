@@ -1,0 +1,21 @@
+// The pieces the warning-sign patterns are written with: alternatives longest first, a thing's words, a
+// clause's ending and the colours.
+import { COLOURS, ENDING_WORDS, INTENSIFIERS, OBJECT_WORDS } from './data/signWords';
+
+const escape = (word: string): string => word.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+/** Alternatives, longest first so a shorter word never wins over a longer one. */
+export const any = (words: readonly string[]): string =>
+  `(?:${[...words]
+    .sort((a, b) => b.length - a.length)
+    .map(escape)
+    .join('|')})`;
+
+export const OBJ = any(OBJECT_WORDS);
+export const INT = any(INTENSIFIERS);
+export const NOT_OBJECT = `(?! ${OBJ}\\b)`;
+export const ENDING = `(?= ?$| ?[.,;!?]| ${any(ENDING_WORDS)}\\b)`;
+export const COLOUR = `(?:${COLOURS.join('|')})(?:ish)?\\b`;
+export const rx = (source: string, flags = 'g'): RegExp => new RegExp(source, flags);
+
+/** A child named by age: "3 week old", "6-month-old". */
+export const AGED = String.raw`\d{1,2}(?:-| )(?:day|week|month|year)s?(?:-| )old`;
