@@ -7,7 +7,7 @@ import { Btn, Card, FONTS, P, useStore, useTheme, telUrl } from '../ui';
 import { NUMBERS } from './data/flagNumbers';
 import { FLAG_SOURCES } from './data/flagSources';
 import { familyState } from './helplines';
-import { flagCard } from './redFlags';
+import { flagCard } from './flagCards';
 import type { FlagSet } from './redFlags';
 import { flagText, here, leadText } from './region';
 import { careNumber } from '../core';

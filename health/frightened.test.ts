@@ -2,7 +2,8 @@
 // through to the flag, the card's number and the dose warnings.
 import type { Child, Entry } from '../core';
 import { parse } from '../parse';
-import { flagCard, flagCtx, redFlags, urgentFlag, type FlagContext } from './redFlags';
+import { flagCard, flagCtx, urgentFlag } from './flagCards';
+import { redFlags, type FlagContext } from './redFlags';
 import { ageWarn } from './medQuestion';
 import { medFor } from './medGuide';
 import { helplinesFor } from './helplines';

@@ -54,7 +54,9 @@ export {
 } from './medGuide';
 export type { MedStatus, MedTone, MedList, MedPageLines, MedRoute } from './medGuide';
 export { allergySavable } from './allergySavable';
-export { YOUNG_FEVER_DAYS, feverYoung, redFlags, flagCtx, readingIn, flagCard, anyFlag, urgentFlag, sos } from './redFlags';
+export { YOUNG_FEVER_DAYS, feverYoung, redFlags, sos } from './redFlags';
+export { flagCtx, flagCard, anyFlag, urgentFlag } from './flagCards';
+export { readingIn } from './flagReadings';
 export type { FlagSet, FlagContext, FlagCard } from './redFlags';
 export { namedBlue, blueRx, colourRx } from './namedSigns';
 export { thingsOut } from './thingSigns';

@@ -1,6 +1,7 @@
 // Warning signs said the way parents say them, not the way a leaflet names them, and the everyday
 // sentences beside them that must stay quiet.
-import { flagCard, redFlags, sos, urgentFlag, type FlagContext } from './redFlags';
+import { flagCard, urgentFlag } from './flagCards';
+import { redFlags, sos, type FlagContext } from './redFlags';
 
 /** A child's page for a child born `days` ago. */
 const kid = (days: number): FlagContext => ({

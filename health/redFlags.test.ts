@@ -1,17 +1,7 @@
 import type { Child } from '../core';
-import {
-  YOUNG_FEVER_DAYS,
-  anyFlag,
-  feverYoung,
-  flagCard,
-  flagCtx,
-  readingIn,
-  redFlags,
-  sos,
-  urgentFlag,
-  type FlagContext,
-  type FlagSet,
-} from './redFlags';
+import { YOUNG_FEVER_DAYS, feverYoung, redFlags, sos, type FlagContext, type FlagSet } from './redFlags';
+import { anyFlag, flagCard, flagCtx, urgentFlag } from './flagCards';
+import { readingIn } from './flagReadings';
 import { CHILD } from './data/childFlags';
 import { FLAG_SOURCES } from './data/flagSources';
 import { MUM } from './data/mumFlags';

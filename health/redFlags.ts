@@ -1,13 +1,12 @@
 // Reads a sentence for warning signs before anything is saved. Rule based and stateless: normalise,
 // cut into clauses, match the sign patterns, drop a match right after a negation, and let the words
 // of the clause say whether the sign is a child's or Mum's.
+import { ageDays } from '../core';
 import type { Child } from '../core';
-import { ageDays, fromIso } from '../core';
 import { CHILD, type ChildFlagId } from './data/childFlags';
-import { ACTS, LEAD, type FlagAct, type FlagLine } from './data/flagActs';
+import type { FlagAct, FlagLine } from './data/flagActs';
 import { MUM, type MumFlagId } from './data/mumFlags';
 import { YOUNG_FEVER_DAYS } from './youngDays';
-import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 import {
   AFTER_HEAD,
   ANY_RASH,
@@ -34,7 +33,6 @@ import {
   VOMITING,
 } from './laterSigns';
 import {
-  AGE_SAID,
   BARE_COLOUR,
   BREATH_EFFORT,
   BREATH_SOFT,
@@ -80,8 +78,10 @@ import {
 } from './signs';
 import { PAD_SINCE, PAD_SINCE_HINT, padsQuick, CLOTS, PAD } from './padSigns';
 import { thingLead, FLOPPY, FLOPPY_LEAD } from './thingSigns';
-import { AGED } from './signParts';
-import { namedBlue, nameWords, namedSigns } from './namedSigns';
+import { namedBlue, namedSigns } from './namedSigns';
+import { ageSaidDays, readingOf } from './flagReadings';
+import { clausesOf, counts, flagNormalise, has, negatedAt } from './flagText';
+import { whose } from './flagWhose';
 
 export { YOUNG_FEVER_DAYS };
 
@@ -116,164 +116,6 @@ export function feverYoung(child: Pick<Child, 'born'> | null | undefined, now: n
 const EARLY_WEEKS = 12;
 
 const NOTHING: FlagSet = { child: [], mum: [] };
-
-// Normalisation.
-const QUOTES = /[’‘]/g;
-const CONTRACTION = /\b(does|do|is|was|were|are|wo|ca|did|has|have|could)nt\b/g;
-const SHORT_FORMS = /\b(?:shes|hes|babys|bubs|im)\b/g;
-const SHORT: Readonly<Record<string, string>> = { shes: "she's", hes: "he's", babys: "baby's", bubs: "bub's", im: "i'm" };
-const SPACES = /\s+/g;
-
-/** The lower-case form the sign patterns read, with one space at each end. */
-export function flagNormalise(text: string): string {
-  const t = (typeof text === 'string' ? text : '').toLowerCase().replace(QUOTES, "'");
-  const words = t.replace(CONTRACTION, "$1n't").replace(SHORT_FORMS, (w) => SHORT[w] ?? w);
-  return ` ${words.replace(SPACES, ' ').trim()} `;
-}
-
-const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;
-
-/** The clauses of a normalised text, each with one space at each end. */
-export function clausesOf(normal: string): string[] {
-  return normal
-    .split(CUT)
-    .map((c) => c.trim())
-    .filter((c) => c !== '')
-    .map((c) => ` ${c} `);
-}
-
-// Negation: the words right before a match, skipping fillers.
-const NEG_ONE = new Set(NEGATIONS.filter((w) => !w.includes(' ')));
-const NEG_TWO = new Set(NEGATIONS.filter((w) => w.includes(' ')));
-const FILL_ONE = new Set(NEGATION_FILLERS.filter((w) => !w.includes(' ')));
-const FILL_TWO = new Set(NEGATION_FILLERS.filter((w) => w.includes(' ')));
-const isWordChar = (c: string): boolean => (c >= 'a' && c <= 'z') || (c >= '0' && c <= '9') || c === "'";
-
-/** The word ending at `end` (after any spaces), as [word, its start]. */
-function wordBefore(text: string, end: number): [string, number] {
-  let i = end;
-  while (i > 0 && text[i - 1] === ' ') i--;
-  const stop = i;
-  while (i > 0 && isWordChar(text[i - 1])) i--;
-  return [text.slice(i, stop), i];
-}
-
-/** True when the text before `at` ends with a negation and only fillers after it. */
-export function negatedAt(text: string, at: number): boolean {
-  let end = at;
-  for (;;) {
-    const [last, start] = wordBefore(text, end);
-    if (!last) return false;
-    if (NEG_ONE.has(last)) return true;
-    const [prev, prevStart] = wordBefore(text, start);
-    const pair = prev ? `${prev} ${last}` : '';
-    if (pair && NEG_TWO.has(pair)) return true;
-    if (pair && FILL_TWO.has(pair)) end = prevStart;
-    else if (FILL_ONE.has(last)) end = start;
-    else return false;
-  }
-}
-
-/** True when the pattern matches somewhere in the text and that match is not negated. */
-export function counts(pattern: RegExp, text: string): boolean {
-  pattern.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = pattern.exec(text)) !== null) {
-    if (!negatedAt(text, m.index)) {
-      pattern.lastIndex = 0;
-      return true;
-    }
-    if (m[0] === '') pattern.lastIndex += 1;
-  }
-  return false;
-}
-
-/** True when the pattern matches at all, negated or not (for words, not signs). */
-function has(pattern: RegExp, text: string): boolean {
-  pattern.lastIndex = 0;
-  const found = pattern.test(text);
-  pattern.lastIndex = 0;
-  return found;
-}
-
-// Whose sign it is.
-// "my" before a child word or an age ("my newborn", "my 3 week old") is the child's, not the speaker's.
-const FIRST_PERSON = new RegExp(
-  String.raw`(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself)(?![a-z0-9'])|\bmy\b(?! (?:baby|babies|bub|daughter|son|boy|girl|little one|kid|child|toddler|newborn|infant|twins|${AGED}))`,
-);
-const ANY_PERSON = /(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself|my|mine|we|we're|us|our|you|your|you're)(?![a-z0-9'])/;
-const MUM_WORD = /\b(?:mummy|mum|mom|my wife|my partner)\b/;
-const MUM_PRONOUNS = /(?<![a-z0-9])(?:she's|she|her)(?![a-z0-9])/g;
-
-interface Whose {
-  mine: boolean;
-  hasMumWord: boolean;
-  hasChildWord: boolean;
-  aboutMum: boolean;
-  /** On Mum's own page, a clause naming nobody is Mum speaking: "bad headache". */
-  mumUnsaid: boolean;
-}
-
-function whose(clause: string, childWord: RegExp, mumSelected: boolean): Whose {
-  const hasChildWord = has(childWord, clause);
-  const mine = FIRST_PERSON.test(clause) && !hasChildWord;
-  const hasMumWord = MUM_WORD.test(clause);
-  const mumUnsaid = mumSelected && !hasChildWord && !hasMumWord && !ANY_PERSON.test(clause);
-  const mumByWords = mine || mumUnsaid || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));
-  const aboutMum = mumByWords || (mumSelected && has(MUM_PRONOUNS, clause) && !has(childWord, clause.replace(MUM_PRONOUNS, ' ')));
-  return { mine, hasMumWord, hasChildWord, aboutMum, mumUnsaid };
-}
-
-// Temperature reading.
-const UNIT = String.raw`(?:minutes|minute|mins|min|hours|hour|hrs|hr|mls|ml|days|day|weeks|week|months|month|kg|g|grams|cm|percent)(?![a-z])|%`;
-const READING = new RegExp(
-  String.raw`(?<![\d.:])(\d{2,3})(?:(?:\.| point )(\d)|(?!\.\d| point \d))(?![\d:])( ?(?:degrees|degree|°c?|celsius|c(?![a-z])))?(?! ?(?:${UNIT}))`,
-  'g',
-);
-const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
-
-/** The temperature in °C a text gives, or null. */
-export function readingIn(text: string): number | null {
-  return readingOf(text, false);
-}
-
-/** The reading of a text; `bare` takes a number with no temperature word, once the sentence names a young age. */
-function readingOf(text: string, bare: boolean): number | null {
-  if (typeof text !== 'string') return null;
-  let best: { value: number; rank: number } | null = null;
-  READING.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = READING.exec(text)) !== null) {
-    const tenths = Number(m[1]) * 10 + (m[2] ? Number(m[2]) : 0);
-    // Above 45 it can only be Fahrenheit.
-    const value = tenths > 450 ? ((tenths - 320) * 5) / 90 : tenths / 10;
-    if (value < 34 || value > 43) continue;
-    const rank = m[3] ? 2 : m[2] ? 1 : 0;
-    if (!best || rank > best.rank) best = { value, rank };
-  }
-  READING.lastIndex = 0;
-  if (!best) return null;
-  return bare || best.rank === 2 || TEMP_WORD.test(text) ? best.value : null;
-}
-
-const DAYS_IN: Readonly<Record<string, number>> = { d: 1, w: 7, m: 30.44 };
-const AGE_HINT = /day|week|wk|month/;
-const COUNT_WORDS = ['a', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve'];
-
-/** The youngest age in days the sentence itself says ("38.3, she's 6 weeks"), or null. */
-function ageSaidDays(normal: string): number | null {
-  if (!AGE_HINT.test(normal)) return null;
-  let least: number | null = null;
-  AGE_SAID.lastIndex = 0;
-  for (let m = AGE_SAID.exec(normal); m !== null; m = AGE_SAID.exec(normal)) {
-    const word = COUNT_WORDS.indexOf(m[1]);
-    const count = word >= 0 ? Math.max(word, 1) : Number(m[1]);
-    const days = count * (DAYS_IN[m[2][0]] ?? 1);
-    if (least === null || days < least) least = days;
-  }
-  AGE_SAID.lastIndex = 0;
-  return least;
-}
 
 /** A "000" that is a call: not a clothing size ("size 000 onesies"), unless a call verb says it. */
 function zeroCall(normal: string): boolean {
@@ -464,69 +306,6 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   }
   if (child.size === 0 && mum.size === 0) return NOTHING;
   return { child: CHILD.map((l) => l.id).filter((id) => child.has(id)), mum: MUM.map((l) => l.id).filter((id) => mum.has(id)) };
-}
-
-const isAlnum = (c: string | undefined): boolean => !!c && ((c >= 'a' && c <= 'z') || (c >= '0' && c <= '9'));
-
-/** Whether the name stands as a whole word in the normalised text. */
-function namedIn(normal: string, name: string): boolean {
-  for (let at = normal.indexOf(name); at !== -1; at = normal.indexOf(name, at + 1)) {
-    if (!isAlnum(normal[at - 1]) && !isAlnum(normal[at + name.length])) return true;
-  }
-  return false;
-}
-
-/** The reading context for the store's children, the selected person (null for Mum) and the sentence. */
-export function flagCtx(children: readonly Child[], selectedId: string | null | undefined, text: string, now: number): FlagContext {
-  const list = Array.isArray(children) ? children : [];
-  const born = list
-    .filter((c) => c && !c.deleted && typeof c.born === 'string' && Number.isFinite(fromIso(c.born)))
-    .sort((a, b) => fromIso(b.born as string) - fromIso(a.born as string));
-  // A pregnancy ended by a loss is no longer under way.
-  const pregnant = list.some((c) => c && !c.deleted && !c.born && !c.lost && !!c.due);
-  const normal = flagNormalise(text);
-  const about =
-    born.find((c) => {
-      const n = nameWords([c.name])[0];
-      return n !== undefined && namedIn(normal, n);
-    }) ??
-    born.find((c) => c.id === selectedId) ??
-    born[0];
-  const youngest = born[0];
-  const youngestDays = youngest ? ageDays(youngest, now) : null;
-  return {
-    kids: born.map((c) => c.name),
-    kidDays: about ? ageDays(about, now) : null,
-    mumWeeks: youngestDays == null ? null : youngestDays / 7,
-    pregnant,
-    mumSelected: selectedId === null,
-  };
-}
-
-/** True when the set names at least one line. */
-export function anyFlag(flags: FlagSet | null | undefined): boolean {
-  return !!flags && (flags.child.length > 0 || flags.mum.length > 0);
-}
-
-/** True when any flagged line asks for more than a call today. */
-export function urgentFlag(flags: FlagSet | null | undefined): boolean {
-  if (!flags) return false;
-  return cardLines(flags).some((l) => l.act !== 'today');
-}
-
-function cardLines(flags: FlagSet): FlagLine[] {
-  const child: readonly string[] = flags.child ?? [];
-  const mum: readonly string[] = flags.mum ?? [];
-  return [...CHILD.filter((l) => child.includes(l.id)), ...MUM.filter((l) => mum.includes(l.id))];
-}
-
-/** The warning card of a set: its lines in table order, the most urgent act and that act's lead. */
-export function flagCard(flags: FlagSet | null | undefined): FlagCard | null {
-  if (!flags) return null;
-  const lines = cardLines(flags);
-  const act = ACTS.find((a) => lines.some((l) => l.act === a));
-  if (!act) return null;
-  return { lines, act, lead: LEAD[act] };
 }
 
 /** True when a sentence reports an emergency happening now; `names` are the children's names. */

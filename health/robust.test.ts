@@ -1,4 +1,6 @@
-import { flagCard, flagCtx, readingIn, redFlags, sos, urgentFlag, type FlagContext } from './redFlags';
+import { flagCard, flagCtx, urgentFlag } from './flagCards';
+import { readingIn } from './flagReadings';
+import { redFlags, sos, type FlagContext } from './redFlags';
 import { regionOf, sosText } from './region';
 import { stateSaid } from './stateSaid';
 import { medAsked, medAskedAny, medAskedBoth } from './medQuestion';

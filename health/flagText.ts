@@ -1,0 +1,82 @@
+// How the net reads a sentence: the lower-case form the sign patterns read, its clauses, and a match that a
+// negation right before it takes back.
+import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
+
+// Normalisation.
+const QUOTES = /[’‘]/g;
+const CONTRACTION = /\b(does|do|is|was|were|are|wo|ca|did|has|have|could)nt\b/g;
+const SHORT_FORMS = /\b(?:shes|hes|babys|bubs|im)\b/g;
+const SHORT: Readonly<Record<string, string>> = { shes: "she's", hes: "he's", babys: "baby's", bubs: "bub's", im: "i'm" };
+const SPACES = /\s+/g;
+
+/** The lower-case form the sign patterns read, with one space at each end. */
+export function flagNormalise(text: string): string {
+  const t = (typeof text === 'string' ? text : '').toLowerCase().replace(QUOTES, "'");
+  const words = t.replace(CONTRACTION, "$1n't").replace(SHORT_FORMS, (w) => SHORT[w] ?? w);
+  return ` ${words.replace(SPACES, ' ').trim()} `;
+}
+
+const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;
+
+/** The clauses of a normalised text, each with one space at each end. */
+export function clausesOf(normal: string): string[] {
+  return normal
+    .split(CUT)
+    .map((c) => c.trim())
+    .filter((c) => c !== '')
+    .map((c) => ` ${c} `);
+}
+
+// Negation: the words right before a match, skipping fillers.
+const NEG_ONE = new Set(NEGATIONS.filter((w) => !w.includes(' ')));
+const NEG_TWO = new Set(NEGATIONS.filter((w) => w.includes(' ')));
+const FILL_ONE = new Set(NEGATION_FILLERS.filter((w) => !w.includes(' ')));
+const FILL_TWO = new Set(NEGATION_FILLERS.filter((w) => w.includes(' ')));
+const isWordChar = (c: string): boolean => (c >= 'a' && c <= 'z') || (c >= '0' && c <= '9') || c === "'";
+
+/** The word ending at `end` (after any spaces), as [word, its start]. */
+function wordBefore(text: string, end: number): [string, number] {
+  let i = end;
+  while (i > 0 && text[i - 1] === ' ') i--;
+  const stop = i;
+  while (i > 0 && isWordChar(text[i - 1])) i--;
+  return [text.slice(i, stop), i];
+}
+
+/** True when the text before `at` ends with a negation and only fillers after it. */
+export function negatedAt(text: string, at: number): boolean {
+  let end = at;
+  for (;;) {
+    const [last, start] = wordBefore(text, end);
+    if (!last) return false;
+    if (NEG_ONE.has(last)) return true;
+    const [prev, prevStart] = wordBefore(text, start);
+    const pair = prev ? `${prev} ${last}` : '';
+    if (pair && NEG_TWO.has(pair)) return true;
+    if (pair && FILL_TWO.has(pair)) end = prevStart;
+    else if (FILL_ONE.has(last)) end = start;
+    else return false;
+  }
+}
+
+/** True when the pattern matches somewhere in the text and that match is not negated. */
+export function counts(pattern: RegExp, text: string): boolean {
+  pattern.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = pattern.exec(text)) !== null) {
+    if (!negatedAt(text, m.index)) {
+      pattern.lastIndex = 0;
+      return true;
+    }
+    if (m[0] === '') pattern.lastIndex += 1;
+  }
+  return false;
+}
+
+/** True when the pattern matches at all, negated or not (for words, not signs). */
+export function has(pattern: RegExp, text: string): boolean {
+  pattern.lastIndex = 0;
+  const found = pattern.test(text);
+  pattern.lastIndex = 0;
+  return found;
+}
