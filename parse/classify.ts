@@ -26,33 +26,19 @@ import { checkInStep, mumCareStep, planStep, screenStep, sickStep } from './scre
 import { unsureName } from './sounds';
 import {
   asleepStep,
-  bloodStep,
-  bumpDueStep,
   contractionStep,
-  dueStep,
-  iconStep,
-  laterStep,
-  lossStep,
-  maybeMumStep,
-  missedStep,
-  newChildStep,
   pauseStep,
-  periodStep,
-  planningOffStep,
-  planningStep,
-  regularStep,
-  renameStep,
   resumeStep,
-  severalStep,
   statementOf,
   stopStep,
   swapStep,
   thanksStep,
   undoStep,
-  vaccineDueStep,
-  whoseStep,
   type Statement,
 } from './statements';
+import { bloodStep, bumpDueStep, dueStep, lossStep, periodStep, planningOffStep, planningStep } from './pregnancyStatements';
+import { iconStep, newChildStep, renameStep } from './familyStatements';
+import { laterStep, maybeMumStep, missedStep, regularStep, severalStep, vaccineDueStep, whoseStep } from './medStatements';
 
 type Step<T> = readonly [name: string, step: (on: T, ctx: HearContext) => Intent | null];
 
