@@ -2,7 +2,8 @@ import { familyCtx } from '../tests/family';
 import type { Entry } from '../core';
 import type { HearContext } from '../parse';
 import { spoken } from '../parse';
-import { ground, patchFix, pointed } from './ground';
+import { ground } from './ground';
+import { patchFix, pointed } from './groundEdit';
 import type { Heard } from './hear';
 
 // Thu 1 Oct 2026, 15:00 in Sydney.

@@ -78,7 +78,8 @@ export {
 } from './modelPrompt';
 export type { Prompt, PromptInput, Proposal } from './modelPrompt';
 export { ACTIONS, ASK_ABOUT, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES, MAX_REFS } from './data/modelContract';
-export { ground, patchFix, pointed } from './ground';
+export { ground } from './ground';
+export { patchFix, pointed } from './groundEdit';
 export type { GroundInput, Grounded } from './ground';
 export { BUDGET_MS, doseAgrees, fits, merge, mergedNeedsTap } from './merge';
 export type { Conflict, Merged, MergedHeard, MergeOptions } from './merge';
