@@ -4,7 +4,7 @@ import { playdateSavable, scheduleSavable } from '../calendar';
 import { allergyPrefill, allergySavable, staleSaved } from '../health';
 import { draftOpensEditor } from '../understand';
 import { title } from '../ui';
-import { refused } from './confirm';
+import { refused } from './confirmCard';
 
 /** What the sheet asks for when a kind's own rule refuses the editor's draft. */
 export const EDITOR_ASK: Record<string, string> = {

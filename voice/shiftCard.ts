@@ -6,8 +6,8 @@ import type { HearContext } from '../parse';
 import type { ShiftSaid } from '../understand';
 import { shifted } from '../understand';
 import { title } from '../ui';
-import type { ConfirmCard } from './confirm';
-import { refused } from './confirm';
+import type { ConfirmCard } from './confirmCard';
+import { refused } from './confirmCard';
 import type { Reading } from './reading';
 
 /** What keeping a shift line reads and writes in the store. */

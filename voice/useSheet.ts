@@ -9,7 +9,7 @@ import { alerts as liveAlerts } from '../platform';
 import { autoNext, editorAt, NEVER_ALONE, needsTap, saveHint } from '../understand';
 import { useStore, useStoreClock } from '../ui';
 import { cardEdits } from './cardEdits';
-import type { ConfirmCard } from './confirm';
+import type { ConfirmCard } from './confirmCard';
 import { LIVE_VOICE } from './listen';
 import type { ScreenTarget } from './reading';
 import { likely } from './said';
