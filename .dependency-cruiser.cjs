@@ -106,7 +106,8 @@ module.exports = {
       from: { path: `^(${APP})/` },
       to: {
         path: `^(${APP})/`,
-        pathNot: [BARREL, '^$1/'],
+        // A heavy folder's second door, its screens, panes and sheets, which shell/ opens for the routes and lent parts.
+        pathNot: [BARREL, '^$1/', '^(calendar|care|development|family|guides|health|pregnancy|sleep|ui)/views\\.ts$'],
       },
     },
     {

@@ -1,3 +1,17 @@
 export { FEATURE_PARTS, FEATURE_READERS, FEATURE_RULES, wire } from './wiring';
 export { Shell, SLOW_MS, startAt } from './Shell';
 export { Guard } from './Guard';
+export { later, partOf, useLater, Waiting } from './later';
+export type { Later } from './later';
+export {
+  askViews,
+  calendarViews,
+  careViews,
+  developmentViews,
+  familyViews,
+  guidesViews,
+  healthViews,
+  pregnancyViews,
+  sleepViews,
+  uiViews,
+} from './doors';

@@ -18,6 +18,8 @@ import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
+import { calendarViews, careViews, developmentViews, familyViews, guidesViews, healthViews, pregnancyViews, sleepViews } from './doors';
+import { partOf } from './later';
 import { ToastHost } from './talk';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
@@ -136,7 +138,7 @@ export const FEATURE_PARTS: Lent = {
   bagGroup: calendar.bagGroup,
   playdateSavable: calendar.playdateSavable,
   scheduleSavable: calendar.scheduleSavable,
-  PlanSheet: calendar.PlanSheet,
+  PlanSheet: partOf(calendarViews, 'PlanSheet'),
   isSizeWhat: development.isSizeWhat,
   sizeLabel: development.sizeLabel,
   screenLabel: development.screenLabel,
@@ -158,7 +160,7 @@ export const FEATURE_PARTS: Lent = {
   doseCheck: health.doseCheck,
   medRoute: health.medRoute,
   askDose: (ask, onYes) => health.askDose(ask, onYes),
-  SupportLinks: health.SupportLinks,
+  SupportLinks: partOf(healthViews, 'SupportLinks'),
   here: health.here,
   familyState: health.familyState,
   sosText: health.sosText,
@@ -197,7 +199,7 @@ export function wire(): void {
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
     childPane: development.childPane,
-    ActivitiesPane: calendar.ActivitiesPane,
+    ActivitiesPane: partOf(calendarViews, 'ActivitiesPane'),
     library: understand.library,
     parentsOf: calendar.parentsOf,
     isTodo: calendar.isTodo,
@@ -205,6 +207,17 @@ export function wire(): void {
     todoEdit: calendar.todoEdit,
     ToastHost,
     AttachButton: development.AttachButton,
+    LossSupport: partOf(pregnancyViews, 'LossSupport'),
+    VaccinesPane: partOf(healthViews, 'VaccinesPane'),
+    AllergiesPane: partOf(healthViews, 'AllergiesPane'),
+    MedicinesPane: partOf(healthViews, 'MedicinesPane'),
+    PartnerBoard: partOf(pregnancyViews, 'PartnerBoard'),
+    PlanningPane: partOf(pregnancyViews, 'PlanningPane'),
+    StashPane: partOf(pregnancyViews, 'StashPane'),
+    RecoveryIdeas: partOf(pregnancyViews, 'RecoveryIdeas'),
+    Support: partOf(pregnancyViews, 'Support'),
+    SleepPane: partOf(sleepViews, 'SleepPane'),
+    FeedingPane: partOf(sleepViews, 'FeedingPane'),
   });
   health.lendHealth({
     reportedLine: family.reportedLine,
@@ -249,7 +262,13 @@ export function wire(): void {
     routeLine: notify.routeLine,
     useCantRing: notify.useCantRing,
   });
-  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList, safetyFirst: today.safetyFirst });
+  pregnancy.lendPregnancy({
+    ordered: care.ordered,
+    TaskRow: care.TaskRow,
+    EditList: partOf(careViews, 'EditList'),
+    safetyFirst: today.safetyFirst,
+    FeelSheet: partOf(healthViews, 'FeelSheet'),
+  });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
@@ -273,11 +292,28 @@ export function wire(): void {
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
-    EditList: care.EditList,
+    EditList: partOf(careViews, 'EditList'),
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
   });
-  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
+  today.lendToday({
+    EARLIER: understand.EARLIER,
+    startFix: understand.startFix,
+    fixWords: understand.fixWords,
+    PlanSheet: partOf(calendarViews, 'PlanSheet'),
+    EditList: partOf(careViews, 'EditList'),
+    HandoverSheet: partOf(careViews, 'HandoverSheet'),
+    PottySheet: partOf(developmentViews, 'PottySheet'),
+    TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
+    MeSheet: partOf(familyViews, 'MeSheet'),
+    FeelSheet: partOf(healthViews, 'FeelSheet'),
+    ShiftToday: partOf(careViews, 'ShiftToday'),
+    StrayEntries: partOf(familyViews, 'StrayEntries'),
+    ComingSlot: partOf(guidesViews, 'ComingSlot'),
+    NewOnLine: partOf(guidesViews, 'NewOnLine'),
+    SupportLink: partOf(guidesViews, 'SupportLink'),
+    LossSupport: partOf(pregnancyViews, 'LossSupport'),
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

@@ -2,19 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Entry, Profile } from '../../core';
 import { CANT_REACH } from '../../core';
-import {
-  Account,
-  FamilyPage,
-  FEEDBACK_NOTE,
-  HelperMe,
-  MeSheet,
-  MessagesCard,
-  MessagesPane,
-  PhoneSettings,
-  RemoveFromPhone,
-  SyncRow,
-  YourName,
-} from '../../family';
+import { Account, FEEDBACK_NOTE, PhoneSettings, RemoveFromPhone, YourName } from '../../family';
+import { FamilyPage, HelperMe, MeSheet, MessagesCard, MessagesPane, SyncRow } from '../../family/views';
 import type { MeAsk } from '../../family';
 import { NO_BROWSER_SIGN_IN, alerts, authSession, memoryPlatform } from '../../platform';
 import type { FakeReply, SeenRequest } from '../../platform';

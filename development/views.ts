@@ -1,0 +1,8 @@
+// The folder's screens, panes and sheets: reached only with import(), so the first screen carries none of them.
+export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';
+export { SizesPane } from './SizesPane';
+export { FoodPane, WordsPane } from './FoodPane';
+export { TeethPane, Arch, ToothSheet } from './TeethPane';
+export { ScreenPane } from './ScreenPane';
+export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
+export { MoodsPane, TantrumSheet } from './MoodsPane';

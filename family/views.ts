@@ -1,0 +1,15 @@
+// The folder's screens, panes and sheets: reached only with import(), so the first screen carries none of them.
+export { FamilyPage } from './FamilyPage';
+export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
+export { NotificationsSection, PushOffer, OFFER } from './Notifications';
+export { ParentInvite } from './ParentInvite';
+export { Mic } from './Mic';
+export { SyncRow, SyncLine } from './SyncRow';
+export { JoinFamily, JoinCard, JOIN_OPEN } from './JoinFamily';
+export { Carers } from './Carers';
+export { CarerSees } from './CarerSees';
+export { EveryoneNow } from './EveryoneNow';
+export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
+export { MessagesCard, MessagesPane, Message } from './Messages';
+export { MeSheet, HelperMe } from './MeSheet';
+export { StrayEntries } from './StrayEntries';

@@ -1,0 +1,15 @@
+// The folder's screens, panes and sheets: reached only with import(), so the first screen carries none of them.
+export { BumpArt } from './BumpArt';
+export { SourceLink, NextStep, StepRow, useMinute } from './StepParts';
+export { BirthPlan, VisitNotes, HealthLog } from './blocks';
+export { Mastitis } from './Mastitis';
+export { MumVaccines } from './MumVaccines';
+export { Body } from './Body';
+export { Feelings, feelingsOf, feelingLine } from './Feelings';
+export { MySteps } from './MySteps';
+export { LossSupport } from './LossSupport';
+export { PartnerBoard, PartnerCheckIn } from './PartnerBoard';
+export { PlanningPane } from './PlanningPane';
+export { StashPane } from './StashPane';
+export { RecoveryIdeas } from './RecoveryIdeas';
+export { Support, mumSupport } from './Support';
