@@ -106,7 +106,7 @@ module.exports = {
       from: { path: `^(${APP})/` },
       to: {
         path: `^(${APP})/`,
-        // A heavy folder's second door, its screens, panes and sheets, which shell/ opens for the routes and lent parts.
+        // A heavy folder's second door, its screens, panes and sheets, gathered by shell/ into the script after the first.
         pathNot: [BARREL, '^$1/', '^(calendar|care|development|family|guides|health|pregnancy|sleep|ui)/views\\.ts$'],
       },
     },

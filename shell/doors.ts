@@ -1,20 +1,22 @@
-// Each folder's second door, its screens, panes and sheets, as a script of its own: a route or a lent part
-// asks for it when it draws, and once Today has drawn every door is asked for, so a tap never waits on the line.
+// Each heavy folder's second door, its screens, panes and sheets, comes with the talk parts in the one script
+// that follows the first screen: a route or a lent part asks for it when it draws, and once Today has drawn it is
+// asked for anyway, so a tap never waits on the line.
 import { later } from './later';
 
-export const calendarViews = later(() => import('../calendar/views'));
-export const careViews = later(() => import('../care/views'));
-export const developmentViews = later(() => import('../development/views'));
-export const familyViews = later(() => import('../family/views'));
-export const guidesViews = later(() => import('../guides/views'));
-export const healthViews = later(() => import('../health/views'));
-export const pregnancyViews = later(() => import('../pregnancy/views'));
-export const sleepViews = later(() => import('../sleep/views'));
-export const uiViews = later(() => import('../ui/views'));
+const parts = later(() => import('./laterParts'));
 
-const DOORS = [calendarViews, careViews, developmentViews, familyViews, guidesViews, healthViews, pregnancyViews, sleepViews];
+export const calendarViews = later(() => parts.load().then((m) => m.calendar));
+export const careViews = later(() => parts.load().then((m) => m.care));
+export const developmentViews = later(() => parts.load().then((m) => m.development));
+export const familyViews = later(() => parts.load().then((m) => m.family));
+export const guidesViews = later(() => parts.load().then((m) => m.guides));
+export const healthViews = later(() => parts.load().then((m) => m.health));
+export const pregnancyViews = later(() => parts.load().then((m) => m.pregnancy));
+export const sleepViews = later(() => parts.load().then((m) => m.sleep));
+export const uiViews = later(() => parts.load().then((m) => m.ui));
+export const voiceParts = later(() => parts.load().then((m) => m.voice));
 
-/** Asks for every door once the first screen is up; one that fails is asked again when something draws from it. */
+/** Asks for the later script once the first screen is up; if it fails, what draws from it asks again. */
 export function askViews(): void {
-  for (const door of DOORS) door.load().catch(() => undefined);
+  parts.load().catch(() => undefined);
 }

@@ -1,13 +1,12 @@
-// The talk bar, the voice sheet and the toasts, with the parser and the understanding behind them, come in a
-// script of their own, asked for once the first screen is up: Today never waits for them, and what a parent
+// The talk bar, the voice sheet and the toasts, with the parser and the understanding behind them, come in the
+// script that follows the first screen, asked for once it is up: Today never waits for them, and what a parent
 // asks or is told meanwhile (a voice request, a toast) waits in the store until they draw.
 import React from 'react';
 import type { ToastHostProps } from '../voice';
-import { later, useLater } from './later';
+import { voiceParts as talk } from './doors';
+import { useLater } from './later';
 
 type Talk = typeof import('../voice');
-
-const talk = later<Talk>(() => import('../voice'));
 
 /** Asks for the talk script; calls while it is on its way share the one request, and a failed one may be asked again. */
 export const loadTalk = (): Promise<Talk> => talk.load();
