@@ -68,7 +68,6 @@ export { careRefusal } from './guard';
 export { lendCare } from './lent';
 export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';
-export { useCare, AllergiesCare } from './useCare';
 export { TaskRow, toggleTask, logWater } from './TaskRow';
 export { Contractions } from './Contractions';
 export type { EditListProps } from './EditList';

@@ -80,6 +80,9 @@ export interface CareLent {
   Support: React.ComponentType;
   SleepPane: React.ComponentType<{ kid: Child }>;
   FeedingPane: React.ComponentType<{ who: string }>;
+  /** Mum's own panes, pregnancy's: their names and the pane of a name. */
+  mumPanes(): readonly string[];
+  MumPane: React.ComponentType<{ pane: string; onOpen?: (pane: string) => void; show?: string }>;
 }
 
 const table = borrowed<CareLent>('care');

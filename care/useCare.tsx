@@ -5,7 +5,7 @@ import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import { allergyAccess, staleSaved } from '../health';
 import type { Allergy } from '../health';
-import { MUM_PANES, MumPane, PregnancyPane, bump as bumpOf } from '../pregnancy';
+import { PregnancyPane, bump as bumpOf } from '../pregnancy';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -85,7 +85,8 @@ export function useCare(person: Person | null | undefined): CareView {
     }
     if (hub.mum)
       return (
-        ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
+        ownPane(pane, null, options) ??
+        (careLent.mumPanes().includes(pane) ? <careLent.MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
       );
     const kid = hub.kid;
     if (!kid) return null;

@@ -12,3 +12,4 @@ export { HandoversPane } from './HandoversPane';
 export { EditList } from './EditList';
 export { HandoverSheet } from './HandoverSheet';
 export { ShiftToday } from './ShiftToday';
+export { useCare, AllergiesCare } from './useCare';

@@ -128,6 +128,5 @@ export { FirstsPane, photoAct } from './FirstsPane';
 export type { OpenRoute } from './FirstsPane';
 export { AttachButton, SavePhoto, savePhoto } from './PhotoControls';
 export type { AttachButtonProps } from './PhotoControls';
-export { childPane } from './childPanes';
 export type { RoutedPhoto } from './childPanes';
 export { TummyWeek } from './TummyWeek';

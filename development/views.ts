@@ -6,3 +6,4 @@ export { TeethPane, Arch, ToothSheet } from './TeethPane';
 export { ScreenPane } from './ScreenPane';
 export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
 export { MoodsPane, TantrumSheet } from './MoodsPane';
+export { childPane } from './childPanes';

@@ -129,20 +129,6 @@ export { lendFamily } from './lent';
 export type { FamilyLent, EveryoneContext } from './lent';
 export type { DataSheet } from './YourData';
 export type { MessagesAsk } from './Messages';
-export {
-  Account,
-  FamilySwitch,
-  YourName,
-  PhoneSettings,
-  Appearance,
-  Disclaimer,
-  Legal,
-  RemoveFromPhone,
-  removeMessage,
-  SampleBanner,
-  TrySample,
-  shortcutsHelp,
-  ShortcutsHelp,
-} from './Account';
+export { SampleBanner } from './SampleBanner';
 export type { HelpCard } from './Account';
 export type { MeAsk } from './MeSheet';

@@ -13,3 +13,17 @@ export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } fro
 export { MessagesCard, MessagesPane, Message } from './Messages';
 export { MeSheet, HelperMe } from './MeSheet';
 export { StrayEntries } from './StrayEntries';
+export {
+  Account,
+  FamilySwitch,
+  YourName,
+  PhoneSettings,
+  Appearance,
+  Disclaimer,
+  Legal,
+  RemoveFromPhone,
+  removeMessage,
+  TrySample,
+  shortcutsHelp,
+  ShortcutsHelp,
+} from './Account';

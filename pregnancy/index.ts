@@ -101,7 +101,6 @@ export {
 export type { PartnerStage, PartnerProfile, BoardFor, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
 export { mumStates } from './mumStates';
 export type { MumState } from './mumStates';
-export { MUM_PANES, MumPane } from './MumPane';
 export { doneDraft, markDone, bookWith, bookable, bookingDraft } from './marks';
 export type { MarkItem, MarkStore } from './marks';
 export {

@@ -13,3 +13,4 @@ export { PlanningPane } from './PlanningPane';
 export { StashPane } from './StashPane';
 export { RecoveryIdeas } from './RecoveryIdeas';
 export { Support, mumSupport } from './Support';
+export { MUM_PANES, MumPane } from './MumPane';

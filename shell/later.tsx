@@ -34,6 +34,13 @@ export function later<M>(ask: () => Promise<M>): Later<M> {
   };
 }
 
+/** A later module read by a part that is itself drawn from the later script, so it is in by then. */
+export function inNow<M>(door: Later<M>): M {
+  const got = door.now();
+  if (!got) throw new Error('A part of the later script was asked for before the script came');
+  return got;
+}
+
 // A line that drops the script is tried again, less often each time, up to this far apart.
 const FIRST_RETRY_MS = 2_000;
 const LAST_RETRY_MS = 30_000;

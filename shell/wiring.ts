@@ -19,7 +19,7 @@ import { lend } from '../ui';
 import type { Lent } from '../ui';
 import * as understand from '../understand';
 import { calendarViews, careViews, developmentViews, familyViews, guidesViews, healthViews, pregnancyViews, sleepViews } from './doors';
-import { partOf } from './later';
+import { inNow, partOf } from './later';
 import { ToastHost } from './talk';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
@@ -198,7 +198,8 @@ export function wire(): void {
     SIZE_WHATS: development.SIZE_WHATS,
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
-    childPane: development.childPane,
+    // The hub comes in the later script, so the panes it draws are in by the time it asks.
+    childPane: (pane, child, add, photo) => inNow(developmentViews).childPane(pane, child, add, photo),
     ActivitiesPane: partOf(calendarViews, 'ActivitiesPane'),
     library: understand.library,
     parentsOf: calendar.parentsOf,
@@ -218,6 +219,8 @@ export function wire(): void {
     Support: partOf(pregnancyViews, 'Support'),
     SleepPane: partOf(sleepViews, 'SleepPane'),
     FeedingPane: partOf(sleepViews, 'FeedingPane'),
+    mumPanes: () => inNow(pregnancyViews).MUM_PANES,
+    MumPane: partOf(pregnancyViews, 'MumPane'),
   });
   health.lendHealth({
     reportedLine: family.reportedLine,
@@ -246,6 +249,9 @@ export function wire(): void {
     pageCards: (who, ctx) => today.cardsFor(who, ctx).cards,
     isNight: today.isNight,
     SickToday: today.SickToday,
+    // Everything's page comes in the later script, so the hub's is in by the time it draws.
+    useCare: (person) => inNow(careViews).useCare(person),
+    FamilySwitch: partOf(familyViews, 'FamilySwitch'),
   });
   family.lendFamily({
     showEveryone: today.showEveryone,

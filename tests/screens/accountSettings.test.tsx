@@ -2,8 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Entry, Profile } from '../../core';
 import { CANT_REACH } from '../../core';
-import { Account, FEEDBACK_NOTE, PhoneSettings, RemoveFromPhone, YourName } from '../../family';
-import { FamilyPage, HelperMe, MeSheet, MessagesCard, MessagesPane, SyncRow } from '../../family/views';
+import { FEEDBACK_NOTE } from '../../family';
+import {
+  Account,
+  FamilyPage,
+  HelperMe,
+  MeSheet,
+  MessagesCard,
+  MessagesPane,
+  PhoneSettings,
+  RemoveFromPhone,
+  SyncRow,
+  YourName,
+} from '../../family/views';
 import type { MeAsk } from '../../family';
 import { NO_BROWSER_SIGN_IN, alerts, authSession, memoryPlatform } from '../../platform';
 import type { FakeReply, SeenRequest } from '../../platform';
