@@ -8,6 +8,7 @@ import * as health from '../health/views';
 import * as pregnancy from '../pregnancy/views';
 import * as sleep from '../sleep/views';
 import * as ui from '../ui/views';
+import * as understand from '../understand';
 import type { Later } from './later';
 
 const open = <M>(mod: M): Later<M> => ({ load: () => Promise.resolve(mod), now: () => mod });
@@ -21,5 +22,6 @@ export const healthViews = open(health);
 export const pregnancyViews = open(pregnancy);
 export const sleepViews = open(sleep);
 export const uiViews = open(ui);
+export const understandParts = open(understand);
 
 export function askViews(): void {}

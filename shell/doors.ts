@@ -29,6 +29,7 @@ export const pregnancyViews = door((m) => m.pregnancy);
 export const sleepViews = door((m) => m.sleep);
 export const uiViews = door((m) => m.ui);
 export const voiceParts = door((m) => m.voice);
+export const understandParts = door((m) => m.understand);
 
 /** Asks for the later script once the first screen is up; if it fails, what draws from it asks again. */
 export function askViews(): void {

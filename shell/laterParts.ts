@@ -9,6 +9,7 @@ import * as health from '../health/views';
 import * as pregnancy from '../pregnancy/views';
 import * as sleep from '../sleep/views';
 import * as ui from '../ui/views';
+import * as understand from '../understand';
 import * as voice from '../voice';
 
-export { calendar, care, development, family, guides, health, pregnancy, sleep, ui, voice };
+export { calendar, care, development, family, guides, health, pregnancy, sleep, ui, understand, voice };

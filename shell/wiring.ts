@@ -2,7 +2,7 @@
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
 import * as calendar from '../calendar';
 import * as care from '../care';
-import { dueFromLmp, handIn } from '../core';
+import { contractionPlan, dueFromLmp, EARLIER, fixWords, handIn, openContraction, stampAnswer, startFix } from '../core';
 import type { Neighbours } from '../core';
 import * as development from '../development';
 import * as family from '../family';
@@ -17,8 +17,17 @@ import * as sleep from '../sleep';
 import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
-import * as understand from '../understand';
-import { calendarViews, careViews, developmentViews, familyViews, guidesViews, healthViews, pregnancyViews, sleepViews } from './doors';
+import {
+  calendarViews,
+  careViews,
+  developmentViews,
+  familyViews,
+  guidesViews,
+  healthViews,
+  pregnancyViews,
+  sleepViews,
+  understandParts,
+} from './doors';
 import { inNow, partOf } from './later';
 import { ToastHost } from './talk';
 
@@ -169,9 +178,9 @@ export const FEATURE_PARTS: Lent = {
   FLAG_SOURCES: health.FLAG_SOURCES,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
-  stampAnswer: understand.stampAnswer,
-  openContraction: understand.openContraction,
-  contractionPlan: understand.contractionPlan,
+  stampAnswer,
+  openContraction,
+  contractionPlan,
 };
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
@@ -201,7 +210,8 @@ export function wire(): void {
     // The hub comes in the later script, so the panes it draws are in by the time it asks.
     childPane: (pane, child, add, photo) => inNow(developmentViews).childPane(pane, child, add, photo),
     ActivitiesPane: partOf(calendarViews, 'ActivitiesPane'),
-    library: understand.library,
+    // The questions pane comes in the later script, with the understanding it searches by.
+    library: (entries, query) => inNow(understandParts).library(entries, query),
     parentsOf: calendar.parentsOf,
     isTodo: calendar.isTodo,
     todoDraft: calendar.todoDraft,
@@ -259,7 +269,8 @@ export function wire(): void {
     Face: today.Face,
     TaskSheet: care.TaskSheet,
     useWho: care.useWho,
-    modelAvailability: understand.modelAvailability,
+    // The phone settings that show it come in the later script, with the understanding.
+    modelAvailability: () => inNow(understandParts).modelAvailability(),
     calendarHere: calendar.calendarHere,
     allowCalendar: calendar.allowCalendar,
     removeCalendar: calendar.removeCalendar,
@@ -303,9 +314,9 @@ export function wire(): void {
     TipSheet: guides.TipSheet,
   });
   today.lendToday({
-    EARLIER: understand.EARLIER,
-    startFix: understand.startFix,
-    fixWords: understand.fixWords,
+    EARLIER,
+    startFix,
+    fixWords,
     PlanSheet: partOf(calendarViews, 'PlanSheet'),
     EditList: partOf(careViews, 'EditList'),
     HandoverSheet: partOf(careViews, 'HandoverSheet'),
