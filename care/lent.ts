@@ -83,6 +83,8 @@ export interface CareLent {
   /** Mum's own panes, pregnancy's: their names and the pane of a name. */
   mumPanes(): readonly string[];
   MumPane: React.ComponentType<{ pane: string; onOpen?: (pane: string) => void; show?: string }>;
+  /** The list editor a held task opens, care's own, from the later script. */
+  EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
 }
 
 const table = borrowed<CareLent>('care');

@@ -231,6 +231,7 @@ export function wire(): void {
     FeedingPane: partOf(sleepViews, 'FeedingPane'),
     mumPanes: () => inNow(pregnancyViews).MUM_PANES,
     MumPane: partOf(pregnancyViews, 'MumPane'),
+    EditList: partOf(careViews, 'EditList'),
   });
   health.lendHealth({
     reportedLine: family.reportedLine,
