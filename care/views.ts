@@ -1,4 +1,4 @@
-// The folder's screens, panes and sheets: reached only with import(), so the first screen carries none of them.
+// The folder's screens, panes and sheets: its second door, opened only by the script that follows the first screen.
 export { MedInstead } from './MedInstead';
 export { Checklists } from './Checklists';
 export { CareScreen } from './CareScreen';

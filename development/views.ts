@@ -1,4 +1,4 @@
-// The folder's screens, panes and sheets: reached only with import(), so the first screen carries none of them.
+// The folder's screens, panes and sheets: its second door, opened only by the script that follows the first screen.
 export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';
 export { SizesPane } from './SizesPane';
 export { FoodPane, WordsPane } from './FoodPane';

@@ -1,4 +1,4 @@
-// The folder's screens, panes and sheets: reached only with import(), so the first screen carries none of them.
+// The folder's screens, panes and sheets: its second door, opened only by the script that follows the first screen.
 export { FamilyPage } from './FamilyPage';
 export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
 export { NotificationsSection, PushOffer, OFFER } from './Notifications';
