@@ -117,9 +117,10 @@ module.exports = {
       severity: 'error',
       comment:
         "A folder's views.ts is reached only through import() (a lazy route or card), so its screens stay out of the first script; tests may import it.",
-      from: { pathNot: ['\\.test\\.tsx?$', '^tests/'] },
+      // The later script's gatherer is itself reached only through import(), and a phone's one bundle holds them all.
+      from: { pathNot: ['\\.test\\.tsx?$', '^tests/', '^shell/laterParts\\.ts$', '^shell/doors\\.native\\.ts$'] },
       to: {
-        path: VIEWS,
+        path: [VIEWS, '^shell/laterParts\\.ts$'],
         // Type imports compile away, so they load nothing.
         dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
       },

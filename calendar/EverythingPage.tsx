@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ChecklistPeek, Contractions, useCare, useWho } from '../care';
+import { ChecklistPeek, Contractions, useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf } from '../core';
 import { ToiletDoneCard, TummyWeek } from '../development';
 import { TipLink, tipPick } from '../guides';
@@ -41,7 +41,7 @@ export function EverythingPage() {
   const now = usePaneNow();
   const voice = useVoice();
   const { person } = useWho();
-  const care = useCare(person);
+  const care = calendarLent.useCare(person);
   const { open, sheets } = useEntryOpen();
   const [sick, setSick] = useState<string | null>(null);
   const helper = profile?.role === 'helper';

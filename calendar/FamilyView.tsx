@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { MUM, addDays, apptDraft, atClock, canEdit, fmtDate, fmtTime, lockedMsg, mumName, startOfDay } from '../core';
 import type { Child, Draft, Entry, Member, Person } from '../core';
 import { TaskSheet, tickTask, useGuarded, useNoHelpers } from '../care';
-import { FamilySwitch, SampleBanner } from '../family';
+import { SampleBanner } from '../family';
 import { haptics, alerts } from '../platform';
 import {
   BackRow,
@@ -193,7 +193,7 @@ export function FamilyView() {
         onPick={pick}
         onFamily={() => router.push('/family')}
       />
-      <FamilySwitch />
+      <calendarLent.FamilySwitch />
       <SafetyCards who={null} cards={mumCards} viewer={labourViewer} now={now} onSick={() => {}} />
       {kids.map((k) => (
         <SafetyCards key={`sick-${k.id}`} who={k.id} cards={[]} viewer={labourViewer} now={now} onSick={() => sick(k.id)} />

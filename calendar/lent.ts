@@ -1,6 +1,7 @@
 // What the calendar borrows from the features that read its own rules (notifications, Today): the composition
 // root hands these in at start-up, so no import runs back from calendar to them.
 import type React from 'react';
+import type { CareView } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry, Person } from '../core';
 import type { Phase } from '../pregnancy';
@@ -36,6 +37,10 @@ export interface CalendarLent {
   ): readonly string[];
   /** A page's safety cards with the sick sheet they open. */
   SickToday: React.ComponentType<SickTodayProps>;
+  /** The care hub of a person, as the care screen draws it (its panes and their bodies). */
+  useCare(person: Person | null): CareView;
+  /** The way to another family this phone is in, family's. */
+  FamilySwitch: React.ComponentType;
   /** Today's night, 22:00 to 06:00. */
   isNight(now: number): boolean;
 }

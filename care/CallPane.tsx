@@ -18,8 +18,9 @@ import {
 } from '../health';
 import { StatePicker } from '../family';
 import { opener } from '../platform';
-import { CallNow, LossSupport, MASTITIS_ROUTE, mastitisSub, mumsPhone, phase as phaseOf, weeksPostpartum } from '../pregnancy';
+import { CallNow, MASTITIS_ROUTE, mastitisSub, mumsPhone, phase as phaseOf, weeksPostpartum } from '../pregnancy';
 import { Btn, Card, Fold, Label, P, Row, Title, useNow, useStore, useStoreClock, useTheme, telUrl } from '../ui';
+import { careLent } from './lent';
 
 const dial = (tel: string) => void opener.open(telUrl(tel));
 const bullet = (text: string) => `• ${text}`;
@@ -66,7 +67,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
 
   return (
     <View style={{ gap: 12 }}>
-      {losses.length > 0 && !helper ? <LossSupport /> : null}
+      {losses.length > 0 && !helper ? <careLent.LossSupport /> : null}
       <Row style={{ flexWrap: 'wrap', gap: 8 }}>
         {callBar(state, region).map((b) => (
           <Btn key={b.label} title={b.label} kind={b.tel === region.sos ? 'danger' : 'primary'} small onPress={() => dial(b.tel)} />

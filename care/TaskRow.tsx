@@ -5,8 +5,8 @@ import type { Entry } from '../core';
 import { canEdit, canShape, lockedMsg } from '../core';
 import { FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { StoreValue } from '../ui';
-import { EditList } from './EditList';
 import { taskLabel } from './given';
+import { careLent } from './lent';
 import { everyDay, isDone, progress } from './tasks';
 import { TickBox } from './TickBox';
 import { toggleTask } from './tick';
@@ -82,7 +82,7 @@ export function TaskRow({ e }: { e: Entry }) {
           </Text>
         ) : null}
       </Pressable>
-      {editing ? <EditList group={group} childId={e.childId ?? null} onClose={() => setEditing(false)} /> : null}
+      {editing ? <careLent.EditList group={group} childId={e.childId ?? null} onClose={() => setEditing(false)} /> : null}
     </>
   );
 }

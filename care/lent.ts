@@ -4,6 +4,8 @@ import { borrowed } from '../core';
 import type React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
 import type { Draft } from '../parse';
+import type { AllergiesPaneProps } from '../health';
+import type { PartnerBoardProps } from '../pregnancy';
 
 /** One of the family's parents as the to-do sheet names them. */
 export interface ParentRow {
@@ -65,6 +67,24 @@ export interface CareLent {
   // the toasts of a sheet
   /** A toast host drawn inside a sheet, `bottom` points above the screen's edge. */
   ToastHost: React.ComponentType<{ bottom?: number }>;
+  /** Support after a loss, pregnancy's card. */
+  LossSupport: React.ComponentType<{ onHide?: () => void }>;
+  // the other features' panes the hub draws, each in a script that comes once the first screen is up
+  VaccinesPane: React.ComponentType<{ who: string }>;
+  AllergiesPane: React.ComponentType<AllergiesPaneProps>;
+  MedicinesPane: React.ComponentType<{ kid: Child | null }>;
+  PartnerBoard: React.ComponentType<PartnerBoardProps>;
+  PlanningPane: React.ComponentType;
+  StashPane: React.ComponentType;
+  RecoveryIdeas: React.ComponentType;
+  Support: React.ComponentType;
+  SleepPane: React.ComponentType<{ kid: Child }>;
+  FeedingPane: React.ComponentType<{ who: string }>;
+  /** Mum's own panes, pregnancy's: their names and the pane of a name. */
+  mumPanes(): readonly string[];
+  MumPane: React.ComponentType<{ pane: string; onOpen?: (pane: string) => void; show?: string }>;
+  /** The list editor a held task opens, care's own, from the later script. */
+  EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
 }
 
 const table = borrowed<CareLent>('care');

@@ -3,8 +3,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { isBump, RECOVERY } from '../core';
 import type { Child } from '../core';
-import { MedicinesPane } from '../health';
-import { RecoveryIdeas, Support } from '../pregnancy';
 import { Appointments } from './Appointments';
 import { CallPane } from './CallPane';
 import { Checklists } from './Checklists';
@@ -12,6 +10,7 @@ import { Providers } from './Providers';
 import { HandoversPane } from './HandoversPane';
 import { Questions } from './Questions';
 import { PersonReminders } from './Reminders';
+import { careLent } from './lent';
 
 export interface OwnOptions {
   add?: string;
@@ -35,12 +34,12 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
     case 'Handovers':
       return kid ? <HandoversPane kid={kid} /> : null;
     case 'Medicines':
-      return <MedicinesPane kid={kid} />;
+      return <careLent.MedicinesPane kid={kid} />;
     case 'Recovery':
       return kid ? null : (
         <View style={{ gap: 12 }}>
           <Checklists only={RECOVERY} />
-          <RecoveryIdeas />
+          <careLent.RecoveryIdeas />
         </View>
       );
     case 'Call':
@@ -49,7 +48,7 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
       return (
         <View style={{ gap: 12 }}>
           <CallPane mum />
-          <Support />
+          <careLent.Support />
         </View>
       );
     default:

@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
-import { AllergiesPane, VaccinesPane, allergyAccess, staleSaved } from '../health';
+import { allergyAccess, staleSaved } from '../health';
 import type { Allergy } from '../health';
-import { MUM_PANES, MumPane, PartnerBoard, PlanningPane, PregnancyPane, StashPane, bump as bumpOf } from '../pregnancy';
-import { FeedingPane, SleepPane } from '../sleep';
+import { PregnancyPane, bump as bumpOf } from '../pregnancy';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -67,14 +66,14 @@ export function useCare(person: Person | null | undefined): CareView {
   const now = useNow(60_000);
   const hub = careHub(store, person, now);
   const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
-    if (pane === 'Stash') return <StashPane />;
+    if (pane === 'Stash') return <careLent.StashPane />;
     if (pane === 'Partners') {
       // The partner's own board; on Mum's phone, what her partner sees.
       const mum = store.profile?.isMum === true;
       if (!hub.mum || !(mum || showPartner(store.profile))) return null;
       const support = options.support ?? null;
       return (
-        <PartnerBoard
+        <careLent.PartnerBoard
           people={{ children: store.children, entries: store.entries, now }}
           readOnly={mum}
           support={support !== null}
@@ -86,7 +85,8 @@ export function useCare(person: Person | null | undefined): CareView {
     }
     if (hub.mum)
       return (
-        ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
+        ownPane(pane, null, options) ??
+        (careLent.mumPanes().includes(pane) ? <careLent.MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
       );
     const kid = hub.kid;
     if (!kid) return null;
@@ -103,18 +103,18 @@ export function useCare(person: Person | null | undefined): CareView {
       }
     }
     if (pane === 'Allergies') return <AllergiesCare kid={kid} />;
-    if (pane === 'Vaccines') return <VaccinesPane key={kid.id} who={kid.id} />;
+    if (pane === 'Vaccines') return <careLent.VaccinesPane key={kid.id} who={kid.id} />;
     if (pane === 'Pregnancy') {
       // Another child's page shows the family's pregnancy.
       const expecting = isBump(kid) ? kid : bumpOf(store.children);
       return expecting ? <PregnancyPane key={expecting.id} bump={expecting} /> : null;
     }
-    if (pane === 'Planning') return <PlanningPane />;
+    if (pane === 'Planning') return <careLent.PlanningPane />;
     if (pane === 'Activities' && kid.born && !isBump(kid)) return <careLent.ActivitiesPane key={kid.id} kid={kid} />;
     const mine = ownPane(pane, kid, options);
     if (mine) return mine;
-    if (pane === 'Sleep' && kid.born && !isBump(kid)) return <SleepPane key={kid.id} kid={kid} />;
-    if (pane === 'Feeding' && kid.born && !isBump(kid)) return <FeedingPane key={kid.id} who={kid.id} />;
+    if (pane === 'Sleep' && kid.born && !isBump(kid)) return <careLent.SleepPane key={kid.id} kid={kid} />;
+    if (pane === 'Feeding' && kid.born && !isBump(kid)) return <careLent.FeedingPane key={kid.id} who={kid.id} />;
     const own = careLent.childPane(pane, kid, options.add, options.photo ? { id: options.photo, k: options.k } : undefined);
     if (own) return own;
     return CHILD_PANES.has(pane) ? <Soon /> : null;
@@ -162,7 +162,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
 
   return (
     <View style={{ gap: 10 }}>
-      <AllergiesPane
+      <careLent.AllergiesPane
         child={kid}
         entries={entries}
         members={members}

@@ -401,3 +401,8 @@ export type { PhotoSaveTo } from './photoSave';
 export { PHOTO_SAVE } from './data/photoSave';
 export { showPartner } from './partner';
 export { dueFromLmp } from './lmp';
+export { stampAnswer } from './answerStamp';
+export { openContraction, contractionPlan } from './contractions';
+export { startSaid, startFix, fixWords } from './startFix';
+export type { StartSaid, StartFix } from './startFix';
+export { EARLIER } from './data/earlier';

@@ -15,7 +15,8 @@ import { MessagesCard } from './Messages';
 import { NameFault } from './NameFault';
 import { typedNameFault } from './welcome';
 import type { MessagesAsk } from './Messages';
-import { canTrySample, SAMPLE_LINE, sampleWarning } from './sample';
+import { canTrySample, sampleWarning } from './sample';
+import { SampleBanner } from './SampleBanner';
 import { SignInButtons, signInHere } from './SignInButtons';
 import { accountId } from './YourData';
 import type { DataSheet } from './YourData';
@@ -24,29 +25,6 @@ const userText = (user: Record<string, unknown> | null | undefined, key: string)
   typeof user?.[key] === 'string' ? (user[key] as string) : '';
 
 const otherLabel = (o: OtherFamily): string => familyLabel(o.family.name ?? '', o.member.role, o.me?.isMum, o.member.children);
-
-/** The sample family's banner, with the way out to a family of one's own. */
-export function SampleBanner() {
-  const { profile, leaveSample } = useStore();
-  const theme = useTheme();
-  if (!profile?.sample) return null;
-  return (
-    <Row style={{ backgroundColor: theme.secondary, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 14 }}>
-      <P style={{ flex: 1 }}>{SAMPLE_LINE}</P>
-      <Btn
-        title="Start my own"
-        kind="outline"
-        small
-        onPress={() =>
-          alerts.show('Start your own family?', 'The sample family goes from this phone. Then you set up your own family.', [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Start my own', onPress: () => void leaveSample().catch(() => {}) },
-          ])
-        }
-      />
-    </Row>
-  );
-}
 
 /** "Try a sample family" for a parent whose own family is still empty. */
 export function TrySample() {

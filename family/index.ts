@@ -102,9 +102,6 @@ export {
   requestCopy,
 } from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
-export { FamilyPage } from './FamilyPage';
-export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
-export { NotificationsSection, PushOffer, OFFER } from './Notifications';
 export type { PushAsk } from './Notifications';
 export {
   buildTrouble,
@@ -119,44 +116,19 @@ export {
   TEST_UNREGISTERED,
   TEST_TOO_MANY,
 } from './alerts';
-export { ParentInvite } from './ParentInvite';
 export { Unsent } from './Unsent';
 export { STRAY_KINDS } from './data/strayKinds';
 export type { StrayKind } from './data/strayKinds';
 export { idMadeAt, groupOf, strays, firstTicks, picked, refiled, strayLine } from './strays';
 export type { StrayGroup, StrayGroups } from './strays';
-export { StrayEntries } from './StrayEntries';
-export { Mic } from './Mic';
 export type { MicProps } from './Mic';
-export { SyncRow, SyncLine } from './SyncRow';
-export { JoinFamily, JoinCard, JOIN_OPEN } from './JoinFamily';
 export type { JoinFamilyProps } from './JoinFamily';
 export { CarerInvite, CARER_NOTE } from './CarerInvite';
 export type { CarerInviteProps } from './CarerInvite';
-export { Carers } from './Carers';
-export { CarerSees } from './CarerSees';
-export { EveryoneNow } from './EveryoneNow';
 export { lendFamily } from './lent';
 export type { FamilyLent, EveryoneContext } from './lent';
-export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
 export type { DataSheet } from './YourData';
-export { MessagesCard, MessagesPane, Message } from './Messages';
 export type { MessagesAsk } from './Messages';
-export {
-  Account,
-  FamilySwitch,
-  YourName,
-  PhoneSettings,
-  Appearance,
-  Disclaimer,
-  Legal,
-  RemoveFromPhone,
-  removeMessage,
-  SampleBanner,
-  TrySample,
-  shortcutsHelp,
-  ShortcutsHelp,
-} from './Account';
+export { SampleBanner } from './SampleBanner';
 export type { HelpCard } from './Account';
-export { MeSheet, HelperMe } from './MeSheet';
 export type { MeAsk } from './MeSheet';

@@ -125,7 +125,6 @@ export { expiryReminders, expiryLine, expired, monthYear, reviewDue } from './ex
 export type { ExpiryReminder } from './expiry';
 export { ALLERGY_BUILD, staleCarers, staleNote, staleSaved } from './staleAllergy';
 export type { StaleNote } from './staleAllergy';
-export { SupportLinks, supportSpoken, supportTarget } from './SupportLinks';
 // Two Parts name `medFor`: the guide's row for a medicine above, and whom a daily medicine reminder is for here.
 export {
   fileReminders,
@@ -145,21 +144,14 @@ export type { DailyMedName } from './data/dailyMedNames';
 export { birthMoment } from './birth';
 export { lendHealth } from './lent';
 export type { HealthLent } from './lent';
-export { VaccinesPane, OptionalVaccines } from './VaccinesPane';
-export { AllergiesPane, pictureOf, chipText } from './AllergiesPane';
 export type { AllergiesPaneProps } from './AllergiesPane';
-export { PlanView, Pill } from './PlanView';
 export { ALLERGY_BODY } from './data/allergyBody';
 export { RedFlags } from './RedFlags';
-export { FeelSheet } from './FeelSheet';
 export { SickSheet, SYMPTOM_GROUPS, symptomDraft, warningsOf, giveDose, betterNow } from './SickSheet';
 export type { SymptomChoice } from './SickSheet';
 export { TEMP_HINT, typedTemp } from './typedTemp';
 export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
 export type { MedAnswerProps } from './MedCards';
-export { MedicinePage } from './MedicinePage';
-export { AsNeeded, DailyMedsCard } from './DailyMedsCard';
-export { MedicinesPane } from './MedicinesPane';
 export { SupportCard, TasksCard } from './ForYouCards';
 export { MONTH_NAMES } from './data/monthNames';
 export { INFO } from './data/info';

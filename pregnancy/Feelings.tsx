@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canSee, fmtDate, fmtTime } from '../core';
 import type { Entry } from '../core';
-import { FeelSheet, faceOf } from '../health';
+import { faceOf } from '../health';
 import { Btn, P, useNow, useStore } from '../ui';
+import { pregnancyLent } from './lent';
 
 /** Mum's seven newest feelings this member may see, newest first. */
 export function feelingsOf(entries: readonly Entry[], viewer: Parameters<typeof canSee>[1]): Entry[] {
@@ -40,7 +41,7 @@ export function Feelings({ onSupport }: { onSupport: () => void }) {
       ))}
       {list.length ? null : <P muted>{'Say "I\u2019m feeling low" or "check in" any time.'}</P>}
       <Btn title="Support and helplines" kind="outline" small style={{ alignSelf: 'flex-start' }} onPress={onSupport} />
-      <FeelSheet visible={feeling} onClose={() => setFeeling(false)} />
+      <pregnancyLent.FeelSheet visible={feeling} onClose={() => setFeeling(false)} />
     </View>
   );
 }

@@ -13,6 +13,8 @@ export interface PregnancyLent {
   EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
   /** Today's safety card ids apart from the rest. */
   safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
+  /** How Mum is feeling, as a sheet. */
+  FeelSheet: React.ComponentType<{ visible: boolean; onClose: () => void }>;
 }
 
 const table = borrowed<PregnancyLent>('pregnancy');

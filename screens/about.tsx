@@ -1,5 +1,7 @@
 import React from 'react';
-import { About as AboutPerson } from '../care';
+import { careViews, partOf, Waiting } from '../shell';
+
+const AboutPerson = partOf(careViews, 'About', Waiting);
 
 /** A parent's settings page for one person. */
 export default function About() {

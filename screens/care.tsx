@@ -1,5 +1,7 @@
 import React from 'react';
-import { CareScreen } from '../care';
+import { careViews, partOf, Waiting } from '../shell';
+
+const CareScreen = partOf(careViews, 'CareScreen', Waiting);
 
 /** One care pane of one person. */
 export default function Care() {

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Coming as ComingScreen } from '../guides';
+import { guidesViews, partOf, Waiting } from '../shell';
 import { AgeGuideSheet } from '../today';
+
+const ComingScreen = partOf(guidesViews, 'Coming', Waiting);
 
 /** What's coming: packs per child, how much they show, the pause, and each child's stages. */
 export default function Coming() {

@@ -1,5 +1,7 @@
 import React from 'react';
-import { EverythingPage } from '../calendar';
+import { calendarViews, partOf, Waiting } from '../shell';
+
+const EverythingPage = partOf(calendarViews, 'EverythingPage', Waiting);
 
 /** Everything about one person on one page. */
 export default function Everything() {

@@ -2,8 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { useNoHelpers } from '../care';
 import { helperMe } from '../core';
-import { FamilyPage } from '../family';
+import { familyViews, partOf, Waiting } from '../shell';
 import { Screen, useStoreClock } from '../ui';
+
+const FamilyPage = partOf(familyViews, 'FamilyPage', Waiting);
 
 /** The Family screen; a helper goes to Today, where the Me sheet opens at the part asked for. */
 export default function Family() {

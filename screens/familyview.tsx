@@ -1,3 +1,5 @@
-import { FamilyView } from '../calendar';
+import { calendarViews, partOf, Waiting } from '../shell';
+
+const FamilyView = partOf(calendarViews, 'FamilyView', Waiting);
 
 export default FamilyView;

@@ -1,6 +1,8 @@
 import { Redirect } from 'expo-router';
 import React from 'react';
-import { EditorKitPage } from '../ui';
+import { partOf, uiViews, Waiting } from '../shell';
+
+const EditorKitPage = partOf(uiViews, 'EditorKitPage', Waiting);
 
 /** The entry editor on a seeded child; only builds made for tests have it. */
 export default function KitEditor() {

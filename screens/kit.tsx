@@ -1,6 +1,8 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { KitPage } from '../ui';
+import { partOf, uiViews, Waiting } from '../shell';
+
+const KitPage = partOf(uiViews, 'KitPage', Waiting);
 
 /** The component kit in one theme (?theme=light|dark|night); only builds made for tests have it. */
 export default function Kit() {

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { useWho } from '../care';
-import { MedicinePage } from '../health';
+import { healthViews, partOf } from '../shell';
 import { Screen } from '../ui';
+
+const MedicinePage = partOf(healthViews, 'MedicinePage');
 
 /** Medicine: one medicine of the guide for the person the route names. */
 export default function Medicine() {

@@ -2,8 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { useWho } from '../care';
 import { CHILD, familyState, here } from '../health';
-import { Nights } from '../sleep';
+import { partOf, sleepViews } from '../shell';
 import { Screen, useStore } from '../ui';
+
+const Nights = partOf(sleepViews, 'Nights');
 
 /** How a child's nights are going: `who` picks the child once, `from` "sleep" when the Sleep pane opened it. */
 export default function NightsScreen() {

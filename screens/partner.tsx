@@ -1,15 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { PApptSheet, famPeople, papptDraft, partnerId, partnerPage, todoLine } from '../calendar';
+import { famPeople, papptDraft, partnerId, partnerPage, todoLine } from '../calendar';
 import { tickTask, useNoHelpers } from '../care';
 import { addDays, atClock, fmtDay, fmtTime, mumName } from '../core';
 import type { Draft, Entry, Person } from '../core';
 import { haptics } from '../platform';
-import { PartnerBoard } from '../pregnancy';
+import { calendarViews, partOf, pregnancyViews } from '../shell';
 import { PersonHeader } from '../today';
 import { BackRow, Btn, Card, EntryEditor, H2, P, Screen, useNow, useStore, useStoreClock, useTheme, Text, Ionicon } from '../ui';
 import type { Editable } from '../ui';
+
+const PApptSheet = partOf(calendarViews, 'PApptSheet');
+const PartnerBoard = partOf(pregnancyViews, 'PartnerBoard');
 
 const PAGE = 'm:';
 

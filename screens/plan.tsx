@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { useWho } from '../care';
-import { PlanView } from '../health';
+import { healthViews, partOf, Waiting } from '../shell';
+
+const PlanView = partOf(healthViews, 'PlanView', Waiting);
 
 /** A child's allergy action plan, full screen on the night palette. */
 export default function Plan() {

@@ -1,5 +1,9 @@
 import React from 'react';
-import { SummaryPane, TimelineScreen, TrendsPane } from '../calendar';
+import { calendarViews, partOf, Waiting } from '../shell';
+
+const SummaryPane = partOf(calendarViews, 'SummaryPane');
+const TimelineScreen = partOf(calendarViews, 'TimelineScreen', Waiting);
+const TrendsPane = partOf(calendarViews, 'TrendsPane');
 
 /** Timeline: one person's day summary above their entries by day, or the week and month calendars. */
 export default function Timeline() {

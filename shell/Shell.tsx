@@ -16,6 +16,7 @@ import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice, Text 
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
 import type { StoreValue } from '../ui';
+import { askViews } from './doors';
 import { ToastHost, useTalk } from './talk';
 
 type Router = ReturnType<typeof useRouter>;
@@ -264,6 +265,10 @@ export function Shell() {
   // Links wait for the screens too: a move the router cannot make would lose them.
   const navReady = useNavReady(shown);
   const talk = useTalk(shown);
+  // Once the screens are up, every screen's and sheet's script is asked for, so a tap never waits on the line.
+  useEffect(() => {
+    if (navReady) askViews();
+  }, [navReady]);
   const open = store.ready && hasProfile && !practising && navReady;
   useDismissOnProfile(store, router);
   // Before the drain: the browser's own address is where the app starts, a waiting link goes on from it.

@@ -1,3 +1,16 @@
 export { FEATURE_PARTS, FEATURE_READERS, FEATURE_RULES, wire } from './wiring';
 export { Shell, SLOW_MS, startAt } from './Shell';
 export { Guard } from './Guard';
+export { partOf, Waiting } from './later';
+export {
+  askViews,
+  calendarViews,
+  careViews,
+  developmentViews,
+  familyViews,
+  guidesViews,
+  healthViews,
+  pregnancyViews,
+  sleepViews,
+  uiViews,
+} from './doors';

@@ -2,7 +2,7 @@
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
 import * as calendar from '../calendar';
 import * as care from '../care';
-import { dueFromLmp, handIn } from '../core';
+import { contractionPlan, dueFromLmp, EARLIER, fixWords, handIn, openContraction, stampAnswer, startFix } from '../core';
 import type { Neighbours } from '../core';
 import * as development from '../development';
 import * as family from '../family';
@@ -17,7 +17,18 @@ import * as sleep from '../sleep';
 import * as today from '../today';
 import { lend } from '../ui';
 import type { Lent } from '../ui';
-import * as understand from '../understand';
+import {
+  calendarViews,
+  careViews,
+  developmentViews,
+  familyViews,
+  guidesViews,
+  healthViews,
+  pregnancyViews,
+  sleepViews,
+  understandParts,
+} from './doors';
+import { inNow, partOf } from './later';
 import { ToastHost } from './talk';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
@@ -136,7 +147,7 @@ export const FEATURE_PARTS: Lent = {
   bagGroup: calendar.bagGroup,
   playdateSavable: calendar.playdateSavable,
   scheduleSavable: calendar.scheduleSavable,
-  PlanSheet: calendar.PlanSheet,
+  PlanSheet: partOf(calendarViews, 'PlanSheet'),
   isSizeWhat: development.isSizeWhat,
   sizeLabel: development.sizeLabel,
   screenLabel: development.screenLabel,
@@ -158,7 +169,7 @@ export const FEATURE_PARTS: Lent = {
   doseCheck: health.doseCheck,
   medRoute: health.medRoute,
   askDose: (ask, onYes) => health.askDose(ask, onYes),
-  SupportLinks: health.SupportLinks,
+  SupportLinks: partOf(healthViews, 'SupportLinks'),
   here: health.here,
   familyState: health.familyState,
   sosText: health.sosText,
@@ -167,9 +178,9 @@ export const FEATURE_PARTS: Lent = {
   FLAG_SOURCES: health.FLAG_SOURCES,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
-  stampAnswer: understand.stampAnswer,
-  openContraction: understand.openContraction,
-  contractionPlan: understand.contractionPlan,
+  stampAnswer,
+  openContraction,
+  contractionPlan,
 };
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
@@ -196,15 +207,31 @@ export function wire(): void {
     SIZE_WHATS: development.SIZE_WHATS,
     SIZE_NAME: development.SIZE_NAME,
     screenToday: development.screenToday,
-    childPane: development.childPane,
-    ActivitiesPane: calendar.ActivitiesPane,
-    library: understand.library,
+    // The hub comes in the later script, so the panes it draws are in by the time it asks.
+    childPane: (pane, child, add, photo) => inNow(developmentViews).childPane(pane, child, add, photo),
+    ActivitiesPane: partOf(calendarViews, 'ActivitiesPane'),
+    // The questions pane comes in the later script, with the understanding it searches by.
+    library: (entries, query) => inNow(understandParts).library(entries, query),
     parentsOf: calendar.parentsOf,
     isTodo: calendar.isTodo,
     todoDraft: calendar.todoDraft,
     todoEdit: calendar.todoEdit,
     ToastHost,
     AttachButton: development.AttachButton,
+    LossSupport: partOf(pregnancyViews, 'LossSupport'),
+    VaccinesPane: partOf(healthViews, 'VaccinesPane'),
+    AllergiesPane: partOf(healthViews, 'AllergiesPane'),
+    MedicinesPane: partOf(healthViews, 'MedicinesPane'),
+    PartnerBoard: partOf(pregnancyViews, 'PartnerBoard'),
+    PlanningPane: partOf(pregnancyViews, 'PlanningPane'),
+    StashPane: partOf(pregnancyViews, 'StashPane'),
+    RecoveryIdeas: partOf(pregnancyViews, 'RecoveryIdeas'),
+    Support: partOf(pregnancyViews, 'Support'),
+    SleepPane: partOf(sleepViews, 'SleepPane'),
+    FeedingPane: partOf(sleepViews, 'FeedingPane'),
+    mumPanes: () => inNow(pregnancyViews).MUM_PANES,
+    MumPane: partOf(pregnancyViews, 'MumPane'),
+    EditList: partOf(careViews, 'EditList'),
   });
   health.lendHealth({
     reportedLine: family.reportedLine,
@@ -233,6 +260,9 @@ export function wire(): void {
     pageCards: (who, ctx) => today.cardsFor(who, ctx).cards,
     isNight: today.isNight,
     SickToday: today.SickToday,
+    // Everything's page comes in the later script, so the hub's is in by the time it draws.
+    useCare: (person) => inNow(careViews).useCare(person),
+    FamilySwitch: partOf(familyViews, 'FamilySwitch'),
   });
   family.lendFamily({
     showEveryone: today.showEveryone,
@@ -240,7 +270,8 @@ export function wire(): void {
     Face: today.Face,
     TaskSheet: care.TaskSheet,
     useWho: care.useWho,
-    modelAvailability: understand.modelAvailability,
+    // The phone settings that show it come in the later script, with the understanding.
+    modelAvailability: () => inNow(understandParts).modelAvailability(),
     calendarHere: calendar.calendarHere,
     allowCalendar: calendar.allowCalendar,
     removeCalendar: calendar.removeCalendar,
@@ -249,7 +280,13 @@ export function wire(): void {
     routeLine: notify.routeLine,
     useCantRing: notify.useCantRing,
   });
-  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList, safetyFirst: today.safetyFirst });
+  pregnancy.lendPregnancy({
+    ordered: care.ordered,
+    TaskRow: care.TaskRow,
+    EditList: partOf(careViews, 'EditList'),
+    safetyFirst: today.safetyFirst,
+    FeelSheet: partOf(healthViews, 'FeelSheet'),
+  });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
@@ -273,11 +310,28 @@ export function wire(): void {
     kidGoals: care.kidGoals,
     kidGoalsLine: care.kidGoalsLine,
     TaskRow: care.TaskRow,
-    EditList: care.EditList,
+    EditList: partOf(careViews, 'EditList'),
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
   });
-  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
+  today.lendToday({
+    EARLIER,
+    startFix,
+    fixWords,
+    PlanSheet: partOf(calendarViews, 'PlanSheet'),
+    EditList: partOf(careViews, 'EditList'),
+    HandoverSheet: partOf(careViews, 'HandoverSheet'),
+    PottySheet: partOf(developmentViews, 'PottySheet'),
+    TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
+    MeSheet: partOf(familyViews, 'MeSheet'),
+    FeelSheet: partOf(healthViews, 'FeelSheet'),
+    ShiftToday: partOf(careViews, 'ShiftToday'),
+    StrayEntries: partOf(familyViews, 'StrayEntries'),
+    ComingSlot: partOf(guidesViews, 'ComingSlot'),
+    NewOnLine: partOf(guidesViews, 'NewOnLine'),
+    SupportLink: partOf(guidesViews, 'SupportLink'),
+    LossSupport: partOf(pregnancyViews, 'LossSupport'),
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);

@@ -5,13 +5,12 @@ import type { useRouter } from 'expo-router';
 import React from 'react';
 import { isBump, sees } from '../core';
 import type { Child, Entry, Person } from '../core';
-import { ShiftToday } from '../care';
-import { StrayEntries } from '../family';
-import { ComingSlot, NewOnLine, SupportLink, newOnLine } from '../guides';
+import { newOnLine } from '../guides';
 import { isUnwell, unwell as unwellOf } from '../health';
-import { LabourToday, LossSupport, WeekCard } from '../pregnancy';
+import { LabourToday, WeekCard } from '../pregnancy';
 import { isNight } from '../ui';
 import type { StoreValue } from '../ui';
+import { todayLent } from './lent';
 import { Onward, packShown } from './Onward';
 import { KnowTodayCard, NewQuestionCard } from './PageCards';
 import { safetyFirst } from './view';
@@ -19,8 +18,8 @@ import { safetyFirst } from './view';
 export function LossAndStrays({ loss, onHide }: { loss: { id: string } | null; onHide: (id: string) => void }) {
   return (
     <>
-      {loss ? <LossSupport onHide={() => onHide(loss.id)} /> : null}
-      <StrayEntries />
+      {loss ? <todayLent.LossSupport onHide={() => onHide(loss.id)} /> : null}
+      <todayLent.StrayEntries />
     </>
   );
 }
@@ -51,7 +50,7 @@ export function NewsCards({ carer, seesToday, pageChild, pageChildId, profile, l
   return (
     <>
       {carer && seesToday ? (
-        <NewOnLine line={newOnLine(pageChild, now, { sees: !!pageChild && sees(profile, pageChildId, 'nappies'), losses })} />
+        <todayLent.NewOnLine line={newOnLine(pageChild, now, { sees: !!pageChild && sees(profile, pageChildId, 'nappies'), losses })} />
       ) : null}
       {carer && seesToday && pageChildId ? <KnowTodayCard childId={pageChildId} now={now} /> : null}
       {!carer ? <NewQuestionCard childId={pageChildId} now={now} onOpen={onQuestions} /> : null}
@@ -86,10 +85,10 @@ export function PageFoot({ normal, carer, partnerMum, pageChild, pageChildId, pa
         unwell: !!pageChildId && isUnwell(unwellOf(page.entries, pageChildId, now)),
         night: isNight(now),
       }) ? (
-        <ComingSlot kid={pageChild} person={pagePerson} />
+        <todayLent.ComingSlot kid={pageChild} person={pagePerson} />
       ) : null}
       {/* Also the handover sheet's home, which route commands open on any page. */}
-      {pagePerson ? <ShiftToday childId={normal ? pageChildId : null} /> : null}
+      {pagePerson ? <todayLent.ShiftToday childId={normal ? pageChildId : null} /> : null}
       {normal && pagePerson ? (
         <Onward
           carer={carer}
@@ -99,7 +98,7 @@ export function PageFoot({ normal, carer, partnerMum, pageChild, pageChildId, pa
           go={(pathname, params) => page.router.push(params ? { pathname: pathname as '/timeline', params } : (pathname as '/everything'))}
         />
       ) : null}
-      {normal && !carer && pagePerson?.kind === 'mum' ? <SupportLink /> : null}
+      {normal && !carer && pagePerson?.kind === 'mum' ? <todayLent.SupportLink /> : null}
     </>
   );
 }

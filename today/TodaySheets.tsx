@@ -1,18 +1,15 @@
 // Today's sheets and editors, drawn after the page: none shows until a tile, a row or a route command
 // opens it.
 import React from 'react';
-import { PlanSheet } from '../calendar';
 import { isBump } from '../core';
 import type { Child, Entry } from '../core';
-import { EditList, HandoverSheet } from '../care';
-import { PottySheet, TantrumSheet } from '../development';
-import { MeSheet } from '../family';
-import { FeelSheet, newDailyMed } from '../health';
+import { newDailyMed } from '../health';
 import type { Clock } from '../platform';
 import { EntryEditor } from '../ui';
 import type { Editable } from '../ui';
 import { CheckIn } from './CheckIn';
 import { EditTiles } from './EditTiles';
+import { todayLent } from './lent';
 import { MedSheet } from './MedSheet';
 import type { SheetState } from './sheetState';
 import type { Latest } from './startup';
@@ -51,13 +48,13 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
         onDaily={carer ? undefined : () => setDraft(newDailyMed(pageChildId, clock.now()))}
         onClose={() => setMedOpen(false)}
       />
-      {pageChild ? <PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
-      {pageChild ? <TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
-      <PlanSheet value={planForm} onClose={() => setPlanForm(null)} onAppt={page.onAppt} />
-      <HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
-      {listGroup ? <EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
+      {pageChild ? <todayLent.PottySheet kid={pageChild} start={potty} onClose={() => setPotty(null)} /> : null}
+      {pageChild ? <todayLent.TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
+      <todayLent.PlanSheet value={planForm} onClose={() => setPlanForm(null)} onAppt={page.onAppt} />
+      <todayLent.HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
+      {listGroup ? <todayLent.EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
       <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
-      <FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
+      <todayLent.FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
       {page.labourEditor}
       <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
       <EditTiles open={tilesOpen} all={page.pageTiles} main={page.mainTiles} onSave={page.saveTiles} onClose={() => setTilesOpen(false)} />
@@ -71,7 +68,7 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
         onDelete={editing?.id ? () => (latest.current.deleteEntry(editing.id), setEditing(null)) : undefined}
         onClose={() => setEditing(null)}
       />
-      {carer ? <MeSheet visible={meOpen} ask={meAsk} onClose={() => setMeOpen(false)} /> : null}
+      {carer ? <todayLent.MeSheet visible={meOpen} ask={meAsk} onClose={() => setMeOpen(false)} /> : null}
     </>
   );
 }

@@ -1,8 +1,14 @@
 // What Today's sheets borrow from the understanding pipeline, which itself stands on Today: the start-time
 // sheet settles a new start by the same rule as the spoken correction. The composition root hands these in
 // at start-up, so no import runs back up from today to understand.
+import type { ComponentType } from 'react';
+import type { PlanSheetProps } from '../calendar';
+import type { EditListProps } from '../care';
 import { borrowed } from '../core';
-import type { Entry } from '../core';
+import type { Child, Entry } from '../core';
+import type { PottyForm } from '../development';
+import type { MeAsk } from '../family';
+import type { ComingSlotProps } from '../guides';
 
 /** A settled start and, when the wanted time could not be used, why. */
 export interface StartFix {
@@ -15,6 +21,20 @@ export interface TodayLent {
   EARLIER: readonly number[];
   startFix(entries: readonly Entry[], running: Entry, wanted: number, now: number): StartFix;
   fixWords(fix: StartFix, entry: Pick<Entry, 'kind'>): string;
+  // The other features' sheets and cards Today draws: each comes in its own script after the first draw.
+  PlanSheet: ComponentType<PlanSheetProps>;
+  EditList: ComponentType<EditListProps>;
+  HandoverSheet: ComponentType<{ visible: boolean; onClose: () => void }>;
+  PottySheet: ComponentType<{ kid: Child; start: PottyForm | null; onClose: () => void }>;
+  TantrumSheet: ComponentType<{ kid: Child; e: Entry | 'new' | null | undefined; onClose: () => void }>;
+  MeSheet: ComponentType<{ visible: boolean; onClose: () => void; ask?: MeAsk | null }>;
+  FeelSheet: ComponentType<{ visible: boolean; onClose: () => void }>;
+  ShiftToday: ComponentType<{ childId: string | null }>;
+  StrayEntries: ComponentType;
+  ComingSlot: ComponentType<ComingSlotProps>;
+  NewOnLine: ComponentType<{ line: string | null | undefined }>;
+  SupportLink: ComponentType;
+  LossSupport: ComponentType<{ onHide?: () => void }>;
 }
 
 const table = borrowed<TodayLent>('today');

@@ -74,8 +74,6 @@ export { ICON_NAMES } from './data/iconNames';
 export type { IconName, IonName } from './data/iconNames';
 export { themed, illoFor, Illo, IlloEmpty, ILLOS, EMPTY, STAGE_ILLO } from './illos';
 export { KIND, kindOf } from '../core';
-export { KitPage } from './KitPage';
-export { EditorKitPage, kitDrafts } from './EditorKitPage';
 export { Picker, TimeField, DateField, NumField } from './fields';
 export type { PickerProps, NumFieldProps } from './fields';
 export { numOf, boxText } from './numbers';

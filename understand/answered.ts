@@ -3,19 +3,6 @@
 import type { Entry } from '../core';
 import { PROVIDERS } from './data/providers';
 
-type Stampable = Pick<Entry, 'kind' | 'data'>;
-
-/** The question with `answeredAt` set or removed to match `answered`; anything else comes back as it is. */
-export function stampAnswer<T extends Stampable>(entry: T, now: number): T {
-  if (entry.kind !== 'question') return entry;
-  const data = entry.data ?? {};
-  const stamped = data.answeredAt !== undefined;
-  if (data.answered) return stamped ? entry : { ...entry, data: { ...data, answeredAt: now } };
-  if (!stamped) return entry;
-  const { answeredAt: _gone, ...rest } = data;
-  return { ...entry, data: rest };
-}
-
 const ABSENT_TO = 'Midwife';
 const PROFESSIONAL =
   '(?:(?:maternal child health |maternal and child health |mch |child health )?nurse|gp|doctor|dr [^ ]+|midwife|lactation consultant|paediatrician|pediatrician|obstetrician|dentist|physio|physiotherapist)';

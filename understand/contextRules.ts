@@ -1,12 +1,11 @@
 // The chain's rules that read the family as well as the sentence.
-import { addDays, MUM } from '../core';
+import { addDays, MUM, startSaid } from '../core';
 import type { Draft } from '../core';
 import { findClock, pronounKid } from '../parse';
 import { sleepTagsIn } from '../sleep';
 import { guideSaid } from '../guides';
 import { answerSaid } from './answered';
 import { navSaid } from './navSaid';
-import { startSaid } from './startFix';
 import type { Extra, Sentence } from './sentence';
 import { shiftEnd, shiftStartAt, shiftText } from './chainRules';
 import { reCase } from './sentence';

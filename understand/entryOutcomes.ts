@@ -1,6 +1,6 @@
 // Outcomes that change entries and timers: drafts the recogniser built, or one change to confirm.
 import type { Child, Draft, Entry } from '../core';
-import { fmtDay, fmtDur, fmtTime, isBump, pronounWords } from '../core';
+import { fixWords, fmtDay, fmtDur, fmtTime, isBump, pronounWords, startFix } from '../core';
 import type { SaidTantrum, ToothReading } from '../development';
 import {
   runningTummy,
@@ -28,7 +28,6 @@ import { field, reply } from './acts';
 import { personName } from './outcomeTypes';
 import type { Branch, Outcome, OutcomeContext } from './outcomeTypes';
 import type { Extra } from './sentence';
-import { fixWords, startFix } from './startFix';
 
 const MINUTE = 60_000;
 const SETTLING = new Set(['easy', 'long']);

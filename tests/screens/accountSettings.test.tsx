@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Entry, Profile } from '../../core';
 import { CANT_REACH } from '../../core';
+import { FEEDBACK_NOTE } from '../../family';
 import {
   Account,
   FamilyPage,
-  FEEDBACK_NOTE,
   HelperMe,
   MeSheet,
   MessagesCard,
@@ -14,7 +14,7 @@ import {
   RemoveFromPhone,
   SyncRow,
   YourName,
-} from '../../family';
+} from '../../family/views';
 import type { MeAsk } from '../../family';
 import { NO_BROWSER_SIGN_IN, alerts, authSession, memoryPlatform } from '../../platform';
 import type { FakeReply, SeenRequest } from '../../platform';

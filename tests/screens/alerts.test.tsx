@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Member, Profile } from '../../core';
-import {
-  NO_ADDRESS,
-  NO_PERMISSION,
-  NO_PROJECT,
-  NO_SERVER,
-  NotificationsSection,
-  OFFER,
-  PushOffer,
-  TEST_TOO_MANY,
-  TEST_UNREGISTERED,
-} from '../../family';
+import { NO_ADDRESS, NO_PERMISSION, NO_PROJECT, NO_SERVER, TEST_TOO_MANY, TEST_UNREGISTERED } from '../../family';
+import { NotificationsSection, OFFER, PushOffer } from '../../family/views';
 import { memoryNotifications, memoryPlatform } from '../../platform';
 import { inStore } from '../inStore';
 

@@ -3,7 +3,8 @@ import React from 'react';
 
 import { people } from '../../core';
 import type { Child, Entry, Profile, StoreState } from '../../core';
-import { ComingSlot, NewOnLine, newOnLine } from '../../guides';
+import { newOnLine } from '../../guides';
+import { ComingSlot, NewOnLine } from '../../guides/views';
 import { phoneRegion, setPhoneRegion } from '../../health';
 import { useStore, Text } from '../../ui';
 import type { StoreValue } from '../../ui';

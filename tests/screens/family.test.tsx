@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Profile } from '../../core';
-import { FamilyPage, ONLY_HERE } from '../../family';
+import { FamilyPage, ONLY_HERE } from '../../family/views';
 import { memoryPlatform } from '../../platform';
 import { inStore } from '../inStore';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NAME_BLANK, NAME_HIDDEN, PLAIN_SERVER } from '../../core';
 import type { Child, Entry, Member, Profile } from '../../core';
-import { FamilyPage, SHORT_CODE } from '../../family';
+import { FamilyPage, SHORT_CODE } from '../../family/views';
 import { memoryPlatform } from '../../platform';
 import type { SeenRequest } from '../../platform';
 import Family from '../../screens/family';

@@ -185,7 +185,7 @@ describe('the route', () => {
   });
 
   it('hands a share request to the summary slot: 7 days for the GP; "x" gives 3 days', async () => {
-    const { TimelineScreen } = jest.requireActual('../../calendar') as typeof import('../../calendar');
+    const { TimelineScreen } = jest.requireActual('../../calendar/views') as typeof import('../../calendar/views');
     const seen: unknown[] = [];
     mockParams = { share: '7', to: 'GP', k: 'a' };
     await inStore(
@@ -195,7 +195,7 @@ describe('the route', () => {
     );
     expect(seen[seen.length - 1]).toEqual({ days: 7, to: 'GP', k: 'a' });
     expect(mockRouter.setParams).toHaveBeenCalledWith({ share: undefined, to: undefined, share24: undefined });
-    const { shareRequest } = jest.requireActual('../../calendar') as typeof import('../../calendar');
+    const { shareRequest } = jest.requireActual('../../calendar/views') as typeof import('../../calendar/views');
     expect(shareRequest({ share: 'x', share24: '' }, NOW)).toEqual({ days: 3, k: String(NOW), hours: 24 });
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import type { Child, Entry, Member, Profile } from '../../core';
 import { SIGN_IN_TO_DELETE } from '../../core';
-import { NO_PREVIEW, YourData } from '../../family';
+import { NO_PREVIEW, YourData } from '../../family/views';
 import { authSession, memoryPlatform, memoryShare } from '../../platform';
 import type { FakeReply, SeenRequest } from '../../platform';
 import { inStore } from '../inStore';

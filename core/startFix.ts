@@ -1,6 +1,6 @@
 // A running sleep or feed that really began earlier: the sentence that says so, the start that may be used and its words.
-import { fmtTime } from '../core';
-import type { Entry } from '../core';
+import { fmtTime } from './dates';
+import type { Entry } from './types';
 
 export interface StartSaid {
   kind: 'sleep' | 'feed';

@@ -1,5 +1,6 @@
 // Starting and ending a contraction by voice.
-import type { ChangeSet, Entry } from '../core';
+import type { ChangeSet } from './change';
+import type { Entry } from './types';
 
 const SIX_HOURS = 21_600_000;
 

@@ -1,0 +1,9 @@
+// The folder's screens, panes and sheets: its second door, opened only by the script that follows the first screen.
+export { GrowthPane, GrowthTable, MEASURE_LABEL } from './GrowthPane';
+export { SizesPane } from './SizesPane';
+export { FoodPane, WordsPane } from './FoodPane';
+export { TeethPane, Arch, ToothSheet } from './TeethPane';
+export { ScreenPane } from './ScreenPane';
+export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
+export { MoodsPane, TantrumSheet } from './MoodsPane';
+export { childPane } from './childPanes';

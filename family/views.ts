@@ -1,0 +1,29 @@
+// The folder's screens, panes and sheets: its second door, opened only by the script that follows the first screen.
+export { FamilyPage } from './FamilyPage';
+export { Sharing, ONLY_HERE, SHORT_CODE } from './Sharing';
+export { NotificationsSection, PushOffer, OFFER } from './Notifications';
+export { ParentInvite } from './ParentInvite';
+export { Mic } from './Mic';
+export { SyncRow, SyncLine } from './SyncRow';
+export { JoinFamily, JoinCard, JOIN_OPEN } from './JoinFamily';
+export { Carers } from './Carers';
+export { CarerSees } from './CarerSees';
+export { EveryoneNow } from './EveryoneNow';
+export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
+export { MessagesCard, MessagesPane, Message } from './Messages';
+export { MeSheet, HelperMe } from './MeSheet';
+export { StrayEntries } from './StrayEntries';
+export {
+  Account,
+  FamilySwitch,
+  YourName,
+  PhoneSettings,
+  Appearance,
+  Disclaimer,
+  Legal,
+  RemoveFromPhone,
+  removeMessage,
+  TrySample,
+  shortcutsHelp,
+  ShortcutsHelp,
+} from './Account';

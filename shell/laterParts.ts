@@ -1,0 +1,15 @@
+// Everything the first screen does not draw, in the one script asked for once it is up: the talk parts and every
+// heavy folder's second door. One script, so nothing two of them share is pulled forward into the first one.
+import * as calendar from '../calendar/views';
+import * as care from '../care/views';
+import * as development from '../development/views';
+import * as family from '../family/views';
+import * as guides from '../guides/views';
+import * as health from '../health/views';
+import * as pregnancy from '../pregnancy/views';
+import * as sleep from '../sleep/views';
+import * as ui from '../ui/views';
+import * as understand from '../understand';
+import * as voice from '../voice';
+
+export { calendar, care, development, family, guides, health, pregnancy, sleep, ui, understand, voice };
