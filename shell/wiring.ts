@@ -277,7 +277,35 @@ export function wire(): void {
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
   });
-  today.lendToday({ EARLIER: understand.EARLIER, startFix: understand.startFix, fixWords: understand.fixWords });
+  today.lendToday({
+    EARLIER: understand.EARLIER,
+    startFix: understand.startFix,
+    fixWords: understand.fixWords,
+    activityRows: calendar.activityRows,
+    planRows: calendar.planRows,
+    playdateRows: calendar.playdateRows,
+    nightStart: calendar.nightStart,
+    recapLine: calendar.recapLine,
+    famHome: calendar.famHome,
+    chipsOf: calendar.chipsOf,
+    remRows: notify.remRows,
+    remDone: notify.remDone,
+    remTick: notify.remTick,
+    openUpdate: notify.openUpdate,
+    dismissUpdate: notify.dismissUpdate,
+    CANT_OPEN_UPDATE: notify.CANT_OPEN_UPDATE,
+    useUpdate: notify.useUpdate,
+  });
+  notify.lendNotify({
+    plans: calendar.plans,
+    onePer: calendar.onePer,
+    whoLine: calendar.whoLine,
+    planNotices: calendar.planNotices,
+    planTitle: calendar.planTitle,
+    scheduleNotices: calendar.scheduleNotices,
+    playdates: calendar.playdates,
+    socialNotices: calendar.socialNotices,
+  });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   health.setPhoneRegion(health.phoneRegion(app));
   handIn(FEATURE_RULES);
