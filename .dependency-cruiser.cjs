@@ -17,7 +17,7 @@ const GATHER = ['today', 'calendar', 'notify'];
 // Take a name out when its last import goes, so the rule tightens as the arrows do.
 const STILL = {
   sleep: [],
-  health: ['sleep'],
+  health: [],
   pregnancy: ['health', 'sleep'],
   development: ['guides', 'sleep'],
   guides: ['health', 'sleep'],

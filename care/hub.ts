@@ -20,6 +20,7 @@ import {
   stage,
   stashFor,
   showPartner,
+  monthsOld,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
 import { toiletAge, toiletOn, toiletToday } from '../guides';
@@ -40,7 +41,7 @@ import {
   steps,
   vaxPregnancy,
 } from '../pregnancy';
-import { bags, feeds24, monthsOld, napLine, placeLine, sleepShown, sleepWeek } from '../sleep';
+import { bags, feeds24, napLine, placeLine, sleepShown, sleepWeek } from '../sleep';
 import { PANE_NAME } from './data/paneNames';
 import { apptDone } from './appts';
 import { shownTask } from './given';

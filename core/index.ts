@@ -70,6 +70,7 @@ export {
   endAfter,
   pastSpan,
   lastAt,
+  monthsOld,
 } from './dates';
 export {
   MUM,
@@ -376,6 +377,8 @@ export {
 export type { Credentials, SupportHost, SupportOps } from './support';
 export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from './exportFile';
 export type { ExportFormat, ExportSeams } from './exportFile';
+export { byName, loggedBy, doseLine, medWords } from './logged';
+export type { Me } from './logged';
 export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
 export {

@@ -1,10 +1,10 @@
 // Tummy time: "activity" entries whose text is "Tummy time", timed or logged after the event, against a daily goal.
 import type { Child, Entry } from '../core';
-import { addDays, fmtDur, fromIso, ofKind, pronounWords, startOfDay } from '../core';
+import { addDays, fmtDur, fromIso, ofKind, pronounWords, startOfDay, monthsOld } from '../core';
 import type { Draft } from '../parse';
 import { guideFor as ageGuide } from '../guides';
 import type { GuideSource } from '../guides';
-import { feedMs, monthsOld, stoppedFeed } from '../sleep';
+import { feedMs, stoppedFeed } from '../sleep';
 import { TUMMY_INFO } from './data/tummyInfo';
 import type { TummyInfo } from './data/tummyInfo';
 

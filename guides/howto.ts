@@ -1,8 +1,8 @@
 // How-to tips: the topics that fit a child now, the one tip to offer, the snoozes that put tips aside,
 // and the answer to a spoken how-to question.
-import { startOfDay } from '../core';
+import { startOfDay, monthsOld } from '../core';
 import type { Child, Entry } from '../core';
-import { monthsOld, predict } from '../sleep';
+import { predict } from '../sleep';
 import type { SleepChild } from '../sleep';
 import { TIPS } from './data/tips';
 import type { Tip, TipTopic } from './data/tips';

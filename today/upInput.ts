@@ -16,13 +16,14 @@ import {
   startOfDay,
   atClock,
   showPartner,
+  monthsOld,
 } from '../core';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
 import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle, dailyMeds } from '../health';
 import type { Schedule } from '../health';
 import { bump as bumpOf, phase } from '../pregnancy';
-import { awakeSince, hoursFor, monthsOld, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
+import { awakeSince, hoursFor, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
 import { homeKey } from './home';

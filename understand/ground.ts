@@ -1,6 +1,6 @@
 // The on-device model's reading, checked against the words the parent said: only what the sentence
 // bears out survives, with a reason kept for everything left out. The model's answer is untrusted input.
-import type { Entry } from '../core';
+import type { Entry, Me as Member } from '../core';
 import { fmtTime } from '../core';
 import type { Draft, HearContext, Intent } from '../parse';
 import {
@@ -42,7 +42,6 @@ import {
   quoted,
   textOf,
 } from './heardChecks';
-import type { Me as Member } from '../sleep';
 import { applyFix } from './fix';
 import type { Fix } from './fix';
 import { brief, created, lastMine } from './logged';
