@@ -20,9 +20,9 @@ const STILL = {
   health: [],
   pregnancy: ['health', 'sleep'],
   development: ['guides', 'sleep'],
-  guides: ['health', 'sleep'],
+  guides: [],
   care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],
-  family: ['guides', 'health'],
+  family: [],
 };
 
 /** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */

@@ -21,11 +21,10 @@ import {
   P,
   Title,
   useTheme,
+  lent,
 } from '../ui';
 import type { Child } from '../core';
-import { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { Experience } from '../guides';
-import { here, placeDraft, STATES, stateSaid } from '../health';
 import type { StateCode } from '../health';
 import { alerts } from '../platform';
 import { TAGLINE } from './brand';
@@ -219,9 +218,9 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       return;
     }
     const patch: Record<string, unknown> = { mumChosen: true };
-    if (f.experience && f.tipsYes !== null) patch.coming = tipsAnswer(null, f.experience, f.tipsYes);
+    if (f.experience && f.tipsYes !== null) patch.coming = familyLent.tipsAnswer(null, f.experience, f.tipsYes);
     store.setProfile(patch);
-    if (f.state) store.addEntries([placeDraft(f.state, clock.now())]);
+    if (f.state) store.addEntries([familyLent.placeDraft(f.state, clock.now())]);
     if (f.planningOn) store.setPlanning(true);
     else {
       const day = f.expecting && f.usePeriod ? (dueFromLmp(f.date) ?? '') : f.date;
@@ -278,7 +277,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
     });
   const micState = () =>
     listen('Say "we\'re in Victoria".', (text) => {
-      const said = stateSaid(text);
+      const said = familyLent.stateSaid(text);
       if (!said || typeof said !== 'object' || !('state' in said)) return false;
       setState(said.state);
       return true;
@@ -359,7 +358,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
     busy ||
     (step === 'you' && (!name.trim() || isMum === null || typedNameFault(name) !== null)) ||
     (step === 'child' && !planningOn && (needsDue({ expecting, date }) || typedNameFault(kid) !== null));
-  const sos = here(state).sos;
+  const sos = lent().here(state).sos;
 
   const mumChips = (
     <Chips>
@@ -490,7 +489,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       </>
     );
   } else if (step === 'first') {
-    const ask = experience ? TIPS_ASK[experience] : null;
+    const ask = experience ? familyLent.TIPS_ASK[experience] : null;
     const answer = (yes: boolean) => {
       setTipsYes(yes);
       latest.current.tipsYes = yes;
@@ -498,10 +497,10 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
     };
     content = (
       <>
-        <H2>{FIRST_ASK.title}</H2>
+        <H2>{familyLent.FIRST_ASK.title}</H2>
         <Chips>
-          <Chip label={FIRST_ASK.yes} on={experience === 'first'} onPress={() => setExperience('first')} />
-          <Chip label={FIRST_ASK.no} on={experience === 'again'} onPress={() => setExperience('again')} />
+          <Chip label={familyLent.FIRST_ASK.yes} on={experience === 'first'} onPress={() => setExperience('first')} />
+          <Chip label={familyLent.FIRST_ASK.no} on={experience === 'again'} onPress={() => setExperience('again')} />
         </Chips>
         {ask ? (
           <>
@@ -517,7 +516,7 @@ export function Welcome({ onPractice, defaultServer = DEFAULT_SERVER }: WelcomeP
       </>
     );
   } else if (step === 'state') {
-    const full = STATES.find((s) => s.code === state)?.name;
+    const full = familyLent.STATES.find((s) => s.code === state)?.name;
     content = (
       <>
         <H2>Which state or territory are you in?</H2>

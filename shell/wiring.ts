@@ -248,6 +248,13 @@ export function wire(): void {
     askNotifications: () => notify.askNotifications(),
     routeLine: notify.routeLine,
     useCantRing: notify.useCantRing,
+    FIRST_ASK: guides.FIRST_ASK,
+    TIPS_ASK: guides.TIPS_ASK,
+    tipsAnswer: guides.tipsAnswer,
+    STATES: health.STATES,
+    stateSaid: health.stateSaid,
+    placeDraft: health.placeDraft,
+    LOSS_URGENT: health.LOSS_URGENT,
   });
   pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList, safetyFirst: today.safetyFirst });
   guides.lendGuides({
@@ -256,6 +263,13 @@ export function wire(): void {
     ageWords: development.ageWords,
     quickFor: today.quickFor,
     QUICK: today.QUICK,
+    predict: sleep.predict,
+    SLEEP_CHANGES: sleep.SLEEP_CHANGES,
+    changesFor: sleep.changesFor,
+    nurseFor: health.nurseFor,
+    LOSS_LINES: health.LOSS_LINES,
+    LOSS_MORE: health.LOSS_MORE,
+    LOSS_URGENT: health.LOSS_URGENT,
   });
   sleep.lendSleep({
     lastSide: today.lastSide,
