@@ -18,7 +18,7 @@ const GATHER = ['today', 'calendar', 'notify'];
 const STILL = {
   sleep: [],
   health: [],
-  pregnancy: ['health', 'sleep'],
+  pregnancy: ['health'],
   development: ['guides', 'sleep'],
   guides: [],
   care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],

@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canSee, fmtDate, fmtTime } from '../core';
 import type { Entry } from '../core';
-import { FeelSheet, faceOf } from '../health';
+import { FeelSheet } from '../health';
 import { Btn, P, useNow, useStore } from '../ui';
+import { pregnancyLent } from './lent';
 
 /** Mum's seven newest feelings this member may see, newest first. */
 export function feelingsOf(entries: readonly Entry[], viewer: Parameters<typeof canSee>[1]): Entry[] {
@@ -22,7 +23,7 @@ export function feelingLine(e: Entry): string {
       ? Object.values((e.data?.answers ?? {}) as Record<string, unknown>)
           .map(String)
           .join(' / ')
-      : (faceOf(e.data?.mood)?.label ?? String(e.data?.mood));
+      : (pregnancyLent.faceOf(e.data?.mood)?.label ?? String(e.data?.mood));
   return `${fmtDate(e.at)} ${fmtTime(e.at)} · ${said}`;
 }
 

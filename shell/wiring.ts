@@ -256,7 +256,26 @@ export function wire(): void {
     placeDraft: health.placeDraft,
     LOSS_URGENT: health.LOSS_URGENT,
   });
-  pregnancy.lendPregnancy({ ordered: care.ordered, TaskRow: care.TaskRow, EditList: care.EditList, safetyFirst: today.safetyFirst });
+  pregnancy.lendPregnancy({
+    ordered: care.ordered,
+    TaskRow: care.TaskRow,
+    EditList: care.EditList,
+    safetyFirst: today.safetyFirst,
+    bags: sleep.bags,
+    bagLine: sleep.bagLine,
+    placeLine: sleep.placeLine,
+    placeNote: sleep.placeNote,
+    thawPlan: sleep.thawPlan,
+    usePlan: sleep.usePlan,
+    ABA_STORAGE: sleep.ABA_STORAGE,
+    LINES: health.LINES,
+    SUPPORT: health.SUPPORT,
+    faceOf: health.faceOf,
+    unwell: health.unwell,
+    isUnwell: health.isUnwell,
+    wellDraft: health.wellDraft,
+    betterNow: health.betterNow,
+  });
   guides.lendGuides({
     TOOTH_KINDS: development.TOOTH_KINDS,
     TEETH_SOURCE: development.TEETH_SOURCE,
