@@ -1,10 +1,10 @@
 // The family's shared checklists: how far each has got, their suggested items, and a field to add one's own.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { canShape, childGroups, isBump, KIND, RECOVERY } from '../core';
+import { canShape, childGroups, isBump, KIND, RECOVERY, DAILY, LISTS, LISTS_FOR } from '../core';
 import type { Entry } from '../core';
 import { looksLikeMed } from '../health';
-import { DAILY, LISTS, LISTS_FOR, phase, phaseGroups } from '../pregnancy';
+import { phase, phaseGroups } from '../pregnancy';
 import { Btn, Card, Chip, Chips, Field, Fold, P, useNow, useStore, useStoreClock } from '../ui';
 import { EditList } from './EditList';
 import { shownTask } from './given';

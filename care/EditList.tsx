@@ -2,10 +2,9 @@
 // daily target and reset to its suggestions. Every change saves at once; closing drops only the screen state.
 import React, { useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, TextInput, View } from 'react-native';
-import { canShape } from '../core';
+import { canShape, DAILY, hiddenOf, KID_GOALS, LISTS } from '../core';
 import type { Entry } from '../core';
 import { looksLikeMed, medGoal } from '../health';
-import { DAILY, hiddenOf, KID_GOALS, LISTS } from '../pregnancy';
 import { BottomSheet, Btn, Chip, FONTS, H2, MAX_SCALE, MicIcon, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { shownTask } from './given';
 import { hideGoal, kidGoals, kidHidden } from './goals';

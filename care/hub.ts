@@ -21,13 +21,13 @@ import {
   stashFor,
   showPartner,
   monthsOld,
+  LISTS,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
 import { toiletAge, toiletOn, toiletToday } from '../guides';
 import { allergiesOf, dailyMeds, medsLine, nextDue, plan } from '../health';
 import {
   GUIDE,
-  LISTS,
   PLANNING,
   bump as bumpOf,
   gestationLabel,

@@ -1,6 +1,7 @@
 // Spoken list commands, and finding a list item or task by the words said.
 import type { Entry } from '../core';
-import { KID_GOALS, LISTS, stepGroup, stepIn } from '../pregnancy';
+import { stepIn } from '../pregnancy';
+import { KID_GOALS, LISTS, stepGroup } from '../core';
 import { LOOSE_STOP_WORDS, PAST, STOP_WORDS } from './data/listWords';
 import { isHiddenMark, isKidGoal } from './tasks';
 

@@ -43,7 +43,8 @@ export type { Borrowed } from './borrowed';
 export type { Neighbours, PushSeams, PushStore } from './neighbours';
 export { gestation } from './gestation';
 export type { Gestation } from './gestation';
-export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
+export { LISTS_FOR, KID_GOALS, DAILY, LISTS } from './data/lists';
+export { PREG_STEPS, PLAN_STEPS, hideItem, hiddenOf, hiddenKeys, isHiddenMark, stepGroup } from './hidden';
 export type { Phase } from './data/lists';
 export { CHILD_COLOURS, nextChildColour } from './data/childColours';
 export {

@@ -2,7 +2,7 @@
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
 import * as calendar from '../calendar';
 import * as care from '../care';
-import { dueFromLmp, handIn } from '../core';
+import { dueFromLmp, handIn, isHiddenMark } from '../core';
 import type { Neighbours } from '../core';
 import * as development from '../development';
 import * as family from '../family';
@@ -33,7 +33,7 @@ export const FEATURE_RULES: Neighbours = {
   planningMigration: pregnancy.planningMigration,
   ticked: care.ticked,
   isKidGoal: care.isKidGoal,
-  isHiddenMark: care.isHiddenMark,
+  isHiddenMark,
   screenShown: development.screenShown,
   fileEntries: development.fileEntries,
   fileReminders: today.fileReminders,
