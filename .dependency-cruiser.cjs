@@ -21,7 +21,7 @@ const STILL = {
   pregnancy: ['health'],
   development: ['guides', 'sleep'],
   guides: [],
-  care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],
+  care: ['family', 'health', 'pregnancy', 'sleep'],
   family: [],
 };
 

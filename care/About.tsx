@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { ALWAYS_SHOWN, age, ageDays, fmtDate, isBump, stage, viewLine } from '../core';
 import type { Child } from '../core';
 import { ChildEditor, StatePicker, toggleKid } from '../family';
-import { toiletAge, toiletOn, withToilet } from '../guides';
 import { familyState, placeDraft } from '../health';
 import { phase, ppLabel } from '../pregnancy';
 import { GoalsCard, hoursOf, nightWords } from '../sleep';
@@ -125,7 +124,7 @@ export function About() {
     {
       kind: person.kind,
       stage: kid ? stage(kid, now) : null,
-      toilet: kid ? toiletOn(kid) : false,
+      toilet: kid ? careLent.toiletOn(kid) : false,
       postpartum: phase(children, now) === 'postpartum',
       young: days !== null && days < 91,
     },
@@ -242,13 +241,13 @@ export function About() {
         </Card>
       ) : null}
 
-      {kid && born && toiletAge(kid, now) ? (
+      {kid && born && careLent.toiletAge(kid, now) ? (
         <Card>
           <Title>We&apos;re toilet training</Title>
           <Toggle
             label="We're toilet training"
-            on={toiletOn(kid)}
-            onChange={(on) => saveWith(withToilet(kid, on), kid, `Toilet training ${on ? 'on' : 'off'} for ${kid.name}`)}
+            on={careLent.toiletOn(kid)}
+            onChange={(on) => saveWith(careLent.withToilet(kid, on), kid, `Toilet training ${on ? 'on' : 'off'} for ${kid.name}`)}
           />
           <P muted>
             {`While it's on, Toilet takes the Nappy tile's place and Everything has a Toilet training page. Or say "we're toilet training ${kid.name}".`}

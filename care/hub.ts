@@ -24,7 +24,6 @@ import {
   LISTS,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
-import { toiletAge, toiletOn, toiletToday } from '../guides';
 import { allergiesOf, dailyMeds, medsLine, nextDue, plan } from '../health';
 import {
   GUIDE,
@@ -122,7 +121,7 @@ function kidFlags(s: HubState, kid: Child, lists: boolean, now: number) {
     expecting: isBump(kid),
     feeds,
     sleep: born && sleepShown(kid, [...entries], now),
-    toilet: born && toiletAge(kid, now),
+    toilet: born && careLent.toiletAge(kid, now),
     sizes: born,
     firsts: born && careLent.firstsShown(profile, kid.id),
     activities: born && (months >= 24 || of(entries, 'schedule', kid.id).length > 0),
@@ -309,8 +308,8 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
       return today && today.mins > 0 ? `${fmtDur(today.mins)} today` : 'No sleep logged today';
     }
     case 'Toilet': {
-      if (!kid || !toiletOn(kid)) return 'Turn on when you start';
-      const t = toiletToday(entries, kid.id, now);
+      if (!kid || !careLent.toiletOn(kid)) return 'Turn on when you start';
+      const t = careLent.toiletToday(entries, kid.id, now);
       return `${plural(t.wees, 'wee')} · ${plural(t.poos, 'poo')} · ${plural(t.accidents, 'accident')} today`;
     }
     case 'Recovery': {

@@ -1,8 +1,9 @@
 // What the hub borrows from the features that read care's own rules (Today, the calendar, the
-// reminders): the composition root hands these in at start-up, so no import runs back up to care.
+// reminders, the guides' toilet training): the composition root hands these in at start-up, so no import runs back up to care.
 import { borrowed } from '../core';
 import type React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
+import type { toiletAge, toiletOn, toiletToday, withToilet } from '../guides';
 import type { Draft } from '../parse';
 
 /** One of the family's parents as the to-do sheet names them. */
@@ -65,6 +66,11 @@ export interface CareLent {
   // the toasts of a sheet
   /** A toast host drawn inside a sheet, `bottom` points above the screen's edge. */
   ToastHost: React.ComponentType<{ bottom?: number }>;
+  // the guides' toilet training: whether a child is old enough, whether it is on, today's tally, turning it on
+  toiletAge: typeof toiletAge;
+  toiletOn: typeof toiletOn;
+  toiletToday: typeof toiletToday;
+  withToilet: typeof withToilet;
 }
 
 const table = borrowed<CareLent>('care');

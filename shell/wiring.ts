@@ -205,6 +205,10 @@ export function wire(): void {
     todoEdit: calendar.todoEdit,
     ToastHost,
     AttachButton: development.AttachButton,
+    toiletAge: guides.toiletAge,
+    toiletOn: guides.toiletOn,
+    toiletToday: guides.toiletToday,
+    withToilet: guides.withToilet,
   });
   health.lendHealth({
     reportedLine: family.reportedLine,
