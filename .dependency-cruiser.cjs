@@ -25,6 +25,21 @@ const STILL = {
   family: [],
 };
 
+// The arrows between gathering folders still to go: only a component Today draws of the calendar, lent lazily later.
+const GATHER_STILL = { today: ['calendar'], calendar: [], notify: [] };
+
+/** A gathering folder's rule: it imports no other gathering folder but the arrows still to go (tests may reach across). */
+const apart = (folder) => ({
+  name: `${folder}-gathers-apart`,
+  comment: `${folder}/ gathers: it may import the standing-alone features, never another gathering folder${GATHER_STILL[folder].length ? ` (still: ${GATHER_STILL[folder].join(', ')})` : ''}; shell/ lends what it reads of one.`,
+  severity: 'error',
+  from: { path: `^${folder}/`, pathNot: '\\.test\\.tsx?$' },
+  to: {
+    path: `^(${GATHER.filter((g) => g !== folder && !GATHER_STILL[folder].includes(g)).join('|')})/`,
+    dependencyTypesNot: ['type-only'],
+  },
+});
+
 /** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */
 const alone = (folder) => ({
   name: `${folder}-stands-alone`,
@@ -99,6 +114,7 @@ module.exports = {
     ...FEATURES.split('|')
       .filter((f) => !GATHER.includes(f))
       .map(alone),
+    ...GATHER.map(apart),
     {
       name: 'only-through-barrels',
       severity: 'error',
