@@ -138,3 +138,5 @@ export type { RoutedPhoto } from './childPanes';
 export { MoodsPane, TantrumSheet } from './MoodsPane';
 export { ScreenPane } from './ScreenPane';
 export { TummyWeek } from './TummyWeek';
+export { lendDevelopment } from './lent';
+export type { DevelopmentLent } from './lent';

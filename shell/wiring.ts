@@ -294,6 +294,26 @@ export function wire(): void {
     LOSS_MORE: health.LOSS_MORE,
     LOSS_URGENT: health.LOSS_URGENT,
   });
+  development.lendDevelopment({
+    guideFor: guides.guideFor,
+    TIPS: guides.TIPS,
+    STRATEGIES: guides.STRATEGIES,
+    TANTRUM_LINKS: guides.TANTRUM_LINKS,
+    NOT_ADVICE: guides.NOT_ADVICE,
+    readMore: guides.readMore,
+    TOILET_TIPS: guides.TOILET_TIPS,
+    toiletOn: guides.toiletOn,
+    toiletDone: guides.toiletDone,
+    toiletToday: guides.toiletToday,
+    withToilet: guides.withToilet,
+    runningSleep: sleep.runningSleep,
+    awakeSince: sleep.awakeSince,
+    hoursFor: sleep.hoursFor,
+    inNight: sleep.inNight,
+    inQuiet: sleep.inQuiet,
+    feedMs: sleep.feedMs,
+    stoppedFeed: sleep.stoppedFeed,
+  });
   sleep.lendSleep({
     lastSide: today.lastSide,
     tummyToday: development.tummyToday,
