@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
-import { AllergiesPane, VaccinesPane, allergyAccess, staleSaved } from '../health';
+import { AllergiesPane, VaccinesPane } from '../health';
 import type { Allergy } from '../health';
-import { MUM_PANES, MumPane, PartnerBoard, PlanningPane, PregnancyPane, StashPane, bump as bumpOf } from '../pregnancy';
+import { MumPane, PartnerBoard, PlanningPane, PregnancyPane, StashPane } from '../pregnancy';
 import { FeedingPane, SleepPane } from '../sleep';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
@@ -86,7 +86,8 @@ export function useCare(person: Person | null | undefined): CareView {
     }
     if (hub.mum)
       return (
-        ownPane(pane, null, options) ?? (MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
+        ownPane(pane, null, options) ??
+        (careLent.MUM_PANES.includes(pane) ? <MumPane pane={pane} onOpen={onOpen} show={options.show} /> : null)
       );
     const kid = hub.kid;
     if (!kid) return null;
@@ -106,7 +107,7 @@ export function useCare(person: Person | null | undefined): CareView {
     if (pane === 'Vaccines') return <VaccinesPane key={kid.id} who={kid.id} />;
     if (pane === 'Pregnancy') {
       // Another child's page shows the family's pregnancy.
-      const expecting = isBump(kid) ? kid : bumpOf(store.children);
+      const expecting = isBump(kid) ? kid : careLent.bump(store.children);
       return expecting ? <PregnancyPane key={expecting.id} bump={expecting} /> : null;
     }
     if (pane === 'Planning') return <PlanningPane />;
@@ -130,7 +131,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
   const router = useRouter();
   const guarded = useGuarded();
   const [held, setHeld] = useState<Editable | null>(null);
-  const access = allergyAccess(kid.id, entries, profile, clock.now());
+  const access = careLent.allergyAccess(kid.id, entries, profile, clock.now());
 
   const onAdd = () =>
     setHeld({ kind: 'allergy', childId: kid.id, at: clock.now(), data: { allergen: '', severity: 'reaction', plan: 'none' } } as Draft);
@@ -143,7 +144,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
     const result = guarded(stored ? { save: [entry as Entry] } : { add: [entry as Draft] });
     setHeld(null);
     if (!result || result.ids.length === 0) return;
-    const stale = staleSaved(entry as Entry, members, children, profile?.memberId);
+    const stale = careLent.staleSaved(entry as Entry, members, children, profile?.memberId);
     toast(`Saved: ${title(entry as Entry)}${stale ? `. ${stale}` : ''}`, result.undo);
   };
   const remove = () => {
