@@ -2,7 +2,7 @@
  * Import rules, checked by `npm test` ("import rules"). The floors, top down:
  * screens/ → shell/ → voice/ → understand/ → features → ui/, parse/ → core/ → platform/.
  * Nothing imports upward, features meet each other only through a folder's index.ts, a standing-alone feature
- * imports no other feature (but the arrows still to go),
+ * imports no other feature and a gathering one no other gathering one (but the arrows still to go),
  * and no runtime import cycle exists (type-only imports compile away, so they are left out of cycles).
  */
 const FEATURES = 'sleep|today|health|pregnancy|development|guides|care|family|calendar|notify';
@@ -14,7 +14,8 @@ const BARREL = `^(${APP})/index\\.tsx?$`;
 // the notifications collect what every feature schedules. Every other feature stands alone.
 const GATHER = ['today', 'calendar', 'notify'];
 // The arrows from standing-alone folders that are still to go: a folder may import only these features.
-// Take a name out when its last import goes, so the rule tightens as the arrows do.
+// Take a name out when its last import goes, so the rule tightens as the arrows do. Each one left is only a
+// component the folder draws of the other (a pane, a sheet, a card), for shell/ to lend lazily.
 const STILL = {
   sleep: [],
   health: [],
