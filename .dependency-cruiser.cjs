@@ -20,7 +20,7 @@ const STILL = {
   sleep: [],
   health: [],
   pregnancy: ['health'],
-  development: ['guides', 'sleep'],
+  development: ['guides'],
   guides: [],
   care: ['family', 'health', 'pregnancy', 'sleep'],
   family: [],

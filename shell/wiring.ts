@@ -167,6 +167,8 @@ export const FEATURE_PARTS: Lent = {
   FLAG_SOURCES: health.FLAG_SOURCES,
   leavesDaily: today.leavesDaily,
   toiletOn: guides.toiletOn,
+  guidesSay: guides.guidesSay,
+  NOT_ADVICE: guides.NOT_ADVICE,
   stampAnswer: understand.stampAnswer,
   openContraction: understand.openContraction,
   contractionPlan: understand.contractionPlan,
@@ -386,7 +388,6 @@ export function wire(): void {
       return row ? { text: row.text, sources: row.sources.map((s) => development.TUMMY_SOURCES[s]) } : null;
     },
     TUMMY_SAFE: { text: development.TUMMY_SAFE.text, sources: development.TUMMY_SAFE.sources.map((s) => development.TUMMY_SOURCES[s]) },
-    guidesSay: guides.guidesSay,
     NOT_ADVICE: guides.NOT_ADVICE,
     askNotifications: () => notify.askNotifications(),
     kidGoals: care.kidGoals,
