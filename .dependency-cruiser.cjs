@@ -2,8 +2,8 @@
  * Import rules, checked by `npm test` ("import rules"). The floors, top down:
  * screens/ → shell/ → voice/ → understand/ → features → ui/, parse/ → core/ → platform/.
  * Nothing imports upward, features meet each other only through a folder's index.ts (its views.ts only through
- * import()), a standing-alone feature
- * imports no other feature (but the arrows still to go),
+ * import()), a standing-alone feature imports no other feature and a gathering one no other gathering one (but
+ * the arrows still to go),
  * and no runtime import cycle exists (type-only imports compile away, so they are left out of cycles).
  */
 const FEATURES = 'sleep|today|health|pregnancy|development|guides|care|family|calendar|notify';
@@ -17,16 +17,32 @@ const VIEWS = `^(${APP})/views\\.tsx?$`;
 // the notifications collect what every feature schedules. Every other feature stands alone.
 const GATHER = ['today', 'calendar', 'notify'];
 // The arrows from standing-alone folders that are still to go: a folder may import only these features.
-// Take a name out when its last import goes, so the rule tightens as the arrows do.
+// Take a name out when its last import goes, so the rule tightens as the arrows do. Each one left is only a
+// component the folder draws of the other (a pane, a sheet, a card), for shell/ to lend lazily.
 const STILL = {
   sleep: [],
-  health: ['sleep'],
-  pregnancy: ['health', 'sleep'],
-  development: ['guides', 'sleep'],
-  guides: ['health', 'sleep'],
-  care: ['family', 'guides', 'health', 'pregnancy', 'sleep'],
-  family: ['guides', 'health'],
+  health: [],
+  pregnancy: ['health'],
+  development: ['guides'],
+  guides: [],
+  care: ['family', 'health', 'pregnancy', 'sleep'],
+  family: [],
 };
+
+// The arrows between gathering folders still to go: only a component Today draws of the calendar, lent lazily later.
+const GATHER_STILL = { today: ['calendar'], calendar: [], notify: [] };
+
+/** A gathering folder's rule: it imports no other gathering folder but the arrows still to go (tests may reach across). */
+const apart = (folder) => ({
+  name: `${folder}-gathers-apart`,
+  comment: `${folder}/ gathers: it may import the standing-alone features, never another gathering folder${GATHER_STILL[folder].length ? ` (still: ${GATHER_STILL[folder].join(', ')})` : ''}; shell/ lends what it reads of one.`,
+  severity: 'error',
+  from: { path: `^${folder}/`, pathNot: '\\.test\\.tsx?$' },
+  to: {
+    path: `^(${GATHER.filter((g) => g !== folder && !GATHER_STILL[folder].includes(g)).join('|')})/`,
+    dependencyTypesNot: ['type-only'],
+  },
+});
 
 /** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */
 const alone = (folder) => ({
@@ -102,6 +118,7 @@ module.exports = {
     ...FEATURES.split('|')
       .filter((f) => !GATHER.includes(f))
       .map(alone),
+    ...GATHER.map(apart),
     {
       name: 'only-through-barrels',
       severity: 'error',

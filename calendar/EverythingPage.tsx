@@ -4,13 +4,12 @@ import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ChecklistPeek, Contractions, useWho } from '../care';
-import { dayKey, isBump, ownChecks, sees, stage, timelineOf } from '../core';
+import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
 import { ToiletDoneCard, TummyWeek } from '../development';
 import { TipLink, tipPick } from '../guides';
 import { SupportCard, TasksCard, dailyMeds, isUnwell, unwell, lowRun } from '../health';
 import {
   DueAsk,
-  LISTS_FOR,
   PlanningCard,
   PregnancyCard,
   ageCard,

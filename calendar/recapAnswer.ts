@@ -1,8 +1,7 @@
 // The answer to "how was the night" or "what did I miss": one sentence over the night, or the last 8 hours.
-import type { Entry } from '../core';
-import { fmtDur, fmtTime } from '../core';
-import { byName, doseLine, stretchWords, tally } from '../sleep';
-import type { Me } from '../sleep';
+import type { Entry, Me } from '../core';
+import { fmtDur, fmtTime, byName, doseLine } from '../core';
+import { stretchWords, tally } from '../sleep';
 import { nightStart } from './upRows';
 
 const LATELY_MS = 28_800_000;

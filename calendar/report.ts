@@ -1,9 +1,9 @@
 // The care record a family hands a GP, nurse or midwife: day by day what was logged for each person, as
 // plain text and as a one-page HTML document to print.
-import { addDays, fmtDate, fmtDur, fmtTime, startOfDay } from '../core';
+import { addDays, fmtDate, fmtDur, fmtTime, startOfDay, doseLine } from '../core';
 import type { Child, Entry } from '../core';
 import { allergiesOf, allergyLine } from '../health';
-import { doseLine, feedWords, growthWords, noteWords, stretchWords, tally } from '../sleep';
+import { feedWords, growthWords, noteWords, stretchWords, tally } from '../sleep';
 import type { DayTally } from '../sleep';
 
 const MONTH_MS = 2_592_000_000;

@@ -3,11 +3,8 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ALWAYS_SHOWN, age, ageDays, fmtDate, isBump, stage, viewLine } from '../core';
 import type { Child } from '../core';
-import { ChildEditor, StatePicker, toggleKid } from '../family';
-import { toiletAge, toiletOn, withToilet } from '../guides';
-import { familyState, placeDraft } from '../health';
-import { phase, ppLabel } from '../pregnancy';
-import { GoalsCard, hoursOf, nightWords } from '../sleep';
+import { ChildEditor, StatePicker } from '../family';
+import { GoalsCard } from '../sleep';
 import {
   Avatar,
   BackRow,
@@ -79,7 +76,7 @@ export function About() {
   const tapCarer = async (memberId: string, name: string, list: string[] | null | undefined) => {
     if (!kid) return;
     const all = children.map((c) => c.id);
-    const next = toggleKid(list ?? null, kid.id, all);
+    const next = careLent.toggleKid(list ?? null, kid.id, all);
     if (next === null) {
       setError(`To stop ${name} seeing any child, remove them in Family.`);
       return;
@@ -107,7 +104,7 @@ export function About() {
       return;
     }
     setError('');
-    const words = nightWords({ nightFrom, dayFrom });
+    const words = careLent.nightWords({ nightFrom, dayFrom });
     saveWith({ ...kid, nightFrom, dayFrom }, kid, `${kid.name}: ${(words ?? '').toLowerCase()}`);
   };
   const usualHours = () => {
@@ -125,8 +122,8 @@ export function About() {
     {
       kind: person.kind,
       stage: kid ? stage(kid, now) : null,
-      toilet: kid ? toiletOn(kid) : false,
-      postpartum: phase(children, now) === 'postpartum',
+      toilet: kid ? careLent.toiletOn(kid) : false,
+      postpartum: careLent.phase(children, now) === 'postpartum',
       young: days !== null && days < 91,
     },
     profile,
@@ -153,8 +150,8 @@ export function About() {
 
   const dateLine =
     kid?.born && !isBump(kid) ? `Born ${fmtDate(noon(kid.born))}` : kid?.due ? `Due ${fmtDate(noon(kid.due))}` : 'No date set';
-  const ageLine = kid ? age(kid, now) : (ppLabel(children, now, losses) ?? '');
-  const state = familyState(allEntries.filter((e) => !e.deleted));
+  const ageLine = kid ? age(kid, now) : (careLent.ppLabel(children, now, losses) ?? '');
+  const state = careLent.familyState(allEntries.filter((e) => !e.deleted));
 
   return (
     <Screen>
@@ -183,7 +180,7 @@ export function About() {
             <StatePicker
               value={state}
               onPick={(code) => {
-                if (code && code !== state) addEntries([placeDraft(code as Parameters<typeof placeDraft>[0], now)]);
+                if (code && code !== state) addEntries([careLent.placeDraft(code as Parameters<typeof careLent.placeDraft>[0], now)]);
               }}
             />
             <P muted>It picks the right helplines. Say &quot;we&apos;re in Victoria&quot;.</P>
@@ -242,13 +239,13 @@ export function About() {
         </Card>
       ) : null}
 
-      {kid && born && toiletAge(kid, now) ? (
+      {kid && born && careLent.toiletAge(kid, now) ? (
         <Card>
           <Title>We&apos;re toilet training</Title>
           <Toggle
             label="We're toilet training"
-            on={toiletOn(kid)}
-            onChange={(on) => saveWith(withToilet(kid, on), kid, `Toilet training ${on ? 'on' : 'off'} for ${kid.name}`)}
+            on={careLent.toiletOn(kid)}
+            onChange={(on) => saveWith(careLent.withToilet(kid, on), kid, `Toilet training ${on ? 'on' : 'off'} for ${kid.name}`)}
           />
           <P muted>
             {`While it's on, Toilet takes the Nappy tile's place and Everything has a Toilet training page. Or say "we're toilet training ${kid.name}".`}
@@ -260,13 +257,13 @@ export function About() {
         <Card>
           <Title>Day and night</Title>
           <P muted>
-            {hoursOf(kid)
-              ? `${nightWords(kid)}. A sleep that starts in the night, or runs mostly through it, is night sleep; the rest are naps.`
+            {careLent.hoursOf(kid)
+              ? `${careLent.nightWords(kid)}. A sleep that starts in the night, or runs mostly through it, is night sleep; the rest are naps.`
               : 'Usual: a sleep that starts from 5 pm to 5 am is night sleep, any other is a nap. Set your own hours for each child.'}
           </P>
           <TimeField label="Night starts" value={night} onChange={(v) => setHours(v, day)} />
           <TimeField label="Day starts" value={day} onChange={(v) => setHours(night, v)} />
-          {hoursOf(kid) ? <Btn title="Back to the usual" kind="ghost" small style={SMALL} onPress={usualHours} /> : null}
+          {careLent.hoursOf(kid) ? <Btn title="Back to the usual" kind="ghost" small style={SMALL} onPress={usualHours} /> : null}
           <P muted>
             {`Shared with everyone who sees ${kid.name}: today's naps, night sleep, nap mode, the guide times and night waking follow it. Or say "night is 10pm to 7am".`}
           </P>

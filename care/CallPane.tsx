@@ -2,23 +2,9 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import {
-  CHILD,
-  MUM as MUM_FLAGS,
-  STATES,
-  callBar,
-  familyState,
-  flagText,
-  helplinesFor,
-  here,
-  infoFor,
-  placeDraft,
-  sosText,
-  WHEN_TO_CALL,
-} from '../health';
 import { StatePicker } from '../family';
 import { opener } from '../platform';
-import { CallNow, MASTITIS_ROUTE, mastitisSub, mumsPhone, phase as phaseOf, weeksPostpartum } from '../pregnancy';
+import { CallNow } from '../pregnancy';
 import { Btn, Card, Fold, Label, P, Row, Title, useNow, useStore, useStoreClock, useTheme, telUrl } from '../ui';
 import { careLent } from './lent';
 
@@ -34,24 +20,24 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
   useNow(60_000);
   const now = clock.now();
   const [picking, setPicking] = useState(false);
-  const phase = phaseOf(children, now, !!planning);
+  const phase = careLent.phase(children, now, !!planning);
   const born = children.some((c) => !!c.born);
-  const weeks = weeksPostpartum(children, now);
-  const state = familyState(allEntries);
-  const region = here(state);
+  const weeks = careLent.weeksPostpartum(children, now);
+  const state = careLent.familyState(allEntries);
+  const region = careLent.here(state);
   const helper = profile?.role === 'helper';
-  const lines = helplinesFor({ state, role: profile?.role, isMum: profile?.isMum, phase, where: region });
-  const harm = MUM_FLAGS.find((f) => f.id === 'harm');
+  const lines = careLent.helplinesFor({ state, role: profile?.role, isMum: profile?.isMum, phase, where: region });
+  const harm = careLent.MUM_FLAGS.find((f) => f.id === 'harm');
   const bold = { fontWeight: '700' as const };
-  const stateName = STATES.find((s) => s.code === state)?.name;
+  const stateName = careLent.STATES.find((s) => s.code === state)?.name;
 
   const childCard = born ? (
     <Card accent={theme.danger}>
       <P style={bold}>{`Call ${region.sos} now for a child with:`}</P>
-      {CHILD.filter((f) => f.act === '000').map((f) => (
+      {careLent.CHILD.filter((f) => f.act === '000').map((f) => (
         <P key={f.id}>{bullet(f.text)}</P>
       ))}
-      <P>{`${CHILD.find((f) => f.id === 'babyFever')?.text ?? ''}.`}</P>
+      <P>{`${careLent.CHILD.find((f) => f.id === 'babyFever')?.text ?? ''}.`}</P>
       <P muted>
         Fewer wet nappies, not feeding well, or not themselves: call your GP or a nurse today. You know your child: if you&apos;re worried,
         that&apos;s always reason enough.
@@ -61,7 +47,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
 
   const pick = (code: string | null) => {
     setPicking(false);
-    if (code && code !== state) addEntries([placeDraft(code as NonNullable<typeof state>, clock.now())]);
+    if (code && code !== state) addEntries([careLent.placeDraft(code as NonNullable<typeof state>, clock.now())]);
   };
   const crisis = ['lifeline', 'panda'].flatMap((id) => lines.filter((l) => l.id === id && l.tel));
 
@@ -69,7 +55,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
     <View style={{ gap: 12 }}>
       {losses.length > 0 && !helper ? <careLent.LossSupport /> : null}
       <Row style={{ flexWrap: 'wrap', gap: 8 }}>
-        {callBar(state, region).map((b) => (
+        {careLent.callBar(state, region).map((b) => (
           <Btn key={b.label} title={b.label} kind={b.tel === region.sos ? 'danger' : 'primary'} small onPress={() => dial(b.tel)} />
         ))}
       </Row>
@@ -78,33 +64,36 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
       {weeks !== null && weeks < 12 && !helper ? (
         <Card accent={theme.danger}>
           <P style={bold}>{mum && profile?.isMum ? 'For you, after the birth' : 'For Mum, after the birth'}</P>
-          {MUM_FLAGS.filter((f) => f.id !== 'harm').map((f) => (
-            <P key={f.id}>{bullet(sosText(f.text, region))}</P>
+          {careLent.MUM_FLAGS.filter((f) => f.id !== 'harm').map((f) => (
+            <P key={f.id}>{bullet(careLent.sosText(f.text, region))}</P>
           ))}
         </Card>
       ) : null}
-      {mum && born && mumsPhone(profile) ? (
+      {mum && born && careLent.mumsPhone(profile) ? (
         <Card
           label="Mastitis and sore breasts"
           onPress={() =>
-            router.push({ pathname: MASTITIS_ROUTE.pathname, params: { ...MASTITIS_ROUTE.params, from: 'Call', k: String(clock.now()) } })
+            router.push({
+              pathname: careLent.MASTITIS_ROUTE.pathname,
+              params: { ...careLent.MASTITIS_ROUTE.params, from: 'Call', k: String(clock.now()) },
+            })
           }
         >
           <Title>Mastitis and sore breasts</Title>
-          <P muted>{mastitisSub()}</P>
+          <P muted>{careLent.mastitisSub()}</P>
         </Card>
       ) : null}
       {mum ? childCard : null}
       {phase === 'planning' ? (
         <Card>
-          {WHEN_TO_CALL.planning.map((line) => (
+          {careLent.WHEN_TO_CALL.planning.map((line) => (
             <P key={line}>{bullet(line)}</P>
           ))}
         </Card>
       ) : null}
       {harm ? (
         <Card>
-          <P>{`${flagText(harm, region)}.`}</P>
+          <P>{`${careLent.flagText(harm, region)}.`}</P>
           {crisis.length ? (
             <Row style={{ flexWrap: 'wrap', gap: 8 }}>
               {crisis.map((l) => (
@@ -145,7 +134,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
       ))}
       {region.au ? (
         <Fold title="Trusted sites">
-          {infoFor(state, phase).map((r) => (
+          {careLent.infoFor(state, phase).map((r) => (
             <Pressable key={r.url} accessibilityRole="link" onPress={() => void opener.open(r.url)} style={{ minHeight: 44, gap: 2 }}>
               <P style={bold}>{r.title}</P>
               <P muted>{r.blurb}</P>

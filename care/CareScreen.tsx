@@ -2,13 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { KIND, isBump } from '../core';
-import { mumForPartner } from '../pregnancy';
 import { SickSheet } from '../health';
 import { BackRow, Btn, Card, H1, P, Screen, Title, useStore, useStoreClock } from '../ui';
 import { CallPane } from './CallPane';
 import { PANE_NAME } from './data/paneNames';
 import { useCare } from './useCare';
 import { useWho } from './who';
+import { careLent } from './lent';
 
 // Small buttons keep to their text rather than the card's width.
 const SMALL = { alignSelf: 'flex-start' } as const;
@@ -44,7 +44,7 @@ export function CareScreen() {
   const [check, setCheck] = useState<string | null>(null);
   const ran = useRef<string | null>(null);
   const { pane, from, k, chart } = params;
-  const partner = person ? mumForPartner(profile, person.kind) : null;
+  const partner = person ? careLent.mumForPartner(profile, person.kind) : null;
   const leave = !pane || (!pending && !!partner && !partner.has(pane));
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Entry, Profile } from '../core';
-import { LISTS } from '../pregnancy';
+import { LISTS } from '../core';
 import { inStore } from '../tests/inStore';
 import { ChecklistPeek } from './ChecklistPeek';
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { addDays, isoDate, RECOVERY } from '../core';
+import { addDays, isoDate, RECOVERY, LISTS } from '../core';
 import type { Child, Entry, Profile } from '../core';
-import { LISTS } from '../pregnancy';
 import { inStore } from '../tests/inStore';
 import { Checklists } from './Checklists';
 

@@ -1,10 +1,8 @@
 // The family's shared checklists: how far each has got, their suggested items, and a field to add one's own.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { canShape, childGroups, isBump, KIND, RECOVERY } from '../core';
+import { canShape, childGroups, isBump, KIND, RECOVERY, DAILY, LISTS, LISTS_FOR } from '../core';
 import type { Entry } from '../core';
-import { looksLikeMed } from '../health';
-import { DAILY, LISTS, LISTS_FOR, phase, phaseGroups } from '../pregnancy';
 import { Btn, Card, Chip, Chips, Field, Fold, P, useNow, useStore, useStoreClock } from '../ui';
 import { EditList } from './EditList';
 import { shownTask } from './given';
@@ -14,6 +12,7 @@ import { addSuggested, seedList, unseededOf } from './seed';
 import { isDone } from './tasks';
 import { TaskRow, TODO } from './TaskRow';
 import { waterToday } from './water';
+import { careLent } from './lent';
 
 const groupOf = (e: Entry): string => (typeof e.data?.group === 'string' && e.data.group ? e.data.group : TODO);
 
@@ -24,10 +23,10 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
   const clock = useStoreClock();
   useNow(60_000);
   const now = clock.now();
-  const ph = phase(children, now, !!planning);
+  const ph = careLent.phase(children, now, !!planning);
   const items = entries.filter((e) => e.kind === 'task' && shownTask(e, profile));
   const seen = [...new Set(items.map(groupOf))];
-  const groups = only ? [only] : childGroups(phaseGroups(ph, seen), born);
+  const groups = only ? [only] : childGroups(careLent.phaseGroups(ph, seen), born);
   const addable = (only || groups.includes(TODO) ? groups : [...groups, TODO]).filter((g) => canShape(g, profile));
   const [chosen, setChosen] = useState<string | null>(null);
   const target = chosen && addable.includes(chosen) ? chosen : (addable[0] ?? null);
@@ -49,7 +48,7 @@ export function Checklists({ only, born }: { only?: string; born?: boolean }) {
     const said = text.trim();
     if (!said || !target) return;
     // A medicine kept as a goal would get one tick a day, not a tap for every dose.
-    if (DAILY.has(target) && looksLikeMed(said)) {
+    if (DAILY.has(target) && careLent.looksLikeMed(said)) {
       setMed(said);
       return;
     }

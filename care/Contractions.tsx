@@ -3,8 +3,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fmtTime, KIND } from '../core';
-import { callLine, pattern, unitRuleOf, useContractionPress } from '../pregnancy';
 import { Btn, Card, FONTS, MAX_SCALE, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { careLent } from './lent';
 
 const RECENT_MS = 21_600_000;
 const SHOWN = 6;
@@ -24,7 +24,7 @@ export function Contractions({ childId }: { childId: string }) {
   const clock = useStoreClock();
   const theme = useTheme();
   // The press hook redraws every second.
-  const { active, press } = useContractionPress(childId);
+  const { active, press } = careLent.useContractionPress(childId);
   const now = clock.now();
   const recent = store.entries
     .filter((e) => e.kind === 'contraction' && e.childId === childId && e.at > now - RECENT_MS)
@@ -32,8 +32,8 @@ export function Contractions({ childId }: { childId: string }) {
   const finished = recent.filter((e) => typeof e.end === 'number').slice(0, SHOWN);
   const running = active && active.at > now - RECENT_MS ? active : undefined;
   const colour = KIND.contraction?.colour ?? theme.primary;
-  const line = pattern(store.entries, childId, now);
-  const call = callLine(unitRuleOf(store.entries, childId), store.entries, childId, now);
+  const line = careLent.pattern(store.entries, childId, now);
+  const call = careLent.callLine(careLent.unitRuleOf(store.entries, childId), store.entries, childId, now);
   return (
     <Card accent={colour}>
       <Title>Contraction timer</Title>

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { dayKey, KID_GOALS, RECOVERY } from '../core';
+import { dayKey, KID_GOALS, RECOVERY, LISTS } from '../core';
 import type { Child, Entry, Member, Profile } from '../core';
-import { LISTS } from '../pregnancy';
 import { inStore } from '../tests/inStore';
 import { EditList } from './EditList';
 

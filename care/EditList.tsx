@@ -2,10 +2,8 @@
 // daily target and reset to its suggestions. Every change saves at once; closing drops only the screen state.
 import React, { useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Pressable, TextInput, View } from 'react-native';
-import { canShape } from '../core';
+import { canShape, DAILY, hiddenOf, KID_GOALS, LISTS } from '../core';
 import type { Entry } from '../core';
-import { looksLikeMed, medGoal } from '../health';
-import { DAILY, hiddenOf, KID_GOALS, LISTS } from '../pregnancy';
 import { BottomSheet, Btn, Chip, FONTS, H2, MAX_SCALE, MicIcon, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { shownTask } from './given';
 import { hideGoal, kidGoals, kidHidden } from './goals';
@@ -71,7 +69,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
     const stored = e.text ?? '';
     const t = typed.trim();
     if (!t || gone.current.has(e.id) || t === stored) return;
-    if (medGoal(groupOf(e), t)) {
+    if (careLent.medGoal(groupOf(e), t)) {
       if (closing) store.toast(MED_ON_CLOSE);
       else setMed(t);
       return;
@@ -93,7 +91,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
   const add = () => {
     const t = text.trim();
     if (!t) return;
-    if (daily && looksLikeMed(t)) {
+    if (daily && careLent.looksLikeMed(t)) {
       setMed(t);
       return;
     }

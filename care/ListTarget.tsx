@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Entry } from '../core';
-import { DAILY } from '../pregnancy';
+import { DAILY } from '../core';
 import { Btn, FONTS, MAX_SCALE, P, TYPE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { groupOf } from './listGroup';
 import { cleared, doneCount, timesOf, withTimes } from './tasks';

@@ -2,7 +2,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { hhmmOf, KIND } from '../core';
-import { medReminder } from '../health';
 import { Btn, Card, P, TimeField, useStore, useStoreClock } from '../ui';
 import { careLent } from './lent';
 
@@ -13,7 +12,7 @@ export function MedInstead({ text, childId, onDone }: { text: string; childId: s
   const [time, setTime] = useState<string | null>(null);
   const add = () => {
     if (!time) return;
-    const draft = medReminder(text, childId, time, clock.now());
+    const draft = careLent.medReminder(text, childId, time, clock.now());
     const { ids, undo } = store.change({ add: [draft] });
     if (ids.length) {
       store.toast(`${draft.text ?? ''} is on Daily medicines, with a tap for each dose`, undo);

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canAdd, canEdit, clock12, isBump, KIND } from '../core';
 import type { Child, Entry } from '../core';
-import { childNamedIn } from '../health';
 import { haptics } from '../platform';
 import {
   Btn,
@@ -89,7 +88,7 @@ export function Reminders({ who, list }: { who: string | null; list: readonly En
     ...children.filter((c) => !isBump(c)).map((c) => ({ id: c.id, name: c.name })),
     { id: null, name: 'Mum' },
   ].filter((p) => canAdd({ kind: 'reminder', childId: p.id }, profile));
-  const wanted = chosen ? chosen.id : (childNamedIn(text, children) ?? who);
+  const wanted = chosen ? chosen.id : (careLent.childNamedIn(text, children) ?? who);
   const person = allowed.some((p) => p.id === wanted) ? wanted : (allowed[0]?.id ?? null);
   const anyAtAll = entries.some((e) => e.kind === 'reminder' && !e.deleted);
   const colour = KIND.reminder?.colour;

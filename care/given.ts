@@ -1,11 +1,11 @@
 // Tasks between members: the draft, the tick, whose they are, their labels, Today's line and deadline notes.
 import type { Child, Entry, Member, Profile } from '../core';
 import { DAYS, MUM, addDays, fmtDate, fmtTime, ofKind, startOfDay } from '../core';
-import { kidsLine } from '../family';
 import type { LocalNote } from '../notify';
 import type { Draft } from '../parse';
 import { ERRAND } from './data/taskWords';
 import { ticked } from './tasks';
+import { careLent } from './lent';
 
 /** The group of to-dos between the parents and tasks given to a member. */
 export const GROUP = 'Shared tasks';
@@ -164,7 +164,7 @@ export function fileTask(
   }
   if (theirs.length === 1) return { childId: theirs[0] };
   if (openChildId && theirs.includes(openChildId)) return { childId: openChildId };
-  return { reply: `Which child is this for? ${kidsLine(theirs, children)}. Say it again with their name.` };
+  return { reply: `Which child is this for? ${careLent.kidsLine(theirs, children)}. Say it again with their name.` };
 }
 
 /** A row of Today's partner view for a task the asker gave me. */

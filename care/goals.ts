@@ -1,9 +1,8 @@
 // A child's daily goals and the marks that hide them.
 import type { Entry } from '../core';
-import { ofKind } from '../core';
+import { ofKind, KID_GOALS, hiddenKeys, hiddenOf, hideItem } from '../core';
 import type { Draft } from '../parse';
 import { clock } from '../platform';
-import { KID_GOALS, hiddenKeys, hiddenOf, hideItem } from '../pregnancy';
 import { ordered } from './order';
 import { isDone } from './tasks';
 

@@ -2,9 +2,8 @@
 // the notes a member may read and the carers' new questions.
 import type { Child, Entry, Member } from '../core';
 import { fmtDate, fmtDur, fmtTime, ofKind, since, stage, startOfDay } from '../core';
-import { allergiesOf, allergyLine, nextDoses } from '../health';
 import type { DoseStatus } from '../health';
-import { awakeSince, runningSleep } from '../sleep';
+import { careLent } from './lent';
 
 export interface HandoverPoint {
   key: string;
@@ -144,17 +143,17 @@ function feedPoints(mine: readonly Entry[], child: Child, now: number, start?: n
 }
 
 function allergyPoint(entries: readonly Entry[], child: Child): [string, string][] {
-  const line = allergyLine(allergiesOf(entries as Entry[], child.id), child.pronoun);
+  const line = careLent.allergyLine(careLent.allergiesOf(entries as Entry[], child.id), child.pronoun);
   return line ? [['allergy', line]] : [];
 }
 
 /** The "Asleep since" or "Awake since" line; `slept` adds the length of a finished sleep. */
 function sleepText(mine: readonly Entry[], all: readonly Entry[], child: Child, now: number, slept: boolean): string | null {
-  const run = runningSleep(all as Entry[], child.id, now);
+  const run = careLent.runningSleep(all as Entry[], child.id, now);
   if (run) return `Asleep since ${fmtTime(run.at)}`;
   const last = mine.find((e) => isSleep(e) && typeof e.end === 'number');
   if (!last || typeof last.end !== 'number') return null;
-  const woke = awakeSince(all as Entry[], child.id, now, Infinity) ?? last.end;
+  const woke = careLent.awakeSince(all as Entry[], child.id, now, Infinity) ?? last.end;
   const length = slept && woke <= last.end ? ` (slept ${fmtDur(minsOf(last))})` : '';
   return `Awake since ${fmtTime(woke)}${length}`;
 }
@@ -179,7 +178,7 @@ function todayPoints(entries: readonly Entry[], child: Child, now: number): Hand
   }
   const sleep = sleepText(mine, entries, child, now, true);
   if (sleep) out.push(['sleep', sleep]);
-  const doses = nextDoses(entries as Entry[], child.id, now);
+  const doses = careLent.nextDoses(entries as Entry[], child.id, now);
   for (const s of doses) out.push([`med:${s.name}`, doseText(s, now)]);
   const names = new Set(doses.map((s) => s.name.toLowerCase()));
   const lasts = new Set(doses.map((s) => s.last.id));
@@ -229,7 +228,7 @@ export function shiftChild(entries: readonly Entry[], child: Child, now: number,
   }
   const sleep = sleepText(mine, entries, child, now, false);
   if (sleep) out.push(['sleep', sleep]);
-  const doses = nextDoses(entries as Entry[], child.id, now).filter((s) => s.last.at >= start);
+  const doses = careLent.nextDoses(entries as Entry[], child.id, now).filter((s) => s.last.at >= start);
   for (const s of doses) out.push([`med:${s.name}`, doseText(s, now)]);
   const lasts = new Set(doses.map((s) => s.last.id));
   for (const e of ofKind('med')) {

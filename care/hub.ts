@@ -20,27 +20,10 @@ import {
   stage,
   stashFor,
   showPartner,
+  monthsOld,
+  LISTS,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
-import { toiletAge, toiletOn, toiletToday } from '../guides';
-import { allergiesOf, dailyMeds, medsLine, nextDue, plan } from '../health';
-import {
-  GUIDE,
-  LISTS,
-  PLANNING,
-  bump as bumpOf,
-  gestationLabel,
-  mumForPartner,
-  mumPaneList,
-  mumVaccines,
-  nextPlanStep,
-  nextUp,
-  phase as phaseOf,
-  phaseGroups,
-  steps,
-  vaxPregnancy,
-} from '../pregnancy';
-import { bags, feeds24, monthsOld, napLine, placeLine, sleepShown, sleepWeek } from '../sleep';
 import { PANE_NAME } from './data/paneNames';
 import { apptDone } from './appts';
 import { shownTask } from './given';
@@ -96,7 +79,7 @@ export function pageKey(person: Pick<Person, 'id' | 'kind'>): string {
 
 /** The checklist groups a page offers, suggested ones first. */
 export function pageGroups(s: HubState, born: boolean, now: number): string[] {
-  const ph = phaseOf([...s.children], now, !!s.planning);
+  const ph = careLent.phase([...s.children], now, !!s.planning);
   const groups = [
     ...new Set(
       of(s.entries, 'task')
@@ -104,7 +87,7 @@ export function pageGroups(s: HubState, born: boolean, now: number): string[] {
         .map(groupOf),
     ),
   ];
-  return childGroups(phaseGroups(ph, groups), born);
+  return childGroups(careLent.phaseGroups(ph, groups), born);
 }
 
 function kidFlags(s: HubState, kid: Child, lists: boolean, now: number) {
@@ -120,8 +103,8 @@ function kidFlags(s: HubState, kid: Child, lists: boolean, now: number) {
     planning: !!s.planning,
     expecting: isBump(kid),
     feeds,
-    sleep: born && sleepShown(kid, [...entries], now),
-    toilet: born && toiletAge(kid, now),
+    sleep: born && careLent.sleepShown(kid, [...entries], now),
+    toilet: born && careLent.toiletAge(kid, now),
     sizes: born,
     firsts: born && careLent.firstsShown(profile, kid.id),
     activities: born && (months >= 24 || of(entries, 'schedule', kid.id).length > 0),
@@ -137,7 +120,7 @@ function kidPanes(s: HubState, kid: Child, now: number): string[] {
   const born = !!kid.born && !isBump(kid);
   const lists = pageGroups(s, born, now).length > 0;
   const flags = kidFlags(s, kid, lists, now);
-  const ph = phaseOf([...s.children], now, !!s.planning);
+  const ph = careLent.phase([...s.children], now, !!s.planning);
   let panes = careSections(ph, stage(kid, now), lists, flags);
   if (helper) panes = panes.filter((p) => p !== 'Pregnancy' && p !== 'Planning');
   const days = ageDays(kid, now);
@@ -163,9 +146,9 @@ function kidPanes(s: HubState, kid: Child, now: number): string[] {
 
 function mumPanes(s: HubState, now: number): string[] {
   const { profile } = s;
-  let panes = mumPaneList(s, now);
+  let panes = careLent.mumPaneList(s, now);
   if (profile?.role !== 'helper' && (showPartner(profile) || profile?.isMum)) panes.push('Partners');
-  const only = mumForPartner(profile, 'mum');
+  const only = careLent.mumForPartner(profile, 'mum');
   if (only) panes = panes.filter((p) => only.has(p));
   return panes;
 }
@@ -177,8 +160,8 @@ const NOT_MUM = ['Sick', 'Food', 'Growth', 'Toilet', 'Feeding', 'Sleep'];
 function canOpen(s: HubState, panes: readonly string[], kid: Child | undefined, mum: boolean, now: number) {
   const { profile } = s;
   const helper = profile?.role === 'helper';
-  const pregnancy = !!bumpOf([...s.children]);
-  const partnerSet = mum ? mumForPartner(profile, 'mum') : null;
+  const pregnancy = !!careLent.bump([...s.children]);
+  const partnerSet = mum ? careLent.mumForPartner(profile, 'mum') : null;
   return (pane: string): boolean => {
     if (!Object.prototype.hasOwnProperty.call(PANE_NAME, pane)) return false;
     if (panes.includes(pane)) return true;
@@ -210,14 +193,14 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     case 'Call':
       return mum ? 'Who to call, and support' : 'Who to call, and when';
     case 'Pregnancy': {
-      const b = bumpOf([...children]);
+      const b = careLent.bump([...children]);
       if (!b?.due) return 'Add the due date';
-      const label = gestationLabel(gestation(b.due, now));
-      const next = nextUp(steps(GUIDE, b, [...entries], now));
+      const label = careLent.gestationLabel(gestation(b.due, now));
+      const next = careLent.nextUp(careLent.steps(careLent.GUIDE, b, [...entries], now));
       return next ? `${label} · next: ${next.item.label}` : label;
     }
     case 'Planning': {
-      const step = nextPlanStep(PLANNING, [...entries], s.planning);
+      const step = careLent.nextPlanStep(careLent.PLANNING, [...entries], s.planning);
       return step ? step.label : 'All steps ticked';
     }
     case 'Questions': {
@@ -252,11 +235,11 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     }
     case 'Vaccines': {
       if (mum) {
-        const rows = mumVaccines(vaxPregnancy([...children], now), entries, now);
+        const rows = careLent.mumVaccines(careLent.vaxPregnancy([...children], now), entries, now);
         return rows.length ? `${rows.filter((r) => r.given).length} of ${rows.length} given` : 'In pregnancy';
       }
       if (!kid?.born) return 'All given';
-      const next = nextDue(plan(kid, s.schedule, [...entries]));
+      const next = careLent.nextDue(careLent.plan(kid, s.schedule, [...entries]));
       if (!next) return 'All given';
       const early = next.earliest !== undefined && next.earliest < next.due;
       const at = early ? (next.earliest as number) : next.due;
@@ -283,7 +266,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
       return `${plural(foods.size, 'food')} · ${plural(of(entries, 'word', id).length, 'word')}`;
     }
     case 'Stash':
-      return bags([...entries]).length ? placeLine([...entries], 'freezer') : 'Say "froze 120 ml"';
+      return careLent.bags([...entries]).length ? careLent.placeLine([...entries], 'freezer') : 'Say "froze 120 ml"';
     case 'Providers': {
       const who = mum || !kid || isBump(kid) ? null : kid.id;
       const n = of(entries, 'provider').filter((p) => shownOn(p, who, children)).length;
@@ -296,20 +279,20 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     }
     case 'Feeding': {
       if (!id) return 'None in 24 h';
-      const n = feeds24([...entries], id, now).length;
+      const n = careLent.feeds24([...entries], id, now).length;
       const side = careLent.lastSide(entries, id, now);
       return `${n ? plural(n, 'feed') + ' in 24 h' : 'None in 24 h'}${side ? ` · last on the ${side}` : ''}`;
     }
     case 'Sleep': {
       if (!kid) return 'No sleep logged today';
-      const nap = napLine(kid, [...entries], now);
+      const nap = careLent.napLine(kid, [...entries], now);
       if (nap) return nap;
-      const today = sleepWeek([...entries], kid.id, now).slice(-1)[0];
+      const today = careLent.sleepWeek([...entries], kid.id, now).slice(-1)[0];
       return today && today.mins > 0 ? `${fmtDur(today.mins)} today` : 'No sleep logged today';
     }
     case 'Toilet': {
-      if (!kid || !toiletOn(kid)) return 'Turn on when you start';
-      const t = toiletToday(entries, kid.id, now);
+      if (!kid || !careLent.toiletOn(kid)) return 'Turn on when you start';
+      const t = careLent.toiletToday(entries, kid.id, now);
       return `${plural(t.wees, 'wee')} · ${plural(t.poos, 'poo')} · ${plural(t.accidents, 'accident')} today`;
     }
     case 'Recovery': {
@@ -318,7 +301,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     }
     case 'Medicines': {
       const who = mum ? null : (id ?? null);
-      return medsLine(dailyMeds([...entries], who, now, [...children]), [...entries], who, now);
+      return careLent.medsLine(careLent.dailyMeds([...entries], who, now, [...children]), [...entries], who, now);
     }
     case 'Feelings': {
       const last = entries
@@ -331,7 +314,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     case 'Partners':
       return profile?.isMum ? 'What your partner sees' : 'Support for you, and this stage';
     case 'Allergies': {
-      const now_ = id ? allergiesOf([...entries], id).filter((a) => !a.past) : [];
+      const now_ = id ? careLent.allergiesOf([...entries], id).filter((a) => !a.past) : [];
       return now_.length ? now_.map((a) => a.allergen).join(', ') : 'None recorded';
     }
     case 'Sizes': {

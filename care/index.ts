@@ -1,9 +1,8 @@
-export { ticked, isDaily, isKidGoal, isHiddenMark, timesOf, doneCount, everyDay, withTimes, cleared, isDone, progress } from './tasks';
+export { ticked, isDaily, isKidGoal, timesOf, doneCount, everyDay, withTimes, cleared, isDone, progress } from './tasks';
 export { waterGoal, litres, waterLine } from './waterGoal';
 export { waterToday, waterTarget, waterSaid, waterAnswer } from './water';
 export { ordered, moveItem, addItem, unseeded, resetList } from './order';
 export { kidGoals, kidHidden, hideGoal, kidGoalsLine } from './goals';
-export { hideItem, hiddenOf, hiddenKeys, PREG_STEPS, PLAN_STEPS } from '../pregnancy';
 export {
   GROUP,
   giveDraft,

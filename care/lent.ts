@@ -1,11 +1,68 @@
 // What the hub borrows from the features that read care's own rules (Today, the calendar, the
-// reminders): the composition root hands these in at start-up, so no import runs back up to care.
+// reminders, the guides' toilet training, the family's child lists, sleep and feeding, health and
+// pregnancy): the composition root hands these in at start-up, so no import runs back up to care.
 import { borrowed } from '../core';
 import type React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
+import type { kidsLine, toggleKid } from '../family';
+import type { toiletAge, toiletOn, toiletToday, withToilet } from '../guides';
+import type {
+  allergiesOf,
+  allergyAccess,
+  allergyLine,
+  callBar,
+  CHILD,
+  childNamedIn,
+  dailyMeds,
+  familyState,
+  flagText,
+  helplinesFor,
+  here,
+  infoFor,
+  looksLikeMed,
+  medGoal,
+  medReminder,
+  medsLine,
+  MUM,
+  nextDoses,
+  nextDue,
+  placeDraft,
+  plan,
+  sos,
+  sosText,
+  staleSaved,
+  STATES,
+  WHEN_TO_CALL,
+} from '../health';
 import type { Draft } from '../parse';
 import type { AllergiesPaneProps } from '../health';
 import type { PartnerBoardProps } from '../pregnancy';
+import type {
+  bump,
+  callLine,
+  gestationLabel,
+  GUIDE,
+  MASTITIS_ROUTE,
+  mastitisSub,
+  mumForPartner,
+  mumPaneList,
+  mumsPhone,
+  mumVaccines,
+  nextPlanStep,
+  nextUp,
+  pattern,
+  phase,
+  phaseGroups,
+  PLANNING,
+  ppLabel,
+  stepIn,
+  steps,
+  unitRuleOf,
+  useContractionPress,
+  vaxPregnancy,
+  weeksPostpartum,
+} from '../pregnancy';
+import type { awakeSince, bags, feeds24, hoursOf, napLine, nightWords, placeLine, runningSleep, sleepShown, sleepWeek } from '../sleep';
 
 /** One of the family's parents as the to-do sheet names them. */
 export interface ParentRow {
@@ -85,6 +142,76 @@ export interface CareLent {
   MumPane: React.ComponentType<{ pane: string; onOpen?: (pane: string) => void; show?: string }>;
   /** The list editor a held task opens, care's own, from the later script. */
   EditList: React.ComponentType<{ group: string; childId: string | null; onClose: () => void; title?: string }>;
+  // the guides' toilet training: whether a child is old enough, whether it is on, today's tally, turning it on
+  toiletAge: typeof toiletAge;
+  toiletOn: typeof toiletOn;
+  toiletToday: typeof toiletToday;
+  withToilet: typeof withToilet;
+  // the family's: whom a child list names, and a child in or out of a member's list
+  kidsLine: typeof kidsLine;
+  toggleKid: typeof toggleKid;
+  // sleep's and feeding's: a running sleep, the naps and night hours, the feeds and the milk stash
+  runningSleep: typeof runningSleep;
+  awakeSince: typeof awakeSince;
+  sleepShown: typeof sleepShown;
+  sleepWeek: typeof sleepWeek;
+  napLine: typeof napLine;
+  hoursOf: typeof hoursOf;
+  nightWords: typeof nightWords;
+  feeds24: typeof feeds24;
+  bags: typeof bags;
+  placeLine: typeof placeLine;
+  // health's: doses, daily medicines, vaccinations, allergies, the warning signs and whom to call
+  allergiesOf: typeof allergiesOf;
+  dailyMeds: typeof dailyMeds;
+  medsLine: typeof medsLine;
+  nextDue: typeof nextDue;
+  plan: typeof plan;
+  allergyLine: typeof allergyLine;
+  nextDoses: typeof nextDoses;
+  allergyAccess: typeof allergyAccess;
+  staleSaved: typeof staleSaved;
+  medReminder: typeof medReminder;
+  childNamedIn: typeof childNamedIn;
+  looksLikeMed: typeof looksLikeMed;
+  medGoal: typeof medGoal;
+  sos: typeof sos;
+  CHILD: typeof CHILD;
+  STATES: typeof STATES;
+  callBar: typeof callBar;
+  familyState: typeof familyState;
+  flagText: typeof flagText;
+  helplinesFor: typeof helplinesFor;
+  here: typeof here;
+  infoFor: typeof infoFor;
+  placeDraft: typeof placeDraft;
+  sosText: typeof sosText;
+  WHEN_TO_CALL: typeof WHEN_TO_CALL;
+  MUM_FLAGS: typeof MUM;
+  // pregnancy's: the phase and the weeks, the steps and the planning guide, Mum's panes, contractions and mastitis
+  GUIDE: typeof GUIDE;
+  PLANNING: typeof PLANNING;
+  bump: typeof bump;
+  gestationLabel: typeof gestationLabel;
+  mumForPartner: typeof mumForPartner;
+  mumPaneList: typeof mumPaneList;
+  mumVaccines: typeof mumVaccines;
+  nextPlanStep: typeof nextPlanStep;
+  nextUp: typeof nextUp;
+  phase: typeof phase;
+  phaseGroups: typeof phaseGroups;
+  steps: typeof steps;
+  vaxPregnancy: typeof vaxPregnancy;
+  callLine: typeof callLine;
+  pattern: typeof pattern;
+  unitRuleOf: typeof unitRuleOf;
+  useContractionPress: typeof useContractionPress;
+  stepIn: typeof stepIn;
+  MASTITIS_ROUTE: typeof MASTITIS_ROUTE;
+  mastitisSub: typeof mastitisSub;
+  mumsPhone: typeof mumsPhone;
+  weeksPostpartum: typeof weeksPostpartum;
+  ppLabel: typeof ppLabel;
 }
 
 const table = borrowed<CareLent>('care');

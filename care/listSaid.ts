@@ -1,8 +1,9 @@
 // Spoken list commands, and finding a list item or task by the words said.
 import type { Entry } from '../core';
-import { KID_GOALS, LISTS, stepGroup, stepIn } from '../pregnancy';
+import { KID_GOALS, LISTS, stepGroup } from '../core';
 import { LOOSE_STOP_WORDS, PAST, STOP_WORDS } from './data/listWords';
 import { isHiddenMark, isKidGoal } from './tasks';
+import { careLent } from './lent';
 
 export type GoalCommand =
   | { act: 'add'; name: string; list: string; times?: number }
@@ -118,12 +119,12 @@ function renameSaid(rest: string, names: (words: string) => { text?: string } | 
 function stepSaid(sentence: string): GoalCommand | null {
   const back = BRING_BACK.exec(sentence) ?? BRING_AGAIN.exec(sentence);
   if (back) {
-    const key = stepIn(back[1]);
+    const key = careLent.stepIn(back[1]);
     return key ? { act: 'step', name: back[1], key, hide: false } : null;
   }
   const hide = HIDE.exec(sentence);
   if (!hide) return null;
-  const key = stepIn(hide[2]);
+  const key = careLent.stepIn(hide[2]);
   if (!key) return null;
   if (hide[1] === 'hide' || hide[3] || hide[4]) return { act: 'step', name: hide[2], key, hide: true };
   return APPT_STEP.test(key) ? { act: 'step', name: hide[2], key, hide: true, plain: true } : null;

@@ -1,6 +1,5 @@
 import type { Entry } from '../core';
-import { dayKey } from '../core';
-import { LISTS } from '../pregnancy';
+import { dayKey, LISTS } from '../core';
 import { dropIndex, makeRoom } from './order';
 import { addItem, hideGoal, kidGoals, kidGoalsLine, kidHidden, moveItem, ordered, resetList, ticked, unseeded } from '.';
 

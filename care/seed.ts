@@ -1,6 +1,6 @@
 // The suggested items of a template list: what is still missing, seeding it quietly, and adding it on request.
 import type { Entry } from '../core';
-import { LISTS } from '../pregnancy';
+import { LISTS } from '../core';
 import type { StoreValue } from '../ui';
 import { unseeded } from './order';
 

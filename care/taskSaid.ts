@@ -1,11 +1,11 @@
 // Spoken tasks for a member, the deadlines said with them, and sentences that report a task done.
 import { addDays, startOfDay } from '../core';
-import { sos } from '../health';
 import type { HearContext } from '../parse';
 import { cap, dateIn, detectKind, recase } from '../parse';
 import { CARE, ERRAND, FITTING, NOT_MEMBER, REPORT } from './data/taskWords';
 import { PAST } from './data/listWords';
 import { saidIn, wordsOf } from './listSaid';
+import { careLent } from './lent';
 
 export { CARE };
 
@@ -126,7 +126,7 @@ export function taskSaid(sentence: string, raw: string, ctx: Pick<HearContext, '
   const kids = (ctx.children ?? []).map((c) => (typeof c.name === 'string' ? c.name.trim().toLowerCase() : '')).filter(Boolean);
   const notName = (name: string) => NOT_MEMBER.has(name) || kids.includes(name);
   const safe = (task: string) => {
-    if (sos(task, kids) || /\bcontractions?\b/.test(task)) return false;
+    if (careLent.sos(task, kids) || /\bcontractions?\b/.test(task)) return false;
     const kind = detectKind(task.replace(FITTING, 'booking'));
     return !kind || !NOT_TASK_KINDS.has(kind);
   };

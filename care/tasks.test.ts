@@ -1,19 +1,6 @@
 import type { Entry } from '../core';
-import { dayKey } from '../core';
-import {
-  cleared,
-  doneCount,
-  isDone,
-  isHiddenMark,
-  isKidGoal,
-  kidGoalsLine,
-  litres,
-  progress,
-  ticked,
-  waterGoal,
-  waterLine,
-  withTimes,
-} from '.';
+import { dayKey, isHiddenMark } from '../core';
+import { cleared, doneCount, isDone, isKidGoal, kidGoalsLine, litres, progress, ticked, waterGoal, waterLine, withTimes } from '.';
 import { clock as platformClock } from '../platform';
 
 const NOW = new Date(2025, 2, 7, 10, 0).getTime();

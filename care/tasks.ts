@@ -1,8 +1,7 @@
 // Ticking checklist items: one-off items hold `done`; daily items count today's ticks.
 import type { Entry } from '../core';
-import { dayKey } from '../core';
+import { dayKey, DAILY, KID_GOALS, isHiddenMark } from '../core';
 import { clock } from '../platform';
-import { DAILY, KID_GOALS, isHiddenMark } from '../pregnancy';
 import { waterGoal, waterLine } from './waterGoal';
 
 function groupOf(task: Entry): string {

@@ -3,9 +3,8 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
-import { allergyAccess, staleSaved } from '../health';
 import type { Allergy } from '../health';
-import { PregnancyPane, bump as bumpOf } from '../pregnancy';
+import { PregnancyPane } from '../pregnancy';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -106,7 +105,7 @@ export function useCare(person: Person | null | undefined): CareView {
     if (pane === 'Vaccines') return <careLent.VaccinesPane key={kid.id} who={kid.id} />;
     if (pane === 'Pregnancy') {
       // Another child's page shows the family's pregnancy.
-      const expecting = isBump(kid) ? kid : bumpOf(store.children);
+      const expecting = isBump(kid) ? kid : careLent.bump(store.children);
       return expecting ? <PregnancyPane key={expecting.id} bump={expecting} /> : null;
     }
     if (pane === 'Planning') return <careLent.PlanningPane />;
@@ -130,7 +129,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
   const router = useRouter();
   const guarded = useGuarded();
   const [held, setHeld] = useState<Editable | null>(null);
-  const access = allergyAccess(kid.id, entries, profile, clock.now());
+  const access = careLent.allergyAccess(kid.id, entries, profile, clock.now());
 
   const onAdd = () =>
     setHeld({ kind: 'allergy', childId: kid.id, at: clock.now(), data: { allergen: '', severity: 'reaction', plan: 'none' } } as Draft);
@@ -143,7 +142,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
     const result = guarded(stored ? { save: [entry as Entry] } : { add: [entry as Draft] });
     setHeld(null);
     if (!result || result.ids.length === 0) return;
-    const stale = staleSaved(entry as Entry, members, children, profile?.memberId);
+    const stale = careLent.staleSaved(entry as Entry, members, children, profile?.memberId);
     toast(`Saved: ${title(entry as Entry)}${stale ? `. ${stale}` : ''}`, result.undo);
   };
   const remove = () => {

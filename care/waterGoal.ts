@@ -1,6 +1,6 @@
 // A daily goal's water amount, and litre figures as the lists show them.
 import type { Entry } from '../core';
-import { DAILY } from '../pregnancy';
+import { DAILY } from '../core';
 
 const NUMBER_WORDS: Readonly<Record<string, number>> = {
   one: 1,

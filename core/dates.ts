@@ -67,6 +67,15 @@ function clockParts(clock: string): [number, number] | null {
   return [Math.trunc(h), Math.trunc(m)];
 }
 
+/** Whole calendar months of age; negative before the birth, NaN for a date that does not read. */
+export function monthsOld(born: string | null | undefined, at: number): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(born ?? '');
+  if (!m) return NaN;
+  const d = new Date(at);
+  const months = (d.getFullYear() - Number(m[1])) * 12 + (d.getMonth() + 1 - Number(m[2]));
+  return d.getDate() < Number(m[3]) ? months - 1 : months;
+}
+
 /** "2:05 pm": 12-hour, lower-case am and pm, no leading zero. */
 export function fmtTime(at: number): string {
   const d = new Date(at);

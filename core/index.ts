@@ -43,7 +43,8 @@ export type { Borrowed } from './borrowed';
 export type { Neighbours, PushSeams, PushStore } from './neighbours';
 export { gestation } from './gestation';
 export type { Gestation } from './gestation';
-export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
+export { LISTS_FOR, KID_GOALS, DAILY, LISTS } from './data/lists';
+export { PREG_STEPS, PLAN_STEPS, hideItem, hiddenOf, hiddenKeys, isHiddenMark, stepGroup } from './hidden';
 export type { Phase } from './data/lists';
 export { CHILD_COLOURS, nextChildColour } from './data/childColours';
 export {
@@ -70,6 +71,7 @@ export {
   endAfter,
   pastSpan,
   lastAt,
+  monthsOld,
 } from './dates';
 export {
   MUM,
@@ -376,6 +378,8 @@ export {
 export type { Credentials, SupportHost, SupportOps } from './support';
 export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from './exportFile';
 export type { ExportFormat, ExportSeams } from './exportFile';
+export { byName, loggedBy, doseLine, medWords } from './logged';
+export type { Me } from './logged';
 export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
 export {

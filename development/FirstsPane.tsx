@@ -3,10 +3,9 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { canAdd, fileOf, fmtDay, paneRoute } from '../core';
+import { canAdd, fileOf, fmtDay, paneRoute, pronounWords } from '../core';
 import type { Child, Draft, Entry, Profile, ToastAct } from '../core';
 import { cap } from '../parse';
-import { their } from '../sleep';
 import {
   Btn,
   Card,
@@ -217,7 +216,7 @@ export function FirstsPane({ kid, photo, k }: { kid: Child; photo?: string; k?: 
           ))}
         </View>
       ) : (
-        <IlloEmpty id={EMPTY.firsts} title={`${cap(their(kid))} firsts will gather here`}>
+        <IlloEmpty id={EMPTY.firsts} title={`${cap(pronounWords(kid).their)} firsts will gather here`}>
           First smile, first roll, first tooth. Say it the day it happens and it’s kept with the date, and a photo if you like.
         </IlloEmpty>
       )}

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { atClock, canAdd, canEdit, DAYS, fmtDate, fmtDay, fmtTime, hhmmOf, KIND, lastAt } from '../core';
 import type { Child, Entry } from '../core';
-import { guideFor as ageGuideFor, STRATEGIES, TANTRUM_LINKS, TIPS, TipSheet } from '../guides';
 import { opener } from '../platform';
 import {
   Btn,
@@ -30,6 +29,8 @@ import { LENGTHS } from './data/lengths';
 import { TRIGGERS } from './data/triggers';
 import { BottomSheet } from './Sheet';
 import { statsWords, tantrumDraft, tantrumNotes, tantrumStats, tantrumsOf, tantrumTitle } from './tantrum';
+import { TipSheet } from '../guides';
+import { developmentLent as guides } from './lent';
 
 const STRIP = 70;
 const WINDOWS = [
@@ -167,8 +168,8 @@ export function MoodsPane({ kid }: { kid: Child }) {
   const profile = store.profile;
   const adds = canAdd({ kind: 'note', childId: kid.id }, profile);
   const latest = tantrumsOf(store.entries, kid.id).slice(0, 10);
-  const tip = TIPS.find((t) => t.id === 'transition' && !t.check) ?? null;
-  const ask = ageGuideFor(kid, now)?.sections.find((s) => s.id === 'ask');
+  const tip = guides.TIPS.find((t) => t.id === 'transition' && !t.check) ?? null;
+  const ask = guides.guideFor(kid, now)?.sections.find((s) => s.id === 'ask');
   const gpLines = (ask?.rows ?? []).filter((r) => /tantrum/i.test(r.text));
   const linkStyle = { fontFamily: FONTS.heading, ...TYPE.label, color: theme.primaryText };
   return (
@@ -205,13 +206,13 @@ export function MoodsPane({ kid }: { kid: Child }) {
       ) : null}
       <Card>
         <H2>Calming strategies</H2>
-        {STRATEGIES.filter((s) => !s.check).map((s) => (
+        {guides.STRATEGIES.filter((s) => !s.check).map((s) => (
           <View key={s.id} style={{ gap: 2 }}>
             <Label>{s.title}</Label>
             <P muted>{s.text}</P>
           </View>
         ))}
-        {TANTRUM_LINKS.map((l) => (
+        {guides.TANTRUM_LINKS.map((l) => (
           <Pressable
             key={l.url}
             accessibilityRole="link"

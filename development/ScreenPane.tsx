@@ -2,10 +2,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
-import { DAYS, fmtDur, kindOf } from '../core';
+import { DAYS, fmtDur, kindOf, monthsOld } from '../core';
 import type { Child } from '../core';
 import { opener } from '../platform';
-import { monthsOld } from '../sleep';
 import {
   Card,
   Chip,

@@ -1,9 +1,8 @@
 // The sizes pane: current clothes, shoe and nappy sizes as tiles, the nudge that is due, the history and the switches.
 import React, { useEffect, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
-import { age, MONTHS } from '../core';
+import { age, MONTHS, monthsOld } from '../core';
 import type { Child, Entry, Profile } from '../core';
-import { monthsOld } from '../sleep';
 import { Btn, Card, Label, MAX_SCALE, P, Pictogram, RADIUS, Title, title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { Editable } from '../ui';
 import { saveChildUndo } from './childSave';

@@ -4,12 +4,12 @@ import { Pressable, View } from 'react-native';
 import { kindOf } from '../core';
 import type { Child } from '../core';
 import { opener } from '../platform';
-import { TOILET_TIPS, toiletDone, toiletOn, toiletToday, withToilet } from '../guides';
 import { Btn, Card, H2, MAX_SCALE, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { usePaneNow } from './paneNow';
 import { saveChildUndo } from './childSave';
 import type { PottyForm } from './potty';
 import { PottyInsights, PottyLogs, PottyReminder, PottySheet } from './PottyCards';
+import { developmentLent as guides } from './lent';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 const pronounOf = (p: unknown) => (p === 'she' ? 'she' : p === 'he' ? 'he' : 'they');
@@ -26,11 +26,11 @@ function TipsLink() {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => void opener.open(TOILET_TIPS.url)}
+      onPress={() => void opener.open(guides.TOILET_TIPS.url)}
       style={{ minHeight: 44, justifyContent: 'center' }}
     >
       <Text maxFontSizeMultiplier={MAX_SCALE} style={{ color: theme.primaryText, fontSize: 16, fontWeight: '600' }}>
-        {TOILET_TIPS.label}
+        {guides.TOILET_TIPS.label}
       </Text>
     </Pressable>
   );
@@ -41,8 +41,8 @@ export function ToiletDoneCard({ kid }: { kid: Child }) {
   const store = useStore();
   const now = usePaneNow();
   const notes = store.profile?.notes ?? [];
-  if (store.profile?.role === 'helper' || !toiletDone(kid, store.entries, now) || notes.includes(doneKey(kid.id))) return null;
-  const finish = () => saveChildUndo(store, kid, withToilet(kid, false), `Toilet training is off for ${kid.name}`);
+  if (store.profile?.role === 'helper' || !guides.toiletDone(kid, store.entries, now) || notes.includes(doneKey(kid.id))) return null;
+  const finish = () => saveChildUndo(store, kid, guides.withToilet(kid, false), `Toilet training is off for ${kid.name}`);
   return (
     <Card>
       <P>{`${kid.name} has had no accidents for 2 weeks. Finish toilet training?`}</P>
@@ -63,8 +63,8 @@ export function ToiletPane({ who }: { who: string }) {
   const kid = store.children.find((c) => c.id === who);
   if (!kid) return null;
   const parent = store.profile?.role !== 'helper';
-  if (!toiletOn(kid)) {
-    const turnOn = () => saveChildUndo(store, kid, withToilet(kid, true), `Toilet training on for ${kid.name}`);
+  if (!guides.toiletOn(kid)) {
+    const turnOn = () => saveChildUndo(store, kid, guides.withToilet(kid, true), `Toilet training on for ${kid.name}`);
     return (
       <View style={{ gap: 12 }}>
         <Card>
@@ -76,7 +76,7 @@ export function ToiletPane({ who }: { who: string }) {
       </View>
     );
   }
-  const today = toiletToday(store.entries, kid.id, now);
+  const today = guides.toiletToday(store.entries, kid.id, now);
   const colour = kindOf('toilet').colour;
   const wee = () => {
     const { undo } = store.change({ add: [{ kind: 'toilet', childId: kid.id, at: clock.now(), data: { wet: true } }] });

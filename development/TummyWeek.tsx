@@ -3,13 +3,12 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { DAYS, fmtDur, kindOf } from '../core';
 import type { Child } from '../core';
-import { NOT_ADVICE, readMore } from '../guides';
 import { opener } from '../platform';
-import { GuideInfo, WeekBars } from '../sleep';
-import { Card, FONTS, MAX_SCALE, P, Title, TYPE, useStore, useTheme, usePaneNow, Text } from '../ui';
+import { Card, FONTS, MAX_SCALE, P, Title, TYPE, useStore, useTheme, usePaneNow, Text, GuideInfo, WeekBars } from '../ui';
 import { TUMMY_SAFE } from './data/tummySafe';
 import { TUMMY_SOURCES } from './data/tummySources';
 import { tummyAge, tummyGuide, tummyInfo, tummyLine, tummyProgress, tummyWeek } from './tummy';
+import { developmentLent as guides } from './lent';
 
 const dayName = (day: number) => DAYS[new Date(day).getDay()];
 const sessionWords = (n: number) => `${n} ${n === 1 ? 'session' : 'sessions'}`;
@@ -63,11 +62,11 @@ export function TummyWeek({ kid }: { kid: Child }) {
             style={{ minHeight: 36, justifyContent: 'center' }}
           >
             <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.heading, ...TYPE.label, color: theme.primaryText }}>
-              {`${readMore(guide.source)} ›`}
+              {`${guides.readMore(guide.source)} ›`}
             </Text>
           </Pressable>
           <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, ...TYPE.caption, color: theme.mutedFg }}>
-            {NOT_ADVICE}
+            {guides.NOT_ADVICE}
           </Text>
         </View>
       ) : null}

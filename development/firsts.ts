@@ -1,8 +1,7 @@
 // Firsts: a child's milestones grouped by age, who may see them and their photos, and the photo offer after a save.
 import type { Attachment, Child, Entry, Profile } from '../core';
-import { sees } from '../core';
+import { sees, monthsOld } from '../core';
 import type { Draft } from '../parse';
-import { monthsOld } from '../sleep';
 import { fileEntries } from './fileEntries';
 import { firstToothId, isTooth } from './teeth';
 

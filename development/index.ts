@@ -130,3 +130,5 @@ export { AttachButton, SavePhoto, savePhoto } from './PhotoControls';
 export type { AttachButtonProps } from './PhotoControls';
 export type { RoutedPhoto } from './childPanes';
 export { TummyWeek } from './TummyWeek';
+export { lendDevelopment } from './lent';
+export type { DevelopmentLent } from './lent';

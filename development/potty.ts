@@ -1,9 +1,9 @@
 // Potty logs: the entry data, the draft and the one-line wording.
 import type { Child, Entry } from '../core';
-import { toiletOn } from '../guides';
 import type { Draft } from '../parse';
 import { REASONS } from './data/reasons';
 import { STOOLS } from './data/stools';
+import { developmentLent as guides } from './lent';
 
 export type Stool = 'hard' | 'soft' | 'runny';
 
@@ -84,5 +84,5 @@ export function pottySetting(child: Pick<Child, 'potty'> | null | undefined): Po
 
 /** Reminders are set and the toilet-training add-on is on. */
 export function pottyOn(child: Pick<Child, 'potty' | 'addons'> | null | undefined): boolean {
-  return pottySetting(child) !== null && toiletOn(child);
+  return pottySetting(child) !== null && guides.toiletOn(child);
 }

@@ -2,9 +2,9 @@
 import type { Child, Entry, Profile } from '../core';
 import { fmtDur, fmtTime, sees } from '../core';
 import type { LocalNote } from '../notify';
-import { awakeSince, hoursFor, inNight, inQuiet, runningSleep } from '../sleep';
 import type { DayHours, NoteRoute } from '../sleep';
 import { EVERY_MAX, EVERY_MIN, pottyOn, pottySetting } from './potty';
+import { developmentLent as sleep } from './lent';
 
 const MIN_MS = 60_000;
 const AHEAD_MS = 43_200_000;
@@ -27,15 +27,15 @@ function lastLog(entries: readonly Entry[], childId: string, now: number): numbe
 /** The coming reminder moments, ascending. */
 export function pottyTimes(child: PottyChild, entries: readonly Entry[], now: number, max = 8): number[] {
   const setting = pottySetting(child);
-  if (!setting || !pottyOn(child) || runningSleep(entries, child.id, now)) return [];
+  if (!setting || !pottyOn(child) || sleep.runningSleep(entries, child.id, now)) return [];
   const step = Math.min(EVERY_MAX, Math.max(EVERY_MIN, setting.every)) * MIN_MS;
-  const hours = hoursFor(child.id) ?? NIGHT;
-  const base = Math.max(setting.from, lastLog(entries, child.id, now) ?? -Infinity, awakeSince(entries, child.id, now) ?? -Infinity);
+  const hours = sleep.hoursFor(child.id) ?? NIGHT;
+  const base = Math.max(setting.from, lastLog(entries, child.id, now) ?? -Infinity, sleep.awakeSince(entries, child.id, now) ?? -Infinity);
   let at = base + step;
   if (at <= now) at += (Math.floor((now - at) / step) + 1) * step;
   const times: number[] = [];
   for (; at < now + AHEAD_MS && times.length < max; at += step) {
-    if (!inNight(at, hours)) times.push(at);
+    if (!sleep.inNight(at, hours)) times.push(at);
     else if (times.length > 0) break;
   }
   return times;
@@ -65,7 +65,7 @@ export function pottyNotes(
     if (!setting) continue;
     const every = fmtDur(Math.min(EVERY_MAX, Math.max(EVERY_MIN, setting.every)));
     for (const at of pottyTimes(child, routed.entries, now)) {
-      if (inQuiet(at, quiet)) continue;
+      if (sleep.inQuiet(at, quiet)) continue;
       notes.push({
         title: 'Potty time',
         body: `Time to offer ${child.name} the potty. Every ${every} while awake.`,
@@ -84,7 +84,7 @@ export function pottyLine(child: PottyChild, entries: readonly Entry[], now: num
   const setting = pottySetting(child);
   if (!setting || !pottyOn(child)) return null;
   const head = `Every ${fmtDur(Math.min(EVERY_MAX, Math.max(EVERY_MIN, setting.every)))} while awake · `;
-  if (runningSleep(entries, child.id, now)) return `${head}paused while ${child.name} sleeps`;
+  if (sleep.runningSleep(entries, child.id, now)) return `${head}paused while ${child.name} sleeps`;
   const next = pottyTimes(child, entries, now, 1)[0];
   return head + (next === undefined ? 'paused for the night' : `next about ${fmtTime(next)}`);
 }

@@ -2,8 +2,8 @@
 import type { Child, Entry } from '../core';
 import { addDays, isoDate } from '../core';
 import type { Draft } from '../parse';
-import { TIPS } from '../guides';
 import { SCREEN_GUIDES } from './data/screenGuides';
+import { developmentLent as guides } from './lent';
 
 /** The entries without the "screen" entries of children not tracked (a missing child counts as not tracked). */
 export function screenShown(entries: readonly Entry[], children: readonly Child[]): Entry[] {
@@ -101,5 +101,5 @@ export function guideFor(months: number): ScreenGuide {
 /** The national guideline page for an age in whole months: birth to 5 years, else 5 to 17. */
 export function guideUrl(months: number): string {
   const id = months < 60 ? 'screen-2-5' : 'screen-school';
-  return TIPS.find((t) => t.id === id)?.url ?? '';
+  return guides.TIPS.find((t) => t.id === id)?.url ?? '';
 }

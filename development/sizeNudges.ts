@@ -1,7 +1,6 @@
 // Current sizes, the gentle size-up question, the next nappy size, and the spoken answer.
 import type { Child, Entry } from '../core';
 import { MONTHS, ofKind } from '../core';
-import { toiletDone, toiletOn } from '../guides';
 import { NAPPY_KG } from './data/nappyKg';
 import { NAPPY_WORDS } from './data/nappyWords';
 import { SHOE_MONTHS } from './data/shoeMonths';
@@ -9,6 +8,7 @@ import { SIZE_NAME } from './data/sizeName';
 import { SIZE_WHATS } from './data/sizeWhats';
 import type { SizeWhat } from './data/sizeWhats';
 import { isSizeWhat } from './sizes';
+import { developmentLent as guides } from './lent';
 
 export type CurrentSizes = Partial<Record<SizeWhat, { size: string; since: number }>>;
 
@@ -88,9 +88,9 @@ export function nappyNudge(entries: readonly Entry[], child: NappyChild, now: nu
   if (!current) return null;
   const i = nappyRow(current.size);
   if (i < 0 || child.nappyNudge === false || i === NAPPY_KG.length - 1 || current.size === shownSize) return null;
-  if (toiletDone(child, entries, now)) return null;
+  if (guides.toiletDone(child, entries, now)) return null;
   const mine = entries.filter((e) => !e.deleted && e.childId === child.id);
-  if (!toiletOn(child) && mine.some((e) => e.kind === 'toilet' && now - e.at < SPACING_MS)) return null;
+  if (!guides.toiletOn(child) && mine.some((e) => e.kind === 'toilet' && now - e.at < SPACING_MS)) return null;
   let weighed: Entry | null = null;
   for (const e of mine) {
     if (e.kind !== 'growth' || e.at > now || typeof e.data?.kg !== 'number' || !Number.isFinite(e.data.kg)) continue;

@@ -1,12 +1,11 @@
 // Tummy time: "activity" entries whose text is "Tummy time", timed or logged after the event, against a daily goal.
 import type { Child, Entry } from '../core';
-import { addDays, fmtDur, fromIso, ofKind, pronounWords, startOfDay } from '../core';
+import { addDays, fmtDur, fromIso, ofKind, pronounWords, startOfDay, monthsOld } from '../core';
 import type { Draft } from '../parse';
-import { guideFor as ageGuide } from '../guides';
 import type { GuideSource } from '../guides';
-import { feedMs, monthsOld, stoppedFeed } from '../sleep';
 import { TUMMY_INFO } from './data/tummyInfo';
 import type { TummyInfo } from './data/tummyInfo';
+import { developmentLent as guides, developmentLent as sleep } from './lent';
 
 export const TUMMY = 'Tummy time';
 export const TUMMY_MONTHS = 3;
@@ -51,7 +50,7 @@ export function tummyStart(childId: string, at: number): Draft {
 
 /** The session stopped at now, or at its own start when that lies ahead. */
 export function tummyStop(session: Entry, now: number): Entry {
-  return stoppedFeed(session, Math.max(now, session.at));
+  return sleep.stoppedFeed(session, Math.max(now, session.at));
 }
 
 export function tummyLog(childId: string, mins: number, end: number): Draft {
@@ -59,7 +58,7 @@ export function tummyLog(childId: string, mins: number, end: number): Draft {
 }
 
 export function tummyMins(session: Entry, now: number): number {
-  if (session.end === null) return stale(session, now) ? 0 : Math.round(feedMs(session, now) / MIN_MS);
+  if (session.end === null) return stale(session, now) ? 0 : Math.round(sleep.feedMs(session, now) / MIN_MS);
   const mins = session.data?.mins;
   if (typeof mins === 'number' && Number.isFinite(mins)) return mins;
   return typeof session.end === 'number' ? Math.round((session.end - session.at) / MIN_MS) : 0;
@@ -118,7 +117,7 @@ const TUMMY_WORDS = /\btummy time\b/i;
 
 /** The age guide's tummy-time play line for the child today, or null. */
 export function tummyGuide(child: Child, now: number): { text: string; source: GuideSource } | null {
-  const play = ageGuide(child, now)?.sections.find((s) => s.id === 'play');
+  const play = guides.guideFor(child, now)?.sections.find((s) => s.id === 'play');
   const row = play?.rows.find((r) => TUMMY_WORDS.test(r.text));
   return row ? { text: row.text, source: row.source } : null;
 }

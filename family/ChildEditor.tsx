@@ -2,7 +2,7 @@
 // saves that copy, so fields it does not show are kept.
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { isBump, KIND, dueFromLmp } from '../core';
+import { childProfile, isBump, KIND, dueFromLmp } from '../core';
 import {
   useStore,
   useStoreClock,
@@ -19,15 +19,15 @@ import {
   P,
   useTheme,
   Text,
+  lent,
 } from '../ui';
 import type { Child } from '../core';
-import { childProfile } from '../guides';
-import { familyState, here, LOSS_URGENT, sosText } from '../health';
 import { alerts } from '../platform';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
 import { NameFault } from './NameFault';
 import { editedName, typedNameFault } from './welcome';
+import { familyLent } from './lent';
 
 export interface ChildEditorProps {
   /** The child to edit, or a partial record for a new one; none = closed. */
@@ -45,6 +45,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
   const theme = useTheme();
   const clock = useStoreClock();
   const { saveChild, setPlanning, endPregnancy, toast, profile, allEntries } = useStore();
+  const { here, familyState, sosText } = lent();
   const [work, setWork] = useState<Partial<Child>>(child ?? {});
   const [expecting, setExpecting] = useState(false);
   const [period, setPeriod] = useState(false);
@@ -278,7 +279,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                 you logged stays private to you, and any upcoming pregnancy appointments here are cancelled (you may also need to call to
                 cancel them).
               </P>
-              <P style={styles.bold}>{sosText(LOSS_URGENT, here(familyState(allEntries)))}</P>
+              <P style={styles.bold}>{sosText(familyLent.LOSS_URGENT, here(familyState(allEntries)))}</P>
               <View style={styles.row}>
                 <Btn title="Not now" kind="ghost" onPress={() => setLoss(false)} />
                 <Btn title="Yes" onPress={lost} />

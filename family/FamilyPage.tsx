@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { age, isBump, photoSave, photoSaveChange, PHOTO_SAVE, restamp, viewLine, showPartner } from '../core';
 import type { Child, Profile } from '../core';
-import { familyState, placeDraft } from '../health';
 import type { StateCode } from '../health';
 import {
   Avatar,
@@ -26,6 +25,7 @@ import {
   useStore,
   useStoreClock,
   useTyped,
+  lent,
 } from '../ui';
 import { Account, FamilySwitch, OwnSettings, YourName } from './Account';
 import { ChildEditor } from './ChildEditor';
@@ -157,7 +157,7 @@ function OpenOn({ profile }: { profile: Profile }) {
 function YourFamily() {
   const { entries, addEntries, change } = useStore();
   const clock = useStoreClock();
-  const state = familyState(entries);
+  const state = lent().familyState(entries);
   const mode = photoSave(entries);
   return (
     <>
@@ -167,7 +167,7 @@ function YourFamily() {
         <StatePicker
           value={state}
           onPick={(code) => {
-            if (code && code !== state) addEntries([placeDraft(code as StateCode, clock.now())]);
+            if (code && code !== state) addEntries([familyLent.placeDraft(code as StateCode, clock.now())]);
           }}
         />
         <P muted>It picks the right helplines. Say &quot;we&apos;re in Victoria&quot; or &quot;what state are we in&quot;.</P>

@@ -1,7 +1,7 @@
 // The row of chips that picks the family's Australian state or territory.
 import React from 'react';
-import { STATES } from '../health';
 import { Chip, Chips } from '../ui';
+import { familyLent } from './lent';
 
 export const SKIP_STATE = 'Not in Australia / skip';
 
@@ -16,7 +16,7 @@ export function StatePicker({
 }) {
   return (
     <Chips>
-      {STATES.map((s) => (
+      {familyLent.STATES.map((s) => (
         <Chip key={s.code} label={s.code} on={s.code === value} onPress={() => onPick(s.code)} />
       ))}
       {skip ? <Chip label={SKIP_STATE} onPress={() => onPick(null)} /> : null}

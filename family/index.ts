@@ -8,7 +8,7 @@ export { openedBy, showLaunch } from './launchRules';
 export type { OpenedBy, LaunchMode } from './launchRules';
 export { Welcome } from './Welcome';
 export type { WelcomeProps } from './Welcome';
-export { NO_JOIN_SERVER, NO_SIGN_IN } from './Welcome';
+export { NO_JOIN_SERVER, NO_SIGN_IN } from './useWelcome';
 export { ChildEditor } from './ChildEditor';
 export type { ChildEditorProps } from './ChildEditor';
 export { StatePicker, SKIP_STATE } from './StatePicker';

@@ -1,9 +1,11 @@
 // What the Family screen borrows from the features that read family's own rules (Today's lines and
-// faces, the care hub's task sheet and person hook): the composition root hands these in at start-up,
-// so no import runs back from family to them.
+// faces, the care hub's task sheet and person hook), and the guides' and health's words it asks and shows: the
+// composition root hands these in at start-up, so no import runs from family to another feature.
 import type { ComponentType } from 'react';
 import { borrowed } from '../core';
 import type { Child, Entry, Member, Person, Profile } from '../core';
+import type { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
+import type { LOSS_URGENT, placeDraft, STATES, stateSaid } from '../health';
 
 /** What Today's "everyone" lines read. */
 export interface EveryoneContext {
@@ -31,6 +33,15 @@ export interface FamilyLent {
   askNotifications(): Promise<void>;
   routeLine(profile: Profile, children: readonly Child[]): string;
   useCantRing(): string | null;
+  /** The guides' first-run question about tips, and what an answer turns on. */
+  FIRST_ASK: typeof FIRST_ASK;
+  TIPS_ASK: typeof TIPS_ASK;
+  tipsAnswer: typeof tipsAnswer;
+  /** Health's: the states, the family's state in a sentence and as an entry, and the urgent line after a loss. */
+  STATES: typeof STATES;
+  stateSaid: typeof stateSaid;
+  placeDraft: typeof placeDraft;
+  LOSS_URGENT: typeof LOSS_URGENT;
 }
 
 const table = borrowed<FamilyLent>('family');

@@ -3,6 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FONTS, MAX_SCALE, MicIcon, P, useTheme, Text } from '../ui';
 
+/** The busy label of a button while the wizard works. */
+export const BUSY = 'One moment…';
+
 /** A 64-point round mic button with a muted line beside it. */
 export function MicRow({ label, line, onPress }: { label: string; line: string; onPress: () => void }) {
   const theme = useTheme();

@@ -4,9 +4,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { people } from '../core';
 import type { Child, Person, Profile } from '../core';
-import { familyState, here, nurseFor } from '../health';
 import { opener } from '../platform';
-import { BackRow, Btn, Card, H1, H2, Label, Link, P, Row, Screen, Title, useStore, useStoreClock, useTheme, telUrl } from '../ui';
+import { BackRow, Btn, Card, H1, H2, Label, Link, P, Row, Screen, Title, useStore, useStoreClock, useTheme, lent, telUrl } from '../ui';
 import { NOT_ADVICE, OWN_PACE } from './ageGuide';
 import { FEATURE } from './data/features';
 import type { FeatureId } from './data/features';
@@ -204,9 +203,10 @@ export function Pack() {
 
   const tips = tipsOf(coming);
   const view = packView(pack, { tips });
+  const { here, familyState } = lent();
   const state = familyState(allEntries);
   const where = here(state);
-  const nurse = where.au ? nurseFor(state) : null;
+  const nurse = where.au ? guidesLent.nurseFor(state) : null;
   const corrected = correctedLine(pack);
   const later = () => {
     setProfile({ coming: laterPack(coming, pack.key, clock.now()) } as Partial<Profile>);

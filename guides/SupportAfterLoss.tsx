@@ -1,10 +1,10 @@
 // The support lines after a loss, in a sheet, and the quiet link that opens it.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import { familyState, here, LOSS_LINES, LOSS_MORE, LOSS_URGENT, sosText } from '../health';
 import type { Helpline } from '../health';
 import { opener } from '../platform';
-import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text, telUrl } from '../ui';
+import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text, lent, telUrl } from '../ui';
+import { guidesLent } from './lent';
 import { openLink } from './openLink';
 
 export interface SupportAfterLossProps {
@@ -22,6 +22,8 @@ export function SupportAfterLoss({ open, onClose }: SupportAfterLossProps) {
   const { allEntries } = useStore();
   const { height } = useWindowDimensions();
   if (!open) return null;
+  const { here, familyState, sosText } = lent();
+  const { LOSS_LINES, LOSS_MORE, LOSS_URGENT } = guidesLent;
   const where = here(familyState(allEntries));
   return (
     <BottomSheet onClose={onClose}>

@@ -1,7 +1,6 @@
 // The age guide: the band of a person's age or of an age said, and the sections a band shows.
-import { age, gestation } from '../core';
+import { age, gestation, monthsOld } from '../core';
 import type { Child } from '../core';
-import { monthsOld } from '../sleep';
 import { GUIDE_BANDS } from './data/guideBands';
 import type { GuideBand, SectionId } from './data/guideBands';
 import { GUIDE_SOURCES } from './data/guideSources';

@@ -2,10 +2,10 @@
 // leave a page at a stage, and the line that tells helpers something new is on a child's page.
 import { fmtDate, isoDate, monthsOn } from '../core';
 import type { Child } from '../core';
-import { changesFor } from '../sleep';
 import { FEATURE } from './data/features';
 import { PACK_WORDS as W } from './data/packWords';
 import type { FeatureId } from './data/features';
+import { guidesLent } from './lent';
 import { toiletOn } from './addons';
 import { LOSS_DAYS, lossOf } from './packs';
 import type { StagePack } from './packs';
@@ -42,7 +42,7 @@ export function featureState(id: string, child: Child, profile: FeatureProfile |
   const hidden = profile?.careOff?.[child.id] ?? [];
   switch (id) {
     case 'sleepRemind':
-      return { on: remindList(profile).includes(child.id), ready: changesFor(child, now).some((d) => !d.past) };
+      return { on: remindList(profile).includes(child.id), ready: guidesLent.changesFor(child, now).some((d) => !d.past) };
     case 'teeth':
       return { on: !hidden.includes('Teeth'), ready: true };
     case 'moods': {

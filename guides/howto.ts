@@ -1,11 +1,11 @@
 // How-to tips: the topics that fit a child now, the one tip to offer, the snoozes that put tips aside,
 // and the answer to a spoken how-to question.
-import { startOfDay } from '../core';
+import { startOfDay, monthsOld } from '../core';
 import type { Child, Entry } from '../core';
-import { monthsOld, predict } from '../sleep';
 import type { SleepChild } from '../sleep';
 import { TIPS } from './data/tips';
 import type { Tip, TipTopic } from './data/tips';
+import { guidesLent } from './lent';
 
 /** Key to the epoch ms until which it rests. */
 export type TipSnoozes = Record<string, number>;
@@ -61,7 +61,7 @@ export function wakingNights(entries: readonly Entry[], childId: string, now: nu
 export function topicsFor(ctx: TipContext): TipTopic[] {
   const { kid, entries, now } = ctx;
   const topics: TipTopic[] = [];
-  const next = predict(kid, entries, now);
+  const next = guidesLent.predict(kid, entries, now);
   if (next && next.from - now <= SOON_MS) topics.push(next.kind === 'bed' ? 'bedtime' : 'nap');
   if (wakingNights(entries, kid.id, now) >= 3) topics.push('night');
   const months = ageOf(kid.born, now);

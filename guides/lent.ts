@@ -1,8 +1,10 @@
-// What the stage packs borrow from development and Today, which themselves read the guides: the
+// What the stage packs borrow from development, Today, sleep and health, which themselves read the guides: the
 // composition root hands these in at start-up, so no import runs back from guides to them.
 import { borrowed } from '../core';
 import type { Child, Entry, Person, Profile } from '../core';
 import type { ToothKind } from '../development';
+import type { LOSS_LINES, LOSS_MORE, LOSS_URGENT, nurseFor } from '../health';
+import type { changesFor, predict, SLEEP_CHANGES } from '../sleep';
 
 /** The store as a page's quick buttons read it. */
 export interface QuickSource {
@@ -20,6 +22,15 @@ export interface GuidesLent {
   /** A page's quick buttons: those it may show, those shown, and its page key. */
   quickFor(person: Person, store: QuickSource, now: number): { pool: string[]; ids: string[]; key: string };
   QUICK: Readonly<Record<string, { label: string }>>;
+  /** Sleep's: the next sleep it expects, the sleep changes by age and a child's dated ones. */
+  predict: typeof predict;
+  SLEEP_CHANGES: typeof SLEEP_CHANGES;
+  changesFor: typeof changesFor;
+  /** Health's: the state's nurse line and the support lines and words after a loss. */
+  nurseFor: typeof nurseFor;
+  LOSS_LINES: typeof LOSS_LINES;
+  LOSS_MORE: typeof LOSS_MORE;
+  LOSS_URGENT: typeof LOSS_URGENT;
 }
 
 const table = borrowed<GuidesLent>('guides');

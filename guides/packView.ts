@@ -1,7 +1,6 @@
 // What a stage pack shows: its rows read from the tables they point into, the when-to-call block,
 // what each tips level keeps, and the short texts that name a pack on cards, titles and aloud.
 import { fmtDate } from '../core';
-import { SLEEP_CHANGES } from '../sleep';
 import { shortName } from './ageGuide';
 import { GUIDE_BANDS } from './data/guideBands';
 import { GUIDE_SOURCES } from './data/guideSources';
@@ -66,7 +65,7 @@ function teethLine(title: string): PackLine | null {
 export function rowOf(row: PackRow): PackLine | null {
   if ('line' in row) return row.line.check ? null : { title: row.line.title ?? '', text: row.line.text, src: row.line.src };
   if ('sleep' in row) {
-    const change = SLEEP_CHANGES.find((c) => c.id === row.sleep);
+    const change = guidesLent.SLEEP_CHANGES.find((c) => c.id === row.sleep);
     if (!change || change.check || !change.sources[0]) return null;
     return { title: change.title, text: change.text, src: { name: RC, url: change.sources[0].url } };
   }

@@ -2,10 +2,9 @@
 // the emergency call. The host opens the editor and supplies every right; this pane only reads.
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { addedLine } from '../core';
+import { addedLine, pronounWords } from '../core';
 import type { Attachment, Child, Entry, Member } from '../core';
 import { opener } from '../platform';
-import { their } from '../sleep';
 import { Btn, Card, EMPTY, IlloEmpty, Label, MicIcon, P, Title, useStore, useStoreClock, useTheme, Text, Icon, telUrl } from '../ui';
 import type { IconName } from '../ui';
 import { allergiesOf } from './allergies';
@@ -60,7 +59,7 @@ export function AllergiesPane(props: AllergiesPaneProps) {
   const all = allergiesOf(entries, child.id);
   const current = all.filter((a) => !a.past);
   const past = all.filter((a) => a.past);
-  const possessive = their(child);
+  const possessive = pronounWords(child).their;
   const sos = here(familyState(allEntries)).sos;
   const stale = isParent ? staleNote(all, members as Member[], child.id, child.name, seen, me) : null;
 

@@ -2,9 +2,8 @@
 // a dose logged behind the packet gap, and the numbers and sources.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, canAdd } from '../core';
+import { KIND, canAdd, monthsOld } from '../core';
 import { opener } from '../platform';
-import { monthsOld } from '../sleep';
 import {
   BackRow,
   Btn,

@@ -2,9 +2,8 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { View } from 'react-native';
-import { isBump } from '../core';
+import { isBump, monthsOld } from '../core';
 import type { Child } from '../core';
-import { monthsOld } from '../sleep';
 import { Label, usePaneNow } from '../ui';
 import { AsNeeded, DailyMedsCard } from './DailyMedsCard';
 import { MedInfoList } from './MedCards';

@@ -4,10 +4,9 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { addedLine, fileOf, planFile, planTarget } from '../core';
+import { addedLine, fileOf, planFile, planTarget, pronounWords } from '../core';
 import type { Attachment } from '../core';
 import { opener, share } from '../platform';
-import { their } from '../sleep';
 import { Btn, night, ThemeProvider, useStore, useStoreFiles, useSync, Text, Icon, telUrl } from '../ui';
 import type { IconName } from '../ui';
 import { allergiesOf } from './allergies';
@@ -159,7 +158,7 @@ function PlanBody({ entry }: { entry?: string }) {
         {file ? (
           <View style={{ backgroundColor: night.card, borderRadius: 16, padding: 14, gap: 4 }}>
             <Text style={{ color: night.fg }}>
-              {`The plan ${child ? their(child) : 'their'} doctor signed, as you ${pdf ? 'saved' : 'photographed'} it.`}
+              {`The plan ${child ? pronounWords(child).their : 'their'} doctor signed, as you ${pdf ? 'saved' : 'photographed'} it.`}
             </Text>
             <Text style={{ color: night.mutedFg, fontSize: 13 }}>{addedLine(file, onPhone)}</Text>
           </View>

@@ -1,9 +1,8 @@
 // A child's allergies read from the timeline, and what the app says about them.
 import type { Actor, Allergy, Attachment, Child, Entry } from '../core';
-import { canAdd, canEdit, ofKind } from '../core';
+import { canAdd, canEdit, ofKind, pronounWords } from '../core';
 import type { Draft } from '../parse';
 import { ALLERGENS } from '../parse';
-import { their } from '../sleep';
 
 export type { Allergy };
 
@@ -77,7 +76,7 @@ export function allergiesOf(entries: readonly Entry[], childId: string): Allergy
 export function bannerOf(allergies: readonly Allergy[], pronoun?: string): BannerInfo | null {
   const now = allergies.filter((a) => !a.past);
   if (now.length === 0) return null;
-  const poss = their({ pronoun });
+  const poss = pronounWords({ pronoun }).their;
   const parts: string[] = [];
   if (now.some((a) => a.plan === 'red')) parts.push('Red plan');
   else if (now.some((a) => a.plan === 'green')) parts.push('Green plan');

@@ -1,8 +1,6 @@
 // The question put before a dose is logged: too soon, too many in 24 hours, or a daily medicine already given.
-import type { Child, Entry } from '../core';
-import { atClock, fmtTime, startOfDay } from '../core';
-import type { Me } from '../sleep';
-import { doseLine, loggedBy } from '../sleep';
+import type { Child, Entry, Me } from '../core';
+import { atClock, fmtTime, startOfDay, doseLine, loggedBy } from '../core';
 import { dailyMeds } from './dailyMeds';
 import { medLabel, medNameIn } from './medText';
 import { doseLines } from './doseLines';

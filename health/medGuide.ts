@@ -1,6 +1,5 @@
 // The medicine guide's rules and words: what a child's age allows, the chips, the answers and the page lines.
-import { fmtTime } from '../core';
-import { their } from '../sleep';
+import { fmtTime, pronounWords } from '../core';
 import { MED_RULES } from './data/medRules';
 import { MEDS, type MedId, type MedicineInfo, type MedLine } from './data/meds';
 
@@ -105,7 +104,7 @@ export function shown(lines: readonly MedLine[]): MedLine[] {
 }
 
 function filled(text: string, name: string, pronoun: string | undefined): string {
-  return text.replace(/\{name\}/g, name).replace(/\{their\}/g, their({ pronoun }));
+  return text.replace(/\{name\}/g, name).replace(/\{their\}/g, pronounWords({ pronoun }).their);
 }
 
 /** The medicine page's texts for a child; next is when the next dose is allowed, if known. */

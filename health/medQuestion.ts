@@ -1,9 +1,8 @@
 // Questions about giving a medicine ("can a 4 month old have nurofen"), answered from the medicine
 // guide; never logged as a dose. Questions about Mum herself point her to her own GP or pharmacist.
 import type { Child } from '../core';
-import { ageDays } from '../core';
+import { ageDays, monthsOld } from '../core';
 import type { Draft } from '../parse';
-import { monthsOld } from '../sleep';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { LINES, type Helpline } from './data/lines';
 import { MEDS, type MedId } from './data/meds';

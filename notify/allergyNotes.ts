@@ -1,7 +1,7 @@
 // The adrenaline device expiry notes of every child with a birth date.
 import type { Child, Entry } from '../core';
 import { allergiesOf, expiryReminders } from '../health';
-import { their } from '../sleep';
+import { pronounWords } from '../core';
 import type { LocalNote } from './localNote';
 
 const FALLBACK_TITLE = 'Adrenaline device expiry';
@@ -13,7 +13,7 @@ export function allergyNotes(children: readonly Child[], entries: readonly Entry
   for (const child of children) {
     if (child.deleted || !child.born) continue;
     const allergies = allergiesOf(entries, child.id);
-    for (const r of expiryReminders(allergies, child.name, now, their(child))) {
+    for (const r of expiryReminders(allergies, child.name, now, pronounWords(child).their)) {
       const allergyId = r.id.split(':')[1];
       const device = allergies.find((a) => a.id === allergyId)?.device;
       notes.push({

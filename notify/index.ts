@@ -56,3 +56,5 @@ export type { Delivered } from './tray';
 export { pushSaid, QUIET } from './pushSaid';
 export type { PushChange, PushCat } from './pushSaid';
 export { PUSH_CATS, catsFor, quietWords, pushWords, defaults, prefsOf, shouldOfferPush, withPush, pushLine, pushWant } from './pushPrefs';
+export { lendNotify } from './lent';
+export type { NotifyLent } from './lent';

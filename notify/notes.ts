@@ -1,12 +1,12 @@
 // The builder: the whole list of local notifications this phone should hold right now.
 import type { Child, Entry, Profile, Schedule } from '../core';
 import { MUM, addDays, atClock, fmtDate, fmtTime } from '../core';
-import { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
 import { apptDone } from '../care';
 import { nextDoses, nextDue, plan } from '../health';
 import { guideNotes, mumVaxNotes } from '../pregnancy';
 import type { Guide } from '../pregnancy';
 import { allergyNotes } from './allergyNotes';
+import { notifyLent as cal } from './lent';
 import type { LocalNote } from './localNote';
 import { doneReminders, onceAt, skipToday, timeOf } from './remind';
 import { routeFor } from './route';
@@ -81,17 +81,17 @@ function doseNotes(children: readonly Child[], entries: readonly Entry[], now: n
 
 function planNotes(children: readonly Child[], entries: readonly Entry[], now: number): LocalNote[] {
   const ids = new Set(children.map((c) => c.id));
-  const all = plans(entries);
+  const all = cal.plans(entries);
   const notes: LocalNote[] = [];
-  for (const p of onePer(all.filter((e) => !!e.childId && ids.has(e.childId)))) {
+  for (const p of cal.onePer(all.filter((e) => !!e.childId && ids.has(e.childId)))) {
     const link = text(p.data?.link);
     const group = all.filter((e) => e.id === p.id || (!!link && e.data?.link === link));
-    const who = whoLine(
+    const who = cal.whoLine(
       group.map((e) => nameOf(children, e.childId)),
       p.data?.family === true,
     );
-    for (const n of planNotices(p, now, who)) {
-      notes.push({ title: planTitle(p), body: n.text, at: n.at, id: n.id, type: 'outing', who: p.childId ?? MUM });
+    for (const n of cal.planNotices(p, now, who)) {
+      notes.push({ title: cal.planTitle(p), body: n.text, at: n.at, id: n.id, type: 'outing', who: p.childId ?? MUM });
     }
   }
   return notes;
@@ -148,16 +148,16 @@ function childNotes(
 ): LocalNote[] {
   const notes = [...vaxNotes(child, schedule, entries, now), ...allergyNotes([child], entries, now, parent)];
   const byId = new Map(entries.map((e) => [e.id, e]));
-  for (const n of scheduleNotices(entries, child.id, now)) {
+  for (const n of cal.scheduleNotices(entries, child.id, now)) {
     const [, activityId, occurrence] = n.id.split(':');
     if (!grouped.has(activityId)) continue;
     const name = text(byId.get(activityId)?.data?.name);
     if (activityLogged(entries, child.id, name, Number(occurrence), now)) continue;
     notes.push({ title: `${child.name}'s activity`, body: n.text, at: n.at, id: n.id, type: 'schedule', who: child.id });
   }
-  for (const p of playdates(entries, child.id)) {
+  for (const p of cal.playdates(entries, child.id)) {
     if (!grouped.has(p.id)) continue;
-    for (const n of socialNotices(p, now))
+    for (const n of cal.socialNotices(p, now))
       notes.push({ title: 'Playdate', body: n.text, at: n.at, id: n.id, type: 'social', who: child.id });
   }
   const photo = child.born ? photoNote(child, now) : null;
@@ -199,7 +199,7 @@ export function upcoming(
   const kids = children.filter((c) => !c.deleted);
   const ids = new Set(kids.map((c) => c.id));
   const grouped = new Set(
-    onePer(entries.filter((e) => (e.kind === 'social' || e.kind === 'schedule') && !!e.childId && ids.has(e.childId))).map((e) => e.id),
+    cal.onePer(entries.filter((e) => (e.kind === 'social' || e.kind === 'schedule') && !!e.childId && ids.has(e.childId))).map((e) => e.id),
   );
   const notes: LocalNote[] = [...reminderNotes(kids, entries, now), ...doseNotes(kids, entries, now), ...planNotes(kids, entries, now)];
   for (const child of kids) {

@@ -2,8 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Draft, Entry } from '../core';
-import { familyState, here, sosText } from '../health';
-import { Btn, EntryEditor, KIND, Label, P, Row, title, useNow, useStore, useStoreClock } from '../ui';
+import { Btn, EntryEditor, KIND, Label, P, Row, title, useNow, useStore, useStoreClock, lent } from '../ui';
 import type { Editable } from '../ui';
 import { bleedLine, bodyLog, pumpLine } from './bodyLines';
 import { Mastitis } from './Mastitis';
@@ -36,6 +35,7 @@ export function Body({ recovery, breasts }: { recovery?: boolean; breasts?: bool
   const bleeds = bodyLog(store.entries, 'bleeding');
   const pumps = bodyLog(store.entries, 'pump');
   const running = pumps.some((p) => p.end === null);
+  const { here, familyState, sosText } = lent();
   const region = here(familyState(store.allEntries));
 
   const startPump = () => {

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canSee, fmtDate, fmtTime } from '../core';
 import type { Entry } from '../core';
-import { faceOf } from '../health';
 import { Btn, P, useNow, useStore } from '../ui';
 import { pregnancyLent } from './lent';
 
@@ -23,7 +22,7 @@ export function feelingLine(e: Entry): string {
       ? Object.values((e.data?.answers ?? {}) as Record<string, unknown>)
           .map(String)
           .join(' / ')
-      : (faceOf(e.data?.mood)?.label ?? String(e.data?.mood));
+      : (pregnancyLent.faceOf(e.data?.mood)?.label ?? String(e.data?.mood));
   return `${fmtDate(e.at)} ${fmtTime(e.at)} · ${said}`;
 }
 

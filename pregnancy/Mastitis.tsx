@@ -1,15 +1,15 @@
 // The mastitis card on Mum's Body pane: warning signs, what helps at home, who to call and where to read more.
 import React from 'react';
 
-import { familyState, here, sosText } from '../health';
 import { opener } from '../platform';
-import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme, Text, telUrl } from '../ui';
+import { Btn, Card, FONTS, Label, MAX_SCALE, P, Row, useStore, useTheme, Text, telUrl, lent } from '../ui';
 import { mastitisInfo } from './mastitis';
 
 export function Mastitis() {
   const store = useStore();
   const theme = useTheme();
   const info = mastitisInfo();
+  const { here, familyState, sosText } = lent();
   const region = here(familyState(store.allEntries));
   const sos = info.red.filter((r) => r.act === '000');
   const gp = info.red.filter((r) => r.act === 'gp');

@@ -1,9 +1,8 @@
 // The family's own steps under a list of the guide's steps, with the way to add, edit and bring back hidden ones.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { canShape } from '../core';
+import { canShape, hiddenOf } from '../core';
 import { Btn, Label, P, Row, useStore } from '../ui';
-import { hiddenOf } from './hidden';
 import { pregnancyLent } from './lent';
 
 /** "2 steps hidden. Edit list, then Reset to suggested, shows them again." */

@@ -2,10 +2,9 @@
 // the models of care, and the way to stop planning.
 import React from 'react';
 import { View } from 'react-native';
-import { canShape, KIND } from '../core';
+import { canShape, KIND, hiddenKeys, hideItem, PLAN_STEPS } from '../core';
 import { Btn, Card, Fold, P, useStore, useStoreClock, useTheme } from '../ui';
 import { PLANNING } from './data/planning';
-import { hiddenKeys, hideItem, PLAN_STEPS } from './hidden';
 import { MySteps } from './MySteps';
 import { markDone } from './marks';
 import { Models } from './PregnancyPane';

@@ -2,7 +2,7 @@
 // with their call buttons, the unit's rule for labour and the models of care.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { fmtDate, fromIso, gestation, careNumber } from '../core';
+import { fmtDate, fromIso, gestation, careNumber, PREG_STEPS } from '../core';
 import type { Child, Draft } from '../core';
 import { opener } from '../platform';
 import {
@@ -31,7 +31,6 @@ import { PLANNING } from './data/planning';
 import { WEEKS } from './data/weeks';
 import { BirthPlan, HealthLog, VisitNotes } from './blocks';
 import { BumpArt } from './BumpArt';
-import { PREG_STEPS } from './hidden';
 import { MySteps } from './MySteps';
 import { rhTap, trimesterOf, trimesterOrder } from './pane';
 import type { Rh } from './pane';

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { KIND, MUM, canAdd, fmtTime } from '../core';
-import { betterNow, isUnwell, unwell, wellDraft } from '../health';
 import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text, Icon } from '../ui';
 import type { LabourViewer } from './contractions';
 import { partnerPrompt } from './labour';
@@ -30,7 +29,7 @@ export function SafetyCards({
   const store = useStore();
   const theme = useTheme();
   const child = who === null ? undefined : store.children.find((c) => c.id === who);
-  const state = child ? unwell(store.entries, child.id, now) : null;
+  const state = child ? pregnancyLent.unwell(store.entries, child.id, now) : null;
   const labour = labourOf(store.entries, store.children);
   const ink = inkOf(SYMPTOM, theme);
 
@@ -59,7 +58,7 @@ export function SafetyCards({
   return (
     <>
       {safety}
-      {child && state && isUnwell(state) ? (
+      {child && state && pregnancyLent.isUnwell(state) ? (
         <Card accent={SYMPTOM}>
           <Pressable
             accessibilityRole="button"
@@ -80,14 +79,14 @@ export function SafetyCards({
             ))}
             <P muted>Doses, symptoms and who to call</P>
           </Pressable>
-          {canAdd(wellDraft(child.id, now), store.profile) ? (
+          {canAdd(pregnancyLent.wellDraft(child.id, now), store.profile) ? (
             <Btn
               title="Better now"
               kind="outline"
               small
               colour={SOLIDS}
               style={{ alignSelf: 'flex-start' }}
-              onPress={() => betterNow(store, child, now)}
+              onPress={() => pregnancyLent.betterNow(store, child, now)}
             />
           ) : null}
         </Card>

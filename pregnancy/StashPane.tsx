@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Draft, Entry } from '../core';
 import { opener } from '../platform';
-import { ABA_STORAGE, bagLine, bags, placeLine, placeNote, thawPlan, usePlan } from '../sleep';
 import type { StashPlace } from '../sleep';
 import { Btn, EntryEditor, Fold, Label, Link, P, Row, useNow, useStore, useStoreClock, telUrl } from '../ui';
 import type { Editable } from '../ui';
+import { pregnancyLent as feeding } from './lent';
 
 const bold = { fontWeight: '700' as const };
 const capital = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
@@ -21,17 +21,17 @@ export function StashPane() {
   const [editing, setEditing] = useState<Entry | null>(null);
 
   const thaw = (bag: Entry) => {
-    const plan = thawPlan([bag], clock.now());
+    const plan = feeding.thawPlan([bag], clock.now());
     if (!plan) return;
     const { undo } = store.change({ save: plan.save });
-    store.toast(`Thawing ${bagLine(bag)} in the fridge`, undo);
+    store.toast(`Thawing ${feeding.bagLine(bag)} in the fridge`, undo);
   };
   const use = (bag: Entry) => {
     const place: StashPlace = bag.data?.place === 'fridge' ? 'fridge' : 'freezer';
-    const plan = usePlan([bag], place, clock.now());
+    const plan = feeding.usePlan([bag], place, clock.now());
     if (!plan) return;
     const { undo } = store.change({ save: plan.save });
-    store.toast(`Used ${bagLine(bag)}`, undo);
+    store.toast(`Used ${feeding.bagLine(bag)}`, undo);
   };
   const save = (entry: Editable) => {
     if ('id' in entry && typeof entry.id === 'string') store.saveEntry(entry as Entry);
@@ -45,14 +45,14 @@ export function StashPane() {
   };
 
   const place = (where: StashPlace) => {
-    const list = bags(store.entries, where);
-    const note = placeNote(store.entries, where, now);
+    const list = feeding.bags(store.entries, where);
+    const note = feeding.placeNote(store.entries, where, now);
     return (
       <View key={where} style={{ gap: 4 }}>
-        <P style={bold}>{placeLine(store.entries, where)}</P>
+        <P style={bold}>{feeding.placeLine(store.entries, where)}</P>
         {note ? <P muted>{note}</P> : null}
         {list.map((bag, i) => {
-          const line = `${bagLine(bag)}${i === 0 && list.length > 1 ? ' · oldest' : ''}`;
+          const line = `${feeding.bagLine(bag)}${i === 0 && list.length > 1 ? ' · oldest' : ''}`;
           return (
             <Row key={bag.id} style={{ alignItems: 'center', gap: 4 }}>
               <Pressable
@@ -72,7 +72,7 @@ export function StashPane() {
     );
   };
 
-  const { fresh, thawed } = ABA_STORAGE;
+  const { fresh, thawed } = feeding.ABA_STORAGE;
   return (
     <View style={{ gap: 10 }}>
       <P muted>
@@ -96,11 +96,11 @@ export function StashPane() {
         <P>{`Freezer: ${fresh.freezer.join('; ')}.`}</P>
         <Label>Thawed</Label>
         <P>{`${capital(thawed.fridge)}; at room temperature ${thawed.room}. ${thawed.refreeze}.`}</P>
-        <P>{`${ABA_STORAGE.started}.`}</P>
-        <Link label={ABA_STORAGE.source} onPress={() => void opener.open(ABA_STORAGE.url)} />
+        <P>{`${feeding.ABA_STORAGE.started}.`}</P>
+        <Link label={feeding.ABA_STORAGE.source} onPress={() => void opener.open(feeding.ABA_STORAGE.url)} />
         <Link
-          label={`Breastfeeding Helpline ${ABA_STORAGE.helpline} (24/7)`}
-          onPress={() => void opener.open(telUrl(ABA_STORAGE.helpline))}
+          label={`Breastfeeding Helpline ${feeding.ABA_STORAGE.helpline} (24/7)`}
+          onPress={() => void opener.open(telUrl(feeding.ABA_STORAGE.helpline))}
         />
       </Fold>
       <EntryEditor

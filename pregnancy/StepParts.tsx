@@ -2,14 +2,13 @@
 // step block and a step row of the timeline.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { canShape, fmtDate, fmtDay, fmtTime } from '../core';
+import { canShape, fmtDate, fmtDay, fmtTime, PREG_STEPS, hideItem } from '../core';
 import type { Child, Draft } from '../core';
 import { opener } from '../platform';
 import { Btn, kindOf, Label, P, Row, useNow, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { GUIDE } from './data/guide';
 import { PLANNING } from './data/planning';
 import type { SourceRef } from './data/sources';
-import { PREG_STEPS, hideItem } from './hidden';
 import { bookable, bookingDraft, markDone } from './marks';
 import { stepRange, weeksText } from './steps';
 import type { StepState } from './steps';

@@ -1,17 +1,17 @@
 // Mum's perinatal support lines under who to call, leaving out those the call pane already offers.
 import React from 'react';
 import { View } from 'react-native';
-import { LINES, SUPPORT } from '../health';
 import type { SupportLine } from '../health';
 import { opener } from '../platform';
 import { Btn, Card, FONTS, P, telUrl } from '../ui';
+import { pregnancyLent } from './lent';
 
 const digits = (tel: string | undefined) => (tel ?? '').replace(/\D/g, '');
 
 /** The support lines whose number no helpline row has. */
 export function mumSupport(): SupportLine[] {
-  const taken = new Set(LINES.map((l) => digits(l.tel)).filter(Boolean));
-  return SUPPORT.filter((s) => !taken.has(digits(s.tel)));
+  const taken = new Set(pregnancyLent.LINES.map((l) => digits(l.tel)).filter(Boolean));
+  return pregnancyLent.SUPPORT.filter((s) => !taken.has(digits(s.tel)));
 }
 
 export function Support() {

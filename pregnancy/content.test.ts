@@ -1,5 +1,6 @@
 import { WHEN_TO_CALL } from '../health';
-import { GUIDE, LISTS, PLANNING, WEEKS } from '.';
+import { GUIDE, PLANNING, WEEKS } from '.';
+import { LISTS } from '../core';
 
 const sentences = (text: string | null) => (text === null ? 0 : text.split(/(?<=\.)\s+/).length);
 const unique = (ids: readonly string[]) => new Set(ids).size === ids.length;

@@ -1,6 +1,5 @@
 export { inPregnancy, visitAppt, labourOf, lossPlan, planningMigration } from './pregnancy';
 export type { LossPlan, PlanningMigration } from './pregnancy';
-export { LISTS_FOR, KID_GOALS, DAILY } from './data/lists';
 export type { Phase } from './data/lists';
 export { gestation } from './gestation';
 export type { Gestation } from './gestation';
@@ -21,7 +20,6 @@ export type { SourceRef } from './data/sources';
 export { WEEKS } from './data/weeks';
 export type { WeekRow, Weeks } from './data/weeks';
 export type { PlanningStep, CareModel, PlanningNote } from './data/planning';
-export { LISTS } from './data/lists';
 export type { CheckinQuestion } from './data/checkins';
 export {
   ofPregnancy,
@@ -40,7 +38,6 @@ export {
   guideNotes,
 } from './steps';
 export type { StepState, StepStatus } from './steps';
-export { PREG_STEPS, PLAN_STEPS, hideItem, hiddenOf, hiddenKeys, isHiddenMark, stepGroup } from './hidden';
 export { phase, bump, weeksPregnant, weeksPostpartum, checkinQuestions, moodScore, phaseGroups } from './phase';
 export { planningDone, nextPlanStep } from './planSteps';
 export { planText } from './planText';

@@ -1,8 +1,11 @@
-// What the pregnancy panes borrow from the care lists, which read the pregnancy's own rules, and from Today (which
-// cards are safety cards): the composition root hands these in at start-up, so no import runs back from pregnancy to them.
+// What the pregnancy panes borrow from the care lists, which read the pregnancy's own rules, from Today (which
+// cards are safety cards), from feeding (the milk stash) and from health (its lines, faces and unwell state): the
+// composition root hands these in at start-up, so no import runs from pregnancy to them (but the feel sheet it draws).
 import type React from 'react';
 import { borrowed } from '../core';
 import type { Entry } from '../core';
+import type { betterNow, faceOf, isUnwell, LINES, SUPPORT, unwell, wellDraft } from '../health';
+import type { ABA_STORAGE, bagLine, bags, placeLine, placeNote, thawPlan, usePlan } from '../sleep';
 
 export interface PregnancyLent {
   /** A list's items in list order. */
@@ -15,6 +18,22 @@ export interface PregnancyLent {
   safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
   /** How Mum is feeling, as a sheet. */
   FeelSheet: React.ComponentType<{ visible: boolean; onClose: () => void }>;
+  /** Feeding's milk stash: its bags, their lines and notes, the thaw and use plans, and the storage guide. */
+  bags: typeof bags;
+  bagLine: typeof bagLine;
+  placeLine: typeof placeLine;
+  placeNote: typeof placeNote;
+  thawPlan: typeof thawPlan;
+  usePlan: typeof usePlan;
+  ABA_STORAGE: typeof ABA_STORAGE;
+  /** Health's: the helplines and support lines, the mood faces, and a child's unwell state and its end. */
+  LINES: typeof LINES;
+  SUPPORT: typeof SUPPORT;
+  faceOf: typeof faceOf;
+  unwell: typeof unwell;
+  isUnwell: typeof isUnwell;
+  wellDraft: typeof wellDraft;
+  betterNow: typeof betterNow;
 }
 
 const table = borrowed<PregnancyLent>('pregnancy');

@@ -1,11 +1,11 @@
 // Where mastitis and sore breasts are read about, and whose phone shows them.
 import { MUM, showPartner } from '../core';
 import type { Entry } from '../core';
-import { LINES } from '../health';
 import type { Helpline } from '../health';
 import { HOME, M_LINKS, PHYSIO, RED } from './data/mastitis';
 import type { MastitisRow, RedRow } from './data/mastitis';
 import type { PartnerProfile } from './partner';
+import { pregnancyLent } from './lent';
 
 /** The care screen on Mum's Body pane, at the breast section; callers add a fresh `k`. */
 export const MASTITIS_ROUTE = {
@@ -33,7 +33,7 @@ const CALLS: readonly (readonly [id: string, short: string])[] = [
   ['aba', 'ABA helpline'],
 ];
 
-const shown = (id: string) => LINES.find((l) => l.id === id && l.check !== true);
+const shown = (id: string) => pregnancyLent.LINES.find((l) => l.id === id && l.check !== true);
 
 /** The nurse line: healthdirect by name and number while its row may show. */
 export function worried(): string {

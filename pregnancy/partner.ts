@@ -3,12 +3,12 @@
 import type { Child, Entry } from '../core';
 import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, showPartner, startOfDay } from '../core';
 import type { Helpline } from '../health';
-import { LINES } from '../health';
 import { mumStates } from './mumStates';
 import type { Draft } from '../parse';
 import { CARDS } from './data/partnerCards';
 import type { PartnerCard, PartnerStageName } from './data/partnerCards';
 import { PARTNER_SUPPORT } from './data/partnerSupport';
+import { pregnancyLent } from './lent';
 import type { SourceRef } from './data/sources';
 import { notCopingSaid } from './notCoping';
 
@@ -80,7 +80,7 @@ export function partnerStage(people: { children: readonly Child[]; entries: read
 export function partnerLines(): Helpline[] {
   return PARTNER_SUPPORT.flatMap((line) => {
     if (!('table' in line)) return [line];
-    const row = LINES.find((l) => l.id === line.table);
+    const row = pregnancyLent.LINES.find((l) => l.id === line.table);
     return row ? [row] : [];
   });
 }
@@ -107,7 +107,7 @@ export function howIsShe(stage: PartnerStage | PartnerStageName | null | undefin
 /** The line under "Support for you": SMS4dads, unless in labour or a card already offers it. */
 export function extraLine(board: Pick<BoardFor, 'stage'>, cards: readonly PartnerCard[]): Helpline | null {
   if (board.stage.stage === 'labour' || cards.some((c) => c.id === 'sms4dads')) return null;
-  return LINES.find((l) => l.id === 'sms4dads') ?? null;
+  return pregnancyLent.LINES.find((l) => l.id === 'sms4dads') ?? null;
 }
 
 /** "15 Oct 2026" for "2026-10-15"; empty for no date. */

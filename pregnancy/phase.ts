@@ -1,13 +1,12 @@
 // Where the family is, from trying for a baby to the early years, and what Mum's check-in asks there.
 // Birth and due dates here are read as 00:00 UTC, so a week of age turns over mid-morning in Australia.
 import type { Child } from '../core';
-import { isBump } from '../core';
+import { isBump, stepGroup } from '../core';
 import { CHECKIN } from './data/checkins';
 import type { CheckinQuestion } from './data/checkins';
 import { LISTS, LISTS_FOR } from './data/lists';
 import type { Phase } from './data/lists';
 import { gestation } from './gestation';
-import { stepGroup } from './hidden';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;

@@ -1,7 +1,7 @@
 // Planning a baby: which steps are ticked for the current planning record, and which comes next.
 import type { Entry } from '../core';
 import type { Planning, PlanningStep } from './data/planning';
-import { PLAN_STEPS, hiddenKeys } from './hidden';
+import { PLAN_STEPS, hiddenKeys } from '../core';
 
 const DAY_MS = 86_400_000;
 

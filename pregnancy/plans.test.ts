@@ -1,6 +1,6 @@
 import type { Entry } from '../core';
-import { PLANNING, hideItem, nextPlanStep, planText, planningDone } from '.';
-import { careNumber } from '../core';
+import { PLANNING, nextPlanStep, planText, planningDone } from '.';
+import { careNumber, hideItem } from '../core';
 
 const T = new Date(2026, 3, 5, 12).getTime(); // the day summer time ends
 const DAY = 86_400_000;

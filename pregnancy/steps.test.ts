@@ -1,12 +1,11 @@
 import type { Child, Entry } from '../core';
-import { fmtDate } from '../core';
+import { fmtDate, hideItem } from '../core';
 import {
   GUIDE,
   WEEKS,
   gestation,
   gestationLabel,
   guideNotes,
-  hideItem,
   nextUp,
   steps,
   stepRange,

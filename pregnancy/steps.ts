@@ -1,14 +1,13 @@
 // The antenatal guide laid on one pregnancy's calendar: each step's window and state, the step to
 // show next, the week card's lines and the reminders for steps about to open.
 import type { Child, Entry } from '../core';
-import { addDays, atClock, fmtDate, fromIso, startOfDay } from '../core';
+import { addDays, atClock, fmtDate, fromIso, startOfDay, PREG_STEPS, hiddenKeys } from '../core';
 import type { LocalNote } from '../notify';
 import type { Guide, GuideStep } from './data/guide';
 import { PREG_VACCINES } from './data/pregVaccines';
 import type { WeekRow, Weeks } from './data/weeks';
 import { gestation } from './gestation';
 import type { Gestation } from './gestation';
-import { PREG_STEPS, hiddenKeys } from './hidden';
 import { inPregnancy } from './pregnancy';
 
 export type StepStatus = 'done' | 'now' | 'past' | 'soon' | 'later';

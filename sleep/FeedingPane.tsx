@@ -24,6 +24,7 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  WeekBars,
 } from '../ui';
 import type { Editable } from '../ui';
 import { EntryList } from './EntryList';
@@ -32,7 +33,6 @@ import type { FeedMeasure } from './feedWeek';
 import { sleepLent } from './lent';
 import { PooAlert } from './PooAlert';
 import { fitNow, pastFeed } from './timers';
-import { WeekBars } from './WeekBars';
 
 const SMALL = { alignSelf: 'flex-start' } as const;
 const MEASURES: readonly (readonly [FeedMeasure, string])[] = [

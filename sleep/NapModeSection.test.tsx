@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { addDays } from '../core';
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Me, Profile } from '../core';
 import { inStore } from '../tests/inStore';
 import { light } from '../ui';
 import { napMode } from './napMode';
@@ -10,7 +10,6 @@ import type { NapStamps } from './napLocal';
 import { NapModeSection } from './NapModeSection';
 import type { NapModeSectionProps } from './NapModeSection';
 import { napView } from './napView';
-import type { Me } from './logged';
 import { at, clock, logDays, sleep, times, TWO_NAPS, wakeMark } from './testLog';
 import type { DayPlan } from './testLog';
 

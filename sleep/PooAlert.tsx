@@ -6,8 +6,7 @@ import { withField, numberOf } from './childFields';
 import { NAPPY_SOURCES } from './data/nappyGuide';
 import { GoalBox } from './GoalBox';
 import { POO_ALERT, nappyInfo } from './goals';
-import { GuideInfo } from './GuideInfo';
-import { Card, P, Title, saveChildUndo, usePaneNow, useStore } from '../ui';
+import { Card, P, Title, saveChildUndo, usePaneNow, useStore, GuideInfo } from '../ui';
 import { pooGap } from './pooGap';
 import { useKid } from './useKid';
 

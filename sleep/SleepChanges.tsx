@@ -2,8 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 import type { Child } from '../core';
-import { FONTS, MAX_SCALE, P, Row, Section, TYPE, useStore, useTheme, Text } from '../ui';
-import { SourceLink } from './GuideInfo';
+import { FONTS, MAX_SCALE, P, Row, Section, TYPE, useStore, useTheme, Text, SourceLink } from '../ui';
 import { sleepLent } from './lent';
 import { changesFor, nearChanges, remindToggled } from './sleepChanges';
 import type { DatedChange } from './sleepChanges';

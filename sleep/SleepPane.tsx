@@ -6,7 +6,23 @@ import { Pressable, View } from 'react-native';
 import type { Child } from '../core';
 import { DAYS, fmtDate, fmtDur, sees } from '../core';
 import { opener } from '../platform';
-import { Btn, Card, DAY_LABEL, FONTS, MAX_SCALE, P, Row, Segmented, TYPE, Title, usePaneNow, useStore, useTheme, Text } from '../ui';
+import {
+  Btn,
+  Card,
+  DAY_LABEL,
+  FONTS,
+  MAX_SCALE,
+  P,
+  Row,
+  Segmented,
+  TYPE,
+  Title,
+  usePaneNow,
+  useStore,
+  useTheme,
+  Text,
+  WeekBars,
+} from '../ui';
 import { EntryList } from './EntryList';
 import { GoalsCard } from './GoalsCard';
 import { dayWords } from './hours';
@@ -15,7 +31,6 @@ import { napStats, statWords } from './napStatDays';
 import { napView, sleepWeekLabel } from './napView';
 import { SleepChanges } from './SleepChanges';
 import { daySleeps, recentSleeps, sleepWeek } from './sleepLists';
-import { WeekBars } from './WeekBars';
 import { redNose, their } from './words';
 import { useKid } from './useKid';
 

@@ -2,6 +2,8 @@
 import type { Entry } from '../core';
 import type { DayTally } from './tally';
 
+export { medWords } from '../core';
+
 const NOTE_LABELS: Readonly<Record<string, string>> = {
   symptom: 'Unwell',
   milestone: 'Milestone',
@@ -22,11 +24,6 @@ function num(value: unknown): number | null {
 
 function joined(parts: readonly string[], by: string): string {
   return parts.filter((p) => p !== '').join(by);
-}
-
-/** "Paracetamol 5 ml"; "Medicine" when the entry names none. */
-export function medWords(entry: Entry): string {
-  return joined([text(entry.data?.name) || 'Medicine', text(entry.data?.dose)], ' ');
 }
 
 /** "bottle 120 ml formula", "left 12 min", "breast". */

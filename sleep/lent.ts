@@ -25,7 +25,6 @@ export interface SleepLent {
   /** The tummy-time guide row for the child's age, its sources as links. */
   tummyInfo(child: Child, now: number): { text: string; sources: readonly GuideSource[] } | null;
   TUMMY_SAFE: { readonly text: string; readonly sources: readonly GuideSource[] };
-  guidesSay(text: string): string;
   NOT_ADVICE: string;
   askNotifications(): Promise<void> | void;
   kidGoals(entries: readonly Entry[], childId: string): Entry[];

@@ -1,9 +1,11 @@
-import { addDays, lastFor, startOfDay, whoKey } from '../core';
+import { addDays, lastFor, monthsOld, startOfDay, whoKey } from '../core';
 import type { Entry } from '../core';
 import { atMins } from './clock';
 import { hoursFor } from './hours';
 import { sleepsWithin } from './spans';
 import { nightStart } from './tags';
+
+export { monthsOld };
 
 /** One calendar day of a child's sleep. */
 export interface NapDay {
@@ -28,15 +30,6 @@ const HOUR_MS = 3_600_000;
 const MIN_NAP_MS = 10 * MIN_MS;
 const CLUSTER_GAP_MS = 90 * MIN_MS;
 const CLUSTER_MS = 4 * HOUR_MS;
-
-/** Whole calendar months of age; negative before the birth, NaN for a date that does not read. */
-export function monthsOld(born: string | null | undefined, at: number): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(born ?? '');
-  if (!m) return NaN;
-  const d = new Date(at);
-  const months = (d.getFullYear() - Number(m[1])) * 12 + (d.getMonth() + 1 - Number(m[2]));
-  return d.getDate() < Number(m[3]) ? months - 1 : months;
-}
 
 function hourOf(at: number): number {
   return new Date(at).getHours();

@@ -1,10 +1,9 @@
 import { addDays } from '../core';
-import type { Entry } from '../core';
+import type { Entry, Me } from '../core';
 import { napMode } from './napMode';
 import type { NapModeState } from './napMode';
 import { dialLabel, napChipNote, napTalk, napView, sleepWeekLabel } from './napView';
 import type { AsleepView, AwakeView } from './napView';
-import type { Me } from './logged';
 import type { SleepChild } from './standing';
 import { at, clock, logDays, sleep, times, wakeMark } from './testLog';
 

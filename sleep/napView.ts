@@ -1,10 +1,9 @@
 // The asleep and awake view of nap mode: the dial's texts, the strip, the main button and the talk-bar hint.
-import type { Entry } from '../core';
+import type { Entry, Me } from '../core';
 import { fmtDate, fmtDur, fmtTime, startOfDay } from '../core';
 import { noNapBed, bedPredict } from './bedtime';
 import { dialModel } from './dial';
 import type { DialModel } from './dial';
-import type { Me } from './logged';
 import type { NapStamps } from './napLocal';
 import { napMode, napOpen } from './napMode';
 import type { NapModeState } from './napMode';

@@ -10,7 +10,7 @@ import type { AgeGuide } from '../guides';
 import { cap } from '../parse';
 import { opener } from '../platform';
 import type { TimerId } from '../platform';
-import { their } from '../sleep';
+import { pronounWords } from '../core';
 import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
 import { PICK_DELAY } from './Tiles';
 import { useTick } from './useTick';
@@ -129,7 +129,7 @@ export function AgeGuideLink({ person }: { person: Child }) {
     timer.current = clock.setTimeout(() => router.push({ pathname, params: { ...params, k: String(clock.now()) } }), PICK_DELAY);
   };
   const born = !!person.id && !!person.born;
-  const whose = cap(their(person));
+  const whose = cap(pronounWords(person).their);
   const nights = born ? { label: `${whose} nights ›`, go: away('/nights', { who: person.id }) } : undefined;
   const firsts =
     born && firstsShown(profile, person.id)

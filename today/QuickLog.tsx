@@ -5,13 +5,13 @@ import { apptDraft, askLine, fmtDur, lockedMsg, mayEnd, onlySafety } from '../co
 import type { Entry, Person } from '../core';
 import { ACTIVITIES } from '../parse';
 import type { Draft } from '../parse';
-import { chipsOf } from '../calendar';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyState, here, newDailyMed, solidsNote, sosText } from '../health';
 import { GUIDE } from '../pregnancy';
 import { alerts, haptics } from '../platform';
 import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { QUICK } from './data/quick';
+import { todayLent } from './lent';
 import { logWater } from './logWater';
 import { MedSheet } from './MedSheet';
 import { PICKS } from './data/picks';
@@ -180,7 +180,9 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
         ]);
       }
       case 'activity': {
-        const names = target ? activityNames(entries, target, chipsOf(store.allEntries, 'activity', ACTIVITIES), isoDate(now)) : [];
+        const names = target
+          ? activityNames(entries, target, todayLent.chipsOf(store.allEntries, 'activity', ACTIVITIES), isoDate(now))
+          : [];
         return choose(id, [
           ...names.map((name) => item(name, () => save(pickDraft('activity', {}, target, clock.now(), null, name)))),
           item('Something else', () => onDraft({ kind: 'activity', childId: target, at: clock.now(), data: {} })),

@@ -9,12 +9,12 @@ import { transitionNote } from '../guides';
 import { labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
-import { useUpdate } from '../notify';
 import { P, Screen, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import { AtAGlance } from './AtAGlance';
 import { LossAndStrays, BumpCards, NewsCards, PageFoot } from './FeatureCards';
 import { glanceOf } from './glance';
 import { glanceTiles, mainTilesOf } from './glanceTiles';
+import { todayLent } from './lent';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { logActions } from './logActions';
 import { logWater } from './logWater';
@@ -229,7 +229,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
     s.toast(msg, () => latest.current.setProfile({ tiles: before } as never));
   };
 
-  const update = useUpdate();
+  const update = todayLent.useUpdate();
   const checkinDone = checkedInToday(entries, now);
   const raw = upInput(
     {

@@ -1,10 +1,10 @@
 // Commands reach Today as parameters of "/": each step reads its own parameters, acts once and names what
 // it clears. The steps run in this order after every draw; a fresh `k` makes a step act again.
-import { MUM, clock12, fmtDur, fromIso, isBump, isoDate, outsideVoice } from '../core';
+import { MUM, clock12, fmtDur, fromIso, isBump, isoDate, outsideVoice, pronounWords } from '../core';
 import type { Child, Entry, NapStamps, Person, Profile, VoiceAsk } from '../core';
 import { EVERY_MAX, EVERY_MIN } from '../development';
 import { toiletOn, toiletTooYoung, withToilet } from '../guides';
-import { AWAKE_MAX, AWAKE_MIN, NAP_WORDS, awakeWords, chipOff, chipOn, chipOpens, hoursOf, nightWords, noWake, their } from '../sleep';
+import { AWAKE_MAX, AWAKE_MIN, NAP_WORDS, awakeWords, chipOff, chipOn, chipOpens, hoursOf, nightWords, noWake } from '../sleep';
 import { QUICK } from './data/quick';
 import { TILE_OF } from './data/tileOf';
 import { UP_ROW } from './data/homeWords';
@@ -228,7 +228,7 @@ function childChange(p: Params, kid: Child, now: number): { next: Child; msg: st
         ? `${name}: ${NAP_WORDS[Number(p.naps)]} a day`
         : next.bedtime
           ? `${name}'s bedtime: ${clock12(next.bedtime)}`
-          : `${name}'s bedtime: worked out from ${their(kid)} sleeps`;
+          : `${name}'s bedtime: worked out from ${pronounWords(kid).their} sleeps`;
   return { next, msg };
 }
 

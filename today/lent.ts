@@ -1,14 +1,16 @@
 // What Today's sheets borrow from the understanding pipeline, which itself stands on Today: the start-time
-// sheet settles a new start by the same rule as the spoken correction. The composition root hands these in
-// at start-up, so no import runs back up from today to understand.
+// sheet settles a new start by the same rule as the spoken correction. And what Up next and the start-up
+// read of the calendar and the notifications, which gather too. The composition root hands these in
+// at start-up, so no import runs back up from today to understand, nor across to another gathering folder.
 import type { ComponentType } from 'react';
-import type { PlanSheetProps } from '../calendar';
+import type { activityRows, chipsOf, famHome, nightStart, PlanSheetProps, planRows, playdateRows, recapLine } from '../calendar';
 import type { EditListProps } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry } from '../core';
 import type { PottyForm } from '../development';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
+import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
 export interface StartFix {
@@ -35,6 +37,22 @@ export interface TodayLent {
   NewOnLine: ComponentType<{ line: string | null | undefined }>;
   SupportLink: ComponentType;
   LossSupport: ComponentType<{ onHide?: () => void }>;
+  // the calendar's
+  activityRows: typeof activityRows;
+  planRows: typeof planRows;
+  playdateRows: typeof playdateRows;
+  nightStart: typeof nightStart;
+  recapLine: typeof recapLine;
+  famHome: typeof famHome;
+  chipsOf: typeof chipsOf;
+  // the notifications'
+  remRows: typeof remRows;
+  remDone: typeof remDone;
+  remTick: typeof remTick;
+  openUpdate: typeof openUpdate;
+  dismissUpdate: typeof dismissUpdate;
+  CANT_OPEN_UPDATE: typeof CANT_OPEN_UPDATE;
+  useUpdate: typeof useUpdate;
 }
 
 const table = borrowed<TodayLent>('today');

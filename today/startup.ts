@@ -1,7 +1,6 @@
 // How Today opens: which person's page shows first, and whether a normal start goes on to the family view.
 import type { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { famHome } from '../calendar';
 import { MUM } from '../core';
 import { openedBy } from '../family';
 import { labourOf, labourShown } from '../pregnancy';
@@ -9,6 +8,7 @@ import { links, notifications } from '../platform';
 import type { Clock } from '../platform';
 import type { StoreValue } from '../ui';
 import type { Viewer } from './glanceTypes';
+import { todayLent } from './lent';
 import { openOn } from './view';
 
 /** The store as the latest draw saw it, read by handlers that run later. */
@@ -44,7 +44,7 @@ export function useFamilyHome(latest: Latest, routed: boolean, viewer: Viewer, r
       if (openedBy({ url, notice: tap })) return;
       const s = latest.current;
       const lab = labourShown(labourOf(s.entries, s.children), viewer);
-      if (famHome({ profile: s.profile, children: s.children, labour: lab })) router.push('/familyview');
+      if (todayLent.famHome({ profile: s.profile, children: s.children, labour: lab })) router.push('/familyview');
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

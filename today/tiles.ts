@@ -1,10 +1,10 @@
 // The top of a person's Today page: what is happening right now, the log tiles, their pins and spoken pin commands.
 import type { Child, Entry } from '../core';
-import { between, canAdd, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey } from '../core';
+import { between, canAdd, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey, monthsOld } from '../core';
 import type { Actor } from '../core';
 import { isTantrum, isTummy, TUMMY_MONTHS } from '../development';
 import { toiletOn } from '../guides';
-import { awakeSince, hoursFor, isWakeMark, monthsOld, napLine, napsWords, runningSleep, stripModel } from '../sleep';
+import { awakeSince, hoursFor, isWakeMark, napLine, napsWords, runningSleep, stripModel } from '../sleep';
 import { MUM_TILES, TILE_KIND } from './data/tileKinds';
 import { TILE_WORDS } from './data/tileWords';
 import type { GlanceCell } from './glanceTypes';

@@ -16,18 +16,18 @@ import {
   startOfDay,
   atClock,
   showPartner,
+  monthsOld,
 } from '../core';
-import { activityRows, nightStart, planRows, playdateRows, recapLine } from '../calendar';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
 import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle, dailyMeds } from '../health';
 import type { Schedule } from '../health';
-import { remRows } from '../notify';
 import { bump as bumpOf, phase } from '../pregnancy';
-import { awakeSince, hoursFor, monthsOld, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
+import { awakeSince, hoursFor, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
 import { homeKey } from './home';
+import { todayLent } from './lent';
 import { offerCheckin, lastSide, recovery } from './state';
 import type { ProgressItem, UpGroups } from './upNext';
 import { awakeRow, dropOff, feedRow, napRow, sizeRow } from './upNext';
@@ -130,7 +130,8 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
         tick: canEdit(e, profile, now),
       });
     }
-    if (child && born && seen('activities')) appts.push(...playdateRows(entries, child.id, now), ...planRows(entries, child.id, now));
+    if (child && born && seen('activities'))
+      appts.push(...todayLent.playdateRows(entries, child.id, now), ...todayLent.planRows(entries, child.id, now));
   }
 
   const asks: UpGroups['asks'] = partner
@@ -160,7 +161,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
     }
   }
 
-  const reminders = remRows(entries, childId, now, children).filter((r) => {
+  const reminders = todayLent.remRows(entries, childId, now, children).filter((r) => {
     const e = lastWithId(entries, r.key.slice(4));
     return !!e && canEdit(e, profile, now);
   });
@@ -176,7 +177,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
     if (nap && sees(profile, child.id, 'sleep')) nap = { ...nap, opens: true };
   }
 
-  const activities = child && born && seen('activities') ? activityRows(entries, child.id, now) : [];
+  const activities = child && born && seen('activities') ? todayLent.activityRows(entries, child.id, now) : [];
   const coarse = child ? stage(child, now) : null;
   const feed = child && seen('feed') && (coarse === 'newborn' || coarse === 'baby') ? feedRow(lastSide(entries, child.id, now)) : null;
 
@@ -231,8 +232,8 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   let recap: string | null = null;
   if (child && born && seen('recap')) {
     const own = hoursFor(child.id)?.night;
-    const from = nightStart(now, own !== undefined && own >= NOON ? own : NIGHT_DEFAULT);
-    const line = recapLine(entries, child.id, from, now, { id: profile?.memberId, name: profile?.name });
+    const from = todayLent.nightStart(now, own !== undefined && own >= NOON ? own : NIGHT_DEFAULT);
+    const line = todayLent.recapLine(entries, child.id, from, now, { id: profile?.memberId, name: profile?.name });
     recap = line === 'nothing logged' ? null : `Overnight: ${line}`;
   }
 

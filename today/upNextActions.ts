@@ -5,11 +5,11 @@ import { MUM, canEdit, dayKey, lockedMsg } from '../core';
 import type { Child, Entry } from '../core';
 import { apptTick, tickTask } from '../care';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan } from '../health';
-import { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remTick } from '../notify';
 import type { Draft } from '../parse';
 import { haptics } from '../platform';
 import type { Clock } from '../platform';
 import type { StoreValue } from '../ui';
+import { todayLent } from './lent';
 import type { Latest } from './startup';
 import type { UpNextRow } from './upNext';
 
@@ -68,9 +68,9 @@ export function upNextActions(page: UpNextPage): UpNextActions {
         s.toast(lockedMsg(entry, s.profile));
         return;
       }
-      const was = remDone(entry, t);
+      const was = todayLent.remDone(entry, t);
       const text = entry.text || 'reminder';
-      const res = s.change({ save: [remTick(entry, !was, t)] });
+      const res = s.change({ save: [todayLent.remTick(entry, !was, t)] });
       s.toast(was ? `Not done yet: ${text}` : entry.data?.repeat === 'daily' ? `Done for today: ${text}` : `Done: ${text}`, res.undo);
       haptics.play('selection');
     } else if (prefix === 'appt') {
@@ -102,7 +102,7 @@ export function upNextActions(page: UpNextPage): UpNextActions {
       markSizes();
       router.push({ pathname: '/care', params: { pane: 'Sizes', k: String(clock.now()), who: pageChildId, add: id } });
     } else if (prefix === 'poo' && onChild) careOf('Feeding');
-    else if (prefix === 'update') void openUpdate().then((opened) => opened || latest.current.toast(CANT_OPEN_UPDATE));
+    else if (prefix === 'update') void todayLent.openUpdate().then((opened) => opened || latest.current.toast(todayLent.CANT_OPEN_UPDATE));
     else if (row.pane) careOf(row.pane, null);
   };
   /** The size nudge stays away for a while once it has been acted on. */
@@ -117,7 +117,7 @@ export function upNextActions(page: UpNextPage): UpNextActions {
     if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
     else if (row.key.startsWith('sizes:')) markSizes();
     else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
-    else if (row.key === 'update') dismissUpdate();
+    else if (row.key === 'update') todayLent.dismissUpdate();
   };
   return { onGive, onDone, onOpen, onDismiss };
 }

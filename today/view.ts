@@ -1,6 +1,6 @@
 // What a person's Today page shows beyond its tiles: glance cells, one next line, the cards, and the page to open on.
 import type { Child, Entry, Person } from '../core';
-import { fmtDay, fmtTime, isBump, MUM, ofKind, startOfDay } from '../core';
+import { fmtDay, fmtTime, isBump, MUM, ofKind, startOfDay, LISTS } from '../core';
 import { apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
@@ -9,7 +9,6 @@ import {
   bump as bumpOf,
   callLine,
   contractionsOf,
-  LISTS,
   labourOf,
   labourQuiet,
   labourShown,

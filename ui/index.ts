@@ -56,6 +56,9 @@ export {
   careAcross,
 } from './fit';
 export type { Tile, HeaderText, LogRow } from './fit';
+export { WeekBars, barHeight } from './WeekBars';
+export type { WeekBarsProps } from './WeekBars';
+export { GuideInfo, SourceLink } from './GuideInfo';
 export { H1, H2, Title, P, Label, Text } from './text';
 export { Screen, Card, Section, Fold, Row, Chips } from './surfaces';
 export { FadeIn, useReduceMotion } from './motion';

@@ -121,6 +121,9 @@ export interface Lent {
   leavesDaily(entry: Entry, repeat: unknown): boolean;
   // guides
   toiletOn(child: Pick<Child, 'addons'> | null | undefined): boolean;
+  /** A guide text as the guides say it, and their not-advice line, under a guide's text. */
+  guidesSay(text: string): string;
+  NOT_ADVICE: string;
   // understand
   stampAnswer<T extends Pick<Entry, 'kind' | 'data'>>(entry: T, now: number): T;
   openContraction(entries: readonly Entry[], personId: string | null, now: number): Entry | undefined;

@@ -1,11 +1,11 @@
 // Plain-text answers to questions about the log; nothing is saved or changed.
 import type { Child, Entry, Schedule } from '../core';
-import { fmtDate, fmtDay, fmtDur, fmtTime, gestation, isBump, since, startOfDay } from '../core';
+import { fmtDate, fmtDay, fmtDur, fmtTime, gestation, isBump, since, startOfDay, monthsOld, pronounWords } from '../core';
 import type { AskIntent, Draft } from '../parse';
 import { MED_RULES, MUM_ASK, allergiesOf, allergyAnswer, medOf, mumFeedingReply, nextDose, nextDue, plan, sameMed } from '../health';
 import { SIZE_WHATS, currentSizes, sizeAnswer } from '../development';
 import type { SizeWhat } from '../development';
-import { feedMs, awakeSince, monthsOld, nightAnswer, nightsOf, runningSleep, sleepEnds, their, wakeLine } from '../sleep';
+import { feedMs, awakeSince, nightAnswer, nightsOf, runningSleep, sleepEnds, wakeLine } from '../sleep';
 import type { Guide } from '../pregnancy';
 import { gestationLabel, nextUp, stepRange, steps, toGoLabel, weeksText } from '../pregnancy';
 import { apptDone } from '../care';
@@ -298,7 +298,7 @@ export function answer(intent: AskIntent, ctx: AnswerContext, now: number): stri
     if (topic === 'nights') {
       const night = nightsOf(ctx.entries as Entry[], p.id, now, 1)[0] ?? null;
       const months = p.child?.born ? monthsOld(p.child.born, now) : 0;
-      return nightAnswer(night, p.subject, Number.isFinite(months) ? months : 0, their(p.child ?? {}));
+      return nightAnswer(night, p.subject, Number.isFinite(months) ? months : 0, pronounWords(p.child ?? {}).their);
     }
   }
   if ((intent.count || intent.period === 'last24') && (about === 'feed' || about === 'nappy' || about === 'sleep')) {

@@ -1,8 +1,7 @@
 // Spoken feed control, a spoken wake-up and undoing what was just logged: each a proposed change, never a saved one.
-import type { ChangeSet, Entry } from '../core';
+import type { ChangeSet, Entry, Me } from '../core';
 import { fmtDur, fmtTime } from '../core';
 import type { Draft, UndoIntent } from '../parse';
-import type { Me } from '../sleep';
 import { pauseFeed, resumeFeed, runningSleep, stoppedFeed } from '../sleep';
 import type { Fix } from './fix';
 import { byMe, created } from './logged';

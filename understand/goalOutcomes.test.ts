@@ -1,5 +1,6 @@
 import type { Child, Entry, Profile } from '../core';
-import { GUIDE, PREG_STEPS, hideItem } from '../pregnancy';
+import { GUIDE } from '../pregnancy';
+import { PREG_STEPS, hideItem } from '../core';
 import type { OutcomeContext } from './outcomeTypes';
 import { outcome } from './outcome';
 import type { Extra } from './sentence';

@@ -1,9 +1,9 @@
 // Outcomes for checklists, daily goals and the pregnancy steps: each one change to confirm, or a reply.
 import type { Entry } from '../core';
-import { canShape } from '../core';
-import { addItem, hideGoal, isDaily, isHiddenMark, isKidGoal, moveItem, ordered, taskNamed, withTimes } from '../care';
+import { canShape, PREG_STEPS, hiddenOf, hideItem, isHiddenMark } from '../core';
+import { addItem, hideGoal, isDaily, isKidGoal, moveItem, ordered, taskNamed, withTimes } from '../care';
 import { looksLikeMed, medGoal } from '../health';
-import { PREG_STEPS, bump, hiddenOf, hideItem } from '../pregnancy';
+import { bump } from '../pregnancy';
 import { bagGroup } from '../calendar';
 import { field, reply } from './acts';
 import { personName } from './outcomeTypes';

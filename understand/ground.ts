@@ -1,7 +1,7 @@
 // The on-device model's reading, checked against the words the parent said: only what the sentence
 // bears out survives, with a reason kept for everything left out. The model's answer is untrusted input.
 import { fmtTime } from '../core';
-import type { Entry } from '../core';
+import type { Entry, Me as Member } from '../core';
 import { medsIn, kindSaid, negated, spoken, unsureName } from '../parse';
 import type { Draft, HearContext, Intent } from '../parse';
 import { medKind } from '../health';
@@ -9,7 +9,6 @@ import { ACTIONS, ASK_ABOUT, DOSE_KINDS, LOG_KINDS, MAX_ENTRIES } from './data/m
 import { warned } from './hear';
 import type { Heard } from './hear';
 import { personOf } from './heardChecks';
-import type { Me as Member } from '../sleep';
 import { applyFix } from './fix';
 import type { Fix } from './fix';
 import { brief } from './logged';

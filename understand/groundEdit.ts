@@ -1,10 +1,9 @@
 // An edit the model proposes, checked against the words said: the entry it points at, whether the member may
 // change it, and the change the sentence bears out.
-import type { Entry } from '../core';
+import type { Entry, Me as Member } from '../core';
 import { MED_LIST, medsIn } from '../parse';
 import type { HearContext } from '../parse';
 import { clean, clockHeard, doseHeard, doseText, heardNumber, personOf } from './heardChecks';
-import type { Me as Member } from '../sleep';
 import { created, lastMine } from './logged';
 import { asText, DAY_MS, has, hourNear, isRec, nameSaid, num, shown, SIDES } from './groundParts';
 import type { Rec } from './groundParts';

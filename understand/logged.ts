@@ -1,7 +1,6 @@
 // Who logged an entry and when it was made, and the few words that name it on a card.
-import type { Child, Entry } from '../core';
+import type { Child, Entry, Me } from '../core';
 import { fmtDur, idTime } from '../core';
-import type { Me } from '../sleep';
 import { isWakeMark } from '../sleep';
 
 const MINUTE = 60_000;

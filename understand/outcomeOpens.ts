@@ -8,7 +8,7 @@ import { catsFor, pushWords } from '../notify';
 import type { PushChange } from '../notify';
 import { cap } from '../parse';
 import { MASTITIS_ROUTE, mumsPhone } from '../pregnancy';
-import { AWAKE_MAX, AWAKE_MIN, awakeWords, napCount, napDays, their } from '../sleep';
+import { AWAKE_MAX, AWAKE_MIN, awakeWords, napCount, napDays } from '../sleep';
 import { UP_ROW, showEveryone } from '../today';
 import { NOT_COPING } from './data/chainLines';
 import type { Branch, Outcome, OutcomeOpen, ShiftSaid } from './outcomeTypes';
@@ -55,7 +55,7 @@ const bedtime: Branch = (x, ctx) => {
   const name = personName(x.childId, ctx.children);
   const hhmm = text(x.hhmm);
   const child = ctx.children.find((c) => c.id === x.childId);
-  const tail = hhmm ? `at ${clock12(hhmm)}` : `worked out from ${their(child)} sleeps`;
+  const tail = hhmm ? `at ${clock12(hhmm)}` : `worked out from ${pronounWords(child).their} sleeps`;
   return today(`${name}'s bedtime ${tail}`, { bedtime: hhmm ?? '' }, x.childId);
 };
 

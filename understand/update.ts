@@ -1,9 +1,8 @@
 // A correction of something just logged: which entry it means, and the change to confirm or why nothing changes.
-import type { Child, Entry } from '../core';
+import type { Child, Entry, Me } from '../core';
 import { fmtDay, fmtTime } from '../core';
 import { medKind, sameMed } from '../health';
 import type { UpdateIntent } from '../parse';
-import type { Me } from '../sleep';
 import type { AnswerContext } from './answer';
 import { applyFix } from './fix';
 import type { EditPatch, Fix } from './fix';

@@ -1,7 +1,14 @@
 // Who logged an entry, in words for the member reading it, and one dose in a line.
-import type { Entry } from '../core';
-import { fmtTime } from '../core';
-import { medWords } from './entryWords';
+import { fmtTime } from './dates';
+import type { Entry } from './types';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** "Paracetamol 5 ml"; "Medicine" when the entry names none. */
+export function medWords(entry: Entry): string {
+  return [text(entry.data?.name) || 'Medicine', text(entry.data?.dose)].filter((p) => p !== '').join(' ');
+}
 
 /** The member looking at the phone. */
 export interface Me {

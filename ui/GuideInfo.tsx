@@ -2,8 +2,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { opener } from '../platform';
-import { FONTS, MAX_SCALE, P, TYPE, useTheme, Text } from '../ui';
-import { sleepLent } from './lent';
+import { MAX_SCALE } from './fit';
+import { lent } from './lent';
+import { P, Text } from './text';
+import { useTheme } from './ThemeContext';
+import { FONTS, TYPE } from './tokens';
 
 export interface GuideInfoProps {
   text: string;
@@ -37,7 +40,7 @@ export function GuideInfo({ text, under, sources, small, foot }: GuideInfoProps)
   return (
     <View style={{ gap: 4 }}>
       <P muted style={small ? TYPE.label : undefined}>
-        {sleepLent.guidesSay(text)}
+        {lent().guidesSay(text)}
       </P>
       {under ? (
         <P muted style={small ? TYPE.label : undefined}>
@@ -51,7 +54,7 @@ export function GuideInfo({ text, under, sources, small, foot }: GuideInfoProps)
       </View>
       {foot === false ? null : (
         <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, ...TYPE.caption, color: theme.mutedFg }}>
-          {sleepLent.NOT_ADVICE}
+          {lent().NOT_ADVICE}
         </Text>
       )}
     </View>

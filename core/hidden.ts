@@ -1,8 +1,8 @@
 // A family's choices on a suggested list live in companion groups: "<group> (hidden)" holds one hide
 // mark per suggested item taken off, "<group> (mine)" the family's own items.
-import type { Entry } from '../core';
-import { ofKind } from '../core';
-import type { Draft } from '../parse';
+import type { Draft } from './draft';
+import { ofKind } from './indexes';
+import type { Entry } from './types';
 
 export const PREG_STEPS = 'Pregnancy steps';
 export const PLAN_STEPS = 'Planning steps';

@@ -1,7 +1,10 @@
 // Seven bars, one a day, oldest first: the sleep pane's week, the feeding pane's and tummy time's.
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { FONTS, MAX_SCALE, TYPE, useTheme, Text } from '../ui';
+import { MAX_SCALE } from './fit';
+import { Text } from './text';
+import { useTheme } from './ThemeContext';
+import { FONTS, TYPE } from './tokens';
 
 const AREA = 96;
 const EMPTY = 2;

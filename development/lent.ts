@@ -1,0 +1,48 @@
+// What development borrows from the guides (the age guide, the tips and toilet training) and from sleep
+// (a running sleep or feed, the night hours): the composition root hands these in at start-up, so no
+// import runs from development to another feature.
+import { borrowed } from '../core';
+import type {
+  guideFor,
+  NOT_ADVICE,
+  readMore,
+  STRATEGIES,
+  TANTRUM_LINKS,
+  TIPS,
+  TOILET_TIPS,
+  toiletDone,
+  toiletOn,
+  toiletToday,
+  withToilet,
+} from '../guides';
+import type { awakeSince, feedMs, hoursFor, inNight, inQuiet, runningSleep, stoppedFeed } from '../sleep';
+
+export interface DevelopmentLent {
+  // the guides'
+  guideFor: typeof guideFor;
+  TIPS: typeof TIPS;
+  STRATEGIES: typeof STRATEGIES;
+  TANTRUM_LINKS: typeof TANTRUM_LINKS;
+  NOT_ADVICE: typeof NOT_ADVICE;
+  readMore: typeof readMore;
+  TOILET_TIPS: typeof TOILET_TIPS;
+  toiletOn: typeof toiletOn;
+  toiletDone: typeof toiletDone;
+  toiletToday: typeof toiletToday;
+  withToilet: typeof withToilet;
+  // sleep's
+  runningSleep: typeof runningSleep;
+  awakeSince: typeof awakeSince;
+  hoursFor: typeof hoursFor;
+  inNight: typeof inNight;
+  inQuiet: typeof inQuiet;
+  feedMs: typeof feedMs;
+  stoppedFeed: typeof stoppedFeed;
+}
+
+const table = borrowed<DevelopmentLent>('development');
+
+/** What the guides and sleep lent development. */
+export const developmentLent: DevelopmentLent = table.table;
+/** Hands development its borrowed rules; shell/ calls it at start-up. */
+export const lendDevelopment = table.hand;

@@ -1,0 +1,22 @@
+// What the notifications borrow from the calendar, which gathers too (its plans, activities and playdates
+// and when each rings): the composition root hands these in at start-up, so no gathering folder imports another.
+import { borrowed } from '../core';
+import type { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
+
+export interface NotifyLent {
+  plans: typeof plans;
+  onePer: typeof onePer;
+  whoLine: typeof whoLine;
+  planNotices: typeof planNotices;
+  planTitle: typeof planTitle;
+  scheduleNotices: typeof scheduleNotices;
+  playdates: typeof playdates;
+  socialNotices: typeof socialNotices;
+}
+
+const table = borrowed<NotifyLent>('notify');
+
+/** What the calendar lent the notifications. */
+export const notifyLent: NotifyLent = table.table;
+/** Hands the notifications their borrowed parts; shell/ calls it at start-up. */
+export const lendNotify = table.hand;
