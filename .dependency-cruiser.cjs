@@ -2,8 +2,7 @@
  * Import rules, checked by `npm test` ("import rules"). The floors, top down:
  * screens/ → shell/ → voice/ → understand/ → features → ui/, parse/ → core/ → platform/.
  * Nothing imports upward, features meet each other only through a folder's index.ts (its views.ts only through
- * import()), a standing-alone feature imports no other feature and a gathering one no other gathering one (but
- * the arrows still to go),
+ * import()), a standing-alone feature imports no other feature and a gathering one no other gathering one,
  * and no runtime import cycle exists (type-only imports compile away, so they are left out of cycles).
  */
 const FEATURES = 'sleep|today|health|pregnancy|development|guides|care|family|calendar|notify';
@@ -16,43 +15,27 @@ const VIEWS = `^(${APP})/views\\.tsx?$`;
 // Feature folders that gather from the others by nature: Today shows a card from each, the calendar and
 // the notifications collect what every feature schedules. Every other feature stands alone.
 const GATHER = ['today', 'calendar', 'notify'];
-// The arrows from standing-alone folders that are still to go: a folder may import only these features.
-// Take a name out when its last import goes, so the rule tightens as the arrows do. Each one left is only a
-// component the folder draws of the other (a pane, a sheet, a card), for shell/ to lend lazily.
-const STILL = {
-  sleep: [],
-  health: [],
-  pregnancy: ['health'],
-  development: ['guides'],
-  guides: [],
-  care: ['family', 'health', 'pregnancy', 'sleep'],
-  family: [],
-};
-
-// The arrows between gathering folders still to go: only a component Today draws of the calendar, lent lazily later.
-const GATHER_STILL = { today: ['calendar'], calendar: [], notify: [] };
-
-/** A gathering folder's rule: it imports no other gathering folder but the arrows still to go (tests may reach across). */
+/** A gathering folder's rule: it imports no other gathering folder (tests may reach across). */
 const apart = (folder) => ({
   name: `${folder}-gathers-apart`,
-  comment: `${folder}/ gathers: it may import the standing-alone features, never another gathering folder${GATHER_STILL[folder].length ? ` (still: ${GATHER_STILL[folder].join(', ')})` : ''}; shell/ lends what it reads of one.`,
+  comment: `${folder}/ gathers: it may import the standing-alone features, never another gathering folder; shell/ lends what it reads of one.`,
   severity: 'error',
   from: { path: `^${folder}/`, pathNot: '\\.test\\.tsx?$' },
   to: {
-    path: `^(${GATHER.filter((g) => g !== folder && !GATHER_STILL[folder].includes(g)).join('|')})/`,
+    path: `^(${GATHER.filter((g) => g !== folder).join('|')})/`,
     dependencyTypesNot: ['type-only'],
   },
 });
 
-/** A standing-alone folder's rule: it imports no other feature but the arrows still to go (tests may reach across). */
+/** A standing-alone folder's rule: it imports no other feature (tests may reach across); shell/ lends what it needs of one. */
 const alone = (folder) => ({
   name: `${folder}-stands-alone`,
-  comment: `${folder}/ stands alone: it imports the floors below it and no other feature${STILL[folder].length ? ` (still: ${STILL[folder].join(', ')})` : ''}.`,
+  comment: `${folder}/ stands alone: it imports the floors below it and no other feature.`,
   severity: 'error',
   from: { path: `^${folder}/`, pathNot: '\\.test\\.tsx?$' },
   to: {
     path: `^(${FEATURES})/`,
-    pathNot: [`^(${[folder, ...STILL[folder]].join('|')})/`],
+    pathNot: [`^${folder}/`],
     dependencyTypesNot: ['type-only'],
   },
 });

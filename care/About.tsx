@@ -3,8 +3,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ALWAYS_SHOWN, age, ageDays, fmtDate, isBump, stage, viewLine } from '../core';
 import type { Child } from '../core';
-import { ChildEditor, StatePicker } from '../family';
-import { GoalsCard } from '../sleep';
 import {
   Avatar,
   BackRow,
@@ -177,7 +175,7 @@ export function About() {
         {mum ? (
           <View style={{ gap: 6 }}>
             <Label>State or territory</Label>
-            <StatePicker
+            <careLent.StatePicker
               value={state}
               onPick={(code) => {
                 if (code && code !== state) addEntries([careLent.placeDraft(code as Parameters<typeof careLent.placeDraft>[0], now)]);
@@ -270,7 +268,7 @@ export function About() {
         </Card>
       ) : null}
 
-      {kid ? <GoalsCard key={kid.id} kid={kid} /> : null}
+      {kid ? <careLent.GoalsCard key={kid.id} kid={kid} /> : null}
 
       {kid && born ? (
         <Card>
@@ -334,7 +332,7 @@ export function About() {
         <P muted>Or say &quot;reset my tiles&quot;.</P>
       </Card>
 
-      <ChildEditor child={editing} onClose={() => setEditing(null)} />
+      <careLent.ChildEditor child={editing} onClose={() => setEditing(null)} />
     </Screen>
   );
 }

@@ -2,9 +2,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { StatePicker } from '../family';
 import { opener } from '../platform';
-import { CallNow } from '../pregnancy';
 import { Btn, Card, Fold, Label, P, Row, Title, useNow, useStore, useStoreClock, useTheme, telUrl } from '../ui';
 import { careLent } from './lent';
 
@@ -60,7 +58,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
         ))}
       </Row>
       {!mum ? childCard : null}
-      {(phase === 'pregnancy' || phase === 'birth') && !helper ? <CallNow all /> : null}
+      {(phase === 'pregnancy' || phase === 'birth') && !helper ? <careLent.CallNow all /> : null}
       {weeks !== null && weeks < 12 && !helper ? (
         <Card accent={theme.danger}>
           <P style={bold}>{mum && profile?.isMum ? 'For you, after the birth' : 'For Mum, after the birth'}</P>
@@ -119,7 +117,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
           </Pressable>
         ) : null}
       </Row>
-      {picking && !helper ? <StatePicker value={state} onPick={pick} skip={!state} /> : null}
+      {picking && !helper ? <careLent.StatePicker value={state} onPick={pick} skip={!state} /> : null}
       {lines.map((l) => (
         <View key={l.id} style={{ gap: 2 }}>
           <Btn

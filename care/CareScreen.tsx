@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { KIND, isBump } from '../core';
-import { SickSheet } from '../health';
 import { BackRow, Btn, Card, H1, P, Screen, Title, useStore, useStoreClock } from '../ui';
 import { CallPane } from './CallPane';
 import { PANE_NAME } from './data/paneNames';
@@ -107,7 +106,7 @@ export function CareScreen() {
           <P muted>Doses and who to call</P>
         </Card>
         <CallPane />
-        <SickSheet
+        <careLent.SickSheet
           childId={sick.id}
           visible={sickOpen}
           onClose={() => setSickOpen(false)}

@@ -4,7 +4,7 @@
 import { borrowed } from '../core';
 import type React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
-import type { kidsLine, toggleKid } from '../family';
+import type { ChildEditor, kidsLine, StatePicker, toggleKid } from '../family';
 import type { toiletAge, toiletOn, toiletToday, withToilet } from '../guides';
 import type {
   allergiesOf,
@@ -33,10 +33,10 @@ import type {
   staleSaved,
   STATES,
   WHEN_TO_CALL,
+  AllergiesPaneProps,
+  SickSheet,
 } from '../health';
 import type { Draft } from '../parse';
-import type { AllergiesPaneProps } from '../health';
-import type { PartnerBoardProps } from '../pregnancy';
 import type {
   bump,
   callLine,
@@ -61,8 +61,23 @@ import type {
   useContractionPress,
   vaxPregnancy,
   weeksPostpartum,
+  CallNow,
+  PartnerBoardProps,
+  PregnancyPane,
 } from '../pregnancy';
-import type { awakeSince, bags, feeds24, hoursOf, napLine, nightWords, placeLine, runningSleep, sleepShown, sleepWeek } from '../sleep';
+import type {
+  awakeSince,
+  bags,
+  feeds24,
+  GoalsCard,
+  hoursOf,
+  napLine,
+  nightWords,
+  placeLine,
+  runningSleep,
+  sleepShown,
+  sleepWeek,
+} from '../sleep';
 
 /** One of the family's parents as the to-do sheet names them. */
 export interface ParentRow {
@@ -124,6 +139,14 @@ export interface CareLent {
   // the toasts of a sheet
   /** A toast host drawn inside a sheet, `bottom` points above the screen's edge. */
   ToastHost: React.ComponentType<{ bottom?: number }>;
+  /** The other features' cards the hub draws in its own panes: the family's child editor and state picker,
+   * health's sickness sheet, pregnancy's pane and call buttons, and sleep's goals. */
+  ChildEditor: typeof ChildEditor;
+  StatePicker: typeof StatePicker;
+  SickSheet: typeof SickSheet;
+  PregnancyPane: typeof PregnancyPane;
+  CallNow: typeof CallNow;
+  GoalsCard: typeof GoalsCard;
   /** Support after a loss, pregnancy's card. */
   LossSupport: React.ComponentType<{ onHide?: () => void }>;
   // the other features' panes the hub draws, each in a script that comes once the first screen is up

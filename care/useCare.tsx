@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import type { Allergy } from '../health';
-import { PregnancyPane } from '../pregnancy';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
@@ -106,7 +105,7 @@ export function useCare(person: Person | null | undefined): CareView {
     if (pane === 'Pregnancy') {
       // Another child's page shows the family's pregnancy.
       const expecting = isBump(kid) ? kid : careLent.bump(store.children);
-      return expecting ? <PregnancyPane key={expecting.id} bump={expecting} /> : null;
+      return expecting ? <careLent.PregnancyPane key={expecting.id} bump={expecting} /> : null;
     }
     if (pane === 'Planning') return <careLent.PlanningPane />;
     if (pane === 'Activities' && kid.born && !isBump(kid)) return <careLent.ActivitiesPane key={kid.id} kid={kid} />;

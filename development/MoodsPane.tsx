@@ -29,7 +29,6 @@ import { LENGTHS } from './data/lengths';
 import { TRIGGERS } from './data/triggers';
 import { BottomSheet } from './Sheet';
 import { statsWords, tantrumDraft, tantrumNotes, tantrumStats, tantrumsOf, tantrumTitle } from './tantrum';
-import { TipSheet } from '../guides';
 import { developmentLent as guides } from './lent';
 
 const STRIP = 70;
@@ -230,7 +229,7 @@ export function MoodsPane({ kid }: { kid: Child }) {
       </Card>
       <P muted style={TYPE.label}>{`Say “${kid.name} had a tantrum at the shops for 10 minutes”, or “log a meltdown”.`}</P>
       <TantrumSheet kid={kid} e={target} onClose={() => setTarget(null)} />
-      {tipOpen && tip ? <TipSheet tip={tip} onClose={() => setTipOpen(false)} /> : null}
+      {tipOpen && tip ? <guides.TipSheet tip={tip} onClose={() => setTipOpen(false)} /> : null}
     </View>
   );
 }

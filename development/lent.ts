@@ -9,6 +9,7 @@ import type {
   STRATEGIES,
   TANTRUM_LINKS,
   TIPS,
+  TipSheet,
   TOILET_TIPS,
   toiletDone,
   toiletOn,
@@ -25,6 +26,8 @@ export interface DevelopmentLent {
   TANTRUM_LINKS: typeof TANTRUM_LINKS;
   NOT_ADVICE: typeof NOT_ADVICE;
   readMore: typeof readMore;
+  /** A tip opened as a sheet. */
+  TipSheet: typeof TipSheet;
   TOILET_TIPS: typeof TOILET_TIPS;
   toiletOn: typeof toiletOn;
   toiletDone: typeof toiletDone;

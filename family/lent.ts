@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { borrowed } from '../core';
 import type { Child, Entry, Member, Person, Profile } from '../core';
 import type { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
-import type { LOSS_URGENT, placeDraft, STATES, stateSaid } from '../health';
+import type { placeDraft, STATES, stateSaid } from '../health';
+import type { LOSS_URGENT } from '../pregnancy';
 
 /** What Today's "everyone" lines read. */
 export interface EveryoneContext {
@@ -37,7 +38,7 @@ export interface FamilyLent {
   FIRST_ASK: typeof FIRST_ASK;
   TIPS_ASK: typeof TIPS_ASK;
   tipsAnswer: typeof tipsAnswer;
-  /** Health's: the states, the family's state in a sentence and as an entry, and the urgent line after a loss. */
+  /** Health's: the states and the family's state in a sentence and as an entry; pregnancy's urgent line after a loss. */
   STATES: typeof STATES;
   stateSaid: typeof stateSaid;
   placeDraft: typeof placeDraft;

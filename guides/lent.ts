@@ -3,7 +3,8 @@
 import { borrowed } from '../core';
 import type { Child, Entry, Person, Profile } from '../core';
 import type { ToothKind } from '../development';
-import type { LOSS_LINES, LOSS_MORE, LOSS_URGENT, nurseFor } from '../health';
+import type { LOSS_LINES, nurseFor } from '../health';
+import type { LOSS_MORE, LOSS_URGENT } from '../pregnancy';
 import type { changesFor, predict, SLEEP_CHANGES } from '../sleep';
 
 /** The store as a page's quick buttons read it. */
@@ -26,7 +27,7 @@ export interface GuidesLent {
   predict: typeof predict;
   SLEEP_CHANGES: typeof SLEEP_CHANGES;
   changesFor: typeof changesFor;
-  /** Health's: the state's nurse line and the support lines and words after a loss. */
+  /** Health's: the state's nurse line and the support lines after a loss; pregnancy's words after one. */
   nurseFor: typeof nurseFor;
   LOSS_LINES: typeof LOSS_LINES;
   LOSS_MORE: typeof LOSS_MORE;

@@ -165,4 +165,3 @@ export { faceOf } from './moods';
 export { FACES } from './data/faces';
 export type { MoodFace } from './data/faces';
 export { HOPELESS, GENTLE, lowRun } from './lowRun';
-export { LOSS_MORE, LOSS_URGENT } from './data/lossWords';

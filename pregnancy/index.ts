@@ -131,3 +131,4 @@ export { lendPregnancy } from './lent';
 export type { PregnancyLent } from './lent';
 export { AgeCardView } from './AgeCardView';
 export { SafetyCards } from './SafetyCards';
+export { LOSS_MORE, LOSS_URGENT } from './data/lossWords';

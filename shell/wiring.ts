@@ -189,6 +189,12 @@ export const FEATURE_PARTS: Lent = {
 export function wire(): void {
   care.lendCare({
     lastSide: today.lastSide,
+    ChildEditor: family.ChildEditor,
+    StatePicker: family.StatePicker,
+    SickSheet: health.SickSheet,
+    PregnancyPane: pregnancy.PregnancyPane,
+    CallNow: pregnancy.CallNow,
+    GoalsCard: sleep.GoalsCard,
     recovery: today.recovery,
     activityWeek: calendar.activityWeek,
     remindersFor: notify.remindersFor,
@@ -352,7 +358,7 @@ export function wire(): void {
     STATES: health.STATES,
     stateSaid: health.stateSaid,
     placeDraft: health.placeDraft,
-    LOSS_URGENT: health.LOSS_URGENT,
+    LOSS_URGENT: pregnancy.LOSS_URGENT,
   });
   pregnancy.lendPregnancy({
     ordered: care.ordered,
@@ -386,11 +392,12 @@ export function wire(): void {
     changesFor: sleep.changesFor,
     nurseFor: health.nurseFor,
     LOSS_LINES: health.LOSS_LINES,
-    LOSS_MORE: health.LOSS_MORE,
-    LOSS_URGENT: health.LOSS_URGENT,
+    LOSS_MORE: pregnancy.LOSS_MORE,
+    LOSS_URGENT: pregnancy.LOSS_URGENT,
   });
   development.lendDevelopment({
     guideFor: guides.guideFor,
+    TipSheet: guides.TipSheet,
     TIPS: guides.TIPS,
     STRATEGIES: guides.STRATEGIES,
     TANTRUM_LINKS: guides.TANTRUM_LINKS,

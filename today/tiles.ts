@@ -1,7 +1,6 @@
 // The top of a person's Today page: what is happening right now, the log tiles, their pins and spoken pin commands.
-import type { Child, Entry } from '../core';
+import type { Actor, Child, Entry } from '../core';
 import { between, canAdd, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey, monthsOld } from '../core';
-import type { Actor } from '../core';
 import { isTantrum, isTummy, TUMMY_MONTHS } from '../development';
 import { toiletOn } from '../guides';
 import { awakeSince, hoursFor, isWakeMark, napLine, napsWords, runningSleep, stripModel } from '../sleep';

@@ -1,6 +1,6 @@
 // Antenatal care in Australia: the step timeline, trimesters, symptoms, warning signs, numbers and
 // the words after a loss. Every row names its source; the prose says no more than those pages do.
-import { LOSS_MORE, LOSS_URGENT } from '../../health';
+import { LOSS_MORE, LOSS_URGENT } from './lossWords';
 import type { SourceRef } from './sources';
 
 export type StepKind = 'visit' | 'test' | 'task' | 'money' | 'vaccine';
