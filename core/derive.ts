@@ -3,6 +3,7 @@
 import { rules } from './neighbours';
 import type { Schedule } from './contracts';
 import { seenChecks } from './checkins';
+import { changeOf, rePlaced } from './indexes';
 import { listed } from './kinds';
 import { markFed } from './people';
 import type { StoreState } from './state';
@@ -78,6 +79,27 @@ export function shownEntries(entries: readonly Entry[], children: readonly Child
   return rules().screenShown(seenChecks(listed(entries), viewer), children);
 }
 
+/** Changes of more records than this show the whole list again. */
+const FEW = 24;
+
+/**
+ * The shown list after a change the store noted, made from the last shown list by putting the changed records
+ * in place: each rule of the shown list keeps or drops one record by itself, so a record is shown exactly when
+ * the rules keep it alone. Null when the change is not noted or is large.
+ */
+function shownAfter(
+  last: readonly Entry[],
+  prev: readonly Entry[],
+  entries: readonly Entry[],
+  children: readonly Child[],
+  profile: Profile | null,
+): Entry[] | null {
+  const change = changeOf(entries, prev);
+  if (!change || change.removed.length + change.added.length > FEW) return null;
+  const shows = (e: Entry) => shownEntries([e], children, profile).length === 1;
+  return rePlaced(last, change.removed.filter(shows), change.added.filter(shows));
+}
+
 export function scheduleOf(schedules: readonly Schedule[] | undefined): Schedule {
   return schedules?.[0] ?? rules().shippedSchedule;
 }
@@ -102,7 +124,11 @@ export function derive(state: StoreState, last: DeriveMemo | null): DeriveMemo {
     planning: prev && entriesSame ? prev.planning : planningOf(entries),
     losses: prev && childrenSame ? prev.losses : lossesOf(children),
     entries:
-      prev && entriesSame && childrenSame && sameViewer(last.profile, profile) ? prev.entries : shownEntries(entries, children, profile),
+      prev && childrenSame && sameViewer(last.profile, profile)
+        ? entriesSame
+          ? prev.entries
+          : (shownAfter(prev.entries, last.entries, entries, children, profile) ?? shownEntries(entries, children, profile))
+        : shownEntries(entries, children, profile),
     phrases: prev && entriesSame ? prev.phrases : phrasesOf(entries),
     schedule: prev && last.schedules === schedules ? prev.schedule : scheduleOf(schedules),
   };

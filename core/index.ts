@@ -378,6 +378,7 @@ export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from
 export type { ExportFormat, ExportSeams } from './exportFile';
 export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
+export type { Newest, NewestFirst } from './indexes';
 export {
   keptFor,
   lastFor,

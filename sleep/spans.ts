@@ -1,4 +1,4 @@
-import type { Entry } from '../core';
+import type { Entry, NewestFirst } from '../core';
 import { firstUpTo, keptFor, kindNewest, lastFor, ofKind, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { isWakeMark } from './sleeps';
@@ -69,7 +69,7 @@ interface SleepPart {
 /** The part with the times of the child's feeds and nappies, and what reads of them keep. */
 interface SleepLog extends SleepPart {
   /** The child's feeds and nappies, each list newest first. */
-  signs: readonly (readonly Entry[])[];
+  signs: readonly NewestFirst[];
   /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
   settled: (SleepEnd | undefined)[];
   /** How many sleeps from the first on are all settled. */
@@ -95,7 +95,7 @@ function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
   return { sleeps, starts: sleeps.map((e) => e.at), wakes, ends };
 }
 
-function logOf(part: SleepPart, signs: readonly (readonly Entry[])[]): SleepLog {
+function logOf(part: SleepPart, signs: readonly NewestFirst[]): SleepLog {
   return { ...part, signs, settled: [], filled: 0, bySign: [], read: null, latest: [], merged: [null, null] };
 }
 
@@ -113,12 +113,12 @@ function oldestFirst(newest: readonly Entry[]): Entry[] {
 }
 
 /** The earliest time of the newest-first lists that is later than t, or Infinity. */
-function firstSignAfter(signs: readonly (readonly Entry[])[], t: number): number {
+function firstSignAfter(signs: readonly NewestFirst[], t: number): number {
   let first = Infinity;
   for (const list of signs) {
     // Those later than t lead a newest-first list; the last of them is the earliest.
     const i = firstUpTo(list, t);
-    if (i > 0 && list[i - 1].at < first) first = list[i - 1].at;
+    if (i > 0 && list.at(i - 1)!.at < first) first = list.at(i - 1)!.at;
   }
   return first;
 }
