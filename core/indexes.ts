@@ -113,6 +113,24 @@ export class Newest implements NewestFirst {
     return out;
   }
 
+  /**
+   * The time of the oldest entry this list and `other` do not both hold: each is newest first, so every entry
+   * one holds and the other not is at that time or later. -Infinity when they share no older array to tell by.
+   */
+  oldestChange(other: NewestFirst): number {
+    if (other === this) return Infinity;
+    if (!(other instanceof Newest) || other.rest !== this.rest) return -Infinity;
+    // Both end in the same older entries from the later of the two skips on; walk back from there while they agree.
+    const shared = Math.max(this.skip, other.skip);
+    let i = this.head.length + shared - this.skip - 1;
+    let j = other.head.length + shared - other.skip - 1;
+    while (i >= 0 && j >= 0 && this.at(i) === other.at(j)) {
+      i--;
+      j--;
+    }
+    return Math.min(i >= 0 ? this.at(i)!.at : Infinity, j >= 0 ? other.at(j)!.at : Infinity);
+  }
+
   /** The list with its first `n` entries given way to `front`, which is what the change made of them. */
   withFront(n: number, front: Entry[]): Newest {
     const h = this.head.length;

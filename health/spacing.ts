@@ -1,6 +1,6 @@
 // The packet gap of paracetamol and ibuprofen: when the next dose is allowed, and the guard before giving one.
 import type { Entry } from '../core';
-import { fmtTime, ofKind } from '../core';
+import { between, fmtTime, keptFor, ofKind } from '../core';
 import type { Draft } from '../parse';
 import { MED_LIST, medNamed } from '../parse';
 import { YOUNG_FEVER_DAYS } from './youngDays';
@@ -102,8 +102,12 @@ export function nextDose(entries: readonly Entry[], who: string | null, name: st
 /** Every rule with a status, in rule order. */
 export function nextDoses(entries: readonly Entry[], who: string | null, now: number): DoseStatus[] {
   const out: DoseStatus[] = [];
+  const meds = ofKind(entries, 'med');
+  // Only doses of the day up to now count, so a long log's doses are read newest first from a day before now.
+  const newest = keptFor(meds, 'medsNewest', () => meds.filter((e) => Number.isFinite(e.at)).sort((a, b) => b.at - a.at));
+  const day = Number.isFinite(now) ? between(newest, now - DAY, now) : meds;
   for (const key of RULE_KEYS) {
-    const s = statusOf(ofKind(entries, 'med'), who, key, now);
+    const s = statusOf(day, who, key, now);
     if (s) out.push(s);
   }
   return out;

@@ -166,16 +166,25 @@ function keptLog(entries: readonly Entry[], childId: string, hours: string): Sle
   if (last && last.signs[0] === feeds && last.signs[1] === nappies) return last;
   const log = logOf(part, [feeds, nappies]);
   if (last) {
-    // Reads no feed or nappy cut short stay as they were; the first that one did ends what was built on them.
+    // Only feeds and nappies at `since` or later changed. A read a feed or nappy cut short ends by the next
+    // sleep's start, so the reads before the last sleep started before then reach none of them.
+    const since = Math.min(feeds.oldestChange(last.signs[0]), nappies.oldestChange(last.signs[1]));
+    const keep = Math.min(last.settled.length, Math.max(0, countUpTo(part.starts, since, true) - 1));
+    log.settled = last.settled.slice(0, keep);
+    log.bySign = last.bySign.slice(0, keep);
+    log.filled = Math.min(last.filled, keep);
+    // Reads no feed or nappy cut short, or that end before the change, stay as they were; the first other
+    // read ends what was built on them.
     let cut = last.settled.length;
-    last.settled.forEach((read, i) => {
-      if (!read) return;
-      if (last.bySign[i]) cut = Math.min(cut, i);
+    for (let i = keep; i < last.settled.length; i++) {
+      const read = last.settled[i];
+      if (!read) continue;
+      if (last.bySign[i] && read.b >= since) cut = Math.min(cut, i);
       else {
         log.settled[i] = read;
-        log.bySign[i] = false;
+        log.bySign[i] = last.bySign[i];
       }
-    });
+    }
     log.latest = last.latest.slice(0, cut);
     log.merged = [last.merged[0], last.merged[1]].map((p) =>
       p && p.k <= cut ? { k: p.k, spans: p.spans.slice() } : null,
