@@ -104,8 +104,16 @@ function workOn(state: StoreState) {
   // A few lookups scan the list; a change that touches many records builds an index once.
   let index: Map<string, number> | null = null;
   let scans = 0;
+  /** What a scan found, so a record looked up and then stored is scanned for once. */
+  const looked = new Map<string, number>();
   const posOf = (id: string): number => {
-    if (!index && ++scans <= 4) return entries.findIndex((e) => e.id === id);
+    const known = stored.get(id) ?? looked.get(id);
+    if (known !== undefined) return known;
+    if (!index && ++scans <= 4) {
+      const i = entries.findIndex((e) => e.id === id);
+      looked.set(id, i);
+      return i;
+    }
     if (!index) {
       index = new Map();
       entries.forEach((e, i) => index!.set(e.id, i));

@@ -119,6 +119,10 @@ describe('the shown list after a change', () => {
       (s) => savedEntry(s, rec('n4', { kind: 'checkin', byId: 'm2', at: T + 4000 }), true, T),
       true,
     ],
+    ['a planning record', (s) => savedEntry(s, rec('n12', { kind: 'planning', childId: null, at: T - 5000 }), true, T), true],
+    ['a phrase', (s) => savedEntry(s, rec('n13', { kind: 'phrase', childId: null, at: T + 5000 }), true, T), true],
+    ['a later planning record', (s) => savedEntry(s, rec('n14', { kind: 'planning', childId: null, at: T - 4000 }), true, T), true],
+    ['a phrase deleted', (s) => deletedEntry(s, 'n13', T), true],
     ['a delete', (s) => deletedEntry(s, nth(s, 50).id, T), true],
     ['a delete of an entry not shown', (s) => deletedEntry(s, nth(s, 53).id, T), true],
     ['an entry at the very time of another', (s) => savedEntry(s, rec('n5', { at: nth(s, 60).at }), true, T), false],
@@ -168,7 +172,7 @@ describe('the shown list after a change', () => {
       const last = memo.out.entries;
       state = step(state);
       memo = derive(state, memo);
-      expect([name, memo.out.entries]).toEqual([name, derive(state, null).out.entries]);
+      expect([name, memo.out]).toEqual([name, derive(state, null).out]);
       expect([name, memo.out.entries === last || !!changeOf(memo.out.entries, last)]).toEqual([name, noted]);
     }
   });

@@ -118,10 +118,13 @@ export function derive(state: StoreState, last: DeriveMemo | null): DeriveMemo {
   const entriesSame = !!last && last.entries === entries;
   const fed = entriesSame && childrenSame ? last.fed : fedKey(children, entries);
   const prev = last?.out;
+  // A change the store noted that holds no record of a kind keeps what was read of that kind.
+  const change = last && !entriesSame ? changeOf(entries, last.entries) : null;
+  const touches = (kind: string) => !change || [...change.removed, ...change.added].some((e) => e.kind === kind);
   const kids = prev && childrenSame && fed === last.fed ? prev.children : visibleChildren(children, entries);
   const out: Derived = {
     children: kids,
-    planning: prev && entriesSame ? prev.planning : planningOf(entries),
+    planning: prev && (entriesSame || !touches('planning')) ? prev.planning : planningOf(entries),
     losses: prev && childrenSame ? prev.losses : lossesOf(children),
     entries:
       prev && childrenSame && sameViewer(last.profile, profile)
@@ -129,7 +132,7 @@ export function derive(state: StoreState, last: DeriveMemo | null): DeriveMemo {
           ? prev.entries
           : (shownAfter(prev.entries, last.entries, entries, children, profile) ?? shownEntries(entries, children, profile))
         : shownEntries(entries, children, profile),
-    phrases: prev && entriesSame ? prev.phrases : phrasesOf(entries),
+    phrases: prev && (entriesSame || !touches('phrase')) ? prev.phrases : phrasesOf(entries),
     schedule: prev && last.schedules === schedules ? prev.schedule : scheduleOf(schedules),
   };
   if (prev && (Object.keys(out) as (keyof Derived)[]).every((k) => out[k] === prev[k])) {
