@@ -99,13 +99,22 @@ export function nextDose(entries: readonly Entry[], who: string | null, name: st
   return key ? statusOf(entries, who, key, now) : null;
 }
 
+/**
+ * The doses of the log (deleted ones too) from `from` to `to`, newest first and those at one time in stored
+ * order, so a stable sort of them orders them as it orders a filter of the whole list.
+ */
+export function dosesBetween(entries: readonly Entry[], from: number, to: number): readonly Entry[] {
+  const meds = ofKind(entries, 'med');
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return meds;
+  const newest = keptFor(meds, 'medsNewest', () => meds.filter((e) => Number.isFinite(e.at)).sort((a, b) => b.at - a.at));
+  return between(newest, from, to);
+}
+
 /** Every rule with a status, in rule order. */
 export function nextDoses(entries: readonly Entry[], who: string | null, now: number): DoseStatus[] {
   const out: DoseStatus[] = [];
-  const meds = ofKind(entries, 'med');
-  // Only doses of the day up to now count, so a long log's doses are read newest first from a day before now.
-  const newest = keptFor(meds, 'medsNewest', () => meds.filter((e) => Number.isFinite(e.at)).sort((a, b) => b.at - a.at));
-  const day = Number.isFinite(now) ? between(newest, now - DAY, now) : meds;
+  // Only doses of the day up to now count.
+  const day = dosesBetween(entries, now - DAY, now);
   for (const key of RULE_KEYS) {
     const s = statusOf(day, who, key, now);
     if (s) out.push(s);
