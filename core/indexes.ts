@@ -150,7 +150,13 @@ const STALE: Entry[] = [];
 /** Stable by stored order on a tie, as `Array.prototype.sort` is. */
 const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
 
+/** Lists made newest first, and lists made out of that order, as `makeLists` saw them. */
+const ordered = new WeakSet<readonly Entry[]>();
+const unordered = new WeakSet<readonly Entry[]>();
+
 function isNewestFirst(list: readonly Entry[]): boolean {
+  if (ordered.has(list)) return true;
+  if (unordered.has(list)) return false;
   for (let i = 1; i < list.length; i++) if (list[i].at > list[i - 1].at) return false;
   return true;
 }
@@ -455,11 +461,17 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
       own = { all: [], kinds: new Map() };
       map.set(who, own);
     }
+    // Whether each list comes out newest first is seen as it is made, so no second walk asks.
+    if (own.all.length && e.at > own.all[own.all.length - 1].at) unordered.add(own.all);
     own.all.push(e);
     const list = own.kinds.get(e.kind);
-    if (list) list.push(e);
-    else own.kinds.set(e.kind, [e]);
+    if (!list) own.kinds.set(e.kind, [e]);
+    else {
+      if (e.at > list[list.length - 1].at) unordered.add(list);
+      list.push(e);
+    }
   }
+  for (const own of map.values()) for (const list of [own.all, ...own.kinds.values()]) if (!unordered.has(list)) ordered.add(list);
   kept.owners = map;
   if (kinds) kept.kinds = kinds;
 }

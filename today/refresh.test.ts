@@ -84,6 +84,13 @@ describe('Today read warm against a cold read', () => {
       }
     }
     expect(ofKind(entries, 'sleep')).toEqual(entries.filter((e) => e.kind === 'sleep'));
+    // Newest first but for one of Wren's records a few minutes out of place, so only a sort makes her lists.
+    const newest = byNewest(seededFamily(5));
+    const wrens = (e: Entry) => e.childId === 'a' && !e.deleted;
+    const j = newest.findIndex((e, k) => k > 40 && wrens(e) && newest.slice(k - 5, k).some((x) => wrens(x) && x.at - e.at < 30 * MIN));
+    const i = newest.slice(0, j).findLastIndex(wrens);
+    [newest[i], newest[j]] = [newest[j], newest[i]];
+    expectPlainLists(newest);
   });
 
   it('makes a list again when it is asked for after changes made while nobody asked for it', () => {
