@@ -107,6 +107,13 @@ export class Newest implements NewestFirst {
     return this.head.slice(from).concat(this.rest.slice(this.skip, this.skip + to - h));
   }
 
+  /** `firstUpTo` (or with `before`, `firstBefore`) read from the two parts as they are. */
+  first(t: number, before: boolean): number {
+    const h = this.head.length;
+    if (h && !pastBy(this.head[h - 1], t, before)) return firstIn(this.head, 0, h, t, before);
+    return h + firstIn(this.rest, this.skip, this.rest.length, t, before) - this.skip;
+  }
+
   filter(test: (e: Entry) => boolean): Entry[] {
     const out = this.head.filter(test);
     for (let i = this.skip; i < this.rest.length; i++) if (test(this.rest[i])) out.push(this.rest[i]);
@@ -558,28 +565,27 @@ export function kindNewest(entries: readonly Entry[], who: string | null, kind: 
   return newestOf(entries, kindKey(who, kind), () => kindStored(entries, who, kind));
 }
 
-/** The index of the first entry of a newest-first list that is at or before `t`. */
-export function firstUpTo(newest: NewestFirst, t: number): number {
-  let lo = 0;
-  let hi = newest.length;
+/** Whether a newest-first list's entry comes before the first at or before `t` (with `before`, before `t`). */
+const pastBy = (e: Entry, t: number, before: boolean): boolean => (before ? e.at >= t : e.at > t);
+
+/** The first index from `lo` to `hi` of a newest-first array that is not `pastBy` t. */
+function firstIn(list: readonly Entry[], lo: number, hi: number, t: number, before: boolean): number {
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (newest.at(mid)!.at > t) lo = mid + 1;
+    if (pastBy(list[mid], t, before)) lo = mid + 1;
     else hi = mid;
   }
   return lo;
 }
 
+/** The index of the first entry of a newest-first list that is at or before `t`. */
+export function firstUpTo(newest: NewestFirst, t: number): number {
+  return newest instanceof Newest ? newest.first(t, false) : firstIn(newest as readonly Entry[], 0, newest.length, t, false);
+}
+
 /** The index of the first entry of a newest-first list that is before `t`. */
 export function firstBefore(newest: NewestFirst, t: number): number {
-  let lo = 0;
-  let hi = newest.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (newest.at(mid)!.at >= t) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+  return newest instanceof Newest ? newest.first(t, true) : firstIn(newest as readonly Entry[], 0, newest.length, t, true);
 }
 
 /** The entries of a newest-first list at or before `t`, newest first. */
