@@ -125,8 +125,9 @@ describe('the shown list after a change', () => {
     ['a phrase deleted', (s) => deletedEntry(s, 'n13', T), true],
     ['a delete', (s) => deletedEntry(s, nth(s, 50).id, T), true],
     ['a delete of an entry not shown', (s) => deletedEntry(s, nth(s, 53).id, T), true],
-    ['an entry at the very time of another', (s) => savedEntry(s, rec('n5', { at: nth(s, 60).at }), true, T), false],
+    ['a new entry at the very time of another', (s) => savedEntry(s, rec('n5', { at: nth(s, 60).at }), true, T), true],
     ['an edit to the time of another', (s) => savedEntry(s, { ...nth(s, 63), at: nth(s, 70).at }, true, T), false],
+    ['a new entry at the time of two others', (s) => savedEntry(s, rec('n15', { at: nth(s, 70).at }), true, T), true],
     [
       'a change of several entries',
       (s) =>

@@ -97,7 +97,10 @@ function shownAfter(
   const change = changeOf(entries, prev);
   if (!change || change.removed.length + change.added.length > FEW) return null;
   const shows = (e: Entry) => shownEntries([e], children, profile).length === 1;
-  return rePlaced(last, change.removed.filter(shows), change.added.filter(shows));
+  // A record new to the store is stored last, so the stable sort puts it after every record at its time.
+  const was = new Set(change.removed.map((e) => e.id));
+  const fresh = new Set(change.added.filter((e) => !was.has(e.id)));
+  return rePlaced(last, change.removed.filter(shows), change.added.filter(shows), fresh);
 }
 
 export function scheduleOf(schedules: readonly Schedule[] | undefined): Schedule {

@@ -226,7 +226,10 @@ export interface Change {
 }
 
 /** What the maker of an array said it changed from an earlier one, so its lists carry on with no scan of the two. */
-const notes = new WeakMap<readonly Entry[], { prev: readonly Entry[]; diff: Diff; exact: Change | null }>();
+const notes = new WeakMap<
+  readonly Entry[],
+  { prev: readonly Entry[]; diff: Diff; exact: Change | null; last: ReadonlySet<Entry> | null }
+>();
 
 /**
  * Says that `next` is `prev` with its entries from `from` to `tail` given way to `added`, the rest the same
@@ -240,10 +243,12 @@ export function noteChange(
   tail: number,
   added: readonly Entry[],
   exact: Change | null = null,
+  /** Added entries that come after every other entry at their time, in `next` and so in every list of it. */
+  last: ReadonlySet<Entry> | null = null,
 ): void {
   if (from < 0 || tail < from || tail > prev.length || next.length !== prev.length - (tail - from) + added.length) return;
   if (added.some((e, i) => next[from + i] !== e)) return;
-  notes.set(next, { prev, diff: { from, removed: prev.slice(from, tail), added, tail }, exact });
+  notes.set(next, { prev, diff: { from, removed: prev.slice(from, tail), added, tail }, exact, last });
 }
 
 /** What `next` changed from `prev`, when its maker said so. */
@@ -258,7 +263,7 @@ function carried(next: readonly Entry[]): Lists | null {
   if (note) {
     const old = lists.get(note.prev);
     const { diff } = note;
-    if (old) return diff.removed.length <= FEW && diff.added.length <= FEW ? carry(note.prev, old, diff) : null;
+    if (old) return diff.removed.length <= FEW && diff.added.length <= FEW ? carry(note.prev, old, diff, note.last) : null;
   }
   for (const prev of recent) {
     const diff = diffOf(prev, next);
@@ -320,14 +325,25 @@ function indexIn(list: NewestFirst, e: Entry): number {
   return -1;
 }
 
+/**
+ * Where a new entry goes in a newest-first list: after every entry at its time when it is one of `last`, and
+ * -1 when it ties on time otherwise, as only a sort places it then.
+ */
+function placeIn(list: NewestFirst, e: Entry, come: readonly Entry[], last: ReadonlySet<Entry> | null): number {
+  const i = firstUpTo(list, e.at);
+  if (!(i < list.length && list.at(i)!.at === e.at)) return i;
+  if (!last?.has(e) || come.some((x) => x !== e && x.at === e.at)) return -1;
+  return firstBefore(list, e.at);
+}
+
 /** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
-function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[]): Newest | null {
+function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[], last: ReadonlySet<Entry> | null): Newest | null {
   // Only the front down to the deepest change is made again.
   let n = 0;
   for (const e of gone) n = Math.max(n, indexIn(list, e) + 1);
   for (const e of come) {
-    const i = firstUpTo(list, e.at);
-    if ((i < list.length && list.at(i)!.at === e.at) || (i > 0 && list.at(i - 1)!.at === e.at)) return null;
+    const i = placeIn(list, e, come, last);
+    if (i < 0) return null;
     n = Math.max(n, i);
   }
   let front = list.slice(0, n);
@@ -336,8 +352,8 @@ function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[]):
     front = front.filter((e) => !drop.has(e));
   }
   for (const e of come) {
-    const i = firstUpTo(front, e.at);
-    if ((i < front.length && front[i].at === e.at) || (i > 0 && front[i - 1].at === e.at)) return null;
+    const i = placeIn(front, e, come, last);
+    if (i < 0) return null;
     front = i === 0 ? [e].concat(front) : front.slice(0, i).concat([e], front.slice(i));
   }
   return list.withFront(n, front);
@@ -348,7 +364,12 @@ function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[]):
  * list; null when an entry to come ties on time with another, whose order only a stable sort of the stored
  * order tells, or one to go is not in the list.
  */
-export function rePlaced(list: readonly Entry[], gone: readonly Entry[], come: readonly Entry[]): Entry[] | null {
+export function rePlaced(
+  list: readonly Entry[],
+  gone: readonly Entry[],
+  come: readonly Entry[],
+  last: ReadonlySet<Entry> | null = null,
+): Entry[] | null {
   const drop = new Set<number>();
   for (const e of gone) {
     const i = indexIn(list, e);
@@ -357,9 +378,8 @@ export function rePlaced(list: readonly Entry[], gone: readonly Entry[], come: r
   }
   const puts: [number, Entry][] = [];
   for (const e of come) {
-    const i = firstUpTo(list, e.at);
-    if ((i < list.length && list[i].at === e.at) || (i > 0 && list[i - 1].at === e.at)) return null;
-    if (come.some((x) => x !== e && x.at === e.at)) return null;
+    const i = placeIn(list, e, come, last);
+    if (i < 0 || come.some((x) => x !== e && x.at === e.at)) return null;
     puts.push([i, e]);
   }
   if (!drop.size && !puts.length) return list as Entry[];
@@ -375,11 +395,12 @@ export function rePlaced(list: readonly Entry[], gone: readonly Entry[], come: r
     if (i < tail && !drop.has(i)) mid.push(list[i]);
   }
   const next = list.slice(0, from).concat(mid, list.slice(tail));
-  noteChange(list, next, from, tail, mid);
+  // Each entry put in came after every one at its time, or had none.
+  noteChange(list, next, from, tail, mid, null, new Set(puts.map(([, e]) => e)));
   return next;
 }
 
-function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
+function carry(prev: readonly Entry[], old: Lists, diff: Diff, last: ReadonlySet<Entry> | null = null): Lists {
   const { removed, added } = diff;
   const changed = [...removed, ...added];
   const kindsHit = new Set(changed.map((e) => e.kind));
@@ -438,7 +459,7 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
       const g = gone.filter(test);
       const c = come.filter(test);
       if (!g.length && !c.length) return;
-      const made = reNewest(list, g, c);
+      const made = reNewest(list, g, c, last);
       if (made) newest.set(key, made.length ? made : EMPTY);
       else newest.delete(key);
     };

@@ -167,6 +167,8 @@ describe('Today read warm against a cold read', () => {
       if (i % 40 === 29) save({ ...wrens(i + 5, (e) => e.kind === 'nappy'), childId: 'b' });
       if (i % 40 === 31) save({ ...wrens(i + 7, (e) => e.kind === 'feed'), kind: 'note', text: 'moved' });
       if (i % 40 === 37) save({ ...wrens(3, (e) => e.kind === 'sleep'), end: null });
+      // A new record at the very time of one of Wren's, of her own or of another kind.
+      if (i % 40 === 11 || i % 40 === 12) save({ ...wrens(i % 7), id: `t${i}`, kind: i % 2 ? 'nappy' : wrens(i % 7).kind });
       // A sync that brings a batch of the other phone's records, which the store hands on as a new list.
       if (i === 300) change({ ...state, entries: [...state.entries, ...seededFamily(23).map((e) => ({ ...e, id: `p${e.id}` }))] });
       if (i % 80 === 79 || i === 511 || i === 513) {
