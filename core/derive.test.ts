@@ -85,6 +85,17 @@ describe('derived entries', () => {
   });
 });
 
+describe('the changes the store notes', () => {
+  it('keep only the newest of a line of changes, so the versions before it are let go', () => {
+    const first = at({ entries: Array.from({ length: 3 }, (_, i) => entry({ id: `e${i}`, at: T - i })) });
+    const second = savedEntry(first, entry({ id: 'n1', at: T + 1 }), true, T);
+    expect(changeOf(second.entries, first.entries)?.added.map((e) => e.id)).toEqual(['n1']);
+    const third = deletedEntry(second, 'e1', T);
+    expect(changeOf(third.entries, second.entries)?.removed.map((e) => e.id)).toEqual(['e1']);
+    expect(changeOf(second.entries, first.entries)).toBeNull();
+  });
+});
+
 describe('the shown list after a change', () => {
   const children = [child({ id: 'a', screen: true, born: '2024-01-01' }), child({ id: 'b', born: '2024-01-02' })];
   const kinds = ['feed', 'nappy', 'sleep', 'note', 'screen', 'mum', 'checkin', 'pcheck', 'phrase', 'water'];

@@ -249,6 +249,8 @@ export function noteChange(
   if (from < 0 || tail < from || tail > prev.length || next.length !== prev.length - (tail - from) + added.length) return;
   if (added.some((e, i) => next[from + i] !== e)) return;
   notes.set(next, { prev, diff: { from, removed: prev.slice(from, tail), added, tail }, exact, last });
+  // Only the newest change of a line of them is kept, so the versions before it can be let go.
+  notes.delete(prev);
 }
 
 /** What `next` changed from `prev`, when its maker said so. */
