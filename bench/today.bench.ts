@@ -4,12 +4,14 @@
 import './nativeStub';
 import './wired';
 import { CHILDREN, NOW, familyLog } from './familyLog';
-import type { Entry } from '../core';
+import type { DeriveMemo, Entry, StoreState } from '../core';
+import { EMPTY, derive, savedEntry } from '../core';
 import { MIN } from './log';
 import { todayParts } from './todayParts';
 
 // Nap mode was opened by hand after the morning's wake, so the nap predictions are part of the refresh.
 const napLocal = { c: { on: NOW - 4 * 60 * MIN } };
+const PROFILE = { name: 'Ivy', role: 'parent' as const, server: '', memberId: 'm1', isMum: true };
 
 const TICKS = Number(process.env.TICKS ?? 60);
 const SAVES = Number(process.env.SAVES ?? 20);
@@ -36,6 +38,8 @@ interface Sized {
   first: number;
   tick: number;
   save: number;
+  /** The store's own part of a save: storing the entry and making the list Today reads. */
+  store: number;
   parts: Map<string, number>;
   refreshes: number;
 }
@@ -48,17 +52,24 @@ function measure(days: number): Sized {
   // Warm up, then time refreshes on the tick and after saves.
   for (let i = 0; i < 5; i++) time(base, NOW + i * 1000);
   const parts = new Map<string, number>();
-  let entries: readonly Entry[] = base;
   const ticks: number[] = [];
   const saves: number[] = [];
-  for (let i = 0; i < TICKS; i++) ticks.push(time(entries, NOW + i * 15_000));
+  for (let i = 0; i < TICKS; i++) ticks.push(time(base, NOW + i * 15_000));
+  // Saves go through the store: it stores the entry and derives the list Today reads from its state.
+  let state: StoreState = { ...EMPTY, children: CHILDREN, entries: [...base], profile: PROFILE };
+  let memo: DeriveMemo = derive(state, null);
+  for (let i = 0; i < 5; i++) time(memo.out.entries, NOW + TICKS * 15_000 - MIN);
+  const stores: number[] = [];
   for (let i = 0; i < SAVES; i++) {
     const at = NOW + TICKS * 15_000 + i * MIN;
-    // The store keeps its list newest first.
-    entries = [{ id: `n${i}`, kind: 'nappy', childId: 'c', at, data: { wet: true }, updatedAt: at }, ...entries];
-    saves.push(time(entries, at, parts));
+    const began = performance.now();
+    state = savedEntry(state, { id: `n${i}`, kind: 'nappy', childId: 'c', at, data: { wet: true }, updatedAt: at }, true, at);
+    memo = derive(state, memo);
+    stores.push(performance.now() - began);
+    saves.push(time(memo.out.entries, at, parts));
   }
-  return { count: base.length, first: median(first), tick: median(ticks), save: median(saves), parts, refreshes: SAVES };
+  const save = median(saves);
+  return { count: base.length, first: median(first), tick: median(ticks), save, store: median(stores), parts, refreshes: SAVES };
 }
 
 // The code warmed up on a log of its own first, so the first size's first refresh is not the first ever.
@@ -70,6 +81,7 @@ console.log(`family entries: ${sized.map((s) => s.count).join(' / ')} count`);
 console.log(`Today first refresh after opening: ${row((s) => s.first)} ms/refresh (goal ≤ 15 at the longest)`);
 console.log(`Today refresh on the 15-second tick: ${row((s) => s.tick)} ms/refresh`);
 console.log(`Today refresh after a saved entry: ${row((s) => s.save)} ms/refresh (goal ≤ 2 at every size)`);
+console.log(`  the store's own part of a save (storing it, deriving the list): ${row((s) => s.store)} ms/save`);
 console.log('  after a save, part by part:');
 for (const name of sized[0].parts.keys()) {
   console.log(`  ${name}: ${row((s) => (s.parts.get(name) ?? 0) / s.refreshes)} ms/refresh`);

@@ -9,6 +9,7 @@ import { scheduleOf } from './derive';
 import { stamped } from './checkins';
 import { withChanger, withEnder } from './ending';
 import { canAdd, madeAt } from './rights';
+import { noteChange } from './indexes';
 import { isBump } from './people';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
@@ -98,11 +99,21 @@ function workOn(state: StoreState) {
   const marks = new Set(state.dirty);
   const added: string[] = [];
   const before = new Map<string, Entry | null>();
+  /** Where each stored record sits. */
+  const stored = new Map<string, number>();
   // A few lookups scan the list; a change that touches many records builds an index once.
   let index: Map<string, number> | null = null;
   let scans = 0;
+  /** What a scan found, so a record looked up and then stored is scanned for once. */
+  const looked = new Map<string, number>();
   const posOf = (id: string): number => {
-    if (!index && ++scans <= 4) return entries.findIndex((e) => e.id === id);
+    const known = stored.get(id) ?? looked.get(id);
+    if (known !== undefined) return known;
+    if (!index && ++scans <= 4) {
+      const i = entries.findIndex((e) => e.id === id);
+      looked.set(id, i);
+      return i;
+    }
     if (!index) {
       index = new Map();
       entries.forEach((e, i) => index!.set(e.id, i));
@@ -127,12 +138,34 @@ function workOn(state: StoreState) {
       if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
       if (i < 0) {
         index?.set(record.id, entries.length);
+        stored.set(record.id, entries.length);
         entries.push(record);
-      } else entries[i] = record;
+      } else {
+        stored.set(record.id, i);
+        entries[i] = record;
+      }
       mark('e:' + record.id);
     },
     changed(): boolean {
       return before.size > 0;
+    },
+    /** The entries, noted as a change of the state's, so the lists read from them carry on without a scan. */
+    noted(): Entry[] {
+      const prev = state.entries;
+      const at = [...stored.values()];
+      let from = prev.length;
+      let tail = 0;
+      for (const i of at) {
+        from = Math.min(from, i);
+        tail = Math.max(tail, Math.min(i + 1, prev.length));
+      }
+      tail = Math.max(tail, from);
+      const removed = [...before.values()].filter((e): e is Entry => e !== null);
+      noteChange(prev, entries, from, tail, entries.slice(from, entries.length - (prev.length - tail)), {
+        removed,
+        added: at.map((i) => entries[i]),
+      });
+      return entries;
     },
     dirty(): string[] {
       return added.length ? [...state.dirty, ...added] : state.dirty;
@@ -211,7 +244,7 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
   const refused = drafts.length - accepted.length;
   if (!work.changed()) return { state, ids, before: work.before, kinds, refused };
   return {
-    state: { ...state, entries: work.entries, dirty: work.dirty() },
+    state: { ...state, entries: work.noted(), dirty: work.dirty() },
     ids,
     before: work.before,
     kinds,
@@ -246,7 +279,7 @@ export function savedEntry(state: StoreState, entry: Entry, raw: boolean, now: n
   if (old) record = { ...record, createdAt: madeAt(old) };
   else record = { ...stamped(record, profile), ...byOf(state.profile), createdAt: record.createdAt ?? now };
   work.store(record);
-  return { ...state, entries: work.entries, dirty: work.dirty() };
+  return { ...state, entries: work.noted(), dirty: work.dirty() };
 }
 
 /** Turns a stored entry into a tombstone; an id that is not stored changes nothing. */
@@ -255,7 +288,7 @@ export function deletedEntry(state: StoreState, id: string, now: number): StoreS
   const old = work.find(id);
   if (!old) return state;
   work.store({ ...old, deleted: true, updatedAt: now });
-  return { ...state, entries: work.entries, dirty: work.dirty() };
+  return { ...state, entries: work.noted(), dirty: work.dirty() };
 }
 
 /** Stores a child record whole under the given id; a new child takes a colour no other child wears. */

@@ -1,4 +1,7 @@
+import { applyChange, deletedEntry, restore, savedEntry } from './change';
 import { derive } from './derive';
+import type { DeriveMemo } from './derive';
+import { changeOf } from './indexes';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
@@ -79,5 +82,110 @@ describe('derived entries', () => {
 
   it('uses the shipped schedule until the server sends one', () => {
     expect(derive(at({}), null).out.schedule.id).toBe('au-nip-2026-10');
+  });
+});
+
+describe('the changes the store notes', () => {
+  it('keep only the newest of a line of changes, so the versions before it are let go', () => {
+    const first = at({ entries: Array.from({ length: 3 }, (_, i) => entry({ id: `e${i}`, at: T - i })) });
+    const second = savedEntry(first, entry({ id: 'n1', at: T + 1 }), true, T);
+    expect(changeOf(second.entries, first.entries)?.added.map((e) => e.id)).toEqual(['n1']);
+    const third = deletedEntry(second, 'e1', T);
+    expect(changeOf(third.entries, second.entries)?.removed.map((e) => e.id)).toEqual(['e1']);
+    expect(changeOf(second.entries, first.entries)).toBeNull();
+  });
+});
+
+describe('the shown list after a change', () => {
+  const children = [child({ id: 'a', screen: true, born: '2024-01-01' }), child({ id: 'b', born: '2024-01-02' })];
+  const kinds = ['feed', 'nappy', 'sleep', 'note', 'screen', 'mum', 'checkin', 'pcheck', 'phrase', 'water'];
+  /** A long log in stored order, a record every 7 minutes, with kinds some viewers or children never show. */
+  const log = (): Entry[] =>
+    Array.from({ length: 400 }, (_, i) =>
+      entry({
+        id: `e${i}`,
+        kind: kinds[(i * 7) % kinds.length],
+        childId: i % 5 === 0 ? null : i % 2 ? 'a' : 'b',
+        at: T - (400 - i) * 7 * 60_000,
+        byId: i % 3 === 0 ? 'm2' : 'm1',
+        data: { shared: i % 4 === 0 },
+      }),
+    );
+  const rec = (id: string, over: Partial<Entry>): Entry => entry({ id, kind: 'nappy', childId: 'a', at: T + 60_000, ...over });
+  const nth = (s: StoreState, i: number) => s.entries[i];
+  // Each step changes the state as the store does; `noted` says whether the shown list is made from the last one.
+  const steps: [string, (s: StoreState) => StoreState, boolean][] = [
+    ['a new entry', (s) => savedEntry(s, rec('n1', {}), true, T), true],
+    ['a new entry older than most', (s) => savedEntry(s, rec('n2', { at: T - 100 * 7 * 60_000 + 1000 }), true, T), true],
+    ['an old entry moved in time', (s) => savedEntry(s, { ...nth(s, 40), at: nth(s, 40).at + 95 * 7 * 60_000 + 500 }, true, T), true],
+    ['an entry moved to the other child', (s) => savedEntry(s, { ...nth(s, 41), childId: 'b' }, true, T), true],
+    ['a kind changed to one no list shows', (s) => savedEntry(s, { ...nth(s, 43), kind: 'phrase' }, true, T), true],
+    [
+      'a screen entry for the untracked child',
+      (s) => savedEntry(s, rec('n3', { kind: 'screen', childId: 'b', at: T + 3000 }), true, T),
+      true,
+    ],
+    [
+      "another member's check-in, not shared",
+      (s) => savedEntry(s, rec('n4', { kind: 'checkin', byId: 'm2', at: T + 4000 }), true, T),
+      true,
+    ],
+    ['a planning record', (s) => savedEntry(s, rec('n12', { kind: 'planning', childId: null, at: T - 5000 }), true, T), true],
+    ['a phrase', (s) => savedEntry(s, rec('n13', { kind: 'phrase', childId: null, at: T + 5000 }), true, T), true],
+    ['a later planning record', (s) => savedEntry(s, rec('n14', { kind: 'planning', childId: null, at: T - 4000 }), true, T), true],
+    ['a phrase deleted', (s) => deletedEntry(s, 'n13', T), true],
+    ['a delete', (s) => deletedEntry(s, nth(s, 50).id, T), true],
+    ['a delete of an entry not shown', (s) => deletedEntry(s, nth(s, 53).id, T), true],
+    ['a new entry at the very time of another', (s) => savedEntry(s, rec('n5', { at: nth(s, 60).at }), true, T), true],
+    ['an edit to the time of another', (s) => savedEntry(s, { ...nth(s, 63), at: nth(s, 70).at }, true, T), false],
+    ['a new entry at the time of two others', (s) => savedEntry(s, rec('n15', { at: nth(s, 70).at }), true, T), true],
+    [
+      'a change of several entries',
+      (s) =>
+        applyChange(
+          s,
+          {
+            save: [
+              { ...nth(s, 80), at: T + 9000 },
+              { ...nth(s, 81), deleted: true },
+            ],
+            add: [],
+          },
+          T,
+          () => 'n6',
+        ).state,
+      true,
+    ],
+    [
+      'two new entries at one place, the older stored first',
+      (s) => applyChange(s, { save: [rec('n8', { at: T + 20_000 }), rec('n9', { at: T + 30_000 })] }, T, () => 'x').state,
+      true,
+    ],
+    [
+      'two new entries at one time',
+      (s) => applyChange(s, { save: [rec('n10', { at: T + 40_000 }), rec('n11', { at: T + 40_000 })] }, T, () => 'x').state,
+      false,
+    ],
+    ['undo of a save', (s) => restore(s, applyChange(s, { save: [{ ...nth(s, 90), text: 'x' }] }, T, () => 'n7').before, T), false],
+    [
+      'a sync that brings many entries',
+      (s) => ({ ...s, entries: [...s.entries, ...log().map((e) => ({ ...e, id: `p${e.id}`, at: e.at + 11 }))] }),
+      false,
+    ],
+  ];
+
+  it.each([
+    ['a parent', parent],
+    ['a helper', helper],
+  ])('for %s, is what a fresh derive of the state makes', (_, profile) => {
+    let state: StoreState = at({ entries: log(), children, profile });
+    let memo: DeriveMemo = derive(state, null);
+    for (const [name, step, noted] of steps) {
+      const last = memo.out.entries;
+      state = step(state);
+      memo = derive(state, memo);
+      expect([name, memo.out]).toEqual([name, derive(state, null).out]);
+      expect([name, memo.out.entries === last || !!changeOf(memo.out.entries, last)]).toEqual([name, noted]);
+    }
   });
 });

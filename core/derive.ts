@@ -3,6 +3,7 @@
 import { rules } from './neighbours';
 import type { Schedule } from './contracts';
 import { seenChecks } from './checkins';
+import { changeOf, rePlaced } from './indexes';
 import { listed } from './kinds';
 import { markFed } from './people';
 import type { StoreState } from './state';
@@ -78,6 +79,30 @@ export function shownEntries(entries: readonly Entry[], children: readonly Child
   return rules().screenShown(seenChecks(listed(entries), viewer), children);
 }
 
+/** Changes of more records than this show the whole list again. */
+const FEW = 24;
+
+/**
+ * The shown list after a change the store noted, made from the last shown list by putting the changed records
+ * in place: each rule of the shown list keeps or drops one record by itself, so a record is shown exactly when
+ * the rules keep it alone. Null when the change is not noted or is large.
+ */
+function shownAfter(
+  last: readonly Entry[],
+  prev: readonly Entry[],
+  entries: readonly Entry[],
+  children: readonly Child[],
+  profile: Profile | null,
+): Entry[] | null {
+  const change = changeOf(entries, prev);
+  if (!change || change.removed.length + change.added.length > FEW) return null;
+  const shows = (e: Entry) => shownEntries([e], children, profile).length === 1;
+  // A record new to the store is stored last, so the stable sort puts it after every record at its time.
+  const was = new Set(change.removed.map((e) => e.id));
+  const fresh = new Set(change.added.filter((e) => !was.has(e.id)));
+  return rePlaced(last, change.removed.filter(shows), change.added.filter(shows), fresh);
+}
+
 export function scheduleOf(schedules: readonly Schedule[] | undefined): Schedule {
   return schedules?.[0] ?? rules().shippedSchedule;
 }
@@ -96,14 +121,21 @@ export function derive(state: StoreState, last: DeriveMemo | null): DeriveMemo {
   const entriesSame = !!last && last.entries === entries;
   const fed = entriesSame && childrenSame ? last.fed : fedKey(children, entries);
   const prev = last?.out;
+  // A change the store noted that holds no record of a kind keeps what was read of that kind.
+  const change = last && !entriesSame ? changeOf(entries, last.entries) : null;
+  const touches = (kind: string) => !change || [...change.removed, ...change.added].some((e) => e.kind === kind);
   const kids = prev && childrenSame && fed === last.fed ? prev.children : visibleChildren(children, entries);
   const out: Derived = {
     children: kids,
-    planning: prev && entriesSame ? prev.planning : planningOf(entries),
+    planning: prev && (entriesSame || !touches('planning')) ? prev.planning : planningOf(entries),
     losses: prev && childrenSame ? prev.losses : lossesOf(children),
     entries:
-      prev && entriesSame && childrenSame && sameViewer(last.profile, profile) ? prev.entries : shownEntries(entries, children, profile),
-    phrases: prev && entriesSame ? prev.phrases : phrasesOf(entries),
+      prev && childrenSame && sameViewer(last.profile, profile)
+        ? entriesSame
+          ? prev.entries
+          : (shownAfter(prev.entries, last.entries, entries, children, profile) ?? shownEntries(entries, children, profile))
+        : shownEntries(entries, children, profile),
+    phrases: prev && (entriesSame || !touches('phrase')) ? prev.phrases : phrasesOf(entries),
     schedule: prev && last.schedules === schedules ? prev.schedule : scheduleOf(schedules),
   };
   if (prev && (Object.keys(out) as (keyof Derived)[]).every((k) => out[k] === prev[k])) {

@@ -382,6 +382,7 @@ export { byName, loggedBy, doseLine, medWords } from './logged';
 export type { Me } from './logged';
 export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
+export type { Newest, NewestFirst } from './indexes';
 export {
   keptFor,
   lastFor,

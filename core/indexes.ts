@@ -6,10 +6,10 @@
 // whatever is kept for that list.
 import type { Entry } from './types';
 
-const made = new WeakMap<readonly Entry[], Map<string, unknown>>();
+const made = new WeakMap<object, Map<string, unknown>>();
 
 /** The value kept under `key` for this array (the log, or one of its kept lists), made on first use. */
-export function keptFor<T>(entries: readonly Entry[], key: string, make: () => T): T {
+export function keptFor<T>(entries: readonly Entry[] | Newest, key: string, make: () => T): T {
   let kept = made.get(entries);
   if (!kept) {
     kept = new Map();
@@ -51,12 +51,13 @@ interface Lists {
   /** Live entries by owner, in stored order. */
   owners: Map<string | null, Owned> | null;
   /** Newest-first lists by `own:` and `kind:` key. */
-  newest: Map<string, readonly Entry[]>;
+  newest: Map<string, Newest>;
   /** The stored-order lists asked for, by `kindKey`, `ownKey` and `ownKindKey`: only these are carried through a change. */
   asked: Set<string>;
 }
 
 const lists = new WeakMap<readonly Entry[], Lists>();
+
 /** The arrays whose lists were read last: the next version of the log is most likely one of them changed a little. */
 const recent: (readonly Entry[])[] = [];
 const RECENT = 4;
@@ -66,6 +67,87 @@ const LONG = 256;
 const FEW = 24;
 
 const NONE: readonly Entry[] = [];
+
+/** A list read newest first by index, as a plain array or a kept `Newest` list is. */
+export interface NewestFirst {
+  readonly length: number;
+  at(i: number): Entry | undefined;
+  slice(from?: number, to?: number): Entry[];
+}
+
+/** Longest head a change near the front makes before the list is made one array again. */
+const HEAD = 512;
+
+/**
+ * A kept newest-first list: a short head of recent entries before an older array read from `skip` on, so a
+ * save near the front copies the head only and never the years behind it.
+ */
+export class Newest implements NewestFirst {
+  readonly length: number;
+  constructor(
+    private readonly head: readonly Entry[],
+    private readonly rest: readonly Entry[],
+    private readonly skip: number,
+  ) {
+    this.length = head.length + rest.length - skip;
+  }
+
+  at(i: number): Entry | undefined {
+    const h = this.head.length;
+    if (i < 0 || i >= this.length) return undefined;
+    return i < h ? this.head[i] : this.rest[this.skip + i - h];
+  }
+
+  slice(from = 0, to = this.length): Entry[] {
+    const h = this.head.length;
+    from = Math.max(0, Math.min(from, this.length));
+    to = Math.max(from, Math.min(to, this.length));
+    if (to <= h) return this.head.slice(from, to);
+    if (from >= h) return this.rest.slice(this.skip + from - h, this.skip + to - h);
+    return this.head.slice(from).concat(this.rest.slice(this.skip, this.skip + to - h));
+  }
+
+  /** `firstUpTo` (or with `before`, `firstBefore`) read from the two parts as they are. */
+  first(t: number, before: boolean): number {
+    const h = this.head.length;
+    if (h && !pastBy(this.head[h - 1], t, before)) return firstIn(this.head, 0, h, t, before);
+    return h + firstIn(this.rest, this.skip, this.rest.length, t, before) - this.skip;
+  }
+
+  filter(test: (e: Entry) => boolean): Entry[] {
+    const out = this.head.filter(test);
+    for (let i = this.skip; i < this.rest.length; i++) if (test(this.rest[i])) out.push(this.rest[i]);
+    return out;
+  }
+
+  /**
+   * The time of the oldest entry this list and `other` do not both hold: each is newest first, so every entry
+   * one holds and the other not is at that time or later. -Infinity when they share no older array to tell by.
+   */
+  oldestChange(other: NewestFirst): number {
+    if (other === this) return Infinity;
+    if (!(other instanceof Newest) || other.rest !== this.rest) return -Infinity;
+    // Both end in the same older entries from the later of the two skips on; walk back from there while they agree.
+    const shared = Math.max(this.skip, other.skip);
+    let i = this.head.length + shared - this.skip - 1;
+    let j = other.head.length + shared - other.skip - 1;
+    while (i >= 0 && j >= 0 && this.at(i) === other.at(j)) {
+      i--;
+      j--;
+    }
+    return Math.min(i >= 0 ? this.at(i)!.at : Infinity, j >= 0 ? other.at(j)!.at : Infinity);
+  }
+
+  /** The list with its first `n` entries given way to `front`, which is what the change made of them. */
+  withFront(n: number, front: Entry[]): Newest {
+    const h = this.head.length;
+    const skip = this.skip + Math.max(0, n - h);
+    const head = n < h ? front.concat(this.head.slice(n)) : front;
+    if (head.length <= HEAD) return new Newest(head, this.rest, skip);
+    return new Newest(NONE, head.concat(this.rest.slice(skip)), 0);
+  }
+}
+
 /**
  * A long stored-order list a change hit that nobody had asked for: made again from the log when asked, as a
  * save would otherwise copy lists a refresh never reads.
@@ -75,7 +157,13 @@ const STALE: Entry[] = [];
 /** Stable by stored order on a tie, as `Array.prototype.sort` is. */
 const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
 
+/** Lists made newest first, and lists made out of that order, as `makeLists` saw them. */
+const ordered = new WeakSet<readonly Entry[]>();
+const unordered = new WeakSet<readonly Entry[]>();
+
 function isNewestFirst(list: readonly Entry[]): boolean {
+  if (ordered.has(list)) return true;
+  if (unordered.has(list)) return false;
   for (let i = 1; i < list.length; i++) if (list[i].at > list[i - 1].at) return false;
   return true;
 }
@@ -131,8 +219,54 @@ function diffOf(prev: readonly Entry[], next: readonly Entry[]): Diff | null {
   return { from: a, removed: prev.slice(a, p), added: next.slice(a, q), tail: p };
 }
 
+/** The records a change took out and put in, wherever they sit. */
+export interface Change {
+  removed: readonly Entry[];
+  added: readonly Entry[];
+}
+
+/** What the maker of an array said it changed from an earlier one, so its lists carry on with no scan of the two. */
+const notes = new WeakMap<
+  readonly Entry[],
+  { prev: readonly Entry[]; diff: Diff; exact: Change | null; last: ReadonlySet<Entry> | null }
+>();
+
+/**
+ * Says that `next` is `prev` with its entries from `from` to `tail` given way to `added`, the rest the same
+ * records in the same places, and, when known, which of them the change really took out and put in. A note
+ * that does not add up is not kept.
+ */
+export function noteChange(
+  prev: readonly Entry[],
+  next: readonly Entry[],
+  from: number,
+  tail: number,
+  added: readonly Entry[],
+  exact: Change | null = null,
+  /** Added entries that come after every other entry at their time, in `next` and so in every list of it. */
+  last: ReadonlySet<Entry> | null = null,
+): void {
+  if (from < 0 || tail < from || tail > prev.length || next.length !== prev.length - (tail - from) + added.length) return;
+  if (added.some((e, i) => next[from + i] !== e)) return;
+  notes.set(next, { prev, diff: { from, removed: prev.slice(from, tail), added, tail }, exact, last });
+  // Only the newest change of a line of them is kept, so the versions before it can be let go.
+  notes.delete(prev);
+}
+
+/** What `next` changed from `prev`, when its maker said so. */
+export function changeOf(next: readonly Entry[], prev: readonly Entry[]): Change | null {
+  const note = notes.get(next);
+  return note && note.prev === prev ? (note.exact ?? note.diff) : null;
+}
+
 /** Lists for a new array carried on from those of a recent array it differs from by a few entries. */
 function carried(next: readonly Entry[]): Lists | null {
+  const note = notes.get(next);
+  if (note) {
+    const old = lists.get(note.prev);
+    const { diff } = note;
+    if (old) return diff.removed.length <= FEW && diff.added.length <= FEW ? carry(note.prev, old, diff, note.last) : null;
+  }
   for (const prev of recent) {
     const diff = diffOf(prev, next);
     if (diff) return carry(prev, lists.get(prev)!, diff);
@@ -183,22 +317,92 @@ function carriedList(
   return made === list || asked || list.length < LONG ? made : STALE;
 }
 
-/** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
-function reNewest(list: readonly Entry[], gone: readonly Entry[], come: readonly Entry[]): Entry[] | null {
-  let out: Entry[] = list as Entry[];
-  if (gone.length) {
-    const drop = new Set(gone);
-    out = out.filter((e) => !drop.has(e));
+/** The index of `e` in a newest-first list, or -1. */
+function indexIn(list: NewestFirst, e: Entry): number {
+  for (let i = firstUpTo(list, e.at); i < list.length; i++) {
+    const x = list.at(i)!;
+    if (x === e) return i;
+    if (x.at < e.at) break;
   }
-  for (const e of come) {
-    const i = firstUpTo(out, e.at);
-    if ((i < out.length && out[i].at === e.at) || (i > 0 && out[i - 1].at === e.at)) return null;
-    out = i === 0 ? [e].concat(out) : out.slice(0, i).concat([e], out.slice(i));
-  }
-  return out;
+  return -1;
 }
 
-function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
+/**
+ * Where a new entry goes in a newest-first list: after every entry at its time when it is one of `last`, and
+ * -1 when it ties on time otherwise, as only a sort places it then.
+ */
+function placeIn(list: NewestFirst, e: Entry, come: readonly Entry[], last: ReadonlySet<Entry> | null): number {
+  const i = firstUpTo(list, e.at);
+  if (!(i < list.length && list.at(i)!.at === e.at)) return i;
+  if (!last?.has(e) || come.some((x) => x !== e && x.at === e.at)) return -1;
+  return firstBefore(list, e.at);
+}
+
+/** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
+function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[], last: ReadonlySet<Entry> | null): Newest | null {
+  // Only the front down to the deepest change is made again.
+  let n = 0;
+  for (const e of gone) n = Math.max(n, indexIn(list, e) + 1);
+  for (const e of come) {
+    const i = placeIn(list, e, come, last);
+    if (i < 0) return null;
+    n = Math.max(n, i);
+  }
+  let front = list.slice(0, n);
+  if (gone.length) {
+    const drop = new Set(gone);
+    front = front.filter((e) => !drop.has(e));
+  }
+  for (const e of come) {
+    const i = placeIn(front, e, come, last);
+    if (i < 0) return null;
+    front = i === 0 ? [e].concat(front) : front.slice(0, i).concat([e], front.slice(i));
+  }
+  return list.withFront(n, front);
+}
+
+/**
+ * A newest-first list without `gone` and with `come` each in its place by time, noted as a change of the
+ * list; null when an entry to come ties on time with another, whose order only a stable sort of the stored
+ * order tells, or one to go is not in the list.
+ */
+export function rePlaced(
+  list: readonly Entry[],
+  gone: readonly Entry[],
+  come: readonly Entry[],
+  last: ReadonlySet<Entry> | null = null,
+): Entry[] | null {
+  const drop = new Set<number>();
+  for (const e of gone) {
+    const i = indexIn(list, e);
+    if (i < 0) return null;
+    drop.add(i);
+  }
+  const puts: [number, Entry][] = [];
+  for (const e of come) {
+    const i = placeIn(list, e, come, last);
+    if (i < 0 || come.some((x) => x !== e && x.at === e.at)) return null;
+    puts.push([i, e]);
+  }
+  if (!drop.size && !puts.length) return list as Entry[];
+  // Newest first, so entries put at one place stay in order of time.
+  puts.sort((a, b) => a[0] - b[0] || b[1].at - a[1].at);
+  const touched = [...drop, ...puts.map(([i]) => i)];
+  const from = Math.min(...touched);
+  const tail = Math.max(...[...drop].map((i) => i + 1), ...puts.map(([i]) => i));
+  const mid: Entry[] = [];
+  let k = 0;
+  for (let i = from; i <= tail; i++) {
+    while (k < puts.length && puts[k][0] === i) mid.push(puts[k++][1]);
+    if (i < tail && !drop.has(i)) mid.push(list[i]);
+  }
+  const next = list.slice(0, from).concat(mid, list.slice(tail));
+  // Each entry put in came after every one at its time, or had none.
+  noteChange(list, next, from, tail, mid, null, new Set(puts.map(([, e]) => e)));
+  return next;
+}
+
+function carry(prev: readonly Entry[], old: Lists, diff: Diff, last: ReadonlySet<Entry> | null = null): Lists {
   const { removed, added } = diff;
   const changed = [...removed, ...added];
   const kindsHit = new Set(changed.map((e) => e.kind));
@@ -244,7 +448,7 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
       else owners.delete(who);
     }
   }
-  const newest = new Map<string, readonly Entry[]>();
+  const newest = new Map<string, Newest>();
   for (const [key, list] of old.newest) newest.set(key, list);
   const lists: Lists = { kinds, owners, newest, asked: new Set() };
   for (const who of ownersHit) {
@@ -257,8 +461,8 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff): Lists {
       const g = gone.filter(test);
       const c = come.filter(test);
       if (!g.length && !c.length) return;
-      const made = reNewest(list, g, c);
-      if (made) newest.set(key, made.length ? made : NONE);
+      const made = reNewest(list, g, c, last);
+      if (made) newest.set(key, made.length ? made : EMPTY);
       else newest.delete(key);
     };
     redo(ownKey(who), () => true);
@@ -287,11 +491,17 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
       own = { all: [], kinds: new Map() };
       map.set(who, own);
     }
+    // Whether each list comes out newest first is seen as it is made, so no second walk asks.
+    if (own.all.length && e.at > own.all[own.all.length - 1].at) unordered.add(own.all);
     own.all.push(e);
     const list = own.kinds.get(e.kind);
-    if (list) list.push(e);
-    else own.kinds.set(e.kind, [e]);
+    if (!list) own.kinds.set(e.kind, [e]);
+    else {
+      if (e.at > list[list.length - 1].at) unordered.add(list);
+      list.push(e);
+    }
   }
+  for (const own of map.values()) for (const list of [own.all, ...own.kinds.values()]) if (!unordered.has(list)) ordered.add(list);
   kept.owners = map;
   if (kinds) kept.kinds = kinds;
 }
@@ -354,69 +564,73 @@ export function kindStored(entries: readonly Entry[], who: string | null, kind: 
   return fresh(own!.kinds, kind, entries, (e) => !e.deleted && ownerOf(e) === who && e.kind === kind);
 }
 
-function newestOf(entries: readonly Entry[], key: string, stored: () => readonly Entry[]): readonly Entry[] {
+const EMPTY = new Newest(NONE, NONE, 0);
+
+function newestOf(entries: readonly Entry[], key: string, stored: () => readonly Entry[]): Newest {
   const kept = listsOf(entries);
   let list = kept.newest.get(key);
   if (!list) {
     const from = stored();
     // The store keeps its list newest first, so a stored-order list mostly is one already, and serves as is.
-    list = !from.length ? NONE : isNewestFirst(from) ? from : newestFirst([...from]);
+    list = !from.length ? EMPTY : new Newest(NONE, isNewestFirst(from) ? from : newestFirst([...from]), 0);
     kept.newest.set(key, list);
   }
   return list;
 }
 
 /** The live entries of `who` (null: those of no child), newest first; entries at one time keep their stored order. */
-export function ownNewest(entries: readonly Entry[], who: string | null): readonly Entry[] {
+export function ownNewest(entries: readonly Entry[], who: string | null): Newest {
   return newestOf(entries, ownKey(who), () => ownStored(entries, who));
 }
 
 /** The live entries of one kind of `who`, newest first, as `ownNewest`. */
-export function kindNewest(entries: readonly Entry[], who: string | null, kind: string): readonly Entry[] {
+export function kindNewest(entries: readonly Entry[], who: string | null, kind: string): Newest {
   return newestOf(entries, kindKey(who, kind), () => kindStored(entries, who, kind));
 }
 
-/** The index of the first entry of a newest-first list that is at or before `t`. */
-export function firstUpTo(newest: readonly Entry[], t: number): number {
-  let lo = 0;
-  let hi = newest.length;
+/** Whether a newest-first list's entry comes before the first at or before `t` (with `before`, before `t`). */
+const pastBy = (e: Entry, t: number, before: boolean): boolean => (before ? e.at >= t : e.at > t);
+
+/** The first index from `lo` to `hi` of a newest-first array that is not `pastBy` t. */
+function firstIn(list: readonly Entry[], lo: number, hi: number, t: number, before: boolean): number {
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (newest[mid].at > t) lo = mid + 1;
+    if (pastBy(list[mid], t, before)) lo = mid + 1;
     else hi = mid;
   }
   return lo;
+}
+
+/** The index of the first entry of a newest-first list that is at or before `t`. */
+export function firstUpTo(newest: NewestFirst, t: number): number {
+  return newest instanceof Newest ? newest.first(t, false) : firstIn(newest as readonly Entry[], 0, newest.length, t, false);
 }
 
 /** The index of the first entry of a newest-first list that is before `t`. */
-export function firstBefore(newest: readonly Entry[], t: number): number {
-  let lo = 0;
-  let hi = newest.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (newest[mid].at >= t) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+export function firstBefore(newest: NewestFirst, t: number): number {
+  return newest instanceof Newest ? newest.first(t, true) : firstIn(newest as readonly Entry[], 0, newest.length, t, true);
 }
 
 /** The entries of a newest-first list at or before `t`, newest first. */
-export function upTo(newest: readonly Entry[], t: number): Entry[] {
+export function upTo(newest: NewestFirst, t: number): Entry[] {
   return newest.slice(firstUpTo(newest, t));
 }
 
 /** The entries of a newest-first list at or after `from` and at or before `to`, newest first. */
-export function between(newest: readonly Entry[], from: number, to: number): Entry[] {
+export function between(newest: NewestFirst, from: number, to: number): Entry[] {
   return newest.slice(firstUpTo(newest, to), firstBefore(newest, from));
 }
 
 /** The entries of a newest-first list after `from` and at or before `to`, newest first. */
-export function afterUpTo(newest: readonly Entry[], from: number, to: number): Entry[] {
+export function afterUpTo(newest: NewestFirst, from: number, to: number): Entry[] {
   return newest.slice(firstUpTo(newest, to), firstUpTo(newest, from));
 }
 
 /** The newest entry of a newest-first list at or before `t` that passes `test`. */
-export function latestUpTo(newest: readonly Entry[], t: number, test?: (e: Entry) => boolean): Entry | undefined {
-  for (let i = firstUpTo(newest, t); i < newest.length; i++) if (!test || test(newest[i])) return newest[i];
+export function latestUpTo(newest: NewestFirst, t: number, test?: (e: Entry) => boolean): Entry | undefined {
+  for (let i = firstUpTo(newest, t); i < newest.length; i++) {
+    const e = newest.at(i)!;
+    if (!test || test(e)) return e;
+  }
   return undefined;
 }

@@ -173,3 +173,26 @@ describe('drafts', () => {
     });
   });
 });
+
+describe('dailyMeds on a long log', () => {
+  const day = new Date(2026, 2, 9).getTime();
+  const dose = (id: string, at: number, name: string, extra: Partial<Entry> = {}): Entry =>
+    ({ id, kind: 'med', childId: 'w', at, data: { name }, updatedAt: at, ...extra }) as Entry;
+  const reminders = [
+    reminder('Iron', { repeat: 'daily', med: true, time: '08:00' }, { id: 'r1', childId: 'w' }),
+    reminder('Medicine', { repeat: 'daily', time: '09:00' }, { id: 'r2', childId: 'w' }),
+  ];
+  it.each([
+    ['the first dose of the day, at midnight', [dose('a', day, 'Iron')], day + 3_600_000, 'a'],
+    ['not one just before midnight', [dose('a', day - 1, 'Iron')], day + 3_600_000, undefined],
+    ['one a minute ahead of now', [dose('a', day + 3_660_000, 'Iron')], day + 3_600_000, 'a'],
+    ['not one more than a minute ahead', [dose('a', day + 3_660_001, 'Iron')], day + 3_600_000, undefined],
+    ['the first stored of two at one time', [dose('b', day + 60_000, 'Iron'), dose('a', day + 60_000, 'Iron')], day + 3_600_000, 'b'],
+    ['not a deleted one', [dose('a', day + 60_000, 'Iron', { deleted: true })], day + 3_600_000, undefined],
+  ])('matches %s', (_, doses, now, given) => {
+    // Years of doses before the day, as an eight-year log holds.
+    const old = Array.from({ length: 3000 }, (_, i) => dose(`o${i}`, day - (i + 1) * 86_400_000, i % 2 ? 'Iron' : 'Nurofen'));
+    const meds = dailyMeds([...old, ...doses, ...reminders], 'w', now);
+    expect(meds.map((m) => m.given?.id)).toEqual([given, undefined]);
+  });
+});

@@ -5,6 +5,7 @@ import { doseIn, sameMedNamed } from '../parse';
 import type { Draft } from '../parse';
 import { DAILY_MED_NAMES } from './data/dailyMedNames';
 import { medNameIn } from './medText';
+import { dosesBetween } from './spacing';
 
 /** One daily medicine of one person for today. */
 export interface DailyMed {
@@ -122,7 +123,7 @@ function clockOf(e: Entry): string {
 /** A person's daily medicines in reminder-time order, each with today's dose matched to it. */
 export function dailyMeds(entries: readonly Entry[], who: string | null, now: number, children: readonly Child[] = []): DailyMed[] {
   const from = startOfDay(now);
-  const doses = ofKind(entries, 'med')
+  const doses = dosesBetween(entries, from, now + AHEAD_MS)
     .filter((e) => !e.deleted && e.kind === 'med' && (e.childId ?? null) === who && e.at >= from && e.at <= now + AHEAD_MS)
     .sort((a, b) => a.at - b.at);
   const list = ofKind(entries, 'reminder')

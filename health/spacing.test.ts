@@ -1,5 +1,6 @@
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
+import { RULE_KEYS } from './data/medRules';
 import { YOUNG_IBUPROFEN, doseAlert, doseDraft, doseGuard, earlyDoses, medKind, nextDose, nextDoses, rulesFor } from '.';
 
 const HOUR = 3_600_000;
@@ -216,5 +217,23 @@ describe('small readers and drafts', () => {
       data: { name: 'Paracetamol', dose: '5 ml' },
     });
     expect(doseDraft(null, 'Ibuprofen', '  ', 7)).toEqual({ kind: 'med', childId: null, at: 7, data: { name: 'Ibuprofen' } });
+  });
+});
+
+describe('nextDoses on a long log', () => {
+  it('reads what each rule reads over the whole log, at the edges of the day and with doses at one time', () => {
+    const entries: Entry[] = [];
+    for (let d = 1; d <= 20; d++) {
+      entries.push(med(t(d, 8), 'Panadol'), med(t(d, 8), 'Paracetamol', 'w', { data: { name: 'Paracetamol', dose: '5 ml' } }));
+      entries.push(med(t(d, 13), 'Nurofen'), med(t(d, 14), 'Nurofen', 'o'), med(t(d, 20), 'Panadol', 'w', { deleted: true }));
+    }
+    entries.push(med(t(21, 9), 'Paracetamol'), med(NaN, 'Paracetamol'));
+    const moments = [t(20, 8), t(20, 8) + 1, t(21, 8), t(21, 8) - 1, t(21, 8) + 1, t(21, 13), t(22, 9), t(22, 9) + 1, t(1, 7)];
+    for (const now of moments) {
+      for (const who of ['w', 'o', null]) {
+        const each = RULE_KEYS.map((key) => nextDose(entries, who, key, now)).filter((s) => s !== null);
+        expect([now, who, nextDoses(entries, who, now)]).toEqual([now, who, each]);
+      }
+    }
   });
 });

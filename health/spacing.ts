@@ -1,6 +1,6 @@
 // The packet gap of paracetamol and ibuprofen: when the next dose is allowed, and the guard before giving one.
 import type { Entry } from '../core';
-import { fmtTime, ofKind } from '../core';
+import { between, fmtTime, keptFor, ofKind } from '../core';
 import type { Draft } from '../parse';
 import { MED_LIST, medNamed } from '../parse';
 import { YOUNG_FEVER_DAYS } from './youngDays';
@@ -99,11 +99,24 @@ export function nextDose(entries: readonly Entry[], who: string | null, name: st
   return key ? statusOf(entries, who, key, now) : null;
 }
 
+/**
+ * The doses of the log (deleted ones too) from `from` to `to`, newest first and those at one time in stored
+ * order, so a stable sort of them orders them as it orders a filter of the whole list.
+ */
+export function dosesBetween(entries: readonly Entry[], from: number, to: number): readonly Entry[] {
+  const meds = ofKind(entries, 'med');
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return meds;
+  const newest = keptFor(meds, 'medsNewest', () => meds.filter((e) => Number.isFinite(e.at)).sort((a, b) => b.at - a.at));
+  return between(newest, from, to);
+}
+
 /** Every rule with a status, in rule order. */
 export function nextDoses(entries: readonly Entry[], who: string | null, now: number): DoseStatus[] {
   const out: DoseStatus[] = [];
+  // Only doses of the day up to now count.
+  const day = dosesBetween(entries, now - DAY, now);
   for (const key of RULE_KEYS) {
-    const s = statusOf(ofKind(entries, 'med'), who, key, now);
+    const s = statusOf(day, who, key, now);
     if (s) out.push(s);
   }
   return out;

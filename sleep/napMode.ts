@@ -35,7 +35,7 @@ function latestWake(entries: readonly Entry[], childId: string, now: number): nu
     // Oldest first, the ends are nearly in order already, which the sort walks through in one pass.
     const ended: (Entry & { end: number })[] = [];
     for (let i = sleeps.length - 1; i >= 0; i--) {
-      const e = sleeps[i];
+      const e = sleeps.at(i)!;
       if (!isWakeMark(e) && typeof e.end === 'number') ended.push(e as Entry & { end: number });
     }
     return { marks: sleeps.filter(isWakeMark), ended: ended.sort((a, b) => a.end - b.end) };

@@ -1,4 +1,4 @@
-import type { Entry } from '../core';
+import type { Entry, NewestFirst } from '../core';
 import { firstUpTo, keptFor, kindNewest, lastFor, ofKind, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { isWakeMark } from './sleeps';
@@ -69,7 +69,7 @@ interface SleepPart {
 /** The part with the times of the child's feeds and nappies, and what reads of them keep. */
 interface SleepLog extends SleepPart {
   /** The child's feeds and nappies, each list newest first. */
-  signs: readonly (readonly Entry[])[];
+  signs: readonly NewestFirst[];
   /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
   settled: (SleepEnd | undefined)[];
   /** How many sleeps from the first on are all settled. */
@@ -95,7 +95,7 @@ function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
   return { sleeps, starts: sleeps.map((e) => e.at), wakes, ends };
 }
 
-function logOf(part: SleepPart, signs: readonly (readonly Entry[])[]): SleepLog {
+function logOf(part: SleepPart, signs: readonly NewestFirst[]): SleepLog {
   return { ...part, signs, settled: [], filled: 0, bySign: [], read: null, latest: [], merged: [null, null] };
 }
 
@@ -113,12 +113,12 @@ function oldestFirst(newest: readonly Entry[]): Entry[] {
 }
 
 /** The earliest time of the newest-first lists that is later than t, or Infinity. */
-function firstSignAfter(signs: readonly (readonly Entry[])[], t: number): number {
+function firstSignAfter(signs: readonly NewestFirst[], t: number): number {
   let first = Infinity;
   for (const list of signs) {
     // Those later than t lead a newest-first list; the last of them is the earliest.
     const i = firstUpTo(list, t);
-    if (i > 0 && list[i - 1].at < first) first = list[i - 1].at;
+    if (i > 0 && list.at(i - 1)!.at < first) first = list.at(i - 1)!.at;
   }
   return first;
 }
@@ -166,16 +166,25 @@ function keptLog(entries: readonly Entry[], childId: string, hours: string): Sle
   if (last && last.signs[0] === feeds && last.signs[1] === nappies) return last;
   const log = logOf(part, [feeds, nappies]);
   if (last) {
-    // Reads no feed or nappy cut short stay as they were; the first that one did ends what was built on them.
+    // Only feeds and nappies at `since` or later changed. A read a feed or nappy cut short ends by the next
+    // sleep's start, so the reads before the last sleep started before then reach none of them.
+    const since = Math.min(feeds.oldestChange(last.signs[0]), nappies.oldestChange(last.signs[1]));
+    const keep = Math.min(last.settled.length, Math.max(0, countUpTo(part.starts, since, true) - 1));
+    log.settled = last.settled.slice(0, keep);
+    log.bySign = last.bySign.slice(0, keep);
+    log.filled = Math.min(last.filled, keep);
+    // Reads no feed or nappy cut short, or that end before the change, stay as they were; the first other
+    // read ends what was built on them.
     let cut = last.settled.length;
-    last.settled.forEach((read, i) => {
-      if (!read) return;
-      if (last.bySign[i]) cut = Math.min(cut, i);
+    for (let i = keep; i < last.settled.length; i++) {
+      const read = last.settled[i];
+      if (!read) continue;
+      if (last.bySign[i] && read.b >= since) cut = Math.min(cut, i);
       else {
         log.settled[i] = read;
-        log.bySign[i] = false;
+        log.bySign[i] = last.bySign[i];
       }
-    });
+    }
     log.latest = last.latest.slice(0, cut);
     log.merged = [last.merged[0], last.merged[1]].map((p) =>
       p && p.k <= cut ? { k: p.k, spans: p.spans.slice() } : null,

@@ -7,6 +7,7 @@ import {
   fmtDur,
   fmtTime,
   isBump,
+  keptFor,
   kindNewest,
   latestUpTo,
   ofKind,
@@ -125,11 +126,14 @@ export function cellsFor(who: string | null, ctx: GlanceContext): GlanceSlot[] {
   const holds = (id: string): boolean => ids.includes(id);
   const firstTwo = ids.slice(0, 2);
   const aBump = !!child && isBump(child);
+  // Kept with the kind's list, so a change elsewhere keeps it too.
+  const open = (kind: string) => {
+    const list = ofKind(ctx.entries, kind);
+    return keptFor(list, 'openRuns', () => list.filter((e) => !e.deleted && e.end === null));
+  };
   const running = (kind: string): boolean =>
-    ofKind(ctx.entries, kind).some(
+    open(kind).some(
       (e) =>
-        !e.deleted &&
-        e.end === null &&
         e.at <= ctx.now + AHEAD_MS &&
         ((e.childId ?? null) === who || (kind === 'contraction' && who === null && typeof e.data?.bump === 'string')),
     );

@@ -1,7 +1,7 @@
 // Today's reads keep lists per version of the log and reuse the latest moment's answers. Read warm, over
 // many moments and store versions, they must give what a cold read of the same log gives.
-import { kindNewest, kindStored, ofKind, ownNewest, ownStored } from '../core';
-import type { Entry } from '../core';
+import { EMPTY, deletedEntry, derive, kindNewest, kindStored, ofKind, ownNewest, ownStored, savedEntry } from '../core';
+import type { DeriveMemo, Entry, StoreState } from '../core';
 import { setHours } from '../sleep';
 import { FAMILY, FAMILY_START, refreshOf, seededFamily } from './seededFamily';
 
@@ -27,9 +27,9 @@ function expectPlainLists(entries: readonly Entry[]): void {
   for (const who of owners) {
     const live = entries.filter((e) => !e.deleted && (e.childId ?? null) === who);
     expect(ownStored(entries, who)).toEqual(live);
-    expect(ownNewest(entries, who)).toEqual(byNewest(live));
+    expect(ownNewest(entries, who).slice()).toEqual(byNewest(live));
     for (const kind of kinds) expect(kindStored(entries, who, kind)).toEqual(live.filter((e) => e.kind === kind));
-    for (const kind of kinds) expect(kindNewest(entries, who, kind)).toEqual(byNewest(live.filter((e) => e.kind === kind)));
+    for (const kind of kinds) expect(kindNewest(entries, who, kind).slice()).toEqual(byNewest(live.filter((e) => e.kind === kind)));
   }
 }
 
@@ -78,12 +78,19 @@ describe('Today read warm against a cold read', () => {
     const entries = seededFamily(5);
     for (const who of WHO) {
       const live = entries.filter((e) => !e.deleted && (e.childId ?? null) === who);
-      expect(ownNewest(entries, who)).toEqual([...live].sort((x, y) => y.at - x.at));
+      expect(ownNewest(entries, who).slice()).toEqual([...live].sort((x, y) => y.at - x.at));
       for (const kind of ['sleep', 'feed', 'nappy', 'med']) {
-        expect(kindNewest(entries, who, kind)).toEqual(live.filter((e) => e.kind === kind).sort((x, y) => y.at - x.at));
+        expect(kindNewest(entries, who, kind).slice()).toEqual(live.filter((e) => e.kind === kind).sort((x, y) => y.at - x.at));
       }
     }
     expect(ofKind(entries, 'sleep')).toEqual(entries.filter((e) => e.kind === 'sleep'));
+    // Newest first but for one of Wren's records a few minutes out of place, so only a sort makes her lists.
+    const newest = byNewest(seededFamily(5));
+    const wrens = (e: Entry) => e.childId === 'a' && !e.deleted;
+    const j = newest.findIndex((e, k) => k > 40 && wrens(e) && newest.slice(k - 5, k).some((x) => wrens(x) && x.at - e.at < 30 * MIN));
+    const i = newest.slice(0, j).findLastIndex(wrens);
+    [newest[i], newest[j]] = [newest[j], newest[i]];
+    expectPlainLists(newest);
   });
 
   it('makes a list again when it is asked for after changes made while nobody asked for it', () => {
@@ -120,6 +127,56 @@ describe('Today read warm against a cold read', () => {
     });
     expectPlainLists(entries);
     for (const who of WHO) expect(refreshOf(FAMILY, entries, who, newest)).toEqual(cold(entries, who, newest));
+  });
+
+  it('reads lists the store says it changed, through hundreds of saves and changes behind them, as a fresh build does', () => {
+    const log = seededFamily(17);
+    const newest = Math.max(...log.map((e) => e.at));
+    const profile = { name: 'Ivy', role: 'parent' as const, server: '', memberId: 'm1', isMum: true };
+    let state: StoreState = { ...EMPTY, children: FAMILY, entries: log, profile };
+    let memo: DeriveMemo = derive(state, null);
+    /** The n-th newest live record of Wren's that passes `test`, as Today's list has it. */
+    const wrens = (n: number, test: (e: Entry) => boolean = () => true) =>
+      memo.out.entries.filter((e) => e.childId === 'a' && !e.deleted && test(e))[n];
+    /** A change made by the store, then the list Today reads, read as Today reads it before the next change. */
+    const change = (next: StoreState) => {
+      state = next;
+      memo = derive(state, memo);
+      const entries = memo.out.entries;
+      const live = (who: string, kind?: string) => entries.filter((e) => !e.deleted && e.childId === who && (!kind || e.kind === kind));
+      expect(kindNewest(entries, 'a', 'sleep').slice()).toEqual(byNewest(live('a', 'sleep')));
+      expect(ownNewest(entries, 'a').slice()).toEqual(byNewest(live('a')));
+      expect(kindNewest(entries, 'b', 'nappy').slice()).toEqual(byNewest(live('b', 'nappy')));
+    };
+    const save = (e: Entry) => change(savedEntry(state, e, true, newest));
+    for (let i = 0; i < 640; i++) {
+      const at = newest + (i + 1) * MIN + 7_000;
+      const kind = ['nappy', 'feed', 'sleep', 'note'][i % 4];
+      save({
+        id: `r${i}`,
+        kind,
+        childId: i % 3 ? 'a' : 'b',
+        at,
+        end: kind === 'sleep' ? at + 40 * MIN : undefined,
+        data: {},
+        updatedAt: at,
+      });
+      // Now and then a change behind the new saves: deep in the list, just behind them, and across people and kinds.
+      if (i % 40 === 17) save({ ...wrens(i + 30), at: wrens(i + 30).at - 3_000 });
+      if (i % 40 === 23) change(deletedEntry(state, wrens(Math.floor(i / 2)).id, newest));
+      if (i % 40 === 29) save({ ...wrens(i + 5, (e) => e.kind === 'nappy'), childId: 'b' });
+      if (i % 40 === 31) save({ ...wrens(i + 7, (e) => e.kind === 'feed'), kind: 'note', text: 'moved' });
+      if (i % 40 === 37) save({ ...wrens(3, (e) => e.kind === 'sleep'), end: null });
+      // A new record at the very time of one of Wren's, of her own or of another kind.
+      if (i % 40 === 11 || i % 40 === 12) save({ ...wrens(i % 7), id: `t${i}`, kind: i % 2 ? 'nappy' : wrens(i % 7).kind });
+      // A sync that brings a batch of the other phone's records, which the store hands on as a new list.
+      if (i === 300) change({ ...state, entries: [...state.entries, ...seededFamily(23).map((e) => ({ ...e, id: `p${e.id}` }))] });
+      if (i % 80 === 79 || i === 511 || i === 513) {
+        const entries = memo.out.entries;
+        expectPlainLists(entries);
+        for (const who of WHO) expect(refreshOf(FAMILY, entries, who, at)).toEqual(cold(entries, who, at));
+      }
+    }
   });
 
   it('carries kept lists through saves, edits, deletes, undo and merges, as a fresh build makes them', () => {
