@@ -5,6 +5,7 @@ module.exports = {
   testTimeout: 30_000,
   // The rules shell/ hands core when the app starts.
   setupFiles: ['<rootDir>/tests/wired.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/waits.ts'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/server/'],
