@@ -54,8 +54,14 @@ const CUE_PM = /\bthis (?:afternoon|arvo|evening)\b|\btonight\b/;
  * is never dated ahead of now: there it is the latest such time, as a bare time is.
  */
 export function resolveClock(hour: number, minute: number, ampm: Meridiem | undefined, text: string, now: number, pastLog = false): number {
-  const said = lowered(text);
-  const cue = CUE_MORNING.test(said) ? 'morning' : CUE_NIGHT.test(said) ? 'night' : CUE_PM.test(said) ? 'pm' : null;
+  return placeClock(hour, minute, ampm, lowered(text), now, pastLog);
+}
+
+/** `resolveClock` on text already lower-case. */
+function placeClock(hour: number, minute: number, ampm: Meridiem | undefined, said: string, now: number, pastLog: boolean): number {
+  // Every cue says "this" or "night".
+  const cued = said.includes('this') || said.includes('night');
+  const cue = !cued ? null : CUE_MORNING.test(said) ? 'morning' : CUE_NIGHT.test(said) ? 'night' : CUE_PM.test(said) ? 'pm' : null;
   if (!cue && !ampm) return clockToMs(hour, minute, null, now);
   let h = hour;
   if (hour < 13 || hour > 23) {
@@ -64,10 +70,10 @@ export function resolveClock(hour: number, minute: number, ampm: Meridiem | unde
     if (later) h += 12;
   }
   const today = onClock(now, h, minute);
-  const yesterday = onClock(addDays(now, -1), h, minute);
-  if (cue === 'night') return h >= 12 ? yesterday : today;
+  // Yesterday's is worked out only when it is the answer.
+  if (cue === 'night') return h >= 12 ? onClock(addDays(now, -1), h, minute) : today;
   if (cue) return today;
-  return today > now + (pastLog ? FUTURE_SLACK_MS : SOON_MS) ? yesterday : today;
+  return today > now + (pastLog ? FUTURE_SLACK_MS : SOON_MS) ? onClock(addDays(now, -1), h, minute) : today;
 }
 
 const CLOCK_LEAD = new RegExp(String.raw`\b(?:at|around|about|by|since) ${CLOCK_SAID}\b`, 'g');
@@ -85,7 +91,7 @@ export function findClock(text: string, now: number, pastLog = false): number | 
       const hour = Number(m[1] ?? m[4]);
       const minute = Number(m[2] ?? m[5] ?? 0);
       if (hour > 23 || minute > 59 || unitAfter(said, m.index + m[0].length)) continue;
-      return resolveClock(hour, minute, meridiem(m[3]), said, now, pastLog);
+      return placeClock(hour, minute, meridiem(m[3]), said, now, pastLog);
     }
   }
   return null;
