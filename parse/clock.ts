@@ -18,18 +18,29 @@ function meridiem(word: string | undefined): Meridiem {
 
 /** The latest instant at that clock time, today or yesterday of `ref`, no more than 5 minutes after `ref`. */
 export function clockToMs(hour: number, minute: number, ampm: Meridiem | undefined, ref: number): number {
-  let hours: number[];
-  if (ampm === 'am') hours = [hour % 12];
-  else if (ampm === 'pm') hours = [(hour % 12) + 12];
-  else if (hour === 12) hours = [12, 0];
-  else if (hour >= 1 && hour <= 11) hours = [hour, hour + 12];
-  else hours = [hour % 24];
-  let best = -Infinity;
-  for (const h of hours) {
-    for (const at of [onClock(ref, h, minute), onClock(addDays(ref, -1), h, minute)]) {
-      if (at <= ref + FUTURE_SLACK_MS && at > best) best = at;
-    }
-  }
+  let h1: number;
+  let h2: number | null = null;
+  if (ampm === 'am') h1 = hour % 12;
+  else if (ampm === 'pm') h1 = (hour % 12) + 12;
+  else if (hour === 12) {
+    h1 = 12;
+    h2 = 0;
+  } else if (hour >= 1 && hour <= 11) {
+    h1 = hour;
+    h2 = hour + 12;
+  } else h1 = hour % 24;
+  const before = addDays(ref, -1);
+  let best = latestOf(-Infinity, ref, before, h1, minute);
+  if (h2 !== null) best = latestOf(best, ref, before, h2, minute);
+  return best;
+}
+
+/** The later of `best` and that clock time today or the day before, if not over 5 minutes past `ref`. */
+function latestOf(best: number, ref: number, before: number, h: number, minute: number): number {
+  const today = onClock(ref, h, minute);
+  const yesterday = onClock(before, h, minute);
+  if (today <= ref + FUTURE_SLACK_MS && today > best) best = today;
+  if (yesterday <= ref + FUTURE_SLACK_MS && yesterday > best) best = yesterday;
   return best;
 }
 
@@ -43,8 +54,14 @@ const CUE_PM = /\bthis (?:afternoon|arvo|evening)\b|\btonight\b/;
  * is never dated ahead of now: there it is the latest such time, as a bare time is.
  */
 export function resolveClock(hour: number, minute: number, ampm: Meridiem | undefined, text: string, now: number, pastLog = false): number {
-  const said = lowered(text);
-  const cue = CUE_MORNING.test(said) ? 'morning' : CUE_NIGHT.test(said) ? 'night' : CUE_PM.test(said) ? 'pm' : null;
+  return placeClock(hour, minute, ampm, lowered(text), now, pastLog);
+}
+
+/** `resolveClock` on text already lower-case. */
+function placeClock(hour: number, minute: number, ampm: Meridiem | undefined, said: string, now: number, pastLog: boolean): number {
+  // Every cue says "this" or "night".
+  const cued = said.includes('this') || said.includes('night');
+  const cue = !cued ? null : CUE_MORNING.test(said) ? 'morning' : CUE_NIGHT.test(said) ? 'night' : CUE_PM.test(said) ? 'pm' : null;
   if (!cue && !ampm) return clockToMs(hour, minute, null, now);
   let h = hour;
   if (hour < 13 || hour > 23) {
@@ -53,25 +70,28 @@ export function resolveClock(hour: number, minute: number, ampm: Meridiem | unde
     if (later) h += 12;
   }
   const today = onClock(now, h, minute);
-  const yesterday = onClock(addDays(now, -1), h, minute);
-  if (cue === 'night') return h >= 12 ? yesterday : today;
+  // Yesterday's is worked out only when it is the answer.
+  if (cue === 'night') return h >= 12 ? onClock(addDays(now, -1), h, minute) : today;
   if (cue) return today;
-  return today > now + (pastLog ? FUTURE_SLACK_MS : SOON_MS) ? yesterday : today;
+  return today > now + (pastLog ? FUTURE_SLACK_MS : SOON_MS) ? onClock(addDays(now, -1), h, minute) : today;
 }
 
 const CLOCK_LEAD = new RegExp(String.raw`\b(?:at|around|about|by|since) ${CLOCK_SAID}\b`, 'g');
+const DIGIT = /\d/;
 const CLOCK_BARE = /\b(\d{1,2})(?::(\d{2}))? ?(am|pm)\b|\b(\d{1,2}):(\d{2})\b/g;
 
 /** The first clock time said that is not an amount or out of range, placed against `now`; null when none. */
 export function findClock(text: string, now: number, pastLog = false): number | null {
   const said = lowered(text);
+  // Both patterns need a digit.
+  if (!DIGIT.test(said)) return null;
   for (const pattern of [CLOCK_LEAD, CLOCK_BARE]) {
     pattern.lastIndex = 0;
     for (let m = pattern.exec(said); m; m = pattern.exec(said)) {
       const hour = Number(m[1] ?? m[4]);
       const minute = Number(m[2] ?? m[5] ?? 0);
       if (hour > 23 || minute > 59 || unitAfter(said, m.index + m[0].length)) continue;
-      return resolveClock(hour, minute, meridiem(m[3]), said, now, pastLog);
+      return placeClock(hour, minute, meridiem(m[3]), said, now, pastLog);
     }
   }
   return null;
@@ -83,6 +103,7 @@ const AGO = /\b(\d+(?:\.\d+)?) ?(minutes?|mins?|m|hours?|hrs?|h) ago\b/;
 /** "just now", or now less "N minutes/hours ago"; null when neither is said. */
 export function findAgo(text: string, now: number): number | null {
   const said = lowered(text);
+  if (!said.includes('ago') && !said.includes('now')) return null;
   if (JUST_NOW.test(said)) return now;
   const m = AGO.exec(said);
   if (!m) return null;

@@ -11,6 +11,15 @@ export const MONTH_SAID = `(?:${MONTH_WORDS.flat()
   .sort((a, b) => b.length - a.length)
   .join('|')})`;
 
+/** Every date in words has a digit and a month's first three letters. */
+const MONTH_KEY = new RegExp(MONTH_WORDS.map((words) => words[0]).join('|'));
+const DIGIT = /\d/;
+
+/** Whether a date in words may be said: false means `monthDate` finds none. */
+export function maybeDate(said: string): boolean {
+  return DIGIT.test(said) && MONTH_KEY.test(said);
+}
+
 const YEAR = String.raw`(,? (\d{4})(?!\d))?`;
 const DAY_FIRST = new RegExp(
   String.raw`(?<![\w:.])(?<!\b(?:at|around|about|by|since|till|until) )(\d{1,2})(st|nd|rd|th)?( of)? (${MONTH_SAID})\b${YEAR}`,
@@ -53,6 +62,7 @@ export function isoNoon(iso: unknown): number | null {
 
 function datesSaid(said: string): DateSaid[] {
   const found: DateSaid[] = [];
+  if (!maybeDate(said)) return found;
   DAY_FIRST.lastIndex = 0;
   for (let m = DAY_FIRST.exec(said); m; m = DAY_FIRST.exec(said)) {
     const end = m.index + m[0].length - (m[5] ?? '').length;

@@ -1,7 +1,7 @@
 import { addDays } from '../core';
 import { onClock } from './clock';
 import { PAST_SAID, lowered } from './clockSaid';
-import { isoNoon, monthDate } from './dates';
+import { isoNoon, maybeDate, monthDate } from './dates';
 import { DAY_PART_HOURS } from './data/dayPartHours';
 import { PAST_VERBS, PLAN_WORDS } from './data/pastWords';
 import { WEEKDAYS } from './data/weekdays';
@@ -28,7 +28,8 @@ export function pastWording(said: string): boolean {
 export function daysBack(text: string, now: number): number | null {
   const said = lowered(text);
   if (NOT_BACK.test(said)) return null;
-  const past = pastWording(said);
+  // Past wording is read only when a date or a weekday may be said.
+  const past = maybeDate(said) ? pastWording(said) : null;
   if (past) {
     const date = monthDate(said, now, false);
     const noon = date ? isoNoon(date) : null;
@@ -37,19 +38,23 @@ export function daysBack(text: string, now: number): number | null {
       return n === 0 ? null : n;
     }
   }
-  if (DAY_BEFORE_YESTERDAY.test(said)) return 2;
-  if (YESTERDAY.test(said)) return 1;
+  // Every phrase below says "day" or "ago".
+  const day = said.includes('day');
+  if (!day && !said.includes('ago')) return null;
+  if (day && DAY_BEFORE_YESTERDAY.test(said)) return 2;
+  if (day && YESTERDAY.test(said)) return 1;
   const ago = UNITS_AGO.exec(said);
   if (ago) {
     const n = /\d/.test(ago[1]) ? Number(ago[1]) : 1;
     const days = ago[2].startsWith('week') ? n * 7 : n;
     return Number.isFinite(days) ? days : null;
   }
+  if (!day) return null;
   const lead = WEEKDAY_LEAD.exec(said);
   const part = lead ? null : WEEKDAY_PART.exec(said);
   const word = lead ? lead[1] : part ? 'on' : null;
   const name = lead ? lead[2] : part ? part[1] : null;
-  if (!word || !name || (word === 'on' && !past)) return null;
+  if (!word || !name || (word === 'on' && !(past ?? pastWording(said)))) return null;
   const back = (new Date(now).getDay() - WEEKDAYS.indexOf(name) + 7) % 7;
   if (back > 0) return back;
   return word === 'on' ? null : 7;

@@ -288,10 +288,37 @@ interface NamesList {
   forKind?: boolean;
 }
 
+interface ListPatterns {
+  to: RegExp;
+  kindFor: RegExp;
+  after: RegExp;
+  subject: RegExp;
+  lead: RegExp;
+}
+
+// The same children's names are asked on every keystroke: their patterns are made once per list of names.
+const LIST_PATTERNS = new Map<string, ListPatterns>();
+
+function listPatterns(list: string): ListPatterns {
+  let made = LIST_PATTERNS.get(list);
+  if (!made) {
+    made = {
+      to: new RegExp(`(?:\\b(?:gave|give|given|giving)\\b|^(?=(?:a |some |the )?${TABLE_MEDS}\\b))([^,]*?) (?:to|for) ${list}`, 'u'),
+      kindFor: new RegExp(`(?:^|, )([^,]*?) (?:to|for) ${list}`, 'u'),
+      after: new RegExp(`\\b(?:gave|give|given|giving) ${list}`, 'u'),
+      subject: new RegExp(`(?:^|, )${list} (?=both [a-z]|(?:had|have|has|got|took|were given|was given)\\b)`, 'u'),
+      lead: new RegExp(`^${list} ([^,]+)`, 'u'),
+    };
+    if (LIST_PATTERNS.size >= 16) LIST_PATTERNS.clear();
+    LIST_PATTERNS.set(list, made);
+  }
+  return made;
+}
+
 function namesList(text: string, ctx: HearContext): NamesList | null {
   const list = `(${listAlt(ctx, 2)})`;
-  const to = new RegExp(`(?:\\b(?:gave|give|given|giving)\\b|^(?=(?:a |some |the )?${TABLE_MEDS}\\b))([^,]*?) (?:to|for) ${list}`, 'u');
-  const m = to.exec(text);
+  const patterns = listPatterns(list);
+  const m = patterns.to.exec(text);
   if (m) {
     const words = m[1];
     const parts = words
@@ -303,14 +330,14 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
       return { at, said: m[2], names: listNames(m[2]), givenTo: true };
     }
   }
-  const kindFor = new RegExp(`(?:^|, )([^,]*?) (?:to|for) ${list}`, 'u').exec(text);
+  const kindFor = patterns.kindFor.exec(text);
   if (kindFor && childIn(kindFor[1], ctx) === undefined && sharedKind(kindFor[1])) {
     const at = kindFor.index + kindFor[0].length - kindFor[2].length;
     return { at, said: kindFor[2], names: listNames(kindFor[2]), givenTo: true, forKind: true };
   }
-  const after = new RegExp(`\\b(?:gave|give|given|giving) ${list}`, 'u').exec(text);
+  const after = patterns.after.exec(text);
   if (after) return { at: after.index + after[0].length - after[1].length, said: after[1], names: listNames(after[1]), givenTo: false };
-  const subject = new RegExp(`(?:^|, )${list} (?=both [a-z]|(?:had|have|has|got|took|were given|was given)\\b)`, 'u').exec(text);
+  const subject = patterns.subject.exec(text);
   if (subject)
     return {
       at: subject.index + subject[0].length - subject[1].length - 1,
@@ -319,7 +346,7 @@ function namesList(text: string, ctx: HearContext): NamesList | null {
       givenTo: false,
     };
   // "mia and leo wet nappies": the names lead the thing each had, with no verb between.
-  const lead = new RegExp(`^${list} ([^,]+)`, 'u').exec(text);
+  const lead = patterns.lead.exec(text);
   if (lead && childIn(lead[2], ctx) === undefined && sharedKind(lead[2])) {
     return { at: 0, said: lead[1], names: listNames(lead[1]), givenTo: false };
   }

@@ -179,8 +179,21 @@ export function andWords(text: string): string {
   return typeof text === 'string' && (text.includes('&') || text.includes('+')) ? text.replace(AND_SIGN, ' and ') : text;
 }
 
+// One sentence is put in canonical form by several readers in turn: the latest few answers are kept.
+const NORMAL = new Map<string, string>();
+
 export function normalise(text: string): string {
   if (typeof text !== 'string') return '';
+  let out = NORMAL.get(text);
+  if (out === undefined) {
+    out = canonical(text);
+    if (NORMAL.size >= 16) NORMAL.clear();
+    NORMAL.set(text, out);
+  }
+  return out;
+}
+
+function canonical(text: string): string {
   let t = andWords(text).toLowerCase().replace(/[’‘]/g, "'").replace(/\s+/g, ' ');
   t = t.replace(LEAD_NAME, '$1quillaby').replace(AFTER_NAME, '$1 quillaby');
   t = ` ${t} `;

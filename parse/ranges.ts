@@ -129,7 +129,7 @@ function byDayPart(a: Clock, b: Clock, part: string, now: number): TimeRange | n
 export function findRange(text: string, now: number): TimeRange | null {
   const low = lowered(text);
   if (!/\d/.test(low) || !RANGE_JOIN.test(low)) return null;
-  const said = low.replace(NIGHT_TO_MORNING, '$1 $2 $3 last night');
+  const said = low.includes('last night') ? low.replace(NIGHT_TO_MORNING, '$1 $2 $3 last night') : low;
   const clocks = clocksOf(said);
   if (!clocks) return null;
   const [a, b] = clocks;

@@ -159,6 +159,30 @@ describe('asleepAt', () => {
     expect(asleepAt(entries, now)).toEqual(running ? ['c', 'o'] : []);
   });
 
+  it('asked a moment later each time on one log, reads as on a fresh copy of the log', () => {
+    const log = [
+      ...before,
+      sleep(t(2), t(6)),
+      sleep(t(9)),
+      wake(t(10, 30)),
+      other(sleep(t(13))),
+      sleep(t(14), t(15)),
+      sleep(t(19)),
+      other(sleep(t(19, 30), null, { deleted: true })),
+      other(sleep(t(20))),
+    ];
+    const asked: string[][] = [];
+    const fresh: string[][] = [];
+    const moments = Array.from({ length: 121 }, (_, i) => t(0) + i * 20 * MIN);
+    // Forwards, as the sheet asks, then back, so a list made for a later moment is asked for an earlier one.
+    for (const now of [...moments, ...moments.reverse()]) {
+      asked.push(asleepAt(log, now));
+      fresh.push(asleepAt([...log], now));
+    }
+    expect(asked).toEqual(fresh);
+    expect(new Set(asked.map((ids) => [...ids].sort().join()))).toEqual(new Set(['', 'c', 'o', 'c,o']));
+  });
+
   it('leaves out Mum and an empty log', () => {
     expect(asleepAt([sleep(t(9), null, { childId: null })], t(12))).toEqual([]);
     expect(asleepAt([], t(12))).toEqual([]);

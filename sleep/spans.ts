@@ -393,12 +393,19 @@ function sleepsFrom(sleeps: readonly Entry[], from: number): readonly Entry[] {
  */
 export function asleepAt(entries: readonly Entry[], now: number): string[] {
   const from = now + LOOK_AHEAD_MS - NEWEST_CAP_MS - SAME_START_MS;
-  const recent: Entry[] = [];
+  let recent: Entry[] = [];
   const ids = new Set<string>();
-  for (const e of Number.isFinite(from) ? sleepsFrom(ofKind(entries, 'sleep'), from) : entries) {
+  const sleeps = Number.isFinite(from) ? sleepsFrom(ofKind(entries, 'sleep'), from) : null;
+  for (const e of sleeps ?? entries) {
     if (e.kind !== 'sleep' || !(e.at >= from)) continue;
     recent.push(e);
     if (!e.deleted && e.childId) ids.add(e.childId);
+  }
+  if (sleeps) {
+    // A moment later the same sleeps are read again: the list made before is handed on, so its sleep logs are kept.
+    const kept = keptFor(sleeps, 'asleepRecent', () => ({ list: recent }));
+    if (kept.list.length === recent.length && kept.list.every((e, i) => e === recent[i])) recent = kept.list;
+    else kept.list = recent;
   }
   return [...ids].filter((id) => runningSleep(recent, id, now) !== null);
 }
