@@ -57,7 +57,9 @@ function feed(phone: Pick<Phone, 'kid' | 'memberId'>, name: string): Record<stri
 
 async function startServer(env: Record<string, string>): Promise<{ base: string; stop: () => Promise<void> }> {
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
+  // SERVER_NODE_FLAGS: flags for the server's processes, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile them.
+  const flags = (process.env.SERVER_NODE_FLAGS ?? '').split(' ').filter(Boolean);
+  const child: ChildProcess = spawn(process.execPath, [...flags, '--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
     cwd: path.join(here, '..'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: path.join(dir, 'none'), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -5,8 +5,7 @@ import { all, one, type Tx } from './pgdb';
 import type { RecentRecords, Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, type FamilySql, type RecordSql } from './schema';
 import {
-  breather,
-  pushSlices,
+  pushInSlices,
   type Decide,
   type FamilyRow,
   type IncomingRecord,
@@ -198,17 +197,7 @@ export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<St
   };
 
   return {
-    async push(familyId, children, entries, decide) {
-      const result: PushResult = { seq: 0, written: [] };
-      for (const [i, slice] of pushSlices(children, entries).entries()) {
-        if (i > 0) await breather();
-        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
-        result.seq = next.seq;
-        result.written.push(...next.written);
-        result.family = next.family;
-      }
-      return result;
-    },
+    push: (familyId, children, entries, decide) => pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide)),
     async changes(familyId, since) {
       // One snapshot, so that the seq and the records agree.
       return tx(async (db) => {

@@ -226,6 +226,26 @@ export const PUSH_SLICE = 500;
 /** A turn of the event loop, so that requests waiting behind a long one are served between its slices. */
 export const breather = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/**
+ * A push stored slice by slice (`pushSlices`), a turn of the event loop between slices; answers the
+ * last slice's seq and family, with what every slice wrote.
+ */
+export async function pushInSlices(
+  children: IncomingRecord[],
+  entries: IncomingRecord[],
+  pushSlice: (children: IncomingRecord[], entries: IncomingRecord[]) => Promise<PushResult>,
+): Promise<PushResult> {
+  const result: PushResult = { seq: 0, written: [] };
+  for (const [i, slice] of pushSlices(children, entries).entries()) {
+    if (i > 0) await breather();
+    const next = await pushSlice(slice.children, slice.entries);
+    result.seq = next.seq;
+    result.written.push(...next.written);
+    result.family = next.family;
+  }
+  return result;
+}
+
 /** A push cut into slices of at most PUSH_SLICE records, children first; always at least one slice. */
 export function pushSlices(
   children: IncomingRecord[],
