@@ -249,15 +249,19 @@ function report(name: string, run: Run, floor: number, bare: number): void {
   console.log(`sync_${name}_longest_wait_behind_long_pull: ${run.pullStall.toFixed(1)} ms`);
 }
 
+/** SYNC_BENCH_ONLY=sqlite or postgres: that storage alone. */
+const only = process.env.SYNC_BENCH_ONLY;
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
-console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
-const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
 const floorRows = (run: Run) => Math.max(run.rows, 1000);
-report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
+if (only !== 'postgres') {
+  console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
+  const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
+  report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
+}
 
 let cluster: Cluster | null = null;
 try {
-  cluster = await startCluster({ durable: true });
+  if (only !== 'sqlite') cluster = await startCluster({ durable: true });
 } catch (error) {
   console.log(`sync_postgres: skipped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
 }
