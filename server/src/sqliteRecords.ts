@@ -81,6 +81,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
             deleted: chosen.deleted,
             sharedOnce: chosen.sharedOnce,
             body: chosen.body,
+            ...(chosen.read ? { read: chosen.read } : {}),
           };
           stored.set(chosen.id, record);
           writes.push({ table, record, was: was?.seq ?? null });

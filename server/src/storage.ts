@@ -82,6 +82,8 @@ export type StoredRecord = {
   /** True once the record was stored in a form shared with the other parent. */
   sharedOnce: boolean;
   body: string;
+  /** The record `body` was written from, where the server made the body itself: a pull reads it without parsing the body. */
+  read?: object;
 };
 
 export type IncomingRecord = {
@@ -90,6 +92,7 @@ export type IncomingRecord = {
   deleted: boolean;
   sharedOnce: boolean;
   body: string;
+  read?: object;
 };
 
 /**
