@@ -86,14 +86,8 @@ export type StoredRecord = {
   read?: object;
 };
 
-export type IncomingRecord = {
-  id: string;
-  updatedAt: number;
-  deleted: boolean;
-  sharedOnce: boolean;
-  body: string;
-  read?: object;
-};
+/** A record to store: as stored, before it has a seq. */
+export type IncomingRecord = Omit<StoredRecord, 'seq'>;
 
 /**
  * Given the stored copy (or none), the record to store, or null to keep what is stored. It may be asked
