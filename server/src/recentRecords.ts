@@ -21,6 +21,9 @@ type Run = { lo: number; slots: Slot[]; at: Map<string, number> };
 
 export type Written = { table: RecordTable; record: StoredRecord; was: number | null };
 
+/** Records of both tables, each with its table. */
+export type Stretch = { table: RecordTable; record: StoredRecord }[];
+
 export type RecentRecords = {
   /** One committed slice that took the seqs after `start`, in order, one per write. */
   wrote(familyId: string, start: number, writes: Written[]): void;
@@ -28,7 +31,7 @@ export type RecentRecords = {
    * Every record of both tables with from < seq <= upto, read in one snapshot taken after `upto` was
    * read as the family's seq: the run grows by them when it ends at `from`, or starts again there.
    */
-  learned(familyId: string, from: number, upto: number, rows: { table: RecordTable; record: StoredRecord }[]): void;
+  learned(familyId: string, from: number, upto: number, rows: Stretch): void;
   /**
    * Where a read of both tables through `upto` for a pull from `after` would start and be kept: the run's
    * last seq when the run holds `after`, else `after` when the run would start again there; null when
@@ -126,4 +129,29 @@ export function recentRecords(): RecentRecords {
       runs.clear();
     },
   };
+}
+
+/**
+ * A pull's page of a table, from what this process knows where it can: a short stretch it does not
+ * know yet is read for both tables at once (`stretch`, one snapshot), from where its knowledge ends,
+ * and kept, so that the family's other phones on this process pull it from here; else the database's page.
+ */
+export async function pageOf(
+  recent: RecentRecords,
+  familyId: string,
+  table: RecordTable,
+  after: number,
+  upto: number,
+  limit: number,
+  read: { stretch(from: number, upto: number): Stretch | Promise<Stretch>; page(): StoredRecord[] | Promise<StoredRecord[]> },
+): Promise<StoredRecord[]> {
+  const known = recent.between(familyId, table, after, upto, limit);
+  if (known) return known;
+  const from = recent.readFrom(familyId, after, upto);
+  if (from !== null) {
+    recent.learned(familyId, from, upto, await read.stretch(from, upto));
+    const learned = recent.between(familyId, table, after, upto, limit);
+    if (learned) return learned;
+  }
+  return read.page();
 }

@@ -1,7 +1,7 @@
 // Records in SQLite: a push's writes, slices sharing a commit under the write lock, and the reads a pull makes.
 
 import type Database from 'better-sqlite3';
-import { RUN_MAX, type RecentRecords, type Written } from './recentRecords';
+import { pageOf, RUN_MAX, type RecentRecords, type Stretch, type Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, recordOfRaw, type FamilySql, type RecordRaw, type RecordSql } from './schema';
 import {
   PUSH_SLICE,
@@ -191,8 +191,8 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
     });
 
   // Both tables' records in a stretch of seqs, in one snapshot: what this process learns of others' writes.
-  const stretchTx = db.transaction((familyId: string, from: number, upto: number) => {
-    const rows: { table: RecordTable; record: StoredRecord }[] = [];
+  const stretchTx = db.transaction((familyId: string, from: number, upto: number): Stretch => {
+    const rows: Stretch = [];
     for (const table of ['children', 'entries'] as const) {
       const page = table === 'children' ? q.childrenPage : q.entriesPage;
       for (const r of page.all(familyId, from, upto, upto - from) as RecordRaw[]) rows.push({ table, record: recordOfRaw(r) });
@@ -224,20 +224,12 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
     async changes(familyId, since) {
       return changesTx(familyId, since);
     },
-    async recordsAfter(familyId, table, after, upto, limit) {
-      const known = recent.between(familyId, table, after, upto, limit);
-      if (known) return known;
-      // A short stretch is read for both tables at once, from where this process's knowledge ends, and kept:
-      // the family's other phones on this process then pull it from here.
-      const from = recent.readFrom(familyId, after, upto);
-      if (from !== null) {
-        recent.learned(familyId, from, upto, stretchTx(familyId, from, upto));
-        const learned = recent.between(familyId, table, after, upto, limit);
-        if (learned) return learned;
-      }
-      const page = table === 'children' ? q.childrenPage : q.entriesPage;
-      return (page.all(familyId, after, upto, limit) as RecordRaw[]).map(recordOfRaw);
-    },
+    recordsAfter: (familyId, table, after, upto, limit) =>
+      pageOf(recent, familyId, table, after, upto, limit, {
+        stretch: (from, to) => stretchTx(familyId, from, to),
+        page: () =>
+          ((table === 'children' ? q.childrenPage : q.entriesPage).all(familyId, after, upto, limit) as RecordRaw[]).map(recordOfRaw),
+      }),
     async record(familyId, table, id) {
       const row = (table === 'children' ? q.childGet : q.entryGet).get(familyId, id) as RecordSql | undefined;
       return row ? recordOf(row) : null;
