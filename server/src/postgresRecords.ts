@@ -2,7 +2,7 @@
 
 import pg from 'pg';
 import { all, one, type Tx } from './pgdb';
-import { pageOf, type RecentRecords, type Written } from './recentRecords';
+import { pageOf, readBack, type RecentRecords, type Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, type FamilySql, type RecordSql } from './schema';
 import {
   pushInSlices,
@@ -223,7 +223,7 @@ export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<St
         stretch: async (from, to) =>
           (await all<RecordSql & { t: RecordTable }>(pool, STRETCH, [familyId, from, to])).map((r) => ({
             table: r.t,
-            record: recordOf(r),
+            record: readBack(r.t, recordOf(r)),
           })),
         page: async () =>
           (

@@ -21,6 +21,13 @@ type Run = { lo: number; slots: Slot[]; at: Map<string, number> };
 
 export type Written = { table: RecordTable; record: StoredRecord; was: number | null };
 
+/**
+ * A record read back from the database to be kept: an entry is kept read, since every phone's pull
+ * reads it; held on the record itself, not in a weak map that the collector must walk.
+ */
+export const readBack = (table: RecordTable, record: StoredRecord): StoredRecord =>
+  table === 'entries' ? { ...record, read: JSON.parse(record.body) as object } : record;
+
 /** Records of both tables, each with its table. */
 export type Stretch = { table: RecordTable; record: StoredRecord }[];
 

@@ -1,7 +1,7 @@
 // Records in SQLite: a push's writes, slices sharing a commit under the write lock, and the reads a pull makes.
 
 import type Database from 'better-sqlite3';
-import { pageOf, RUN_MAX, type RecentRecords, type Stretch, type Written } from './recentRecords';
+import { pageOf, readBack, RUN_MAX, type RecentRecords, type Stretch, type Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, recordOfRaw, type FamilySql, type RecordRaw, type RecordSql } from './schema';
 import {
   PUSH_SLICE,
@@ -195,7 +195,8 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
     const rows: Stretch = [];
     for (const table of ['children', 'entries'] as const) {
       const page = table === 'children' ? q.childrenPage : q.entriesPage;
-      for (const r of page.all(familyId, from, upto, upto - from) as RecordRaw[]) rows.push({ table, record: recordOfRaw(r) });
+      for (const r of page.all(familyId, from, upto, upto - from) as RecordRaw[])
+        rows.push({ table, record: readBack(table, recordOfRaw(r)) });
     }
     return rows;
   });
