@@ -28,9 +28,8 @@ const FAMILY_BY_ID = 'SELECT id, name, seq, helper_code, created_at FROM familie
  */
 const newRecordsSql = (table: RecordTable): string => `
   WITH x AS (
-    -- The bodies go as one JSON list: written by JSON.stringify, not escaped one by one as an array's elements.
-    SELECT * FROM ROWS FROM (unnest($2::text[]), unnest($3::bigint[]), unnest($4::bigint[]), unnest($5::bigint[]),
-      json_array_elements_text($6::json)) WITH ORDINALITY AS x (id, updated_at, deleted, shared_once, body, o)
+    SELECT * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::text[])
+      WITH ORDINALITY AS x (id, updated_at, deleted, shared_once, body, o)
   ), n AS (
     -- A key lookup per record rather than NOT EXISTS: a join planned once, while the table was small, can stay a read of all the family's rows.
     SELECT x.*, row_number() OVER (ORDER BY x.o) AS rn FROM x
@@ -77,7 +76,7 @@ export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<St
         records.map((r) => r.updatedAt),
         records.map((r) => (r.deleted ? 1 : 0)),
         records.map((r) => (r.sharedOnce ? 1 : 0)),
-        JSON.stringify(records.map((r) => r.body)),
+        records.map((r) => r.body),
       ],
     });
     const first = res.rows[0];
