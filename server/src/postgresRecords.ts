@@ -2,7 +2,7 @@
 
 import pg from 'pg';
 import { all, one, type Tx } from './pgdb';
-import { pageOf, readBack, type RecentRecords, type Written } from './recentRecords';
+import { pageOf, type RecentRecords, type Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, type FamilySql, type RecordSql } from './schema';
 import {
   pushInSlices,
@@ -46,11 +46,6 @@ const newRecordsSql = (table: RecordTable): string => `
   )
   SELECT f.id, f.name, f.seq, f.helper_code, f.created_at, k.k AS fresh, ins.id AS put, ins.seq AS put_seq
   FROM f CROSS JOIN k LEFT JOIN ins ON true`;
-/** Both tables' records in a stretch of seqs, in one statement and so one snapshot. */
-const STRETCH = (['children', 'entries'] as const)
-  .map((t) => `SELECT '${t}' AS t, ${RECORD_COLUMNS} FROM ${t} WHERE family_id = $1 AND seq > $2 AND seq <= $3`)
-  .join(' UNION ALL ');
-
 const NEW_RECORDS: Record<RecordTable, string> = { children: newRecordsSql('children'), entries: newRecordsSql('entries') };
 
 export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<Storage, 'push' | 'changes' | 'recordsAfter' | 'record'> {
@@ -219,11 +214,6 @@ export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<St
     },
     recordsAfter: (familyId, table, after, upto, limit) =>
       pageOf(recent, familyId, table, after, upto, limit, {
-        stretch: async (from, to) =>
-          (await all<RecordSql & { t: RecordTable }>(pool, STRETCH, [familyId, from, to])).map((r) => ({
-            table: r.t,
-            record: readBack(r.t, recordOf(r)),
-          })),
         page: async () =>
           (
             await all<RecordSql>(

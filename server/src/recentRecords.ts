@@ -150,13 +150,14 @@ export async function pageOf(
   after: number,
   upto: number,
   limit: number,
-  read: { stretch(from: number, upto: number): Stretch | Promise<Stretch>; page(): StoredRecord[] | Promise<StoredRecord[]> },
+  /** Without `stretch`, what this process does not know is read a page at a time. */
+  read: { stretch?(from: number, upto: number): Stretch; page(): StoredRecord[] | Promise<StoredRecord[]> },
 ): Promise<StoredRecord[]> {
   const known = recent.between(familyId, table, after, upto, limit);
   if (known) return known;
-  const from = recent.readFrom(familyId, after, upto);
-  if (from !== null) {
-    recent.learned(familyId, from, upto, await read.stretch(from, upto));
+  const from = read.stretch ? recent.readFrom(familyId, after, upto) : null;
+  if (from !== null && read.stretch) {
+    recent.learned(familyId, from, upto, read.stretch(from, upto));
     const learned = recent.between(familyId, table, after, upto, limit);
     if (learned) return learned;
   }
