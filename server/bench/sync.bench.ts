@@ -31,7 +31,48 @@ const PG_SERVERS = 3;
 const SQLITE_PROCESSES = Math.max(2, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 
 type Phone = { token: string; memberId: string; kid: string; seq: number; role: 'parent' | 'helper' };
-type Run = { rows: number; secs: number; p50: number; p99: number; requests: number; pushStall: number; pullStall: number };
+type Run = {
+  rows: number;
+  secs: number;
+  p50: number;
+  p99: number;
+  requests: number;
+  /** CPU seconds the server's processes spent over the load, all of them together. */
+  cpu: number;
+  pushStall: number;
+  pullStall: number;
+};
+
+/** User and system CPU seconds of these processes and every process below them, from /proc (0 where there is none). */
+function cpuSeconds(roots: number[]): number {
+  let procs: { pid: number; ppid: number; ticks: number }[];
+  try {
+    procs = fs.readdirSync('/proc').flatMap((name) => {
+      if (!/^[0-9]+$/.test(name)) return [];
+      try {
+        // The fields after the command's closing parenthesis: state, ppid, … utime (14th), stime (15th).
+        const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+        const f = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+        return [{ pid: Number(name), ppid: Number(f[1]), ticks: Number(f[11]) + Number(f[12]) }];
+      } catch {
+        return [];
+      }
+    });
+  } catch {
+    return 0;
+  }
+  const tree = new Set(roots);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const p of procs) {
+      if (tree.has(p.pid) || !tree.has(p.ppid)) continue;
+      tree.add(p.pid);
+      grew = true;
+    }
+  }
+  // Linux counts in USER_HZ, 100 a second on every platform it runs on.
+  return procs.filter((p) => tree.has(p.pid)).reduce((n, p) => n + p.ticks, 0) / 100;
+}
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-bench-'));
@@ -55,9 +96,11 @@ function feed(phone: Pick<Phone, 'kid' | 'memberId'>, name: string): Record<stri
   };
 }
 
-async function startServer(env: Record<string, string>): Promise<{ base: string; stop: () => Promise<void> }> {
+async function startServer(env: Record<string, string>): Promise<{ base: string; pid: number; stop: () => Promise<void> }> {
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
+  // SERVER_NODE_FLAGS: flags for the server's processes, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile them.
+  const flags = (process.env.SERVER_NODE_FLAGS ?? '').split(' ').filter(Boolean);
+  const child: ChildProcess = spawn(process.execPath, [...flags, '--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
     cwd: path.join(here, '..'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: path.join(dir, 'none'), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -66,7 +109,9 @@ async function startServer(env: Record<string, string>): Promise<{ base: string;
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 400; i++) {
     try {
-      if ((await fetch(`${base}/api/health`)).ok) return { base, stop: async () => void (child.kill('SIGTERM'), await exited) };
+      if ((await fetch(`${base}/api/health`)).ok) {
+        return { base, pid: child.pid ?? 0, stop: async () => void (child.kill('SIGTERM'), await exited) };
+      }
     } catch {
       // not up yet
     }
@@ -130,9 +175,12 @@ async function serverRun(env: Record<string, string>, processes: number): Promis
       worker.once('error', reject);
     });
   });
+  const pids = servers.map((s) => s.pid);
+  const cpuBefore = cpuSeconds(pids);
   const began = performance.now();
   const results = await Promise.all(threads);
   const secs = (performance.now() - began) / 1000;
+  const cpu = cpuSeconds(pids) - cpuBefore;
   const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
   const rows = results.reduce((n, r) => n + r.rows, 0);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
@@ -166,7 +214,7 @@ async function serverRun(env: Record<string, string>, processes: number): Promis
   });
   if (pulled < LONG_PULL) throw new Error(`the long pull gave ${pulled} entries`);
   await Promise.all(servers.map((s) => s.stop()));
-  return { rows, secs, p50: at(0.5), p99: at(0.99), requests: latencies.length, pushStall, pullStall };
+  return { rows, secs, p50: at(0.5), p99: at(0.99), requests: latencies.length, cpu, pushStall, pullStall };
 }
 
 const sample = { kid: 'benchkid000001', memberId: 'benchmember001' };
@@ -239,6 +287,8 @@ function report(name: string, run: Run, floor: number, bare: number): void {
   console.log(`sync_${name}_p50_latency: ${run.p50.toFixed(2)} ms`);
   console.log(`sync_${name}_p99_latency: ${run.p99.toFixed(2)} ms (goal 25 ms)`);
   console.log(`sync_${name}_rows_per_second: ${through.toFixed(0)} rows/s`);
+  // Steadier than rows a second on a busy machine: what one call costs the server's processes.
+  if (run.cpu > 0) console.log(`sync_${name}_server_cpu_per_call: ${((run.cpu / run.requests) * 1000).toFixed(3)} ms`);
   console.log(`${name}_floor_rows_per_second: ${floor.toFixed(0)} rows/s`);
   console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x (goal 0.5 x)`);
   console.log(`${name}_bare_table_floor_rows_per_second: ${bare.toFixed(0)} rows/s`);
@@ -247,15 +297,19 @@ function report(name: string, run: Run, floor: number, bare: number): void {
   console.log(`sync_${name}_longest_wait_behind_long_pull: ${run.pullStall.toFixed(1)} ms`);
 }
 
+/** SYNC_BENCH_ONLY=sqlite or postgres: that storage alone. */
+const only = process.env.SYNC_BENCH_ONLY;
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
-console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
-const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
 const floorRows = (run: Run) => Math.max(run.rows, 1000);
-report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
+if (only !== 'postgres') {
+  console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
+  const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
+  report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
+}
 
 let cluster: Cluster | null = null;
 try {
-  cluster = await startCluster({ durable: true });
+  if (only !== 'sqlite') cluster = await startCluster({ durable: true });
 } catch (error) {
   console.log(`sync_postgres: skipped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
 }

@@ -2,11 +2,10 @@
 
 import pg from 'pg';
 import { all, one, type Tx } from './pgdb';
-import type { RecentRecords, Written } from './recentRecords';
+import { pageOf, type RecentRecords, type Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, type FamilySql, type RecordSql } from './schema';
 import {
-  breather,
-  pushSlices,
+  pushInSlices,
   type Decide,
   type FamilyRow,
   type IncomingRecord,
@@ -198,17 +197,7 @@ export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<St
   };
 
   return {
-    async push(familyId, children, entries, decide) {
-      const result: PushResult = { seq: 0, written: [] };
-      for (const [i, slice] of pushSlices(children, entries).entries()) {
-        if (i > 0) await breather();
-        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
-        result.seq = next.seq;
-        result.written.push(...next.written);
-        result.family = next.family;
-      }
-      return result;
-    },
+    push: (familyId, children, entries, decide) => pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide)),
     async changes(familyId, since) {
       // One snapshot, so that the seq and the records agree.
       return tx(async (db) => {
@@ -223,16 +212,17 @@ export function recordsPg(pool: pg.Pool, tx: Tx, recent: RecentRecords): Pick<St
         };
       });
     },
-    async recordsAfter(familyId, table, after, upto, limit) {
-      const known = recent.between(familyId, table, after, upto, limit);
-      if (known) return known;
-      const rows = await all<RecordSql>(
-        pool,
-        `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND seq > $2 AND seq <= $3 ORDER BY seq LIMIT $4`,
-        [familyId, after, upto, limit],
-      );
-      return rows.map(recordOf);
-    },
+    recordsAfter: (familyId, table, after, upto, limit) =>
+      pageOf(recent, familyId, table, after, upto, limit, {
+        page: async () =>
+          (
+            await all<RecordSql>(
+              pool,
+              `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND seq > $2 AND seq <= $3 ORDER BY seq LIMIT $4`,
+              [familyId, after, upto, limit],
+            )
+          ).map(recordOf),
+      }),
     async record(familyId, table, id) {
       const row = await one<RecordSql>(pool, `SELECT ${RECORD_COLUMNS} FROM ${table} WHERE family_id = $1 AND id = $2`, [familyId, id]);
       return row ? recordOf(row) : null;

@@ -1,12 +1,11 @@
 // Records in SQLite: a push's writes, slices sharing a commit under the write lock, and the reads a pull makes.
 
 import type Database from 'better-sqlite3';
-import type { RecentRecords, Written } from './recentRecords';
+import { pageOf, readBack, RUN_MAX, type RecentRecords, type Stretch, type Written } from './recentRecords';
 import { familyOf, RECORD_COLUMNS, recordOf, recordOfRaw, type FamilySql, type RecordRaw, type RecordSql } from './schema';
 import {
-  breather,
   PUSH_SLICE,
-  pushSlices,
+  pushInSlices,
   type Changes,
   type Decide,
   type IncomingRecord,
@@ -82,6 +81,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
             deleted: chosen.deleted,
             sharedOnce: chosen.sharedOnce,
             body: chosen.body,
+            ...(chosen.read ? { read: chosen.read } : {}),
           };
           stored.set(chosen.id, record);
           writes.push({ table, record, was: was?.seq ?? null });
@@ -174,6 +174,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
       const outcome = outcomes[i];
       if ('error' in outcome) return w.failed(outcome.error);
       // Only once committed: a slice that failed left nothing to remember.
+      catchUp(w.familyId, outcome.ok.start);
       recent.wrote(w.familyId, outcome.ok.start, outcome.ok.writes);
       w.done(outcome.ok);
     });
@@ -189,6 +190,26 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
       commitSoon();
     });
 
+  // Both tables' records in a stretch of seqs, in one snapshot: what this process learns of others' writes.
+  const stretchTx = db.transaction((familyId: string, from: number, upto: number): Stretch => {
+    const rows: Stretch = [];
+    for (const table of ['children', 'entries'] as const) {
+      const page = table === 'children' ? q.childrenPage : q.entriesPage;
+      for (const r of page.all(familyId, from, upto, upto - from) as RecordRaw[])
+        rows.push({ table, record: readBack(table, recordOfRaw(r)) });
+    }
+    return rows;
+  });
+
+  /**
+   * What other processes wrote since this one's run of the family ends, up to a write of its own from
+   * `start`, read (every seq up to `start` is committed) so that the run goes on instead of starting again.
+   */
+  const catchUp = (familyId: string, start: number) => {
+    const end = recent.end(familyId);
+    if (end !== null && end < start && start - end <= RUN_MAX) recent.learned(familyId, end, start, stretchTx(familyId, end, start));
+  };
+
   const changesTx = db.transaction((familyId: string, since: number): Changes => {
     const row = q.seqOf.get(familyId) as { seq: number } | undefined;
     return {
@@ -199,27 +220,17 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
   });
 
   return {
-    async push(familyId, children, entries, decide) {
-      // The write lock is taken first, so that two servers on one database never hand out the same seq.
-      const result: PushResult = { seq: 0, written: [] };
-      for (const [i, slice] of pushSlices(children, entries).entries()) {
-        if (i > 0) await breather();
-        const next = await pushSlice(familyId, slice.children, slice.entries, decide);
-        result.seq = next.seq;
-        result.written.push(...next.written);
-        result.family = next.family;
-      }
-      return result;
-    },
+    // Each slice takes the write lock first, so that two servers on one database never hand out the same seq.
+    push: (familyId, children, entries, decide) => pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide)),
     async changes(familyId, since) {
       return changesTx(familyId, since);
     },
-    async recordsAfter(familyId, table, after, upto, limit) {
-      const known = recent.between(familyId, table, after, upto, limit);
-      if (known) return known;
-      const page = table === 'children' ? q.childrenPage : q.entriesPage;
-      return (page.all(familyId, after, upto, limit) as RecordRaw[]).map(recordOfRaw);
-    },
+    recordsAfter: (familyId, table, after, upto, limit) =>
+      pageOf(recent, familyId, table, after, upto, limit, {
+        stretch: (from, to) => stretchTx(familyId, from, to),
+        page: () =>
+          ((table === 'children' ? q.childrenPage : q.entriesPage).all(familyId, after, upto, limit) as RecordRaw[]).map(recordOfRaw),
+      }),
     async record(familyId, table, id) {
       const row = (table === 'children' ? q.childGet : q.entryGet).get(familyId, id) as RecordSql | undefined;
       return row ? recordOf(row) : null;

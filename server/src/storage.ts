@@ -82,15 +82,12 @@ export type StoredRecord = {
   /** True once the record was stored in a form shared with the other parent. */
   sharedOnce: boolean;
   body: string;
+  /** The record `body` was written from, where the server made the body itself: a pull reads it without parsing the body. */
+  read?: object;
 };
 
-export type IncomingRecord = {
-  id: string;
-  updatedAt: number;
-  deleted: boolean;
-  sharedOnce: boolean;
-  body: string;
-};
+/** A record to store: as stored, before it has a seq. */
+export type IncomingRecord = Omit<StoredRecord, 'seq'>;
 
 /**
  * Given the stored copy (or none), the record to store, or null to keep what is stored. It may be asked
@@ -225,6 +222,26 @@ export const PUSH_SLICE = 500;
 
 /** A turn of the event loop, so that requests waiting behind a long one are served between its slices. */
 export const breather = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * A push stored slice by slice (`pushSlices`), a turn of the event loop between slices; answers the
+ * last slice's seq and family, with what every slice wrote.
+ */
+export async function pushInSlices(
+  children: IncomingRecord[],
+  entries: IncomingRecord[],
+  pushSlice: (children: IncomingRecord[], entries: IncomingRecord[]) => Promise<PushResult>,
+): Promise<PushResult> {
+  const result: PushResult = { seq: 0, written: [] };
+  for (const [i, slice] of pushSlices(children, entries).entries()) {
+    if (i > 0) await breather();
+    const next = await pushSlice(slice.children, slice.entries);
+    result.seq = next.seq;
+    result.written.push(...next.written);
+    result.family = next.family;
+  }
+  return result;
+}
 
 /** A push cut into slices of at most PUSH_SLICE records, children first; always at least one slice. */
 export function pushSlices(

@@ -62,11 +62,13 @@ const READ_MAX = 20_000;
 let reads = new Map<string, Entry>();
 let readBefore = new Map<string, Entry>();
 /**
- * What this process remembers of its own writes is handed out as one (frozen) object each: read by
- * that object alone, with no key to make. A row read from the database is a new object each time, read by its key.
+ * A write this process stored comes with the record its text was made from. What it remembers of
+ * other writes, and read back in stretches, is handed out as one (frozen) object each: read by that
+ * object alone, with no key to make. A row read from the database page by page is a new object each time, read by its key.
  */
 const readOf = new WeakMap<StoredRecord, Entry>();
 function readEntry(familyId: string, row: StoredRecord): Entry {
+  if (row.read) return row.read as Entry;
   if (Object.isFrozen(row)) {
     let known = readOf.get(row);
     if (!known) readOf.set(row, (known = JSON.parse(row.body) as Entry));
@@ -333,6 +335,7 @@ async function store(
       return null;
     }
     refused.delete(key);
+    // The record goes on with its text to the pulls that follow: its JSON values read back as they are.
     const body = JSON.stringify(record);
     const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
     if (table === 'entries') {
@@ -343,7 +346,7 @@ async function store(
       if (events.length) told.set(incoming.id, events);
       else told.delete(incoming.id);
     }
-    return { ...incoming, body, sharedOnce };
+    return { ...incoming, body, sharedOnce, read: record };
   };
 
   const childList = await listOf('children', children);

@@ -120,4 +120,66 @@ describe(`pulls after pushes on ${STORAGE_NAME}, with another process writing to
       }
     }
   });
+
+  it('pulls what the database holds while both processes push and pull, each learning the other’s writes', async () => {
+    // A fixed walk: pushes of new records and rewrites of a few ids, in both tables, from either process,
+    // withdrawals that take a seq of their own, and pulls from every seq on both processes in between.
+    let seed = 7;
+    const rand = (n: number) => {
+      // mulberry32: a fixed walk whose low bits are as random as its high ones.
+      let t = (seed = (seed + 0x6d2b79f5) | 0);
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) % n;
+    };
+    // Enough ids that most records stay where they were written for a while, and a few that move often.
+    const ids = Array.from({ length: 24 }, (_, i) => `ent${i.toString(36)}`);
+    const kids = ['kida', 'kidb'];
+    let stamp = NOW + 1_000;
+    const childIn = (id: string): IncomingRecord => ({
+      ...incoming(id, (stamp += 1)),
+      body: JSON.stringify({ id, name: 'Kid', updatedAt: stamp }),
+    });
+    const truthOf = async (table: RecordTable, since: number) =>
+      (await there.changes(family, since))[table].map((r) => `${r.id}@${r.seq}:${r.updatedAt}`);
+    const pullOf = async (storage: Storage, table: RecordTable, since: number, upto: number) => {
+      const out: string[] = [];
+      for (let after = since; ;) {
+        const page = await storage.recordsAfter(family, table, after, upto, 3);
+        out.push(...page.map((r) => `${r.id}@${r.seq}:${r.updatedAt}`));
+        if (page.length < 3) return out;
+        after = page[page.length - 1].seq;
+      }
+    };
+    // Never written or pulled through: it reads every answer from the database.
+    const fresh = await openTestStorage(dir);
+    try {
+      for (let step = 0; step < 200; step++) {
+        const who = rand(2) ? here : there;
+        const what = rand(10);
+        if (what < 6) {
+          const entries = Array.from({ length: 1 + rand(3) }, () =>
+            incoming(ids[rand(rand(3) ? 4 : ids.length)], (stamp += 1), `s${step}`),
+          );
+          await who.push(family, rand(4) ? [] : [childIn(kids[rand(2)])], entries, newerWins);
+        } else if (what < 7) await who.addWithdrawals(family, 'parent00000001', [ids[rand(ids.length)]]);
+        else {
+          // A pull on either process, from anywhere in the last stretch of seqs.
+          const upto = (await who.family(family))!.seq;
+          for (const since of [Math.max(0, upto - 1 - rand(12)), rand(upto + 1)]) {
+            for (const table of ['entries', 'children'] as const) {
+              assert.deepEqual(await pullOf(who, table, since, upto), await truthOf(table, since), `step ${step}: ${table} since ${since}`);
+            }
+            assert.deepEqual(
+              await who.withdrawals(family, 'parent00000001', since, upto),
+              await fresh.withdrawals(family, 'parent00000001', since, upto),
+              `step ${step}: withdrawals since ${since}`,
+            );
+          }
+        }
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
 });
