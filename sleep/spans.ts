@@ -321,6 +321,37 @@ export function firstEndingAfter(entries: readonly Entry[], childId: string | nu
   return lo;
 }
 
+/**
+ * The tail of `sleepSpans(entries, childId, now, napsOnly)` that holds every span ending after `t`; the spans
+ * left out all end by `t`. Read from the last sleep before which every sleep ends by then and before it
+ * starts, so no earlier sleep joins a span of the tail, and a week's read does not merge years of sleeps.
+ * `cut`: whether spans were left out.
+ */
+export function sleepSpansAfter(
+  entries: readonly Entry[],
+  childId: string | null | undefined,
+  now: number,
+  t: number,
+  napsOnly = false,
+): { spans: Span[]; cut: boolean } {
+  const key = `sleepSpansAfter:${whoKey(childId)}:${napsOnly}`;
+  return lastFor(entries, key, [now, t, hoursFor(childId)], () => {
+    const ends = sleepEnds(entries, childId, now);
+    let k = firstEndingAfter(entries, childId, now, t);
+    const { latest, starts } = sleepLog(entries, childId);
+    while (k > 0 && latest[k - 1] >= starts[k]) k--;
+    const spans: Span[] = [];
+    addSpans(spans, ends, k, ends.length, childId, napsOnly);
+    // Whether a span was left out: the first sleep that makes one mostly comes first.
+    let cut = false;
+    for (let i = 0; i < k && !cut; i++) {
+      const { e, b } = ends[i];
+      cut = b > e.at && !(napsOnly && nightStart(e.at, childId, b));
+    }
+    return { spans, cut };
+  });
+}
+
 /** The index of the first of spans in order of end that ends after `t`. */
 export function spansFrom(spans: readonly Span[], t: number): number {
   let lo = 0;
