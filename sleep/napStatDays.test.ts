@@ -170,11 +170,16 @@ describe('a week read from a recent window of sleeps, as the whole history reads
 
   it.each(cases)('%s', (_name, make, when = now) => {
     const entries = make();
-    // A refresh on the tick, then later in the evening, then a sync that brings weeks of older sleeps.
+    // A refresh on the tick, then later in the evening, then a sync that brings weeks of older sleeps, then an edit.
     for (const [log, moment] of [
       [entries, when - 40 * MIN],
       [entries, when],
       [[...logDays(addDays(today, -400), times(200, TWO_NAPS)), ...entries], when],
+      // The oldest sleep edited to end in the week, in a new version of the same log.
+      [
+        entries.map((e, i) => (i === entries.findIndex((x) => x.kind === 'sleep' && x.end) ? { ...e, end: t('11:00', weekStart) } : e)),
+        when,
+      ],
     ] as const) {
       expect(napStats(log, 'c', moment)).toEqual(wholeStats(log, moment));
       for (const naps of [false, true]) {
