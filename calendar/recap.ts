@@ -1,7 +1,7 @@
 // One line of what was logged for a child over a stretch of time, such as overnight.
 import type { Entry } from '../core';
 import { between, fmtDur, ownNewest } from '../core';
-import { sleepSpans, sleptIn } from '../sleep';
+import { sleepSpansAfter, sleptIn } from '../sleep';
 
 const AHEAD_MS = 60_000;
 
@@ -20,7 +20,8 @@ export function recapLine(
     if (e.deleted || e.childId !== childId || e.at < from || e.at > now + AHEAD_MS) continue;
     if (e.kind in n) n[e.kind as keyof typeof n] += 1;
   }
-  const slept = sleptIn(sleepSpans(entries, childId, now), from, now);
+  // Spans that end by `from` add nothing.
+  const slept = sleptIn(sleepSpansAfter(entries, childId, now, from).spans, from, now);
   const parts = [
     n.feed ? count(n.feed, 'feed', 'feeds') : '',
     n.nappy ? count(n.nappy, 'nappy', 'nappies') : '',

@@ -5,7 +5,7 @@ export { SLEEP_TAGS } from './data/sleepTags';
 export { TAG_IDS, sleepTagsIn, tagOnly, tagLabels, withTags, tagSummary, nightStart, isNightSleep, sleepWord, sleepFor } from './tags';
 export type { SleepTag } from './tags';
 export { isWakeMark } from './sleeps';
-export { sleepEnds, sleepSpans, sleepCuts, sleepIn, sleptIn, runningSleep, asleepAt, awakeSince } from './spans';
+export { sleepEnds, sleepSpans, sleepSpansAfter, sleepCuts, sleepIn, sleptIn, runningSleep, asleepAt, awakeSince } from './spans';
 export type { SleepEnd, Span } from './spans';
 export { pruneNapLocal } from './napLocal';
 export type { NapStamps, NapLocal } from './napLocal';

@@ -70,6 +70,35 @@ describe('napMode', () => {
     expect(why([sleep(now2 - 10 * MIN, null, { deleted: true })], undefined, now2)).toBeNull();
   });
 });
+describe('the latest wake nap mode reads', () => {
+  // Ties at one time, a mark at a sleep's start, an end before its start, another child's and deleted records.
+  const log: Entry[] = [
+    sleep(t('01:00'), t('05:30')),
+    wakeMark(t('05:30')),
+    sleep(t('09:00'), t('09:40')),
+    sleep(t('09:00'), t('09:50')),
+    wakeMark(t('09:00')),
+    sleep(t('11:00'), t('10:30')),
+    sleep(t('12:00'), null),
+    sleep(t('13:00'), t('13:20'), { deleted: true }),
+    wakeMark(t('13:10'), { childId: 'd' }),
+    sleep(t('14:00'), t('14:45')),
+    wakeMark(t('14:45')),
+    sleep(t('16:00'), t('15:00')),
+  ].sort((a, b) => b.at - a.at);
+  const plain = (now: number): number | null => {
+    const woke = log
+      .filter((e) => e.kind === 'sleep' && e.childId === 'c' && !e.deleted && e.at <= now)
+      .map((e) => ((e.data as { wake?: boolean }).wake ? e.at : typeof e.end === 'number' && e.end <= now ? e.end : -Infinity));
+    const latest = Math.max(-Infinity, ...woke);
+    return latest === -Infinity ? null : latest;
+  };
+
+  it('is the latest wake mark or logged end up to each moment, as a plain read of the log gives', () => {
+    for (let now = t('00:00'); now <= t('17:00'); now += 5 * MIN)
+      expect([now, napMode('c', log, undefined, now).woke]).toEqual([now, plain(now)]);
+  });
+});
 
 describe('chipOpens and noWake', () => {
   it('opens after a wake today or while a sleep runs, not otherwise', () => {

@@ -1,9 +1,8 @@
 // Whether one child's nap mode shows at a moment, and why; the chip's times; the spoken commands.
 import type { Entry } from '../core';
-import { keptFor, kindNewest, latestUpTo, startOfDay } from '../core';
+import { startOfDay } from '../core';
 import type { NapStamps } from './napLocal';
-import { isWakeMark } from './sleeps';
-import { runningSleep } from './spans';
+import { latestUpToTime, runningSleep, wakesAndEnds } from './spans';
 
 /** Nap mode for one child at one moment. */
 export interface NapModeState {
@@ -20,29 +19,10 @@ export const STALE = 57_600_000;
 
 const OFF: Omit<NapModeState, 'woke'> = { on: false, why: null, sleep: null };
 
-interface Wakes {
-  /** Wake marks, newest first. */
-  marks: readonly Entry[];
-  /** Ended sleeps, by end ascending. */
-  ended: readonly (Entry & { end: number })[];
-}
-
 /** The child's latest wake at or before now: a wake mark, or the end of a sleep begun and ended by then. */
 function latestWake(entries: readonly Entry[], childId: string, now: number): number | null {
-  const sleeps = kindNewest(entries, childId, 'sleep');
-  // Kept with the child's sleeps, so a change elsewhere in the log keeps it too.
-  const wakes = keptFor(sleeps, 'wakes', (): Wakes => {
-    // Oldest first, the ends are nearly in order already, which the sort walks through in one pass.
-    const ended: (Entry & { end: number })[] = [];
-    for (let i = sleeps.length - 1; i >= 0; i--) {
-      const e = sleeps.at(i)!;
-      if (!isWakeMark(e) && typeof e.end === 'number') ended.push(e as Entry & { end: number });
-    }
-    return { marks: sleeps.filter(isWakeMark), ended: ended.sort((a, b) => a.end - b.end) };
-  });
-  const mark = latestUpTo(wakes.marks, now);
-  let woke = mark ? mark.at : null;
-  const { ended } = wakes;
+  const { wakes, ended } = wakesAndEnds(entries, childId);
+  let woke = latestUpToTime(wakes, now);
   let lo = 0;
   let hi = ended.length;
   while (lo < hi) {

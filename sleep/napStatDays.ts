@@ -1,7 +1,7 @@
 import type { Entry } from '../core';
 import { addDays, fmtDur, startOfDay } from '../core';
 import { dayWindow } from './hours';
-import { latestBefore, sleepSpans, spansFrom, wakeMarks } from './spans';
+import { latestBefore, sleepSpansAfter, wakeMarks } from './spans';
 import type { Span } from './spans';
 
 /** One day's nap statistics: whole minutes of each nap and of each wake window. */
@@ -30,26 +30,18 @@ function overlaps([a, b]: Span, from: number, to: number): boolean {
   return a < to && b > from;
 }
 
-/**
- * Merged spans (in order, each ending later than the one before) from the start of the touching run before
- * the last two that end by `t`: joined, they give the whole list's joined spans from there on, and what lies
- * before, spans and the gaps between them, ends by `t`.
- */
-function tailFrom(spans: readonly Span[], t: number): readonly Span[] {
-  let k = Math.max(0, spansFrom(spans, t) - 2);
-  while (k > 0 && spans[k][0] <= spans[k - 1][1]) k--;
-  return k === 0 ? spans : spans.slice(k);
-}
-
 /** Seven days of nap statistics, from 6 days ago to today. */
 export function napStats(entries: readonly Entry[], childId: string | null | undefined, now: number): NapStatDay[] {
   const today = startOfDay(now);
   const days = [6, 5, 4, 3, 2, 1, 0].map((k) => startOfDay(addDays(today, -k)));
   const windows = days.map((day) => dayWindow(day, childId));
-  // Only the week's day windows are counted, so the spans that end before them are left out.
-  const earliest = Math.min(...windows.map(([from]) => from));
-  const all = joined(tailFrom(sleepSpans(entries, childId, now), earliest));
-  const naps = joined(tailFrom(sleepSpans(entries, childId, now, true), earliest));
+  // Only the week's day windows are counted, and a wake window into them starts within the longest before
+  // them, so spans that end before that are left out. A wake mark can still start the first window: a span
+  // left out ends before the mark, as if the sleep before the window ended long ago.
+  const since = Math.min(...windows.map(([from]) => from)) - LONGEST_WINDOW_MS;
+  const tail = sleepSpansAfter(entries, childId, now, since);
+  const all = joined(tail.cut ? [[-Infinity, -Infinity], ...tail.spans] : tail.spans);
+  const naps = joined(sleepSpansAfter(entries, childId, now, since, true).spans);
   const marks = wakeMarks(entries, childId, now);
   const wins: Span[] = [];
   for (let i = 1; i < all.length; i++) {

@@ -89,6 +89,45 @@ interface Prefix {
   spans: Span[];
 }
 
+/**
+ * The part read in one walk of a newest-first list of the child's sleeps, oldest first with stored order kept
+ * on a tie, as a stable sort keeps it; with the ended sleeps by end ascending.
+ */
+function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
+  const sleeps: Entry[] = [];
+  const starts: number[] = [];
+  const wakes: number[] = [];
+  const ends: number[] = [];
+  const ended: Ended[] = [];
+  let i = list.length;
+  while (i > 0) {
+    let j = i - 1;
+    const t = list.at(j)!.at;
+    while (j > 0 && list.at(j - 1)!.at === t) j--;
+    for (let k = j; k < i; k++) {
+      const e = list.at(k)!;
+      if (isWakeMark(e)) wakes.push(e.at);
+      else {
+        sleeps.push(e);
+        starts.push(e.at);
+        if (hasEnd(e)) ends.push(e.end);
+      }
+    }
+    // The ended sleeps go in from the end of the list, a tie too, as they always have.
+    for (let k = i - 1; k >= j; k--) {
+      const e = list.at(k)!;
+      if (!isWakeMark(e) && hasEnd(e)) ended.push(e);
+    }
+    i = j;
+  }
+  ends.sort((a, b) => a - b);
+  // Oldest first, the ends are nearly in order already, which the sort walks through in one pass.
+  ended.sort((a, b) => a.end - b.end);
+  return { sleeps, starts, wakes, ends, ended };
+}
+
+type Ended = Entry & { end: number };
+
 function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
   const ends = sleeps.filter(hasEnd).map((e) => e.end);
   ends.sort((a, b) => a - b);
@@ -97,19 +136,6 @@ function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
 
 function logOf(part: SleepPart, signs: readonly NewestFirst[]): SleepLog {
   return { ...part, signs, settled: [], filled: 0, bySign: [], read: null, latest: [], merged: [null, null] };
-}
-
-/** A newest-first list (stored order on a tie) oldest first, stored order kept on a tie as a stable sort keeps it. */
-function oldestFirst(newest: readonly Entry[]): Entry[] {
-  const out: Entry[] = [];
-  let i = newest.length;
-  while (i > 0) {
-    let j = i - 1;
-    while (j > 0 && newest[j - 1].at === newest[i - 1].at) j--;
-    for (let k = j; k < i; k++) out.push(newest[k]);
-    i = j;
-  }
-  return out;
 }
 
 /** The earliest time of the newest-first lists that is later than t, or Infinity. */
@@ -143,23 +169,27 @@ function scanLog(entries: readonly Entry[], childId: string | null | undefined):
   return logOf(partOf(sleeps, wakes), [signs]);
 }
 
+/** The part made from the child's kept sleeps, kept with them, and the logs made on it. */
+function keptPart(entries: readonly Entry[], childId: string) {
+  const list = kindNewest(entries, childId, 'sleep');
+  return keptFor(list, 'sleepPart', () => ({
+    part: partOfNewest(list),
+    /** The latest log made on the part, by the child's hours. */
+    logs: new Map<string, SleepLog>(),
+  }));
+}
+
+/** The child's wake-mark times ascending, and her ended sleeps by end ascending (later ones included). */
+export function wakesAndEnds(entries: readonly Entry[], childId: string): { wakes: readonly number[]; ended: readonly Ended[] } {
+  return keptPart(entries, childId).part;
+}
+
 /**
  * The log made from the child's kept lists: a new version of the list that leaves the child's sleeps as they
  * were keeps their part, and with the same feeds and nappies too, every read made so far.
  */
 function keptLog(entries: readonly Entry[], childId: string, hours: string): SleepLog {
-  const list = kindNewest(entries, childId, 'sleep');
-  const { part, logs } = keptFor(list, 'sleepPart', () => ({
-    part: partOf(
-      oldestFirst(list.filter((e) => !isWakeMark(e))),
-      list
-        .filter(isWakeMark)
-        .map((e) => e.at)
-        .reverse(),
-    ),
-    /** The latest log made on the part, by the child's hours. */
-    logs: new Map<string, SleepLog>(),
-  }));
+  const { part, logs } = keptPart(entries, childId);
   const feeds = kindNewest(entries, childId, 'feed');
   const nappies = kindNewest(entries, childId, 'nappy');
   const last = logs.get(hours);
@@ -321,6 +351,37 @@ export function firstEndingAfter(entries: readonly Entry[], childId: string | nu
   return lo;
 }
 
+/**
+ * The tail of `sleepSpans(entries, childId, now, napsOnly)` that holds every span ending after `t`; the spans
+ * left out all end by `t`. Read from the last sleep before which every sleep ends by then and before it
+ * starts, so no earlier sleep joins a span of the tail, and a week's read does not merge years of sleeps.
+ * `cut`: whether spans were left out.
+ */
+export function sleepSpansAfter(
+  entries: readonly Entry[],
+  childId: string | null | undefined,
+  now: number,
+  t: number,
+  napsOnly = false,
+): { spans: Span[]; cut: boolean } {
+  const key = `sleepSpansAfter:${whoKey(childId)}:${napsOnly}`;
+  return lastFor(entries, key, [now, t, hoursFor(childId)], () => {
+    const ends = sleepEnds(entries, childId, now);
+    let k = firstEndingAfter(entries, childId, now, t);
+    const { latest, starts } = sleepLog(entries, childId);
+    while (k > 0 && latest[k - 1] >= starts[k]) k--;
+    const spans: Span[] = [];
+    addSpans(spans, ends, k, ends.length, childId, napsOnly);
+    // Whether a span was left out: the first sleep that makes one mostly comes first.
+    let cut = false;
+    for (let i = 0; i < k && !cut; i++) {
+      const { e, b } = ends[i];
+      cut = b > e.at && !(napsOnly && nightStart(e.at, childId, b));
+    }
+    return { spans, cut };
+  });
+}
+
 /** The index of the first of spans in order of end that ends after `t`. */
 export function spansFrom(spans: readonly Span[], t: number): number {
   let lo = 0;
@@ -439,6 +500,12 @@ export function awakeSince(
 export function wakeMarks(entries: readonly Entry[], childId: string | null | undefined, now: number): number[] {
   const { wakes } = sleepLog(entries, childId);
   return wakes.slice(0, countUpTo(wakes, now));
+}
+
+/** The latest time of an ascending list that is at or before t, or null. */
+export function latestUpToTime(sorted: readonly number[], t: number): number | null {
+  const n = countUpTo(sorted, t);
+  return n > 0 ? sorted[n - 1] : null;
 }
 
 /** The latest time of an ascending list that is before t, or null. */
