@@ -3,9 +3,8 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { canAdd, fileOf, fmtDay, paneRoute, pronounWords } from '../core';
+import { canAdd, fileOf, fmtDay, paneRoute, pronounWords, cap } from '../core';
 import type { Child, Draft, Entry, Profile, ToastAct } from '../core';
-import { cap } from '../parse';
 import {
   Btn,
   Card,

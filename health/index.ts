@@ -21,7 +21,7 @@ export {
   sameMed,
 } from './spacing';
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
-export { doseIn } from '../parse';
+export { doseIn } from '../core';
 export { doseLines, medsLine } from './doseLines';
 export { unwell, isUnwell, isIllness, glanceDoses, wellDraft } from './unwell';
 export type { UnwellState } from './unwell';
