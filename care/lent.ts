@@ -34,7 +34,7 @@ import type {
   STATES,
   WHEN_TO_CALL,
   AllergiesPaneProps,
-  SickSheet,
+  SickSheetProps,
 } from '../health';
 import type { Draft } from '../parse';
 import type {
@@ -143,7 +143,7 @@ export interface CareLent {
    * health's sickness sheet, pregnancy's pane and call buttons, and sleep's goals. */
   ChildEditor: typeof ChildEditor;
   StatePicker: typeof StatePicker;
-  SickSheet: typeof SickSheet;
+  SickSheet: React.ComponentType<SickSheetProps>;
   PregnancyPane: typeof PregnancyPane;
   CallNow: typeof CallNow;
   GoalsCard: typeof GoalsCard;
