@@ -63,7 +63,6 @@ import type {
   weeksPostpartum,
   CallNow,
   PartnerBoardProps,
-  PregnancyPane,
 } from '../pregnancy';
 import type {
   awakeSince,
@@ -144,7 +143,7 @@ export interface CareLent {
   ChildEditor: typeof ChildEditor;
   StatePicker: typeof StatePicker;
   SickSheet: React.ComponentType<SickSheetProps>;
-  PregnancyPane: typeof PregnancyPane;
+  PregnancyPane: React.ComponentType<{ bump: Child }>;
   CallNow: typeof CallNow;
   GoalsCard: typeof GoalsCard;
   /** Support after a loss, pregnancy's card. */

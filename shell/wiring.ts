@@ -154,7 +154,7 @@ export function wire(): void {
     ChildEditor: family.ChildEditor,
     StatePicker: family.StatePicker,
     SickSheet: partOf(healthViews, 'SickSheet'),
-    PregnancyPane: pregnancy.PregnancyPane,
+    PregnancyPane: partOf(pregnancyViews, 'PregnancyPane'),
     CallNow: pregnancy.CallNow,
     GoalsCard: sleep.GoalsCard,
     recovery: today.recovery,
