@@ -2,7 +2,7 @@
 // long clauses that match nothing.
 import './nativeStub';
 import './wired';
-import type { HearContext } from '../parse/context';
+import type { HearContext } from '../core/said/context';
 import { draftFor } from '../parse/draftFor';
 
 const ctx: HearContext = {

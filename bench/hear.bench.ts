@@ -3,8 +3,8 @@
 import './nativeStub';
 import './wired';
 import type { Child, Entry } from '../core';
-import { kidsCtx } from '../parse/context';
-import type { HearContext } from '../parse/context';
+import { kidsCtx } from '../core/said/context';
+import type { HearContext } from '../core/said/context';
 import { hearIn } from '../understand/hear';
 import type { StoreView } from '../understand/hear';
 import { MIN, seeded } from './log';

@@ -1,7 +1,7 @@
 // The intent classifier runs on every sentence before it is read as a log: time per sentence.
 import './nativeStub';
 import './wired';
-import type { HearContext } from '../parse/context';
+import type { HearContext } from '../core/said/context';
 import { intent } from '../parse/classify';
 
 const now = new Date(2026, 5, 15, 20).getTime();

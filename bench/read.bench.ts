@@ -1,7 +1,7 @@
 // The log reader runs on every sentence the user sends: time per sentence over the example sentences.
 import './nativeStub';
 import './wired';
-import type { HearContext } from '../parse/context';
+import type { HearContext } from '../core/said/context';
 import { read } from '../parse/read';
 
 const NOW = new Date(2026, 11, 26, 15, 30).getTime();

@@ -3,7 +3,7 @@
 import './nativeStub';
 import './wired';
 import { clauses, negated } from '../parse/clauses';
-import type { HearContext } from '../parse/context';
+import type { HearContext } from '../core/said/context';
 import { excluded } from '../parse/excepts';
 import { heard } from '../parse/repair';
 import { notKid, segments } from '../parse/segments';

@@ -34,7 +34,7 @@ import type {
   STATES,
   WHEN_TO_CALL,
   AllergiesPaneProps,
-  SickSheet,
+  SickSheetProps,
 } from '../health';
 import type { Draft } from '../parse';
 import type {
@@ -63,7 +63,6 @@ import type {
   weeksPostpartum,
   CallNow,
   PartnerBoardProps,
-  PregnancyPane,
 } from '../pregnancy';
 import type {
   awakeSince,
@@ -143,8 +142,8 @@ export interface CareLent {
    * health's sickness sheet, pregnancy's pane and call buttons, and sleep's goals. */
   ChildEditor: typeof ChildEditor;
   StatePicker: typeof StatePicker;
-  SickSheet: typeof SickSheet;
-  PregnancyPane: typeof PregnancyPane;
+  SickSheet: React.ComponentType<SickSheetProps>;
+  PregnancyPane: React.ComponentType<{ bump: Child }>;
   CallNow: typeof CallNow;
   GoalsCard: typeof GoalsCard;
   /** Support after a loss, pregnancy's card. */

@@ -1,7 +1,6 @@
 // Spoken tasks for a member, the deadlines said with them, and sentences that report a task done.
-import { addDays, startOfDay } from '../core';
+import { addDays, cap, dateIn, detectKind, recase, startOfDay } from '../core';
 import type { HearContext } from '../parse';
-import { cap, dateIn, detectKind, recase } from '../parse';
 import { CARE, ERRAND, FITTING, NOT_MEMBER, REPORT } from './data/taskWords';
 import { PAST } from './data/listWords';
 import { saidIn, wordsOf } from './listSaid';

@@ -4,7 +4,8 @@ import type { Attachment, Child, Entry, Profile } from '../core';
 import { memoryPlatform } from '../platform';
 import type { MemoryAlerts, MemoryOpener, MemoryPhotos } from '../platform';
 import { inStore } from '../tests/inStore';
-import { FirstsPane, photoAct } from './FirstsPane';
+import { FirstsPane } from './FirstsPane';
+import { photoAct } from './photoAct';
 import { AttachButton, savePhoto } from './PhotoControls';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };

@@ -1,11 +1,9 @@
-// A born child's book of firsts: grouped by age along a timeline, each on a card with its photo, and the
-// "Add photo" action that brings a parent here straight after saving a first.
+// A born child's book of firsts: grouped by age along a timeline, each on a card with its photo.
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { canAdd, fileOf, fmtDay, paneRoute, pronounWords } from '../core';
-import type { Child, Draft, Entry, Profile, ToastAct } from '../core';
-import { cap } from '../parse';
+import { canAdd, fileOf, fmtDay, pronounWords, cap } from '../core';
+import type { Child, Entry } from '../core';
 import {
   Btn,
   Card,
@@ -24,31 +22,15 @@ import {
   Ionicon,
 } from '../ui';
 import type { Editable } from '../ui';
-import { firstPhoto, firstsOf, firstsShown, photoOffer } from './firsts';
+import { firstPhoto, firstsOf, firstsShown } from './firsts';
 import { PaneEditor } from './PaneEditor';
 import { usePaneNow } from './paneNow';
+import { photoAct } from './photoAct';
+import type { OpenRoute } from './photoAct';
 import { AttachButton, SavePhoto } from './PhotoControls';
 
 const titleOf = (e: Pick<Entry, 'text'>) => cap(e.text ?? '') || 'A first';
 const LINE_X = 11;
-
-/** Where a route opens: the care screen's pane with its parameters. */
-export type OpenRoute = (target: { pathname: string; params: Record<string, string> }) => void;
-
-/** The toast action "Add photo" after saving new entries, when one of them is a first of a born child. */
-export function photoAct(
-  store: { profile: Profile | null | undefined; children: readonly Child[] },
-  drafts: readonly Pick<Draft, 'kind' | 'text' | 'childId'>[],
-  ids: readonly string[],
-  open: OpenRoute,
-  now: () => number,
-): ToastAct | undefined {
-  if (store.profile?.role === 'helper') return undefined;
-  const offer = photoOffer(drafts, ids, (id) => store.children.some((c) => c.id === id && !!c.born));
-  const route = offer ? paneRoute('Firsts', offer.childId) : null;
-  if (!offer || !route) return undefined;
-  return { label: 'Add photo', run: () => open({ pathname: route.path, params: { ...route.params, photo: offer.id, k: String(now()) } }) };
-}
 
 function TextButton({ title, label, onPress, disabled }: { title: string; label: string; onPress: () => void; disabled?: boolean }) {
   const theme = useTheme();

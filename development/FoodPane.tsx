@@ -1,9 +1,8 @@
 // The food pane (the nine common allergens and the foods tried) and the words pane (first words and milestones).
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { fmtDate, kindOf, pronounWords } from '../core';
+import { fmtDate, kindOf, pronounWords, ALLERGEN_NAMES } from '../core';
 import type { Entry } from '../core';
-import { ALLERGEN_NAMES } from '../parse';
 import { Card, Chips, H2, MAX_SCALE, P, useStore, useTheme, Text } from '../ui';
 import { EditEntry } from './EditEntry';
 import { Say } from './ToiletPane';

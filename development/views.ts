@@ -7,3 +7,4 @@ export { ScreenPane } from './ScreenPane';
 export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCards';
 export { MoodsPane, TantrumSheet } from './MoodsPane';
 export { childPane } from './childPanes';
+export { FirstsPane } from './FirstsPane';

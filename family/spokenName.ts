@@ -1,2 +1,2 @@
 // The product's name as spoken is the parser's vocabulary; the family's readers share it.
-export { QUILLABY, SAID } from '../parse';
+export { QUILLABY, SAID } from '../core';

@@ -31,7 +31,7 @@ import { familyState, nurseFor } from './helplines';
 import { PacketCard, toneStyle } from './MedCards';
 import { canHave, medLines } from './medGuide';
 import { here } from './region';
-import { giveDose } from './SickSheet';
+import { giveDose } from './sickLog';
 import { doseDraft, doseGuard, nextDose } from './spacing';
 
 const MED = KIND.med?.colour ?? '#7E4F7C';

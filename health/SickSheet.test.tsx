@@ -5,7 +5,8 @@ import { alerts, opener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { healthLent } from './lent';
 import { setPhoneRegion } from './region';
-import { SickSheet, symptomDraft } from './SickSheet';
+import { SickSheet } from './SickSheet';
+import { symptomDraft } from './sickLog';
 import { YOUNG_IBUPROFEN } from './spacing';
 import { TEMP_HINT, typedTemp } from './typedTemp';
 

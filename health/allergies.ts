@@ -1,8 +1,7 @@
 // A child's allergies read from the timeline, and what the app says about them.
+import { canAdd, canEdit, ofKind, pronounWords, ALLERGENS } from '../core';
 import type { Actor, Allergy, Attachment, Child, Entry } from '../core';
-import { canAdd, canEdit, ofKind, pronounWords } from '../core';
 import type { Draft } from '../parse';
-import { ALLERGENS } from '../parse';
 
 export type { Allergy };
 

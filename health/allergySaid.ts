@@ -1,6 +1,6 @@
 // Allergies and adrenaline devices read from a sentence.
 // The table itself, not the parser's door: this is read at load, inside an import cycle.
-import { ALLERGEN_NAMES } from '../parse';
+import { ALLERGEN_NAMES } from '../core';
 import { allergenStem } from './allergies';
 import { DEVICES } from './data/devices';
 

@@ -1,7 +1,6 @@
 // Daily medicines: which daily reminders are medicines, whom each is for, and today's doses matched to them.
+import { isBump, ofKind, startOfDay, doseIn, sameMedNamed } from '../core';
 import type { Child, Entry } from '../core';
-import { isBump, ofKind, startOfDay } from '../core';
-import { doseIn, sameMedNamed } from '../parse';
 import type { Draft } from '../parse';
 import { DAILY_MED_NAMES } from './data/dailyMedNames';
 import { medNameIn } from './medText';

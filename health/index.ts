@@ -21,7 +21,7 @@ export {
   sameMed,
 } from './spacing';
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
-export { doseIn } from '../parse';
+export { doseIn } from '../core';
 export { doseLines, medsLine } from './doseLines';
 export { unwell, isUnwell, isIllness, glanceDoses, wellDraft } from './unwell';
 export type { UnwellState } from './unwell';
@@ -147,8 +147,9 @@ export type { HealthLent } from './lent';
 export type { AllergiesPaneProps } from './AllergiesPane';
 export { ALLERGY_BODY } from './data/allergyBody';
 export { RedFlags } from './RedFlags';
-export { SickSheet, SYMPTOM_GROUPS, symptomDraft, warningsOf, giveDose, betterNow } from './SickSheet';
-export type { SymptomChoice } from './SickSheet';
+export { SYMPTOM_GROUPS, symptomDraft, warningsOf, giveDose, betterNow } from './sickLog';
+export type { SymptomChoice } from './sickLog';
+export type { SickSheetProps } from './SickSheet';
 export { TEMP_HINT, typedTemp } from './typedTemp';
 export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
 export type { MedAnswerProps } from './MedCards';

@@ -1,6 +1,5 @@
 // Reading a text as a medicine: its daily medicine name, and whether it reads as a medicine at all.
-import { namesMedicine } from '../parse';
-import { DAILY } from '../core';
+import { namesMedicine, DAILY } from '../core';
 import { DAILY_MED_NAMES } from './data/dailyMedNames';
 import { DOSE_TERMS } from './data/doseTerms';
 import { MEDICINE_WORDS } from './data/medicineWords';

@@ -1,5 +1,5 @@
 // Mum's bleeding after the birth: pads soaked quickly, counted since a time, and large clots.
-import { wordsToNumbers } from '../parse';
+import { wordsToNumbers } from '../core';
 import { rx } from './signParts';
 
 const PAD_TIME = [

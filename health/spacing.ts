@@ -1,8 +1,7 @@
 // The packet gap of paracetamol and ibuprofen: when the next dose is allowed, and the guard before giving one.
+import { between, fmtTime, keptFor, ofKind, MED_LIST, medNamed } from '../core';
 import type { Entry } from '../core';
-import { between, fmtTime, keptFor, ofKind } from '../core';
 import type { Draft } from '../parse';
-import { MED_LIST, medNamed } from '../parse';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import { MED_RULES, RULE_KEYS, type MedRule, type RuleKey } from './data/medRules';
 

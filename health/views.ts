@@ -7,3 +7,4 @@ export { FeelSheet } from './FeelSheet';
 export { VaccinesPane, OptionalVaccines } from './VaccinesPane';
 export { AllergiesPane, pictureOf, chipText } from './AllergiesPane';
 export { MedicinesPane } from './MedicinesPane';
+export { SickSheet } from './SickSheet';

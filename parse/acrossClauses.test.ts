@@ -1,5 +1,5 @@
 import { amountsOf, ofMed } from './acrossClauses';
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 
 const NOW = new Date(2026, 11, 26, 16, 0).getTime();
 const ctx: HearContext = {

@@ -1,9 +1,9 @@
 // A dose said in pieces: the amount in one clause and the medicine in the next, one amount for each
 // of several medicines, a run of amounts after the children's medicines, or the medicine named once
 // after several children's amounts. Each medicine clause is given its own amount.
-import type { HearContext } from './context';
+import { DOSE_SAID, MED_SAID, TABLE_MEDS } from '../core';
+import type { HearContext } from '../core';
 import { FEED_WORDS } from './data/doseEvents';
-import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { MUM_LEAD } from './people';
 import { childIn, pronounKid } from './whichChild';
 

@@ -1,4 +1,4 @@
-import { lowered } from './clockSaid';
+import { lowered } from '../core';
 
 /** A breast side said. */
 export type Side = 'left' | 'right' | 'both';

@@ -11,7 +11,7 @@ import {
   mumMedAsked,
   tooAsked,
 } from './asking';
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 
 // Wednesday 4 March 2026, 3 pm in Sydney.
 const NOW = new Date(2026, 2, 4, 15).getTime();

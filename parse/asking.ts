@@ -3,8 +3,8 @@
 import { readers } from './readers';
 import type { MedAsked } from './readers';
 import { clausesOf, given } from './clauses';
-import { PAST_SAID } from './clockSaid';
-import { kidNames, type HearContext } from './context';
+import { PAST_SAID, kidNames, detectKind, kindSaid, DOSE_SAID, MED_SAID, TABLE_MEDS, medOf, lowNames, namesAlt } from '../core';
+import type { HearContext } from '../core';
 import { REACTION_SAID } from './data/clauseWords';
 import {
   ASK_WORDS,
@@ -20,10 +20,7 @@ import {
   SUBJECT_WORDS,
 } from './data/questionWords';
 import type { AskIntent } from './intent';
-import { detectKind, kindSaid } from './kinds';
-import { DOSE_SAID, MED_SAID, TABLE_MEDS, medOf } from './medicines';
 import { normalise } from './normalise';
-import { lowNames, namesAlt } from './patternText';
 import { MUM_LEAD, medOwner } from './people';
 import { later, nameAlts, pastDose } from './predicates';
 import { heard, spoken } from './repair';

@@ -1,5 +1,5 @@
 import { carryTimes } from './carryTimes';
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import type { Piece } from './kinding';
 import { read } from './read';
 

@@ -1,18 +1,16 @@
 // Pieces to cards: who had it, when, how many, whether the sheet asks; then one dose said twice is
 // made one card.
-import { addDays, startOfDay } from '../core';
+import { addDays, startOfDay, MED_SAID, TABLE_MEDS, grownAt, isoNoon } from '../core';
+import type { HearContext } from '../core';
 import { type AssemblyInput, type PhraseFacts, phraseFacts } from './assemblyInput';
 import { carryTimes } from './carryTimes';
 import { clockToMs, findAgo, findClock, onClock, soonClock } from './clock';
-import type { HearContext } from './context';
-import { grownAt, isoNoon } from './dates';
 import { roughAt } from './dayParts';
 import { daysBack, onDayBack, pastWording } from './days';
 import { type Built, mergeDoses } from './doseMerge';
 import type { Draft, Span } from './draft';
 import { draftFor } from './draftFor';
 import type { Piece } from './kinding';
-import { MED_SAID, TABLE_MEDS } from './medicines';
 import { MUM_LEAD } from './people';
 import { kidRow, personOf, pregFix } from './personOf';
 import { bareDose } from './predicates';

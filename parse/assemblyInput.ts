@@ -1,7 +1,7 @@
 // What the assembly of one piece of a sentence reads, and the facts of its whole phrase, each read once.
 import { once } from '../core';
+import type { HearContext } from '../core';
 import { CLOCK_SAID_ONE } from './carryTimes';
-import type { HearContext } from './context';
 import { pastList } from './doseTimes';
 import type { ChatItem } from './read';
 import type { SpanFinder } from './spans';

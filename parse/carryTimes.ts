@@ -1,9 +1,9 @@
 // A time said once for several medicines in a row: carried back to the bare ones before it.
 import { timeSaid } from './clock';
-import type { HearContext } from './context';
+import { DOSE_SAID, TABLE_MEDS } from '../core';
+import type { HearContext } from '../core';
 import { ROUGH_TIMES } from './data/roughTimes';
 import type { Piece } from './kinding';
-import { DOSE_SAID, TABLE_MEDS } from './medicines';
 import { childIn } from './whichChild';
 
 export const CLOCK_SAID_ONE = new RegExp(

@@ -1,12 +1,9 @@
 // Repairs that put each child by name: a possessive dose, two amounts for two children, "all three", "the
 // baby too", a sibling, kin words, and a child corrected in place or at the end.
-import type { HearContext, KidCtx } from './context';
+import { detectKind, kindSaid, MED_SAID, TABLE_MEDS, esc, alike } from '../core';
+import type { HearContext, KidCtx } from '../core';
 import { OTHER_AFTER, WORDS_ABOUT_WORDS } from './data/repairWords';
-import { detectKind, kindSaid } from './kinds';
-import { MED_SAID, TABLE_MEDS } from './medicines';
-import { esc } from './patternText';
 import { AMOUNT, AMOUNT_IN, CLOCK, kidNamed, named, patternsFor } from './repairPatterns';
-import { alike } from './sounds';
 import { kinKid } from './whichChild';
 
 const ASCII_RUN = /[A-Za-z]{3,}/g;

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { intent } from './classify';
 
 const now = new Date(2026, 5, 15, 20, 0).getTime();

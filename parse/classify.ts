@@ -17,13 +17,13 @@ import {
   repliesStep,
   upgradeStep,
 } from './commands';
-import type { HearContext } from './context';
+import { unsureName } from '../core';
+import type { HearContext } from '../core';
 import { WINNING_INTENTS } from './data/winningIntents';
 import type { Intent } from './intent';
 import { correctionIntent, exceptIntent, negatedIntent, questionIntent } from './intentSeams';
 import { intentKids, intentTexts, type IntentKids, type IntentTexts } from './intentTexts';
 import { checkInStep, mumCareStep, planStep, screenStep, sickStep } from './screens';
-import { unsureName } from './sounds';
 import {
   asleepStep,
   contractionStep,

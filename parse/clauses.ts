@@ -12,9 +12,7 @@ import {
   RUN_ON_END,
   RUN_ON_LEAD,
 } from './data/clauseWords';
-import { SYMPTOM_SAID } from './data/symptomSaid';
-import { detectKind, kindSaid } from './kinds';
-import { DOSE_SAID, MED_SAID } from './medicines';
+import { SYMPTOM_SAID, detectKind, kindSaid, DOSE_SAID, MED_SAID } from '../core';
 
 // Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole), and
 // the "plus" of a product's name ("nurofen plus") is no split.

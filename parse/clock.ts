@@ -1,5 +1,5 @@
-import { addDays, atHour } from '../core';
-import { CLOCK_SAID, PAST_SAID, lowered, unitAfter, type Meridiem } from './clockSaid';
+import { addDays, atHour, CLOCK_SAID, PAST_SAID, lowered, unitAfter } from '../core';
+import type { Meridiem } from '../core';
 
 export type { Meridiem };
 

@@ -3,19 +3,15 @@
 // entry and learning a phrase.
 import { readers } from './readers';
 import type { MedAsked } from './readers';
-import { SAID } from './data/spokenName';
+import { SAID, DOSE_SAID, medOf, recase, SYMPTOM_SAID, detectKind } from '../core';
+import type { HearContext } from '../core';
 import { medQuestion, mumFeedingAsked, mumMedAsked } from './asking';
 import { clausesOf } from './clauses';
-import type { HearContext } from './context';
 import { KIND_WORDS } from './data/kindWords';
 import { LEAD_FILLERS } from './data/questionWords';
-import { SYMPTOM_SAID } from './data/symptomSaid';
 import type { Intent } from './intent';
 import type { IntentTexts } from './intentTexts';
 import { parse } from './read';
-import { detectKind } from './kinds';
-import { DOSE_SAID, medOf } from './medicines';
-import { recase } from './casing';
 import { childIn, pronounKid } from './whichChild';
 
 const KIND_OF = new Map(KIND_WORDS.map(([word, kind]) => [word, kind]));

@@ -3,7 +3,7 @@
 import { clockToMs, findClock, type Meridiem } from './clock';
 import { TEMP_READING } from './data/tempReading';
 import { findMins } from './durations';
-import { medOf } from './medicines';
+import { medOf } from '../core';
 
 export type Fix = Record<string, unknown>;
 

@@ -1,11 +1,10 @@
 // The shapes a correction is said in ("that was 5 ml", "make her panadol 5 ml", "no, at 6"): each fits the
 // working text and gives the thing corrected and its new value. Shapes that hold the children's names are
 // made once per set of names.
-import type { HearContext } from './context';
+import { MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import type { HearContext } from '../core';
 import { ENTRY_THINGS, LEADS_CHILD, LEADS_DOSE, LEADS_DOSES, LEADS_SHORT, VALUE_UNITS, VALUE_WORDS } from './data/correctionWords';
 import { PAIN_TABLETS } from './data/painTablets';
-import { MED_SAID, TABLE_MEDS } from './medicines';
-import { lowNames } from './patternText';
 
 const leads = (words: readonly string[], least = false) => `(?:(?:${words.join('|')}) )${least ? '+' : '*'}`;
 const L1 = leads(LEADS_CHILD);

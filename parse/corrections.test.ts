@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { correction, doses2 } from './corrections';
 import { intent } from './classify';
 import { read } from './read';

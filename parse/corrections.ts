@@ -2,14 +2,13 @@
 // "add 10 minutes to that feed". The log reader and the intent classifier share this one test;
 // a non-null answer means the sentence edits an entry and is not logged as it stands.
 import { clockToMs, findClock, type Meridiem } from './clock';
-import type { HearContext } from './context';
+import { detectKind, medOf } from '../core';
+import type { HearContext } from '../core';
 import { DAY_SPANS } from './data/correctionWords';
 import { DOSES_LEAD, L2, MED, type Said, type Shapes, saidAgain, shapesFor, thingAndValue } from './correctionShapes';
 import { type Fix, MIN_MS, SPACES, TIME_WORD, changesOf, num } from './correctedValues';
 import { bare, type Draft } from './draft';
 import type { NegateIntent, UpdateIntent } from './intent';
-import { detectKind } from './kinds';
-import { medOf } from './medicines';
 import { medOwner, selfIsMum } from './people';
 import { findRange } from './ranges';
 import type { ReadResult } from './read';

@@ -1,7 +1,6 @@
-import { addDays } from '../core';
+import { addDays, lowered } from '../core';
 import { readers } from './readers';
 import { onClock } from './clock';
-import { lowered } from './clockSaid';
 import { ROUGH_TIMES, type RoughRow } from './data/roughTimes';
 
 /** A rough time: {at} when a day part fixes it, {} when a time is only hinted. */

@@ -1,13 +1,8 @@
 // One verb, thing and day said over several children ("Elian had panadol and Tobiah his yesterday"), spread
 // over each child's own part.
-import type { HearContext } from './context';
-import { VAX_NAMES } from './data/vaxNames';
-import { MED_LIST } from './data/medList';
-import { NOT_NAMES } from './data/notNames';
+import { VAX_NAMES, MED_LIST, NOT_NAMES, MED_SAID, TABLE_MEDS, plain, kindSaid } from '../core';
+import type { HearContext } from '../core';
 import { AHEAD_ENDS, PAST_DAY, TIME_WORDS } from './data/repairWords';
-import { kindSaid } from './kinds';
-import { MED_SAID, TABLE_MEDS } from './medicines';
-import { plain } from './patternText';
 import { namesOf, patternsFor } from './repairPatterns';
 
 const NOT_NAME = new Set(NOT_NAMES);

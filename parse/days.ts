@@ -1,9 +1,6 @@
-import { addDays } from '../core';
+import { addDays, PAST_SAID, lowered, isoNoon, maybeDate, monthDate, PAST_VERBS, PLAN_WORDS } from '../core';
 import { onClock } from './clock';
-import { PAST_SAID, lowered } from './clockSaid';
-import { isoNoon, maybeDate, monthDate } from './dates';
 import { DAY_PART_HOURS } from './data/dayPartHours';
-import { PAST_VERBS, PLAN_WORDS } from './data/pastWords';
 import { WEEKDAYS } from './data/weekdays';
 
 const DAY_MS = 86_400_000;

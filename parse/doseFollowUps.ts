@@ -1,9 +1,9 @@
 // The follow-ups that go to a medicine before them: an amount along the chain it was said again from, a
 // pronoun's amount, a dose again at a time, and a further dose.
-import type { HearContext } from './context';
+import { DOSE_SAID, TABLE_MEDS, medSeen } from '../core';
+import type { HearContext, MedSeen } from '../core';
 import { findMl } from './amounts';
 import type { Piece } from './kinding';
-import { DOSE_SAID, TABLE_MEDS, medSeen, type MedSeen } from './medicines';
 import { I_GAVE_LEAD, MUM_LEAD } from './people';
 import { childIn, kidObj, pronounKid } from './whichChild';
 import type { FollowState } from './followUps';

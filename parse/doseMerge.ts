@@ -1,15 +1,13 @@
 // One dose said twice ("panadol, the panadol at 6") made one card: which two adjacent cards are one dose,
 // and the card they become.
-import { once } from '../core';
+import { once, TABLE_MEDS, joinAnswers } from '../core';
+import type { HearContext } from '../core';
 import { readers } from './readers';
 import type { AssemblyInput } from './assemblyInput';
 import { BARE_LEAD, noOneNamed, roughRow } from './carryTimes';
 import { timeSaid } from './clock';
-import type { HearContext } from './context';
 import { daysBack } from './days';
 import type { Draft } from './draft';
-import { TABLE_MEDS } from './medicines';
-import { joinAnswers } from './patternText';
 import { KIN, firstNamed, joinedNames, namesIn } from './whichChild';
 
 const AGAIN_WORDS =

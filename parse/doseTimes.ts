@@ -1,8 +1,7 @@
-import { addDays, startOfDay } from '../core';
+import { addDays, startOfDay, TABLE_MEDS, lowered } from '../core';
+import type { Meridiem } from '../core';
 import { readers } from './readers';
 import { clockToMs, onClock } from './clock';
-import { lowered, type Meridiem } from './clockSaid';
-import { TABLE_MEDS } from './medicines';
 
 /** A feed window, [from, to] in ms. */
 export type FeedWindow = [number, number];

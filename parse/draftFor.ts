@@ -1,9 +1,8 @@
 // One clause to one proposed entry: the kind's data fields, its start and its end.
 import { readers } from './readers';
 import { findMl, findSide } from './amounts';
-import { cap } from './casing';
-import type { HearContext } from './context';
-import { ALLERGENS } from './data/allergens';
+import { cap, ALLERGENS, lowNames, targetOf } from '../core';
+import type { HearContext } from '../core';
 import { BLOOD_COLOURS } from './data/bloodColours';
 import { FLOW_WORDS } from './data/flowWords';
 import { BEHAVIOUR_SAID } from './data/behaviourSaid';
@@ -22,10 +21,8 @@ import { unsaid } from './excepts';
 import { feedDraft } from './feedDraft';
 import { findFuture } from './future';
 import { growthData } from './growthDraft';
-import { targetOf } from './kinds';
 import { medDraft } from './medDraft';
 import { painIn } from './pain';
-import { lowNames } from './patternText';
 import { findRange } from './ranges';
 import { sleepDraft } from './sleepDraft';
 import { vaxDraft } from './vaxDraft';

@@ -1,4 +1,4 @@
-import { lowered } from './clockSaid';
+import { lowered } from '../core';
 
 const AGO = /\b\d+(?:\.\d+)? ?(?:minutes?|mins?|m|hours?|hrs?|h) ago\b/g;
 const HOURS = /\b(\d+(?:\.\d+)?) ?(?:hours?|hrs?|h)\b(?: (?:and )?(\d+)(?!\d)(?: ?(?:minutes?|mins?|m)\b)?)?/;

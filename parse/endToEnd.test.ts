@@ -1,7 +1,7 @@
 // Whole sentences through the three readers the understanding pipeline calls in turn: which one
 // answers, and the fields that matter on its answer.
 import { intent } from './classify';
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { netFor } from './net';
 import { read } from './read';
 

@@ -3,16 +3,13 @@
 // plus the rest of the sentence for the pipeline to read as a log beside it.
 import { readers } from './readers';
 import { clausesOf, negated } from './clauses';
-import type { HearContext } from './context';
+import { VAX_SAID, kindSaid, MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import type { HearContext } from '../core';
 import { ALL_EXCEPT_SAID, ALL_MEDS_SAID, ALL_VACCINES_SAID, EXCEPT_WORDS, NONE_GIVEN_SAID, VACCINE_PLURALS } from './data/exceptWords';
 import { PAIN_TABLETS } from './data/painTablets';
-import { VAX_SAID } from './data/vaxSaid';
 import { EXCEPT_ITEMS, excluded, unsaid } from './excepts';
 import type { ExceptSet, Intent } from './intent';
 import type { IntentKids, IntentTexts } from './intentTexts';
-import { kindSaid } from './kinds';
-import { MED_SAID, TABLE_MEDS } from './medicines';
-import { lowNames } from './patternText';
 import { segments, type Segment } from './segments';
 import { weeksOf } from './visitWeeks';
 import { childIn, pronounKid } from './whichChild';

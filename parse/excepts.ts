@@ -1,4 +1,5 @@
-import type { HearContext } from './context';
+import { MED_LIST, VAX_NAMES, TABLE_MEDS, plain } from '../core';
+import type { HearContext } from '../core';
 import {
   EXCEPT_WORDS,
   GROUP_WORDS,
@@ -9,10 +10,6 @@ import {
   NOT_GIVEN_TAILS,
   WHOLE_BEFORE_BUT,
 } from './data/exceptWords';
-import { MED_LIST } from './data/medList';
-import { VAX_NAMES } from './data/vaxNames';
-import { TABLE_MEDS } from './medicines';
-import { plain } from './patternText';
 import { segments } from './segments';
 
 /** The vaccines and medicines a sentence says were not given. */

@@ -1,7 +1,6 @@
 // Statement steps about the family's children: a child's icon, a new name and a new child.
 import { readers } from './readers';
-import { cap, recase } from './casing';
-import { dateIn, dueIn } from './dates';
+import { cap, recase, dateIn, dueIn } from '../core';
 import type { Intent } from './intent';
 import { childIn } from './whichChild';
 import { END } from './statements';

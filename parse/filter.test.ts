@@ -1,5 +1,5 @@
 import { clausesOf } from './clauses';
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { joinClauses, siftClauses, type SiftInput } from './filter';
 import { spanner } from './spans';
 

@@ -3,14 +3,12 @@
 import { readers } from './readers';
 import { asking, asks, jointMed } from './asking';
 import { negated } from './clauses';
-import type { HearContext } from './context';
+import { KIND_PATTERNS, detectKind, COURSE_SAID, DOSE_SAID, MED_SAID, TABLE_MEDS } from '../core';
+import type { HearContext } from '../core';
 import { REFUSED_SAID } from './data/clauseWords';
 import { FEED_WORDS, NO_REACTION_SAID, PAUSE_SAID } from './data/doseEvents';
-import { KIND_PATTERNS } from './data/kindPatterns';
 import { PAIN_TABLETS } from './data/painTablets';
 import { CHAT_WORDS } from './data/questionWords';
-import { detectKind } from './kinds';
-import { COURSE_SAID, DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { I_GAVE_LEAD, SELF_LEAD, SELF_TOOK, SELF_TOOK_LEAD, selfIsMum, someoneElse } from './people';
 import { isLater, onMed, otherRec, planSaid, rxSaid, soonPast } from './predicates';
 import type { ChatItem } from './read';

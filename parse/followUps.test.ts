@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { followUp } from './followUps';
 import type { Piece } from './kinding';
 import { read } from './read';

@@ -2,15 +2,14 @@
 // another child; a bare amount, a time, "again at 10" or "2 more" goes to the last medicine; a
 // side, a second bottle, a nappy change or more food joins the feed, nappy or solids before it.
 import { findAgo, findClock, timeSaid } from './clock';
-import type { HearContext } from './context';
+import { kindSaid, DOSE_SAID } from '../core';
+import type { HearContext } from '../core';
 import { REFUSED_SAID } from './data/clauseWords';
 import { ROUGH_TIMES } from './data/roughTimes';
 import { DATE_AHEAD } from './data/stepTiming';
 import { findSide } from './amounts';
 import type { KindState, Piece } from './kinding';
-import { kindSaid } from './kinds';
 import { tooOf } from './manyKids';
-import { DOSE_SAID } from './medicines';
 import { MUM_LEAD } from './people';
 import { childIn } from './whichChild';
 import { againDose, alongChain, furtherDose, pronounAmount } from './doseFollowUps';

@@ -1,9 +1,9 @@
 // The patterns the follow-up rules read a short clause with, and the small readings they share: the text
 // squashed, the medicine word, the child a clause names.
-import type { HearContext } from './context';
+import { MED_SAID, TABLE_MEDS } from '../core';
+import type { HearContext } from '../core';
 import { ROUGH_TIMES } from './data/roughTimes';
 import { KIN } from './data/kinWords';
-import { MED_SAID, TABLE_MEDS } from './medicines';
 import { childIn, pronounKid } from './whichChild';
 
 export const HOUR_MS = 3_600_000;

@@ -1,7 +1,5 @@
-import { addDays, startOfDay } from '../core';
+import { addDays, startOfDay, CLOCK_SAID, lowered, unitAfter, isoNoon, monthDate } from '../core';
 import { onClock } from './clock';
-import { CLOCK_SAID, lowered, unitAfter } from './clockSaid';
-import { isoNoon, monthDate } from './dates';
 import { WEEKDAYS } from './data/weekdays';
 
 const TOMORROW = /\btomorrow\b/;

@@ -1,6 +1,6 @@
 // Steps of the intent classifier that live in their own modules: except-lists, corrections,
 // negated statements and questions.
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { correction } from './corrections';
 import { exceptOf } from './exceptIntent';
 import type { Intent } from './intent';

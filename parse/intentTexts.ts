@@ -1,12 +1,11 @@
 // The texts and children every step of the intent classifier shares, made once per sentence.
 import { readers } from './readers';
 import type { MedAsked } from './readers';
-import { SAID } from './data/spokenName';
+import { SAID, lowNames } from '../core';
+import type { HearContext } from '../core';
 import { askLead } from './asking';
-import type { HearContext } from './context';
 import { LEAD_FILLERS } from './data/questionWords';
 import { normalise } from './normalise';
-import { lowNames } from './patternText';
 import { heard } from './repair';
 import { childIn, pronounKid } from './whichChild';
 

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { piecesOf, splitMeds, type KindState, type Piece } from './kinding';
 import { segments } from './segments';
 

@@ -3,20 +3,28 @@
 import { readers } from './readers';
 import { findClock, soonClock } from './clock';
 import { given } from './clauses';
-import type { HearContext } from './context';
+import {
+  FOOD_SAID,
+  MED_LIST,
+  AFTER_MED,
+  DOSE_SAID,
+  MED_SAID,
+  TABLE_MEDS,
+  medOf,
+  SYMPTOM_SAID,
+  detectKind,
+  kindSaid,
+  targetOf,
+} from '../core';
+import type { HearContext } from '../core';
 import { AFTER_JABS } from './data/afterJabs';
 import { REACTION_SAID, REFUSED_SAID } from './data/clauseWords';
 import { NOT_A_DOSE_SAID } from './data/doseEvents';
-import { FOOD_SAID } from './data/foodSaid';
-import { MED_LIST } from './data/medList';
 import { REACTION_WORDS } from './data/reactionWords';
-import { SYMPTOM_SAID } from './data/symptomSaid';
 import { DATE_AHEAD } from './data/stepTiming';
 import { TEMP_READING } from './data/tempReading';
 import { findMl, findSide } from './amounts';
 import { excluded, unsaid } from './excepts';
-import { detectKind, kindSaid, targetOf } from './kinds';
-import { AFTER_MED, DOSE_SAID, MED_SAID, TABLE_MEDS, medOf } from './medicines';
 import { MUM_LEAD } from './people';
 import { bookIn, onMed, planSaid, rxSaid, upSaid, usualSaid } from './predicates';
 import { pregnancyKind } from './pregnancyKind';

@@ -4,11 +4,8 @@ import { JAB_CAUSE } from './data/jabCause';
 import { NAPPY_LOOKS } from './data/nappyLooks';
 import { REACTION_WORDS } from './data/reactionWords';
 import { SHOT_NAMES } from './data/shotNames';
-import { SYMPTOM_SAID } from './data/symptomSaid';
+import { SYMPTOM_SAID, VAX_SAID, ALLERGENS, PROVIDER_ROLES, detectKind, kindSaid, lowMood, targetOf } from '../core';
 import { TEMP_READING } from './data/tempReading';
-import { VAX_SAID } from './data/vaxSaid';
-import { ALLERGENS } from './data/allergens';
-import { PROVIDER_ROLES, detectKind, kindSaid, lowMood, targetOf } from './kinds';
 
 describe('detectKind', () => {
   it.each([

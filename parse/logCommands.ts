@@ -1,18 +1,14 @@
 // Whole pieces that are commands (invites, providers, birth-plan wishes, tasks, vaccine plans,
 // reminders) or records other features own; each becomes its drafts and is never read as a log.
 import { readers } from './readers';
-import { SAID } from './data/spokenName';
-import { cap, recase } from './casing';
+import { SAID, cap, recase, lowNames, PROVIDER_ROLE_WORDS, detectKind } from '../core';
+import type { HearContext } from '../core';
 import { clausesOf } from './clauses';
-import type { HearContext } from './context';
 import { PARENT_WORDS } from './data/personWords';
-import { PROVIDER_ROLE_WORDS } from './data/providerRoles';
 import { RELATIVES } from './data/relatives';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft, DraftData } from './draft';
-import { detectKind } from './kinds';
 import { ownRecord } from './ownRecord';
-import { lowNames } from './patternText';
 import { selfIsMum } from './people';
 import { dosed, later, pastDose } from './predicates';
 import { reminderDraft } from './reminders';

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { manyKidsOf, tooOf } from './manyKids';
 
 const NOW = new Date(2026, 11, 26, 16, 0).getTime();

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { draftFor } from './draftFor';
 import { normalise } from './normalise';
 

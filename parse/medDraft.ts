@@ -1,12 +1,9 @@
 // A medicine dose: the canonical name and the amount, also as parents say it without a unit.
-import { doseIn, ownDose } from './doseAmount';
-import type { HearContext } from './context';
-import { isoNoon } from './dates';
-import { COMBINATIONS } from './data/combinations';
+import { doseIn, ownDose, COMBINATIONS, MED_SAID, TABLE_MEDS, medOf, isoNoon } from '../core';
+import type { HearContext } from '../core';
 import { LIQUID_MEDS } from './data/liquidMeds';
 import { PAIN_TABLETS } from './data/painTablets';
 import type { DraftData } from './draft';
-import { MED_SAID, TABLE_MEDS, medOf } from './medicines';
 import { unknownIn } from './unknownMeds';
 
 const TWELVE_YEARS_MS = 378_432_000_000;

@@ -1,7 +1,7 @@
 // One reading of a medicine's name, whoever asks: the sentence reader, the safety net and the dose
 // counters all get the same medicine for a brand, a short form, a misspelling or a mishearing.
-import type { HearContext } from './context';
-import { medNamed, sameMedNamed } from './medNames';
+import { medNamed, sameMedNamed } from '../core';
+import type { HearContext } from '../core';
 import { netFor } from './net';
 import { read } from './read';
 

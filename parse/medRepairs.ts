@@ -1,11 +1,9 @@
 // Repairs of what is said about a medicine: a dose asked about made a plain report, a misspelt medicine beside
 // an amount put right, and a medicine corrected in speech ("panadol, no, it was nurofen") said once, rightly.
-import type { HearContext } from './context';
-import { MED_LIST } from './data/medList';
+import { MED_LIST, MED_SAID, TABLE_MEDS, medNamed, nearHit } from '../core';
+import type { HearContext } from '../core';
 import { FIX_WORDS } from './data/repairWords';
 import { GAVE_OK_LEAD, GAVE_OK_REST, GAVE_OK_TAIL, askedGiven } from './gaveOk';
-import { MED_SAID, TABLE_MEDS } from './medicines';
-import { medNamed, nearHit } from './medNames';
 import { AMOUNT_IN, kidNamed, namesOf, patternsFor } from './repairPatterns';
 
 const WHEN_HAD = /\s+(?:when|while|since|as)\s+(\S+)\s+(had|has had|got|was given)\b/i;

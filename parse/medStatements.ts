@@ -1,11 +1,9 @@
 // Statement steps about medicines: taken regularly or still to come, missed or several doses, vaccinations
 // due, and doses whose child is unclear.
 import { readers } from './readers';
-import { NOT_NAMES } from './data/notNames';
-import { VAX_SAID } from './data/vaxSaid';
+import { NOT_NAMES, MED_SAID, TABLE_MEDS, medOf, VAX_SAID } from '../core';
 import type { Intent } from './intent';
 import { parse } from './read';
-import { MED_SAID, TABLE_MEDS, medOf } from './medicines';
 import { medOwner, selfIsMum } from './people';
 import { laterDose, nameAlts } from './predicates';
 import { kidObj, pronounKid } from './whichChild';

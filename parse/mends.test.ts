@@ -1,5 +1,5 @@
 // Sentences that once read wrongly in front of a parent, each with the context it was said in and the reading it must give.
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { intent } from './classify';
 import { parse, read } from './read';
 

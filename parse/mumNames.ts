@@ -1,8 +1,7 @@
 // Mum called by her own name becomes "Mum", unless the name is also a word used as a word.
-import type { HearContext } from './context';
+import { WORD_NAMES, esc } from '../core';
+import type { HearContext } from '../core';
 import { AFTER_WORD_NAME } from './data/repairWords';
-import { WORD_NAMES } from './data/wordNames';
-import { esc } from './patternText';
 import { named } from './repairPatterns';
 
 const WORD_NAME = new Set(WORD_NAMES);

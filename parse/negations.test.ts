@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { intent } from './classify';
 
 const at = (h: number, m = 0, day = 15) => new Date(2026, 5, day, h, m).getTime();

@@ -4,14 +4,11 @@
 import { readers } from './readers';
 import { clockToMs, type Meridiem } from './clock';
 import { clausesOf, negated } from './clauses';
-import type { HearContext } from './context';
+import { VAX_SAID, dueIn, detectKind, TABLE_MEDS, medOf } from '../core';
+import type { HearContext } from '../core';
 import { DUE_SUBJECT, EXPECTING_MORE, EXPECTING_SAID, NEGATED_MUM_KINDS, STILL_TO_COME } from './data/negationWords';
-import { VAX_SAID } from './data/vaxSaid';
-import { dueIn } from './dates';
 import type { Intent, NegateIntent } from './intent';
 import type { IntentKids, IntentTexts } from './intentTexts';
-import { detectKind } from './kinds';
-import { TABLE_MEDS, medOf } from './medicines';
 import { MUM_LEAD, SELF_LEAD, medOwner, selfIsMum } from './people';
 import { read } from './read';
 import { weeksOf } from './visitWeeks';

@@ -1,7 +1,6 @@
-import type { HearContext } from './context';
+import { NEAR_MEDS, NEAR_VAX, medOf } from '../core';
+import type { HearContext } from '../core';
 import type { Draft } from './draft';
-import { NEAR_MEDS, NEAR_VAX } from './data/nearMeds';
-import { medOf } from './medicines';
 import { medMention, mentionIn, netDrafts, netFor } from './net';
 
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();

@@ -5,22 +5,29 @@ import { readers } from './readers';
 import { asking } from './asking';
 import { clausesOf, negated } from './clauses';
 import { findAgo, findClock } from './clock';
-import type { HearContext } from './context';
-import { MED_LIST } from './data/medList';
+import {
+  MED_LIST,
+  MED_WORDS,
+  NEAR_VAX,
+  COURSE_SAID,
+  MED_SAID,
+  NOT_MED_PHRASES,
+  SUPPLY_SAID,
+  medOf,
+  esc,
+  medNamed,
+  nearHit,
+  VAX_SAID,
+  kindSaid,
+} from '../core';
+import type { HearContext } from '../core';
 import { MED_VAX_WORDS, VAX_WORD } from './data/medVaxWords';
-import { MED_WORDS } from './data/medWords';
-import { NEAR_VAX } from './data/nearMeds';
-import { VAX_SAID } from './data/vaxSaid';
 import { roughAt } from './dayParts';
 import { bare, type Draft } from './draft';
 import { draftFor } from './draftFor';
-import { kindSaid } from './kinds';
-import { COURSE_SAID, MED_SAID, NOT_MED_PHRASES, SUPPLY_SAID, medOf } from './medicines';
 import { normalise } from './normalise';
-import { esc } from './patternText';
 import { adultOwn, selfIsMum } from './people';
 import { mumRx, rxSaid, usualSaid } from './predicates';
-import { medNamed, nearHit } from './medNames';
 import { read } from './read';
 import { heard } from './repair';
 import { unknownIn, type UnknownMed } from './unknownMeds';

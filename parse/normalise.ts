@@ -1,7 +1,5 @@
-import { QUILLABY } from './data/spokenName';
+import { QUILLABY, MED_SAID, wordsToNumbers } from '../core';
 import { JAB_CAUSE } from './data/jabCause';
-import { MED_SAID } from './medicines';
-import { wordsToNumbers } from './numbers';
 import { selfCorrect } from './selfCorrect';
 
 type Rewrite = readonly [RegExp, string | ((...groups: string[]) => string)];

@@ -1,24 +1,18 @@
 // A word beside the cards when a reading was dated or kept differently from what the words might
 // mean, or when words were not acted on. Each writer reads the sentence again with its drafts.
-import { fmtTime } from '../core';
-import { cap, recase } from './casing';
+import { fmtTime, cap, recase, COURSE_SAID, MED_SAID, TABLE_MEDS, lowNames, MED_LIST, PAST_SAID, GROWN, grownAt } from '../core';
+import type { HearContext, KidCtx } from '../core';
 import { clausesOf } from './clauses';
 import { onClock } from './clock';
-import { PAST_SAID } from './clockSaid';
-import type { HearContext, KidCtx } from './context';
 import { PAUSE_SAID } from './data/doseEvents';
-import { GROWN, grownAt } from './dates';
 import type { Draft } from './draft';
-import { COURSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { normalise } from './normalise';
-import { lowNames } from './patternText';
 import { mumRx, onMed, rxSaid } from './predicates';
 import { read } from './read';
 import { heard } from './repair';
 import { remindSaid } from './remind';
 import { remindApart, remindWhen } from './seams';
 import { childIn, pronounKid } from './whichChild';
-import { MED_LIST } from './data/medList';
 
 /** What the notices read of a reminder: its clock time and whether the part of the day named has gone. */
 interface Reminding {

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { ownRecord } from './ownRecord';
 
 const NOW = new Date(2026, 2, 4, 9).getTime();

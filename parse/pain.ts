@@ -1,4 +1,4 @@
-import { lowered } from './clockSaid';
+import { lowered } from '../core';
 import { PAIN_WORDS } from './data/painWords';
 
 const PAIN_LEVEL = new Map(PAIN_WORDS);

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { paired } from './paired';
 import { read } from './read';
 

@@ -1,10 +1,8 @@
 // One medicine or one kind of bottle for each of several children, each with its own amount said
 // in one list: "otto 5 ml and finn 7.5 ml of panadol", "bottles for otto and finn, 120 and 90 ml".
-import type { HearContext } from './context';
-import { MED_LIST } from './data/medList';
+import { MED_LIST, MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import type { HearContext } from '../core';
 import type { Draft } from './draft';
-import { MED_SAID, TABLE_MEDS } from './medicines';
-import { lowNames } from './patternText';
 import { readOne } from './portion';
 import type { ReadResult } from './read';
 import { spoken } from './repair';

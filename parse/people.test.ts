@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { MUM_LEAD, OWN_AILMENT, SELF_TOOK_LEAD, TO_MUM, adultOwn, isHelperName, medOwner, mumSaid, selfIsMum, someoneElse } from './people';
 import { pregnancyKind } from './pregnancyKind';
 

@@ -1,5 +1,5 @@
-import type { HearContext } from './context';
-import { NOT_NAMES } from './data/notNames';
+import { NOT_NAMES, esc } from '../core';
+import type { HearContext } from '../core';
 import {
   CHILD_AFTER_MY,
   JOINED_PARENT,
@@ -11,7 +11,6 @@ import {
   SELF_WORDS,
 } from './data/personWords';
 import { RELATIVES } from './data/relatives';
-import { esc } from './patternText';
 import { spoken } from './repair';
 import { childIn, kidObj } from './whichChild';
 

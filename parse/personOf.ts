@@ -1,11 +1,10 @@
 // Who a piece of a sentence is for (a child, Mum, or someone the app does not track), and the kind it is
 // kept as: a partner's own dose is a note, a pregnancy vaccine is Mum's, dated from the birth.
-import { addDays } from '../core';
+import { addDays, isoNoon } from '../core';
+import type { HearContext } from '../core';
 import { readers } from './readers';
 import type { AssemblyInput, PhraseFacts } from './assemblyInput';
-import type { HearContext } from './context';
 import { RELATIVES } from './data/relatives';
-import { isoNoon } from './dates';
 import type { Draft } from './draft';
 import type { Piece } from './kinding';
 import { I_GAVE_LEAD, MUM_LEAD, OWN_AILMENT, SELF_LEAD, TO_MUM, selfIsMum, someoneElse } from './people';

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { readOne } from './portion';
 import { allButOne, feedComma, meAndChild, shotsSplit, stripLeads, whoseMed } from './portionRewrites';
 import { read } from './read';

@@ -1,15 +1,11 @@
 // The ways people say that Mum, a partner or several children had something, rewritten into plain
 // clauses that each name one person, before a piece is cut into clauses.
 import { readers } from './readers';
-import { SAID } from './data/spokenName';
-import { cap } from './casing';
+import { SAID, cap, DOSE_SAID, MED_SAID, RIGHT_LEAD, TABLE_MEDS, lowNames, kidNames, kindSaid } from '../core';
+import type { HearContext } from '../core';
 import { clausesOf } from './clauses';
-import { kidNames, type HearContext } from './context';
 import { SHOT_NAMES } from './data/shotNames';
 import type { Draft } from './draft';
-import { kindSaid } from './kinds';
-import { DOSE_SAID, MED_SAID, RIGHT_LEAD, TABLE_MEDS } from './medicines';
-import { lowNames } from './patternText';
 import { selfIsMum } from './people';
 import { childIn, pronounKid } from './whichChild';
 

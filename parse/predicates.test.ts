@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { PAUSE_SAID } from './data/doseEvents';
 import {
   bareDose,

@@ -1,20 +1,16 @@
 // A dose that is planned, asked about, bought, prescribed or usual must never be logged as given,
 // and a dose that was given must not be missed: the tests that tell them apart, and a few events.
 import { readers } from './readers';
-import { recase } from './casing';
+import { recase, DOSE_SAID, MED_SAID, TABLE_MEDS, namesAlt, PAST_SAID, detectKind, kindSaid } from '../core';
+import type { HearContext } from '../core';
 import { clausesOf, given } from './clauses';
 import { findClock, soonClock } from './clock';
-import { PAST_SAID } from './clockSaid';
-import type { HearContext } from './context';
 import { GIVEN_WORDS, LATER_AFTER, LATER_WORDS, NOT_DOSED_WORDS, PAST_DOSE_WORDS } from './data/doseEvents';
 import { PAIN_TABLETS } from './data/painTablets';
 import { ASK_WORDS, HANDOVER_LEAD } from './data/questionWords';
 import { daysBack } from './days';
 import { pastList } from './doseTimes';
-import { detectKind, kindSaid } from './kinds';
-import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { ownRecord } from './ownRecord';
-import { namesAlt } from './patternText';
 import { selfIsMum } from './people';
 import { spoken } from './repair';
 import { childIn } from './whichChild';

@@ -1,5 +1,5 @@
 import { readers } from './readers';
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { BOOKING_WORDS, DATE_AHEAD, DONE_WORDS } from './data/stepTiming';
 import { MUM_LEAD } from './people';
 import { childIn } from './whichChild';

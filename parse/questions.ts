@@ -1,15 +1,13 @@
 // Question steps of the intent classifier: allergies, sizes, nights, pregnancy, then any other
 // question by its period and topic. Every question that reaches them gets an ask intent.
 import { readers } from './readers';
-import type { HearContext } from './context';
+import { VAX_SAID, targetOf, MED_SAID, medOf } from '../core';
+import type { HearContext } from '../core';
 import { PERIOD_WORDS, SIZE_ITEMS, TOPIC_WORDS } from './data/askTopics';
 import { MUM_WORDS } from './data/personWords';
 import { GIVE_ME, LAST_DAY_ONLY, LAST_DAY_SAID, SUMMARY_SAID } from './data/questionWords';
-import { VAX_SAID } from './data/vaxSaid';
 import type { AskAbout, AskIntent } from './intent';
 import type { IntentKids, IntentTexts } from './intentTexts';
-import { targetOf } from './kinds';
-import { MED_SAID, medOf } from './medicines';
 import { medOwner } from './people';
 
 const ALLERGY = /\b(?:allergic|anaphylactic) to\b|\bany allergies\b|\bwhat (?:are|is|were)\b[^?]*\ballergies\b/;

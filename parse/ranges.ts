@@ -1,6 +1,6 @@
-import { addDays } from '../core';
+import { addDays, CLOCK_SAID, lowered } from '../core';
+import type { Meridiem } from '../core';
 import { clockToMs, onClock } from './clock';
-import { CLOCK_SAID, lowered, type Meridiem } from './clockSaid';
 
 /** A span of time said, [start, end] in ms. */
 export type TimeRange = [number, number];

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import type { Draft } from './draft';
 import { READ_DEPTH, parse, read, readDeep, timesFor, withMed } from './read';
 import * as seams from './seams';

@@ -1,13 +1,11 @@
 // The log reader's entry: one sentence and its context to the drafts it reports, with the words
 // each came from, the words kept as chat and the lists the notices are written from.
-import { isoNoon } from './dates';
-import type { HearContext } from './context';
+import { isoNoon, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import type { HearContext } from '../core';
 import type { Draft, Span } from './draft';
 import { bare } from './draft';
-import { DOSE_SAID, MED_SAID, TABLE_MEDS } from './medicines';
 import { andWords, normalise } from './normalise';
 import { spanBack, type SpanBack } from './offsets';
-import { lowNames } from './patternText';
 import { readOne } from './portion';
 import { remindSaid } from './remind';
 import { heard } from './repair';

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { readAs } from './readAs';
 
 const NOW = new Date(2026, 5, 10, 14, 0).getTime();

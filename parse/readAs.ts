@@ -1,5 +1,5 @@
 // A phrase read again as the kind the user picks, when a card or a saved entry is re-filed.
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { MUM_KINDS } from './data/mumKinds';
 import type { Draft } from './draft';
 import { draftFor } from './draftFor';

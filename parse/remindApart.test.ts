@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { read } from './read';
 import { remindApart } from './remindApart';
 

@@ -1,10 +1,9 @@
 // A sentence that mixes reminders and logs cut into pieces read one at a time: "gave her panadol
 // at 2, remind me again in 4 hours", "remind me at 6 and 10 to give her nurofen".
 import { clausesOf, given } from './clauses';
-import type { HearContext } from './context';
-import { MED_SAID } from './medicines';
+import { MED_SAID, lowNames } from '../core';
+import type { HearContext } from '../core';
 import { normalise } from './normalise';
-import { lowNames } from './patternText';
 import { SELF_TOOK, SELF_TOOK_LEAD, selfIsMum } from './people';
 import { readOne } from './portion';
 import { dosed, laterDose } from './predicates';

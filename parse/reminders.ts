@@ -1,12 +1,9 @@
 // When a reminder is due and what it is for: the reading of "remind me …" wording into a time,
 // a repeat and a task, and the reminder draft made from it.
-import { addDays, hhmmOf, startOfDay } from '../core';
-import { cap, recase } from './casing';
-import type { HearContext } from './context';
+import { addDays, hhmmOf, startOfDay, cap, recase, TABLE_MEDS, targetOf } from '../core';
+import type { HearContext } from '../core';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft } from './draft';
-import { targetOf } from './kinds';
-import { TABLE_MEDS } from './medicines';
 import { childIn, pronounKid } from './whichChild';
 
 /** What a reminder sentence says of its time. */

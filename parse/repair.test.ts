@@ -1,4 +1,4 @@
-import type { HearContext, KidCtx } from './context';
+import type { HearContext, KidCtx } from '../core';
 import { askedGiven } from './gaveOk';
 import { remindSaid } from './remind';
 import { dayShared } from './dayShared';

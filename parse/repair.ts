@@ -1,6 +1,7 @@
 // Speech repaired into the plain report every parser pattern is written against: each child named,
 // Mum called Mum, spoken corrections made, in one ordered chain.
-import type { HearContext } from './context';
+import { unmisheard, heardApart } from '../core';
+import type { HearContext } from '../core';
 import { CANCEL_WORDS } from './data/repairWords';
 import { dayShared } from './dayShared';
 import {
@@ -17,13 +18,11 @@ import {
   whoseMedicine,
 } from './childRepairs';
 import { didNotGive, doseCheck, itWasNot, medSwap, nearDose } from './medRepairs';
-import { unmisheard } from './medNames';
 import { mumNames } from './mumNames';
 import { andWords, normalise } from './normalise';
 import { remindSaid } from './remind';
 import { repairKey } from './repairKey';
 import { namesOf } from './repairPatterns';
-import { heardApart } from './sounds';
 
 const FORGOT_LEAD = /^\s*(?:oh,? )?(?:i )?forgot to (?:tell you|mention|say|log|put in)(?: that)?[,:]?\s*(?=\S)/i;
 const SAYS_TOO = /\b(?:too|as well|so did|also)\b/i;

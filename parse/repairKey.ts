@@ -1,5 +1,5 @@
 // The context repair reads, as one key text, so a repair made once is kept for the same text and context.
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 
 /** One value of the context as key text; null for a value the key cannot hold exactly. */
 function keyPart(value: unknown): string | null {

@@ -1,11 +1,10 @@
 // The patterns repair shares: amounts, clocks, and the children's names, made once per set of names and
 // kept, since a sentence is repaired several times while it is read.
-import type { HearContext, KidCtx } from './context';
+import { TABLE_MEDS, esc } from '../core';
+import type { HearContext, KidCtx } from '../core';
 import { KIN } from './data/kinWords';
 import { PAIN_TABLETS } from './data/painTablets';
 import { CUE_WORDS, HANDLED_AFTER } from './data/repairWords';
-import { TABLE_MEDS } from './medicines';
-import { esc } from './patternText';
 
 export const CLOCK = String.raw`\d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?`;
 export const AMOUNT = String.raw`\d+(?:\.\d+)? ?(?:mls?|mg)\b`;

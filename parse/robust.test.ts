@@ -1,12 +1,29 @@
 import { readers } from './readers';
-import { cap, recase } from './casing';
-import { childNames, family, type HearContext } from './context';
-import { detectKind, kindSaid, lowMood, targetOf } from './kinds';
-import { AFTER_MED, COURSE_SAID, MED_SAID, RIGHT_LEAD, SUPPLY_SAID, medOf, namesMedicine } from './medicines';
+import {
+  cap,
+  recase,
+  AFTER_MED,
+  COURSE_SAID,
+  MED_SAID,
+  RIGHT_LEAD,
+  SUPPLY_SAID,
+  medOf,
+  namesMedicine,
+  wordsToNumbers,
+  alike,
+  heardApart,
+  soundsLike,
+  unsureName,
+  childNames,
+  family,
+  detectKind,
+  kindSaid,
+  lowMood,
+  targetOf,
+} from '../core';
+import type { HearContext } from '../core';
 import { normalise } from './normalise';
-import { wordsToNumbers } from './numbers';
 import { selfCorrect } from './selfCorrect';
-import { alike, heardApart, soundsLike, unsureName } from './sounds';
 import { askLead, asked, askedBeside, asking, jointMed, laterAsk, medQuestion, mumFeedingAsked, mumMedAsked, tooAsked } from './asking';
 import { PAUSE_SAID } from './data/doseEvents';
 import { ownRecord } from './ownRecord';

@@ -1,6 +1,6 @@
 // The places where the log reader hands a sentence to readers that are still to come. Each answers
 // "nothing" for now, so the reader's own steps run as if no such wording were said.
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { correction as editOf } from './corrections';
 import type { Draft } from './draft';
 import type { Piece } from './kinding';

@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { excluded, excludedFor, unsaid } from './excepts';
 import { notKid, segments } from './segments';
 

@@ -1,5 +1,5 @@
-import type { HearContext } from './context';
-import { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc } from './patternText';
+import { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc } from '../core';
+import type { HearContext } from '../core';
 
 /** One stretch of a sentence about one named child. */
 export interface Segment {

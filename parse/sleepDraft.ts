@@ -1,9 +1,9 @@
 // A sleep: how long, still going, or a waking.
 import { readers } from './readers';
-import type { HearContext } from './context';
+import { lowNames } from '../core';
+import type { HearContext } from '../core';
 import type { DraftData } from './draft';
 import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';
-import { lowNames } from './patternText';
 
 const MINUTE_MS = 60_000;
 const BEEN_ASLEEP = /\bbeen (?:asleep|sleeping|down|napping)\b/;

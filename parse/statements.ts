@@ -1,11 +1,10 @@
 // Statement steps of the intent classifier: a child still asleep, contractions, feed control, thanks and undo.
 // The steps about medicines, the family's children and a pregnancy are in modules of their own beside this one.
-import { SAID } from './data/spokenName';
+import { SAID, detectKind, targetOf } from '../core';
+import type { HearContext } from '../core';
 import { findClock } from './clock';
-import type { HearContext } from './context';
 import type { Intent, StopIntent } from './intent';
 import type { IntentKids, IntentTexts } from './intentTexts';
-import { detectKind, targetOf } from './kinds';
 
 /** One sentence as every statement step sees it. */
 export interface Statement {

@@ -1,22 +1,26 @@
-import { VAX_NAMES } from './data/vaxNames';
-import { ACTIVITIES } from './data/activities';
-import { ALLERGEN_NAMES, ALLERGENS } from './data/allergens';
-import { CARE_TARGETS } from './data/careTargets';
-import { DOSE_WORDS } from './data/doseWords';
-import { KIND_PATTERNS } from './data/kindPatterns';
+import {
+  VAX_NAMES,
+  ACTIVITIES,
+  ALLERGEN_NAMES,
+  ALLERGENS,
+  DOSE_WORDS,
+  MED_LIST,
+  NOT_NAMES,
+  SMALL_NUMBERS,
+  TENS,
+  SPLIT_LEADS,
+  SPLIT_MEDS,
+  SPLIT_STOPS,
+  WORD_NAMES,
+  CARE_TARGETS,
+  KIND_PATTERNS,
+  PROVIDER_ROLE_WORDS,
+} from '../core';
 import { LIQUID_MEDS } from './data/liquidMeds';
-import { MED_LIST } from './data/medList';
 import { MUM_KINDS } from './data/mumKinds';
-import { NOT_NAMES } from './data/notNames';
-import { SMALL_NUMBERS, TENS } from './data/numberWords';
 import { PAIN_TABLETS } from './data/painTablets';
-import { PROVIDER_ROLE_WORDS } from './data/providerRoles';
 import { RELATIVES } from './data/relatives';
-import { SPLIT_LEADS } from './data/splitLeads';
-import { SPLIT_MEDS } from './data/splitMeds';
-import { SPLIT_STOPS } from './data/splitStops';
 import { VAX_AGES } from './data/vaxAges';
-import { WORD_NAMES } from './data/wordNames';
 
 describe('vocabulary tables', () => {
   it.each([

@@ -1,7 +1,6 @@
-import { rules } from '../core';
+import { rules, dateIn, dueIn, dueOk, grownAt, monthDate } from '../core';
 import { findMl, findSide } from './amounts';
 import { clockToMs, findAgo, findClock, soonClock, timeSaid } from './clock';
-import { dateIn, dueIn, dueOk, grownAt, monthDate } from './dates';
 import { roughAt } from './dayParts';
 import { daysBack, onDayBack } from './days';
 import { feedsWhen, pastList } from './doseTimes';

@@ -1,9 +1,9 @@
 // The follow-ups of a too clause: the thing before copied for another child, an amount said after the copy,
 // and a partner's own medicine "too".
-import type { HearContext } from './context';
+import { DOSE_SAID } from '../core';
+import type { HearContext } from '../core';
 import type { Piece } from './kinding';
 import { tooOf } from './manyKids';
-import { DOSE_SAID } from './medicines';
 import { MUM_LEAD, SELF_TOOK_LEAD } from './people';
 import { childIn } from './whichChild';
 import {

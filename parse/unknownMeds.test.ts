@@ -1,4 +1,4 @@
-import type { HearContext } from './context';
+import type { HearContext } from '../core';
 import { NOT_MED_WORDS } from './data/notMedWords';
 import { unknownIn } from './unknownMeds';
 

@@ -1,13 +1,9 @@
 // Parents give medicines the table does not know. A name is taken from the way it is said (a dose
 // taken, given, put in a bottle or measured), never from ordinary words, foods or family names.
-import { cap } from './casing';
-import { family, type HearContext } from './context';
+import { cap, family, NOT_NAMES, SMALL_NUMBERS, FOOD_SAID, detectKind, kindSaid } from '../core';
+import type { HearContext } from '../core';
 import { COLOURED_MED } from './data/colouredMed';
-import { FOOD_SAID } from './data/foodSaid';
 import { NOT_MED_WORDS } from './data/notMedWords';
-import { NOT_NAMES } from './data/notNames';
-import { SMALL_NUMBERS } from './data/numberWords';
-import { detectKind, kindSaid } from './kinds';
 import { selfIsMum } from './people';
 import { KIDS } from './whichChild';
 

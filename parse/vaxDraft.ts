@@ -1,7 +1,7 @@
 // A vaccination: the vaccine or the schedule age it belongs to, guessed from the child's age when unsaid.
 import { readers } from './readers';
-import type { HearContext } from './context';
-import { isoNoon } from './dates';
+import { isoNoon } from '../core';
+import type { HearContext } from '../core';
 import { daysBack } from './days';
 import { AGED_JABS } from './data/agedJabs';
 import { VAX_AGES } from './data/vaxAges';

@@ -1,4 +1,4 @@
-import type { HearContext, KidCtx } from './context';
+import type { HearContext, KidCtx } from '../core';
 import { KIDS, bornIn, childIn, childSaid, firstNamed, joinedNames, kidObj, kinKid, namesIn, pronounKid } from './whichChild';
 
 // 2026-12-26 local noon.

@@ -1,4 +1,5 @@
-import type { HearContext, KidCtx } from './context';
+import { TABLE_MEDS, NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from '../core';
+import type { HearContext, KidCtx } from '../core';
 import {
   BABY_WORD,
   DAUGHTER_WORDS,
@@ -14,8 +15,6 @@ import {
   YOUNGEST_WORDS,
 } from './data/kinWords';
 import { MUM_WORDS } from './data/personWords';
-import { TABLE_MEDS } from './medicines';
-import { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from './patternText';
 
 export { KIN };
 

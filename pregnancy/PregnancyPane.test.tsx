@@ -6,7 +6,8 @@ import { clipboard, opener, share } from '../platform';
 import { inStore } from '../tests/inStore';
 import { BirthPlan, HealthLog, VisitNotes } from './blocks';
 import { GUIDE } from './data/guide';
-import { CallNow, PregnancyPane, UnitRule } from './PregnancyPane';
+import { CallNow } from './CallNow';
+import { PregnancyPane, UnitRule } from './PregnancyPane';
 import { type PhoneIn, phoneIn } from '../tests/phoneIn';
 
 const mockRouter = { push: jest.fn(), canGoBack: () => false, back: jest.fn(), replace: jest.fn() };

@@ -1,35 +1,16 @@
-// The care pane for one pregnancy, and the pieces other screens borrow from it: the warning signs
-// with their call buttons, the unit's rule for labour and the models of care.
+// The care pane for one pregnancy, and the pieces other screens borrow from it: the unit's rule for
+// labour and the models of care.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { fmtDate, fromIso, gestation, careNumber, PREG_STEPS } from '../core';
+import { fmtDate, fromIso, gestation, PREG_STEPS } from '../core';
 import type { Child, Draft } from '../core';
-import { opener } from '../platform';
-import {
-  Btn,
-  Card,
-  Chip,
-  Chips,
-  EntryEditor,
-  Field,
-  Fold,
-  H2,
-  kindOf,
-  Label,
-  lent,
-  P,
-  Row,
-  useStore,
-  useStoreClock,
-  useTheme,
-  Text,
-  telUrl,
-} from '../ui';
+import { Btn, Card, Chip, Chips, EntryEditor, Field, Fold, H2, kindOf, Label, P, Row, useStore, useStoreClock } from '../ui';
 import type { Editable } from '../ui';
 import { GUIDE } from './data/guide';
 import { PLANNING } from './data/planning';
 import { WEEKS } from './data/weeks';
 import { BirthPlan, HealthLog, VisitNotes } from './blocks';
+import { Bullet, CallNow } from './CallNow';
 import { BumpArt } from './BumpArt';
 import { MySteps } from './MySteps';
 import { rhTap, trimesterOf, trimesterOrder } from './pane';
@@ -37,79 +18,6 @@ import type { Rh } from './pane';
 import { NextStep, SourceLink, StepRow, useMinute } from './StepParts';
 import { gestationLabel, nextUp, rhOf, sizeLine, steps, toGoLabel, weekCard } from './steps';
 import { ruleWords, unitRuleDraft, unitRuleLine, unitRuleSaid } from './unitRule';
-
-const HEALTHDIRECT = '1800 022 222';
-const PBB = '1800 882 436';
-const HOSPITAL_HINT = 'Save your hospital\'s number: say "our hospital is Northgate Women\'s Hospital, 03 5550 1234".';
-
-function Bullet({ text, colour }: { text: string; colour?: string }) {
-  return <P style={colour ? { color: colour } : undefined}>{`• ${text}`}</P>;
-}
-
-/** The pregnancy warning signs with buttons that dial. */
-export function CallNow({ now = [], soon = [], all = false }: { now?: readonly string[]; soon?: readonly string[]; all?: boolean }) {
-  const store = useStore();
-  const theme = useTheme();
-  const { here, familyState, sosText } = lent();
-  const region = here(familyState(store.allEntries));
-  const say = (text: string) => sosText(text, region);
-  const nowLines = all ? GUIDE.warning.now : GUIDE.warning.now.filter((w) => now.includes(w.id));
-  const soonLines = all ? GUIDE.warning.soon : GUIDE.warning.soon.filter((w) => soon.includes(w.id));
-  if (nowLines.length === 0 && soonLines.length === 0) return null;
-  const care = careNumber(store.entries);
-  const dial = (tel: string) => void opener.open(telUrl(tel));
-  const shown = all ? nowLines.slice(0, GUIDE.warning.top) : nowLines;
-  const rest = all ? nowLines.slice(GUIDE.warning.top) : [];
-  const bold = { fontWeight: '700' as const };
-  return (
-    <Card accent={theme.danger} style={nowLines.length > 0 ? { backgroundColor: theme.flagBg } : undefined}>
-      {nowLines.length > 0 ? (
-        <>
-          <Text accessibilityRole="header" style={{ color: theme.flagInk, fontWeight: '700', fontSize: 17 }}>
-            {all ? 'Call your midwife, doctor or maternity unit now if:' : say(GUIDE.warning.lead)}
-          </Text>
-          {shown.map((w) => (
-            <Bullet key={w.id} text={say(w.text)} />
-          ))}
-          {all ? <P muted>{say(GUIDE.warning.movesNote)}</P> : null}
-        </>
-      ) : null}
-      {all ? (
-        <Fold title="All the warning signs">
-          {rest.map((w) => (
-            <Bullet key={w.id} text={say(w.text)} />
-          ))}
-          <P style={bold}>See your doctor or midwife soon if:</P>
-          {soonLines.map((w) => (
-            <Bullet key={w.id} text={say(w.text)} />
-          ))}
-        </Fold>
-      ) : soonLines.length > 0 ? (
-        <>
-          <P style={bold}>Worth a call to your doctor or midwife today:</P>
-          {soonLines.map((w) => (
-            <Bullet key={w.id} text={say(w.text)} />
-          ))}
-        </>
-      ) : null}
-      <Row style={{ flexWrap: 'wrap', gap: 8 }}>
-        {nowLines.length > 0 ? <Btn title={`Call ${region.sos}`} kind="danger" small onPress={() => dial(region.sos)} /> : null}
-        {care ? <Btn title={care.label} kind="outline" small onPress={() => dial(care.tel)} /> : null}
-        {region.au ? (
-          <>
-            <Btn title="healthdirect" kind="outline" small onPress={() => dial(HEALTHDIRECT)} />
-            <Btn title="Pregnancy, Birth and Baby" kind="outline" small onPress={() => dial(PBB)} />
-          </>
-        ) : null}
-      </Row>
-      {care ? null : (
-        <P muted style={{ fontSize: 13 }}>
-          {HOSPITAL_HINT}
-        </P>
-      )}
-    </Card>
-  );
-}
 
 /** The maternity unit's rule on when to call, as labour mode will read it. */
 export function UnitRule({ bump }: { bump: Child }) {

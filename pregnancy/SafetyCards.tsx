@@ -8,7 +8,7 @@ import type { LabourViewer } from './contractions';
 import { partnerPrompt } from './labour';
 import { pregnancyLent } from './lent';
 import { labourOf } from './pregnancy';
-import { CallNow } from './PregnancyPane';
+import { CallNow } from './CallNow';
 
 const SYMPTOM = KIND.symptom?.colour ?? '#B0523E';
 const SOLIDS = KIND.solids?.colour ?? '#5E8B4A';

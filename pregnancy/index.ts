@@ -118,7 +118,7 @@ export type { Rh } from './pane';
 export { firstSentence } from './steps';
 export { WeekCard, PregnancyCard, DueAsk } from './cards';
 export type { StepProps } from './StepParts';
-export { PregnancyPane, CallNow, UnitRule, Models } from './PregnancyPane';
+export { CallNow } from './CallNow';
 export { MASTITIS_ROUTE, mumsPhone, mastitisSub, mastitisInfo, worried, breastfedLately, breastSymptom, soreLink } from './mastitis';
 export type { MastitisInfo } from './mastitis';
 export { RED, HOME, PHYSIO, M_LINKS, M_SOURCES } from './data/mastitis';

@@ -1,5 +1,5 @@
 // "tell quillaby i'm not coping": never a message to support, always a parent who needs care.
-import { SAID } from '../parse';
+import { SAID } from '../core';
 
 const LEAD = new RegExp(`^(?:please )?(?:tell|message) ${SAID},? (?:that )?`);
 const NOT_COPING = /^(?:(?:i'm|im) (?:not coping|struggling|not okay|not ok|at breaking point)|i (?:can't|cannot) cope)$/;

@@ -1,9 +1,9 @@
 // The maternity unit's rule for when to call, read again from its words on every use, and the line
 // that judges the bump's contractions against it. A wrong line is a safety fault: when in doubt the
 // line says to call.
+import { wordsToNumbers } from '../core';
 import type { Entry } from '../core';
 import type { Draft } from '../parse';
-import { wordsToNumbers } from '../parse';
 import { contractionsOf } from './contractions';
 import { tenthsOf } from './tenths';
 

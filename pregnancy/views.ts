@@ -14,3 +14,4 @@ export { StashPane } from './StashPane';
 export { RecoveryIdeas } from './RecoveryIdeas';
 export { Support, mumSupport } from './Support';
 export { MUM_PANES, MumPane } from './MumPane';
+export { PregnancyPane, UnitRule, Models } from './PregnancyPane';

@@ -1,4 +1,5 @@
-export { FEATURE_PARTS, FEATURE_READERS, FEATURE_RULES, wire } from './wiring';
+export { FEATURE_PARTS, FEATURE_RULES, wire } from './wiring';
+export { FEATURE_READERS } from './readers';
 export { Shell, SLOW_MS, startAt } from './Shell';
 export { Guard } from './Guard';
 export { partOf, Waiting } from './later';

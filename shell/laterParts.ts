@@ -11,5 +11,10 @@ import * as sleep from '../sleep/views';
 import * as ui from '../ui/views';
 import * as understand from '../understand';
 import * as voice from '../voice';
+import { handReaders } from '../parse';
+import { FEATURE_READERS } from './readers';
+
+// The parser arrives here, so its readers are handed in before any sentence is read.
+handReaders(FEATURE_READERS);
 
 export { calendar, care, development, family, guides, health, pregnancy, sleep, ui, understand, voice };

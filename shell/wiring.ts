@@ -2,16 +2,16 @@
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows.
 import * as calendar from '../calendar';
 import * as care from '../care';
-import { contractionPlan, dueFromLmp, EARLIER, fixWords, handIn, isHiddenMark, openContraction, stampAnswer, startFix } from '../core';
+import { contractionPlan, EARLIER, fixWords, handIn, isHiddenMark, openContraction, stampAnswer, startFix } from '../core';
 import type { Neighbours } from '../core';
 import * as development from '../development';
 import * as family from '../family';
 import * as guides from '../guides';
 import * as health from '../health';
 import * as notify from '../notify';
-import { handReaders } from '../parse';
+import { handReaders } from './handReaders';
+import { FEATURE_READERS } from './readers';
 import { app } from '../platform';
-import type { Readers } from '../parse';
 import * as pregnancy from '../pregnancy';
 import * as sleep from '../sleep';
 import * as today from '../today';
@@ -81,44 +81,6 @@ export const FEATURE_RULES: Neighbours = {
   shouldOfferPush: notify.shouldOfferPush,
   quietWords: notify.quietWords,
   QUIET: notify.QUIET,
-};
-
-/** Every reader the parser borrows from a feature, by the feature that owns it. */
-export const FEATURE_READERS: Readers = {
-  medKind: health.medKind,
-  vaxIn: health.vaxIn,
-  medAsked: health.medAsked,
-  medAskedAny: health.medAskedAny,
-  medAskedBoth: health.medAskedBoth,
-  bothSaid: health.bothSaid,
-  allergiesSaid: health.allergiesSaid,
-  thingsOut: health.thingsOut,
-  pregVaccineIn: pregnancy.pregVaccineIn,
-  stepIn: pregnancy.stepIn,
-  measuresIn: pregnancy.measuresIn,
-  symptomsIn: pregnancy.symptomsIn,
-  moodIn: pregnancy.moodIn,
-  faceOf: health.faceOf,
-  planSection: pregnancy.planSection,
-  dueFromLmp,
-  lossSaid: pregnancy.lossSaid,
-  notCopingSaid: pregnancy.notCopingSaid,
-  iconIn: family.iconIn,
-  joinSaid: family.joinSaid,
-  refileSaid: family.refileSaid,
-  planIntent: family.planIntent,
-  feedbackSaid: family.feedbackSaid,
-  repliesSaid: family.repliesSaid,
-  feedbackText: family.feedbackText,
-  playdateSaid: calendar.playdateSaid,
-  playdateDraft: calendar.playdateDraft,
-  scheduleSaid: calendar.scheduleSaid,
-  screenSaid: development.screenSaid,
-  sizeSaid: development.sizeSaid,
-  apptWhat: care.apptWhat,
-  apptWhere: care.apptWhere,
-  hoursFor: sleep.hoursFor,
-  sleepTagsIn: sleep.sleepTagsIn,
 };
 
 /** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
@@ -191,8 +153,8 @@ export function wire(): void {
     lastSide: today.lastSide,
     ChildEditor: family.ChildEditor,
     StatePicker: family.StatePicker,
-    SickSheet: health.SickSheet,
-    PregnancyPane: pregnancy.PregnancyPane,
+    SickSheet: partOf(healthViews, 'SickSheet'),
+    PregnancyPane: partOf(pregnancyViews, 'PregnancyPane'),
     CallNow: pregnancy.CallNow,
     GoalsCard: sleep.GoalsCard,
     recovery: today.recovery,
@@ -446,6 +408,7 @@ export function wire(): void {
     TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
     MeSheet: partOf(familyViews, 'MeSheet'),
     FeelSheet: partOf(healthViews, 'FeelSheet'),
+    SickSheet: partOf(healthViews, 'SickSheet'),
     ShiftToday: partOf(careViews, 'ShiftToday'),
     StrayEntries: partOf(familyViews, 'StrayEntries'),
     ComingSlot: partOf(guidesViews, 'ComingSlot'),

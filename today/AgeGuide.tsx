@@ -3,14 +3,13 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { cap, pronounWords } from '../core';
 import type { Child } from '../core';
 import { BottomSheet, firstsShown } from '../development';
 import { guideFor, notAdvice } from '../guides';
 import type { AgeGuide } from '../guides';
-import { cap } from '../parse';
 import { opener } from '../platform';
 import type { TimerId } from '../platform';
-import { pronounWords } from '../core';
 import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
 import { PICK_DELAY } from './Tiles';
 import { useTick } from './useTick';

@@ -1,9 +1,8 @@
 // The row of round quick-log buttons under the person header: one tap logs the commonest things.
 import React, { useRef, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
-import { apptDraft, askLine, fmtDur, lockedMsg, mayEnd, onlySafety } from '../core';
+import { apptDraft, askLine, fmtDur, lockedMsg, mayEnd, onlySafety, ACTIVITIES } from '../core';
 import type { Entry, Person } from '../core';
-import { ACTIVITIES } from '../parse';
 import type { Draft } from '../parse';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyState, here, newDailyMed, solidsNote, sosText } from '../health';

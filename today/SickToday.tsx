@@ -1,9 +1,9 @@
 // Today's safety cards and the sick sheet they open, for the page child.
 import React, { useEffect, useState } from 'react';
-import { SickSheet } from '../health';
 import { useStore, useStoreClock } from '../ui';
 import type { Viewer } from './glanceTypes';
 import { SafetyCards } from '../pregnancy';
+import { todayLent } from './lent';
 
 // The sheet slides away before the voice sheet comes up.
 const VOICE_AFTER_MS = 400;
@@ -33,7 +33,7 @@ export function SickToday({ who, cards, viewer, now, open, setOpen }: SickTodayP
   return (
     <>
       <SafetyCards who={who} cards={cards} viewer={viewer} now={now} onSick={() => who !== null && setOpen(who)} />
-      <SickSheet
+      <todayLent.SickSheet
         childId={open}
         visible={open !== null}
         onClose={() => setOpen(null)}

@@ -10,6 +10,7 @@ import type { Child, Entry } from '../core';
 import type { PottyForm } from '../development';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
+import type { SickSheetProps } from '../health';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
@@ -31,6 +32,7 @@ export interface TodayLent {
   TantrumSheet: ComponentType<{ kid: Child; e: Entry | 'new' | null | undefined; onClose: () => void }>;
   MeSheet: ComponentType<{ visible: boolean; onClose: () => void; ask?: MeAsk | null }>;
   FeelSheet: ComponentType<{ visible: boolean; onClose: () => void }>;
+  SickSheet: ComponentType<SickSheetProps>;
   ShiftToday: ComponentType<{ childId: string | null }>;
   StrayEntries: ComponentType;
   ComingSlot: ComponentType<ComingSlotProps>;

@@ -1,10 +1,9 @@
 // What a person's Today page shows beyond its tiles: glance cells, one next line, the cards, and the page to open on.
+import { fmtDay, fmtTime, isBump, MUM, ofKind, startOfDay, LISTS, namesMedicine } from '../core';
 import type { Child, Entry, Person } from '../core';
-import { fmtDay, fmtTime, isBump, MUM, ofKind, startOfDay, LISTS } from '../core';
 import { apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
-import { namesMedicine } from '../parse';
 import {
   bump as bumpOf,
   callLine,

@@ -1,3 +1,3 @@
 // Vaccine names as families say them are the parser's vocabulary; health reads the same table.
-export { VAX_NAMES } from '../../parse';
-export type { VaxName } from '../../parse';
+export { VAX_NAMES } from '../../core';
+export type { VaxName } from '../../core';

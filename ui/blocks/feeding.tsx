@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useStore, useStoreClock } from '../store';
 import { lent } from '../lent';
-import { ACTIVITIES, ALLERGEN_NAMES } from '../../parse';
+import { ACTIVITIES, ALLERGEN_NAMES } from '../../core';
 import { FEED_SIDES } from '../data/feedSides';
 import { MILESTONES } from '../data/milestones';
 import { PUMP_SIDES } from '../data/pumpSides';

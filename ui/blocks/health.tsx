@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useStoreClock } from '../store';
 import { lent } from '../lent';
-import { ALLERGEN_NAMES } from '../../parse';
+import { ALLERGEN_NAMES } from '../../core';
 import { ACTION_PLANS } from '../data/actionPlans';
 import { BLEED_AMOUNTS } from '../data/bleedAmounts';
 import { BLEED_COLOURS } from '../data/bleedColours';

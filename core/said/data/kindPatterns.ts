@@ -1,5 +1,5 @@
-import { VAX_NAMES } from './vaxNames';
 import { MED_SAID } from '../medicines';
+import { VAX_NAMES } from './vaxNames';
 import { FOOD_SAID } from './foodSaid';
 import { SYMPTOM_SAID } from './symptomSaid';
 import { VAX_SAID } from './vaxSaid';

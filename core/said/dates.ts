@@ -1,4 +1,4 @@
-import { addDays, fromIso, isoDate, startOfDay } from '../core';
+import { addDays, fromIso, isoDate, startOfDay } from '../dates';
 import { lowered } from './clockSaid';
 import { MONTH_WORDS } from './data/monthWords';
 

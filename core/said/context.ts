@@ -1,4 +1,4 @@
-import type { Child, Person, Role } from '../core';
+import type { Child, Person, Role } from '../types';
 
 /** A child as the parser sees it: a projection of the store's child. */
 export interface KidCtx {

@@ -1,4 +1,4 @@
-import type { Child } from '../core';
+import type { Child } from '../types';
 import { childNames, family, kidsCtx, type HearContext } from './context';
 
 const child = (over: Partial<Child>): Child => ({ id: 'c1', name: 'Elian', colour: '#aabbcc', updatedAt: 1, ...over });
