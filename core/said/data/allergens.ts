@@ -12,4 +12,6 @@ export const ALLERGENS: ReadonlyArray<readonly [RegExp, string]> = [
 ];
 
 /** The allergen names, in the table's order. */
-export const ALLERGEN_NAMES: readonly string[] = ['Egg', 'Peanut', 'Tree nut', 'Dairy', 'Wheat', 'Soy', 'Sesame', 'Fish', 'Shellfish'];
+export const ALLERGEN_NAMES: readonly string[] = [
+  'Egg', 'Peanut', 'Tree nut', 'Dairy', 'Wheat', 'Soy', 'Sesame', 'Fish', 'Shellfish',
+];

@@ -28,10 +28,7 @@ export const MED_LIST: readonly MedRow[] = [
   { name: 'Insulin', said: /\b(?:insulin(?! resistan)|novorapid|levemir|lantus|humalog|protaphane|optisulin)\b/ },
   { name: 'Tramadol', said: /\b(?:tramadol|tramal|durotram)\b/ },
   { name: 'Nystatin', said: /\b(?:nystatin|mycostatin)\b/ },
-  {
-    name: 'Cough medicine',
-    said: /\b(?:cough (?:medicine|mixture|syrup|suppressant)|dimetapp|codral|benadryl|robitussin|bisolvon|duro-?tuss)\b/,
-  },
+  { name: 'Cough medicine', said: /\b(?:cough (?:medicine|mixture|syrup|suppressant)|dimetapp|codral|benadryl|robitussin|bisolvon|duro-?tuss)\b/ },
   { name: 'Inhaler', said: /\b(?:puffer|inhaler|preventer|flixotide|seretide|symbicort|qvar|pulmicort)\b/ },
   { name: 'Aspirin', said: /\b(?:aspirin|disprin|aspro)\b/ },
   { name: 'Prednisolone', said: /\b(?:redipred|prednisolone|predmix|panafcortelone|prednisone|predsol)\b/ },
@@ -54,14 +51,8 @@ export const MED_LIST: readonly MedRow[] = [
     name: 'Antihistamine',
     said: /\b(?:antihistamine|antihistamines|zyrtec|cetirizine|claratyne|claritin|loratadine|desloratadine|aerius|telfast|fexofenadine|phenergan|promethazine|polaramine|dexchlorpheniramine)\b/,
   },
-  {
-    name: 'Antacid',
-    said: /\b(?:mylanta|quick-?eze|antacid|antacids|rennie(?! (?:came|gave|is|was|said|and|has|had|will|went|a|the)\b)(?!'s\b))\b/,
-  },
-  {
-    name: 'Nappy cream',
-    said: /\b(?:nappy cream|bepanthen|sudocrem|zinc cream|barrier cream|cream (?:on|for) (?:her|his|their|the) (?:nappy rash|bottom|bum|botty))\b/,
-  },
+  { name: 'Antacid', said: /\b(?:mylanta|quick-?eze|antacid|antacids|rennie(?! (?:came|gave|is|was|said|and|has|had|will|went|a|the)\b)(?!'s\b))\b/ },
+  { name: 'Nappy cream', said: /\b(?:nappy cream|bepanthen|sudocrem|zinc cream|barrier cream|cream (?:on|for) (?:her|his|their|the) (?:nappy rash|bottom|bum|botty))\b/ },
   { name: 'Teething gel', said: /\b(?:bonjela|seda[- ]?gel|teething gels?)\b/ },
   { name: 'Saline', said: /\b(?:saline(?: drops| spray)?|nasal spray|nose drops|fess(?! (?:up|surgery|operation|procedure)\b))\b/ },
   { name: 'Chloramphenicol', said: /\b(?:chloramphenicol|chlor ?sig)\b/ },

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { sayText } from './spoken';
 
 /** Folders of the app whose checks are written as the sentences people type or say. */
-export const SOURCES = ['parse', 'understand', 'voice', 'health', 'today', 'sleep', 'pregnancy', 'development', 'care'];
+export const SOURCES = ['parse', 'core/said', 'understand', 'voice', 'health', 'today', 'sleep', 'pregnancy', 'development', 'care'];
 
 export type Said = {
   /** Sentences in spoken words, each child's name as NAME. */
@@ -79,7 +79,7 @@ function topLevel(pattern: string): string[] {
 
 /** Medicine names and brands from the reader's medicine table's patterns. */
 function medicinesOf(root: string): string[] {
-  const table = fs.readFileSync(path.join(root, 'parse', 'data', 'medList.ts'), 'utf8');
+  const table = fs.readFileSync(path.join(root, 'core', 'said', 'data', 'medList.ts'), 'utf8');
   const names = new Set<string>();
   for (const m of table.matchAll(/name: '([^']+)', said: \/\\b\(\?:(.*)\)\\b\//g)) {
     names.add(m[1].toLowerCase());
