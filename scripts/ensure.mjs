@@ -248,7 +248,16 @@ export function ensureSpeech() {
 /** Builds the web app into `outDir`; `kit` adds the component kit page used by the browser tests. */
 export function buildWeb(outDir, { kit = false } = {}) {
   const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_KIT: kit ? '1' : '' },
+    env: {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_KIT: kit ? '1' : '',
+      // The web script leaves out the names nothing imports (Expo's own dead-code pass, still marked
+      // unstable, so only the web builds use it: every browser walk runs on its output).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (code !== 0) throw new Error('The web build failed');
   console.log('Compressing the web app for serving …');

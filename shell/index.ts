@@ -1,4 +1,6 @@
-export { FEATURE_PARTS, FEATURE_RULES, wire } from './wiring';
+export { wire } from './wiring';
+export { FEATURE_PARTS } from './parts';
+export { FEATURE_RULES } from './rules';
 export { FEATURE_READERS } from './readers';
 export { Shell, SLOW_MS, startAt } from './Shell';
 export { Guard } from './Guard';

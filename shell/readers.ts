@@ -1,48 +1,48 @@
 // Every reader the parser borrows from a feature, apart from the wiring so the later script can hand them in too.
 import { dueFromLmp } from '../core';
-import * as calendar from '../calendar';
-import * as care from '../care';
-import * as development from '../development';
-import * as family from '../family';
-import * as health from '../health';
-import * as pregnancy from '../pregnancy';
-import * as sleep from '../sleep';
+import { playdateDraft, playdateSaid, scheduleSaid } from '../calendar';
+import { apptWhat, apptWhere } from '../care';
+import { screenSaid, sizeSaid } from '../development';
+import { feedbackSaid, feedbackText, iconIn, joinSaid, planIntent, refileSaid, repliesSaid } from '../family';
+import { allergiesSaid, bothSaid, faceOf, medAsked, medAskedAny, medAskedBoth, medKind, thingsOut, vaxIn } from '../health';
+import { lossSaid, measuresIn, moodIn, notCopingSaid, planSection, pregVaccineIn, stepIn, symptomsIn } from '../pregnancy';
+import { hoursFor, sleepTagsIn } from '../sleep';
 import type { Readers } from '../parse';
 
 /** Every reader the parser borrows from a feature, by the feature that owns it. */
 export const FEATURE_READERS: Readers = {
-  medKind: health.medKind,
-  vaxIn: health.vaxIn,
-  medAsked: health.medAsked,
-  medAskedAny: health.medAskedAny,
-  medAskedBoth: health.medAskedBoth,
-  bothSaid: health.bothSaid,
-  allergiesSaid: health.allergiesSaid,
-  thingsOut: health.thingsOut,
-  pregVaccineIn: pregnancy.pregVaccineIn,
-  stepIn: pregnancy.stepIn,
-  measuresIn: pregnancy.measuresIn,
-  symptomsIn: pregnancy.symptomsIn,
-  moodIn: pregnancy.moodIn,
-  faceOf: health.faceOf,
-  planSection: pregnancy.planSection,
+  medKind,
+  vaxIn,
+  medAsked,
+  medAskedAny,
+  medAskedBoth,
+  bothSaid,
+  allergiesSaid,
+  thingsOut,
+  pregVaccineIn,
+  stepIn,
+  measuresIn,
+  symptomsIn,
+  moodIn,
+  faceOf,
+  planSection,
   dueFromLmp,
-  lossSaid: pregnancy.lossSaid,
-  notCopingSaid: pregnancy.notCopingSaid,
-  iconIn: family.iconIn,
-  joinSaid: family.joinSaid,
-  refileSaid: family.refileSaid,
-  planIntent: family.planIntent,
-  feedbackSaid: family.feedbackSaid,
-  repliesSaid: family.repliesSaid,
-  feedbackText: family.feedbackText,
-  playdateSaid: calendar.playdateSaid,
-  playdateDraft: calendar.playdateDraft,
-  scheduleSaid: calendar.scheduleSaid,
-  screenSaid: development.screenSaid,
-  sizeSaid: development.sizeSaid,
-  apptWhat: care.apptWhat,
-  apptWhere: care.apptWhere,
-  hoursFor: sleep.hoursFor,
-  sleepTagsIn: sleep.sleepTagsIn,
+  lossSaid,
+  notCopingSaid,
+  iconIn,
+  joinSaid,
+  refileSaid,
+  planIntent,
+  feedbackSaid,
+  repliesSaid,
+  feedbackText,
+  playdateSaid,
+  playdateDraft,
+  scheduleSaid,
+  screenSaid,
+  sizeSaid,
+  apptWhat,
+  apptWhere,
+  hoursFor,
+  sleepTagsIn,
 };

@@ -1,0 +1,91 @@
+// Imported name by name, so the web build leaves out what the kit never shows.
+import { bagGroup, chipsChange, chipsOf, planTitle, playdateSavable, playdateTitle, scheduleSavable, whenLine } from '../calendar';
+import { FAMILY, MUM_FOR, ROLES, apptChips, apptDone, forOf, forToggle } from '../care';
+import { SIZE_NAME, SIZE_WHATS, isSizeWhat, screenLabel, sizeLabel, sizeSavable, tantrumTitle } from '../development';
+import { NOT_SHARED, aboutLine, badge, changedLine, endedLine, isIcon, noteAbout } from '../family';
+import { NOT_ADVICE, guidesSay, toiletOn } from '../guides';
+import {
+  FACES,
+  FLAG_SOURCES,
+  MUM,
+  allergySavable,
+  askDose,
+  doseCheck,
+  faceOf,
+  familyState,
+  flagText,
+  here,
+  medRoute,
+  sosText,
+} from '../health';
+import { PLANNING } from '../pregnancy';
+import { SLEEP_TAGS, TAG_IDS, pausedIn, shiftPauses, sleepWord, spanData, spanEnd, stoppedFeed, tagLabels } from '../sleep';
+import { leavesDaily } from '../today';
+import { contractionPlan, openContraction, stampAnswer } from '../core';
+import type { Lent } from '../ui';
+import { calendarViews, healthViews } from './doors';
+import { partOf } from './later';
+
+/** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
+export const FEATURE_PARTS: Lent = {
+  shiftPauses,
+  spanData,
+  pausedIn,
+  spanEnd,
+  stoppedFeed,
+  sleepWord,
+  tagLabels,
+  SLEEP_TAGS,
+  TAG_IDS,
+  badge,
+  isIcon,
+  noteAbout,
+  endedLine,
+  changedLine,
+  aboutLine,
+  NOT_SHARED,
+  planTitle,
+  playdateTitle,
+  whenLine,
+  chipsOf,
+  chipsChange,
+  bagGroup,
+  playdateSavable,
+  scheduleSavable,
+  PlanSheet: partOf(calendarViews, 'PlanSheet'),
+  isSizeWhat,
+  sizeLabel,
+  screenLabel,
+  tantrumTitle,
+  sizeSavable,
+  SIZE_WHATS,
+  SIZE_NAME,
+  faceOf,
+  FACES,
+  PLANNING,
+  apptChips,
+  apptDone,
+  forOf,
+  forToggle,
+  ROLES,
+  FAMILY,
+  MUM_FOR,
+  allergySavable,
+  doseCheck,
+  medRoute,
+  askDose: (ask, onYes) => askDose(ask, onYes),
+  SupportLinks: partOf(healthViews, 'SupportLinks'),
+  here,
+  familyState,
+  sosText,
+  MUM_FLAGS: MUM,
+  flagText,
+  FLAG_SOURCES,
+  leavesDaily,
+  toiletOn,
+  guidesSay,
+  NOT_ADVICE,
+  stampAnswer,
+  openContraction,
+  contractionPlan,
+};
