@@ -23,7 +23,7 @@ import { SLEEP_TAGS, TAG_IDS, pausedIn, shiftPauses, sleepWord, spanData, spanEn
 import { leavesDaily } from '../today';
 import { contractionPlan, openContraction, stampAnswer } from '../core';
 import type { Lent } from '../ui';
-import { calendarViews, healthViews } from './doors';
+import { calendarViews, healthViews, uiViews } from './doors';
 import { partOf } from './later';
 
 /** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
@@ -75,6 +75,7 @@ export const FEATURE_PARTS: Lent = {
   medRoute,
   askDose: (ask, onYes) => askDose(ask, onYes),
   SupportLinks: partOf(healthViews, 'SupportLinks'),
+  EntryEditor: partOf(uiViews, 'EntryEditor'),
   here,
   familyState,
   sosText,

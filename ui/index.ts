@@ -82,7 +82,7 @@ export type { PickerProps, NumFieldProps } from './fields';
 export { numOf, boxText } from './numbers';
 export { ChipsEditor } from './ChipsEditor';
 export type { ChipsEditorProps } from './ChipsEditor';
-export { EntryEditor } from './EntryEditor';
+export { EntryEditor } from './EditorDoor';
 export type { EntryEditorProps } from './EntryEditor';
 export { ForChips, AddNote, Link, Toggle } from './editorParts';
 export { setData, changeKind, typeChoices } from './editorData';

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { borrowed } from '../core';
 import type { ChangeSet, Child, Draft, Entry } from '../core';
 import type { IconName } from './data/iconNames';
+import type { EntryEditorProps } from './EntryEditor';
 
 /** A plan the editor asks the calendar's sheet to open with. */
 export interface PlanRequest {
@@ -104,6 +105,8 @@ export interface Lent {
   medRoute(text: string, who: string | null | undefined): { path: string; params: Record<string, string> } | null;
   askDose<T>(ask: DoseAsk | null | undefined, onYes: () => T): T | undefined;
   SupportLinks: ComponentType<object>;
+  /** The entry editor itself, from the later script. */
+  EntryEditor: ComponentType<EntryEditorProps>;
   /** The region for the family state, with the phone's region code read at start unless another is given. */
   here(state: string | null | undefined, phone?: string | null): { readonly au: boolean; readonly sos: string };
   familyState(entries: readonly Entry[] | null | undefined): string | null;
