@@ -3,24 +3,12 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ChecklistPeek, Contractions, useWho } from '../care';
+import { useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
 import { ToiletDoneCard, TummyWeek } from '../development';
 import { TipLink, tipPick } from '../guides';
-import { SupportCard, TasksCard, dailyMeds, isUnwell, unwell, lowRun } from '../health';
-import {
-  DueAsk,
-  PlanningCard,
-  PregnancyCard,
-  ageCard,
-  bump as bumpOf,
-  labourOf,
-  mumCard,
-  mumForPartner,
-  phase,
-  ppWeeks,
-  AgeCardView,
-} from '../pregnancy';
+import { dailyMeds, isUnwell, unwell, lowRun } from '../health';
+import { ageCard, bump as bumpOf, labourOf, mumCard, mumForPartner, phase, ppWeeks } from '../pregnancy';
 import { GoalsCard } from '../sleep';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
@@ -38,6 +26,7 @@ export function EverythingPage() {
   const theme = useTheme();
   const router = useRouter();
   const now = usePaneNow();
+  const { AgeCardView, ChecklistPeek, Contractions, DueAsk, PlanningCard, PregnancyCard, SupportCard, TasksCard } = calendarLent;
   const voice = useVoice();
   const { person } = useWho();
   const care = calendarLent.useCare(person);

@@ -41,6 +41,16 @@ export interface CalendarLent {
   useCare(person: Person | null): CareView;
   /** The way to another family this phone is in, family's. */
   FamilySwitch: React.ComponentType;
+  /** Pregnancy's cards on the Everything page: the pregnancy, the due date, planning, the age card. */
+  PregnancyCard: React.ComponentType<{ bump: Child }>;
+  DueAsk: React.ComponentType<{ bump: Child }>;
+  PlanningCard: React.ComponentType<{ brief?: boolean }>;
+  AgeCardView: React.ComponentType<{ child?: Child }>;
+  /** Health's support and tasks cards, and care's contractions and checklist peek. */
+  SupportCard: React.ComponentType<{ onClose: () => void }>;
+  TasksCard: React.ComponentType;
+  Contractions: React.ComponentType<{ childId: string }>;
+  ChecklistPeek: React.ComponentType<{ childId: string | null; lists: readonly string[] }>;
   /** Today's night, 22:00 to 06:00. */
   isNight(now: number): boolean;
 }

@@ -58,7 +58,6 @@ import type {
   stepIn,
   steps,
   unitRuleOf,
-  useContractionPress,
   vaxPregnancy,
   weeksPostpartum,
   CallNow,
@@ -227,7 +226,8 @@ export interface CareLent {
   callLine: typeof callLine;
   pattern: typeof pattern;
   unitRuleOf: typeof unitRuleOf;
-  useContractionPress: typeof useContractionPress;
+  /** The bump's running contraction, timed each second, and the press that starts or ends one. */
+  useContractionPress(bumpId: string): { active: Entry | undefined; press: () => void };
   stepIn: typeof stepIn;
   MASTITIS_ROUTE: typeof MASTITIS_ROUTE;
   mastitisSub: typeof mastitisSub;

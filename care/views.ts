@@ -13,3 +13,5 @@ export { EditList } from './EditList';
 export { HandoverSheet } from './HandoverSheet';
 export { ShiftToday } from './ShiftToday';
 export { useCare, AllergiesCare } from './useCare';
+export { Contractions } from './Contractions';
+export { ChecklistPeek } from './ChecklistPeek';

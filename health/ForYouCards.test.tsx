@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
 import { opener } from '../platform';
-import { AgeCardView } from '../pregnancy';
+import { AgeCardView } from '../pregnancy/views';
 import { inStore } from '../tests/inStore';
 import { SupportCard, TasksCard } from './ForYouCards';
 import { GENTLE } from './lowRun';

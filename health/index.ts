@@ -153,7 +153,6 @@ export type { SickSheetProps } from './SickSheet';
 export { TEMP_HINT, typedTemp } from './typedTemp';
 export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
 export type { MedAnswerProps } from './MedCards';
-export { SupportCard, TasksCard } from './ForYouCards';
 export { MONTH_NAMES } from './data/monthNames';
 export { INFO } from './data/info';
 export type { InfoRow } from './data/info';

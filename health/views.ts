@@ -8,3 +8,4 @@ export { VaccinesPane, OptionalVaccines } from './VaccinesPane';
 export { AllergiesPane, pictureOf, chipText } from './AllergiesPane';
 export { MedicinesPane } from './MedicinesPane';
 export { SickSheet } from './SickSheet';
+export { SupportCard, TasksCard } from './ForYouCards';

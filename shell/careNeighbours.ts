@@ -68,7 +68,6 @@ import {
   stepIn,
   steps,
   unitRuleOf,
-  useContractionPress,
   vaxPregnancy,
   weeksPostpartum,
 } from '../pregnancy';
@@ -204,7 +203,8 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     callLine,
     pattern,
     unitRuleOf,
-    useContractionPress,
+    // The contractions card comes in the later script, with the press it times by.
+    useContractionPress: (bumpId) => inNow(pregnancyViews).useContractionPress(bumpId),
     stepIn,
     MASTITIS_ROUTE,
     mastitisSub,

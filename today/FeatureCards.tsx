@@ -7,7 +7,6 @@ import { isBump, sees } from '../core';
 import type { Child, Entry, Person } from '../core';
 import { newOnLine } from '../guides';
 import { isUnwell, unwell as unwellOf } from '../health';
-import { LabourToday, WeekCard } from '../pregnancy';
 import { isNight } from '../ui';
 import type { StoreValue } from '../ui';
 import { todayLent } from './lent';
@@ -27,9 +26,9 @@ export function LossAndStrays({ loss, onHide }: { loss: { id: string } | null; o
 export function BumpCards({ bump }: { bump: Child }) {
   return (
     <>
-      <WeekCard bump={bump} />
+      <todayLent.WeekCard bump={bump} />
       {/* On the bump's page, the card that starts labour mode. */}
-      <LabourToday />
+      <todayLent.LabourToday />
     </>
   );
 }

@@ -5,10 +5,11 @@ import { isoDate, showPartner } from '../core';
 import type { Child, Entry } from '../core';
 import { seedList } from '../care';
 import { ChildEditor } from '../family';
-import { LabourMode, birthOf, contractionsOf, endLabour } from '../pregnancy';
+import { birthOf, contractionsOf, endLabour } from '../pregnancy';
 import { Btn, Card, FONTS, P, RADIUS, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import type { MenuItem } from './PersonHeader';
 import type { TileButtonItem } from './Tiles';
+import { todayLent } from './lent';
 import { bagGroups, bagLabel } from './view';
 
 const left = (n: number, none: string) => (n === 0 ? none : `${n} left`);
@@ -138,7 +139,7 @@ export function useLabourMenu(labour: Entry | null, bump: Child | undefined): La
     if (!labour) return null;
     const key = stayKey(labour, store.entries);
     return ids.map((id) => {
-      if (id === 'labour') return <LabourMode key={id} labour={labour} callName={callName} />;
+      if (id === 'labour') return <todayLent.LabourMode key={id} labour={labour} callName={callName} />;
       if (id !== 'leaveLabour' || stay === key) return null;
       return (
         <Card key={id}>

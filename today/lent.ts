@@ -39,6 +39,9 @@ export interface TodayLent {
   NewOnLine: ComponentType<{ line: string | null | undefined }>;
   SupportLink: ComponentType;
   LossSupport: ComponentType<{ onHide?: () => void }>;
+  WeekCard: ComponentType<{ bump: Child }>;
+  LabourToday: ComponentType;
+  LabourMode: ComponentType<{ labour: Entry; callName?: string }>;
   // the calendar's
   activityRows: typeof activityRows;
   planRows: typeof planRows;
