@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { MUM, addDays, apptDraft, atClock, canEdit, fmtDate, fmtTime, lockedMsg, mumName, startOfDay } from '../core';
 import type { Child, Draft, Entry, Member, Person } from '../core';
-import { TaskSheet, tickTask, useGuarded, useNoHelpers } from '../care';
+import { tickTask, useGuarded, useNoHelpers } from '../care';
 import { SampleBanner } from '../family';
 import { haptics, alerts } from '../platform';
 import {
@@ -278,7 +278,7 @@ export function FamilyView() {
       {mumChosen !== true ? <P muted>Say whether you&apos;re Mum in Family to add the partner&apos;s own appointments here.</P> : null}
 
       {todoNew || todoTask ? (
-        <TaskSheet
+        <calendarLent.TaskSheet
           parents={parents}
           task={todoTask ?? undefined}
           onClose={() => {

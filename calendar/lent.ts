@@ -1,7 +1,7 @@
 // What the calendar borrows from the features that read its own rules (notifications, Today): the composition
 // root hands these in at start-up, so no import runs back from calendar to them.
 import type React from 'react';
-import type { CareView } from '../care';
+import type { CareView, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry, Person } from '../core';
 import type { Phase } from '../pregnancy';
@@ -51,6 +51,8 @@ export interface CalendarLent {
   TasksCard: React.ComponentType;
   Contractions: React.ComponentType<{ childId: string }>;
   ChecklistPeek: React.ComponentType<{ childId: string | null; lists: readonly string[] }>;
+  /** Care's sheet for a to-do or a task given. */
+  TaskSheet: React.ComponentType<TaskSheetProps>;
   /** Today's night, 22:00 to 06:00. */
   isNight(now: number): boolean;
 }

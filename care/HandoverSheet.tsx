@@ -8,8 +8,7 @@ import { haptics } from '../platform';
 import { Btn, Field, H2, Label, P, PageSheet, Row, TimeField, useStore, useStoreClock } from '../ui';
 import { compileHandover, handoverChild, handoverPoints } from './handover';
 import type { HandoverGroup, HandoverPoint } from './handover';
-import { finishShift, moveShiftStart, shiftStart } from './shift';
-import { shiftNow } from './ShiftCard';
+import { finishShift, moveShiftStart, shiftNow, shiftStart } from './shift';
 
 const SCROLL_AFTER_FOCUS = 350;
 const SAY = 'Add a line below, or say "handover: fed at 2, due again at 5".';

@@ -5,23 +5,10 @@ import { fmtTime, hhmmOf, KIND, startBefore } from '../core';
 import type { Shift } from '../core';
 import { Btn, Card, Field, Glyph, H2, KindIcon, Label, P, Row, TimeField, Title, usePaneNow, useStore, useStoreClock } from '../ui';
 import { SHIFT_LINES } from './data/shiftLines';
-import { addShiftLine, dropShiftLine, moveShiftStart, nextShift, openShift, shiftStart } from './shift';
-import type { ShiftList, ShiftRecord } from './shift';
+import { addShiftLine, dropShiftLine, moveShiftStart, nextShift, openShift, ownShift, shiftNow, shiftStart } from './shift';
+import type { ShiftList } from './shift';
 
 const SMALL = { alignSelf: 'flex-start' } as const;
-
-/** The store's shift when it is this member's, else none. */
-function ownShift(shift: Shift | null | undefined, me: string): Shift | null {
-  return shift && shift.member === me ? shift : null;
-}
-
-/** The shift a change applies to at this moment: the live one, else a new one; after a handover, the next. */
-export function shiftNow(shift: Shift | null | undefined, me: string, now: number): Shift {
-  const own = ownShift(shift, me);
-  const open: ShiftRecord = openShift(own, now);
-  const base = open.ended != null ? nextShift(open, now) : open;
-  return base === own ? own : { ...base, member: me };
-}
 
 export interface UseShift {
   shift: Shift;

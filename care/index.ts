@@ -32,6 +32,7 @@ export {
   addShiftLine,
   dropShiftLine,
   finishShift,
+  shiftNow,
 } from './shift';
 export {
   handoverPoints,
@@ -69,11 +70,10 @@ export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';
 export { TaskRow, toggleTask, logWater } from './TaskRow';
 export type { EditListProps } from './EditList';
-export { TaskSheet } from './TaskSheet';
+export type { TaskSheetProps } from './TaskSheet';
 export { seedList, addSuggested, unseededOf } from './seed';
 export type { CareView, BodyOptions } from './useCare';
 export { useWho, useNoHelpers } from './who';
-export { ShiftCard, LineSheet, useShift, shiftNow } from './ShiftCard';
 export type { UseShift } from './ShiftCard';
 export { SHIFT_LINES } from './data/shiftLines';
 export { MAP_WORDS } from './data/mapWords';

@@ -83,3 +83,16 @@ export function dropShiftLine<S extends ShiftRecord>(shift: S, list: ShiftList, 
 export function finishShift<S extends ShiftRecord>(shift: S, ended: number): S {
   return { ...shift, ended };
 }
+
+/** The store's shift when it is this member's, else none. */
+export function ownShift(shift: Shift | null | undefined, me: string): Shift | null {
+  return shift && shift.member === me ? shift : null;
+}
+
+/** The shift a change applies to at this moment: the live one, else a new one; after a handover, the next. */
+export function shiftNow(shift: Shift | null | undefined, me: string, now: number): Shift {
+  const own = ownShift(shift, me);
+  const open: ShiftRecord = openShift(own, now);
+  const base = open.ended != null ? nextShift(open, now) : open;
+  return base === own ? own : { ...base, member: me };
+}

@@ -15,3 +15,5 @@ export { ShiftToday } from './ShiftToday';
 export { useCare, AllergiesCare } from './useCare';
 export { Contractions } from './Contractions';
 export { ChecklistPeek } from './ChecklistPeek';
+export { ShiftCard, LineSheet, useShift } from './ShiftCard';
+export { TaskSheet } from './TaskSheet';

@@ -1,8 +1,10 @@
 import { Redirect } from 'expo-router';
 import React, { useState } from 'react';
-import { TaskSheet } from '../care';
 import type { Member } from '../core';
+import { careViews, partOf } from '../shell';
 import { BackRow, Btn, H1, P, Screen, useStore } from '../ui';
+
+const TaskSheet = partOf(careViews, 'TaskSheet');
 
 /** Gives a task to another member of the family, until the Family screen offers it; only builds made for tests have it. */
 export default function KitTask() {

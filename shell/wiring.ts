@@ -23,7 +23,7 @@ import {
   useCalendarError,
   whoLine,
 } from '../calendar';
-import { TaskRow, TaskSheet, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
+import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
 import {
   AttachButton,
   SavePhoto,
@@ -191,6 +191,7 @@ export function wire(): void {
     TasksCard: partOf(healthViews, 'TasksCard'),
     Contractions: partOf(careViews, 'Contractions'),
     ChecklistPeek: partOf(careViews, 'ChecklistPeek'),
+    TaskSheet: partOf(careViews, 'TaskSheet'),
     // Everything's page comes in the later script, so the hub's is in by the time it draws.
     useCare: (person) => inNow(careViews).useCare(person),
     FamilySwitch: partOf(familyViews, 'FamilySwitch'),
@@ -199,7 +200,7 @@ export function wire(): void {
     showEveryone,
     everyone,
     Face,
-    TaskSheet,
+    TaskSheet: partOf(careViews, 'TaskSheet'),
     useWho,
     // The phone settings that show it come in the later script, with the understanding.
     modelAvailability: () => inNow(understandParts).modelAvailability(),
