@@ -7,6 +7,7 @@ import * as guides from '../guides/views';
 import * as health from '../health/views';
 import * as pregnancy from '../pregnancy/views';
 import * as sleep from '../sleep/views';
+import * as today from '../today/views';
 import * as ui from '../ui/views';
 import * as understand from '../understand';
 import type { Later } from '../ui';
@@ -21,6 +22,7 @@ export const guidesViews = open(guides);
 export const healthViews = open(health);
 export const pregnancyViews = open(pregnancy);
 export const sleepViews = open(sleep);
+export const todayViews = open(today);
 export const uiViews = open(ui);
 export const understandParts = open(understand);
 

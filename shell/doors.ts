@@ -27,6 +27,7 @@ export const guidesViews = door((m) => m.guides);
 export const healthViews = door((m) => m.health);
 export const pregnancyViews = door((m) => m.pregnancy);
 export const sleepViews = door((m) => m.sleep);
+export const todayViews = door((m) => m.today);
 export const uiViews = door((m) => m.ui);
 export const voiceParts = door((m) => m.voice);
 export const understandParts = door((m) => m.understand);

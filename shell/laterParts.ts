@@ -8,6 +8,7 @@ import * as guides from '../guides/views';
 import * as health from '../health/views';
 import * as pregnancy from '../pregnancy/views';
 import * as sleep from '../sleep/views';
+import * as today from '../today/views';
 import * as ui from '../ui/views';
 import * as understand from '../understand';
 import * as voice from '../voice';
@@ -17,4 +18,4 @@ import { FEATURE_READERS } from './readers';
 // The parser arrives here, so its readers are handed in before any sentence is read.
 handReaders(FEATURE_READERS);
 
-export { calendar, care, development, family, guides, health, pregnancy, sleep, ui, understand, voice };
+export { calendar, care, development, family, guides, health, pregnancy, sleep, today, ui, understand, voice };

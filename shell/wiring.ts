@@ -145,6 +145,7 @@ import {
   guidesViews,
   healthViews,
   pregnancyViews,
+  todayViews,
   understandParts,
 } from './doors';
 import { inNow, partOf } from './later';
@@ -315,6 +316,8 @@ export function wire(): void {
     WeekCard: partOf(pregnancyViews, 'WeekCard'),
     LabourToday: partOf(pregnancyViews, 'LabourToday'),
     LabourMode: partOf(pregnancyViews, 'LabourMode'),
+    StartSheet: partOf(todayViews, 'StartSheet'),
+    BagCard: partOf(todayViews, 'BagCard'),
     activityRows,
     planRows,
     playdateRows,

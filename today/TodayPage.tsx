@@ -37,7 +37,7 @@ import { usePageSwipe } from './usePageSwipe';
 import { useTick } from './useTick';
 import { useCommands } from './useCommands';
 import { ThingsMoved } from './ThingsMoved';
-import { BagCard, useLabourMenu } from './LabourPage';
+import { useLabourMenu } from './LabourPage';
 import { tilesSaved } from './EditTiles';
 import { pageFor, safetyFirst, view } from './view';
 
@@ -287,7 +287,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
       <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
         <SampleBanner />
         {labourMode ? (
-          <BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
+          <todayLent.BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
         ) : null}
         <TodayHeader
           person={pagePerson}

@@ -13,7 +13,6 @@ import { todayLent } from './lent';
 import { MedSheet } from './MedSheet';
 import type { SheetState } from './sheetState';
 import type { Latest } from './startup';
-import { StartSheet } from './StartSheet';
 import { TileSheet } from './Tiles';
 import type { TileButtonItem } from './Tiles';
 
@@ -53,7 +52,7 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
       <todayLent.PlanSheet value={planForm} onClose={() => setPlanForm(null)} onAppt={page.onAppt} />
       <todayLent.HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
       {listGroup ? <todayLent.EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
-      <StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
+      <todayLent.StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <todayLent.FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
       {page.labourEditor}
       <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />

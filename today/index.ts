@@ -87,7 +87,6 @@ export { Tiles, TileButton, TileSheet, PICK_DELAY } from './Tiles';
 export type { TileItem, TileButtonItem } from './Tiles';
 export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCards';
 export type { FeedCardProps } from './TimerCards';
-export { StartSheet, ENDED_NOW } from './StartSheet';
 export type { StartSheetProps } from './StartSheet';
 export { MedSheet } from './MedSheet';
 export type { MedSheetProps } from './MedSheet';

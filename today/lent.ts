@@ -11,6 +11,8 @@ import type { PottyForm } from '../development';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
 import type { SickSheetProps } from '../health';
+import type { BagCardProps } from './BagCard';
+import type { StartSheetProps } from './StartSheet';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
@@ -42,6 +44,9 @@ export interface TodayLent {
   WeekCard: ComponentType<{ bump: Child }>;
   LabourToday: ComponentType;
   LabourMode: ComponentType<{ labour: Entry; callName?: string }>;
+  // Today's own, from its second door
+  StartSheet: ComponentType<StartSheetProps>;
+  BagCard: ComponentType<BagCardProps>;
   // the calendar's
   activityRows: typeof activityRows;
   planRows: typeof planRows;

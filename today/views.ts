@@ -1,0 +1,4 @@
+// Today's own sheets and cards it does not draw at first: its second door, opened only by the script that follows the
+// first screen, and drawn through what the shell lends Today.
+export { StartSheet, ENDED_NOW } from './StartSheet';
+export { BagCard, bagTitle } from './BagCard';
