@@ -116,14 +116,12 @@ export {
   TEST_UNREGISTERED,
   TEST_TOO_MANY,
 } from './alerts';
-export { Unsent } from './Unsent';
 export { STRAY_KINDS } from './data/strayKinds';
 export type { StrayKind } from './data/strayKinds';
 export { idMadeAt, groupOf, strays, firstTicks, picked, refiled, strayLine } from './strays';
 export type { StrayGroup, StrayGroups } from './strays';
 export type { MicProps } from './Mic';
 export type { JoinFamilyProps } from './JoinFamily';
-export { CarerInvite, CARER_NOTE } from './CarerInvite';
 export type { CarerInviteProps } from './CarerInvite';
 export { lendFamily } from './lent';
 export type { FamilyLent, EveryoneContext } from './lent';

@@ -13,6 +13,8 @@ export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } fro
 export { MessagesCard, MessagesPane, Message } from './Messages';
 export { MeSheet, HelperMe } from './MeSheet';
 export { StrayEntries } from './StrayEntries';
+export { CarerInvite, CARER_NOTE } from './CarerInvite';
+export { Unsent } from './Unsent';
 export {
   Account,
   FamilySwitch,

@@ -9,3 +9,5 @@ export { AllergiesPane, pictureOf, chipText } from './AllergiesPane';
 export { MedicinesPane } from './MedicinesPane';
 export { SickSheet } from './SickSheet';
 export { SupportCard, TasksCard } from './ForYouCards';
+export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
+export { RedFlags } from './RedFlags';

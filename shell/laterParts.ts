@@ -17,5 +17,7 @@ import { FEATURE_READERS } from './readers';
 
 // The parser arrives here, so its readers are handed in before any sentence is read.
 handReaders(FEATURE_READERS);
+// The voice sheet's cards of other features come with it.
+voice.lendVoice({ MedAnswer: health.MedAnswer, RedFlags: health.RedFlags, CarerInvite: family.CarerInvite, Unsent: family.Unsent });
 
 export { calendar, care, development, family, guides, health, pregnancy, sleep, today, ui, understand, voice };

@@ -2,9 +2,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { plainError } from '../core';
-import { CarerInvite, Unsent } from '../family';
 import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme, Text } from '../ui';
 import { editorWords, inviteWords } from './draftWords';
+import { voiceLent } from './lent';
 import type { Sheet } from './useSheet';
 
 function Remove({ onPress }: { onPress: () => void }) {
@@ -120,9 +120,9 @@ export function InviteCard({ s, i }: { s: Sheet; i: number }) {
     <Card accent={kindOf('invite').colour}>
       <Head kind="invite" title={words.title} line={words.line} weight="600" size={16} onRemove={() => s.removeAt(i)} />
       {unsent ? (
-        <Unsent message={unsent} />
+        <voiceLent.Unsent message={unsent} />
       ) : role === 'carer' ? (
-        <CarerInvite
+        <voiceLent.CarerInvite
           name={d.text ?? ''}
           kids={Array.isArray(d.data?.kids) ? (d.data.kids as string[]) : []}
           editName={!d.text}

@@ -4,13 +4,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Unshared, share24, shown24 } from '../calendar';
 import type { Draft } from '../core';
-import { MEDS, MedAnswer, ageWarn } from '../health';
+import { MEDS, ageWarn } from '../health';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
 import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useStoreClock, useTheme, Text } from '../ui';
 import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';
+import { voiceLent } from './lent';
 import { pillParts } from './said';
 import type { Sheet } from './useSheet';
 
@@ -35,7 +36,7 @@ export function ReplyCard({ s }: { s: Sheet }) {
     const row = MEDS.find((m) => m.id === asked);
     const para = med.paracetamol;
     return (
-      <MedAnswer
+      <voiceLent.MedAnswer
         answer={med.text}
         head={med.head}
         tone={med.tone}

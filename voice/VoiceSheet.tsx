@@ -2,7 +2,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { RedFlags } from '../health';
 import { CallNow } from '../pregnancy';
 import { P, useTheme } from '../ui';
 import {
@@ -20,6 +19,7 @@ import {
   Tinted,
   gotIt,
 } from './SheetBody';
+import { voiceLent } from './lent';
 import { SheetTop } from './SheetTop';
 import { VOICE_LINES } from './data/listen';
 import type { SheetProps } from './useSheet';
@@ -48,7 +48,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
               message={s.message}
               flags={
                 <>
-                  <RedFlags flags={reading.flags} />
+                  <voiceLent.RedFlags flags={reading.flags} />
                   {reading.preg.now.length || reading.preg.soon.length ? <CallNow now={reading.preg.now} soon={reading.preg.soon} /> : null}
                 </>
               }

@@ -11,6 +11,8 @@ export type { PhraseRow, Offer, Meaning } from './phrases';
 export { people, asks, closest, held, ready, choose, label, heardAnswer, pickSaid, whichChild, everyoneAsks, whoInferred } from './names';
 export type { NameAsk, PersonChoice, Picks } from './names';
 export { VoiceSheet } from './VoiceSheet';
+export { lendVoice } from './lent';
+export type { VoiceLent } from './lent';
 export type { VoiceSheetProps } from './VoiceSheet';
 export { useSheet } from './useSheet';
 export type { Sheet, SheetProps, ConfirmCard } from './useSheet';
