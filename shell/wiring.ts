@@ -318,6 +318,8 @@ export function wire(): void {
     LabourMode: partOf(pregnancyViews, 'LabourMode'),
     StartSheet: partOf(todayViews, 'StartSheet'),
     BagCard: partOf(todayViews, 'BagCard'),
+    CheckIn: partOf(todayViews, 'CheckIn'),
+    EditTiles: partOf(todayViews, 'EditTiles'),
     activityRows,
     planRows,
     playdateRows,

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider, light } from '../ui';
-import { EditTiles, tilesSaved, toggleTile } from './EditTiles';
+import { EditTiles, toggleTile } from './EditTiles';
+import { tilesSaved } from './tiles';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ALL = ['feed', 'nappy', 'sleep', 'water', 'med'].map((id) => ({

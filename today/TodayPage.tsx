@@ -26,7 +26,7 @@ import { RunningTimers } from './RunningTimers';
 import { useSheetState } from './sheetState';
 import { useFamilyHome, useFirstPage } from './startup';
 import { TILE_IDS, tileActions } from './tileActions';
-import { logSheet, rightNow } from './tiles';
+import { logSheet, rightNow, tilesSaved } from './tiles';
 import { useNapToday } from './NapToday';
 import { TodayHeader, familyDoor } from './TodayHeader';
 import { TodaySheets } from './TodaySheets';
@@ -38,7 +38,6 @@ import { useTick } from './useTick';
 import { useCommands } from './useCommands';
 import { ThingsMoved } from './ThingsMoved';
 import { useLabourMenu } from './LabourPage';
-import { tilesSaved } from './EditTiles';
 import { pageFor, safetyFirst, view } from './view';
 
 const NOTES_KEPT = 50;

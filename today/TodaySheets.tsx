@@ -7,8 +7,6 @@ import { newDailyMed } from '../health';
 import type { Clock } from '../platform';
 import { EntryEditor } from '../ui';
 import type { Editable } from '../ui';
-import { CheckIn } from './CheckIn';
-import { EditTiles } from './EditTiles';
 import { todayLent } from './lent';
 import { MedSheet } from './MedSheet';
 import type { SheetState } from './sheetState';
@@ -55,8 +53,14 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
       <todayLent.StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <todayLent.FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
       {page.labourEditor}
-      <CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
-      <EditTiles open={tilesOpen} all={page.pageTiles} main={page.mainTiles} onSave={page.saveTiles} onClose={() => setTilesOpen(false)} />
+      <todayLent.CheckIn visible={checkinOpen} onClose={() => setCheckinOpen(false)} />
+      <todayLent.EditTiles
+        open={tilesOpen}
+        all={page.pageTiles}
+        main={page.mainTiles}
+        onSave={page.saveTiles}
+        onClose={() => setTilesOpen(false)}
+      />
       <EntryEditor value={draft} onSave={page.saveNew} onClose={() => setDraft(null)} />
       <EntryEditor
         value={editing}

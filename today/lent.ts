@@ -12,6 +12,7 @@ import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
 import type { SickSheetProps } from '../health';
 import type { BagCardProps } from './BagCard';
+import type { EditTilesProps } from './EditTiles';
 import type { StartSheetProps } from './StartSheet';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
@@ -47,6 +48,8 @@ export interface TodayLent {
   // Today's own, from its second door
   StartSheet: ComponentType<StartSheetProps>;
   BagCard: ComponentType<BagCardProps>;
+  CheckIn: ComponentType<{ visible: boolean; onClose: () => void }>;
+  EditTiles: ComponentType<EditTilesProps>;
   // the calendar's
   activityRows: typeof activityRows;
   planRows: typeof planRows;

@@ -295,3 +295,19 @@ export function cells(stage: string | null): string[] {
   if (stage === 'newborn' || stage === 'baby') return ['feed', 'nappy', 'sleep'];
   return ['sleep'];
 }
+
+/** The profile's tiles after a choice for one page, and the toast that says so. */
+export function tilesSaved(
+  map: Readonly<Record<string, readonly string[]>> | undefined,
+  key: string,
+  ids: readonly string[] | null,
+  labelOf: (id: string) => string,
+): { tiles: Record<string, readonly string[]>; msg: string } {
+  const tiles: Record<string, readonly string[]> = { ...map };
+  if (!ids) {
+    delete tiles[key];
+    return { tiles, msg: 'Your tiles follow what you log most' };
+  }
+  tiles[key] = [...ids];
+  return { tiles, msg: `Your tiles: ${ids.map((id) => labelOf(id).toLowerCase()).join(', ')}` };
+}

@@ -2,3 +2,5 @@
 // first screen, and drawn through what the shell lends Today.
 export { StartSheet, ENDED_NOW } from './StartSheet';
 export { BagCard, bagTitle } from './BagCard';
+export { EditTiles, toggleTile } from './EditTiles';
+export { CheckIn, checkinDraft } from './CheckIn';
