@@ -58,6 +58,7 @@ import type {
   stepIn,
   steps,
   unitRuleOf,
+  useContractionPress,
   vaxPregnancy,
   weeksPostpartum,
   CallNow,
@@ -226,8 +227,7 @@ export interface CareLent {
   callLine: typeof callLine;
   pattern: typeof pattern;
   unitRuleOf: typeof unitRuleOf;
-  /** The bump's running contraction, timed each second, and the press that starts or ends one. */
-  useContractionPress(bumpId: string): { active: Entry | undefined; press: () => void };
+  useContractionPress: typeof useContractionPress;
   stepIn: typeof stepIn;
   MASTITIS_ROUTE: typeof MASTITIS_ROUTE;
   mastitisSub: typeof mastitisSub;

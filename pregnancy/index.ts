@@ -122,6 +122,7 @@ export { MASTITIS_ROUTE, mumsPhone, mastitisSub, mastitisInfo, worried, breastfe
 export type { MastitisInfo } from './mastitis';
 export { RED, HOME, PHYSIO, M_LINKS, M_SOURCES } from './data/mastitis';
 export { mumPaneList, useMumSections } from './mumSections';
+export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
 export type { PartnerBoardProps } from './PartnerBoard';
 export { bodyLog, bleedLine, pumpLine } from './bodyLines';
 export { lendPregnancy } from './lent';

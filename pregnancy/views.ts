@@ -16,6 +16,5 @@ export { Support, mumSupport } from './Support';
 export { MUM_PANES, MumPane } from './MumPane';
 export { PregnancyPane, UnitRule, Models } from './PregnancyPane';
 export { WeekCard, PregnancyCard, DueAsk } from './cards';
-export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
 export { PlanningCard } from './PlanningCard';
 export { AgeCardView } from './AgeCardView';

@@ -68,6 +68,7 @@ import {
   stepIn,
   steps,
   unitRuleOf,
+  useContractionPress,
   vaxPregnancy,
   weeksPostpartum,
 } from '../pregnancy';
@@ -203,8 +204,7 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     callLine,
     pattern,
     unitRuleOf,
-    // The contractions card comes in the later script, with the press it times by.
-    useContractionPress: (bumpId) => inNow(pregnancyViews).useContractionPress(bumpId),
+    useContractionPress,
     stepIn,
     MASTITIS_ROUTE,
     mastitisSub,

@@ -314,8 +314,6 @@ export function wire(): void {
     SupportLink: partOf(guidesViews, 'SupportLink'),
     LossSupport: partOf(pregnancyViews, 'LossSupport'),
     WeekCard: partOf(pregnancyViews, 'WeekCard'),
-    LabourToday: partOf(pregnancyViews, 'LabourToday'),
-    LabourMode: partOf(pregnancyViews, 'LabourMode'),
     StartSheet: partOf(todayViews, 'StartSheet'),
     BagCard: partOf(todayViews, 'BagCard'),
     CheckIn: partOf(todayViews, 'CheckIn'),

@@ -7,6 +7,7 @@ import { isBump, sees } from '../core';
 import type { Child, Entry, Person } from '../core';
 import { newOnLine } from '../guides';
 import { isUnwell, unwell as unwellOf } from '../health';
+import { LabourToday } from '../pregnancy';
 import { isNight } from '../ui';
 import type { StoreValue } from '../ui';
 import { todayLent } from './lent';
@@ -28,7 +29,7 @@ export function BumpCards({ bump }: { bump: Child }) {
     <>
       <todayLent.WeekCard bump={bump} />
       {/* On the bump's page, the card that starts labour mode. */}
-      <todayLent.LabourToday />
+      <LabourToday />
     </>
   );
 }

@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { isoDate } from '../core';
 import type { Child, Entry } from '../core';
 import { ChildEditor } from '../family';
-import { birthOf, contractionsOf, endLabour } from '../pregnancy';
+import { LabourMode, birthOf, contractionsOf, endLabour } from '../pregnancy';
 import { Btn, Card, P, Row, useStore, useStoreClock } from '../ui';
 import type { MenuItem } from './PersonHeader';
-import { todayLent } from './lent';
 
 /** The key "Stay" holds: the labour and its newest contraction, so the next contraction brings the card back. */
 export function stayKey(labour: Entry, entries: readonly Entry[]): string {
@@ -64,7 +63,7 @@ export function useLabourMenu(labour: Entry | null, bump: Child | undefined): La
     if (!labour) return null;
     const key = stayKey(labour, store.entries);
     return ids.map((id) => {
-      if (id === 'labour') return <todayLent.LabourMode key={id} labour={labour} callName={callName} />;
+      if (id === 'labour') return <LabourMode key={id} labour={labour} callName={callName} />;
       if (id !== 'leaveLabour' || stay === key) return null;
       return (
         <Card key={id}>

@@ -43,8 +43,6 @@ export interface TodayLent {
   SupportLink: ComponentType;
   LossSupport: ComponentType<{ onHide?: () => void }>;
   WeekCard: ComponentType<{ bump: Child }>;
-  LabourToday: ComponentType;
-  LabourMode: ComponentType<{ labour: Entry; callName?: string }>;
   // Today's own, from its second door
   StartSheet: ComponentType<StartSheetProps>;
   BagCard: ComponentType<BagCardProps>;
