@@ -5,7 +5,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { ChecklistPeek, Contractions, useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
-import { ToiletDoneCard, TummyWeek } from '../development';
 import { TipLink, tipPick } from '../guides';
 import { SupportCard, TasksCard, dailyMeds, isUnwell, unwell, lowRun } from '../health';
 import {
@@ -142,7 +141,7 @@ export function EverythingPage() {
           />
         </>
       ) : null}
-      {born && sees(profile, born.id, 'activities') ? <TummyWeek kid={born} /> : null}
+      {born && sees(profile, born.id, 'activities') ? <calendarLent.TummyWeek kid={born} /> : null}
       {helper && born && sees(profile, born.id, 'today') ? <GoalsCard kid={born} /> : null}
       {care.items.length ? (
         <>
@@ -159,7 +158,7 @@ export function EverythingPage() {
           {unborn && ph === 'birth' ? <ChecklistPeek childId={child.id} lists={LISTS_FOR.birth} /> : null}
           {mumPage && ph === 'planning' ? <PlanningCard /> : mumPage && planning && !bumpOf(children) ? <PlanningCard brief /> : null}
           {born ? <TrendsPane who={born.id} /> : null}
-          {child ? <ToiletDoneCard kid={child} /> : null}
+          {child ? <calendarLent.ToiletDoneCard kid={child} /> : null}
           {forYou ? (
             <>
               <Head title="For you" />

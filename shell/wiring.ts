@@ -183,6 +183,8 @@ export function wire(): void {
     pageCards: (who, ctx) => cardsFor(who, ctx).cards,
     isNight,
     SickToday,
+    TummyWeek: partOf(developmentViews, 'TummyWeek'),
+    ToiletDoneCard: partOf(developmentViews, 'ToiletDoneCard'),
     // Everything's page comes in the later script, so the hub's is in by the time it draws.
     useCare: (person) => inNow(careViews).useCare(person),
     FamilySwitch: partOf(familyViews, 'FamilySwitch'),
