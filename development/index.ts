@@ -126,7 +126,6 @@ export { BottomSheet } from './Sheet';
 export { Say } from './Say';
 export { photoAct } from './photoAct';
 export type { OpenRoute } from './photoAct';
-export { AttachButton, SavePhoto, savePhoto } from './PhotoControls';
 export type { AttachButtonProps } from './PhotoControls';
 export type { RoutedPhoto } from './childPanes';
 export { lendDevelopment } from './lent';

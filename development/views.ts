@@ -10,3 +10,4 @@ export { childPane } from './childPanes';
 export { FirstsPane } from './FirstsPane';
 export { ToiletPane, ToiletDoneCard } from './ToiletPane';
 export { TummyWeek } from './TummyWeek';
+export { AttachButton, SavePhoto } from './PhotoControls';

@@ -2,7 +2,6 @@
 import { activityWeek, isTodo, parentsOf, todoDraft, todoEdit } from '../calendar';
 import { lendCare } from '../care';
 import {
-  AttachButton,
   SIZE_NAME,
   SIZE_WHATS,
   WHO,
@@ -131,7 +130,7 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     todoDraft,
     todoEdit,
     ToastHost,
-    AttachButton,
+    AttachButton: partOf(developmentViews, 'AttachButton'),
     LossSupport: partOf(pregnancyViews, 'LossSupport'),
     VaccinesPane: partOf(healthViews, 'VaccinesPane'),
     AllergiesPane: partOf(healthViews, 'AllergiesPane'),

@@ -25,8 +25,6 @@ import {
 } from '../calendar';
 import { TaskRow, TaskSheet, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
 import {
-  AttachButton,
-  SavePhoto,
   Say,
   TEETH_SOURCE,
   TOOTH_KINDS,
@@ -165,8 +163,8 @@ export function wire(): void {
     mineOpen,
     tickedLines,
     TaskRow,
-    AttachButton,
-    SavePhoto,
+    AttachButton: partOf(developmentViews, 'AttachButton'),
+    SavePhoto: partOf(developmentViews, 'SavePhoto'),
   });
   lendCalendar({
     askNotifications: () => void askNotifications(),
@@ -296,6 +294,7 @@ export function wire(): void {
     HandoverSheet: partOf(careViews, 'HandoverSheet'),
     PottySheet: partOf(developmentViews, 'PottySheet'),
     TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
+    AttachButton: partOf(developmentViews, 'AttachButton'),
     MeSheet: partOf(familyViews, 'MeSheet'),
     FeelSheet: partOf(healthViews, 'FeelSheet'),
     SickSheet: partOf(healthViews, 'SickSheet'),
