@@ -20,7 +20,6 @@ import {
   ppWeeks,
   AgeCardView,
 } from '../pregnancy';
-import { GoalsCard } from '../sleep';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
 import { forYouOf, pageQuiet } from './everything';
@@ -142,7 +141,7 @@ export function EverythingPage() {
         </>
       ) : null}
       {born && sees(profile, born.id, 'activities') ? <calendarLent.TummyWeek kid={born} /> : null}
-      {helper && born && sees(profile, born.id, 'today') ? <GoalsCard kid={born} /> : null}
+      {helper && born && sees(profile, born.id, 'today') ? <calendarLent.GoalsCard kid={born} /> : null}
       {care.items.length ? (
         <>
           <Head title="Care" link={helper ? undefined : 'Edit ›'} onPress={() => router.push('/about')} />

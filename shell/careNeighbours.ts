@@ -71,19 +71,7 @@ import {
   vaxPregnancy,
   weeksPostpartum,
 } from '../pregnancy';
-import {
-  GoalsCard,
-  awakeSince,
-  bags,
-  feeds24,
-  hoursOf,
-  napLine,
-  nightWords,
-  placeLine,
-  runningSleep,
-  sleepShown,
-  sleepWeek,
-} from '../sleep';
+import { awakeSince, bags, feeds24, hoursOf, napLine, nightWords, placeLine, runningSleep, sleepShown, sleepWeek } from '../sleep';
 import { QUICK, UP_TOGGLES, lastSide, quickButtons, recovery } from '../today';
 import type { QuickFlags } from '../today';
 import { calendarViews, careViews, developmentViews, healthViews, pregnancyViews, sleepViews, understandParts } from './doors';
@@ -99,7 +87,7 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     SickSheet: partOf(healthViews, 'SickSheet'),
     PregnancyPane: partOf(pregnancyViews, 'PregnancyPane'),
     CallNow,
-    GoalsCard,
+    GoalsCard: partOf(sleepViews, 'GoalsCard'),
     recovery,
     activityWeek,
     remindersFor,

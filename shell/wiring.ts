@@ -143,6 +143,7 @@ import {
   guidesViews,
   healthViews,
   pregnancyViews,
+  sleepViews,
   understandParts,
 } from './doors';
 import { inNow, partOf } from './later';
@@ -183,6 +184,7 @@ export function wire(): void {
     SickToday,
     TummyWeek: partOf(developmentViews, 'TummyWeek'),
     ToiletDoneCard: partOf(developmentViews, 'ToiletDoneCard'),
+    GoalsCard: partOf(sleepViews, 'GoalsCard'),
     // Everything's page comes in the later script, so the hub's is in by the time it draws.
     useCare: (person) => inNow(careViews).useCare(person),
     FamilySwitch: partOf(familyViews, 'FamilySwitch'),

@@ -81,7 +81,7 @@ export { NAPPY_INFO, NAPPY_SOURCES } from './data/nappyGuide';
 export type { NappyRow } from './data/nappyGuide';
 export { lendSleep } from './lent';
 export type { SleepLent } from './lent';
-export { GoalsCard } from './GoalsCard';
+export type { GoalsCard } from './GoalsCard';
 export { offerActions } from './offerActions';
 export type { NapDialProps } from './NapDial';
 export type { DayStripProps } from './DayStrip';
