@@ -297,6 +297,7 @@ export function wire(): void {
     PottySheet: partOf(developmentViews, 'PottySheet'),
     TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
     AttachButton: partOf(developmentViews, 'AttachButton'),
+    NapModeSection: partOf(sleepViews, 'NapModeSection'),
     MeSheet: partOf(familyViews, 'MeSheet'),
     FeelSheet: partOf(healthViews, 'FeelSheet'),
     SickSheet: partOf(healthViews, 'SickSheet'),

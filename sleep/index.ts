@@ -87,7 +87,6 @@ export type { NapDialProps } from './NapDial';
 export type { DayStripProps } from './DayStrip';
 export { NapChip } from './NapChip';
 export type { NapChipProps } from './NapChip';
-export { NapModeSection } from './NapModeSection';
 export type { NapModeSectionProps } from './NapModeSection';
 export type { CallNow, NightsProps } from './Nights';
 export type { NightBarsProps } from './NightBars';

@@ -11,3 +11,4 @@ export { NightBars, Strip, stripScale, stripPlace } from './NightBars';
 export { SleepPane, sleepBarText } from './SleepPane';
 export { FeedingPane } from './FeedingPane';
 export { GoalsCard } from './GoalsCard';
+export { NapModeSection } from './NapModeSection';

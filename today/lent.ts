@@ -11,6 +11,7 @@ import type { AttachButtonProps, PottyForm } from '../development';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
 import type { SickSheetProps } from '../health';
+import type { NapModeSectionProps } from '../sleep';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
@@ -32,6 +33,8 @@ export interface TodayLent {
   TantrumSheet: ComponentType<{ kid: Child; e: Entry | 'new' | null | undefined; onClose: () => void }>;
   /** The control that attaches a photo or PDF to an entry: the allergy banner's "Add plan". */
   AttachButton: ComponentType<AttachButtonProps>;
+  /** Nap mode's section on a child's page: the dial, the strip and the offer. */
+  NapModeSection: ComponentType<NapModeSectionProps>;
   MeSheet: ComponentType<{ visible: boolean; onClose: () => void; ask?: MeAsk | null }>;
   FeelSheet: ComponentType<{ visible: boolean; onClose: () => void }>;
   SickSheet: ComponentType<SickSheetProps>;
