@@ -78,6 +78,10 @@ import { calendarViews, careViews, developmentViews, healthViews, pregnancyViews
 import { inNow, partOf } from './later';
 import { ToastHost } from './talk';
 
+// Sleep's goals card and development's photo control, drawn only by panes of the later script.
+const GoalsCard = partOf(sleepViews, 'GoalsCard');
+const AttachButton = partOf(developmentViews, 'AttachButton');
+
 /** Care's neighbours: the rules, panes and sheets of the other features it shows. */
 export function careNeighbours(): Parameters<typeof lendCare>[0] {
   return {
@@ -87,7 +91,7 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     SickSheet: partOf(healthViews, 'SickSheet'),
     PregnancyPane: partOf(pregnancyViews, 'PregnancyPane'),
     CallNow,
-    GoalsCard: partOf(sleepViews, 'GoalsCard'),
+    GoalsCard,
     recovery,
     activityWeek,
     remindersFor,
@@ -118,7 +122,7 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     todoDraft,
     todoEdit,
     ToastHost,
-    AttachButton: partOf(developmentViews, 'AttachButton'),
+    AttachButton,
     LossSupport: partOf(pregnancyViews, 'LossSupport'),
     VaccinesPane: partOf(healthViews, 'VaccinesPane'),
     AllergiesPane: partOf(healthViews, 'AllergiesPane'),

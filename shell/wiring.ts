@@ -152,6 +152,10 @@ import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
 import { FEATURE_RULES } from './rules';
 
+// Development's photo controls, drawn only by what comes in the later script.
+const AttachButton = partOf(developmentViews, 'AttachButton');
+const SavePhoto = partOf(developmentViews, 'SavePhoto');
+
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
   lendCare(careNeighbours());
@@ -164,8 +168,8 @@ export function wire(): void {
     mineOpen,
     tickedLines,
     TaskRow,
-    AttachButton: partOf(developmentViews, 'AttachButton'),
-    SavePhoto: partOf(developmentViews, 'SavePhoto'),
+    AttachButton,
+    SavePhoto,
   });
   lendCalendar({
     askNotifications: () => void askNotifications(),
@@ -296,7 +300,7 @@ export function wire(): void {
     HandoverSheet: partOf(careViews, 'HandoverSheet'),
     PottySheet: partOf(developmentViews, 'PottySheet'),
     TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
-    AttachButton: partOf(developmentViews, 'AttachButton'),
+    AttachButton,
     NapModeSection: partOf(sleepViews, 'NapModeSection'),
     MeSheet: partOf(familyViews, 'MeSheet'),
     FeelSheet: partOf(healthViews, 'FeelSheet'),

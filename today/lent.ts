@@ -8,10 +8,10 @@ import type { EditListProps } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry } from '../core';
 import type { AttachButtonProps, PottyForm } from '../development';
+import type { NapModeSectionProps } from '../sleep';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
 import type { SickSheetProps } from '../health';
-import type { NapModeSectionProps } from '../sleep';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
