@@ -5,11 +5,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
-import { ToiletDoneCard, TummyWeek } from '../development';
 import { TipLink, tipPick } from '../guides';
 import { dailyMeds, isUnwell, unwell, lowRun } from '../health';
 import { ageCard, bump as bumpOf, labourOf, mumCard, mumForPartner, phase, ppWeeks } from '../pregnancy';
-import { GoalsCard } from '../sleep';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
 import { forYouOf, pageQuiet } from './everything';
@@ -131,8 +129,8 @@ export function EverythingPage() {
           />
         </>
       ) : null}
-      {born && sees(profile, born.id, 'activities') ? <TummyWeek kid={born} /> : null}
-      {helper && born && sees(profile, born.id, 'today') ? <GoalsCard kid={born} /> : null}
+      {born && sees(profile, born.id, 'activities') ? <calendarLent.TummyWeek kid={born} /> : null}
+      {helper && born && sees(profile, born.id, 'today') ? <calendarLent.GoalsCard kid={born} /> : null}
       {care.items.length ? (
         <>
           <Head title="Care" link={helper ? undefined : 'Edit ›'} onPress={() => router.push('/about')} />
@@ -148,7 +146,7 @@ export function EverythingPage() {
           {unborn && ph === 'birth' ? <ChecklistPeek childId={child.id} lists={LISTS_FOR.birth} /> : null}
           {mumPage && ph === 'planning' ? <PlanningCard /> : mumPage && planning && !bumpOf(children) ? <PlanningCard brief /> : null}
           {born ? <TrendsPane who={born.id} /> : null}
-          {child ? <ToiletDoneCard kid={child} /> : null}
+          {child ? <calendarLent.ToiletDoneCard kid={child} /> : null}
           {forYou ? (
             <>
               <Head title="For you" />

@@ -37,6 +37,12 @@ export interface CalendarLent {
   ): readonly string[];
   /** A page's safety cards with the sick sheet they open. */
   SickToday: React.ComponentType<SickTodayProps>;
+  /** Development's tummy time this week, on a person's page. */
+  TummyWeek: React.ComponentType<{ kid: Child }>;
+  /** Development's offer to finish toilet training. */
+  ToiletDoneCard: React.ComponentType<{ kid: Child }>;
+  /** Sleep's goals card, on a helper's page of a child. */
+  GoalsCard: React.ComponentType<{ kid: Child }>;
   /** The care hub of a person, as the care screen draws it (its panes and their bodies). */
   useCare(person: Person | null): CareView;
   /** The way to another family this phone is in, family's. */

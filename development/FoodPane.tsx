@@ -5,7 +5,7 @@ import { fmtDate, kindOf, pronounWords, ALLERGEN_NAMES } from '../core';
 import type { Entry } from '../core';
 import { Card, Chips, H2, MAX_SCALE, P, useStore, useTheme, Text } from '../ui';
 import { EditEntry } from './EditEntry';
-import { Say } from './ToiletPane';
+import { Say } from './Say';
 
 const oldestFirst = (a: Entry, b: Entry) => a.at - b.at;
 const reactionOf = (e: Entry) => (typeof e.data?.reaction === 'string' && e.data.reaction.trim() ? e.data.reaction.trim() : null);

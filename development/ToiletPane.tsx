@@ -10,16 +10,11 @@ import { saveChildUndo } from './childSave';
 import type { PottyForm } from './potty';
 import { PottyInsights, PottyLogs, PottyReminder, PottySheet } from './PottyCards';
 import { developmentLent as guides } from './lent';
+import { Say } from './Say';
 
 const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 const pronounOf = (p: unknown) => (p === 'she' ? 'she' : p === 'he' ? 'he' : 'they');
 const doneKey = (id: string) => `${id}:toiletDone`;
-
-/** A spoken-command hint. */
-/** A line of what to say: muted, in the theme's own face (it has no italic to lean it in). */
-export function Say({ children }: { children: string }) {
-  return <P muted>{children}</P>;
-}
 
 function TipsLink() {
   const theme = useTheme();

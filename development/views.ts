@@ -8,3 +8,6 @@ export { PottySheet, PottyInsights, PottyLogs, PottyReminder } from './PottyCard
 export { MoodsPane, TantrumSheet } from './MoodsPane';
 export { childPane } from './childPanes';
 export { FirstsPane } from './FirstsPane';
+export { ToiletPane, ToiletDoneCard } from './ToiletPane';
+export { TummyWeek } from './TummyWeek';
+export { AttachButton, SavePhoto } from './PhotoControls';

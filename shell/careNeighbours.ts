@@ -2,7 +2,6 @@
 import { activityWeek, isTodo, parentsOf, todoDraft, todoEdit } from '../calendar';
 import { lendCare } from '../care';
 import {
-  AttachButton,
   SIZE_NAME,
   SIZE_WHATS,
   WHO,
@@ -72,24 +71,16 @@ import {
   vaxPregnancy,
   weeksPostpartum,
 } from '../pregnancy';
-import {
-  GoalsCard,
-  awakeSince,
-  bags,
-  feeds24,
-  hoursOf,
-  napLine,
-  nightWords,
-  placeLine,
-  runningSleep,
-  sleepShown,
-  sleepWeek,
-} from '../sleep';
+import { awakeSince, bags, feeds24, hoursOf, napLine, nightWords, placeLine, runningSleep, sleepShown, sleepWeek } from '../sleep';
 import { QUICK, UP_TOGGLES, lastSide, quickButtons, recovery } from '../today';
 import type { QuickFlags } from '../today';
 import { calendarViews, careViews, developmentViews, healthViews, pregnancyViews, sleepViews, understandParts } from './doors';
 import { inNow, partOf } from './later';
 import { ToastHost } from './talk';
+
+// Sleep's goals card and development's photo control, drawn only by panes of the later script.
+const GoalsCard = partOf(sleepViews, 'GoalsCard');
+const AttachButton = partOf(developmentViews, 'AttachButton');
 
 /** Care's neighbours: the rules, panes and sheets of the other features it shows. */
 export function careNeighbours(): Parameters<typeof lendCare>[0] {

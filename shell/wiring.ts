@@ -25,8 +25,6 @@ import {
 } from '../calendar';
 import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
 import {
-  AttachButton,
-  SavePhoto,
   Say,
   TEETH_SOURCE,
   TOOTH_KINDS,
@@ -145,6 +143,7 @@ import {
   guidesViews,
   healthViews,
   pregnancyViews,
+  sleepViews,
   todayViews,
   understandParts,
 } from './doors';
@@ -153,6 +152,10 @@ import { inNow, partOf } from './later';
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
 import { FEATURE_RULES } from './rules';
+
+// Development's photo controls, drawn only by what comes in the later script.
+const AttachButton = partOf(developmentViews, 'AttachButton');
+const SavePhoto = partOf(developmentViews, 'SavePhoto');
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
@@ -193,6 +196,9 @@ export function wire(): void {
     Contractions: partOf(careViews, 'Contractions'),
     ChecklistPeek: partOf(careViews, 'ChecklistPeek'),
     TaskSheet: partOf(careViews, 'TaskSheet'),
+    TummyWeek: partOf(developmentViews, 'TummyWeek'),
+    ToiletDoneCard: partOf(developmentViews, 'ToiletDoneCard'),
+    GoalsCard: partOf(sleepViews, 'GoalsCard'),
     // Everything's page comes in the later script, so the hub's is in by the time it draws.
     useCare: (person) => inNow(careViews).useCare(person),
     FamilySwitch: partOf(familyViews, 'FamilySwitch'),
@@ -304,6 +310,8 @@ export function wire(): void {
     HandoverSheet: partOf(careViews, 'HandoverSheet'),
     PottySheet: partOf(developmentViews, 'PottySheet'),
     TantrumSheet: partOf(developmentViews, 'TantrumSheet'),
+    AttachButton,
+    NapModeSection: partOf(sleepViews, 'NapModeSection'),
     MeSheet: partOf(familyViews, 'MeSheet'),
     FeelSheet: partOf(healthViews, 'FeelSheet'),
     SickSheet: partOf(healthViews, 'SickSheet'),

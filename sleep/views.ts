@@ -10,3 +10,5 @@ export { Nights, NightsPane, Stat, More } from './Nights';
 export { NightBars, Strip, stripScale, stripPlace } from './NightBars';
 export { SleepPane, sleepBarText } from './SleepPane';
 export { FeedingPane } from './FeedingPane';
+export { GoalsCard } from './GoalsCard';
+export { NapModeSection } from './NapModeSection';

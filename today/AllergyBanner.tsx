@@ -5,10 +5,10 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { planRoute, planTarget } from '../core';
 import type { Child } from '../core';
-import { AttachButton } from '../development';
 import { allergiesOf, bannerFollow, bannerOf, familyState, here, sosText } from '../health';
 import type { Allergy } from '../health';
 import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme, Text, Icon } from '../ui';
+import { todayLent } from './lent';
 
 /** The pill-shaped button of the banner: "Open plan", or the trigger of "Add plan". */
 export function PlanPill({ label, onPress }: { label: string; onPress: () => void }) {
@@ -109,7 +109,9 @@ export function AllergySlot({ child }: { child: Child }) {
       pronoun={child.pronoun}
       carer={carer}
       onOpenPlan={open}
-      addPlan={target ? <AttachButton entryId={target} trigger={(pick) => <PlanPill label="Add plan" onPress={pick} />} /> : undefined}
+      addPlan={
+        target ? <todayLent.AttachButton entryId={target} trigger={(pick) => <PlanPill label="Add plan" onPress={pick} />} /> : undefined
+      }
     />
   );
 }

@@ -5,24 +5,12 @@ import type { Child, Person } from '../core';
 import { sees } from '../core';
 import { unwell } from '../health';
 import { haptics } from '../platform';
-import {
-  chipOff,
-  chipOn,
-  chipOpens,
-  napEnded,
-  napMode,
-  napOfferShown,
-  napOpen,
-  napView,
-  noWake,
-  NapChip,
-  NapModeSection,
-  offerActions,
-} from '../sleep';
+import { chipOff, chipOn, chipOpens, napEnded, napMode, napOfferShown, napOpen, napView, noWake, NapChip, offerActions } from '../sleep';
 import type { NapModeState, NapView } from '../sleep';
 import { useStore, useStoreClock, useVoice } from '../ui';
 import type { TodayView } from './view';
 import { chipShown } from './view';
+import { todayLent } from './lent';
 
 /** A wake this recent came from the app's own toast, so the notice repeats that toast. */
 const FRESH_MS = 3_000;
@@ -113,7 +101,7 @@ export function useNapToday(kid: Child | undefined, person: Person | undefined, 
   const ill = !!kid && unwell(entries, kid.id, now).ill.length > 0;
   const section = (ops: NapSectionOps) =>
     view && kid ? (
-      <NapModeSection
+      <todayLent.NapModeSection
         kid={kid}
         view={view}
         onStart={ops.onStart}

@@ -7,7 +7,8 @@ import type { activityRows, chipsOf, famHome, nightStart, PlanSheetProps, planRo
 import type { EditListProps } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry } from '../core';
-import type { PottyForm } from '../development';
+import type { AttachButtonProps, PottyForm } from '../development';
+import type { NapModeSectionProps } from '../sleep';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
 import type { SickSheetProps } from '../health';
@@ -33,6 +34,10 @@ export interface TodayLent {
   HandoverSheet: ComponentType<{ visible: boolean; onClose: () => void }>;
   PottySheet: ComponentType<{ kid: Child; start: PottyForm | null; onClose: () => void }>;
   TantrumSheet: ComponentType<{ kid: Child; e: Entry | 'new' | null | undefined; onClose: () => void }>;
+  /** The control that attaches a photo or PDF to an entry: the allergy banner's "Add plan". */
+  AttachButton: ComponentType<AttachButtonProps>;
+  /** Nap mode's section on a child's page: the dial, the strip and the offer. */
+  NapModeSection: ComponentType<NapModeSectionProps>;
   MeSheet: ComponentType<{ visible: boolean; onClose: () => void; ask?: MeAsk | null }>;
   FeelSheet: ComponentType<{ visible: boolean; onClose: () => void }>;
   SickSheet: ComponentType<SickSheetProps>;
