@@ -479,17 +479,24 @@ class Making {
   list: Entry[] = NONE as Entry[];
   /** Whether a record came later than the one before it. */
   unordered = false;
+  /** The time of the last record counted. */
+  last = Infinity;
   /** An owner's lists by kind. */
   kinds: Map<string, Place> | null = null;
+
+  /** Counts a record, seeing whether it breaks newest-first order. */
+  count(at: number): void {
+    this.n++;
+    if (at > this.last) this.unordered = true;
+    this.last = at;
+  }
 
   size(): void {
     this.list = new Array<Entry>(this.n);
   }
 
   put(e: Entry): void {
-    const i = this.i++;
-    if (i > 0 && e.at > this.list[i - 1].at) this.unordered = true;
-    this.list[i] = e;
+    this.list[this.i++] = e;
   }
 }
 
@@ -556,8 +563,8 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
         k.who = who;
         k.last = mine;
       }
-      place.n++;
-      place.own!.n++;
+      place.count(e.at);
+      place.own!.count(e.at);
     }
     places[i] = place;
   }
@@ -584,7 +591,7 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
     const kinds = new Map<string, Entry[]>();
     for (const [kind, mine] of own.kinds!) kinds.set(kind, mine.list);
     map.set(who, { all: own.list, kinds });
-    // Whether each list came out newest first was seen as it was filled, so no second walk asks.
+    // Whether each list comes out newest first was seen as it was counted, so no second walk asks.
     for (const m of [own, ...own.kinds!.values()]) (m.unordered ? unordered : ordered).add(m.list);
   }
   kept.owners = map;
