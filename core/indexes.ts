@@ -510,6 +510,9 @@ class Place extends Making {
   ) {
     super();
   }
+
+  /** Its number among the places of one making, or -1 before its first record. */
+  index = -1;
 }
 
 /** What one kind's records met so far: its list, the place of its deleted records and of its last owner. */
@@ -531,7 +534,9 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
   const seen = new Map<string, KindSeen>();
   const owned = new Map<string | null, Making>();
   const count = entries.length;
-  const places: Place[] = new Array(count);
+  // Each record's place by number: a typed array lies outside the heap the records were just made in.
+  const placeOf = new Uint32Array(count);
+  const placeList: Place[] = [];
   for (let i = 0; i < count; i++) {
     const e = entries[i];
     let k = seen.get(e.kind);
@@ -566,7 +571,11 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
       place.count(e.at);
       place.own!.count(e.at);
     }
-    places[i] = place;
+    if (place.index < 0) {
+      place.index = placeList.length;
+      placeList.push(place);
+    }
+    placeOf[i] = place.index;
   }
   for (const k of seen.values()) {
     // A kind of one owner and no deleted records shares that owner's list: the two hold the same records.
@@ -579,7 +588,7 @@ function makeLists(entries: readonly Entry[], kept: Lists): void {
   }
   for (let i = 0; i < count; i++) {
     const e = entries[i];
-    const place = places[i];
+    const place = placeList[placeOf[i]];
     place.kind?.put(e);
     if (place.own) {
       place.own.put(e);

@@ -143,14 +143,19 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
     i = j;
   }
   // Oldest first, the ends are nearly in order already, and mostly wholly so.
-  if (!ascending(ends, (a) => a)) ends.sort((a, b) => a - b);
-  if (!ascending(ended, (e) => e.end)) ended.sort((a, b) => a.end - b.end);
+  // A stable sort leaves a list already in order as it is.
+  if (!ascending(ends)) ends.sort((a, b) => a - b);
+  if (!endsAscending(ended)) ended.sort((a, b) => a.end - b.end);
   return { sleeps, starts, wakes, ends, ended };
 }
 
-/** Whether a list is in ascending order of `by`, so a stable sort by it would leave it as it is. */
-function ascending<T>(list: readonly T[], by: (x: T) => number): boolean {
-  for (let i = 1; i < list.length; i++) if (by(list[i]) < by(list[i - 1])) return false;
+function ascending(list: readonly number[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i] < list[i - 1]) return false;
+  return true;
+}
+
+function endsAscending(list: readonly Ended[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i].end < list[i - 1].end) return false;
   return true;
 }
 
@@ -304,6 +309,9 @@ export function sleepEnds(entries: readonly Entry[], childId: string | null | un
   // A sleep with a later one started and no twin still to come reads the same at any later `now`: the first m.
   const m = n > 0 ? Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)) : 0;
   const { settled, bySign, sleeps } = log;
+  // Made at their length at once rather than grown one read at a time.
+  if (settled.length < m) settled.length = m;
+  if (bySign.length < m) bySign.length = m;
   for (let i = log.filled; i < m; i++) {
     if (settled[i]) continue;
     const s = sleeps[i];
