@@ -94,13 +94,16 @@ interface Prefix {
  * on a tie, as a stable sort keeps it; with the ended sleeps by end ascending.
  */
 function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
-  const sleeps: Entry[] = [];
+  // One plain array read once per record: the records lie all over memory, so each read of one is a wait.
+  const all = list.slice();
+  // Made at the most they can hold and cut to size, rather than grown.
+  const sleeps: Entry[] = new Array(all.length);
+  const ended: Ended[] = new Array(all.length);
+  let s = 0;
+  let d = 0;
   const starts: number[] = [];
   const wakes: number[] = [];
   const ends: number[] = [];
-  const ended: Ended[] = [];
-  // One plain array read once per record: the records lie all over memory, so each read of one is a wait.
-  const all = list.slice();
   /** Whether each record of a tie is a wake mark, read once. */
   const marks: boolean[] = [];
   let i = all.length;
@@ -111,11 +114,11 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
       // No tie, as nearly always.
       if (isWakeMark(e)) wakes.push(t);
       else {
-        sleeps.push(e);
+        sleeps[s++] = e;
         starts.push(t);
         if (hasEnd(e)) {
           ends.push(e.end);
-          ended.push(e);
+          ended[d++] = e;
         }
       }
       i--;
@@ -130,7 +133,7 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
       marks.push(wake);
       if (wake) wakes.push(x.at);
       else {
-        sleeps.push(x);
+        sleeps[s++] = x;
         starts.push(x.at);
         if (hasEnd(x)) ends.push(x.end);
       }
@@ -138,11 +141,13 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
     // The ended sleeps go in from the end of the list, a tie too, as they always have.
     for (let k = i - 1; k >= j; k--) {
       const x = all[k];
-      if (!marks[k - j] && hasEnd(x)) ended.push(x);
+      if (!marks[k - j] && hasEnd(x)) ended[d++] = x;
     }
     i = j;
   }
   // Oldest first, the ends are nearly in order already, and mostly wholly so.
+  sleeps.length = s;
+  ended.length = d;
   // A stable sort leaves a list already in order as it is.
   if (!ascending(ends)) ends.sort((a, b) => a - b);
   if (!endsAscending(ended)) ended.sort((a, b) => a.end - b.end);
