@@ -338,21 +338,38 @@ function placeIn(list: NewestFirst, e: Entry, come: readonly Entry[], last: Read
   return firstBefore(list, e.at);
 }
 
+/**
+ * `placeIn`, and for an entry that ties on time only with entries on their way out, as an edit that keeps the
+ * time gives way to its own earlier version, the place they leave: it is alone at its time.
+ */
+function placeOver(
+  list: NewestFirst,
+  e: Entry,
+  come: readonly Entry[],
+  last: ReadonlySet<Entry> | null,
+  going: (x: Entry, i: number) => boolean,
+): number {
+  const i = placeIn(list, e, come, last);
+  if (i >= 0 || come.some((x) => x !== e && x.at === e.at)) return i;
+  const from = firstUpTo(list, e.at);
+  const to = firstBefore(list, e.at);
+  for (let k = from; k < to; k++) if (!going(list.at(k)!, k)) return -1;
+  return from;
+}
+
 /** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
 function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[], last: ReadonlySet<Entry> | null): Newest | null {
   // Only the front down to the deepest change is made again.
   let n = 0;
   for (const e of gone) n = Math.max(n, indexIn(list, e) + 1);
+  const drop = new Set(gone);
   for (const e of come) {
-    const i = placeIn(list, e, come, last);
+    const i = placeOver(list, e, come, last, (x) => drop.has(x));
     if (i < 0) return null;
     n = Math.max(n, i);
   }
   let front = list.slice(0, n);
-  if (gone.length) {
-    const drop = new Set(gone);
-    front = front.filter((e) => !drop.has(e));
-  }
+  if (gone.length) front = front.filter((e) => !drop.has(e));
   for (const e of come) {
     const i = placeIn(front, e, come, last);
     if (i < 0) return null;
@@ -380,7 +397,7 @@ export function rePlaced(
   }
   const puts: [number, Entry][] = [];
   for (const e of come) {
-    const i = placeIn(list, e, come, last);
+    const i = placeOver(list, e, come, last, (_, k) => drop.has(k));
     if (i < 0 || come.some((x) => x !== e && x.at === e.at)) return null;
     puts.push([i, e]);
   }
