@@ -93,32 +93,44 @@ function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
   return providers.find((p) => dataOf(p).role != null && dataOf(p).role === wanted) ?? null;
 }
 
+/**
+ * Where each id stands, shared by a line of versions of the log: a change puts a record only in the place of
+ * its own id or after the rest, so a place once right stays right in every later version. Another line made
+ * from an earlier version may have put another record at a place, so a place is read with a check.
+ */
+const idPlaces = new WeakMap<readonly Entry[], Map<string, number>>();
+
+/** The places of the ids of a version, made in one walk for a version no change made. */
+function placesOf(entries: readonly Entry[]): Map<string, number> {
+  let places = idPlaces.get(entries);
+  if (!places) {
+    places = new Map();
+    // Of two records with one id, the first stored is the one a change finds.
+    for (let i = 0; i < entries.length; i++) if (!places.has(entries[i].id)) places.set(entries[i].id, i);
+    idPlaces.set(entries, places);
+  }
+  return places;
+}
+
 /** A working copy of the stored entries and dirty marks for one state update. */
 function workOn(state: StoreState) {
-  const entries = state.entries.slice();
+  const prev = state.entries;
+  const entries = prev.slice();
   const marks = new Set(state.dirty);
   const added: string[] = [];
   const before = new Map<string, Entry | null>();
   /** Where each stored record sits. */
   const stored = new Map<string, number>();
-  // A few lookups scan the list; a change that touches many records builds an index once.
-  let index: Map<string, number> | null = null;
-  let scans = 0;
-  /** What a scan found, so a record looked up and then stored is scanned for once. */
-  const looked = new Map<string, number>();
+  let places: Map<string, number> | null = null;
   const posOf = (id: string): number => {
-    const known = stored.get(id) ?? looked.get(id);
+    const known = stored.get(id);
     if (known !== undefined) return known;
-    if (!index && ++scans <= 4) {
-      const i = entries.findIndex((e) => e.id === id);
-      looked.set(id, i);
-      return i;
-    }
-    if (!index) {
-      index = new Map();
-      entries.forEach((e, i) => index!.set(e.id, i));
-    }
-    return index.get(id) ?? -1;
+    places ??= placesOf(prev);
+    const i = places.get(id);
+    // Every id of the version has a place, so an id without one is not stored.
+    if (i === undefined) return -1;
+    if (i < prev.length && prev[i].id === id) return i;
+    return prev.findIndex((e) => e.id === id);
   };
   const mark = (m: string) => {
     if (!marks.has(m)) {
@@ -137,7 +149,6 @@ function workOn(state: StoreState) {
       const i = posOf(record.id);
       if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
       if (i < 0) {
-        index?.set(record.id, entries.length);
         stored.set(record.id, entries.length);
         entries.push(record);
       } else {
@@ -165,6 +176,12 @@ function workOn(state: StoreState) {
         removed,
         added: at.map((i) => entries[i]),
       });
+      // The places go on to the new version, with those of the records put after the rest.
+      const carried = places ?? idPlaces.get(prev);
+      if (carried) {
+        for (let i = prev.length; i < entries.length; i++) if (!carried.has(entries[i].id)) carried.set(entries[i].id, i);
+        idPlaces.set(entries, carried);
+      }
       return entries;
     },
     dirty(): string[] {
@@ -267,6 +284,9 @@ export function restore(state: StoreState, before: Before, now: number): StoreSt
     }
     return prev ? { ...prev, updatedAt: now } : { ...e, deleted: true, updatedAt: now };
   });
+  // Each record stays in its place, so the places of the ids hold for the new version too.
+  const places = idPlaces.get(state.entries);
+  if (places) idPlaces.set(entries, places);
   return added.length || entries.some((e, i) => e !== state.entries[i]) ? { ...state, entries, dirty: [...state.dirty, ...added] } : state;
 }
 

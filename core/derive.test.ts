@@ -207,33 +207,26 @@ describe('the shown list after a change', () => {
     ],
   ];
 
-  it.each([
-    ['a parent', parent],
-    ['a helper', helper],
-  ])('for %s, after edits in place, is what a fresh derive of the state makes', (_, profile) => {
+  /** Takes the steps in turn, each derived from the last memo and checked against a fresh derive. */
+  const walk = (list: typeof steps, profile: Profile) => {
     let state: StoreState = at({ entries: log(), children, profile });
     let memo: DeriveMemo = derive(state, null);
-    for (const [name, step, noted] of inPlace) {
+    for (const [name, step, noted] of list) {
       const last = memo.out.entries;
       state = step(state);
       memo = derive(state, memo);
       expect([name, memo.out]).toEqual([name, derive(state, null).out]);
       expect([name, memo.out.entries === last || !!changeOf(memo.out.entries, last)]).toEqual([name, noted]);
     }
-  });
+  };
 
   it.each([
     ['a parent', parent],
     ['a helper', helper],
-  ])('for %s, is what a fresh derive of the state makes', (_, profile) => {
-    let state: StoreState = at({ entries: log(), children, profile });
-    let memo: DeriveMemo = derive(state, null);
-    for (const [name, step, noted] of steps) {
-      const last = memo.out.entries;
-      state = step(state);
-      memo = derive(state, memo);
-      expect([name, memo.out]).toEqual([name, derive(state, null).out]);
-      expect([name, memo.out.entries === last || !!changeOf(memo.out.entries, last)]).toEqual([name, noted]);
-    }
-  });
+  ])('for %s, after edits in place, is what a fresh derive of the state makes', (_, profile) => walk(inPlace, profile));
+
+  it.each([
+    ['a parent', parent],
+    ['a helper', helper],
+  ])('for %s, is what a fresh derive of the state makes', (_, profile) => walk(steps, profile));
 });
