@@ -42,7 +42,7 @@ const KINDS_OF = new Map(STRAY_KINDS.map((k) => [k.group, k.group === 'bottle' ?
 /** Mum's records of one stray group in stored order, read from her lists of its kinds. */
 function mumsOf(entries: readonly Entry[], group: string): readonly Entry[] {
   const lists = (KINDS_OF.get(group) ?? []).map((kind) => kindStored(entries, null, kind)).filter((l) => l.length);
-  if (!lists.length) return lists as never[];
+  if (!lists.length) return [];
   // Two kinds' records are in stored order among each other only in Mum's whole list.
   const mums = lists.length === 1 ? lists[0] : ownStored(entries, null);
   return keptFor(mums, `strays:${group}`, () => mums.filter((e) => groupOf(e) === group));

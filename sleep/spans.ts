@@ -145,10 +145,9 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
     }
     i = j;
   }
-  // Oldest first, the ends are nearly in order already, and mostly wholly so.
   sleeps.length = s;
   ended.length = d;
-  // A stable sort leaves a list already in order as it is.
+  // Oldest first, the ends are nearly in order already and mostly wholly so; a stable sort leaves such a list as it is.
   if (!ascending(ends)) ends.sort((a, b) => a - b);
   if (!endsAscending(ended)) ended.sort((a, b) => a.end - b.end);
   return { sleeps, starts, wakes, ends, ended };
