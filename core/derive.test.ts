@@ -190,6 +190,24 @@ describe('the shown list after a change', () => {
       true,
     ],
     [
+      'thirty new entries at once',
+      (s) => applyChange(s, { save: Array.from({ length: 30 }, (_, i) => rec(`m${i}`, { at: T + (i + 2) * 61_000 })) }, T, () => 'x').state,
+      true,
+    ],
+    [
+      'thirty entries across the log edited in place at once',
+      (s) =>
+        applyChange(s, { save: Array.from({ length: 30 }, (_, i) => ({ ...nth(s, 170 + i * 7), text: `e${i}` })) }, T, () => 'x').state,
+      true,
+    ],
+    [
+      'three hundred new entries at once',
+      (s) =>
+        applyChange(s, { save: Array.from({ length: 300 }, (_, i) => rec(`h${i}`, { at: T + 9_000_000 + i * 61_000 })) }, T, () => 'x')
+          .state,
+      false,
+    ],
+    [
       'two edited in place at one time',
       (s) =>
         applyChange(

@@ -64,7 +64,7 @@ const RECENT = 4;
 /** Short lists are quick to build, and would push the log out of `recent`. */
 const LONG = 256;
 /** A change of more entries than this builds the lists afresh. */
-const FEW = 24;
+const FEW = 256;
 
 const NONE: readonly Entry[] = [];
 

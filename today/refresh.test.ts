@@ -1,6 +1,6 @@
 // Today's reads keep lists per version of the log and reuse the latest moment's answers. Read warm, over
 // many moments and store versions, they must give what a cold read of the same log gives.
-import { EMPTY, deletedEntry, derive, kindNewest, kindStored, ofKind, ownNewest, ownStored, savedEntry } from '../core';
+import { EMPTY, applyChange, deletedEntry, derive, kindNewest, kindStored, ofKind, ownNewest, ownStored, savedEntry } from '../core';
 import type { DeriveMemo, Entry, StoreState } from '../core';
 import { setHours } from '../sleep';
 import { FAMILY, FAMILY_START, refreshOf, seededFamily } from './seededFamily';
@@ -173,6 +173,41 @@ describe('Today read warm against a cold read', () => {
           }
         }
       }
+    }
+  });
+
+  it('carries its lists through one change of many records, as a fresh build makes them', () => {
+    const log = byNewest(seededFamily(19));
+    const newest = log[0].at;
+    const profile = { name: 'Ivy', role: 'parent' as const, server: '', memberId: 'm1', isMum: true };
+    /** Records of Wren's, every seventh of them, edited where they stand. */
+    const edits = (list: readonly Entry[], n: number) =>
+      list
+        .filter((e) => e.childId === 'a' && !e.deleted)
+        .filter((_, i) => i % 7 === 3)
+        .slice(0, n)
+        .map((e) => ({ ...e, text: 'looked at' }));
+    const fresh = (n: number, who: string) =>
+      Array.from({ length: n }, (_, i): Entry => ({
+        id: `${who}${n}.${i}`,
+        kind: ['feed', 'nappy', 'sleep'][i % 3],
+        childId: who,
+        at: newest + (i + 1) * 7 * MIN + 5_000,
+        end: null,
+        data: {},
+        updatedAt: newest,
+      }));
+    for (const n of [30, 120, 300]) {
+      let state: StoreState = { ...EMPTY, children: FAMILY, entries: log, profile };
+      let memo: DeriveMemo = derive(state, null);
+      // Wren's page is read before the change; the others' lists are left unasked.
+      refreshOf(FAMILY, memo.out.entries, 'a', newest);
+      state = applyChange(state, { save: [...fresh(n, 'a'), ...fresh(n / 3, 'b'), ...edits(state.entries, n)] }, newest, () => 'x').state;
+      memo = derive(state, memo);
+      const now = newest + (n + 2) * 7 * MIN;
+      for (const who of WHO)
+        expect([n, who, refreshOf(FAMILY, memo.out.entries, who, now)]).toEqual([n, who, cold(memo.out.entries, who, now)]);
+      expectPlainLists(memo.out.entries);
     }
   });
 
