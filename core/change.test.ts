@@ -166,6 +166,11 @@ describe('a line of changes', () => {
     ],
     ['an undo of it', (s) => restore(s, applyChange(s, { save: [rec('n3', 'c'), rec('e2', 'd')] }, T, () => 'd1').before, T)],
     [
+      'an id that change added, saved on the line before it',
+      (s) => savedEntry(s, rec('d1', 'early d1'), true, T),
+      'a delete of one not stored',
+    ],
+    [
       'a new entry on the line before the change of several',
       (s) => savedEntry(s, rec('b1', 'branch'), true, T),
       'a delete of one not stored',

@@ -94,22 +94,24 @@ function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
 }
 
 /**
- * Where each id stands, shared by a line of versions of the log: a change puts a record only in the place of
- * its own id or after the rest, so a place once right stays right in every later version. Another line made
- * from an earlier version may have put another record at a place, so a place is read with a check.
+ * The ids of a version in stored order, shared by a line of versions of the log: a change puts a record only
+ * in the place of its own id or after the rest, so a version's ids are the first `length` of the list. A
+ * version off the newest of its line gets a copy before it adds any.
  */
-const idPlaces = new WeakMap<readonly Entry[], Map<string, number>>();
+interface Ids {
+  list: string[];
+}
 
-/** The places of the ids of a version, made in one walk for a version no change made. */
-function placesOf(entries: readonly Entry[]): Map<string, number> {
-  let places = idPlaces.get(entries);
-  if (!places) {
-    places = new Map();
-    // Of two records with one id, the first stored is the one a change finds.
-    for (let i = 0; i < entries.length; i++) if (!places.has(entries[i].id)) places.set(entries[i].id, i);
-    idPlaces.set(entries, places);
+const idsOf = new WeakMap<readonly Entry[], Ids>();
+
+/** The ids of a version, read in one walk for a version no change made: a plain list is quick to scan. */
+function storedIds(entries: readonly Entry[]): Ids {
+  let ids = idsOf.get(entries);
+  if (!ids) {
+    ids = { list: entries.map((e) => e.id) };
+    idsOf.set(entries, ids);
   }
-  return places;
+  return ids;
 }
 
 /** A working copy of the stored entries and dirty marks for one state update. */
@@ -121,16 +123,14 @@ function workOn(state: StoreState) {
   const before = new Map<string, Entry | null>();
   /** Where each stored record sits. */
   const stored = new Map<string, number>();
-  let places: Map<string, number> | null = null;
+  let ids: Ids | null = null;
   const posOf = (id: string): number => {
     const known = stored.get(id);
     if (known !== undefined) return known;
-    places ??= placesOf(prev);
-    const i = places.get(id);
-    // Every id of the version has a place, so an id without one is not stored.
-    if (i === undefined) return -1;
-    if (i < prev.length && prev[i].id === id) return i;
-    return prev.findIndex((e) => e.id === id);
+    ids ??= storedIds(prev);
+    // The first of two records with one id is the one a change finds; ids past the version are another's.
+    const i = ids.list.indexOf(id);
+    return i < prev.length ? i : -1;
   };
   const mark = (m: string) => {
     if (!marks.has(m)) {
@@ -176,11 +176,12 @@ function workOn(state: StoreState) {
         removed,
         added: at.map((i) => entries[i]),
       });
-      // The places go on to the new version, with those of the records put after the rest.
-      const carried = places ?? idPlaces.get(prev);
+      // The ids go on to the new version, with those of the records put after the rest.
+      const carried = ids ?? idsOf.get(prev);
       if (carried) {
-        for (let i = prev.length; i < entries.length; i++) if (!carried.has(entries[i].id)) carried.set(entries[i].id, i);
-        idPlaces.set(entries, carried);
+        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length) };
+        for (let i = prev.length; i < entries.length; i++) line.list.push(entries[i].id);
+        idsOf.set(entries, line);
       }
       return entries;
     },
@@ -284,9 +285,9 @@ export function restore(state: StoreState, before: Before, now: number): StoreSt
     }
     return prev ? { ...prev, updatedAt: now } : { ...e, deleted: true, updatedAt: now };
   });
-  // Each record stays in its place, so the places of the ids hold for the new version too.
-  const places = idPlaces.get(state.entries);
-  if (places) idPlaces.set(entries, places);
+  // Each record stays in its place with its id, so the ids hold for the new version too.
+  const ids = idsOf.get(state.entries);
+  if (ids) idsOf.set(entries, ids);
   return added.length || entries.some((e, i) => e !== state.entries[i]) ? { ...state, entries, dirty: [...state.dirty, ...added] } : state;
 }
 
