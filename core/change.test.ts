@@ -178,6 +178,32 @@ describe('a line of changes', () => {
     ['then one with the id the other line added at that place', (s) => savedEntry(s, rec('n2', 'branch n2'), true, T)],
     ['back on the first line, an edit of what it added there', (s) => savedEntry(s, rec('n2', 'main n2'), true, T), 'an undo of it'],
     ['and the id the other line added', (s) => savedEntry(s, rec('b1', 'main b1'), true, T)],
+    [
+      'a change of ten, five of them new',
+      (s) =>
+        applyChange(
+          s,
+          { save: [...[10, 11, 12, 13, 14].map((i) => rec(`e${i}`, 'ten')), ...[1, 2, 3, 4, 5].map((i) => rec(`t${i}`, 'ten'))] },
+          T,
+          () => 'd1',
+        ).state,
+    ],
+    ['an edit of one it added', (s) => savedEntry(s, rec('t4', 'edited t4'), true, T)],
+    ['a new entry after it', (s) => savedEntry(s, rec('t6', 'after ten'), true, T)],
+    [
+      'on the line before the change of ten, one it added',
+      (s) => savedEntry(s, rec('t2', 'early t2'), true, T),
+      'and the id the other line added',
+    ],
+    [
+      'and there a change of six of the ids it added',
+      (s) => applyChange(s, { save: [1, 2, 3, 4, 5, 6].map((i) => rec(`t${i}`, 'six')) }, T, () => 'd1').state,
+    ],
+    [
+      'back after the change of ten, an edit of one it added',
+      (s) => savedEntry(s, rec('t5', 'edited t5'), true, T),
+      'a new entry after it',
+    ],
     ['a sync that hands on a new list', (s) => ({ ...s, entries: [...s.entries, rec('p1', 'synced')] })],
     ['an edit of the synced one', (s) => savedEntry(s, rec('p1', 'synced edited'), true, T)],
   ];

@@ -100,7 +100,12 @@ function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
  */
 interface Ids {
   list: string[];
+  /** The first place of each id of the list, made once a change looks up more than a few. */
+  at: Map<string, number> | null;
 }
+
+/** How many ids a change looks up by a scan of the list before it maps the list's ids to their places. */
+const SCANS = 4;
 
 const idsOf = new WeakMap<readonly Entry[], Ids>();
 
@@ -108,7 +113,7 @@ const idsOf = new WeakMap<readonly Entry[], Ids>();
 function storedIds(entries: readonly Entry[]): Ids {
   let ids = idsOf.get(entries);
   if (!ids) {
-    ids = { list: entries.map((e) => e.id) };
+    ids = { list: entries.map((e) => e.id), at: null };
     idsOf.set(entries, ids);
   }
   return ids;
@@ -124,12 +129,18 @@ function workOn(state: StoreState) {
   /** Where each stored record sits. */
   const stored = new Map<string, number>();
   let ids: Ids | null = null;
+  let scans = 0;
   const posOf = (id: string): number => {
     const known = stored.get(id);
     if (known !== undefined) return known;
     ids ??= storedIds(prev);
+    if (!ids.at && ++scans > SCANS) {
+      const at = new Map<string, number>();
+      ids.list.forEach((x, k) => at.has(x) || at.set(x, k));
+      ids.at = at;
+    }
     // The first of two records with one id is the one a change finds; ids past the version are another's.
-    const i = ids.list.indexOf(id);
+    const i = ids.at ? (ids.at.get(id) ?? -1) : ids.list.indexOf(id);
     return i < prev.length ? i : -1;
   };
   const mark = (m: string) => {
@@ -179,8 +190,12 @@ function workOn(state: StoreState) {
       // The ids go on to the new version, with those of the records put after the rest.
       const carried = ids ?? idsOf.get(prev);
       if (carried) {
-        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length) };
-        for (let i = prev.length; i < entries.length; i++) line.list.push(entries[i].id);
+        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length), at: null };
+        for (let i = prev.length; i < entries.length; i++) {
+          const id = entries[i].id;
+          line.list.push(id);
+          if (line.at && !line.at.has(id)) line.at.set(id, i);
+        }
         idsOf.set(entries, line);
       }
       return entries;
