@@ -143,6 +143,93 @@ describe('restore', () => {
   });
 });
 
+describe('a line of changes', () => {
+  const log = (): Entry[] => [
+    ...Array.from({ length: 30 }, (_, i) => entry({ id: `e${i}`, at: T - i * HOUR, text: `note ${i}` })),
+    // One id stored twice: a change finds the first.
+    entry({ id: 'e3', at: T - 40 * HOUR, text: 'second e3' }),
+  ];
+  const rec = (id: string, text: string) => entry({ id, text, at: T + 1000 });
+  /** Each step changes the state; `from` names an earlier state to change instead, as a line branching off does. */
+  const steps: [string, (s: StoreState) => StoreState, string?][] = [
+    ['a new entry', (s) => savedEntry(s, rec('n1', 'new'), true, T)],
+    ['an edit of it', (s) => savedEntry(s, rec('n1', 'edited'), true, T)],
+    ['an edit of an old one', (s) => savedEntry(s, { ...s.entries[5], text: 'old edited' }, true, T)],
+    ['an edit of the id stored twice', (s) => savedEntry(s, entry({ id: 'e3', text: 'which e3' }), true, T)],
+    ['a delete', (s) => deletedEntry(s, 'e7', T)],
+    ['a delete of one not stored', (s) => deletedEntry(s, 'nope', T)],
+    [
+      'a change of several',
+      (s) =>
+        applyChange(s, { add: [draft({ text: 'drafted' })], save: [rec('n2', 'a'), rec('e9', 'b')], remove: [s.entries[1]] }, T, () => 'd1')
+          .state,
+    ],
+    ['an undo of it', (s) => restore(s, applyChange(s, { save: [rec('n3', 'c'), rec('e2', 'd')] }, T, () => 'd1').before, T)],
+    [
+      'an id that change added, saved on the line before it',
+      (s) => savedEntry(s, rec('d1', 'early d1'), true, T),
+      'a delete of one not stored',
+    ],
+    [
+      'a new entry on the line before the change of several',
+      (s) => savedEntry(s, rec('b1', 'branch'), true, T),
+      'a delete of one not stored',
+    ],
+    ['then one with the id the other line added at that place', (s) => savedEntry(s, rec('n2', 'branch n2'), true, T)],
+    ['back on the first line, an edit of what it added there', (s) => savedEntry(s, rec('n2', 'main n2'), true, T), 'an undo of it'],
+    ['and the id the other line added', (s) => savedEntry(s, rec('b1', 'main b1'), true, T)],
+    [
+      'a change of ten, five of them new',
+      (s) =>
+        applyChange(
+          s,
+          { save: [...[10, 11, 12, 13, 14].map((i) => rec(`e${i}`, 'ten')), ...[1, 2, 3, 4, 5].map((i) => rec(`t${i}`, 'ten'))] },
+          T,
+          () => 'd1',
+        ).state,
+    ],
+    ['an edit of one it added', (s) => savedEntry(s, rec('t4', 'edited t4'), true, T)],
+    ['a new entry after it', (s) => savedEntry(s, rec('t6', 'after ten'), true, T)],
+    [
+      'on the line before the change of ten, one it added',
+      (s) => savedEntry(s, rec('t2', 'early t2'), true, T),
+      'and the id the other line added',
+    ],
+    [
+      'and there a change of six of the ids it added',
+      (s) => applyChange(s, { save: [1, 2, 3, 4, 5, 6].map((i) => rec(`t${i}`, 'six')) }, T, () => 'd1').state,
+    ],
+    [
+      'back after the change of ten, an edit of one it added',
+      (s) => savedEntry(s, rec('t5', 'edited t5'), true, T),
+      'a new entry after it',
+    ],
+    ['a sync that hands on a new list', (s) => ({ ...s, entries: [...s.entries, rec('p1', 'synced')] })],
+    ['an edit of the synced one', (s) => savedEntry(s, rec('p1', 'synced edited'), true, T)],
+  ];
+
+  it('stores each change as it does on a copy of the state nothing was found in before', () => {
+    const states = new Map<string, StoreState>();
+    let state = stateWith({ entries: log() });
+    for (const [name, step, from] of steps) {
+      const base = from ? states.get(from)! : state;
+      // A copy of the list carries nothing a change kept of the list it was made from.
+      const cold = { ...base, entries: base.entries.map((e) => ({ ...e })) };
+      state = step(base);
+      const fresh = step(cold);
+      expect([name, state.entries.map((e) => [e.id, e.text, !!e.deleted])]).toEqual([
+        name,
+        fresh.entries.map((e) => [e.id, e.text, !!e.deleted]),
+      ]);
+      expect([name, state.dirty]).toEqual([name, fresh.dirty]);
+      states.set(name, state);
+    }
+    expect(state.entries.filter((e) => e.id === 'n2' || e.id === 'b1').map((e) => e.text)).toEqual(['main n2', 'main b1']);
+    const twice = states.get('an edit of the id stored twice')!.entries.filter((e) => e.id === 'e3');
+    expect(twice.map((e) => e.text)).toEqual(['which e3', 'second e3']);
+  });
+});
+
 describe('matchTask', () => {
   const tasks = [
     entry({ id: 'hide', kind: 'task', text: 'bins', data: { group: 'Jobs (hidden)' } }),

@@ -93,32 +93,55 @@ function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
   return providers.find((p) => dataOf(p).role != null && dataOf(p).role === wanted) ?? null;
 }
 
+/**
+ * The ids of a version in stored order, shared by a line of versions of the log: a change puts a record only
+ * in the place of its own id or after the rest, so a version's ids are the first `length` of the list. A
+ * version off the newest of its line gets a copy before it adds any.
+ */
+interface Ids {
+  list: string[];
+  /** The first place of each id of the list, made once a change looks up more than a few. */
+  at: Map<string, number> | null;
+}
+
+/** How many ids a change looks up by a scan of the list before it maps the list's ids to their places. */
+const SCANS = 4;
+
+const idsOf = new WeakMap<readonly Entry[], Ids>();
+
+/** The ids of a version, read in one walk for a version no change made: a plain list is quick to scan. */
+function storedIds(entries: readonly Entry[]): Ids {
+  let ids = idsOf.get(entries);
+  if (!ids) {
+    ids = { list: entries.map((e) => e.id), at: null };
+    idsOf.set(entries, ids);
+  }
+  return ids;
+}
+
 /** A working copy of the stored entries and dirty marks for one state update. */
 function workOn(state: StoreState) {
-  const entries = state.entries.slice();
+  const prev = state.entries;
+  const entries = prev.slice();
   const marks = new Set(state.dirty);
   const added: string[] = [];
   const before = new Map<string, Entry | null>();
   /** Where each stored record sits. */
   const stored = new Map<string, number>();
-  // A few lookups scan the list; a change that touches many records builds an index once.
-  let index: Map<string, number> | null = null;
+  let ids: Ids | null = null;
   let scans = 0;
-  /** What a scan found, so a record looked up and then stored is scanned for once. */
-  const looked = new Map<string, number>();
   const posOf = (id: string): number => {
-    const known = stored.get(id) ?? looked.get(id);
+    const known = stored.get(id);
     if (known !== undefined) return known;
-    if (!index && ++scans <= 4) {
-      const i = entries.findIndex((e) => e.id === id);
-      looked.set(id, i);
-      return i;
+    ids ??= storedIds(prev);
+    if (!ids.at && ++scans > SCANS) {
+      const at = new Map<string, number>();
+      ids.list.forEach((x, k) => at.has(x) || at.set(x, k));
+      ids.at = at;
     }
-    if (!index) {
-      index = new Map();
-      entries.forEach((e, i) => index!.set(e.id, i));
-    }
-    return index.get(id) ?? -1;
+    // The first of two records with one id is the one a change finds; ids past the version are another's.
+    const i = ids.at ? (ids.at.get(id) ?? -1) : ids.list.indexOf(id);
+    return i < prev.length ? i : -1;
   };
   const mark = (m: string) => {
     if (!marks.has(m)) {
@@ -137,7 +160,6 @@ function workOn(state: StoreState) {
       const i = posOf(record.id);
       if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
       if (i < 0) {
-        index?.set(record.id, entries.length);
         stored.set(record.id, entries.length);
         entries.push(record);
       } else {
@@ -165,6 +187,17 @@ function workOn(state: StoreState) {
         removed,
         added: at.map((i) => entries[i]),
       });
+      // The ids go on to the new version, with those of the records put after the rest.
+      const carried = ids ?? idsOf.get(prev);
+      if (carried) {
+        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length), at: null };
+        for (let i = prev.length; i < entries.length; i++) {
+          const id = entries[i].id;
+          line.list.push(id);
+          if (line.at && !line.at.has(id)) line.at.set(id, i);
+        }
+        idsOf.set(entries, line);
+      }
       return entries;
     },
     dirty(): string[] {
@@ -267,6 +300,9 @@ export function restore(state: StoreState, before: Before, now: number): StoreSt
     }
     return prev ? { ...prev, updatedAt: now } : { ...e, deleted: true, updatedAt: now };
   });
+  // Each record stays in its place with its id, so the ids hold for the new version too.
+  const ids = idsOf.get(state.entries);
+  if (ids) idsOf.set(entries, ids);
   return added.length || entries.some((e, i) => e !== state.entries[i]) ? { ...state, entries, dirty: [...state.dirty, ...added] } : state;
 }
 

@@ -174,18 +174,77 @@ describe('the shown list after a change', () => {
     ],
   ];
 
-  it.each([
-    ['a parent', parent],
-    ['a helper', helper],
-  ])('for %s, is what a fresh derive of the state makes', (_, profile) => {
+  // Edits that keep an entry's time, where it may meet only its own earlier version, and those where it meets others.
+  const inPlace: [string, (s: StoreState) => StoreState, boolean][] = [
+    ['a text edit of a shown entry', (s) => savedEntry(s, { ...nth(s, 44), text: 'edited' }, true, T), true],
+    ['a running sleep ended', (s) => savedEntry(s, { ...nth(s, 48), kind: 'sleep', end: nth(s, 48).at + 600_000 }, true, T), true],
+    ['the newest entry edited', (s) => savedEntry(s, { ...nth(s, 399), data: { shared: true } }, true, T), true],
+    ['the oldest entry edited', (s) => savedEntry(s, { ...nth(s, 0), text: 'first' }, true, T), true],
+    ['an entry shown again under another kind', (s) => savedEntry(s, { ...nth(s, 47), kind: 'feed' }, true, T), true],
+    ['a new entry at the time of one', (s) => savedEntry(s, rec('i1', { at: nth(s, 120).at }), true, T), true],
+    ['then the older of the two edited in place', (s) => savedEntry(s, { ...nth(s, 120), text: 'tied' }, true, T), false],
+    ['then the newer of the two', (s) => savedEntry(s, { ...s.entries[s.entries.length - 1], text: 'tied' }, true, T), false],
+    [
+      'one deleted and another moved to its time',
+      (s) => applyChange(s, { remove: [nth(s, 130)], save: [{ ...nth(s, 150), at: nth(s, 130).at }] }, T, () => 'x').state,
+      true,
+    ],
+    [
+      'thirty new entries at once',
+      (s) => applyChange(s, { save: Array.from({ length: 30 }, (_, i) => rec(`m${i}`, { at: T + (i + 2) * 61_000 })) }, T, () => 'x').state,
+      true,
+    ],
+    [
+      'thirty entries across the log edited in place at once',
+      (s) =>
+        applyChange(s, { save: Array.from({ length: 30 }, (_, i) => ({ ...nth(s, 170 + i * 7), text: `e${i}` })) }, T, () => 'x').state,
+      true,
+    ],
+    [
+      'three hundred new entries at once',
+      (s) =>
+        applyChange(s, { save: Array.from({ length: 300 }, (_, i) => rec(`h${i}`, { at: T + 9_000_000 + i * 61_000 })) }, T, () => 'x')
+          .state,
+      false,
+    ],
+    [
+      'two edited in place at one time',
+      (s) =>
+        applyChange(
+          s,
+          {
+            save: [
+              { ...nth(s, 160), text: 'a' },
+              { ...nth(s, 160), id: nth(s, 161).id, text: 'b' },
+            ],
+          },
+          T,
+          () => 'x',
+        ).state,
+      false,
+    ],
+  ];
+
+  /** Takes the steps in turn, each derived from the last memo and checked against a fresh derive. */
+  const walk = (list: typeof steps, profile: Profile) => {
     let state: StoreState = at({ entries: log(), children, profile });
     let memo: DeriveMemo = derive(state, null);
-    for (const [name, step, noted] of steps) {
+    for (const [name, step, noted] of list) {
       const last = memo.out.entries;
       state = step(state);
       memo = derive(state, memo);
       expect([name, memo.out]).toEqual([name, derive(state, null).out]);
       expect([name, memo.out.entries === last || !!changeOf(memo.out.entries, last)]).toEqual([name, noted]);
     }
-  });
+  };
+
+  it.each([
+    ['a parent', parent],
+    ['a helper', helper],
+  ])('for %s, after edits in place, is what a fresh derive of the state makes', (_, profile) => walk(inPlace, profile));
+
+  it.each([
+    ['a parent', parent],
+    ['a helper', helper],
+  ])('for %s, is what a fresh derive of the state makes', (_, profile) => walk(steps, profile));
 });

@@ -80,7 +80,7 @@ export function shownEntries(entries: readonly Entry[], children: readonly Child
 }
 
 /** Changes of more records than this show the whole list again. */
-const FEW = 24;
+const FEW = 256;
 
 /**
  * The shown list after a change the store noted, made from the last shown list by putting the changed records

@@ -64,7 +64,7 @@ const RECENT = 4;
 /** Short lists are quick to build, and would push the log out of `recent`. */
 const LONG = 256;
 /** A change of more entries than this builds the lists afresh. */
-const FEW = 24;
+const FEW = 256;
 
 const NONE: readonly Entry[] = [];
 
@@ -338,21 +338,38 @@ function placeIn(list: NewestFirst, e: Entry, come: readonly Entry[], last: Read
   return firstBefore(list, e.at);
 }
 
+/**
+ * `placeIn`, and for an entry that ties on time only with entries on their way out, as an edit that keeps the
+ * time gives way to its own earlier version, the place they leave: it is alone at its time.
+ */
+function placeOver(
+  list: NewestFirst,
+  e: Entry,
+  come: readonly Entry[],
+  last: ReadonlySet<Entry> | null,
+  going: (x: Entry, i: number) => boolean,
+): number {
+  const i = placeIn(list, e, come, last);
+  if (i >= 0 || come.some((x) => x !== e && x.at === e.at)) return i;
+  const from = firstUpTo(list, e.at);
+  const to = firstBefore(list, e.at);
+  for (let k = from; k < to; k++) if (!going(list.at(k)!, k)) return -1;
+  return from;
+}
+
 /** A newest-first list without `gone` and with `come`; null when a new entry ties on time, which only a sort places. */
 function reNewest(list: Newest, gone: readonly Entry[], come: readonly Entry[], last: ReadonlySet<Entry> | null): Newest | null {
   // Only the front down to the deepest change is made again.
   let n = 0;
   for (const e of gone) n = Math.max(n, indexIn(list, e) + 1);
+  const drop = new Set(gone);
   for (const e of come) {
-    const i = placeIn(list, e, come, last);
+    const i = placeOver(list, e, come, last, (x) => drop.has(x));
     if (i < 0) return null;
     n = Math.max(n, i);
   }
   let front = list.slice(0, n);
-  if (gone.length) {
-    const drop = new Set(gone);
-    front = front.filter((e) => !drop.has(e));
-  }
+  if (gone.length) front = front.filter((e) => !drop.has(e));
   for (const e of come) {
     const i = placeIn(front, e, come, last);
     if (i < 0) return null;
@@ -380,7 +397,7 @@ export function rePlaced(
   }
   const puts: [number, Entry][] = [];
   for (const e of come) {
-    const i = placeIn(list, e, come, last);
+    const i = placeOver(list, e, come, last, (_, k) => drop.has(k));
     if (i < 0 || come.some((x) => x !== e && x.at === e.at)) return null;
     puts.push([i, e]);
   }
@@ -471,39 +488,144 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff, last: ReadonlySet
   return lists;
 }
 
+/** A list counted in one walk and filled in the next, made at its final length. */
+class Making {
+  n = 0;
+  /** Where the next record goes. */
+  i = 0;
+  list: Entry[] = NONE as Entry[];
+  /** Whether a record came later than the one before it. */
+  unordered = false;
+  /** The time of the last record counted. */
+  last = Infinity;
+  /** An owner's lists by kind. */
+  kinds: Map<string, Place> | null = null;
+
+  /** Counts a record, seeing whether it breaks newest-first order. */
+  count(at: number): void {
+    this.n++;
+    if (at > this.last) this.unordered = true;
+    this.last = at;
+  }
+
+  size(): void {
+    this.list = new Array<Entry>(this.n);
+  }
+
+  put(e: Entry): void {
+    this.list[this.i++] = e;
+  }
+}
+
+/** Where a record of one kind and owner goes: its own list, its owner's and (when made) its kind's. */
+class Place extends Making {
+  constructor(
+    /** Null when the list of the kind is this list itself. */
+    public kind: Making | null,
+    /** Null for the deleted records of the kind, which only the kind's list holds. */
+    readonly own: Making | null,
+  ) {
+    super();
+  }
+
+  /** Its number among the places of one making, or -1 before its first record. */
+  index = -1;
+}
+
+/** What one kind's records met so far: its list, the place of its deleted records and of its last owner. */
+class KindSeen {
+  dead: Place | null = null;
+  who: string | null | undefined = undefined;
+  last: Place | null = null;
+  /** How many owners' lists the kind's live records go to. */
+  owners = 0;
+  constructor(readonly kind: Making | null) {}
+}
+
 /**
- * Makes the lists by owner and, when not made yet, those by kind in one walk of the log: on a long log
- * reading each record once is most of the cost.
+ * Makes the lists by owner and, when not made yet, those by kind: one walk counts each list and finds each
+ * record's place, the next fills lists made at their final length, so no list grows and none is copied.
  */
 function makeLists(entries: readonly Entry[], kept: Lists): void {
-  const kinds = kept.kinds ? null : new Map<string, Entry[]>();
-  const map = new Map<string | null, Owned>();
-  for (const e of entries) {
-    if (kinds) {
-      const list = kinds.get(e.kind);
-      if (list) list.push(e);
-      else kinds.set(e.kind, [e]);
+  const withKinds = !kept.kinds;
+  const seen = new Map<string, KindSeen>();
+  const owned = new Map<string | null, Making>();
+  const count = entries.length;
+  // Each record's place by number: a typed array lies outside the heap the records were just made in.
+  const placeOf = new Uint32Array(count);
+  const placeList: Place[] = [];
+  for (let i = 0; i < count; i++) {
+    const e = entries[i];
+    let k = seen.get(e.kind);
+    if (!k) {
+      k = new KindSeen(withKinds ? new Making() : null);
+      seen.set(e.kind, k);
     }
-    if (e.deleted) continue;
-    const who = ownerOf(e);
-    let own = map.get(who);
-    if (!own) {
-      own = { all: [], kinds: new Map() };
-      map.set(who, own);
-    }
-    // Whether each list comes out newest first is seen as it is made, so no second walk asks.
-    if (own.all.length && e.at > own.all[own.all.length - 1].at) unordered.add(own.all);
-    own.all.push(e);
-    const list = own.kinds.get(e.kind);
-    if (!list) own.kinds.set(e.kind, [e]);
+    if (k.kind) k.kind.n++;
+    let place: Place;
+    if (e.deleted) place = k.dead ??= new Place(k.kind, null);
     else {
-      if (e.at > list[list.length - 1].at) unordered.add(list);
-      list.push(e);
+      const who = ownerOf(e);
+      // A kind is mostly one owner's, so the last place of the kind serves without a lookup.
+      if (k.last && k.who === who) place = k.last;
+      else {
+        let own = owned.get(who);
+        if (!own) {
+          own = new Making();
+          own.kinds = new Map();
+          owned.set(who, own);
+        }
+        let mine = own.kinds!.get(e.kind);
+        if (!mine) {
+          mine = new Place(k.kind, own);
+          own.kinds!.set(e.kind, mine);
+          k.owners++;
+        }
+        place = mine;
+        k.who = who;
+        k.last = mine;
+      }
+      place.count(e.at);
+      place.own!.count(e.at);
+    }
+    if (place.index < 0) {
+      place.index = placeList.length;
+      placeList.push(place);
+    }
+    placeOf[i] = place.index;
+  }
+  for (const k of seen.values()) {
+    // A kind of one owner and no deleted records shares that owner's list: the two hold the same records.
+    if (k.kind && !k.dead && k.owners === 1) k.last!.kind = null;
+    else k.kind?.size();
+  }
+  for (const own of owned.values()) {
+    own.size();
+    for (const mine of own.kinds!.values()) mine.size();
+  }
+  for (let i = 0; i < count; i++) {
+    const e = entries[i];
+    const place = placeList[placeOf[i]];
+    place.kind?.put(e);
+    if (place.own) {
+      place.own.put(e);
+      place.put(e);
     }
   }
-  for (const own of map.values()) for (const list of [own.all, ...own.kinds.values()]) if (!unordered.has(list)) ordered.add(list);
+  const map = new Map<string | null, Owned>();
+  for (const [who, own] of owned) {
+    const kinds = new Map<string, Entry[]>();
+    for (const [kind, mine] of own.kinds!) kinds.set(kind, mine.list);
+    map.set(who, { all: own.list, kinds });
+    // Whether each list comes out newest first was seen as it was counted, so no second walk asks.
+    for (const m of [own, ...own.kinds!.values()]) (m.unordered ? unordered : ordered).add(m.list);
+  }
   kept.owners = map;
-  if (kinds) kept.kinds = kinds;
+  if (withKinds) {
+    const kinds = new Map<string, Entry[]>();
+    for (const [kind, k] of seen) if (k.kind) kinds.set(kind, k.last?.kind === null ? k.last.list : k.kind.list);
+    kept.kinds = kinds;
+  }
 }
 
 /** Live entries by owner (a child's id, or null for entries of no child), each in stored order. */

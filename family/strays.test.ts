@@ -52,6 +52,54 @@ describe('records logged under Mum before the child was added', () => {
     expect(strays([feed], [odd], [feed.id])?.groups[0].label).toBe('1 feed');
   });
 
+  it('groups Mum’s baby records in stored order, as a plain filter of the whole log does', () => {
+    /** Mum's live baby records from before the child, or merged, each group in stored order. */
+    const plain = (entries: readonly Entry[], merged: string[]) => {
+      const found = entries.filter(
+        (e) => !e.deleted && (e.childId ?? null) === null && groupOf(e) !== null && (merged.includes(e.id) || (idMadeAt(e.id) ?? e.at) < T),
+      );
+      return ['feed', 'bottle', 'nappy', 'solids', 'sleep', 'growth', 'milestone']
+        .map((g) => found.filter((e) => groupOf(e) === g).map((e) => e.id))
+        .filter((ids) => ids.length);
+    };
+    const after = (n: number) => idAt(T + n * 60_000, `a${n}aaaa`.slice(0, 6));
+    const cases: [string, Entry[], string[]][] = [
+      ['no baby records', [mum(before(1), 'water'), mum(before(2), 'pump')], []],
+      [
+        'bottle feeds and bottle records taking turns',
+        [
+          mum(before(1), 'bottle'),
+          mum(before(2), 'feed', { method: 'bottle' }),
+          mum(before(3), 'bottle'),
+          mum(before(4), 'feed'),
+          mum(before(5), 'feed', { method: 'bottle' }),
+        ],
+        [],
+      ],
+      ['only bottle records', [mum(before(1), 'bottle'), mum(before(2), 'bottle')], []],
+      [
+        'deleted, the child’s own, later ones and merged later ones',
+        [
+          { ...mum(before(1), 'nappy'), deleted: true },
+          { ...mum(before(2), 'nappy'), childId: wrenna.id },
+          mum(after(3), 'nappy'),
+          mum(after(4), 'growth'),
+          mum(before(5), 'milestone'),
+          mum(before(6), 'feed', { method: 'bottle' }),
+        ],
+        [after(4)],
+      ],
+    ];
+    for (const [name, log, merged] of cases) {
+      // Behind years of Mum's own records, as a long log keeps its lists.
+      const entries = [...log, ...Array.from({ length: 400 }, (_, i) => mum(before(100 + i), i % 2 ? 'water' : 'mum'))];
+      for (const list of [log, entries]) {
+        const found = strays(list, [wrenna], merged);
+        expect([name, found?.groups.map((g) => g.entries.map((e) => e.id)) ?? []]).toEqual([name, plain(list, merged)]);
+      }
+    }
+  });
+
   it('changes its key when a stray is edited, and files copies under the child', () => {
     const feed = mum(before(1), 'feed');
     const first = strays([feed], [wrenna])!;

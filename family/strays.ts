@@ -1,7 +1,7 @@
 // Baby records logged under Mum before the family added the baby, grouped for the offer to move them
 // to the family's only child.
 import type { Child, Entry } from '../core';
-import { keptFor, ownStored } from '../core';
+import { keptFor, kindStored, ownStored } from '../core';
 import { STRAY_KINDS } from './data/strayKinds';
 import { nameList } from './inviteText';
 
@@ -36,6 +36,18 @@ export function groupOf(entry: Pick<Entry, 'kind' | 'data'>): string | null {
   return STRAY_KINDS.some((k) => k.group === entry.kind) ? entry.kind : null;
 }
 
+/** The kinds a stray group reads: a feed is a bottle by its method, and a bottle record is one too. */
+const KINDS_OF = new Map(STRAY_KINDS.map((k) => [k.group, k.group === 'bottle' ? ['feed', 'bottle'] : [k.group]]));
+
+/** Mum's records of one stray group in stored order, read from her lists of its kinds. */
+function mumsOf(entries: readonly Entry[], group: string): readonly Entry[] {
+  const lists = (KINDS_OF.get(group) ?? []).map((kind) => kindStored(entries, null, kind)).filter((l) => l.length);
+  if (!lists.length) return [];
+  // Two kinds' records are in stored order among each other only in Mum's whole list.
+  const mums = lists.length === 1 ? lists[0] : ownStored(entries, null);
+  return keptFor(mums, `strays:${group}`, () => mums.filter((e) => groupOf(e) === group));
+}
+
 /** Mum's baby records made before the only child was, or listed by a merge; null when there are none. */
 export function strays(entries: readonly Entry[], children: readonly Child[], merged: readonly string[] = []): StrayGroups | null {
   const live = children.filter((c) => !c.deleted);
@@ -43,18 +55,13 @@ export function strays(entries: readonly Entry[], children: readonly Child[], me
   const child = live[0];
   const born = typeof child.createdAt === 'number' ? child.createdAt : idMadeAt(child.id);
   const listed = new Set(merged);
-  const mums = ownStored(entries, null);
-  // Kept with Mum's records, so a change to a child's keeps it too.
-  const baby = keptFor(mums, 'strays', () => mums.filter((e) => groupOf(e) !== null));
-  const found = baby.filter((e) => {
-    if (listed.has(e.id)) return true;
-    return born !== null && (idMadeAt(e.id) ?? e.at) < born;
-  });
+  const stray = (e: Entry) => listed.has(e.id) || (born !== null && (idMadeAt(e.id) ?? e.at) < born);
   const groups = STRAY_KINDS.map((k) => {
-    const own = found.filter((e) => groupOf(e) === k.group);
+    const own = mumsOf(entries, k.group).filter(stray);
     return { group: k.group, label: `${own.length} ${own.length === 1 ? k.one : k.several}`, entries: own, on: k.on };
   }).filter((g) => g.entries.length > 0);
   if (!groups.length) return null;
+  const found = groups.flatMap((g) => g.entries);
   const latest = Math.max(...found.map((e) => e.updatedAt));
   return { child, groups, key: `${child.id}:${found.length}:${latest}` };
 }

@@ -1,6 +1,6 @@
 import type { Entry } from '../core';
 import { setHours } from './hours';
-import { asleepAt, awakeSince, runningSleep, sleepCuts, sleepEnds, sleepIn, sleepSpans } from './spans';
+import { asleepAt, awakeSince, runningSleep, sleepCuts, sleepEnds, sleepIn, sleepSpans, wakesAndEnds } from './spans';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const t = (h: number, mi = 0) => at(2025, 3, 7, h, mi);
@@ -107,6 +107,68 @@ describe('inferred ends', () => {
     const b = sleep(t(13), t(13, 30));
     const c = sleep(t(9), t(10));
     expect(sleepEnds([a, b, c], 'c', t(15)).map((r) => r.e)).toEqual([c, a, b]);
+  });
+});
+
+describe('a child’s sleeps read from her kept lists', () => {
+  const nap = (h: number, mi: number, mins: number | null) => sleep(t(h, mi), mins === null ? null : t(h, mi) + mins * MIN);
+  const tie = (e: Entry, x: Entry) => ({ ...x, at: e.at });
+  const nine = nap(9, 0, 40);
+  it.each([
+    ['one sleep after another, newest first', [nap(13, 0, 60), nap(9, 0, 50), nap(2, 0, 180)]],
+    ['a sleep inside a longer one, so the ends are out of order', [nap(10, 0, 20), nap(9, 0, 180), nap(8, 0, 30)]],
+    [
+      'ties on start among sleeps and wake marks',
+      [tie(nine, nap(0, 0, 90)), nine, tie(nine, wake(0)), nap(8, 0, 30), tie(nine, nap(0, 0, 10))],
+    ],
+    [
+      'one sleep logged twice, and once more without its end',
+      [nap(12, 0, 30), { ...nine, id: 'twice' }, nine, { ...nine, id: 'open', end: null }],
+    ],
+    [
+      'ties of open and ended sleeps, out of stored order',
+      [nap(8, 0, null), tie(nine, nap(0, 0, null)), nine, nap(11, 0, 20), tie(nine, nap(0, 0, 5))],
+    ],
+    [
+      'deleted sleeps, a wake mark and feeds between',
+      [nap(14, 0, null), { ...nap(12, 0, 30), deleted: true }, wake(10), entry('feed', t(9, 30)), nap(9, 0, null)],
+    ],
+  ])('reads %s as a plain scan of the log does', (_, recent) => {
+    // Behind weeks of nights, so the lists are long enough to be kept.
+    const log = [...recent, ...Array.from({ length: 300 }, (_, i) => sleep(t(19) - (i + 1) * 24 * HOUR, t(6) - i * 24 * HOUR))];
+    // The log of no child is read by a plain scan, which keeps no lists.
+    const mums = log.map((e) => ({ ...e, childId: null }));
+    const read = (ends: readonly { e: Entry; b: number; run: boolean }[]) => ends.map(({ e, b, run }) => [e.id, b, run]);
+    for (const now of [t(9, 20), t(12), t(15)]) {
+      expect(
+        read(
+          sleepEnds(
+            log.map((e) => ({ ...e })),
+            'c',
+            now,
+          ),
+        ),
+      ).toEqual(read(sleepEnds(mums, null, now)));
+    }
+    const { wakes, ended } = wakesAndEnds(
+      log.map((e) => ({ ...e })),
+      'c',
+    );
+    const live = log.filter((e) => !e.deleted);
+    expect(wakes).toEqual(
+      live
+        .filter((e) => e.data?.wake)
+        .map((e) => e.at)
+        .sort((a, b) => a - b),
+    );
+    // The newest-first list read from its end, with its ended sleeps then in order of end.
+    const newest = [...live].sort((a, b) => b.at - a.at).reverse();
+    expect(ended.map((e) => e.id)).toEqual(
+      newest
+        .filter((e) => !e.data?.wake && typeof e.end === 'number')
+        .sort((a, b) => a.end! - b.end!)
+        .map((e) => e.id),
+    );
   });
 });
 

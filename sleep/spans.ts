@@ -94,36 +94,73 @@ interface Prefix {
  * on a tie, as a stable sort keeps it; with the ended sleeps by end ascending.
  */
 function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
-  const sleeps: Entry[] = [];
+  // One plain array read once per record: the records lie all over memory, so each read of one is a wait.
+  const all = list.slice();
+  // Made at the most they can hold and cut to size, rather than grown.
+  const sleeps: Entry[] = new Array(all.length);
+  const ended: Ended[] = new Array(all.length);
+  let s = 0;
+  let d = 0;
   const starts: number[] = [];
   const wakes: number[] = [];
   const ends: number[] = [];
-  const ended: Ended[] = [];
-  let i = list.length;
+  /** Whether each record of a tie is a wake mark, read once. */
+  const marks: boolean[] = [];
+  let i = all.length;
   while (i > 0) {
-    let j = i - 1;
-    const t = list.at(j)!.at;
-    while (j > 0 && list.at(j - 1)!.at === t) j--;
-    for (let k = j; k < i; k++) {
-      const e = list.at(k)!;
-      if (isWakeMark(e)) wakes.push(e.at);
+    const e = all[i - 1];
+    const t = e.at;
+    if (i === 1 || all[i - 2].at !== t) {
+      // No tie, as nearly always.
+      if (isWakeMark(e)) wakes.push(t);
       else {
-        sleeps.push(e);
-        starts.push(e.at);
-        if (hasEnd(e)) ends.push(e.end);
+        sleeps[s++] = e;
+        starts.push(t);
+        if (hasEnd(e)) {
+          ends.push(e.end);
+          ended[d++] = e;
+        }
+      }
+      i--;
+      continue;
+    }
+    let j = i - 1;
+    while (j > 0 && all[j - 1].at === t) j--;
+    marks.length = 0;
+    for (let k = j; k < i; k++) {
+      const x = all[k];
+      const wake = isWakeMark(x);
+      marks.push(wake);
+      if (wake) wakes.push(x.at);
+      else {
+        sleeps[s++] = x;
+        starts.push(x.at);
+        if (hasEnd(x)) ends.push(x.end);
       }
     }
     // The ended sleeps go in from the end of the list, a tie too, as they always have.
     for (let k = i - 1; k >= j; k--) {
-      const e = list.at(k)!;
-      if (!isWakeMark(e) && hasEnd(e)) ended.push(e);
+      const x = all[k];
+      if (!marks[k - j] && hasEnd(x)) ended[d++] = x;
     }
     i = j;
   }
-  ends.sort((a, b) => a - b);
-  // Oldest first, the ends are nearly in order already, which the sort walks through in one pass.
-  ended.sort((a, b) => a.end - b.end);
+  sleeps.length = s;
+  ended.length = d;
+  // Oldest first, the ends are nearly in order already and mostly wholly so; a stable sort leaves such a list as it is.
+  if (!ascending(ends)) ends.sort((a, b) => a - b);
+  if (!endsAscending(ended)) ended.sort((a, b) => a.end - b.end);
   return { sleeps, starts, wakes, ends, ended };
+}
+
+function ascending(list: readonly number[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i] < list[i - 1]) return false;
+  return true;
+}
+
+function endsAscending(list: readonly Ended[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i].end < list[i - 1].end) return false;
+  return true;
 }
 
 type Ended = Entry & { end: number };
@@ -275,15 +312,25 @@ export function sleepEnds(entries: readonly Entry[], childId: string | null | un
   const n = countUpTo(log.starts, now);
   // A sleep with a later one started and no twin still to come reads the same at any later `now`: the first m.
   const m = n > 0 ? Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)) : 0;
-  for (; log.filled < m; log.filled++) {
-    const i = log.filled;
-    if (!log.settled[i]) {
-      cutBySign = false;
-      log.settled[i] = endOf(log, i, log.sleeps.length, childId, Infinity);
-      log.bySign[i] = cutBySign;
+  const { settled, bySign, sleeps } = log;
+  // Made at their length at once rather than grown one read at a time.
+  if (settled.length < m) settled.length = m;
+  if (bySign.length < m) bySign.length = m;
+  for (let i = log.filled; i < m; i++) {
+    if (settled[i]) continue;
+    const s = sleeps[i];
+    // An ended sleep reads as logged, and no feed or nappy cuts it.
+    if (hasEnd(s)) {
+      settled[i] = { e: s, b: s.end, run: false };
+      bySign[i] = false;
+      continue;
     }
+    cutBySign = false;
+    settled[i] = endOf(log, i, sleeps.length, childId, Infinity);
+    bySign[i] = cutBySign;
   }
-  const out = log.settled.slice(0, m) as SleepEnd[];
+  log.filled = Math.max(log.filled, m);
+  const out = settled.slice(0, m) as SleepEnd[];
   for (let i = m; i < n; i++) out.push(endOf(log, i, n, childId, now));
   log.read = { now, ends: out };
   return out;

@@ -1,6 +1,6 @@
 // Today's reads keep lists per version of the log and reuse the latest moment's answers. Read warm, over
 // many moments and store versions, they must give what a cold read of the same log gives.
-import { EMPTY, deletedEntry, derive, kindNewest, kindStored, ofKind, ownNewest, ownStored, savedEntry } from '../core';
+import { EMPTY, applyChange, deletedEntry, derive, kindNewest, kindStored, ofKind, ownNewest, ownStored, savedEntry } from '../core';
 import type { DeriveMemo, Entry, StoreState } from '../core';
 import { setHours } from '../sleep';
 import { FAMILY, FAMILY_START, refreshOf, seededFamily } from './seededFamily';
@@ -91,6 +91,124 @@ describe('Today read warm against a cold read', () => {
     const i = newest.slice(0, j).findLastIndex(wrens);
     [newest[i], newest[j]] = [newest[j], newest[i]];
     expectPlainLists(newest);
+  });
+
+  it('makes every list of a log seen for the first time as a plain filter does, whichever list is asked first', () => {
+    const at = FAMILY_START + 40 * DAY;
+    const rec = (id: string, kind: string, childId: string | null | undefined, t: number, deleted = false): Entry => ({
+      id,
+      kind,
+      childId: childId as string | null,
+      at: at + t * MIN,
+      data: {},
+      updatedAt: at,
+      ...(deleted ? { deleted } : {}),
+    });
+    const cases: [string, Entry[]][] = [
+      ['no records', []],
+      [
+        'one owner to a kind, newest first',
+        [rec('1', 'feed', 'a', 9), rec('2', 'sleep', 'a', 8), rec('3', 'water', null, 7), rec('4', 'feed', 'a', 6)],
+      ],
+      [
+        'owners taking turns within a kind, no child as null and as undefined',
+        [
+          rec('1', 'feed', 'a', 9),
+          rec('2', 'feed', 'b', 8),
+          rec('3', 'feed', 'a', 7),
+          rec('4', 'feed', null, 6),
+          rec('5', 'feed', undefined, 5),
+          rec('6', 'feed', 'b', 4),
+        ],
+      ],
+      [
+        'deleted records first, between and of a kind of their own',
+        [
+          rec('1', 'sleep', 'a', 9, true),
+          rec('2', 'sleep', 'a', 8),
+          rec('3', 'nappy', 'b', 7, true),
+          rec('4', 'sleep', 'a', 6, true),
+          rec('5', 'sleep', 'a', 5),
+        ],
+      ],
+      [
+        'out of time order and ties, one owner and across owners',
+        [
+          rec('1', 'feed', 'a', 5),
+          rec('2', 'feed', 'a', 5),
+          rec('3', 'nappy', 'a', 9),
+          rec('4', 'feed', 'b', 7),
+          rec('5', 'feed', 'a', 6),
+          rec('6', 'feed', 'b', 1),
+          rec('7', 'nappy', 'b', 2),
+          rec('8', 'nappy', 'b', 3),
+        ],
+      ],
+    ];
+    const firsts: [string, (list: readonly Entry[]) => unknown][] = [
+      ['by kind', (l) => ofKind(l, 'feed')],
+      ['by owner', (l) => ownStored(l, 'a')],
+      ['newest of a kind', (l) => kindNewest(l, 'b', 'feed')],
+    ];
+    for (const [name, log] of cases) {
+      // The same records again, long enough to be kept as the store's long lists are.
+      const long = Array.from({ length: 60 }, (_, k) => log.map((e) => ({ ...e, id: `${k}.${e.id}`, at: e.at - k * DAY }))).flat();
+      for (const [asked, first] of firsts) {
+        for (const entries of [log, long]) {
+          const fresh = entries.map((e) => ({ ...e }));
+          first(fresh);
+          try {
+            expectPlainLists(fresh);
+            // Holes past the end would pass a deep compare.
+            for (const who of ['a', 'b', null]) {
+              const live = fresh.filter((e) => !e.deleted && (e.childId ?? null) === who);
+              expect(ownStored(fresh, who).length).toBe(live.length);
+              for (const kind of ['feed', 'sleep', 'nappy']) {
+                expect(ofKind(fresh, kind).length).toBe(fresh.filter((e) => e.kind === kind).length);
+                expect(kindStored(fresh, who, kind).length).toBe(live.filter((e) => e.kind === kind).length);
+              }
+            }
+          } catch (err) {
+            throw new Error(`${name}, ${entries.length} records, ${asked} first: ${String(err)}`);
+          }
+        }
+      }
+    }
+  });
+
+  it('carries its lists through one change of many records, as a fresh build makes them', () => {
+    const log = byNewest(seededFamily(19));
+    const newest = log[0].at;
+    const profile = { name: 'Ivy', role: 'parent' as const, server: '', memberId: 'm1', isMum: true };
+    /** Records of Wren's, every seventh of them, edited where they stand. */
+    const edits = (list: readonly Entry[], n: number) =>
+      list
+        .filter((e) => e.childId === 'a' && !e.deleted)
+        .filter((_, i) => i % 7 === 3)
+        .slice(0, n)
+        .map((e) => ({ ...e, text: 'looked at' }));
+    const fresh = (n: number, who: string) =>
+      Array.from({ length: n }, (_, i): Entry => ({
+        id: `${who}${n}.${i}`,
+        kind: ['feed', 'nappy', 'sleep'][i % 3],
+        childId: who,
+        at: newest + (i + 1) * 7 * MIN + 5_000,
+        end: null,
+        data: {},
+        updatedAt: newest,
+      }));
+    for (const n of [30, 120, 300]) {
+      let state: StoreState = { ...EMPTY, children: FAMILY, entries: log, profile };
+      let memo: DeriveMemo = derive(state, null);
+      // Wren's page is read before the change; the others' lists are left unasked.
+      refreshOf(FAMILY, memo.out.entries, 'a', newest);
+      state = applyChange(state, { save: [...fresh(n, 'a'), ...fresh(n / 3, 'b'), ...edits(state.entries, n)] }, newest, () => 'x').state;
+      memo = derive(state, memo);
+      const now = newest + (n + 2) * 7 * MIN;
+      for (const who of WHO)
+        expect([n, who, refreshOf(FAMILY, memo.out.entries, who, now)]).toEqual([n, who, cold(memo.out.entries, who, now)]);
+      expectPlainLists(memo.out.entries);
+    }
   });
 
   it('makes a list again when it is asked for after changes made while nobody asked for it', () => {
