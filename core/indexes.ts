@@ -4,7 +4,16 @@
 // differs from a recent one by a few records is told apart by identity, and takes on that one's lists
 // with only the changed stretch redone; a list the change leaves alone keeps its identity, and so does
 // whatever is kept for that list.
+import { kindKey, makeLists, ofKindKey, ownerOf, ownKey } from './listMaking';
+import type { Lists, Owned } from './listMaking';
+import { firstBefore, firstUpTo, isNewestFirst, Newest, newestFirst, NONE } from './newest';
+import type { NewestFirst } from './newest';
 import type { Entry } from './types';
+
+// The newest-first lists and their readers, and the key for a person, are read through here with the rest.
+export { afterUpTo, between, firstBefore, firstUpTo, latestUpTo, Newest, upTo } from './newest';
+export type { NewestFirst } from './newest';
+export { whoKey } from './listMaking';
 
 const made = new WeakMap<object, Map<string, unknown>>();
 
@@ -34,28 +43,6 @@ export function lastFor<T>(entries: readonly Entry[], key: string, args: readonl
   return value;
 }
 
-/** A key part for a person: a child's id, or marks for null and undefined that no id can be. */
-export function whoKey(who: string | null | undefined): string {
-  return who === undefined ? '\u0000u' : who === null ? '\u0000n' : who;
-}
-
-interface Owned {
-  all: Entry[];
-  kinds: Map<string, Entry[]>;
-}
-
-/** The lists of one entries array, each made on first use or carried on from an earlier array. */
-interface Lists {
-  /** Entries by kind, deleted ones too, in stored order. */
-  kinds: Map<string, Entry[]> | null;
-  /** Live entries by owner, in stored order. */
-  owners: Map<string | null, Owned> | null;
-  /** Newest-first lists by `own:` and `kind:` key. */
-  newest: Map<string, Newest>;
-  /** The stored-order lists asked for, by `kindKey`, `ownKey` and `ownKindKey`: only these are carried through a change. */
-  asked: Set<string>;
-}
-
 const lists = new WeakMap<readonly Entry[], Lists>();
 
 /** The arrays whose lists were read last: the next version of the log is most likely one of them changed a little. */
@@ -66,112 +53,11 @@ const LONG = 256;
 /** A change of more entries than this builds the lists afresh. */
 const FEW = 256;
 
-const NONE: readonly Entry[] = [];
-
-/** A list read newest first by index, as a plain array or a kept `Newest` list is. */
-export interface NewestFirst {
-  readonly length: number;
-  at(i: number): Entry | undefined;
-  slice(from?: number, to?: number): Entry[];
-}
-
-/** Longest head a change near the front makes before the list is made one array again. */
-const HEAD = 512;
-
-/**
- * A kept newest-first list: a short head of recent entries before an older array read from `skip` on, so a
- * save near the front copies the head only and never the years behind it.
- */
-export class Newest implements NewestFirst {
-  readonly length: number;
-  constructor(
-    private readonly head: readonly Entry[],
-    private readonly rest: readonly Entry[],
-    private readonly skip: number,
-  ) {
-    this.length = head.length + rest.length - skip;
-  }
-
-  at(i: number): Entry | undefined {
-    const h = this.head.length;
-    if (i < 0 || i >= this.length) return undefined;
-    return i < h ? this.head[i] : this.rest[this.skip + i - h];
-  }
-
-  slice(from = 0, to = this.length): Entry[] {
-    const h = this.head.length;
-    from = Math.max(0, Math.min(from, this.length));
-    to = Math.max(from, Math.min(to, this.length));
-    if (to <= h) return this.head.slice(from, to);
-    if (from >= h) return this.rest.slice(this.skip + from - h, this.skip + to - h);
-    return this.head.slice(from).concat(this.rest.slice(this.skip, this.skip + to - h));
-  }
-
-  /** `firstUpTo` (or with `before`, `firstBefore`) read from the two parts as they are. */
-  first(t: number, before: boolean): number {
-    const h = this.head.length;
-    if (h && !pastBy(this.head[h - 1], t, before)) return firstIn(this.head, 0, h, t, before);
-    return h + firstIn(this.rest, this.skip, this.rest.length, t, before) - this.skip;
-  }
-
-  filter(test: (e: Entry) => boolean): Entry[] {
-    const out = this.head.filter(test);
-    for (let i = this.skip; i < this.rest.length; i++) if (test(this.rest[i])) out.push(this.rest[i]);
-    return out;
-  }
-
-  /**
-   * The time of the oldest entry this list and `other` do not both hold: each is newest first, so every entry
-   * one holds and the other not is at that time or later. -Infinity when they share no older array to tell by.
-   */
-  oldestChange(other: NewestFirst): number {
-    if (other === this) return Infinity;
-    if (!(other instanceof Newest) || other.rest !== this.rest) return -Infinity;
-    // Both end in the same older entries from the later of the two skips on; walk back from there while they agree.
-    const shared = Math.max(this.skip, other.skip);
-    let i = this.head.length + shared - this.skip - 1;
-    let j = other.head.length + shared - other.skip - 1;
-    while (i >= 0 && j >= 0 && this.at(i) === other.at(j)) {
-      i--;
-      j--;
-    }
-    return Math.min(i >= 0 ? this.at(i)!.at : Infinity, j >= 0 ? other.at(j)!.at : Infinity);
-  }
-
-  /** The list with its first `n` entries given way to `front`, which is what the change made of them. */
-  withFront(n: number, front: Entry[]): Newest {
-    const h = this.head.length;
-    const skip = this.skip + Math.max(0, n - h);
-    const head = n < h ? front.concat(this.head.slice(n)) : front;
-    if (head.length <= HEAD) return new Newest(head, this.rest, skip);
-    return new Newest(NONE, head.concat(this.rest.slice(skip)), 0);
-  }
-}
-
 /**
  * A long stored-order list a change hit that nobody had asked for: made again from the log when asked, as a
  * save would otherwise copy lists a refresh never reads.
  */
 const STALE: Entry[] = [];
-
-/** Stable by stored order on a tie, as `Array.prototype.sort` is. */
-const newestFirst = (list: Entry[]): Entry[] => list.sort((a, b) => b.at - a.at);
-
-/** Lists made newest first, and lists made out of that order, as `makeLists` saw them. */
-const ordered = new WeakSet<readonly Entry[]>();
-const unordered = new WeakSet<readonly Entry[]>();
-
-function isNewestFirst(list: readonly Entry[]): boolean {
-  if (ordered.has(list)) return true;
-  if (unordered.has(list)) return false;
-  for (let i = 1; i < list.length; i++) if (list[i].at > list[i - 1].at) return false;
-  return true;
-}
-
-const ownerOf = (e: Entry): string | null => e.childId ?? null;
-const kindKey = (who: string | null, kind: string): string => `kind:${whoKey(who)}:${kind}`;
-const ownKey = (who: string | null): string => `own:${whoKey(who)}`;
-const ofKindKey = (kind: string): string => `of:${kind}`;
 
 function listsOf(entries: readonly Entry[]): Lists {
   let kept = lists.get(entries);
@@ -488,146 +374,6 @@ function carry(prev: readonly Entry[], old: Lists, diff: Diff, last: ReadonlySet
   return lists;
 }
 
-/** A list counted in one walk and filled in the next, made at its final length. */
-class Making {
-  n = 0;
-  /** Where the next record goes. */
-  i = 0;
-  list: Entry[] = NONE as Entry[];
-  /** Whether a record came later than the one before it. */
-  unordered = false;
-  /** The time of the last record counted. */
-  last = Infinity;
-  /** An owner's lists by kind. */
-  kinds: Map<string, Place> | null = null;
-
-  /** Counts a record, seeing whether it breaks newest-first order. */
-  count(at: number): void {
-    this.n++;
-    if (at > this.last) this.unordered = true;
-    this.last = at;
-  }
-
-  size(): void {
-    this.list = new Array<Entry>(this.n);
-  }
-
-  put(e: Entry): void {
-    this.list[this.i++] = e;
-  }
-}
-
-/** Where a record of one kind and owner goes: its own list, its owner's and (when made) its kind's. */
-class Place extends Making {
-  constructor(
-    /** Null when the list of the kind is this list itself. */
-    public kind: Making | null,
-    /** Null for the deleted records of the kind, which only the kind's list holds. */
-    readonly own: Making | null,
-  ) {
-    super();
-  }
-
-  /** Its number among the places of one making, or -1 before its first record. */
-  index = -1;
-}
-
-/** What one kind's records met so far: its list, the place of its deleted records and of its last owner. */
-class KindSeen {
-  dead: Place | null = null;
-  who: string | null | undefined = undefined;
-  last: Place | null = null;
-  /** How many owners' lists the kind's live records go to. */
-  owners = 0;
-  constructor(readonly kind: Making | null) {}
-}
-
-/**
- * Makes the lists by owner and, when not made yet, those by kind: one walk counts each list and finds each
- * record's place, the next fills lists made at their final length, so no list grows and none is copied.
- */
-function makeLists(entries: readonly Entry[], kept: Lists): void {
-  const withKinds = !kept.kinds;
-  const seen = new Map<string, KindSeen>();
-  const owned = new Map<string | null, Making>();
-  const count = entries.length;
-  // Each record's place by number: a typed array lies outside the heap the records were just made in.
-  const placeOf = new Uint32Array(count);
-  const placeList: Place[] = [];
-  for (let i = 0; i < count; i++) {
-    const e = entries[i];
-    let k = seen.get(e.kind);
-    if (!k) {
-      k = new KindSeen(withKinds ? new Making() : null);
-      seen.set(e.kind, k);
-    }
-    if (k.kind) k.kind.n++;
-    let place: Place;
-    if (e.deleted) place = k.dead ??= new Place(k.kind, null);
-    else {
-      const who = ownerOf(e);
-      // A kind is mostly one owner's, so the last place of the kind serves without a lookup.
-      if (k.last && k.who === who) place = k.last;
-      else {
-        let own = owned.get(who);
-        if (!own) {
-          own = new Making();
-          own.kinds = new Map();
-          owned.set(who, own);
-        }
-        let mine = own.kinds!.get(e.kind);
-        if (!mine) {
-          mine = new Place(k.kind, own);
-          own.kinds!.set(e.kind, mine);
-          k.owners++;
-        }
-        place = mine;
-        k.who = who;
-        k.last = mine;
-      }
-      place.count(e.at);
-      place.own!.count(e.at);
-    }
-    if (place.index < 0) {
-      place.index = placeList.length;
-      placeList.push(place);
-    }
-    placeOf[i] = place.index;
-  }
-  for (const k of seen.values()) {
-    // A kind of one owner and no deleted records shares that owner's list: the two hold the same records.
-    if (k.kind && !k.dead && k.owners === 1) k.last!.kind = null;
-    else k.kind?.size();
-  }
-  for (const own of owned.values()) {
-    own.size();
-    for (const mine of own.kinds!.values()) mine.size();
-  }
-  for (let i = 0; i < count; i++) {
-    const e = entries[i];
-    const place = placeList[placeOf[i]];
-    place.kind?.put(e);
-    if (place.own) {
-      place.own.put(e);
-      place.put(e);
-    }
-  }
-  const map = new Map<string | null, Owned>();
-  for (const [who, own] of owned) {
-    const kinds = new Map<string, Entry[]>();
-    for (const [kind, mine] of own.kinds!) kinds.set(kind, mine.list);
-    map.set(who, { all: own.list, kinds });
-    // Whether each list comes out newest first was seen as it was counted, so no second walk asks.
-    for (const m of [own, ...own.kinds!.values()]) (m.unordered ? unordered : ordered).add(m.list);
-  }
-  kept.owners = map;
-  if (withKinds) {
-    const kinds = new Map<string, Entry[]>();
-    for (const [kind, k] of seen) if (k.kind) kinds.set(kind, k.last?.kind === null ? k.last.list : k.kind.list);
-    kept.kinds = kinds;
-  }
-}
-
 /** Live entries by owner (a child's id, or null for entries of no child), each in stored order. */
 function owners(entries: readonly Entry[]): Map<string | null, Owned> {
   const kept = listsOf(entries);
@@ -708,51 +454,4 @@ export function ownNewest(entries: readonly Entry[], who: string | null): Newest
 /** The live entries of one kind of `who`, newest first, as `ownNewest`. */
 export function kindNewest(entries: readonly Entry[], who: string | null, kind: string): Newest {
   return newestOf(entries, kindKey(who, kind), () => kindStored(entries, who, kind));
-}
-
-/** Whether a newest-first list's entry comes before the first at or before `t` (with `before`, before `t`). */
-const pastBy = (e: Entry, t: number, before: boolean): boolean => (before ? e.at >= t : e.at > t);
-
-/** The first index from `lo` to `hi` of a newest-first array that is not `pastBy` t. */
-function firstIn(list: readonly Entry[], lo: number, hi: number, t: number, before: boolean): number {
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (pastBy(list[mid], t, before)) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** The index of the first entry of a newest-first list that is at or before `t`. */
-export function firstUpTo(newest: NewestFirst, t: number): number {
-  return newest instanceof Newest ? newest.first(t, false) : firstIn(newest as readonly Entry[], 0, newest.length, t, false);
-}
-
-/** The index of the first entry of a newest-first list that is before `t`. */
-export function firstBefore(newest: NewestFirst, t: number): number {
-  return newest instanceof Newest ? newest.first(t, true) : firstIn(newest as readonly Entry[], 0, newest.length, t, true);
-}
-
-/** The entries of a newest-first list at or before `t`, newest first. */
-export function upTo(newest: NewestFirst, t: number): Entry[] {
-  return newest.slice(firstUpTo(newest, t));
-}
-
-/** The entries of a newest-first list at or after `from` and at or before `to`, newest first. */
-export function between(newest: NewestFirst, from: number, to: number): Entry[] {
-  return newest.slice(firstUpTo(newest, to), firstBefore(newest, from));
-}
-
-/** The entries of a newest-first list after `from` and at or before `to`, newest first. */
-export function afterUpTo(newest: NewestFirst, from: number, to: number): Entry[] {
-  return newest.slice(firstUpTo(newest, to), firstUpTo(newest, from));
-}
-
-/** The newest entry of a newest-first list at or before `t` that passes `test`. */
-export function latestUpTo(newest: NewestFirst, t: number, test?: (e: Entry) => boolean): Entry | undefined {
-  for (let i = firstUpTo(newest, t); i < newest.length; i++) {
-    const e = newest.at(i)!;
-    if (!test || test(e)) return e;
-  }
-  return undefined;
 }
