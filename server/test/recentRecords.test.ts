@@ -53,6 +53,31 @@ describe('the last writes a process remembers', () => {
     recent.forget();
     assert.equal(recent.between('fam', 'entries', 4, 5, 10), null);
   });
+
+  it('fills the seqs of writes answered out of order, and answers nothing across a seq not known yet', () => {
+    const recent = recentRecords();
+    const ids = (after: number, upto: number, limit = 10) =>
+      recent.between('fam', 'entries', after, upto, limit)?.map((r) => `${r.id}@${r.seq}`) ?? null;
+    recent.wrote('fam', 0, [{ table: 'entries', record: stored('a', 1), was: null }]);
+    // Two writes of this process at once, the later one answered first: seqs 2 and 3 are not known yet.
+    recent.wrote('fam', 3, [
+      { table: 'entries', record: stored('b', 4), was: null },
+      { table: 'entries', record: stored('a', 5), was: 1 },
+    ]);
+    assert.deepEqual([ids(0, 5), ids(0, 5, 1), ids(3, 5), recent.covers('fam', 0, 5)], [null, null, ['b@4', 'a@5'], false]);
+    // The earlier one's answer: b had already moved on from 3 to 4.
+    recent.wrote('fam', 1, [
+      { table: 'entries', record: stored('c', 2), was: null },
+      { table: 'entries', record: stored('b', 3), was: null },
+    ]);
+    assert.deepEqual([ids(0, 5), recent.covers('fam', 0, 5)], [['c@2', 'b@4', 'a@5'], true]);
+    // Seqs 6 and 7 went to another process: any record before them may have moved on to them.
+    recent.wrote('fam', 7, [{ table: 'entries', record: stored('d', 8), was: null }]);
+    assert.deepEqual([ids(0, 8), ids(0, 8, 1), ids(0, 5), ids(7, 8)], [null, null, ['c@2', 'b@4', 'a@5'], ['d@8']]);
+    // An answer for seqs already known is no write of this process's run: it starts again.
+    recent.wrote('fam', 3, [{ table: 'entries', record: stored('e', 4), was: null }]);
+    assert.deepEqual([ids(0, 4), ids(3, 4)], [null, ['e@4']]);
+  });
 });
 
 describe(`pulls after pushes on ${STORAGE_NAME}, with another process writing too`, () => {
