@@ -251,7 +251,9 @@ export function recordsPg(
       // A member this process never handed out under the token is not the one behind it.
       if (as && row === null) return Promise.reject(new MemberChanged());
       const whom = as && row !== null ? { as, row } : null;
-      return pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide, whom));
+      const done = pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide, whom));
+      recent.writing(familyId, done);
+      return done;
     },
     async changes(familyId, since) {
       // One snapshot, so that the seq and the records agree.

@@ -58,6 +58,10 @@ export type RecentRecords = {
   covers(familyId: string, after: number, upto: number): boolean;
   /** The table's records with after < seq <= upto in seq order, at most `limit`; null when not known in full here. */
   between(familyId: string, table: RecordTable, after: number, upto: number, limit: number): StoredRecord[] | null;
+  /** A push of this process under way for the family: its answer is remembered once `done` settles. */
+  writing(familyId: string, done: Promise<unknown>): void;
+  /** Settles once every push of this process under way for the family now has been answered; null when there is none. */
+  answered(familyId: string): Promise<void> | null;
   forget(): void;
 };
 
@@ -65,6 +69,7 @@ const keyOf = (table: RecordTable, id: string) => `${table}\u0000${id}`;
 
 export function recentRecords(): RecentRecords {
   const runs = new Map<string, Run>();
+  const underWay = new Map<string, Set<Promise<unknown>>>();
   const hiOf = (run: Run) => run.lo + run.slots.length;
   /** The record now at `seq`, in the run: its earlier seq in the run holds nothing any more. */
   const place = (run: Run, table: RecordTable, record: StoredRecord) => {
@@ -158,6 +163,24 @@ export function recentRecords(): RecentRecords {
       }
       return out;
     },
+    writing(familyId, done) {
+      let set = underWay.get(familyId);
+      if (!set) underWay.set(familyId, (set = new Set()));
+      const mine = set;
+      const settled = done.then(
+        () => undefined,
+        () => undefined,
+      );
+      mine.add(settled);
+      void settled.then(() => {
+        mine.delete(settled);
+        if (!mine.size && underWay.get(familyId) === mine) underWay.delete(familyId);
+      });
+    },
+    answered(familyId) {
+      const set = underWay.get(familyId);
+      return set?.size ? Promise.all([...set]).then(() => undefined) : null;
+    },
     forget() {
       runs.clear();
     },
@@ -181,6 +204,13 @@ export async function pageOf(
 ): Promise<StoredRecord[]> {
   const known = recent.between(familyId, table, after, upto, limit);
   if (known) return known;
+  // Seqs not known yet may be this process's own writes, committed and not yet answered: their answers come first.
+  const answered = read.stretch ? null : recent.answered(familyId);
+  if (answered) {
+    await answered;
+    const then = recent.between(familyId, table, after, upto, limit);
+    if (then) return then;
+  }
   const from = read.stretch ? recent.readFrom(familyId, after, upto) : null;
   if (from !== null && read.stretch) {
     recent.learned(familyId, from, upto, read.stretch(from, upto));
