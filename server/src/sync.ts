@@ -310,7 +310,11 @@ export async function syncMember(storage: Storage, request: FastifyRequest): Pro
   const token = bearerOf(request.headers.authorization);
   if (!token) throw new Refusal(401, TEXT.signedOut);
   request.syncToken = hashOf(token);
-  if (!storage.memberWithFacts) return memberFor(storage, request);
+  if (!storage.memberWithFacts) {
+    const member = await storage.memberByTokenHash(request.syncToken);
+    if (!member) throw new Refusal(401, TEXT.signedOut);
+    return member;
+  }
   const known = request.method === 'POST' ? storage.knownMember?.(request.syncToken) : null;
   // One refused as paused, or whose build the call changes, is read first: either is told from the member's row as it is now.
   const client = clientOf(request);
