@@ -172,6 +172,8 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   app.decorateRequest('member', null);
   app.decorateRequest('pullFacts', null);
+  app.decorateRequest('syncToken', null);
+  app.decorateRequest('memberKnown', false);
   const calls = rates(perAddressScaled(ANONYMOUS, config.settings?.ADDRESS_LIMIT_SCALE), config.processes);
   app.addHook('onRequest', async (request) => {
     storage.callBegins?.();

@@ -9,7 +9,8 @@ import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
 import { recordsPg } from './postgresRecords';
-import { frozen, withReadCache } from './readCache';
+import { factsOf, memberByToken, memberSight, type FactsSql } from './postgresMembers';
+import { withReadCache } from './readCache';
 import { recentRecords } from './recentRecords';
 import {
   familyOf,
@@ -25,7 +26,7 @@ import {
   type InviteSql,
   type MemberSql,
 } from './schema';
-import { type Joined, type MemberRow, type NewMember, type Role, type Storage } from './storage';
+import { type Joined, type NewMember, type Role, type Storage } from './storage';
 
 // Times and seqs are BIGINT: read them as numbers (they stay far below 2^53).
 const INT8 = 20;
@@ -43,24 +44,13 @@ const types = {
  */
 const MEMBER_WITH_FACTS = `
   WITH me AS (
-    -- An array rather than IN: each side of the OR is then looked up by its index, not the whole table read.
-    SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
-      AND (token_hash = $1 OR id = ANY (ARRAY(SELECT member_id FROM member_tokens WHERE token_hash = $1)))
+    ${memberByToken('$1')}
     LIMIT 1
   )
   SELECT row_to_json(me) AS me,
     (SELECT row_to_json(f) FROM (SELECT id, name, seq, helper_code, created_at FROM families WHERE id = me.family_id) f) AS family,
-    (SELECT COALESCE(json_agg(m ORDER BY m.created_at, m.id), '[]') FROM
-      (SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = me.family_id AND removed_at IS NULL) m)::text AS members,
-    (SELECT COALESCE(json_agg(i ORDER BY i.created_at, i.id), '[]') FROM
-      (SELECT ${INVITE_COLUMNS} FROM invites WHERE family_id = me.family_id AND used_at IS NULL AND expires_at > $2) i) AS invites,
-    (SELECT COALESCE(MAX(s.id), 0)::bigint FROM support_messages s JOIN support_threads t ON t.id = s.thread_id
-      WHERE s.sender = 'admin' AND (t.owner = 'm:' || me.id
-        OR t.owner IN (SELECT 'a:' || account_id FROM account_members WHERE member_id = me.id))) AS inbox
+    ${factsOf('me', 2)}
   FROM me`;
-
-/** Members lists kept by their text at once; past that they start again. */
-const MEMBER_LISTS_MAX = 1_000;
 
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
 const MIGRATE_LOCK = 5_951_001;
@@ -121,22 +111,12 @@ export async function openPostgres(url: string): Promise<Storage> {
   };
 
   const recent = recentRecords();
-  // A family's members as every sync call reads them, by their text as read: the same text is the
-  // same list, made (and frozen) once, so that what is made of the list can be kept with it too.
-  const memberLists = new Map<string, MemberRow[]>();
-  const membersFrom = (text: string): MemberRow[] => {
-    const known = memberLists.get(text);
-    if (known) return known;
-    const list = frozen((JSON.parse(text) as MemberSql[]).map(memberOf));
-    if (memberLists.size >= MEMBER_LISTS_MAX) memberLists.clear();
-    memberLists.set(text, list);
-    return list;
-  };
+  const sight = memberSight();
   const storage: Storage = {
     ...accountsPg(pool, tx),
     ...joinsPg(pool, tx, lockSeq),
     ...pushPg(pool, tx),
-    ...recordsPg(pool, tx, recent),
+    ...recordsPg(pool, tx, recent, sight),
     async health() {
       const row = await one<{ n: number }>(pool, 'SELECT COUNT(*)::bigint AS n FROM families');
       return { ok: true, families: row?.n ?? 0 };
@@ -174,12 +154,7 @@ export async function openPostgres(url: string): Promise<Storage> {
 
     async memberByTokenHash(tokenHash) {
       // A member's own token, or one issued to another phone of the member's account.
-      const row = await one<MemberSql>(
-        pool,
-        `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
-         AND (token_hash = $1 OR id = ANY (ARRAY(SELECT member_id FROM member_tokens WHERE token_hash = $1)))`,
-        [tokenHash],
-      );
+      const row = await one<MemberSql>(pool, memberByToken('$1'), [tokenHash]);
       return row ? memberOf(row) : null;
     },
     async member(familyId, id) {
@@ -300,23 +275,16 @@ export async function openPostgres(url: string): Promise<Storage> {
     },
 
     async memberWithFacts(tokenHash, now) {
-      const res = await pool.query<{ me: MemberSql; family: FamilySql | null; members: string; invites: InviteSql[]; inbox: number }>({
+      const res = await pool.query<{ me: MemberSql; family: FamilySql | null } & FactsSql>({
         name: 'member-with-facts',
         text: MEMBER_WITH_FACTS,
         values: [tokenHash, Number(now)],
       });
       const found = res.rows[0];
       if (!found) return null;
-      return {
-        member: memberOf(found.me),
-        facts: {
-          family: found.family ? familyOf(found.family) : null,
-          members: membersFrom(found.members),
-          invites: found.invites.map(inviteOf),
-          inbox: Number(found.inbox),
-        },
-      };
+      return { member: sight.read(tokenHash, found.me), facts: sight.facts(found.family, found) };
     },
+    knownMember: (tokenHash) => sight.known(tokenHash),
 
     async codeTries(key) {
       return one<{ count: number; since: number }>(pool, 'SELECT count, since FROM code_tries WHERE key = $1', [key]);

@@ -25,6 +25,7 @@ const READS = new Set<keyof Storage>([
   'recordsAfter',
   'record',
   'memberWithFacts',
+  'knownMember',
   'codeTries',
   'withdrawals',
   'fileRow',

@@ -14,8 +14,15 @@ const FAMILIES_MAX = 200;
 
 /** A seq read back from the database that holds no record: a record moved on from it, or a write of another kind. */
 const UNKNOWN = 0;
+/**
+ * A seq below one this process wrote, not known yet: taken by a write of this process whose answer
+ * comes later (writes in flight at once are answered in any order), or by another process.
+ */
+const PENDING = 1;
 /** A record, the table it is in; null where the record moved on to a later seq. */
-type Slot = { table: RecordTable; record: StoredRecord } | null | typeof UNKNOWN;
+type Slot = { table: RecordTable; record: StoredRecord } | null | typeof UNKNOWN | typeof PENDING;
+const isRecord = (slot: Slot | undefined): slot is { table: RecordTable; record: StoredRecord } =>
+  typeof slot === 'object' && slot !== null;
 /** Every seq in (lo, lo + slots.length], and where each record of the run is now, by table and id. */
 type Run = { lo: number; slots: Slot[]; at: Map<string, number> };
 
@@ -51,6 +58,10 @@ export type RecentRecords = {
   covers(familyId: string, after: number, upto: number): boolean;
   /** The table's records with after < seq <= upto in seq order, at most `limit`; null when not known in full here. */
   between(familyId: string, table: RecordTable, after: number, upto: number, limit: number): StoredRecord[] | null;
+  /** A push of this process under way for the family: its answer is remembered once `done` settles. */
+  writing(familyId: string, done: Promise<unknown>): void;
+  /** Settles once every push of this process under way for the family now has been answered; null when there is none. */
+  answered(familyId: string): Promise<void> | null;
   forget(): void;
 };
 
@@ -58,11 +69,17 @@ const keyOf = (table: RecordTable, id: string) => `${table}\u0000${id}`;
 
 export function recentRecords(): RecentRecords {
   const runs = new Map<string, Run>();
+  const underWay = new Map<string, Set<Promise<unknown>>>();
   const hiOf = (run: Run) => run.lo + run.slots.length;
   /** The record now at `seq`, in the run: its earlier seq in the run holds nothing any more. */
   const place = (run: Run, table: RecordTable, record: StoredRecord) => {
     const key = keyOf(table, record.id);
     const before = run.at.get(key);
+    // A write answered after a later write of the same record: the record has moved on from it.
+    if (before !== undefined && before > record.seq) {
+      run.slots[record.seq - run.lo - 1] = null;
+      return;
+    }
     if (before !== undefined && before > run.lo && before <= hiOf(run)) run.slots[before - run.lo - 1] = null;
     run.at.set(key, record.seq);
     run.slots[record.seq - run.lo - 1] = { table, record: Object.freeze(record) };
@@ -71,7 +88,7 @@ export function recentRecords(): RecentRecords {
     if (run.slots.length > RUN_MAX) {
       const drop = run.slots.length - RUN_MAX / 2;
       for (const slot of run.slots.splice(0, drop)) {
-        if (!slot) continue;
+        if (!isRecord(slot)) continue;
         const key = keyOf(slot.table, slot.record.id);
         if (run.at.get(key) === slot.record.seq) run.at.delete(key);
       }
@@ -85,11 +102,22 @@ export function recentRecords(): RecentRecords {
     wrote(familyId, start, writes) {
       let run = runs.get(familyId);
       runs.delete(familyId);
-      if (!run || hiOf(run) !== start) run = { lo: start, slots: [], at: new Map() };
-      for (const w of writes) {
-        if (w.record.seq !== hiOf(run) + 1) return; // not a run of this process's seqs: keep nothing
-        place(run, w.table, w.record);
+      const end = start + writes.length;
+      if (!writes.every((w, i) => w.record.seq === start + i + 1)) return; // not a run of this process's seqs: keep nothing
+      if (run && start > hiOf(run) && start - hiOf(run) <= RUN_MAX) {
+        // The seqs between are unknown until their own write's answer fills them.
+        const hi = hiOf(run);
+        run.slots.length = start - run.lo;
+        run.slots.fill(PENDING, hi - run.lo);
       }
+      if (run && start < hiOf(run)) {
+        // An answer that comes after a later one: it fills seqs left unknown, or the run starts again.
+        const fills =
+          start >= run.lo && end <= hiOf(run) && run.slots.slice(start - run.lo, end - run.lo).every((slot) => slot === PENDING);
+        if (!fills) run = undefined;
+      } else if (run && hiOf(run) !== start) run = undefined;
+      run ??= { lo: start, slots: [], at: new Map() };
+      for (const w of writes) place(run, w.table, w.record);
       keep(familyId, run);
     },
     learned(familyId, from, upto, rows) {
@@ -119,18 +147,39 @@ export function recentRecords(): RecentRecords {
     covers(familyId, after, upto) {
       const run = runs.get(familyId);
       if (!run || after < run.lo || upto > hiOf(run)) return false;
-      for (let seq = after + 1; seq <= upto; seq++) if (run.slots[seq - run.lo - 1] === UNKNOWN) return false;
+      for (let seq = after + 1; seq <= upto; seq++)
+        if (!isRecord(run.slots[seq - run.lo - 1]) && run.slots[seq - run.lo - 1] !== null) return false;
       return true;
     },
     between(familyId, table, after, upto, limit) {
       const run = runs.get(familyId);
       if (!run || after < run.lo || upto > hiOf(run)) return null;
+      // A seq not known yet may hold a later copy of any record before it: nothing up to `upto` is known in full.
+      for (let seq = after + 1; seq <= upto; seq++) if (run.slots[seq - run.lo - 1] === PENDING) return null;
       const out: StoredRecord[] = [];
       for (let seq = after + 1; seq <= upto && out.length < limit; seq++) {
         const slot = run.slots[seq - run.lo - 1];
-        if (slot && slot.table === table) out.push(slot.record);
+        if (isRecord(slot) && slot.table === table) out.push(slot.record);
       }
       return out;
+    },
+    writing(familyId, done) {
+      let set = underWay.get(familyId);
+      if (!set) underWay.set(familyId, (set = new Set()));
+      const mine = set;
+      const settled = done.then(
+        () => undefined,
+        () => undefined,
+      );
+      mine.add(settled);
+      void settled.then(() => {
+        mine.delete(settled);
+        if (!mine.size && underWay.get(familyId) === mine) underWay.delete(familyId);
+      });
+    },
+    answered(familyId) {
+      const set = underWay.get(familyId);
+      return set?.size ? Promise.all([...set]).then(() => undefined) : null;
     },
     forget() {
       runs.clear();
@@ -155,6 +204,13 @@ export async function pageOf(
 ): Promise<StoredRecord[]> {
   const known = recent.between(familyId, table, after, upto, limit);
   if (known) return known;
+  // Seqs not known yet may be this process's own writes, committed and not yet answered: their answers come first.
+  const answered = read.stretch ? null : recent.answered(familyId);
+  if (answered) {
+    await answered;
+    const then = recent.between(familyId, table, after, upto, limit);
+    if (then) return then;
+  }
   const from = read.stretch ? recent.readFrom(familyId, after, upto) : null;
   if (from !== null && read.stretch) {
     recent.learned(familyId, from, upto, read.stretch(from, upto));

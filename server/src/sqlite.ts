@@ -6,7 +6,7 @@ import { recentRecords } from './recentRecords';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
 import { pushSql } from './sqlitePush';
-import { BUSY_MS, recordsSql } from './sqliteRecords';
+import { BUSY_MS, MEMBER_BY_HASH, recordsSql } from './sqliteRecords';
 import {
   familyOf,
   fileOf,
@@ -56,10 +56,7 @@ export function openSqlite(dataDir: string): Storage {
        VALUES (?, ?, ?, ?, ?, ?, 'active', 1, ?, ?, 0, ?)`,
     ),
     // A member's own token, or one issued to another phone of the member's account.
-    memberByHash: db.prepare(
-      `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
-       AND (token_hash = ? OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ?))`,
-    ),
+    memberByHash: db.prepare(MEMBER_BY_HASH),
     member: db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND id = ? AND removed_at IS NULL`),
     members: db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE family_id = ? AND removed_at IS NULL ORDER BY created_at, id`),
     setChildren: db.prepare('UPDATE members SET children = ? WHERE family_id = ? AND id = ?'),

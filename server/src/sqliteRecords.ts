@@ -2,10 +2,24 @@
 
 import type Database from 'better-sqlite3';
 import { pageOf, readBack, RUN_MAX, type RecentRecords, type Stretch, type Written } from './recentRecords';
-import { familyOf, RECORD_COLUMNS, recordOf, recordOfRaw, type FamilySql, type RecordRaw, type RecordSql } from './schema';
 import {
+  familyOf,
+  MEMBER_COLUMNS,
+  memberOf,
+  RECORD_COLUMNS,
+  recordOf,
+  recordOfRaw,
+  type FamilySql,
+  type MemberSql,
+  type RecordRaw,
+  type RecordSql,
+} from './schema';
+import {
+  MemberChanged,
   PUSH_SLICE,
   pushInSlices,
+  sameMember,
+  type PushAs,
   type Changes,
   type Decide,
   type IncomingRecord,
@@ -18,8 +32,13 @@ import {
 /** How long a write waits for another process on the same file to let go of the write lock. */
 export const BUSY_MS = 5_000;
 
+/** The current member behind a token hash, given twice: their own, or one issued to another phone of the member's account. */
+export const MEMBER_BY_HASH = `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
+       AND (token_hash = ? OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ?))`;
+
 export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<Storage, 'push' | 'changes' | 'recordsAfter' | 'record'> {
   const q = {
+    member: db.prepare(MEMBER_BY_HASH),
     family: db.prepare('SELECT id, name, seq, helper_code, created_at FROM families WHERE id = ?'),
     setSeq: db.prepare('UPDATE families SET seq = ? WHERE id = ?'),
     seqOf: db.prepare('SELECT seq FROM families WHERE id = ?'),
@@ -54,7 +73,13 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
       children: IncomingRecord[],
       entries: IncomingRecord[],
       decide: Decide,
+      as: PushAs | undefined,
     ): PushResult & { start: number; writes: Written[] } => {
+      // Under the write lock: the member cannot change before this transaction commits.
+      if (as) {
+        const row = q.member.get(as.tokenHash, as.tokenHash) as MemberSql | undefined;
+        if (!row || row.family_id !== familyId || !sameMember(memberOf(row), as.member)) throw new MemberChanged();
+      }
       const found = q.family.get(familyId) as FamilySql | undefined;
       if (!found) throw new Error('No such family');
       const start = familyOf(found);
@@ -91,7 +116,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
       run('children', children);
       run('entries', entries);
       if (seq !== start.seq) q.setSeq.run(seq, familyId);
-      return { seq, written, start: start.seq, writes, family: { ...start, seq } };
+      return { seq, written, start: start.seq, writes, family: { ...start, seq }, ...(as ? { checked: true } : {}) };
     },
   );
 
@@ -101,6 +126,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
     children: IncomingRecord[];
     entries: IncomingRecord[];
     decide: Decide;
+    as: PushAs | undefined;
     done: (result: SliceDone) => void;
     failed: (error: unknown) => void;
     /** When it was first queued: how long it has waited for the write lock. */
@@ -113,7 +139,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
   const together = db.transaction((slices: Waiting[]) =>
     slices.map((w): { ok: SliceDone } | { error: unknown } => {
       try {
-        return { ok: pushTx(w.familyId, w.children, w.entries, w.decide) };
+        return { ok: pushTx(w.familyId, w.children, w.entries, w.decide, w.as) };
       } catch (error) {
         // Some failures end the whole transaction, not just the slice's savepoint: then nothing is stored.
         if (!db.inTransaction) throw error;
@@ -123,7 +149,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
   );
   const alone = (w: Waiting): { ok: SliceDone } | { error: unknown } => {
     try {
-      return { ok: pushTx.immediate(w.familyId, w.children, w.entries, w.decide) };
+      return { ok: pushTx.immediate(w.familyId, w.children, w.entries, w.decide, w.as) };
     } catch (error) {
       if (lockTaken(error)) throw error;
       return { error };
@@ -184,9 +210,9 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
     due = true;
     setImmediate(commitWaiting);
   };
-  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide) =>
+  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide, as: PushAs | undefined) =>
     new Promise<SliceDone>((done, failed) => {
-      waiting.push({ familyId, children, entries, decide, done, failed, since: Date.now() });
+      waiting.push({ familyId, children, entries, decide, as, done, failed, since: Date.now() });
       commitSoon();
     });
 
@@ -221,7 +247,7 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
 
   return {
     // Each slice takes the write lock first, so that two servers on one database never hand out the same seq.
-    push: (familyId, children, entries, decide) => pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide)),
+    push: (familyId, children, entries, decide, as) => pushInSlices(children, entries, (c, e) => pushSlice(familyId, c, e, decide, as)),
     async changes(familyId, since) {
       return changesTx(familyId, since);
     },

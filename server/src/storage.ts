@@ -101,7 +101,28 @@ export type PushResult = {
   written: { table: RecordTable; id: string }[];
   /** The family as the push's last transaction left it: the pull that answers the push starts from it. */
   family?: FamilyRow;
+  /** With `as`, where the storage read them in the push's own statement: what the pull that answers the push tells. */
+  facts?: PullFacts;
+  /** With `as`: a write transaction of the push found that member behind the token. */
+  checked?: boolean;
 };
+
+/**
+ * Who a push was decided for: the member as read behind the token (`memberWithFacts` or `knownMember`).
+ * Every write of the push is stored only while that token still leads to that member, unchanged, checked
+ * in the write's own transaction; else nothing of that transaction is stored and the push throws `MemberChanged`.
+ */
+export type PushAs = { tokenHash: string; member: MemberRow; now: number };
+
+/** The same member, as read: every field alike. */
+export const sameMember = (a: MemberRow, b: MemberRow): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** The member a push was decided for is not the one behind the token now (changed, removed, or the token gone). */
+export class MemberChanged extends Error {
+  constructor() {
+    super('The member changed');
+  }
+}
 
 /** What a pull's reply tells besides the records, read together. */
 export type PullFacts = {
@@ -183,7 +204,7 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
    * most PUSH_SLICE, each slice one transaction, so that a long push never holds the database or the
    * process for long; every record stands on its own, so a slice stored before a failure stays stored.
    */
-  push(familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide): Promise<PushResult>;
+  push(familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide, as?: PushAs): Promise<PushResult>;
   /** Records written after `since`, in seq order, with the family's current seq. */
   changes(familyId: string, since: number): Promise<Changes>;
   /** At most `limit` records with `after` < seq <= `upto`, in seq order: a long pull read a page at a time. */
@@ -194,6 +215,11 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
    * trip, where the database is far enough away for that to matter; without it a pull asks for each.
    */
   memberWithFacts?(tokenHash: string, now: number): Promise<{ member: MemberRow; facts: PullFacts } | null>;
+  /**
+   * The member this process last read behind the token (with `memberWithFacts`), without asking the
+   * database: proof of nothing, only whom a push may be decided for, its writes then stored `as` them.
+   */
+  knownMember?(tokenHash: string): MemberRow | null;
 
   /** Failed code tries counted under one key since `since`; null for none. */
   codeTries(key: string): Promise<{ count: number; since: number } | null>;
@@ -225,7 +251,7 @@ export const breather = (): Promise<void> => new Promise((resolve) => setImmedia
 
 /**
  * A push stored slice by slice (`pushSlices`), a turn of the event loop between slices; answers the
- * last slice's seq and family, with what every slice wrote.
+ * last slice's seq, family and facts, with what every slice wrote.
  */
 export async function pushInSlices(
   children: IncomingRecord[],
@@ -239,6 +265,8 @@ export async function pushInSlices(
     result.seq = next.seq;
     result.written.push(...next.written);
     result.family = next.family;
+    result.facts = next.facts;
+    if (next.checked) result.checked = true;
   }
   return result;
 }

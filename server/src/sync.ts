@@ -17,7 +17,9 @@ import { isCheck, nameForm, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
+  MemberChanged,
   PUSH_SLICE,
+  type PushAs,
   type FamilyRow,
   type IncomingRecord,
   type MemberRow,
@@ -202,10 +204,8 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
   const sinceOf = (request: FastifyRequest): number => Number((request.query as SyncQuery).since ?? '0');
 
   const noteClient = async (request: FastifyRequest, member: MemberRow) => {
-    const header = request.headers['x-dc-client'];
-    if (typeof header !== 'string' || !CLIENT_HEADER.test(header)) return;
-    const client = Number(header);
-    if (client !== member.client) await storage.setClient(member.id, client);
+    const client = clientOf(request);
+    if (client !== null && client !== member.client) await storage.setClient(member.id, client);
   };
 
   // A short reply goes as one text; a long one as a stream of its pieces.
@@ -223,16 +223,38 @@ export function syncRoutes(app: FastifyInstance, storage: Storage, files: Files,
   });
 
   app.post('/api/sync', { bodyLimit: SYNC_BODY_LIMIT, schema: { querystring: syncQuery, body: syncBody } }, async (request, reply) => {
-    const member = notPaused(await memberFor(storage, request));
-    await noteClient(request, member);
+    const first = notPaused(await memberFor(storage, request));
+    await noteClient(request, first);
     const body = (request.body ?? {}) as NonNullable<SyncBody>;
     const query = request.query as SyncQuery;
     const fixes = new Map<string, Json>();
     const childFixes = new Map<string, Json>();
     // Records sent for another family (one this phone has not yet seen it move from) are not stored here.
     const named = body.family ?? query.family;
-    const ours = named === undefined || named === null || named === member.familyId;
-    const stored = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes) : null;
+    let member = first;
+    let stored: Awaited<ReturnType<typeof store>> | null = null;
+    for (let round = 1; ; round++) {
+      fixes.clear();
+      childFixes.clear();
+      const as = request.syncToken ? { tokenHash: request.syncToken, member, now: Date.now() } : undefined;
+      const ours = named === undefined || named === null || named === member.familyId;
+      try {
+        stored = ours ? await store(storage, files, sender, member, body.children ?? [], body.entries ?? [], fixes, childFixes, as) : null;
+      } catch (error) {
+        // Decided for a member who is not the one behind the token now: nothing of it was stored; decided again for who is.
+        if (!(error instanceof MemberChanged) || round >= MEMBER_ROUNDS) throw error;
+        member = await verifiedMember(storage, request);
+        await noteClient(request, member);
+        continue;
+      }
+      if (stored?.facts) request.pullFacts = stored.facts;
+      // A member known from an earlier call is known to be the one behind the token only once read with it.
+      if (stored?.checked || !request.memberKnown) break;
+      const now = await verifiedMember(storage, request);
+      if (now === member) break;
+      member = now;
+      await noteClient(request, member);
+    }
     const refused = stored?.unsound ?? [];
     const pulled = await pull(storage, member, sinceOf(request), fixes, childFixes, stored?.family, request.pullFacts);
     const merged = await mergedFor(storage, named, member);
@@ -244,17 +266,63 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** What a sync reply tells besides records, read with the member where the storage reads both at once. */
     pullFacts: PullFacts | null;
+    /** A sync call's token hash: a push is stored only for the member behind it as decided for (`PushAs`). */
+    syncToken: string | null;
+    /** The member is whom this process last read behind the token, not yet read again for this call. */
+    memberKnown: boolean;
   }
 }
 
-/** The member behind a sync call; where the storage can, read in one round trip with what the reply tells besides records. */
-export async function syncMember(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
-  if (!storage.memberWithFacts) return memberFor(storage, request);
+/** The phone's app build, from its header; null when it sent none that reads as one. */
+function clientOf(request: FastifyRequest): number | null {
+  const header = request.headers['x-dc-client'];
+  return typeof header === 'string' && CLIENT_HEADER.test(header) ? Number(header) : null;
+}
+
+/** The most times a push is decided again, each time for the member then behind its token. */
+const MEMBER_ROUNDS = 3;
+
+/** The member behind the sync call's token, read now (where the storage can, with what the reply tells besides records). */
+async function verifiedMember(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
   const token = bearerOf(request.headers.authorization);
-  const found = token ? await storage.memberWithFacts(hashOf(token), Date.now()) : null;
-  if (!found) throw new Refusal(401, TEXT.signedOut);
-  request.pullFacts = found.facts;
-  return found.member;
+  const hash = token ? hashOf(token) : null;
+  request.memberKnown = false;
+  let member: MemberRow | null = null;
+  if (hash && storage.memberWithFacts) {
+    const found = await storage.memberWithFacts(hash, Date.now());
+    if (found) request.pullFacts = found.facts;
+    member = found?.member ?? null;
+  } else if (hash) {
+    // What other processes changed since the call began is read too.
+    storage.callBegins?.();
+    member = await storage.memberByTokenHash(hash);
+  }
+  if (!member) throw new Refusal(401, TEXT.signedOut);
+  return notPaused(member);
+}
+
+/**
+ * The member behind a sync call; where the storage can, read in one round trip with what the reply
+ * tells besides records. Where the storage knows whom it last read behind the token, a push is decided
+ * for them without asking first: a push is stored only for the member it was decided for (`PushAs`).
+ */
+export async function syncMember(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
+  const token = bearerOf(request.headers.authorization);
+  if (!token) throw new Refusal(401, TEXT.signedOut);
+  request.syncToken = hashOf(token);
+  if (!storage.memberWithFacts) {
+    const member = await storage.memberByTokenHash(request.syncToken);
+    if (!member) throw new Refusal(401, TEXT.signedOut);
+    return member;
+  }
+  const known = request.method === 'POST' ? storage.knownMember?.(request.syncToken) : null;
+  // One refused as paused, or whose build the call changes, is read first: either is told from the member's row as it is now.
+  const client = clientOf(request);
+  if (known && !(known.role === 'helper' && known.status === 'paused') && (client === null || client === known.client)) {
+    request.memberKnown = true;
+    return known;
+  }
+  return verifiedMember(storage, request);
 }
 
 /** A record refused on its own: its id (null when it had none) and why. */
@@ -269,7 +337,8 @@ async function store(
   entries: unknown[],
   fixes: Map<string, Json>,
   childFixes: Map<string, Json>,
-): Promise<{ unsound: RefusedRecord[]; family?: FamilyRow }> {
+  as?: PushAs,
+): Promise<{ unsound: RefusedRecord[]; family?: FamilyRow; facts?: PullFacts; checked?: boolean }> {
   const now = Date.now();
   const actor = actorOf(member);
   const accepted = new Map<string, Json>();
@@ -354,7 +423,7 @@ async function store(
   // The family's members are read only when a record names someone other than the pusher.
   const others = member.role !== 'helper' && [...sent.values()].some((r) => typeof r.byId === 'string' && r.byId !== member.id);
   authors = authorsFor(member, others ? await storage.members(member.familyId) : []);
-  const result = await storage.push(member.familyId, childList, entryList, decide);
+  const result = await storage.push(member.familyId, childList, entryList, decide, as);
 
   for (const r of refused.values()) {
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
@@ -372,7 +441,7 @@ async function store(
     const dropped = await storage.dropFilesExcept(member.familyId, w.id, listed, now);
     for (const id of dropped) await files.remove(member.familyId, id);
   }
-  return { unsound, family: result.family };
+  return { unsound, family: result.family, facts: result.facts, checked: result.checked };
 }
 
 const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { recentRecords } from '../src/recentRecords';
+import { pageOf, recentRecords } from '../src/recentRecords';
 import type { Decide, IncomingRecord, RecordTable, Storage, StoredRecord } from '../src/storage';
 import { openTestStorage, STORAGE_NAME } from './harness';
 
@@ -52,6 +52,58 @@ describe('the last writes a process remembers', () => {
     assert.deepEqual(recent.between('fam', 'entries', 4, 5, 10)?.length, 1);
     recent.forget();
     assert.equal(recent.between('fam', 'entries', 4, 5, 10), null);
+  });
+
+  it('fills the seqs of writes answered out of order, and answers nothing across a seq not known yet', async () => {
+    const recent = recentRecords();
+    const ids = (after: number, upto: number, limit = 10) =>
+      recent.between('fam', 'entries', after, upto, limit)?.map((r) => `${r.id}@${r.seq}`) ?? null;
+    recent.wrote('fam', 0, [{ table: 'entries', record: stored('a', 1), was: null }]);
+    // Two writes of this process at once, the later one answered first: seqs 2 and 3 are not known yet.
+    recent.wrote('fam', 3, [
+      { table: 'entries', record: stored('b', 4), was: null },
+      { table: 'entries', record: stored('a', 5), was: 1 },
+    ]);
+    assert.deepEqual([ids(0, 5), ids(0, 5, 1), ids(3, 5), recent.covers('fam', 0, 5)], [null, null, ['b@4', 'a@5'], false]);
+    // The earlier one's answer: b had already moved on from 3 to 4.
+    recent.wrote('fam', 1, [
+      { table: 'entries', record: stored('c', 2), was: null },
+      { table: 'entries', record: stored('b', 3), was: null },
+    ]);
+    assert.deepEqual([ids(0, 5), recent.covers('fam', 0, 5)], [['c@2', 'b@4', 'a@5'], true]);
+    // Seqs 6 and 7 went to another process: any record before them may have moved on to them.
+    recent.wrote('fam', 7, [{ table: 'entries', record: stored('d', 8), was: null }]);
+    assert.deepEqual([ids(0, 8), ids(0, 8, 1), ids(0, 5), ids(7, 8)], [null, null, ['c@2', 'b@4', 'a@5'], ['d@8']]);
+    // A pull across seqs not known yet waits for this process's pushes under way, and reads the database only if they leave it short.
+    for (const [how, answer, read] of [
+      ['failed', (_end: () => void, fail: () => void) => fail(), true],
+      [
+        'answered',
+        (end: () => void) => (
+          recent.wrote(
+            'fam',
+            5,
+            [6, 7].map((seq) => ({ table: 'entries', record: stored(`f${seq}`, seq), was: null })),
+          ),
+          end()
+        ),
+        false,
+      ],
+    ] as const) {
+      let settle = { end: () => {}, fail: () => {} };
+      recent.writing('fam', new Promise<void>((end, fail) => (settle = { end, fail: () => fail(new Error('failed')) })));
+      let pageRead = false;
+      const page = pageOf(recent, 'fam', 'entries', 4, 8, 10, { page: () => ((pageRead = true), []) });
+      await new Promise((r) => setImmediate(r));
+      assert.equal(pageRead, false, how);
+      answer(settle.end, settle.fail);
+      const got = (await page).map((r) => r.id);
+      assert.deepEqual([pageRead, got], read ? [true, []] : [false, ['a', 'f6', 'f7', 'd']], how);
+      assert.equal(recent.answered('fam'), null, how);
+    }
+    // An answer for seqs already known is no write of this process's run: it starts again.
+    recent.wrote('fam', 3, [{ table: 'entries', record: stored('e', 4), was: null }]);
+    assert.deepEqual([ids(0, 4), ids(3, 4)], [null, ['e@4']]);
   });
 });
 

@@ -105,6 +105,53 @@ describe(`two servers on one ${STORAGE_NAME} database`, () => {
     );
   });
 
+  it('stores nothing a carer pushes on the other server once narrowed, paused or removed on one, each server having just taken their pushes', async () => {
+    const g = await setUpFamily(a.call);
+    const pushes = async (text: string) =>
+      Promise.all(
+        [a, b].map(async (s) => {
+          const note = entry({ byId: g.carerId, text });
+          return { note, res: await s.call('POST', '/api/sync?since=0', { token: g.carer, body: { entries: [note] } }) };
+        }),
+      );
+    const kept = async (note: Record<string, unknown>) => byId((await pullAll(a.call, g.parent)).entries, note.id as string)?.text;
+    // Both servers have just stored a push of the carer's: each knows them as they were.
+    for (const { note, res } of await pushes('before')) {
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      assert.equal(await kept(note), 'before');
+    }
+    const steps: { change: () => Promise<unknown>; status: number }[] = [
+      { change: () => a.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { children: [] } }), status: 200 },
+      { change: () => a.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'paused' } }), status: 403 },
+      { change: () => a.call('DELETE', `/api/members/${g.carerId}`, { token: g.parent }), status: 401 },
+    ];
+    for (const [n, step] of steps.entries()) {
+      // The second server reads the carer as they are now (a pull's worth), then the change is made on the first alone.
+      if (n > 0) await b.call('POST', '/api/sync?since=0', { token: g.carer, body: { entries: [] } });
+      assert.equal(((await step.change()) as { status: number }).status, 200);
+      const note = entry({ byId: g.carerId, text: `after ${n}` });
+      const res = await b.call('POST', '/api/sync?since=0', { token: g.carer, body: { entries: [note] } });
+      assert.equal(res.status, step.status, JSON.stringify(res.body));
+      assert.equal(await kept(note), undefined);
+    }
+  });
+
+  it('answers a push that stores nothing on the other server for the carer as they are now, once narrowed or removed on one', async () => {
+    const g = await setUpFamily(a.call);
+    const push = (body: Record<string, unknown>) => b.call('POST', '/api/sync?since=0', { token: g.carer, body });
+    const bodies = [{ entries: [] }, { entries: [entry({ byId: g.carerId })], family: 'famnotthisone' }];
+    assert.equal((await push({ entries: [entry({ byId: g.carerId })] })).status, 200);
+    assert.equal((await a.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { children: [] } })).status, 200);
+    for (const body of bodies) {
+      const res = await push(body);
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      assert.deepEqual((res.body.member as { children: unknown }).children, []);
+    }
+    assert.equal((await push({ entries: [entry({ byId: g.carerId })] })).status, 200);
+    assert.equal((await a.call('DELETE', `/api/members/${g.carerId}`, { token: g.parent })).status, 200);
+    for (const body of bodies) assert.equal((await push(body)).status, 401);
+  });
+
   it('counts one caller’s wrong codes together, whichever server they reach', async () => {
     const headers = { 'x-forwarded-for': '198.51.100.23' };
     const statuses: number[] = [];
