@@ -151,8 +151,14 @@ async function processes(count: number, env: Record<string, string>) {
   child.stdout.on('data', (d: Buffer) => (said += d.toString()));
   const exited = new Promise<number | null>((r) => child.once('exit', r));
   const base = `http://127.0.0.1:${port}`;
-  const send = async (method: string, p: string, headers: Record<string, string>, body?: string | FormData): Promise<Said> => {
-    const res = await fetch(base + p, { method, headers: { connection: 'close', ...headers }, body });
+  const send = async (
+    method: string,
+    p: string,
+    headers: Record<string, string>,
+    body?: string | FormData,
+    signal?: AbortSignal,
+  ): Promise<Said> => {
+    const res = await fetch(base + p, { method, headers: { connection: 'close', ...headers }, body, signal });
     const text = await res.text();
     return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
   };
@@ -166,8 +172,9 @@ async function processes(count: number, env: Record<string, string>) {
   const up = async () => {
     for (let i = 0; i < 400; i++) {
       const listening = said.includes('Quillaby is running');
-      if (listening && (await call('GET', '/api/health').catch(() => null))?.status === 200 && childrenOf(child.pid!).length === count)
-        return;
+      // A connection the primary handed to a process just killed is never answered: the probe gives up on it and asks again.
+      const probe = () => send('GET', '/api/health', {}, undefined, AbortSignal.timeout(2_000)).catch(() => null);
+      if (listening && (await probe())?.status === 200 && childrenOf(child.pid!).length === count) return;
       await new Promise((r) => setTimeout(r, 50));
     }
     throw new Error('not up');
