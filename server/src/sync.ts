@@ -284,8 +284,8 @@ const MEMBER_ROUNDS = 3;
 
 /** The member behind the sync call's token, read now (where the storage can, with what the reply tells besides records). */
 async function verifiedMember(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
-  const token = bearerOf(request.headers.authorization);
-  const hash = token ? hashOf(token) : null;
+  // Hashed once, as the call began (`syncMember`).
+  const hash = request.syncToken;
   request.memberKnown = false;
   let member: MemberRow | null = null;
   if (hash && storage.memberWithFacts) {
