@@ -4,7 +4,7 @@ import type React from 'react';
 import type { CareView, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry, Person } from '../core';
-import type { Phase } from '../pregnancy';
+import type { PartnerBoardProps, Phase } from '../pregnancy';
 import type { BumpDay, DaySummary, PersonHeaderProps, SickTodayProps, SleepStats, TileButtonItem, Viewer } from '../today';
 
 export interface CalendarLent {
@@ -52,6 +52,8 @@ export interface CalendarLent {
   DueAsk: React.ComponentType<{ bump: Child }>;
   PlanningCard: React.ComponentType<{ brief?: boolean }>;
   AgeCardView: React.ComponentType<{ child?: Child }>;
+  /** Pregnancy's board for dads and partners, on a parent's own page. */
+  PartnerBoard: React.ComponentType<PartnerBoardProps>;
   /** Health's support and tasks cards, and care's contractions and checklist peek. */
   SupportCard: React.ComponentType<{ onClose: () => void }>;
   TasksCard: React.ComponentType;

@@ -13,3 +13,4 @@ export { FamilyView } from './FamilyView';
 export { FamilyCalendar, itemWho, dayDots, periodTitle } from './FamilyCalendar';
 export { PersonCard, cardLabel } from './PersonCard';
 export { PlanSheet, reminderLine, chooseType } from './PlanSheet';
+export { PartnerPage } from './PartnerPage';

@@ -191,6 +191,7 @@ export function wire(): void {
     DueAsk: partOf(pregnancyViews, 'DueAsk'),
     PlanningCard: partOf(pregnancyViews, 'PlanningCard'),
     AgeCardView: partOf(pregnancyViews, 'AgeCardView'),
+    PartnerBoard: partOf(pregnancyViews, 'PartnerBoard'),
     SupportCard: partOf(healthViews, 'SupportCard'),
     TasksCard: partOf(healthViews, 'TasksCard'),
     Contractions: partOf(careViews, 'Contractions'),
