@@ -20,7 +20,7 @@ import {
   useStore,
   useStoreClock,
 } from '../ui';
-import { newQuestions } from './handover';
+import { newQuestions } from './newQuestions';
 import { careLent } from './lent';
 import { OpenCard } from './OpenCard';
 import { usePaneEditor } from './usePaneEditor';

@@ -1,7 +1,7 @@
 // Handover points: the proposed lines of a handover per child, the compiled note, the child it is filed under,
-// the notes a member may read and the carers' new questions.
+// and the notes a member may read.
 import type { Child, Entry, Member } from '../core';
-import { fmtDate, fmtDur, fmtTime, ofKind, since, stage, startOfDay } from '../core';
+import { fmtDate, fmtDur, fmtTime, since, stage, startOfDay } from '../core';
 import type { DoseStatus } from '../health';
 import { careLent } from './lent';
 
@@ -38,7 +38,6 @@ const MIN_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const RHYTHM_SPAN_MS = 12 * HOUR_MS;
 const QUARTER_MS = 900_000;
-const WEEK_MS = 604_800_000;
 
 function dataOf(e: Entry): Record<string, unknown> {
   return e.data ?? {};
@@ -355,28 +354,4 @@ export function handoverRows(
       const who = entry.by || members.find((m) => m.id === entry.byId)?.name || 'Someone';
       return { entry, who, questions: qs, when };
     });
-}
-
-/** Carers' questions of the last 7 days, unanswered and not yet seen on this phone, newest first. */
-export function newQuestions(
-  entries: readonly Entry[],
-  members: readonly Member[],
-  notes: readonly string[] | null | undefined,
-  now: number,
-  childId?: string | null,
-): Entry[] {
-  const seen = new Set(notes ?? []);
-  const helpers = new Set(members.filter((m) => m.role === 'helper').map((m) => m.id));
-  return ofKind(entries, 'question')
-    .filter(
-      (e) =>
-        !e.deleted &&
-        !dataOf(e).answered &&
-        e.byId != null &&
-        helpers.has(e.byId) &&
-        now - e.at < WEEK_MS &&
-        (childId === undefined || (childId === null ? e.childId == null : e.childId === childId)) &&
-        !seen.has(`q:${e.id}`),
-    )
-    .sort((a, b) => b.at - a.at);
 }

@@ -27,7 +27,8 @@ import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '
 import { PANE_NAME } from './data/paneNames';
 import { apptDone } from './appts';
 import { shownTask } from './given';
-import { handoverRows, newQuestions } from './handover';
+import { handoverRows } from './handover';
+import { newQuestions } from './newQuestions';
 import { careLent } from './lent';
 import { shownOn } from './providers';
 import { isDone } from './tasks';

@@ -34,16 +34,8 @@ export {
   finishShift,
   shiftNow,
 } from './shift';
-export {
-  handoverPoints,
-  childPoints,
-  shiftChild,
-  compileHandover,
-  handoverText,
-  handoverChild,
-  handoverRows,
-  newQuestions,
-} from './handover';
+export { handoverPoints, childPoints, shiftChild, compileHandover, handoverText, handoverChild, handoverRows } from './handover';
+export { newQuestions } from './newQuestions';
 export type { HandoverPoint, HandoverGroup, Handover, HandoverRow, HandoverLine } from './handover';
 export { FAMILY, MUM_FOR, forToggle } from './providers';
 export { roleFor, forOf, shownOn } from './providers';
