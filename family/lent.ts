@@ -7,6 +7,7 @@ import type { Child, Entry, Member, Person, Profile } from '../core';
 import type { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { placeDraft, STATES, stateSaid } from '../health';
 import type { LOSS_URGENT } from '../pregnancy';
+import type { WelcomeFlow } from './useWelcome';
 
 /** What Today's "everyone" lines read. */
 export interface EveryoneContext {
@@ -22,6 +23,8 @@ export interface FamilyLent {
   everyone(ctx: EveryoneContext): { who: string | null; name: string; cell: string; next: string | null }[];
   Face: ComponentType<{ p: Person; size: number }>;
   TaskSheet: ComponentType<{ member: Member; onClose: () => void }>;
+  /** The first-run wizard's steps after its opening page, family's own second door. */
+  WelcomeWizard: ComponentType<{ w: WelcomeFlow; onPractice: (on: boolean) => void }>;
   useWho(): { who: string | null; person: Person | null; ps: Person[] };
   /** Whether this phone has an on-device language model: "unsupported" without one. */
   modelAvailability(): string;

@@ -29,3 +29,4 @@ export {
   shortcutsHelp,
   ShortcutsHelp,
 } from './Account';
+export { WelcomeWizard } from './WelcomeWizard';

@@ -147,7 +147,7 @@ import {
   todayViews,
   understandParts,
 } from './doors';
-import { inNow, partOf } from './later';
+import { inNow, partOf, Waiting } from './later';
 
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
@@ -209,6 +209,7 @@ export function wire(): void {
     everyone,
     Face,
     TaskSheet: partOf(careViews, 'TaskSheet'),
+    WelcomeWizard: partOf(familyViews, 'WelcomeWizard', Waiting),
     useWho,
     // The phone settings that show it come in the later script, with the understanding.
     modelAvailability: () => inNow(understandParts).modelAvailability(),
