@@ -338,7 +338,8 @@ export {
 } from './membershipRefusals';
 export { membershipOf } from './membershipReplies';
 export type { JoinPreview, JoinedFamily } from './membershipReplies';
-export { membership } from './membership';
+export { membership, lendCore } from './membershipDoor';
+export type { CoreDoor } from './membershipDoor';
 export type { MembershipOps, MembershipHost, MembershipSeams } from './membershipHost';
 export {
   AUTH_REDIRECT,

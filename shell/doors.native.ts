@@ -1,6 +1,7 @@
 // On a phone the whole app is one bundle read from the phone itself: every door is open from the first frame.
 import * as calendar from '../calendar/views';
 import * as care from '../care/views';
+import * as core from '../core/views';
 import * as development from '../development/views';
 import * as family from '../family/views';
 import * as guides from '../guides/views';
@@ -20,6 +21,7 @@ const open = <M>(mod: M): Later<M> => ({ load: () => Promise.resolve(mod), now: 
 
 export const calendarViews = open(calendar);
 export const careViews = open(care);
+export const coreViews = open(core);
 export const developmentViews = open(development);
 export const familyViews = open(family);
 export const guidesViews = open(guides);

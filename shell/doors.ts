@@ -21,6 +21,7 @@ function door<M>(pick: (got: Parts) => M): Later<M> {
 
 export const calendarViews = door((m) => m.calendar);
 export const careViews = door((m) => m.care);
+export const coreViews = door((m) => m.core);
 export const developmentViews = door((m) => m.development);
 export const familyViews = door((m) => m.family);
 export const guidesViews = door((m) => m.guides);

@@ -2,6 +2,7 @@
 // heavy folder's second door. One script, so nothing two of them share is pulled forward into the first one.
 import * as calendar from '../calendar/views';
 import * as care from '../care/views';
+import * as core from '../core/views';
 import * as development from '../development/views';
 import * as family from '../family/views';
 import * as guides from '../guides/views';
@@ -20,4 +21,4 @@ handReaders(FEATURE_READERS);
 // The voice sheet's cards of other features come with it.
 voice.lendVoice({ MedAnswer: health.MedAnswer, RedFlags: health.RedFlags, CarerInvite: family.CarerInvite, Unsent: family.Unsent });
 
-export { calendar, care, development, family, guides, health, pregnancy, sleep, today, ui, understand, voice };
+export { calendar, care, core, development, family, guides, health, pregnancy, sleep, today, ui, understand, voice };

@@ -130,7 +130,7 @@ import {
   tracksMum,
   view,
 } from '../today';
-import { EARLIER, fixWords, handIn, startFix } from '../core';
+import { EARLIER, fixWords, handIn, lendCore, startFix } from '../core';
 import { handReaders } from './handReaders';
 import { FEATURE_READERS } from './readers';
 import { app } from '../platform';
@@ -138,6 +138,7 @@ import { lend } from '../ui';
 import {
   calendarViews,
   careViews,
+  coreViews,
   developmentViews,
   familyViews,
   guidesViews,
@@ -159,6 +160,7 @@ const SavePhoto = partOf(developmentViews, 'SavePhoto');
 
 /** Hands every feature's rules, readers and parts down; the app's root calls it before anything draws. */
 export function wire(): void {
+  lendCore({ coreViews });
   lendCare(careNeighbours());
   lendHealth({
     reportedLine,

@@ -1,0 +1,50 @@
+// The membership operations run on a tap or a link, never before the first screen draws: their rules come in the
+// later script, through the door shell/ hands in. With the door open (a phone, tests) each runs at once as before.
+import { borrowed } from './borrowed';
+import type { MembershipHost, MembershipOps } from './membershipHost';
+
+type Later = typeof import('./views');
+
+/** How core's later rules arrive: at once when their script is in, else when it comes. */
+export interface CoreDoor {
+  now(): Later | null;
+  load(): Promise<Later>;
+}
+
+const table = borrowed<{ coreViews: CoreDoor }>('core');
+/** Hands core the door to its later rules; shell/ calls it at start-up. */
+export const lendCore = table.hand;
+
+/** Runs `act` on core's later rules: at once when they are in, else once they come. */
+export function whenCore<T>(act: (m: Later) => T | Promise<T>): Promise<T> {
+  const door = table.table.coreViews;
+  const got = door.now();
+  if (got) {
+    try {
+      return Promise.resolve(act(got));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+  return door.load().then(act);
+}
+
+export function membership(host: MembershipHost): MembershipOps {
+  let ops: MembershipOps | null = null;
+  const run = <T>(use: (o: MembershipOps) => T | Promise<T>): Promise<T> => whenCore((m) => use((ops ??= m.membership(host))));
+  // A rename is a tap's and answers nothing: it runs when the rules are in.
+  const tap = (use: (o: MembershipOps) => void): void => void run(use).catch(() => undefined);
+  return {
+    startFamily: (name, familyName, server, isMum) => run((o) => o.startFamily(name, familyName, server, isMum)),
+    startSample: () => run((o) => o.startSample()),
+    leaveSample: () => run((o) => o.leaveSample()),
+    previewJoin: (code, server) => run((o) => o.previewJoin(code, server)),
+    joinFamily: (name, code, server, isMum) => run((o) => o.joinFamily(name, code, server, isMum)),
+    mergeInto: (code, server) => run((o) => o.mergeInto(code, server)),
+    connect: (server) => run((o) => o.connect(server)),
+    switchFamily: (memberId) => run((o) => o.switchFamily(memberId)),
+    renameMe: (name) => tap((o) => o.renameMe(name)),
+    renameFamily: (name) => tap((o) => o.renameFamily(name)),
+    reset: (wipeAll) => run((o) => o.reset(wipeAll)),
+  };
+}
