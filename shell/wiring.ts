@@ -131,8 +131,7 @@ import {
   view,
 } from '../today';
 import { EARLIER, fixWords, handIn, lendCore, startFix } from '../core';
-import { handReaders } from './handReaders';
-import { FEATURE_READERS } from './readers';
+import { handFeatureReaders } from './handReaders';
 import { app } from '../platform';
 import { lend } from '../ui';
 import {
@@ -358,6 +357,6 @@ export function wire(): void {
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   setPhoneRegion(phoneRegion(app));
   handIn(FEATURE_RULES);
-  handReaders(FEATURE_READERS);
+  handFeatureReaders();
   lend(FEATURE_PARTS);
 }
