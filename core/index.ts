@@ -338,8 +338,9 @@ export {
 } from './membershipRefusals';
 export { membershipOf } from './membershipReplies';
 export type { JoinPreview, JoinedFamily } from './membershipReplies';
-export { membership, lendCore } from './membershipDoor';
-export type { CoreDoor } from './membershipDoor';
+export { membership } from './membershipDoor';
+export { lendCore } from './coreDoor';
+export type { CoreDoor } from './coreDoor';
 export type { MembershipOps, MembershipHost, MembershipSeams } from './membershipHost';
 export {
   AUTH_REDIRECT,

@@ -2,7 +2,8 @@
 // message, and a carer's children, pause, sections and removal. Every call needs a synced family.
 import { rules } from './neighbours';
 import type { AppInfo, Http } from '../platform';
-import { api, sameServer, serverAliases } from './api';
+import { sameServer } from './api';
+import { whenCore } from './coreDoor';
 import type { StoreState } from './state';
 
 export const NO_SERVER_FAMILY = 'Connect to a family server first';
@@ -66,75 +67,18 @@ export interface InviteOps {
   removeCarer(memberId: string): Promise<void>;
 }
 
-function codeOf(json: Record<string, unknown>): InviteReply {
-  if (typeof json.code !== 'string' || !json.code) throw new Error("That didn't work. Try again.");
-  return json as InviteReply;
-}
-
+/** The invite calls, whose rules come in the later script. */
 export function invites(host: InviteHost): InviteOps {
-  const { seams } = host;
-  // A code the server made is never lost: when the share sheet fails, the message comes back.
-  const shared = async (message: string): Promise<string | undefined> => {
-    try {
-      await host.share(message);
-      return undefined;
-    } catch {
-      return message;
-    }
-  };
-  const withUnsent = (reply: InviteReply, unsent: string | undefined): InviteReply => (unsent === undefined ? reply : { ...reply, unsent });
-  const family = () => {
-    const profile = host.read().profile;
-    if (!profile?.token || !profile.server) throw new Error(NO_SERVER_FAMILY);
-    return { profile, server: profile.server, token: profile.token };
-  };
-  const named = (server: string) => inviteServer(server, seams.app.config.syncUrl, serverAliases(seams.app.config));
-  const call = (path: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown) => {
-    const { server, token } = family();
-    return api(server, path, body === undefined ? { method, token } : { method, token, body }, seams);
-  };
-
+  let ops: InviteOps | null = null;
+  const run = <T>(act: (o: InviteOps) => Promise<T>): Promise<T> => whenCore((m) => act((ops ??= m.inviteCalls(host))));
   return {
-    async listInvites() {
-      const reply = await call('/api/invites', 'GET');
-      return Array.isArray(reply.invites) ? (reply.invites as Invite[]) : [];
-    },
-    async revokeInvite(id) {
-      await call(`/api/invites/${encodeURIComponent(id)}`, 'DELETE');
-      host.kickSync();
-    },
-    async inviteParent() {
-      const { profile, server } = family();
-      const reply = codeOf(await call('/api/invites', 'POST'));
-      host.kickSync();
-      return withUnsent(reply, await shared(inviteMessage(profile.familyName ?? '', reply.code, named(server), false)));
-    },
-    async inviteCarer(children, name) {
-      const { profile, server } = family();
-      const reply = codeOf(await call('/api/invites', 'POST', { children, name }));
-      const kids = rules().kidsLine(
-        children,
-        host.read().children.filter((c) => !c.deleted),
-      );
-      return withUnsent(reply, await shared(rules().carerMessage(profile.familyName ?? '', name, kids, reply.code, named(server))));
-    },
-    async shareHelperCode() {
-      const { profile, server } = family();
-      if (!profile.helperCode) throw new Error(NOT_A_PARENT);
-      return shared(inviteMessage(profile.familyName ?? '', profile.helperCode, named(server), true));
-    },
-    async newHelperCode() {
-      if (!family().profile.helperCode) throw new Error(NOT_A_PARENT);
-      await call('/api/family', 'POST', { newHelperCode: true });
-      host.kickSync();
-    },
-    async updateCarer(memberId, body) {
-      await call(`/api/members/${encodeURIComponent(memberId)}`, 'POST', body);
-      host.kickSync();
-    },
-    async removeCarer(memberId) {
-      await call(`/api/members/${encodeURIComponent(memberId)}`, 'DELETE');
-      host.kickSync();
-    },
+    listInvites: () => run((o) => o.listInvites()),
+    revokeInvite: (id) => run((o) => o.revokeInvite(id)),
+    inviteParent: () => run((o) => o.inviteParent()),
+    inviteCarer: (children, name) => run((o) => o.inviteCarer(children, name)),
+    shareHelperCode: () => run((o) => o.shareHelperCode()),
+    newHelperCode: () => run((o) => o.newHelperCode()),
+    updateCarer: (memberId, body) => run((o) => o.updateCarer(memberId, body)),
+    removeCarer: (memberId) => run((o) => o.removeCarer(memberId)),
   };
 }
