@@ -3,6 +3,7 @@
 import { borrowed } from './borrowed';
 import type { InviteHost, InviteOps } from './invites';
 import type { MembershipHost, MembershipOps } from './membershipHost';
+import type { SignInHost, SignInOps } from './signin';
 import type { SupportHost, SupportOps } from './support';
 
 /** What core's second door (views.ts) holds. */
@@ -10,6 +11,7 @@ interface Later {
   membership(host: MembershipHost): MembershipOps;
   inviteCalls(host: InviteHost): InviteOps;
   supportCalls(host: SupportHost): SupportOps;
+  signInCalls(host: SignInHost): SignInOps;
 }
 
 /** How core's later rules arrive: at once when their script is in, else when it comes. */

@@ -342,24 +342,8 @@ export { membership } from './membershipDoor';
 export { lendCore } from './coreDoor';
 export type { CoreDoor } from './coreDoor';
 export type { MembershipOps, MembershipHost, MembershipSeams } from './membershipHost';
-export {
-  AUTH_REDIRECT,
-  CANCELLED,
-  DEVICE,
-  NOT_FINISHED,
-  APPLE_FAILED,
-  NOT_SIGNED_IN,
-  NOT_ON_SERVER,
-  b64url,
-  pkce,
-  authCode,
-  browserCode,
-  appleCredential,
-  signInReplyOf,
-  chosenFamily,
-  signedInState,
-  signIn,
-} from './signin';
+export { AUTH_REDIRECT, CANCELLED, DEVICE, NOT_FINISHED, APPLE_FAILED, NOT_SIGNED_IN, NOT_ON_SERVER, signIn } from './signin';
+export { b64url, pkce, authCode, browserCode, appleCredential, signInReplyOf, chosenFamily, signedInState } from './signInCalls';
 export type { SignInReply, SignInSeams, SignInHost, SignInOps, AppleBody } from './signin';
 export { NO_SERVER_FAMILY, NOT_A_PARENT, inviteServer, inviteMessage, invites } from './invites';
 export type { Invite, InviteReply, CarerUpdate, InviteHost, InviteOps } from './invites';

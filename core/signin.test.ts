@@ -1,7 +1,8 @@
 import { createHash } from 'crypto';
 import { AppleSignInError, memoryPlatform } from '../platform';
 import type { AuthResult, FakeReply, MemoryPlatform, SeenRequest } from '../platform';
-import { authCode, b64url, CANCELLED, NOT_FINISHED, NOT_ON_SERVER, pkce, signIn } from './signin';
+import { CANCELLED, NOT_FINISHED, NOT_ON_SERVER, signIn } from './signin';
+import { authCode, b64url, pkce } from './signInCalls';
 import type { SignInHost, SignInReply } from './signin';
 import { EMPTY } from './state';
 import type { StoreState } from './state';

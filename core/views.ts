@@ -2,3 +2,4 @@
 export { membership } from './membership';
 export { inviteCalls } from './inviteCalls';
 export { supportCalls } from './supportCalls';
+export { signInCalls } from './signInCalls';
