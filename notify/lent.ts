@@ -2,6 +2,8 @@
 // and when each rings): the composition root hands these in at start-up, so no gathering folder imports another.
 import { borrowed } from '../core';
 import type { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
+import type { LocalNote } from './localNote';
+import type { notesFor } from './notes';
 
 export interface NotifyLent {
   plans: typeof plans;
@@ -12,6 +14,8 @@ export interface NotifyLent {
   scheduleNotices: typeof scheduleNotices;
   playdates: typeof playdates;
   socialNotices: typeof socialNotices;
+  /** The phone's whole list, built by the notifications' own rules once the later script is in. */
+  laterNotes(...args: Parameters<typeof notesFor>): Promise<LocalNote[]>;
 }
 
 const table = borrowed<NotifyLent>('notify');

@@ -9,7 +9,7 @@ import { GUIDE } from '../pregnancy';
 import { napNotes, once, sleepChangeNotes } from '../sleep';
 import { isNight, isNightHour } from '../ui';
 import type { LocalNote } from './localNote';
-import { notesFor } from './notes';
+import { notifyLent } from './lent';
 import { doneReminders } from './remind';
 import { routeFor } from './route';
 import { staleTray } from './tray';
@@ -183,7 +183,7 @@ export function runner(seams: RunnerSeams): Runner {
         ...sleepChangeNotes(profile, [...children], now),
         ...pottyNotes(profile, [...children], [...entries], now, routeFor),
       ];
-      const list = notesFor(profile, children, entries, schedule, now, { guide: GUIDE, more });
+      const list = await notifyLent.laterNotes(profile, children, entries, schedule, now, { guide: GUIDE, more });
       const held = await reschedule(list);
       if (held === 'refused' || held === 'browser') setRing(held);
       else if (list.length === 0 || held === 'held') setRing(null);

@@ -26,6 +26,7 @@ export const developmentViews = door((m) => m.development);
 export const familyViews = door((m) => m.family);
 export const guidesViews = door((m) => m.guides);
 export const healthViews = door((m) => m.health);
+export const notifyViews = door((m) => m.notify);
 export const pregnancyViews = door((m) => m.pregnancy);
 export const sleepViews = door((m) => m.sleep);
 export const todayViews = door((m) => m.today);

@@ -7,6 +7,7 @@ import * as development from '../development/views';
 import * as family from '../family/views';
 import * as guides from '../guides/views';
 import * as health from '../health/views';
+import * as notify from '../notify/views';
 import * as pregnancy from '../pregnancy/views';
 import * as sleep from '../sleep/views';
 import * as today from '../today/views';
@@ -21,4 +22,4 @@ handReaders(FEATURE_READERS);
 // The voice sheet's cards of other features come with it.
 voice.lendVoice({ MedAnswer: health.MedAnswer, RedFlags: health.RedFlags, CarerInvite: family.CarerInvite, Unsent: family.Unsent });
 
-export { calendar, care, core, development, family, guides, health, pregnancy, sleep, today, ui, understand, voice };
+export { calendar, care, core, development, family, guides, health, notify, pregnancy, sleep, today, ui, understand, voice };

@@ -142,12 +142,13 @@ import {
   familyViews,
   guidesViews,
   healthViews,
+  notifyViews,
   pregnancyViews,
   sleepViews,
   todayViews,
   understandParts,
 } from './doors';
-import { inNow, partOf, Waiting } from './later';
+import { inNow, partOf, Waiting, whenIn } from './later';
 
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
@@ -353,6 +354,7 @@ export function wire(): void {
     scheduleNotices,
     playdates,
     socialNotices,
+    laterNotes: (...args) => whenIn(notifyViews, (m) => m.notesFor(...args)),
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   setPhoneRegion(phoneRegion(app));
