@@ -6,3 +6,14 @@ export { Pack, FeatureRows, RetireRows, RetireRowsBlock } from './Pack';
 export { SupportAfterLoss, SupportLink, lossLineSub } from './SupportAfterLoss';
 export { NewOnLine } from './NewOnLine';
 export { ComingSlot } from './ComingSlot';
+// The folder's logic only the later script reads (the understanding, the talk sheet, the parser's readers).
+export { TIPS_WORDS } from './data/tipsAsk';
+export { tipsOf } from './tips';
+export { comingSaid } from './comingSaid';
+export { guideSaid } from './guideSaid';
+export { packsOf, packNear, pauseOf, paused } from './packs';
+export { packTitle, spoken } from './packView';
+export { howtoSaid } from './howtoSaid';
+export { pickBand, guideAt, guideAnswer } from './ageGuide';
+export { howtoAnswer } from './howto';
+export { SAY } from './data/tipSay';

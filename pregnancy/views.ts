@@ -18,3 +18,18 @@ export { PregnancyPane, UnitRule, Models } from './PregnancyPane';
 export { WeekCard, PregnancyCard, DueAsk } from './cards';
 export { PlanningCard } from './PlanningCard';
 export { AgeCardView } from './AgeCardView';
+// The folder's logic only the later script reads (the understanding, the talk sheet, the parser's readers).
+export { measuresIn, symptomsIn } from './checkup';
+export { moodIn } from './moodSaid';
+export { pregVaccineIn } from './vaccineSaid';
+export { lossSaid } from './lossSaid';
+export { notCopingSaid } from './notCoping';
+export { mastitisAsk } from './mastitisAsk';
+export { planSection } from './planSection';
+export { toGoLabel } from './steps';
+export { flagsIn, besideLoss } from './flags';
+export { ppAnswer, ageAnswer } from './postpartum';
+export { unitRuleSaid, ruleWords, unitRuleDraft } from './unitRule';
+export { startLabour, labourTalk } from './labour';
+export { partnerSaid } from './partner';
+export { soreLink } from './mastitis';

@@ -132,7 +132,6 @@ import {
 } from '../today';
 import { EARLIER, fixWords, handIn, startFix } from '../core';
 import { handReaders } from './handReaders';
-import { FEATURE_READERS } from './readers';
 import { app } from '../platform';
 import { lend } from '../ui';
 import {
@@ -354,6 +353,6 @@ export function wire(): void {
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   setPhoneRegion(phoneRegion(app));
   handIn(FEATURE_RULES);
-  handReaders(FEATURE_READERS);
+  handReaders();
   lend(FEATURE_PARTS);
 }
