@@ -26,3 +26,16 @@ export { growthAnswer } from './growth';
 export { sizeAnswer } from './sizeNudges';
 export { teethOf, toothSaid, toothPick, toothDraft } from './teeth';
 export { photoSaid } from './photoSaid';
+// What the folder lends the other features' panes in the later script (shell/laterLent).
+export { SIZE_NAME } from './data/sizeName';
+export { SIZE_WHATS } from './data/sizeWhats';
+export { WHO } from './data/who';
+export { currentSizes } from './sizeNudges';
+export { firstsOf, firstsShown } from './firsts';
+export { growthLine } from './growth';
+export { screenToday } from './screen';
+export { tantrumLine, tantrumsOf } from './tantrum';
+export { teethLine } from './teeth';
+export { tummyToday, tummyProgress, tummyLine, tummyInfo } from './tummy';
+export { TUMMY_SAFE } from './data/tummySafe';
+export { TUMMY_SOURCES } from './data/tummySources';

@@ -17,3 +17,11 @@ export { howtoSaid } from './howtoSaid';
 export { pickBand, guideAt, guideAnswer } from './ageGuide';
 export { howtoAnswer } from './howto';
 export { SAY } from './data/tipSay';
+// What the folder lends the other features' panes in the later script (shell/laterLent).
+export { toiletAge, toiletToday, withToilet } from './toilet';
+export { toiletOn } from './addons';
+export { TipSheet } from './TipSheet';
+export { STRATEGIES, TANTRUM_LINKS } from './data/transitions';
+export { NOT_ADVICE, readMore } from './ageGuide';
+export { TOILET_TIPS } from './data/toiletTips';
+export { napTip } from './howto';

@@ -33,3 +33,18 @@ export { unitRuleSaid, ruleWords, unitRuleDraft } from './unitRule';
 export { startLabour, labourTalk } from './labour';
 export { partnerSaid } from './partner';
 export { soreLink } from './mastitis';
+// What the folder lends the other features' panes in the later script (shell/laterLent).
+export { unitRuleOf, callLine } from './unitRule';
+export { pattern } from './contractions';
+export { nextUp, gestationLabel } from './steps';
+export { phase, phaseGroups, bump, weeksPostpartum } from './phase';
+export { mumVaccines, vaxPregnancy } from './mumVax';
+export { nextPlanStep } from './planSteps';
+export { mumPaneList } from './mumSections';
+export { GUIDE } from './data/guide';
+export { PLANNING } from './data/planning';
+export { mumForPartner } from './partner';
+export { MASTITIS_ROUTE, mastitisSub, mumsPhone } from './mastitis';
+export { ppLabel } from './postpartum';
+export { useContractionPress } from './LabourMode';
+export { LOSS_MORE } from './data/lossWords';
