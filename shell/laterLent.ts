@@ -10,6 +10,7 @@ import { lendPregnancy } from '../pregnancy';
 import * as pregnancy from '../pregnancy/views';
 import { lendSleep } from '../sleep';
 import * as sleep from '../sleep/views';
+import { lend } from '../ui';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
 export function lendLater(): void {
@@ -119,5 +120,15 @@ export function lendLater(): void {
     },
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
+  });
+  // The entry editor's rows and chips.
+  lend({
+    pausedIn: sleep.pausedIn,
+    spanEnd: sleep.spanEnd,
+    SLEEP_TAGS: sleep.SLEEP_TAGS,
+    TAG_IDS: sleep.TAG_IDS,
+    SIZE_WHATS: development.SIZE_WHATS,
+    SIZE_NAME: development.SIZE_NAME,
+    PLANNING: pregnancy.PLANNING,
   });
 }

@@ -35,3 +35,6 @@ export { napLine } from './answers';
 export { placeLine, bags, bagLine, placeNote, thawPlan, usePlan } from './stash';
 export { sleepShown, sleepWeek } from './sleepLists';
 export { ABA_STORAGE } from './data/abaStorage';
+export { pausedIn, spanEnd } from './pauses';
+export { SLEEP_TAGS } from './data/sleepTags';
+export { TAG_IDS } from './tags';

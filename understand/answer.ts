@@ -4,14 +4,14 @@ import { fmtDate, fmtDay, fmtDur, fmtTime, gestation, isBump, since, startOfDay,
 import type { AskIntent, Draft } from '../parse';
 import { allergiesOf, nextDue, plan } from '../health';
 import { MED_RULES, MUM_ASK, allergyAnswer, medOf, mumFeedingReply, nextDose, sameMed } from '../health/views';
-import { SIZE_WHATS, currentSizes } from '../development';
-import { sizeAnswer } from '../development/views';
+import { currentSizes } from '../development';
+import { SIZE_WHATS, sizeAnswer } from '../development/views';
 import type { SizeWhat } from '../development';
 import { feedMs, awakeSince, runningSleep, sleepEnds } from '../sleep';
 import { nightAnswer, nightsOf, wakeLine } from '../sleep/views';
 import type { Guide } from '../pregnancy';
-import { gestationLabel, nextUp, stepRange, steps, weeksText } from '../pregnancy';
-import { toGoLabel } from '../pregnancy/views';
+import { stepRange, steps, weeksText } from '../pregnancy';
+import { gestationLabel, nextUp, toGoLabel } from '../pregnancy/views';
 import { apptDone } from '../care';
 import { remDone } from '../notify';
 import { findAnswer } from './answered';

@@ -11,8 +11,8 @@ import { remDone, remNamed, remTick, remindsWho } from '../notify';
 import { isDaily, taskNamed, ticked } from '../care';
 import type { StashPlace } from '../sleep';
 // The stash plan is plain logic, not a React hook, whatever its name.
-import { SLEEP_TAGS, runningSleep, thawPlan, usePlan as stashUsePlan } from '../sleep';
-import { planWords, sleepFor, withTags } from '../sleep/views';
+import { runningSleep } from '../sleep';
+import { SLEEP_TAGS, thawPlan, usePlan as stashUsePlan, planWords, sleepFor, withTags } from '../sleep/views';
 import { answered, openFor } from './answered';
 import { field, reply } from './acts';
 import { personName } from './outcomeTypes';

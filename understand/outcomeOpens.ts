@@ -7,7 +7,7 @@ import { toiletOn } from '../guides';
 import { catsFor, pushWords } from '../notify';
 import type { PushChange } from '../notify';
 import { cap } from '../parse';
-import { MASTITIS_ROUTE, mumsPhone } from '../pregnancy';
+import { MASTITIS_ROUTE, mumsPhone } from '../pregnancy/views';
 import { AWAKE_MAX, AWAKE_MIN, awakeWords } from '../sleep';
 import { napCount, napDays } from '../sleep/views';
 import { UP_ROW, showEveryone } from '../today';
