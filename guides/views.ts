@@ -24,4 +24,5 @@ export { TipSheet } from './TipSheet';
 export { STRATEGIES, TANTRUM_LINKS } from './data/transitions';
 export { NOT_ADVICE, readMore } from './ageGuide';
 export { TOILET_TIPS } from './data/toiletTips';
-export { napTip } from './howto';
+export { napTip, tipPick } from './howto';
+export { TipLink } from './TipLink';

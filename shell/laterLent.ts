@@ -1,5 +1,6 @@
 // What a feature lends another that only the later script's panes and sheets read: handed in as that script comes
 // (on a phone, where every door is open, at start-up), so none of it is in the first script.
+import { lendCalendar } from '../calendar';
 import { lendCare } from '../care';
 import { lendDevelopment } from '../development';
 import * as development from '../development/views';
@@ -120,6 +121,11 @@ export function lendLater(): void {
     },
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
+  });
+  lendCalendar({
+    TipLink: guides.TipLink,
+    tipPick: guides.tipPick,
+    growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
   });
   // The entry editor's rows and chips.
   lend({
