@@ -11,6 +11,8 @@ const APP = `platform|core|ui|parse|${FEATURES}|understand|voice|shell|screens`;
 const BARREL = `^(${APP})/index\\.tsx?$`;
 // A heavy folder's second door: its screens, panes and sheets, reached only through `import()`.
 const VIEWS = `^(${APP})/views\\.tsx?$`;
+// What only the later script reaches (and a phone's one bundle: its .native files hand the readers in at start-up).
+const LATER_ONLY = ['^understand/', '^voice/', '^shell/readers\\.ts$', '^shell/laterLent\\.ts$', '^shell/[^/]+\\.native\\.tsx?$'];
 
 // Feature folders that gather from the others by nature: Today shows a card from each, the calendar and
 // the notifications collect what every feature schedules. Every other feature stands alone.
@@ -118,9 +120,13 @@ module.exports = {
       comment:
         "A folder's views.ts is reached only through import() (a lazy route or card), so its screens stay out of the first script; tests may import it.",
       // The later script's gatherer is itself reached only through import(), and a phone's one bundle holds them all.
-      from: { pathNot: ['\\.test\\.tsx?$', '^tests/', '^shell/laterParts\\.ts$', '^shell/doors\\.native\\.ts$'] },
+      // The understanding, the talk sheet and the parser's readers come only with the later script, so they read
+      // a folder's later logic from its views.ts too.
+      from: {
+        pathNot: ['\\.test\\.tsx?$', '^tests/', '^bench/', '^shell/laterParts\\.ts$', '^shell/doors\\.native\\.ts$', ...LATER_ONLY],
+      },
       to: {
-        path: [VIEWS, '^shell/laterParts\\.ts$'],
+        path: [VIEWS, '^shell/laterParts\\.ts$', ...LATER_ONLY],
         // Type imports compile away, so they load nothing.
         dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
       },

@@ -5,7 +5,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
-import { TipLink, tipPick } from '../guides';
 import { dailyMeds, isUnwell, unwell, lowRun } from '../health';
 import { ageCard, bump as bumpOf, labourOf, mumCard, mumForPartner, phase, ppWeeks } from '../pregnancy';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
@@ -81,7 +80,7 @@ export function EverythingPage() {
     low: mumSelf && profile?.supportDay !== dayKey(now) && lowRun(ownChecks(entries, profile), now),
     bump,
     born,
-    tip: !!born && !!tipPick({ kid: born, entries, now, quiet, snoozed: profile?.howto }),
+    tip: !!born && !!calendarLent.tipPick({ kid: born, entries, now, quiet, snoozed: profile?.howto }),
     night: calendarLent.isNight(now),
     kidAge: !!born && !!ageCard(born, now),
     mumAge: mumPage && ppWeeks(children, now, losses) !== null && !!mumCard(children, now, losses),
@@ -152,7 +151,7 @@ export function EverythingPage() {
               <Head title="For you" />
               {forYou.card === 'support' ? <SupportCard onClose={() => store.setProfile({ supportDay: dayKey(now) })} /> : null}
               {forYou.card === 'pregnancy' ? <PregnancyCard bump={forYou.bump} /> : null}
-              {forYou.card === 'tip' ? <TipLink kid={forYou.kid} entries={entries} now={now} quiet={quiet} /> : null}
+              {forYou.card === 'tip' ? <calendarLent.TipLink kid={forYou.kid} entries={entries} now={now} quiet={quiet} /> : null}
               {forYou.card === 'age' ? <AgeCardView child={forYou.kid} /> : null}
             </>
           ) : null}

@@ -5,7 +5,7 @@ import { RefreshControl, View } from 'react-native';
 import { useWho } from '../care';
 import { fmtDay, logDraft, startOfDay, timelineOf } from '../core';
 import type { Draft, Entry } from '../core';
-import { growthLine, photoAct, WHO } from '../development';
+import { photoAct } from '../development';
 import { aboutOf, deletedDoses } from '../family';
 import { solidsNote } from '../health';
 import { shareRequest } from './ShareReport';
@@ -33,6 +33,7 @@ import {
 import type { Editable } from '../ui';
 import { CalendarView } from './CalendarView';
 import { useEntryOpen } from './entryOpen';
+import { calendarLent } from './lent';
 
 type View3 = 'list' | 'week' | 'month';
 const VIEWS: readonly { value: View3; label: string }[] = [
@@ -156,7 +157,7 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
   const whoOf = (e: Entry) => (!everyone ? undefined : e.childId === null ? 'Mum' : kidOf(e.childId)?.name);
   const pctOf = (e: Entry) => {
     const kid = kidOf(e.childId);
-    return e.kind === 'growth' && kid ? (growthLine(WHO, kid, e) ?? undefined) : undefined;
+    return e.kind === 'growth' && kid ? (calendarLent.growthLine(kid, e) ?? undefined) : undefined;
   };
   const childPage = !!person && person.kind === 'child';
 

@@ -4,6 +4,7 @@ import type React from 'react';
 import type { CareView, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry, Person } from '../core';
+import type { TipLink, tipPick } from '../guides';
 import type { PartnerBoardProps, Phase } from '../pregnancy';
 import type { BumpDay, DaySummary, PersonHeaderProps, SickTodayProps, SleepStats, TileButtonItem, Viewer } from '../today';
 
@@ -41,6 +42,11 @@ export interface CalendarLent {
   TummyWeek: React.ComponentType<{ kid: Child }>;
   /** Development's offer to finish toilet training. */
   ToiletDoneCard: React.ComponentType<{ kid: Child }>;
+  /** The guides' tip of the moment and its link, on the Everything page. */
+  TipLink: typeof TipLink;
+  tipPick: typeof tipPick;
+  /** A growth entry's line against the growth charts, on the timeline. */
+  growthLine(child: Child, entry: Entry): string | null;
   /** Sleep's goals card, on a helper's page of a child. */
   GoalsCard: React.ComponentType<{ kid: Child }>;
   /** The care hub of a person, as the care screen draws it (its panes and their bodies). */

@@ -13,10 +13,14 @@ import * as today from '../today/views';
 import * as ui from '../ui/views';
 import * as understand from '../understand';
 import { lendVoice } from '../voice';
+import { lendLater } from './laterLent';
 import type { Later } from '../ui';
 
 // The voice sheet's cards of other features, which the web hands in with the later script.
 lendVoice({ MedAnswer: health.MedAnswer, RedFlags: health.RedFlags, CarerInvite: family.CarerInvite, Unsent: family.Unsent });
+
+// What the features lend each other's later panes, which the web hands in with the later script.
+lendLater();
 
 const open = <M>(mod: M): Later<M> => ({ load: () => Promise.resolve(mod), now: () => mod });
 

@@ -1,7 +1,6 @@
 export { wire } from './wiring';
 export { FEATURE_PARTS } from './parts';
 export { FEATURE_RULES } from './rules';
-export { FEATURE_READERS } from './readers';
 export { Shell, SLOW_MS, startAt } from './Shell';
 export { Guard } from './Guard';
 export { partOf, Waiting } from './later';

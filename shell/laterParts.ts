@@ -16,9 +16,12 @@ import * as understand from '../understand';
 import * as voice from '../voice';
 import { handReaders } from '../parse';
 import { FEATURE_READERS } from './readers';
+import { lendLater } from './laterLent';
 
 // The parser arrives here, so its readers are handed in before any sentence is read.
 handReaders(FEATURE_READERS);
+// What the features lend each other's later panes comes with them.
+lendLater();
 // The voice sheet's cards of other features come with it.
 voice.lendVoice({ MedAnswer: health.MedAnswer, RedFlags: health.RedFlags, CarerInvite: family.CarerInvite, Unsent: family.Unsent });
 

@@ -1,7 +1,7 @@
 // Imported name by name, so the web build leaves out what the kit never shows.
 import { bagGroup, chipsChange, chipsOf, planTitle, playdateSavable, playdateTitle, scheduleSavable, whenLine } from '../calendar';
 import { FAMILY, MUM_FOR, ROLES, apptChips, apptDone, forOf, forToggle } from '../care';
-import { SIZE_NAME, SIZE_WHATS, isSizeWhat, screenLabel, sizeLabel, sizeSavable, tantrumTitle } from '../development';
+import { isSizeWhat, screenLabel, sizeLabel, sizeSavable, tantrumTitle } from '../development';
 import { NOT_SHARED, aboutLine, badge, changedLine, endedLine, isIcon, noteAbout } from '../family';
 import { NOT_ADVICE, guidesSay, toiletOn } from '../guides';
 import {
@@ -18,25 +18,23 @@ import {
   medRoute,
   sosText,
 } from '../health';
-import { PLANNING } from '../pregnancy';
-import { SLEEP_TAGS, TAG_IDS, pausedIn, shiftPauses, sleepWord, spanData, spanEnd, stoppedFeed, tagLabels } from '../sleep';
+import { shiftPauses, sleepWord, spanData, stoppedFeed, tagLabels } from '../sleep';
 import { leavesDaily } from '../today';
 import { contractionPlan, openContraction, stampAnswer } from '../core';
 import type { Lent } from '../ui';
 import { calendarViews, healthViews, uiViews } from './doors';
 import { partOf } from './later';
 
+// What only the entry editor's later rows read comes with the later script (shell/laterLent).
+type LaterParts = 'pausedIn' | 'spanEnd' | 'SLEEP_TAGS' | 'TAG_IDS' | 'SIZE_WHATS' | 'SIZE_NAME' | 'PLANNING';
+
 /** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
-export const FEATURE_PARTS: Lent = {
+export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
   shiftPauses,
   spanData,
-  pausedIn,
-  spanEnd,
   stoppedFeed,
   sleepWord,
   tagLabels,
-  SLEEP_TAGS,
-  TAG_IDS,
   badge,
   isIcon,
   noteAbout,
@@ -58,11 +56,8 @@ export const FEATURE_PARTS: Lent = {
   screenLabel,
   tantrumTitle,
   sizeSavable,
-  SIZE_WHATS,
-  SIZE_NAME,
   faceOf,
   FACES,
-  PLANNING,
   apptChips,
   apptDone,
   forOf,

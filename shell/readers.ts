@@ -2,11 +2,14 @@
 import { dueFromLmp } from '../core';
 import { playdateDraft, playdateSaid, scheduleSaid } from '../calendar';
 import { apptWhat, apptWhere } from '../care';
-import { screenSaid, sizeSaid } from '../development';
+import { screenSaid, sizeSaid } from '../development/views';
 import { feedbackSaid, feedbackText, iconIn, joinSaid, planIntent, refileSaid, repliesSaid } from '../family';
-import { allergiesSaid, bothSaid, faceOf, medAsked, medAskedAny, medAskedBoth, medKind, thingsOut, vaxIn } from '../health';
-import { lossSaid, measuresIn, moodIn, notCopingSaid, planSection, pregVaccineIn, stepIn, symptomsIn } from '../pregnancy';
-import { hoursFor, sleepTagsIn } from '../sleep';
+import { faceOf } from '../health';
+import { allergiesSaid, bothSaid, medAsked, medAskedAny, medAskedBoth, medKind, thingsOut, vaxIn } from '../health/views';
+import { stepIn } from '../pregnancy';
+import { lossSaid, measuresIn, moodIn, notCopingSaid, planSection, pregVaccineIn, symptomsIn } from '../pregnancy/views';
+import { hoursFor } from '../sleep';
+import { sleepTagsIn } from '../sleep/views';
 import type { Readers } from '../parse';
 
 /** Every reader the parser borrows from a feature, by the feature that owns it. */

@@ -24,49 +24,16 @@ import {
   whoLine,
 } from '../calendar';
 import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
-import {
-  Say,
-  TEETH_SOURCE,
-  TOOTH_KINDS,
-  TUMMY_SAFE,
-  TUMMY_SOURCES,
-  ageWords,
-  lendDevelopment,
-  tummyInfo,
-  tummyLine,
-  tummyProgress,
-  tummyToday,
-} from '../development';
+import { Say, TEETH_SOURCE, TOOTH_KINDS, ageWords, lendDevelopment } from '../development';
 import { checked, lendFamily, reportedLine } from '../family';
-import {
-  FIRST_ASK,
-  NOT_ADVICE,
-  STRATEGIES,
-  TANTRUM_LINKS,
-  TIPS,
-  TIPS_ASK,
-  TOILET_TIPS,
-  TipSheet,
-  guideFor,
-  lendGuides,
-  napTip,
-  readMore,
-  tipsAnswer,
-  toiletDone,
-  toiletOn,
-  toiletToday,
-  withToilet,
-} from '../guides';
+import { FIRST_ASK, NOT_ADVICE, TIPS, TIPS_ASK, guideFor, lendGuides, tipsAnswer, toiletDone, toiletOn } from '../guides';
 import {
   LINES,
-  LOSS_LINES,
   STATES,
-  SUPPORT,
   betterNow,
   faceOf,
   isUnwell,
   lendHealth,
-  nurseFor,
   phoneRegion,
   placeDraft,
   setPhoneRegion,
@@ -87,26 +54,19 @@ import {
   useCantRing,
   useUpdate,
 } from '../notify';
-import { LOSS_MORE, LOSS_URGENT, lendPregnancy } from '../pregnancy';
+import { LOSS_URGENT, lendPregnancy } from '../pregnancy';
 import {
-  ABA_STORAGE,
   SLEEP_CHANGES,
   awakeSince,
-  bagLine,
-  bags,
   changesFor,
   feedMs,
   hoursFor,
   inNight,
   inQuiet,
   lendSleep,
-  placeLine,
-  placeNote,
   predict,
   runningSleep,
   stoppedFeed,
-  thawPlan,
-  usePlan,
 } from '../sleep';
 import {
   Face,
@@ -236,15 +196,7 @@ export function wire(): void {
     EditList: partOf(careViews, 'EditList'),
     safetyFirst,
     FeelSheet: partOf(healthViews, 'FeelSheet'),
-    bags,
-    bagLine,
-    placeLine,
-    placeNote,
-    thawPlan,
-    usePlan,
-    ABA_STORAGE,
     LINES,
-    SUPPORT,
     faceOf,
     unwell,
     isUnwell,
@@ -260,24 +212,13 @@ export function wire(): void {
     predict,
     SLEEP_CHANGES,
     changesFor,
-    nurseFor,
-    LOSS_LINES,
-    LOSS_MORE,
     LOSS_URGENT,
   });
   lendDevelopment({
     guideFor,
-    TipSheet,
     TIPS,
-    STRATEGIES,
-    TANTRUM_LINKS,
-    NOT_ADVICE,
-    readMore,
-    TOILET_TIPS,
     toiletOn,
     toiletDone,
-    toiletToday,
-    withToilet,
     runningSleep,
     awakeSince,
     hoursFor,
@@ -288,22 +229,12 @@ export function wire(): void {
   });
   lendSleep({
     lastSide,
-    tummyToday,
-    tummyProgress,
-    tummyLine,
-    tummyInfo: (child, now) => {
-      const row = tummyInfo(child, now);
-      return row ? { text: row.text, sources: row.sources.map((s) => TUMMY_SOURCES[s]) } : null;
-    },
-    TUMMY_SAFE: { text: TUMMY_SAFE.text, sources: TUMMY_SAFE.sources.map((s) => TUMMY_SOURCES[s]) },
     NOT_ADVICE,
     askNotifications: () => askNotifications(),
     kidGoals,
     kidGoalsLine,
     TaskRow,
     EditList: partOf(careViews, 'EditList'),
-    napTip,
-    TipSheet,
   });
   lendToday({
     EARLIER,

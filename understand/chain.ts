@@ -2,7 +2,7 @@
 import { MUM, sectionsIn, sectionsSaid, shareSaid } from '../core';
 import type { Child } from '../core';
 import { famviewSaid, contactSaid, providerIn } from '../calendar';
-import { comingSaid, packNear, howtoSaid } from '../guides';
+import { comingSaid, packNear, howtoSaid } from '../guides/views';
 import { pushSaid, remSaid } from '../notify';
 import {
   photoSaid,
@@ -15,10 +15,10 @@ import {
   pottyDraft,
   toothSaid,
   tantrumSaid,
-} from '../development';
-import { awakeSaid, napRemindSaid, napModeSaid, napStatsAsk, napAsk, napsSaid, bedtimeSaid, hoursSaid } from '../sleep';
+} from '../development/views';
+import { awakeSaid, napRemindSaid, napModeSaid, napStatsAsk, napAsk, napsSaid, bedtimeSaid, hoursSaid } from '../sleep/views';
 import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE } from '../care';
-import { partnerSaid, mastitisAsk, unitRuleSaid } from '../pregnancy';
+import { partnerSaid, mastitisAsk, unitRuleSaid } from '../pregnancy/views';
 import { quickSaid, QUICK, pinSaid, homeSaid } from '../today';
 import { stateSaid } from '../health';
 import { childIn, detectKind, findClock, intent, pronounKid } from '../parse';

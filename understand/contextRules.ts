@@ -2,8 +2,8 @@
 import { addDays, MUM, startSaid } from '../core';
 import type { Draft } from '../core';
 import { findClock, pronounKid } from '../parse';
-import { sleepTagsIn } from '../sleep';
-import { guideSaid } from '../guides';
+import { sleepTagsIn } from '../sleep/views';
+import { guideSaid } from '../guides/views';
 import { answerSaid } from './answered';
 import { navSaid } from './navSaid';
 import type { Extra, Sentence } from './sentence';

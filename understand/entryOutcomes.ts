@@ -2,27 +2,17 @@
 import type { Child, Draft, Entry } from '../core';
 import { fixWords, fmtDay, fmtDur, fmtTime, isBump, pronounWords, startFix } from '../core';
 import type { SaidTantrum, ToothReading } from '../development';
-import {
-  runningTummy,
-  tantrumDraft,
-  teethOf,
-  toothDraft,
-  toothPick,
-  tummyAnswer,
-  tummyLine,
-  tummyLog,
-  tummyMins,
-  tummyStart,
-  tummyStop,
-  tummyToday,
-} from '../development';
-import { endLabour, labourOf, ruleWords, startLabour, unitRuleDraft, unitRuleSaid, weeksPregnant } from '../pregnancy';
+import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import { tantrumDraft, teethOf, toothDraft, toothPick, tummyAnswer, tummyMins } from '../development/views';
+import { endLabour, labourOf, weeksPregnant } from '../pregnancy';
+import { ruleWords, startLabour, unitRuleDraft, unitRuleSaid } from '../pregnancy/views';
 import { planTitle, playdateWith, whoLine } from '../calendar';
 import { remDone, remNamed, remTick, remindsWho } from '../notify';
 import { isDaily, taskNamed, ticked } from '../care';
 import type { StashPlace } from '../sleep';
 // The stash plan is plain logic, not a React hook, whatever its name.
-import { SLEEP_TAGS, planWords, runningSleep, sleepFor, thawPlan, usePlan as stashUsePlan, withTags } from '../sleep';
+import { runningSleep } from '../sleep';
+import { SLEEP_TAGS, thawPlan, usePlan as stashUsePlan, planWords, sleepFor, withTags } from '../sleep/views';
 import { answered, openFor } from './answered';
 import { field, reply } from './acts';
 import { personName } from './outcomeTypes';

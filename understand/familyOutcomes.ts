@@ -18,7 +18,7 @@ import {
 import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health';
 import { memberSaid, namesakes, personLabel } from '../family';
 import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care';
-import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides';
+import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides/views';
 import type { ComingState, TipsLevel } from '../guides';
 import { answer } from './answer';
 import { field, reply } from './acts';

@@ -2,7 +2,7 @@
 import type { Entry } from '../core';
 import { canShape, PREG_STEPS, hiddenOf, hideItem, isHiddenMark } from '../core';
 import { addItem, hideGoal, isDaily, isKidGoal, moveItem, ordered, taskNamed, withTimes } from '../care';
-import { looksLikeMed, medGoal } from '../health';
+import { looksLikeMed, medGoal } from '../health/views';
 import { bump } from '../pregnancy';
 import { bagGroup } from '../calendar';
 import { field, reply } from './acts';

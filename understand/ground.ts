@@ -4,7 +4,7 @@ import { fmtTime } from '../core';
 import type { Entry, Me as Member } from '../core';
 import { medsIn, kindSaid, negated, spoken, unsureName } from '../parse';
 import type { Draft, HearContext, Intent } from '../parse';
-import { medKind } from '../health';
+import { medKind } from '../health/views';
 import { ACTIONS, ASK_ABOUT, DOSE_KINDS, LOG_KINDS, MAX_ENTRIES } from './data/modelContract';
 import { warned } from './hear';
 import type { Heard } from './hear';

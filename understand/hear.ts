@@ -1,7 +1,7 @@
 // One sentence heard: the command or question it is, or the cards it logs with their notices and the medicine net.
 import type { Child, Entry, Schedule } from '../core';
 import { bare, keptFor } from '../core';
-import { anyFlag, flagCtx, redFlags } from '../health';
+import { anyFlag, flagCtx, redFlags } from '../health/views';
 import type { AskIntent, Draft, HearContext, Intent, Net } from '../parse';
 import {
   askedBeside,
@@ -21,7 +21,7 @@ import {
   usualSaid,
   vomitHeld,
 } from '../parse';
-import { asleepAt } from '../sleep';
+import { asleepAt } from '../sleep/views';
 import { extra as extraOf } from './extra';
 import { biasDrafts, toiletKids as trainingKids } from './hints';
 import type { Fix } from './fix';

@@ -3,7 +3,7 @@
 // fields, never changes a dose, and a dose it read differently is reported beside the rules' one.
 import type { Draft } from '../parse';
 import { kindSaid, negated } from '../parse';
-import { medKind } from '../health';
+import { medKind } from '../health/views';
 import { DOSE_KINDS } from './data/modelContract';
 import type { Grounded } from './ground';
 import type { Heard } from './hear';

@@ -1,7 +1,8 @@
 // What a sentence about something that did not happen means against the timeline: a change to confirm, or why nothing changes.
 import type { Child, Entry, Me } from '../core';
 import { fmtDate, fmtDay, fmtTime, since, startOfDay } from '../core';
-import { VAX_NAMES, birthMoment, covers, plan, visitFor, wholeVisit } from '../health';
+import { plan, visitFor } from '../health';
+import { VAX_NAMES, birthMoment, covers, wholeVisit } from '../health/views';
 import type { NegateIntent, VaxName } from '../parse';
 import { isWakeMark, runningSleep, sleepEnds } from '../sleep';
 import { answer } from './answer';

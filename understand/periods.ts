@@ -2,7 +2,7 @@
 import type { Entry } from '../core';
 import { addDays, fmtDur, fmtTime, startOfDay } from '../core';
 import type { AskIntent } from '../parse';
-import { nextDose } from '../health';
+import { nextDose } from '../health/views';
 import { awakeSince, runningSleep, tagSummary } from '../sleep';
 import { summarise } from '../today';
 

@@ -1,7 +1,7 @@
 // One sentence as the recogniser chain sees it: cleaned once, with the values several rows share.
 import type { Child, Draft } from '../core';
 import { once } from '../core';
-import { anyFlag, flagCtx, redFlags } from '../health';
+import { anyFlag, flagCtx, redFlags } from '../health/views';
 import { childIn, detectKind, heard, parse, SAID, wordsToNumbers } from '../parse';
 import type { HearContext } from '../parse';
 

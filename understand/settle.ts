@@ -2,7 +2,8 @@
 // scheduled vaccines already given and doses given with each feed.
 import type { Child, Draft, Entry } from '../core';
 import { fmtTime } from '../core';
-import { SHIPPED_SCHEDULE, ageWarn, sameMed } from '../health';
+import { SHIPPED_SCHEDULE } from '../health';
+import { ageWarn, sameMed } from '../health/views';
 import type { HearContext, Intent, UpdateIntent } from '../parse';
 import { answer } from './answer';
 import type { AnswerContext } from './answer';

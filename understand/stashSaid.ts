@@ -1,6 +1,6 @@
 // Sentences about expressed milk kept in the fridge or freezer: the last rows of the chain.
 import type { Draft } from '../core';
-import { stashDrafts } from '../sleep';
+import { stashDrafts } from '../sleep/views';
 import type { StashPlace } from '../sleep';
 import type { Extra } from './sentence';
 

@@ -1,7 +1,7 @@
 // A correction of something just logged: which entry it means, and the change to confirm or why nothing changes.
 import type { Child, Entry, Me } from '../core';
 import { fmtDay, fmtTime } from '../core';
-import { medKind, sameMed } from '../health';
+import { medKind, sameMed } from '../health/views';
 import type { UpdateIntent } from '../parse';
 import type { AnswerContext } from './answer';
 import { applyFix } from './fix';

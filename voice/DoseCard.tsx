@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child, Draft } from '../core';
 import { MUM } from '../core';
-import { ageWarn, amountCheckLine } from '../health';
+import { ageWarn, amountCheckLine } from '../health/views';
 import { doseLine } from '../understand';
 import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme, Text } from '../ui';
 import { heardAlso } from './doses';

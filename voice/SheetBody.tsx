@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Unshared, share24, shown24 } from '../calendar';
 import type { Draft } from '../core';
-import { MEDS, ageWarn } from '../health';
+import { MEDS, ageWarn } from '../health/views';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
 import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useStoreClock, useTheme, Text } from '../ui';

@@ -1,9 +1,10 @@
 // Where the talk bar sits above the bottom edge, and what its field asks for.
 import type { Child, Entry, Member, Profile } from '../core';
 import { mumName, people, pick } from '../core';
-import { labourOf, labourTalk } from '../pregnancy';
+import { labourOf } from '../pregnancy';
+import { labourTalk } from '../pregnancy/views';
 import type { NapStamps } from '../sleep';
-import { napTalk } from '../sleep';
+import { napTalk } from '../sleep/views';
 
 /** The talk bar's height in points. */
 export const BAR = 56;

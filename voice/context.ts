@@ -8,7 +8,7 @@ import { toRemember } from '../notify';
 import type { HearContext } from '../parse';
 import { kidsCtx } from '../parse';
 import { bump, phase, weeksPregnant } from '../pregnancy';
-import { asleepAt } from '../sleep';
+import { asleepAt } from '../sleep/views';
 import type { StoreView } from '../understand';
 import { created } from '../understand';
 import { bookKinds, phrasesOf } from './phrases';

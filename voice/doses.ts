@@ -1,6 +1,7 @@
 // Warnings beside the doses about to be saved: too soon or too young, and a medicine already given today.
 import type { Child, Draft, Entry } from '../core';
-import { doseCheck, earlyDoses, rulesFor } from '../health';
+import { doseCheck } from '../health';
+import { earlyDoses, rulesFor } from '../health/views';
 import type { Conflict } from '../understand';
 
 const DAY_MS = 86_400_000;

@@ -2,7 +2,7 @@
 import type { Child, Draft } from '../core';
 import { fmtDay, fmtTime } from '../core';
 import { playdateTitle, whenLine } from '../calendar';
-import { monthYear } from '../health';
+import { monthYear } from '../health/views';
 
 export interface CardWords {
   title: string;

@@ -1,7 +1,8 @@
 // A draft that is checked in the entry editor: what the editor opens with, and how its save goes.
 import type { ChangeSet, Child, Draft, Entry, Member, Profile } from '../core';
 import { playdateSavable, scheduleSavable } from '../calendar';
-import { allergyPrefill, allergySavable, staleSaved } from '../health';
+import { allergySavable } from '../health';
+import { staleSaved, allergyPrefill } from '../health/views';
 import { draftOpensEditor } from '../understand';
 import { title } from '../ui';
 import { refused } from './confirmCard';

@@ -3,9 +3,10 @@
 import type { Child, Draft, Entry, Member, Profile, Schedule } from '../core';
 import { WHO } from '../development';
 import type { FlagSet, MedAsked, MedReply } from '../health';
-import { flagCtx, medReply, redFlags, urgentFlag } from '../health';
+import { flagCtx, medReply, redFlags, urgentFlag } from '../health/views';
 import type { HearContext, Intent, Net } from '../parse';
-import { GUIDE, besideLoss, flagsIn } from '../pregnancy';
+import { GUIDE } from '../pregnancy';
+import { besideLoss, flagsIn } from '../pregnancy/views';
 import type { AnswerContext, Extra, Fix, Heard, Outcome, OutcomeLink, StoreView } from '../understand';
 import { answer, answerLink, exceptPlan, hearIn, outcome, settled, wakePlan } from '../understand';
 

@@ -3,7 +3,7 @@
 import { useMemo, useRef } from 'react';
 import type { SupportThread } from '../core';
 import { repliesAnswer } from '../family';
-import { ageWarn, capDose } from '../health';
+import { ageWarn, capDose } from '../health/views';
 import { openUpdate } from '../notify';
 import { laterAsk } from '../parse';
 import { GUIDE } from '../pregnancy';

@@ -1,0 +1,140 @@
+// What a feature lends another that only the later script's panes and sheets read: handed in as that script comes
+// (on a phone, where every door is open, at start-up), so none of it is in the first script.
+import { lendCalendar } from '../calendar';
+import { lendCare } from '../care';
+import { lendDevelopment } from '../development';
+import * as development from '../development/views';
+import * as guides from '../guides/views';
+import { lendGuides } from '../guides';
+import * as health from '../health/views';
+import { lendPregnancy } from '../pregnancy';
+import * as pregnancy from '../pregnancy/views';
+import { lendSleep } from '../sleep';
+import * as sleep from '../sleep/views';
+import { lend } from '../ui';
+
+/** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
+export function lendLater(): void {
+  lendCare({
+    firstsShown: development.firstsShown,
+    firstsOf: development.firstsOf,
+    tantrumsOf: development.tantrumsOf,
+    tantrumLine: development.tantrumLine,
+    teethLine: development.teethLine,
+    growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    currentSizes: development.currentSizes,
+    SIZE_WHATS: development.SIZE_WHATS,
+    SIZE_NAME: development.SIZE_NAME,
+    screenToday: development.screenToday,
+    toiletAge: guides.toiletAge,
+    toiletOn: guides.toiletOn,
+    toiletToday: guides.toiletToday,
+    withToilet: guides.withToilet,
+    sleepShown: sleep.sleepShown,
+    sleepWeek: sleep.sleepWeek,
+    napLine: sleep.napLine,
+    hoursOf: sleep.hoursOf,
+    nightWords: sleep.nightWords,
+    feeds24: sleep.feeds24,
+    bags: sleep.bags,
+    placeLine: sleep.placeLine,
+    dailyMeds: health.dailyMeds,
+    medsLine: health.medsLine,
+    nextDue: health.nextDue,
+    plan: health.plan,
+    allergyAccess: health.allergyAccess,
+    staleSaved: health.staleSaved,
+    medReminder: health.medReminder,
+    childNamedIn: health.childNamedIn,
+    looksLikeMed: health.looksLikeMed,
+    medGoal: health.medGoal,
+    sos: health.sos,
+    CHILD: health.CHILD,
+    STATES: health.STATES,
+    callBar: health.callBar,
+    familyState: health.familyState,
+    flagText: health.flagText,
+    helplinesFor: health.helplinesFor,
+    infoFor: health.infoFor,
+    placeDraft: health.placeDraft,
+    sosText: health.sosText,
+    WHEN_TO_CALL: health.WHEN_TO_CALL,
+    MUM_FLAGS: health.MUM,
+    GUIDE: pregnancy.GUIDE,
+    PLANNING: pregnancy.PLANNING,
+    bump: pregnancy.bump,
+    gestationLabel: pregnancy.gestationLabel,
+    mumForPartner: pregnancy.mumForPartner,
+    mumPaneList: pregnancy.mumPaneList,
+    mumVaccines: pregnancy.mumVaccines,
+    nextPlanStep: pregnancy.nextPlanStep,
+    nextUp: pregnancy.nextUp,
+    phase: pregnancy.phase,
+    phaseGroups: pregnancy.phaseGroups,
+    vaxPregnancy: pregnancy.vaxPregnancy,
+    callLine: pregnancy.callLine,
+    pattern: pregnancy.pattern,
+    unitRuleOf: pregnancy.unitRuleOf,
+    useContractionPress: pregnancy.useContractionPress,
+    MASTITIS_ROUTE: pregnancy.MASTITIS_ROUTE,
+    mastitisSub: pregnancy.mastitisSub,
+    mumsPhone: pregnancy.mumsPhone,
+    weeksPostpartum: pregnancy.weeksPostpartum,
+    ppLabel: pregnancy.ppLabel,
+  });
+  lendPregnancy({
+    bags: sleep.bags,
+    bagLine: sleep.bagLine,
+    placeLine: sleep.placeLine,
+    placeNote: sleep.placeNote,
+    thawPlan: sleep.thawPlan,
+    usePlan: sleep.usePlan,
+    ABA_STORAGE: sleep.ABA_STORAGE,
+    SUPPORT: health.SUPPORT,
+  });
+  lendGuides({
+    nurseFor: health.nurseFor,
+    LOSS_LINES: health.LOSS_LINES,
+    LOSS_MORE: pregnancy.LOSS_MORE,
+  });
+  lendDevelopment({
+    TipSheet: guides.TipSheet,
+    STRATEGIES: guides.STRATEGIES,
+    TANTRUM_LINKS: guides.TANTRUM_LINKS,
+    NOT_ADVICE: guides.NOT_ADVICE,
+    readMore: guides.readMore,
+    TOILET_TIPS: guides.TOILET_TIPS,
+    toiletToday: guides.toiletToday,
+    withToilet: guides.withToilet,
+  });
+  lendSleep({
+    tummyToday: development.tummyToday,
+    tummyProgress: development.tummyProgress,
+    tummyLine: development.tummyLine,
+    tummyInfo: (child, now) => {
+      const row = development.tummyInfo(child, now);
+      return row ? { text: row.text, sources: row.sources.map((s) => development.TUMMY_SOURCES[s]) } : null;
+    },
+    TUMMY_SAFE: {
+      text: development.TUMMY_SAFE.text,
+      sources: development.TUMMY_SAFE.sources.map((s) => development.TUMMY_SOURCES[s]),
+    },
+    napTip: guides.napTip,
+    TipSheet: guides.TipSheet,
+  });
+  lendCalendar({
+    TipLink: guides.TipLink,
+    tipPick: guides.tipPick,
+    growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+  });
+  // The entry editor's rows and chips.
+  lend({
+    pausedIn: sleep.pausedIn,
+    spanEnd: sleep.spanEnd,
+    SLEEP_TAGS: sleep.SLEEP_TAGS,
+    TAG_IDS: sleep.TAG_IDS,
+    SIZE_WHATS: development.SIZE_WHATS,
+    SIZE_NAME: development.SIZE_NAME,
+    PLANNING: pregnancy.PLANNING,
+  });
+}
