@@ -13,6 +13,13 @@ export function inNow<M>(door: Later<M>): M {
   return got;
 }
 
+/** Acts with a later module at once when its script is in, else as soon as it comes: for what a tap or an event does. */
+export function whenIn<M>(door: Later<M>, act: (mod: M) => void): void {
+  const got = door.now();
+  if (got) act(got);
+  else door.load().then(act, () => undefined);
+}
+
 type Parts<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
 
 /**

@@ -147,7 +147,7 @@ import {
   todayViews,
   understandParts,
 } from './doors';
-import { inNow, partOf } from './later';
+import { inNow, partOf, whenIn } from './later';
 
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
@@ -326,6 +326,7 @@ export function wire(): void {
     BagCard: partOf(todayViews, 'BagCard'),
     CheckIn: partOf(todayViews, 'CheckIn'),
     EditTiles: partOf(todayViews, 'EditTiles'),
+    runCommand: (step, p, c) => whenIn(todayViews, (m) => m.runStep(step, p, c())),
     activityRows,
     planRows,
     playdateRows,

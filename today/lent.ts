@@ -15,6 +15,8 @@ import type { SickSheetProps } from '../health';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
 import type { StartSheetProps } from './StartSheet';
+import type { CommandContext } from './commands';
+import type { Params } from './commandSteps';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
@@ -49,6 +51,8 @@ export interface TodayLent {
   LossSupport: ComponentType<{ onHide?: () => void }>;
   WeekCard: ComponentType<{ bump: Child }>;
   // Today's own, from its second door
+  /** Acts on a route command's step as soon as the later script is in. */
+  runCommand(step: number, p: Params, c: () => CommandContext): void;
   StartSheet: ComponentType<StartSheetProps>;
   BagCard: ComponentType<BagCardProps>;
   CheckIn: ComponentType<{ visible: boolean; onClose: () => void }>;

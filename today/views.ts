@@ -4,3 +4,4 @@ export { StartSheet, ENDED_NOW } from './StartSheet';
 export { BagCard, bagTitle } from './BagCard';
 export { EditTiles, toggleTile } from './EditTiles';
 export { CheckIn, checkinDraft } from './CheckIn';
+export { runStep } from './commands';
