@@ -15,5 +15,6 @@ export {
   healthViews,
   pregnancyViews,
   sleepViews,
+  todayViews,
   uiViews,
 } from './doors';
