@@ -24,7 +24,7 @@ import { leavesDaily } from '../today';
 import { contractionPlan, openContraction, stampAnswer } from '../core';
 import type { Lent } from '../ui';
 import { calendarViews, healthViews, uiViews } from './doors';
-import { partOf } from './later';
+import { inNow, partOf } from './later';
 
 /** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
 export const FEATURE_PARTS: Lent = {
@@ -83,6 +83,9 @@ export const FEATURE_PARTS: Lent = {
   SourceLink: partOf(uiViews, 'SourceLink'),
   ForChips: partOf(uiViews, 'ForChips'),
   Toggle: partOf(uiViews, 'Toggle'),
+  PageSheet: partOf(uiViews, 'PageSheet'),
+  Segmented: partOf(uiViews, 'Segmented'),
+  useMarks: () => inNow(uiViews).useMarks(),
   here,
   familyState,
   sosText,

@@ -11,6 +11,9 @@ import type { ForChips, Toggle } from './editorParts';
 import type { EntryRow } from './EntryRow';
 import type { GuideInfo, SourceLink } from './GuideInfo';
 import type { WeekBars } from './WeekBars';
+import type { PageSheet } from './PageSheet';
+import type { useMarks } from './scrollMarks';
+import type { Segmented } from './Segmented';
 
 /** A plan the editor asks the calendar's sheet to open with. */
 export interface PlanRequest {
@@ -120,6 +123,9 @@ export interface Lent {
   SourceLink: typeof SourceLink;
   ForChips: typeof ForChips;
   Toggle: typeof Toggle;
+  PageSheet: typeof PageSheet;
+  Segmented: typeof Segmented;
+  useMarks: typeof useMarks;
   /** The region for the family state, with the phone's region code read at start unless another is given. */
   here(state: string | null | undefined, phone?: string | null): { readonly au: boolean; readonly sos: string };
   familyState(entries: readonly Entry[] | null | undefined): string | null;

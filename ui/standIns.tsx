@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { lent } from './lent';
 import type { Lent } from './lent';
 
-type Named = 'ChipsEditor' | 'EntryRow' | 'WeekBars' | 'GuideInfo' | 'SourceLink' | 'ForChips' | 'Toggle';
+type Named = 'ChipsEditor' | 'EntryRow' | 'WeekBars' | 'GuideInfo' | 'SourceLink' | 'ForChips' | 'Toggle' | 'PageSheet' | 'Segmented';
 
 function standIn<K extends Named>(name: K): Lent[K] {
   function Part(props: object) {
@@ -24,3 +24,7 @@ export const GuideInfo = standIn('GuideInfo');
 export const SourceLink = standIn('SourceLink');
 export const ForChips = standIn('ForChips');
 export const Toggle = standIn('Toggle');
+export const PageSheet = standIn('PageSheet');
+export const Segmented = standIn('Segmented');
+/** The scroll marks, from the later script: only its screens ask for them. */
+export const useMarks: Lent['useMarks'] = () => lent().useMarks();

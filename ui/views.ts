@@ -7,3 +7,6 @@ export { EntryRow } from './EntryRow';
 export { WeekBars } from './WeekBars';
 export { GuideInfo, SourceLink } from './GuideInfo';
 export { ForChips, Toggle } from './editorParts';
+export { PageSheet } from './PageSheet';
+export { Segmented } from './Segmented';
+export { useMarks } from './scrollMarks';
