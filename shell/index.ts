@@ -14,5 +14,6 @@ export {
   healthViews,
   pregnancyViews,
   sleepViews,
+  todayViews,
   uiViews,
 } from './doors';

@@ -23,7 +23,7 @@ import { leavesDaily } from '../today';
 import { contractionPlan, openContraction, stampAnswer } from '../core';
 import type { Lent } from '../ui';
 import { calendarViews, healthViews, uiViews } from './doors';
-import { partOf } from './later';
+import { inNow, partOf } from './later';
 
 // What only the entry editor's later rows read comes with the later script (shell/laterLent).
 type LaterParts = 'pausedIn' | 'spanEnd' | 'SLEEP_TAGS' | 'TAG_IDS' | 'SIZE_WHATS' | 'SIZE_NAME' | 'PLANNING';
@@ -71,6 +71,16 @@ export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
   askDose: (ask, onYes) => askDose(ask, onYes),
   SupportLinks: partOf(healthViews, 'SupportLinks'),
   EntryEditor: partOf(uiViews, 'EntryEditor'),
+  ChipsEditor: partOf(uiViews, 'ChipsEditor'),
+  EntryRow: partOf(uiViews, 'EntryRow'),
+  WeekBars: partOf(uiViews, 'WeekBars'),
+  GuideInfo: partOf(uiViews, 'GuideInfo'),
+  SourceLink: partOf(uiViews, 'SourceLink'),
+  ForChips: partOf(uiViews, 'ForChips'),
+  Toggle: partOf(uiViews, 'Toggle'),
+  PageSheet: partOf(uiViews, 'PageSheet'),
+  Segmented: partOf(uiViews, 'Segmented'),
+  useMarks: () => inNow(uiViews).useMarks(),
   here,
   familyState,
   sosText,

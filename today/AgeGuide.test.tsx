@@ -6,7 +6,8 @@ import type { AgeGuide, GuideBand } from '../guides';
 import type { MemoryOpener } from '../platform';
 import { inStore } from '../tests/inStore';
 import { ThemeProvider, light } from '../ui';
-import { AgeGuideLink, AgeGuideSheet } from './AgeGuide';
+import { AgeGuideLink } from './AgeGuide';
+import { AgeGuideSheet } from './AgeGuideSheet';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -32,11 +32,10 @@ import { TodayHeader, familyDoor } from './TodayHeader';
 import { TodaySheets } from './TodaySheets';
 import { upInput } from './upInput';
 import { overnight, upNext, withGlance } from './upNext';
-import { upNextActions } from './upNextActions';
+import { upNextTaps } from './upNextTaps';
 import { usePageSwipe } from './usePageSwipe';
 import { useTick } from './useTick';
 import { useCommands } from './useCommands';
-import { ThingsMoved } from './ThingsMoved';
 import { useLabourMenu } from './LabourPage';
 import { pageFor, safetyFirst, view } from './view';
 
@@ -254,7 +253,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const up = upNext(input, isExpanded ? Infinity : 3);
   const upRows = seesToday ? up.rows : up.rows.filter((r) => r.kind === 'dose' || r.kind === 'remember');
   const overnightLine = seesToday && !partnerMum ? overnight(input) : null;
-  const upActions = upNextActions({
+  const upActions = upNextTaps({
     latest,
     clock,
     router,
@@ -342,7 +341,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
           />
         ) : null}
         <LossAndStrays loss={loss} onHide={(id) => store.setProfile({ hideLoss: id })} />
-        {normal ? <ThingsMoved whose={whose} door={right} /> : null}
+        {normal ? <todayLent.ThingsMoved whose={whose} door={right} /> : null}
         {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
         {labourMode ? birth.cards(safetyFirst(pageView.cards).rest, showPartner(profile) ? pagePerson?.name : undefined) : null}
         {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep, onDown: asleep ? () => setStartOf(asleep) : undefined }) : null}

@@ -13,8 +13,9 @@ import { quickSet } from './quick';
 import { quickFor } from './quickFor';
 import type { QuickStore } from './quickFor';
 import { pinTile } from './tiles';
+import { ME_KEYS, filled } from './commandSteps';
+import type { Params } from './commandSteps';
 
-export type Params = Readonly<Record<string, string | undefined>>;
 type Undo = () => void;
 type Maps = Record<string, readonly string[]>;
 type CommandProfile = Profile & { quick?: Maps; tiles?: Maps; upOff?: Maps; napRemind?: unknown };
@@ -53,21 +54,7 @@ export interface CommandContext {
   };
 }
 
-export interface Step {
-  /** The parameters the step reads; it runs again when one of them or `k` changes. */
-  reads: readonly string[];
-  present: (p: Params) => boolean;
-  /** The parameters cleared once the step has looked at them. */
-  clears: readonly string[];
-  run: (p: Params, c: CommandContext) => void;
-}
-
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
-const filled = (v: string | undefined) => v !== undefined && v !== '';
-const some =
-  (...keys: string[]) =>
-  (p: Params) =>
-    keys.some((key) => filled(p[key]));
 const signed = (v: string | undefined): { on: boolean; rest: string } | null =>
   v && (v[0] === '+' || v[0] === '-') ? { on: v[0] === '+', rest: v.slice(1) } : null;
 
@@ -232,8 +219,6 @@ function childChange(p: Params, kid: Child, now: number): { next: Child; msg: st
   return { next, msg };
 }
 
-const CHILD_KEYS = ['keep', 'toilet', 'screen', 'school', 'born', 'naps', 'bedtime', 'night'];
-
 function runChild(p: Params, c: CommandContext) {
   runSettings(p, c);
   // `born` acts whatever the settings did; a time that is not a finite number is outside input and does nothing.
@@ -321,7 +306,6 @@ function runOpen(p: Params, c: CommandContext) {
   } else if (filled(p.checkin)) c.open.checkin();
 }
 
-const ME_KEYS = ['me', 'do', 'join', 'server', 'text'];
 function runMe(p: Params, c: CommandContext) {
   if (c.store.profile?.role !== 'helper' || !p.me) return;
   const request: Record<string, string> = { pane: p.me, k: p.k ?? String(c.now) };
@@ -329,54 +313,21 @@ function runMe(p: Params, c: CommandContext) {
   c.open.me(request);
 }
 
-/** Today's commands in the order they are looked at. */
-export const STEPS: readonly Step[] = [
-  {
-    reads: ['say', 'voice', 'sick', 'checkin'],
-    // A `say` or `voice` without `k` is the shell's to hand on once the family has loaded.
-    present: (p) => (!!p.k && (p.say !== undefined || filled(p.voice))) || some('sick', 'checkin')(p),
-    clears: ['say', 'voice', 'sick', 'checkin'],
-    run: runOpen,
-  },
-  { reads: ['me'], present: some('me'), clears: ME_KEYS, run: runMe },
-  { reads: ['pin'], present: some('pin'), clears: ['pin'], run: runPin },
-  { reads: ['quick'], present: some('quick'), clears: ['quick'], run: runQuick },
-  // The handover sheet is the shift card's own, and it clears `sheet` itself.
-  {
-    reads: ['sheet', 'home'],
-    present: (p) => (filled(p.sheet) && p.sheet !== 'handover') || filled(p.home),
-    clears: ['sheet', 'home'],
-    run: runSheetHome,
-  },
-  {
-    reads: CHILD_KEYS,
-    present: (p) => some('keep', 'toilet', 'screen', 'school', 'born')(p) || ['naps', 'bedtime', 'night'].some((k) => p[k] !== undefined),
-    clears: CHILD_KEYS,
-    run: runChild,
-  },
-  { reads: ['napremind'], present: some('napremind'), clears: ['napremind'], run: runNapRemind },
-  { reads: ['awake'], present: some('awake'), clears: ['awake'], run: runAwake },
-  { reads: ['potty'], present: some('potty'), clears: ['potty'], run: runPotty },
-  { reads: ['nap'], present: some('nap'), clears: ['nap'], run: runNap },
+/** What each step of `STEPS` does, in the same order. */
+const RUNS: readonly ((p: Params, c: CommandContext) => void)[] = [
+  runOpen,
+  runMe,
+  runPin,
+  runQuick,
+  runSheetHome,
+  runChild,
+  runNapRemind,
+  runAwake,
+  runPotty,
+  runNap,
 ];
 
-/**
- * One pass over the steps: each present step whose parameters or `k` changed since it last acted acts; the
- * parameters of every present step are returned to be cleared. `seen` holds what each step last acted on.
- */
-export function runSteps(p: Params, c: () => CommandContext, seen: (string | null)[]): Record<string, undefined> {
-  const clear: Record<string, undefined> = {};
-  STEPS.forEach((step, i) => {
-    if (!step.present(p)) {
-      seen[i] = null;
-      return;
-    }
-    const key = JSON.stringify([...step.reads.map((r) => p[r] ?? null), p.k ?? null]);
-    if (seen[i] !== key) {
-      seen[i] = key;
-      step.run(p, c());
-    }
-    for (const name of step.clears) clear[name] = undefined;
-  });
-  return clear;
+/** Acts on the step at `step` of `STEPS`, against the page as it is now. */
+export function runStep(step: number, p: Params, c: CommandContext): void {
+  RUNS[step](p, c);
 }

@@ -12,9 +12,15 @@ import type { NapModeSectionProps } from '../sleep';
 import type { MeAsk } from '../family';
 import type { ComingSlotProps } from '../guides';
 import type { SickSheetProps } from '../health';
+import type { AgeGuideSheetProps } from './AgeGuideSheet';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
 import type { StartSheetProps } from './StartSheet';
+import type { ThingsMovedProps } from './ThingsMoved';
+import type { CommandContext } from './commands';
+import type { Params } from './commandSteps';
+import type { UpNextRow } from './upNext';
+import type { UpNextActions, UpNextPage } from './upNextActions';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
@@ -49,7 +55,14 @@ export interface TodayLent {
   LossSupport: ComponentType<{ onHide?: () => void }>;
   WeekCard: ComponentType<{ bump: Child }>;
   // Today's own, from its second door
+  /** Acts on a route command's step as soon as the later script is in. */
+  runCommand(step: number, p: Params, c: () => CommandContext): void;
+  /** Acts on a tap on an Up next row as soon as the later script is in. */
+  upNextTap(page: UpNextPage, act: keyof UpNextActions, row: UpNextRow): void;
   StartSheet: ComponentType<StartSheetProps>;
+  AgeGuideSheet: ComponentType<AgeGuideSheetProps>;
+  /** The notice of where Today's things went, for people who used it before. */
+  ThingsMoved: ComponentType<ThingsMovedProps>;
   BagCard: ComponentType<BagCardProps>;
   CheckIn: ComponentType<{ visible: boolean; onClose: () => void }>;
   EditTiles: ComponentType<EditTilesProps>;

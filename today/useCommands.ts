@@ -2,8 +2,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useWho } from '../care';
-import { runSteps } from './commands';
-import type { CommandContext, Params } from './commands';
+import { runSteps } from './commandSteps';
+import type { Params } from './commandSteps';
+import type { CommandContext } from './commands';
+import { todayLent } from './lent';
 
 /** Runs the commands of the route, once the store is ready, against the page as `context` gives it at the time. */
 export function useCommands(ready: boolean, context: () => CommandContext): void {
@@ -17,7 +19,7 @@ export function useCommands(ready: boolean, context: () => CommandContext): void
   useEffect(() => {
     // Commands wait for the family to load: they are read against its children and settings.
     if (!ready) return;
-    const clear = runSteps(params, () => latest.current(), seen.current);
+    const clear = runSteps(params, () => latest.current(), seen.current, todayLent.runCommand);
     // `who` goes with the command that named it.
     if (Object.keys(clear).length > 0 && params.who !== undefined) clear.who = undefined;
     if (Object.keys(clear).length === 0) return;

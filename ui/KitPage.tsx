@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { KIND } from '../core';
-import { BackRow, Btn, Chip, Field, Segmented } from './controls';
+import { BackRow, Btn, Chip, Field } from './controls';
+import { Segmented } from './Segmented';
 import { useFonts } from './fonts';
 import { KindIcon } from './icons';
 import { Illo, IlloEmpty, ILLOS } from './illos';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { BackRow, Btn, btnColours, Chip, Field, Segmented, useTyped } from './controls';
+import { BackRow, Btn, btnColours, Chip, Field, useTyped } from './controls';
+import { Segmented } from './Segmented';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 

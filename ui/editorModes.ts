@@ -1,20 +1,17 @@
 // What the member may do with the entry in the editor, and when the entry may be handed back.
 import { askWho, canAdd, canChange, canEdit, mayChange, whoFor } from '../core';
-import type { Child, Entry, Profile } from '../core';
-import type { Draft } from '../parse';
+import type { Child, Profile } from '../core';
 import { lent } from './lent';
+import { isSaved } from './saved';
+import type { Editable } from './saved';
 
 /** full: everything; times: only the times and notes of someone else's entry; read: nothing. */
 export type EditMode = 'full' | 'times' | 'read';
 
-export type Editable = Entry | Draft;
+export type { Editable };
+export { isSaved };
 
 type Member = Profile | null | undefined;
-
-/** A record with an `id` is a saved entry; one without is a new draft. */
-export function isSaved(copy: Editable): copy is Entry {
-  return 'id' in copy && typeof copy.id === 'string';
-}
 
 /** No profile counts as a parent. */
 export function isParent(profile: Member): boolean {

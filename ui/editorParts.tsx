@@ -10,32 +10,12 @@ import { NUDGES } from './data/nudges';
 import { endAt, moveDay, shift, startAt } from './editorTimes';
 import type { Timed } from './editorTimes';
 import { DateField, TimeField } from './fields';
-import { MAX_SCALE } from './fit';
 import { MicIcon } from './marks';
-import { Label, P, Text } from './text';
+import { Label, P } from './text';
 import { useTheme } from './ThemeContext';
-import { FONTS } from './tokens';
 import { Chips } from './surfaces';
 
-/** A text button: "Change who", "Change type" and the field blocks' links. */
-export function Link({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => ({ minHeight: 44, justifyContent: 'center', opacity: pressed ? 0.6 : 1 })}
-    >
-      <Text
-        maxFontSizeMultiplier={MAX_SCALE}
-        style={{ fontFamily: FONTS.heading, fontWeight: '600', fontSize: 15, color: theme.primaryText }}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+export { Link } from './Link';
 
 /** Half strength and deaf to touches while `on`: what a member may see but not change. */
 export function Dim({ on, children }: { on: boolean; children?: React.ReactNode }) {

@@ -6,6 +6,14 @@ import { borrowed } from '../core';
 import type { ChangeSet, Child, Draft, Entry } from '../core';
 import type { IconName } from './data/iconNames';
 import type { EntryEditorProps } from './EntryEditor';
+import type { ChipsEditor } from './ChipsEditor';
+import type { ForChips, Toggle } from './editorParts';
+import type { EntryRow } from './EntryRow';
+import type { GuideInfo, SourceLink } from './GuideInfo';
+import type { WeekBars } from './WeekBars';
+import type { PageSheet } from './PageSheet';
+import type { useMarks } from './scrollMarks';
+import type { Segmented } from './Segmented';
 
 /** A plan the editor asks the calendar's sheet to open with. */
 export interface PlanRequest {
@@ -107,6 +115,17 @@ export interface Lent {
   SupportLinks: ComponentType<object>;
   /** The entry editor itself, from the later script. */
   EntryEditor: ComponentType<EntryEditorProps>;
+  // The kit's own parts only later screens draw, from the later script: see standIns.tsx.
+  ChipsEditor: typeof ChipsEditor;
+  EntryRow: typeof EntryRow;
+  WeekBars: typeof WeekBars;
+  GuideInfo: typeof GuideInfo;
+  SourceLink: typeof SourceLink;
+  ForChips: typeof ForChips;
+  Toggle: typeof Toggle;
+  PageSheet: typeof PageSheet;
+  Segmented: typeof Segmented;
+  useMarks: typeof useMarks;
   /** The region for the family state, with the phone's region code read at start unless another is given. */
   here(state: string | null | undefined, phone?: string | null): { readonly au: boolean; readonly sos: string };
   familyState(entries: readonly Entry[] | null | undefined): string | null;
