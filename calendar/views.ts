@@ -14,3 +14,23 @@ export { FamilyCalendar, itemWho, dayDots, periodTitle } from './FamilyCalendar'
 export { PersonCard, cardLabel } from './PersonCard';
 export { PlanSheet, reminderLine, chooseType } from './PlanSheet';
 export { PartnerPage } from './PartnerPage';
+
+// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
+export { Unshared } from './Unshared';
+export { bagGroup } from './bags';
+export { calendarDays, restOfWeek, weekAnswer } from './days';
+export { famviewSaid } from './family';
+export { shown24 } from './last24';
+export { lendCalendar } from './lent';
+export { PARTY, PLAYDATE, newPlan, planDrafts, whoLine } from './plans';
+export { playdateDraft, playdateSaid } from './playdateSaid';
+export { contactSaid, playdateWith } from './playdates';
+export { providerIn } from './providerIn';
+export { recapAnswer } from './recapAnswer';
+export { playdateSavable, scheduleSavable } from './savable';
+export { scheduleSaid } from './scheduleSaid';
+export { ASKED, PAST } from './sentences';
+export { share24 } from './share24';
+export { planTitle, playdateTitle } from './titles';
+export { trendSentence } from './trends';
+export { whenLine } from './week';

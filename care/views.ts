@@ -17,3 +17,19 @@ export { Contractions } from './Contractions';
 export { ChecklistPeek } from './ChecklistPeek';
 export { ShiftCard, LineSheet, useShift } from './ShiftCard';
 export { TaskSheet } from './TaskSheet';
+
+// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
+export { apptAnswer, apptAsk, apptNone } from './apptAsk';
+export { apptWhat, apptWhere } from './apptWords';
+export { apptDone } from './appts';
+export { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from './given';
+export { hideGoal } from './goals';
+export { lendCare } from './lent';
+export { goalSaid, taskNamed, voiceLists, voiceTasks } from './listSaid';
+export { addItem, moveItem, ordered } from './order';
+export { providerSaid } from './providerSaid';
+export { FAMILY, MUM_FOR } from './providers';
+export { addShiftLine, moveShiftStart, shiftNow } from './shift';
+export { CARE, doneSaid, taskSaid } from './taskSaid';
+export { isDaily, isKidGoal, ticked, withTimes } from './tasks';
+export { waterAnswer, waterSaid } from './water';

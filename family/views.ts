@@ -30,3 +30,17 @@ export {
   ShortcutsHelp,
 } from './Account';
 export { WelcomeWizard } from './WelcomeWizard';
+
+// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
+export { planIntent } from './accountSaid';
+export { checked, reportedLine, toCheck } from './entryMarks';
+export { iconIn } from './iconSaid';
+export { ICONS } from './icons';
+export { kidsLine } from './inviteText';
+export { joinSaid } from './joinSaid';
+export { heardPick, kidsSaid, memberSaid, namesakes, personLabel } from './members';
+export { mumNames, speakerIsMum } from './mumSaid';
+export { refileSaid } from './refileSaid';
+export { picked, refiled, strays } from './strays';
+export { repliesAnswer } from './support';
+export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';

@@ -1,17 +1,17 @@
 // What a feature lends another that only the later script's panes and sheets read: handed in as that script comes
 // (on a phone, where every door is open, at start-up), so none of it is in the first script.
-import { lendCalendar } from '../calendar';
-import { lendCare } from '../care';
-import { lendDevelopment } from '../development';
+import { lendCalendar } from '../calendar/views';
+import { lendCare } from '../care/views';
+import { lendDevelopment } from '../development/views';
 import * as development from '../development/views';
 import * as guides from '../guides/views';
-import { lendGuides } from '../guides';
+import { lendGuides } from '../guides/views';
 import * as health from '../health/views';
-import { lendPregnancy } from '../pregnancy';
+import { lendPregnancy } from '../pregnancy/views';
 import * as pregnancy from '../pregnancy/views';
-import { lendSleep } from '../sleep';
+import { lendSleep } from '../sleep/views';
 import * as sleep from '../sleep/views';
-import { lend } from '../ui';
+import { lend } from '../ui/views';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
 export function lendLater(): void {

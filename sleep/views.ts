@@ -38,3 +38,13 @@ export { ABA_STORAGE } from './data/abaStorage';
 export { pausedIn, spanEnd } from './pauses';
 export { SLEEP_TAGS } from './data/sleepTags';
 export { TAG_IDS } from './tags';
+
+// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
+export { napAnswer } from './answers';
+export { AWAKE_MAX, AWAKE_MIN, awakeWords } from './awakeSettings';
+export { hoursFor } from './hours';
+export { lendSleep } from './lent';
+export { feedMs, pauseFeed, resumeFeed, shiftPauses, stoppedFeed } from './pauses';
+export { isWakeMark } from './sleeps';
+export { awakeSince, runningSleep, sleepEnds } from './spans';
+export { tagSummary } from './tags';

@@ -8,3 +8,12 @@ export { runStep } from './commands';
 export { AgeGuideSheet, guideFoot } from './AgeGuideSheet';
 export { ThingsMoved } from './ThingsMoved';
 export { upNextActions } from './upNextActions';
+
+// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
+export { UP_ROW } from './data/homeWords';
+export { QUICK } from './data/quick';
+export { homeSaid } from './home';
+export { quickSaid } from './quick';
+export { summarise } from './summary';
+export { pinSaid } from './tiles';
+export { showEveryone } from './view';

@@ -10,3 +10,20 @@ export { ForChips, Toggle } from './editorParts';
 export { PageSheet } from './PageSheet';
 export { Segmented } from './Segmented';
 export { useMarks } from './scrollMarks';
+
+// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
+export { BottomSheet } from './BottomSheet';
+export { useTheme } from './ThemeContext';
+export { saveChildUndo } from './childSave';
+export { useNow } from './clock';
+export { Btn, Chip, Field } from './controls';
+export { KindIcon } from './icons';
+export { lend } from './lent';
+export { Avatar, MicIcon } from './marks';
+export { FadeIn, useReduceMotion } from './motion';
+export { useSaveTrouble, useStore, useStoreClock, useToastNow } from './store';
+export { Card, Row } from './surfaces';
+export { H2, P, Text } from './text';
+export { inkOf, tint } from './theme';
+export { fmtDayTime, title } from './title';
+export { FONTS, nextChildColour } from './tokens';

@@ -1,19 +1,19 @@
 // Plain-text answers to questions about the log; nothing is saved or changed.
 import type { Child, Entry, Schedule } from '../core';
-import { fmtDate, fmtDay, fmtDur, fmtTime, gestation, isBump, since, startOfDay, monthsOld, pronounWords } from '../core';
+import { fmtDate, fmtDay, fmtDur, fmtTime, gestation, isBump, since, startOfDay, monthsOld, pronounWords } from '../core/views';
 import type { AskIntent, Draft } from '../parse';
-import { allergiesOf, nextDue, plan } from '../health';
+import { allergiesOf, nextDue, plan } from '../health/views';
 import { MED_RULES, MUM_ASK, allergyAnswer, medOf, mumFeedingReply, nextDose, sameMed } from '../health/views';
-import { currentSizes } from '../development';
+import { currentSizes } from '../development/views';
 import { SIZE_WHATS, sizeAnswer } from '../development/views';
 import type { SizeWhat } from '../development';
-import { feedMs, awakeSince, runningSleep, sleepEnds } from '../sleep';
+import { feedMs, awakeSince, runningSleep, sleepEnds } from '../sleep/views';
 import { nightAnswer, nightsOf, wakeLine } from '../sleep/views';
 import type { Guide } from '../pregnancy';
-import { stepRange, steps, weeksText } from '../pregnancy';
+import { stepRange, steps, weeksText } from '../pregnancy/views';
 import { gestationLabel, nextUp, toGoLabel } from '../pregnancy/views';
-import { apptDone } from '../care';
-import { remDone } from '../notify';
+import { apptDone } from '../care/views';
+import { remDone } from '../notify/views';
 import { findAnswer } from './answered';
 import { countAnswer, nappyState, summaryAnswer } from './periods';
 import type { Person } from './periods';

@@ -1,9 +1,9 @@
 // The recogniser chain, in its one fixed order: earlier rows shadow later ones, so the order is the rule.
-import { MUM, sectionsIn, sectionsSaid, shareSaid } from '../core';
+import { MUM, sectionsIn, sectionsSaid, shareSaid } from '../core/views';
 import type { Child } from '../core';
-import { famviewSaid, contactSaid, providerIn } from '../calendar';
+import { famviewSaid, contactSaid, providerIn } from '../calendar/views';
 import { comingSaid, packNear, howtoSaid } from '../guides/views';
-import { pushSaid, remSaid } from '../notify';
+import { pushSaid, remSaid } from '../notify/views';
 import {
   photoSaid,
   tummySaid,
@@ -17,10 +17,10 @@ import {
   tantrumSaid,
 } from '../development/views';
 import { awakeSaid, napRemindSaid, napModeSaid, napStatsAsk, napAsk, napsSaid, bedtimeSaid, hoursSaid } from '../sleep/views';
-import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE } from '../care';
+import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE } from '../care/views';
 import { partnerSaid, mastitisAsk, unitRuleSaid } from '../pregnancy/views';
-import { quickSaid, QUICK, pinSaid, homeSaid } from '../today';
-import { stateSaid } from '../health';
+import { quickSaid, QUICK, pinSaid, homeSaid } from '../today/views';
+import { stateSaid } from '../health/views';
 import { childIn, detectKind, findClock, intent, pronounKid } from '../parse';
 import { planSaid } from './planSaid';
 import { keepSaid, toiletSaid, pottySaid, schoolSaid, everyoneSaid } from './todaySaid';

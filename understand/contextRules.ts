@@ -1,5 +1,5 @@
 // The chain's rules that read the family as well as the sentence.
-import { addDays, MUM, startSaid } from '../core';
+import { addDays, MUM, startSaid } from '../core/views';
 import type { Draft } from '../core';
 import { findClock, pronounKid } from '../parse';
 import { sleepTagsIn } from '../sleep/views';

@@ -1,17 +1,17 @@
 // Outcomes that change entries and timers: drafts the recogniser built, or one change to confirm.
 import type { Child, Draft, Entry } from '../core';
-import { fixWords, fmtDay, fmtDur, fmtTime, isBump, pronounWords, startFix } from '../core';
+import { fixWords, fmtDay, fmtDur, fmtTime, isBump, pronounWords, startFix } from '../core/views';
 import type { SaidTantrum, ToothReading } from '../development';
-import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
+import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development/views';
 import { tantrumDraft, teethOf, toothDraft, toothPick, tummyAnswer, tummyMins } from '../development/views';
-import { endLabour, labourOf, weeksPregnant } from '../pregnancy';
+import { endLabour, labourOf, weeksPregnant } from '../pregnancy/views';
 import { ruleWords, startLabour, unitRuleDraft, unitRuleSaid } from '../pregnancy/views';
-import { planTitle, playdateWith, whoLine } from '../calendar';
-import { remDone, remNamed, remTick, remindsWho } from '../notify';
-import { isDaily, taskNamed, ticked } from '../care';
+import { planTitle, playdateWith, whoLine } from '../calendar/views';
+import { remDone, remNamed, remTick, remindsWho } from '../notify/views';
+import { isDaily, taskNamed, ticked } from '../care/views';
 import type { StashPlace } from '../sleep';
 // The stash plan is plain logic, not a React hook, whatever its name.
-import { runningSleep } from '../sleep';
+import { runningSleep } from '../sleep/views';
 import { SLEEP_TAGS, thawPlan, usePlan as stashUsePlan, planWords, sleepFor, withTags } from '../sleep/views';
 import { answered, openFor } from './answered';
 import { field, reply } from './acts';

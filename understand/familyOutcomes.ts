@@ -14,10 +14,10 @@ import {
   sectionsChange,
   seeLine,
   startOfDay,
-} from '../core';
-import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health';
-import { memberSaid, namesakes, personLabel } from '../family';
-import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care';
+} from '../core/views';
+import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health/views';
+import { memberSaid, namesakes, personLabel } from '../family/views';
+import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care/views';
 import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides/views';
 import type { ComingState, TipsLevel } from '../guides';
 import { answer } from './answer';

@@ -1,8 +1,8 @@
 // Spoken feed control, a spoken wake-up and undoing what was just logged: each a proposed change, never a saved one.
 import type { ChangeSet, Entry, Me } from '../core';
-import { fmtDur, fmtTime } from '../core';
+import { fmtDur, fmtTime } from '../core/views';
 import type { Draft, UndoIntent } from '../parse';
-import { pauseFeed, resumeFeed, runningSleep, stoppedFeed } from '../sleep';
+import { pauseFeed, resumeFeed, runningSleep, stoppedFeed } from '../sleep/views';
 import type { Fix } from './fix';
 import { byMe, created } from './logged';
 

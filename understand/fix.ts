@@ -1,6 +1,6 @@
 // A proposed change of logged entries, and what one correction does to one entry.
 import type { ChangeSet, Entry } from '../core';
-import { isWakeMark, shiftPauses } from '../sleep';
+import { isWakeMark, shiftPauses } from '../sleep/views';
 import { pausedIn, spanEnd } from '../sleep/views';
 
 /** A proposed change, shown as a confirm card and saved only on a tap. */

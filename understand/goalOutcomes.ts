@@ -1,10 +1,10 @@
 // Outcomes for checklists, daily goals and the pregnancy steps: each one change to confirm, or a reply.
 import type { Entry } from '../core';
-import { canShape, PREG_STEPS, hiddenOf, hideItem, isHiddenMark } from '../core';
-import { addItem, hideGoal, isDaily, isKidGoal, moveItem, ordered, taskNamed, withTimes } from '../care';
+import { canShape, PREG_STEPS, hiddenOf, hideItem, isHiddenMark } from '../core/views';
+import { addItem, hideGoal, isDaily, isKidGoal, moveItem, ordered, taskNamed, withTimes } from '../care/views';
 import { looksLikeMed, medGoal } from '../health/views';
-import { bump } from '../pregnancy';
-import { bagGroup } from '../calendar';
+import { bump } from '../pregnancy/views';
+import { bagGroup } from '../calendar/views';
 import { field, reply } from './acts';
 import { personName } from './outcomeTypes';
 import type { Branch, Outcome, OutcomeContext } from './outcomeTypes';

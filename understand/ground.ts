@@ -1,6 +1,6 @@
 // The on-device model's reading, checked against the words the parent said: only what the sentence
 // bears out survives, with a reason kept for everything left out. The model's answer is untrusted input.
-import { fmtTime } from '../core';
+import { fmtTime } from '../core/views';
 import type { Entry, Me as Member } from '../core';
 import { medsIn, kindSaid, negated, spoken, unsureName } from '../parse';
 import type { Draft, HearContext, Intent } from '../parse';

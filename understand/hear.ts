@@ -1,6 +1,6 @@
 // One sentence heard: the command or question it is, or the cards it logs with their notices and the medicine net.
 import type { Child, Entry, Schedule } from '../core';
-import { bare, keptFor } from '../core';
+import { bare, keptFor } from '../core/views';
 import { anyFlag, flagCtx, redFlags } from '../health/views';
 import type { AskIntent, Draft, HearContext, Intent, Net } from '../parse';
 import {

@@ -2,7 +2,7 @@
 // the model's word alone never counts.
 import type { HearContext } from '../parse';
 import { MED_LIST, childSaid, clockToMs, heard, pronounKid } from '../parse';
-import { atClock } from '../core';
+import { atClock } from '../core/views';
 
 export type HeardHow = 'mins' | 'ago' | 'ml' | 'temp' | 'kg' | 'plain';
 export type DoseUnit = 'ml' | 'mg' | 'mcg' | 'g' | 'drops' | 'tablets' | 'iu';

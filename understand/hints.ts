@@ -1,10 +1,11 @@
 // What the speech recogniser is told to listen for, and nappies that count as toilet visits while training.
-import { childProfile, toiletOn } from '../guides';
+import { childProfile } from '../guides';
+import { toiletOn } from '../guides/views';
 import type { Child, Entry } from '../core';
 import type { Draft } from '../parse';
 import { HINTS } from './data/hints';
 import type { HintKey } from './data/hints';
-import { mumStates } from '../pregnancy';
+import { mumStates } from '../pregnancy/views';
 
 /** The hint keys of one person: Mum (null) by her labour and pregnancy, a child by stage and toilet training. */
 export function hintKeys(childId: string | null, children: readonly Child[], entries: readonly Entry[], now: number): HintKey[] {

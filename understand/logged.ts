@@ -1,7 +1,7 @@
 // Who logged an entry and when it was made, and the few words that name it on a card.
 import type { Child, Entry, Me } from '../core';
-import { fmtDur, idTime } from '../core';
-import { isWakeMark } from '../sleep';
+import { fmtDur, idTime } from '../core/views';
+import { isWakeMark } from '../sleep/views';
 
 const MINUTE = 60_000;
 

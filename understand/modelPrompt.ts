@@ -1,7 +1,7 @@
 // What the on-device model is asked: the schema of its answer, the prompt for one sentence, and the
 // instructions with their worked examples.
 import type { Child, Entry } from '../core';
-import { DAYS } from '../core';
+import { DAYS } from '../core/views';
 import type { HearContext } from '../parse';
 import { MED_LIST } from '../parse';
 import { ACTIONS, ASK_ABOUT, DOSE_UNITS, LOG_KINDS, MAX_ENTRIES, MAX_REFS, MODEL_MEDS } from './data/modelContract';

@@ -1,5 +1,5 @@
 // A spoken request to open the family screen, or one person's page, timeline or Everything page.
-import { MUM } from '../core';
+import { MUM } from '../core/views';
 
 export type NavSaid = { to: '/family' } | { who: string; to: '/timeline' | '/everything' | '/' };
 

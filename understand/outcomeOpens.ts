@@ -1,16 +1,16 @@
 // Outcomes carried out by a screen: the router parameters the screen acts on once, or the reply that stands in.
 import type { Child, Shift } from '../core';
-import { MUM, clock12, fmtTime, isBump, isoDate, pronounWords } from '../core';
-import { addShiftLine, moveShiftStart, shiftNow } from '../care';
-import { EVERY_MAX, EVERY_MIN } from '../development';
-import { toiletOn } from '../guides';
-import { catsFor, pushWords } from '../notify';
+import { MUM, clock12, fmtTime, isBump, isoDate, pronounWords } from '../core/views';
+import { addShiftLine, moveShiftStart, shiftNow } from '../care/views';
+import { EVERY_MAX, EVERY_MIN } from '../development/views';
+import { toiletOn } from '../guides/views';
+import { catsFor, pushWords } from '../notify/views';
 import type { PushChange } from '../notify';
 import { cap } from '../parse';
 import { MASTITIS_ROUTE, mumsPhone } from '../pregnancy/views';
-import { AWAKE_MAX, AWAKE_MIN, awakeWords } from '../sleep';
+import { AWAKE_MAX, AWAKE_MIN, awakeWords } from '../sleep/views';
 import { napCount, napDays } from '../sleep/views';
-import { UP_ROW, showEveryone } from '../today';
+import { UP_ROW, showEveryone } from '../today/views';
 import { NOT_COPING } from './data/chainLines';
 import type { Branch, Outcome, OutcomeOpen, ShiftSaid } from './outcomeTypes';
 import { bornOf, idOf, num, personName, text } from './outcomeTypes';

@@ -1,5 +1,5 @@
 // What a recognised command or question leads to, and what every branch reads.
-import { MUM } from '../core';
+import { MUM } from '../core/views';
 import type { ChangeSet, Child, Draft, Entry, Member, Profile, Schedule, SwitchChange } from '../core';
 import type { GrowthStandard } from '../development';
 import type { Guide } from '../pregnancy';

@@ -1,18 +1,18 @@
 // Outcomes that answer in words: each branch picks the person and the data and lets the owning feature word the answer.
 import type { Child } from '../core';
-import { isBump } from '../core';
-import { calendarDays, recapAnswer, restOfWeek, trendSentence, weekAnswer } from '../calendar';
-import { apptAnswer, apptNone, waterAnswer } from '../care';
+import { isBump } from '../core/views';
+import { calendarDays, recapAnswer, restOfWeek, trendSentence, weekAnswer } from '../calendar/views';
+import { apptAnswer, apptNone, waterAnswer } from '../care/views';
 import { growthAnswer, screenOff } from '../development/views';
-import { guideFor } from '../guides';
+import { guideFor } from '../guides/views';
 import { SAY, guideAnswer, guideAt, howtoAnswer, pickBand } from '../guides/views';
 import type { AgeAt, TipTopic } from '../guides';
-import { SHIPPED_SCHEDULE } from '../health';
+import { SHIPPED_SCHEDULE } from '../health/views';
 import { optAnswer } from '../health/views';
-import { routeLine } from '../notify';
+import { routeLine } from '../notify/views';
 import { ageAnswer, ppAnswer } from '../pregnancy/views';
 import type { AskIntent } from '../parse';
-import { napAnswer } from '../sleep';
+import { napAnswer } from '../sleep/views';
 import { napStatsAnswer, redNose, stashAnswer, tiredAnswer } from '../sleep/views';
 import type { NapAsk, SleepAnswer } from '../sleep';
 import { answer } from './answer';

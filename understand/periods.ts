@@ -1,10 +1,10 @@
 // Answers over a stretch of time: counts of feeds, nappies and sleep, and the whole-day summary.
 import type { Entry } from '../core';
-import { addDays, fmtDur, fmtTime, startOfDay } from '../core';
+import { addDays, fmtDur, fmtTime, startOfDay } from '../core/views';
 import type { AskIntent } from '../parse';
 import { nextDose } from '../health/views';
-import { awakeSince, runningSleep, tagSummary } from '../sleep';
-import { summarise } from '../today';
+import { awakeSince, runningSleep, tagSummary } from '../sleep/views';
+import { summarise } from '../today/views';
 
 export type Period = 'today' | 'yesterday' | 'night' | 'last24';
 

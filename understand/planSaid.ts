@@ -1,5 +1,5 @@
 // A coming family outing said in one sentence, as plan drafts for the children it is for.
-import { ASKED, PARTY, PAST, PLAYDATE, newPlan, planDrafts, playdateSaid } from '../calendar';
+import { ASKED, PARTY, PAST, PLAYDATE, newPlan, planDrafts, playdateSaid } from '../calendar/views';
 import { childSaid, findFuture } from '../parse';
 import type { PlanForm } from '../calendar';
 import type { Draft, HearContext } from '../parse';

@@ -1,5 +1,5 @@
 // When the voice sheet may save by itself, and the small rules it applies to cards and drafts before saving.
-import { fmtDayTime } from '../core';
+import { fmtDayTime } from '../core/views';
 import type { Draft } from '../parse';
 
 const TAP_KINDS = new Set(['med', 'vaccine']);

@@ -1,6 +1,6 @@
 // One sentence as the recogniser chain sees it: cleaned once, with the values several rows share.
 import type { Child, Draft } from '../core';
-import { once } from '../core';
+import { once } from '../core/views';
 import { anyFlag, flagCtx, redFlags } from '../health/views';
 import { childIn, detectKind, heard, parse, SAID, wordsToNumbers } from '../parse';
 import type { HearContext } from '../parse';

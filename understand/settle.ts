@@ -1,8 +1,8 @@
 // A heard sentence checked against the timeline: questions beside the cards, doses already logged,
 // scheduled vaccines already given and doses given with each feed.
 import type { Child, Draft, Entry } from '../core';
-import { fmtTime } from '../core';
-import { SHIPPED_SCHEDULE } from '../health';
+import { fmtTime } from '../core/views';
+import { SHIPPED_SCHEDULE } from '../health/views';
 import { ageWarn, sameMed } from '../health/views';
 import type { HearContext, Intent, UpdateIntent } from '../parse';
 import { answer } from './answer';

@@ -1,6 +1,6 @@
 // A small family for the plan tests: Thursday 1 October 2026, 2 pm in Sydney, the day Wrenna turns 4 months old.
 import type { Child, Entry } from '../core';
-import { newId } from '../core';
+import { newId } from '../core/views';
 
 export const MIN = 60_000;
 export const HOUR = 60 * MIN;

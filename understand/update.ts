@@ -1,6 +1,6 @@
 // A correction of something just logged: which entry it means, and the change to confirm or why nothing changes.
 import type { Child, Entry, Me } from '../core';
-import { fmtDay, fmtTime } from '../core';
+import { fmtDay, fmtTime } from '../core/views';
 import { medKind, sameMed } from '../health/views';
 import type { UpdateIntent } from '../parse';
 import type { AnswerContext } from './answer';

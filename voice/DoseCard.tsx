@@ -3,10 +3,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child, Draft } from '../core';
-import { MUM } from '../core';
+import { MUM } from '../core/views';
 import { ageWarn, amountCheckLine } from '../health/views';
 import { doseLine } from '../understand';
-import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme, Text } from '../ui';
+import { kindOf } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, useTheme, Text } from '../ui/views';
 import { heardAlso } from './doses';
 import { whoInferred } from './names';
 import type { Sheet } from './useSheet';

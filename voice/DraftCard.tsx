@@ -1,8 +1,9 @@
 // The voice sheet's cards for an invite and for a draft that is checked in the entry editor before it saves.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { plainError } from '../core';
-import { Btn, Card, FONTS, KindIcon, P, Row, kindOf, useTheme, Text } from '../ui';
+import { plainError } from '../core/views';
+import { kindOf } from '../ui';
+import { Btn, Card, FONTS, KindIcon, P, Row, useTheme, Text } from '../ui/views';
 import { editorWords, inviteWords } from './draftWords';
 import { voiceLent } from './lent';
 import type { Sheet } from './useSheet';

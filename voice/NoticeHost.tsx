@@ -1,8 +1,8 @@
 // Draws the in-app notice: a card with a title, a body and a hide button, gone after a while.
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NOTICE_MS, useNotice } from '../notify';
-import { FONTS, useStoreClock, useTheme, Text } from '../ui';
+import { NOTICE_MS, useNotice } from '../notify/views';
+import { FONTS, useStoreClock, useTheme, Text } from '../ui/views';
 
 export function NoticeHost() {
   const [notice, hide] = useNotice();

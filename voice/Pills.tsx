@@ -4,7 +4,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child, Span } from '../core';
-import { Avatar, BottomSheet, Btn, Chip, FONTS, FadeIn, KindIcon, P, Row, inkOf, kindOf, tint, useTheme, Text } from '../ui';
+import { kindOf } from '../ui';
+import { Avatar, BottomSheet, Btn, Chip, FONTS, FadeIn, KindIcon, P, Row, inkOf, tint, useTheme, Text } from '../ui/views';
 import type { NameAsk, PersonChoice } from './names';
 import { label } from './names';
 import { runs } from './said';

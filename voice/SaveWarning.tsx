@@ -2,7 +2,7 @@
 // through, and says what the user can do meanwhile.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FONTS, useTheme, useSaveTrouble, Text } from '../ui';
+import { FONTS, useTheme, useSaveTrouble, Text } from '../ui/views';
 
 export const SAVE_TROUBLE_TITLE = "Your latest changes aren't saved yet";
 export const SAVE_TROUBLE_BODY =

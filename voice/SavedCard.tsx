@@ -3,9 +3,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Entry } from '../core';
-import { canEdit, cantAdd, kindOf, lockedBy, lockedMsg, lockedSave } from '../core';
+import { canEdit, cantAdd, kindOf, lockedBy, lockedMsg, lockedSave } from '../core/views';
 import { spoken } from '../parse';
-import { Card, EntryEditor, P, Row, Btn, title, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Card, EntryEditor, P, Row, Btn, title, useStore, useStoreClock, useTheme, Text } from '../ui/views';
 import { hearContext } from './context';
 import type { Offer } from './phrases';
 import { offer, phrasesOf, remember } from './phrases';

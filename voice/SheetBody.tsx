@@ -2,12 +2,13 @@
 // the screen it offers, the choices, what it understood, the hint, the drafts and the buttons at the foot.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Unshared, share24, shown24 } from '../calendar';
+import { Unshared, share24, shown24 } from '../calendar/views';
 import type { Draft } from '../core';
 import { MEDS, ageWarn } from '../health/views';
 import { opener } from '../platform';
 import { draftNeedsTap, draftOpensEditor, needsTap } from '../understand';
-import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, kindOf, title, useStoreClock, useTheme, Text } from '../ui';
+import { kindOf } from '../ui';
+import { Btn, Card, EntryEditor, FONTS, KindIcon, P, Row, fmtDayTime, title, useStoreClock, useTheme, Text } from '../ui/views';
 import { EditorCard, InviteCard } from './DraftCard';
 import { DoseCard, doseProps } from './DoseCard';
 import { ChatPill, Pill, PillFix, PillRow, Sentence, WhoAsk } from './Pills';

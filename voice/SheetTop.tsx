@@ -2,7 +2,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
-import { Btn, Field, H2, MicIcon, P, kindOf, useReduceMotion, useTheme } from '../ui';
+import { kindOf } from '../ui';
+import { Btn, Field, H2, MicIcon, P, useReduceMotion, useTheme } from '../ui/views';
 import type { Listen } from './listen';
 
 const MIC = 104;

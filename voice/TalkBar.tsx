@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FONTS, MicIcon, useNow, useStore, useTheme, Text } from '../ui';
+import { FONTS, MicIcon, useNow, useStore, useTheme, Text } from '../ui/views';
 import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';

@@ -2,8 +2,8 @@
 import React, { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TOAST_MS } from '../core';
-import { FONTS, useStore, useStoreClock, useTheme, useToastNow, Text } from '../ui';
+import { TOAST_MS } from '../core/views';
+import { FONTS, useStore, useStoreClock, useTheme, useToastNow, Text } from '../ui/views';
 import { BAR, barBottom } from './bar';
 
 const FADE_IN_MS = 150;

@@ -2,8 +2,8 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CallNow } from '../pregnancy';
-import { P, useTheme } from '../ui';
+import { CallNow } from '../pregnancy/views';
+import { P, useTheme } from '../ui/views';
 import {
   Choices,
   ConfirmCardView,

@@ -1,7 +1,7 @@
 // Where the talk bar sits above the bottom edge, and what its field asks for.
 import type { Child, Entry, Member, Profile } from '../core';
-import { mumName, people, pick } from '../core';
-import { labourOf } from '../pregnancy';
+import { mumName, people, pick } from '../core/views';
+import { labourOf } from '../pregnancy/views';
 import { labourTalk } from '../pregnancy/views';
 import type { NapStamps } from '../sleep';
 import { napTalk } from '../sleep/views';

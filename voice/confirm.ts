@@ -1,12 +1,12 @@
 // The one confirm card of a sentence that asks for a change beyond a plain log, or the reply that takes its
 // place when nothing can be done. The cards of a pregnancy and of the family are in modules of their own.
-import { fmtTime, kindOf, lockedMsg, lockedSave } from '../core';
+import { fmtTime, kindOf, lockedMsg, lockedSave } from '../core/views';
 import type { ChangeSet } from '../core';
-import { CANT_OPEN_UPDATE } from '../notify';
+import { CANT_OPEN_UPDATE } from '../notify/views';
 import type { HearContext, Intent } from '../parse';
-import { GUIDE, bump as bumpOf } from '../pregnancy';
+import { GUIDE, bump as bumpOf } from '../pregnancy/views';
 import { contractionPlan, undoTarget, negatePlan, pauseFeedPlan, personName, stopFeedPlan, updatePlan } from '../understand';
-import { title } from '../ui';
+import { title } from '../ui/views';
 import { remember } from './phrases';
 import type { Reading } from './reading';
 import { recatPlan, shownSaid } from './said';

@@ -1,5 +1,5 @@
 // The confirm card's shape, the store it runs in, and the rights check every card passes before it is made.
-import { NOT_YOURS, fmtDayTime, lockedAdd, lockedBy, lockedMsg } from '../core';
+import { NOT_YOURS, fmtDayTime, lockedAdd, lockedBy, lockedMsg } from '../core/views';
 import type { CarerUpdate, ChangeSet, Child, Entry, Member, Profile, RecentUndo, Undo } from '../core';
 import type { AppRelease, UpdateState } from '../notify';
 import type { Intent } from '../parse';

@@ -1,13 +1,13 @@
 // What the parser is told about the family for one sentence, and the store as that sentence sees it.
 import type { Child, Entry, Member, Person, Profile, StoreState } from '../core';
-import { LISTS_FOR, canEdit } from '../core';
-import { bagGroup } from '../calendar';
-import { mineOpen, voiceLists, voiceTasks } from '../care';
-import { mumNames, speakerIsMum } from '../family';
-import { toRemember } from '../notify';
+import { LISTS_FOR, canEdit } from '../core/views';
+import { bagGroup } from '../calendar/views';
+import { mineOpen, voiceLists, voiceTasks } from '../care/views';
+import { mumNames, speakerIsMum } from '../family/views';
+import { toRemember } from '../notify/views';
 import type { HearContext } from '../parse';
 import { kidsCtx } from '../parse';
-import { bump, phase, weeksPregnant } from '../pregnancy';
+import { bump, phase, weeksPregnant } from '../pregnancy/views';
 import { asleepAt } from '../sleep/views';
 import type { StoreView } from '../understand';
 import { created } from '../understand';

@@ -1,6 +1,6 @@
 // Warnings beside the doses about to be saved: too soon or too young, and a medicine already given today.
 import type { Child, Draft, Entry } from '../core';
-import { doseCheck } from '../health';
+import { doseCheck } from '../health/views';
 import { earlyDoses, rulesFor } from '../health/views';
 import type { Conflict } from '../understand';
 

@@ -1,7 +1,7 @@
 // The words on the voice sheet's cards for drafts that are not pills: invites, and drafts checked in the editor.
 import type { Child, Draft } from '../core';
-import { fmtDay, fmtTime } from '../core';
-import { playdateTitle, whenLine } from '../calendar';
+import { fmtDay, fmtTime } from '../core/views';
+import { playdateTitle, whenLine } from '../calendar/views';
 import { monthYear } from '../health/views';
 
 export interface CardWords {

@@ -1,10 +1,10 @@
 // A draft that is checked in the entry editor: what the editor opens with, and how its save goes.
 import type { ChangeSet, Child, Draft, Entry, Member, Profile } from '../core';
-import { playdateSavable, scheduleSavable } from '../calendar';
-import { allergySavable } from '../health';
+import { playdateSavable, scheduleSavable } from '../calendar/views';
+import { allergySavable } from '../health/views';
 import { staleSaved, allergyPrefill } from '../health/views';
 import { draftOpensEditor } from '../understand';
-import { title } from '../ui';
+import { title } from '../ui/views';
 import { refused } from './confirmCard';
 
 /** What the sheet asks for when a kind's own rule refuses the editor's draft. */

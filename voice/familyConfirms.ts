@@ -1,12 +1,12 @@
 // The confirm cards of the family: a child added or renamed, a child's animal, a carer's sharing, entries
 // moved to a new child and a reported vaccination checked.
-import { fmtDate, fromIso } from '../core';
+import { fmtDate, fromIso } from '../core/views';
 import type { ChangeSet, Child } from '../core';
-import { checked, ICONS, kidsLine, kidsSaid, memberSaid, picked, refiled, reportedLine, strays, toCheck } from '../family';
+import { checked, ICONS, kidsLine, kidsSaid, memberSaid, picked, refiled, reportedLine, strays, toCheck } from '../family/views';
 import { dueOk } from '../parse';
-import { bump as bumpOf } from '../pregnancy';
+import { bump as bumpOf } from '../pregnancy/views';
 import { intentNeedsTap, personName } from '../understand';
-import { nextChildColour, title } from '../ui';
+import { nextChildColour, title } from '../ui/views';
 import { card, helper, PARENT_ONLY, refused } from './confirmCard';
 import type { ConfirmCard, ConfirmStore, IntentOf } from './confirmCard';
 

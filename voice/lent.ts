@@ -1,7 +1,7 @@
 // The other features' cards the voice sheet draws. They come in the later script as the sheet does, so the shell
 // hands them in where that script opens (on a phone, its one bundle), and nothing here pulls them into the first one.
 import type { ComponentType } from 'react';
-import { borrowed } from '../core';
+import { borrowed } from '../core/views';
 import type { CarerInviteProps } from '../family';
 import type { FlagSet, MedAnswerProps } from '../health';
 

@@ -2,7 +2,7 @@
 // server turns into text; else the keyboard. Results of a listening that was abandoned are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioFile, Profile, Transcript } from '../core';
-import { transcribe } from '../core';
+import { transcribe } from '../core/views';
 import type { Clock, Haptics, Recogniser, Recorder, Recording, Speech, SpeechEvent, TimerId } from '../platform';
 import { app, haptics, recorder, speech } from '../platform';
 import type { ModelBridge, Silence } from '../understand';

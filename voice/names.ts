@@ -1,6 +1,6 @@
 // Whom a first name means: questions that hold drafts back until a name is settled, and who a dose was for.
 import type { Draft, Member } from '../core';
-import { KIND } from '../core';
+import { KIND } from '../core/views';
 import type { HearContext } from '../parse';
 import { MED_LIST, childSaid, kindSaid, pronounKid, spoken } from '../parse';
 import { needsTap } from '../understand';

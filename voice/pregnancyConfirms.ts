@@ -1,9 +1,9 @@
 // The confirm cards of a pregnancy: planning a baby, the due date, Mum's blood group and a loss.
-import { fmtDate, fromIso } from '../core';
+import { fmtDate, fromIso } from '../core/views';
 import type { ChangeSet, Child, Draft } from '../core';
 import { dueOk } from '../parse';
-import { GUIDE, bump as bumpOf } from '../pregnancy';
-import { nextChildColour } from '../ui';
+import { GUIDE, bump as bumpOf } from '../pregnancy/views';
+import { nextChildColour } from '../ui/views';
 import { card, helper, PARENT_ONLY, refused } from './confirmCard';
 import type { ConfirmCard, ConfirmStore, IntentOf } from './confirmCard';
 

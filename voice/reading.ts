@@ -1,11 +1,11 @@
 // One text on the voice sheet read in full: the understanding settled against the store, what a recognised
 // command leads to, the reply or screen it offers, the warning signs it carries and the working drafts.
 import type { Child, Draft, Entry, Member, Profile, Schedule } from '../core';
-import { WHO } from '../development';
+import { WHO } from '../development/views';
 import type { FlagSet, MedAsked, MedReply } from '../health';
 import { flagCtx, medReply, redFlags, urgentFlag } from '../health/views';
 import type { HearContext, Intent, Net } from '../parse';
-import { GUIDE } from '../pregnancy';
+import { GUIDE } from '../pregnancy/views';
 import { besideLoss, flagsIn } from '../pregnancy/views';
 import type { AnswerContext, Extra, Fix, Heard, Outcome, OutcomeLink, StoreView } from '../understand';
 import { answer, answerLink, exceptPlan, hearIn, outcome, settled, wakePlan } from '../understand';

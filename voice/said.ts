@@ -1,6 +1,6 @@
 // The last saved sentence, shown under the talk bar; its marks, pills and re-filing.
 import type { Draft, Entry, Profile, Said, SaidItem, Span } from '../core';
-import { KIND, canEdit, cantAdd, fmtDay, fmtDur, fmtTime, kindOf, lockedMsg, startOfDay } from '../core';
+import { KIND, canEdit, cantAdd, fmtDay, fmtDur, fmtTime, kindOf, lockedMsg, startOfDay } from '../core/views';
 import type { HearContext } from '../parse';
 import { bare, kindSaid, readAs } from '../parse';
 import type { Fix } from '../understand';

@@ -1,6 +1,7 @@
 // The toast after a save from the voice sheet: whom it was for, each entry's one-line title, and any note.
-import { whoLabel, type Child, type Draft } from '../core';
-import { title } from '../ui';
+import { type Child, type Draft } from '../core';
+import { whoLabel } from '../core/views';
+import { title } from '../ui/views';
 
 export interface SavedParts {
   /** The new entries as saved. */

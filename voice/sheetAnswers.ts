@@ -1,10 +1,10 @@
 // The sheet's questions answered: a name with a person, "remember these words?", a new child or an invite,
 // and a spoken answer taken for whichever question waits.
-import { lockedMsg, lockedSave } from '../core';
-import { heardPick } from '../family';
+import { lockedMsg, lockedSave } from '../core/views';
+import { heardPick } from '../family/views';
 import { spoken as cleanSaid } from '../parse';
 import type { Clock } from '../platform';
-import { nextChildColour } from '../ui';
+import { nextChildColour } from '../ui/views';
 import type { StoreValue } from '../ui';
 import type { PersonChoice } from './names';
 import { heardAnswer } from './names';

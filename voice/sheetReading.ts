@@ -2,11 +2,11 @@
 // the one confirm card or reply, and what holds the sheet back for a tap.
 import { useMemo, useRef } from 'react';
 import type { SupportThread } from '../core';
-import { repliesAnswer } from '../family';
+import { repliesAnswer } from '../family/views';
 import { ageWarn, capDose } from '../health/views';
-import { openUpdate } from '../notify';
+import { openUpdate } from '../notify/views';
 import { laterAsk } from '../parse';
-import { GUIDE } from '../pregnancy';
+import { GUIDE } from '../pregnancy/views';
 import type { Clock } from '../platform';
 import { draftOpensEditor, hintKeys, hintsFor, laterAnswer, needsTap, settled, waitsForTap } from '../understand';
 import type { StoreValue } from '../ui';

@@ -2,16 +2,16 @@
 // asks that follow a save (a photo, sore breasts, screen time, notifications) and the cards that stay.
 import type { useRouter } from 'expo-router';
 import type { Draft } from '../core';
-import { NOT_YOURS, fileFor, lockedAdd } from '../core';
-import { waterSaid } from '../care';
-import { photoAct } from '../development';
+import { NOT_YOURS, fileFor, lockedAdd } from '../core/views';
+import { waterSaid } from '../care/views';
+import { photoAct } from '../development/views';
 import { screenAsk, screenHidden, screenHiddenLine } from '../development/views';
-import { solidsNote } from '../health';
-import { askNotifications } from '../notify';
+import { solidsNote } from '../health/views';
+import { askNotifications } from '../notify/views';
 import { MASTITIS_ROUTE, soreLink } from '../pregnancy/views';
 import type { Alerts, Clock } from '../platform';
 import { needsTap, stillOpen, stored } from '../understand';
-import { saveChildUndo } from '../ui';
+import { saveChildUndo } from '../ui/views';
 import type { StoreValue } from '../ui';
 import type { VoiceSeams } from './listen';
 import { saidOf } from './said';

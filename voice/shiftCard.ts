@@ -1,11 +1,11 @@
 // A helper's spoken shift note, question or start, kept when the card is confirmed: in this phone's shift,
 // whose lines make the handover note, or as a note entry when the phone has no member to keep a shift for.
 import type { ChangeSet, Draft, Entry, Profile, Shift, Undo } from '../core';
-import { fileFor, fmtTime } from '../core';
+import { fileFor, fmtTime } from '../core/views';
 import type { HearContext } from '../parse';
 import type { ShiftSaid } from '../understand';
 import { shifted } from '../understand';
-import { title } from '../ui';
+import { title } from '../ui/views';
 import type { ConfirmCard } from './confirmCard';
 import { refused } from './confirmCard';
 import type { Reading } from './reading';

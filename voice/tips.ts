@@ -1,6 +1,6 @@
 // At most one logging tip a day, for a kind this member has rarely said.
 import type { Profile } from '../core';
-import { dayKey } from '../core';
+import { dayKey } from '../core/views';
 import { TIPS } from './data/tips';
 
 /** The profile's record of tips: the day the last one showed, and entries saved per kind. */

@@ -1,7 +1,7 @@
 // The app-update state the sheet's update card reads. Asking for an update checks again at once, so the
 // card answers from the server's word now rather than from the last scheduled check.
 import { useEffect, useMemo } from 'react';
-import { checkUpdate, useUpdate } from '../notify';
+import { checkUpdate, useUpdate } from '../notify/views';
 
 export function useUpgrade(visible: boolean, asked: boolean) {
   const { release, busy, failed } = useUpdate();

@@ -4,10 +4,10 @@
 // (typing, answers, card edits, saving, opening and closing) each have a module of their own.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { planRoute } from '../core';
+import { planRoute } from '../core/views';
 import { alerts as liveAlerts } from '../platform';
 import { autoNext, editorAt, NEVER_ALONE, needsTap, saveHint } from '../understand';
-import { useStore, useStoreClock } from '../ui';
+import { useStore, useStoreClock } from '../ui/views';
 import { cardEdits } from './cardEdits';
 import type { ConfirmCard } from './confirmCard';
 import { LIVE_VOICE } from './listen';
