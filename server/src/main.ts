@@ -2,6 +2,8 @@ import cluster, { type Worker } from 'node:cluster';
 import { buildApp } from './app';
 import { configFrom, startFailure, type Config } from './config';
 import { openStorage } from './open';
+import { openWriter } from './sqlite';
+import { writeFor } from './sqliteWriter';
 
 // Anything that stops the start is said in one line, with the setting to change, and no stack trace.
 let config: Config | null = null;
@@ -55,6 +57,8 @@ async function serve(running: Config): Promise<void> {
  */
 async function lead(running: Config): Promise<void> {
   await (await openStorage(running)).close();
+  // On SQLite this process alone writes the records, for all of them.
+  const records = running.databaseUrl ? null : openWriter(running.dataDir);
   let stopping = false;
   /** Every process that ever listened, those replaced included. */
   const started = new Set<Worker>();
@@ -66,6 +70,7 @@ async function lead(running: Config): Promise<void> {
   const fork = () => {
     const worker = cluster.fork();
     worker.on('message', (message: { failed?: string }) => {
+      if (records && writeFor(records.writer, message, (answer) => worker.isConnected() && worker.send(answer))) return;
       if (typeof message?.failed !== 'string' || stopping) return;
       console.error(message.failed);
       failStart();

@@ -111,9 +111,16 @@ export function recentRecords(): RecentRecords {
         run.slots.fill(PENDING, hi - run.lo);
       }
       if (run && start < hiOf(run)) {
-        // An answer that comes after a later one: it fills seqs left unknown, or the run starts again.
+        // An answer that comes after a later one, or after a pull read these seqs: it fills seqs left unknown, or
+        // finds there the very records it wrote (or their later writes' marks), or the run starts again.
+        const current = run;
         const fills =
-          start >= run.lo && end <= hiOf(run) && run.slots.slice(start - run.lo, end - run.lo).every((slot) => slot === PENDING);
+          start >= run.lo &&
+          end <= hiOf(run) &&
+          writes.every((w) => {
+            const slot = current.slots[w.record.seq - current.lo - 1];
+            return slot === PENDING || slot === null || (isRecord(slot) && slot.table === w.table && slot.record.id === w.record.id);
+          });
         if (!fills) run = undefined;
       } else if (run && hiOf(run) !== start) run = undefined;
       run ??= { lo: start, slots: [], at: new Map() };

@@ -1,12 +1,15 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { FACT_TTL, type Shared, withReadCache } from './readCache';
 import { recentRecords } from './recentRecords';
 import { accountsSql } from './sqliteAccounts';
 import { joinsSql } from './sqliteJoins';
 import { pushSql } from './sqlitePush';
-import { BUSY_MS, MEMBER_BY_HASH, recordsSql } from './sqliteRecords';
+import { recordsSql } from './sqliteRecords';
+import { BUSY_MS, MEMBER_BY_HASH, sliceWriter, writerAbove, writesAbove, type SliceWriter } from './sqliteWriter';
 import {
   familyOf,
   fileOf,
@@ -33,7 +36,8 @@ import {
   type Storage,
 } from './storage';
 
-export function openSqlite(dataDir: string): Storage {
+/** The database file in `dataDir`, as every connection to it is set up, its tables made or brought up to date. */
+function connect(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'quillaby.db'));
   db.pragma('journal_mode = WAL');
@@ -41,6 +45,46 @@ export function openSqlite(dataDir: string): Storage {
   db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${BUSY_MS}`);
   migrate(db);
+  return db;
+}
+
+/** How often the first process's thread copies what the log holds into the database file. */
+const CHECKPOINT_MS = 200;
+
+/**
+ * The first process's own connection, which writes the records its processes hand it. What it writes is
+ * copied from the log into the file by a thread of its own, so no write waits while the file is synced.
+ */
+export function openWriter(dataDir: string): { writer: SliceWriter; close: () => void } {
+  const db = connect(dataDir);
+  db.pragma('wal_autocheckpoint = 0');
+  const file = path.join(dataDir, 'quillaby.db');
+  const copier = new Worker(
+    `const { workerData } = require('node:worker_threads');
+     const Database = require(workerData.driver);
+     const db = new Database(workerData.file);
+     db.pragma('busy_timeout = ' + workerData.busy);
+     setInterval(() => {
+       try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {}
+     }, workerData.every);`,
+    {
+      eval: true,
+      workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file, busy: BUSY_MS, every: CHECKPOINT_MS },
+    },
+  );
+  copier.unref();
+  return {
+    writer: sliceWriter(db),
+    close: () => {
+      void copier.terminate();
+      if (db.open) db.close();
+    },
+  };
+}
+
+/** `writer`: who writes a push's records; by default this connection, or in a process started by another, that one. */
+export function openSqlite(dataDir: string, { writer }: { writer?: SliceWriter } = {}): Storage {
+  const db = connect(dataDir);
 
   const q = {
     countFamilies: db.prepare('SELECT COUNT(*) AS n FROM families'),
@@ -200,7 +244,8 @@ export function openSqlite(dataDir: string): Storage {
     ...accountsSql(db, { columns: MEMBER_COLUMNS, of: memberOf as (row: never) => MemberRow }),
     ...joinsSql(db),
     ...pushSql(db),
-    ...recordsSql(db, recent),
+    // A process started by another hands its records to that one to write; one alone writes them itself.
+    ...recordsSql(db, recent, writer ?? (writesAbove() ? writerAbove() : undefined)),
     async health(): Promise<Health> {
       const row = q.countFamilies.get() as { n: number };
       return { ok: true, families: row.n };

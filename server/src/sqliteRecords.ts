@@ -1,24 +1,11 @@
-// Records in SQLite: a push's writes, slices sharing a commit under the write lock, and the reads a pull makes.
+// Records in SQLite: a push's slices decided against the copies stored, handed to the writer, and the reads a pull makes.
 
 import type Database from 'better-sqlite3';
 import { pageOf, readBack, RUN_MAX, type RecentRecords, type Stretch, type Written } from './recentRecords';
+import { RECORD_COLUMNS, recordOf, recordOfRaw, type RecordRaw, type RecordSql } from './schema';
+import { sliceWriter, type Expected, type Put, type SliceWriter } from './sqliteWriter';
 import {
-  familyOf,
-  MEMBER_COLUMNS,
-  memberOf,
-  RECORD_COLUMNS,
-  recordOf,
-  recordOfRaw,
-  type FamilySql,
-  type MemberSql,
-  type RecordRaw,
-  type RecordSql,
-} from './schema';
-import {
-  MemberChanged,
-  PUSH_SLICE,
   pushInSlices,
-  sameMember,
   type PushAs,
   type Changes,
   type Decide,
@@ -29,34 +16,20 @@ import {
   type StoredRecord,
 } from './storage';
 
-/** How long a write waits for another process on the same file to let go of the write lock. */
-export const BUSY_MS = 5_000;
+/** The most times a slice is decided again because a copy it was decided against changed meanwhile. */
+const MOST_ROUNDS = 10;
 
-/** The current member behind a token hash, given twice: their own, or one issued to another phone of the member's account. */
-export const MEMBER_BY_HASH = `SELECT ${MEMBER_COLUMNS} FROM members WHERE removed_at IS NULL
-       AND (token_hash = ? OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ?))`;
-
-export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<Storage, 'push' | 'changes' | 'recordsAfter' | 'record'> {
+export function recordsSql(
+  db: Database.Database,
+  recent: RecentRecords,
+  writer: SliceWriter = sliceWriter(db),
+): Pick<Storage, 'push' | 'changes' | 'recordsAfter' | 'record'> {
   const q = {
-    member: db.prepare(MEMBER_BY_HASH),
-    family: db.prepare('SELECT id, name, seq, helper_code, created_at FROM families WHERE id = ?'),
-    setSeq: db.prepare('UPDATE families SET seq = ? WHERE id = ?'),
     seqOf: db.prepare('SELECT seq FROM families WHERE id = ?'),
     childGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id = ?`),
     entryGet: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id = ?`),
     childrenIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`).raw(),
     entriesIn: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND id IN (SELECT value FROM json_each(?))`).raw(),
-    childPut: db.prepare(
-      `INSERT INTO children (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
-         deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
-    ),
-    entryPut: db.prepare(
-      `INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (family_id, id) DO UPDATE SET seq = excluded.seq, updated_at = excluded.updated_at,
-         deleted = excluded.deleted, shared_once = excluded.shared_once, body = excluded.body`,
-    ),
-    // Pages and a push's stored copies are read as lists, the most rows the server reads.
     childrenPage: db
       .prepare(`SELECT ${RECORD_COLUMNS} FROM children WHERE family_id = ? AND seq > ? AND seq <= ? ORDER BY seq LIMIT ?`)
       .raw(),
@@ -67,38 +40,47 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
     entriesSince: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? ORDER BY seq`),
   };
 
-  const pushTx = db.transaction(
-    (
-      familyId: string,
-      children: IncomingRecord[],
-      entries: IncomingRecord[],
-      decide: Decide,
-      as: PushAs | undefined,
-    ): PushResult & { start: number; writes: Written[] } => {
-      // Under the write lock: the member cannot change before this transaction commits.
-      if (as) {
-        const row = q.member.get(as.tokenHash, as.tokenHash) as MemberSql | undefined;
-        if (!row || row.family_id !== familyId || !sameMember(memberOf(row), as.member)) throw new MemberChanged();
-      }
-      const found = q.family.get(familyId) as FamilySql | undefined;
-      if (!found) throw new Error('No such family');
-      const start = familyOf(found);
-      let seq = start.seq;
-      const written: PushResult['written'] = [];
-      const writes: Written[] = [];
-      const run = (table: RecordTable, list: IncomingRecord[]) => {
-        if (!list.length) return;
-        const get = table === 'children' ? q.childrenIn : q.entriesIn;
-        const put = table === 'children' ? q.childPut : q.entryPut;
-        // Every stored copy the slice names, read at once; a later write of the same id in the slice sees the earlier one.
-        const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordRaw[];
-        const stored = new Map<string, StoredRecord>(rows.map((r) => [r[0], recordOfRaw(r)]));
+  // The stored copies a slice names and the family's seq, read at once in one snapshot.
+  const storedTx = db.transaction((familyId: string, children: IncomingRecord[], entries: IncomingRecord[]) => {
+    const read = (table: RecordTable, list: IncomingRecord[]) => {
+      if (!list.length) return new Map<string, StoredRecord>();
+      const get = table === 'children' ? q.childrenIn : q.entriesIn;
+      const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordRaw[];
+      return new Map<string, StoredRecord>(rows.map((r) => [r[0], recordOfRaw(r)]));
+    };
+    const family = q.seqOf.get(familyId) as { seq: number } | undefined;
+    return { seq: family?.seq ?? 0, children: read('children', children), entries: read('entries', entries) };
+  });
+
+  /** A slice decided against the copies stored now, then written if they are still those; decided again if not. */
+  const pushSlice = async (
+    familyId: string,
+    children: IncomingRecord[],
+    entries: IncomingRecord[],
+    decide: Decide,
+    as: PushAs | undefined,
+  ): Promise<PushResult> => {
+    for (let round = 1; ; round++) {
+      const stored = storedTx(familyId, children, entries);
+      const expect: Expected[] = [];
+      const puts: Put[] = [];
+      const writes: { table: RecordTable; record: StoredRecord; was: StoredRecord | null }[] = [];
+      let seq = stored.seq;
+      for (const [table, list] of [
+        ['children', children],
+        ['entries', entries],
+      ] as const) {
+        const copies = stored[table];
+        const named = new Set<string>();
         for (const incoming of list) {
-          const was = stored.get(incoming.id) ?? null;
+          // Each id once, as stored before the slice.
+          if (!named.has(incoming.id)) expect.push({ table, id: incoming.id, seq: copies.get(incoming.id)?.seq ?? null });
+          named.add(incoming.id);
+          const was = copies.get(incoming.id) ?? null;
           const chosen = decide(table, incoming, was);
           if (!chosen) continue;
+          // Numbered from the seq read, and again from the seq written at once that is known.
           seq += 1;
-          put.run(familyId, chosen.id, seq, chosen.updatedAt, chosen.deleted ? 1 : 0, chosen.sharedOnce ? 1 : 0, chosen.body);
           const record: StoredRecord = {
             id: chosen.id,
             seq,
@@ -108,113 +90,48 @@ export function recordsSql(db: Database.Database, recent: RecentRecords): Pick<S
             body: chosen.body,
             ...(chosen.read ? { read: chosen.read } : {}),
           };
-          stored.set(chosen.id, record);
-          writes.push({ table, record, was: was?.seq ?? null });
-          written.push({ table, id: chosen.id });
+          puts.push({
+            table,
+            id: record.id,
+            updatedAt: record.updatedAt,
+            deleted: record.deleted,
+            sharedOnce: record.sharedOnce,
+            body: record.body,
+          });
+          // A later write of the same id in the slice is decided against this one.
+          copies.set(chosen.id, record);
+          writes.push({ table, record, was });
         }
+      }
+      const found = await writer.write({
+        familyId,
+        expect,
+        puts,
+        ...(as ? { as: { tokenHash: as.tokenHash, member: as.member } } : {}),
+      });
+      if (found === 'moved') {
+        if (round >= MOST_ROUNDS) throw new Error('The records kept changing while they were written');
+        continue;
+      }
+      // Numbered from the seq the family had when written.
+      const shift = found.seq - stored.seq;
+      for (const w of writes) w.record.seq += shift;
+      catchUp(familyId, found.seq);
+      // A copy it was decided against may be its own first write of the slice, numbered by now.
+      recent.wrote(
+        familyId,
+        found.seq,
+        writes.map((w): Written => ({ table: w.table, record: w.record, was: w.was?.seq ?? null })),
+      );
+      const last = found.seq + writes.length;
+      return {
+        seq: last,
+        written: writes.map((w) => ({ table: w.table, id: w.record.id })),
+        family: { ...found, seq: last },
+        ...(as ? { checked: true } : {}),
       };
-      run('children', children);
-      run('entries', entries);
-      if (seq !== start.seq) q.setSeq.run(seq, familyId);
-      return { seq, written, start: start.seq, writes, family: { ...start, seq }, ...(as ? { checked: true } : {}) };
-    },
-  );
-
-  type SliceDone = ReturnType<typeof pushTx>;
-  type Waiting = {
-    familyId: string;
-    children: IncomingRecord[];
-    entries: IncomingRecord[];
-    decide: Decide;
-    as: PushAs | undefined;
-    done: (result: SliceDone) => void;
-    failed: (error: unknown) => void;
-    /** When it was first queued: how long it has waited for the write lock. */
-    since: number;
-  };
-  // Slices of pushes that arrive in one turn of the event loop share one commit, each in a savepoint of
-  // its own: a slice that fails leaves the others stored, and none is answered before the commit.
-  let waiting: Waiting[] = [];
-  let due = false;
-  const together = db.transaction((slices: Waiting[]) =>
-    slices.map((w): { ok: SliceDone } | { error: unknown } => {
-      try {
-        return { ok: pushTx(w.familyId, w.children, w.entries, w.decide, w.as) };
-      } catch (error) {
-        // Some failures end the whole transaction, not just the slice's savepoint: then nothing is stored.
-        if (!db.inTransaction) throw error;
-        return { error };
-      }
-    }),
-  );
-  const alone = (w: Waiting): { ok: SliceDone } | { error: unknown } => {
-    try {
-      return { ok: pushTx.immediate(w.familyId, w.children, w.entries, w.decide, w.as) };
-    } catch (error) {
-      if (lockTaken(error)) throw error;
-      return { error };
     }
   };
-  // Pushes never sleep in SQLite's own wait for another process's write lock, which would hold up every
-  // call of this process: the lock is tried at once, and tried again on a later turn of the event loop.
-  const tryAtOnce = db.prepare('PRAGMA busy_timeout = 0');
-  const waitAgain = db.prepare(`PRAGMA busy_timeout = ${BUSY_MS}`);
-  const lockTaken = (error: unknown) => (error as { code?: unknown } | null)?.code === 'SQLITE_BUSY' && !db.inTransaction;
-  const commitWaiting = () => {
-    due = false;
-    if (!waiting.length) return;
-    // At most a slice's worth of records in one commit, so that no commit holds the process for long.
-    let records = 0;
-    let taken = 0;
-    for (; taken < waiting.length; taken++) {
-      const size = waiting[taken].children.length + waiting[taken].entries.length;
-      if (taken > 0 && records + size > PUSH_SLICE) break;
-      records += size;
-    }
-    const slices = waiting.slice(0, taken);
-    waiting = waiting.slice(taken);
-    if (waiting.length) commitSoon();
-    let outcomes: ({ ok: SliceDone } | { error: unknown })[];
-    tryAtOnce.run();
-    try {
-      // A slice alone needs no savepoint of its own: its failure leaves nothing else unstored.
-      outcomes = slices.length === 1 ? [alone(slices[0])] : together.immediate(slices);
-    } catch (error) {
-      const waited = Date.now() - slices[0].since;
-      if (lockTaken(error) && waited < BUSY_MS) {
-        // Nothing was begun: the same slices go first next time.
-        waiting = [...slices, ...waiting];
-        if (!due) {
-          due = true;
-          if (waited < 2) setImmediate(commitWaiting);
-          else setTimeout(commitWaiting, 1);
-        }
-        return;
-      }
-      for (const w of slices) w.failed(error);
-      return;
-    } finally {
-      waitAgain.run();
-    }
-    slices.forEach((w, i) => {
-      const outcome = outcomes[i];
-      if ('error' in outcome) return w.failed(outcome.error);
-      // Only once committed: a slice that failed left nothing to remember.
-      catchUp(w.familyId, outcome.ok.start);
-      recent.wrote(w.familyId, outcome.ok.start, outcome.ok.writes);
-      w.done(outcome.ok);
-    });
-  };
-  const commitSoon = () => {
-    if (due) return;
-    due = true;
-    setImmediate(commitWaiting);
-  };
-  const pushSlice = (familyId: string, children: IncomingRecord[], entries: IncomingRecord[], decide: Decide, as: PushAs | undefined) =>
-    new Promise<SliceDone>((done, failed) => {
-      waiting.push({ familyId, children, entries, decide, as, done, failed, since: Date.now() });
-      commitSoon();
-    });
 
   // Both tables' records in a stretch of seqs, in one snapshot: what this process learns of others' writes.
   const stretchTx = db.transaction((familyId: string, from: number, upto: number): Stretch => {

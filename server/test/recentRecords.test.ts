@@ -107,6 +107,30 @@ describe('the last writes a process remembers', () => {
   });
 });
 
+describe('a write answered after a pull has read it', () => {
+  it('keeps the run when the pull found the very records written, and starts again when it found others', () => {
+    const recent = recentRecords();
+    const ids = (after: number, upto: number) => recent.between('fam', 'entries', after, upto, 10)?.map((r) => `${r.id}@${r.seq}`) ?? null;
+    recent.wrote('fam', 0, [{ table: 'entries', record: stored('a', 1), was: null }]);
+    // Seq 2 went to another process; this process's write took 3 and 4 (a again) and is stored, its answer not yet here,
+    // when a pull reads 2..4 from the database.
+    recent.learned('fam', 1, 4, [
+      { table: 'entries', record: stored('b', 2) },
+      { table: 'entries', record: stored('c', 3) },
+      { table: 'entries', record: stored('a', 4) },
+    ]);
+    recent.wrote('fam', 2, [
+      { table: 'entries', record: stored('c', 3), was: null },
+      { table: 'entries', record: stored('a', 4), was: 1 },
+    ]);
+    assert.deepEqual([ids(0, 4), recent.covers('fam', 0, 4)], [['b@2', 'c@3', 'a@4'], true]);
+    // An answer for seqs the pull found other records at is no write of this run: it starts again.
+    recent.learned('fam', 4, 5, [{ table: 'entries', record: stored('d', 5) }]);
+    recent.wrote('fam', 4, [{ table: 'entries', record: stored('e', 5), was: null }]);
+    assert.deepEqual([ids(0, 5), ids(4, 5)], [null, ['e@5']]);
+  });
+});
+
 describe(`pulls after pushes on ${STORAGE_NAME}, with another process writing too`, () => {
   let dir: string;
   let here: Storage;

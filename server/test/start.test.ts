@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { ANONYMOUS } from '../src/app';
 import { GLOBAL, PER_PREFIX } from '../src/throttle';
 import { SPEECH_RATE } from '../src/transcribe';
-import { entry, freshDatabase, PG_ADMIN, STORAGE_NAME } from './harness';
+import { byId, type Call, entry, freshDatabase, PG_ADMIN, pullAll, setUpFamily, STORAGE_NAME } from './harness';
 import { LIMIT_CASES } from './limits';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
@@ -225,6 +225,58 @@ describe('a server of several processes on one port', () => {
       child.kill('SIGTERM');
       assert.equal(await s.exited, 0);
       for (const pid of workers) assert.throws(() => process.kill(pid, 0), /ESRCH/);
+    } finally {
+      s.stop();
+    }
+  });
+});
+
+describe('a family pushing at once through a server of several processes', () => {
+  it('stores each push once in seq order, keeps the newest copy of an entry changed on several phones, and nothing of a carer just removed', async () => {
+    const s = await processes(3, {});
+    const call: Call = async (method, p, o = {}) => ({
+      ...(await s.call(method, p, o.token ?? undefined, o.body, o.headers)),
+      headers: new Headers(),
+      bytes: Buffer.alloc(0),
+    });
+    try {
+      const f = await setUpFamily(call);
+      const shared = entry({ byId: f.parentId, text: 'first' });
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [shared] } })).status, 200);
+      const notes = Array.from({ length: 24 }, (_, n) => entry({ byId: f.parentId, text: `note ${n}` }));
+      const edits = Array.from({ length: 6 }, (_, n) => ({
+        ...shared,
+        text: `edit ${n + 1}`,
+        updatedAt: Number(shared.updatedAt) + n + 1,
+      }));
+      const replies = await Promise.all(
+        [...notes, ...edits].map((e) => call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [e] } })),
+      );
+      for (const r of replies) assert.equal(r.status, 200, JSON.stringify(r.body));
+      const pulled = await pullAll(call, f.parent);
+      assert.equal(new Set(pulled.entries.map((e) => e.id)).size, pulled.entries.length);
+      for (const n of notes) assert.equal(byId(pulled.entries, n.id as string)?.text, n.text);
+      assert.equal(byId(pulled.entries, shared.id as string)?.text, 'edit 6');
+      // Read a page at a time from any seq, each process tells the same records in the same order.
+      const paged: unknown[] = [];
+      for (let since = 0; since < pulled.seq;) {
+        const page = await pullAll(call, f.parent, since);
+        if (!page.entries.length) break;
+        paged.push(...page.entries.map((e) => e.id));
+        since = page.seq;
+      }
+      assert.deepEqual(new Set(paged), new Set(pulled.entries.map((e) => e.id)));
+
+      // Every process has just taken a push of the carer's; then they are removed on one of them.
+      for (let i = 0; i < 3; i++) {
+        const before = entry({ byId: f.carerId, text: 'before' });
+        assert.equal((await call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [before] } })).status, 200);
+      }
+      assert.equal((await call('DELETE', `/api/members/${f.carerId}`, { token: f.parent })).status, 200);
+      const late = Array.from({ length: 3 }, () => entry({ byId: f.carerId, text: 'after' }));
+      for (const e of late) assert.equal((await call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [e] } })).status, 401);
+      const after = await pullAll(call, f.parent);
+      for (const e of late) assert.equal(byId(after.entries, e.id as string), undefined);
     } finally {
       s.stop();
     }

@@ -236,6 +236,53 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     }
   });
 
+  it('keeps the newer copy when an older one of the same record is pushed at the same time, on one server or on two', async () => {
+    const family = 'famolder000001';
+    await addFamily(storage, family);
+    const other = await openTestStorage(dir);
+    try {
+      for (const [n, second] of [storage, other].entries()) {
+        const id = `older${String(n).padStart(9, '0')}`;
+        // Both decided before either is written: the older must be decided again against the newer, not written over it.
+        // (The older is stored too only where it happened to be written first.)
+        const [newer] = await Promise.all([
+          storage.push(family, [], [record(id, NOW + 2, 'newer')], newerWins),
+          second.push(family, [], [record(id, NOW + 1, 'older')], newerWins),
+        ]);
+        assert.deepEqual(
+          newer.written.map((w) => w.id),
+          [id],
+        );
+        for (const s of [storage, other]) assert.equal(JSON.parse((await s.record(family, 'entries', id))?.body ?? '{}').text, 'newer');
+      }
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('numbers a push that names a record twice from the seq it is written at, while another push comes first', async () => {
+    const family = 'famtwice000001';
+    await addFamily(storage, family);
+    await storage.push(family, [], [record('twicebefore01')], newerWins);
+    const [, twice] = await Promise.all([
+      storage.push(family, [], [record('twiceother001')], newerWins),
+      storage.push(family, [], [record('twicesame0001', NOW + 1, 'first'), record('twicesame0001', NOW + 2, 'second')], newerWins),
+    ]);
+    const rows = await storage.recordsAfter(family, 'entries', 0, 1_000, 1_000);
+    assert.deepEqual(
+      rows.map((r) => r.id),
+      ['twicebefore01', 'twiceother001', 'twicesame0001'],
+    );
+    const kept = await storage.record(family, 'entries', 'twicesame0001');
+    assert.equal(JSON.parse(kept?.body ?? '{}').text, 'second');
+    assert.equal(rows[2].seq, kept?.seq);
+    assert.equal(twice.seq, kept?.seq);
+    assert.deepEqual(
+      (await storage.recordsAfter(family, 'entries', rows[0].seq, 1_000, 1_000)).map((r) => `${r.id}@${r.seq}`),
+      [`twiceother001@${rows[1].seq}`, `twicesame0001@${kept?.seq}`],
+    );
+  });
+
   it('stores each of several pushes made at once on its own: one that fails takes none of the others with it', async () => {
     const family = 'famtogether001';
     await addFamily(storage, family);
