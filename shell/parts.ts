@@ -81,6 +81,7 @@ export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
   PageSheet: partOf(uiViews, 'PageSheet'),
   Segmented: partOf(uiViews, 'Segmented'),
   useMarks: () => inNow(uiViews).useMarks(),
+  pictures: uiViews,
   here,
   familyState,
   sosText,

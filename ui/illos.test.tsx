@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { EMPTY, illoFor, Illo, IlloEmpty, ILLOS, STAGE_ILLO, themed } from './illos';
+import { ILLOS } from './data/illos';
+import { later } from './later';
+import { lend, lent } from './lent';
+import { EMPTY, illoFor, Illo, IlloEmpty, STAGE_ILLO, themed } from './illos';
 import { dark, light, night, type Theme } from './theme';
 import { ThemeProvider } from './ThemeContext';
 
@@ -125,6 +128,24 @@ describe('Illo', () => {
   it('draws nothing for an unknown picture', () => {
     inTheme(light, <Illo id="unicorn" />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws the welcome at once, and another picture only once the later script is in', async () => {
+    const open = lent().pictures;
+    let arrive: (got: { ILLOS: typeof ILLOS }) => void = () => undefined;
+    const held = later(() => new Promise<{ ILLOS: typeof ILLOS }>((done) => (arrive = done)));
+    lend({ pictures: held });
+    try {
+      inTheme(light, <Illo id="welcome" />);
+      expect(svg().props.xml).toBe(ILLOS.welcome);
+      screen.unmount();
+      inTheme(light, <Illo id="cot" />);
+      expect(screen.toJSON()).toBeNull();
+      await act(async () => arrive({ ILLOS }));
+      expect(svg().props.xml).toBe(ILLOS.cot);
+    } finally {
+      lend({ pictures: open });
+    }
   });
 });
 

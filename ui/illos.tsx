@@ -2,15 +2,17 @@ import React, { useMemo } from 'react';
 import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { EMPTY } from './data/empty';
-import { ILLOS } from './data/illos';
+import { FIRST_ILLOS } from './data/firstIllos';
 import { STAGE_ILLO } from './data/stageIllo';
+import { useLater } from './later';
+import { lent } from './lent';
 import { HIDDEN } from './marks';
 import { H2, P } from './text';
 import { isHex6, light, night, type Theme } from './theme';
 import { useTheme } from './ThemeContext';
 import { SPACE } from './tokens';
 
-export { EMPTY, ILLOS, STAGE_ILLO };
+export { EMPTY, STAGE_ILLO };
 
 const OWN = Object.prototype.hasOwnProperty;
 const COLOUR = /#([0-9A-Fa-f]{6})(?![0-9A-Za-z_])/g;
@@ -55,8 +57,12 @@ export function Illo({
   const theme = useTheme();
   const { fontScale } = useWindowDimensions();
   const palette = atNight ? night : theme;
-  const known = OWN.call(ILLOS, id);
-  const xml = useMemo(() => (known ? themed(ILLOS[id], palette) : null), [known, id, palette]);
+  // The first-run page's picture is here from the start; the others come in the later script.
+  const first = OWN.call(FIRST_ILLOS, id);
+  const later = useLater(lent().pictures, !first);
+  const pictures = first ? FIRST_ILLOS : later?.ILLOS;
+  const known = !!pictures && OWN.call(pictures, id);
+  const xml = useMemo(() => (known && pictures ? themed(pictures[id], palette) : null), [known, pictures, id, palette]);
   if (fontScale > ILLO_MAX_SCALE || xml === null) return null;
   return (
     <View {...HIDDEN} style={[{ alignItems: 'center', opacity: palette.night ? 0.75 : 1 }, style]}>

@@ -14,6 +14,7 @@ import type { WeekBars } from './WeekBars';
 import type { PageSheet } from './PageSheet';
 import type { useMarks } from './scrollMarks';
 import type { Segmented } from './Segmented';
+import type { Later } from './later';
 
 /** A plan the editor asks the calendar's sheet to open with. */
 export interface PlanRequest {
@@ -113,6 +114,8 @@ export interface Lent {
   medRoute(text: string, who: string | null | undefined): { path: string; params: Record<string, string> } | null;
   askDose<T>(ask: DoseAsk | null | undefined, onYes: () => T): T | undefined;
   SupportLinks: ComponentType<object>;
+  /** The pictures but the first-run page's, from the later script. */
+  pictures: Later<{ readonly ILLOS: Readonly<Record<string, string>> }>;
   /** The entry editor itself, from the later script. */
   EntryEditor: ComponentType<EntryEditorProps>;
   // The kit's own parts only later screens draw, from the later script: see standIns.tsx.

@@ -27,3 +27,4 @@ export { H2, P, Text } from './text';
 export { inkOf, tint } from './theme';
 export { fmtDayTime, title } from './title';
 export { FONTS, nextChildColour } from './tokens';
+export { ILLOS } from './data/illos';
