@@ -24,16 +24,21 @@ const table = borrowed<{ coreViews: CoreDoor }>('core');
 /** Hands core the door to its later rules; shell/ calls it at start-up. */
 export const lendCore = table.hand;
 
+/**
+ * Runs `act` on a module of the later script: at once when it is in (always on a phone and in tests), else once
+ * it comes; a throw becomes the promise's failure either way. For what a tap, a link or an event does.
+ */
+export function whenIn<M, T>(door: { now(): M | null; load(): Promise<M> }, act: (m: M) => T | Promise<T>): Promise<T> {
+  const got = door.now();
+  if (!got) return door.load().then(act);
+  try {
+    return Promise.resolve(act(got));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
 /** Runs `act` on core's later rules: at once when they are in, else once they come. */
 export function whenCore<T>(act: (m: Later) => T | Promise<T>): Promise<T> {
-  const door = table.table.coreViews;
-  const got = door.now();
-  if (got) {
-    try {
-      return Promise.resolve(act(got));
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  }
-  return door.load().then(act);
+  return whenIn(table.table.coreViews, act);
 }

@@ -339,7 +339,7 @@ export {
 export { membershipOf } from './membershipReplies';
 export type { JoinPreview, JoinedFamily } from './membershipReplies';
 export { membership } from './membershipDoor';
-export { lendCore } from './coreDoor';
+export { lendCore, whenIn } from './coreDoor';
 export type { CoreDoor } from './coreDoor';
 export type { MembershipOps, MembershipHost, MembershipSeams } from './membershipHost';
 export { AUTH_REDIRECT, CANCELLED, DEVICE, NOT_FINISHED, APPLE_FAILED, NOT_SIGNED_IN, NOT_ON_SERVER, signIn } from './signin';

@@ -39,8 +39,6 @@ export { teethLine } from './teeth';
 export { tummyToday, tummyProgress, tummyLine, tummyInfo } from './tummy';
 export { TUMMY_SAFE } from './data/tummySafe';
 export { TUMMY_SOURCES } from './data/tummySources';
-
-// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { lendDevelopment } from './lent';
 export { photoAct } from './photoAct';
 export { EVERY_MAX, EVERY_MIN } from './potty';

@@ -26,7 +26,5 @@ export { NOT_ADVICE, readMore } from './ageGuide';
 export { TOILET_TIPS } from './data/toiletTips';
 export { napTip, tipPick } from './howto';
 export { TipLink } from './TipLink';
-
-// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { guideFor } from './ageGuide';
 export { lendGuides } from './lent';

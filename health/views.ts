@@ -44,8 +44,6 @@ export { STATES } from './data/states';
 export { flagText, sosText } from './region';
 export { SUPPORT } from './supportLines';
 export { LOSS_LINES } from './data/lossLines';
-
-// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { allergiesOf, solidsNote } from './allergies';
 export { allergySavable } from './allergySavable';
 export { SHIPPED_SCHEDULE } from './data/schedule';

@@ -48,8 +48,6 @@ export { MASTITIS_ROUTE, mastitisSub, mumsPhone } from './mastitis';
 export { ppLabel } from './postpartum';
 export { useContractionPress } from './LabourMode';
 export { LOSS_MORE } from './data/lossWords';
-
-// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { CallNow } from './CallNow';
 export { stepIn } from './checkup';
 export { endLabour } from './labour';

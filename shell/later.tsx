@@ -13,12 +13,6 @@ export function inNow<M>(door: Later<M>): M {
   return got;
 }
 
-/** Runs `act` on a later module: at once when its script is in, else once it comes (for a tap or an event). */
-export function whenIn<M, T>(door: Later<M>, act: (mod: M) => T): Promise<T> {
-  const got = door.now();
-  return got ? Promise.resolve(act(got)) : door.load().then(act);
-}
-
 type Parts<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
 
 /**

@@ -90,7 +90,7 @@ import {
   tracksMum,
   view,
 } from '../today';
-import { EARLIER, fixWords, handIn, lendCore, startFix } from '../core';
+import { EARLIER, fixWords, handIn, lendCore, startFix, whenIn } from '../core';
 import { handFeatureReaders } from './handReaders';
 import { app } from '../platform';
 import { lend } from '../ui';
@@ -108,7 +108,7 @@ import {
   todayViews,
   understandParts,
 } from './doors';
-import { inNow, partOf, Waiting, whenIn } from './later';
+import { inNow, partOf, Waiting } from './later';
 
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';

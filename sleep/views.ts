@@ -38,8 +38,6 @@ export { ABA_STORAGE } from './data/abaStorage';
 export { pausedIn, spanEnd } from './pauses';
 export { SLEEP_TAGS } from './data/sleepTags';
 export { TAG_IDS } from './tags';
-
-// What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { napAnswer } from './answers';
 export { AWAKE_MAX, AWAKE_MIN, awakeWords } from './awakeSettings';
 export { hoursFor } from './hours';

@@ -40,7 +40,7 @@ export function recordsSql(
     entriesSince: db.prepare(`SELECT ${RECORD_COLUMNS} FROM entries WHERE family_id = ? AND seq > ? ORDER BY seq`),
   };
 
-  // The stored copies a slice names and the family's seq, read at once in one snapshot.
+  // The stored copies a slice names, read at once in one snapshot.
   const storedTx = db.transaction((familyId: string, children: IncomingRecord[], entries: IncomingRecord[]) => {
     const read = (table: RecordTable, list: IncomingRecord[]) => {
       if (!list.length) return new Map<string, StoredRecord>();
@@ -48,8 +48,7 @@ export function recordsSql(
       const rows = get.all(familyId, JSON.stringify(list.map((r) => r.id))) as RecordRaw[];
       return new Map<string, StoredRecord>(rows.map((r) => [r[0], recordOfRaw(r)]));
     };
-    const family = q.seqOf.get(familyId) as { seq: number } | undefined;
-    return { seq: family?.seq ?? 0, children: read('children', children), entries: read('entries', entries) };
+    return { children: read('children', children), entries: read('entries', entries) };
   });
 
   /** A slice decided against the copies stored now, then written if they are still those; decided again if not. */
@@ -63,9 +62,7 @@ export function recordsSql(
     for (let round = 1; ; round++) {
       const stored = storedTx(familyId, children, entries);
       const expect: Expected[] = [];
-      const puts: Put[] = [];
       const writes: { table: RecordTable; record: StoredRecord; was: StoredRecord | null }[] = [];
-      let seq = stored.seq;
       for (const [table, list] of [
         ['children', children],
         ['entries', entries],
@@ -79,43 +76,35 @@ export function recordsSql(
           const was = copies.get(incoming.id) ?? null;
           const chosen = decide(table, incoming, was);
           if (!chosen) continue;
-          // Numbered from the seq read, and again from the seq written at once that is known.
-          seq += 1;
+          // Its place among the slice's writes, until the writer says which seq the first one follows.
           const record: StoredRecord = {
             id: chosen.id,
-            seq,
+            seq: writes.length + 1,
             updatedAt: chosen.updatedAt,
             deleted: chosen.deleted,
             sharedOnce: chosen.sharedOnce,
             body: chosen.body,
             ...(chosen.read ? { read: chosen.read } : {}),
           };
-          puts.push({
-            table,
-            id: record.id,
-            updatedAt: record.updatedAt,
-            deleted: record.deleted,
-            sharedOnce: record.sharedOnce,
-            body: record.body,
-          });
           // A later write of the same id in the slice is decided against this one.
           copies.set(chosen.id, record);
           writes.push({ table, record, was });
         }
       }
-      const found = await writer.write({
-        familyId,
-        expect,
-        puts,
-        ...(as ? { as: { tokenHash: as.tokenHash, member: as.member } } : {}),
-      });
+      const puts: Put[] = writes.map(({ table, record: r }) => ({
+        table,
+        id: r.id,
+        updatedAt: r.updatedAt,
+        deleted: r.deleted,
+        sharedOnce: r.sharedOnce,
+        body: r.body,
+      }));
+      const found = await writer.write({ familyId, expect, puts, ...(as ? { as: { tokenHash: as.tokenHash, member: as.member } } : {}) });
       if (found === 'moved') {
         if (round >= MOST_ROUNDS) throw new Error('The records kept changing while they were written');
         continue;
       }
-      // Numbered from the seq the family had when written.
-      const shift = found.seq - stored.seq;
-      for (const w of writes) w.record.seq += shift;
+      for (const w of writes) w.record.seq += found.seq;
       catchUp(familyId, found.seq);
       // A copy it was decided against may be its own first write of the slice, numbered by now.
       recent.wrote(

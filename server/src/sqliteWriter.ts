@@ -69,9 +69,7 @@ export function sliceWriter(db: Database.Database): SliceWriter {
     for (const table of ['children', 'entries'] as const) {
       const named = s.expect.filter((e) => e.table === table);
       if (!named.length) continue;
-      const now = new Map(
-        (q.seqsIn[table].all(s.familyId, JSON.stringify(named.map((e) => e.id))) as [string, number][]).map(([id, seq]) => [id, seq]),
-      );
+      const now = new Map(q.seqsIn[table].all(s.familyId, JSON.stringify(named.map((e) => e.id))) as [string, number][]);
       if (named.some((e) => (now.get(e.id) ?? null) !== e.seq)) return 'moved';
     }
     const start = familyOf(found);
