@@ -28,7 +28,8 @@ import {
 import { LENGTHS } from './data/lengths';
 import { TRIGGERS } from './data/triggers';
 import { BottomSheet } from './Sheet';
-import { statsWords, tantrumDraft, tantrumNotes, tantrumStats, tantrumsOf, tantrumTitle } from './tantrum';
+import { statsWords, tantrumDraft, tantrumNotes, tantrumStats, tantrumsOf } from './tantrum';
+import { tantrumTitle } from './tantrumTitle';
 import { developmentLent as guides } from './lent';
 
 const STRIP = 70;
