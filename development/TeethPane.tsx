@@ -11,7 +11,7 @@ import { Btn, Card, DateField, FONTS, H2, MAX_SCALE, P, useStore, useTheme, Text
 import { ARCH_H, ARCH_W, archCentre, MOLAR_RADIUS, TOOTH_SIDE } from './arch';
 import { TEETH_SOURCE } from './data/teethSource';
 import { TEETHING_LINKS } from './data/teethingLinks';
-import { firstsShown } from './firsts';
+import { firstsShown } from './firstsShown';
 import { usePaneNow } from './paneNow';
 import { BottomSheet } from './Sheet';
 import {

@@ -1,11 +1,11 @@
-// Firsts: a child's milestones grouped by age, who may see them and their photos, and the photo offer after a save.
+// Firsts: a child's milestones grouped by age and their photos; who may see them and the photo offer are in firstsShown.ts.
 import type { Attachment, Child, Entry, Profile } from '../core';
-import { sees, monthsOld } from '../core';
-import type { Draft } from '../parse';
+import { monthsOld } from '../core';
 import { fileEntries } from './fileEntries';
+import { KICKS } from './firstsShown';
 import { firstToothId, isTooth } from './teeth';
 
-const KICKS = 'Felt kicks';
+export { firstsShown, photoOffer } from './firstsShown';
 
 export interface FirstsGroup {
   label: string;
@@ -51,25 +51,9 @@ export function firstsOf(entries: readonly Entry[], child: Pick<Child, 'id' | 'b
   return groups;
 }
 
-/** Whether this phone's member may see the child's firsts and their photos. */
-export function firstsShown(profile: Profile | null | undefined, childId: string | null | undefined): boolean {
-  return sees(profile, childId, 'firsts');
-}
-
 /** The entry's photo, when the viewer may see it. */
 export function firstPhoto(entry: Entry, profile: Profile | null | undefined): Attachment | null {
   const file = entry.data?.files?.[0];
   if (!file) return null;
   return fileEntries([entry], profile).length === 1 ? file : null;
-}
-
-/** After a save, the milestone of a born child that should offer a photo, with its new id; else null. */
-export function photoOffer(
-  drafts: readonly Pick<Draft, 'kind' | 'text' | 'childId'>[],
-  ids: readonly string[],
-  isBornChild: (childId: string) => boolean,
-): { id: string; childId: string } | null {
-  const i = drafts.findIndex((d) => d.kind === 'milestone' && d.text !== KICKS && !!d.childId && isBornChild(d.childId));
-  if (i < 0 || i >= ids.length) return null;
-  return { id: ids[i], childId: drafts[i].childId as string };
 }

@@ -101,7 +101,6 @@ export {
   toothName,
   toothLong,
   typicalAge,
-  ageWords,
   isTooth,
   teethOf,
   unplaced,
@@ -113,11 +112,13 @@ export {
   toothDraft,
 } from './teeth';
 export type { Tooth, ToothReading } from './teeth';
+export { ageWords } from './toothAge';
 export { TOOTH_KINDS } from './data/toothKinds';
 export type { ToothKind } from './data/toothKinds';
 export { TEETH_SOURCE } from './data/teethSource';
 export { TEETHING_LINKS } from './data/teethingLinks';
-export { groupLabel, firstsOf, firstsShown, firstPhoto, photoOffer } from './firsts';
+export { groupLabel, firstsOf, firstPhoto } from './firsts';
+export { firstsShown, photoOffer } from './firstsShown';
 export type { FirstsGroup } from './firsts';
 export { photoSaid } from './photoSaid';
 export type { SaidPhotoSave } from './photoSaid';

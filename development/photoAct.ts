@@ -1,7 +1,7 @@
 // The "Add photo" toast action that brings a parent to the book of firsts straight after saving a first.
 import { paneRoute } from '../core';
 import type { Child, Draft, Profile, ToastAct } from '../core';
-import { photoOffer } from './firsts';
+import { photoOffer } from './firstsShown';
 
 /** Where a route opens: the care screen's pane with its parameters. */
 export type OpenRoute = (target: { pathname: string; params: Record<string, string> }) => void;

@@ -4,6 +4,8 @@ import type { Draft } from '../parse';
 import { TOOTH_KINDS } from './data/toothKinds';
 import type { ToothKind } from './data/toothKinds';
 
+export { ageWords } from './toothAge';
+
 export interface Tooth {
   id: string;
   jaw: 'upper' | 'lower';
@@ -51,10 +53,6 @@ export function toothLong(tooth: Tooth): string {
 
 export function typicalAge(tooth: Tooth): readonly [number, number] | null {
   return tooth.kind.check ? null : tooth.kind[tooth.jaw];
-}
-
-export function ageWords(range: readonly [number, number]): string {
-  return `Often comes through between ${range[0]} and ${range[1]} months`;
 }
 
 const TOOTH_WORDING =
