@@ -1,8 +1,9 @@
 // A member's data: the copy built on this phone, the privacy filter every copy passes, the preview of
 // what a deletion takes and its wording, how a deletion can run here, and the mail that asks for a copy.
-import { seenChecks } from '../core';
 import type { Child, DeletionPreview, Entry, Member, Profile } from '../core';
 import type { AccountExport } from './exportText';
+
+export { seenExport } from './seenExport';
 
 export type DeletionSummary = { deletes: string[]; stays: string[] };
 export type DeleteMode = 'server' | 'signin' | 'local';
@@ -28,16 +29,6 @@ export function localExport(
       },
     ],
   };
-}
-
-/** The copy with only the check-ins this member may see, in every family by the role held there. */
-export function seenExport(copy: AccountExport, profile: Pick<Profile, 'memberId' | 'isMum'> | null | undefined): AccountExport {
-  const families = (copy.families ?? []).map((f) => {
-    const entries = Array.isArray(f.entries) ? f.entries : [];
-    const seen = seenChecks(entries, { role: f.role, memberId: profile?.memberId, isMum: profile?.isMum });
-    return seen === entries ? f : { ...f, entries: [...seen] };
-  });
-  return { ...copy, families };
 }
 
 /** What deleting this membership would take, as this phone knows it. */

@@ -77,30 +77,12 @@ export type { WelcomeStep, WelcomeKid } from './welcome';
 export { welcomeHeard, mumAnswer, speakerIsMum, mumNames } from './mumSaid';
 export { confirmHeard, carerConfirm, helperConfirm, separateConfirm, mergeConfirm } from './confirm';
 export type { JoinConfirm, PreviewFacts } from './confirm';
-export {
-  NOT_SHARED,
-  personLabel,
-  familyLabel,
-  namesakes,
-  heardPick,
-  memberSaid,
-  kidsSaid,
-  carerAsk,
-  toggleKid,
-  notShared,
-} from './members';
+export { personLabel, namesakes, heardPick, memberSaid, kidsSaid, carerAsk } from './members';
+export { NOT_SHARED, familyLabel, toggleKid, notShared } from './memberLines';
 export type { CarerForm, CarerAsk } from './members';
 export { reportedLine, checked, endedLine, changedLine, aboutOf, aboutLine, knowToday, toCheck, deletedDoses } from './entryMarks';
-export {
-  localExport,
-  seenExport,
-  localPreview,
-  deletionSummary,
-  deleteMode,
-  waitingLine,
-  dataRequestMail,
-  requestCopy,
-} from './accountData';
+export { seenExport } from './seenExport';
+export { localExport, localPreview, deletionSummary, deleteMode, waitingLine, dataRequestMail, requestCopy } from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export type { PushAsk } from './Notifications';
 export {

@@ -1,28 +1,16 @@
 // Members and carers in words, and the choices a spoken or tapped answer makes among them.
-import type { Child, Entry, Member, Role } from '../core';
+import type { Child, Member } from '../core';
 import { kidsLine } from './inviteText';
-import type { Parked } from './parked';
+
+export { NOT_SHARED, familyLabel, toggleKid, notShared } from './memberLines';
 
 type Kid = Pick<Child, 'id' | 'name'>;
 type Who = Pick<Member, 'id' | 'name' | 'role' | 'children'>;
-
-/** The mark on an entry that lives on this phone only. */
-export const NOT_SHARED = 'Not shared: only on this phone';
 
 export function personLabel(member: Who, children: readonly Kid[]): string {
   if (member.role === 'parent') return `${member.name} · parent`;
   if (Array.isArray(member.children)) return `${member.name} · carer for ${kidsLine(member.children, children)}`;
   return `${member.name} · helper, all children`;
-}
-
-export function familyLabel(
-  family: string,
-  role: Role | string,
-  isMum: boolean | undefined,
-  childIds: readonly string[] | null | undefined,
-): string {
-  const word = role === 'helper' ? ((childIds?.length ?? 0) > 0 ? 'Carer' : 'Helper') : isMum === true ? 'Mum' : 'Parent';
-  return `${word} · ${family}`;
 }
 
 const firstWord = (name: string | undefined): string => (name ?? '').trim().toLowerCase().split(/\s+/)[0] ?? '';
@@ -109,20 +97,4 @@ export function carerAsk<M extends Who>(
   const people = namesakes(form.name, members, myId);
   if (people.length && !form.person) return { ask: 'person', people };
   return form.person && form.person !== 'new' ? { ask: null, kids, member: form.person } : { ask: null, kids };
-}
-
-/** A carer's children after one tap; null when the tap would leave none. */
-export function toggleKid(ids: readonly string[] | null | undefined, id: string, all: readonly string[]): string[] | null {
-  const from = ids == null ? [...all] : [...ids];
-  const next = from.includes(id) ? from.filter((x) => x !== id) : [...from, id];
-  return next.length ? next : null;
-}
-
-const counted = (e: Pick<Entry, 'deleted' | 'kind'>): boolean => !e.deleted && e.kind !== 'phrase';
-
-/** How many entries are on this phone only: the local ones and every parked one. */
-export function notShared(entries: readonly Entry[], parked: Parked = {}): number {
-  let n = entries.filter((e) => e.local === true && counted(e)).length;
-  for (const group of Object.values(parked)) n += group.filter(counted).length;
-  return n;
 }

@@ -9,7 +9,7 @@ import { alerts } from '../platform';
 import { useStore, useStoreClock } from '../ui';
 import { readInvite } from './invite';
 import { familyLent } from './lent';
-import { notShared } from './members';
+import { notShared } from './memberLines';
 import { mumAnswer, welcomeHeard } from './mumSaid';
 import { canTrySample } from './sample';
 import { signInHere } from './SignInButtons';
