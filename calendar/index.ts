@@ -27,22 +27,8 @@ export {
 } from './plans';
 export type { PlanForm, PlanData } from './plans';
 export { scheduleSavable, playdateSavable } from './savable';
-export {
-  CALENDAR_KEY,
-  CAL_TITLE,
-  CAL_COLOUR,
-  SYNC_WAIT,
-  calendarSync,
-  appCalendar,
-  calendarHere,
-  allowCalendar,
-  removeCalendar,
-  addToPhoneCalendar,
-  playdateEvent,
-  storeItems,
-  useCalendar,
-  useCalendarError,
-} from './phone';
+export { useCalendarWatch } from './phoneWatch';
+export type { CalendarPass } from './phoneWatch';
 export type { CalendarSeams, PhoneCalendarSync } from './phone';
 export type { PlanRequest, PlanSheetProps } from './PlanSheet';
 export { lendCalendar } from './lent';

@@ -1,6 +1,6 @@
 // The app's own calendar on the phone, kept in step with the family's entries: found or made, written
 // 2 s after the last change, one run at a time with the newest items, touching only what changed.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Entry } from '../core';
 import { clock as phoneClock, kv as phoneKv, app as phoneApp, phoneCalendar } from '../platform';
 import type { Clock, EventDraft, KeyValue, PhoneCalendar, PhoneCalendarInfo, PhoneEvent, TimerId } from '../platform';
@@ -8,6 +8,8 @@ import { GUIDE } from '../pregnancy';
 import type { StoreValue } from '../ui';
 import { calDiff, calItems, sig } from './calItems';
 import type { CalendarItem, CalendarState, CalRoute } from './calItems';
+import { useCalendarWatch } from './phoneWatch';
+import type { CalendarPass } from './phoneWatch';
 import { playdateTitle } from './titles';
 
 export const CALENDAR_KEY = 'dc:calendar';
@@ -326,18 +328,28 @@ export function storeItems(store: StoreValue, route: CalRoute, now: number): Cal
   return calItems(p, store.children, entries, { guide: GUIDE, schedule: store.schedule, skip: p?.calSkip, on: p?.calOn, route }, now);
 }
 
+/** The pass on a phone calendar, building its items on `clock`. */
+export function calendarPass(phone: PhoneCalendarSync, clock: Clock): CalendarPass {
+  return {
+    changed: (store, route, on) => phone.changed(() => storeItems(store(), route, clock.now()), on),
+    stop: () => phone.stop(),
+  };
+}
+
+/** The pass on the app's own phone calendar, which the shell's watch tells of every change. */
+export const appCalendarPass: CalendarPass = {
+  changed: (store, route, on) => calendarPass(appCalendar(), phoneClock).changed(store, route, on),
+  stop: () => appCalendar().stop(),
+};
+
 /** Keeps the app's own phone calendar in step with the family's entries while the profile's `calendar` is on. */
 export function useCalendar(store: StoreValue, route: CalRoute, phone: PhoneCalendarSync = appCalendar(), clock: Clock = phoneClock): void {
-  const latest = useRef(store);
-  latest.current = store;
-  const p = store.profile;
-  const on = store.ready && p?.calendar === true;
-  const byValue = JSON.stringify([p?.memberId, p?.role, p?.isMum, p?.mumChosen, p?.children ?? null, p?.calSkip ?? null, p?.calOn ?? null]);
-  const { entries, allEntries, children } = store;
-  useEffect(() => {
-    phone.changed(() => storeItems(latest.current, route, clock.now()), on);
-  }, [on, entries, allEntries, children, byValue, phone, route, clock]);
-  useEffect(() => () => phone.stop(), [phone]);
+  // Here the pass is at hand, so each change reaches it at once.
+  const door = useMemo(() => {
+    const got = { appCalendarPass: calendarPass(phone, clock) };
+    return { now: () => got, load: () => Promise.resolve(got) };
+  }, [phone, clock]);
+  useCalendarWatch(store, route, door);
 }
 
 /** The last failed run's message, or null; the screen is told of every change. */

@@ -14,6 +14,8 @@ export { FamilyCalendar, itemWho, dayDots, periodTitle } from './FamilyCalendar'
 export { PersonCard, cardLabel } from './PersonCard';
 export { PlanSheet, reminderLine, chooseType } from './PlanSheet';
 export { PartnerPage } from './PartnerPage';
+// The phone calendar: the pass the shell's watch tells of each change, and what the account page offers of it.
+export { appCalendarPass, calendarHere, allowCalendar, removeCalendar, useCalendarError } from './phone';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { Unshared } from './Unshared';

@@ -44,3 +44,4 @@ export { refileSaid } from './refileSaid';
 export { picked, refiled, strays } from './strays';
 export { repliesAnswer } from './support';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
+export { lendFamily } from './lent';

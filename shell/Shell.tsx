@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
-import { useCalendar } from '../calendar';
+import { useCalendarWatch } from '../calendar';
 import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
 import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
 import { notifications, splash } from '../platform';
@@ -16,7 +16,7 @@ import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice, Text 
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
 import type { StoreValue } from '../ui';
-import { askViews } from './doors';
+import { askViews, calendarViews } from './doors';
 import { ToastHost, useTalk } from './talk';
 
 type Router = ReturnType<typeof useRouter>;
@@ -253,7 +253,6 @@ export function Shell() {
   useReminders(store);
   useLabourNotice(store);
   usePushListeners(store);
-  useCalendar(store, routeFor);
   useUpdateCheck();
   // A browser asks for the text faces once the store can draw, so they never hold the first screen back.
   const fonts = useFonts(store.ready);
@@ -264,6 +263,8 @@ export function Shell() {
   const hasProfile = store.profile != null;
   // Links wait for the screens too: a move the router cannot make would lose them.
   const navReady = useNavReady(shown);
+  // The phone calendar's pass comes with the later script, asked for once the screens are up.
+  useCalendarWatch(store, routeFor, calendarViews, navReady);
   const talk = useTalk(shown);
   // Once the screens are up, every screen's and sheet's script is asked for, so a tap never waits on the line.
   useEffect(() => {

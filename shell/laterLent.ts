@@ -1,8 +1,9 @@
 // What a feature lends another that only the later script's panes and sheets read: handed in as that script comes
 // (on a phone, where every door is open, at start-up), so none of it is in the first script.
-import { lendCalendar } from '../calendar/views';
+import { allowCalendar, calendarHere, lendCalendar, removeCalendar, useCalendarError } from '../calendar/views';
 import { lendCare } from '../care/views';
 import { lendDevelopment } from '../development/views';
+import { lendFamily } from '../family/views';
 import * as development from '../development/views';
 import * as guides from '../guides/views';
 import { lendGuides } from '../guides/views';
@@ -126,6 +127,13 @@ export function lendLater(): void {
     TipLink: guides.TipLink,
     tipPick: guides.tipPick,
     growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+  });
+  // The account page's phone calendar controls.
+  lendFamily({
+    calendarHere,
+    allowCalendar,
+    removeCalendar,
+    useCalendarError: () => useCalendarError(),
   });
   // The entry editor's rows and chips.
   lend({

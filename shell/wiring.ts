@@ -3,8 +3,6 @@
 // imported by itself, never a whole folder, so the web build can leave out what nothing reads.
 import {
   activityRows,
-  allowCalendar,
-  calendarHere,
   chipsOf,
   famHome,
   lendCalendar,
@@ -17,10 +15,8 @@ import {
   playdateRows,
   playdates,
   recapLine,
-  removeCalendar,
   scheduleNotices,
   socialNotices,
-  useCalendarError,
   whoLine,
 } from '../calendar';
 import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
@@ -175,10 +171,6 @@ export function wire(): void {
     useWho,
     // The phone settings that show it come in the later script, with the understanding.
     modelAvailability: () => inNow(understandParts).modelAvailability(),
-    calendarHere,
-    allowCalendar,
-    removeCalendar,
-    useCalendarError: () => useCalendarError(),
     askNotifications: () => askNotifications(),
     routeLine,
     useCantRing,
