@@ -6,7 +6,7 @@ import { people } from '../core';
 import type { Child, Person, Profile } from '../core';
 import { opener } from '../platform';
 import { BackRow, Btn, Card, H1, H2, Label, Link, P, Row, Screen, Title, useStore, useStoreClock, useTheme, lent, telUrl } from '../ui';
-import { NOT_ADVICE, OWN_PACE } from './ageGuide';
+import { NOT_ADVICE, OWN_PACE } from './guideWords';
 import { FEATURE } from './data/features';
 import type { FeatureId } from './data/features';
 import { TIPS_WORDS } from './data/tipsAsk';

@@ -1,14 +1,14 @@
-// The age guide: the band of a person's age or of an age said, and the sections a band shows.
-import { age, gestation, monthsOld } from '../core';
-import type { Child } from '../core';
+// The age guide: the sections a band shows, and a person's guide at their age or at an age said.
+import { agePhrase, bandAt, guideTitle, pickBand } from './bands';
+import type { GuideChild } from './bands';
+import type { GuideBandHead } from './data/bandHeads';
 import { GUIDE_BANDS } from './data/guideBands';
 import type { GuideBand, SectionId } from './data/guideBands';
 import { GUIDE_SOURCES } from './data/guideSources';
 import type { GuideSource } from './data/guideSources';
 import type { AgeAt } from './guideSaid';
+import { NOT_ADVICE, OWN_PACE, guidesSay, notAdvice, readMore, shortName } from './guideWords';
 
-export const NOT_ADVICE = 'General information, not medical advice.';
-export const OWN_PACE = 'Every child develops at their own pace.';
 export const SECTION_ORDER: readonly SectionId[] = ['now', 'sleep', 'food', 'play', 'checks', 'ask'];
 export const SECTION_TITLE: Readonly<Record<SectionId, string>> = {
   now: "What's happening",
@@ -19,8 +19,8 @@ export const SECTION_TITLE: Readonly<Record<SectionId, string>> = {
   ask: 'Talk to your nurse or GP if…',
 };
 
-const MONTH_DAYS = 30.4375;
-const AGE_WORDS = /^(\d+) (day|week|month|year)s?\b/;
+export { agePhrase, bandAt, pickBand };
+export { NOT_ADVICE, OWN_PACE, guidesSay, notAdvice, readMore, shortName };
 
 export interface GuideSection {
   id: SectionId;
@@ -35,57 +35,8 @@ export interface AgeGuide {
   sections: GuideSection[];
 }
 
-type GuideChild = Pick<Child, 'name' | 'born' | 'due' | 'deleted'>;
-
-function bandOf(unit: GuideBand['unit'], n: number): GuideBand | null {
-  return GUIDE_BANDS.find((b) => b.unit === unit && b.from <= n && n < b.to) ?? null;
-}
-
-/** The band of an age that was said. */
-export function bandAt(at: AgeAt): GuideBand | null {
-  if (!at || !Number.isFinite(at.n) || at.n < 0) return null;
-  if (at.pregnant) return at.unit === 'week' ? bandOf('weeks', Math.floor(at.n)) : null;
-  const months =
-    at.unit === 'year' ? at.n * 12 : at.unit === 'month' ? at.n : at.unit === 'week' ? (at.n * 7) / MONTH_DAYS : at.n / MONTH_DAYS;
-  // The nudge keeps 1.5 years and the like from falling just short of a band edge.
-  return bandOf('months', Math.floor(months + 0.000000001));
-}
-
-/** The band of a person's own age today: months of a born child, weeks of the bump. */
-export function pickBand(child: GuideChild | null | undefined, now: number): GuideBand | null {
-  if (!child || child.deleted) return null;
-  if (child.born) {
-    const months = monthsOld(child.born, now);
-    return Number.isFinite(months) && months >= 0 ? bandOf('months', months) : null;
-  }
-  if (child.due) return bandOf('weeks', gestation(child.due, now).weeks);
-  return null;
-}
-
-const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
-
-/** The person's age as one number and unit: "3 weeks", "0 days", "20 weeks". */
-export function agePhrase(child: GuideChild, now: number): string | null {
-  if (child.born) {
-    const m = AGE_WORDS.exec(age(child as Child, now));
-    return m ? plural(Number(m[1]), m[2]) : null;
-  }
-  if (child.due) return plural(gestation(child.due, now).weeks, 'week');
-  return null;
-}
-
-/** The publisher as shown: without " Network", then without a bracketed tail. */
-export function shortName(full: string): string {
-  let name = full.replace(/ Network$/, '');
-  const open = name.indexOf(' (');
-  if (open >= 0 && name.endsWith(')')) name = name.slice(0, open);
-  return name;
-}
-
-/** "Read more at Raising Children". */
-export function readMore(source: Pick<GuideSource, 'name'>): string {
-  return `Read more at ${shortName(source.name)}`;
-}
+/** A band with its rows. */
+const whole = (head: GuideBandHead | null): GuideBand | null => (head ? (GUIDE_BANDS.find((b) => b.id === head.id) ?? null) : null);
 
 /** The sections a band shows, in order, each with its shown rows and its link. */
 export function sectionsOf(band: GuideBand): GuideSection[] {
@@ -107,30 +58,21 @@ const ageWords = (at: AgeAt) => `${at.n} ${at.unit}${at.n === 1 ? '' : 's'}`;
 export function guideFor(child: GuideChild | null | undefined, now: number, at?: AgeAt): AgeGuide | null {
   if (!child || child.deleted || (!child.born && !child.due)) return null;
   if (!at) {
-    const band = pickBand(child, now);
-    const phrase = agePhrase(child, now);
-    if (!band || !phrase) return null;
-    const title = phrase === '0 days' ? `${child.name}'s first day` : `${child.name} at ${phrase}`;
+    const band = whole(pickBand(child, now));
+    const title = guideTitle(child, now);
+    if (!band || !title) return null;
     return { title, band, sections: sectionsOf(band) };
   }
   // The bump's age is always weeks of pregnancy, whatever was said.
-  const band = bandAt(child.born ? at : { ...at, pregnant: true });
+  const band = whole(bandAt(child.born ? at : { ...at, pregnant: true }));
   return band ? { title: `${child.name} at ${ageWords(at)}`, band, sections: sectionsOf(band) } : null;
 }
 
 /** The guide for an age with no person: "At 9 months", "At 24 weeks pregnant". */
 export function guideAt(at: AgeAt): AgeGuide | null {
-  const band = bandAt(at);
+  const band = whole(bandAt(at));
   if (!band) return null;
   return { title: `At ${ageWords(at)}${at.pregnant ? ' pregnant' : ''}`, band, sections: sectionsOf(band) };
-}
-
-export function notAdvice(band: Pick<GuideBand, 'unit'>): string {
-  return band.unit === 'weeks' ? NOT_ADVICE : `${NOT_ADVICE} ${OWN_PACE}`;
-}
-
-export function guidesSay(text: string): string {
-  return `What the guides say: ${text}`;
 }
 
 /** The spoken reply to an age-guide question: the "What's happening" rows, what else the guide has, the disclaimer. */

@@ -86,24 +86,11 @@ export { lendGuides } from './lent';
 export type { GuidesLent } from './lent';
 export { howtoSaid } from './howtoSaid';
 export type { HowtoTopic } from './howtoSaid';
-export {
-  NOT_ADVICE,
-  OWN_PACE,
-  SECTION_ORDER,
-  SECTION_TITLE,
-  bandAt,
-  pickBand,
-  agePhrase,
-  sectionsOf,
-  guideFor,
-  guideAt,
-  notAdvice,
-  readMore,
-  shortName,
-  guidesSay,
-  guideAnswer,
-} from './ageGuide';
+export { SECTION_ORDER, SECTION_TITLE, sectionsOf, guideFor, guideAt, guideAnswer } from './ageGuide';
+export { NOT_ADVICE, OWN_PACE, notAdvice, readMore, shortName, guidesSay } from './guideWords';
 export type { AgeGuide, GuideSection } from './ageGuide';
+export { bandAt, pickBand, agePhrase, guideTitle } from './bands';
+export type { GuideBandHead } from './data/bandHeads';
 export { GUIDE_BANDS } from './data/guideBands';
 export type { GuideBand, SectionId } from './data/guideBands';
 export type { GuideRow } from './data/guideRows';

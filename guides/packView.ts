@@ -1,7 +1,7 @@
 // What a stage pack shows: its rows read from the tables they point into, the when-to-call block,
 // what each tips level keeps, and the short texts that name a pack on cards, titles and aloud.
 import { fmtDate } from '../core';
-import { shortName } from './ageGuide';
+import { shortName } from './guideWords';
 import { GUIDE_BANDS } from './data/guideBands';
 import { GUIDE_SOURCES } from './data/guideSources';
 import type { PackRow } from './data/packs';

@@ -2,8 +2,8 @@
 // and the small changes to this phone's record of what's coming. Twins share one pack.
 import { isBump, monthsOn } from '../core';
 import type { Child } from '../core';
-import { bandAt } from './ageGuide';
-import { GUIDE_BANDS } from './data/guideBands';
+import { bandAt } from './bands';
+import { GUIDE_BAND_HEADS } from './data/bandHeads';
 import { PACKS } from './data/packs';
 import type { PackDef } from './data/packs';
 import type { ComingState } from './tips';
@@ -194,7 +194,7 @@ export function lossAnswer(coming: ComingState | null | undefined, lossId: strin
   return yes ? { ...coming, asked } : { ...coming, asked, paused: true };
 }
 
-const topMonths = Math.max(...GUIDE_BANDS.filter((b) => b.unit === 'months').map((b) => b.to));
+const topMonths = Math.max(...GUIDE_BAND_HEADS.filter((b) => b.unit === 'months').map((b) => b.to));
 const halfYears = Math.max(0, Math.floor((topMonths - 1 - 24) / 6));
 
 /** The stages of the What's coming screen, from 4 weeks. */

@@ -11,6 +11,7 @@ import * as health from '../health/views';
 import { lendPregnancy } from '../pregnancy/views';
 import * as pregnancy from '../pregnancy/views';
 import { lendSleep } from '../sleep/views';
+import { lendToday } from '../today/views';
 import * as sleep from '../sleep/views';
 import { lend } from '../ui/views';
 
@@ -99,6 +100,7 @@ export function lendLater(): void {
     LOSS_MORE: pregnancy.LOSS_MORE,
   });
   lendDevelopment({
+    guideFor: guides.guideFor,
     TipSheet: guides.TipSheet,
     STRATEGIES: guides.STRATEGIES,
     TANTRUM_LINKS: guides.TANTRUM_LINKS,
@@ -135,6 +137,7 @@ export function lendLater(): void {
     removeCalendar,
     useCalendarError: () => useCalendarError(),
   });
+  lendToday({ guideFor: guides.guideFor });
   // The entry editor's rows and chips.
   lend({
     pausedIn: sleep.pausedIn,

@@ -22,7 +22,7 @@ import {
 import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
 import { Say, TEETH_SOURCE, TOOTH_KINDS, ageWords, lendDevelopment } from '../development';
 import { checked, lendFamily, reportedLine } from '../family';
-import { FIRST_ASK, NOT_ADVICE, TIPS, TIPS_ASK, guideFor, lendGuides, tipsAnswer, toiletDone, toiletOn } from '../guides';
+import { FIRST_ASK, NOT_ADVICE, TIPS, TIPS_ASK, lendGuides, tipsAnswer, toiletDone, toiletOn } from '../guides';
 import {
   LINES,
   STATES,
@@ -207,7 +207,6 @@ export function wire(): void {
     LOSS_URGENT,
   });
   lendDevelopment({
-    guideFor,
     TIPS,
     toiletOn,
     toiletDone,
@@ -250,7 +249,7 @@ export function wire(): void {
     LossSupport: partOf(pregnancyViews, 'LossSupport'),
     WeekCard: partOf(pregnancyViews, 'WeekCard'),
     StartSheet: partOf(todayViews, 'StartSheet'),
-    AgeGuideSheet: partOf(todayViews, 'AgeGuideSheet'),
+    PersonGuideSheet: partOf(todayViews, 'PersonGuideSheet'),
     ThingsMoved: partOf(todayViews, 'ThingsMoved'),
     BagCard: partOf(todayViews, 'BagCard'),
     CheckIn: partOf(todayViews, 'CheckIn'),

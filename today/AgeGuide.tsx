@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { cap, pronounWords } from '../core';
 import type { Child } from '../core';
 import { firstsShown } from '../development';
-import { guideFor } from '../guides';
+import { guideTitle } from '../guides';
 import type { TimerId } from '../platform';
 import { FONTS, MAX_SCALE, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { PICK_DELAY } from './Tiles';
@@ -24,8 +24,8 @@ export function AgeGuideLink({ person }: { person: Child }) {
   const [open, setOpen] = useState(false);
   const timer = useRef<TimerId | null>(null);
   useEffect(() => () => clock.clearTimeout(timer.current), [clock]);
-  const guide = guideFor(person, now);
-  if (!guide) return null;
+  const title = guideTitle(person, now);
+  if (!title) return null;
 
   // Leaving for another screen waits until the sheet has closed.
   const away = (pathname: string, params: Record<string, string>) => () => {
@@ -44,7 +44,7 @@ export function AgeGuideLink({ person }: { person: Child }) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Age guide: ${guide.title}`}
+        accessibilityLabel={`Age guide: ${title}`}
         hitSlop={SLOP}
         onPress={() => setOpen(true)}
         style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
@@ -57,7 +57,7 @@ export function AgeGuideLink({ person }: { person: Child }) {
           This stage ›
         </Text>
       </Pressable>
-      <todayLent.AgeGuideSheet guide={open ? guide : null} onClose={() => setOpen(false)} nights={nights} firsts={firsts} />
+      <todayLent.PersonGuideSheet person={person} now={now} open={open} onClose={() => setOpen(false)} nights={nights} firsts={firsts} />
     </>
   );
 }

@@ -2,11 +2,13 @@
 // born child the way on to their nights and firsts. It comes in the later script, opened only by a tap.
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import type { Child } from '../core';
 import { BottomSheet } from '../development';
 import { notAdvice } from '../guides';
 import type { AgeGuide } from '../guides';
 import { opener } from '../platform';
 import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useTheme, Text, Icon } from '../ui';
+import { todayLent } from './lent';
 
 /** The nights or firsts link of the sheet. */
 export interface GuideLink {
@@ -101,4 +103,16 @@ export function AgeGuideSheet({ guide, onClose, nights, firsts }: AgeGuideSheetP
       <Btn title="Done" onPress={onClose} />
     </BottomSheet>
   );
+}
+
+export interface PersonGuideSheetProps extends Omit<AgeGuideSheetProps, 'guide'> {
+  person: Child;
+  now: number;
+  /** false hides the sheet. */
+  open: boolean;
+}
+
+/** A person's own guide in the sheet: its rows are read only once it opens. */
+export function PersonGuideSheet({ person, now, open, ...rest }: PersonGuideSheetProps) {
+  return <AgeGuideSheet guide={open ? todayLent.guideFor(person, now) : null} {...rest} />;
 }

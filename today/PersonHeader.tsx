@@ -5,7 +5,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 import { age } from '../core';
 import type { Person } from '../core';
 import { Mark } from '../family';
-import { guideFor } from '../guides';
+import { guideTitle } from '../guides';
 import { ppLabel } from '../pregnancy';
 import { alerts } from '../platform';
 import { AgeGuideLink } from './AgeGuide';
@@ -101,7 +101,7 @@ export function PersonHeader(props: PersonHeaderProps) {
   const others = props.ps.filter((p) => p.id !== shown.id);
   const menu = props.menu ?? [];
   const buttons = others.length + 1 + (menu.length > 0 ? 1 : 0);
-  const guided = !!props.guide && !!record && !!guideFor(record, now);
+  const guided = !!props.guide && !!record && !!guideTitle(record, now);
   const { beside, apart } = headerFit(width, fontScale, buttons, { name: shown.name, line, link: guided ? 'This stage ›' : undefined });
   const narrow = width < NARROW;
 

@@ -10,9 +10,9 @@ import type { Child, Entry } from '../core';
 import type { AttachButtonProps, PottyForm } from '../development';
 import type { NapModeSectionProps } from '../sleep';
 import type { MeAsk } from '../family';
-import type { ComingSlotProps } from '../guides';
+import type { ComingSlotProps, guideFor } from '../guides';
 import type { SickSheetProps } from '../health';
-import type { AgeGuideSheetProps } from './AgeGuideSheet';
+import type { PersonGuideSheetProps } from './AgeGuideSheet';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
 import type { StartSheetProps } from './StartSheet';
@@ -60,12 +60,14 @@ export interface TodayLent {
   /** Acts on a tap on an Up next row as soon as the later script is in. */
   upNextTap(page: UpNextPage, act: keyof UpNextActions, row: UpNextRow): void;
   StartSheet: ComponentType<StartSheetProps>;
-  AgeGuideSheet: ComponentType<AgeGuideSheetProps>;
+  PersonGuideSheet: ComponentType<PersonGuideSheetProps>;
   /** The notice of where Today's things went, for people who used it before. */
   ThingsMoved: ComponentType<ThingsMovedProps>;
   BagCard: ComponentType<BagCardProps>;
   CheckIn: ComponentType<{ visible: boolean; onClose: () => void }>;
   EditTiles: ComponentType<EditTilesProps>;
+  /** The guides': a person's age guide with its rows, which only the sheet reads; lent with the later script. */
+  guideFor: typeof guideFor;
   // the calendar's
   activityRows: typeof activityRows;
   planRows: typeof planRows;

@@ -5,7 +5,7 @@ export { BagCard, bagTitle } from './BagCard';
 export { EditTiles, toggleTile } from './EditTiles';
 export { CheckIn, checkinDraft } from './CheckIn';
 export { runStep } from './commands';
-export { AgeGuideSheet, guideFoot } from './AgeGuideSheet';
+export { AgeGuideSheet, PersonGuideSheet, guideFoot } from './AgeGuideSheet';
 export { ThingsMoved } from './ThingsMoved';
 export { upNextActions } from './upNextActions';
 
@@ -17,3 +17,6 @@ export { quickSaid } from './quick';
 export { summarise } from './summary';
 export { pinSaid } from './tiles';
 export { showEveryone } from './view';
+
+// What the later script lends Today's own later sheets (shell/laterLent).
+export { lendToday } from './lent';

@@ -1,32 +1,29 @@
-// The age guide's sixteen bands: four of pregnancy weeks, twelve of months of age, with their rows in order.
+// The age guide's sixteen bands' content: each band's rows in order, its titles and links. Where each band
+// starts and ends is in bandHeads.ts, which the header reads before any of this is needed.
+import { GUIDE_BAND_HEADS } from './bandHeads';
+import type { GuideBandHead } from './bandHeads';
 import { SHARED_ROWS } from './guideRows';
 import type { GuideRow } from './guideRows';
 
 export type SectionId = 'now' | 'sleep' | 'food' | 'play' | 'checks' | 'ask';
 
 /** One band of the age guide. */
-export interface GuideBand {
-  id: string;
-  unit: 'weeks' | 'months';
-  /** The first age in the band. */
-  from: number;
-  /** The first age after the band. */
-  to: number;
-  label: string;
+export interface GuideBand extends GuideBandHead {
   sections: Partial<Record<SectionId, readonly GuideRow[]>>;
   /** The `GUIDE_SOURCES` key behind each section's "Read more" link. */
   more: Partial<Record<SectionId, string>>;
   titles?: Partial<Record<SectionId, string>>;
 }
 
+type BandBody = Omit<GuideBand, keyof GuideBandHead>;
+
 const { sTod, sPre, sSch, f4 } = SHARED_ROWS;
 const CALL = 'Call your midwife, doctor or hospital if…';
 const GP = 'Talk to your GP if…';
 const GONE = 'loses skills they used to have';
 
-export const GUIDE_BANDS: readonly GuideBand[] = [
-  {
-    id: 'p1', unit: 'weeks', from: 0, to: 14, label: 'First trimester',
+const BODIES: Readonly<Record<string, BandBody>> = {
+  p1: {
     titles: { food: 'Eating and drinking', ask: 'Talk to your midwife or doctor if…' },
     more: { now: 'p12', food: 'p12', checks: 'p12', ask: 'p28' },
     sections: {
@@ -53,8 +50,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'p2', unit: 'weeks', from: 14, to: 28, label: 'Second trimester',
+  p2: {
     titles: { ask: CALL },
     more: { now: 'p20', checks: 'p20', ask: 'p24' },
     sections: {
@@ -78,8 +74,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'p3', unit: 'weeks', from: 28, to: 37, label: 'Third trimester',
+  p3: {
     titles: { ask: CALL },
     more: { now: 'p28', checks: 'p28', ask: 'p28' },
     sections: {
@@ -104,8 +99,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'p4', unit: 'weeks', from: 37, to: 42, label: 'Full term',
+  p4: {
     titles: { ask: CALL },
     more: { now: 'p40', checks: 'p40', ask: 'p40' },
     sections: {
@@ -127,8 +121,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm0', unit: 'months', from: 0, to: 1, label: 'The first month',
+  m0: {
     more: { now: 'd0', sleep: 'sNew', food: 'bf', play: 'd0', checks: 'mch', ask: 'd0' },
     sections: {
       now: [
@@ -174,8 +167,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm1', unit: 'months', from: 1, to: 3, label: '1 to 3 months',
+  m1: {
     more: { now: 'd2', sleep: 'sBaby', food: 'formula', play: 'd2', checks: 'mch8w', ask: 'd2' },
     sections: {
       now: [
@@ -217,8 +209,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm3', unit: 'months', from: 3, to: 6, label: '3 to 6 months',
+  m3: {
     more: { now: 'd4', sleep: 'sBaby', food: 'solids', play: 'd4', checks: 'mch4m', ask: 'd4' },
     sections: {
       now: [
@@ -261,8 +252,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm6', unit: 'months', from: 6, to: 9, label: '6 to 9 months',
+  m6: {
     more: { now: 'd7', sleep: 'sBaby', food: 'solids', play: 'd7', checks: 'mch8m', ask: 'd7' },
     sections: {
       now: [
@@ -307,8 +297,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm9', unit: 'months', from: 9, to: 12, label: '9 to 12 months',
+  m9: {
     more: { now: 'd11', sleep: 'sBaby', food: 'solids', play: 'd11', checks: 'mch12m', ask: 'd11' },
     sections: {
       now: [
@@ -351,8 +340,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm12', unit: 'months', from: 12, to: 18, label: '12 to 18 months',
+  m12: {
     more: { now: 'd12', sleep: 'sTod', food: 'f1', play: 'd12', checks: 'mch18m', ask: 'd15' },
     sections: {
       now: [
@@ -396,8 +384,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'm18', unit: 'months', from: 18, to: 24, label: '18 months to 2 years',
+  m18: {
     more: { now: 'd18', sleep: 'sTod', food: 'f1', play: 'd18', checks: 'mch2y', ask: 'd18' },
     sections: {
       now: [
@@ -436,8 +423,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'y2', unit: 'months', from: 24, to: 36, label: '2 to 3 years',
+  y2: {
     more: { now: 'dy2', sleep: 'sTod', food: 'f2', play: 'dy2', checks: 'mch2y', ask: 'dy2' },
     sections: {
       now: [
@@ -481,8 +467,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'y3', unit: 'months', from: 36, to: 48, label: '3 to 4 years',
+  y3: {
     more: { now: 'dy3', sleep: 'sPre', food: 'fPre', play: 'dy3', checks: 'mch35y', ask: 'dy3' },
     sections: {
       now: [
@@ -527,8 +512,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'y4', unit: 'months', from: 48, to: 60, label: '4 to 5 years',
+  y4: {
     more: { now: 'dy4', sleep: 'sPre', food: 'f4', play: 'dy4', checks: 'mch', ask: 'dy4' },
     sections: {
       now: [
@@ -567,8 +551,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'y5', unit: 'months', from: 60, to: 72, label: '5 to 6 years',
+  y5: {
     titles: { ask: GP },
     more: { now: 'dy5', sleep: 'sSch', food: 'f4', play: 'dy5', ask: 'dy5' },
     sections: {
@@ -599,8 +582,7 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-  {
-    id: 'y6', unit: 'months', from: 72, to: 96, label: '6 to 8 years',
+  y6: {
     titles: { ask: GP },
     more: { now: 'dy6', sleep: 'sSch', food: 'f4', play: 'dy6', ask: 'dy6' },
     sections: {
@@ -631,4 +613,6 @@ export const GUIDE_BANDS: readonly GuideBand[] = [
       ],
     },
   },
-];
+};
+
+export const GUIDE_BANDS: readonly GuideBand[] = GUIDE_BAND_HEADS.map((head) => ({ ...head, ...BODIES[head.id] }));
