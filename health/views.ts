@@ -31,6 +31,7 @@ export { birthMoment } from './birth';
 // What the folder lends the other features' panes in the later script (shell/laterLent).
 export { CHILD } from './data/childFlags';
 export { MUM } from './data/mumFlags';
+export { FLAG_SOURCES } from './data/flagSources';
 export { WHEN_TO_CALL } from './data/whenToCall';
 export { callBar, helplinesFor, infoFor, familyState, placeDraft, nurseFor } from './helplines';
 export { sos } from './redFlags';

@@ -147,5 +147,8 @@ export function lendLater(): void {
     SIZE_WHATS: development.SIZE_WHATS,
     SIZE_NAME: development.SIZE_NAME,
     PLANNING: pregnancy.PLANNING,
+    // The partner board's warning signs and their sources.
+    MUM_FLAGS: health.MUM,
+    FLAG_SOURCES: health.FLAG_SOURCES,
   });
 }

@@ -4,20 +4,7 @@ import { FAMILY, MUM_FOR, ROLES, apptChips, apptDone, forOf, forToggle } from '.
 import { isSizeWhat, screenLabel, sizeLabel, sizeSavable, tantrumTitle } from '../development';
 import { NOT_SHARED, aboutLine, badge, changedLine, endedLine, isIcon, noteAbout } from '../family';
 import { NOT_ADVICE, guidesSay, toiletOn } from '../guides';
-import {
-  FACES,
-  FLAG_SOURCES,
-  MUM,
-  allergySavable,
-  askDose,
-  doseCheck,
-  faceOf,
-  familyState,
-  flagText,
-  here,
-  medRoute,
-  sosText,
-} from '../health';
+import { FACES, allergySavable, askDose, doseCheck, faceOf, familyState, flagText, here, medRoute, sosText } from '../health';
 import { shiftPauses, sleepWord, spanData, stoppedFeed, tagLabels } from '../sleep';
 import { leavesDaily } from '../today';
 import { contractionPlan, openContraction, stampAnswer } from '../core';
@@ -25,8 +12,9 @@ import type { Lent } from '../ui';
 import { calendarViews, healthViews, uiViews } from './doors';
 import { inNow, partOf } from './later';
 
-// What only the entry editor's later rows read comes with the later script (shell/laterLent).
-type LaterParts = 'pausedIn' | 'spanEnd' | 'SLEEP_TAGS' | 'TAG_IDS' | 'SIZE_WHATS' | 'SIZE_NAME' | 'PLANNING';
+// What only the entry editor's later rows and the later panes read comes with the later script (shell/laterLent).
+type LaterParts =
+  'pausedIn' | 'spanEnd' | 'SLEEP_TAGS' | 'TAG_IDS' | 'SIZE_WHATS' | 'SIZE_NAME' | 'PLANNING' | 'MUM_FLAGS' | 'FLAG_SOURCES';
 
 /** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
 export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
@@ -85,9 +73,7 @@ export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
   here,
   familyState,
   sosText,
-  MUM_FLAGS: MUM,
   flagText,
-  FLAG_SOURCES,
   leavesDaily,
   toiletOn,
   guidesSay,
