@@ -80,7 +80,6 @@ export { PARTNER_SUPPORT } from './data/partnerSupport';
 export type { PartnerLine } from './data/partnerSupport';
 export {
   PARTNER_QS,
-  mumForPartner,
   partnerStage,
   partnerLines,
   boardFor,
@@ -95,6 +94,7 @@ export {
   partnerSaid,
   extraLine,
 } from './partner';
+export { mumForPartner } from './partnerPanes';
 export type { PartnerStage, PartnerProfile, BoardFor, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
 export { mumStates } from './mumStates';
 export type { MumState } from './mumStates';

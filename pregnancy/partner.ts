@@ -1,7 +1,7 @@
 // The board for dads and partners: who sees it, the family's stage, its cards and lines, its sources,
 // the private weekly check-in, and the sentences that lead to it.
 import type { Child, Entry } from '../core';
-import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, showPartner, startOfDay } from '../core';
+import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, startOfDay } from '../core';
 import type { Helpline } from '../health';
 import { mumStates } from './mumStates';
 import type { Draft } from '../parse';
@@ -54,14 +54,8 @@ export const PARTNER_QS: readonly PartnerQuestion[] = [
   { id: 'support', q: 'Do you have someone to talk to?', options: ['Yes', 'Sometimes', 'No'] },
 ];
 
-const MUM_PANES: ReadonlySet<string> = new Set(['Call', 'Appointments', 'Partners', 'Sick']);
 const KEEP_MS = 84 * 86_400_000;
 const HARD = new Set(['Low', 'Awful']);
-
-/** The panes of Mum's care a partner may open on Mum's page; null for no limit. */
-export function mumForPartner(profile: PartnerProfile | null | undefined, who: string): ReadonlySet<string> | null {
-  return showPartner(profile) && who === 'mum' ? MUM_PANES : null;
-}
 
 /** The family's stage for the board; a school-age child is not an older child here. */
 export function partnerStage(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): PartnerStage {

@@ -43,7 +43,7 @@ export { nextPlanStep } from './planSteps';
 export { mumPaneList } from './mumSections';
 export { GUIDE } from './data/guide';
 export { PLANNING } from './data/planning';
-export { mumForPartner } from './partner';
+export { mumForPartner } from './partnerPanes';
 export { MASTITIS_ROUTE, mastitisSub, mumsPhone } from './mastitis';
 export { ppLabel } from './postpartum';
 export { useContractionPress } from './LabourMode';
