@@ -74,7 +74,6 @@ import {
   QUICK,
   SickToday,
   TileSheet,
-  bumpDay,
   cardsFor,
   ended,
   everyone,
@@ -84,10 +83,6 @@ import {
   quickFor,
   safetyFirst,
   showEveryone,
-  sleepStats,
-  staleOpen,
-  summarise,
-  tracksMum,
   view,
 } from '../today';
 import { EARLIER, fixWords, handIn, lendCore, startFix, whenIn } from '../core';
@@ -136,11 +131,6 @@ export function wire(): void {
   });
   lendCalendar({
     askNotifications: () => void askNotifications(),
-    summarise,
-    sleepStats,
-    tracksMum,
-    bumpDay,
-    staleOpen,
     ended,
     PersonHeader,
     Face,
