@@ -13,6 +13,7 @@ import * as pregnancy from '../pregnancy/views';
 import { lendSleep } from '../sleep/views';
 import { lendToday } from '../today/views';
 import * as sleep from '../sleep/views';
+import * as today from '../today/views';
 import { lend } from '../ui/views';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
@@ -126,6 +127,11 @@ export function lendLater(): void {
     TipSheet: guides.TipSheet,
   });
   lendCalendar({
+    summarise: today.summarise,
+    sleepStats: today.sleepStats,
+    tracksMum: today.tracksMum,
+    bumpDay: today.bumpDay,
+    staleOpen: today.staleOpen,
     TipLink: guides.TipLink,
     tipPick: guides.tipPick,
     growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),

@@ -70,7 +70,6 @@ import {
   QUICK,
   SickToday,
   TileSheet,
-  bumpDay,
   cardsFor,
   ended,
   everyone,
@@ -80,10 +79,6 @@ import {
   quickFor,
   safetyFirst,
   showEveryone,
-  sleepStats,
-  staleOpen,
-  summarise,
-  tracksMum,
   view,
 } from '../today';
 import { EARLIER, fixWords, handIn, lendCore, startFix, whenIn } from '../core';
@@ -132,11 +127,6 @@ export function wire(): void {
   });
   lendCalendar({
     askNotifications: () => void askNotifications(),
-    summarise,
-    sleepStats,
-    tracksMum,
-    bumpDay,
-    staleOpen,
     ended,
     PersonHeader,
     Face,

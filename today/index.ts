@@ -17,10 +17,11 @@ export {
   DAILY_MED_NAMES,
 } from '../health';
 export type { DailyMed, DailyMedName } from '../health';
-export { summarise, sleepStats } from './summary';
 export type { DaySummary, SleepStats } from './summary';
-export { unwell, lastSide, recovery, goalsLine, offerCheckin, tracksMum, bumpDay, staleOpen, ended, forYou, isOpenQuestion } from './state';
-export type { RecoveryDay, CheckinAsk, BumpDay, ForYouCard } from './state';
+export { unwell, lastSide, recovery, goalsLine, offerCheckin, ended, isOpenQuestion } from './state';
+export type { RecoveryDay, CheckinAsk } from './state';
+export type { BumpDay } from './summaryReads';
+export type { ForYouCard } from './forYou';
 export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, pinTile, pinSaid, logSheet, cells, tilesSaved } from './tiles';
 export type { RightNowCards, TileSet, CoarseStage, SheetContext } from './tiles';
 export { SAY } from './data/say';

@@ -1,4 +1,5 @@
-import { ended, forYou, lastSide, offerCheckin, staleOpen, tracksMum, unwell } from '.';
+import { ended, lastSide, offerCheckin, unwell } from '.';
+import { forYou, staleOpen, tracksMum } from './views';
 import { dayKey } from '../core';
 import { at, DAY, entry, HOUR, kid, MIN } from './testLog';
 

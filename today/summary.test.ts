@@ -1,4 +1,4 @@
-import { sleepStats, summarise } from '.';
+import { sleepStats, summarise } from './views';
 import { addDays, startOfDay } from '../core';
 import { at, entry, HOUR, MIN } from './testLog';
 

@@ -15,6 +15,9 @@ export { QUICK } from './data/quick';
 export { homeSaid } from './home';
 export { quickSaid } from './quick';
 export { summarise } from './summary';
+export { sleepStats } from './summary';
+export { tracksMum, bumpDay, staleOpen } from './summaryReads';
+export { forYou } from './forYou';
 export { pinSaid } from './tiles';
 export { showEveryone } from './view';
 
