@@ -48,11 +48,11 @@ export {
   rowChip,
   neverLine,
   medFor,
-  medRoute,
-  medPage,
   shown,
 } from './medGuide';
-export type { MedStatus, MedTone, MedList, MedPageLines, MedRoute } from './medGuide';
+export type { MedStatus, MedTone, MedList, MedPageLines } from './medGuide';
+export { medRoute, medPage } from './medRoute';
+export type { MedRoute } from './medRoute';
 export { allergySavable } from './allergySavable';
 export { YOUNG_FEVER_DAYS, feverYoung, redFlags, sos } from './redFlags';
 export { flagCtx, flagCard, anyFlag, urgentFlag } from './flagCards';
