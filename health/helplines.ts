@@ -1,10 +1,10 @@
 // Which helplines a screen shows: by the family's state, the member's role and the family phase.
-import type { Entry, Phase } from '../core';
+import type { Phase } from '../core';
 import { INFO, type InfoRow } from './data/info';
-import type { Draft } from '../parse';
 import { LINES, type Audience, type Helpline } from './data/lines';
-import { STATES, type StateCode } from './data/states';
 import { AU, type Region } from './region';
+
+export { isState, familyState, placeDraft } from './familyState';
 
 const byId = (id: string): Helpline => {
   const row = LINES.find((l) => l.id === id);
@@ -15,13 +15,6 @@ const TRIPLE_ZERO = byId('000');
 const HEALTHDIRECT = byId('healthdirect');
 const LIFELINE = byId('lifeline');
 const NURSE: Readonly<Record<string, Helpline>> = { VIC: byId('vic-noc'), QLD: byId('qld-13health') };
-
-const CODES: ReadonlySet<string> = new Set(STATES.map((s) => s.code));
-
-/** True for one of the eight state and territory codes. */
-export function isState(value: unknown): value is StateCode {
-  return typeof value === 'string' && CODES.has(value);
-}
 
 /** The nurse line of a state: NURSE-ON-CALL in Victoria, 13 HEALTH in Queensland, else healthdirect. */
 export function nurseFor(state: string | null | undefined): Helpline {
@@ -84,25 +77,4 @@ export function helplinesFor(ask: HelplineAsk): Helpline[] {
   const partner = kept.filter((r) => r.for.includes('partner'));
   const rest = kept.filter((r) => !r.for.includes('partner') && r.id !== '000' && r.id !== 'lifeline' && r.id !== nurse.id);
   return [TRIPLE_ZERO, nurse, ...rest.filter((r) => r.states !== 'all'), ...rest.filter((r) => r.states === 'all'), LIFELINE, ...partner];
-}
-
-/** The family's state: the newest live place entry with one of the eight codes, or null. */
-export function familyState(entries: readonly Entry[] | null | undefined): StateCode | null {
-  let best: Entry | null = null;
-  let state: StateCode | null = null;
-  for (const e of entries ?? []) {
-    if (!e || e.kind !== 'place' || e.deleted) continue;
-    const s = (e.data as { state?: unknown } | undefined)?.state;
-    if (!isState(s)) continue;
-    if (!best || (e.updatedAt ?? 0) > (best.updatedAt ?? 0)) {
-      best = e;
-      state = s;
-    }
-  }
-  return state;
-}
-
-/** The draft that sets the family's state when added through the store. */
-export function placeDraft(state: StateCode, at: number): Draft {
-  return { kind: 'place', childId: null, at, data: { state } };
 }

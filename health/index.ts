@@ -48,11 +48,11 @@ export {
   rowChip,
   neverLine,
   medFor,
-  medRoute,
-  medPage,
   shown,
 } from './medGuide';
-export type { MedStatus, MedTone, MedList, MedPageLines, MedRoute } from './medGuide';
+export type { MedStatus, MedTone, MedList, MedPageLines } from './medGuide';
+export { medRoute, medPage } from './medRoute';
+export type { MedRoute } from './medRoute';
 export { allergySavable } from './allergySavable';
 export { YOUNG_FEVER_DAYS, feverYoung, redFlags, sos } from './redFlags';
 export { flagCtx, flagCard, anyFlag, urgentFlag } from './flagCards';
@@ -76,7 +76,8 @@ export type { Helpline, Audience } from './data/lines';
 export { LOSS_LINES } from './data/lossLines';
 export { STATES } from './data/states';
 export type { StateCode, AuState } from './data/states';
-export { isState, nurseFor, callBar, nurseNote, infoFor, helplinesFor, familyState, placeDraft } from './helplines';
+export { isState, familyState, placeDraft } from './familyState';
+export { nurseFor, callBar, nurseNote, infoFor, helplinesFor } from './helplines';
 export type { CallButton, HelplineAsk } from './helplines';
 export { stateSaid } from './stateSaid';
 export type { StateSaid } from './stateSaid';

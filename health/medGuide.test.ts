@@ -148,6 +148,16 @@ describe('medFor and routes', () => {
     expect(medRoute('iron', 'w')).toBeNull();
     expect(medPage('ors', 'w')).toEqual({ path: '/medicine', params: { id: 'ors', who: 'w' } });
   });
+
+  it('reads a text naming two medicines as the one first in the guide, for the row and its link alike', () => {
+    MEDS.forEach((first, i) => {
+      for (const later of MEDS.slice(i + 1)) {
+        const text = `${later.says[0]} then ${first.says[0]}`;
+        expect(medFor(text)?.id).toBe(first.id);
+        expect(medRoute(text, 'w')?.params.id).toBe(first.id);
+      }
+    });
+  });
 });
 
 describe('the tables', () => {

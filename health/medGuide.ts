@@ -2,6 +2,10 @@
 import { fmtTime, pronounWords } from '../core';
 import { MED_RULES } from './data/medRules';
 import { MEDS, type MedId, type MedicineInfo, type MedLine } from './data/meds';
+import { medIdIn } from './medRoute';
+
+export { medPage, medRoute } from './medRoute';
+export type { MedRoute } from './medRoute';
 
 export const PACKET = 'Check the packet or ask a pharmacist. Dosing is by weight.';
 export const OK_CHIP = 'OK at this age';
@@ -27,15 +31,7 @@ export interface MedPageLines {
   packet: string;
 }
 
-export interface MedRoute {
-  path: '/medicine';
-  params: { id: MedId; who: string };
-}
-
 const LIST_ORDER: readonly MedId[] = ['paracetamol', 'ors', 'nappycream', 'ibuprofen', 'antihistamine', 'teething', 'coughcold'];
-
-const escape = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const SAID: readonly RegExp[] = MEDS.map((row) => new RegExp(`\\b(?:${row.says.map(escape).join('|')})\\b`, 'i'));
 
 function known(months: number | null | undefined): months is number {
   return typeof months === 'number' && Number.isFinite(months);
@@ -167,18 +163,6 @@ export function neverLine(list: MedList = medList(null)): string {
 
 /** The first row of the guide named in a text, or null. */
 export function medFor(text: string): MedicineInfo | null {
-  if (typeof text !== 'string' || text === '') return null;
-  const i = SAID.findIndex((said) => said.test(text));
-  return i < 0 ? null : MEDS[i];
-}
-
-/** The route to a guide page; Mum (no id) has none. */
-export function medPage(id: MedId, who: string): MedRoute {
-  return { path: '/medicine', params: { id, who } };
-}
-
-/** The route to the page of the first row a text names, for a person id; null without either. */
-export function medRoute(text: string, who: string | null | undefined): MedRoute | null {
-  const row = medFor(text);
-  return row && who ? medPage(row.id, who) : null;
+  const id = medIdIn(text);
+  return id ? (MEDS.find((row) => row.id === id) ?? null) : null;
 }

@@ -44,6 +44,7 @@ export { looksLikeMed, medGoal } from './medText';
 export { STATES } from './data/states';
 export { flagText, sosText } from './region';
 export { SUPPORT } from './supportLines';
+export { LINES } from './data/lines';
 export { LOSS_LINES } from './data/lossLines';
 export { allergiesOf, solidsNote } from './allergies';
 export { allergySavable } from './allergySavable';

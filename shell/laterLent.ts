@@ -94,6 +94,8 @@ export function lendLater(): void {
     usePlan: sleep.usePlan,
     ABA_STORAGE: sleep.ABA_STORAGE,
     SUPPORT: health.SUPPORT,
+    // Read only by the partner board, the mastitis page and the support pane.
+    LINES: health.LINES,
   });
   lendGuides({
     nurseFor: health.nurseFor,

@@ -24,7 +24,6 @@ import { Say, TEETH_SOURCE, TOOTH_KINDS, ageWords, lendDevelopment } from '../de
 import { checked, lendFamily, reportedLine } from '../family';
 import { FIRST_ASK, NOT_ADVICE, TIPS, TIPS_ASK, lendGuides, tipsAnswer, toiletDone, toiletOn } from '../guides';
 import {
-  LINES,
   STATES,
   betterNow,
   faceOf,
@@ -178,7 +177,6 @@ export function wire(): void {
     EditList: partOf(careViews, 'EditList'),
     safetyFirst,
     FeelSheet: partOf(healthViews, 'FeelSheet'),
-    LINES,
     faceOf,
     unwell,
     isUnwell,

@@ -3,6 +3,7 @@
 // Sources: see SOURCES (checked 16 Oct 2026); lines marked `check` are unverified and never shown.
 import type { RuleKey } from './medRules';
 import type { MedSourceId } from './medSources';
+import { MED_SAYS } from './medSays';
 
 export type MedId = 'codeine' | 'paracetamol' | 'ibuprofen' | 'antihistamine' | 'ors' | 'nappycream' | 'teething' | 'coughcold' | 'aspirin';
 
@@ -35,7 +36,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'codeine',
     name: 'Codeine',
     brands: ['Panadeine', 'Nurofen Plus'],
-    says: ['codeine', 'panadeine', 'nurofen plus'],
+    says: MED_SAYS.codeine,
     forWhat: 'A strong pain reliever for adults. It isn’t for children.',
     fromMonths: 144,
     below: 'not-yet',
@@ -48,7 +49,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'paracetamol',
     name: 'Paracetamol',
     brands: ['Panadol', 'Dymadon'],
-    says: ['paracetamol', 'panadol', 'dymadon', 'calpol'],
+    says: MED_SAYS.paracetamol,
     forWhat: 'Pain, and a fever that is making {name} miserable.',
     fromMonths: 1,
     below: 'ask',
@@ -65,7 +66,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'ibuprofen',
     name: 'Ibuprofen',
     brands: ['Nurofen', 'Brufen'],
-    says: ['ibuprofen', 'nurofen', 'brufen'],
+    says: MED_SAYS.ibuprofen,
     forWhat: 'Pain, fever and swelling, such as a sore ear or a temperature that is making {name} miserable.',
     fromMonths: 3,
     below: 'not-yet',
@@ -85,7 +86,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'antihistamine',
     name: 'Antihistamines',
     brands: ['Zyrtec', 'Claratyne', 'Phenergan', 'Polaramine'],
-    says: ['antihistamine', 'antihistamines', 'cetirizine', 'zyrtec', 'loratadine', 'claratyne', 'promethazine', 'phenergan', 'polaramine'],
+    says: MED_SAYS.antihistamine,
     forWhat: 'Hay fever, itchy rashes and hives.',
     fromMonths: 0,
     below: 'ask',
@@ -101,7 +102,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'ors',
     name: 'Oral rehydration',
     brands: ['Hydralyte', 'Gastrolyte', 'Pedialyte'],
-    says: ['oral rehydration', 'hydralyte', 'gastrolyte', 'pedialyte', 'rehydration'],
+    says: MED_SAYS.ors,
     forWhat: 'Replacing fluids with gastro. Small amounts often.',
     fromMonths: 0,
     below: 'ask',
@@ -116,7 +117,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'nappycream',
     name: 'Nappy rash cream',
     brands: ['Zinc paste', 'Sudocrem', 'Bepanthen'],
-    says: ['nappy cream', 'nappy rash cream', 'zinc cream', 'zinc paste', 'sudocrem', 'bepanthen', 'barrier cream'],
+    says: MED_SAYS.nappycream,
     forWhat: 'A thick barrier cream at every change protects sore skin. Zinc paste works best.',
     fromMonths: 0,
     below: 'ask',
@@ -131,7 +132,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'teething',
     name: 'Teething gels',
     brands: ['Bonjela', 'Seda-Gel'],
-    says: ['teething gel', 'bonjela', 'seda-gel', 'sedagel'],
+    says: MED_SAYS.teething,
     forWhat: 'Sore gums when teeth are coming through.',
     fromMonths: 0,
     below: 'ask',
@@ -144,7 +145,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'coughcold',
     name: 'Cough and cold medicines',
     brands: [],
-    says: ['cough medicine', 'cough mixture', 'cough syrup', 'cold medicine', 'cold and flu', 'codral', 'dimetapp'],
+    says: MED_SAYS.coughcold,
     forWhat: 'Coughs and colds.',
     fromMonths: 72,
     below: 'not-yet',
@@ -157,7 +158,7 @@ export const MEDS: readonly MedicineInfo[] = [
     id: 'aspirin',
     name: 'Aspirin',
     brands: ['Disprin', 'Aspro'],
-    says: ['aspirin', 'disprin', 'aspro'],
+    says: MED_SAYS.aspirin,
     forWhat: 'A pain reliever for adults. It isn’t for children unless a doctor prescribes it.',
     fromMonths: 192,
     below: 'not-yet',
