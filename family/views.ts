@@ -30,6 +30,7 @@ export {
   ShortcutsHelp,
 } from './Account';
 export { WelcomeWizard } from './WelcomeWizard';
+export { ChildEditor } from './ChildEditor';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { planIntent } from './accountSaid';
