@@ -44,4 +44,7 @@ export { mumNames, speakerIsMum } from './mumSaid';
 export { refileSaid } from './refileSaid';
 export { picked, refiled, strays } from './strays';
 export { repliesAnswer } from './support';
+// What the support calls of the later script ask of family's rules.
+export { feedbackUrl, lastReply, messageForm, replyNotice, seenFrom } from './support';
+export { seenExport } from './seenExport';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
