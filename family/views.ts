@@ -44,7 +44,8 @@ export { mumNames, speakerIsMum } from './mumSaid';
 export { refileSaid } from './refileSaid';
 export { picked, refiled, strays } from './strays';
 export { repliesAnswer } from './support';
-// What the support calls of the later script ask of family's rules.
+// What the later script's support calls and Your data's saved copy ask of family's rules.
 export { feedbackUrl, lastReply, messageForm, replyNotice, seenFrom } from './support';
 export { seenExport } from './seenExport';
+export { readableExport } from './exportText';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';

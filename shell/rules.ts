@@ -13,7 +13,6 @@ import {
   newReply,
   parkLocal,
   pausedByParent,
-  readableExport,
   rehome,
   signedOut,
   unpark,
@@ -79,7 +78,8 @@ export const FEATURE_RULES: Neighbours = {
   replyNotice: (...a) => inNow(familyViews).replyNotice(...a),
   feedbackUrl: (...a) => inNow(familyViews).feedbackUrl(...a),
   seenExport: (...a) => inNow(familyViews).seenExport(...a),
-  readableExport,
+  // Only a copy saved from Your data asks this, and that page comes with the later script.
+  readableExport: (...a) => inNow(familyViews).readableExport(...a),
   raise: (notice, quiet) => raise(notice, quiet),
   unregisterPush: (state, tokens, seams) => (seams ? unregisterPush(state, tokens, seams) : unregisterPush(state, tokens)),
   pushOnLeave,
