@@ -9,7 +9,7 @@ export type { OpenedBy, LaunchMode } from './launchRules';
 export { Welcome } from './Welcome';
 export type { WelcomeProps } from './Welcome';
 export { NO_JOIN_SERVER, NO_SIGN_IN } from './useWelcome';
-export { ChildEditor } from './ChildEditor';
+export { ChildEditor } from './childEditorDoor';
 export type { ChildEditorProps } from './ChildEditor';
 export { StatePicker, SKIP_STATE } from './StatePicker';
 export { SignInButtons } from './SignInButtons';

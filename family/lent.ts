@@ -7,6 +7,7 @@ import type { Child, Entry, Member, Person, Profile } from '../core';
 import type { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { placeDraft, STATES, stateSaid } from '../health';
 import type { LOSS_URGENT } from '../pregnancy';
+import type { ChildEditorProps } from './ChildEditor';
 import type { WelcomeFlow } from './useWelcome';
 
 /** What Today's "everyone" lines read. */
@@ -25,6 +26,8 @@ export interface FamilyLent {
   TaskSheet: ComponentType<{ member: Member; onClose: () => void }>;
   /** The first-run wizard's steps after its opening page, family's own second door. */
   WelcomeWizard: ComponentType<{ w: WelcomeFlow; onPractice: (on: boolean) => void }>;
+  /** The child editor, from the later script. */
+  ChildEditor: ComponentType<ChildEditorProps>;
   useWho(): { who: string | null; person: Person | null; ps: Person[] };
   /** Whether this phone has an on-device language model: "unsupported" without one. */
   modelAvailability(): string;

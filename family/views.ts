@@ -30,6 +30,7 @@ export {
   ShortcutsHelp,
 } from './Account';
 export { WelcomeWizard } from './WelcomeWizard';
+export { ChildEditor } from './ChildEditor';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { planIntent } from './accountSaid';
@@ -43,5 +44,9 @@ export { mumNames, speakerIsMum } from './mumSaid';
 export { refileSaid } from './refileSaid';
 export { picked, refiled, strays } from './strays';
 export { repliesAnswer } from './support';
+// What the later script's support calls and Your data's saved copy ask of family's rules.
+export { feedbackUrl, lastReply, messageForm, replyNotice, seenFrom } from './support';
+export { seenExport } from './seenExport';
+export { readableExport } from './exportText';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
 export { lendFamily } from './lent';

@@ -6,21 +6,14 @@ import {
   afterReset,
   carerMessage,
   enterLine,
-  feedbackUrl,
   forAccountFamily,
   forgetMessages,
   keepFamily,
   kidsLine,
-  lastReply,
-  messageForm,
   newReply,
   parkLocal,
   pausedByParent,
-  readableExport,
   rehome,
-  replyNotice,
-  seenExport,
-  seenFrom,
   signedOut,
   unpark,
 } from '../family';
@@ -44,6 +37,8 @@ import { pruneNapLocal, runningSleep, setHours } from '../sleep';
 import { fileReminders } from '../today';
 import { isHiddenMark } from '../core';
 import type { Neighbours } from '../core';
+import { familyViews } from './doors';
+import { inNow } from './later';
 
 /** Every rule core asks of a feature, by the feature that owns it. */
 export const FEATURE_RULES: Neighbours = {
@@ -76,13 +71,15 @@ export const FEATURE_RULES: Neighbours = {
   carerMessage,
   kidsLine,
   enterLine,
-  messageForm,
-  lastReply,
-  seenFrom,
-  replyNotice,
-  feedbackUrl,
-  seenExport,
-  readableExport,
+  // Only the support calls ask these, and they come with the later script, so family's second door is in by then.
+  messageForm: (...a) => inNow(familyViews).messageForm(...a),
+  lastReply: (...a) => inNow(familyViews).lastReply(...a),
+  seenFrom: (...a) => inNow(familyViews).seenFrom(...a),
+  replyNotice: (...a) => inNow(familyViews).replyNotice(...a),
+  feedbackUrl: (...a) => inNow(familyViews).feedbackUrl(...a),
+  seenExport: (...a) => inNow(familyViews).seenExport(...a),
+  // Only a copy saved from Your data asks this, and that page comes with the later script.
+  readableExport: (...a) => inNow(familyViews).readableExport(...a),
   raise: (notice, quiet) => raise(notice, quiet),
   unregisterPush: (state, tokens, seams) => (seams ? unregisterPush(state, tokens, seams) : unregisterPush(state, tokens)),
   pushOnLeave,

@@ -157,6 +157,7 @@ export function wire(): void {
     Face,
     TaskSheet: partOf(careViews, 'TaskSheet'),
     WelcomeWizard: partOf(familyViews, 'WelcomeWizard', Waiting),
+    ChildEditor: partOf(familyViews, 'ChildEditor'),
     useWho,
     // The phone settings that show it come in the later script, with the understanding.
     modelAvailability: () => inNow(understandParts).modelAvailability(),

@@ -14,16 +14,12 @@ import { wakePredict } from './wakeUp';
 import { guideLine, napWords, rangeWords, redNose, theyAre } from './words';
 import type { SleepAnswer } from './words';
 
+export { napLine } from './napLine';
+
 const MIN_MS = 60_000;
 const MORE_DAYS = ' With about 5 days of logged wake-ups and naps I can suggest a time.';
 const MORE_WAKES = ' With about 5 days of logged wake-ups I can suggest a time.';
 const MORE_NAPS = ' With about 5 days of logged naps I can suggest a time.';
-
-/** The one-line words of the next predicted sleep, or null. */
-export function napLine(child: SleepChild, entries: readonly Entry[], now: number): string | null {
-  const window = predict(child, entries, now);
-  return window ? napWords(window) : null;
-}
 
 /** The likely waking of a running sleep, with the guide line; null without a prediction. */
 export function wakeLine(child: SleepChild, entries: readonly Entry[], now: number): SleepAnswer | null {

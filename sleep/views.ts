@@ -31,7 +31,7 @@ export { stashAnswer, planWords, stashDrafts } from './stash';
 // What the folder lends the other features' panes in the later script (shell/laterLent).
 export { feeds24 } from './feedWeek';
 export { hoursOf, nightWords } from './hours';
-export { napLine } from './answers';
+export { napLine } from './napLine';
 export { placeLine, bags, bagLine, placeNote, thawPlan, usePlan } from './stash';
 export { sleepShown, sleepWeek } from './sleepLists';
 export { ABA_STORAGE } from './data/abaStorage';
