@@ -41,7 +41,7 @@ export type { SaidPlaydate } from './playdateSaid';
 export { bagGroup } from './bags';
 export { nightStart } from './upRows';
 export { recapLine } from './recap';
-export { SCHEDULE_AHEAD, occurrences, activityWeek, scheduleNotices, activityRows, skipDay, clockShort } from './activities';
+export { SCHEDULE_AHEAD, occurrences, scheduleNotices, activityRows, skipDay, clockShort } from './activities';
 export type { WeeklyActivity, TimedNotice, WeekItem, WeekDay, ActivityRow } from './activities';
 export { contactSaid, showPhone, playdates, playdateFor, playdateWith, socialNotices, playdateRows } from './playdates';
 export type { PlaydateData, DatedRow } from './playdates';
@@ -64,7 +64,6 @@ export {
 export type { Viewer, ParentRow, PartnerAppointment } from './family';
 export { famItems, famDays, famFor, nextFor, kidLines, mumLine } from './familyItems';
 export type { FamilyItem, KidLine, MumLine } from './familyItems';
-export { isTodo, todos, todoLine, todoDraft, todoEdit, partnerPage } from './todos';
 export type { TodoFilter, PartnerPage } from './todos';
 export { providerIn } from './providerIn';
 export type { PApptSheetProps } from './PApptSheet';

@@ -16,6 +16,9 @@ export { PlanSheet, reminderLine, chooseType } from './PlanSheet';
 export { PartnerPage } from './PartnerPage';
 // The phone calendar: the pass the shell's watch tells of each change, and what the account page offers of it.
 export { appCalendarPass, calendarHere, allowCalendar, removeCalendar, useCalendarError } from './phone';
+// What care's later panes and sheets read of the to-dos and the weekly activities.
+export { isTodo, todoDraft, todoEdit } from './todos';
+export { activityWeek } from './activities';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { Unshared } from './Unshared';

@@ -1,4 +1,4 @@
-// Questions about an upcoming appointment, their answers, and the appointment's done mark.
+// Questions about an upcoming appointment and their answers.
 import type { Entry } from '../core';
 import { fmtDay, fmtTime } from '../core';
 import { APPT_TYPES, TEST_TYPES } from './data/apptTypes';
@@ -101,11 +101,4 @@ export function apptNone(name: string | null, what: string, comingUp: string): s
   const head = `I can't find ${article} ${shown} for ${name ?? 'you'}`;
   if (comingUp.startsWith('Nothing coming up')) return `${head}, and nothing else is coming up.`;
   return `${head} — here's what's coming up: ${comingUp.replace(/^Coming up(?: for [^:]*)?: /, '')}`;
-}
-
-/** The appointment with its done mark set (when, and by whom) or cleared. */
-export function apptTick(appt: Entry, done: boolean, doneBy: string | undefined, doneAt: number): Entry {
-  const { done: _d, doneAt: _a, doneBy: _b, ...data } = appt.data ?? {};
-  if (!done) return { ...appt, data };
-  return { ...appt, data: { ...data, done: true, doneAt, ...(doneBy ? { doneBy } : {}) } };
 }

@@ -40,3 +40,10 @@ export function apptChips(
 export function apptDone(appt: Pick<Entry, 'data'>): boolean {
   return appt.data?.done === true;
 }
+
+/** The appointment with its done mark set (when, and by whom) or cleared. */
+export function apptTick(appt: Entry, done: boolean, doneBy: string | undefined, doneAt: number): Entry {
+  const { done: _d, doneAt: _a, doneBy: _b, ...data } = appt.data ?? {};
+  if (!done) return { ...appt, data };
+  return { ...appt, data: { ...data, done: true, doneAt, ...(doneBy ? { doneBy } : {}) } };
+}

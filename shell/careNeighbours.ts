@@ -1,5 +1,5 @@
 // Care draws panes and reads rules of nearly every feature; what it gets is lent from here at start-up.
-import { activityWeek, isTodo, parentsOf, todoDraft, todoEdit } from '../calendar';
+import { parentsOf } from '../calendar';
 import { lendCare } from '../care';
 import { ChildEditor, StatePicker, kidsLine, toggleKid } from '../family';
 import { allergiesOf, allergyLine, here, nextDoses } from '../health';
@@ -27,7 +27,6 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     CallNow,
     GoalsCard,
     recovery,
-    activityWeek,
     remindersFor,
     remDone,
     remTick,
@@ -42,9 +41,6 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     // The questions pane comes in the later script, with the understanding it searches by.
     library: (entries, query) => inNow(understandParts).library(entries, query),
     parentsOf,
-    isTodo,
-    todoDraft,
-    todoEdit,
     ToastHost,
     AttachButton,
     LossSupport: partOf(pregnancyViews, 'LossSupport'),

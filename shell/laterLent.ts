@@ -1,6 +1,16 @@
 // What a feature lends another that only the later script's panes and sheets read: handed in as that script comes
 // (on a phone, where every door is open, at start-up), so none of it is in the first script.
-import { allowCalendar, calendarHere, lendCalendar, removeCalendar, useCalendarError } from '../calendar/views';
+import {
+  activityWeek,
+  allowCalendar,
+  calendarHere,
+  isTodo,
+  lendCalendar,
+  removeCalendar,
+  todoDraft,
+  todoEdit,
+  useCalendarError,
+} from '../calendar/views';
 import { lendCare } from '../care/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
@@ -84,6 +94,11 @@ export function lendLater(): void {
     mumsPhone: pregnancy.mumsPhone,
     weeksPostpartum: pregnancy.weeksPostpartum,
     ppLabel: pregnancy.ppLabel,
+    // The hub's activities line, the lists' to-do rows and the task sheet's to-dos.
+    activityWeek,
+    isTodo,
+    todoDraft,
+    todoEdit,
   });
   lendPregnancy({
     bags: sleep.bags,
