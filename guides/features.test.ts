@@ -1,5 +1,6 @@
 import type { Child } from '../core';
-import { featureState, keepRow, newOnLine, offered, offerKey, picked, retireRows, ticked, toOffer, turnOn } from './features';
+import { featureState, keepRow, offered, offerKey, picked, retireRows, ticked, toOffer, turnOn } from './features';
+import { newOnLine } from './newOn';
 import { packsOf } from './packs';
 
 const DAY = 86_400_000;

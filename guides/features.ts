@@ -1,5 +1,5 @@
 // The features a pack turns on, the offer that shows each set of them once, the quick buttons that
-// leave a page at a stage, and the line that tells helpers something new is on a child's page.
+// leave a page at a stage.
 import { fmtDate, isoDate, monthsOn } from '../core';
 import type { Child } from '../core';
 import { FEATURE } from './data/features';
@@ -7,15 +7,12 @@ import { PACK_WORDS as W } from './data/packWords';
 import type { FeatureId } from './data/features';
 import { guidesLent } from './lent';
 import { toiletOn } from './addons';
-import { LOSS_DAYS, lossOf } from './packs';
 import type { StagePack } from './packs';
 import type { ComingState } from './tips';
 import { toiletAge, withToilet } from './toilet';
 
-const DAY_MS = 86_400_000;
 const KEEP = 60;
 const MAX_BUTTONS = 5;
-export const NEW_ON_DAYS = 7;
 const PANE: Partial<Record<FeatureId, string>> = { teeth: 'Teeth', moods: 'Moods' };
 
 export interface FeatureState {
@@ -154,20 +151,4 @@ export function keepRow(ids: readonly string[], id: string): string[] {
   if (list[list.length - 1] === 'med') list.splice(list.length - 1, 0, id);
   else list.push(id);
   return list;
-}
-
-/** "New on Mia's page: Potty" on each of the 7 days after it was turned on. */
-export function newOnLine(
-  child: Child | null | undefined,
-  now: number,
-  { sees, losses }: { sees: boolean; losses: readonly Child[] | null | undefined },
-): string | null {
-  const newOn = child?.newOn as { what?: unknown; day?: unknown } | undefined;
-  if (!child || !newOn || typeof newOn.what !== 'string' || typeof newOn.day !== 'string' || !sees) return null;
-  const loss = lossOf(losses, now);
-  if (loss && loss.days < LOSS_DAYS) return null;
-  const t = new Date(now);
-  const today = new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
-  const d = Math.round((today - monthsOn(newOn.day, 0)) / DAY_MS);
-  return d >= 1 && d <= NEW_ON_DAYS ? W.newOn(child.name, newOn.what) : null;
 }

@@ -16,8 +16,6 @@ export type { AgeAt } from './guideSaid';
 export {
   AFTER_DAYS,
   LATER_DAYS,
-  LOSS_DAYS,
-  ASK_UNTIL,
   STAGE_AGES,
   packsOf,
   packById,
@@ -27,7 +25,6 @@ export {
   daysEarly,
   preterm,
   twinsOf,
-  lossOf,
   pauseOf,
   comingCard,
   seePack,
@@ -41,7 +38,9 @@ export {
   stageSplit,
   stageGo,
 } from './packs';
-export type { StagePack, RecentLoss, PauseState, ComingCard, StageAge, StageRow } from './packs';
+export type { StagePack, PauseState, ComingCard, StageAge, StageRow } from './packs';
+export { LOSS_DAYS, ASK_UNTIL, lossOf } from './loss';
+export type { RecentLoss } from './loss';
 export { PACKS } from './data/packs';
 export type { PackDef, PackRow, PackLineRow } from './data/packs';
 export { TRANSITION_SOURCES, TANTRUM_LINKS, STRATEGIES, NO_LINK } from './data/transitions';
@@ -65,21 +64,8 @@ export type { PackLine, CallList, PackView } from './packView';
 export { FEATURE } from './data/features';
 export { PACK_WORDS } from './data/packWords';
 export type { FeatureId } from './data/features';
-export {
-  NEW_ON_DAYS,
-  featureState,
-  turnOn,
-  turnedOnText,
-  offerList,
-  offerKey,
-  toOffer,
-  offered,
-  picked,
-  ticked,
-  retireRows,
-  keepRow,
-  newOnLine,
-} from './features';
+export { featureState, turnOn, turnedOnText, offerList, offerKey, toOffer, offered, picked, ticked, retireRows, keepRow } from './features';
+export { NEW_ON_DAYS, newOnLine } from './newOn';
 export type { FeatureState, TurnOnSettings } from './features';
 export { useTurnOn } from './useTurnOn';
 export { lendGuides } from './lent';

@@ -6,7 +6,6 @@ import {
   hideCard,
   laterPack,
   lossAnswer,
-  lossOf,
   packById,
   packDay,
   packNear,
@@ -23,6 +22,7 @@ import {
   stagesOf,
 } from './packs';
 import type { StagePack } from './packs';
+import { lossOf } from './loss';
 import type { ComingState } from './tips';
 
 const DAY = 86_400_000;

@@ -6,6 +6,8 @@ import { bandAt } from './bands';
 import { GUIDE_BAND_HEADS } from './data/bandHeads';
 import { PACKS } from './data/packs';
 import type { PackDef } from './data/packs';
+import { LOSS_DAYS, lossOf } from './loss';
+import type { RecentLoss } from './loss';
 import type { ComingState } from './tips';
 
 const DAY_MS = 86_400_000;
@@ -13,8 +15,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH_DAYS = 30.4375;
 export const AFTER_DAYS = 14;
 export const LATER_DAYS = 7;
-export const LOSS_DAYS = 84;
-export const ASK_UNTIL = 365;
 const PRETERM_DAYS = 21;
 const CORRECTED_UNTIL = 24;
 const KEEP = 60;
@@ -31,12 +31,6 @@ export interface StagePack {
   from: number;
   /** The stage day came from the due date. */
   corrected: boolean;
-}
-
-/** The latest loss still within a year, and how long ago it was. */
-export interface RecentLoss {
-  id: string;
-  days: number;
 }
 
 export type PauseState = 'loss' | 'ask' | 'paused';
@@ -114,15 +108,6 @@ export function packNear(child: Child | null | undefined, children: readonly Chi
 export function packToOpen(child: Child | null | undefined, children: readonly Child[], now: number): StagePack | null {
   const packs = packsOf(child, children);
   return packNear(child, children, now) ?? packs.find((p) => p.day > now) ?? packs[packs.length - 1] ?? null;
-}
-
-/** The most recent loss, while it is under a year old; an older one never counts. */
-export function lossOf(losses: readonly Child[] | null | undefined, now: number): RecentLoss | null {
-  let last: Child | null = null;
-  for (const c of losses ?? []) if (c?.lost && DATE.test(c.lost) && (!last || c.lost > (last.lost as string))) last = c;
-  if (!last || !Number.isFinite(now)) return null;
-  const days = (now - midnight(last.lost as string)) / DAY_MS;
-  return days < ASK_UNTIL ? { id: last.id, days } : null;
 }
 
 export function pauseOf(

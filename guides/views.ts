@@ -27,4 +27,5 @@ export { TOILET_TIPS } from './data/toiletTips';
 export { napTip, tipPick } from './howto';
 export { TipLink } from './TipLink';
 export { guideFor } from './ageGuide';
+export { TIPS } from './data/tips';
 export { lendGuides } from './lent';

@@ -119,6 +119,7 @@ export function lendLater(): void {
   });
   lendDevelopment({
     guideFor: guides.guideFor,
+    TIPS: guides.TIPS,
     TipSheet: guides.TipSheet,
     STRATEGIES: guides.STRATEGIES,
     TANTRUM_LINKS: guides.TANTRUM_LINKS,

@@ -22,7 +22,7 @@ import {
 import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
 import { Say, TEETH_SOURCE, TOOTH_KINDS, ageWords, lendDevelopment } from '../development';
 import { checked, lendFamily, reportedLine } from '../family';
-import { FIRST_ASK, NOT_ADVICE, TIPS, TIPS_ASK, lendGuides, tipsAnswer, toiletDone, toiletOn } from '../guides';
+import { FIRST_ASK, NOT_ADVICE, TIPS_ASK, lendGuides, tipsAnswer, toiletDone, toiletOn } from '../guides';
 import {
   STATES,
   betterNow,
@@ -196,7 +196,6 @@ export function wire(): void {
     LOSS_URGENT,
   });
   lendDevelopment({
-    TIPS,
     toiletOn,
     toiletDone,
     runningSleep,
