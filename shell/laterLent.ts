@@ -6,6 +6,7 @@ import { lendDevelopment } from '../development/views';
 import * as development from '../development/views';
 import * as guides from '../guides/views';
 import { lendGuides } from '../guides/views';
+import { lendNotify } from '../notify/views';
 import * as health from '../health/views';
 import { lendPregnancy } from '../pregnancy/views';
 import * as pregnancy from '../pregnancy/views';
@@ -82,6 +83,7 @@ export function lendLater(): void {
     weeksPostpartum: pregnancy.weeksPostpartum,
     ppLabel: pregnancy.ppLabel,
   });
+  lendNotify({ guideNotes: pregnancy.guideNotes, mumVaxNotes: pregnancy.mumVaxNotes });
   lendPregnancy({
     bags: sleep.bags,
     bagLine: sleep.bagLine,
