@@ -2,6 +2,7 @@
 // and when each rings): the composition root hands these in at start-up, so no gathering folder imports another.
 import { borrowed } from '../core';
 import type { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
+import type { guideNotes, mumVaxNotes } from '../pregnancy';
 import type { LocalNote } from './localNote';
 import type { notesFor } from './notes';
 
@@ -16,6 +17,9 @@ export interface NotifyLent {
   socialNotices: typeof socialNotices;
   /** The phone's whole list, built by the notifications' own rules once the later script is in. */
   laterNotes(...args: Parameters<typeof notesFor>): Promise<LocalNote[]>;
+  /** Pregnancy's reminders, which only that list reads: handed in with the later script. */
+  guideNotes: typeof guideNotes;
+  mumVaxNotes: typeof mumVaxNotes;
 }
 
 const table = borrowed<NotifyLent>('notify');

@@ -3,7 +3,6 @@ import type { Child, Entry, Profile, Schedule } from '../core';
 import { MUM, addDays, atClock, fmtDate, fmtTime } from '../core';
 import { apptDone } from '../care';
 import { nextDoses, nextDue, plan } from '../health';
-import { guideNotes, mumVaxNotes } from '../pregnancy';
 import type { Guide } from '../pregnancy';
 import { allergyNotes } from './allergyNotes';
 import { notifyLent as cal } from './lent';
@@ -209,9 +208,9 @@ export function upcoming(
   if (options.mum) {
     const bumps = kids.filter(pregnant);
     if (options.guide) {
-      for (const b of bumps) notes.push(...guideNotes(options.guide, b, entries, now).map((n) => ({ ...n, type: 'step', who: b.id })));
+      for (const b of bumps) notes.push(...cal.guideNotes(options.guide, b, entries, now).map((n) => ({ ...n, type: 'step', who: b.id })));
     }
-    for (const b of bumps) notes.push(...mumVaxNotes(b, entries, now).map((n) => ({ ...n, type: 'vaccine', who: MUM })));
+    for (const b of bumps) notes.push(...cal.mumVaxNotes(b, entries, now).map((n) => ({ ...n, type: 'vaccine', who: MUM })));
   }
   notes.push(...apptNotes(kids, entries, now), ...(options.more ?? []));
   // A stable sort: daily notes first (as 0), equal times keep the order collected.

@@ -1,5 +1,6 @@
 // The folder's rules that run only after the first screen: its second door, opened only by the script that follows it.
 export { notesFor } from './notes';
+export { lendNotify } from './lent';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { askNotifications } from './ask';

@@ -16,7 +16,8 @@ import { MySteps } from './MySteps';
 import { rhTap, trimesterOf, trimesterOrder } from './pane';
 import type { Rh } from './pane';
 import { NextStep, SourceLink, StepRow, useMinute } from './StepParts';
-import { gestationLabel, nextUp, rhOf, sizeLine, steps, toGoLabel, weekCard } from './steps';
+import { gestationLabel, nextUp, sizeLine, toGoLabel, weekCard } from './stepLines';
+import { rhOf, steps } from './steps';
 import { ruleWords, unitRuleDraft, unitRuleLine, unitRuleSaid } from './unitRule';
 
 /** The maternity unit's rule on when to call, as labour mode will read it. */

@@ -12,7 +12,8 @@ import { WEEKS } from './data/weeks';
 import { BumpArt } from './BumpArt';
 import { TRIMESTER_WORDS, exampleName } from './pane';
 import { NextStep, useMinute } from './StepParts';
-import { firstSentence, gestationLabel, nextUp, sizeLine, steps, toGoLabel, weekCard, weekLines } from './steps';
+import { firstSentence, gestationLabel, nextUp, sizeLine, toGoLabel, weekCard, weekLines } from './stepLines';
+import { steps } from './steps';
 
 const BODY = kindOf('body').colour;
 

@@ -21,22 +21,8 @@ export { WEEKS } from './data/weeks';
 export type { WeekRow, Weeks } from './data/weeks';
 export type { PlanningStep, CareModel, PlanningNote } from './data/planning';
 export type { CheckinQuestion } from './data/checkins';
-export {
-  ofPregnancy,
-  windowOf,
-  rhOf,
-  isPregVax,
-  steps,
-  nextUp,
-  weekCard,
-  sizeLine,
-  weekLines,
-  gestationLabel,
-  toGoLabel,
-  weeksText,
-  stepRange,
-  guideNotes,
-} from './steps';
+export { ofPregnancy, windowOf, rhOf, isPregVax, steps, weeksText, stepRange } from './steps';
+export { nextUp, weekCard, sizeLine, weekLines, gestationLabel, toGoLabel, guideNotes } from './stepLines';
 export type { StepState, StepStatus } from './steps';
 export { phase, bump, weeksPregnant, weeksPostpartum, checkinQuestions, moodScore, phaseGroups } from './phase';
 export { planningDone, nextPlanStep } from './planSteps';
@@ -115,7 +101,7 @@ export {
   rhTap,
 } from './pane';
 export type { Rh } from './pane';
-export { firstSentence } from './steps';
+export { firstSentence } from './stepLines';
 export type { StepProps } from './StepParts';
 export { CallNow } from './CallNow';
 export { MASTITIS_ROUTE, mumsPhone, mastitisSub, mastitisInfo, worried, breastfedLately, breastSymptom, soreLink } from './mastitis';

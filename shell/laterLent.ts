@@ -17,6 +17,7 @@ import { lendFamily } from '../family/views';
 import * as development from '../development/views';
 import * as guides from '../guides/views';
 import { lendGuides } from '../guides/views';
+import { lendNotify } from '../notify/views';
 import * as health from '../health/views';
 import { lendPregnancy } from '../pregnancy/views';
 import * as pregnancy from '../pregnancy/views';
@@ -100,6 +101,7 @@ export function lendLater(): void {
     todoDraft,
     todoEdit,
   });
+  lendNotify({ guideNotes: pregnancy.guideNotes, mumVaxNotes: pregnancy.mumVaxNotes });
   lendPregnancy({
     bags: sleep.bags,
     bagLine: sleep.bagLine,
