@@ -12,11 +12,11 @@ export { upNextActions } from './upNextActions';
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { UP_ROW } from './data/homeWords';
 export { QUICK } from './data/quick';
-export { homeSaid } from './home';
-export { quickSaid } from './quick';
+export { homeSaid } from './homeSaid';
+export { quickSaid } from './quickSaid';
 export { summarise } from './summary';
 export { sleepStats } from './summary';
 export { tracksMum, bumpDay, staleOpen } from './summaryReads';
 export { forYou } from './forYou';
-export { pinSaid } from './tiles';
+export { pinSaid } from './pins';
 export { showEveryone } from './view';
