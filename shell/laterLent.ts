@@ -3,6 +3,7 @@
 import { lendCalendar } from '../calendar/views';
 import { lendCare } from '../care/views';
 import { lendDevelopment } from '../development/views';
+import { lendFamily } from '../family/views';
 import * as development from '../development/views';
 import * as guides from '../guides/views';
 import { lendGuides } from '../guides/views';
@@ -123,6 +124,7 @@ export function lendLater(): void {
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
   });
+  lendFamily({ showEveryone: today.showEveryone, everyone: today.everyone });
   lendCalendar({
     summarise: today.summarise,
     sleepStats: today.sleepStats,

@@ -76,13 +76,11 @@ import {
   TileSheet,
   cardsFor,
   ended,
-  everyone,
   isNight,
   lastSide,
   lendToday,
   quickFor,
   safetyFirst,
-  showEveryone,
   view,
 } from '../today';
 import { EARLIER, fixWords, handIn, lendCore, startFix, whenIn } from '../core';
@@ -157,8 +155,6 @@ export function wire(): void {
     FamilySwitch: partOf(familyViews, 'FamilySwitch'),
   });
   lendFamily({
-    showEveryone,
-    everyone,
     Face,
     TaskSheet: partOf(careViews, 'TaskSheet'),
     WelcomeWizard: partOf(familyViews, 'WelcomeWizard', Waiting),
@@ -248,6 +244,7 @@ export function wire(): void {
     LossSupport: partOf(pregnancyViews, 'LossSupport'),
     WeekCard: partOf(pregnancyViews, 'WeekCard'),
     StartSheet: partOf(todayViews, 'StartSheet'),
+    MedSheet: partOf(todayViews, 'MedSheet'),
     AgeGuideSheet: partOf(todayViews, 'AgeGuideSheet'),
     ThingsMoved: partOf(todayViews, 'ThingsMoved'),
     BagCard: partOf(todayViews, 'BagCard'),

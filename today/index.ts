@@ -30,21 +30,9 @@ export { CELLS } from './data/cells';
 export { EMPTY_TEXT } from './data/emptyText';
 export type { Viewer, GlanceContext, GlanceCell, GlanceSlot, GlanceRow } from './glanceTypes';
 export { isNight, medLast, profileCells, cellsFor, cellLine, cellEmpty, staleTile, glanceOf, giveTile } from './glance';
-export {
-  view,
-  cardsFor,
-  nextLine,
-  chipShown,
-  safetyFirst,
-  pageFor,
-  openOn,
-  showEveryone,
-  everyone,
-  bagGroups,
-  bagProgress,
-  bagLabel,
-} from './view';
-export type { TodayView, EveryoneLine, BagCount } from './view';
+export { view, cardsFor, nextLine, chipShown, safetyFirst, pageFor, openOn, bagGroups, bagProgress, bagLabel } from './view';
+export type { TodayView, BagCount } from './view';
+export type { EveryoneLine } from './everyone';
 export { upNext, napRow, awakeRow, feedRow, sizeRow, withGlance, overnight, askShown, dropOff } from './upNext';
 export type { UpKind, UpNextRow, UpGroups, NapItem, ProgressItem, TiredResult } from './upNext';
 export { UP_TOGGLES } from './data/upToggles';
@@ -86,7 +74,6 @@ export type { TileItem, TileButtonItem } from './Tiles';
 export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCards';
 export type { FeedCardProps } from './TimerCards';
 export type { StartSheetProps } from './StartSheet';
-export { MedSheet } from './MedSheet';
 export type { MedSheetProps } from './MedSheet';
 export { AgeGuideLink } from './AgeGuide';
 export type { AgeGuideSheetProps, GuideLink } from './AgeGuideSheet';

@@ -15,6 +15,7 @@ import type { SickSheetProps } from '../health';
 import type { AgeGuideSheetProps } from './AgeGuideSheet';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
+import type { MedSheetProps } from './MedSheet';
 import type { StartSheetProps } from './StartSheet';
 import type { ThingsMovedProps } from './ThingsMoved';
 import type { CommandContext } from './commands';
@@ -60,6 +61,7 @@ export interface TodayLent {
   /** Acts on a tap on an Up next row as soon as the later script is in. */
   upNextTap(page: UpNextPage, act: keyof UpNextActions, row: UpNextRow): void;
   StartSheet: ComponentType<StartSheetProps>;
+  MedSheet: ComponentType<MedSheetProps>;
   AgeGuideSheet: ComponentType<AgeGuideSheetProps>;
   /** The notice of where Today's things went, for people who used it before. */
   ThingsMoved: ComponentType<ThingsMovedProps>;

@@ -1,6 +1,7 @@
 // Today's own sheets and cards it does not draw at first: its second door, opened only by the script that follows the
 // first screen, and drawn through what the shell lends Today.
 export { StartSheet, ENDED_NOW } from './StartSheet';
+export { MedSheet } from './MedSheet';
 export { BagCard, bagTitle } from './BagCard';
 export { EditTiles, toggleTile } from './EditTiles';
 export { CheckIn, checkinDraft } from './CheckIn';
@@ -19,4 +20,5 @@ export { sleepStats } from './summary';
 export { tracksMum, bumpDay, staleOpen } from './summaryReads';
 export { forYou } from './forYou';
 export { pinSaid } from './pins';
-export { showEveryone } from './view';
+export { showEveryone } from './everyone';
+export { everyone } from './everyone';
