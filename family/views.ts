@@ -9,6 +9,7 @@ export { JoinFamily, JoinCard, JOIN_OPEN } from './JoinFamily';
 export { Carers } from './Carers';
 export { CarerSees } from './CarerSees';
 export { EveryoneNow } from './EveryoneNow';
+export { lendFamily } from './lent';
 export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
 export { MessagesCard, MessagesPane, Message } from './Messages';
 export { MeSheet, HelperMe } from './MeSheet';
@@ -49,4 +50,3 @@ export { feedbackUrl, lastReply, messageForm, replyNotice, seenFrom } from './su
 export { seenExport } from './seenExport';
 export { readableExport } from './exportText';
 export { feedbackSaid, feedbackText, repliesSaid } from './supportSaid';
-export { lendFamily } from './lent';

@@ -146,6 +146,7 @@ export function lendLater(): void {
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
   });
+  lendFamily({ showEveryone: today.showEveryone, everyone: today.everyone });
   lendCalendar({
     summarise: today.summarise,
     sleepStats: today.sleepStats,

@@ -71,13 +71,11 @@ import {
   TileSheet,
   cardsFor,
   ended,
-  everyone,
   isNight,
   lastSide,
   lendToday,
   quickFor,
   safetyFirst,
-  showEveryone,
   view,
 } from '../today';
 import { EARLIER, fixWords, handIn, lendCore, startFix, whenIn } from '../core';
@@ -152,8 +150,6 @@ export function wire(): void {
     FamilySwitch: partOf(familyViews, 'FamilySwitch'),
   });
   lendFamily({
-    showEveryone,
-    everyone,
     Face,
     TaskSheet: partOf(careViews, 'TaskSheet'),
     WelcomeWizard: partOf(familyViews, 'WelcomeWizard', Waiting),
@@ -238,6 +234,7 @@ export function wire(): void {
     WeekCard: partOf(pregnancyViews, 'WeekCard'),
     StartSheet: partOf(todayViews, 'StartSheet'),
     PersonGuideSheet: partOf(todayViews, 'PersonGuideSheet'),
+    MedSheet: partOf(todayViews, 'MedSheet'),
     ThingsMoved: partOf(todayViews, 'ThingsMoved'),
     BagCard: partOf(todayViews, 'BagCard'),
     CheckIn: partOf(todayViews, 'CheckIn'),

@@ -12,7 +12,6 @@ import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore
 import { QUICK } from './data/quick';
 import { todayLent } from './lent';
 import { logWater } from './logWater';
-import { MedSheet } from './MedSheet';
 import { PICKS } from './data/picks';
 import { BOTTLE, FEED_LABEL, activityNames, feedPicks, pickDraft, recentFoods } from './quick';
 import { quickFor } from './quickFor';
@@ -267,7 +266,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
         </View>
       ))}
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
-      <MedSheet
+      <todayLent.MedSheet
         open={med}
         who={target}
         name={person.kind === 'child' ? person.name : undefined}

@@ -8,7 +8,6 @@ import type { Clock } from '../platform';
 import { EntryEditor } from '../ui';
 import type { Editable } from '../ui';
 import { todayLent } from './lent';
-import { MedSheet } from './MedSheet';
 import type { SheetState } from './sheetState';
 import type { Latest } from './startup';
 import { TileSheet } from './Tiles';
@@ -37,7 +36,7 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
   return (
     <>
       <TileSheet title={sheet?.title ?? ''} hint={sheet?.hint} items={sheet?.items ?? null} onClose={() => setSheet(null)} />
-      <MedSheet
+      <todayLent.MedSheet
         open={medOpen}
         who={pageChildId}
         name={pageChild && !isBump(pageChild) ? pageChild.name : undefined}

@@ -12,7 +12,7 @@ import { homeKey } from './home';
 import { quickSet } from './quick';
 import { quickFor } from './quickFor';
 import type { QuickStore } from './quickFor';
-import { pinTile } from './tiles';
+import { pinTile } from './pins';
 import { ME_KEYS, filled } from './commandSteps';
 import type { Params } from './commandSteps';
 

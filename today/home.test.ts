@@ -1,4 +1,5 @@
-import { homeKey, homeSaid } from '.';
+import { homeKey } from '.';
+import { homeSaid } from './homeSaid';
 
 describe('homeSaid', () => {
   it.each([

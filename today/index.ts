@@ -22,36 +22,22 @@ export { unwell, lastSide, recovery, goalsLine, offerCheckin, ended, isOpenQuest
 export type { RecoveryDay, CheckinAsk } from './state';
 export type { BumpDay } from './summaryReads';
 export type { ForYouCard } from './forYou';
-export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, pinTile, pinSaid, logSheet, cells, tilesSaved } from './tiles';
+export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, logSheet, cells, tilesSaved } from './tiles';
 export type { RightNowCards, TileSet, CoarseStage, SheetContext } from './tiles';
 export { SAY } from './data/say';
-export { TILE_WORDS } from './data/tileWords';
 export { TILE_KIND, MUM_TILES } from './data/tileKinds';
 export { CELLS } from './data/cells';
 export { EMPTY_TEXT } from './data/emptyText';
 export type { Viewer, GlanceContext, GlanceCell, GlanceSlot, GlanceRow } from './glanceTypes';
 export { isNight, medLast, profileCells, cellsFor, cellLine, cellEmpty, staleTile, glanceOf, giveTile } from './glance';
-export {
-  view,
-  cardsFor,
-  nextLine,
-  chipShown,
-  safetyFirst,
-  pageFor,
-  openOn,
-  showEveryone,
-  everyone,
-  bagGroups,
-  bagProgress,
-  bagLabel,
-} from './view';
-export type { TodayView, EveryoneLine, BagCount } from './view';
+export { view, cardsFor, nextLine, chipShown, safetyFirst, pageFor, openOn, bagGroups, bagProgress, bagLabel } from './view';
+export type { TodayView, BagCount } from './view';
+export type { EveryoneLine } from './everyone';
 export { upNext, napRow, awakeRow, feedRow, sizeRow, withGlance, overnight, askShown, dropOff } from './upNext';
 export type { UpKind, UpNextRow, UpGroups, NapItem, ProgressItem, TiredResult } from './upNext';
 export { UP_TOGGLES } from './data/upToggles';
-export { homeSaid, homeKey } from './home';
-export type { HomeSaid } from './home';
-export { UP_ROW, CARD_WORDS, ROW_WORDS } from './data/homeWords';
+export { homeKey } from './home';
+export type { HomeSaid } from './homeSaid';
 export {
   EARLY_WEEKS,
   FEED_LABEL,
@@ -60,17 +46,16 @@ export {
   quickDefault,
   quickButtons,
   quickSet,
-  quickSaid,
   pickDraft,
   recentFoods,
   activityNames,
 } from './quick';
-export type { QuickFlags, QuickProfile, QuickSaid } from './quick';
+export type { QuickFlags, QuickProfile } from './quick';
+export type { QuickSaid } from './quickSaid';
 export { QUICK } from './data/quick';
 export type { QuickButton } from './data/quick';
 export { PICKS } from './data/picks';
 export type { Pick as QuickPick } from './data/picks';
-export { QUICK_WORDS } from './data/quickWords';
 export { TILE_OF } from './data/tileOf';
 export { upInput } from './upInput';
 export { UpNext, iconKind } from './UpNext';
@@ -89,7 +74,6 @@ export type { TileItem, TileButtonItem } from './Tiles';
 export { FeedCard, PumpCard, TummyCard, Stopwatch, StartedLink } from './TimerCards';
 export type { FeedCardProps } from './TimerCards';
 export type { StartSheetProps } from './StartSheet';
-export { MedSheet } from './MedSheet';
 export type { MedSheetProps } from './MedSheet';
 export { AgeGuideLink } from './AgeGuide';
 export type { AgeGuideSheetProps, GuideLink } from './AgeGuideSheet';

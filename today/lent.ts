@@ -15,6 +15,7 @@ import type { SickSheetProps } from '../health';
 import type { PersonGuideSheetProps } from './AgeGuideSheet';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
+import type { MedSheetProps } from './MedSheet';
 import type { StartSheetProps } from './StartSheet';
 import type { ThingsMovedProps } from './ThingsMoved';
 import type { CommandContext } from './commands';
@@ -61,6 +62,7 @@ export interface TodayLent {
   upNextTap(page: UpNextPage, act: keyof UpNextActions, row: UpNextRow): void;
   StartSheet: ComponentType<StartSheetProps>;
   PersonGuideSheet: ComponentType<PersonGuideSheetProps>;
+  MedSheet: ComponentType<MedSheetProps>;
   /** The notice of where Today's things went, for people who used it before. */
   ThingsMoved: ComponentType<ThingsMovedProps>;
   BagCard: ComponentType<BagCardProps>;

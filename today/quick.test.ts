@@ -1,4 +1,5 @@
-import { activityNames, pickDraft, quickButtons, quickSaid, quickSet, recentFoods } from '.';
+import { activityNames, pickDraft, quickButtons, quickSet, recentFoods } from '.';
+import { quickSaid } from './quickSaid';
 import type { QuickFlags } from '.';
 import { at, entry } from './testLog';
 

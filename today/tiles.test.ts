@@ -1,4 +1,5 @@
-import { logSheet, pinSaid, pinTile, quickTiles, rightNow, tiles } from '.';
+import { logSheet, quickTiles, rightNow, tiles } from '.';
+import { pinSaid, pinTile } from './pins';
 import { at, DAY, entry, HOUR, kid, MIN } from './testLog';
 
 const NOW = at(2026, 10, 4, 12); // Sydney's daylight-saving day

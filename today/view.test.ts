@@ -1,4 +1,5 @@
-import { bagLabel, bagProgress, cardsFor, everyone, nextLine, openOn, view } from '.';
+import { bagLabel, bagProgress, cardsFor, nextLine, openOn, view } from '.';
+import { everyone } from './everyone';
 import { addDays, isoDate } from '../core';
 import { NO_RULE } from '../pregnancy';
 import { at, ctxOf, entry, HOUR, kid, MIN } from './testLog';

@@ -18,7 +18,7 @@ import {
   mumStates,
 } from '../pregnancy';
 import { napLine } from '../sleep';
-import { cellLine, cellsFor, isNight } from './glance';
+import { cellsFor, isNight } from './glance';
 import type { GlanceContext, GlanceSlot } from './glanceTypes';
 import { lastSide } from './state';
 
@@ -33,13 +33,6 @@ export interface TodayView {
   only: boolean;
 }
 
-export interface EveryoneLine {
-  who: string | null;
-  name: string;
-  cell: string;
-  next: string | null;
-}
-
 export interface BagCount {
   group: string;
   done: number;
@@ -48,7 +41,7 @@ export interface BagCount {
 
 const EMPTY_VIEW: TodayView = { cells: [], next: null, cards: [], only: false };
 const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const live = (ctx: GlanceContext): Child[] => ctx.children.filter((c) => !c.deleted);
+export const live = (ctx: GlanceContext): Child[] => ctx.children.filter((c) => !c.deleted);
 const pageChild = (who: string | null, ctx: GlanceContext): Child | undefined =>
   who === null ? undefined : ctx.children.find((c) => c.id === who && !c.deleted);
 
@@ -240,34 +233,6 @@ export function openOn(ctx: GlanceContext): string | null | undefined {
     if ((stage === 'newborn' || stage === 'baby') && (!best || c.born > (best.born as string))) best = c;
   }
   return best?.id;
-}
-
-function everyonePeople(ctx: GlanceContext): { who: string | null; name: string }[] {
-  const list: { who: string | null; name: string }[] = live(ctx)
-    .filter((c) => !isBump(c))
-    .map((c) => ({ who: c.id, name: c.name }));
-  if (ctx.viewer.role !== 'helper') list.push({ who: null, name: 'Mum' });
-  return list;
-}
-
-/** At least two people have a page. */
-export function showEveryone(ctx: GlanceContext): boolean {
-  return everyonePeople(ctx).length >= 2;
-}
-
-/** One line per person: their first urgent cell, else their first cell, and their next line. */
-export function everyone(ctx: GlanceContext): EveryoneLine[] {
-  return everyonePeople(ctx).map(({ who, name }) => {
-    const slots = cellsFor(who, ctx);
-    const slot = slots.find((s) => s.why) ?? slots[0];
-    let cell = '';
-    if (slot?.why) cell = slot.why;
-    else if (slot) {
-      const c = cellLine(slot.id, who, ctx);
-      cell = `${c.label}: ${c.line1}${c.line2 ? ` · ${c.line2}` : ''}`;
-    }
-    return { who, name, cell, next: nextLine(who, ctx) };
-  });
 }
 
 /** The three hospital bag lists: items ticked, and items (or the template's count while the list is empty). */
