@@ -2,6 +2,7 @@
 // (on a phone, where every door is open, at start-up), so none of it is in the first script.
 import { lendCalendar } from '../calendar/views';
 import { lendCare } from '../care/views';
+import { dateIn, detectKind } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import * as development from '../development/views';
 import * as guides from '../guides/views';
@@ -58,6 +59,8 @@ export function lendLater(): void {
     infoFor: health.infoFor,
     placeDraft: health.placeDraft,
     sosText: health.sosText,
+    dateIn,
+    detectKind,
     WHEN_TO_CALL: health.WHEN_TO_CALL,
     MUM_FLAGS: health.MUM,
     GUIDE: pregnancy.GUIDE,
