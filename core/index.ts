@@ -400,7 +400,7 @@ export { childNames } from './said/context';
 export type { HearContext, KidCtx } from './said/context';
 export { namesMedicine } from './said/medicines';
 export type { MedSeen } from './said/medicines';
-export { soundsLike } from './said/sounds';
+export { soundsLike } from './said/soundsLike';
 export { QUILLABY, SAID } from './said/data/spokenName';
 export { cap, recase } from './said/casing';
 export { VAX_NAMES } from './said/data/vaxNames';
