@@ -12,7 +12,15 @@ const BARREL = `^(${APP})/index\\.tsx?$`;
 // A heavy folder's second door: its screens, panes and sheets, reached only through `import()`.
 const VIEWS = `^(${APP})/views\\.tsx?$`;
 // What only the later script reaches (and a phone's one bundle: its .native files hand the readers in at start-up).
-const LATER_ONLY = ['^understand/', '^voice/', '^shell/readers\\.ts$', '^shell/laterLent\\.ts$', '^shell/[^/]+\\.native\\.tsx?$'];
+// The parser is read only by the talk parts and handed in by the later script, so it is later-only too.
+const LATER_ONLY = [
+  '^parse/',
+  '^understand/',
+  '^voice/',
+  '^shell/readers\\.ts$',
+  '^shell/laterLent\\.ts$',
+  '^shell/[^/]+\\.native\\.tsx?$',
+];
 
 // Feature folders that gather from the others by nature: Today shows a card from each, the calendar and
 // the notifications collect what every feature schedules. Every other feature stands alone.

@@ -4,6 +4,7 @@
 import { borrowed } from '../core';
 import type React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
+import type { dateIn, detectKind } from '../core/views';
 import type { ChildEditor, kidsLine, StatePicker, toggleKid } from '../family';
 import type { toiletAge, toiletOn, toiletToday, withToilet } from '../guides';
 import type {
@@ -234,6 +235,8 @@ export interface CareLent {
   mumsPhone: typeof mumsPhone;
   weeksPostpartum: typeof weeksPostpartum;
   ppLabel: typeof ppLabel;
+  dateIn: typeof dateIn;
+  detectKind: typeof detectKind;
 }
 
 const table = borrowed<CareLent>('care');

@@ -1,5 +1,5 @@
 // Spoken tasks for a member, the deadlines said with them, and sentences that report a task done.
-import { addDays, cap, dateIn, detectKind, recase, startOfDay } from '../core';
+import { addDays, cap, recase, startOfDay } from '../core';
 import type { HearContext } from '../parse';
 import { CARE, ERRAND, FITTING, NOT_MEMBER, REPORT } from './data/taskWords';
 import { PAST } from './data/listWords';
@@ -46,7 +46,7 @@ function dayOf(words: string, now: number): number | null {
     if (ahead === 0 && /\bnext\b/.test(words)) ahead = 7;
     return startOfDay(addDays(today, ahead));
   }
-  const iso = dateIn(words, now, true);
+  const iso = careLent.dateIn(words, now, true);
   if (!iso) return null;
   const [y, m, d] = iso.split('-').map(Number);
   return new Date(y, m - 1, d).getTime();
@@ -126,7 +126,7 @@ export function taskSaid(sentence: string, raw: string, ctx: Pick<HearContext, '
   const notName = (name: string) => NOT_MEMBER.has(name) || kids.includes(name);
   const safe = (task: string) => {
     if (careLent.sos(task, kids) || /\bcontractions?\b/.test(task)) return false;
-    const kind = detectKind(task.replace(FITTING, 'booking'));
+    const kind = careLent.detectKind(task.replace(FITTING, 'booking'));
     return !kind || !NOT_TASK_KINDS.has(kind);
   };
 
@@ -148,7 +148,7 @@ export function taskSaid(sentence: string, raw: string, ctx: Pick<HearContext, '
     if (m) {
       const [, who, what] = m;
       const errand = ERRAND.test(what);
-      const kind = detectKind(what);
+      const kind = careLent.detectKind(what);
       const headed = /^\s*[^\s,:]+\s*[,:]/.test(typed);
       const ok =
         !notName(who) &&

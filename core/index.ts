@@ -15,7 +15,6 @@ export type {
   Role,
   Sections,
 } from './types';
-export { bare } from './draft';
 export type { Draft, DraftData, Span } from './draft';
 export type {
   AccountExport,
@@ -65,7 +64,6 @@ export {
   fromIso,
   onDay,
   atClock,
-  atHour,
   addDays,
   startBefore,
   endAfter,
@@ -108,7 +106,6 @@ export { channel } from './channel';
 export type { Channel } from './channel';
 export { derive } from './derive';
 export type { DeriveMemo } from './derive';
-export { once } from './once';
 export { openedVoice, waitingOf } from './voiceRequest';
 export type { VoiceRequest, VoiceAsk, VoiceCapture, WaitingSheet } from './voiceRequest';
 export type { Actor, Sectioned } from './actor';
@@ -397,56 +394,32 @@ export { openContraction, contractionPlan } from './contractions';
 export { startSaid, startFix, fixWords } from './startFix';
 export type { StartSaid, StartFix } from './startFix';
 export { EARLIER } from './data/earlier';
-// The words the parser and the screens share: casing, numbers, medicines, allergens, activities and the app's name.
-export { childNames, family, kidNames, kidsCtx } from './said/context';
+// The words the screens share with the parser (which reads them through views.ts): casing, numbers, medicines,
+// allergens, activities and the app's name.
+export { childNames } from './said/context';
 export type { HearContext, KidCtx } from './said/context';
-export {
-  AFTER_MED,
-  COURSE_SAID,
-  DOSE_SAID,
-  MED_SAID,
-  NOT_MED_PHRASES,
-  RIGHT_LEAD,
-  SUPPLY_SAID,
-  TABLE_MEDS,
-  medOf,
-  medSeen,
-  namesMedicine,
-} from './said/medicines';
+export { namesMedicine } from './said/medicines';
 export type { MedSeen } from './said/medicines';
-export { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, joinAnswers, lowNames, namesAlt, plain } from './said/patternText';
-export { alike, heardApart, soundsLike, unsureName } from './said/sounds';
+export { soundsLike } from './said/soundsLike';
 export { QUILLABY, SAID } from './said/data/spokenName';
 export { cap, recase } from './said/casing';
 export { VAX_NAMES } from './said/data/vaxNames';
 export type { VaxName } from './said/data/vaxNames';
 export { MED_LIST } from './said/data/medList';
 export type { MedRow } from './said/data/medList';
-export { NOT_NAMES } from './said/data/notNames';
 export { ALLERGENS, ALLERGEN_NAMES } from './said/data/allergens';
 export { wordsToNumbers } from './said/numbers';
-export { COMBINATIONS } from './said/data/combinations';
 export type { Combination } from './said/data/combinations';
 export { ACTIVITIES } from './said/data/activities';
-export { medNamed, medsIn, nearHit, sameMedNamed, unmisheard } from './said/medNames';
+export { medNamed, sameMedNamed } from './said/medNames';
 export type { MedReading } from './said/medNames';
-export { doseIn, ownDose } from './said/doseAmount';
-export { WORD_NAMES } from './said/data/wordNames';
-export { NEAR_MEDS, NEAR_VAX } from './said/data/nearMeds';
-export { MED_WORDS } from './said/data/medWords';
+export { doseIn } from './said/doseAmount';
+export { NEAR_MEDS } from './said/data/nearMeds';
 export { DOSE_WORDS } from './said/data/doseWords';
-export { SMALL_NUMBERS, TENS } from './said/data/numberWords';
+export { TENS } from './said/data/numberWords';
 export { SPLIT_LEADS } from './said/data/splitLeads';
 export { SPLIT_MEDS } from './said/data/splitMeds';
 export { SPLIT_STOPS } from './said/data/splitStops';
-export { CLOCK_SAID, PAST_SAID, lowered, unitAfter } from './said/clockSaid';
 export type { Meridiem } from './said/clockSaid';
-export { PROVIDER_ROLES, detectKind, kindSaid, lowMood, targetOf } from './said/kinds';
-export { GROWN, dateIn, dueIn, dueOk, grownAt, isoNoon, maybeDate, monthDate } from './said/dates';
-export { SYMPTOM_SAID } from './said/data/symptomSaid';
-export { PAST_VERBS, PLAN_WORDS } from './said/data/pastWords';
-export { VAX_SAID } from './said/data/vaxSaid';
-export { KIND_PATTERNS } from './said/data/kindPatterns';
-export { FOOD_SAID } from './said/data/foodSaid';
-export { PROVIDER_ROLE_WORDS } from './said/data/providerRoles';
+export { PROVIDER_ROLES } from './said/kinds';
 export { CARE_TARGETS } from './said/data/careTargets';

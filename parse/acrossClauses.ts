@@ -1,7 +1,7 @@
 // A dose said in pieces: the amount in one clause and the medicine in the next, one amount for each
 // of several medicines, a run of amounts after the children's medicines, or the medicine named once
 // after several children's amounts. Each medicine clause is given its own amount.
-import { DOSE_SAID, MED_SAID, TABLE_MEDS } from '../core';
+import { DOSE_SAID, MED_SAID, TABLE_MEDS } from '../core/views';
 import type { HearContext } from '../core';
 import { FEED_WORDS } from './data/doseEvents';
 import { MUM_LEAD } from './people';

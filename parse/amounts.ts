@@ -1,4 +1,4 @@
-import { lowered } from '../core';
+import { lowered } from '../core/views';
 
 /** A breast side said. */
 export type Side = 'left' | 'right' | 'both';

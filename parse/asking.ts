@@ -3,7 +3,7 @@
 import { readers } from './readers';
 import type { MedAsked } from './readers';
 import { clausesOf, given } from './clauses';
-import { PAST_SAID, kidNames, detectKind, kindSaid, DOSE_SAID, MED_SAID, TABLE_MEDS, medOf, lowNames, namesAlt } from '../core';
+import { PAST_SAID, kidNames, detectKind, kindSaid, DOSE_SAID, MED_SAID, TABLE_MEDS, medOf, lowNames, namesAlt } from '../core/views';
 import type { HearContext } from '../core';
 import { REACTION_SAID } from './data/clauseWords';
 import {

@@ -1,6 +1,6 @@
 // Pieces to cards: who had it, when, how many, whether the sheet asks; then one dose said twice is
 // made one card.
-import { addDays, startOfDay, MED_SAID, TABLE_MEDS, grownAt, isoNoon } from '../core';
+import { addDays, startOfDay, MED_SAID, TABLE_MEDS, grownAt, isoNoon } from '../core/views';
 import type { HearContext } from '../core';
 import { type AssemblyInput, type PhraseFacts, phraseFacts } from './assemblyInput';
 import { carryTimes } from './carryTimes';

@@ -1,5 +1,5 @@
 // What the assembly of one piece of a sentence reads, and the facts of its whole phrase, each read once.
-import { once } from '../core';
+import { once } from '../core/views';
 import type { HearContext } from '../core';
 import { CLOCK_SAID_ONE } from './carryTimes';
 import { pastList } from './doseTimes';

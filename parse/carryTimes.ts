@@ -1,6 +1,6 @@
 // A time said once for several medicines in a row: carried back to the bare ones before it.
 import { timeSaid } from './clock';
-import { DOSE_SAID, TABLE_MEDS } from '../core';
+import { DOSE_SAID, TABLE_MEDS } from '../core/views';
 import type { HearContext } from '../core';
 import { ROUGH_TIMES } from './data/roughTimes';
 import type { Piece } from './kinding';

@@ -1,6 +1,6 @@
 // Repairs that put each child by name: a possessive dose, two amounts for two children, "all three", "the
 // baby too", a sibling, kin words, and a child corrected in place or at the end.
-import { detectKind, kindSaid, MED_SAID, TABLE_MEDS, esc, alike } from '../core';
+import { detectKind, kindSaid, MED_SAID, TABLE_MEDS, esc, alike } from '../core/views';
 import type { HearContext, KidCtx } from '../core';
 import { OTHER_AFTER, WORDS_ABOUT_WORDS } from './data/repairWords';
 import { AMOUNT, AMOUNT_IN, CLOCK, kidNamed, named, patternsFor } from './repairPatterns';

@@ -17,7 +17,7 @@ import {
   repliesStep,
   upgradeStep,
 } from './commands';
-import { unsureName } from '../core';
+import { unsureName } from '../core/views';
 import type { HearContext } from '../core';
 import { WINNING_INTENTS } from './data/winningIntents';
 import type { Intent } from './intent';

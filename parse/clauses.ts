@@ -12,7 +12,7 @@ import {
   RUN_ON_END,
   RUN_ON_LEAD,
 } from './data/clauseWords';
-import { SYMPTOM_SAID, detectKind, kindSaid, DOSE_SAID, MED_SAID } from '../core';
+import { SYMPTOM_SAID, detectKind, kindSaid, DOSE_SAID, MED_SAID } from '../core/views';
 
 // Split points in the order they are tried; a spaced "&" or "+" is an "and" ("wet+dirty" stays whole), and
 // the "plus" of a product's name ("nurofen plus") is no split.

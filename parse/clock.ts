@@ -1,4 +1,4 @@
-import { addDays, atHour, CLOCK_SAID, PAST_SAID, lowered, unitAfter } from '../core';
+import { addDays, atHour, CLOCK_SAID, PAST_SAID, lowered, unitAfter } from '../core/views';
 import type { Meridiem } from '../core';
 
 export type { Meridiem };

@@ -3,7 +3,7 @@
 // entry and learning a phrase.
 import { readers } from './readers';
 import type { MedAsked } from './readers';
-import { SAID, DOSE_SAID, medOf, recase, SYMPTOM_SAID, detectKind } from '../core';
+import { SAID, DOSE_SAID, medOf, recase, SYMPTOM_SAID, detectKind } from '../core/views';
 import type { HearContext } from '../core';
 import { medQuestion, mumFeedingAsked, mumMedAsked } from './asking';
 import { clausesOf } from './clauses';

@@ -3,7 +3,7 @@
 import { clockToMs, findClock, type Meridiem } from './clock';
 import { TEMP_READING } from './data/tempReading';
 import { findMins } from './durations';
-import { medOf } from '../core';
+import { medOf } from '../core/views';
 
 export type Fix = Record<string, unknown>;
 

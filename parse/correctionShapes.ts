@@ -1,7 +1,7 @@
 // The shapes a correction is said in ("that was 5 ml", "make her panadol 5 ml", "no, at 6"): each fits the
 // working text and gives the thing corrected and its new value. Shapes that hold the children's names are
 // made once per set of names.
-import { MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import { MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import { ENTRY_THINGS, LEADS_CHILD, LEADS_DOSE, LEADS_DOSES, LEADS_SHORT, VALUE_UNITS, VALUE_WORDS } from './data/correctionWords';
 import { PAIN_TABLETS } from './data/painTablets';

@@ -2,7 +2,7 @@
 // "add 10 minutes to that feed". The log reader and the intent classifier share this one test;
 // a non-null answer means the sentence edits an entry and is not logged as it stands.
 import { clockToMs, findClock, type Meridiem } from './clock';
-import { detectKind, medOf } from '../core';
+import { detectKind, medOf } from '../core/views';
 import type { HearContext } from '../core';
 import { DAY_SPANS } from './data/correctionWords';
 import { DOSES_LEAD, L2, MED, type Said, type Shapes, saidAgain, shapesFor, thingAndValue } from './correctionShapes';

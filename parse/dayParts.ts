@@ -1,4 +1,4 @@
-import { addDays, lowered } from '../core';
+import { addDays, lowered } from '../core/views';
 import { readers } from './readers';
 import { onClock } from './clock';
 import { ROUGH_TIMES, type RoughRow } from './data/roughTimes';

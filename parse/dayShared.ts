@@ -1,6 +1,6 @@
 // One verb, thing and day said over several children ("Elian had panadol and Tobiah his yesterday"), spread
 // over each child's own part.
-import { VAX_NAMES, MED_LIST, NOT_NAMES, MED_SAID, TABLE_MEDS, plain, kindSaid } from '../core';
+import { VAX_NAMES, MED_LIST, NOT_NAMES, MED_SAID, TABLE_MEDS, plain, kindSaid } from '../core/views';
 import type { HearContext } from '../core';
 import { AHEAD_ENDS, PAST_DAY, TIME_WORDS } from './data/repairWords';
 import { namesOf, patternsFor } from './repairPatterns';

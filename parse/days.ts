@@ -1,4 +1,4 @@
-import { addDays, PAST_SAID, lowered, isoNoon, maybeDate, monthDate, PAST_VERBS, PLAN_WORDS } from '../core';
+import { addDays, PAST_SAID, lowered, isoNoon, maybeDate, monthDate, PAST_VERBS, PLAN_WORDS } from '../core/views';
 import { onClock } from './clock';
 import { DAY_PART_HOURS } from './data/dayPartHours';
 import { WEEKDAYS } from './data/weekdays';

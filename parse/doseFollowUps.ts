@@ -1,6 +1,6 @@
 // The follow-ups that go to a medicine before them: an amount along the chain it was said again from, a
 // pronoun's amount, a dose again at a time, and a further dose.
-import { DOSE_SAID, TABLE_MEDS, medSeen } from '../core';
+import { DOSE_SAID, TABLE_MEDS, medSeen } from '../core/views';
 import type { HearContext, MedSeen } from '../core';
 import { findMl } from './amounts';
 import type { Piece } from './kinding';

@@ -1,6 +1,6 @@
 // One dose said twice ("panadol, the panadol at 6") made one card: which two adjacent cards are one dose,
 // and the card they become.
-import { once, TABLE_MEDS, joinAnswers } from '../core';
+import { once, TABLE_MEDS, joinAnswers } from '../core/views';
 import type { HearContext } from '../core';
 import { readers } from './readers';
 import type { AssemblyInput } from './assemblyInput';

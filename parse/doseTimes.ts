@@ -1,4 +1,4 @@
-import { addDays, startOfDay, TABLE_MEDS, lowered } from '../core';
+import { addDays, startOfDay, TABLE_MEDS, lowered } from '../core/views';
 import type { Meridiem } from '../core';
 import { readers } from './readers';
 import { clockToMs, onClock } from './clock';

@@ -1,2 +1,2 @@
-export { bare } from '../core';
+export { bare } from '../core/views';
 export type { Draft, DraftData, Span } from '../core';

@@ -1,7 +1,7 @@
 // One clause to one proposed entry: the kind's data fields, its start and its end.
 import { readers } from './readers';
 import { findMl, findSide } from './amounts';
-import { cap, ALLERGENS, lowNames, targetOf } from '../core';
+import { cap, ALLERGENS, lowNames, targetOf } from '../core/views';
 import type { HearContext } from '../core';
 import { BLOOD_COLOURS } from './data/bloodColours';
 import { FLOW_WORDS } from './data/flowWords';

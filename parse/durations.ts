@@ -1,4 +1,4 @@
-import { lowered } from '../core';
+import { lowered } from '../core/views';
 
 const AGO = /\b\d+(?:\.\d+)? ?(?:minutes?|mins?|m|hours?|hrs?|h) ago\b/g;
 const HOURS = /\b(\d+(?:\.\d+)?) ?(?:hours?|hrs?|h)\b(?: (?:and )?(\d+)(?!\d)(?: ?(?:minutes?|mins?|m)\b)?)?/;

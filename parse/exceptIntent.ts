@@ -3,7 +3,7 @@
 // plus the rest of the sentence for the pipeline to read as a log beside it.
 import { readers } from './readers';
 import { clausesOf, negated } from './clauses';
-import { VAX_SAID, kindSaid, MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import { VAX_SAID, kindSaid, MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import { ALL_EXCEPT_SAID, ALL_MEDS_SAID, ALL_VACCINES_SAID, EXCEPT_WORDS, NONE_GIVEN_SAID, VACCINE_PLURALS } from './data/exceptWords';
 import { PAIN_TABLETS } from './data/painTablets';

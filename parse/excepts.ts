@@ -1,4 +1,4 @@
-import { MED_LIST, VAX_NAMES, TABLE_MEDS, plain } from '../core';
+import { MED_LIST, VAX_NAMES, TABLE_MEDS, plain } from '../core/views';
 import type { HearContext } from '../core';
 import {
   EXCEPT_WORDS,

@@ -1,6 +1,6 @@
 // Statement steps about the family's children: a child's icon, a new name and a new child.
 import { readers } from './readers';
-import { cap, recase, dateIn, dueIn } from '../core';
+import { cap, recase, dateIn, dueIn } from '../core/views';
 import type { Intent } from './intent';
 import { childIn } from './whichChild';
 import { END } from './statements';

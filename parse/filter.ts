@@ -3,7 +3,7 @@
 import { readers } from './readers';
 import { asking, asks, jointMed } from './asking';
 import { negated } from './clauses';
-import { KIND_PATTERNS, detectKind, COURSE_SAID, DOSE_SAID, MED_SAID, TABLE_MEDS } from '../core';
+import { KIND_PATTERNS, detectKind, COURSE_SAID, DOSE_SAID, MED_SAID, TABLE_MEDS } from '../core/views';
 import type { HearContext } from '../core';
 import { REFUSED_SAID } from './data/clauseWords';
 import { FEED_WORDS, NO_REACTION_SAID, PAUSE_SAID } from './data/doseEvents';

@@ -2,7 +2,7 @@
 // another child; a bare amount, a time, "again at 10" or "2 more" goes to the last medicine; a
 // side, a second bottle, a nappy change or more food joins the feed, nappy or solids before it.
 import { findAgo, findClock, timeSaid } from './clock';
-import { kindSaid, DOSE_SAID } from '../core';
+import { kindSaid, DOSE_SAID } from '../core/views';
 import type { HearContext } from '../core';
 import { REFUSED_SAID } from './data/clauseWords';
 import { ROUGH_TIMES } from './data/roughTimes';

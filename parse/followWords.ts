@@ -1,6 +1,6 @@
 // The patterns the follow-up rules read a short clause with, and the small readings they share: the text
 // squashed, the medicine word, the child a clause names.
-import { MED_SAID, TABLE_MEDS } from '../core';
+import { MED_SAID, TABLE_MEDS } from '../core/views';
 import type { HearContext } from '../core';
 import { ROUGH_TIMES } from './data/roughTimes';
 import { KIN } from './data/kinWords';

@@ -1,4 +1,4 @@
-import { addDays, startOfDay, CLOCK_SAID, lowered, unitAfter, isoNoon, monthDate } from '../core';
+import { addDays, startOfDay, CLOCK_SAID, lowered, unitAfter, isoNoon, monthDate } from '../core/views';
 import { onClock } from './clock';
 import { WEEKDAYS } from './data/weekdays';
 

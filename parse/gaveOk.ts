@@ -1,4 +1,4 @@
-import { MED_LIST } from '../core';
+import { MED_LIST } from '../core/views';
 
 const OK = '(?:ok|okay|alright|all right|fine|safe|right)';
 const WE_GAVE = "(?:i|we)(?:'ve| have)? (?:just )?(?:gave|given)";

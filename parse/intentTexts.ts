@@ -1,7 +1,7 @@
 // The texts and children every step of the intent classifier shares, made once per sentence.
 import { readers } from './readers';
 import type { MedAsked } from './readers';
-import { SAID, lowNames } from '../core';
+import { SAID, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import { askLead } from './asking';
 import { LEAD_FILLERS } from './data/questionWords';

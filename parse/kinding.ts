@@ -15,7 +15,7 @@ import {
   detectKind,
   kindSaid,
   targetOf,
-} from '../core';
+} from '../core/views';
 import type { HearContext } from '../core';
 import { AFTER_JABS } from './data/afterJabs';
 import { REACTION_SAID, REFUSED_SAID } from './data/clauseWords';

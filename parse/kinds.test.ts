@@ -4,7 +4,8 @@ import { JAB_CAUSE } from './data/jabCause';
 import { NAPPY_LOOKS } from './data/nappyLooks';
 import { REACTION_WORDS } from './data/reactionWords';
 import { SHOT_NAMES } from './data/shotNames';
-import { SYMPTOM_SAID, VAX_SAID, ALLERGENS, PROVIDER_ROLES, detectKind, kindSaid, lowMood, targetOf } from '../core';
+import { ALLERGENS, PROVIDER_ROLES } from '../core';
+import { SYMPTOM_SAID, VAX_SAID, detectKind, kindSaid, lowMood, targetOf } from '../core/views';
 import { TEMP_READING } from './data/tempReading';
 
 describe('detectKind', () => {

@@ -1,7 +1,7 @@
 // Whole pieces that are commands (invites, providers, birth-plan wishes, tasks, vaccine plans,
 // reminders) or records other features own; each becomes its drafts and is never read as a log.
 import { readers } from './readers';
-import { SAID, cap, recase, lowNames, PROVIDER_ROLE_WORDS, detectKind } from '../core';
+import { SAID, cap, recase, lowNames, PROVIDER_ROLE_WORDS, detectKind } from '../core/views';
 import type { HearContext } from '../core';
 import { clausesOf } from './clauses';
 import { PARENT_WORDS } from './data/personWords';

@@ -2,7 +2,7 @@
 // or only tail. The clause text is rewritten so each later clause names its child, and the facts the
 // assembly needs to fan one draft out to several children are handed on.
 import { clausesOf } from './clauses';
-import { detectKind, kindSaid, DOSE_SAID, MED_SAID, TABLE_MEDS, NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from '../core';
+import { detectKind, kindSaid, DOSE_SAID, MED_SAID, TABLE_MEDS, NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from '../core/views';
 import type { HearContext, KidCtx } from '../core';
 import { AGED_JABS } from './data/agedJabs';
 import { EXCEPT_WORDS, NONE_GIVEN_SAID } from './data/exceptWords';

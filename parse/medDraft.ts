@@ -1,5 +1,5 @@
 // A medicine dose: the canonical name and the amount, also as parents say it without a unit.
-import { doseIn, ownDose, COMBINATIONS, MED_SAID, TABLE_MEDS, medOf, isoNoon } from '../core';
+import { doseIn, ownDose, COMBINATIONS, MED_SAID, TABLE_MEDS, medOf, isoNoon } from '../core/views';
 import type { HearContext } from '../core';
 import { LIQUID_MEDS } from './data/liquidMeds';
 import { PAIN_TABLETS } from './data/painTablets';

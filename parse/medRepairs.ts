@@ -1,6 +1,6 @@
 // Repairs of what is said about a medicine: a dose asked about made a plain report, a misspelt medicine beside
 // an amount put right, and a medicine corrected in speech ("panadol, no, it was nurofen") said once, rightly.
-import { MED_LIST, MED_SAID, TABLE_MEDS, medNamed, nearHit } from '../core';
+import { MED_LIST, MED_SAID, TABLE_MEDS, medNamed, nearHit } from '../core/views';
 import type { HearContext } from '../core';
 import { FIX_WORDS } from './data/repairWords';
 import { GAVE_OK_LEAD, GAVE_OK_REST, GAVE_OK_TAIL, askedGiven } from './gaveOk';

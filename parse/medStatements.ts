@@ -1,7 +1,7 @@
 // Statement steps about medicines: taken regularly or still to come, missed or several doses, vaccinations
 // due, and doses whose child is unclear.
 import { readers } from './readers';
-import { NOT_NAMES, MED_SAID, TABLE_MEDS, medOf, VAX_SAID } from '../core';
+import { NOT_NAMES, MED_SAID, TABLE_MEDS, medOf, VAX_SAID } from '../core/views';
 import type { Intent } from './intent';
 import { parse } from './read';
 import { medOwner, selfIsMum } from './people';

@@ -1,5 +1,5 @@
 // Mum called by her own name becomes "Mum", unless the name is also a word used as a word.
-import { WORD_NAMES, esc } from '../core';
+import { WORD_NAMES, esc } from '../core/views';
 import type { HearContext } from '../core';
 import { AFTER_WORD_NAME } from './data/repairWords';
 import { named } from './repairPatterns';

@@ -4,7 +4,7 @@
 import { readers } from './readers';
 import { clockToMs, type Meridiem } from './clock';
 import { clausesOf, negated } from './clauses';
-import { VAX_SAID, dueIn, detectKind, TABLE_MEDS, medOf } from '../core';
+import { VAX_SAID, dueIn, detectKind, TABLE_MEDS, medOf } from '../core/views';
 import type { HearContext } from '../core';
 import { DUE_SUBJECT, EXPECTING_MORE, EXPECTING_SAID, NEGATED_MUM_KINDS, STILL_TO_COME } from './data/negationWords';
 import type { Intent, NegateIntent } from './intent';

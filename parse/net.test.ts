@@ -1,4 +1,5 @@
-import { NEAR_MEDS, NEAR_VAX, medOf } from '../core';
+import { NEAR_MEDS } from '../core';
+import { NEAR_VAX, medOf } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft } from './draft';
 import { medMention, mentionIn, netDrafts, netFor } from './net';

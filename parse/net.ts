@@ -19,7 +19,7 @@ import {
   nearHit,
   VAX_SAID,
   kindSaid,
-} from '../core';
+} from '../core/views';
 import type { HearContext } from '../core';
 import { MED_VAX_WORDS, VAX_WORD } from './data/medVaxWords';
 import { roughAt } from './dayParts';

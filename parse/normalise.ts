@@ -1,4 +1,4 @@
-import { QUILLABY, MED_SAID, wordsToNumbers } from '../core';
+import { QUILLABY, MED_SAID, wordsToNumbers } from '../core/views';
 import { JAB_CAUSE } from './data/jabCause';
 import { selfCorrect } from './selfCorrect';
 

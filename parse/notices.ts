@@ -1,6 +1,6 @@
 // A word beside the cards when a reading was dated or kept differently from what the words might
 // mean, or when words were not acted on. Each writer reads the sentence again with its drafts.
-import { fmtTime, cap, recase, COURSE_SAID, MED_SAID, TABLE_MEDS, lowNames, MED_LIST, PAST_SAID, GROWN, grownAt } from '../core';
+import { fmtTime, cap, recase, COURSE_SAID, MED_SAID, TABLE_MEDS, lowNames, MED_LIST, PAST_SAID, GROWN, grownAt } from '../core/views';
 import type { HearContext, KidCtx } from '../core';
 import { clausesOf } from './clauses';
 import { onClock } from './clock';

@@ -1,7 +1,7 @@
 // Clauses that are other features' records (allergies, sizes, playdates, weekly activities, screen
 // time) are taken by those features' own readers, never read as a dose or a log.
 import { readers } from './readers';
-import { kidNames } from '../core';
+import { kidNames } from '../core/views';
 import type { HearContext } from '../core';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft, DraftData } from './draft';

@@ -1,4 +1,4 @@
-import { lowered } from '../core';
+import { lowered } from '../core/views';
 import { PAIN_WORDS } from './data/painWords';
 
 const PAIN_LEVEL = new Map(PAIN_WORDS);

@@ -1,6 +1,6 @@
 // One medicine or one kind of bottle for each of several children, each with its own amount said
 // in one list: "otto 5 ml and finn 7.5 ml of panadol", "bottles for otto and finn, 120 and 90 ml".
-import { MED_LIST, MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import { MED_LIST, MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft } from './draft';
 import { readOne } from './portion';

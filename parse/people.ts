@@ -1,4 +1,4 @@
-import { NOT_NAMES, esc } from '../core';
+import { NOT_NAMES, esc } from '../core/views';
 import type { HearContext } from '../core';
 import {
   CHILD_AFTER_MY,

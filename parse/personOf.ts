@@ -1,6 +1,6 @@
 // Who a piece of a sentence is for (a child, Mum, or someone the app does not track), and the kind it is
 // kept as: a partner's own dose is a note, a pregnancy vaccine is Mum's, dated from the birth.
-import { addDays, isoNoon } from '../core';
+import { addDays, isoNoon } from '../core/views';
 import type { HearContext } from '../core';
 import { readers } from './readers';
 import type { AssemblyInput, PhraseFacts } from './assemblyInput';

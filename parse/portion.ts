@@ -4,7 +4,7 @@
 import { readers } from './readers';
 import { assemble } from './assemble';
 import { askLead, asks, medQuestion, mumFeedingAsked, mumMedAsked, tooAsked } from './asking';
-import { cap, recase, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames, SYMPTOM_SAID, detectKind, targetOf } from '../core';
+import { cap, recase, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames, SYMPTOM_SAID, detectKind, targetOf } from '../core/views';
 import type { HearContext } from '../core';
 import { clausesOf } from './clauses';
 import { PAUSE_SAID } from './data/doseEvents';

@@ -1,7 +1,7 @@
 // The ways people say that Mum, a partner or several children had something, rewritten into plain
 // clauses that each name one person, before a piece is cut into clauses.
 import { readers } from './readers';
-import { SAID, cap, DOSE_SAID, MED_SAID, RIGHT_LEAD, TABLE_MEDS, lowNames, kidNames, kindSaid } from '../core';
+import { SAID, cap, DOSE_SAID, MED_SAID, RIGHT_LEAD, TABLE_MEDS, lowNames, kidNames, kindSaid } from '../core/views';
 import type { HearContext } from '../core';
 import { clausesOf } from './clauses';
 import { SHOT_NAMES } from './data/shotNames';

@@ -1,7 +1,7 @@
 // A dose that is planned, asked about, bought, prescribed or usual must never be logged as given,
 // and a dose that was given must not be missed: the tests that tell them apart, and a few events.
 import { readers } from './readers';
-import { recase, DOSE_SAID, MED_SAID, TABLE_MEDS, namesAlt, PAST_SAID, detectKind, kindSaid } from '../core';
+import { recase, DOSE_SAID, MED_SAID, TABLE_MEDS, namesAlt, PAST_SAID, detectKind, kindSaid } from '../core/views';
 import type { HearContext } from '../core';
 import { clausesOf, given } from './clauses';
 import { findClock, soonClock } from './clock';

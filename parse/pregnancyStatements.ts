@@ -1,6 +1,6 @@
 // Statement steps about a pregnancy: planning, blood group, a loss, the last period and the due date.
 import { readers } from './readers';
-import { dateIn, dueIn, isoNoon } from '../core';
+import { dateIn, dueIn, isoNoon } from '../core/views';
 import type { Intent } from './intent';
 import { END } from './statements';
 import type { Statement } from './statements';

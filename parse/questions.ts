@@ -1,7 +1,7 @@
 // Question steps of the intent classifier: allergies, sizes, nights, pregnancy, then any other
 // question by its period and topic. Every question that reaches them gets an ask intent.
 import { readers } from './readers';
-import { VAX_SAID, targetOf, MED_SAID, medOf } from '../core';
+import { VAX_SAID, targetOf, MED_SAID, medOf } from '../core/views';
 import type { HearContext } from '../core';
 import { PERIOD_WORDS, SIZE_ITEMS, TOPIC_WORDS } from './data/askTopics';
 import { MUM_WORDS } from './data/personWords';

@@ -1,4 +1,4 @@
-import { addDays, CLOCK_SAID, lowered } from '../core';
+import { addDays, CLOCK_SAID, lowered } from '../core/views';
 import type { Meridiem } from '../core';
 import { clockToMs, onClock } from './clock';
 

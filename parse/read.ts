@@ -1,6 +1,6 @@
 // The log reader's entry: one sentence and its context to the drafts it reports, with the words
 // each came from, the words kept as chat and the lists the notices are written from.
-import { isoNoon, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames } from '../core';
+import { isoNoon, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft, Span } from './draft';
 import { bare } from './draft';

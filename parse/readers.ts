@@ -1,6 +1,6 @@
 // The readers the features lend the parser. parse/ never imports a feature: the composition root
 // (shell/) hands these in when the app starts, and the chain in classify.ts keeps their order.
-import { borrowed } from '../core';
+import { borrowed } from '../core/views';
 import type { Draft, VaxName } from '../core';
 
 /** A medicine asked about, by its canonical name. */

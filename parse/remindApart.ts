@@ -1,7 +1,7 @@
 // A sentence that mixes reminders and logs cut into pieces read one at a time: "gave her panadol
 // at 2, remind me again in 4 hours", "remind me at 6 and 10 to give her nurofen".
 import { clausesOf, given } from './clauses';
-import { MED_SAID, lowNames } from '../core';
+import { MED_SAID, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import { normalise } from './normalise';
 import { SELF_TOOK, SELF_TOOK_LEAD, selfIsMum } from './people';

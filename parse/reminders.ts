@@ -1,6 +1,6 @@
 // When a reminder is due and what it is for: the reading of "remind me …" wording into a time,
 // a repeat and a task, and the reminder draft made from it.
-import { addDays, hhmmOf, startOfDay, cap, recase, TABLE_MEDS, targetOf } from '../core';
+import { addDays, hhmmOf, startOfDay, cap, recase, TABLE_MEDS, targetOf } from '../core/views';
 import type { HearContext } from '../core';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft } from './draft';

@@ -1,6 +1,6 @@
 // Speech repaired into the plain report every parser pattern is written against: each child named,
 // Mum called Mum, spoken corrections made, in one ordered chain.
-import { unmisheard, heardApart } from '../core';
+import { unmisheard, heardApart } from '../core/views';
 import type { HearContext } from '../core';
 import { CANCEL_WORDS } from './data/repairWords';
 import { dayShared } from './dayShared';

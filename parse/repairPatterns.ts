@@ -1,6 +1,6 @@
 // The patterns repair shares: amounts, clocks, and the children's names, made once per set of names and
 // kept, since a sentence is repaired several times while it is read.
-import { TABLE_MEDS, esc } from '../core';
+import { TABLE_MEDS, esc } from '../core/views';
 import type { HearContext, KidCtx } from '../core';
 import { KIN } from './data/kinWords';
 import { PAIN_TABLETS } from './data/painTablets';

@@ -1,26 +1,21 @@
 import { readers } from './readers';
+import { cap, recase, namesMedicine, wordsToNumbers, soundsLike, childNames } from '../core';
 import {
-  cap,
-  recase,
   AFTER_MED,
   COURSE_SAID,
   MED_SAID,
   RIGHT_LEAD,
   SUPPLY_SAID,
   medOf,
-  namesMedicine,
-  wordsToNumbers,
   alike,
   heardApart,
-  soundsLike,
   unsureName,
-  childNames,
   family,
   detectKind,
   kindSaid,
   lowMood,
   targetOf,
-} from '../core';
+} from '../core/views';
 import type { HearContext } from '../core';
 import { normalise } from './normalise';
 import { selfCorrect } from './selfCorrect';

@@ -1,5 +1,5 @@
 // Screens a sentence opens: the daily check-in, sick mode, Mum's care, an action plan, a screen by name.
-import { paneRoute, planRoute } from '../core';
+import { paneRoute, planRoute } from '../core/views';
 import { CHILD_SCREENS } from './data/childScreens';
 import { MUM_PANES } from './data/mumPanes';
 import { SCREENS } from './data/screens';

@@ -1,4 +1,4 @@
-import { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc } from '../core';
+import { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc } from '../core/views';
 import type { HearContext } from '../core';
 
 /** One stretch of a sentence about one named child. */

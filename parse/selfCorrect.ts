@@ -2,7 +2,7 @@ import { CUE_FILLERS } from './data/cueFillers';
 import { CUE_OPENERS } from './data/cueOpeners';
 import { CUE_WORDS } from './data/cueWords';
 import { PAIN_TABLETS } from './data/painTablets';
-import { TABLE_MEDS } from '../core';
+import { TABLE_MEDS } from '../core/views';
 
 const CLOCK = String.raw`\d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?`;
 const PAIN = `(?:${PAIN_TABLETS.join('|')})`;

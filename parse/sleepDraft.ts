@@ -1,6 +1,6 @@
 // A sleep: how long, still going, or a waking.
 import { readers } from './readers';
-import { lowNames } from '../core';
+import { lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { DraftData } from './draft';
 import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';

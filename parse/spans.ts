@@ -1,5 +1,5 @@
 // Where in the sentence as typed a clause's words stand, so the sheet can colour them and learn them.
-import { KIND_PATTERNS } from '../core';
+import { KIND_PATTERNS } from '../core/views';
 import type { Span } from './draft';
 
 const NUMBER_WORDS =

@@ -1,6 +1,6 @@
 // Statement steps of the intent classifier: a child still asleep, contractions, feed control, thanks and undo.
 // The steps about medicines, the family's children and a pregnancy are in modules of their own beside this one.
-import { SAID, detectKind, targetOf } from '../core';
+import { SAID, detectKind, targetOf } from '../core/views';
 import type { HearContext } from '../core';
 import { findClock } from './clock';
 import type { Intent, StopIntent } from './intent';

@@ -5,17 +5,13 @@ import {
   ALLERGENS,
   DOSE_WORDS,
   MED_LIST,
-  NOT_NAMES,
-  SMALL_NUMBERS,
   TENS,
   SPLIT_LEADS,
   SPLIT_MEDS,
   SPLIT_STOPS,
-  WORD_NAMES,
   CARE_TARGETS,
-  KIND_PATTERNS,
-  PROVIDER_ROLE_WORDS,
 } from '../core';
+import { NOT_NAMES, SMALL_NUMBERS, WORD_NAMES, KIND_PATTERNS, PROVIDER_ROLE_WORDS } from '../core/views';
 import { LIQUID_MEDS } from './data/liquidMeds';
 import { MUM_KINDS } from './data/mumKinds';
 import { PAIN_TABLETS } from './data/painTablets';

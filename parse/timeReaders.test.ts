@@ -1,4 +1,5 @@
-import { rules, dateIn, dueIn, dueOk, grownAt, monthDate } from '../core';
+import { rules } from '../core';
+import { dateIn, dueIn, dueOk, grownAt, monthDate } from '../core/views';
 import { findMl, findSide } from './amounts';
 import { clockToMs, findAgo, findClock, soonClock, timeSaid } from './clock';
 import { roughAt } from './dayParts';

@@ -1,6 +1,6 @@
 // The follow-ups of a too clause: the thing before copied for another child, an amount said after the copy,
 // and a partner's own medicine "too".
-import { DOSE_SAID } from '../core';
+import { DOSE_SAID } from '../core/views';
 import type { HearContext } from '../core';
 import type { Piece } from './kinding';
 import { tooOf } from './manyKids';

@@ -1,6 +1,6 @@
 // Parents give medicines the table does not know. A name is taken from the way it is said (a dose
 // taken, given, put in a bottle or measured), never from ordinary words, foods or family names.
-import { cap, family, NOT_NAMES, SMALL_NUMBERS, FOOD_SAID, detectKind, kindSaid } from '../core';
+import { cap, family, NOT_NAMES, SMALL_NUMBERS, FOOD_SAID, detectKind, kindSaid } from '../core/views';
 import type { HearContext } from '../core';
 import { COLOURED_MED } from './data/colouredMed';
 import { NOT_MED_WORDS } from './data/notMedWords';

@@ -1,6 +1,6 @@
 // A vaccination: the vaccine or the schedule age it belongs to, guessed from the child's age when unsaid.
 import { readers } from './readers';
-import { isoNoon } from '../core';
+import { isoNoon } from '../core/views';
 import type { HearContext } from '../core';
 import { daysBack } from './days';
 import { AGED_JABS } from './data/agedJabs';

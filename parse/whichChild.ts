@@ -1,4 +1,4 @@
-import { TABLE_MEDS, NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from '../core';
+import { TABLE_MEDS, NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, lowNames } from '../core/views';
 import type { HearContext, KidCtx } from '../core';
 import {
   BABY_WORD,

@@ -12,6 +12,7 @@ import {
   useCalendarError,
 } from '../calendar/views';
 import { lendCare } from '../care/views';
+import { dateIn, detectKind } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
 import * as development from '../development/views';
@@ -72,6 +73,8 @@ export function lendLater(): void {
     infoFor: health.infoFor,
     placeDraft: health.placeDraft,
     sosText: health.sosText,
+    dateIn,
+    detectKind,
     WHEN_TO_CALL: health.WHEN_TO_CALL,
     MUM_FLAGS: health.MUM,
     GUIDE: pregnancy.GUIDE,

@@ -2,7 +2,8 @@
 // and asking it to read one sentence. Without a model the whole path is inert and nothing waits.
 import type { Entry } from '../core';
 import type { Clock, LanguageModel } from '../platform';
-import { clock as liveClock, languageModel } from '../platform';
+import { clock as liveClock } from '../platform';
+import { languageModel } from '../platform/views';
 import { BUDGET_MS } from './merge';
 import { buildPrompt, instructionsWithExamples, proposalSchema } from './modelPrompt';
 import type { PromptInput } from './modelPrompt';

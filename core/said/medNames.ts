@@ -7,7 +7,7 @@ import { MISHEARINGS } from './data/mishearings';
 import { NEAR_MEDS, NOT_NEAR } from './data/nearMeds';
 import { NOT_NAMES } from './data/notNames';
 import { esc } from './patternText';
-import { soundsLike } from './sounds';
+import { soundsLike } from './soundsLike';
 
 const MISHEARD = MISHEARINGS.map(
   ([heard, written]) =>

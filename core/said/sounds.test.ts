@@ -1,5 +1,6 @@
 import type { HearContext } from './context';
-import { alike, heardApart, soundsLike, unsureName } from './sounds';
+import { alike, heardApart, unsureName } from './sounds';
+import { soundsLike } from './soundsLike';
 
 const ctx = (names: string[], over: Partial<HearContext> = {}): HearContext => ({
   children: names.map((name, i) => ({ id: `c${i}`, name })),

@@ -1,4 +1,4 @@
-import { TABLE_MEDS } from '../../core';
+import { TABLE_MEDS } from '../../core/views';
 
 /** "no poo", "no more feeds", "no panadol": something that did not happen; pattern text, whole words. */
 export const NO_MORE = String.raw`\bno (?:(?:more|real|big|proper|dirty|wet) )?(?:poo[a-z']*|wee[a-z']*|wet|dirty|nappies|nappy|feeds?|bottles?|sleeps?|naps?|medicine|meds|vaccin[a-z']*|shots?|jabs?|needles?|fevers?|temps?|temperature|${TABLE_MEDS})\b`;

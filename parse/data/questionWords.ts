@@ -1,6 +1,6 @@
 // The words by which a clause asks rather than tells. Pattern texts and patterns over the
 // canonical lower-case sentence; "[a-z]+'s" stands for any possessive word.
-import { SAID } from '../../core';
+import { SAID } from '../../core/views';
 
 /** Words that open a yes-or-no question. */
 export const AUX_WORDS: readonly string[] = [

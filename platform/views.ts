@@ -1,0 +1,5 @@
+// The phone's parts only the talk sheet and the understanding use: its second door, opened only by the script that
+// follows the first screen. The bundler still picks each one's phone or browser module by file suffix.
+export { languageModel } from './model';
+export { recorder } from './recorder';
+export { speech } from './speech';
