@@ -1,7 +1,7 @@
 // The line that tells helpers something new is on a child's page.
 import { monthsOn } from '../core';
 import type { Child } from '../core';
-import { PACK_WORDS as W } from './data/packWords';
+import { NEW_ON_WORDS as W } from './data/newOnWords';
 import { LOSS_DAYS, lossOf } from './loss';
 
 const DAY_MS = 86_400_000;

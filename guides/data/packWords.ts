@@ -1,4 +1,5 @@
 // The fixed words of the stage packs' cards, titles, when-to-call block and spoken answers.
+import { NEW_ON_WORDS } from './newOnWords';
 
 export const PACK_WORDS = {
   callLead: 'Talk to your nurse or GP if…',
@@ -14,5 +15,5 @@ export const PACK_WORDS = {
   moodsYoung: 'Shows in Care from 1 year',
   toiletFrom: (date: string) => `From ${date}`,
   turnedOn: (labels: string) => `Turned on: ${labels}`,
-  newOn: (name: string, what: string) => `New on ${name}'s page: ${what}`,
+  ...NEW_ON_WORDS,
 } as const;
