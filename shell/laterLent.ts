@@ -93,6 +93,8 @@ export function lendLater(): void {
     usePlan: sleep.usePlan,
     ABA_STORAGE: sleep.ABA_STORAGE,
     SUPPORT: health.SUPPORT,
+    mumCard: pregnancy.mumCard,
+    ageCard: pregnancy.ageCard,
   });
   lendGuides({
     nurseFor: health.nurseFor,
