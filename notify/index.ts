@@ -53,8 +53,20 @@ export type { DueItem, RemRow } from './remind';
 export { remSaid, remNamed } from './remSaid';
 export { activityLogged, staleTray } from './tray';
 export type { Delivered } from './tray';
-export { pushSaid, QUIET } from './pushSaid';
+export { pushSaid } from './pushSaid';
 export type { PushChange, PushCat } from './pushSaid';
-export { PUSH_CATS, catsFor, quietWords, pushWords, defaults, prefsOf, shouldOfferPush, withPush, pushLine, pushWant } from './pushPrefs';
+export {
+  QUIET,
+  PUSH_CATS,
+  catsFor,
+  quietWords,
+  pushWords,
+  defaults,
+  prefsOf,
+  shouldOfferPush,
+  withPush,
+  pushLine,
+  pushWant,
+} from './pushPrefs';
 export { lendNotify } from './lent';
 export type { NotifyLent } from './lent';

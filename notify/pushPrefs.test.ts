@@ -1,7 +1,6 @@
 import type { PushCat } from '../core';
 import { pushOnLeave } from './leave';
-import { catsFor, defaults, pushLine, pushWant, pushWords, quietWords, shouldOfferPush, withPush } from './pushPrefs';
-import { QUIET } from './pushSaid';
+import { QUIET, catsFor, defaults, pushLine, pushWant, pushWords, quietWords, shouldOfferPush, withPush } from './pushPrefs';
 
 describe('catsFor', () => {
   it.each([

@@ -3,6 +3,9 @@ import type { Profile, PushCat, PushPrefs } from '../core';
 import { clock12 } from '../core';
 import type { PushChange } from './pushSaid';
 
+/** The quiet hours offered when they are turned on without times: 21:00 to 07:00. */
+export const QUIET: readonly [number, number] = [1260, 420];
+
 /** The alert categories, in the order every list of them keeps. */
 export const PUSH_CATS: readonly PushCat[] = ['labour', 'message', 'task', 'carer'];
 

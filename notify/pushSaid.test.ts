@@ -1,4 +1,5 @@
-import { QUIET, pushSaid } from './pushSaid';
+import { QUIET } from './pushPrefs';
+import { pushSaid } from './pushSaid';
 
 describe('pushSaid', () => {
   it.each([

@@ -1,10 +1,9 @@
 // Family alert settings said in one sentence: alerts on or off, quiet hours, labour through quiet hours.
 import type { PushCat, PushChange } from '../core';
 
-export type { PushCat, PushChange };
+import { QUIET } from './pushPrefs';
 
-/** The quiet hours offered when they are turned on without times: 21:00 to 07:00. */
-export const QUIET: readonly [number, number] = [1260, 420];
+export type { PushCat, PushChange };
 
 const CAT = String.raw`(family|push|(?:labour|labor)(?: mode)?|messages?|tasks?|carers?|carer's|handovers?)`;
 const NOUN = String.raw`(?:(?:the|my|all|our) )?(?:${CAT} )?(alerts|notifications)`;

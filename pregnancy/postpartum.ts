@@ -1,5 +1,5 @@
-// Mum's first year after the youngest child's birth: the weeks since, the card for where she is,
-// a child's age card, and up to two recovery ideas. Dates are read at local noon.
+// Mum's first year after the youngest child's birth: the card for where she is, a child's age card,
+// and up to two recovery ideas. Dates are read at local noon.
 import type { Child, Entry } from '../core';
 import { fromIso } from '../core';
 import type { Draft } from '../parse';
@@ -9,49 +9,10 @@ import { MUM_CARDS, SUGGESTIONS } from './data/mumCards';
 import type { MumCard, RecoveryIdea } from './data/mumCards';
 import { AGE_SOURCES, PN_SOURCES } from './data/postnatalSources';
 import type { SourceRef } from './data/sources';
+import { ppLabel, ppWeeks } from './ppWeeks';
 
 const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
 const RECOVERY = 'Recovery goals';
-
-/** Local noon of the latest birth date among the live children, or NaN. */
-function birthMoment(children: readonly Child[]): number {
-  let latest = NaN;
-  for (const c of children) {
-    if (c.deleted || !c.born) continue;
-    const at = fromIso(c.born);
-    if (Number.isFinite(at) && !(at <= latest)) latest = at;
-  }
-  return latest;
-}
-
-/** The counted birth moment, or NaN once the year is over or a later loss ends the counting. */
-function counted(children: readonly Child[], now: number, losses: readonly Child[]): number {
-  const birth = birthMoment(children);
-  if (!Number.isFinite(birth) || now < birth) return NaN;
-  if (losses.some((l) => l.lost && fromIso(l.lost) > birth)) return NaN;
-  return (now - birth) / WEEK_MS < 52 ? birth : NaN;
-}
-
-/** Fractional weeks since the youngest birth, or null. */
-export function ppWeeks(children: readonly Child[], now: number, losses: readonly Child[] = []): number | null {
-  const birth = counted(children, now, losses);
-  return Number.isFinite(birth) ? (now - birth) / WEEK_MS : null;
-}
-
-/** "3 days postpartum", "5 weeks postpartum", "4 months postpartum", or null. */
-export function ppLabel(children: readonly Child[], now: number, losses: readonly Child[] = []): string | null {
-  const birth = counted(children, now, losses);
-  if (!Number.isFinite(birth)) return null;
-  const days = Math.floor((now - birth) / DAY_MS);
-  if (days < 14) return `${days} ${days === 1 ? 'day' : 'days'} postpartum`;
-  const weeks = (now - birth) / WEEK_MS;
-  if (weeks < 8) return `${Math.floor(weeks)} weeks postpartum`;
-  const b = new Date(birth);
-  const t = new Date(now);
-  const months = (t.getFullYear() - b.getFullYear()) * 12 + (t.getMonth() - b.getMonth()) - (t.getDate() < b.getDate() ? 1 : 0);
-  return `${months} ${months === 1 ? 'month' : 'months'} postpartum`;
-}
 
 /** Mum's card for the current week after the birth. */
 export function mumCard(children: readonly Child[], now: number, losses: readonly Child[] = []): MumCard | undefined {

@@ -116,6 +116,8 @@ export function lendLater(): void {
     SUPPORT: health.SUPPORT,
     // Read only by the partner board, the mastitis page and the support pane.
     LINES: health.LINES,
+    mumCard: pregnancy.mumCard,
+    ageCard: pregnancy.ageCard,
   });
   lendGuides({
     nurseFor: health.nurseFor,
