@@ -245,6 +245,8 @@ export function wire(): void {
     WeekCard: partOf(pregnancyViews, 'WeekCard'),
     StartSheet: partOf(todayViews, 'StartSheet'),
     MedSheet: partOf(todayViews, 'MedSheet'),
+    logSheet: (ids, ctx) => inNow(todayViews).logSheet(ids, ctx),
+    tilesSaved: (map, key, ids, labelOf) => inNow(todayViews).tilesSaved(map, key, ids, labelOf),
     AgeGuideSheet: partOf(todayViews, 'AgeGuideSheet'),
     ThingsMoved: partOf(todayViews, 'ThingsMoved'),
     BagCard: partOf(todayViews, 'BagCard'),

@@ -15,6 +15,7 @@ import type { SickSheetProps } from '../health';
 import type { AgeGuideSheetProps } from './AgeGuideSheet';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
+import type { logSheet, tilesSaved } from './logSheet';
 import type { MedSheetProps } from './MedSheet';
 import type { StartSheetProps } from './StartSheet';
 import type { ThingsMovedProps } from './ThingsMoved';
@@ -61,6 +62,9 @@ export interface TodayLent {
   /** Acts on a tap on an Up next row as soon as the later script is in. */
   upNextTap(page: UpNextPage, act: keyof UpNextActions, row: UpNextRow): void;
   StartSheet: ComponentType<StartSheetProps>;
+  // Read only by a route command and the tile editor, which come with the later script themselves.
+  logSheet: typeof logSheet;
+  tilesSaved: typeof tilesSaved;
   MedSheet: ComponentType<MedSheetProps>;
   AgeGuideSheet: ComponentType<AgeGuideSheetProps>;
   /** The notice of where Today's things went, for people who used it before. */
