@@ -235,6 +235,8 @@ export function wire(): void {
     StartSheet: partOf(todayViews, 'StartSheet'),
     PersonGuideSheet: partOf(todayViews, 'PersonGuideSheet'),
     MedSheet: partOf(todayViews, 'MedSheet'),
+    logSheet: (ids, ctx) => inNow(todayViews).logSheet(ids, ctx),
+    tilesSaved: (map, key, ids, labelOf) => inNow(todayViews).tilesSaved(map, key, ids, labelOf),
     ThingsMoved: partOf(todayViews, 'ThingsMoved'),
     BagCard: partOf(todayViews, 'BagCard'),
     CheckIn: partOf(todayViews, 'CheckIn'),

@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider, light } from '../ui';
 import { EditTiles, toggleTile } from './EditTiles';
-import { tilesSaved } from './tiles';
+import { tilesSaved } from './logSheet';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ALL = ['feed', 'nappy', 'sleep', 'water', 'med'].map((id) => ({

@@ -26,7 +26,7 @@ import { RunningTimers } from './RunningTimers';
 import { useSheetState } from './sheetState';
 import { useFamilyHome, useFirstPage } from './startup';
 import { TILE_IDS, tileActions } from './tileActions';
-import { logSheet, rightNow, tilesSaved } from './tiles';
+import { rightNow } from './tiles';
 import { useNapToday } from './NapToday';
 import { TodayHeader, familyDoor } from './TodayHeader';
 import { TodaySheets } from './TodaySheets';
@@ -187,7 +187,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const mainTiles = mainTilesOf(pins, items, actions);
   const openMore = () => {
     const s = latest.current;
-    const ids = logSheet(Object.keys(actions), {
+    const ids = todayLent.logSheet(Object.keys(actions), {
       kid: pageChild,
       who: pageChildId,
       entries: s.entries,
@@ -222,7 +222,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const saveTiles = (ids: string[] | null) => {
     const s = latest.current;
     const before = (s.profile as { tiles?: Record<string, readonly string[]> } | null)?.tiles;
-    const { tiles, msg } = tilesSaved(before, tileKey, ids, (id) => actions[id]?.label ?? id);
+    const { tiles, msg } = todayLent.tilesSaved(before, tileKey, ids, (id) => actions[id]?.label ?? id);
     s.setProfile({ tiles } as never);
     s.toast(msg, () => latest.current.setProfile({ tiles: before } as never));
   };

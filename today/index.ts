@@ -22,8 +22,9 @@ export { unwell, lastSide, recovery, goalsLine, offerCheckin, ended, isOpenQuest
 export type { RecoveryDay, CheckinAsk } from './state';
 export type { BumpDay } from './summaryReads';
 export type { ForYouCard } from './forYou';
-export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, logSheet, cells, tilesSaved } from './tiles';
-export type { RightNowCards, TileSet, CoarseStage, SheetContext } from './tiles';
+export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, cells } from './tiles';
+export type { RightNowCards, TileSet, CoarseStage } from './tiles';
+export type { SheetContext } from './logSheet';
 export { SAY } from './data/say';
 export { TILE_KIND, MUM_TILES } from './data/tileKinds';
 export { CELLS } from './data/cells';

@@ -15,6 +15,7 @@ import type { SickSheetProps } from '../health';
 import type { PersonGuideSheetProps } from './AgeGuideSheet';
 import type { BagCardProps } from './BagCard';
 import type { EditTilesProps } from './EditTiles';
+import type { logSheet, tilesSaved } from './logSheet';
 import type { MedSheetProps } from './MedSheet';
 import type { StartSheetProps } from './StartSheet';
 import type { ThingsMovedProps } from './ThingsMoved';
@@ -62,6 +63,9 @@ export interface TodayLent {
   upNextTap(page: UpNextPage, act: keyof UpNextActions, row: UpNextRow): void;
   StartSheet: ComponentType<StartSheetProps>;
   PersonGuideSheet: ComponentType<PersonGuideSheetProps>;
+  // Read only by a route command and the tile editor, which come with the later script themselves.
+  logSheet: typeof logSheet;
+  tilesSaved: typeof tilesSaved;
   MedSheet: ComponentType<MedSheetProps>;
   /** The notice of where Today's things went, for people who used it before. */
   ThingsMoved: ComponentType<ThingsMovedProps>;

@@ -1,4 +1,5 @@
-import { logSheet, quickTiles, rightNow, tiles } from '.';
+import { quickTiles, rightNow, tiles } from '.';
+import { logSheet } from './logSheet';
 import { pinSaid, pinTile } from './pins';
 import { at, DAY, entry, HOUR, kid, MIN } from './testLog';
 

@@ -1,8 +1,7 @@
 // The top of a person's Today page: what is happening right now, the log tiles, and their pins.
-import type { Actor, Child, Entry } from '../core';
-import { between, canAdd, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey, monthsOld } from '../core';
-import { isTantrum, isTummy, TUMMY_MONTHS } from '../development';
-import { toiletOn } from '../guides';
+import type { Child, Entry } from '../core';
+import { between, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey } from '../core';
+import { isTantrum, isTummy } from '../development';
 import { awakeSince, hoursFor, isWakeMark, napLine, napsWords, runningSleep, stripModel } from '../sleep';
 import { MUM_TILES, TILE_KIND } from './data/tileKinds';
 import type { GlanceCell } from './glanceTypes';
@@ -10,7 +9,6 @@ import { lastSide, unwell } from './state';
 
 const AHEAD_MS = 60_000;
 const WEEK_MS = 604_800_000;
-const MONTH30_MS = 2_592_000_000;
 const KICKS = 'Felt kicks';
 
 export type CoarseStage = 'pregnancy' | 'newborn' | 'baby' | 'toddler' | 'child';
@@ -134,7 +132,7 @@ export function tiles(stage: CoarseStage | null, isMum = false, planning = false
 }
 
 /** True when the entry counts as that tile's log; `sheet` applies the log sheet's narrower rules. */
-function countsAs(tile: string, e: Entry, sheet = false): boolean {
+export function countsAs(tile: string, e: Entry, sheet = false): boolean {
   const d = e.data ?? {};
   switch (tile) {
     case 'wee':
@@ -172,7 +170,7 @@ export const TILE_TEST: Readonly<Record<string, (e: Entry) => boolean>> = Object
 );
 
 /** Whose entries a tile counts and adds: Mum's for her own tiles (wee and poo are the child's on a child's page). */
-function ownerOf(tile: string, who: string | null): string | null {
+export function ownerOf(tile: string, who: string | null): string | null {
   if (MUM_TILES.includes(tile) && !(who !== null && (tile === 'wee' || tile === 'poo'))) return null;
   return who;
 }
@@ -218,63 +216,9 @@ export function pinsFor(
   return map[who ?? 'mum'] ?? map[stage ?? 'mum'];
 }
 
-export interface SheetContext {
-  kid?: Child;
-  who: string | null;
-  entries: readonly Entry[];
-  now: number;
-  profile: Actor | null | undefined;
-}
-
-/** The tiles of the "Log something" sheet, most used this week first. */
-export function logSheet(tileIds: readonly string[], ctx: SheetContext): string[] {
-  const { kid, who, entries, now } = ctx;
-  const months = kid?.born && Number.isFinite(monthsOld(kid.born, now)) ? monthsOld(kid.born, now) : -1;
-  const potty = months >= 0 && toiletOn(kid);
-  const extras: string[] = [];
-  if (months >= 0) {
-    const fedLately = entries.some(
-      (e) => !e.deleted && e.kind === 'feed' && e.childId === who && e.at >= now - MONTH30_MS && e.at <= now + AHEAD_MS,
-    );
-    if (!tileIds.includes('feed') && (months < 36 || fedLately)) extras.push('feed');
-    if (months < TUMMY_MONTHS && !tileIds.includes('tummy')) extras.push('tummy');
-    if (!tileIds.includes('activity')) extras.push('activity');
-    if (potty) extras.push('potty');
-    if (months >= 12) extras.push('tantrum');
-    if (months >= 4 && months < 36) extras.push('tooth');
-    extras.push('plan');
-  }
-  const list = [...tileIds.filter((t) => !(potty && (t === 'wee' || t === 'poo'))), ...extras];
-  const owner = (tile: string): string | null => (tile === 'handover' ? null : ownerOf(tile, who));
-  const allowed = list.filter((t) => canAdd({ kind: TILE_KIND[t] ?? t, childId: owner(t) }, ctx.profile));
-  const recentBy = (e: Entry): number => (e.kind === 'plan' ? (e.createdAt ?? e.updatedAt) : e.at);
-  const recent = entries.filter((e) => !e.deleted && recentBy(e) >= now - WEEK_MS && recentBy(e) <= now + AHEAD_MS);
-  const score = (tile: string): number => recent.filter((e) => (e.childId ?? null) === owner(tile) && countsAs(tile, e, true)).length;
-  return allowed
-    .map((t, i) => ({ t, i, s: score(t) }))
-    .sort((a, b) => b.s - a.s || a.i - b.i)
-    .map((r) => r.t);
-}
-
 /** The default glance cells of a coarse stage. */
 export function cells(stage: string | null): string[] {
   if (stage === 'pregnancy') return [];
   if (stage === 'newborn' || stage === 'baby') return ['feed', 'nappy', 'sleep'];
   return ['sleep'];
-}
-
-/** The profile's tiles after a choice for one page, and the toast that says so. */
-export function tilesSaved(
-  map: Readonly<Record<string, readonly string[]>> | undefined,
-  key: string,
-  ids: readonly string[] | null,
-  labelOf: (id: string) => string,
-): { tiles: Record<string, readonly string[]>; msg: string } {
-  const tiles: Record<string, readonly string[]> = { ...map };
-  if (!ids) {
-    delete tiles[key];
-    return { tiles, msg: 'Your tiles follow what you log most' };
-  }
-  tiles[key] = [...ids];
-  return { tiles, msg: `Your tiles: ${ids.map((id) => labelOf(id).toLowerCase()).join(', ')}` };
 }

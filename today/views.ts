@@ -20,6 +20,7 @@ export { sleepStats } from './summary';
 export { tracksMum, bumpDay, staleOpen } from './summaryReads';
 export { forYou } from './forYou';
 export { pinSaid } from './pins';
+export { logSheet, tilesSaved } from './logSheet';
 export { showEveryone } from './everyone';
 export { everyone } from './everyone';
 
