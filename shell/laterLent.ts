@@ -95,6 +95,7 @@ export function lendLater(): void {
     SUPPORT: health.SUPPORT,
     mumCard: pregnancy.mumCard,
     ageCard: pregnancy.ageCard,
+    checkinQuestions: pregnancy.checkinQuestions,
   });
   lendGuides({
     nurseFor: health.nurseFor,
