@@ -2,8 +2,6 @@
 // Birth and due dates here are read as 00:00 UTC, so a week of age turns over mid-morning in Australia.
 import type { Child } from '../core';
 import { isBump, stepGroup } from '../core';
-import { CHECKIN } from './data/checkins';
-import type { CheckinQuestion } from './data/checkins';
 import { LISTS, LISTS_FOR } from './data/lists';
 import type { Phase } from './data/lists';
 import { gestation } from './gestation';
@@ -49,23 +47,6 @@ export function phase(children: readonly Child[], now: number, planning = false)
   }
   if (planning) return children.length === 0 ? 'planning' : 'early';
   return 'early';
-}
-
-/** Mum's check-in questions for the phase, in the order asked. */
-export function checkinQuestions(ph: Phase, children: readonly Child[], now: number): CheckinQuestion[] {
-  const out: CheckinQuestion[] = [];
-  const b = bump(children);
-  if (b?.due && gestation(b.due, now).weeks >= 28) out.push(CHECKIN.moves);
-  out.push(CHECKIN.drink);
-  if (ph === 'pregnancy' || ph === 'birth') {
-    out.push(CHECKIN.pregPain);
-  } else {
-    const w = weeksPostpartum(children, now);
-    if (w !== null && w < 6) out.push(CHECKIN.wee, CHECKIN.bowel, CHECKIN.bleed, CHECKIN.postPain);
-    else if (w !== null && w < 12) out.push(CHECKIN.pf, CHECKIN.leak, CHECKIN.move);
-  }
-  out.push(CHECKIN.mood);
-  return out;
 }
 
 const MOOD_ANSWERS = ['Great', 'Good', 'Okay', 'Low', 'Awful'];

@@ -51,6 +51,7 @@ export { LOSS_MORE } from './data/lossWords';
 export { guideNotes } from './stepLines';
 export { mumVaxNotes } from './mumVax';
 export { ageCard, mumCard } from './postpartum';
+export { checkinQuestions } from './checkin';
 export { CallNow } from './CallNow';
 export { stepIn } from './checkup';
 export { endLabour } from './labour';

@@ -118,6 +118,7 @@ export function lendLater(): void {
     LINES: health.LINES,
     mumCard: pregnancy.mumCard,
     ageCard: pregnancy.ageCard,
+    checkinQuestions: pregnancy.checkinQuestions,
   });
   lendGuides({
     nurseFor: health.nurseFor,
