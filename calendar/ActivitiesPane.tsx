@@ -27,7 +27,8 @@ import {
   Text,
 } from '../ui';
 import type { Editable } from '../ui';
-import { activityWeek, skipDay } from './activities';
+import { skipDay } from './activities';
+import { activityWeek } from './activityWeek';
 import type { WeekItem } from './activities';
 import { bagGroup } from './bags';
 import { ACTIVITY_ICONS } from './data/activityIcons';

@@ -1,5 +1,6 @@
 import type { Entry } from '../core';
-import { activityRows, activityWeek, clockShort, occurrences, scheduleNotices, skipDay } from './activities';
+import { activityRows, clockShort, occurrences, scheduleNotices, skipDay } from './activities';
+import { activityWeek } from './activityWeek';
 
 // Wall-clock Australia/Sydney; 5 April 2026 the clocks go back, 4 October they go forward (both Sundays).
 const t = (mo: number, d: number, h = 0, mi = 0): number => new Date(2026, mo - 1, d, h, mi).getTime();

@@ -1,6 +1,6 @@
 // Weekly activities: their occurrences, the week view with bag packing, notices and the Up next row.
 import type { Entry } from '../core';
-import { addDays, fmtDay, fmtTime, fromIso, isoDate, ofKind, startOfDay } from '../core';
+import { fmtDay, fmtTime, fromIso, isoDate, ofKind, startOfDay } from '../core';
 import { ordered } from '../care';
 import { bagGroup } from './bags';
 import { validTime } from './week';
@@ -56,7 +56,7 @@ const MAX_DAYS = 400;
 const PREVIOUS_SPAN = 691_200_000;
 const DAY_SPAN = 86_400_000;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const ISO = /^\d{4}-\d{2}-\d{2}$/;
 
 function daysOf(data: Entry['data']): number[] {
@@ -86,12 +86,12 @@ export function occurrences(entry: Entry, from: number, to: number): number[] {
   return out;
 }
 
-function activitiesOf(entries: readonly Entry[], childId: string): Entry[] {
+export function activitiesOf(entries: readonly Entry[], childId: string): Entry[] {
   return ofKind(entries, 'schedule').filter((e) => !e.deleted && e.childId === childId);
 }
 
 /** The bag list at one occurrence: a tick counts only when made after the previous occurrence began. */
-function bagAt(entries: readonly Entry[], activity: Entry, start: number): { packed: number; tasks: Entry[]; missing: string[] } {
+export function bagAt(entries: readonly Entry[], activity: Entry, start: number): { packed: number; tasks: Entry[]; missing: string[] } {
   const before = occurrences(activity, start - PREVIOUS_SPAN, start);
   const previous = before.length ? before[before.length - 1] : 0;
   const group = bagGroup(activity);
@@ -104,40 +104,6 @@ function bagAt(entries: readonly Entry[], activity: Entry, start: number): { pac
     .map((t) => text(t.text).toLowerCase())
     .filter(Boolean);
   return { packed: packed.length, tasks, missing };
-}
-
-function loggedOn(entries: readonly Entry[], childId: string | null, name: string, at: number): boolean {
-  const want = name.toLowerCase();
-  if (!want) return false;
-  const from = startOfDay(at);
-  const to = addDays(from, 1);
-  return ofKind(entries, 'activity').some(
-    (e) => !e.deleted && e.childId === childId && e.at >= from && e.at < to && text(e.text || e.data?.name).toLowerCase() === want,
-  );
-}
-
-/** One child's activities from yesterday through the next five days, by day. */
-export function activityWeek(entries: readonly Entry[], childId: string, now: number): WeekDay[] {
-  const from = addDays(startOfDay(now), -1);
-  const to = addDays(from, 7);
-  const items: WeekItem[] = [];
-  for (const activity of activitiesOf(entries, childId)) {
-    for (const at of occurrences(activity, from, to)) {
-      const bag = bagAt(entries, activity, at);
-      items.push({
-        entry: activity,
-        at,
-        done: loggedOn(entries, childId, text(activity.data?.name), at),
-        ...(bag.tasks.length ? { bag: { done: bag.packed, total: bag.tasks.length } } : {}),
-      });
-    }
-  }
-  const days = new Map<string, WeekItem[]>();
-  for (const item of items.sort((a, b) => a.at - b.at)) {
-    const day = isoDate(item.at);
-    days.set(day, [...(days.get(day) ?? []), item]);
-  }
-  return [...days.keys()].sort().map((day) => ({ day, items: days.get(day) ?? [] }));
 }
 
 /** "4", or "4:30": the 12-hour hour without am or pm. */

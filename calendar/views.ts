@@ -18,7 +18,7 @@ export { PartnerPage } from './PartnerPage';
 export { appCalendarPass, calendarHere, allowCalendar, removeCalendar, useCalendarError } from './phone';
 // What care's later panes and sheets read of the to-dos and the weekly activities.
 export { isTodo, todoDraft, todoEdit } from './todos';
-export { activityWeek } from './activities';
+export { activityWeek } from './activityWeek';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { Unshared } from './Unshared';
