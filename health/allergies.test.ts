@@ -1,15 +1,6 @@
 import type { Entry, Profile } from '../core';
-import {
-  allergenNote,
-  allergiesOf,
-  allergyAccess,
-  allergyAnswer,
-  allergyLine,
-  allergyPrefill,
-  bannerFollow,
-  bannerOf,
-  solidsNote,
-} from './allergies';
+import { allergenNote, allergiesOf, allergyLine, bannerFollow, bannerOf, solidsNote } from './allergies';
+import { allergyAccess, allergyAnswer, allergyPrefill } from './allergyAnswers';
 
 let n = 0;
 const allergy = (data: Record<string, unknown>, extra: Partial<Entry> = {}): Entry => ({

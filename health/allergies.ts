@@ -1,6 +1,6 @@
 // A child's allergies read from the timeline, and what the app says about them.
-import { canAdd, canEdit, ofKind, pronounWords, ALLERGENS } from '../core';
-import type { Actor, Allergy, Attachment, Child, Entry } from '../core';
+import { ofKind, pronounWords, ALLERGENS } from '../core';
+import type { Allergy, Attachment, Child, Entry } from '../core';
 import type { Draft } from '../parse';
 
 export type { Allergy };
@@ -16,13 +16,14 @@ export interface BannerInfo {
   needsPlan: boolean;
 }
 
-const TITLE = 'Allergy: ';
+/** The banner title's words before the allergens. */
+export const TITLE = 'Allergy: ';
 const SEVERE = 'call 000 if severe';
 const VOWEL_START = /^[aeiou]/;
 const REGEX_CHARS = /[.*+?^${}()|[\]\\]/g;
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-const opt = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
+export const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const opt = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
 const isFile = (f: unknown): f is Attachment => !!f && typeof f === 'object' && typeof (f as Attachment).id === 'string';
 
 /** Lower case, with a plural "s" dropped (but not the "s" of "hummus" or "glass"). */
@@ -104,16 +105,6 @@ export function allergyLine(allergies: readonly Allergy[], pronoun?: string): st
   return b ? [b.title, b.line, b.follow].filter((t) => t !== '').join('. ') : null;
 }
 
-/** The written answer about a child's allergies. */
-export function allergyAnswer(allergies: readonly Allergy[], name: string, pronoun?: string): string {
-  const b = bannerOf(allergies, pronoun);
-  if (!b) return `No allergies recorded for ${name}.`;
-  let out = `${name}: ${b.title.slice(TITLE.length)}.`;
-  if (b.line) out += ` ${b.line}.`;
-  if (b.follow) out += ` ${b.follow}.`;
-  return out;
-}
-
 /** The warning that a food names one of the child's current allergies, or null. */
 export function allergenNote(allergies: readonly Allergy[], text: string, name: string): string | null {
   const said = typeof text === 'string' ? text.toLowerCase() : '';
@@ -146,37 +137,4 @@ export function solidsNote(
     if (note && !notes.includes(note)) notes.push(note);
   }
   return notes.length ? notes.join('. ') : null;
-}
-
-/**
- * A device or expiry sentence names no allergen: it becomes an edit of the child's allergy with a
- * device, or of their only allergy; otherwise the draft comes back as it was.
- */
-export function allergyPrefill<D extends Pick<Draft, 'childId' | 'data'>>(draft: D, entries: readonly Entry[]): D | Entry {
-  const childId = draft.childId;
-  if (!childId || str(draft.data?.allergen).trim() !== '') return draft;
-  const current = allergiesOf(entries, childId).filter((a) => !a.past);
-  const target = current.find((a) => a.device) ?? (current.length === 1 ? current[0] : undefined);
-  const stored = target && entries.find((e) => e.id === target.id);
-  if (!stored) return draft;
-  const data = { ...stored.data };
-  if (opt(draft.data?.device)) data.device = draft.data?.device;
-  if (opt(draft.data?.expires)) data.expires = draft.data?.expires;
-  return { ...stored, data };
-}
-
-/** What this member may do with the child's allergies. */
-export function allergyAccess(
-  childId: string,
-  entries: readonly Entry[],
-  profile: Actor | null | undefined,
-  now: number,
-): { add: boolean; edit: (allergy: Pick<Allergy, 'id'>) => boolean } {
-  return {
-    add: canAdd({ kind: 'allergy', childId }, profile),
-    edit: (allergy) => {
-      const stored = entries.find((e) => e.id === allergy.id);
-      return !!stored && canEdit(stored, profile, now);
-    },
-  };
 }

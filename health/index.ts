@@ -107,18 +107,8 @@ export { OPT_SOURCES } from './data/optSources';
 export type { OptSource, OptSourceKey } from './data/optSources';
 export { optionalFor, optItemId, notYet, againLine, nipHidden, givenDraft, optAnswer } from './optional';
 export type { OptionalRow, OptPerson } from './optional';
-export {
-  allergiesOf,
-  allergenStem,
-  bannerOf,
-  bannerFollow,
-  allergyLine,
-  allergyAnswer,
-  allergenNote,
-  solidsNote,
-  allergyPrefill,
-  allergyAccess,
-} from './allergies';
+export { allergiesOf, allergenStem, bannerOf, bannerFollow, allergyLine, allergenNote, solidsNote } from './allergies';
+export { allergyAnswer, allergyPrefill, allergyAccess } from './allergyAnswers';
 export type { Allergy, BannerInfo } from './allergies';
 export { allergiesSaid, allergySaid } from './allergySaid';
 export type { HeardAllergy } from './allergySaid';

@@ -24,7 +24,7 @@ export { MUM_ASK, medAskedAny, medAsked, medAskedBoth, bothSaid, medReply, mumFe
 export { amountCheckLine, capDose } from './doseCap';
 export { wholeVisit, covers } from './vaxVisits';
 export { optAnswer } from './optional';
-export { allergyAnswer, allergyPrefill } from './allergies';
+export { allergyAnswer, allergyPrefill } from './allergyAnswers';
 export { allergiesSaid } from './allergySaid';
 export { monthYear } from './expiry';
 export { birthMoment } from './birth';
@@ -38,7 +38,7 @@ export { sos } from './redFlags';
 export { dailyMeds, medReminder, childNamedIn } from './dailyMeds';
 export { medsLine } from './doseLines';
 export { nextDue, plan } from './vaxPlan';
-export { allergyAccess } from './allergies';
+export { allergyAccess } from './allergyAnswers';
 export { staleSaved } from './staleAllergy';
 export { looksLikeMed, medGoal } from './medText';
 export { STATES } from './data/states';
