@@ -81,7 +81,6 @@ export type { MemoryNotifications, NotificationsOp } from './notifications.memor
 export { memoryNotifications } from './notifications.memory';
 export type { MemoryBackground } from './background.memory';
 export { memoryBackground } from './background.memory';
-export { PickerDialog } from './pickers';
 export type { PickMode, PickRequest, PickerColours, PickerDialogProps, PickerFaces } from './pickers';
 export { PICKER_TEST_ID } from './pickers.memory';
 export { opener } from './opener';

@@ -27,6 +27,7 @@ import { lendToday } from '../today/views';
 import * as sleep from '../sleep/views';
 import * as today from '../today/views';
 import { lend } from '../ui/views';
+import { PickerDialog } from '../platform/views';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
 export function lendLater(): void {
@@ -180,5 +181,7 @@ export function lendLater(): void {
     // The partner board's warning signs and their sources.
     MUM_FLAGS: health.MUM,
     FLAG_SOURCES: health.FLAG_SOURCES,
+    // The date and time fields' picker.
+    PickerDialog,
   });
 }
