@@ -1,8 +1,9 @@
 // The care-record share: how many days, for whom, the record's text, and the PDF or text share.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { printer, share } from '../platform';
+import { share } from '../platform';
 import { Btn, Chip, Chips, FONTS, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { calendarLent } from './lent';
 import { report, reportHtml, reportText } from './report';
 import { sharePdf } from './sharePdf';
 import { Unshared } from './Unshared';
@@ -56,7 +57,7 @@ export function ShareReport({ whoIds, request }: { whoIds: readonly (string | nu
     setBusy(true);
     const words = reportText(r);
     try {
-      await sharePdf(reportHtml(r), words, { share, printer });
+      await sharePdf(reportHtml(r), words, { share, printer: calendarLent.printer });
     } catch {
       setUnshared(words);
     } finally {

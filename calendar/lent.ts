@@ -3,6 +3,7 @@
 import type React from 'react';
 import type { CareView, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
+import type { PageSize, Printer } from '../platform';
 import type { Child, Entry, Person } from '../core';
 import type { TipLink, tipPick } from '../guides';
 import type { PartnerBoardProps, Phase } from '../pregnancy';
@@ -69,6 +70,9 @@ export interface CalendarLent {
   TaskSheet: React.ComponentType<TaskSheetProps>;
   /** Today's night, 22:00 to 06:00. */
   isNight(now: number): boolean;
+  /** The phone's printer and the A4 page, from the later script. */
+  printer: Printer;
+  A4: PageSize;
 }
 
 const table = borrowed<CalendarLent>('calendar');

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Entry } from '../core';
-import { A4, paged } from '../platform';
+import { A4, paged } from '../platform/views';
 import { readPdf } from '../tests/pdfText';
 import { providerIn } from './providerIn';
 import { head, report, reportHtml, reportText } from './report';

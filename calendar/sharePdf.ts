@@ -1,6 +1,6 @@
 // Sharing the care record: a PDF printed from its HTML where the system can share files, its text otherwise.
-import { A4 } from '../platform';
 import type { Printer, Share } from '../platform';
+import { calendarLent } from './lent';
 
 export const SHARE_TITLE = 'Share the record';
 const PDF = { name: 'quillaby-record.pdf', mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
@@ -20,7 +20,7 @@ export type SharedAs = 'pdf' | 'printed' | 'text';
 export async function sharePdf(html: string, text: string, seams: PdfSeams): Promise<SharedAs> {
   try {
     if (await seams.share.canShareFiles()) {
-      const uri = await seams.printer.pdf(html, A4);
+      const uri = await seams.printer.pdf(html, calendarLent.A4);
       if (uri === null) return 'printed';
       await seams.share.file({ uri, ...PDF, dialogTitle: SHARE_TITLE });
       return 'pdf';

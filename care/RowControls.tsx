@@ -2,9 +2,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import type { Entry } from '../core';
-import { dragHandlers, haptics } from '../platform';
+import { haptics } from '../platform';
 import type { DragMoves } from '../platform';
 import { FONTS, MAX_SCALE, TYPE, useStoreClock, useTheme, Text } from '../ui';
+import { careLent } from './lent';
 
 const HOLD_MS = 200;
 
@@ -59,7 +60,7 @@ export function Handle({
       state.current.started = false;
     },
   };
-  const handlers = useRef(dragHandlers(moves)).current;
+  const handlers = useRef(careLent.dragHandlers(moves)).current;
   // A pending hold must not start a drag after the row has gone.
   useEffect(() => stop, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (

@@ -3,7 +3,9 @@
 // pregnancy): the composition root hands these in at start-up, so no import runs back up to care.
 import { borrowed } from '../core';
 import type React from 'react';
+import type { GestureResponderHandlers } from 'react-native';
 import type { Child, Entry, Member, Profile } from '../core';
+import type { DragMoves } from '../platform';
 import type { dateIn, detectKind } from '../core/views';
 import type { ChildEditor, kidsLine, StatePicker, toggleKid } from '../family';
 import type { toiletAge, toiletOn, toiletToday, withToilet } from '../guides';
@@ -237,6 +239,8 @@ export interface CareLent {
   ppLabel: typeof ppLabel;
   dateIn: typeof dateIn;
   detectKind: typeof detectKind;
+  /** A row's drag handlers, from the later script. */
+  dragHandlers(moves: { current: DragMoves }): GestureResponderHandlers;
 }
 
 const table = borrowed<CareLent>('care');

@@ -4,9 +4,10 @@ import React, { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY, maySave } from '../core';
 import type { Attachment } from '../core';
-import { alerts, opener, photos } from '../platform';
+import { alerts, opener } from '../platform';
 import type { SaveResult } from '../platform';
 import { Btn, H2, useStore, useStoreClock, useStoreFiles } from '../ui';
+import { developmentLent } from './lent';
 import { BottomSheet } from './Sheet';
 
 type Choice = 'camera' | 'library' | 'pdf';
@@ -39,25 +40,25 @@ export function AttachButton({ entryId, replace, title, photo, trigger, style, o
   const attach = async (choice: Choice): Promise<void> => {
     let picked: { uri: string; mime: string; bytes: number; name?: string } | null = null;
     if (choice === 'pdf') {
-      const doc = await photos.choosePdf();
+      const doc = await developmentLent.photos.choosePdf();
       if (!doc) return;
       const mime = doc.type || (/\.pdf$/i.test(doc.name) ? 'application/pdf' : '');
       picked = { uri: doc.uri, mime, bytes: doc.bytes, ...(doc.name ? { name: doc.name } : {}) };
     } else {
-      if (choice === 'camera' && !(await photos.cameraAllowed())) {
+      if (choice === 'camera' && !(await developmentLent.photos.cameraAllowed())) {
         alerts.show('Camera access is off', 'Turn on camera access for Quillaby in Settings, or choose a photo instead.', OK);
         return;
       }
       let shot;
       try {
-        shot = choice === 'camera' ? await photos.takePhoto() : await photos.chooseShot();
+        shot = choice === 'camera' ? await developmentLent.photos.takePhoto() : await developmentLent.photos.chooseShot();
       } catch (error) {
         if (choice !== 'camera' || !/resolve activity/i.test(messageOf(error))) throw error;
         alerts.show('The camera didn’t open', 'Choose a photo instead.', OK);
         return;
       }
       if (!shot) return;
-      const fitted = await photos.fit(shot, fitPhoto(shot.width, shot.height), JPEG_QUALITY);
+      const fitted = await developmentLent.photos.fit(shot, fitPhoto(shot.width, shot.height), JPEG_QUALITY);
       picked = { uri: fitted.uri, mime: 'image/jpeg', bytes: fitted.bytes };
     }
     const check = checkFile(picked.mime, picked.bytes);
@@ -125,7 +126,7 @@ export function AttachButton({ entryId, replace, title, photo, trigger, style, o
 export async function savePhoto(uri: string, fileId: string): Promise<SaveResult> {
   if (!isSafeId(fileId)) return 'failed';
   try {
-    return await photos.save(uri, fileId);
+    return await developmentLent.photos.save(uri, fileId);
   } catch {
     return 'failed';
   }

@@ -2,6 +2,7 @@
 // (a running sleep or feed, the night hours): the composition root hands these in at start-up, so no
 // import runs from development to another feature.
 import { borrowed } from '../core';
+import type { Photos } from '../platform';
 import type {
   guideFor,
   NOT_ADVICE,
@@ -41,6 +42,8 @@ export interface DevelopmentLent {
   inQuiet: typeof inQuiet;
   feedMs: typeof feedMs;
   stoppedFeed: typeof stoppedFeed;
+  /** The phone's camera, photo library and files, from the later script. */
+  photos: Photos;
 }
 
 const table = borrowed<DevelopmentLent>('development');

@@ -4,9 +4,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { onWheel, pinchHandlers } from '../platform';
 import type { Touches } from '../platform';
 import { useStoreClock } from '../ui';
+import { healthLent } from './lent';
 import { UNZOOMED, doubleTapped, panned, pinched, spreadOf, wheeled } from './zoom';
 import type { Area, Point, Spread, Zoom } from './zoom';
 
@@ -85,11 +85,11 @@ export function ZoomView({ area, children }: { area: Area; children: React.React
       } else lastTap.current = { at: now, point: tap };
     },
   };
-  const handlers = useMemo(() => pinchHandlers(touches), []);
+  const handlers = useMemo(() => healthLent.pinchHandlers(touches), []);
 
   useEffect(
     () =>
-      onWheel(node.current, (w) => {
+      healthLent.onWheel(node.current, (w) => {
         measure();
         show(wheeled(zoom.current, w.deltaY, local(w), areaRef.current));
       }),

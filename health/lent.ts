@@ -2,8 +2,10 @@
 // controls, the spoken-command hint, the task rows): the composition root hands these in at start-up, so no import
 // runs back up to health.
 import type React from 'react';
+import type { GestureResponderHandlers } from 'react-native';
 import { borrowed } from '../core';
 import type { Attachment, ChangeResult, ChangeSet, Entry, Member } from '../core';
+import type { Touches, Wheel } from '../platform';
 
 export interface HealthLent {
   reportedLine(entry: Pick<Entry, 'reportedBy'>, members: readonly Pick<Member, 'id' | 'name' | 'role'>[]): string | null;
@@ -34,6 +36,9 @@ export interface HealthLent {
     file: Attachment;
     trigger: (save: () => void, busy: boolean) => React.ReactElement;
   }>;
+  /** The zoomed picture's touch and wheel handlers, from the later script. */
+  pinchHandlers(touches: { current: Touches }): GestureResponderHandlers;
+  onWheel(node: unknown, on: (w: Wheel) => void): () => void;
 }
 
 const table = borrowed<HealthLent>('health');

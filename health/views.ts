@@ -29,6 +29,7 @@ export { allergiesSaid } from './allergySaid';
 export { monthYear } from './expiry';
 export { birthMoment } from './birth';
 // What the folder lends the other features' panes in the later script (shell/laterLent).
+export { lendHealth } from './lent';
 export { CHILD } from './data/childFlags';
 export { MUM } from './data/mumFlags';
 export { FLAG_SOURCES } from './data/flagSources';

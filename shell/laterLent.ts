@@ -20,6 +20,7 @@ import * as guides from '../guides/views';
 import { lendGuides } from '../guides/views';
 import { lendNotify } from '../notify/views';
 import * as health from '../health/views';
+import { lendHealth } from '../health/views';
 import { lendPregnancy } from '../pregnancy/views';
 import * as pregnancy from '../pregnancy/views';
 import { lendSleep } from '../sleep/views';
@@ -27,6 +28,7 @@ import { lendToday } from '../today/views';
 import * as sleep from '../sleep/views';
 import * as today from '../today/views';
 import { lend } from '../ui/views';
+import { A4, PickerDialog, dragHandlers, onWheel, photos, pinchHandlers, printer } from '../platform/views';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
 export function lendLater(): void {
@@ -171,6 +173,11 @@ export function lendLater(): void {
     useCalendarError: () => useCalendarError(),
   });
   lendToday({ guideFor: guides.guideFor });
+  // The phone's parts only later panes use.
+  lendDevelopment({ photos });
+  lendHealth({ pinchHandlers, onWheel });
+  lendCalendar({ printer, A4 });
+  lendCare({ dragHandlers });
   // The entry editor's rows and chips.
   lend({
     pausedIn: sleep.pausedIn,
@@ -183,5 +190,7 @@ export function lendLater(): void {
     // The partner board's warning signs and their sources.
     MUM_FLAGS: health.MUM,
     FLAG_SOURCES: health.FLAG_SOURCES,
+    // The date and time fields' picker.
+    PickerDialog,
   });
 }

@@ -15,9 +15,11 @@ import { inNow, partOf } from './later';
 // What only the entry editor's later rows and the later panes read comes with the later script (shell/laterLent).
 type LaterParts =
   'pausedIn' | 'spanEnd' | 'SLEEP_TAGS' | 'TAG_IDS' | 'SIZE_WHATS' | 'SIZE_NAME' | 'PLANNING' | 'MUM_FLAGS' | 'FLAG_SOURCES';
+// The date and time fields' picker, which only those fields (themselves later) open.
+type LaterKit = 'PickerDialog';
 
 /** Everything the kit and the entry editor show of a feature, by the feature that owns it. */
-export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
+export const FEATURE_PARTS: Omit<Lent, LaterParts | LaterKit> = {
   shiftPauses,
   spanData,
   stoppedFeed,
@@ -68,6 +70,10 @@ export const FEATURE_PARTS: Omit<Lent, LaterParts> = {
   Toggle: partOf(uiViews, 'Toggle'),
   PageSheet: partOf(uiViews, 'PageSheet'),
   Segmented: partOf(uiViews, 'Segmented'),
+  Picker: partOf(uiViews, 'Picker'),
+  TimeField: partOf(uiViews, 'TimeField'),
+  DateField: partOf(uiViews, 'DateField'),
+  NumField: partOf(uiViews, 'NumField'),
   useMarks: () => inNow(uiViews).useMarks(),
   pictures: uiViews,
   here,

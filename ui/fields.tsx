@@ -5,7 +5,6 @@ import { Pressable, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { addDays, atClock, clock12, fmtDate, fromIso, hhmmOf, isoDate } from '../core';
 import { useStoreClock } from './store';
-import { PickerDialog } from '../platform';
 import type { PickMode } from '../platform';
 import { Chip, Field } from './controls';
 import { MAX_SCALE } from './fit';
@@ -13,6 +12,7 @@ import { boxText, numOf } from './numbers';
 import { Label, Text } from './text';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
+import { lent } from './lent';
 
 export interface PickerProps {
   mode: PickMode;
@@ -29,6 +29,7 @@ export interface PickerProps {
 export function Picker({ mode, value, onPick, text, label, max }: PickerProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const PickerDialog = lent().PickerDialog;
   return (
     <>
       <Pressable

@@ -78,7 +78,7 @@ export type { IconName, IonName } from './data/iconNames';
 export { themed, illoFor, Illo, IlloEmpty, EMPTY, STAGE_ILLO } from './illos';
 export { ILLOS } from './data/illos';
 export { KIND, kindOf } from '../core';
-export { Picker, TimeField, DateField, NumField } from './fields';
+export { Picker, TimeField, DateField, NumField } from './standIns';
 export type { PickerProps, NumFieldProps } from './fields';
 export { numOf, boxText } from './numbers';
 export type { ChipsEditorProps } from './ChipsEditor';

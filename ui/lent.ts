@@ -14,6 +14,8 @@ import type { WeekBars } from './WeekBars';
 import type { PageSheet } from './PageSheet';
 import type { useMarks } from './scrollMarks';
 import type { Segmented } from './Segmented';
+import type { DateField, NumField, Picker, TimeField } from './fields';
+import type { PickerDialogProps } from '../platform';
 import type { Later } from './later';
 
 /** A plan the editor asks the calendar's sheet to open with. */
@@ -128,7 +130,13 @@ export interface Lent {
   Toggle: typeof Toggle;
   PageSheet: typeof PageSheet;
   Segmented: typeof Segmented;
+  Picker: typeof Picker;
+  TimeField: typeof TimeField;
+  DateField: typeof DateField;
+  NumField: typeof NumField;
   useMarks: typeof useMarks;
+  /** The phone's own date and time picker, which only the fields above open. */
+  PickerDialog: ComponentType<PickerDialogProps>;
   /** The region for the family state, with the phone's region code read at start unless another is given. */
   here(state: string | null | undefined, phone?: string | null): { readonly au: boolean; readonly sos: string };
   familyState(entries: readonly Entry[] | null | undefined): string | null;

@@ -5,7 +5,20 @@ import type { ComponentType } from 'react';
 import { lent } from './lent';
 import type { Lent } from './lent';
 
-type Named = 'ChipsEditor' | 'EntryRow' | 'WeekBars' | 'GuideInfo' | 'SourceLink' | 'ForChips' | 'Toggle' | 'PageSheet' | 'Segmented';
+type Named =
+  | 'ChipsEditor'
+  | 'EntryRow'
+  | 'WeekBars'
+  | 'GuideInfo'
+  | 'SourceLink'
+  | 'ForChips'
+  | 'Toggle'
+  | 'PageSheet'
+  | 'Segmented'
+  | 'Picker'
+  | 'TimeField'
+  | 'DateField'
+  | 'NumField';
 
 function standIn<K extends Named>(name: K): Lent[K] {
   function Part(props: object) {
@@ -26,5 +39,9 @@ export const ForChips = standIn('ForChips');
 export const Toggle = standIn('Toggle');
 export const PageSheet = standIn('PageSheet');
 export const Segmented = standIn('Segmented');
+export const Picker = standIn('Picker');
+export const TimeField = standIn('TimeField');
+export const DateField = standIn('DateField');
+export const NumField = standIn('NumField');
 /** The scroll marks, from the later script: only its screens ask for them. */
 export const useMarks: Lent['useMarks'] = () => lent().useMarks();

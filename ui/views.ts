@@ -9,6 +9,7 @@ export { GuideInfo, SourceLink } from './GuideInfo';
 export { ForChips, Toggle } from './editorParts';
 export { PageSheet } from './PageSheet';
 export { Segmented } from './Segmented';
+export { Picker, TimeField, DateField, NumField } from './fields';
 export { useMarks } from './scrollMarks';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
