@@ -105,6 +105,8 @@ export function lendLater(): void {
     isTodo,
     todoDraft,
     todoEdit,
+    // The rows' drag, which only the list editor uses.
+    dragHandlers,
   });
   lendNotify({ guideNotes: pregnancy.guideNotes, mumVaxNotes: pregnancy.mumVaxNotes });
   lendPregnancy({
@@ -138,6 +140,8 @@ export function lendLater(): void {
     TOILET_TIPS: guides.TOILET_TIPS,
     toiletToday: guides.toiletToday,
     withToilet: guides.withToilet,
+    // The phone's photos, which only the photo controls use.
+    photos,
   });
   lendSleep({
     tummyToday: development.tummyToday,
@@ -154,7 +158,6 @@ export function lendLater(): void {
     napTip: guides.napTip,
     TipSheet: guides.TipSheet,
   });
-  lendFamily({ showEveryone: today.showEveryone, everyone: today.everyone });
   lendCalendar({
     summarise: today.summarise,
     sleepStats: today.sleepStats,
@@ -164,20 +167,22 @@ export function lendLater(): void {
     TipLink: guides.TipLink,
     tipPick: guides.tipPick,
     growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    // The printer, which only the shared report uses.
+    printer,
+    A4,
   });
-  // The account page's phone calendar controls.
   lendFamily({
+    showEveryone: today.showEveryone,
+    everyone: today.everyone,
+    // The account page's phone calendar controls.
     calendarHere,
     allowCalendar,
     removeCalendar,
     useCalendarError: () => useCalendarError(),
   });
   lendToday({ guideFor: guides.guideFor });
-  // The phone's parts only later panes use.
-  lendDevelopment({ photos });
+  // The phone's pinch and wheel, which only the zoomed views use.
   lendHealth({ pinchHandlers, onWheel });
-  lendCalendar({ printer, A4 });
-  lendCare({ dragHandlers });
   // The entry editor's rows and chips.
   lend({
     pausedIn: sleep.pausedIn,
