@@ -10,7 +10,7 @@ const normalPort = Number(process.env.E2E_NORMAL_PORT || port + 1);
 const NORMAL = /normal\.spec\.ts$/;
 
 const served = (at: number, webDir: string) => ({
-  command: 'npx tsx src/main.ts',
+  command: 'npx tsx src/build.ts && node build/main.mjs',
   cwd: './server',
   url: `http://127.0.0.1:${at}/api/health`,
   reuseExistingServer: false,

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import pg from 'pg';
+import { buildServer } from '../src/build';
 import { pgSql } from '../src/postgres';
 import { MIGRATIONS } from '../src/schema';
 import { freePort, startCluster, type Cluster } from '../test/pgcluster';
@@ -75,6 +76,8 @@ function cpuSeconds(roots: number[]): number {
 }
 
 const here = path.dirname(new URL(import.meta.url).pathname);
+/** The server as `npm start` runs it. */
+const served = await buildServer();
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-bench-'));
 
 let idCounter = 0;
@@ -100,7 +103,7 @@ async function startServer(env: Record<string, string>): Promise<{ base: string;
   const port = await freePort();
   // SERVER_NODE_FLAGS: flags for the server's processes, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile them.
   const flags = (process.env.SERVER_NODE_FLAGS ?? '').split(' ').filter(Boolean);
-  const child: ChildProcess = spawn(process.execPath, [...flags, '--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
+  const child: ChildProcess = spawn(process.execPath, [...flags, served], {
     cwd: path.join(here, '..'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: path.join(dir, 'none'), ...env },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -200,15 +200,14 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   app.addContentTypeParser(['image/jpeg', 'application/pdf'], { parseAs: 'buffer', bodyLimit: MAX_BYTES }, (_r, body, done) => {
     done(null, body);
   });
-  // Absent bodies are validated as null, so that the schemas decide whether one is needed.
-  app.addHook('preValidation', async (request) => {
+  // One step before the schemas, not two: every call passes it.
+  app.addHook('preValidation', (request, _reply, done) => {
+    // Absent bodies are validated as null, so that the schemas decide whether one is needed.
     if (request.body === undefined && (request.method === 'POST' || request.method === 'PUT')) request.body = null;
-  });
-  // One rule for every string a request brings, before any route reads it; a push's records are checked each on their own.
-  app.addHook('preValidation', async (request) => {
+    // One rule for every string a request brings, before any route reads it; a push's records are checked each on their own.
     const skip = request.method === 'POST' && request.routeOptions.url === '/api/sync' ? RECORD_LISTS : [];
     const why = urlTextFault(request.url) ?? valueTextFault(request.body, 'body', { skip, names: NAME_FIELDS });
-    if (why) throw new Refusal(400, `${TEXT.badText} (${why})`, { why });
+    done(why ? new Refusal(400, `${TEXT.badText} (${why})`, { why }) : undefined);
   });
 
   app.setErrorHandler((error, request, reply) => {

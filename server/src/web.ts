@@ -69,12 +69,14 @@ export const STRICT_TRANSPORT = 'max-age=31536000';
 
 /** The headers every answer carries, the web app's files and the API's alike. */
 export function securityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply) => {
+  // A plain step rather than an async one: every reply passes it.
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('content-security-policy', CONTENT_POLICY);
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     reply.header('x-frame-options', 'DENY');
     if (request.protocol === 'https') reply.header('strict-transport-security', STRICT_TRANSPORT);
+    done(null, payload);
   });
 }
 

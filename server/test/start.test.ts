@@ -8,14 +8,17 @@ import { after, before, describe, it } from 'node:test';
 import { ANONYMOUS } from '../src/app';
 import { GLOBAL, PER_PREFIX } from '../src/throttle';
 import { SPEECH_RATE } from '../src/transcribe';
+import { buildServer } from '../src/build';
 import { byId, type Call, entry, freshDatabase, PG_ADMIN, pullAll, setUpFamily, STORAGE_NAME } from './harness';
 import { LIMIT_CASES } from './limits';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
+/** The server's file as `npm start` makes and runs it. */
+const SERVE = await buildServer();
 
 /** Runs the server as `npm start` does and gives what it said on stderr and its exit code. */
 function start(env: Record<string, string>): { status: number | null; err: string; out: string } {
-  const res = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const res = spawnSync(process.execPath, [SERVE], {
     cwd: SERVER,
     env: { ...process.env, ...env },
     encoding: 'utf8',
@@ -132,7 +135,7 @@ type Said = { status: number; body: Record<string, unknown> };
 async function processes(count: number, env: Record<string, string>) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-procs-'));
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, [SERVE], {
     cwd: SERVER,
     env: {
       ...process.env,
@@ -380,7 +383,7 @@ describe('a server started on PostgreSQL', { skip: PG_ADMIN ? false : 'this run 
           probe.close(() => done(p));
         });
       });
-      const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      const child = spawn(process.execPath, [SERVE], {
         cwd: SERVER,
         env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATABASE_URL: url, DATA_DIR: '/nonexistent/unused' },
         stdio: 'ignore',
