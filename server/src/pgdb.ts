@@ -10,3 +10,12 @@ export const one = async <T>(db: Db, text: string, values: unknown[] = []): Prom
 export const all = async <T>(db: Db, text: string, values: unknown[] = []): Promise<T[]> => (await db.query(text, values)).rows as T[];
 
 export type Tx = <T>(work: (db: Db) => Promise<T>) => Promise<T>;
+
+/**
+ * A named statement (planned once per connection) as a maker of its calls. The name and text sit on
+ * the calls' prototype: the driver copies each call's own fields, and then copies only the values.
+ */
+export function named(name: string, text: string): (values: unknown[]) => pg.QueryConfig {
+  const base = { name, text };
+  return (values) => Object.assign(Object.create(base) as { name: string; text: string }, { values });
+}

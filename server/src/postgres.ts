@@ -4,7 +4,7 @@
 // by it (Citus) without changing a query.
 
 import pg from 'pg';
-import { all, one, type Db, type Tx } from './pgdb';
+import { all, named, one, type Db, type Tx } from './pgdb';
 import { accountsPg } from './postgresAccounts';
 import { joinsPg } from './postgresJoins';
 import { pushPg } from './postgresPush';
@@ -47,10 +47,12 @@ const MEMBER_WITH_FACTS = `
     ${memberByToken('$1')}
     LIMIT 1
   )
-  SELECT row_to_json(me) AS me,
+  SELECT row_to_json(me)::text AS me,
     (SELECT row_to_json(f) FROM (SELECT id, name, seq, helper_code, created_at FROM families WHERE id = me.family_id) f) AS family,
     ${factsOf('me', 2)}
   FROM me`;
+
+const memberWithFacts = named('member-with-facts', MEMBER_WITH_FACTS);
 
 /** Any one of the server's own advisory locks: the schema's, the support threads'. */
 const MIGRATE_LOCK = 5_951_001;
@@ -275,11 +277,7 @@ export async function openPostgres(url: string): Promise<Storage> {
     },
 
     async memberWithFacts(tokenHash, now) {
-      const res = await pool.query<{ me: MemberSql; family: FamilySql | null } & FactsSql>({
-        name: 'member-with-facts',
-        text: MEMBER_WITH_FACTS,
-        values: [tokenHash, Number(now)],
-      });
+      const res = await pool.query<{ me: string; family: FamilySql | null } & FactsSql>(memberWithFacts([tokenHash, Number(now)]));
       const found = res.rows[0];
       if (!found) return null;
       return { member: sight.read(tokenHash, found.me), facts: sight.facts(found.family, found) };

@@ -32,8 +32,8 @@ const MEMBER_LISTS_MAX = 1_000;
 const SEEN_MAX = 10_000;
 
 export type MemberSight = {
-  /** The member as just read behind the token: the same object as before while the row reads the same. */
-  read(tokenHash: string, row: MemberSql): MemberRow;
+  /** The member as just read behind the token, from the row's JSON text: the same object as before while the row reads the same. */
+  read(tokenHash: string, row: string): MemberRow;
   /** The member last read behind the token, or null: not proof that they still are. */
   known(tokenHash: string): MemberRow | null;
   /** The row `member` was read from behind the token, as JSON text; null when this is not the member last read there. */
@@ -55,11 +55,11 @@ export function memberSight(): MemberSight {
     return list;
   };
   return {
-    read(tokenHash, sql) {
-      const row = JSON.stringify(sql);
+    read(tokenHash, row) {
       const was = seen.get(tokenHash);
+      // Read only when it changed: most calls find the row as it was.
       if (was && was.row === row) return was.member;
-      const member = memberOf(sql);
+      const member = memberOf(JSON.parse(row) as MemberSql);
       if (seen.size >= SEEN_MAX) seen.clear();
       seen.set(tokenHash, { member, row });
       return member;

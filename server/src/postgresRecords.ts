@@ -1,7 +1,7 @@
 // Records in PostgreSQL: a push's writes, in slices under the family's seq, and the reads a pull makes.
 
 import pg from 'pg';
-import { all, one, type Tx } from './pgdb';
+import { all, named, one, type Tx } from './pgdb';
 import { pageOf, type RecentRecords, type Written } from './recentRecords';
 import { factsOf, memberByToken, type FactsSql, type MemberSight } from './postgresMembers';
 import { familyOf, RECORD_COLUMNS, recordOf, type FamilySql, type RecordSql } from './schema';
@@ -22,7 +22,7 @@ import {
 /** A value as a quoted literal, for the few reads and writes sent together as one text. */
 const literal = (v: string): string => pg.escapeLiteral(v);
 
-const FAMILY_BY_ID = 'SELECT id, name, seq, helper_code, created_at FROM families WHERE id = $1';
+const familyById = named('family', 'SELECT id, name, seq, helper_code, created_at FROM families WHERE id = $1');
 
 /**
  * New records of one table, stored in one statement with the family's next seqs, in the order given:
@@ -48,7 +48,8 @@ const newRecordsSql = (table: RecordTable, as: boolean): string => `
   ), `
       : ''
   }x AS (
-    SELECT * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[], $6::text[])
+    SELECT * FROM unnest($2::text[], $3::bigint[], $4::bigint[], $5::bigint[],
+      ARRAY(SELECT b FROM json_array_elements_text($6::json) WITH ORDINALITY AS j (b, o) ORDER BY o))
       WITH ORDINALITY AS x (id, updated_at, deleted, shared_once, body, o)${as ? ' WHERE EXISTS (SELECT 1 FROM ok)' : ''}
   ), n AS (
     -- A key lookup per record rather than NOT EXISTS: a join planned once, while the table was small, can stay a read of all the family's rows.
@@ -68,8 +69,9 @@ const newRecordsSql = (table: RecordTable, as: boolean): string => `
   SELECT f.id, f.name, f.seq, f.helper_code, f.created_at, k.k AS fresh,
     (SELECT COALESCE(json_agg(json_build_array(ins.id, ins.seq)), '[]') FROM ins) AS put${as ? `,${factsOf('ok', 9)}` : ''}
   FROM f CROSS JOIN k${as ? ' CROSS JOIN ok' : ''}`;
-const NEW_RECORDS: Record<RecordTable, string> = { children: newRecordsSql('children', false), entries: newRecordsSql('entries', false) };
-const NEW_RECORDS_AS: Record<RecordTable, string> = { children: newRecordsSql('children', true), entries: newRecordsSql('entries', true) };
+const newRecords = (table: RecordTable, as: boolean) => named(`push-new-${table}${as ? '-as' : ''}`, newRecordsSql(table, as));
+const NEW_RECORDS = { children: newRecords('children', false), entries: newRecords('entries', false) };
+const NEW_RECORDS_AS = { children: newRecords('children', true), entries: newRecords('entries', true) };
 
 export function recordsPg(
   pool: pg.Pool,
@@ -94,19 +96,18 @@ export function recordsPg(
     records: IncomingRecord[],
     whom: Whom,
   ): Promise<{ family: FamilyRow; start: number; seqs: Map<string, number>; facts?: PullFacts }> => {
-    const res = await pool.query<FamilySql & { fresh: number; put: [string, number][] } & Partial<FactsSql>>({
-      name: `push-new-${table}${whom ? '-as' : ''}`,
-      text: (whom ? NEW_RECORDS_AS : NEW_RECORDS)[table],
-      values: [
+    const res = await pool.query<FamilySql & { fresh: number; put: [string, number][] } & Partial<FactsSql>>(
+      (whom ? NEW_RECORDS_AS : NEW_RECORDS)[table]([
         familyId,
         records.map((r) => r.id),
         records.map((r) => r.updatedAt),
         records.map((r) => (r.deleted ? 1 : 0)),
         records.map((r) => (r.sharedOnce ? 1 : 0)),
-        records.map((r) => r.body),
+        // The bodies as one JSON text, written natively: as an array of texts the driver would escape each body a character at a time.
+        JSON.stringify(records.map((r) => r.body)),
         ...(whom ? [whom.as.tokenHash, whom.row, whom.as.now] : []),
-      ],
-    });
+      ]),
+    );
     const first = res.rows[0];
     if (!first) {
       if (whom) throw new MemberChanged();
@@ -126,7 +127,7 @@ export function recordsPg(
    */
   const pushSlice: Slice = async (familyId, children, entries, decide, whom) => {
     if (!children.length && !entries.length) {
-      const found = (await pool.query<FamilySql>({ name: 'family', text: FAMILY_BY_ID, values: [familyId] })).rows[0];
+      const found = (await pool.query<FamilySql>(familyById([familyId]))).rows[0];
       if (!found) throw new Error('No such family');
       const family = familyOf(found);
       return { seq: family.seq, written: [], family };
