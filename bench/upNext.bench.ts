@@ -1,4 +1,4 @@
-import './nativeStub';
+import './wired';
 import { CHILDREN, NOW, familyLog } from './familyLog';
 import { upInput, upNext, withGlance } from '../today';
 

@@ -1,11 +1,13 @@
 // npm run bench: runs every bench/*.bench.ts (and the server's) and prints their `name: value unit` lines.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT, ensureAll, ensurePostgres, run } from './ensure.mjs';
+import { ROOT, buildWeb, ensureAll, ensurePostgres, run } from './ensure.mjs';
 
 ensureAll();
 ensurePostgres();
 const only = process.argv[2];
+// The first load is weighed on a build of this tree, not on whatever an earlier build left in dist.
+if (!only || 'firstload.bench.ts'.includes(only)) buildWeb('dist');
 const suites = [
   [ROOT, path.join(ROOT, 'bench')],
   [path.join(ROOT, 'server'), path.join(ROOT, 'server', 'bench')],
