@@ -1,9 +1,9 @@
 // 50 phones in 10 families pushing and pulling against the server's processes for a bounded time, on each
 // storage in turn, beside that storage's floor: raw batched inserts of the same rows, in the same
 // batches, through the same driver, into the same tables (the server's own migrations make them, with
-// the index every pull reads by and the family key); the floor into a bare table of the same columns
-// is printed beside it. Then how long one long push (10,000 entries) and one long pull (60,000
-// entries) hold up a small request of another phone.
+// the index every pull reads by and the family key), the median of three runs; the floor into a bare
+// table of the same columns is printed beside it. Then how long one long push (10,000 entries) and one
+// long pull (60,000 entries) hold up a small request of another phone.
 
 import Database from 'better-sqlite3';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -231,8 +231,8 @@ const BARE = `(family_id TEXT NOT NULL, id TEXT NOT NULL, seq BIGINT NOT NULL, u
 const FLOOR_INSERT = 'INSERT INTO entries (family_id, id, seq, updated_at, deleted, shared_once, body)';
 
 /** The same rows inserted straight into SQLite in WAL mode as the server opens it, in the same batches, with nothing else. */
-function sqliteFloor(rows: number, tables: FloorTables): number {
-  const db = new Database(path.join(dir, `floor-${tables}.db`));
+function sqliteFloor(rows: number, tables: FloorTables, run: number): number {
+  const db = new Database(path.join(dir, `floor-${tables}-${run}.db`));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
@@ -250,6 +250,13 @@ function sqliteFloor(rows: number, tables: FloorTables): number {
   const secs = (performance.now() - t) / 1000;
   db.close();
   return (work.length * BATCH) / secs;
+}
+
+/** A floor's median over three runs, each into tables of its own: one run swings with the machine's moment as much as the server's does. */
+async function steadyFloor(floor: (run: number) => number | Promise<number>): Promise<number> {
+  const runs: number[] = [];
+  for (let run = 0; run < 3; run++) runs.push(await floor(run));
+  return runs.sort((a, b) => a - b)[1];
 }
 
 /** The same rows inserted straight into PostgreSQL, a batch a transaction, over as many connections as the server has. */
@@ -307,7 +314,8 @@ const floorRows = (run: Run) => Math.max(run.rows, 1000);
 if (only !== 'postgres') {
   console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
   const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
-  report('sqlite', sqlite, sqliteFloor(floorRows(sqlite), 'server'), sqliteFloor(floorRows(sqlite), 'bare'));
+  const floor = await steadyFloor((run) => sqliteFloor(floorRows(sqlite), 'server', run));
+  report('sqlite', sqlite, floor, await steadyFloor((run) => sqliteFloor(floorRows(sqlite), 'bare', run)));
 }
 
 let cluster: Cluster | null = null;
@@ -321,13 +329,15 @@ if (cluster) {
     const admin = new pg.Client({ connectionString: cluster.url('postgres') });
     await admin.connect();
     await admin.query('CREATE DATABASE bench');
-    await admin.query('CREATE DATABASE floor');
-    await admin.query('CREATE DATABASE bare');
+    for (let run = 0; run < 3; run++) {
+      await admin.query(`CREATE DATABASE floor${run}`);
+      await admin.query(`CREATE DATABASE bare${run}`);
+    }
     await admin.end();
     console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
     const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') }, PG_SERVERS);
-    const floor = await pgFloor(cluster.url('floor'), floorRows(run), 'server');
-    report('postgres', run, floor, await pgFloor(cluster.url('bare'), floorRows(run), 'bare'));
+    const floor = await steadyFloor((n) => pgFloor(cluster!.url(`floor${n}`), floorRows(run), 'server'));
+    report('postgres', run, floor, await steadyFloor((n) => pgFloor(cluster!.url(`bare${n}`), floorRows(run), 'bare')));
   } finally {
     cluster.stop();
   }
