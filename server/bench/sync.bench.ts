@@ -336,8 +336,9 @@ if (cluster) {
     await admin.end();
     console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
     const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') }, PG_SERVERS);
-    const floor = await steadyFloor((n) => pgFloor(cluster!.url(`floor${n}`), floorRows(run), 'server'));
-    report('postgres', run, floor, await steadyFloor((n) => pgFloor(cluster!.url(`bare${n}`), floorRows(run), 'bare')));
+    const at = cluster;
+    const floor = await steadyFloor((n) => pgFloor(at.url(`floor${n}`), floorRows(run), 'server'));
+    report('postgres', run, floor, await steadyFloor((n) => pgFloor(at.url(`bare${n}`), floorRows(run), 'bare')));
   } finally {
     cluster.stop();
   }

@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
-export const BUILT_SERVER = path.join(SERVER, 'build', 'main.mjs');
+const BUILT_SERVER = path.join(SERVER, 'build', 'main.mjs');
 
 /** Writes the server's file afresh, whole or not at all: a server starting meanwhile reads the old one or the new. */
 export async function buildServer(): Promise<string> {
