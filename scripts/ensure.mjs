@@ -157,7 +157,7 @@ function onPath(name) {
   }
 }
 
-/** The Chromium the browser tests drive: a setting, else the one on PATH, installed from Debian when we are root. */
+/** The Chromium the tests drive (the browser tests, and the printed record's PDF): a setting, else the one on PATH, installed from Debian when we are root. */
 export function ensureChromium() {
   const set = process.env.CHROMIUM_PATH;
   if (set && fs.existsSync(set)) return set;
@@ -165,7 +165,7 @@ export function ensureChromium() {
   if (found) return found;
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Installing Chromium for the browser tests …');
+    console.log('Installing Chromium for the tests …');
     const env = { DEBIAN_FRONTEND: 'noninteractive' };
     if (run('apt-get', ['update', '-qq'], { env }) === 0 && run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) === 0) {
       const now = onPath('chromium');
@@ -173,7 +173,7 @@ export function ensureChromium() {
     }
   }
   throw new Error(
-    'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+    'The tests need Chromium (the browser tests, and the printed record read back from a PDF). Install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
 }
 

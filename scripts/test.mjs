@@ -49,7 +49,11 @@ step('feature arrows', () => {
 });
 step('lint', () => run('npx', ['eslint', '.']));
 step('format', () => run('npx', ['prettier', '--check', '.']));
-step('unit and component tests', () => run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney' } }));
+step('unit and component tests', () => {
+  // The printed record is read back from a PDF that Chromium prints: Chromium comes before these tests too.
+  const chromium = ensureChromium();
+  return run('npx', ['jest', '--ci'], { env: { TZ: 'Australia/Sydney', CHROMIUM_PATH: chromium } });
+});
 step('phone build', () => {
   phoneBundles();
   phonePrebuild();
