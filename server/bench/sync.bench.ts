@@ -1,9 +1,11 @@
 // 50 phones in 10 families pushing and pulling against the server's processes for a bounded time, on each
 // storage in turn, beside that storage's floor: raw batched inserts of the same rows, in the same
 // batches, through the same driver, into the same tables (the server's own migrations make them, with
-// the index every pull reads by and the family key), the median of three runs; the floor into a bare
-// table of the same columns is printed beside it. Then how long one long push (10,000 entries) and one
-// long pull (60,000 entries) hold up a small request of another phone.
+// the index every pull reads by and the family key). Three runs, each followed at once by its floor, and
+// the median of the three shares is the figure, so that a slow or quick moment of the machine weighs on
+// both sides of one share alike; the floor into a bare table of the same columns is printed beside it.
+// Then, after the last run, how long one long push (10,000 entries) and one long pull (60,000 entries)
+// hold up a small request of another phone.
 
 import Database from 'better-sqlite3';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -40,8 +42,9 @@ type Run = {
   requests: number;
   /** CPU seconds the server's processes spent over the load, all of them together. */
   cpu: number;
-  pushStall: number;
-  pullStall: number;
+  /** Null when the run left out the long push and pull. */
+  pushStall: number | null;
+  pullStall: number | null;
 };
 
 /** User and system CPU seconds of these processes and every process below them, from /proc (0 where there is none). */
@@ -124,7 +127,7 @@ async function startServer(env: Record<string, string>): Promise<{ base: string;
   throw new Error('server did not start');
 }
 
-async function serverRun(env: Record<string, string>, processes: number): Promise<Run> {
+async function serverRun(env: Record<string, string>, processes: number, stalls: boolean): Promise<Run> {
   // One after another: the first makes the tables.
   const servers = [];
   for (let i = 0; i < processes; i++) servers.push(await startServer(env));
@@ -187,6 +190,11 @@ async function serverRun(env: Record<string, string>, processes: number): Promis
   const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
   const rows = results.reduce((n, r) => n + r.rows, 0);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+  const loaded = { rows, secs, p50: at(0.5), p99: at(0.99), requests: latencies.length, cpu };
+  if (!stalls) {
+    await Promise.all(servers.map((s) => s.stop()));
+    return { ...loaded, pushStall: null, pullStall: null };
+  }
   for (const p of phones) p.seq = (await call('GET', `/api/sync?since=${p.seq}`, p.token)).seq as number;
 
   // The longest a small pull of a phone in another family waits while `long` runs.
@@ -217,7 +225,7 @@ async function serverRun(env: Record<string, string>, processes: number): Promis
   });
   if (pulled < LONG_PULL) throw new Error(`the long pull gave ${pulled} entries`);
   await Promise.all(servers.map((s) => s.stop()));
-  return { rows, secs, p50: at(0.5), p99: at(0.99), requests: latencies.length, cpu, pushStall, pullStall };
+  return { ...loaded, pushStall, pullStall };
 }
 
 const sample = { kid: 'benchkid000001', memberId: 'benchmember001' };
@@ -252,11 +260,30 @@ function sqliteFloor(rows: number, tables: FloorTables, run: number): number {
   return (work.length * BATCH) / secs;
 }
 
+const RUNS = 3;
+
 /** A floor's median over three runs, each into tables of its own: one run swings with the machine's moment as much as the server's does. */
 async function steadyFloor(floor: (run: number) => number | Promise<number>): Promise<number> {
   const runs: number[] = [];
-  for (let run = 0; run < 3; run++) runs.push(await floor(run));
+  for (let run = 0; run < RUNS; run++) runs.push(await floor(run));
   return runs.sort((a, b) => a - b)[1];
+}
+
+type Paired = { run: Run; floor: number; share: number };
+
+/** Three server runs, each on a database of its own and followed by its floor; the last also takes the long push and pull. */
+async function pairedRuns(
+  serve: (n: number, stalls: boolean) => Promise<Run>,
+  floor: (n: number, rows: number) => number | Promise<number>,
+): Promise<{ middle: Paired; shares: number[]; stalled: Run }> {
+  const pairs: Paired[] = [];
+  for (let n = 0; n < RUNS; n++) {
+    const run = await serve(n, n === RUNS - 1);
+    const rows = await floor(n, Math.max(run.rows, 1000));
+    pairs.push({ run, floor: rows, share: run.rows / run.secs / rows });
+  }
+  const shares = pairs.map((p) => p.share);
+  return { middle: [...pairs].sort((a, b) => a.share - b.share)[1], shares, stalled: pairs[RUNS - 1].run };
 }
 
 /** The same rows inserted straight into PostgreSQL, a batch a transaction, over as many connections as the server has. */
@@ -291,7 +318,8 @@ async function pgFloor(url: string, rows: number, tables: FloorTables): Promise<
   return (work.length * BATCH) / secs;
 }
 
-function report(name: string, run: Run, floor: number, bare: number): void {
+function report(name: string, { middle, shares, stalled }: Awaited<ReturnType<typeof pairedRuns>>, bare: number): void {
+  const { run, floor } = middle;
   const through = run.rows / run.secs;
   console.log(`sync_${name}_requests_per_second: ${(run.requests / run.secs).toFixed(0)} req/s`);
   console.log(`sync_${name}_p50_latency: ${run.p50.toFixed(2)} ms`);
@@ -301,10 +329,11 @@ function report(name: string, run: Run, floor: number, bare: number): void {
   if (run.cpu > 0) console.log(`sync_${name}_server_cpu_per_call: ${((run.cpu / run.requests) * 1000).toFixed(3)} ms`);
   console.log(`${name}_floor_rows_per_second: ${floor.toFixed(0)} rows/s`);
   console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x (goal 0.5 x)`);
+  console.log(`sync_${name}_share_of_floor_each_run: ${shares.map((s) => s.toFixed(3)).join(' / ')} x`);
   console.log(`${name}_bare_table_floor_rows_per_second: ${bare.toFixed(0)} rows/s`);
   console.log(`sync_${name}_share_of_bare_table_floor: ${(through / bare).toFixed(3)} x`);
-  console.log(`sync_${name}_longest_wait_behind_long_push: ${run.pushStall.toFixed(1)} ms`);
-  console.log(`sync_${name}_longest_wait_behind_long_pull: ${run.pullStall.toFixed(1)} ms`);
+  console.log(`sync_${name}_longest_wait_behind_long_push: ${stalled.pushStall?.toFixed(1)} ms`);
+  console.log(`sync_${name}_longest_wait_behind_long_pull: ${stalled.pullStall?.toFixed(1)} ms`);
 }
 
 /** SYNC_BENCH_ONLY=sqlite or postgres: that storage alone. */
@@ -313,9 +342,12 @@ console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
 const floorRows = (run: Run) => Math.max(run.rows, 1000);
 if (only !== 'postgres') {
   console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
-  const sqlite = await serverRun({ DATA_DIR: path.join(dir, 'data'), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) }, 1);
-  const floor = await steadyFloor((run) => sqliteFloor(floorRows(sqlite), 'server', run));
-  report('sqlite', sqlite, floor, await steadyFloor((run) => sqliteFloor(floorRows(sqlite), 'bare', run)));
+  const env = (n: number) => ({ DATA_DIR: path.join(dir, `data${n}`), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) });
+  const runs = await pairedRuns(
+    (n, stalls) => serverRun(env(n), 1, stalls),
+    (n, rows) => sqliteFloor(rows, 'server', n),
+  );
+  report('sqlite', runs, await steadyFloor((n) => sqliteFloor(floorRows(runs.middle.run), 'bare', n)));
 }
 
 let cluster: Cluster | null = null;
@@ -328,17 +360,19 @@ if (cluster) {
   try {
     const admin = new pg.Client({ connectionString: cluster.url('postgres') });
     await admin.connect();
-    await admin.query('CREATE DATABASE bench');
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < RUNS; run++) {
+      await admin.query(`CREATE DATABASE bench${run}`);
       await admin.query(`CREATE DATABASE floor${run}`);
       await admin.query(`CREATE DATABASE bare${run}`);
     }
     await admin.end();
     console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
-    const run = await serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: cluster.url('bench') }, PG_SERVERS);
     const at = cluster;
-    const floor = await steadyFloor((n) => pgFloor(at.url(`floor${n}`), floorRows(run), 'server'));
-    report('postgres', run, floor, await steadyFloor((n) => pgFloor(at.url(`bare${n}`), floorRows(run), 'bare')));
+    const runs = await pairedRuns(
+      (n, stalls) => serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: at.url(`bench${n}`) }, PG_SERVERS, stalls),
+      (n, rows) => pgFloor(at.url(`floor${n}`), rows, 'server'),
+    );
+    report('postgres', runs, await steadyFloor((n) => pgFloor(at.url(`bare${n}`), floorRows(runs.middle.run), 'bare')));
   } finally {
     cluster.stop();
   }
