@@ -30,7 +30,7 @@ import { homeKey } from './home';
 import { todayLent } from './lent';
 import { offerCheckin, lastSide, recovery } from './state';
 import type { ProgressItem, UpGroups } from './upNext';
-import { awakeRow, dropOff, feedRow, napRow, sizeRow } from './upNext';
+import { apptShown, awakeRow, dropOff, feedRow, napRow, sizeRow } from './upNext';
 import { bagProgress, cardsFor } from './view';
 
 const HOUR_MS = 3_600_000;
@@ -118,7 +118,8 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   const appts: UpGroups['appts'] = [];
   if (seen('appts')) {
     for (const e of ofKind(entries, 'appt')) {
-      if (e.deleted || e.kind !== 'appt' || apptDone(e) || !owned(e) || (carer && !e.childId)) continue;
+      // Only those Up next lists are worded: years of past appointments are not.
+      if (!apptShown(e.at, now) || e.deleted || e.kind !== 'appt' || apptDone(e) || !owned(e) || (carer && !e.childId)) continue;
       const withWho = str(e.data?.with);
       const text = str(e.text);
       const detail = [withWho && text && text !== withWho ? text : '', `${fmtDay(e.at, now)} ${fmtTime(e.at)}`, str(e.data?.address)];

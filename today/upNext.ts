@@ -58,6 +58,10 @@ export type TiredResult = number | { quiet: number } | 'none' | null | undefined
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
+
+/** An appointment Up next lists: from an hour ago to a day ahead. */
+export const apptShown = (at: number, now: number): boolean => at >= now - HOUR_MS && at <= now + DAY_MS;
+
 const ORDER: readonly UpKind[] = [
   'dose',
   'vaccine',
@@ -84,7 +88,7 @@ export function upNext(g: UpGroups, limit = 3): { rows: UpNextRow[]; more: numbe
     if (g.labour.detail) row.detail = g.labour.detail;
     rows.push(row);
   }
-  for (const a of g.appts) if (a.at >= g.now - HOUR_MS && a.at <= g.now + DAY_MS) rows.push({ ...a, kind: 'appt' });
+  for (const a of g.appts) if (apptShown(a.at, g.now)) rows.push({ ...a, kind: 'appt' });
   for (const a of g.activities) rows.push({ ...a, kind: 'activity', action: 'open' });
   for (const t of g.tasks) {
     if (!t.mine && !(t.due !== undefined && t.due <= g.now + DAY_MS)) continue;
