@@ -261,12 +261,16 @@ function sqliteFloor(rows: number, tables: FloorTables, run: number): number {
 }
 
 const RUNS = 3;
+/** The middle of an odd number of values by `key`. */
+const middleOf = <T>(list: T[], key: (t: T) => number): T => [...list].sort((a, b) => key(a) - key(b))[(list.length - 1) / 2];
+/** Rows a floor writes: as many as the server stored, and never too few to time. */
+const floorRows = (run: Run) => Math.max(run.rows, 1000);
 
 /** A floor's median over three runs, each into tables of its own: one run swings with the machine's moment as much as the server's does. */
 async function steadyFloor(floor: (run: number) => number | Promise<number>): Promise<number> {
   const runs: number[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await floor(run));
-  return runs.sort((a, b) => a - b)[1];
+  return middleOf(runs, (r) => r);
 }
 
 type Paired = { run: Run; floor: number; share: number };
@@ -279,11 +283,10 @@ async function pairedRuns(
   const pairs: Paired[] = [];
   for (let n = 0; n < RUNS; n++) {
     const run = await serve(n, n === RUNS - 1);
-    const rows = await floor(n, Math.max(run.rows, 1000));
+    const rows = await floor(n, floorRows(run));
     pairs.push({ run, floor: rows, share: run.rows / run.secs / rows });
   }
-  const shares = pairs.map((p) => p.share);
-  return { middle: [...pairs].sort((a, b) => a.share - b.share)[1], shares, stalled: pairs[RUNS - 1].run };
+  return { middle: middleOf(pairs, (p) => p.share), shares: pairs.map((p) => p.share), stalled: pairs[RUNS - 1].run };
 }
 
 /** The same rows inserted straight into PostgreSQL, a batch a transaction, over as many connections as the server has. */
@@ -319,7 +322,7 @@ async function pgFloor(url: string, rows: number, tables: FloorTables): Promise<
 }
 
 function report(name: string, { middle, shares, stalled }: Awaited<ReturnType<typeof pairedRuns>>, bare: number): void {
-  const { run, floor } = middle;
+  const { run, floor, share } = middle;
   const through = run.rows / run.secs;
   console.log(`sync_${name}_requests_per_second: ${(run.requests / run.secs).toFixed(0)} req/s`);
   console.log(`sync_${name}_p50_latency: ${run.p50.toFixed(2)} ms`);
@@ -328,7 +331,7 @@ function report(name: string, { middle, shares, stalled }: Awaited<ReturnType<ty
   // Steadier than rows a second on a busy machine: what one call costs the server's processes.
   if (run.cpu > 0) console.log(`sync_${name}_server_cpu_per_call: ${((run.cpu / run.requests) * 1000).toFixed(3)} ms`);
   console.log(`${name}_floor_rows_per_second: ${floor.toFixed(0)} rows/s`);
-  console.log(`sync_${name}_share_of_floor: ${(through / floor).toFixed(3)} x (goal 0.5 x)`);
+  console.log(`sync_${name}_share_of_floor: ${share.toFixed(3)} x (goal 0.5 x)`);
   console.log(`sync_${name}_share_of_floor_each_run: ${shares.map((s) => s.toFixed(3)).join(' / ')} x`);
   console.log(`${name}_bare_table_floor_rows_per_second: ${bare.toFixed(0)} rows/s`);
   console.log(`sync_${name}_share_of_bare_table_floor: ${(through / bare).toFixed(3)} x`);
@@ -339,7 +342,6 @@ function report(name: string, { middle, shares, stalled }: Awaited<ReturnType<ty
 /** SYNC_BENCH_ONLY=sqlite or postgres: that storage alone. */
 const only = process.env.SYNC_BENCH_ONLY;
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
-const floorRows = (run: Run) => Math.max(run.rows, 1000);
 if (only !== 'postgres') {
   console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
   const env = (n: number) => ({ DATA_DIR: path.join(dir, `data${n}`), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) });
