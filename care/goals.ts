@@ -1,6 +1,6 @@
 // A child's daily goals and the marks that hide them.
 import type { Entry } from '../core';
-import { ofKind, KID_GOALS, hiddenKeys, hiddenOf, hideItem } from '../core';
+import { keptFor, ofKind, KID_GOALS, hiddenKeys, hiddenOf, hideItem } from '../core';
 import type { Draft } from '../parse';
 import { clock } from '../platform';
 import { ordered } from './order';
@@ -9,15 +9,18 @@ import { isDone } from './tasks';
 /** The child's live daily goals that are not hidden, in list order. */
 export function kidGoals(entries: readonly Entry[], childId: string): Entry[] {
   if (!childId) return [];
-  const hidden = hiddenKeys(
-    ofKind(entries, 'task').filter((e) => e.childId === childId),
-    KID_GOALS,
-  );
-  return ordered(
-    ofKind(entries, 'task').filter(
-      (e) => !e.deleted && e.kind === 'task' && e.childId === childId && e.data?.group === KID_GOALS && !hidden.has(e.id),
-    ),
-  );
+  const tasks = ofKind(entries, 'task');
+  // Kept with the task list, so a save of anything else reads none of the tasks again.
+  const goals = keptFor(tasks, `kidGoals:${childId}`, () => {
+    const hidden = hiddenKeys(
+      tasks.filter((e) => e.childId === childId),
+      KID_GOALS,
+    );
+    return ordered(
+      tasks.filter((e) => !e.deleted && e.kind === 'task' && e.childId === childId && e.data?.group === KID_GOALS && !hidden.has(e.id)),
+    );
+  });
+  return goals.slice();
 }
 
 /** The child's live hide marks of daily goals. */

@@ -369,6 +369,7 @@ export type { Newest, NewestFirst } from './indexes';
 export {
   keptFor,
   lastFor,
+  timesOf,
   whoKey,
   ownNewest,
   kindNewest,

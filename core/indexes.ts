@@ -31,6 +31,14 @@ export function keptFor<T>(entries: readonly Entry[] | Newest, key: string, make
 }
 
 /**
+ * The times of a kept list's entries, in its order: a scan by time reads them side by side instead of reaching
+ * into every entry, most of them years old, while the list is unchanged.
+ */
+export function timesOf(list: readonly Entry[]): Float64Array {
+  return keptFor(list, 'times', () => Float64Array.from(list, (e) => e.at));
+}
+
+/**
  * The value made for the latest of a read's arguments under `key`, kept for this entries array: a refresh
  * asks the same read several times with the same moment, and only the newest arguments are kept.
  */
@@ -199,8 +207,9 @@ function carriedList(
   removedLive: (e: Entry) => boolean,
 ): Entry[] {
   if (list === STALE) return STALE;
-  const made = spliced(prev, diff, list, test, removedLive);
-  return made === list || asked || list.length < LONG ? made : STALE;
+  if (asked || list.length < LONG) return spliced(prev, diff, list, test, removedLive);
+  // A long list nobody asked for is not copied only to be let go.
+  return diff.added.some(test) || diff.removed.some((e) => removedLive(e) && test(e)) ? STALE : (list as Entry[]);
 }
 
 /** The index of `e` in a newest-first list, or -1. */

@@ -308,6 +308,11 @@ describe('Today read warm against a cold read', () => {
       list.map((e, i) => (e.kind === kind && e.childId === who && !e.deleted ? i : -1)).filter((i) => i >= 0)[n];
     const sleepOf = (list: readonly Entry[], who: string, n = 0) => nth(list, 'sleep', who, n);
     const edit = (list: readonly Entry[], i: number, change: Partial<Entry>) => list.map((e, k) => (k === i ? { ...e, ...change } : e));
+    const openTask = (list: readonly Entry[]) => {
+      const i = list.findIndex((e) => e.kind === 'task' && !e.deleted && typeof e.data?.due === 'number' && !e.data?.done);
+      expect(i).toBeGreaterThanOrEqual(0);
+      return i;
+    };
     let undo: readonly Entry[] = start;
     const duringNap = (l: readonly Entry[]): Entry => {
       const nap = l.find((e) => {
@@ -339,6 +344,27 @@ describe('Today read warm against a cold read', () => {
       ['undo: the list as it was some steps ago, copied with the undone record put back', () => [...undo], false],
       ['a sync merge that replaces many records', (l) => l.map((e, i) => (i % 5 === 0 ? { ...e, updatedAt: e.updatedAt + 1 } : e)), false],
       ['a pull that adds a batch', (l) => [...later.slice(5, 60), ...l], false],
+      ['a task ticked done', (l) => edit(l, openTask(l), { data: { ...l[openTask(l)].data, done: true } }), true],
+      [
+        'an appointment of last week',
+        (l) => [...l, { ...later[7], id: 'n9', kind: 'appt', childId: 'a', at: cut - 7 * DAY, data: { with: 'GP' } }],
+        true,
+      ],
+      [
+        'that appointment moved to later today',
+        (l) =>
+          edit(
+            l,
+            l.findIndex((e) => e.id === 'n9'),
+            { at: cut - 5 * 3_600_000 },
+          ),
+        true,
+      ],
+      [
+        'a daily goal added',
+        (l) => [{ ...later[6], id: 'n8', kind: 'task', childId: 'a', text: 'Dance', data: { group: 'Daily goals' } }, ...l],
+        true,
+      ],
     ];
     let entries: readonly Entry[] = start;
     // The first version builds every list afresh.

@@ -2,7 +2,7 @@
 // untidy parts a real log has (running timers, wake marks, twins, deleted and future entries).
 import type { Child, Entry } from '../core';
 import { checkedInToday, people } from '../core';
-import { newQuestions } from '../care';
+import { kidGoals, newQuestions } from '../care';
 import { currentSizes, runningTummy, tummyToday } from '../development';
 import { knowToday } from '../family';
 import { transitionNote } from '../guides';
@@ -51,8 +51,10 @@ function seeded(seed: number): () => number {
 export function seededFamily(seed = 7): Entry[] {
   const rand = seeded(seed);
   const entries: Entry[] = [];
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
-  const add = (kind: string, childId: string | null | undefined, when: number, extra: Partial<Entry> = {}) => {
+  // Tasks draw from a stream of their own, so the other records are the same with them as without.
+  const taskRand = seeded(seed + 101);
+  const pick = <T>(list: readonly T[], r = rand): T => list[Math.floor(r() * list.length)];
+  const add = (kind: string, childId: string | null | undefined, when: number, extra: Partial<Entry> = {}, r = rand) => {
     const e: Entry = {
       id: `s${entries.length + 1}`,
       kind,
@@ -62,7 +64,7 @@ export function seededFamily(seed = 7): Entry[] {
       updatedAt: when,
       ...extra,
     };
-    if (rand() < 0.03) e.deleted = true;
+    if (r() < 0.03) e.deleted = true;
     entries.push(e);
   };
   const j = () => Math.round((rand() - 0.5) * 60) * MIN;
@@ -104,6 +106,16 @@ export function seededFamily(seed = 7): Entry[] {
     if (rand() < 0.05) add('pin', 'a', day + 7 * 60 * MIN, { text: 'Dentist at 3' });
     if (rand() < 0.05) add('size', 'a', day + 7 * 60 * MIN, { data: { what: 'nappy', size: '3' } });
     if (rand() < 0.05) add('note', null, day + 21 * 60 * MIN, { text: 'Ask about sleep' });
+    // Tasks with a due time or someone to do them, some done, and a child's daily goals.
+    if (taskRand() < 0.3) {
+      const due = day + Math.round(taskRand() * 2) * 86_400_000 + 17 * 60 * MIN;
+      const data = { due, assignee: pick(['m1', 'm2', ''], taskRand), done: taskRand() < 0.4 };
+      add('task', pick(['a', 'b', null], taskRand), day + 8 * 60 * MIN, { text: 'Buy wipes', data }, taskRand);
+    }
+    if (taskRand() < 0.05) {
+      const text = pick(['Read a book', 'Brush teeth'], taskRand);
+      add('task', 'a', day + 8 * 60 * MIN, { text, data: { group: 'Daily goals' } }, taskRand);
+    }
   }
   return entries;
 }
@@ -129,6 +141,10 @@ export function refreshOf(children: Child[], entries: readonly Entry[], who: str
     rows,
     meds: dailyMeds(entries, who, now, children),
     up: upNext(input, Infinity),
+    // What Up next chose from, as well as what it shows.
+    tasks: raw.tasks,
+    appts: raw.appts,
+    goals: who === null ? [] : kidGoals(entries, who),
     overnight: overnight(input),
     now: rightNow(
       entries,

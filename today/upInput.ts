@@ -8,6 +8,7 @@ import {
   fmtDay,
   fmtTime,
   isBump,
+  keptFor,
   mumMember,
   ofKind,
   rowSeen,
@@ -17,6 +18,8 @@ import {
   atClock,
   showPartner,
   monthsOld,
+  timesOf,
+  whoKey,
 } from '../core';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
@@ -117,9 +120,13 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
 
   const appts: UpGroups['appts'] = [];
   if (seen('appts')) {
-    for (const e of ofKind(entries, 'appt')) {
-      // Only those Up next lists are worded: years of past appointments are not.
-      if (!apptShown(e.at, now) || e.deleted || e.kind !== 'appt' || apptDone(e) || !owned(e) || (carer && !e.childId)) continue;
+    const all = ofKind(entries, 'appt');
+    const times = timesOf(all);
+    for (let i = 0; i < all.length; i++) {
+      // Only those Up next lists are worded, found by their times: years of past appointments are not read.
+      if (!apptShown(times[i], now)) continue;
+      const e = all[i];
+      if (e.deleted || e.kind !== 'appt' || apptDone(e) || !owned(e) || (carer && !e.childId)) continue;
       const withWho = str(e.data?.with);
       const text = str(e.text);
       const detail = [withWho && text && text !== withWho ? text : '', `${fmtDay(e.at, now)} ${fmtTime(e.at)}`, str(e.data?.address)];
@@ -144,11 +151,23 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
 
   const tasks: UpGroups['tasks'] = [];
   if (seen('tasks')) {
-    for (const e of ofKind(entries, 'task')) {
-      if (e.deleted || e.kind !== 'task' || e.data?.done || !owned(e) || eitherTodo(e) || askKeys.has(`task:${e.id}`)) continue;
+    const all = ofKind(entries, 'task');
+    // The open tasks of the page stay as they are until a task changes.
+    const open = keptFor(all, `upTasks:${whoKey(childId)}:${pageBump?.id ?? ''}`, () =>
+      all.filter(
+        (e) =>
+          !e.deleted &&
+          e.kind === 'task' &&
+          !e.data?.done &&
+          owned(e) &&
+          !eitherTodo(e) &&
+          (!!str(e.data?.assignee) || typeof e.data?.due === 'number'),
+      ),
+    );
+    for (const e of open) {
+      if (askKeys.has(`task:${e.id}`)) continue;
       const assignee = str(e.data?.assignee);
       const due = typeof e.data?.due === 'number' ? e.data.due : undefined;
-      if (!assignee && due === undefined) continue;
       const mine = !!viewer.id && assignee === viewer.id;
       if (carer && !mine) continue;
       const task: UpGroups['tasks'][number] = {
