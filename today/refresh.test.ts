@@ -254,8 +254,11 @@ describe('Today read warm against a cold read', () => {
     let state: StoreState = { ...EMPTY, children: FAMILY, entries: log, profile };
     let memo: DeriveMemo = derive(state, null);
     /** The n-th newest live record of Wren's that passes `test`, as Today's list has it. */
-    const wrens = (n: number, test: (e: Entry) => boolean = () => true) =>
-      memo.out.entries.filter((e) => e.childId === 'a' && !e.deleted && test(e))[n];
+    const wrens = (n: number, test: (e: Entry) => boolean = () => true) => {
+      const hers = memo.out.entries.filter((e) => e.childId === 'a' && !e.deleted && test(e));
+      // Counted round her list: past its end, a change would save a record of no id or time.
+      return hers[n % hers.length];
+    };
     /** A change made by the store, then the list Today reads, read as Today reads it before the next change. */
     const change = (next: StoreState) => {
       state = next;
