@@ -369,7 +369,7 @@ export type { Newest, NewestFirst } from './indexes';
 export {
   keptFor,
   lastFor,
-  timesOf,
+  timedIn,
   whoKey,
   ownNewest,
   kindNewest,

@@ -31,11 +31,15 @@ export function keptFor<T>(entries: readonly Entry[] | Newest, key: string, make
 }
 
 /**
- * The times of a kept list's entries, in its order: a scan by time reads them side by side instead of reaching
- * into every entry, most of them years old, while the list is unchanged.
+ * The entries of a kept list whose time `keep` takes, in list order. The times are kept beside the list while
+ * it is unchanged, so a scan by time reads them side by side instead of reaching into every entry, most of
+ * them years old.
  */
-export function timesOf(list: readonly Entry[]): Float64Array {
-  return keptFor(list, 'times', () => Float64Array.from(list, (e) => e.at));
+export function timedIn(list: readonly Entry[], keep: (at: number) => boolean): Entry[] {
+  const times = keptFor(list, 'times', () => Float64Array.from(list, (e) => e.at));
+  const out: Entry[] = [];
+  for (let i = 0; i < list.length; i++) if (keep(times[i])) out.push(list[i]);
+  return out;
 }
 
 /**

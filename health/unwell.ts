@@ -1,6 +1,6 @@
 // A child's unwell state: symptoms, fevers and spaced doses since the child was last marked better.
 import type { Entry } from '../core';
-import { keptFor, kindNewest, kindStored, lastFor, latestUpTo, ownStored, timesOf } from '../core';
+import { keptFor, kindNewest, kindStored, lastFor, latestUpTo, ownStored, timedIn } from '../core';
 import type { Draft } from '../parse';
 import { nextDoses, type DoseStatus } from './spacing';
 
@@ -52,10 +52,7 @@ function unwellOf(entries: readonly Entry[], childId: string, now: number): Unwe
   const better = Math.max(0, latestUpTo(kindNewest(entries, childId, 'well'), now)?.at ?? 0);
   const from = Math.max(better, now - DAY);
   const signs = signsOf(entries, childId);
-  const times = timesOf(signs);
-  const recent: Entry[] = [];
-  // The times beside the list find the day's signs without reading years of older ones.
-  for (let i = 0; i < signs.length; i++) if (times[i] > from && times[i] <= now) recent.push(signs[i]);
+  const recent = timedIn(signs, (at) => at > from && at <= now);
   const ill = recent.filter(isIllness);
   const doses = nextDoses(entries, childId, now).filter((s) => s.last.at > better);
   const temp = recent.find((e) => e.kind === 'temp');

@@ -18,7 +18,7 @@ import {
   atClock,
   showPartner,
   monthsOld,
-  timesOf,
+  timedIn,
   whoKey,
 } from '../core';
 import { currentSizes, nappyNudge, sizeNudge } from '../development';
@@ -120,12 +120,8 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
 
   const appts: UpGroups['appts'] = [];
   if (seen('appts')) {
-    const all = ofKind(entries, 'appt');
-    const times = timesOf(all);
-    for (let i = 0; i < all.length; i++) {
-      // Only those Up next lists are worded, found by their times: years of past appointments are not read.
-      if (!apptShown(times[i], now)) continue;
-      const e = all[i];
+    // Only those Up next lists are worded, found by their times: years of past appointments are not read.
+    for (const e of timedIn(ofKind(entries, 'appt'), (at) => apptShown(at, now))) {
       if (e.deleted || e.kind !== 'appt' || apptDone(e) || !owned(e) || (carer && !e.childId)) continue;
       const withWho = str(e.data?.with);
       const text = str(e.text);

@@ -1,5 +1,5 @@
 // What a person's Today page shows beyond its tiles: glance cells, one next line, the cards, and the page to open on.
-import { fmtDay, fmtTime, isBump, keptFor, MUM, ofKind, startOfDay, LISTS, namesMedicine, timesOf, whoKey } from '../core';
+import { fmtDay, fmtTime, isBump, keptFor, MUM, ofKind, startOfDay, LISTS, namesMedicine, timedIn, whoKey } from '../core';
 import type { Child, Entry, Person } from '../core';
 import { apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
@@ -123,15 +123,6 @@ function bagLine(entries: readonly Entry[]): string | null {
   return done < total ? `Hospital bag: ${done} of ${total} packed` : null;
 }
 
-/** The appointments after `now`, soonest first, found by the times kept beside the list. */
-function laterAppts(entries: readonly Entry[], now: number): Entry[] {
-  const appts = ofKind(entries, 'appt');
-  const times = timesOf(appts);
-  const later: Entry[] = [];
-  for (let i = 0; i < appts.length; i++) if (times[i] > now) later.push(appts[i]);
-  return later.sort((a, b) => a.at - b.at);
-}
-
 /** The most pressing thing coming up on the page, or null. */
 export function nextLine(who: string | null, ctx: GlanceContext): string | null {
   const { entries, now, viewer } = ctx;
@@ -157,7 +148,9 @@ export function nextLine(who: string | null, ctx: GlanceContext): string | null 
   }
   const owners = new Set<string | null>([who]);
   if (who === null && b) owners.add(b.id);
-  const coming = laterAppts(entries, now).filter((e) => !e.deleted && !apptDone(e) && owners.has(e.childId ?? null));
+  const coming = timedIn(ofKind(entries, 'appt'), (at) => at > now)
+    .filter((e) => !e.deleted && !apptDone(e) && owners.has(e.childId ?? null))
+    .sort((a, b2) => a.at - b2.at);
   const what = (e: Entry): string => str(e.data?.with) || str(e.text) || 'Appointment';
   const soon = coming.find((e) => e.at - now <= 3 * HOUR_MS);
   if (soon) return `${what(soon)} at ${fmtTime(soon.at)}`;
