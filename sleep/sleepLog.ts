@@ -7,7 +7,7 @@ import { isWakeMark } from './sleeps';
 import type { SleepEnd, Span } from './spans';
 
 /** How many of an ascending list of times are at or before t (before t, with `before`). */
-export function countUpTo(sorted: readonly number[], t: number, before = false): number {
+export function countUpTo(sorted: ArrayLike<number>, t: number, before = false): number {
   let lo = 0;
   let hi = sorted.length;
   while (lo < hi) {
@@ -35,18 +35,36 @@ interface SleepPart {
 export interface SleepLog extends SleepPart {
   /** The child's feeds and nappies, each list newest first. */
   signs: readonly NewestFirst[];
-  /** Each sleep read with a later sleep after it, which no later `now` changes; made on first use. */
-  settled: (SleepEnd | undefined)[];
+  /**
+   * The end of each sleep read with a later sleep after it, which no later `now` changes; NaN where not read yet.
+   * Plain numbers outside the heap: a first read settles years of sleeps at once.
+   */
+  settled: Float64Array;
   /** How many sleeps from the first on are all settled. */
   filled: number;
+  /** One past the last sleep settled. */
+  reach: number;
   /** Whether that read was cut short by a feed or nappy. */
-  bySign: boolean[];
+  bySign: Uint8Array;
   /** The last read, asked again several times in one refresh. */
-  read: { now: number; ends: readonly SleepEnd[] } | null;
-  /** The latest settled end among the first i + 1 sleeps, made as far as reads have settled them. */
-  latest: number[];
+  read: EndsRead | null;
+  /** The latest settled end among the first i + 1 sleeps, made for the first `latestN` as reads have settled them. */
+  latest: Float64Array;
+  latestN: number;
   /** Spans of the first `k` settled sleeps, all sleeps and naps only; their tuples are never changed again. */
   merged: [Prefix | null, Prefix | null];
+  /** Settled reads handed out as records, made when first asked for; one whose end differs from `settled` is stale. */
+  records: (SleepEnd | undefined)[] | null;
+}
+
+/** The sleeps that start by `now`, read then: the first `m` settled in the log, the rest read at `now` in `tail`. */
+export interface EndsRead {
+  now: number;
+  n: number;
+  m: number;
+  tail: SleepEnd[];
+  /** All of them as records, once asked for. */
+  ends: readonly SleepEnd[] | null;
 }
 
 interface Prefix {
@@ -66,9 +84,11 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
   const ended: Ended[] = new Array(all.length);
   let s = 0;
   let d = 0;
-  const starts: number[] = [];
+  const starts: number[] = new Array(all.length);
   const wakes: number[] = [];
-  const ends: number[] = [];
+  const ends: number[] = new Array(all.length);
+  let t0 = 0;
+  let t1 = 0;
   /** Whether each record of a tie is a wake mark, read once. */
   const marks: boolean[] = [];
   let i = all.length;
@@ -80,9 +100,9 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
       if (isWakeMark(e)) wakes.push(t);
       else {
         sleeps[s++] = e;
-        starts.push(t);
+        starts[t0++] = t;
         if (hasEnd(e)) {
-          ends.push(e.end);
+          ends[t1++] = e.end;
           ended[d++] = e;
         }
       }
@@ -99,8 +119,8 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
       if (wake) wakes.push(x.at);
       else {
         sleeps[s++] = x;
-        starts.push(x.at);
-        if (hasEnd(x)) ends.push(x.end);
+        starts[t0++] = x.at;
+        if (hasEnd(x)) ends[t1++] = x.end;
       }
     }
     // The ended sleeps go in from the end of the list, a tie too, as they always have.
@@ -112,6 +132,8 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
   }
   sleeps.length = s;
   ended.length = d;
+  starts.length = t0;
+  ends.length = t1;
   // Oldest first, the ends are nearly in order already and mostly wholly so; a stable sort leaves such a list as it is.
   if (!ascending(ends)) ends.sort((a, b) => a - b);
   if (!endsAscending(ended)) ended.sort((a, b) => a.end - b.end);
@@ -137,7 +159,20 @@ function partOf(sleeps: Entry[], wakes: number[]): SleepPart {
 }
 
 function logOf(part: SleepPart, signs: readonly NewestFirst[]): SleepLog {
-  return { ...part, signs, settled: [], filled: 0, bySign: [], read: null, latest: [], merged: [null, null] };
+  const n = part.sleeps.length;
+  return {
+    ...part,
+    signs,
+    settled: new Float64Array(n).fill(NaN),
+    filled: 0,
+    reach: 0,
+    bySign: new Uint8Array(n),
+    read: null,
+    latest: new Float64Array(n),
+    latestN: 0,
+    merged: [null, null],
+    records: null,
+  };
 }
 
 /** The earliest time of the newest-first lists that is later than t, or Infinity. */
@@ -201,23 +236,28 @@ function keptLog(entries: readonly Entry[], childId: string, hours: string): Sle
     // Only feeds and nappies at `since` or later changed. A read a feed or nappy cut short ends by the next
     // sleep's start, so the reads before the last sleep started before then reach none of them.
     const since = Math.min(feeds.oldestChange(last.signs[0]), nappies.oldestChange(last.signs[1]));
-    const keep = Math.min(last.settled.length, Math.max(0, countUpTo(part.starts, since, true) - 1));
-    log.settled = last.settled.slice(0, keep);
-    log.bySign = last.bySign.slice(0, keep);
+    const keep = Math.min(last.reach, Math.max(0, countUpTo(part.starts, since, true) - 1));
+    log.settled.set(last.settled.subarray(0, keep));
+    log.bySign.set(last.bySign.subarray(0, keep));
     log.filled = Math.min(last.filled, keep);
+    log.reach = keep;
     // Reads no feed or nappy cut short, or that end before the change, stay as they were; the first other
     // read ends what was built on them.
-    let cut = last.settled.length;
-    for (let i = keep; i < last.settled.length; i++) {
-      const read = last.settled[i];
-      if (!read) continue;
-      if (last.bySign[i] && read.b >= since) cut = Math.min(cut, i);
+    let cut = last.reach;
+    for (let i = keep; i < last.reach; i++) {
+      const b = last.settled[i];
+      if (Number.isNaN(b)) continue;
+      if (last.bySign[i] && b >= since) cut = Math.min(cut, i);
       else {
-        log.settled[i] = read;
+        log.settled[i] = b;
         log.bySign[i] = last.bySign[i];
+        log.reach = i + 1;
       }
     }
-    log.latest = last.latest.slice(0, cut);
+    log.latestN = Math.min(last.latestN, cut);
+    log.latest.set(last.latest.subarray(0, log.latestN));
+    // The same sleeps, so a record stays good while its end is the one settled.
+    log.records = last.records;
     log.merged = [last.merged[0], last.merged[1]].map((p) =>
       p && p.k <= cut ? { k: p.k, spans: p.spans.slice() } : null,
     ) as SleepLog['merged'];

@@ -3,7 +3,7 @@ import { keptFor, lastFor, ofKind, whoKey } from '../core';
 import { hoursFor } from './hours';
 import { nightStart } from './tags';
 import { countUpTo, firstSignAfter, hasEnd, sleepLog, wakesAndEnds } from './sleepLog';
-import type { SleepLog } from './sleepLog';
+import type { EndsRead, SleepLog } from './sleepLog';
 
 // Read with the spans, where they always were.
 export { wakesAndEnds };
@@ -78,38 +78,68 @@ function settledBy(log: SleepLog, now: number): number {
   return Math.max(0, Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)));
 }
 
+/** The sleeps that start by `now` read at `now`, the settled ones kept in the log for every later read. */
+function readAt(log: SleepLog, childId: string | null | undefined, now: number): EndsRead {
+  if (log.read?.now === now) return log.read;
+  const n = countUpTo(log.starts, now);
+  // A sleep with a later one started and no twin still to come reads the same at any later `now`: the first m.
+  const m = n > 0 ? Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)) : 0;
+  const { settled, bySign, sleeps } = log;
+  for (let i = log.filled; i < m; i++) {
+    if (!Number.isNaN(settled[i])) continue;
+    const s = sleeps[i];
+    // An ended sleep reads as logged, and no feed or nappy cuts it.
+    if (hasEnd(s)) {
+      settled[i] = s.end;
+      bySign[i] = 0;
+      continue;
+    }
+    cutBySign = false;
+    settled[i] = endOf(log, i, sleeps.length, childId, Infinity).b;
+    bySign[i] = cutBySign ? 1 : 0;
+  }
+  log.filled = Math.max(log.filled, m);
+  log.reach = Math.max(log.reach, m);
+  const tail: SleepEnd[] = [];
+  for (let i = m; i < n; i++) tail.push(endOf(log, i, n, childId, now));
+  return (log.read = { now, n, m, tail, ends: null });
+}
+
+/** The end of sleep i of a read. */
+function endAt(log: SleepLog, read: EndsRead, i: number): number {
+  return i < read.m ? log.settled[i] : read.tail[i - read.m].b;
+}
+
+/** Sleeps `from` on of a read as records; a settled one is made once and handed out again. */
+function endsFrom(log: SleepLog, read: EndsRead, from: number): SleepEnd[] {
+  const out: SleepEnd[] = new Array(Math.max(0, read.n - from));
+  let k = 0;
+  if (from < read.m) log.records ??= new Array(log.sleeps.length);
+  for (let i = from; i < read.m; i++) {
+    const b = log.settled[i];
+    let r = log.records![i];
+    if (!r || r.b !== b) log.records![i] = r = { e: log.sleeps[i], b, run: false };
+    out[k++] = r;
+  }
+  for (let i = Math.max(from, read.m); i < read.n; i++) out[k++] = read.tail[i - read.m];
+  return out;
+}
+
 /**
  * Every sleep of the child that starts by `now`, in order of start, with its end
  * as read now. Open sleeps stay open in storage; their ends are inferred afresh.
  */
 export function sleepEnds(entries: readonly Entry[], childId: string | null | undefined, now: number): readonly SleepEnd[] {
   const log = sleepLog(entries, childId);
-  if (log.read?.now === now) return log.read.ends;
-  const n = countUpTo(log.starts, now);
-  // A sleep with a later one started and no twin still to come reads the same at any later `now`: the first m.
-  const m = n > 0 ? Math.min(n - 1, countUpTo(log.starts, now - SAME_START_MS)) : 0;
-  const { settled, bySign, sleeps } = log;
-  // Made at their length at once rather than grown one read at a time.
-  if (settled.length < m) settled.length = m;
-  if (bySign.length < m) bySign.length = m;
-  for (let i = log.filled; i < m; i++) {
-    if (settled[i]) continue;
-    const s = sleeps[i];
-    // An ended sleep reads as logged, and no feed or nappy cuts it.
-    if (hasEnd(s)) {
-      settled[i] = { e: s, b: s.end, run: false };
-      bySign[i] = false;
-      continue;
-    }
-    cutBySign = false;
-    settled[i] = endOf(log, i, sleeps.length, childId, Infinity);
-    bySign[i] = cutBySign;
-  }
-  log.filled = Math.max(log.filled, m);
-  const out = settled.slice(0, m) as SleepEnd[];
-  for (let i = m; i < n; i++) out.push(endOf(log, i, n, childId, now));
-  log.read = { now, ends: out };
-  return out;
+  const read = readAt(log, childId, now);
+  return (read.ends ??= endsFrom(log, read, 0));
+}
+
+/** `sleepEnds(entries, childId, now).slice(from)`, with no records made for the sleeps before `from`. */
+export function sleepEndsFrom(entries: readonly Entry[], childId: string | null | undefined, now: number, from: number): SleepEnd[] {
+  const log = sleepLog(entries, childId);
+  const read = readAt(log, childId, now);
+  return read.ends ? read.ends.slice(from) : endsFrom(log, read, from);
 }
 
 /** Merged spans of the child's sleeps; with `napsOnly`, night sleeps are left out. */
@@ -118,39 +148,41 @@ export function sleepSpans(entries: readonly Entry[], childId: string | null | u
   return lastFor(entries, key, [now, hoursFor(childId)], () => spansOf(entries, childId, now, napsOnly));
 }
 
-/** Adds sleeps `from` to `to` of `ends` to merged spans; a last span that grows is replaced, never changed. */
+/** Adds sleeps `from` to `to` of a read to merged spans; a last span that grows is replaced, never changed. */
 function addSpans(
   spans: Span[],
-  ends: readonly SleepEnd[],
+  log: SleepLog,
+  read: EndsRead,
   from: number,
   to: number,
   childId: string | null | undefined,
   napsOnly: boolean,
 ): void {
   for (let i = from; i < to; i++) {
-    const { e, b } = ends[i];
-    if (b <= e.at) continue;
-    if (napsOnly && nightStart(e.at, childId, b)) continue;
+    const at = log.sleeps[i].at;
+    const b = endAt(log, read, i);
+    if (b <= at) continue;
+    if (napsOnly && nightStart(at, childId, b)) continue;
     const last = spans[spans.length - 1];
     // Spans that only touch stay apart.
-    if (last && e.at < last[1]) spans[spans.length - 1] = [last[0], Math.max(last[1], b)];
-    else spans.push([e.at, b]);
+    if (last && at < last[1]) spans[spans.length - 1] = [last[0], Math.max(last[1], b)];
+    else spans.push([at, b]);
   }
 }
 
 function spansOf(entries: readonly Entry[], childId: string | null | undefined, now: number, napsOnly: boolean): Span[] {
-  const ends = sleepEnds(entries, childId, now);
   const log = sleepLog(entries, childId);
+  const read = readAt(log, childId, now);
   // The settled sleeps read the same at every later moment, so their spans are merged once.
   const k = settledBy(log, now);
   const slot = napsOnly ? 1 : 0;
   let prefix = log.merged[slot];
   if (!prefix || prefix.k > k) prefix = { k: 0, spans: [] };
-  addSpans(prefix.spans, ends, prefix.k, k, childId, napsOnly);
+  addSpans(prefix.spans, log, read, prefix.k, k, childId, napsOnly);
   prefix.k = k;
   log.merged[slot] = prefix;
   const spans = prefix.spans.slice();
-  addSpans(spans, ends, k, ends.length, childId, napsOnly);
+  addSpans(spans, log, read, k, read.n, childId, napsOnly);
   return spans;
 }
 
@@ -159,11 +191,12 @@ function spansOf(entries: readonly Entry[], childId: string | null | undefined, 
  * every earlier one ends at or before it.
  */
 export function firstEndingAfter(entries: readonly Entry[], childId: string | null | undefined, now: number, t: number): number {
-  const ends = sleepEnds(entries, childId, now);
   const log = sleepLog(entries, childId);
-  const k = Math.min(settledBy(log, now), ends.length);
-  const { latest } = log;
-  for (let i = latest.length; i < k; i++) latest.push(Math.max(i > 0 ? latest[i - 1] : -Infinity, ends[i].b));
+  const read = readAt(log, childId, now);
+  const k = Math.min(settledBy(log, now), read.n);
+  const { latest, settled } = log;
+  for (let i = log.latestN; i < k; i++) latest[i] = Math.max(i > 0 ? latest[i - 1] : -Infinity, settled[i]);
+  log.latestN = Math.max(log.latestN, k);
   let lo = 0;
   let hi = k;
   while (lo < hi) {
@@ -189,17 +222,19 @@ export function sleepSpansAfter(
 ): { spans: Span[]; cut: boolean } {
   const key = `sleepSpansAfter:${whoKey(childId)}:${napsOnly}`;
   return lastFor(entries, key, [now, t, hoursFor(childId)], () => {
-    const ends = sleepEnds(entries, childId, now);
+    const log = sleepLog(entries, childId);
+    const read = readAt(log, childId, now);
     let k = firstEndingAfter(entries, childId, now, t);
-    const { latest, starts } = sleepLog(entries, childId);
+    const { latest, starts, sleeps } = log;
     while (k > 0 && latest[k - 1] >= starts[k]) k--;
     const spans: Span[] = [];
-    addSpans(spans, ends, k, ends.length, childId, napsOnly);
+    addSpans(spans, log, read, k, read.n, childId, napsOnly);
     // Whether a span was left out: the first sleep that makes one mostly comes first.
     let cut = false;
     for (let i = 0; i < k && !cut; i++) {
-      const { e, b } = ends[i];
-      cut = b > e.at && !(napsOnly && nightStart(e.at, childId, b));
+      const at = sleeps[i].at;
+      const b = endAt(log, read, i);
+      cut = b > at && !(napsOnly && nightStart(at, childId, b));
     }
     return { spans, cut };
   });

@@ -5,7 +5,7 @@ import { atMins, clockMins } from './clock';
 import { dayStart, hoursFor } from './hours';
 import { napDays } from './napDays';
 import type { NapDay } from './napDays';
-import { firstEndingAfter, sleepEnds } from './spans';
+import { firstEndingAfter, sleepEndsFrom } from './spans';
 import { rangeWords } from './words';
 
 export type StripKind = 'night' | 'nap' | 'running' | 'next' | 'bed';
@@ -98,7 +98,6 @@ export function stripModel(
 function stripOf(entries: readonly Entry[], childId: string | null | undefined, now: number, options: StripOptions): SleepStrip {
   const night = !!options.night;
   const days = napDays(entries, childId, now);
-  const ends = sleepEnds(entries, childId, now);
   const today = startOfDay(now);
   const base = night && clockMins(now) < 9 * 60 ? startOfDay(addDays(today, -1)) : today;
   const startMins = night ? NIGHT_FROM : DAY_FROM;
@@ -118,7 +117,7 @@ function stripOf(entries: readonly Entry[], childId: string | null | undefined, 
   const dayFrom = dayStart(now, childId);
   // Sleeps over before both stretches of the strip show nothing.
   const first = firstEndingAfter(entries, childId, now, Math.min(from, dayFrom));
-  const pieces: Piece[] = ends.slice(first).map(({ e, b, run }): Piece => {
+  const pieces: Piece[] = sleepEndsFrom(entries, childId, now, first).map(({ e, b, run }): Piece => {
     if (run) return { a: e.at, b: now, kind: 'running' };
     const isNight = bedtime !== null && e.at >= bedtime && e.at < wakeUp;
     return { a: e.at, b, kind: isNight ? 'night' : 'nap' };
