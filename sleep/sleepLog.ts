@@ -25,10 +25,10 @@ export function hasEnd(e: Entry): e is Entry & { end: number } {
 /** A child's sleeps (wake marks apart), wake marks and logged ends, each in order of time, later ones included. */
 interface SleepPart {
   sleeps: Entry[];
-  starts: number[];
+  starts: ArrayLike<number>;
   wakes: number[];
   /** The logged ends of the sleeps, ascending. */
-  ends: number[];
+  ends: ArrayLike<number>;
 }
 
 /** The part with the times of the child's feeds and nappies, and what reads of them keep. */
@@ -84,9 +84,10 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
   const ended: Ended[] = new Array(all.length);
   let s = 0;
   let d = 0;
-  const starts: number[] = new Array(all.length);
+  // Kept with the part for as long as the sleeps stay the same, so outside the heap a collection copies.
+  const starts = new Float64Array(all.length);
   const wakes: number[] = [];
-  const ends: number[] = new Array(all.length);
+  const allEnds = new Float64Array(all.length);
   let t0 = 0;
   let t1 = 0;
   /** Whether each record of a tie is a wake mark, read once. */
@@ -102,7 +103,7 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
         sleeps[s++] = e;
         starts[t0++] = t;
         if (hasEnd(e)) {
-          ends[t1++] = e.end;
+          allEnds[t1++] = e.end;
           ended[d++] = e;
         }
       }
@@ -120,7 +121,7 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
       else {
         sleeps[s++] = x;
         starts[t0++] = x.at;
-        if (hasEnd(x)) ends[t1++] = x.end;
+        if (hasEnd(x)) allEnds[t1++] = x.end;
       }
     }
     // The ended sleeps go in from the end of the list, a tie too, as they always have.
@@ -132,15 +133,14 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
   }
   sleeps.length = s;
   ended.length = d;
-  starts.length = t0;
-  ends.length = t1;
+  const ends = allEnds.subarray(0, t1);
   // Oldest first, the ends are nearly in order already and mostly wholly so; a stable sort leaves such a list as it is.
   if (!ascending(ends)) ends.sort((a, b) => a - b);
   if (!endsAscending(ended)) ended.sort((a, b) => a.end - b.end);
-  return { sleeps, starts, wakes, ends, ended };
+  return { sleeps, starts: starts.subarray(0, t0), wakes, ends, ended };
 }
 
-function ascending(list: readonly number[]): boolean {
+function ascending(list: ArrayLike<number>): boolean {
   for (let i = 1; i < list.length; i++) if (list[i] < list[i - 1]) return false;
   return true;
 }

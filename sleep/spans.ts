@@ -110,15 +110,21 @@ function endAt(log: SleepLog, read: EndsRead, i: number): number {
   return i < read.m ? log.settled[i] : read.tail[i - read.m].b;
 }
 
-/** Sleeps `from` on of a read as records; a settled one is made once and handed out again. */
-function endsFrom(log: SleepLog, read: EndsRead, from: number): SleepEnd[] {
+/**
+ * Sleeps `from` on of a read as records. With `keep`, a settled one is made once and handed out again; a reader
+ * of a few sleeps takes new ones, so years of sleeps are not given a list to hold them.
+ */
+function endsFrom(log: SleepLog, read: EndsRead, from: number, keep: boolean): SleepEnd[] {
   const out: SleepEnd[] = new Array(Math.max(0, read.n - from));
   let k = 0;
-  if (from < read.m) log.records ??= new Array(log.sleeps.length);
+  const records = keep && from < read.m ? (log.records ??= new Array(log.sleeps.length)) : null;
   for (let i = from; i < read.m; i++) {
     const b = log.settled[i];
-    let r = log.records![i];
-    if (!r || r.b !== b) log.records![i] = r = { e: log.sleeps[i], b, run: false };
+    let r = records?.[i];
+    if (!r || r.b !== b) {
+      r = { e: log.sleeps[i], b, run: false };
+      if (records) records[i] = r;
+    }
     out[k++] = r;
   }
   for (let i = Math.max(from, read.m); i < read.n; i++) out[k++] = read.tail[i - read.m];
@@ -132,14 +138,14 @@ function endsFrom(log: SleepLog, read: EndsRead, from: number): SleepEnd[] {
 export function sleepEnds(entries: readonly Entry[], childId: string | null | undefined, now: number): readonly SleepEnd[] {
   const log = sleepLog(entries, childId);
   const read = readAt(log, childId, now);
-  return (read.ends ??= endsFrom(log, read, 0));
+  return (read.ends ??= endsFrom(log, read, 0, true));
 }
 
 /** `sleepEnds(entries, childId, now).slice(from)`, with no records made for the sleeps before `from`. */
 export function sleepEndsFrom(entries: readonly Entry[], childId: string | null | undefined, now: number, from: number): SleepEnd[] {
   const log = sleepLog(entries, childId);
   const read = readAt(log, childId, now);
-  return read.ends ? read.ends.slice(from) : endsFrom(log, read, from);
+  return read.ends ? read.ends.slice(from) : endsFrom(log, read, from, false);
 }
 
 /** Merged spans of the child's sleeps; with `napsOnly`, night sleeps are left out. */
@@ -380,7 +386,7 @@ export function sleepsWithin(
   to: number,
 ): { sleeps: Entry[]; wakes: number[] } {
   const log = sleepLog(entries, childId);
-  const cut = (list: readonly number[]) => [countUpTo(list, from, true), countUpTo(list, to)];
+  const cut = (list: ArrayLike<number>) => [countUpTo(list, from, true), countUpTo(list, to)];
   const [a, b] = cut(log.starts);
   const [c, d] = cut(log.wakes);
   return { sleeps: log.sleeps.slice(a, b), wakes: log.wakes.slice(c, d) };
