@@ -97,12 +97,29 @@ export function makeLists(entries: readonly Entry[], kept: Lists): void {
   // Each record's place by number: a typed array lies outside the heap the records were just made in.
   const placeOf = new Uint32Array(count);
   const placeList: Place[] = [];
+  // The few kinds met so far, looked through by identity before the map: a kind's name is mostly one string.
+  const names: string[] = [];
+  const metK: KindSeen[] = [];
   for (let i = 0; i < count; i++) {
     const e = entries[i];
-    let k = seen.get(e.kind);
+    const name = e.kind;
+    let k: KindSeen | undefined;
+    for (let j = 0; j < names.length; j++) {
+      if (names[j] === name) {
+        k = metK[j];
+        break;
+      }
+    }
     if (!k) {
-      k = new KindSeen(withKinds ? new Making() : null);
-      seen.set(e.kind, k);
+      k = seen.get(name);
+      if (!k) {
+        k = new KindSeen(withKinds ? new Making() : null);
+        seen.set(name, k);
+      }
+      if (names.length < 16) {
+        names.push(name);
+        metK.push(k);
+      }
     }
     if (k.kind) k.kind.n++;
     let place: Place;
