@@ -31,6 +31,12 @@ export const kindKey = (who: string | null, kind: string): string => `kind:${who
 export const ownKey = (who: string | null): string => `own:${whoKey(who)}`;
 export const ofKindKey = (kind: string): string => `of:${kind}`;
 
+/**
+ * An empty list of length n, made by the runtime: optimised code makes a `new Array(n)` of at most about
+ * 16,000 slots inline, and a longer one throws the whole walk back to slow code.
+ */
+const sized = (n: number): Entry[] => Reflect.construct(Array, [n]) as Entry[];
+
 /** A list counted in one walk and filled in the next, made at its final length. */
 class Making {
   n = 0;
@@ -52,7 +58,7 @@ class Making {
   }
 
   size(): void {
-    this.list = new Array<Entry>(this.n);
+    this.list = sized(this.n);
   }
 
   put(e: Entry): void {
