@@ -50,6 +50,7 @@ export interface SleepLog extends SleepPart {
   read: EndsRead | null;
   /** The latest settled end among the first i + 1 sleeps, made for the first `latestN` as reads have settled them. */
   latest: Float64Array;
+  /** How many of `latest` are made. */
   latestN: number;
   /** Spans of the first `k` settled sleeps, all sleeps and naps only; their tuples are never changed again. */
   merged: [Prefix | null, Prefix | null];
@@ -84,7 +85,7 @@ function partOfNewest(list: NewestFirst): SleepPart & { ended: Ended[] } {
   const ended: Ended[] = new Array(all.length);
   let s = 0;
   let d = 0;
-  // Kept with the part for as long as the sleeps stay the same, so outside the heap a collection copies.
+  // Kept with the part while the sleeps stay the same: outside the heap, where no collection copies them.
   const starts = new Float64Array(all.length);
   const wakes: number[] = [];
   const allEnds = new Float64Array(all.length);
