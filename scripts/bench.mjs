@@ -6,8 +6,8 @@ import { ROOT, buildWeb, ensureAll, ensurePostgres, run } from './ensure.mjs';
 ensureAll();
 ensurePostgres();
 const only = process.argv[2];
-// The first load is weighed on a build of this tree, not on whatever an earlier build left in dist.
-if (!only || 'firstload.bench.ts'.includes(only)) buildWeb('dist');
+// The first load and Lighthouse weigh a build of this tree, not whatever an earlier build left in dist.
+if (!only || ['firstload.bench.ts', 'lighthouse.bench.ts'].some((f) => f.includes(only))) buildWeb('dist');
 const suites = [
   [ROOT, path.join(ROOT, 'bench')],
   [path.join(ROOT, 'server'), path.join(ROOT, 'server', 'bench')],

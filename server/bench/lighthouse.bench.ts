@@ -1,0 +1,126 @@
+// What a mid-range phone meets before it can answer a tap: Lighthouse's mobile run (its default simulated
+// throttling, a 4× slower CPU and a slow 4G line) on the first page of a fresh browser and on a started family's
+// Today, three runs each, the median printed with the three beside it. The machine's load is printed with them,
+// since the times move with it. Reads the build in WEB_DIR, dist or dist-test.
+
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import lighthouse from 'lighthouse';
+import type { Flags, Result } from 'lighthouse';
+import { buildApp } from '../src/app';
+import { openSqlite } from '../src/sqlite';
+import { startAsMum } from '../../e2e/family';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const webDir = [process.env.WEB_DIR, path.join(root, 'dist'), path.join(root, 'dist-test')].find(
+  (d): d is string => !!d && fs.existsSync(path.join(d, 'index.html')),
+);
+const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+  (p): p is string => !!p && fs.existsSync(p),
+);
+if (!webDir || !executablePath) {
+  console.log(`lighthouse: skipped, no ${webDir ? 'Chromium' : 'web build (npm start makes one in dist)'}`);
+  process.exit(0);
+}
+
+const RUNS = 3;
+const FIGURES = [
+  ['total blocking time', 'total-blocking-time', 'ms'],
+  ['JavaScript execution', 'bootup-time', 'ms'],
+  ['max potential input delay', 'max-potential-fid', 'ms'],
+] as const;
+
+type Figures = { values: number[]; score: number };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const load = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' / ');
+
+function figuresOf(lhr: Result): Figures {
+  const problem = lhr.runtimeError?.message ?? lhr.runWarnings.find((w) => /did not load|timed out/i.test(w));
+  if (problem) throw new Error(`Lighthouse could not measure ${lhr.finalDisplayedUrl}: ${problem}`);
+  return {
+    values: FIGURES.map(([, id]) => lhr.audits[id]?.numericValue ?? NaN),
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+  };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const at = srv.address();
+      srv.close(() => (at && typeof at === 'object' ? resolve(at.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-lighthouse-'));
+const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir };
+const app = buildApp(config, openSqlite(config.dataDir));
+await app.listen({ port: 0, host: '127.0.0.1' });
+const addr = app.server.address();
+if (!addr || typeof addr !== 'object') throw new Error('no address');
+const base = `http://127.0.0.1:${addr.port}`;
+
+const { chromium } = await import('playwright');
+
+/** One Lighthouse run on a browser of its own; `started` first starts a family in it, as a parent has. */
+async function measure(started: boolean): Promise<Figures> {
+  const profile = fs.mkdtempSync(path.join(dir, 'profile-'));
+  const port = await freePort();
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    baseURL: base,
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    if (started) {
+      const tab = browser.pages()[0] ?? (await browser.newPage());
+      // tsx names the functions it compiles, the walk's page-side functions too: the page needs the helper.
+      await tab.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+      await startAsMum(tab);
+      await tab.goto('about:blank');
+    }
+    const flags: Flags = {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The started family lives in this browser's storage: keep it.
+      disableStorageReset: started,
+    };
+    const result = await lighthouse(`${base}/`, flags);
+    if (!result) throw new Error('Lighthouse gave no result');
+    return figuresOf(result.lhr);
+  } finally {
+    await browser.close();
+  }
+}
+
+try {
+  for (const [name, started] of [
+    ['first page, fresh', false],
+    ["a started family's Today", true],
+  ] as const) {
+    const before = load();
+    const runs: Figures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(started));
+    const loads = `machine load (1 / 5 / 15 min) ${before} before, ${load()} after, ${os.cpus().length} cores`;
+    FIGURES.forEach(([label, , unit], i) => {
+      const each = runs.map((r) => r.values[i]);
+      console.log(`lighthouse ${name}, ${label}: ${median(each).toFixed(0)} ${unit} (runs ${each.map((v) => v.toFixed(0)).join(', ')})`);
+    });
+    const scores = runs.map((r) => r.score);
+    console.log(`lighthouse ${name}, performance score: ${median(scores)} (runs ${scores.join(', ')}; ${loads})`);
+  }
+} finally {
+  await app.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+}
