@@ -59,6 +59,40 @@ export const VOICES: readonly (readonly [voice: string, speed: number])[] = [
   ['en-gb', 175],
 ];
 
+/**
+ * A second held-out set, kept apart from the first too (which chose the engine's noise settings): other sentences,
+ * other names and other voices, heard in rooms the settings were not chosen in.
+ */
+export const HELD_APART: readonly string[] = [
+  'ivy had a big poo after lunch',
+  'leo drank two hundred mils of milk at bedtime',
+  'gave ivy three mils of panadol at midnight',
+  'leo napped for forty minutes in the pram',
+  'ivy breastfed on the right for eight minutes',
+  'changed a wet nappy at quarter past five',
+  'leo felt hot so i took his temperature and it was thirty nine',
+  'ivy woke at five and went back to sleep',
+  'pumped sixty mils from the left at eleven',
+  'when did leo last have a nappy change',
+  'ivy had tummy time for ten minutes after her bath',
+  'leo is asleep in his cot',
+  'gave leo four mils of nurofen at seven pm',
+  'ivy weighs four point nine kilos',
+  'how long did ivy sleep last night',
+  'leo finished a bottle of one hundred and twenty mils in the car',
+];
+export const HELD_APART_NAMES = 'Ivy, Leo';
+
+/** The voices the held-apart set is said in: none of them says the first set. */
+export const APART_VOICES: readonly (readonly [voice: string, speed: number])[] = [
+  ['en-gb-x-rp', 155],
+  ['en-us+f3', 165],
+];
+
+/** The rooms the held-apart set is heard in, beside quiet. */
+export const NOISES = ['pink', 'white', 'babble', 'fan', 'television'] as const;
+export type Noise = (typeof NOISES)[number];
+
 const has = (name: string) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
 
 /** Why the real engine can't be tried here, or null when it can. */
@@ -170,6 +204,83 @@ export function withNoise(file: string, out: string, seed: number, below = 10): 
     pink(seed, Math.min(1, amplitude)),
     '-filter_complex',
     mix,
+    '-ac',
+    '1',
+    '-c:a',
+    'pcm_s16le',
+    out,
+  ]);
+}
+
+/** Talk that is not to the phone: a babble of other voices, and a television's presenter. */
+const CHATTER = [
+  'the weather this weekend looks mild with a chance of showers in the afternoon and a cool change on sunday',
+  'we should pick up some bread and fruit on the way home and maybe call your mother about the party',
+  'the traffic on the bridge was slow again this morning because of the roadworks near the station',
+  'have you seen the new cafe on the corner they make a lovely coffee and the cakes are not bad either',
+];
+const CHATTER_VOICES = ['en-us+m3', 'en-gb+f2', 'en-029', 'en-gb-x-gbclan'];
+const TRACK_SECONDS = 40;
+
+const tracks = new Map<string, { file: string; level: number }>();
+
+/** Forty seconds of a room's noise at espeak-ng's rate, made once into `dir`, with its level (full scale 1). */
+function noiseTrack(kind: Noise, dir: string): { file: string; level: number } {
+  const file = path.join(dir, `room-${kind}.wav`);
+  const kept = tracks.get(file);
+  if (kept) return kept;
+  const out = ['-t', String(TRACK_SECONDS), '-ar', String(RATE), '-ac', '1', '-c:a', 'pcm_s16le', file];
+  const source = (graph: string) => ['-f', 'lavfi', '-i', graph];
+  if (kind === 'pink' || kind === 'white') {
+    ffmpeg([...source(`anoisesrc=color=${kind}:seed=${kind === 'pink' ? 101 : 102}:sample_rate=${RATE}`), ...out]);
+  } else if (kind === 'fan') {
+    // Rushing air, strongest low down, with the motor's hum.
+    const graph = `anoisesrc=color=brown:seed=103:sample_rate=${RATE}[a];sine=frequency=120:sample_rate=${RATE},volume=0.15[h];[a][h]amix=inputs=2:normalize=0,lowpass=f=3000`;
+    ffmpeg(['-filter_complex', graph, ...out]);
+  } else {
+    const voices = kind === 'babble' ? CHATTER_VOICES : ['en-gb-x-gbcwmd'];
+    const said = voices.map((voice, i) => {
+      const talk = path.join(dir, `room-${kind}-${i}.wav`);
+      speak(kind === 'babble' ? CHATTER[i] : CHATTER.join(', '), talk, voice, 150 + 10 * i);
+      return talk;
+    });
+    const inputs = said.flatMap((f) => ['-stream_loop', '-1', '-i', f]);
+    // Each voice starts at another point, so no two words line up.
+    const delayed = said.map((_, i) => `[${i}:a]adelay=${700 * i}:all=1[v${i}]`).join(';');
+    const talk = `${delayed};${said.map((_, i) => `[v${i}]`).join('')}amix=inputs=${said.length}:normalize=0`;
+    // A television: the presenter over a soft chord, through a small speaker.
+    const graph =
+      kind === 'babble'
+        ? talk
+        : `${talk}[t];${[196, 247, 294].map((f, i) => `sine=frequency=${f}:sample_rate=${RATE},volume=0.08[m${i}]`).join(';')};` +
+          `[m0][m1][m2]amix=inputs=3:normalize=0,tremolo=f=2:d=0.5[m];[t][m]amix=inputs=2:normalize=0,highpass=f=150,lowpass=f=5000`;
+    ffmpeg([...inputs, '-filter_complex', graph, ...out]);
+  }
+  const samples = samplesOf(fs.readFileSync(file));
+  let sum = 0;
+  for (const v of samples) sum += v * v;
+  const made = { file, level: Math.sqrt(sum / samples.length) / 32_768 };
+  tracks.set(file, made);
+  return made;
+}
+
+/**
+ * A spoken wav with a room's noise under the voice, `below` dB under its level; `seed` picks where in the room's
+ * track the sentence falls, so every run hears the same noise and no two sentences the same stretch of it.
+ */
+export function inRoom(file: string, out: string, kind: Noise, below: number, seed: number): void {
+  const track = noiseTrack(kind, path.dirname(out));
+  const gain = (voiceLevel(samplesOf(fs.readFileSync(file))) * 10 ** (-below / 20)) / track.level;
+  const from = ((seed * 1.37) % (TRACK_SECONDS - 10)).toFixed(2);
+  ffmpeg([
+    '-i',
+    file,
+    '-ss',
+    from,
+    '-i',
+    track.file,
+    '-filter_complex',
+    `[1:a]volume=${gain.toFixed(5)}[n];[0:a][n]amix=inputs=2:duration=first:normalize=0`,
     '-ac',
     '1',
     '-c:a',
