@@ -57,3 +57,30 @@ export function phoneNotifications(built: () => Built): PhoneNotifications {
   };
   return n;
 }
+
+/**
+ * The payload a background notification task is handed for a push that Expo's push service sent with `data`:
+ * on iOS the APNs payload without `aps`, the data under `body` with a JSON text copy (`BackgroundEventTransformer`);
+ * on Android the FCM message, whose data are strings only, the data as JSON text (`RemoteMessageSerializer`).
+ */
+export function taskPayload(platform: 'ios' | 'android', data: Record<string, unknown>): Record<string, unknown> {
+  const service = { experienceId: '@quillaby/quillaby', scopeKey: '@quillaby/quillaby' };
+  if (platform === 'ios') {
+    const aps = { 'content-available': 1 };
+    return { data: { ...service, body: data, dataString: JSON.stringify(data) }, notification: null, aps };
+  }
+  const strings: Record<string, string> = { ...service, body: JSON.stringify(data) };
+  return {
+    collapseKey: null,
+    data: { dataString: strings.body, ...strings },
+    from: '100000000001',
+    messageId: '0:1766000000000000%0000000000000000',
+    messageType: null,
+    notification: null,
+    originalPriority: 2,
+    priority: 2,
+    sentTime: 1_766_000_000_000,
+    to: null,
+    ttl: 2_419_200,
+  };
+}
