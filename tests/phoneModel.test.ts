@@ -2,7 +2,7 @@
 // bridge with its real prompt, instructions and schema.
 import { buildPrompt, instructionsWithExamples, modelBridge, proposalSchema } from '../understand';
 import { CHILDREN, familyCtx } from './family';
-import { phoneAppleModel } from '../platform/appleModel.standin';
+import { checkSchema, phoneAppleModel } from '../platform/appleModel.standin';
 import { fakeClock } from '../platform/clock.memory';
 import { appleModel } from '../platform/model.native';
 
@@ -56,6 +56,15 @@ describe('the iPhone model', () => {
     native.available = false;
     await expect(model.ask({ prompt: 'x', schema: { type: 'object' } })).rejects.toMatchObject({ code: 'MODEL_UNAVAILABLE' });
     await expect(modelBridge(model, fakeClock(now)).understandWithModel('wet nappy', input)).resolves.toBeNull();
+  });
+
+  it('sends a schema with nothing the binding or the model refuses, whatever names and references it offers', () => {
+    for (const [names, refs] of [
+      [['Wrenna', 'Tobiah'], ['e1']],
+      [[], []],
+    ] as const)
+      expect(() => checkSchema(proposalSchema(names, refs))).not.toThrow();
+    expect(() => checkSchema({ type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' })).toThrow('Unsupported generation guide');
   });
 
   it('a schema Apple’s guides cannot take is refused, as the binding refuses it', async () => {
