@@ -14,8 +14,22 @@ export const WANTED = {
     'android.permission.RECORD_AUDIO',
     'android.permission.READ_CALENDAR',
     'android.permission.WRITE_CALENDAR',
-    'android.permission.READ_MEDIA_IMAGES',
+    // Exact alarms on Android 12 to 14, so that a dose or labour reminder is not deferred by Doze.
+    'android.permission.SCHEDULE_EXACT_ALARM',
   ],
+  // Never in the merged manifest: what the app does not use, and what Play's policies refuse without a core need
+  // (photos are added without a permission and picked through the system picker; USE_EXACT_ALARM is for alarm
+  // clocks and calendars).
+  blockedPermissions: [
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VIDEO',
+    'android.permission.READ_MEDIA_AUDIO',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.USE_EXACT_ALARM',
+  ],
+  // iOS wakes the app in the background for the silent sync push and nothing else.
+  iosModes: ['remote-notification'],
   iosTexts: [
     'NSMicrophoneUsageDescription',
     'NSSpeechRecognitionUsageDescription',
@@ -148,9 +162,62 @@ function iconProblem(ref, drawables) {
   return null;
 }
 
+const usesOf = (xml) => [...String(xml ?? '').matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map((m) => m[0]);
+
+/**
+ * The permissions of the merged manifest: the app's own and those its linked libraries declare, less what the app's
+ * manifest removes (`tools:node="remove"`, as `android.blockedPermissions` writes it).
+ */
+export function mergedPermissions(manifest, libraryManifests = []) {
+  const out = new Set();
+  const removed = new Set();
+  for (const tag of usesOf(manifest)) (attr(tag, 'tools:node') === 'remove' ? removed : out).add(attr(tag, 'android:name'));
+  for (const lib of libraryManifests) for (const tag of usesOf(lib)) out.add(attr(tag, 'android:name'));
+  for (const p of removed) out.delete(p);
+  return out;
+}
+
+/** Why Android's backup or device transfer would leave out the app's documents, or carry the secure store. */
+function backupProblems(manifest, xmls) {
+  const app = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (attr(app, 'android:allowBackup') === 'false') return ['The Android app turns backup off.'];
+  const problems = [];
+  const rules = (name, what, sections) => {
+    const ref = /^@xml\/([a-z0-9_]+)$/.exec(attr(app, name) ?? '')?.[1];
+    const xml = ref ? xmls.get(`${ref}.xml`) : null;
+    if (!xml) return problems.push(`The Android app names no ${what} in the project.`);
+    for (const section of sections) {
+      const body = section ? (new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '') : xml;
+      const where = section ? ` for ${section}` : '';
+      const has = (kind, domain, path) =>
+        new RegExp(`<${kind}\\s+domain="${domain}"\\s+path="${path.replace(/\./g, '\\.')}"\\s*/>`).test(body);
+      for (const domain of ['file', 'database'])
+        if (!has('include', domain, '.')) problems.push(`The ${what} leave out the app's ${domain}s${where}.`);
+      if (has('include', 'sharedpref', '.') && !has('exclude', 'sharedpref', 'SecureStore.xml')) {
+        problems.push(`The ${what} carry the secure store${where}.`);
+      }
+    }
+  };
+  rules('android:fullBackupContent', 'backup rules', [null]);
+  rules('android:dataExtractionRules', 'data extraction rules', ['cloud-backup', 'device-transfer']);
+  return problems;
+}
+
 /** Everything the generated projects lack of `WANTED` and of the given build settings, in words; empty when all is there. */
 export function nativeProblems(
-  { manifest, shortcutsXml, stringsXml, infoPlist, appTexts, drawables = new Map(), embedded = null, google = null, iosPods = null },
+  {
+    manifest,
+    shortcutsXml,
+    stringsXml,
+    infoPlist,
+    appTexts,
+    drawables = new Map(),
+    embedded = null,
+    google = null,
+    iosPods = null,
+    libraryManifests = [],
+    xmls = new Map(),
+  },
   wanted = WANTED,
   given = {},
 ) {
@@ -158,8 +225,10 @@ export function nativeProblems(
   const strings = stringsOf(stringsXml);
   const label = (ref) => (ref?.startsWith('@string/') ? strings.get(ref.slice(8)) : ref);
 
-  const permissions = new Set([...manifest.matchAll(/<uses-permission [^>]*android:name="([^"]+)"/g)].map((m) => m[1]));
+  const permissions = mergedPermissions(manifest, libraryManifests);
   for (const p of wanted.androidPermissions) if (!permissions.has(p)) problems.push(`The Android manifest asks no ${p}.`);
+  for (const p of wanted.blockedPermissions ?? []) if (permissions.has(p)) problems.push(`The merged Android manifest asks ${p}.`);
+  problems.push(...backupProblems(manifest, xmls));
 
   const activity = /<activity [^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
   if (!/android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"/.test(activity)) {
@@ -204,6 +273,8 @@ export function nativeProblems(
   for (const item of plist.items) if (!item.icon) problems.push(`The iOS quick action ${item.id} has no icon.`);
   // Without it iOS never wakes the app for a silent push, so the family's changes wait for the next open.
   if (!plist.modes.includes('remote-notification')) problems.push('Info.plist has no remote-notification background mode.');
+  const extraModes = plist.modes.filter((m) => !(wanted.iosModes ?? []).includes(m));
+  if (extraModes.length) problems.push(`Info.plist asks background modes the app does not use: ${extraModes.join(', ')}.`);
   if (iosPods)
     for (const pod of wanted.iosPods ?? []) if (!iosPods.includes(pod)) problems.push(`The iOS project would not link the ${pod} pod.`);
 
@@ -304,6 +375,38 @@ export const GIVEN = {
   )}\n`,
 };
 
+/** The autolinking's answer in the project, as the generated builds would ask it. */
+function autolinking(copy, args) {
+  const res = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'), ...args, '--json'],
+    { cwd: copy, encoding: 'utf8', env: { ...process.env, ...OFFLINE }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  if (res.status !== 0) throw new Error(`The autolinking could not be read (${args.join(' ')}):\n${res.stderr}`);
+  return JSON.parse(res.stdout);
+}
+
+/** The manifests of every library the Android build links, Expo's modules and React Native's alike: merged into the app's. */
+function libraryManifestsOf(copy) {
+  const dirs = [
+    ...(autolinking(copy, ['resolve', '--platform', 'android']).modules ?? []).flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
+    ...Object.values(autolinking(copy, ['react-native-config', '--platform', 'android']).dependencies ?? {}).map(
+      (d) => d.platforms?.android?.sourceDir,
+    ),
+  ];
+  return [...new Set(dirs.filter((d) => typeof d === 'string'))]
+    .map((d) => path.join(d, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((f) => fs.existsSync(f))
+    .map((f) => fs.readFileSync(f, 'utf8'));
+}
+
+/** The files of one resource folder, by name. */
+function filesOf(dir) {
+  const out = new Map();
+  if (fs.existsSync(dir)) for (const f of fs.readdirSync(dir)) out.set(f, fs.readFileSync(path.join(dir, f), 'utf8'));
+  return out;
+}
+
 /** Every drawable of the generated Android project, by its folder and name ("drawable/x.xml"). */
 function drawablesOf(res) {
   const out = new Map();
@@ -314,6 +417,42 @@ function drawablesOf(res) {
     }
   }
   return out;
+}
+
+/** What the native projects generated in `copy` lack, read as the phone check reads them. */
+export function projectProblems(copy, embedded, given = GIVEN) {
+  // The pods `pod install` links beside Expo's own modules, as the generated Podfile's autolinking finds them.
+  const iosPods = Object.values(autolinking(copy, ['react-native-config', '--platform', 'ios']).dependencies ?? {})
+    .map((d) => d.platforms?.ios?.podspecPath)
+    .filter((p) => typeof p === 'string' && fs.existsSync(p))
+    .map((p) => path.basename(p, '.podspec'));
+  const main = path.join(copy, 'android', 'app', 'src', 'main');
+  const read = (...p) => (fs.existsSync(path.join(...p)) ? fs.readFileSync(path.join(...p), 'utf8') : '');
+  const problems = nativeProblems(
+    {
+      manifest: read(main, 'AndroidManifest.xml'),
+      shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
+      stringsXml: read(main, 'res', 'values', 'strings.xml'),
+      infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
+      appTexts: appTexts(),
+      drawables: drawablesOf(path.join(main, 'res')),
+      xmls: filesOf(path.join(main, 'res', 'xml')),
+      libraryManifests: libraryManifestsOf(copy),
+      embedded,
+      iosPods,
+      google: {
+        file: read(copy, 'android', 'app', 'google-services.json') || null,
+        rootGradle: read(copy, 'android', 'build.gradle'),
+        appGradle: read(copy, 'android', 'app', 'build.gradle'),
+      },
+    },
+    WANTED,
+    given,
+  );
+  if (!fs.existsSync(path.join(main, 'java', 'au', 'quillaby', 'app')) && !read(main, 'AndroidManifest.xml')) {
+    problems.push('No Android project was generated.');
+  }
+  return problems;
 }
 
 /**
@@ -352,51 +491,11 @@ export function phonePrebuild(given = GIVEN) {
     }
     // A config plugin's warning ("» android: …") names a setting the build would drop.
     const warned = out.split('\n').filter((l) => /^\s*»\s*(android|ios):/.test(l));
-    // The pods `pod install` links beside Expo's own modules, as the generated Podfile's autolinking finds them.
-    const linking = spawnSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
-        'react-native-config',
-        '--json',
-        '--platform',
-        'ios',
-      ],
-      { cwd: copy, encoding: 'utf8', env: { ...process.env, ...OFFLINE }, maxBuffer: 16 * 1024 * 1024 },
-    );
-    if (linking.status !== 0) throw new Error(`The iOS autolinking could not be read:\n${linking.stderr}`);
-    const iosPods = Object.values(JSON.parse(linking.stdout).dependencies ?? {})
-      .map((d) => d.platforms?.ios?.podspecPath)
-      .filter((p) => typeof p === 'string' && fs.existsSync(p))
-      .map((p) => path.basename(p, '.podspec'));
-    const main = path.join(copy, 'android', 'app', 'src', 'main');
-    const read = (...p) => (fs.existsSync(path.join(...p)) ? fs.readFileSync(path.join(...p), 'utf8') : '');
-    const problems = nativeProblems(
-      {
-        manifest: read(main, 'AndroidManifest.xml'),
-        shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
-        stringsXml: read(main, 'res', 'values', 'strings.xml'),
-        infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
-        appTexts: appTexts(),
-        drawables: drawablesOf(path.join(main, 'res')),
-        embedded,
-        iosPods,
-        google: {
-          file: read(copy, 'android', 'app', 'google-services.json') || null,
-          rootGradle: read(copy, 'android', 'build.gradle'),
-          appGradle: read(copy, 'android', 'app', 'build.gradle'),
-        },
-      },
-      WANTED,
-      given,
-    );
-    if (!fs.existsSync(path.join(main, 'java', 'au', 'quillaby', 'app')) && !read(main, 'AndroidManifest.xml')) {
-      problems.push('No Android project was generated.');
-    }
+    const problems = projectProblems(copy, embedded, given);
     const all = [...warned.map((l) => `prebuild warned: ${l.trim()}`), ...problems];
     if (all.length) throw new Error(all.join('\n'));
     console.log(
-      'The generated Android and iOS projects hold the permissions, usage texts, shortcuts with their icons, the tile, the background push mode, the push project, the Google services file and the on-device model.',
+      'The generated Android and iOS projects hold the permissions (and none of the blocked ones), the backup rules, usage texts, shortcuts with their icons, the tile, the background push mode alone, the push project, the Google services file and the on-device model.',
     );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });

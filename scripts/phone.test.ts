@@ -29,6 +29,13 @@ const SHORTCUTS = [
 ];
 const vector = (...fills: string[]) =>
   `<vector xmlns:android="x">${fills.map((f) => `<path android:fillColor="${f}" android:pathData="M0,0z" />`).join('')}</vector>`;
+const RULES = (rows: string) => `<full-backup-content>${rows}</full-backup-content>`;
+const EXTRACTION = (cloud: string, transfer = cloud) =>
+  `<data-extraction-rules><cloud-backup>${cloud}</cloud-backup><device-transfer>${transfer}</device-transfer></data-extraction-rules>`;
+const KEPT =
+  '<include domain="file" path="."/><include domain="database" path="."/><include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore.xml"/>';
+const uses = (name: string, removed = false) =>
+  `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
 const adaptive = (name: string) =>
   `<adaptive-icon><background android:drawable="@drawable/back" /><foreground android:drawable="@drawable/${name}_glyph" /></adaptive-icon>`;
 
@@ -42,6 +49,8 @@ interface Project {
   embedded: string | null;
   iosPods: string[];
   google: { file: string | null; rootGradle: string; appGradle: string };
+  libraryManifests: string[];
+  xmls: [string, string][];
 }
 
 function whole(): Project {
@@ -52,8 +61,9 @@ function whole(): Project {
   );
   return {
     manifest: `<manifest>
-${['RECORD_AUDIO', 'READ_CALENDAR', 'WRITE_CALENDAR', 'READ_MEDIA_IMAGES'].map((p) => `<uses-permission android:name="android.permission.${p}"/>`).join('\n')}
-<application><activity android:name=".MainActivity"><meta-data android:name="android.app.shortcuts" android:resource="@xml/shortcuts"/></activity>
+${['RECORD_AUDIO', 'READ_CALENDAR', 'WRITE_CALENDAR', 'SCHEDULE_EXACT_ALARM'].map((p) => uses(p)).join('\n')}
+${['READ_MEDIA_IMAGES', 'READ_MEDIA_VISUAL_USER_SELECTED', 'SYSTEM_ALERT_WINDOW'].map((p) => uses(p, true)).join('\n')}
+<application android:allowBackup="true" android:fullBackupContent="@xml/rules" android:dataExtractionRules="@xml/extraction"><activity android:name=".MainActivity"><meta-data android:name="android.app.shortcuts" android:resource="@xml/shortcuts"/></activity>
 <service android:name="t" android:label="@string/tile_talk" android:permission="android.permission.BIND_QUICK_SETTINGS_TILE">
 <action android:name="android.service.quicksettings.action.QS_TILE"/><meta-data android:name="l" android:value="quillaby://?voice=1"/></service>
 </application></manifest>`,
@@ -66,7 +76,7 @@ ${['RECORD_AUDIO', 'READ_CALENDAR', 'WRITE_CALENDAR', 'READ_MEDIA_IMAGES'].map((
 <string name="tile_talk">Talk to Quillaby</string></resources>`,
     infoPlist: `<?xml version="1.0"?><plist version="1.0"><dict>
 ${TEXTS.map((key) => `<key>${key}</key><string>Quillaby asks for ${key}.</string>`).join('\n')}
-<key>UIBackgroundModes</key><array><string>fetch</string><string>remote-notification</string></array>
+<key>UIBackgroundModes</key><array><string>remote-notification</string></array>
 <key>UIRequiresFullScreen</key><true/><key>UIApplicationShortcutItems</key><array>${items.join('')}</array></dict></plist>`,
     appTexts: TEXTS.map((key) => `Quillaby asks for ${key}.`),
     drawables: [
@@ -84,12 +94,18 @@ ${TEXTS.map((key) => `<key>${key}</key><string>Quillaby asks for ${key}.</string
       rootGradle: "classpath('com.google.gms:google-services:4.4.1')",
       appGradle: 'apply plugin: "com.google.gms.google-services"',
     },
+    // A library of the build that declares one of the blocked permissions, which the app's manifest removes.
+    libraryManifests: [`<manifest>${uses('READ_MEDIA_VISUAL_USER_SELECTED')}${uses('POST_NOTIFICATIONS')}</manifest>`],
+    xmls: [
+      ['rules.xml', RULES(KEPT)],
+      ['extraction.xml', EXTRACTION(KEPT)],
+    ],
   };
 }
 
 const problems = (project: Project) =>
   run(
-    `input.drawables = new Map(input.drawables); input.appTexts = new Set(input.appTexts);
+    `input.drawables = new Map(input.drawables); input.xmls = new Map(input.xmls); input.appTexts = new Set(input.appTexts);
 console.log(JSON.stringify(m.nativeProblems(input, m.WANTED, { projectId: ${JSON.stringify(PROJECT)}, googleServices: ${JSON.stringify(GOOGLE)} })));`,
     project,
   ) as string[];
@@ -102,6 +118,57 @@ describe('the phone check', () => {
   });
 
   it.each<[string, (p: Project) => void, string[]]>([
+    [
+      'a background mode the app does not use',
+      (p) =>
+        void (p.infoPlist = p.infoPlist.replace(
+          '<string>remote-notification</string>',
+          '<string>fetch</string><string>remote-notification</string>',
+        )),
+      ['Info.plist asks background modes the app does not use: fetch.'],
+    ],
+    [
+      'a blocked permission no longer removed, which a library brings back',
+      (p) => void (p.manifest = p.manifest.replace(uses('READ_MEDIA_VISUAL_USER_SELECTED', true), '')),
+      ['The merged Android manifest asks android.permission.READ_MEDIA_VISUAL_USER_SELECTED.'],
+    ],
+    [
+      'photos read again and exact alarms of the kind Play keeps for alarm clocks',
+      (p) => void (p.manifest = p.manifest.replace(uses('READ_MEDIA_IMAGES', true), uses('READ_MEDIA_IMAGES') + uses('USE_EXACT_ALARM'))),
+      [
+        'The merged Android manifest asks android.permission.READ_MEDIA_IMAGES.',
+        'The merged Android manifest asks android.permission.USE_EXACT_ALARM.',
+      ],
+    ],
+    [
+      'no exact alarms, so reminders may come late',
+      (p) => void (p.manifest = p.manifest.replace(uses('SCHEDULE_EXACT_ALARM'), '')),
+      ['The Android manifest asks no android.permission.SCHEDULE_EXACT_ALARM.'],
+    ],
+    [
+      "the secure store's backup rules, which keep preferences only",
+      (p) =>
+        void (p.xmls = [
+          ['rules.xml', RULES('<include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore"/>')],
+          ['extraction.xml', EXTRACTION(KEPT, '<include domain="file" path="."/>')],
+        ]),
+      [
+        "The backup rules leave out the app's files.",
+        "The backup rules leave out the app's databases.",
+        'The backup rules carry the secure store.',
+        "The data extraction rules leave out the app's databases for device-transfer.",
+      ],
+    ],
+    [
+      'backup turned off',
+      (p) => void (p.manifest = p.manifest.replace('android:allowBackup="true"', 'android:allowBackup="false"')),
+      ['The Android app turns backup off.'],
+    ],
+    [
+      'rules named but not in the project',
+      (p) => void (p.xmls = []),
+      ['The Android app names no backup rules in the project.', 'The Android app names no data extraction rules in the project.'],
+    ],
     [
       'no remote-notification background mode',
       (p) => void (p.infoPlist = p.infoPlist.replace('<string>remote-notification</string>', '')),
