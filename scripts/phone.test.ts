@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { png } from './appIcons';
 
 const CHECK = pathToFileURL(path.join(__dirname, 'phone.mjs')).href;
 const PROJECT = '3f6b2c1e-8d4a-4b7e-9c2f-5a1d0e7b6c48';
@@ -36,6 +37,22 @@ const KEPT =
   '<include domain="file" path="."/><include domain="database" path="."/><include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore.xml"/>';
 const uses = (name: string, removed = false) =>
   `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
+// Square images of a size, each pixel from `at(x, y)` as [r, g, b, a].
+const image = (size: number, at: (x: number, y: number) => number[], opaque = false) => {
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) rgba.set(at(x, y), (y * size + x) * 4);
+  return png(size, rgba, opaque).toString('base64');
+};
+const QUILL = image(16, (x, y) => (x > y ? [255, 253, 248, 255] : [76, 98, 84, 255]), true);
+const PLAIN = image(16, () => [255, 255, 255, 255], true);
+const CLEAR_ICON = image(16, (x, y) => (x > y ? [255, 253, 248, 255] : [0, 0, 0, 0]));
+const WHITE_ON_CLEAR = image(16, (x, y) => (x > y ? [255, 255, 255, 255] : [0, 0, 0, 0]));
+const GREEN_ON_CLEAR = image(16, (x, y) => (x > y ? [76, 98, 84, 255] : [0, 0, 0, 0]));
+const TEMPLATE = image(16, (x, y) => (x < y ? [61, 220, 132, 255] : [255, 255, 255, 255]));
+const DPIS = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const IOS_ICON = 'ios/Quillaby/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png';
+const ADAPTIVE_XML =
+  '<adaptive-icon><background android:drawable="@color/iconBackground"/><foreground android:drawable="@mipmap/ic_launcher_foreground"/><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>';
 const adaptive = (name: string) =>
   `<adaptive-icon><background android:drawable="@drawable/back" /><foreground android:drawable="@drawable/${name}_glyph" /></adaptive-icon>`;
 
@@ -51,6 +68,9 @@ interface Project {
   google: { file: string | null; rootGradle: string; appGradle: string };
   libraryManifests: string[];
   xmls: [string, string][];
+  images: [string, string][];
+  template: string[];
+  colours: { light: [string, string][]; dark: [string, string][] };
 }
 
 function whole(): Project {
@@ -63,7 +83,9 @@ function whole(): Project {
     manifest: `<manifest>
 ${['RECORD_AUDIO', 'READ_CALENDAR', 'WRITE_CALENDAR', 'SCHEDULE_EXACT_ALARM'].map((p) => uses(p)).join('\n')}
 ${['READ_MEDIA_IMAGES', 'READ_MEDIA_VISUAL_USER_SELECTED', 'SYSTEM_ALERT_WINDOW'].map((p) => uses(p, true)).join('\n')}
-<application android:allowBackup="true" android:fullBackupContent="@xml/rules" android:dataExtractionRules="@xml/extraction"><activity android:name=".MainActivity"><meta-data android:name="android.app.shortcuts" android:resource="@xml/shortcuts"/></activity>
+<application android:allowBackup="true" android:fullBackupContent="@xml/rules" android:dataExtractionRules="@xml/extraction">
+<meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>
+<meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/><activity android:name=".MainActivity"><meta-data android:name="android.app.shortcuts" android:resource="@xml/shortcuts"/></activity>
 <service android:name="t" android:label="@string/tile_talk" android:permission="android.permission.BIND_QUICK_SETTINGS_TILE">
 <action android:name="android.service.quicksettings.action.QS_TILE"/><meta-data android:name="l" android:value="quillaby://?voice=1"/></service>
 </application></manifest>`,
@@ -100,16 +122,41 @@ ${TEXTS.map((key) => `<key>${key}</key><string>Quillaby asks for ${key}.</string
       ['rules.xml', RULES(KEPT)],
       ['extraction.xml', EXTRACTION(KEPT)],
     ],
+    images: [
+      [IOS_ICON, QUILL],
+      ['ios/Quillaby/Images.xcassets/SplashScreenLogo.imageset/image.png', QUILL],
+      ['android/mipmap-anydpi-v26/ic_launcher.xml', Buffer.from(ADAPTIVE_XML).toString('base64')],
+      ...DPIS.flatMap((d): [string, string][] => [
+        [`android/mipmap-${d}/ic_launcher.webp`, QUILL],
+        [`android/mipmap-${d}/ic_launcher_foreground.webp`, CLEAR_ICON],
+        [`android/mipmap-${d}/ic_launcher_monochrome.webp`, WHITE_ON_CLEAR],
+        [`android/drawable-${d}/notification_icon.png`, WHITE_ON_CLEAR],
+        [`android/drawable-${d}/splashscreen_logo.png`, QUILL],
+      ]),
+    ],
+    template: [TEMPLATE],
+    colours: {
+      light: [
+        ['splashscreen_background', '#F5F1E6'],
+        ['notification_icon_color', '#4C6254'],
+      ],
+      dark: [['splashscreen_background', '#2D2621']],
+    },
   };
 }
 
 const problems = (project: Project) =>
   run(
     `input.drawables = new Map(input.drawables); input.xmls = new Map(input.xmls); input.appTexts = new Set(input.appTexts);
+input.images = new Map(input.images.map(([k, v]) => [k, Buffer.from(v, 'base64')]));
+input.template = new Set(input.template.map((v) => m.sha(Buffer.from(v, 'base64'))));
+input.colours = { light: new Map(input.colours.light), dark: new Map(input.colours.dark) };
 console.log(JSON.stringify(m.nativeProblems(input, m.WANTED, { projectId: ${JSON.stringify(PROJECT)}, googleServices: ${JSON.stringify(GOOGLE)} })));`,
     project,
   ) as string[];
 
+const picture = (file: string, base64: string | null) => (p: Project) =>
+  void (p.images = base64 === null ? p.images.filter(([k]) => k !== file) : p.images.map(([k, v]) => [k, k === file ? base64 : v]));
 const icon = (id: string, text: string) => (p: Project) => void (p.drawables = p.drawables.map(([k, v]) => [k, k === id ? text : v]));
 
 describe('the phone check', () => {
@@ -118,6 +165,37 @@ describe('the phone check', () => {
   });
 
   it.each<[string, (p: Project) => void, string[]]>([
+    ['no iOS icon, as when app.json names none', picture(IOS_ICON, null), [`The iOS icon is missing (${IOS_ICON}).`]],
+    ['an iOS icon of one colour', picture(IOS_ICON, PLAIN), [`The iOS icon is blank (${IOS_ICON}).`]],
+    ['a see-through iOS icon', picture(IOS_ICON, CLEAR_ICON), ['The iOS icon is not opaque, which the App Store refuses.']],
+    [
+      "the template's launcher icon",
+      picture('android/mipmap-hdpi/ic_launcher.webp', TEMPLATE),
+      ["The Android icon is the template's (android/mipmap-hdpi/ic_launcher.webp)."],
+    ],
+    [
+      'an adaptive icon without its monochrome layer',
+      picture('android/mipmap-anydpi-v26/ic_launcher.xml', Buffer.from(ADAPTIVE_XML.replace(/<monochrome[^>]*>/, '')).toString('base64')),
+      ['The Android adaptive icon has no monochrome layer.'],
+    ],
+    [
+      'a notification icon in colour, which Android shows as a blot',
+      picture('android/drawable-xhdpi/notification_icon.png', GREEN_ON_CLEAR),
+      ['The Android notification icon is not white on transparent (drawable-xhdpi).'],
+    ],
+    [
+      "the template's splash and no notification icon of its own",
+      (p) => {
+        p.colours = { light: [], dark: [] };
+        p.manifest = p.manifest.replace(/<meta-data android:name="expo\.modules\.notifications[^>]*>/g, '');
+      },
+      [
+        'The Android notifications name no small icon of their own.',
+        'The Android notifications are not coloured #4C6254.',
+        'The Android splash is not #F5F1E6.',
+        'The dark Android splash is not #2D2621.',
+      ],
+    ],
     [
       'a background mode the app does not use',
       (p) =>
