@@ -81,9 +81,10 @@ describe('which phones have a model', () => {
   const load = (os: 'ios' | 'android', module: 'there' | 'missing') => {
     jest.resetModules();
     const native = phoneAppleModel();
-    jest.doMock('@react-native-ai/apple/src/NativeAppleLLM', () => {
+    // The binding's entry reaches every one of its native modules as it loads, and throws for one that is not there.
+    jest.doMock('@react-native-ai/apple', () => {
       if (module === 'missing') throw new Error("TurboModuleRegistry.getEnforcing(...): 'NativeAppleLLM' could not be found.");
-      return { __esModule: true, default: native };
+      return { __esModule: true, AppleFoundationModels: native };
     });
     const rn = require('react-native') as typeof import('react-native');
     const was = rn.Platform.OS;
