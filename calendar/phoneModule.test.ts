@@ -17,6 +17,8 @@ const mockPhone = {
   made: [] as Record<string, unknown>[],
   forms: [] as Record<string, unknown>[],
   next: 1,
+  /** The source of the phone's default calendar: iCloud when its calendars are on; none on a phone without one. */
+  home: null as string | null,
 };
 
 jest.mock('expo-calendar/legacy', () => ({
@@ -26,6 +28,10 @@ jest.mock('expo-calendar/legacy', () => ({
     return { granted: mockPhone.granted };
   },
   getCalendarsAsync: async () => mockPhone.calendars,
+  getDefaultCalendarAsync: async () => {
+    if (!mockPhone.home) throw new Error('No default calendar');
+    return { id: 'default', title: 'Calendar', source: { id: mockPhone.home, type: mockPhone.home === 'icloud' ? 'caldav' : 'local' } };
+  },
   getSourcesAsync: async () => [
     { id: 'icloud', name: 'iCloud', type: 'caldav' },
     { id: 'phone', name: 'Default', type: 'local' },
@@ -81,15 +87,18 @@ function app() {
 }
 
 beforeEach(() => {
-  Object.assign(mockPhone, { granted: true, asked: 0, calendars: [], events: [], made: [], forms: [], next: 1 });
+  Object.assign(mockPhone, { granted: true, asked: 0, calendars: [], events: [], made: [], forms: [], next: 1, home: null });
 });
 
 describe('the phone calendar on the Expo calendar module', () => {
   it.each([
-    ['android', { source: { isLocalAccount: true, name: 'Quillaby', type: 'LOCAL' } }],
-    ['ios', { sourceId: 'phone' }],
-  ] as const)("on %s makes the app's own calendar on the phone's local account and writes the event into it", async (os, where) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['android', null, { source: { isLocalAccount: true, name: 'Quillaby', type: 'LOCAL' } }],
+    ['ios with iCloud calendars on', 'icloud', { sourceId: 'icloud' }],
+    ['ios with its calendars on the phone', 'phone', { sourceId: 'phone' }],
+    ['ios without a default calendar', null, { sourceId: 'phone' }],
+  ] as const)("on %s makes the app's own calendar where the phone shows it and writes the event into it", async (os, home, where) => {
+    jest.replaceProperty(Platform, 'OS', os.startsWith('ios') ? 'ios' : 'android');
+    mockPhone.home = home;
     const sync = app();
     await sync.sync([GP]);
     expect(mockPhone.made).toEqual([
@@ -116,6 +125,19 @@ describe('the phone calendar on the Expo calendar module', () => {
         timeZone: 'Australia/Sydney',
       },
     ]);
+  });
+
+  it("never empties a calendar of the user's own that happens to be called Quillaby, in iCloud", async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockPhone.home = 'icloud';
+    mockPhone.calendars.push({ id: 'mine', title: 'Quillaby', allowsModifications: true, source: { type: 'caldav', name: 'iCloud' } });
+    mockPhone.events.push({ id: 'own', calendarId: 'mine', title: 'Book club', startDate: new Date(NOW + HOUR) });
+    await app().sync([GP]);
+    expect(mockPhone.events.map((e) => [e.calendarId, e.title])).toEqual([
+      ['mine', 'Book club'],
+      ['c1', 'GP · Wren'],
+    ]);
+    expect(mockPhone.made).toEqual([expect.objectContaining({ sourceId: 'icloud' })]);
   });
 
   it('takes over a calendar left by an earlier install: retitles it, empties it and fills it again', async () => {

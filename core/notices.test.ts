@@ -45,6 +45,13 @@ describe('syncPush', () => {
     [push({ type: 'sync' }), true],
     [push({ type: 'sync' }, 'remote'), true],
     [{ data: { type: 'sync' } }, true],
+    // The background task's payload as expo-notifications hands it on iOS (the APNs payload without `aps`) ...
+    [{ data: { body: { type: 'sync' }, dataString: '{"type":"sync"}', scopeKey: 'q' }, notification: null, aps: {} }, true],
+    // ... and on Android, the push service's data only as JSON text.
+    [{ data: { body: '{"type":"sync"}', dataString: '{"type":"sync"}' }, notification: null, messageId: 'm1' }, true],
+    [{ data: { dataString: '{"type":"sync"}' }, notification: null }, true],
+    [{ data: { body: '{"type":"sync"', dataString: 'sync' }, notification: null }, false],
+    [{ data: { body: '{"type":"task"}', dataString: '{"type":"task"}' }, notification: null }, false],
     [{ notification: push({ type: 'sync' }), actionIdentifier: 'default' }, false],
     [push({ type: 'task' }), false],
     ['sync', false],

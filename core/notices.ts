@@ -61,14 +61,36 @@ export function pushData(notice: PhoneNotice | null | undefined): PushData | nul
   return null;
 }
 
-/** True for a silent sync push: a received notification or the background task's payload, never a tap. */
+/** An object, or the object a JSON text holds; a text that does not parse is none. */
+function recOrJson(x: unknown): Rec | null {
+  if (typeof x !== 'string') return rec(x);
+  try {
+    return rec(JSON.parse(x));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True for a silent sync push: a received notification or the background task's payload, never a tap. In the
+ * background task the push service's data comes as `data.body` (an object on iOS, JSON text on Android) with a
+ * JSON text copy in `data.dataString`.
+ */
 export function syncPush(x: unknown): boolean {
   const r = rec(x);
   if (!r || 'actionIdentifier' in r) return false;
   const request = rec(r.request);
   const trigger = rec(request?.trigger) ?? rec(r.trigger);
   const content = rec(request?.content) ?? rec(r.content);
-  const sources = [rec(r.data), rec(content?.data), rec(trigger?.payload), rec(rec(trigger?.remoteMessage)?.data)];
+  const data = rec(r.data);
+  const sources = [
+    data,
+    recOrJson(data?.body),
+    recOrJson(data?.dataString),
+    rec(content?.data),
+    rec(trigger?.payload),
+    rec(rec(trigger?.remoteMessage)?.data),
+  ];
   return sources.some((d) => d?.type === 'sync');
 }
 

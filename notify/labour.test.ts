@@ -46,8 +46,11 @@ describe('the labour alert', () => {
         title: "Ana's started labour mode",
         body: 'Follow along in labour mode on this phone.',
         data: { type: 'labour', who: '__mum', labour: 'L1' },
+        channel: 'family-urgent',
+        sound: true,
       },
     ]);
+    expect(n.channels.get('family-urgent')).toMatchObject({ urgent: true, sound: true });
     expect(s.told).toEqual(['L1']);
   });
 

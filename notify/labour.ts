@@ -2,6 +2,7 @@
 import type { Child, Entry, Member, Profile } from '../core';
 import { mumName } from '../core';
 import type { Notifications } from '../platform';
+import { FAMILY_URGENT, postOn } from './channels';
 import { labourOf, labourPost, shouldNotifyLabour } from '../pregnancy';
 
 type LabourStore = {
@@ -21,7 +22,7 @@ export function runningLabour(entries: readonly Entry[], children: readonly Chil
 }
 
 /** Posts the alert when this phone should hear of the labour, and records it as told; never fails. */
-export async function tellLabour(store: LabourStore, seam: Pick<Notifications, 'permission' | 'present'>): Promise<void> {
+export async function tellLabour(store: LabourStore, seam: Pick<Notifications, 'permission' | 'present' | 'setChannel'>): Promise<void> {
   const { profile } = store;
   const labour = labourOf([...store.entries], [...store.children]);
   if (!profile || !labour) return;
@@ -32,7 +33,7 @@ export async function tellLabour(store: LabourStore, seam: Pick<Notifications, '
     const granted = profile.notify !== false && (await seam.permission()).granted;
     const result = labourPost(labour, viewer, mumName(profile, [...store.members]), granted);
     // A post that failed is tried again at the next change rather than counted as told.
-    if (result?.post) await seam.present(result.post);
+    if (result?.post) await postOn(seam, FAMILY_URGENT, result.post);
     if (result) store.setProfile({ labourTold: result.told });
   } catch {
     // Nothing to show for it.

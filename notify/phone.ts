@@ -1,5 +1,5 @@
 // This app's one scheduler, on the phone's notifications and device storage, and whether its reminders can ring.
-import { kv, notifications } from '../platform';
+import { clock, kv, notifications } from '../platform';
 import { CANT_RING, CANT_RING_HERE, runner } from './schedule';
 import type { RingTrouble, Runner } from './schedule';
 
@@ -45,6 +45,6 @@ let app: Runner | null = null;
 
 /** The scheduler the app runs, made on first use. */
 export function phoneRunner(): Runner {
-  app ??= runner({ notes: notifications, kv, onRing: APP_RING.changed });
+  app ??= runner({ notes: notifications, kv, onRing: APP_RING.changed, clock });
   return app;
 }

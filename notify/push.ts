@@ -7,6 +7,7 @@ import type { StoreValue } from '../ui';
 import type { PhoneNotice } from '../platform';
 import { app as phoneApp, http as phoneHttp, notifications as phoneNotifications, secure as phoneSecure } from '../platform';
 import { askNotifications } from './ask';
+import { FAMILY, FAMILY_URGENT } from './channels';
 import { catsFor, defaults, PUSH_CATS, pushWant } from './pushPrefs';
 import { editOwed, forgetAll, type PushForget } from './unregister';
 
@@ -54,10 +55,7 @@ export function body(
   };
 }
 
-const CHANNELS = [
-  { id: 'family-urgent', name: 'Labour mode', sound: true, vibrate: true, urgent: true },
-  { id: 'family', name: 'Family alerts', sound: true, vibrate: true },
-];
+const CHANNELS = [FAMILY_URGENT, FAMILY];
 
 async function channels(seams: PushSeams): Promise<void> {
   for (const c of CHANNELS) await seams.notifications.setChannel(c);

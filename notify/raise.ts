@@ -2,6 +2,7 @@
 // local notification when the phone allows them.
 import type * as ReactNative from 'react-native';
 import { notifications } from '../platform';
+import { FAMILY, postOn } from './channels';
 import type { Notice } from './notice';
 import { showNotice } from './notice';
 
@@ -34,7 +35,7 @@ export function onReturn(run: () => void): { remove: () => void } {
 const PHONE: RaiseSeams = {
   active: appActive,
   post: async (note) => {
-    if ((await notifications.permission()).granted) await notifications.present(note);
+    if ((await notifications.permission()).granted) await postOn(notifications, FAMILY, note);
   },
 };
 

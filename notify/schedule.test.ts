@@ -91,13 +91,13 @@ describe('rebuilding after changes', () => {
     expect(notes.cancels).toBe(2);
   });
 
-  it('a pass that failed part-way is tried again by the next trigger, even with the same list', async () => {
+  it('a note the phone refuses is left out and the rest scheduled; the next trigger tries again, even with the same list', async () => {
     const { notes, r, clock, get, set } = setup();
     set({ entries: [reminder('r1', '08:00'), reminder('r2', '09:00')] });
     notes.failNext('schedule', 1);
     r.changed(get, clock, false);
     await r.idle();
-    expect(ids(notes)).toEqual([]);
+    expect(ids(notes)).toEqual(['rem:r2']);
     r.changed(get, clock, false);
     await r.idle();
     expect(ids(notes)).toEqual(['rem:r1', 'rem:r2']);

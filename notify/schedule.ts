@@ -8,6 +8,7 @@ import type { Channel, Clock, KeyValue, Notifications, PhoneNotice, Presentation
 import { GUIDE } from '../pregnancy';
 import { napNotes, once, sleepChangeNotes } from '../sleep';
 import { isNight, isNightHour } from '../ui';
+import { NIGHT, postOn, REMINDERS } from './channels';
 import type { LocalNote } from './localNote';
 import { notifyLent } from './lent';
 import { doneReminders } from './remind';
@@ -17,11 +18,10 @@ import { staleTray } from './tray';
 /** How long after a change the list is rebuilt. */
 export const REBUILD_MS = 1_500;
 export const NAP_SENT_KEY = 'napSent';
+/** A note due sooner than this when it reaches the phone is shown at once. */
+const DUE_WITHIN = 1_000;
 
-export const CHANNELS: readonly Channel[] = [
-  { id: 'reminders', name: 'Reminders', sound: true, vibrate: true },
-  { id: 'night', name: 'Reminders at night (silent)', sound: false, vibrate: false },
-];
+export const CHANNELS: readonly Channel[] = [REMINDERS, NIGHT];
 
 export const CANT_RING =
   "Reminders can't ring: notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby.";
@@ -64,11 +64,16 @@ export interface RunnerSeams {
   kv: KeyValue;
   /** Told whenever whether reminders can ring changes. */
   onRing?: (trouble: RingTrouble) => void;
+  /** The phone's clock, read as each note goes to the phone; without it, the time the pass began. */
+  clock?: Pick<Clock, 'now'>;
 }
 
 export interface Runner {
-  /** Replaces what the phone holds with the list, unless it already holds it. */
-  reschedule(list: readonly LocalNote[]): Promise<Held>;
+  /**
+   * Replaces what the phone holds with the list, unless it already holds it. A note that has come due by the time
+   * it is reached is shown now, and one the phone refuses is left out; the rest are scheduled.
+   */
+  reschedule(list: readonly LocalNote[], now?: () => number): Promise<Held>;
   /** Dismisses delivered notifications whose matter is done. */
   clearDone(entries: readonly Entry[], children: readonly Child[], now: number): Promise<void>;
   /** The nap-window notes still to schedule, each waking's note once. */
@@ -105,7 +110,7 @@ export function runner(seams: RunnerSeams): Runner {
     seams.onRing?.(t);
   };
 
-  async function reschedule(list: readonly LocalNote[]): Promise<Held> {
+  async function reschedule(list: readonly LocalNote[], now: () => number = () => -Infinity): Promise<Held> {
     const text = JSON.stringify(list);
     if (text === last) return 'same';
     // What the phone holds is unknown until this pass completes.
@@ -118,19 +123,27 @@ export function runner(seams: RunnerSeams): Runner {
     if (!notes.schedules) return 'browser';
     if (!(await notes.permission()).granted) return 'refused';
     for (const channel of CHANNELS) await notes.setChannel(channel);
+    let refused = false;
     for (const note of list) {
-      const night = nightNote(note);
-      await notes.schedule({
-        ...(note.id ? { id: note.id } : {}),
-        title: note.title,
-        body: note.body,
-        data: { type: note.type ?? 'note', who: note.who ?? null },
-        channel: night ? 'night' : 'reminders',
-        sound: !night,
-        trigger: note.daily ? { daily: { hour: note.daily.hour, minute: note.daily.minute } } : { at: note.at as number },
-      });
+      const channel = nightNote(note) ? NIGHT : REMINDERS;
+      const shown = { title: note.title, body: note.body, data: { type: note.type ?? 'note', who: note.who ?? null } };
+      try {
+        // iOS counts a moment in whole seconds ahead and refuses one not ahead at all.
+        if (!note.daily && (note.at as number) - now() < DUE_WITHIN) await postOn(notes, channel, shown);
+        else
+          await notes.schedule({
+            ...(note.id ? { id: note.id } : {}),
+            ...shown,
+            channel: channel.id,
+            sound: channel.sound,
+            trigger: note.daily ? { daily: { hour: note.daily.hour, minute: note.daily.minute } } : { at: note.at as number },
+          });
+      } catch {
+        refused = true;
+      }
     }
-    last = text;
+    // A list the phone did not take whole is scheduled again by the next pass.
+    if (!refused) last = text;
     return 'held';
   }
 
@@ -184,7 +197,8 @@ export function runner(seams: RunnerSeams): Runner {
         ...pottyNotes(profile, [...children], [...entries], now, routeFor),
       ];
       const list = await notifyLent.laterNotes(profile, children, entries, schedule, now, { guide: GUIDE, more });
-      const held = await reschedule(list);
+      const phoneClock = seams.clock;
+      const held = await reschedule(list, phoneClock ? () => phoneClock.now() : () => now);
       if (held === 'refused' || held === 'browser') setRing(held);
       else if (list.length === 0 || held === 'held') setRing(null);
       await clearDone(entries, children, now);

@@ -1,7 +1,7 @@
 // @react-native-ai/apple's NativeAppleLLM as its Swift source behaves on the points the model seam relies on: it
 // answers only while Foundation Models is available; each call is a fresh session whose transcript is every message
 // but the last, which must be the user's; the schema is turned into a generation schema, refusing what Apple's
-// guides cannot take; and the answer is the response's text.
+// guides cannot take (and what the model is reported to refuse of them); and the answer is the response's text.
 import type { AppleLLM } from './model.native';
 
 type Message = Parameters<AppleLLM['generateText']>[0][number];
@@ -16,6 +16,7 @@ export interface PhoneAppleModel extends AppleLLM {
 }
 
 const invalid = (message: string) => Object.assign(new Error(`Invalid schema: ${message}`), { code: 'AppleLLM' });
+const unsupported = (pattern: string) => Object.assign(new Error(`Unsupported generation guide: pattern ${pattern}`), { code: 'AppleLLM' });
 
 /** Throws where AppleLLMSchemaParser would. */
 export function checkSchema(schema: unknown): void {
@@ -32,7 +33,11 @@ export function checkSchema(schema: unknown): void {
       if (!s.items || typeof s.items !== 'object') throw invalid('Array schema must have items definition');
       return checkSchema(s.items);
     case 'string':
-      if (typeof s.pattern === 'string') new RegExp(s.pattern);
+      if (typeof s.pattern === 'string') {
+        new RegExp(s.pattern);
+        // The binding hands the pattern on as a generation guide; the on-device model refuses one with anchors or classes.
+        if (/[\^$[]|\\[dDwWsSbB]/.test(s.pattern)) throw unsupported(s.pattern);
+      }
       return;
     case 'number':
     case 'integer':

@@ -98,8 +98,10 @@ function onExpo(): PhoneCalendar {
         accessLevel: 'owner',
       };
       if (isIos()) {
-        const local = (await expo().getSourcesAsync?.())?.find((s) => s.type === 'local');
-        details.sourceId = local?.id ?? (await expo().getDefaultCalendarAsync?.())?.source?.id;
+        // With iCloud calendars on, iOS hides the phone's local source: the default calendar's source is the one
+        // the Calendar app shows, and with them off it is the local one.
+        const home = await (async () => (await expo().getDefaultCalendarAsync?.())?.source?.id)().catch(() => undefined);
+        details.sourceId = home ?? (await expo().getSourcesAsync?.())?.find((s) => s.type === 'local')?.id;
       } else details.source = { isLocalAccount: true, name: c.sourceName, type: 'LOCAL' };
       return expo().createCalendarAsync(details);
     },

@@ -1,8 +1,10 @@
 // The phone's own language model. On iPhones that is Apple's on-device Foundation Models, reached through
 // @react-native-ai/apple; Android has no maintained binding to its own model for this SDK, so it reports none.
-import type { Spec } from '@react-native-ai/apple/src/NativeAppleLLM';
+import type { AppleFoundationModels } from '@react-native-ai/apple';
 import { Platform } from 'react-native';
 import type { LanguageModel } from './model';
+
+type Spec = typeof AppleFoundationModels;
 
 /** The little of the binding's native module this seam uses, as the binding declares it. */
 export type AppleLLM = Pick<Spec, 'isAvailable' | 'generateText'>;
@@ -45,7 +47,7 @@ function load(): AppleLLM | null {
   if (Platform.OS !== 'ios') return null;
   // A plain require inside the try: a build without the native module (or an older iOS) has no model, not a crash.
   try {
-    return (require('@react-native-ai/apple/src/NativeAppleLLM') as { default: Spec }).default;
+    return (require('@react-native-ai/apple') as { AppleFoundationModels: Spec }).AppleFoundationModels;
   } catch {
     return null;
   }

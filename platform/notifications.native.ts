@@ -96,8 +96,12 @@ export const notifications: Notifications = {
       trigger: triggerOf(note),
     });
   },
+  // A trigger of only a channel shows at once: on that channel on Android, as a null trigger on iOS.
   present: async (note) => {
-    await Phone.scheduleNotificationAsync({ content: { title: note.title, body: note.body, data: note.data }, trigger: null });
+    await Phone.scheduleNotificationAsync({
+      content: { title: note.title, body: note.body, data: note.data, ...(note.sound ? { sound: 'default' } : {}) },
+      trigger: { channelId: note.channel },
+    });
   },
   delivered: async () => (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date) })),
   dismiss: (id) => Phone.dismissNotificationAsync(id),

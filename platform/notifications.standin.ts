@@ -1,10 +1,31 @@
 // expo-notifications as its own source behaves on the points the notifications seam relies on: the enums are the
-// module's own, and an Expo push address needs a project id, given or read from the build, and the push service.
+// module's own, an Expo push address needs a project id, given or read from the build, and the push service; a
+// notification is shown at once or scheduled as each platform's scheduler does.
 import type * as Phone from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 
-type Used = Pick<typeof Phone, 'getExpoPushTokenAsync' | 'setNotificationChannelAsync' | 'addPushTokenListener'>;
+type Used = Pick<
+  typeof Phone,
+  | 'getExpoPushTokenAsync'
+  | 'setNotificationChannelAsync'
+  | 'addPushTokenListener'
+  | 'scheduleNotificationAsync'
+  | 'cancelAllScheduledNotificationsAsync'
+  | 'getPermissionsAsync'
+>;
+
+/** Where Android shows a notification whose channel it was never told of. */
+export const FALLBACK_CHANNEL = 'expo_notifications_fallback_notification_channel';
+
+/** A notification the phone showed: on Android its channel as resolved, on iOS none. */
+export interface Posted {
+  id: string;
+  title: string | null;
+  body: string | null;
+  sound: string | null;
+  channel: string | null;
+}
 
 /** The build's configuration as expo-constants gives it. */
 export interface Built {
@@ -23,13 +44,36 @@ export interface PhoneNotifications extends Used {
   readonly channels: Map<string, Phone.NotificationChannelInput>;
   /** The phone's push address changes: every listener hears it. */
   newDeviceToken(token: string): void;
+  /** The platform whose scheduler is followed. */
+  os: 'ios' | 'android';
+  /** The phone's time, and what each call into the scheduler lets pass (a pass that takes time). */
+  now(): number;
+  each?: () => void;
+  /** Shown at once, in order. */
+  readonly posted: Posted[];
+  /** Held for later, by identifier. */
+  readonly pending: Map<string, Phone.NotificationTriggerInput>;
 }
 
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
 
-export function phoneNotifications(built: () => Built): PhoneNotifications {
+export function phoneNotifications(built: () => Built, os: 'ios' | 'android' = 'ios', now = () => Date.now()): PhoneNotifications {
   const listeners = new Set<Phone.PushTokenListener>();
+  let ids = 0;
+  const post = (id: string, content: Phone.NotificationContentInput, channelId: string | undefined) =>
+    n.posted.push({
+      id,
+      title: content.title ?? null,
+      body: content.body ?? null,
+      sound: typeof content.sound === 'string' ? content.sound : null,
+      // Android resolves the channel as it builds the notification; iOS has none.
+      channel: n.os === 'android' ? (channelId && n.channels.has(channelId) ? channelId : FALLBACK_CHANNEL) : null,
+    });
   const n: PhoneNotifications = {
+    os,
+    now,
+    posted: [],
+    pending: new Map(),
     AndroidImportance,
     SchedulableTriggerInputTypes,
     online: true,
@@ -54,6 +98,62 @@ export function phoneNotifications(built: () => Built): PhoneNotifications {
     newDeviceToken(token) {
       for (const l of [...listeners]) l({ type: 'android', data: token });
     },
+    async getPermissionsAsync() {
+      return { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as Phone.NotificationPermissionsStatus;
+    },
+    async cancelAllScheduledNotificationsAsync() {
+      n.pending.clear();
+    },
+    async scheduleNotificationAsync({ identifier, content, trigger }) {
+      n.each?.();
+      const id = identifier ?? `n${++ids}`;
+      const t = trigger as (Record<string, unknown> & { channelId?: string }) | null;
+      if (t === null || t.type === undefined) {
+        post(id, content, t?.channelId);
+        return id;
+      }
+      if (t.type === SchedulableTriggerInputTypes.DATE) {
+        const at = t.date instanceof Date ? t.date.getTime() : Number(t.date);
+        if (n.os === 'ios') {
+          // DateTriggerRecord: whole seconds from now, and UNTimeIntervalNotificationTrigger refuses one not ahead.
+          if (Math.floor(at / 1000) - n.now() / 1000 <= 0) {
+            throw coded('ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE', 'Failed to schedule notification, time interval must be greater than 0');
+          }
+        } else if (at < n.now()) {
+          // DateTrigger.nextTriggerDate: a moment gone is dropped without a word.
+          return id;
+        }
+      }
+      n.pending.set(id, trigger);
+      return id;
+    },
   };
   return n;
+}
+
+/**
+ * The payload a background notification task is handed for a push that Expo's push service sent with `data`:
+ * on iOS the APNs payload without `aps`, the data under `body` with a JSON text copy (`BackgroundEventTransformer`);
+ * on Android the FCM message, whose data are strings only, the data as JSON text (`RemoteMessageSerializer`).
+ */
+export function taskPayload(platform: 'ios' | 'android', data: Record<string, unknown>): Record<string, unknown> {
+  const service = { experienceId: '@quillaby/quillaby', scopeKey: '@quillaby/quillaby' };
+  if (platform === 'ios') {
+    const aps = { 'content-available': 1 };
+    return { data: { ...service, body: data, dataString: JSON.stringify(data) }, notification: null, aps };
+  }
+  const strings: Record<string, string> = { ...service, body: JSON.stringify(data) };
+  return {
+    collapseKey: null,
+    data: { dataString: strings.body, ...strings },
+    from: '100000000001',
+    messageId: '0:1766000000000000%0000000000000000',
+    messageType: null,
+    notification: null,
+    originalPriority: 2,
+    priority: 2,
+    sentTime: 1_766_000_000_000,
+    to: null,
+    ttl: 2_419_200,
+  };
 }

@@ -71,18 +71,18 @@ export interface Channel {
   urgent?: boolean;
 }
 
-/** A notification shown now. */
+/** A notification shown now, on a channel (Android), with or without sound (iOS; Android takes the channel's). */
 export interface Shown {
   title: string;
   body: string;
   data: Record<string, unknown>;
+  channel: string;
+  sound: boolean;
 }
 
 /** A notification to schedule: daily at a local time, or once at a moment, on a channel. */
 export interface Scheduled extends Shown {
   id?: string;
-  channel: string;
-  sound: boolean;
   trigger: { daily: { hour: number; minute: number } } | { at: number };
 }
 

@@ -2,7 +2,8 @@
 // asked for its permissions first, started with on-device recognition required, its events read as the
 // browser's are.
 import type { SpeechEvent } from './speech';
-import { speech } from './speech';
+import { phoneSpeech, speech } from './speech.native';
+import { phoneRecognition, type RecognitionPhone } from './speech.standin';
 
 type Handler = (e?: unknown) => void;
 const mockSpeech = {
@@ -37,6 +38,9 @@ jest.mock('expo-speech-recognition', () => ({
     },
   },
 }));
+
+// The phone's own language, whose recogniser the module's check reads on iOS (jest runs as iOS).
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-AU' }] }));
 
 beforeEach(() => {
   Object.assign(mockSpeech, { onDevice: true, available: true, granted: true, startFails: null, calls: [] });
@@ -126,5 +130,25 @@ describe('the phone recogniser', () => {
     });
     const fresh = jest.requireActual<typeof import('./speech')>('./speech').speech;
     await expect(fresh.load('en-AU')).resolves.toBeNull();
+  });
+});
+
+describe('what counts as recognising on the phone', () => {
+  const cases: [string, RecognitionPhone, string, boolean][] = [
+    ['Android 12 (API 31), which only prefers offline', { os: 'android', version: 31, lang: 'en-AU', onDevice: ['en-AU'] }, 'en-AU', false],
+    ['Android 12L (API 32)', { os: 'android', version: 32, lang: 'en-AU', onDevice: ['en-AU'] }, 'en-AU', false],
+    ['Android 13 (API 33)', { os: 'android', version: 33, lang: 'en-AU', onDevice: ['en-AU'] }, 'en-AU', true],
+    ['Android 14 without an on-device service', { os: 'android', version: 34, lang: 'en-AU', onDevice: [] }, 'en-AU', false],
+    ['an iPhone asked for its own language, on the phone', { os: 'ios', version: 18, lang: 'en-AU', onDevice: ['en-AU'] }, 'en_AU', true],
+    ['an iPhone asked for a language other than its own', { os: 'ios', version: 18, lang: 'en-GB', onDevice: ['en-GB'] }, 'en-AU', false],
+    ['an iPhone whose own language goes to Apple', { os: 'ios', version: 18, lang: 'en-AU', onDevice: [] }, 'en-AU', false],
+  ];
+  it.each(cases)('%s', async (_, phone, lang, used) => {
+    const m = phoneRecognition(phone);
+    const r = await phoneSpeech(() => m, { os: phone.os, version: phone.version, lang: () => phone.lang }).load(lang);
+    expect(r !== null).toBe(used);
+    r?.start({ lang, interim: true, hints: [] });
+    // Whatever is used keeps the audio on the phone.
+    expect(m.heard).toEqual(used ? ['phone'] : []);
   });
 });

@@ -1,6 +1,8 @@
 // The phone's own recogniser (expo-speech-recognition), used only where it recognises on the phone itself:
 // one that would send the audio to Apple's or Google's servers counts as none, and voice then goes through
 // the family's server or the keyboard. The module is loaded when the sheet first asks.
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 import type { Recogniser, Speech, SpeechEvent } from './speech';
 
 // The little of expo-speech-recognition used here.
@@ -94,14 +96,44 @@ function phoneRecogniser(m: RecognitionModule): Recogniser {
   };
 }
 
-export const speech: Speech = {
-  async load() {
-    const m = recognitionModule();
-    if (!m) return null;
-    try {
-      return m.supportsOnDeviceRecognition() ? phoneRecogniser(m) : null;
-    } catch {
-      return null;
-    }
-  },
-};
+/** What decides whether the phone's recogniser stays on the phone: its system, that system's version, its own language. */
+export interface PhoneFacts {
+  os: string;
+  version: number | string;
+  /** The language of the phone's settings, whose recogniser the module's on-device check reads on iOS. */
+  lang(): string;
+}
+
+const langOf = (tag: string) => tag.replace(/_/g, '-').toLowerCase();
+
+/**
+ * True only where the module really recognises on the phone for `lang`. Android says yes from 12 (API 31), but
+ * the module makes the on-device recogniser only from 13 (API 33) and before that merely prefers offline. On iOS
+ * the check reads the recogniser of the phone's own language, and the module requires on-device recognition
+ * only of a recogniser that supports it, so the answer holds only for that language.
+ */
+export function recognisesOnPhone(m: RecognitionModule, phone: PhoneFacts, lang: string): boolean {
+  if (phone.os === 'android' ? !(Number(phone.version) >= 33) : phone.os !== 'ios' || langOf(lang) !== langOf(phone.lang())) {
+    return false;
+  }
+  try {
+    return m.supportsOnDeviceRecognition();
+  } catch {
+    return false;
+  }
+}
+
+export function phoneSpeech(module: () => RecognitionModule | null, phone: PhoneFacts): Speech {
+  return {
+    async load(lang) {
+      const m = module();
+      return m && recognisesOnPhone(m, phone, lang) ? phoneRecogniser(m) : null;
+    },
+  };
+}
+
+export const speech: Speech = phoneSpeech(recognitionModule, {
+  os: Platform.OS,
+  version: Platform.Version,
+  lang: () => getLocales()[0]?.languageTag ?? '',
+});

@@ -1,9 +1,11 @@
 // The phone build, checked without a device: both phone bundles are made (every native import resolves), and
 // the native projects are generated in a throwaway copy and read for what the app asks of the system.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { ROOT } from './ensure.mjs';
 
 const OFFLINE = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' };
@@ -14,8 +16,25 @@ export const WANTED = {
     'android.permission.RECORD_AUDIO',
     'android.permission.READ_CALENDAR',
     'android.permission.WRITE_CALENDAR',
-    'android.permission.READ_MEDIA_IMAGES',
+    // Exact alarms on Android 12 to 14, so that a dose or labour reminder is not deferred by Doze.
+    'android.permission.SCHEDULE_EXACT_ALARM',
   ],
+  // Never in the merged manifest: what the app does not use, and what Play's policies refuse without a core need
+  // (photos are added without a permission and picked through the system picker; USE_EXACT_ALARM is for alarm
+  // clocks and calendars).
+  blockedPermissions: [
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VIDEO',
+    'android.permission.READ_MEDIA_AUDIO',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.USE_EXACT_ALARM',
+  ],
+  // iOS wakes the app in the background for the silent sync push and nothing else.
+  iosModes: ['remote-notification'],
+  // The splash in the light and dark themes' backgrounds, and the notifications' accent in the theme's green.
+  splash: { light: '#F5F1E6', dark: '#2D2621' },
+  notificationColour: '#4C6254',
   iosTexts: [
     'NSMicrophoneUsageDescription',
     'NSSpeechRecognitionUsageDescription',
@@ -148,9 +167,187 @@ function iconProblem(ref, drawables) {
   return null;
 }
 
+const usesOf = (xml) => [...String(xml ?? '').matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map((m) => m[0]);
+
+/**
+ * The permissions of the merged manifest: the app's own and those its linked libraries declare, less what the app's
+ * manifest removes (`tools:node="remove"`, as `android.blockedPermissions` writes it).
+ */
+export function mergedPermissions(manifest, libraryManifests = []) {
+  const out = new Set();
+  const removed = new Set();
+  for (const tag of usesOf(manifest)) (attr(tag, 'tools:node') === 'remove' ? removed : out).add(attr(tag, 'android:name'));
+  for (const lib of libraryManifests) for (const tag of usesOf(lib)) out.add(attr(tag, 'android:name'));
+  for (const p of removed) out.delete(p);
+  return out;
+}
+
+/** Why Android's backup or device transfer would leave out the app's documents, or carry the secure store. */
+function backupProblems(manifest, xmls) {
+  const app = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (attr(app, 'android:allowBackup') === 'false') return ['The Android app turns backup off.'];
+  const problems = [];
+  const rules = (name, what, sections) => {
+    const ref = /^@xml\/([a-z0-9_]+)$/.exec(attr(app, name) ?? '')?.[1];
+    const xml = ref ? xmls.get(`${ref}.xml`) : null;
+    if (!xml) return problems.push(`The Android app names no ${what} in the project.`);
+    for (const section of sections) {
+      const body = section ? (new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '') : xml;
+      const where = section ? ` for ${section}` : '';
+      const has = (kind, domain, path) =>
+        new RegExp(`<${kind}\\s+domain="${domain}"\\s+path="${path.replace(/\./g, '\\.')}"\\s*/>`).test(body);
+      for (const domain of ['file', 'database'])
+        if (!has('include', domain, '.')) problems.push(`The ${what} leave out the app's ${domain}s${where}.`);
+      if (has('include', 'sharedpref', '.') && !has('exclude', 'sharedpref', 'SecureStore.xml')) {
+        problems.push(`The ${what} carry the secure store${where}.`);
+      }
+    }
+  };
+  rules('android:fullBackupContent', 'backup rules', [null]);
+  rules('android:dataExtractionRules', 'data extraction rules', ['cloud-backup', 'device-transfer']);
+  return problems;
+}
+
+/** A PNG's pixels as RGBA (8 bits a channel: grey, RGB, palette, grey with alpha, RGBA), or null when it is none. */
+export function readPng(bytes) {
+  const buf = Buffer.from(bytes ?? []);
+  if (buf.length < 8 || buf.readUInt32BE(0) !== 0x89504e47) return null;
+  let width = 0;
+  let height = 0;
+  let type = 0;
+  let depth = 0;
+  let palette = null;
+  let alpha = null;
+  const data = [];
+  for (let at = 8; at + 8 <= buf.length;) {
+    const length = buf.readUInt32BE(at);
+    const kind = buf.toString('latin1', at + 4, at + 8);
+    const body = buf.subarray(at + 8, at + 8 + length);
+    if (kind === 'IHDR') [width, height, depth, type] = [body.readUInt32BE(0), body.readUInt32BE(4), body[8], body[9]];
+    else if (kind === 'PLTE') palette = body;
+    else if (kind === 'tRNS') alpha = body;
+    else if (kind === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[type];
+  if (depth !== 8 || !channels || !width || !height) return null;
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const px = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? px[y * stride + x - channels] : 0;
+      const b = y > 0 ? px[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? px[(y - 1) * stride + x - channels] : 0;
+      const p = a + b - c;
+      const near =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const add = [0, a, b, (a + b) >> 1, near][filter] ?? 0;
+      px[y * stride + x] = (v + add) & 255;
+    }
+  }
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const s = px.subarray(i * channels, i * channels + channels);
+    const out =
+      type === 6
+        ? [...s]
+        : type === 2
+          ? [...s, 255]
+          : type === 4
+            ? [s[0], s[0], s[0], s[1]]
+            : type === 0
+              ? [s[0], s[0], s[0], 255]
+              : [palette?.[s[0] * 3] ?? 0, palette?.[s[0] * 3 + 1] ?? 0, palette?.[s[0] * 3 + 2] ?? 0, alpha?.[s[0]] ?? 255];
+    rgba.set(out, i * 4);
+  }
+  return { width, height, rgba };
+}
+
+/** Whether an image shows anything: at least two clearly different colours, each over a fiftieth of it, or none see-through. */
+function blank(image) {
+  const counts = new Map();
+  const n = image.width * image.height;
+  for (let i = 0; i < n; i++) {
+    const [r, g, b, a] = image.rgba.subarray(i * 4, i * 4 + 4);
+    const key = a < 128 ? 'clear' : `${r >> 5},${g >> 5},${b >> 5}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts.values()].filter((c) => c > n / 50).length < 2;
+}
+
+export const sha = (bytes) => crypto.createHash('sha256').update(bytes).digest('hex');
+
+/** Why the app's icons, splash and notification icon would not be its own, in words. */
+function iconProblems({ manifest, images, template, colours }, wanted) {
+  const problems = [];
+  const image = (file, what) => {
+    const bytes = images.get(file);
+    if (!bytes) return void problems.push(`The ${what} is missing (${file}).`);
+    if (template.has(sha(bytes))) return void problems.push(`The ${what} is the template's (${file}).`);
+    const read = readPng(bytes);
+    if (read && blank(read)) problems.push(`The ${what} is blank (${file}).`);
+    return read;
+  };
+  const ios = image('ios/Quillaby/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png', 'iOS icon');
+  if (ios && [...Array(ios.width * ios.height).keys()].some((i) => ios.rgba[i * 4 + 3] < 255)) {
+    problems.push('The iOS icon is not opaque, which the App Store refuses.');
+  }
+  const adaptive = images.get('android/mipmap-anydpi-v26/ic_launcher.xml')?.toString('utf8') ?? '';
+  for (const layer of ['background', 'foreground', 'monochrome']) {
+    if (!new RegExp(`<${layer}\\b`).test(adaptive)) problems.push(`The Android adaptive icon has no ${layer} layer.`);
+  }
+  for (const dpi of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const name of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome'])
+      image(`android/mipmap-${dpi}/${name}.webp`, 'Android icon');
+    const note = image(`android/drawable-${dpi}/notification_icon.png`, 'Android notification icon');
+    // Android draws the small icon from its alpha alone: anything but white on clear shows as a blot.
+    if (note) {
+      const n = note.width * note.height;
+      const solid = [...Array(n).keys()].filter((i) => note.rgba[i * 4 + 3] >= 128);
+      if (solid.length === n || solid.some((i) => Math.min(...note.rgba.subarray(i * 4, i * 4 + 3)) < 200)) {
+        problems.push(`The Android notification icon is not white on transparent (drawable-${dpi}).`);
+      }
+    }
+    image(`android/drawable-${dpi}/splashscreen_logo.png`, 'Android splash image');
+  }
+  const meta = (name) =>
+    new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:resource="([^"]+)"`).exec(manifest)?.[1];
+  if (meta('expo.modules.notifications.default_notification_icon') !== '@drawable/notification_icon') {
+    problems.push('The Android notifications name no small icon of their own.');
+  }
+  const colourRef = meta('expo.modules.notifications.default_notification_color')?.replace('@color/', '');
+  if (!colourRef || colours.light.get(colourRef)?.toUpperCase() !== wanted.notificationColour) {
+    problems.push(`The Android notifications are not coloured ${wanted.notificationColour}.`);
+  }
+  if (colours.light.get('splashscreen_background')?.toUpperCase() !== wanted.splash.light)
+    problems.push(`The Android splash is not ${wanted.splash.light}.`);
+  if (colours.dark.get('splashscreen_background')?.toUpperCase() !== wanted.splash.dark)
+    problems.push(`The dark Android splash is not ${wanted.splash.dark}.`);
+  image('ios/Quillaby/Images.xcassets/SplashScreenLogo.imageset/image.png', 'iOS splash image');
+  return problems;
+}
+
 /** Everything the generated projects lack of `WANTED` and of the given build settings, in words; empty when all is there. */
 export function nativeProblems(
-  { manifest, shortcutsXml, stringsXml, infoPlist, appTexts, drawables = new Map(), embedded = null, google = null, iosPods = null },
+  {
+    manifest,
+    shortcutsXml,
+    stringsXml,
+    infoPlist,
+    appTexts,
+    drawables = new Map(),
+    embedded = null,
+    google = null,
+    iosPods = null,
+    libraryManifests = [],
+    xmls = new Map(),
+    images = null,
+    template = new Set(),
+    colours = { light: new Map(), dark: new Map() },
+  },
   wanted = WANTED,
   given = {},
 ) {
@@ -158,8 +355,11 @@ export function nativeProblems(
   const strings = stringsOf(stringsXml);
   const label = (ref) => (ref?.startsWith('@string/') ? strings.get(ref.slice(8)) : ref);
 
-  const permissions = new Set([...manifest.matchAll(/<uses-permission [^>]*android:name="([^"]+)"/g)].map((m) => m[1]));
+  const permissions = mergedPermissions(manifest, libraryManifests);
   for (const p of wanted.androidPermissions) if (!permissions.has(p)) problems.push(`The Android manifest asks no ${p}.`);
+  for (const p of wanted.blockedPermissions ?? []) if (permissions.has(p)) problems.push(`The merged Android manifest asks ${p}.`);
+  problems.push(...backupProblems(manifest, xmls));
+  if (images) problems.push(...iconProblems({ manifest, images, template, colours }, wanted));
 
   const activity = /<activity [^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
   if (!/android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"/.test(activity)) {
@@ -204,6 +404,8 @@ export function nativeProblems(
   for (const item of plist.items) if (!item.icon) problems.push(`The iOS quick action ${item.id} has no icon.`);
   // Without it iOS never wakes the app for a silent push, so the family's changes wait for the next open.
   if (!plist.modes.includes('remote-notification')) problems.push('Info.plist has no remote-notification background mode.');
+  const extraModes = plist.modes.filter((m) => !(wanted.iosModes ?? []).includes(m));
+  if (extraModes.length) problems.push(`Info.plist asks background modes the app does not use: ${extraModes.join(', ')}.`);
   if (iosPods)
     for (const pod of wanted.iosPods ?? []) if (!iosPods.includes(pod)) problems.push(`The iOS project would not link the ${pod} pod.`);
 
@@ -304,6 +506,38 @@ export const GIVEN = {
   )}\n`,
 };
 
+/** The autolinking's answer in the project, as the generated builds would ask it. */
+function autolinking(copy, args) {
+  const res = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'), ...args, '--json'],
+    { cwd: copy, encoding: 'utf8', env: { ...process.env, ...OFFLINE }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  if (res.status !== 0) throw new Error(`The autolinking could not be read (${args.join(' ')}):\n${res.stderr}`);
+  return JSON.parse(res.stdout);
+}
+
+/** The manifests of every library the Android build links, Expo's modules and React Native's alike: merged into the app's. */
+function libraryManifestsOf(copy) {
+  const dirs = [
+    ...(autolinking(copy, ['resolve', '--platform', 'android']).modules ?? []).flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
+    ...Object.values(autolinking(copy, ['react-native-config', '--platform', 'android']).dependencies ?? {}).map(
+      (d) => d.platforms?.android?.sourceDir,
+    ),
+  ];
+  return [...new Set(dirs.filter((d) => typeof d === 'string'))]
+    .map((d) => path.join(d, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((f) => fs.existsSync(f))
+    .map((f) => fs.readFileSync(f, 'utf8'));
+}
+
+/** The files of one resource folder, by name. */
+function filesOf(dir) {
+  const out = new Map();
+  if (fs.existsSync(dir)) for (const f of fs.readdirSync(dir)) out.set(f, fs.readFileSync(path.join(dir, f), 'utf8'));
+  return out;
+}
+
 /** Every drawable of the generated Android project, by its folder and name ("drawable/x.xml"). */
 function drawablesOf(res) {
   const out = new Map();
@@ -314,6 +548,88 @@ function drawablesOf(res) {
     }
   }
   return out;
+}
+
+/** The app's images in the generated projects, by a short path: the iOS asset catalogue's and Android's resources. */
+function imagesOf(copy) {
+  const out = new Map();
+  const walk = (dir, name) => {
+    if (!fs.existsSync(dir)) return;
+    for (const f of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (f.isDirectory()) walk(path.join(dir, f.name), `${name}/${f.name}`);
+      else if (/\.(png|webp|xml)$/.test(f.name)) out.set(`${name}/${f.name}`, fs.readFileSync(path.join(dir, f.name)));
+    }
+  };
+  walk(path.join(copy, 'ios', 'Quillaby', 'Images.xcassets'), 'ios/Quillaby/Images.xcassets');
+  const res = path.join(copy, 'android', 'app', 'src', 'main', 'res');
+  if (fs.existsSync(res)) {
+    for (const folder of fs.readdirSync(res).filter((f) => /^(mipmap|drawable)/.test(f))) walk(path.join(res, folder), `android/${folder}`);
+  }
+  return out;
+}
+
+/** The hashes of every image the project template carries: an icon that is one of them is not the app's own. */
+function templateImages() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-template-'));
+  try {
+    const res = spawnSync('tar', ['-xzf', path.join(ROOT, 'node_modules', 'expo', 'template.tgz'), '-C', dir], { encoding: 'utf8' });
+    if (res.status !== 0) throw new Error(`The project template could not be read:\n${res.stderr}`);
+    const out = new Set();
+    const walk = (d) => {
+      for (const f of fs.readdirSync(d, { withFileTypes: true })) {
+        if (f.isDirectory()) walk(path.join(d, f.name));
+        else if (/\.(png|webp|jpg)$/.test(f.name)) out.add(sha(fs.readFileSync(path.join(d, f.name))));
+      }
+    };
+    walk(dir);
+    return out;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const coloursOf = (xml) => new Map([...String(xml).matchAll(/<color name="([^"]+)">([^<]*)<\/color>/g)].map((m) => [m[1], m[2].trim()]));
+
+/** What the native projects generated in `copy` lack, read as the phone check reads them. */
+export function projectProblems(copy, embedded, given = GIVEN) {
+  // The pods `pod install` links beside Expo's own modules, as the generated Podfile's autolinking finds them.
+  const iosPods = Object.values(autolinking(copy, ['react-native-config', '--platform', 'ios']).dependencies ?? {})
+    .map((d) => d.platforms?.ios?.podspecPath)
+    .filter((p) => typeof p === 'string' && fs.existsSync(p))
+    .map((p) => path.basename(p, '.podspec'));
+  const main = path.join(copy, 'android', 'app', 'src', 'main');
+  const read = (...p) => (fs.existsSync(path.join(...p)) ? fs.readFileSync(path.join(...p), 'utf8') : '');
+  const problems = nativeProblems(
+    {
+      manifest: read(main, 'AndroidManifest.xml'),
+      shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
+      stringsXml: read(main, 'res', 'values', 'strings.xml'),
+      infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
+      appTexts: appTexts(),
+      drawables: drawablesOf(path.join(main, 'res')),
+      xmls: filesOf(path.join(main, 'res', 'xml')),
+      libraryManifests: libraryManifestsOf(copy),
+      images: imagesOf(copy),
+      template: templateImages(),
+      colours: {
+        light: coloursOf(read(main, 'res', 'values', 'colors.xml')),
+        dark: coloursOf(read(main, 'res', 'values-night', 'colors.xml')),
+      },
+      embedded,
+      iosPods,
+      google: {
+        file: read(copy, 'android', 'app', 'google-services.json') || null,
+        rootGradle: read(copy, 'android', 'build.gradle'),
+        appGradle: read(copy, 'android', 'app', 'build.gradle'),
+      },
+    },
+    WANTED,
+    given,
+  );
+  if (!fs.existsSync(path.join(main, 'java', 'au', 'quillaby', 'app')) && !read(main, 'AndroidManifest.xml')) {
+    problems.push('No Android project was generated.');
+  }
+  return problems;
 }
 
 /**
@@ -352,51 +668,11 @@ export function phonePrebuild(given = GIVEN) {
     }
     // A config plugin's warning ("» android: …") names a setting the build would drop.
     const warned = out.split('\n').filter((l) => /^\s*»\s*(android|ios):/.test(l));
-    // The pods `pod install` links beside Expo's own modules, as the generated Podfile's autolinking finds them.
-    const linking = spawnSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
-        'react-native-config',
-        '--json',
-        '--platform',
-        'ios',
-      ],
-      { cwd: copy, encoding: 'utf8', env: { ...process.env, ...OFFLINE }, maxBuffer: 16 * 1024 * 1024 },
-    );
-    if (linking.status !== 0) throw new Error(`The iOS autolinking could not be read:\n${linking.stderr}`);
-    const iosPods = Object.values(JSON.parse(linking.stdout).dependencies ?? {})
-      .map((d) => d.platforms?.ios?.podspecPath)
-      .filter((p) => typeof p === 'string' && fs.existsSync(p))
-      .map((p) => path.basename(p, '.podspec'));
-    const main = path.join(copy, 'android', 'app', 'src', 'main');
-    const read = (...p) => (fs.existsSync(path.join(...p)) ? fs.readFileSync(path.join(...p), 'utf8') : '');
-    const problems = nativeProblems(
-      {
-        manifest: read(main, 'AndroidManifest.xml'),
-        shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
-        stringsXml: read(main, 'res', 'values', 'strings.xml'),
-        infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
-        appTexts: appTexts(),
-        drawables: drawablesOf(path.join(main, 'res')),
-        embedded,
-        iosPods,
-        google: {
-          file: read(copy, 'android', 'app', 'google-services.json') || null,
-          rootGradle: read(copy, 'android', 'build.gradle'),
-          appGradle: read(copy, 'android', 'app', 'build.gradle'),
-        },
-      },
-      WANTED,
-      given,
-    );
-    if (!fs.existsSync(path.join(main, 'java', 'au', 'quillaby', 'app')) && !read(main, 'AndroidManifest.xml')) {
-      problems.push('No Android project was generated.');
-    }
+    const problems = projectProblems(copy, embedded, given);
     const all = [...warned.map((l) => `prebuild warned: ${l.trim()}`), ...problems];
     if (all.length) throw new Error(all.join('\n'));
     console.log(
-      'The generated Android and iOS projects hold the permissions, usage texts, shortcuts with their icons, the tile, the background push mode, the push project, the Google services file and the on-device model.',
+      'The generated Android and iOS projects hold the permissions (and none of the blocked ones), the backup rules, usage texts, shortcuts with their icons, the tile, the background push mode alone, its own icons, splash and notification icon, the push project, the Google services file and the on-device model.',
     );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });

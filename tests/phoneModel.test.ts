@@ -2,7 +2,7 @@
 // bridge with its real prompt, instructions and schema.
 import { buildPrompt, instructionsWithExamples, modelBridge, proposalSchema } from '../understand';
 import { CHILDREN, familyCtx } from './family';
-import { phoneAppleModel } from '../platform/appleModel.standin';
+import { checkSchema, phoneAppleModel } from '../platform/appleModel.standin';
 import { fakeClock } from '../platform/clock.memory';
 import { appleModel } from '../platform/model.native';
 
@@ -58,6 +58,15 @@ describe('the iPhone model', () => {
     await expect(modelBridge(model, fakeClock(now)).understandWithModel('wet nappy', input)).resolves.toBeNull();
   });
 
+  it('sends a schema with nothing the binding or the model refuses, whatever names and references it offers', () => {
+    for (const [names, refs] of [
+      [['Wrenna', 'Tobiah'], ['e1']],
+      [[], []],
+    ] as const)
+      expect(() => checkSchema(proposalSchema(names, refs))).not.toThrow();
+    expect(() => checkSchema({ type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' })).toThrow('Unsupported generation guide');
+  });
+
   it('a schema Apple’s guides cannot take is refused, as the binding refuses it', async () => {
     const native = phoneAppleModel();
     const model = appleModel(native, 26);
@@ -72,9 +81,10 @@ describe('which phones have a model', () => {
   const load = (os: 'ios' | 'android', module: 'there' | 'missing') => {
     jest.resetModules();
     const native = phoneAppleModel();
-    jest.doMock('@react-native-ai/apple/src/NativeAppleLLM', () => {
+    // The binding's entry reaches every one of its native modules as it loads, and throws for one that is not there.
+    jest.doMock('@react-native-ai/apple', () => {
       if (module === 'missing') throw new Error("TurboModuleRegistry.getEnforcing(...): 'NativeAppleLLM' could not be found.");
-      return { __esModule: true, default: native };
+      return { __esModule: true, AppleFoundationModels: native };
     });
     const rn = require('react-native') as typeof import('react-native');
     const was = rn.Platform.OS;

@@ -83,7 +83,7 @@ describe('the schema', () => {
       ml: { type: 'number' },
       durationMins: { type: 'integer', minimum: 1, maximum: 720 },
       ongoing: { type: 'boolean' },
-      clock: { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' },
+      clock: { type: 'string', description: 'A 24-hour time of day, two digits, a colon, two digits: 07:05 or 18:30.' },
       minutesAgo: { type: 'integer', minimum: 0, maximum: 1440 },
       wet: { type: 'boolean' },
       dirty: { type: 'boolean' },

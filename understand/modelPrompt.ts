@@ -30,6 +30,8 @@ export interface Proposal {
 type Schema = Record<string, unknown>;
 
 const text = (more: Schema = {}): Schema => ({ type: 'string', ...more });
+/** How the model is asked to write a time of day. */
+export const CLOCK_FORM = 'A 24-hour time of day, two digits, a colon, two digits: 07:05 or 18:30.';
 const oneOf = (values: readonly string[]): Schema => ({ type: 'string', enum: [...values] });
 
 function entryFields(): Schema {
@@ -43,7 +45,9 @@ function entryFields(): Schema {
     ml: { type: 'number' },
     durationMins: { type: 'integer', minimum: 1, maximum: 720 },
     ongoing: { type: 'boolean' },
-    clock: text({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' }),
+    // Described, not patterned: Apple's on-device model refuses anchors and character classes in a pattern guide,
+    // and the answer's clock is checked as it is read (`clockHeard`).
+    clock: text({ description: CLOCK_FORM }),
     minutesAgo: { type: 'integer', minimum: 0, maximum: 1440 },
     wet: { type: 'boolean' },
     dirty: { type: 'boolean' },

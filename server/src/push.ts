@@ -7,7 +7,8 @@ import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { Refusal } from './refusal';
 import { bearerOf, hashOf, serverId } from './secrets';
-import type { MemberRow, Storage } from './storage';
+import type { Decide, IncomingRecord, MemberRow, RecordTable, Storage } from './storage';
+import { actorOf, childFor, entryFor } from './views';
 import type { OwedPush, PushCat, PushKind, PushReg } from './pushStore';
 
 export const PUSH_CATS: readonly PushCat[] = ['labour', 'message', 'task', 'carer'];
@@ -34,11 +35,20 @@ export type PushMessage = {
   sound: 'default';
 };
 
+/**
+ * A silent push that wakes a phone to sync: content-available with no title, body or sound, so it shows
+ * and rings nothing; Android's "normal" priority, as Expo's service asks of a data-only message.
+ */
+export type SilentPush = { to: string; data: { type: 'sync' }; _contentAvailable: true; priority: 'normal' };
+
+/** At most one silent push to a phone in this time. */
+export const SYNC_PUSH_GAP = 60_000;
+
 /** Per message: sent, the device is no longer registered, or failed (kept no longer: pushes are not retried). */
 export type Outcome = 'ok' | 'gone' | 'failed';
 
 export interface PushGateway {
-  send(messages: PushMessage[]): Promise<Outcome[]>;
+  send(messages: (PushMessage | SilentPush)[]): Promise<Outcome[]>;
 }
 
 /**
@@ -143,13 +153,19 @@ export type Pushes = {
   tell(familyId: string, events: PushEvent[]): Promise<void>;
   /** Owes a push to one member (a support reply, a test); false when they have no device to send to. */
   tellMember(familyId: string, memberId: string, type: PushKind, ref: string): Promise<boolean>;
-  /** Sends every push that is due. */
+  /**
+   * Wakes the phones of the other members who may see something just stored (`sees`) to sync: at once, whatever
+   * their quiet hours, never a paused or removed member, at most once a phone in `SYNC_PUSH_GAP`.
+   */
+  nudge(familyId: string, authorId: string, sees: (m: MemberRow) => boolean): Promise<void>;
+  /** Sends every push that is due, and waits for the silent ones under way. */
   flush(): Promise<void>;
   stop(): void;
 };
 
 export function pushes(storage: Storage, gateway: PushGateway | null, now: () => number = Date.now): Pushes {
   let flushing: Promise<void> | null = null;
+  const waking = new Set<Promise<void>>();
   const owe = (reg: PushReg, type: PushKind, ref: string, t: number): OwedPush => ({
     familyId: reg.familyId,
     id: serverId(t),
@@ -171,11 +187,8 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
         const reg = await storage.pushReg(p.familyId, p.memberId);
         if (!reg?.device) continue;
         // A token that has ended or a member who left takes the registration with it.
-        const holder = await storage.memberByTokenHash(reg.tokenHash);
-        if (!holder || holder.id !== reg.memberId || holder.familyId !== reg.familyId) {
-          await storage.dropPushReg(reg.familyId, reg.memberId);
-          continue;
-        }
+        const holder = await holderOf(reg);
+        if (!holder) continue;
         // Paused after the push was owed: it goes nowhere.
         if (isPaused(holder)) continue;
         if (p.type !== 'test' && !reg.cats.includes(p.type)) continue;
@@ -190,14 +203,25 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
         });
       }
       if (!messages.length) continue;
-      const outcomes = await gateway.send(messages);
-      for (let i = 0; i < regs.length; i++) {
-        const reg = regs[i];
-        if (outcomes[i] !== 'gone' || !reg) continue;
-        const current = await storage.pushReg(reg.familyId, reg.memberId);
-        if (current && current.device === reg.device) await storage.dropPushReg(reg.familyId, reg.memberId);
-      }
+      await dropGone(regs, await gateway.send(messages));
     }
+  };
+
+  const dropGone = async (regs: PushReg[], outcomes: Outcome[]) => {
+    for (let i = 0; i < regs.length; i++) {
+      const reg = regs[i];
+      if (outcomes[i] !== 'gone' || !reg) continue;
+      const current = await storage.pushReg(reg.familyId, reg.memberId);
+      if (current && current.device === reg.device) await storage.dropPushReg(reg.familyId, reg.memberId);
+    }
+  };
+
+  /** The registration when its token still belongs to its member; one that has ended is dropped. */
+  const holderOf = async (reg: PushReg): Promise<MemberRow | null> => {
+    const holder = await storage.memberByTokenHash(reg.tokenHash);
+    if (holder && holder.id === reg.memberId && holder.familyId === reg.familyId) return holder;
+    await storage.dropPushReg(reg.familyId, reg.memberId);
+    return null;
   };
 
   let again = false;
@@ -212,6 +236,7 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
         again = false;
         await sendDue().catch(() => {});
       } while (again);
+      await Promise.all(waking);
     })().finally(() => {
       flushing = null;
     });
@@ -248,10 +273,68 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
       void flush();
       return true;
     },
+    async nudge(familyId, authorId, sees) {
+      if (!gateway) return;
+      const regs = (await storage.pushRegs(familyId)).filter((r) => r.device && r.memberId !== authorId);
+      if (!regs.length) return;
+      const members = await storage.members(familyId);
+      const woken: PushReg[] = [];
+      for (const reg of regs) {
+        const m = members.find((x) => x.id === reg.memberId);
+        if (!m || isPaused(m) || !sees(m)) continue;
+        const holder = await holderOf(reg);
+        if (!holder || isPaused(holder)) continue;
+        // Counted and read in one step, on every storage and process alike.
+        if ((await storage.countCodeTry(`sync-push:${reg.familyId}:${reg.memberId}`, now(), SYNC_PUSH_GAP)) > 1) continue;
+        woken.push(reg);
+      }
+      if (!woken.length) return;
+      const messages: SilentPush[] = woken.map((r) => ({
+        to: r.device as string,
+        data: { type: 'sync' },
+        _contentAvailable: true,
+        priority: 'normal',
+      }));
+      // The sync that stored the records does not wait for the gateway.
+      const sending = gateway
+        .send(messages)
+        .then((outcomes) => dropGone(woken, outcomes))
+        .catch(() => {})
+        .finally(() => waking.delete(sending));
+      waking.add(sending);
+    },
     flush,
     stop: () => {
       if (timer) clearInterval(timer);
     },
+  };
+}
+
+/**
+ * A push's decisions, keeping the last answer for each record (`kept`, by table and id), so that who may
+ * see what was stored can be told afterwards.
+ */
+export function keeping(decide: Decide, kept: Map<string, IncomingRecord>): Decide {
+  return (table, incoming, stored) => {
+    const out = decide(table, incoming, stored);
+    const key = `${table}\u0000${incoming.id}`;
+    if (out) kept.set(key, out);
+    else kept.delete(key);
+    return out;
+  };
+}
+
+/** Whether a member may see any of the records just written, as a pull would give them. */
+export function seesAny(written: readonly { table: RecordTable; id: string }[], kept: ReadonlyMap<string, IncomingRecord>, now: number) {
+  const rows = written.flatMap((w) => {
+    const row = kept.get(`${w.table}\u0000${w.id}`);
+    return row ? [{ table: w.table, row: { ...row, seq: 0 } }] : [];
+  });
+  return (m: MemberRow): boolean => {
+    const actor = actorOf(m);
+    return rows.some(({ table, row }) =>
+      table === 'children' ? childFor(actor, row) !== null : entryFor(actor, row, now, row.read as Entry | undefined) !== null,
+    );
   };
 }
 

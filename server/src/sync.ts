@@ -8,7 +8,7 @@ import { memberFor, notPaused } from './auth';
 import { bearerOf, hashOf } from './secrets';
 import { filesListed, type Files } from './files';
 import { mergedFor } from './joining';
-import { eventsOf, type PushEvent, type Pushes } from './push';
+import { eventsOf, keeping, seesAny, type PushEvent, type Pushes } from './push';
 import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
@@ -423,7 +423,8 @@ async function store(
   // The family's members are read only when a record names someone other than the pusher.
   const others = member.role !== 'helper' && [...sent.values()].some((r) => typeof r.byId === 'string' && r.byId !== member.id);
   authors = authorsFor(member, others ? await storage.members(member.familyId) : []);
-  const result = await storage.push(member.familyId, childList, entryList, decide, as);
+  const kept = new Map<string, IncomingRecord>();
+  const result = await storage.push(member.familyId, childList, entryList, keeping(decide, kept), as);
 
   for (const r of refused.values()) {
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
@@ -432,6 +433,7 @@ async function store(
   // Only what was stored tells anyone; a failed push never fails the sync.
   const events = result.written.flatMap((w) => (w.table === 'entries' ? (told.get(w.id) ?? []) : []));
   await sender.tell(member.familyId, events).catch(() => {});
+  if (result.written.length) await sender.nudge(member.familyId, member.id, seesAny(result.written, kept, now)).catch(() => {});
   // Files that an entry no longer lists go with it.
   for (const w of result.written) {
     if (w.table !== 'entries') continue;

@@ -2,19 +2,29 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { admin } from '../src/admin';
-import { expoGateway, pushes, type PushMessage } from '../src/push';
+import { expoGateway, pushes, type PushMessage, type SilentPush } from '../src/push';
 import { databaseText, entry, type Family, type Server, setUpFamily, startServer } from './harness';
 
-/** Expo's push service as far as the server uses it, on loopback: it records every message. */
-async function fakeGateway(): Promise<{ url: string; sent: PushMessage[]; gone: Set<string>; close: () => Promise<void> }> {
+/** Expo's push service as far as the server uses it, on loopback: it records every message, the silent ones apart. */
+async function fakeGateway(): Promise<{
+  url: string;
+  sent: PushMessage[];
+  silent: SilentPush[];
+  gone: Set<string>;
+  close: () => Promise<void>;
+}> {
   const sent: PushMessage[] = [];
+  const silent: SilentPush[] = [];
   const gone = new Set<string>();
   const server = http.createServer((req, res) => {
     let text = '';
     req.on('data', (c: Buffer) => (text += c.toString('utf8')));
     req.on('end', () => {
-      const messages = JSON.parse(text) as PushMessage[];
-      sent.push(...messages);
+      const messages = JSON.parse(text) as (PushMessage | SilentPush)[];
+      for (const m of messages) {
+        if ('_contentAvailable' in m) silent.push(m);
+        else sent.push(m);
+      }
       const data = messages.map((m) =>
         gone.has(m.to) ? { status: 'error', details: { error: 'DeviceNotRegistered' } } : { status: 'ok', id: 'x' },
       );
@@ -23,7 +33,7 @@ async function fakeGateway(): Promise<{ url: string; sent: PushMessage[]; gone: 
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const addr = server.address() as { port: number };
-  return { url: `http://127.0.0.1:${addr.port}/push/send`, sent, gone, close: () => new Promise((r) => server.close(() => r())) };
+  return { url: `http://127.0.0.1:${addr.port}/push/send`, sent, silent, gone, close: () => new Promise((r) => server.close(() => r())) };
 }
 
 // 2026-06-15 23:00 in Sydney (AEST, UTC+10).
@@ -45,6 +55,7 @@ describe('family push', () => {
   });
   beforeEach(() => {
     gw.sent.length = 0;
+    gw.silent.length = 0;
     clock = SYDNEY_11PM;
   });
 
@@ -214,6 +225,57 @@ describe('family push', () => {
     assert.deepEqual(await sentTo(), []);
     clock = SYDNEY_11PM + 8 * 3_600_000;
     assert.deepEqual(await sentTo(), [[f.partnerId, 'labour']]);
+  });
+
+  it('wakes the other phones that may see what was stored to sync, silently, at once, at most once a minute each', async () => {
+    const g = await setUpFamily(s.call);
+    const device = (token: string) => `ExponentPushToken[${token.slice(0, 8)}]`;
+    await reg(g.parent);
+    await reg(g.partner, { quiet: [1260, 420], through: false, cats: [] });
+    await reg(g.carer);
+    const woken = async () => {
+      await s.flushPushes();
+      const to = gw.silent.map((m) => m.to);
+      gw.silent.length = 0;
+      return to.sort();
+    };
+    const write = (token: string, fields: Record<string, unknown>) =>
+      s.call('POST', '/api/sync?since=0', { token, body: { children: [], entries: [entry(fields)] } });
+
+    // Bo is not the carer's to see; the partner's quiet hours hold no silent push.
+    await write(g.parent, { kind: 'feed', childId: g.otherKid });
+    assert.deepEqual(await woken(), [device(g.partner)]);
+    assert.deepEqual(gw.sent, [], 'no alert goes with it');
+    await s.flushPushes();
+
+    const same = entry({ kind: 'feed', childId: g.kid });
+    await s.call('POST', '/api/sync?since=0', { token: g.parent, body: { children: [], entries: [same] } });
+    assert.deepEqual(await woken(), [device(g.carer)], 'within the minute the partner is not woken again');
+    clock += 60_000;
+    await s.call('POST', '/api/sync?since=0', { token: g.parent, body: { children: [], entries: [same] } });
+    assert.deepEqual(await woken(), [], 'nothing stored, nobody woken');
+    await write(g.carer, { kind: 'nappy', childId: g.kid, byId: g.carerId });
+    assert.deepEqual(await woken(), [device(g.parent), device(g.partner)].sort(), 'the author is not woken');
+
+    clock += 60_000;
+    await write(g.partner, { kind: 'sleep', childId: g.kid });
+    await s.flushPushes();
+    const silent = [...gw.silent] as unknown[];
+    assert.deepEqual(await woken(), [device(g.parent), device(g.carer)].sort());
+    for (const m of silent) {
+      const to = (m as SilentPush).to;
+      assert.deepEqual(m, { to, data: { type: 'sync' }, _contentAvailable: true, priority: 'normal' }, 'no title, body or sound');
+    }
+
+    clock += 60_000;
+    assert.equal((await s.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'paused' } })).status, 200);
+    await write(g.parent, { kind: 'feed', childId: g.kid });
+    assert.deepEqual(await woken(), [device(g.partner)], 'a paused carer is not woken');
+    clock += 60_000;
+    assert.equal((await s.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'active' } })).status, 200);
+    assert.equal((await s.call('DELETE', `/api/members/${g.carerId}`, { token: g.parent })).status, 200);
+    await write(g.parent, { kind: 'feed', childId: g.kid });
+    assert.deepEqual(await woken(), [device(g.partner)], 'nor a removed one');
   });
 
   it('drops a registration the gateway calls unregistered, and one of a removed member', async () => {
