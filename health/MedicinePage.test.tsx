@@ -5,7 +5,7 @@ import { KIND, MUM } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import { alerts, opener } from '../platform';
 import { inStore } from '../tests/inStore';
-import { light } from '../ui';
+import { btnColours, light } from '../ui';
 import { healthLent } from './lent';
 import { MedicinePage } from './MedicinePage';
 import { setPhoneRegion } from './region';
@@ -88,7 +88,7 @@ describe('MedicinePage', () => {
     const ask = answer('Not yet');
     const o = await page('ibuprofen', kid(TWO_YEARS), { entries: [dose('Nurofen', at(9))] });
     expect(screen.getByText(/The next one for Wrenna is not before 3:00 pm\.$/)).toBeTruthy();
-    expect(buttonInk('Gave ibuprofen (early)')).toBe(KIND.handover?.colour);
+    expect(buttonInk('Gave ibuprofen (early)')).toBe(btnColours(light, 'outline', KIND.handover?.colour).text);
     fireEvent.changeText(screen.getByLabelText('Dose'), '5 ml');
     fireEvent.press(screen.getByRole('button', { name: 'Gave ibuprofen (early)' }));
     expect(ask).toHaveBeenCalledWith('Ibuprofen early?', expect.stringContaining('given at 9:00 am'), expect.anything());
@@ -99,7 +99,7 @@ describe('MedicinePage', () => {
   it('the same page at 4:00 pm still names 3:00 pm, and the button is ready again', async () => {
     await page('ibuprofen', kid(TWO_YEARS), { entries: [dose('Ibuprofen', at(9))], now: at(16) });
     expect(screen.getByText(/The next one for Wrenna is not before 3:00 pm\.$/)).toBeTruthy();
-    expect(buttonInk('Gave Wrenna ibuprofen now')).toBe(KIND.med?.colour);
+    expect(buttonInk('Gave Wrenna ibuprofen now')).toBe(btnColours(light, 'outline', KIND.med?.colour).text);
   });
 
   it('a dose given: its toast, the field emptied, and the button turns early', async () => {

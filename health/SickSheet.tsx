@@ -14,6 +14,7 @@ import {
   Fold,
   FONTS,
   H2,
+  inkOf,
   MicIcon,
   P,
   PageSheet,
@@ -184,7 +185,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
               <P key={d.name}>
                 <Text style={{ fontFamily: FONTS.heading, fontWeight: '600' }}>{d.name}</Text>
                 {` last at ${fmtTime(d.last.at)}${had}, ${d.count24} in 24 h. `}
-                <Text style={{ color: ready ? SOLIDS : LATE }}>
+                <Text style={{ color: inkOf(ready ? SOLIDS : LATE, theme) }}>
                   {ready ? 'Another can be given if needed.' : `Not before ${fmtTime(d.next)}.`}
                 </Text>
               </P>

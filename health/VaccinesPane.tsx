@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { KIND, MONTHS, canEdit, fmtDate, pronounWords } from '../core';
 import type { Child, Draft, Entry } from '../core';
 import { opener } from '../platform';
-import { Btn, Card, Chip, Chips, Field, Fold, Label, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
+import { Btn, Card, Chip, Chips, Field, Fold, inkOf, Label, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { healthLent } from './lent';
 import { OPT_SOURCES } from './data/optSources';
 import { nipHidden, notYet, optionalFor, againLine, givenDraft } from './optional';
@@ -115,11 +115,11 @@ export function VaccinesPane({ who }: { who: string }) {
         <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
           <Title style={[{ flex: 1 }, big ? { fontSize: 22 } : null]}>{row.label}</Title>
           {row.given ? (
-            <Text accessibilityLabel={`Given ${givenOn}`} style={{ color: VAX, fontWeight: '700' }}>
+            <Text accessibilityLabel={`Given ${givenOn}`} style={{ color: inkOf(VAX, theme), fontWeight: '700' }}>
               ✓ {givenOn}
             </Text>
           ) : (
-            <Text style={{ color: overdue ? LATE : theme.mutedFg }}>
+            <Text style={{ color: overdue ? inkOf(LATE, theme) : theme.mutedFg }}>
               {early ? `from ${fmtDate(row.earliest as number)}` : `due ${row.before ? onDate(row.due, now) : fmtDate(row.due)}`}
             </Text>
           )}
@@ -266,7 +266,7 @@ export function OptionalVaccines({ kid, nip }: { kid: Child; nip: readonly strin
             <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
               <Text style={{ flex: 1, fontWeight: '600', color: theme.fg }}>{row.v.name}</Text>
               {row.given ? (
-                <Text style={{ color: VAX, fontWeight: '700' }}>✓ {fmtDate(row.given.at)}</Text>
+                <Text style={{ color: inkOf(VAX, theme), fontWeight: '700' }}>✓ {fmtDate(row.given.at)}</Text>
               ) : young ? (
                 <Text style={{ fontSize: 12, color: theme.mutedFg }}>later</Text>
               ) : null}

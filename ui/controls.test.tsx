@@ -26,8 +26,8 @@ describe('btnColours', () => {
     [night, 'primary', undefined, { fill: '#8FA897', text: '#17120F' }],
     [light, 'danger', undefined, { fill: '#B0413E', text: '#fff' }],
     [dark, 'outline', undefined, { fill: '#37403A', text: '#9DB8A6' }],
-    [light, 'outline', '#3F5F8F', { fill: '#3F5F8F1f', text: '#3F5F8F' }],
-    [dark, 'outline', '#3F5F8F', { fill: '#3F5F8F38', text: '#95a7c1' }],
+    [light, 'outline', '#3F5F8F', { fill: '#3F5F8F1f', text: '#395681' }],
+    [dark, 'outline', '#3F5F8F', { fill: '#3F5F8F38', text: '#a5b4ca' }],
     [light, 'ghost', undefined, { fill: 'transparent', text: '#4C6254' }],
     [light, 'shiny', '#3F5F8F', { fill: 'transparent', text: '#3F5F8F' }],
   ])('case %#', (theme, kind, colour, want) => {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { MAX_SCALE } from './fit';
 import { Label, Text } from './text';
-import { inkOf, tint, type Theme } from './theme';
+import { fillOf, inkOf, over, tint, type Theme } from './theme';
 import { useTheme } from './ThemeContext';
 import { FONTS, RADIUS } from './tokens';
 
@@ -12,13 +12,16 @@ export type BtnKind = 'primary' | 'danger' | 'outline' | 'ghost';
 
 /** Fill and title colour of a button of that kind. */
 export function btnColours(theme: Theme, kind: string, colour?: string): { fill: string; text: string } {
-  if (kind === 'primary') return { fill: colour ?? theme.primaryText, text: colour ? '#fff' : theme.onPrimary };
+  if (kind === 'primary') return { fill: colour ? fillOf(colour) : theme.primaryText, text: colour ? '#fff' : theme.onPrimary };
   if (kind === 'danger') return { fill: theme.dangerFill, text: '#fff' };
-  const text = colour ? (theme.dark ? inkOf(colour, theme) : colour) : theme.primaryText;
   if (kind === 'outline') {
-    return { fill: colour ? tint(colour, theme.night, theme.dark ? 0.22 : 0.12) : theme.sageTint, text };
+    const fill = colour ? tint(colour, theme.night, theme.dark ? 0.22 : 0.12) : theme.sageTint;
+    // The ink is read against its own tint laid twice (such a button often sits on a card of the same tint) on the
+    // page's ground or a card, whichever is harder to read on.
+    const under = theme.dark ? theme.card : theme.bg;
+    return { fill, text: colour ? inkOf(colour, theme, over(fill, over(fill, under))) : theme.primaryText };
   }
-  return { fill: 'transparent', text };
+  return { fill: 'transparent', text: colour ? inkOf(colour, theme) : theme.primaryText };
 }
 
 export function Btn({
@@ -88,7 +91,7 @@ export function Chip({
   lead?: React.ReactNode;
 }) {
   const theme = useTheme();
-  const ground = on ? (colour ?? theme.primaryText) : theme.secondary;
+  const ground = on ? (colour ? fillOf(colour) : theme.primaryText) : theme.secondary;
   const ink: TextStyle = on
     ? { color: colour ? '#fff' : theme.onPrimary, fontFamily: FONTS.heading }
     : { color: theme.fg, fontFamily: FONTS.medium };
@@ -156,6 +159,8 @@ export function Field({
         ref={ref}
         placeholderTextColor={theme.placeholder}
         maxFontSizeMultiplier={MAX_SCALE}
+        // The label drawn above names the field too, for a screen reader and voice control.
+        accessibilityLabel={label}
         {...input}
         style={[
           {

@@ -58,7 +58,7 @@ describe('KindIcon', () => {
 
   it.each([
     [light, false, '#3F5F8F24', '#3F5F8F'],
-    [dark, false, '#3F5F8F3d', '#95a7c1'],
+    [dark, false, '#3F5F8F3d', '#aab9cd'],
     [night, true, '#3F5F8FB3', '#FFFFFF'],
     [light, true, '#3F5F8F', '#FFFFFF'],
   ])('case %#: solid %p', (theme, solid, ground, ink) => {

@@ -34,7 +34,7 @@ describe('themed', () => {
   });
 
   it.each([
-    ['#B0413E', '#D9706B'],
+    ['#B0413E', '#F29A94'],
     ['#A34E3B', '#A34E3B'],
     ['#FFFDF8CC', '#FFFDF8CC'],
     ['#FFFDF8_a', '#FFFDF8_a'],

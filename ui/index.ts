@@ -65,7 +65,7 @@ export { FadeIn, useReduceMotion } from './motion';
 export { useNow } from './clock';
 export type { Marks } from './scrollMarks';
 export { useAcross } from './window';
-export { Btn, Chip, Field, BackRow, useTyped } from './controls';
+export { Btn, btnColours, Chip, Field, BackRow, useTyped } from './controls';
 export type { Typed } from './controls';
 export type { BtnKind } from './controls';
 export type { SegmentOption } from './Segmented';

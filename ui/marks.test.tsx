@@ -77,9 +77,9 @@ describe('Avatar', () => {
 
 describe('Glyph and Dot', () => {
   it.each([
-    [light, '#C8644E24', '#C8644E'],
+    [light, '#C8644E24', '#964b3b'],
     [dark, '#C8644E3d', '#e1aa9e'],
-    [night, '#C8644E3d', '#e1aa9eB3'],
+    [night, '#C8644E3d', '#b29088'],
   ])('glyph ground and ink (%#)', (theme, ground, ink) => {
     inTheme(theme, <Glyph g="◐" colour="#C8644E" />);
     expect(flat(root())).toMatchObject({ width: 34, backgroundColor: ground });

@@ -1,4 +1,6 @@
-import { dark, inkOf, isNight, isNightHour, kindInk, lift, light, night, nextFlip, themeFor, tint } from './theme';
+import { CHILD_COLOURS, KIND, UNKNOWN_KIND } from '../core';
+import { contrast, dark, fillOf, inkOf, isNight, isNightHour, kindInk, lift, light, night, nextFlip, over, themeFor, tint } from './theme';
+import type { Theme } from './theme';
 
 const at = (h: number, m = 0, s = 0, ms = 0, day = 10) => new Date(2026, 2, day, h, m, s, ms).getTime();
 const HOUR = 3_600_000;
@@ -101,15 +103,64 @@ describe('kindInk and inkOf', () => {
   });
 
   it.each([
-    ['#C8644E', light, '#C8644E'],
+    // Already readable: kept as it is (light) or as the dark mix makes it.
+    ['#3F5F8F', light, '#3F5F8F'],
     ['#C8644E', dark, '#e1aa9e'],
-    ['#C8644E', night, '#e1aa9eB3'],
     ['#FFFFFF', dark, '#ffffff'],
-    ['#000000', dark, '#737373'],
-    ['#050505', dark, '#767676'],
+    // Too faint on the chip ground: moved toward the text colour, and opaque at night.
+    ['#C8644E', light, '#964b3b'],
+    ['#C8644E', night, '#b29088'],
+    ['#000000', dark, '#b9b9b9'],
     ['#fff', dark, '#fff'],
   ])('inkOf %s', (colour, theme, want) => {
     expect(inkOf(colour, theme)).toBe(want);
+  });
+});
+
+describe('contrast', () => {
+  const PALETTES: [string, Theme][] = [
+    ['light', light],
+    ['dark', dark],
+    ['night', night],
+  ];
+  const TEXTS = ['fg', 'mutedFg', 'primaryText', 'danger', 'flagInk', 'feedInk', 'sleepInk', 'terraInk'] as const;
+  const GROUNDS = ['bg', 'card', 'muted', 'secondary', 'sageTint', 'terraTint', 'flagBg'] as const;
+  const COLOURS = [...new Set([...CHILD_COLOURS, ...Object.values(KIND).map((k) => k.colour), UNKNOWN_KIND.colour])];
+
+  it('measures as the contrast formula does', () => {
+    expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrast('#777777', '#FFFFFF')).toBeCloseTo(4.48, 2);
+    expect(contrast('#FFFFFF', '#777777')).toBe(contrast('#777777', '#FFFFFF'));
+  });
+
+  it.each(PALETTES)('every text colour of %s reads at 4.5:1 on every ground', (_, theme) => {
+    const faint = TEXTS.flatMap((t) => GROUNDS.map((g) => [t, g, contrast(theme[t], theme[g])] as const)).filter(([, , r]) => r < 4.5);
+    expect(faint).toEqual([]);
+  });
+
+  it.each(PALETTES)('a toast and a filled button read at 4.5:1 in %s', (_, theme) => {
+    const toast = theme.dark
+      ? [theme.fg, theme.primaryText].map((t) => contrast(t, theme.card))
+      : [theme.bg, theme.accent].map((t) => contrast(t, theme.fg));
+    const fills = [contrast(theme.onPrimary, theme.primaryText), contrast('#FFFFFF', theme.dangerFill)];
+    for (const r of [...toast, ...fills]) expect(r).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(PALETTES)(
+    'every kind and child colour, as ink in %s, reads at 4.5:1 on the chip ground and on its own tint laid twice',
+    (_, theme) => {
+      const under = theme.dark ? theme.card : theme.bg;
+      const faint = COLOURS.filter((c) => {
+        const fill = tint(c, theme.night, theme.dark ? 0.22 : 0.12);
+        const tinted = over(fill, over(fill, under));
+        return contrast(inkOf(c, theme), theme.secondary) < 4.5 || contrast(inkOf(c, theme, tinted), tinted) < 4.5;
+      });
+      expect(faint).toEqual([]);
+    },
+  );
+
+  it('every kind and child colour as a fill carries white text at 4.5:1', () => {
+    expect(COLOURS.filter((c) => contrast(fillOf(c), '#FFFFFF') < 4.5)).toEqual([]);
   });
 });
 

@@ -95,16 +95,69 @@ export function tint(colour: string, isNightTheme: boolean, alpha?: number): str
   return colour + hex2(Math.floor(a * 255 + 0.5 + 1e-9));
 }
 
-/** Readable ink of a colour: on dark themes 55 % of it over 45 % white, then as `kindInk` draws it. */
-export function inkOf(colour: string, theme: Theme): string {
-  if (!theme.dark || !isHex6(colour)) return kindInk(colour, theme);
-  let out = '#';
-  for (let i = 1; i < 7; i += 2) {
-    const c = parseInt(colour.slice(i, i + 2), 16);
+const channels = (colour: string): number[] => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+const hexOf = (rgb: number[]): string => '#' + rgb.map((c) => hex2(Math.min(255, Math.max(0, Math.round(c))))).join('');
+
+/** `a` moved the share `t` of the way to `b`, both of six hex digits. */
+export function mixed(a: string, b: string, t: number): string {
+  const x = channels(a);
+  const y = channels(b);
+  return hexOf(x.map((c, i) => c + (y[i] - c) * t));
+}
+
+/** A colour with an alpha byte (`#RRGGBBAA`) laid over an opaque ground; an opaque colour comes back as it is. */
+export function over(colour: string, ground: string): string {
+  if (!/^#[0-9a-fA-F]{8}$/.test(colour)) return colour;
+  return mixed(ground, colour.slice(0, 7), parseInt(colour.slice(7, 9), 16) / 255);
+}
+
+const luminance = (colour: string): number => {
+  const [r, g, b] = channels(colour).map((c) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Text must reach 4.5:1; the margin covers the light tints a ground is drawn with. */
+const READABLE = 4.5;
+const MARGIN = 0.3;
+
+/** `start` moved toward `toward` in small steps until it reaches `ratio` on `ground` (at most all the way). */
+function readableOn(start: string, toward: string, ground: string, ratio: number): string {
+  let ink = start;
+  for (let step = 1; contrast(ink, ground) < ratio && step <= 20; step++) ink = mixed(start, toward, step / 20);
+  return ink;
+}
+
+/**
+ * Readable ink of a colour, opaque: on dark themes 55 % of it over 45 % white (dimmed toward the ground at night),
+ * then moved toward the text colour just far enough for 4.5:1 on `ground` (the palette's chip ground unless given).
+ */
+export function inkOf(colour: string, theme: Theme, ground?: string): string {
+  if (!isHex6(colour)) return kindInk(colour, theme);
+  let start = colour;
+  if (theme.dark) {
+    const rgb = channels(colour);
     // 0.55 × c + 114.75, rounded halves up, in whole hundredths to stay exact.
-    out += hex2(Math.floor((55 * c + 11475 + 50) / 100));
+    start = hexOf(rgb.map((c) => Math.floor((55 * c + 11475 + 50) / 100)));
+    // The night palette dims its inks as a translucent one would, but stays opaque so text keeps its contrast.
+    if (theme.night) start = mixed(start, theme.bg, 0.3);
   }
-  return kindInk(out, theme);
+  const on = ground ?? theme.secondary;
+  return readableOn(start, theme.dark ? '#FFFFFF' : '#000000', on, ground ? READABLE : READABLE + MARGIN);
+}
+
+/** A colour as a button's fill under white text: darkened just enough for 4.5:1. */
+export function fillOf(colour: string): string {
+  if (!isHex6(colour)) return colour;
+  return readableOn(colour, '#000000', '#FFFFFF', READABLE + 0.1);
 }
 
 export function lift(theme: Theme): Lift {
