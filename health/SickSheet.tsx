@@ -35,6 +35,8 @@ import { here, sosText } from './region';
 import { YOUNG_IBUPROFEN, doseGuard, nextDoses } from './spacing';
 import { TEMP_HINT, typedTemp } from './typedTemp';
 import { feverYoung } from './redFlags';
+import { RedFlags } from './RedFlags';
+import { savedFlags } from './savedFlags';
 import { SYMPTOM_GROUPS, betterNow, giveDose, symptomDraft, warningsOf } from './sickLog';
 import type { SymptomChoice } from './sickLog';
 import { isUnwell, unwell } from './unwell';
@@ -84,6 +86,10 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
     ? helplinesFor({ state, role: store.profile?.role, phase: 'early' }).filter((h) => h.for.includes('child') && h.id !== '000')
     : [];
   const ill = isUnwell(unwell(entries, child.id, now));
+  // Signs said in what was saved stay while the child is unwell; a young baby's fever joins them in one card,
+  // so its own advice gives way to a more urgent lead.
+  const said = ill ? savedFlags(entries, store.children, child.id, now) : null;
+  const flags = said && said.child.length ? { child: fever ? [...said.child, 'babyFever' as const] : said.child, mum: [] } : null;
 
   const give = (name: string) =>
     confirmDose(
@@ -131,11 +137,11 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
           <P style={{ fontWeight: '600', color: theme.flagInk }}>{allergy}</P>
         </Card>
       ) : null}
-      {fever ? (
+      {flags ? <RedFlags flags={flags} saved /> : null}
+      {fever && !flags ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
           {/* A fever this young is urgent: the warning line leads, in the warning card's style. */}
           <P style={{ fontWeight: '700', color: theme.flagInk }}>{`${sosText(BABY_FEVER, region)}.`}</P>
-          <P>A temperature of 38 °C or more in a baby under 3 months needs a doctor today.</P>
           <P muted>
             {region.au
               ? `Call your GP or a nurse on ${nurseFor(state).label}, or go to emergency.`
