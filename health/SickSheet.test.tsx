@@ -121,6 +121,19 @@ describe('SickSheet', () => {
     expect(screen.queryByText('Call 000 now.')).toBeNull();
   });
 
+  it.each([
+    [9, false],
+    [40, true],
+  ])('a baby of %p days: a paracetamol button and spoken dose %p, else what the medicine page says', async (days, offered) => {
+    await open([], kid(days));
+    expect(!!screen.queryByRole('button', { name: /^Gave paracetamol/ })).toBe(offered);
+    expect(!!screen.queryByText(/gave 5 ml of paracetamol/)).toBe(offered);
+    expect(!!screen.queryByText('Paracetamol: under 1 month, only if a doctor says. Ask a doctor first.')).toBe(!offered);
+    expect(screen.getByText(/^Say "temperature 38.4, drinking less and a bit floppy"/)).toBeTruthy();
+    // No dose field is left with nothing to give.
+    expect(!!screen.queryByPlaceholderText('Dose, e.g. 5 ml')).toBe(offered);
+  });
+
   it('"struggling" under Breathing warns at once, before saving', async () => {
     await open();
     logFold();
