@@ -32,7 +32,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
   const s = useSheet(props);
   if (!props.visible) return null;
   const { listen, reading } = s;
-  const first = s.store.children.find((c) => !c.deleted)?.name ?? 'Wrenna';
+  const first = s.store.children.find((c) => !c.deleted)?.name ?? 'Baby';
   return (
     <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={s.close}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.bg }]}>
