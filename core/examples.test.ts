@@ -14,6 +14,7 @@ describe('exampleFor', () => {
     ['tooth', "Sam's first tooth came through", 'Sam got a new tooth'],
     ['log', 'Sam had a feed at 7', 'Sam had a nap at 1'],
     ['size', "Sam's in size 000 clothes now", "Sam's in size 4 clothes now"],
+    ['talk', 'Sam fed on the left for 12 minutes and had a wet nappy', 'Sam had a nap at 1 and ate all his lunch'],
   ])('%s: a newborn gets %p, a three-year-old %p', (kind, baby, older) => {
     expect(exampleFor(kind, NEWBORN, NOW)).toBe(baby);
     expect(exampleFor(kind, THREE, NOW)).toBe(older);

@@ -14,6 +14,7 @@ const KIND: Record<ExampleKind, readonly string[]> = {
   tooth: ['milestone', 'tooth'],
   log: ['feed', 'sleep'],
   size: ['size'],
+  talk: ['feed', 'sleep'],
 };
 
 describe('the hints’ examples', () => {

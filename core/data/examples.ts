@@ -3,7 +3,7 @@ import type { LifeStage } from '../lifeStage';
 // The example sentences the hints offer, each written for a child of one life stage; "{name}" and "{their}" take
 // the child's own name and pronoun. A pregnancy has none: a baby's stand in until the birth.
 
-export type ExampleKind = 'weight' | 'measure' | 'first' | 'tooth' | 'log' | 'size';
+export type ExampleKind = 'weight' | 'measure' | 'first' | 'tooth' | 'log' | 'size' | 'talk';
 
 type Born = Exclude<LifeStage, 'pregnancy'>;
 
@@ -42,6 +42,13 @@ export const EXAMPLES: Readonly<Record<ExampleKind, Readonly<Record<Born, string
     toddler: '{name} had a nap at 1',
     child: '{name} had a nap at 1',
     school: '{name} went to sleep at 7:30',
+  },
+  talk: {
+    newborn: '{name} fed on the left for 12 minutes and had a wet nappy',
+    baby: '{name} fed on the left for 12 minutes and had a wet nappy',
+    toddler: '{name} had a nap at 1 and a wet nappy',
+    child: '{name} had a nap at 1 and ate all {their} lunch',
+    school: '{name} went to sleep at 7:30 and woke at 6',
   },
   size: {
     newborn: "{name}'s in size 000 clothes now",
