@@ -194,6 +194,15 @@ describe("a state's own checks", () => {
     expect(!!section.national).toBe(!victoria);
   });
 
+  it('shows a family in NSW no Victorian service in any band, nor a link to it', () => {
+    for (const b of GUIDE_BANDS) {
+      for (const section of sectionsOf(b, 'NSW')) {
+        expect(section.rows.map((r) => r.text).join(' ')).not.toMatch(/Victoria|maternal and child health|key visits/i);
+        expect(section.more.url).not.toMatch(/vic\.gov\.au/);
+      }
+    }
+  });
+
   it("gives a family elsewhere the national checks for the child's age, with their source", () => {
     expect(checks(newborn, 'NSW')?.rows[0]).toMatchObject({
       text: "A child and family health nurse checks your baby's weight, feeding and growth in the first weeks.",
