@@ -85,6 +85,9 @@ export function PlaydatePage() {
   const live = (id: string | null | undefined) => children.find((c) => c.id === id && !c.deleted);
   const child = named ? live(named.childId) : live(person?.id);
   const shown = named ?? (child ? playdateFor(entries, child.id, now) : undefined);
+  // A friend the family has had a playdate with, else a role word: never a made-up name.
+  const known = child ? playdates(entries, child.id).find((e) => text(e.data?.with)) : undefined;
+  const friend = known ? text(known.data?.with) : 'a friend';
   const others = child
     ? playdates(entries, child.id)
         .filter((e) => e !== shown)
@@ -179,7 +182,7 @@ export function PlaydatePage() {
       <Row>
         <MicIcon colour={theme.muted} size={20} />
         <P muted style={{ flex: 1 }}>
-          Or say “playdate with Odette on Saturday at 10”
+          {`Or say “playdate with ${friend} on Saturday at 10”`}
         </P>
       </Row>
       <EntryEditor value={editing} onClose={() => setEditing(null)} onSave={save} onDelete={heldSaved ? remove : undefined} />

@@ -179,6 +179,8 @@ describe('weekAnswer', () => {
 
   it('a week of only logged items has nothing booked', () => {
     const days = calendarDays([ivy], [e('feed', 'ivy', t(6, 3, 9))], {}, restOfWeek(now), now);
-    expect(weekAnswer(days, now)).toBe('Nothing booked for the rest of this week. Say "MCH nurse Thursday at 11" to add an appointment.');
+    expect(weekAnswer(days, now)).toBe(
+      'Nothing booked for the rest of this week. Say "child health nurse Thursday at 11" to add an appointment.',
+    );
   });
 });

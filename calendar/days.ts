@@ -198,6 +198,6 @@ export function weekAnswer(days: readonly AgendaDay[], now: number): string {
       } else lines.push(item.allDay ? `${dayWord}: ${item.title}` : `${dayWord} ${fmtTime(item.at)}: ${item.title}`);
     }
   }
-  if (lines.length === 0) return 'Nothing booked for the rest of this week. Say "MCH nurse Thursday at 11" to add an appointment.';
+  if (lines.length === 0) return 'Nothing booked for the rest of this week. Say "child health nurse Thursday at 11" to add an appointment.';
   return `This week: ${lines.join('; ')}.`;
 }

@@ -212,7 +212,7 @@ export function About() {
             </Chips>
           </View>
         ) : (
-          <P muted>No carers yet. Invite one in Family, or say &quot;invite Rosalind as Wrenna&apos;s nanny&quot;.</P>
+          <P muted>{`No carers yet. Invite one in Family, or say "invite a nanny for ${person.name}".`}</P>
         )}
         {!profile.token ? <P muted>Only on this phone until you turn on sharing in Family.</P> : null}
         {error ? <P style={{ color: theme.danger }}>{error}</P> : null}

@@ -40,7 +40,7 @@ describe('Appointments', () => {
     await inStore(<Appointments child="c1" />, { profile: parent, children: [ivy], entries: [entry] }, NOW);
     expect(cards()).toHaveLength(card ? 1 : 0);
     expect(!!screen.queryByRole('header', { name: 'Past' })).toBe(!card);
-    if (!card) expect(screen.getByText('Nothing booked. Say "MCH nurse Thursday at 11".')).toBeTruthy();
+    if (!card) expect(screen.getByText('Nothing booked. Say "child health nurse Thursday at 11".')).toBeTruthy();
   });
 
   it('lists the 10 latest past appointments, leaving out the earliest of 11', async () => {

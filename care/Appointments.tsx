@@ -49,10 +49,10 @@ export function Appointments({ mine, child }: { mine?: boolean; child?: string }
       <P muted>Or say it: &quot;midwife appointment Thursday at 10&quot;.</P>
       {appts.length === 0 ? (
         <IlloEmpty id={EMPTY.appointments} title="Nothing booked">
-          Say &quot;MCH nurse Thursday at 11&quot; and it shows up here, with a reminder.
+          Say &quot;child health nurse Thursday at 11&quot; and it shows up here, with a reminder.
         </IlloEmpty>
       ) : upcoming.length === 0 ? (
-        <P muted>Nothing booked. Say &quot;MCH nurse Thursday at 11&quot;.</P>
+        <P muted>Nothing booked. Say &quot;child health nurse Thursday at 11&quot;.</P>
       ) : null}
       {upcoming.map((e) => {
         const d = e.data ?? {};

@@ -137,7 +137,7 @@ export function Reminders({ who, list }: { who: string | null; list: readonly En
       ) : null}
       {!anyAtAll ? (
         <IlloEmpty id={EMPTY.tasks} title="No reminders yet">
-          {`Say "remind me to give ${children[0]?.name ?? 'Wrenna'} vitamin D every morning at 8".`}
+          {`Say "remind me to give ${children[0]?.name ?? 'the baby'} vitamin D every morning at 8".`}
         </IlloEmpty>
       ) : null}
       {profile?.notify === false ? (

@@ -111,9 +111,9 @@ describe('TaskSheet', () => {
       expect(screen.getByText('To do, for Elian: Buy a pram')).toBeTruthy();
     });
 
-    it('with one parent starts on "Either of us" and names Elian in the hint', async () => {
+    it('with one parent starts on "Either of us" and names no one made up in the hint', async () => {
       await sheet({ parents: parents.slice(0, 1) }, []);
-      expect(screen.getByText('Or say "add a task for Elian to book the car seat fitting by Friday".')).toBeTruthy();
+      expect(screen.getByText('Or say "add a task for the other parent to book the car seat fitting by Friday".')).toBeTruthy();
     });
 
     it('moves a to-do to either parent, drops its deadline and blank notes', async () => {

@@ -51,7 +51,7 @@ export function TaskSheet({ member, parents, task, onClose }: TaskSheetProps) {
   const unseen = !!member && 'childId' in filing && filedId !== null && !sees(member, filedId, 'today');
   const theirs = member?.children ?? [];
   const label = task && !clear ? dueLabel(task, now) : null;
-  const example = other?.name ?? 'Elian';
+  const example = other?.name ?? 'the other parent';
   const who = to === null ? 'either of you' : to === me ? 'you' : (parents?.find((p) => p.id === to)?.name ?? 'them');
   const text = what.trim();
 

@@ -93,6 +93,10 @@ describe('tiles and lines', () => {
   it.each([
     ['Toilet', [], 'Turn on when you start'],
     ['Sizes', [], 'Say "Tamsin\'s in size 4 clothes now"'],
+    // A three-year-old's examples are a three-year-old's, not a baby's.
+    ['Growth', [], 'Say "Tamsin weighs 14.5 kg"'],
+    ['Firsts', [], 'Say "Tamsin rode a bike for the first time!"'],
+    ['Teeth', [], 'Say "Tamsin got a new tooth"'],
     ['Questions', [], 'None yet'],
     ['Appointments', [], 'Nothing booked'],
     ['Allergies', [], 'None recorded'],

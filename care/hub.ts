@@ -9,6 +9,7 @@ import {
   careShown,
   careTiles,
   childGroups,
+  exampleFor,
   fmtDate,
   fmtDay,
   fmtDur,
@@ -276,7 +277,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     case 'Growth': {
       const newest = of(entries, 'growth', id).sort((a, b) => b.at - a.at)[0];
       const line = kid && newest ? careLent.growthLine(kid, newest) : null;
-      return line ?? `Say "${name} weighs 5.2 kg"`;
+      return line ?? `Say "${exampleFor('weight', kid, now, name)}"`;
     }
     case 'Feeding': {
       if (!id) return 'None in 24 h';
@@ -324,15 +325,15 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
         const size = sizes[w]?.size;
         return size ? [`${careLent.SIZE_NAME[w]} ${size}`] : [];
       });
-      return parts.length ? parts.join(' · ') : `Say "${name}'s in size 4 clothes now"`;
+      return parts.length ? parts.join(' · ') : `Say "${exampleFor('size', kid, now, name)}"`;
     }
     case 'Firsts': {
       const groups = kid ? careLent.firstsOf([...entries], kid) : [];
       const n = groups.reduce((sum, g) => sum + g.items.length, 0);
-      return n ? `${plural(n, 'first')} · ${groups[0].label.toLowerCase()}` : `Say "${name} rolled over today!"`;
+      return n ? `${plural(n, 'first')} · ${groups[0].label.toLowerCase()}` : `Say "${exampleFor('first', kid, now, name)}"`;
     }
     case 'Teeth':
-      return careLent.teethLine([...entries], id ?? '', name);
+      return careLent.teethLine([...entries], id ?? '', name, kid ? exampleFor('tooth', kid, now, name) : undefined);
     case 'Activities': {
       const next = id
         ? careLent

@@ -117,7 +117,7 @@ export interface CareLent {
   firstsOf(entries: readonly Entry[], child: Pick<Child, 'id' | 'born'>): { label: string; items: Entry[] }[];
   tantrumsOf(entries: readonly Entry[], childId: string): Entry[];
   tantrumLine(entries: readonly Entry[], childId: string, name: string, now: number): string;
-  teethLine(entries: readonly Entry[], childId: string, name: string): string;
+  teethLine(entries: readonly Entry[], childId: string, name: string, example?: string): string;
   /** The newest growth entry's line against the WHO standard. */
   growthLine(child: Child, entry: Entry): string | null;
   currentSizes(entries: readonly Entry[], childId: string): Partial<Record<string, { size: string; since: number }>>;

@@ -365,6 +365,8 @@ export { byName, loggedBy, doseLine, medWords } from './logged';
 export type { Me } from './logged';
 export { childProfile, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
+export { exampleFor } from './examples';
+export type { ExampleKind } from './examples';
 export type { Newest, NewestFirst } from './indexes';
 export {
   keptFor,

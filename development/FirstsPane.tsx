@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { canAdd, fileOf, fmtDay, pronounWords, cap } from '../core';
+import { canAdd, exampleFor, fileOf, fmtDay, pronounWords, cap } from '../core';
 import type { Child, Entry } from '../core';
 import {
   Btn,
@@ -208,7 +208,7 @@ export function FirstsPane({ kid, photo, k }: { kid: Child; photo?: string; k?: 
           Carers see these and their photos only if you turn on Firsts & photos for them, in Family.
         </P>
       ) : null}
-      <P muted>{`Say “${kid.name} rolled over today!”`}</P>
+      <P muted>{`Say “${exampleFor('first', kid, now)}”`}</P>
       <PaneEditor
         value={editing}
         onClose={() => setEditing(null)}

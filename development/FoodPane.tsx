@@ -1,9 +1,9 @@
 // The food pane (the nine common allergens and the foods tried) and the words pane (first words and milestones).
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { fmtDate, kindOf, pronounWords, ALLERGEN_NAMES } from '../core';
+import { exampleFor, fmtDate, kindOf, pronounWords, ALLERGEN_NAMES } from '../core';
 import type { Entry } from '../core';
-import { Card, Chips, H2, MAX_SCALE, P, useStore, useTheme, Text } from '../ui';
+import { Card, Chips, H2, MAX_SCALE, P, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { EditEntry } from './EditEntry';
 import { Say } from './Say';
 
@@ -163,12 +163,13 @@ export function WordsPane({ who }: { who: string }) {
   const [editing, setEditing] = useState<Entry | null>(null);
   const words = useKidEntries(who, 'word');
   const milestones = useKidEntries(who, 'milestone');
+  const clock = useStoreClock();
   const kid = store.children.find((c) => c.id === who);
   const name = kid?.name ?? '';
   const wordColour = kindOf('word').colour;
   return (
     <View style={{ gap: 12 }}>
-      <Say>{`Say "${name} said ball" or "${name} rolled over for the first time".`}</Say>
+      <Say>{`Say "${name} said ball" or "${exampleFor('first', kid, clock.now(), name)}".`}</Say>
       <Card accent={wordColour}>
         <H2>{`Words (${words.length})`}</H2>
         {words.length === 0 ? (

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { age, fmtDate, paneRoute } from '../core';
+import { age, exampleFor, fmtDate, paneRoute } from '../core';
 import type { Child, Entry } from '../core';
 import { alerts } from '../platform';
 import {
@@ -211,7 +211,8 @@ export function GrowthPane({ who }: { who: string }) {
     );
   }
   const growth = store.entries.filter((e) => !e.deleted && e.kind === 'growth' && e.childId === child.id);
-  const said = `"${child.name} weighs 5.2 kg" or "head 38 cm". WHO Child Growth Standards, birth to 5. Describes, doesn't diagnose.`;
+  const at = clock.now();
+  const said = `"${exampleFor('weight', child, at)}" or "${exampleFor('measure', child, at)}". WHO Child Growth Standards, birth to 5. Describes, doesn't diagnose.`;
   const ageAt = (at: number) => age(child, at);
   const add = () => setDraft({ kind: 'growth', childId: child.id, at: clock.now(), data: {} } as Editable);
   const editors = (

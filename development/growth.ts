@@ -1,7 +1,7 @@
 // Growth percentiles by the WHO standards: z-scores by the LMS method at the child's (corrected) age in days.
 // The wordings describe and never diagnose; the one judgement is OUTSIDE.
 import type { Child, Entry } from '../core';
-import { fmtDate, startOfDay } from '../core';
+import { exampleFor, fmtDate, startOfDay } from '../core';
 import type { Chart, GrowthStandard, Lms, Measure } from './data/who';
 
 export interface GrowthData {
@@ -223,10 +223,12 @@ export function growthLine(data: GrowthStandard, child: GrowthChild, entry: Pick
   return corrected ? `${line} (corrected age)` : line;
 }
 
-export function growthAnswer(data: GrowthStandard, child: GrowthChild | null | undefined, entries: readonly Entry[]): string {
+/** `now` picks the example for the child's age; without it the example is a baby's. */
+export function growthAnswer(data: GrowthStandard, child: GrowthChild | null | undefined, entries: readonly Entry[], now?: number): string {
   const name = child?.name ?? 'Baby';
   const last = child ? growthOf(entries, child.id)[0] : undefined;
-  if (!child || !last) return `No growth logged for ${name} yet. Say "${name} weighs 5.2 kg".`;
+  const example = now === undefined ? `${name} weighs 5.2 kg` : exampleFor('weight', child, now, name);
+  if (!child || !last) return `No growth logged for ${name} yet. Say "${example}".`;
   const result = growthPcts(data, child, last);
   if (result.why === WHICH_CHART) return `Which WHO chart for ${name}, girls or boys? Say "use the girls' chart for ${name}".`;
   const body = growthLine(data, child, last) ?? result.why ?? 'no percentile';

@@ -94,11 +94,11 @@ export function firstToothId(entries: readonly Entry[], childId: string): string
   return oldestFirst(milestonesOf(entries, childId).filter(isTooth))[0]?.id;
 }
 
-/** "2 teeth · latest bottom front tooth, left", or the prompt to say the first one. */
-export function teethLine(entries: readonly Entry[], childId: string, name: string): string {
+/** "2 teeth · latest bottom front tooth, left", or the prompt to say one: `example`, else the first one's. */
+export function teethLine(entries: readonly Entry[], childId: string, name: string, example?: string): string {
   const placed = teethOf(entries, childId);
   const count = placed.size + unplaced(entries, childId).length;
-  if (count === 0) return `Say "${name}'s first tooth came through"`;
+  if (count === 0) return `Say "${example ?? `${name}'s first tooth came through`}"`;
   let latest: Entry | null = null;
   for (const e of placed.values()) if (!latest || e.at >= latest.at) latest = e;
   const head = `${count} ${count === 1 ? 'tooth' : 'teeth'}`;

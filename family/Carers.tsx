@@ -124,7 +124,7 @@ export function Carers({ sees }: { sees?: string }) {
       )}
       {unsent ? <Unsent message={unsent} /> : null}
       <P muted style={{ fontSize: 13 }}>
-        Or say &quot;invite Rosalind as Wrenna&apos;s nanny&quot;.
+        {kids[0] ? `Or say "invite a nanny for ${kids[0].name}".` : 'Or say "invite a nanny".'}
       </P>
       {error ? <P style={{ color: theme.danger }}>{error}</P> : null}
     </View>

@@ -258,7 +258,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
             <Chip label="Animal and initial" on={work.iconInitial === true} onPress={() => set({ iconInitial: true })} />
           </Chips>
         ) : null}
-        <P muted>{`Or say "make ${name || 'Wrenna'}'s icon a koala".`}</P>
+        {name ? <P muted>{`Or say "make ${name}'s icon a koala".`}</P> : null}
         {work.colour ? (
           <Chips>
             <Chip

@@ -24,6 +24,7 @@ import {
   useStoreClock,
   useTheme,
   Text,
+  lent,
 } from '../ui';
 import { guideFor } from './ageGuide';
 import type { AgeGuide } from './ageGuide';
@@ -57,10 +58,12 @@ function Stages({ child, all, now, onGuide }: { child: Child; all: readonly Chil
   const router = useRouter();
   const [open, setOpen] = useState(false);
   const packs = packsOf(child, all);
+  const { allEntries } = useStore();
+  const state = lent().familyState(allEntries);
   const { past, current, next } = stageSplit(stagesOf(child), now);
   const row = (stage: StageRow, bold = false) => {
     const go = stageGo(stage, packs);
-    const guide = go && 'guide' in go ? guideFor(child, now, go.guide) : null;
+    const guide = go && 'guide' in go ? guideFor(child, now, go.guide, state) : null;
     const onPress =
       go && 'pack' in go
         ? () => router.push({ pathname: '/pack', params: { who: child.id, id: go.pack.def.id } })

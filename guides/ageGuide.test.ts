@@ -173,3 +173,41 @@ describe('guideAnswer', () => {
     expect(notAdvice({ unit: 'months' })).toBe('General information, not medical advice. Every child develops at their own pace.');
   });
 });
+
+describe("a state's own checks", () => {
+  const NOW = at(2027, 1, 1);
+  const newborn = kid({ born: '2026-12-23' });
+  const three = kid({ born: '2023-11-01' });
+  const checks = (child: Child, state: string | null) => guideFor(child, NOW, undefined, state)?.sections.find((s) => s.id === 'checks');
+
+  it.each<[string, Child, string | null, boolean]>([
+    ['a newborn in NSW', newborn, 'NSW', false],
+    ['a three-year-old in NSW', three, 'NSW', false],
+    ['a newborn in Victoria', newborn, 'VIC', true],
+    ['a newborn with no state', newborn, null, true],
+  ])("%s: Victoria's visits %p", (_name, child, state, victoria) => {
+    const section = checks(child, state)!;
+    const text = section.rows.map((r) => r.text).join(' ');
+    expect(/Victoria|maternal and child health/i.test(text)).toBe(victoria);
+    expect(section.rows.some((r) => r.source.state === 'VIC')).toBe(victoria);
+    expect(section.more.url.includes('vic.gov.au')).toBe(victoria);
+    expect(!!section.national).toBe(!victoria);
+  });
+
+  it('shows a family in NSW no Victorian service in any band, nor a link to it', () => {
+    for (const b of GUIDE_BANDS) {
+      for (const section of sectionsOf(b, 'NSW')) {
+        expect(section.rows.map((r) => r.text).join(' ')).not.toMatch(/Victoria|maternal and child health|key visits/i);
+        expect(section.more.url).not.toMatch(/vic\.gov\.au/);
+      }
+    }
+  });
+
+  it("gives a family elsewhere the national checks for the child's age, with their source", () => {
+    expect(checks(newborn, 'NSW')?.rows[0]).toMatchObject({
+      text: "A child and family health nurse checks your baby's weight, feeding and growth in the first weeks.",
+      source: { name: 'Pregnancy, Birth and Baby' },
+    });
+    expect(checks(three, 'QLD')?.rows[0].text).toBe("Regular child health checks look at your child's growth and development.");
+  });
+});

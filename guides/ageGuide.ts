@@ -4,6 +4,7 @@ import type { GuideChild } from './bands';
 import type { GuideBandHead } from './data/bandHeads';
 import { GUIDE_BANDS } from './data/guideBands';
 import type { GuideBand, SectionId } from './data/guideBands';
+import { NATIONAL_CHECKS } from './data/guideRows';
 import { GUIDE_SOURCES } from './data/guideSources';
 import type { GuideSource } from './data/guideSources';
 import type { AgeAt } from './guideSaid';
@@ -27,6 +28,8 @@ export interface GuideSection {
   title: string;
   rows: { text: string; source: GuideSource }[];
   more: { label: string; url: string };
+  /** The national checks stand in for a state's own, for a family in another state. */
+  national?: true;
 }
 
 export interface AgeGuide {
@@ -38,34 +41,49 @@ export interface AgeGuide {
 /** A band with its rows. */
 const whole = (head: GuideBandHead | null): GuideBand | null => (head ? (GUIDE_BANDS.find((b) => b.id === head.id) ?? null) : null);
 
-/** The sections a band shows, in order, each with its shown rows and its link. */
-export function sectionsOf(band: GuideBand): GuideSection[] {
+/** Whether a source's state leaves it out for a family in `state` (none: every row shows, a state's marked as its). */
+const elsewhere = (source: GuideSource | undefined, state: string | null | undefined): boolean =>
+  !!source?.state && !!state && source.state !== state;
+
+/**
+ * The sections a band shows, in order, each with its shown rows and its link. A family in another state reads
+ * the national checks in place of a state's own.
+ */
+export function sectionsOf(band: GuideBand, state?: string | null): GuideSection[] {
   const shown: GuideSection[] = [];
   for (const id of SECTION_ORDER) {
-    const rows = (band.sections[id] ?? [])
-      .filter((r) => !r.check && GUIDE_SOURCES[r.src])
-      .map((r) => ({ text: r.text, source: GUIDE_SOURCES[r.src] }));
+    const all = (band.sections[id] ?? []).filter((r) => !r.check && GUIDE_SOURCES[r.src]);
+    const kept = all.filter((r) => !elsewhere(GUIDE_SOURCES[r.src], state));
+    const national = kept.length < all.length ? NATIONAL_CHECKS[band.id === 'm0' ? 'first' : 'later'] : [];
+    const rows = [...national, ...kept].map((r) => ({ text: r.text, source: GUIDE_SOURCES[r.src] }));
     if (rows.length === 0) continue;
-    const link = GUIDE_SOURCES[band.more[id] ?? ''] ?? rows[0].source;
-    shown.push({ id, title: band.titles?.[id] ?? SECTION_TITLE[id], rows, more: { label: readMore(link), url: link.url } });
+    const more = GUIDE_SOURCES[band.more[id] ?? ''];
+    const link = (more && !elsewhere(more, state) ? more : null) ?? rows[0].source;
+    const section: GuideSection = {
+      id,
+      title: band.titles?.[id] ?? SECTION_TITLE[id],
+      rows,
+      more: { label: readMore(link), url: link.url },
+    };
+    shown.push(national.length ? { ...section, national: true } : section);
   }
   return shown;
 }
 
 const ageWords = (at: AgeAt) => `${at.n} ${at.unit}${at.n === 1 ? '' : 's'}`;
 
-/** A person's guide at their own age, or at an age said for them. */
-export function guideFor(child: GuideChild | null | undefined, now: number, at?: AgeAt): AgeGuide | null {
+/** A person's guide at their own age, or at an age said for them, for a family in `state` (a code, or none). */
+export function guideFor(child: GuideChild | null | undefined, now: number, at?: AgeAt, state?: string | null): AgeGuide | null {
   if (!child || child.deleted || (!child.born && !child.due)) return null;
   if (!at) {
     const band = whole(pickBand(child, now));
     const title = guideTitle(child, now);
     if (!band || !title) return null;
-    return { title, band, sections: sectionsOf(band) };
+    return { title, band, sections: sectionsOf(band, state) };
   }
   // The bump's age is always weeks of pregnancy, whatever was said.
   const band = whole(bandAt(child.born ? at : { ...at, pregnant: true }));
-  return band ? { title: `${child.name} at ${ageWords(at)}`, band, sections: sectionsOf(band) } : null;
+  return band ? { title: `${child.name} at ${ageWords(at)}`, band, sections: sectionsOf(band, state) } : null;
 }
 
 /** The guide for an age with no person: "At 9 months", "At 24 weeks pregnant". */

@@ -7,14 +7,17 @@ import { Btn, Card, FONTS, P, useStore, useTheme, telUrl } from '../ui';
 import { NUMBERS } from './data/flagNumbers';
 import { FLAG_SOURCES } from './data/flagSources';
 import { familyState } from './helplines';
-import { flagCard } from './flagCards';
+import { flagCard, shownLine } from './flagCards';
 import type { FlagSet } from './redFlags';
+import { savedFlags } from './savedFlags';
+import { isUnwell, unwell } from './unwell';
 import { flagText, here, leadText } from './region';
 import { careNumber } from '../core';
 
 const dial = (tel: string) => void opener.open(telUrl(tel));
 
-export function RedFlags({ flags }: { flags: FlagSet | null | undefined }) {
+/** `saved` when the signs were read from saved entries, not from words still on the sheet. */
+export function RedFlags({ flags, saved = false }: { flags: FlagSet | null | undefined; saved?: boolean }) {
   const { entries, allEntries } = useStore();
   const theme = useTheme();
   const card = flagCard(flags);
@@ -28,7 +31,7 @@ export function RedFlags({ flags }: { flags: FlagSet | null | undefined }) {
     <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
       <P style={{ fontFamily: FONTS.heading, fontWeight: '700', fontSize: 17, color: theme.flagInk }}>{leadText(card, region)}</P>
       {card.lines.map((line) => (
-        <P key={line.id}>{`• ${flagText(line, region)}`}</P>
+        <P key={line.id}>{`• ${flagText(shownLine(line, card.act), region)}`}</P>
       ))}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         <Btn title={`Call ${region.sos}`} kind="danger" small onPress={() => dial(region.au ? NUMBERS.emergency : region.sos)} />
@@ -44,7 +47,16 @@ export function RedFlags({ flags }: { flags: FlagSet | null | undefined }) {
         {care ? <Btn title={care.label} kind="outline" small onPress={() => dial(care.tel)} /> : null}
         {nurse ? <Btn title="Call a nurse" kind="outline" small onPress={() => dial(NUMBERS.nurse)} /> : null}
       </View>
-      <P muted style={{ fontSize: 12 }}>{`Nothing is saved until you tap Save. From ${publishers}.`}</P>
+      <P muted style={{ fontSize: 12 }}>
+        {saved ? `Said in what you saved. From ${publishers}.` : `Nothing is saved until you tap Save. From ${publishers}.`}
+      </P>
     </Card>
   );
+}
+
+/** The warning signs said in a child's saved entries, for as long as the child is unwell, with its call buttons. */
+export function SavedFlags({ childId, now }: { childId: string; now: number }) {
+  const { entries, children } = useStore();
+  if (!isUnwell(unwell(entries, childId, now))) return null;
+  return <RedFlags flags={savedFlags(entries, children, childId, now)} saved />;
 }

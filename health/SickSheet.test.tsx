@@ -90,13 +90,48 @@ describe('SickSheet', () => {
     [null, false],
   ])('a child of %p days with a 38.1 in the last 48 hours: fever card %p', async (days, young) => {
     await open([temp('t1', 37.5, NOW - 3 * HOUR), temp('t2', 38.1, NOW - HOUR)], kid(days));
-    expect(!!screen.queryByText('A temperature of 38 °C or more in a baby under 3 months needs a doctor today.')).toBe(young);
+    // The urgent line stands alone: never beside a softer "needs a doctor today".
+    expect(screen.queryByText(/needs a doctor today/)).toBeNull();
     expect(!!screen.queryByText(YOUNG_IBUPROFEN)).toBe(young);
     expect(!!screen.queryByRole('button', { name: /ibuprofen/i })).toBe(!young);
     if (young)
       expect(
         screen.getByText('A temperature of 38 °C or more in a baby under 3 months: see a doctor or go to emergency straight away.'),
       ).toBeTruthy();
+  });
+
+  it('a sign said in a saved entry stays while the child is unwell, and leads a young fever with the more urgent line', async () => {
+    const rash: Entry = {
+      id: 's1',
+      kind: 'symptom',
+      childId: 'w',
+      at: NOW - 2 * HOUR,
+      createdAt: NOW - 2 * HOUR,
+      updatedAt: 1,
+      data: {},
+      text: "Wrenna has a rash that doesn't fade when pressed",
+    };
+    await open([rash, temp('t2', 38.4, NOW - HOUR)], kid(9));
+    expect(screen.getByText('Call 000 now.')).toBeTruthy();
+    expect(screen.getByText("• A rash that doesn't fade when you press on it")).toBeTruthy();
+    expect(screen.getByText('• A temperature of 38 °C or more in a baby under 3 months')).toBeTruthy();
+    expect(screen.queryByText(/straight away|needs a doctor today/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Call 000' }).length).toBeGreaterThan(0);
+    await open([rash, { id: 'ok', kind: 'well', childId: 'w', at: NOW - HOUR, updatedAt: 1 }], kid(9));
+    expect(screen.queryByText('Call 000 now.')).toBeNull();
+  });
+
+  it.each([
+    [9, false],
+    [40, true],
+  ])('a baby of %p days: a paracetamol button and spoken dose %p, else what the medicine page says', async (days, offered) => {
+    await open([], kid(days));
+    expect(!!screen.queryByRole('button', { name: /^Gave paracetamol/ })).toBe(offered);
+    expect(!!screen.queryByText(/gave 5 ml of paracetamol/)).toBe(offered);
+    expect(!!screen.queryByText('Paracetamol: under 1 month, only if a doctor says. Ask a doctor first.')).toBe(!offered);
+    expect(screen.getByText(/^Say "temperature 38.4, drinking less and a bit floppy"/)).toBeTruthy();
+    // No dose field is left with nothing to give.
+    expect(!!screen.queryByPlaceholderText('Dose, e.g. 5 ml')).toBe(offered);
   });
 
   it('"struggling" under Breathing warns at once, before saving', async () => {

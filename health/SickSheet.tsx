@@ -33,9 +33,12 @@ import { CHILD } from './data/childFlags';
 import { MED_RULES, RULE_KEYS } from './data/medRules';
 import { callBar, familyState, helplinesFor, nurseFor, nurseNote } from './helplines';
 import { here, sosText } from './region';
+import { belowYoungest } from './medQuestion';
 import { YOUNG_IBUPROFEN, doseGuard, nextDoses } from './spacing';
 import { TEMP_HINT, typedTemp } from './typedTemp';
 import { feverYoung } from './redFlags';
+import { RedFlags } from './RedFlags';
+import { savedFlags } from './savedFlags';
 import { SYMPTOM_GROUPS, betterNow, giveDose, symptomDraft, warningsOf } from './sickLog';
 import type { SymptomChoice } from './sickLog';
 import { isUnwell, unwell } from './unwell';
@@ -85,6 +88,13 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
     ? helplinesFor({ state, role: store.profile?.role, phase: 'early' }).filter((h) => h.for.includes('child') && h.id !== '000')
     : [];
   const ill = isUnwell(unwell(entries, child.id, now));
+  // No dose button or spoken dose for a medicine the child is too young for; the medicine page's line instead.
+  const held = RULE_KEYS.filter((key) => key !== 'Ibuprofen' && belowYoungest(key, child, now) !== null);
+  const offered = RULE_KEYS.filter((key) => !(key === 'Ibuprofen' && young) && !held.includes(key));
+  // Signs said in what was saved stay while the child is unwell; a young baby's fever joins them in one card,
+  // so its own advice gives way to a more urgent lead.
+  const said = ill ? savedFlags(entries, store.children, child.id, now) : null;
+  const flags = said && said.child.length ? { child: fever ? [...said.child, 'babyFever' as const] : said.child, mum: [] } : null;
 
   const give = (name: string) =>
     confirmDose(
@@ -132,11 +142,11 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
           <P style={{ fontWeight: '600', color: theme.flagInk }}>{allergy}</P>
         </Card>
       ) : null}
-      {fever ? (
+      {flags ? <RedFlags flags={flags} saved /> : null}
+      {fever && !flags ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
           {/* A fever this young is urgent: the warning line leads, in the warning card's style. */}
           <P style={{ fontWeight: '700', color: theme.flagInk }}>{`${sosText(BABY_FEVER, region)}.`}</P>
-          <P>A temperature of 38 °C or more in a baby under 3 months needs a doctor today.</P>
           <P muted>
             {region.au
               ? `Call your GP or a nurse on ${nurseFor(state).label}, or go to emergency.`
@@ -173,7 +183,11 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
         >
           <MicIcon size={20} colour={theme.onPrimary} />
         </View>
-        <P style={{ flex: 1 }}>Say &quot;temperature 38.4, drinking less and a bit floppy&quot; or &quot;gave 5 ml of paracetamol&quot;</P>
+        <P style={{ flex: 1 }}>
+          {offered.includes('Paracetamol')
+            ? 'Say "temperature 38.4, drinking less and a bit floppy" or "gave 5 ml of paracetamol"'
+            : 'Say "temperature 38.4, drinking less and a bit floppy"'}
+        </P>
       </Pressable>
       <Card>
         <Title>Medicine</Title>
@@ -194,9 +208,9 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
         ) : (
           <P muted>No paracetamol or ibuprofen in the last 24 hours.</P>
         )}
-        <Field placeholder="Dose, e.g. 5 ml" value={dose} onChangeText={setDose} />
+        {offered.length ? <Field placeholder="Dose, e.g. 5 ml" value={dose} onChangeText={setDose} /> : null}
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          {RULE_KEYS.filter((key) => key !== 'Ibuprofen' || !young).map((key) => {
+          {offered.map((key) => {
             const guard = doseGuard(entries, child.id, key, now);
             return (
               <Btn
@@ -210,6 +224,9 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
             );
           })}
         </View>
+        {held.map((key) => (
+          <P key={key}>{belowYoungest(key, child, now)}</P>
+        ))}
         {young ? <P muted>{YOUNG_IBUPROFEN}</P> : null}
         <Fold title="Dosing gaps">
           <P muted>

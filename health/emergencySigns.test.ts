@@ -151,14 +151,73 @@ describe('near misses stay quiet', () => {
   });
 });
 
+describe('a cold, a fall, a stiff neck and a single vomit', () => {
+  /** A 13-month-old. */
+  const TODDLER = kid(396);
+  it.each<[string, FlagContext, ReturnType<typeof set>]>([
+    // "Can't breathe" about the child is the breathing line, with or without a cold.
+    ["he's got a cold and can't breathe", TODDLER, set(['breathing'])],
+    ["she can't breathe, she has a cold", TODDLER, set(['breathing'])],
+    ["snotty nose and she can't breathe", TODDLER, set(['breathing'])],
+    // Only the nose named is no emergency.
+    ["she can't breathe through her nose", TODDLER, set()],
+    ["he can't breathe through his blocked nose", TODDLER, set()],
+    ["she's got a cold, can't breathe out of her nose", TODDLER, set()],
+    ['stuffy nose', TODDLER, set()],
+    ['blocked nose and a cold', TODDLER, set()],
+    // A baby's or young child's fall, then drowsy, floppy, vomiting or not themselves, is a knock to the head.
+    ["fell off the bed and now she's really drowsy", kid(200), set(['head'])],
+    ['he fell out of the pram and has been vomiting', kid(300), set(['head'])],
+    ['fell down the steps, not acting like herself', kid(700), set(['head'])],
+    ['she rolled off the change table and seems floppy', kid(120), set(['floppy', 'head'])],
+    ['fell asleep in the pram and vomited', kid(200), set()],
+    ['fell off to sleep and then was sick', kid(200), set()],
+    ['fell off the couch but is acting like herself', kid(600), set()],
+    ['her dummy fell out of the pram', kid(200), set()],
+    ["she didn't fall off the bed, just drowsy", kid(200), set()],
+    // A stiff neck with light hurting or avoided needs no fever beside it.
+    ['stiff neck and the light hurts her eyes', kid(1100), set(['meningitis'])],
+    ['his neck is stiff and he keeps hiding his eyes from the light', kid(1100), set(['meningitis'])],
+    ['stiff neck, avoiding the light', kid(900), set(['meningitis'])],
+    ['stiff neck', kid(1100), set()],
+    ['stiff neck from sleeping funny, the sun was in her eyes', kid(2000), set()],
+    // One vomit after a knock is a doctor now; more than once is an ambulance.
+    ['bumped his head and vomited', kid(700), set(['headOnce'])],
+    ['knocked her head on the table, threw up once', kid(700), set(['headOnce'])],
+    ['had a fall from the couch and vomited once', kid(500), set(['headOnce'])],
+    ['hit his head, vomited twice', kid(700), set(['head'])],
+    ['bumped his head and has been vomiting', kid(700), set(['head'])],
+  ])('%p', (text, ctx, want) => {
+    expect(redFlags(text, ctx)).toEqual(want);
+  });
+
+  it.each<[string, string, string]>([
+    ['bumped his head and vomited', 'doctor', 'This needs a doctor now.'],
+    ['green vomit twice this morning', 'doctor', 'This needs a doctor now.'],
+    ['hit his head, vomited twice', '000', 'Call 000 now.'],
+  ])('%p leads its card with what its source says', (text, act, lead) => {
+    expect(flagCard(redFlags(text, kid(700)))).toMatchObject({ act, lead });
+  });
+});
+
 describe('the cards the new lines draw', () => {
-  it('sends every new child line to the emergency number, or the poison line to Poisons Information, with a source', () => {
-    const added = ['bulging', 'mottled', 'meningitis', 'vomit', 'head', 'poison'];
-    for (const id of added) {
+  it('sends each new child line where its source does, with that source', () => {
+    const added: Record<string, string> = {
+      bulging: '000',
+      mottled: '000',
+      meningitis: '000',
+      vomit: 'doctor',
+      head: '000',
+      headOnce: 'doctor',
+      poison: 'poisons',
+    };
+    for (const [id, act] of Object.entries(added)) {
       const line = CHILD.find((l) => l.id === id);
       expect(line).toBeDefined();
       expect(FLAG_SOURCES[line!.source]?.url).toMatch(/^https:\/\//);
-      expect(line!.act).toBe(id === 'poison' ? 'poisons' : '000');
+      expect(line!.act).toBe(act);
+      // A line at the doctor level says so in its own words, as the baby-fever line does.
+      if (act === 'doctor') expect(line!.text).toMatch(/see a doctor or go to emergency straight away$/);
     }
   });
 

@@ -3,7 +3,7 @@
 import { ageDays, fromIso } from '../core';
 import type { Child } from '../core';
 import { CHILD } from './data/childFlags';
-import { ACTS, LEAD, type FlagLine } from './data/flagActs';
+import { ACTS, LEAD, type FlagAct, type FlagLine } from './data/flagActs';
 import { MUM } from './data/mumFlags';
 import { nameWords } from './namedSigns';
 import { flagNormalise } from './flagText';
@@ -70,4 +70,15 @@ export function flagCard(flags: FlagSet | null | undefined): FlagCard | null {
   const act = ACTS.find((a) => lines.some((l) => l.act === a));
   if (!act) return null;
   return { lines, act, lead: LEAD[act] };
+}
+
+/** Lines whose own advice gives way to a more urgent lead: "call your GP today" never stands beside "Call 000 now.". */
+const YIELDS: readonly FlagAct[] = ['doctor', 'today'];
+
+/** A line as a card of that act shows it: a less urgent child line keeps its sign and leaves its advice to the lead. */
+export function shownLine<L extends FlagLine>(line: L, act: FlagAct): L {
+  const cut = line.text.lastIndexOf(': ');
+  if (cut < 0 || !YIELDS.includes(line.act) || ACTS.indexOf(line.act) <= ACTS.indexOf(act)) return line;
+  if (!CHILD.some((l) => l.id === line.id)) return line;
+  return { ...line, text: line.text.slice(0, cut) };
 }

@@ -23,7 +23,7 @@ export {
 export type { DoseStatus, DoseGuard, DoseAsk, GuardState, Timed } from './spacing';
 export { doseIn } from '../core';
 export { doseLines, medsLine } from './doseLines';
-export { unwell, isUnwell, isIllness, glanceDoses, wellDraft } from './unwell';
+export { unwell, unwellFrom, isUnwell, isIllness, glanceDoses, wellDraft } from './unwell';
 export type { UnwellState } from './unwell';
 export { doseCheck, medsToday } from './doseCheck';
 export type { MedsToday, DailyLine } from './doseCheck';
@@ -55,7 +55,8 @@ export { medRoute, medPage } from './medRoute';
 export type { MedRoute } from './medRoute';
 export { allergySavable } from './allergySavable';
 export { YOUNG_FEVER_DAYS, feverYoung, redFlags, sos } from './redFlags';
-export { flagCtx, flagCard, anyFlag, urgentFlag } from './flagCards';
+export { flagCtx, flagCard, anyFlag, urgentFlag, shownLine } from './flagCards';
+export { flagsSaid, savedFlags } from './savedFlags';
 export { readingIn } from './flagReadings';
 export type { FlagSet, FlagContext, FlagCard } from './redFlags';
 export { namedBlue, blueRx, colourRx } from './namedSigns';

@@ -7,7 +7,7 @@ import { any, NOT_OBJECT, OBJ, rx } from './signParts';
 // so a clause without one skips the longer reading; a clause with none of them skips them all.
 /** A word one of the signs below holds. */
 export const LATER_HINT =
-  /s(?:oft|ick|pit|pat|pew|tomach|wallow|uck|ip)|fontan|mottl|blotch|cold|freez|icy|neck|chin|light|photo|vomit|thr(?:ew|ow)|br(?:ought|ing)|bile|posset|tumm|belly|abdo|head(?!ache)|\bate\b|\beat|chew|dr(?:ank|unk|ink)|lick|into|ingest|gulp|mouthful|t(?:ook|aken|oo much|wice)|overdos|od'd|poison|double|doses/;
+  /s(?:oft|ick|pit|pat|pew|tomach|wallow|uck|ip)|fontan|fell|fall|tumbl|toppl|roll|mottl|blotch|cold|freez|icy|neck|chin|light|photo|vomit|thr(?:ew|ow)|br(?:ought|ing)|bile|posset|tumm|belly|abdo|head(?!ache)|\bate\b|\beat|chew|dr(?:ank|unk|ink)|lick|into|ingest|gulp|mouthful|t(?:ook|aken|oo much|wice)|overdos|od'd|poison|double|doses/;
 
 /** A bulging soft spot (`bulging`); a bulge while crying or straining is the usual one. */
 export const BULGING = rx(
@@ -71,6 +71,7 @@ export const LIGHT_HURTS = rx(
     String.raw`\b(?:the )?(?:light|lights|sunlight|brightness|bright light|bright lights)(?: (?:is|are))? (?:hurts?|hurting|bothers?|bothering|upsets?|upsetting) (?:her|his|their) eyes\b`,
     String.raw`\b(?:hiding|shielding|covering|shading|screwing up) (?:her|his|their) eyes (?:from|in|because of) (?:the )?(?:light|lights|sun|brightness)\b`,
     String.raw`\b(?:won't|can't|doesn't want to) open (?:her|his|their) eyes (?:in|with) the light\b|\bphotophob`,
+    String.raw`\b(?:avoiding|avoids|avoided|turning away from|turns away from|turned away from|hiding from|hides from|shying away from|won't look at|can't look at) (?:the )?(?:(?:bright|any) )?(?:light|lights|sunlight|daylight|brightness)\b(?! (?:on|off|switch|being|going|turned|switched)\b)`,
   ].join('|'),
 );
 /** A very unwell child, in so many words. */
@@ -124,16 +125,36 @@ export const HEAD_KNOCK = rx(
     String.raw`\b(?:fell|fallen|fall|falls|falling|tumbled|rolled|dropped|slipped)\b[^.!?]{0,30}?\b(?:on|onto) (?:her|his|their|the) (?:head|forehead)\b`,
   ].join('|'),
 );
-/** What makes a knock to the head urgent: drowsy, vomiting, a fit, not acting normally, knocked out. */
+/** A fall a baby or young child takes, from furniture, a pram or down steps, not named as a knock to the head. */
+export const FALL_HINT = /fell|fall|tumbl|toppl|roll/;
+export const FALL = rx(
+  [
+    String.raw`\b(?:(?:fell|fallen|falls|fall|falling|tumbled|toppled) (?:right |straight |head first |headfirst )?(?:off|out of|from|down)|rolled off) (?:the|a|an|her|his|their|our|my|some|of the|\d+|two|three|four|five)\b`,
+    String.raw`\b(?:fell|fallen) (?:over|down)\b`,
+    String.raw`\b(?:had|has|took|taken|a) (?:a )?(?:bad |big |nasty |hard |little |small )?(?:fall|tumble)\b(?! (?:asleep|behind)\b)`,
+  ].join('|'),
+);
+/** What makes a knock to the head, or a young child's fall, a call for an ambulance. */
 export const AFTER_HEAD = rx(
   [
     String.raw`\b(?:drowsy|dozy|lethargic|groggy|dazed|confused|wobbly|unsteady on (?:her|his|their) feet|out of it|spaced out|glassy eyed|glassy-eyed|vacant|floppy|limp|(?:very|really|so|unusually) sleepy)\b`,
-    String.raw`\b(?:keeps|kept|keep|keeping) (?:falling asleep|nodding off|dozing off|being sick|vomiting|throwing up)\b|\bwon't stay awake\b|\bhard to (?:wake|keep awake)\b`,
-    String.raw`\b(?:vomit[a-z]*|threw up|throwing up|thrown up|spew[a-z]*|been sick|being sick|was sick)\b`,
+    String.raw`\b(?:keeps|kept|keep|keeping) (?:falling asleep|nodding off|dozing off)\b|\bwon't stay awake\b|\bhard to (?:wake|keep awake)\b`,
     String.raw`\b(?:seizure|seizures|seizing|convuls[a-z]*|fitting)\b|\b(?:had|has|having) a fit\b(?! of\b)`,
     String.raw`\bnot (?:acting|behaving|being|talking|walking|moving) (?:like )?(?:(?:her|him|them)(?:self|selves)|normal|normally|right|properly|the same|straight)\b|\bnot (?:herself|himself|themselves|quite right|right)\b|\bacting (?:strange|strangely|weird|weirdly|odd|oddly|funny|differently|confused)\b`,
     String.raw`\b(?:knocked out|passed out|blacked out|unconscious|went floppy|went limp|not making sense|slurring|can't remember)\b`,
   ].join('|'),
+);
+const VOMITS_ONCE = String.raw`(?:vomited|vomitted|threw up|thrown up|been sick|was sick|spewed)`;
+/** Vomiting more than once after a knock or a fall: a call for an ambulance. */
+export const VOMITS_AGAIN = rx(
+  [
+    `\\b${VOMITS_ONCE}\\b(?: [a-z]+){0,2}? (?:twice|again|more than once|a second time|a few times|a couple of times|several times|(?:two|three|four|five|2|3|4|5|many|lots of|multiple) times)\\b`,
+    String.raw`\b(?:vomiting|vomitting|throwing up|being sick|spewing|keeps vomiting|keeps being sick|vomits again|sick again)\b`,
+  ].join('|'),
+);
+/** Any vomit after a knock or a fall: once, a reason to see a doctor now. */
+export const VOMITS_ANY = rx(
+  String.raw`\b(?:vomit[a-z]*|threw up|throwing up|thrown up|throws up|spew[a-z]*|been sick|being sick|was sick)\b`,
 );
 
 const POISON = any(POISONS);

@@ -1,6 +1,7 @@
 // Questions about giving a medicine ("can a 4 month old have nurofen"), answered from the medicine
 // guide; never logged as a dose. Questions about Mum herself point her to her own GP or pharmacist.
 import type { Child } from '../core';
+import type { RuleKey } from './data/medRules';
 import { ageDays, monthsOld } from '../core';
 import type { Draft } from '../parse';
 import { YOUNG_FEVER_DAYS } from './youngDays';
@@ -198,4 +199,17 @@ export function ageWarn(draft: Draft | null | undefined, children: readonly Chil
   if (status === 'ask' && days < YOUNG_FEVER_DAYS) return YOUNG_ASK;
   const answer = medAnswer(row, child.name.trim(), months);
   return answer.endsWith(` ${PACKET}`) ? answer.slice(0, -(PACKET.length + 1)) : answer;
+}
+
+/**
+ * What the medicine page says when the child is under the youngest age a spaced medicine is for ("Paracetamol:
+ * under 1 month, only if a doctor says. Ask a doctor first."); null when old enough or the age is unknown.
+ */
+export function belowYoungest(rule: RuleKey, child: Pick<Child, 'born'> | null | undefined, now: number): string | null {
+  const row = MEDS.find((m) => m.rule === rule);
+  if (!row || !child?.born || monthsOld(child.born, now) >= row.fromMonths) return null;
+  // The page's first "Never" line is its age line.
+  const line = row.never[0]?.text;
+  const said = line ? `${line.charAt(0).toLowerCase()}${line.slice(1)}` : `not under ${row.fromMonths} months`;
+  return `${row.name}: ${said}. Ask a doctor first.`;
 }

@@ -9,6 +9,10 @@ import { MUM, type MumFlagId } from './data/mumFlags';
 import { YOUNG_FEVER_DAYS } from './youngDays';
 import {
   AFTER_HEAD,
+  FALL,
+  FALL_HINT,
+  VOMITS_AGAIN,
+  VOMITS_ANY,
   ANY_RASH,
   BLOOD_VOMIT,
   BULGE_CALM,
@@ -37,7 +41,7 @@ import {
   BREATH_EFFORT,
   BREATH_SOFT,
   BREATHING,
-  CANT_BREATHE,
+  SAYS_CANT_BREATHE,
   DRINK_DRY,
   DRINK_HINT,
   EFFORT_HINT,
@@ -114,6 +118,8 @@ export function feverYoung(child: Pick<Child, 'born'> | null | undefined, now: n
 }
 
 const EARLY_WEEKS = 12;
+/** Under this age a fall from furniture, a pram or down steps is read as a knock to the head. */
+const FALL_DAYS = 5 * 365;
 
 const NOTHING: FlagSet = { child: [], mum: [] };
 
@@ -159,9 +165,10 @@ function twoFitSigns(normal: string): boolean {
 }
 
 /**
- * True when the clause tells a breathing sign that no laughter or cold explains: "laughing so hard
- * she can't breathe" and an older child's "can't breathe with this cold" are none. The
- * laughter may stand in the clause or a neighbour; `stuffy` says the sentence tells an older child's cold.
+ * True when the clause tells a breathing sign that no laughter or blocked nose explains: "laughing so hard
+ * she can't breathe" is none, and so is an older child's own "says he can't breathe" beside a named blocked
+ * nose; a cold alone explains nothing. The laughter may stand in the clause or a neighbour; `stuffy` says
+ * the sentence names an older child's blocked nose.
  */
 function breathSaid(clause: string, clauses: readonly string[], i: number, stuffy: boolean): boolean {
   if (!counts(BREATHING, clause)) return EFFORT_HINT.test(clause) && counts(BREATH_EFFORT, clause);
@@ -169,7 +176,7 @@ function breathSaid(clause: string, clauses: readonly string[], i: number, stuff
   const laugh =
     LAUGHTER.test(clause) || (i > 0 && LAUGHTER.test(clauses[i - 1])) || (i + 1 < clauses.length && LAUGHTER.test(clauses[i + 1]));
   if (laugh) rest = rest.replace(BREATH_SOFT, ' ');
-  if (stuffy) rest = rest.replace(CANT_BREATHE, ' ');
+  if (stuffy) rest = rest.replace(SAYS_CANT_BREATHE, ' ');
   return rest === clause || counts(BREATHING, rest);
 }
 
@@ -195,7 +202,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const said = ageSaidDays(normal);
   const saidYoung = said !== null && said < YOUNG_FEVER_DAYS;
   const young = saidYoung || (typeof days === 'number' && days < YOUNG_FEVER_DAYS);
-  // A child known to be past the young-baby months, whose blocked nose is no emergency.
+  // A child known to be past the young-baby months, whose own complaint beside a blocked nose is the nose's.
   const older = !young && ((typeof days === 'number' && days >= YOUNG_FEVER_DAYS) || (said !== null && said >= YOUNG_FEVER_DAYS));
   const stuffy = older && normal.includes('breath') && STUFFY.test(normal);
   const child = new Set<ChildFlagId>();
@@ -204,8 +211,12 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   // rash, a hard tummy with vomiting, a knock to the head with what follows it.
   let cold = false;
   let neck = false;
+  // A stiff neck and a dislike of light together need nothing beside them.
+  let stiff = false;
+  let light = false;
   let tummy = false;
   let knock = -1;
+  const fallen = typeof days !== 'number' || days < FALL_DAYS || (said !== null && said < FALL_DAYS);
 
   // A thought of harm said indirectly is read whole; its words are then no one's other sign
   // ("go to sleep and not wake up" is not a baby who won't wake).
@@ -251,12 +262,17 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
         if (counts(MOTTLED, joined)) child.add('mottled');
         if (counts(COLD_HANDS, clause)) cold = true;
       }
-      if (NECK_HINT.test(clause) && (counts(STIFF_NECK, clause) || counts(LIGHT_HURTS, clause))) neck = true;
+      if (NECK_HINT.test(clause)) {
+        if (counts(STIFF_NECK, clause)) stiff = true;
+        if (counts(LIGHT_HURTS, clause)) light = true;
+        neck = stiff || light;
+      }
       if (VOMIT_HINT.test(clause)) {
         if (counts(GREEN_VOMIT, joined) || counts(BLOOD_VOMIT, joined)) child.add('vomit');
         if (counts(SWOLLEN_TUMMY, clause)) tummy = true;
       }
       if (knock < 0 && HEAD_HINT.test(clause) && counts(HEAD_KNOCK, clause)) knock = i;
+      if (knock < 0 && fallen && FALL_HINT.test(clause) && counts(FALL, clause)) knock = i;
       if (POISON_HINT.test(clause) && POISON_THING_HINT.test(clause) && counts(SWALLOWED_POISON, clause)) child.add('poison');
     }
     if (young && !(who.aboutMum && !who.hasChildWord)) {
@@ -286,12 +302,23 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   if (cold && (limp || feverNow(normal))) child.add('mottled');
   if (
     neck &&
-    (limp || child.has('seizure') || child.has('rash') || feverNow(normal) || counts(ANY_RASH, normal) || counts(VERY_UNWELL, normal))
+    ((stiff && light) ||
+      limp ||
+      child.has('seizure') ||
+      child.has('rash') ||
+      feverNow(normal) ||
+      counts(ANY_RASH, normal) ||
+      counts(VERY_UNWELL, normal))
   ) {
     child.add('meningitis');
   }
   if (tummy && counts(VOMITING, normal)) child.add('vomit');
-  if (knock >= 0 && counts(AFTER_HEAD, clauses.slice(knock).join(' '))) child.add('head');
+  if (knock >= 0) {
+    // An ambulance for vomiting more than once; a single vomit is a doctor now.
+    const after = clauses.slice(knock).join(' ');
+    if (counts(AFTER_HEAD, after) || counts(VOMITS_AGAIN, after)) child.add('head');
+    else if (counts(VOMITS_ANY, after)) child.add('headOnce');
+  }
 
   if (born && counts(RASH, normal)) child.add('rash');
   if (

@@ -98,7 +98,7 @@ export function flagText(line: Pick<FlagLine, 'id' | 'text'>, region: Region | n
     return `Thoughts of harming yourself or your baby: you're not alone. If you are in danger now, call ${region.sos}. Talk to your doctor soon`;
   }
   if (region && !region.au && line.id === 'poison') {
-    return `Swallowed a poison, a chemical, or a medicine that is not theirs or too much of one: call your local poisons centre now, or ${region.sos} if they are unwell, drowsy, fitting or struggling to breathe`;
+    return `Swallowed a poison, a chemical, or a medicine that is not theirs or too much of one: call your local poisons centre now, or ${region.sos} if they collapse, are hard to wake, have a fit or are struggling to breathe`;
   }
   return sosText(line.text, region);
 }

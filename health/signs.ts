@@ -8,7 +8,7 @@ const BREATH_WHOSE = '(?:her|his|their|my|the)';
 export const BREATHING = rx(
   [
     String.raw`\b(?:struggling|battling|fighting|working hard|labouring|laboring) (?:to|for) breath`,
-    String.raw`\b(?:not|isn't|wasn't|stopped|stops|stopping|can't|cannot|can not|couldn't) (?:breathing|breathe|breath)\b(?! (?:through|out of|with) (?:her|his|their|the|my) nose\b| (?:fine|normally|ok|okay|well)\b)`,
+    String.raw`\b(?:not|isn't|wasn't|stopped|stops|stopping|can't|cannot|can not|couldn't) (?:breathing|breathe|breath)\b(?! (?:through|out of|with) (?:her|his|their|the|my) (?:(?:blocked|stuffy|snotty|runny|little) )?nose\b| (?:fine|normally|ok|okay|well)\b)`,
     String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?! (?:through|out of) (?:her|his|their|the|my) nose\b)`,
     String.raw`\b(?:hard to breathe|hard to breath|gasping|breathless|short of breath|shortness of breath|choking)\b`,
     String.raw`\bbreathing(?: (?:is|looks|sounds))?(?: (?:really|very))? (?:laboured|labored|strange|weird|wrong)\b`,
@@ -268,10 +268,12 @@ export const LAUGHTER = rx(`\\b${any(LAUGH_WORDS)}\\b`, '');
 export const BREATH_SOFT = rx(
   String.raw`\b(?:gasping|breathless|out of breath|short of breath|choking (?:with|from) laugh[a-z]*|(?:can't|cannot|can not|couldn't|could not) (?:breathe|breath|catch (?:her|his|their|my) breath))\b`,
 );
-/** A cold's blocked nose, beside which an older child's "can't breathe" is no emergency. */
+/** A blocked nose named, beside which an older child's own complaint of "can't breathe" is the nose's. */
 export const STUFFY = rx(`\\b${any(STUFFY_WORDS)}\\b`, '');
-/** The "can't breathe" of a blocked nose. */
-export const CANT_BREATHE = rx(String.raw`\b(?:can't|cannot|can not|couldn't|could not) (?:breathe|breath)\b`);
+/** The child's own "can't breathe", told as what they say: "says he can't breathe". */
+export const SAYS_CANT_BREATHE = rx(
+  String.raw`\b(?:says|said|saying|keeps saying|complains|complained|complaining|tells me|told me|reckons) (?:that )?(?:she|he|they)(?:'s| is| are)? (?:can't|cannot|can not|couldn't|could not) (?:breathe|breath)\b`,
+);
 /** "Struggling" told beside breathing anywhere in the sentence: "breathing fast and struggling" (`breathing`). */
 export const STRUGGLE_BREATH = rx(
   String.raw`\bstruggl[a-z]*\b[^.!?]{0,40}?\bbreath(?!\w*(?: (?:is|was|seems|sounds|looks|'s))? (?:fine|ok|okay|normal|normally|good|settled|better|easy)\b)|\bbreath[a-z]*\b(?!(?: (?:is|was|seems|sounds|looks|'s))? (?:fine|ok|okay|normal|normally|good|settled|better|easy)\b)[^.!?]{0,40}?\bstruggl`,

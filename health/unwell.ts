@@ -48,9 +48,19 @@ function signsOf(entries: readonly Entry[], childId: string): readonly Entry[] {
   return both;
 }
 
+/** When the child was last marked better, up to now (0 for never). */
+function betterAt(entries: readonly Entry[], childId: string, now: number): number {
+  return Math.max(0, latestUpTo(kindNewest(entries, childId, 'well'), now)?.at ?? 0);
+}
+
+/** The start of the window the unwell state reads: the last better-now mark, or a day ago if later. */
+export function unwellFrom(entries: readonly Entry[], childId: string, now: number): number {
+  return Math.max(betterAt(entries, childId, now), now - DAY);
+}
+
 function unwellOf(entries: readonly Entry[], childId: string, now: number): UnwellState {
-  const better = Math.max(0, latestUpTo(kindNewest(entries, childId, 'well'), now)?.at ?? 0);
-  const from = Math.max(better, now - DAY);
+  const better = betterAt(entries, childId, now);
+  const from = unwellFrom(entries, childId, now);
   const signs = signsOf(entries, childId);
   const recent = timedIn(signs, (at) => at > from && at <= now);
   const ill = recent.filter(isIllness);

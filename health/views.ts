@@ -10,7 +10,7 @@ export { MedicinesPane } from './MedicinesPane';
 export { SickSheet } from './SickSheet';
 export { SupportCard, TasksCard } from './ForYouCards';
 export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
-export { RedFlags } from './RedFlags';
+export { RedFlags, SavedFlags } from './RedFlags';
 // The folder's logic only the later script reads (the understanding, the talk sheet, the parser's readers).
 export { VAX_NAMES } from './data/vaxNames';
 export { vaxIn } from './vaccines';

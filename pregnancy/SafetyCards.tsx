@@ -60,6 +60,7 @@ export function SafetyCards({
       {safety}
       {child && state && pregnancyLent.isUnwell(state) ? (
         <Card accent={SYMPTOM}>
+          <pregnancyLent.SavedFlags childId={child.id} now={now} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${child.name}'s unwell. Doses, symptoms and who to call`}

@@ -45,10 +45,10 @@ describe('WeekCard', () => {
 });
 
 describe('PregnancyCard', () => {
-  it('from 42 weeks asks whether the baby has arrived, borrowing a name for "Bump"', async () => {
+  it('from 42 weeks asks whether the baby has arrived, with a role word for "Bump", never a made-up name', async () => {
     await inStore(<PregnancyCard bump={bumpAt(42, 3)} />, { profile: parent }, NOW);
     expect(screen.getByText('Has your baby arrived?')).toBeTruthy();
-    expect(screen.getByText(/or say "Wrenna was born on Tuesday"\.$/)).toBeTruthy();
+    expect(screen.getByText(/or say "the baby was born on Tuesday"\.$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add the birthday' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/family');
   });

@@ -15,9 +15,9 @@ export function trimesterOrder(current: 1 | 2 | 3): (1 | 2 | 3)[] {
   return [current, ...([1, 2, 3] as const).filter((n) => n !== current)];
 }
 
-/** The bump's name in an example sentence: a bump still called "Bump" borrows one. */
+/** The bump's name in an example sentence: a bump still called "Bump" is "the baby", never a made-up name. */
 export function exampleName(bump: Pick<Child, 'name'>): string {
-  return bump.name.trim() === 'Bump' ? 'Wrenna' : bump.name;
+  return bump.name.trim() === 'Bump' ? 'the baby' : bump.name;
 }
 
 const sectionOf = (e: Entry): string => (typeof e.data?.section === 'string' ? e.data.section : 'labour');

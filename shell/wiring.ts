@@ -174,6 +174,7 @@ export function wire(): void {
     EditList: partOf(careViews, 'EditList'),
     safetyFirst,
     FeelSheet: partOf(healthViews, 'FeelSheet'),
+    SavedFlags: partOf(healthViews, 'SavedFlags'),
     faceOf,
     unwell,
     isUnwell,

@@ -75,7 +75,9 @@ describe('Nights', () => {
     // The call-now lines keep the table's order and leave the others out.
     expect(screen.getByText('Call 000 now for a child with:')).toBeTruthy();
     expect(screen.getAllByText(/^• /).map((t) => t.props.children)).toEqual(['• Floppy', '• Struggling to breathe']);
-    expect(screen.getByText('Brief, regular checks can help her resettle between sleep cycles.')).toBeTruthy();
+    // What can help is what is written for her age: no toddler's routine at 5 months.
+    expect(screen.getByText('Young babies often fall asleep while feeding. Then put her down on her back in her own cot.')).toBeTruthy();
+    expect(screen.queryByText('Brief, regular checks can help her resettle between sleep cycles.')).toBeNull();
     expect(screen.getByText('On her back, face uncovered, in her own cot.')).toBeTruthy();
     expect(screen.getByText('A guide from her logged sleeps, not medical advice.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByRole('link', { name: 'Read more at Red Nose ›' })[0]));

@@ -25,7 +25,6 @@ import {
   Icon,
   Ionicon,
 } from '../ui';
-import { NIGHT_HELP } from './data/nightHelp';
 import type { NightSource } from './data/nightSources';
 import { NIGHT_SRC } from './data/nightSources';
 import { NIGHT_URL } from './data/nightUrls';
@@ -33,7 +32,7 @@ import { hoursFor } from './hours';
 import { monthsOld } from './napDays';
 import { NightBars, Strip } from './NightBars';
 import { lastNight, longestBlock, nightsLabel, nightsOf, trend } from './nights';
-import { helpText, talkTo, usualFor } from './nightWords';
+import { helpFor, helpText, talkTo, usualFor } from './nightWords';
 import { their } from './words';
 
 const MIN_MS = 60_000;
@@ -104,6 +103,7 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
   const last = nights[nights.length - 1];
   const logged = nights.filter((n) => n !== null).length;
   const usual = months >= 0 ? usualFor(months) : null;
+  const help = helpFor(months);
   const evening = lastNight(now, hoursFor(kid.id));
   const labels = nights.map((_, i) => DAYS[new Date(addDays(evening, i - (SHOWN - 1))).getDay()]);
   const best = last ? longestBlock(last.blocks) : null;
@@ -175,8 +175,8 @@ export function NightsPane({ kid, call }: { kid: Child; call: CallNow }) {
           ))}
       </Card>
 
-      <H2>What can help</H2>
-      {NIGHT_HELP.map((h) => (
+      {help.length ? <H2>What can help</H2> : null}
+      {help.map((h) => (
         <Card key={h.title}>
           <Row>
             <Icon name={h.icon} size={22} color={theme.sleepInk} />

@@ -2,7 +2,7 @@ import { NIGHT_HELP } from './data/nightHelp';
 import { NIGHT_SRC } from './data/nightSources';
 import { NIGHT_URL } from './data/nightUrls';
 import type { Night } from './nights';
-import { helpText, nightAnswer, talkTo, usualFor } from './nightWords';
+import { helpFor, helpText, nightAnswer, talkTo, usualFor } from './nightWords';
 
 jest.mock('../core', () => ({ ...jest.requireActual('../core/dates'), ...jest.requireActual('../core/indexes') }));
 
@@ -96,6 +96,7 @@ it('names a publisher and a link for the source of every help card', () => {
     'A steady bedtime routine',
     'Finish the last feed a bit earlier',
     'Short, calm check-ins',
+    'Falling asleep feeding is normal',
     'Safe sleep, every sleep',
   ]);
   for (const h of NIGHT_HELP) {
@@ -103,4 +104,18 @@ it('names a publisher and a link for the source of every help card', () => {
     expect(NIGHT_URL[h.src]).toMatch(/^https:\/\//);
     expect(helpText(h.text, 'she')).not.toMatch(/[{}]/);
   }
+});
+
+test.each<[string, number | null, string[]]>([
+  ['a 9-day-old', 0, ['Falling asleep feeding is normal', 'Safe sleep, every sleep']],
+  ['a 5-month-old', 5, ['Falling asleep feeding is normal', 'Safe sleep, every sleep']],
+  [
+    'an 8-month-old',
+    8,
+    ['A steady bedtime routine', 'Finish the last feed a bit earlier', 'Short, calm check-ins', 'Safe sleep, every sleep'],
+  ],
+  ['a 3-year-old', 36, ['A steady bedtime routine', 'Short, calm check-ins']],
+  ['a child of unknown age', null, []],
+])('help cards for %s are those written for that age', (_name, months, titles) => {
+  expect(helpFor(months).map((h) => h.title)).toEqual(titles);
 });

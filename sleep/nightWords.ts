@@ -1,5 +1,6 @@
 // What the nights screen and the answers say: the usual pattern for the age, last night, help and who to talk to.
 import { fmtDur, fmtTime } from '../core';
+import { NIGHT_HELP, type NightHelp } from './data/nightHelp';
 import { NIGHT_USUAL } from './data/nightUsual';
 import type { NightUsual } from './data/nightUsual';
 import { longestBlock } from './nights';
@@ -44,6 +45,14 @@ export function helpText(text: string, pronoun?: string | null): string {
   const them = pronoun === 'he' ? 'him' : pronoun === 'she' ? 'her' : 'them';
   const their = pronoun === 'he' ? 'his' : pronoun === 'she' ? 'her' : 'their';
   return text.replace(THEM, them).replace(THEIR, their);
+}
+
+/** The help cards written for a child of this many whole months; an unknown age gets only those for every age. */
+export function helpFor(months: number | null | undefined): NightHelp[] {
+  const known = typeof months === 'number' && Number.isFinite(months) && months >= 0;
+  return NIGHT_HELP.filter((h) =>
+    known ? months >= (h.from ?? 0) && (h.below === undefined || months < h.below) : h.from === undefined && h.below === undefined,
+  );
 }
 
 /** The text under "Talk to someone if…". */

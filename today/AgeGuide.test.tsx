@@ -61,6 +61,13 @@ describe('AgeGuideSheet', () => {
       `General information, not medical advice. Every child develops at their own pace. ${WORRIED} Check times are Victoria's; other states have their own. Pages read 16 October 2026. Illustrations by Quillaby.`,
     ],
     [
+      'a month band whose checks are the national ones, for a family outside Victoria',
+      ((g: AgeGuide): AgeGuide => ({ ...g, sections: g.sections.map((s) => (s.id === 'checks' ? { ...s, national: true as const } : s)) }))(
+        guide('months', ['now', 'checks']),
+      ),
+      `General information, not medical advice. Every child develops at their own pace. ${WORRIED} Pages read 16 October 2026. Illustrations by Quillaby.`,
+    ],
+    [
       'a month band without checks',
       guide('months', ['now', 'sleep']),
       `General information, not medical advice. Every child develops at their own pace. ${WORRIED} Pages read 16 October 2026. Illustrations by Quillaby.`,

@@ -7,7 +7,8 @@ import { BottomSheet } from '../development';
 import { notAdvice } from '../guides';
 import type { AgeGuide } from '../guides';
 import { opener } from '../platform';
-import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useTheme, Text, Icon } from '../ui';
+import { familyState } from '../health';
+import { Btn, Card, FONTS, H2, Illo, MAX_SCALE, P, illoFor, useStore, useTheme, Text, Icon } from '../ui';
 import { todayLent } from './lent';
 
 /** The nights or firsts link of the sheet. */
@@ -33,7 +34,9 @@ const readOn = (iso: string): string =>
 
 /** The small print under the guide. */
 export function guideFoot(guide: AgeGuide): string {
-  const checks = guide.band.unit === 'months' && guide.sections.some((s) => s.id === 'checks') ? VIC_CHECKS : '';
+  // A family in another state reads the national checks, which need no note.
+  const vic = guide.sections.some((s) => s.id === 'checks' && !s.national);
+  const checks = guide.band.unit === 'months' && vic ? VIC_CHECKS : '';
   const fetched = guide.sections[0]?.rows[0]?.source.fetched;
   const read = fetched ? `Pages read ${readOn(fetched)}.` : '';
   return `${notAdvice(guide.band)}${WORRIED}${checks}${read} Illustrations by Quillaby.`;
@@ -114,5 +117,7 @@ export interface PersonGuideSheetProps extends Omit<AgeGuideSheetProps, 'guide'>
 
 /** A person's own guide in the sheet: its rows are read only once it opens. */
 export function PersonGuideSheet({ person, now, open, ...rest }: PersonGuideSheetProps) {
-  return <AgeGuideSheet guide={open ? todayLent.guideFor(person, now) : null} {...rest} />;
+  const { allEntries } = useStore();
+  const state = familyState(allEntries);
+  return <AgeGuideSheet guide={open ? todayLent.guideFor(person, now, undefined, state) : null} {...rest} />;
 }

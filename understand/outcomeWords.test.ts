@@ -168,7 +168,7 @@ describe('each branch hands the right person and data to the answerer that owns 
         ),
       },
     ],
-    ['growth', x('growth', { childId: 'w' }), ctxOf(), { reply: growthAnswer(WHO, wrenna, entries) }],
+    ['growth', x('growth', { childId: 'w' }), ctxOf(), { reply: growthAnswer(WHO, wrenna, entries, now) }],
     [
       'optional vaccines for the bump when no child is named',
       x('optvax', { childId: null }),

@@ -105,13 +105,14 @@ const week: Branch = (_, ctx, now) => {
   return { reply: weekAnswer(days, now) };
 };
 
-const growth: Branch = (x, ctx) => {
+const growth: Branch = (x, ctx, now) => {
   if (!ctx.who) return { reply: 'Growth percentiles need the app updated.' };
   return {
     reply: growthAnswer(
       ctx.who,
       ctx.children.find((c) => c.id === x.childId),
       ctx.entries,
+      now,
     ),
   };
 };

@@ -26,7 +26,8 @@ export interface SheetTopProps {
   text: string;
   /** Show Send: typed in, not sent, not blank, not listening. */
   canSend: boolean;
-  placeholderName: string;
+  /** The example sentence the empty field shows. */
+  example: string;
   /** There is a way back to voice from typing: a recogniser or a shared server. */
   voiceAgain: boolean;
   fieldRef: React.RefObject<TextInput | null>;
@@ -115,7 +116,7 @@ export function SheetTop(p: SheetTopProps) {
       <Field
         ref={p.fieldRef}
         accessibilityLabel="Your sentence"
-        placeholder={`e.g. "${p.placeholderName} fed on the left for 12 minutes and had a wet nappy"`}
+        placeholder={`e.g. "${p.example}"`}
         value={p.text}
         multiline
         autoFocus={listen.typing && p.autoFocus !== false}

@@ -3,7 +3,8 @@ import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CallNow } from '../pregnancy/views';
-import { P, useTheme } from '../ui/views';
+import { exampleFor } from '../core';
+import { P, useStoreClock, useTheme } from '../ui/views';
 import {
   Choices,
   ConfirmCardView,
@@ -30,9 +31,13 @@ export type VoiceSheetProps = SheetProps;
 export function VoiceSheet(props: VoiceSheetProps) {
   const theme = useTheme();
   const s = useSheet(props);
+  const clock = useStoreClock();
   if (!props.visible) return null;
   const { listen, reading } = s;
-  const first = s.store.children.find((c) => !c.deleted)?.name ?? 'Wrenna';
+  // The example is for the child on the page, else the first, at their age.
+  const kids = s.store.children.filter((c) => !c.deleted);
+  const kid = kids.find((c) => c.id === props.childId) ?? kids[0];
+  const example = exampleFor('talk', kid, clock.now());
   return (
     <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={s.close}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.bg }]}>
@@ -42,7 +47,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
               listen={listen}
               text={s.text}
               canSend={s.edited && !s.sent && !!s.text.trim() && !listen.listening}
-              placeholderName={first}
+              example={example}
               voiceAgain={listen.hasRecogniser || s.shared}
               fieldRef={s.fieldRef}
               message={s.message}

@@ -31,8 +31,9 @@ describe('age guide content', () => {
       bands.slice(1).forEach((b, i) => expect(b.from).toBe(bands[i].to));
     }
     expect(GUIDE_BANDS.flatMap((b) => Object.values(b.sections).flat())).toHaveLength(368);
-    expect(Object.keys(GUIDE_SOURCES)).toHaveLength(54);
-    expect(new Set(Object.values(GUIDE_SOURCES).map((s) => s.fetched))).toEqual(new Set(['2026-10-16']));
+    expect(Object.keys(GUIDE_SOURCES)).toHaveLength(55);
+    // The national checks page came later than the rest.
+    expect(new Set(Object.values(GUIDE_SOURCES).map((s) => s.fetched))).toEqual(new Set(['2026-10-16', '2027-01-01']));
   });
 
   it.each(Object.entries(COUNTS))('%s has its rows, links and sources', (id, counts) => {

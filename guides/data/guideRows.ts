@@ -10,6 +10,18 @@ export interface GuideRow {
   check?: true;
 }
 
+/** The checks a family outside Victoria reads instead of Victoria's visits: the first month's, and every later band's. */
+export const NATIONAL_CHECKS: Readonly<Record<'first' | 'later', readonly GuideRow[]>> = {
+  first: [
+    { src: 'chkAu', text: "A child and family health nurse checks your baby's weight, feeding and growth in the first weeks." },
+    { src: 'chkAu', text: "Your baby's health record book lists the checks to have and when." },
+  ],
+  later: [
+    { src: 'chkAu', text: "Regular child health checks look at your child's growth and development." },
+    { src: 'chkAu', text: "Your child's health record book lists when; your child health nurse or GP can help with any worry between." },
+  ],
+};
+
 export const SHARED_ROWS: Readonly<Record<'sTod' | 'sPre' | 'sSch' | 'f4', readonly GuideRow[]>> = {
   sTod: [
     { src: 'sTod', text: 'Toddlers need about 11 to 14 hours of sleep in 24 hours, including naps.' },

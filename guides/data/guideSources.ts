@@ -8,6 +8,8 @@ export interface GuideSource {
   url: string;
   /** The day the page was read, "YYYY-MM-DD". */
   fetched: string;
+  /** The state whose service the page describes; its rows show only to a family there, or with no state. */
+  state?: string;
 }
 
 const RCN = 'Raising Children Network';
@@ -65,30 +67,40 @@ export const GUIDE_SOURCES: Readonly<Record<string, GuideSource>> = {
   p38: { name: RCN, title: 'Pregnancy at 38 weeks', url: PREGNANCY, fetched: READ },
   p40: { name: RCN, title: 'Pregnancy at 40 weeks', url: PREGNANCY, fetched: READ },
   pbbStages: { name: 'Pregnancy, Birth and Baby', title: 'Stages of pregnancy', url: 'https://www.pregnancybirthbaby.org.au', fetched: READ },
-  mch: { name: BHC, title: 'Maternal and Child Health services', url: MCH, fetched: READ },
+  mch: { name: BHC, title: 'Maternal and Child Health services', url: MCH, fetched: READ, state: 'VIC' },
   mch2w: {
     name: BHC,
     title: 'MCH visit 2: two weeks',
     url: 'https://www.betterhealth.vic.gov.au/health/healthyliving/maternal-and-child-health-two-week-visit',
     fetched: READ,
+    state: 'VIC',
   },
   mch4w: {
     name: BHC,
     title: 'MCH visit 3: four weeks',
     url: 'https://www.betterhealth.vic.gov.au/health/healthyliving/maternal-and-child-health-four-week-visit',
     fetched: READ,
+    state: 'VIC',
   },
-  mch8w: { name: BHC, title: 'MCH visit 4: eight weeks', url: MCH, fetched: READ },
-  mch4m: { name: BHC, title: 'MCH visit 5: four months', url: MCH, fetched: READ },
-  mch8m: { name: BHC, title: 'MCH visit 6: eight months', url: MCH, fetched: READ },
-  mch12m: { name: BHC, title: 'MCH visit 7: twelve months', url: MCH, fetched: READ },
-  mch18m: { name: BHC, title: 'MCH visit 8: eighteen months', url: MCH, fetched: READ },
-  mch2y: { name: BHC, title: 'MCH visit 9: two years', url: MCH, fetched: READ },
-  mch35y: { name: BHC, title: 'MCH visit 10: three and a half years', url: MCH, fetched: READ },
+  mch8w: { name: BHC, title: 'MCH visit 4: eight weeks', url: MCH, fetched: READ, state: 'VIC' },
+  mch4m: { name: BHC, title: 'MCH visit 5: four months', url: MCH, fetched: READ, state: 'VIC' },
+  mch8m: { name: BHC, title: 'MCH visit 6: eight months', url: MCH, fetched: READ, state: 'VIC' },
+  mch12m: { name: BHC, title: 'MCH visit 7: twelve months', url: MCH, fetched: READ, state: 'VIC' },
+  mch18m: { name: BHC, title: 'MCH visit 8: eighteen months', url: MCH, fetched: READ, state: 'VIC' },
+  mch2y: { name: BHC, title: 'MCH visit 9: two years', url: MCH, fetched: READ, state: 'VIC' },
+  mch35y: { name: BHC, title: 'MCH visit 10: three and a half years', url: MCH, fetched: READ, state: 'VIC' },
   vicEdu: {
     name: 'Victorian Department of Education',
     title: 'Maternal and Child Health Service fact sheet',
     url: 'https://www.education.vic.gov.au',
     fetched: READ,
+    state: 'VIC',
+  },
+  // The national page a family outside Victoria is sent to for its child's checks.
+  chkAu: {
+    name: 'Pregnancy, Birth and Baby',
+    title: 'Child health checks',
+    url: 'https://www.pregnancybirthbaby.org.au',
+    fetched: '2027-01-01',
   },
 };

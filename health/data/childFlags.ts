@@ -1,6 +1,7 @@
 // The warning lines for a child, in the order every child list of flags follows.
 // Sources: FLAG_SOURCES (healthdirect, Raising Children Network, fetched 2026-10-13; SA Health, 2026-12-31;
-// Children's Health Queensland, the Royal Children's Hospital, NHMRC, healthdirect's poisoning page, 2026-12-31).
+// Children's Health Queensland, the Royal Children's Hospital, NHMRC, healthdirect's poisoning page, 2026-12-31;
+// the Royal Children's Hospital's vomiting page for parents, 2027-01-01).
 import type { FlagLine } from './flagActs';
 
 export type ChildFlagId =
@@ -16,6 +17,7 @@ export type ChildFlagId =
   | 'meningitis'
   | 'vomit'
   | 'head'
+  | 'headOnce'
   | 'swallowed'
   | 'poison'
   | 'feeds'
@@ -40,14 +42,25 @@ export const CHILD: readonly FlagLine<ChildFlagId>[] = [
     id: 'meningitis',
     act: '000',
     source: 'nhmrcMeningitis',
-    text: 'A stiff neck, or bright light hurting their eyes, with a fever, a rash or a very unwell child',
+    text: 'A stiff neck with bright light hurting their eyes, or either one with a fever, a rash or a very unwell child',
   },
-  { id: 'vomit', act: '000', source: 'rchVomiting', text: 'Green vomit, vomiting blood, or a swollen, hard tummy with vomiting' },
+  {
+    id: 'vomit',
+    act: 'doctor',
+    source: 'rchVomitingKids',
+    text: 'Green vomit, vomiting blood, or a swollen, hard tummy with vomiting: see a doctor or go to emergency straight away',
+  },
   {
     id: 'head',
     act: '000',
     source: 'rchHead',
-    text: 'A knock to the head, then drowsy, vomiting, a fit, or not acting like themselves',
+    text: 'A knock to the head, or a fall in a baby or young child, then knocked out, drowsy, a fit, vomiting more than once, or not acting like themselves',
+  },
+  {
+    id: 'headOnce',
+    act: 'doctor',
+    source: 'rchHead',
+    text: 'A knock to the head, or a fall in a baby or young child, then vomiting once: see a doctor or go to emergency straight away',
   },
   { id: 'swallowed', act: '000', source: 'saBattery', text: 'Swallowed a button battery or a magnet, even if they seem well' },
   {
@@ -55,7 +68,7 @@ export const CHILD: readonly FlagLine<ChildFlagId>[] = [
     act: 'poisons',
     source: 'hdPoisoning',
     text:
-      'Swallowed a poison, a chemical, or a medicine that is not theirs or too much of one: call the Poisons Information Centre on 13 11 26, any time. Call 000 if they are unwell, drowsy, fitting or struggling to breathe',
+      'Swallowed a poison, a chemical, or a medicine that is not theirs or too much of one: call the Poisons Information Centre on 13 11 26, any time. Call 000 if they collapse, are hard to wake, have a fit or are struggling to breathe',
   },
   {
     id: 'feeds',

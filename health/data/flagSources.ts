@@ -14,6 +14,7 @@ export type FlagSourceKey =
   | 'qldSepsis'
   | 'nhmrcMeningitis'
   | 'rchVomiting'
+  | 'rchVomitingKids'
   | 'rchHead'
   | 'hdPoisoning';
 
@@ -110,7 +111,15 @@ export const FLAG_SOURCES: Readonly<Record<FlagSourceKey, FlagSource>> = {
     fetched: '2026-12-31',
     url: 'https://www.rch.org.au/clinicalguide/guideline_index/Vomiting/',
     note:
-      'Green (bilious) vomiting is a bowel blockage until proven otherwise and needs urgent care; blood in vomit and a swollen, tender tummy are signs to act on. The line sends each to 000, the conservative reading for a parent at home.',
+      'Green (bilious) vomiting is a bowel blockage until proven otherwise and needs urgent care; blood in vomit and a swollen, tender tummy are signs to act on. A page for clinicians: the vomit line takes its words from the parents\' fact sheet (rchVomitingKids).',
+  },
+  rchVomitingKids: {
+    title: 'Vomiting',
+    publisher: "The Royal Children's Hospital Melbourne, Kids Health Info",
+    fetched: '2027-01-01',
+    url: 'https://www.rch.org.au/kidsinfo/fact_sheets/Vomiting/',
+    note:
+      'The fact sheet for parents: take the child to a GP or an emergency department if the vomit is green or has blood in it, or with a swollen or very sore tummy. The vomit line says to see a doctor or go to emergency straight away, as the page does; the clinicians\' guideline (rchVomiting) stands behind it. Written from the page as published; check the wording on the next read.',
   },
   rchHead: {
     title: 'Head injury: general advice',
@@ -118,7 +127,7 @@ export const FLAG_SOURCES: Readonly<Record<FlagSourceKey, FlagSource>> = {
     fetched: '2026-12-31',
     url: 'https://www.rch.org.au/kidsinfo/fact_sheets/Head_injury/',
     note:
-      'Call an ambulance if the child loses consciousness, or seems unwell and vomits more than once after a knock to the head; drowsiness, not responding and a fit are signs of a severe injury. The line also sends a single vomit or "not acting like themselves" to 000.',
+      'Call an ambulance if the child is knocked out, has a fit, is drowsy, or vomits more than once after a knock to the head; a single vomit is a reason to see a doctor or go to emergency, so it has the head-once line at the urgent-doctor level. A baby or young child who falls from furniture, a pram or down steps is read as a knock to the head. Check on the next read that "not acting like themselves" stands in the ambulance list; the line keeps it at 000, the cautious reading.',
   },
   hdPoisoning: {
     title: 'Poisoning',
@@ -126,6 +135,6 @@ export const FLAG_SOURCES: Readonly<Record<FlagSourceKey, FlagSource>> = {
     fetched: '2026-10-15',
     url: 'https://www.healthdirect.gov.au/poisoning',
     note:
-      'The helplines table cites this page for the Poisons Information Centre, 13 11 26, any time, in every state. Not read again for this line: check that it also says to call 000 for a person who is unwell, drowsy, fitting or struggling to breathe.',
+      'The helplines table cites this page for the Poisons Information Centre, 13 11 26, any time, in every state, and it says to call 000 when the person has collapsed, is not breathing properly, is having a fit or cannot be woken. The line names those, not "unwell", which the page does not send to 000.',
   },
 };

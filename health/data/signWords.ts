@@ -117,8 +117,7 @@ export const LAUGH_WORDS: readonly string[] = [
   'in stitches', 'tickled', 'tickling', 'tickle',
 ];
 
-/** A cold's blocked nose, beside which an older child's "can't breathe" is no emergency. */
+/** A blocked nose named, beside which an older child's own "I can't breathe" is the nose's. A cold alone is none. */
 export const STUFFY_WORDS: readonly string[] = [
-  'blocked nose', 'blocked up', 'stuffy nose', 'stuffy', 'stuffed up', 'snotty', 'snot', 'congested', 'runny nose',
-  'sniffles', 'sniffly', 'a cold', 'this cold', 'the cold', 'his cold', 'her cold', 'their cold', 'head cold', 'nose is blocked',
+  'blocked nose', 'blocked up', 'stuffy nose', 'stuffy', 'stuffed up', 'congested', 'nose is blocked', 'nose is so blocked',
 ];

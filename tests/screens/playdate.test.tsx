@@ -116,6 +116,14 @@ describe('the playdate page', () => {
     expect(screen.getByText('Other playdates')).toBeTruthy();
   });
 
+  it.each<[string, Entry[], string]>([
+    ['a friend of an earlier playdate', [older], 'Or say “playdate with Calla on Saturday at 10”'],
+    ['a role word with none yet', [], 'Or say “playdate with a friend on Saturday at 10”'],
+  ])('its spoken example names %s, never a made-up name', async (_name, entries, hint) => {
+    await open({}, parent, entries);
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
   it('says when the phone calendar is off', async () => {
     await open({ id: 'p1' }, parent, [odette]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to phone calendar' })));

@@ -191,7 +191,12 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
   };
   return (
     <View style={{ gap: 12 }}>
-      <TextRow label="Playdate with" placeholder="e.g. Odette" value={textAt(data, 'with')} onChangeText={(t) => setData({ with: t })} />
+      <TextRow
+        label="Playdate with"
+        placeholder="A friend's name"
+        value={textAt(data, 'with')}
+        onChangeText={(t) => setData({ with: t })}
+      />
       <DateField label="Date" future value={isoDate(copy.at)} onChange={(d) => setCopy(moveDay(copy, d))} />
       <View style={side}>
         <TimeField label="From" value={hhmmOf(copy.at)} onChange={(t) => setCopy(fromAt(copy, t))} />
@@ -199,7 +204,7 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
       </View>
       <TextRow
         label="Where"
-        placeholder="e.g. Odette's place, or the park"
+        placeholder="e.g. their place, or the park"
         value={textAt(data, 'name')}
         onChangeText={(t) => setData({ name: textOrAbsent(t) })}
       />
@@ -229,7 +234,7 @@ export function SocialFields({ copy, setCopy, setData, parent }: Block) {
       <TextRow
         label="Notes"
         multiline
-        placeholder="e.g. Odette's allergic to egg"
+        placeholder="e.g. allergic to egg"
         value={copy.text ?? ''}
         onChangeText={setNotes}
         style={{ minHeight: 70, textAlignVertical: 'top' }}

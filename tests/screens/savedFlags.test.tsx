@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import type { Child, Entry, Profile } from '../../core';
+import { SafetyCards } from '../../pregnancy';
+import { healthViews } from '../../shell';
+import { inStore } from '../inStore';
+
+// A warning sign said in a saved entry stays on Today's unwell card while the child is unwell.
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+
+const NOW = new Date(2026, 11, 30, 10, 0).getTime();
+const HOUR = 3_600_000;
+const parent: Profile = { name: 'Ferris', role: 'parent', server: '', memberId: 'm2', isMum: false };
+const ruby: Child = { id: 'r', name: 'Ruby', colour: '#336699', born: '2026-12-21', updatedAt: 1 };
+const said = (text: string, ago: number): Entry => ({
+  id: `s${ago}`,
+  kind: 'symptom',
+  childId: 'r',
+  at: NOW - ago * HOUR,
+  createdAt: NOW - ago * HOUR,
+  updatedAt: 1,
+  data: {},
+  text,
+});
+/** The family lives in NSW. */
+const place: Entry = { id: 'pl', kind: 'place', childId: null, at: 1, updatedAt: 1, data: { state: 'NSW' } };
+const temp: Entry = { id: 't', kind: 'temp', childId: 'r', at: NOW - HOUR, updatedAt: 1, data: { c: 38.4 } };
+const draw = (entries: Entry[]) =>
+  inStore(
+    <SafetyCards who="r" cards={[]} viewer={{ id: 'm2', role: 'parent' }} now={NOW} onSick={jest.fn()} />,
+    {
+      profile: parent,
+      children: [ruby],
+      entries: [place, ...entries],
+    },
+    NOW,
+  );
+
+describe('the unwell card', () => {
+  // The warning card is health's, drawn from the script that follows the first screen.
+  beforeAll(() => healthViews.load(), 120_000);
+
+  it('keeps a sign said in a saved entry, with its call button', async () => {
+    await draw([said("Ruby has a rash that doesn't fade when pressed", 2), temp]);
+    expect(await screen.findByText('Call 000 now.')).toBeTruthy();
+    expect(screen.getByText("• A rash that doesn't fade when you press on it")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call 000' })).toBeTruthy();
+    expect(screen.getByText('Last temperature 38.4 °C at 9:00 am')).toBeTruthy();
+  });
+
+  it('says nothing of a sign when none was said, or after the child was marked better', async () => {
+    await draw([temp]);
+    expect(screen.getByText("Ruby's unwell")).toBeTruthy();
+    expect(screen.queryByText(/^Call .* now\.$/)).toBeNull();
+    const better: Entry = { id: 'w', kind: 'well', childId: 'r', at: NOW - HOUR / 2, updatedAt: 1 };
+    await draw([said("Ruby has a rash that doesn't fade when pressed", 2), better, { ...temp, at: NOW - HOUR / 4 }]);
+    expect(screen.getByText("Ruby's unwell")).toBeTruthy();
+    expect(screen.queryByText(/^Call .* now\.$/)).toBeNull();
+  });
+});
