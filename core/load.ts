@@ -4,6 +4,7 @@
 import type { AppInfo, Clock, CryptoTools, Files, Journal, KeyValue, SecureStorage } from '../platform';
 import { rules } from './neighbours';
 import { keptOf, type Settings, type Step } from './journal';
+import { wholeObjects } from './wholeObjects';
 import { migratedServer, serverAliases } from './api';
 import { CLIENT, resync } from './merge';
 import { ALL } from './people';
@@ -96,38 +97,7 @@ function usable(value: unknown): boolean {
 
 /** Every complete record of one list in a damaged text; a cut or a broken record costs only itself. */
 function scan(text: string, member: string): unknown[] {
-  const head = `"${member}":[`;
-  const from = text.indexOf(head);
-  if (from < 0) return [];
-  const found: unknown[] = [];
-  let depth = 0;
-  let inString = false;
-  let start = -1;
-  for (let i = from + head.length; i < text.length; i++) {
-    const c = text[i];
-    if (inString) {
-      if (c === '\\') i++;
-      else if (c === '"') inString = false;
-      continue;
-    }
-    if (c === '"') inString = true;
-    else if (c === '{') {
-      if (depth === 0) start = i;
-      depth++;
-    } else if (c === '}') {
-      if (depth === 0) continue;
-      depth--;
-      if (depth === 0) {
-        try {
-          const record: unknown = JSON.parse(text.slice(start, i + 1));
-          if (usable(record)) found.push(record);
-        } catch {
-          // A damaged record is skipped; the next one may be whole.
-        }
-      }
-    } else if (c === ']' && depth === 0) break;
-  }
-  return found;
+  return wholeObjects(text, member).filter(usable);
 }
 
 /** The records that can still be read from a timeline text, whole or damaged. */

@@ -305,7 +305,7 @@ function marked(from: TimelineFile, state: TimelineFile): { children: Child[]; e
 
 export function persistence(seams: PersistSeams): Persistence {
   const { files, kv, clock } = seams;
-  const log = changeLog(seams.journal, seams.writer ?? '', clock.now);
+  const log = changeLog(seams.journal, seams.writer ?? '', clock.now, clock.running);
   let lastTimeline: TimelineFile | null = null;
   /** The timeline a save is known to have stored for good; null while unknown. */
   let durable: TimelineFile | null = null;
