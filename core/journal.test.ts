@@ -242,6 +242,17 @@ describe('replayed', () => {
     expect(out.seq).toBe(4);
   });
 
+  it.each([
+    ['a step after those the file holds wins, though stamped older', 3, 'later', ['e:b', 'e:a']],
+    ['a step the file holds changes nothing when stamped older', 4, undefined, ['e:b']],
+    ['nothing known of what the file holds: stamped older changes nothing', undefined, undefined, ['e:b']],
+  ])('%s', (_name, held, text, dirty) => {
+    const steps = [step(4, [entry('a', T - 3_600_000, { text: 'later' })])];
+    const out = replayed(stored, steps, 'f', false, held);
+    expect([out.entries.find((e) => e.id === 'a')?.text, out.dirty]).toEqual([text, dirty]);
+    expect(replayed(out, steps, 'f', false, held)).toBe(out);
+  });
+
   it('takes the later step of a record, and folding the same steps in again changes nothing', () => {
     const steps = [step(1, [entry('n', T + 1, { text: 'first' })]), step(2, [entry('n', T + 2, { text: 'second' })])];
     const once = replayed(stored, steps, 'f');
