@@ -25,6 +25,8 @@ describe('a helper naming someone this phone does not show', () => {
     ['when did ruby last have a bottle', 'Ruby', true],
     ['is ruby asleep', 'Ruby', true],
     ["when was ruby's last nappy", 'Ruby', true],
+    ['sam had a feed and ruby had a wet nappy', 'Ruby', false],
+    ['Sam had a bottle, then Ruby slept', 'Ruby', false],
   ])('%s: %s, nothing filed under Sam', (said, name, asked) => {
     expect(unsharedName(said, helper)).toEqual({ name, asked });
     const heard = hear(said, helper);
@@ -44,6 +46,7 @@ describe('a helper naming someone this phone does not show', () => {
     'nana had a coffee',
     'what time did he last feed?',
     'did sam have a nap',
+    'sam had a feed and then slept',
     'everyone had lunch',
   ])('%s: no one unshared', (said) => {
     expect(unsharedName(said, helper)).toBeNull();

@@ -3,6 +3,7 @@ import type { HearContext } from '../core';
 import { NOT_NAMES, family } from '../core/views';
 import { NO_ONE_WORDS, PARENT_WORDS, PET_NAMES, SELF_WORDS } from './data/personWords';
 import { RELATIVES } from './data/relatives';
+import { clausesOf } from './clauses';
 import { spoken } from './repair';
 import { childIn } from './whichChild';
 
@@ -31,17 +32,19 @@ const ASKS = 2;
  */
 export function unsharedName(text: string, ctx: HearContext): { name: string; asked: boolean } | null {
   if (ctx?.role !== 'helper' || typeof text !== 'string') return null;
-  const said = spoken(text, ctx);
-  if (said === '' || childIn(said, ctx) !== undefined) return null;
   const known = new Set(family(ctx).map((n) => n.toLowerCase()));
-  for (const [i, says] of SAYS.entries()) {
-    const word = says.exec(said)?.[1];
-    if (!word || NOT_SOMEONE.has(word) || known.has(word)) continue;
-    const name = word
-      .split('-')
-      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-      .join('-');
-    return { name, asked: i >= ASKS };
+  // Each clause on its own: "sam had a feed and ruby had a wet nappy" files nothing of Ruby's under Sam either.
+  for (const clause of clausesOf(spoken(text, ctx))) {
+    if (childIn(clause, ctx) !== undefined) continue;
+    for (const [i, says] of SAYS.entries()) {
+      const word = says.exec(clause)?.[1];
+      if (!word || NOT_SOMEONE.has(word) || known.has(word)) continue;
+      const name = word
+        .split('-')
+        .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+        .join('-');
+      return { name, asked: i >= ASKS };
+    }
   }
   return null;
 }
