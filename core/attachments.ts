@@ -1,6 +1,7 @@
 // Photos and PDFs kept with entries: the limits before attaching, the upload queue, the server's
 // refusals and what the phone keeps. Pure; the pass that moves the bytes is in filePass.ts.
 import type { Allergy } from './contracts';
+import { stampAfter } from './stamp';
 import { rules } from './neighbours';
 import { isoDate, MONTHS } from './dates';
 import type { StoreState } from './state';
@@ -118,7 +119,7 @@ export function unlisted(state: StoreState, item: UploadItem, now: number): Stor
     delete data.planOn;
   }
   const entries = state.entries.slice();
-  entries[at] = { ...entry, data, updatedAt: now };
+  entries[at] = { ...entry, data, updatedAt: stampAfter(entry, now) };
   const mark = 'e:' + entry.id;
   const dirty = state.dirty.includes(mark) ? state.dirty : [...state.dirty, mark];
   return { ...state, entries, dirty };

@@ -64,7 +64,7 @@ describe('applyChange', () => {
   it('ends a running sleep on a wake-up instead of storing one', () => {
     const start = new Date(2025, 2, 6, 19, 10).getTime();
     const wake = new Date(2025, 2, 7, 7, 30).getTime();
-    const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: start, end: null, byId: 'm1', data: {} });
+    const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: start, updatedAt: start, end: null, byId: 'm1', data: {} });
     const out = applyChange(
       stateWith({ entries: [sleep] }),
       { add: [draft({ kind: 'sleep', childId: 'a', at: wake, data: { wake: true } })] },
@@ -284,6 +284,43 @@ describe('child and entry saves', () => {
     const item = entry({ id: 'list:To buy:0', kind: 'task', updatedAt: 5, data: { group: 'To buy' } });
     const out = savedEntry(stateWith({}), item, true, T);
     expect(out.entries[0]).toMatchObject({ updatedAt: 5, by: 'Elian', byId: 'm1' });
+  });
+});
+
+describe('a change made while the clock is behind the copy it changes', () => {
+  // Stored an hour ahead of the clock the change is made by (set back, or another phone's).
+  const ahead = T + HOUR;
+  const stored = entry({ id: 'e', childId: 'a', updatedAt: ahead });
+  const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: T - 2 * HOUR, end: null, updatedAt: ahead, byId: 'm1', data: {} });
+  const task = entry({ id: 't', kind: 'task', text: 'wash bottles', updatedAt: ahead, data: { done: false } });
+  const s = stateWith({ entries: [stored, sleep, task] });
+  const at = (state: StoreState, id: string) => state.entries.find((e) => e.id === id)?.updatedAt;
+  it.each([
+    ['an edit', () => savedEntry(s, { ...stored, text: 'x' }, false, T), 'e'],
+    ['a delete', () => deletedEntry(s, 'e', T), 'e'],
+    ['an edit through a change', () => applyChange(s, { save: [{ ...stored, text: 'x' }] }, T, makeId).state, 'e'],
+    ['a removal through a change', () => applyChange(s, { remove: [stored] }, T, makeId).state, 'e'],
+    [
+      'a wake-up that ends a sleep',
+      () => applyChange(s, { add: [draft({ kind: 'sleep', childId: 'a', data: { wake: true } })] }, T, makeId).state,
+      's',
+    ],
+    [
+      'a done task ticked',
+      () => applyChange(s, { add: [draft({ kind: 'task', text: 'wash bottles', data: { done: true } })] }, T, makeId).state,
+      't',
+    ],
+    ['an undo', () => restore(s, new Map([['e', { ...stored, text: 'old' }]]), T), 'e'],
+  ])('%s is stamped just after it', (_name, change, id) => {
+    expect(at(change(), id)).toBe(ahead + 1);
+  });
+
+  it('stamps a child likewise, and a change made later than the copy at its own time', () => {
+    const kid = child({ updatedAt: ahead });
+    const kids = stateWith({ children: [kid] });
+    expect(savedChild(kids, { ...kid, name: 'Wren' }, 'a', T).children[0].updatedAt).toBe(ahead + 1);
+    expect(savedChild(kids, { ...kid, name: 'Wren' }, 'a', ahead + HOUR).children[0].updatedAt).toBe(ahead + HOUR);
+    expect(at(savedEntry(s, { ...stored, text: 'x' }, false, ahead + HOUR), 'e')).toBe(ahead + HOUR);
   });
 });
 

@@ -10,6 +10,7 @@ import { stamped } from './checkins';
 import { withChanger, withEnder } from './ending';
 import { canAdd, madeAt } from './rights';
 import { noteChange } from './indexes';
+import { stampAfter } from './stamp';
 import { isBump } from './people';
 import type { StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
@@ -223,12 +224,12 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
   for (const entry of set.save ?? []) {
     const old = work.find(entry.id);
     const record: Entry = old
-      ? { ...entry, updatedAt: now, createdAt: madeAt(old) }
+      ? { ...entry, updatedAt: stampAfter(old, now), createdAt: madeAt(old) }
       : { ...entry, updatedAt: now, ...by, createdAt: entry.createdAt ?? now };
     work.store(withChanger(old, withEnder(old, record, profile, now), profile, now));
   }
 
-  for (const entry of set.remove ?? []) work.store({ ...entry, deleted: true, updatedAt: now });
+  for (const entry of set.remove ?? []) work.store({ ...entry, deleted: true, updatedAt: stampAfter(work.find(entry.id) ?? entry, now) });
 
   accepted.forEach((draft, i) => {
     let d = stamped(bare(draft), profile);
@@ -237,7 +238,7 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
     if (d.kind === 'task' && data.done && d.text) {
       const task = matchTask(work.entries, d.text);
       if (task) {
-        work.store({ ...rules().ticked(task, 1, now), updatedAt: now });
+        work.store({ ...rules().ticked(task, 1, now), updatedAt: stampAfter(task, now) });
         return;
       }
     }
@@ -265,7 +266,7 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
           ...sleep,
           end: d.at,
           data: { ...dataOf(sleep), mins: Math.round((d.at - sleep.at) / MINUTE) },
-          updatedAt: now,
+          updatedAt: stampAfter(sleep, now),
         };
         work.store(withEnder(sleep, ended, profile, now));
         return;
@@ -298,7 +299,8 @@ export function restore(state: StoreState, before: Before, now: number): StoreSt
       marks.add(m);
       added.push(m);
     }
-    return prev ? { ...prev, updatedAt: now } : { ...e, deleted: true, updatedAt: now };
+    const updatedAt = stampAfter(e, now);
+    return prev ? { ...prev, updatedAt } : { ...e, deleted: true, updatedAt };
   });
   // Each record stays in its place with its id, so the ids hold for the new version too.
   const ids = idsOf.get(state.entries);
@@ -311,7 +313,9 @@ export function savedEntry(state: StoreState, entry: Entry, raw: boolean, now: n
   const profile = state.profile;
   const work = workOn(state);
   const old = work.find(entry.id);
-  let record: Entry = raw ? entry : withChanger(old, withEnder(old, { ...entry, updatedAt: now }, profile, now), profile, now);
+  let record: Entry = raw
+    ? entry
+    : withChanger(old, withEnder(old, { ...entry, updatedAt: stampAfter(old, now) }, profile, now), profile, now);
   if (old) record = { ...record, createdAt: madeAt(old) };
   else record = { ...stamped(record, profile), ...byOf(state.profile), createdAt: record.createdAt ?? now };
   work.store(record);
@@ -323,7 +327,7 @@ export function deletedEntry(state: StoreState, id: string, now: number): StoreS
   const work = workOn(state);
   const old = work.find(id);
   if (!old) return state;
-  work.store({ ...old, deleted: true, updatedAt: now });
+  work.store({ ...old, deleted: true, updatedAt: stampAfter(old, now) });
   return { ...state, entries: work.noted(), dirty: work.dirty() };
 }
 
@@ -337,7 +341,7 @@ export function savedChild(state: StoreState, child: Child, id: string, now: num
     colour: nextChildColour(state.children),
     ...(i < 0 ? { createdAt: now } : {}),
   };
-  const record = { ...base, ...given, id, updatedAt: now } as Child;
+  const record = { ...base, ...given, id, updatedAt: stampAfter(state.children[i], now) } as Child;
   const children = state.children.slice();
   if (i < 0) children.push(record);
   else children[i] = record;

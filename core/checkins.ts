@@ -1,6 +1,7 @@
 // Check-ins and moods are their author's own: seen by the other parent only when shared, never by helpers.
 import { startOfDay } from './dates';
 import { ofKind } from './indexes';
+import { stampAfter } from './stamp';
 import type { Entry } from './types';
 
 /** Kinds a helper never sees, check-in or not. */
@@ -94,7 +95,7 @@ export function stamped<T extends Checkable>(entry: T, profile: Sharer | null | 
 export function restamp(entries: readonly Entry[], profile: Sharer | null | undefined, shared: boolean, time: number): Entry[] {
   return entries
     .filter((e) => !e.deleted && isCheck(e) && isMine(e, profile) && (e.data?.shared === true) !== shared)
-    .map((e) => ({ ...e, data: { ...e.data, shared }, updatedAt: time }));
+    .map((e) => ({ ...e, data: { ...e.data, shared }, updatedAt: stampAfter(e, time) }));
 }
 
 const CHECK_WORD = '(?:check(?:-| |- )?ins?|moods?)';

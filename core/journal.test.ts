@@ -1,5 +1,5 @@
-import { memoryJournal } from '../platform';
-import { changedRecords, changeLog, stepsOf, WRITER_GONE_MS, type Settings, type Step } from './journal';
+import { fakeClock, memoryJournal } from '../platform';
+import { changedRecords, changeLog, keptOf, stepsOf, WRITER_GONE_MS, type Settings, type Step } from './journal';
 import { replayed, withSettings } from './load';
 import { EMPTY, type StoreState } from './state';
 import type { TimelineFile } from './persist';
@@ -46,6 +46,38 @@ describe('stepsOf', () => {
       [{ n: 1, by: '', family: 'f', children: [], entries: [entry('a')] }],
     ],
   ])('%s', (_name, text, steps) => expect(stepsOf(text)).toEqual(steps));
+
+  it.each([
+    ['in its last step', (text: string) => text.slice(0, text.lastIndexOf('"c3"') + 2)],
+    ['just after a step', (text: string) => text.slice(0, text.lastIndexOf(',{"n":3'))],
+    ['in a string with braces and quotes', (text: string) => text.slice(0, text.indexOf('{x}') + 2)],
+  ])('reads every whole step of a journal a write cut off %s, and what each writer holds', (_name, cut) => {
+    const journal = memoryJournal();
+    const log = changeLog(journal, 'w', () => T);
+    log.see(0);
+    log.add('f', [], [entry('c1')]);
+    log.add('f', [], [entry('c2', T, { text: 'a "quote" and }' })]);
+    log.add('f', [], [entry('c3', T, { text: 'after {x}' })]);
+    const whole = keptOf(journal.text);
+    const kept = keptOf(cut(journal.text ?? ''));
+    expect(kept.steps.map((s) => s.entries[0].id)).toEqual(['c1', 'c2']);
+    expect(kept.steps).toEqual(whole.steps.slice(0, 2));
+    expect(kept.seen).toEqual(whole.seen);
+    expect(kept.top).toBe(3);
+    // The journal written again holds the whole steps, and the writer numbers on from the last one issued.
+    journal.text = cut(journal.text ?? '');
+    log.add('f', [], [entry('c4')]);
+    expect(log.steps().map((s) => [s.n, s.entries[0].id])).toEqual([
+      [1, 'c1'],
+      [2, 'c2'],
+      [4, 'c4'],
+    ]);
+  });
+
+  it('reads the whole steps of a cut text an older build wrote, steps first', () => {
+    const text = JSON.stringify({ steps: [{ n: 1, by: 'w', family: 'f', children: [], entries: [entry('a')] }], seen: {}, top: 1 });
+    expect(stepsOf(`${text.slice(0, text.indexOf('],"seen"'))},{"n":2,"fam`).map((s) => s.n)).toEqual([1]);
+  });
 });
 
 describe('the change log', () => {
@@ -106,12 +138,71 @@ describe('the change log', () => {
 
     // A writer not heard from for a day has gone: its steps become those of the one that folded them in.
     const c = changeLog(journal, 'c', () => now);
+    c.see(c.others().through);
     now += WRITER_GONE_MS;
     c.see(c.others().through);
     c.adopt('f');
     expect(c.steps().map((s) => [s.n, s.by])).toEqual([[3, 'c']]);
     c.dropThrough(3);
     expect(c.steps()).toEqual([]);
+  });
+
+  describe('tells a writer gone by running time, never by the clock alone', () => {
+    const twoWriters = (journal = memoryJournal()) => {
+      const clock = fakeClock(T);
+      const a = changeLog(journal, 'a', clock.now, clock.running);
+      const b = changeLog(journal, 'b', clock.now, clock.running);
+      a.see(0);
+      b.see(0);
+      a.add('f', [], [entry('a1')]);
+      return { journal, clock, a, b };
+    };
+    const kept = (log: ReturnType<typeof changeLog>) => log.steps().map((s) => [s.n, s.by]);
+
+    it.each([
+      ['set a day on', 1],
+      ['set two days back', -2],
+    ])('a step stays for a writer that has not folded it when the clock is %s', (_name, days) => {
+      const { clock, a } = twoWriters();
+      clock.jump(days * WRITER_GONE_MS);
+      a.dropThrough(a.last());
+      a.adopt('f');
+      expect(kept(a)).toEqual([[1, 'a']]);
+      // A day of this writer's own running time in which the other wrote nothing: that one has gone.
+      clock.advance(WRITER_GONE_MS);
+      a.dropThrough(a.last());
+      expect(kept(a)).toEqual([]);
+    });
+
+    it('counts on from the hours an earlier writer watched a mark, and writers watching at once count them once', () => {
+      const { journal, clock, a, b } = twoWriters();
+      b.add('f', [], [entry('b1')]);
+      clock.advance(WRITER_GONE_MS / 2);
+      a.see(a.last());
+      // A writer of a later run starts from the half day A watched B's mark stand, then both watch.
+      const c = changeLog(journal, 'c', clock.now, () => clock.running() - WRITER_GONE_MS / 2);
+      c.see(c.others().through);
+      clock.advance(WRITER_GONE_MS / 2 - 1);
+      a.see(a.last());
+      c.see(c.others().through);
+      c.adopt('f');
+      expect(kept(c)).toEqual([
+        [1, 'a'],
+        [2, 'b'],
+      ]);
+      clock.advance(1);
+      c.adopt('f');
+      expect(kept(c)).toEqual([
+        [1, 'a'],
+        [2, 'c'],
+      ]);
+    });
+
+    it('on a journal one run at a time holds, takes every other writer as gone', () => {
+      const { a } = twoWriters(Object.assign(memoryJournal(), { alone: true }));
+      a.dropThrough(a.last());
+      expect(kept(a)).toEqual([]);
+    });
   });
 
   it('says so when the journal cannot keep a step, and reads an unreadable journal as empty', () => {
@@ -149,6 +240,17 @@ describe('replayed', () => {
     expect(out.entries.map((e) => e.id)).toEqual(ids);
     expect(out.dirty).toEqual(dirty);
     expect(out.seq).toBe(4);
+  });
+
+  it.each([
+    ['a step after those the file holds wins, though stamped older', 3, 'later', ['e:b', 'e:a']],
+    ['a step the file holds changes nothing when stamped older', 4, undefined, ['e:b']],
+    ['nothing known of what the file holds: stamped older changes nothing', undefined, undefined, ['e:b']],
+  ])('%s', (_name, held, text, dirty) => {
+    const steps = [step(4, [entry('a', T - 3_600_000, { text: 'later' })])];
+    const out = replayed(stored, steps, 'f', false, held);
+    expect([out.entries.find((e) => e.id === 'a')?.text, out.dirty]).toEqual([text, dirty]);
+    expect(replayed(out, steps, 'f', false, held)).toBe(out);
   });
 
   it('takes the later step of a record, and folding the same steps in again changes nothing', () => {

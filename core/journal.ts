@@ -6,6 +6,7 @@ import type { Journal } from '../platform';
 import type { NapStamps, Shift } from './contracts';
 import type { Mode } from './state';
 import type { Child, Entry, Profile } from './types';
+import { wholeObjects } from './wholeObjects';
 
 /** A change of settings kept on this phone alone, made at `at` (epoch ms): each part as it became. */
 export interface Settings {
@@ -33,6 +34,10 @@ export interface Step {
 export interface Seen {
   n: number;
   at: number;
+  /** Counts the writer's own marks, so another writer tells a new one from one it has watched. */
+  beat?: number;
+  /** How long this mark has stood unchanged, in the running time of the writers that watched it. */
+  idle?: number;
 }
 
 interface Kept {
@@ -42,7 +47,7 @@ interface Kept {
   top?: number;
 }
 
-/** A writer not heard from for this long has gone (its tab was closed or killed). */
+/** A writer not heard from for this long of running time has gone (its tab was closed or killed). */
 export const WRITER_GONE_MS = 24 * 60 * 60 * 1000;
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -72,24 +77,42 @@ function seenOf(v: unknown): Record<string, Seen> {
   const out: Record<string, Seen> = {};
   if (!isObject(v)) return out;
   for (const [by, mark] of Object.entries(v)) {
-    if (isObject(mark) && typeof mark.n === 'number' && typeof mark.at === 'number') out[by] = { n: mark.n, at: mark.at };
+    if (!isObject(mark) || typeof mark.n !== 'number' || typeof mark.at !== 'number') continue;
+    out[by] = { n: mark.n, at: mark.at };
+    if (typeof mark.beat === 'number') out[by].beat = mark.beat;
+    if (typeof mark.idle === 'number') out[by].idle = mark.idle;
   }
   return out;
 }
 
-/** A journal text read: its steps and what each writer holds; a text that cannot be read holds none. */
+/** A journal text read: its steps and what each writer holds; a text cut off keeps every whole step before the cut. */
 export function keptOf(text: string | null): Required<Kept> {
   const none = { steps: [], seen: {}, top: 0 };
   if (!text) return none;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (!isObject(value) || !Array.isArray(value.steps)) return none;
-    const steps = value.steps.map(stepOf).filter((s): s is Step => s !== null);
-    const top = Math.max(typeof value.top === 'number' ? value.top : 0, steps.at(-1)?.n ?? 0);
-    return { steps, seen: seenOf(value.seen), top };
+    value = JSON.parse(text);
   } catch {
-    return none;
+    value = cutShort(text);
   }
+  if (!isObject(value) || !Array.isArray(value.steps)) return none;
+  const steps = value.steps.map(stepOf).filter((s): s is Step => s !== null);
+  const top = Math.max(typeof value.top === 'number' ? value.top : 0, steps.at(-1)?.n ?? 0);
+  return { steps, seen: seenOf(value.seen), top };
+}
+
+/** A text a write cut off: what stands before its steps (written first), and every whole step. */
+function cutShort(text: string): Record<string, unknown> | null {
+  const head = '"steps":[';
+  const at = text.indexOf(head);
+  if (at < 0) return null;
+  let before: unknown = null;
+  try {
+    before = JSON.parse(`${text.slice(0, at)}${head}]}`);
+  } catch {
+    // Nothing before the steps can be read; the steps still can.
+  }
+  return { ...(isObject(before) ? before : {}), steps: wholeObjects(text, 'steps') };
 }
 
 /** The steps of a journal text; a text that cannot be read holds none. */
@@ -145,11 +168,44 @@ export interface ChangeLog {
 
 /**
  * The change log of one writer over a journal seam. Every call reads the journal afresh, so writers
- * never write over each other's steps.
+ * never write over each other's steps. `now` stamps the marks; whether another writer has gone is told
+ * by `running` (this run's monotonic time), since the phone's clock can be set a day on or back.
  */
-export function changeLog(journal: Journal, writer = '', now: () => number = () => 0): ChangeLog {
+export function changeLog(journal: Journal, writer = '', now: () => number = () => 0, running: () => number = now): ChangeLog {
   // Step numbers only grow in one run, so a drop that comes after a reset never takes newer steps.
   let issued = 0;
+  // Another writer's mark as this one first saw it: its beat, how long it had stood, and since when here.
+  const watched = new Map<string, { beat: number; idle: number; from: number }>();
+  let ownBeat = 0;
+  let markedAt = -Infinity;
+  /** Every other writer's mark, with the running time it has stood unchanged as far as this writer knows. */
+  const aged = (seen: Record<string, Seen>): Record<string, Seen> => {
+    const at = running();
+    const out: Record<string, Seen> = {};
+    for (const [by, mark] of Object.entries(seen)) {
+      if (by === writer) {
+        out[by] = mark;
+        continue;
+      }
+      const beat = mark.beat ?? mark.at;
+      let w = watched.get(by);
+      if (!w || w.beat !== beat) {
+        w = { beat, idle: mark.idle ?? 0, from: at };
+        watched.set(by, w);
+      }
+      // Writers watching at once each count the same hours: the longest count holds, never their sum.
+      out[by] = { ...mark, idle: Math.max(mark.idle ?? 0, w.idle + at - w.from) };
+    }
+    return out;
+  };
+  /** The writers that may still be running; on a journal only one run at a time holds, none but this one. */
+  const live = (seen: Record<string, Seen>): Record<string, Seen> => {
+    const out: Record<string, Seen> = {};
+    for (const [by, mark] of Object.entries(aged(seen))) {
+      if (by === writer || (!journal.alone && (mark.idle ?? 0) < WRITER_GONE_MS)) out[by] = mark;
+    }
+    return out;
+  };
   const read = (): Kept => {
     try {
       return keptOf(journal.read());
@@ -158,11 +214,12 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
     }
   };
   const write = (kept: Kept): void => {
-    const seen = live(kept.seen ?? {}, now());
+    const seen = live(kept.seen ?? {});
     if (!kept.steps.length && !Object.keys(seen).length) journal.clear();
-    else journal.write(JSON.stringify({ steps: kept.steps, seen, top: kept.top ?? 0 } satisfies Kept));
+    // The steps come last, so a write cut off keeps what each writer holds.
+    else journal.write(JSON.stringify({ top: kept.top ?? 0, seen, steps: kept.steps } satisfies Kept));
   };
-  const others = (seen: Record<string, Seen>) => Object.entries(live(seen, now())).filter(([by]) => by !== writer);
+  const others = (seen: Record<string, Seen>) => Object.entries(live(seen)).filter(([by]) => by !== writer);
   const tryWrite = (change: (kept: Kept) => Kept | null): void => {
     try {
       const next = change(read());
@@ -202,10 +259,12 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
       if (!writer) return;
       tryWrite((kept) => {
         const was = kept.seen?.[writer];
-        const at = now();
+        const at = running();
         // Heard from within the hour already, with the same steps held: nothing to write.
-        if (was && was.n === n && at - was.at < WRITER_GONE_MS / 24) return null;
-        return { ...kept, seen: { ...kept.seen, [writer]: { n, at } } };
+        if (was && was.n === n && was.beat === ownBeat && at - markedAt < WRITER_GONE_MS / 24) return null;
+        ownBeat = Math.max(ownBeat, was?.beat ?? 0) + 1;
+        markedAt = at;
+        return { ...kept, seen: { ...kept.seen, [writer]: { n, at: now(), beat: ownBeat, idle: 0 } } };
       });
     },
     steps: () => read().steps,
@@ -233,11 +292,4 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
       }
     },
   };
-}
-
-/** The writers heard from lately. */
-function live(seen: Record<string, Seen>, now: number): Record<string, Seen> {
-  const out: Record<string, Seen> = {};
-  for (const [by, mark] of Object.entries(seen)) if (now - mark.at < WRITER_GONE_MS) out[by] = mark;
-  return out;
 }

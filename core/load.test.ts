@@ -1,4 +1,5 @@
-import { memoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { memoryJournal, memoryPlatform, type MemoryPlatformOptions } from '../platform';
+import { changeLog } from './journal';
 import { loadState, openTimeline, recover, salvage, STUCK, upgraded } from './load';
 import { CLIENT } from './merge';
 import { DATA, NEXT, NO_TIMELINE, persistence, STATE_KEY, type FileRead, type TimelineFile } from './persist';
@@ -113,6 +114,24 @@ describe('upgraded', () => {
 });
 
 describe('loadState', () => {
+  it('a journal cut off in the middle of a write: every whole step before the cut is replayed, and kept for the next push', async () => {
+    const journal = memoryJournal();
+    const log = changeLog(journal, 'w', () => NOW);
+    log.add(null, [], [entry('j1', 2)]);
+    log.add(null, [], [entry('e1', 3, { text: 'changed' })]);
+    log.add(null, [], [entry('j2', 4)]);
+    const cut = (journal.text ?? '').slice(0, (journal.text ?? '').lastIndexOf('"j2"'));
+    const p = phone({ [DATA]: JSON.stringify(timeline()) }, { journal: cut });
+    const out = await loadState(p);
+    expect(out.state.entries.map((e) => [e.id, e.text])).toEqual([
+      ['e1', 'changed'],
+      ['e2', undefined],
+      ['j1', undefined],
+    ]);
+    expect(out.state.dirty).toEqual(['e:j1', 'e:e1']);
+    expect(out.journalThrough).toBe(3);
+  });
+
   it('a first start: empty state with this client, all three token slots cleared, the install slot kept', async () => {
     const p = phone({}, { secure: { 'dc-token': 'a', 'dc-account': 'b', 'dc-others': '{}', 'dc-install': 'i' } });
     const out = await loadState(p);

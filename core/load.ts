@@ -4,6 +4,7 @@
 import type { AppInfo, Clock, CryptoTools, Files, Journal, KeyValue, SecureStorage } from '../platform';
 import { rules } from './neighbours';
 import { keptOf, type Settings, type Step } from './journal';
+import { wholeObjects } from './wholeObjects';
 import { migratedServer, serverAliases } from './api';
 import { CLIENT, resync } from './merge';
 import { ALL } from './people';
@@ -23,8 +24,10 @@ import {
   textOf,
   timelineFiles,
   timelinePart,
+  timelineText,
   writeTimeline,
   type FileRead,
+  type ReadTimeline,
   type TimelineFile,
 } from './persist';
 import { EMPTY, type StoreState } from './state';
@@ -50,10 +53,10 @@ export type Saved = Record<string, unknown>;
 
 export type Source = 'blob' | 'file' | 'none';
 
-export type Choice = { from: Source; timeline: TimelineFile; quarantine: ('next' | 'data')[] } | { from: 'stuck' };
+export type Choice = { from: Source; timeline: ReadTimeline; quarantine: ('next' | 'data')[] } | { from: 'stuck' };
 
 /** Where the timeline comes from: the saved state when it still holds one, else the files. */
-export function startFrom(saved: Saved | null, fileTimeline: TimelineFile | null): { from: Source; timeline: TimelineFile } {
+export function startFrom(saved: Saved | null, fileTimeline: ReadTimeline | null): { from: Source; timeline: ReadTimeline } {
   if (saved && Array.isArray(saved.children) && Array.isArray(saved.entries)) {
     return {
       from: 'blob',
@@ -96,38 +99,7 @@ function usable(value: unknown): boolean {
 
 /** Every complete record of one list in a damaged text; a cut or a broken record costs only itself. */
 function scan(text: string, member: string): unknown[] {
-  const head = `"${member}":[`;
-  const from = text.indexOf(head);
-  if (from < 0) return [];
-  const found: unknown[] = [];
-  let depth = 0;
-  let inString = false;
-  let start = -1;
-  for (let i = from + head.length; i < text.length; i++) {
-    const c = text[i];
-    if (inString) {
-      if (c === '\\') i++;
-      else if (c === '"') inString = false;
-      continue;
-    }
-    if (c === '"') inString = true;
-    else if (c === '{') {
-      if (depth === 0) start = i;
-      depth++;
-    } else if (c === '}') {
-      if (depth === 0) continue;
-      depth--;
-      if (depth === 0) {
-        try {
-          const record: unknown = JSON.parse(text.slice(start, i + 1));
-          if (usable(record)) found.push(record);
-        } catch {
-          // A damaged record is skipped; the next one may be whole.
-        }
-      }
-    } else if (c === ']' && depth === 0) break;
-  }
-  return found;
+  return wholeObjects(text, member).filter(usable);
 }
 
 /** The records that can still be read from a timeline text, whole or damaged. */
@@ -154,6 +126,8 @@ const newer: Wins = (mine, found) => mine.updatedAt < found.updatedAt;
 // A journal's copy of the same moment that differs is the later change of that millisecond (an undo).
 const journalled: Wins = (mine, found) =>
   newer(mine, found) || (mine.updatedAt === found.updatedAt && JSON.stringify(mine) !== JSON.stringify(found));
+// A step later than everything the timeline holds wins by its place, whatever the clock stamped on it.
+const later: Wins = (mine, found) => JSON.stringify(mine) !== JSON.stringify(found);
 
 function folded<T extends { id: string; updatedAt: number }>(
   records: T[],
@@ -190,13 +164,8 @@ export function recover(timeline: TimelineFile, salvaged: Salvaged, wins: Wins =
   return { children, entries, seq: timeline.seq, dirty };
 }
 
-/**
- * The journal's steps of this family folded into the timeline, the later step of a record winning:
- * each record the timeline holds no newer copy of takes its place, marked for the next push. Folding
- * the same steps in again changes nothing. Another writer's steps (`theirs`) win only when newer:
- * a copy of the same moment is this writer's own, perhaps with the server's fields.
- */
-export function replayed(timeline: TimelineFile, steps: readonly Step[], family: string | null, theirs = false): TimelineFile {
+/** The last copy of each record in this family's steps, in the journal's order. */
+function lastCopies(steps: readonly Step[], family: string | null): Salvaged {
   const children = new Map<string, Child>();
   const entries = new Map<string, Entry>();
   for (const step of steps) {
@@ -204,8 +173,41 @@ export function replayed(timeline: TimelineFile, steps: readonly Step[], family:
     for (const c of step.children) children.set(c.id, c);
     for (const e of step.entries) entries.set(e.id, e);
   }
-  if (!children.size && !entries.size) return timeline;
-  return recover(timeline, { children: [...children.values()], entries: [...entries.values()] }, theirs ? newer : journalled);
+  return { children: [...children.values()], entries: [...entries.values()] };
+}
+
+/**
+ * The journal's steps of this family folded into the timeline, the later step of a record winning,
+ * each record taking its place marked for the next push. Folding the same steps in again changes
+ * nothing. A file read with `held` (it holds every step through that one) takes each later step
+ * whatever its stamp: the step was made after what the file holds. The steps it holds, and every step
+ * when nothing is known, win only over an older copy. Another writer's steps (`theirs`) win only when
+ * newer: a copy of the same moment is this writer's own, perhaps with the server's fields.
+ */
+export function replayed(
+  timeline: TimelineFile,
+  steps: readonly Step[],
+  family: string | null,
+  theirs = false,
+  held?: number,
+): TimelineFile {
+  if (theirs || held === undefined) return recover(timeline, lastCopies(steps, family), theirs ? newer : journalled);
+  const before = recover(
+    timeline,
+    lastCopies(
+      steps.filter((s) => s.n <= held),
+      family,
+    ),
+    journalled,
+  );
+  return recover(
+    before,
+    lastCopies(
+      steps.filter((s) => s.n > held),
+      family,
+    ),
+    later,
+  );
 }
 
 /** One setting of a settings change: its stamp key, its value, and how it reads and lays over a state. */
@@ -284,9 +286,9 @@ export interface MoveSteps {
 }
 
 /** Moves a saved-state timeline into the file; true only once both the file and the slimmer state are stored. */
-export async function moveToFile(state: StoreState, steps: MoveSteps): Promise<boolean> {
+export async function moveToFile(state: StoreState, steps: MoveSteps, journal = 0): Promise<boolean> {
   try {
-    const text = JSON.stringify(timelinePart(state));
+    const text = timelineText(state, journal);
     steps.write(text);
     if (steps.read() !== text) return false;
     await steps.saveBlob();
@@ -406,7 +408,7 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
   } catch {
     // Read as empty; the steps stay for the next start.
   }
-  const journal = replayed(before, kept.steps, state.profile?.familyId ?? null);
+  const journal = replayed(before, kept.steps, state.profile?.familyId ?? null, false, choice.timeline.journal);
   const replayedSome = journal !== before;
   if (replayedSome) state = { ...state, ...journal };
   state = withSettings(state, kept.steps, state.profile?.familyId ?? null);
@@ -453,16 +455,20 @@ async function loadSteps(seams: LoadSeams): Promise<LoadResult> {
   let written: TimelineFile | null = null;
   let blobMode = false;
   if (choice.from === 'blob') {
-    const moved = await moveToFile(state, {
-      write: (text) => writeTimeline(files, text),
-      read: () => textOf(readFile(files, DATA)),
-      saveBlob: () => kv.set(STATE_KEY, blobOf(state)),
-    });
+    const moved = await moveToFile(
+      state,
+      {
+        write: (text) => writeTimeline(files, text),
+        read: () => textOf(readFile(files, DATA)),
+        saveBlob: () => kv.set(STATE_KEY, blobOf(state)),
+      },
+      kept.top,
+    );
     if (moved) written = timelinePart(state);
     else blobMode = true;
   } else if (salvagedSome || replayedSome) {
     try {
-      writeTimeline(files, JSON.stringify(timelinePart(state)));
+      writeTimeline(files, timelineText(state, kept.top));
       written = timelinePart(state);
     } catch {
       // The regular saves write it; the set-aside files are salvaged again at the next start.

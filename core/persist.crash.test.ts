@@ -301,3 +301,57 @@ describe('two tabs of one browser over one journal, killed or closed at any mome
     expect(lost).toEqual([]);
   });
 });
+
+describe('two tabs of one browser when the clock is set a day on', () => {
+  it('keeps a record one tab saved, though the other tab then saves without having seen it and the first is killed', async () => {
+    const profile = { name: 'Ana', role: 'parent' as const, server: '', familyId: 'fam1', moved: 3 };
+    const shared = memoryPlatform({ now: NOW, kv: { [STATE_KEY]: JSON.stringify({ profile }) } });
+    // The browser's files: each tab's write is stored at once, the later over the earlier.
+    const stored = new Map<string, string>();
+    const open = async () => {
+      const own = memoryPlatform({ now: NOW });
+      for (const [path, text] of stored) own.files.writeText(path, text);
+      const { move } = own.files;
+      own.files.move = (from, to) => {
+        move(from, to);
+        stored.set(to, own.files.readText(to));
+      };
+      const tab = { state: EMPTY } as { state: StoreState; keep: ReturnType<typeof upkeep> };
+      const commit = (next: (s: StoreState) => StoreState) => {
+        const s = next(tab.state);
+        if (s === tab.state) return;
+        tab.state = s;
+        tab.keep.changed();
+      };
+      tab.keep = upkeep({ ...shared, files: own.files }, () => tab.state, undefined, commit);
+      tab.state = (await tab.keep.load()).state;
+      tab.keep.changed();
+      return tab;
+    };
+    const change = (tab: Awaited<ReturnType<typeof open>>, e: Entry) => {
+      const before = tab.state;
+      tab.state = { ...before, entries: [...before.entries, e], dirty: [...before.dirty, 'e:' + e.id] };
+      tab.keep.noted(before, tab.state);
+      tab.keep.changed();
+    };
+
+    const a = await open();
+    const b = await open();
+    await shared.clock.advanceAsync(2_000);
+    change(a, entry('a1', NOW + 1));
+    // Neither tab was frozen: only the clock moved, and A saves a moment later.
+    shared.clock.jump(25 * 3_600_000);
+    await shared.clock.advanceAsync(2_000);
+    change(b, entry('b1', shared.clock.now()));
+    await shared.clock.advanceAsync(2_000);
+
+    // A is killed; the next start has both records.
+    const next = memoryPlatform({ now: shared.clock.now(), kv: Object.fromEntries(shared.kv.data), journal: shared.journal.text });
+    for (const [path, text] of stored) next.files.writeText(path, text);
+    expect(
+      ids((await loadState(next)).state)
+        .split(',')
+        .sort(),
+    ).toEqual(['a1', 'b1']);
+  });
+});

@@ -34,6 +34,11 @@ export interface TimelineFile {
   dirty: string[];
 }
 
+/** A timeline as read from a file, which may say it holds every journal step through `journal`. */
+export interface ReadTimeline extends TimelineFile {
+  journal?: number;
+}
+
 export const NO_TIMELINE: TimelineFile = { children: [], entries: [], seq: 0, dirty: [] };
 
 /** The timeline part of a state: the very same lists, not copies. */
@@ -64,7 +69,7 @@ export function isTimeline(value: unknown): value is TimelineFile {
 }
 
 /** The first text that holds a timeline, in order; null when none does. */
-export function readTimeline(texts: readonly (string | null | undefined)[]): TimelineFile | null {
+export function readTimeline(texts: readonly (string | null | undefined)[]): ReadTimeline | null {
   for (const text of texts) {
     if (!text) continue;
     let value: unknown;
@@ -73,9 +78,18 @@ export function readTimeline(texts: readonly (string | null | undefined)[]): Tim
     } catch {
       continue;
     }
-    if (isTimeline(value)) return timelinePart(value);
+    if (!isTimeline(value)) continue;
+    const part: ReadTimeline = timelinePart(value);
+    const journal = (value as ReadTimeline).journal;
+    if (typeof journal === 'number') part.journal = journal;
+    return part;
   }
   return null;
+}
+
+/** The text of a timeline file whose state holds every journal step through `journal`. */
+export function timelineText(state: TimelineFile, journal: number): string {
+  return JSON.stringify({ ...timelinePart(state), journal });
 }
 
 /** Writes "timeline.next.json", checks it reads back, moves it over "timeline.json". Throws on failure. */
@@ -305,7 +319,7 @@ function marked(from: TimelineFile, state: TimelineFile): { children: Child[]; e
 
 export function persistence(seams: PersistSeams): Persistence {
   const { files, kv, clock } = seams;
-  const log = changeLog(seams.journal, seams.writer ?? '', clock.now);
+  const log = changeLog(seams.journal, seams.writer ?? '', clock.now, clock.running);
   let lastTimeline: TimelineFile | null = null;
   /** The timeline a save is known to have stored for good; null while unknown. */
   let durable: TimelineFile | null = null;
@@ -317,6 +331,8 @@ export function persistence(seams: PersistSeams): Persistence {
   let failures = 0;
   let asked = 0;
   let settled = 0;
+  /** The state holds every journal step through this, any writer's. */
+  let held = 0;
 
   // Once what a save wrote is stored for good, the journal's steps it holds go.
   const settle = (held: TimelineFile | null): void => {
@@ -341,7 +357,8 @@ export function persistence(seams: PersistSeams): Persistence {
     if (!blobMode && !sameTimeline(lastTimeline, state)) {
       const part = timelinePart(state);
       try {
-        writeTimeline(files, JSON.stringify(part));
+        // Without other writers to fold, the state holds every step this one wrote.
+        writeTimeline(files, timelineText(part, seams.fold ? held : log.last()));
         lastTimeline = part;
       } catch (error) {
         console.warn(TIMELINE_WARNING, error);
@@ -373,6 +390,7 @@ export function persistence(seams: PersistSeams): Persistence {
     if (!fold || stopped) return;
     const { steps, through } = log.others();
     if (steps.length) fold(steps);
+    held = through;
     log.see(through);
     log.adopt(seams.current().profile?.familyId ?? null);
   };
@@ -441,6 +459,7 @@ export function persistence(seams: PersistSeams): Persistence {
       durable = result.lastTimeline;
       blobMode = result.blobMode;
       // The loaded state holds every step through the one the load read; those of writers gone are this one's now.
+      held = result.journalThrough ?? 0;
       if (seams.fold) {
         log.see(result.journalThrough ?? 0);
         log.adopt(result.state?.profile?.familyId ?? null);

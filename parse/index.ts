@@ -36,6 +36,7 @@ export type { Segment } from './segments';
 export { KIN, childIn, childSaid, pronounKid } from './whichChild';
 export type { ChildGuess } from './whichChild';
 export { adultOwn, isHelperName, mumSaid } from './people';
+export { unsharedName } from './unshared';
 export { askedGiven } from './gaveOk';
 export { heard, spoken } from './repair';
 export { remindSaid } from './remind';

@@ -9,6 +9,11 @@ export interface FakeClock extends Clock {
   advance(ms: number): void;
   /** Like `advance`, letting settled promises run after each timer, for code that awaits between timers. */
   advanceAsync(ms: number): Promise<void>;
+  /**
+   * Sets the clock `ms` on (or back, when negative) as a time-zone or manual change does: no running
+   * time passes and no timer runs; waiting timers stay as far off as they were.
+   */
+  jump(ms: number): void;
   /** Timers still waiting. */
   pending(): number;
 }
@@ -17,6 +22,8 @@ type Timer = { due: number; order: number; run: () => void; every: number | null
 
 export function fakeClock(start = 0): FakeClock {
   let now = start;
+  // What `now` has been set on by, outside the running of time.
+  let jumped = 0;
   let nextId = 1;
   let nextOrder = 1;
   const timers = new Map<number, Timer>();
@@ -51,6 +58,7 @@ export function fakeClock(start = 0): FakeClock {
 
   return {
     now: () => now,
+    running: () => now - start - jumped,
     setTimeout: (run, ms) => add(run, ms, null),
     clearTimeout: drop,
     // A zero period would never let time move on.
@@ -66,6 +74,11 @@ export function fakeClock(start = 0): FakeClock {
       await settle();
       while (step(until)) await settle();
       now = until;
+    },
+    jump(ms) {
+      now += ms;
+      jumped += ms;
+      for (const [id, t] of timers) timers.set(id, { ...t, due: t.due + ms });
     },
     pending: () => timers.size,
   };

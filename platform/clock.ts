@@ -10,6 +10,8 @@ export type TimerId = { readonly [TIMER]: true };
 export interface Clock {
   /** Epoch milliseconds. */
   now(): number;
+  /** Milliseconds this run has been going: never goes back or jumps when the phone's clock is set. */
+  running(): number;
   setTimeout(run: () => void, ms: number): TimerId;
   clearTimeout(id: TimerId | null | undefined): void;
   setInterval(run: () => void, ms: number): TimerId;
@@ -20,6 +22,7 @@ type Native = ReturnType<typeof globalThis.setTimeout>;
 
 export const clock: Clock = {
   now: () => Date.now(),
+  running: () => globalThis.performance.now(),
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms) as unknown as TimerId,
   clearTimeout: (id) => {
     if (id != null) globalThis.clearTimeout(id as unknown as Native);

@@ -8,6 +8,8 @@ export const JOURNAL_FILE = joinPath('documents', 'journal.json');
 export function fileJournal(store = files, file = JOURNAL_FILE): Journal {
   const next = file.replace(/\.json$/, '.next.json');
   return {
+    // One process of the app runs at a time on a phone.
+    alone: true,
     read: () => (store.exists(file) ? store.readText(file) : null),
     write(text) {
       store.writeText(next, text);

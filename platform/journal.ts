@@ -11,6 +11,8 @@ export interface Journal {
   write(text: string): void;
   /** Removing a missing text is not a failure. */
   clear(): void;
+  /** Only one run of the app can hold it at a time, so a writer of any other run has ended. */
+  readonly alone?: boolean;
 }
 
 export const JOURNAL_KEY = 'quillaby.journal';

@@ -315,3 +315,69 @@ describe('a helper on a parent’s sleep', () => {
     expect(saidLast(onSave)).toMatchObject({ at: at(10, 8, 45), end: at(10, 9, 45), data: { mins: 60, tags: ['easy'] } });
   });
 });
+
+describe('an entry changed elsewhere while the editor is open', () => {
+  const feed = saved({ id: 'f1', kind: 'feed', data: { method: 'bottle', ml: 80, milk: 'formula' } });
+  const amount = () => screen.getByLabelText('Amount (ml)');
+
+  it.each([
+    ['saved by this phone', false],
+    ['brought by a sync', true],
+  ])('%s: a field both set is asked about with the newer one shown, and a field only the other set is kept', async (_name, raw) => {
+    const { onSave, store } = await open(feed, { entries: [feed] });
+    // The other parent's change reaches this phone while the editor still shows 80.
+    act(() => store().saveEntry({ ...feed, data: { ...feed.data, ml: 90 }, updatedAt: raw ? NOW + 1 : feed.updatedAt }, raw));
+    fireEvent.changeText(amount(), '100');
+    fireEvent.press(saveButton());
+    expect(onSave).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([
+      {
+        title: 'Changed on another phone',
+        message: 'Someone changed the amount of this entry while you had it open. Their change is showing now. Save yours over it?',
+        buttons: ['Keep theirs', 'Save mine'],
+      },
+    ]);
+    expect(amount().props.value).toBe('90');
+    act(() => {
+      alerts.press('Save mine');
+    });
+    expect(saidLast(onSave)).toMatchObject({ id: 'f1', data: { ml: 100, milk: 'formula' } });
+
+    // A second round: the other adds a note, this one changes the amount; nothing to ask, and both kept.
+    onSave.mockClear();
+    alerts.shown.splice(0);
+    const now = store().allEntries.find((e) => e.id === 'f1')!;
+    act(() => store().saveEntry({ ...now, text: 'spat up a bit after', updatedAt: raw ? now.updatedAt + 1 : now.updatedAt }, raw));
+    fireEvent.changeText(amount(), '110');
+    fireEvent.press(saveButton());
+    expect(alerts.shown).toEqual([]);
+    expect(saidLast(onSave)).toMatchObject({ id: 'f1', text: 'spat up a bit after', data: { ml: 110, milk: 'formula' } });
+  });
+
+  it('keeps the newer value when asked, and saves it with this editor’s other changes', async () => {
+    const { onSave, store } = await open(feed, { entries: [feed] });
+    act(() => store().saveEntry({ ...feed, data: { ...feed.data, ml: 90 } }));
+    fireEvent.changeText(amount(), '100');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'sleepy');
+    fireEvent.press(saveButton());
+    alerts.press('Keep theirs');
+    expect(onSave).not.toHaveBeenCalled();
+    expect([amount().props.value, screen.getByLabelText('Note').props.value]).toEqual(['90', 'sleepy']);
+    fireEvent.press(saveButton());
+    expect(alerts.shown).toHaveLength(1);
+    expect(saidLast(onSave)).toMatchObject({ text: 'sleepy', data: { ml: 90 } });
+  });
+
+  it('asks before bringing back an entry deleted meanwhile', async () => {
+    const { onSave, onClose, store } = await open(feed, { entries: [feed] });
+    act(() => store().deleteEntry('f1'));
+    fireEvent.changeText(amount(), '100');
+    fireEvent.press(saveButton());
+    expect(alerts.shown[0]).toMatchObject({ title: 'Deleted on another phone', buttons: ['Leave it deleted', 'Save mine'] });
+    act(() => {
+      alerts.press('Leave it deleted');
+    });
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalled();
+  });
+});

@@ -17,6 +17,7 @@ import { changeKind, setData as withData, typeChoices } from './editorData';
 import type { Editable } from './editorModes';
 import { changerOf, editMode, isParent, isSaved, savable, timesOnlyMsg, whoChoices, whoQuestion } from './editorModes';
 import { AddNote, Dim, Link, Toggle, TypeChips, WhenRows, WhoChips } from './editorParts';
+import { clashText, mergedEdit } from './editorMerge';
 import { sleepForm } from './editorTimes';
 import { KindFields, TimesBlock } from './KindFields';
 import type { KindFieldsProps } from './KindFields';
@@ -41,6 +42,9 @@ export interface EntryEditorProps {
 
 const NO_TIMES = ['sleep', 'appt', 'allergy', 'schedule', 'social'];
 const NO_NOTE = ['sleep', 'social'];
+
+export const CHANGED_MEANWHILE = 'Changed on another phone';
+export const DELETED_MEANWHILE = 'Deleted on another phone';
 
 const BUTTONS_HINT = 'Your own quick add buttons for activities, for the whole family.';
 
@@ -76,6 +80,8 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
   // Each new value starts the sheet afresh; the store's later changes reach it only that way.
   const [came, setCame] = useState(value);
   const [copy, setCopy] = useState(value);
+  // The stored copy the member's changes are made against: the one opened, or the newer one shown since.
+  const [base, setBase] = useState<Editable>(value);
   const [typesOpen, setTypesOpen] = useState(false);
   const [whoOpen, setWhoOpen] = useState(false);
   const [whoAsk, setWhoAsk] = useState(() => whoQuestion(value, children));
@@ -83,6 +89,7 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
   if (came !== value) {
     setCame(value);
     setCopy(value);
+    setBase(value);
     setTypesOpen(false);
     setWhoOpen(false);
     setWhoAsk(whoQuestion(value, children));
@@ -128,9 +135,29 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
       { text: 'Change', onPress: apply },
     ]);
   };
-  const save = () => {
-    const out = lent().stampAnswer(copy, clock.now());
+  const finish = (entry: Editable) => {
+    const out = lent().stampAnswer(entry, clock.now());
     lent().askDose(dose, () => onSave(out));
+  };
+  const save = () => {
+    // Changed on another phone (or by a sync) since it opened: what that change did is kept, and a field both changed is asked about.
+    const stored = isSaved(base) ? store.allEntries.find((e) => e.id === base.id) : undefined;
+    const merged = mergedEdit(base, copy, stored);
+    if (!merged) return finish(copy);
+    if (merged.deleted) {
+      alerts.show(DELETED_MEANWHILE, 'Save yours to keep it?', [
+        { text: 'Leave it deleted', style: 'cancel', onPress: onClose },
+        { text: 'Save mine', onPress: () => finish(merged.mine) },
+      ]);
+      return;
+    }
+    if (!merged.clashes.length) return finish(merged.mine);
+    setCopy(merged.theirs);
+    if (stored) setBase(stored);
+    alerts.show(CHANGED_MEANWHILE, clashText(merged.clashes), [
+      { text: 'Keep theirs', style: 'cancel' },
+      { text: 'Save mine', onPress: () => finish(merged.mine) },
+    ]);
   };
   const askDelete = () =>
     alerts.show('Delete this entry?', 'It is removed for everyone in the family.', [

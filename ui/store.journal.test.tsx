@@ -161,6 +161,36 @@ describe('a change the app was killed right after', () => {
   });
 });
 
+describe('an edit made after the clock was set back an hour, the app killed before its save', () => {
+  it.each(['phone', 'browser'] as const)(
+    'on a %s: the next start keeps the edit, and sends it stamped after the copy it changed',
+    async (kind) => {
+      const first = phone(kind, FIRST);
+      const firstView = await start(first);
+      first.p.http.fail('request');
+      const stored = { ...store.allEntries.find((e) => e.id === 'e1')!, text: 'first' };
+      act(() => store.saveEntry(stored));
+      await act(() => first.p.clock.advanceAsync(1_000));
+      const was = store.allEntries.find((e) => e.id === 'e1')!;
+      expect(JSON.parse(first.disk().files[DATA]).entries[0]).toMatchObject({ text: 'first', updatedAt: was.updatedAt });
+      first.p.clock.jump(-3_600_000);
+      first.vault?.hold();
+      act(() => store.saveEntry({ ...was, text: 'second' }));
+      const killed = first.disk();
+      firstView.unmount();
+
+      const second = phone(kind, killed);
+      await start(second);
+      const back = store.allEntries.find((e) => e.id === 'e1')!;
+      expect(back.text).toBe('second');
+      expect(back.updatedAt).toBeGreaterThan(was.updatedAt);
+      act(() => store.kickSync());
+      await act(() => second.p.clock.advanceAsync(1_000));
+      expect(second.posted.flat().map((e) => [e.id, e.text, e.updatedAt > was.updatedAt])).toEqual([['e1', 'second', true]]);
+    },
+  );
+});
+
 describe('a setting kept on this phone alone, the app killed right after', () => {
   const shift = { member: 'm1', start: T - 3_600_000, notes: [{ at: T, text: 'Fed at 8' }], questions: [] };
   it.each([

@@ -18,6 +18,7 @@ import {
   rxHeld,
   tooAsked,
   tooUnclear,
+  unsharedName,
   usualSaid,
   vomitHeld,
 } from '../parse';
@@ -148,6 +149,9 @@ function notices(text: string, context: HearContext, drafts: readonly Draft[], r
 /** The understanding of one sentence; never reads the timeline. */
 export function hear(text: string, context: HearContext, keep = false, toiletKids: readonly string[] = []): Heard {
   if (typeof text !== 'string' || text.trim() === '') return { extra: null, intent: null, drafts: [] };
+  // Someone a helper's phone doesn't show is never taken for a child it does.
+  const unshared = unsharedName(text, context);
+  if (unshared) return { extra: { extra: 'unshared', ...unshared }, intent: null, drafts: [] };
   const found = extraOf(text, context);
   if (found) return { extra: found, intent: null, drafts: [] };
   const meant = intentOf(text, context);

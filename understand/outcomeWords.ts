@@ -177,7 +177,14 @@ const screenoff: Branch = (x, ctx) => ({ reply: screenOff(personName(idOf(x.chil
 const water: Branch = (_, ctx, now) => ({ reply: waterAnswer(ctx.entries, now) });
 
 /** The branches that answer in words, by `extra` name. */
+// Says no more about the person than that they aren't shared: not whether they exist, nothing of them.
+const unshared: Branch = (x) => {
+  const name = text(x.name) || 'They';
+  return { reply: x.asked === true ? `${name} isn't shared with you.` : `${name} isn't shared with you, so nothing is saved.` };
+};
+
 export const WORD_BRANCHES: Readonly<Record<string, Branch>> = {
+  unshared,
   recap,
   stock,
   napstats,

@@ -20,6 +20,14 @@ export const SELF_WORDS: readonly string[] = [
   'who', 'and', 'then', 'also',
 ];
 
+/** Words that stand where a child's name may and name no one in particular. */
+export const NO_ONE_WORDS: readonly string[] = [
+  'anyone', 'anybody', 'someone', 'somebody', 'everyone', 'everybody', 'nobody', 'noone', 'both', 'either', 'each',
+  'all', 'twins', 'twin', 'kids', 'kid', 'children', 'child', 'son', 'daughter', 'boy', 'girl', 'toddler', 'newborn',
+  'this', 'that', 'there', 'what', 'which', 'when', 'where', 'how', 'why', 'today', 'tonight', 'yesterday', 'one',
+  'her', 'him', 'them', 'us', 'me', 'your', 'my', 'our', 'his', 'their', 'a', 'an', 'he', 'she', 'they', 'we',
+];
+
 /** Joined to a parent word, a relation: "stepmum", "godmother". */
 export const JOINED_PARENT = /^(?:step|great|god)(?:mum|mom|mother|dad|father)$/;
 

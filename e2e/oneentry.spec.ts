@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { keptTexts, stored, twoParents } from './family';
+
+// Both parents open the same bottle feed. One saves 90 ml; the other, whose editor still shows 80, is told of it
+// when saving 100 and chooses; then one adds a note while the other changes the amount, and both are kept.
+
+const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
+
+/** The stored bottle feed's amount and note, as the page keeps it. */
+async function feed(page: Page): Promise<{ ml?: unknown; text?: unknown } | null> {
+  for (const text of await keptTexts(page)) {
+    try {
+      const entries = (JSON.parse(text) as { entries?: { kind?: string; deleted?: boolean; text?: string; data?: { ml?: unknown } }[] })
+        .entries;
+      const found = entries?.find((e) => e.kind === 'feed' && !e.deleted);
+      if (found) return { ml: found.data?.ml, text: found.text };
+    } catch {
+      // not the timeline
+    }
+  }
+  return null;
+}
+
+/** Waits for the page's own sync to bring the feed as it is now stored (the app syncs every 20 s). */
+async function synced(page: Page, want: { ml: number; text?: string }): Promise<void> {
+  await expect.poll(() => feed(page), { timeout: 60_000 }).toEqual(want);
+}
+
+async function openFeed(page: Page, ml: number): Promise<void> {
+  await page.goto('/timeline');
+  await page.getByRole('button', { name: new RegExp(`^Bottle · ${ml} ml`) }).click();
+  await expect(page.getByLabel('Amount (ml)')).toHaveValue(String(ml));
+}
+
+async function setAmount(page: Page, ml: number): Promise<void> {
+  await page.getByLabel('Amount (ml)').click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(String(ml));
+}
+
+test('two parents in one entry: a field both changed is asked about, a field only one changed is kept by both', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  const { first, mum, second, other } = await twoParents(browser, baseURL as string, errors);
+
+  await bar(mum).click();
+  await mum.keyboard.type('bottle of 80ml');
+  await mum.keyboard.press('Enter');
+  await expect(mum.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
+  await stored(mum, '"ml":80');
+  await synced(other, { ml: 80 });
+
+  // Round one: both open it at 80; Mum saves 90, and the other's editor still shows 80 when the sync brings it.
+  await openFeed(other, 80);
+  await openFeed(mum, 80);
+  await setAmount(mum, 90);
+  await mum.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(mum, '"ml":90');
+  await synced(other, { ml: 90 });
+  await expect(other.getByLabel('Amount (ml)')).toHaveValue('80');
+  await setAmount(other, 100);
+  const asked = new Promise<string>((done) =>
+    other.once('dialog', (dialog) => {
+      done(dialog.message());
+      void dialog.dismiss();
+    }),
+  );
+  await other.getByRole('button', { name: 'Save', exact: true }).click();
+  expect(await asked).toBe(
+    'Changed on another phone\n\nSomeone changed the amount of this entry while you had it open. Their change is showing now. Save yours over it?',
+  );
+  // Kept theirs: the editor shows 90 and nothing is saved over it.
+  await expect(other.getByLabel('Amount (ml)')).toHaveValue('90');
+  expect(await feed(other)).toEqual({ ml: 90 });
+  await setAmount(other, 100);
+  await other.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(other.getByRole('button', { name: /^Bottle · 100 ml/ })).toBeVisible();
+  await synced(mum, { ml: 100 });
+
+  // Round two: the other adds a note, Mum changes the amount; neither change is lost.
+  await openFeed(mum, 100);
+  await openFeed(other, 100);
+  await other.getByLabel('Note', { exact: true }).click();
+  await other.keyboard.type('spat up a bit after');
+  await other.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(other, 'spat up a bit after');
+  await synced(mum, { ml: 100, text: 'spat up a bit after' });
+  await setAmount(mum, 110);
+  await mum.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(mum.getByRole('button', { name: /^Bottle · 110 ml/ })).toBeVisible();
+  await synced(other, { ml: 110, text: 'spat up a bit after' });
+
+  for (const page of [mum, other]) {
+    await page.reload();
+    await expect(page.getByRole('button', { name: /^Bottle · 110 ml/ })).toBeVisible({ timeout: 15_000 });
+    expect(await feed(page)).toEqual({ ml: 110, text: 'spat up a bit after' });
+  }
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});
