@@ -107,6 +107,55 @@ describe('what the server writes itself', () => {
   });
 });
 
+describe('what a tombstone says of its record, over two servers on one database', () => {
+  let dir: string;
+  let a: Server;
+  let b: Server;
+  let f: Family;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-tomb-'));
+    a = await startServer({}, dir);
+    b = await startServer({}, dir);
+    f = await setUpFamily(a.call);
+  });
+  after(async () => {
+    await a.close();
+    await b.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const push = async (server: Server, token: string, entries: Rec[]) => {
+    const res = await server.call('POST', '/api/sync?since=0', { token, body: { entries } });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+  };
+  const kept = async (id: string) => JSON.parse((await a.storage.record(f.id, 'entries', id))?.body ?? 'null') as Rec | null;
+  const FOREVER = 9_000_000_000_000_000;
+  const FORGED = 'Pia (Mum) \u202e';
+
+  it('signs and dates a tombstone by the server’s own rules, so the record stored under its id later is locked after a day and in its pusher’s name', async () => {
+    const cases: { name: string; token: string; first?: (e: Rec) => Rec; id: string; by: string }[] = [
+      { name: 'a carer’s tombstone for an id never stored', token: f.carer, id: f.carerId, by: 'Rosalind' },
+      { name: 'a parent’s tombstone for an id never stored', token: f.parent, id: f.parentId, by: 'Odette' },
+      { name: 'a carer’s tombstone over their own entry', token: f.carer, first: (e) => e, id: f.carerId, by: 'Rosalind' },
+    ];
+    for (const c of cases) {
+      const note = entry({ byId: c.id, by: c.by, text: 'mine' });
+      const start = Date.now();
+      if (c.first) await push(a, c.token, [c.first(note)]);
+      const tomb = { ...note, deleted: true, createdAt: FOREVER, by: FORGED, updatedAt: (note.updatedAt as number) + 1 };
+      await push(a, c.token, [tomb]);
+      const gone = await kept(note.id as string);
+      assert.deepEqual([gone?.deleted, gone?.byId, gone?.by], [true, c.id, c.by], c.name);
+      const made = gone?.createdAt as number;
+      assert.ok(made >= start && made <= Date.now(), `${c.name}: dated by the server’s clock`);
+      // Brought back on the other server (an undo): dated and signed as its tombstone was.
+      await push(b, c.token, [{ ...note, createdAt: FOREVER, by: FORGED, updatedAt: (note.updatedAt as number) + 2 }]);
+      const back = byId((await pullAll(b.call, f.partner)).entries, note.id as string);
+      assert.deepEqual([back?.text, back?.byId, back?.by, back?.createdAt], ['mine', c.id, c.by, made], c.name);
+    }
+  });
+});
+
 describe('time stamps', () => {
   let s: Server;
   let f: Family;
