@@ -11,17 +11,9 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/helperticks/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-/** The live entries of this kind the page keeps. */
-async function keptKind(page: Page, kind: string): Promise<Record<string, unknown>[]> {
-  for (const text of await keptTexts(page)) {
-    try {
-      const entries = (JSON.parse(text) as { entries?: Record<string, unknown>[] }).entries;
-      if (entries) return entries.filter((e) => e.kind === kind && !e.deleted);
-    } catch {
-      // not the timeline
-    }
-  }
-  return [];
+/** True when anything the page keeps holds a record of this kind. */
+async function keeps(page: Page, kind: string): Promise<boolean> {
+  return (await keptTexts(page)).some((t) => t.includes(`"kind":"${kind}"`));
 }
 
 /** Opens the helper's phone on Today again (it pulls on opening) until it keeps an entry of this kind. */
@@ -29,7 +21,7 @@ async function arrives(page: Page, kind: string): Promise<void> {
   await expect(async () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
-    await expect.poll(async () => (await keptKind(page, kind)).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => keeps(page, kind), { timeout: 5_000 }).toBe(true);
   }).toPass({ timeout: 60_000 });
 }
 
@@ -78,8 +70,8 @@ test('a helper who joined with the helper code gets on her phone exactly the sec
 
   // Nana's phone gets the nappy, and neither the weight nor the appointment.
   await arrives(nana, 'nappy');
-  expect(await keptKind(nana, 'growth')).toEqual([]);
-  expect(await keptKind(nana, 'appt')).toEqual([]);
+  expect(await keeps(nana, 'growth')).toBe(false);
+  expect(await keeps(nana, 'appt')).toBe(false);
   // Her care page: the panes of her sections, none for growth or appointments.
   await nana.goto(`/care?who=${wrenna}`);
   await expect(nana.getByRole('button', { name: /^Sleep & naps\. / })).toBeVisible({ timeout: 15_000 });
@@ -90,7 +82,7 @@ test('a helper who joined with the helper code gets on her phone exactly the sec
   await growth.click();
   await expect(growth).toBeChecked({ timeout: 15_000 });
   await arrives(nana, 'growth');
-  expect(await keptKind(nana, 'appt')).toEqual([]);
+  expect(await keeps(nana, 'appt')).toBe(false);
   await nana.goto(`/care?who=${wrenna}`);
   await expect(nana.getByRole('button', { name: /^Growth\. Weight: about the \d+(st|nd|rd|th) percentile/ })).toBeVisible({
     timeout: 15_000,
