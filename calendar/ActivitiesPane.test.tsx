@@ -14,7 +14,7 @@ jest.mock('../platform/pickers', () => jest.requireActual('../platform/pickers.m
 // Wednesday 30 December 2026, 10 am: the week runs from Tuesday 29 to Monday 4 January.
 const NOW = new Date(2026, 11, 30, 10).getTime();
 const parent: Profile = { name: 'Jo', memberId: 'p1', role: 'parent', server: '' };
-const helper: Profile = { name: 'Sam', memberId: 'h1', role: 'helper', server: '', children: ['a'] };
+const helper: Profile = { name: 'Sam', memberId: 'h1', role: 'helper', server: '', children: ['a'], sections: { a: { activities: 'p1' } } };
 const ivy: Child = { id: 'a', name: 'Ivy', colour: '#C8644E', born: '2022-01-01', updatedAt: 1 };
 const otto: Child = { id: 'b', name: 'Otto', colour: '#6F8B3A', born: '2023-01-01', updatedAt: 1 };
 const swim: Entry = {

@@ -66,7 +66,14 @@ describe('PlanSheet', () => {
   });
 });
 
-const helper: Profile = { name: 'Sam', memberId: 'h1', role: 'helper', server: '', children: ['a', 'b'] };
+const helper: Profile = {
+  name: 'Sam',
+  memberId: 'h1',
+  role: 'helper',
+  server: '',
+  children: ['a', 'b'],
+  sections: { a: { activities: 'p1' }, b: { activities: 'p1' } },
+};
 const kids = [kid('a', 'Ivy'), kid('b', 'Otto'), kid('c', 'Bea')];
 const planOf = (id: string, childId: string, more: Partial<Entry> = {}): Entry => ({
   id,

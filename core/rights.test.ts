@@ -94,10 +94,12 @@ describe('canAdd and cantAdd', () => {
     ['water before switches arrived', draft({ kind: 'water', childId: null }), helper(), NOT_MUMS],
     ['a note for nobody before switches arrived', draft({ childId: null }), helper(), NOT_MUMS],
     ['a handover for nobody before switches arrived', draft({ kind: 'handover', childId: null }), helper(), null],
+    ['growth before switches arrived', draft({ kind: 'growth', childId: 'a' }), helper(), NOT_YOURS],
     ['a child’s note before switches arrived', draft({ childId: 'a' }), helper(), null],
     ['contraction once switches arrived', draft({ kind: 'contraction', childId: null }), helper({ sections: {} }), NOT_MUMS],
-    ['all children, no child keys: handover', draft({ kind: 'handover', childId: null }), helper({ sections: {} }), NOT_MUMS],
-    ['all children, no child keys: stash', draft({ kind: 'stash', childId: null }), helper({ sections: {} }), NOT_MUMS],
+    // Every child without stored switches sees the defaults, notes and feeds among them, as the server sends them.
+    ['all children, no child keys: handover', draft({ kind: 'handover', childId: null }), helper({ sections: {} }), null],
+    ['all children, no child keys: stash', draft({ kind: 'stash', childId: null }), helper({ sections: {} }), null],
     ['all children, no child keys: phrase', draft({ kind: 'phrase', childId: null }), helper({ sections: {} }), null],
     [
       'all children, a child key: handover',

@@ -7,7 +7,7 @@ import { isHelper, looksAfter } from './actor';
 import type { Actor } from './actor';
 import { FAMILY_KINDS } from './data/familyKinds';
 import { idTime } from './ids';
-import { sectionOf, sees } from './sections';
+import { sectionOf, seenForSome, sees } from './sections';
 import type { Entry } from './types';
 
 /** How long a helper may edit or delete an entry they added. */
@@ -76,13 +76,10 @@ export function canAdd(draft: Addable, profile: Profileish): boolean {
   if (childId === null ? !!profile.children && !FAMILY_KINDS.includes(draft.kind) : !looksAfter(profile, childId)) {
     return false;
   }
-  if (!profile.sections) return true;
   const section = sectionOf({ kind: draft.kind, data });
   if (section === 'always') return true;
   if (section === null) return false;
-  if (childId !== null) return sees(profile, childId, section);
-  const kids = profile.children ?? Object.keys(profile.sections);
-  return kids.some((id) => sees(profile, id, section));
+  return childId !== null ? sees(profile, childId, section) : seenForSome(profile, section);
 }
 
 /** Null when the draft may be added, else the sentence to show. */
@@ -159,7 +156,7 @@ export function canGoalTick(stored: Entry | null | undefined, next: Entry, profi
   const childId = stored.childId;
   if (stored.kind !== 'task' || dataOf(stored).group !== KID_GOALS || !childId) return false;
   if (isHelper(profile) && !looksAfter(profile, childId)) return false;
-  if (profile.sections) {
+  if (isHelper(profile)) {
     const section = sectionOf(stored);
     if (!section || !sees(profile, childId, section)) return false;
   }

@@ -17,6 +17,7 @@ import {
   sectionsIn,
   sectionsSaid,
   seeLine,
+  seenForSome,
   sees,
   shown,
   shownBy,
@@ -53,8 +54,12 @@ describe('reading the switches', () => {
     ['a parent', parent, 'a', 'firsts', true],
     ['no profile', undefined, null, 'history', true],
     ['a helper without switches, firsts', helper(), 'a', 'firsts', false],
-    ['a helper without switches, history', helper(), 'a', 'history', true],
-    ['a helper without switches, no child', helper(), null, 'appts', true],
+    // Switches never set read as for a child with no stored value: the locked and default sections.
+    ['a helper without switches, a default section', helper(), 'a', 'sleep', true],
+    ['a helper without switches, a locked section', helper(), 'a', 'meds', true],
+    ['a helper without switches, history', helper(), 'a', 'history', false],
+    ['a helper without switches, growth', helper(), 'a', 'growth', false],
+    ['a helper without switches, no child', helper(), null, 'appts', false],
     ['a helper with switches and no child, locked', helper({ sections: {} }), null, 'meds', false],
     ['a helper with switches, a default section', helper({ sections: {} }), 'a', 'sleep', true],
     ['a helper with switches, an off section', helper({ sections: {} }), 'a', 'growth', false],
@@ -62,6 +67,24 @@ describe('reading the switches', () => {
     ['a helper whose child has an empty value', helper({ sections: { a: {} } }), 'a', 'sleep', false],
   ])('sees for %s', (_, profile, childId, section, expected) => {
     expect(sees(profile, childId, section)).toBe(expected);
+  });
+
+  it.each<[string, Profile | undefined, string, boolean]>([
+    ['a parent', parent, 'growth', true],
+    ['a helper without switches, a default section', helper(), 'notes', true],
+    ['a helper without switches, growth', helper(), 'growth', false],
+    ['a helper of every child, none switched', helper({ sections: {} }), 'notes', true],
+    ['a helper of every child, one opened', helper({ sections: { b: { growth: 'p1' } } }), 'growth', true],
+    ['a helper of a listed child with the section off', helper({ children: ['a'], sections: { a: {} } }), 'notes', false],
+    ['a helper of a listed child with no stored value', helper({ children: ['a'], sections: {} }), 'notes', true],
+    [
+      'a helper of a listed child, the section opened for another',
+      helper({ children: ['a'], sections: { b: { growth: 'p1' } } }),
+      'growth',
+      false,
+    ],
+  ])('sees for nobody in particular, for %s', (_, profile, section, expected) => {
+    expect(seenForSome(profile, section)).toBe(expected);
   });
 
   it('lists 18 open sections and 22 in all', () => {
@@ -93,10 +116,11 @@ describe('sections of records and screens', () => {
     ['Teeth', false],
   ])('paneSeen %s', (pane, expected) => expect(paneSeen(h, 'a', pane)).toBe(expected));
 
-  it('hides Firsts and Teeth from a helper without switches', () => {
+  it('shows a helper without switches the panes of the default sections only', () => {
     expect(paneSeen(helper(), 'a', 'Firsts')).toBe(false);
     expect(paneSeen(helper(), 'a', 'Teeth')).toBe(false);
-    expect(paneSeen(helper(), 'a', 'Growth')).toBe(true);
+    expect(paneSeen(helper(), 'a', 'Growth')).toBe(false);
+    expect(paneSeen(helper(), 'a', 'Handovers')).toBe(true);
   });
 
   it.each<[Profile, string, boolean]>([
@@ -301,9 +325,10 @@ describe('pastSeen', () => {
   ] as const)('%s', (_name, record, on, expected) => {
     expect(pastSeen(carer([...on]), record, NOW)).toBe(expected);
   });
-  it('limits nobody without stored switches, and no parent', () => {
+  it('limits a helper without stored switches as one whose history was never opened, and no parent', () => {
     const record = { kind: 'feed', childId: 'k', at: old };
-    expect(pastSeen({ name: 'N', role: 'helper' }, record, NOW)).toBe(true);
+    expect(pastSeen({ name: 'N', role: 'helper' }, record, NOW)).toBe(false);
+    expect(pastSeen({ name: 'N', role: 'helper' }, { ...record, at: NOW - 3_600_000 }, NOW)).toBe(true);
     expect(pastSeen({ name: 'O', role: 'parent' }, record, NOW)).toBe(true);
   });
 });

@@ -54,9 +54,18 @@ export function shown(sections: Sections | null | undefined, childId: string): R
 /** True when the member sees the section for the child; parents see everything. */
 export function sees(profile: Actor | null | undefined, childId: string | null | undefined, section: string): boolean {
   if (!isHelper(profile)) return true;
-  if (profile.sections) return !!childId && shown(profile.sections, childId).has(section);
-  // Before any switch reaches this phone, a helper sees all but the family's photos.
-  return section !== 'firsts';
+  // No switches at all read as none stored for any child: the locked and default sections.
+  return !!childId && shown(profile.sections, childId).has(section);
+}
+
+/**
+ * True when the member sees the section for one of their children at least, as a record for nobody in
+ * particular asks: a child of their list, or without a list any child, those without stored switches seeing the defaults.
+ */
+export function seenForSome(profile: Actor | null | undefined, section: string): boolean {
+  if (!isHelper(profile)) return true;
+  if (profile.children) return profile.children.some((id) => sees(profile, id, section));
+  return DEFAULT_SHOWN.has(section) || Object.keys(profile.sections ?? {}).some((id) => sees(profile, id, section));
 }
 
 function nonEmpty(value: unknown): boolean {
@@ -81,14 +90,14 @@ const TIMELINE: readonly string[] = ['feeds', 'sleep', 'nappies', 'meals', 'note
 /**
  * True when a helper may hold the record at `now` by its age: a child's timeline older than a day
  * needs `history` (and `nights` for sleeps), sick-child records older than a day need `sickhist`.
- * A running timer is never old; a helper without stored switches sees all of it.
+ * A running timer is never old.
  */
 export function pastSeen(
   profile: Actor | null | undefined,
   record: Sectioned & { childId?: string | null; at?: number; end?: number | null },
   now: number,
 ): boolean {
-  if (!isHelper(profile) || !profile.sections || !record.childId) return true;
+  if (!isHelper(profile) || !record.childId) return true;
   const section = sectionOf(record);
   if (section === null || (section !== 'sick' && !TIMELINE.includes(section))) return true;
   const time = record.end === null ? now : typeof record.end === 'number' ? record.end : record.at;

@@ -38,6 +38,7 @@ export function CarerSees({
             key={r.id}
             accessibilityRole={r.lock ? 'text' : 'checkbox'}
             accessibilityState={r.lock ? undefined : { checked: r.on }}
+            aria-checked={r.lock ? undefined : r.on}
             accessibilityLabel={r.lock ? `${r.label}. Always on. ${r.lock}` : r.label}
             disabled={!!r.lock}
             onPress={() => (change ? onSwitch(kid.id, change) : undefined)}

@@ -72,8 +72,10 @@ describe('appointments, tasks and asks', () => {
 
   it("lists the bump's appointments on Mum's page, and not Mum's own to a carer", () => {
     expect(keys(state([bump], [mine, bumps]), null, PARENT, now)).toEqual([`appt:${mine.id}`, `appt:${bumps.id}`, 'checkin']);
-    const carer = state([bump], [mine, bumps], viewerProfile(CARER));
-    expect(upInput(carer, null, CARER, now).appts.map((a) => a.key)).toEqual([`appt:${bumps.id}`]);
+    // A carer whose parent opened the bump's appointments, on the bump's page; on Mum's page they see no section.
+    const carer = state([bump], [mine, bumps], { ...viewerProfile(CARER), sections: { b: { appts: 'p1' } } });
+    expect(upInput(carer, 'b', CARER, now).appts.map((a) => a.key)).toEqual([`appt:${bumps.id}`]);
+    expect(upInput(carer, null, CARER, now).appts).toEqual([]);
   });
 
   it("shows a task Mum gave her partner once, as a partner row, and little else in the partner's view", () => {

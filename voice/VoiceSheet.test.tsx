@@ -292,7 +292,7 @@ describe('a sent sentence', () => {
   });
 
   it("tells a helper that a child's screen time shows once a parent turns it on", async () => {
-    const helper: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1' };
+    const helper: Profile = { name: 'Gran', role: 'helper', server: '', memberId: 'h1', sections: { w: { screen: 'p1' } } };
     const { o } = await open({ profile: helper, props: { initialText: 'wrenna watched 20 minutes of tv', sent: true, request: 'k1' } });
     await tick(o, 3_000);
     expect(screen.getByText(/^Saved: .+\. It shows once a parent turns on screen time for Wrenna\.$/)).toBeTruthy();

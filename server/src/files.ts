@@ -9,6 +9,7 @@ import type { Entry } from '../../core/types';
 import { memberFor, notPaused } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { canEdit, isSafeId } from './rules';
+import { bearerOf, hashOf } from './secrets';
 import { fileParams, fileQuery } from './schemas';
 import type { MemberRow, Storage } from './storage';
 import { actorOf, receives } from './views';
@@ -89,6 +90,13 @@ async function listingEntry(storage: Storage, member: MemberRow, entryId: string
   return filesListed(entry as unknown as Record<string, unknown>).includes(fileId) ? entry : null;
 }
 
+/** The member behind the call's token as they are now, not as the call found them when it began. */
+async function memberNow(storage: Storage, request: FastifyRequest): Promise<MemberRow> {
+  storage.callBegins?.();
+  request.member = null;
+  return notPaused(await memberFor(storage, request));
+}
+
 export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files): void {
   // Who asks, and for which id, is settled before a single byte of the body is read.
   const gate = async (request: FastifyRequest) => {
@@ -101,7 +109,8 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
     '/api/files/:fileId',
     { bodyLimit: MAX_BYTES, onRequest: gate, schema: { params: fileParams, querystring: fileQuery } },
     async (request) => {
-      const member = request.member as MemberRow;
+      // The body can take minutes to arrive: all is decided for the member as they are once it has.
+      const member = await memberNow(storage, request);
       const { fileId } = request.params as { fileId: string };
       const { entry: entryId, was } = request.query as FileQuery;
       const mime = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
@@ -124,7 +133,7 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
         throw new Refusal(409, TEXT.fileTaken);
       }
       await files.write(member.familyId, fileId, bytes);
-      await storage.putFile({
+      const row = {
         familyId: member.familyId,
         id: fileId,
         entryId,
@@ -133,7 +142,14 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
         byId: member.id,
         createdAt: now,
         deletedAt: null,
-      });
+      };
+      // Kept only while the member still is one, neither removed nor paused since: else nothing of it stays.
+      if (!(await storage.putFile(row, hashOf(bearerOf(request.headers.authorization) ?? '')))) {
+        if (!existing || existing.deletedAt !== null) await files.remove(member.familyId, fileId);
+        await memberNow(storage, request);
+        // Changed and back again in the moment between: the phone sends it again later.
+        throw new Refusal(503, TEXT.server);
+      }
       // The file this one replaces goes once its entry no longer lists it.
       if (was && was !== fileId) {
         const old = await storage.fileRow(member.familyId, was);

@@ -112,10 +112,10 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     const base = { id: serverId(now), name: storedName(body.member), tokenHash: hashOf(token), installId: install, createdAt: now };
 
     if (isHelperCode(code)) {
-      // The family's standing helper code: a helper who looks after every child.
+      // The family's standing helper code: a helper who looks after every child, with the default switches.
       const family = await storage.familyByHelperCode(code);
       if (!family) return await refuse(404, TEXT.badCode);
-      const row: NewMember = { ...base, familyId: family.id, role: 'helper', children: null, sections: null };
+      const row: NewMember = { ...base, familyId: family.id, role: 'helper', children: null, sections: {} };
       if (!(await storage.addMember(row, MAX_HELPERS))) throw full('helper');
       return joined(storage, row, token, now);
     }

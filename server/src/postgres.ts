@@ -343,13 +343,19 @@ export async function openPostgres(url: string): Promise<Storage> {
       );
       return row ? fileOf(row) : null;
     },
-    async putFile(row) {
-      await pool.query(
-        `INSERT INTO files (family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at) VALUES ($1, $2, $3, $4, $5, $6, $7, NULL)
+    async putFile(row, tokenHash) {
+      // The member's row share-locked: a removal or pause waits for this write, or this write sees it.
+      const done = await pool.query(
+        `WITH me AS (SELECT id FROM members WHERE id = $6 AND family_id = $1 AND removed_at IS NULL
+           AND NOT (role = 'helper' AND status = 'paused')
+           AND (token_hash = $8 OR id = ANY (ARRAY(SELECT member_id FROM member_tokens WHERE token_hash = $8))) FOR SHARE)
+         INSERT INTO files (family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at)
+           SELECT $1, $2, $3, $4, $5::bigint, $6, $7::bigint, NULL FROM me
          ON CONFLICT (family_id, id) DO UPDATE SET entry_id = excluded.entry_id, mime = excluded.mime, bytes = excluded.bytes,
            by_id = excluded.by_id, created_at = excluded.created_at, deleted_at = NULL`,
-        [row.familyId, row.id, row.entryId, row.mime, row.bytes, row.byId, row.createdAt],
+        [row.familyId, row.id, row.entryId, row.mime, row.bytes, row.byId, row.createdAt, tokenHash],
       );
+      return (done.rowCount ?? 0) > 0;
     },
     async dropFilesExcept(familyId, entryId, keep, now) {
       const rows = await all<{ id: string }>(

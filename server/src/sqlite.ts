@@ -127,7 +127,10 @@ export function openSqlite(dataDir: string, { writer }: { writer?: SliceWriter }
       'SELECT family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at FROM files WHERE family_id = ? AND id = ?',
     ),
     filePut: db.prepare(
-      `INSERT INTO files (family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at) VALUES (?, ?, ?, ?, ?, ?, ?, NULL)
+      `INSERT INTO files (family_id, id, entry_id, mime, bytes, by_id, created_at, deleted_at) SELECT ?, ?, ?, ?, ?, ?, ?, NULL
+       WHERE EXISTS (SELECT 1 FROM members WHERE id = ? AND family_id = ? AND removed_at IS NULL
+         AND NOT (role = 'helper' AND status = 'paused')
+         AND (token_hash = ? OR id IN (SELECT member_id FROM member_tokens WHERE token_hash = ?)))
        ON CONFLICT (family_id, id) DO UPDATE SET entry_id = excluded.entry_id, mime = excluded.mime, bytes = excluded.bytes,
          by_id = excluded.by_id, created_at = excluded.created_at, deleted_at = NULL`,
     ),
@@ -341,8 +344,22 @@ export function openSqlite(dataDir: string, { writer }: { writer?: SliceWriter }
       const row = q.fileGet.get(familyId, id) as FileSql | undefined;
       return row ? fileOf(row) : null;
     },
-    async putFile(row) {
-      q.filePut.run(row.familyId, row.id, row.entryId, row.mime, row.bytes, row.byId, row.createdAt);
+    async putFile(row, tokenHash) {
+      const { familyId, byId } = row;
+      const done = q.filePut.run(
+        familyId,
+        row.id,
+        row.entryId,
+        row.mime,
+        row.bytes,
+        byId,
+        row.createdAt,
+        byId,
+        familyId,
+        tokenHash,
+        tokenHash,
+      );
+      return done.changes > 0;
     },
     async dropFilesExcept(familyId, entryId, keep, now) {
       return dropFilesTx.immediate(familyId, entryId, keep, now);

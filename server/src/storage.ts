@@ -237,8 +237,12 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   withdrawals(familyId: string, memberId: string, since: number, upto: number): Promise<string[]>;
 
   fileRow(familyId: string, id: string): Promise<FileRow | null>;
-  /** Records a stored file (again, when it had been removed). */
-  putFile(row: FileRow): Promise<void>;
+  /**
+   * Records a stored file (again, when it had been removed), only while `tokenHash` still leads to the
+   * row's member (`byId`) in its family, neither removed nor paused: checked in the same statement.
+   * False when it was not recorded.
+   */
+  putFile(row: FileRow, tokenHash: string): Promise<boolean>;
   /** Marks the entry's files that are not in `keep` as removed; gives their ids. */
   dropFilesExcept(familyId: string, entryId: string, keep: string[], now: number): Promise<string[]>;
 }

@@ -460,10 +460,11 @@ export function authorsFor(member: MemberRow, members: readonly MemberRow[]): Re
 }
 
 /**
- * The entry as the server stores it, whatever the phone sent in the fields the server writes:
- * `createdAt` is the server's clock at first store and stays; the author (`byId`, `by`) stays as
- * first stored, or is one the pusher may name (`authorsFor`), else the pusher; who ended or changed
- * another's record is the signed-in member, by the app's own marking rules. Field order is kept where it can be.
+ * The entry as the server stores it, whatever the phone sent in the fields the server writes, a
+ * tombstone's too (a record stored later under its id takes them from it): `createdAt` is the
+ * server's clock at first store and stays; the author (`byId`, `by`) stays as first stored, or is one
+ * the pusher may name (`authorsFor`), else the pusher; who ended or changed another's record is the
+ * signed-in member, by the app's own marking rules. Field order is kept where it can be.
  */
 export function marked(record: Json, before: Json | null, member: MemberRow, now: number, authors: ReadonlyMap<string, string>): Json {
   const author = (out: Json) => {
@@ -475,28 +476,21 @@ export function marked(record: Json, before: Json | null, member: MemberRow, now
       out.by = member.name;
     } else if (out.byId !== member.id || 'by' in out) out.by = named;
   };
-  if (record.deleted === true) {
-    // A slim tombstone keeps what the record was, so that who may receive it is still known.
-    if (!before) {
-      if (!('byId' in record) || authors.has(record.byId as string) || member.role === 'helper') return record;
-      const out: Json = { ...record };
-      author(out);
-      return out;
-    }
-    if (KEPT.every((k) => k in record || !(k in before))) return record;
-    const out: Json = { ...record };
-    for (const k of KEPT) if (!(k in record) && k in before) out[k] = before[k];
-    return out;
-  }
   const out: Json = { ...record };
+  // Never later than now: a date ahead could only have come from a phone, and would keep the record open to edits.
   if (!before) out.createdAt = now;
-  else if (typeof before.createdAt === 'number') out.createdAt = before.createdAt;
+  else if (typeof before.createdAt === 'number') out.createdAt = Math.min(before.createdAt, now);
   else delete out.createdAt;
   if (before && typeof before.byId === 'string') {
     out.byId = before.byId;
     if (before.by === undefined) delete out.by;
     else out.by = before.by;
   } else author(out);
+  if (record.deleted === true) {
+    // A slim tombstone keeps what the record was, so that who may receive it is still known.
+    if (before) for (const k of KEPT) if (!(k in record) && k in before) out[k] = before[k];
+    return out;
+  }
   const was = before && before.deleted !== true ? (before as unknown as Entry) : null;
   if (!was) for (const k of MARKS) delete out[k];
   const actor = actorOf(member);

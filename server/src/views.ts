@@ -2,11 +2,8 @@
 
 import type { Actor } from '../../core/actor';
 import type { Child, Entry, Member } from '../../core/types';
-import { canSee, isCheck, mumsOwn, pastSeen, sees, sectionOf, WIDE_KINDS } from './rules';
+import { canSee, isCheck, mumsOwn, pastSeen, seenForSome, sees, sectionOf, WIDE_KINDS } from './rules';
 import type { FamilyRow, MemberRow, StoredRecord } from './storage';
-
-/** Stands for the family's children that have no stored switches, who see the default sections. */
-const UNSWITCHED = '\u0000';
 
 export function actorOf(member: MemberRow): Actor {
   return {
@@ -32,14 +29,10 @@ export function receives(actor: Actor, entry: Entry, now?: number): boolean {
   if (actor.children) {
     if (childId === null ? !WIDE_KINDS.includes(entry.kind) : !actor.children.includes(childId)) return false;
   }
-  if (!actor.sections) return sectionOf(entry) !== 'firsts';
   const section = sectionOf(entry);
   if (section === 'always') return true;
   if (section === null) return false;
-  if (childId !== null) return sees(actor, childId, section);
-  // For nobody in particular: seen when one of the helper's children shows that section.
-  const kids = actor.children ?? [...Object.keys(actor.sections), UNSWITCHED];
-  return kids.some((id) => sees(actor, id, section));
+  return childId !== null ? sees(actor, childId, section) : seenForSome(actor, section);
 }
 
 export function childSeen(actor: Actor, childId: string): boolean {

@@ -9,7 +9,9 @@ import { GLOBAL, MAX_ADDRESS_KEYS, PER_ADDRESS, PER_PREFIX } from '../src/thrott
 import { ANONYMOUS, perAddressScaled } from '../src/app';
 import { MAX_HELPERS } from '../src/membership';
 import { MAX_PER_DAY } from '../src/messages';
+import { checklist } from '../../core/sections';
 import { TEXT } from '../src/refusal';
+import { sectionOf } from '../src/rules';
 import { byId, entry, type Family, KID, pullAll, rid, type Server, setUpFamily, startServer } from './harness';
 
 type Rec = Record<string, unknown>;
@@ -107,6 +109,55 @@ describe('what the server writes itself', () => {
   });
 });
 
+describe('what a tombstone says of its record, over two servers on one database', () => {
+  let dir: string;
+  let a: Server;
+  let b: Server;
+  let f: Family;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-tomb-'));
+    a = await startServer({}, dir);
+    b = await startServer({}, dir);
+    f = await setUpFamily(a.call);
+  });
+  after(async () => {
+    await a.close();
+    await b.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const push = async (server: Server, token: string, entries: Rec[]) => {
+    const res = await server.call('POST', '/api/sync?since=0', { token, body: { entries } });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+  };
+  const kept = async (id: string) => JSON.parse((await a.storage.record(f.id, 'entries', id))?.body ?? 'null') as Rec | null;
+  const FOREVER = 9_000_000_000_000_000;
+  const FORGED = 'Pia (Mum) \u202e';
+
+  it('signs and dates a tombstone by the server’s own rules, so the record stored under its id later is locked after a day and in its pusher’s name', async () => {
+    const cases: { name: string; token: string; first?: (e: Rec) => Rec; id: string; by: string }[] = [
+      { name: 'a carer’s tombstone for an id never stored', token: f.carer, id: f.carerId, by: 'Rosalind' },
+      { name: 'a parent’s tombstone for an id never stored', token: f.parent, id: f.parentId, by: 'Odette' },
+      { name: 'a carer’s tombstone over their own entry', token: f.carer, first: (e) => e, id: f.carerId, by: 'Rosalind' },
+    ];
+    for (const c of cases) {
+      const note = entry({ byId: c.id, by: c.by, text: 'mine' });
+      const start = Date.now();
+      if (c.first) await push(a, c.token, [c.first(note)]);
+      const tomb = { ...note, deleted: true, createdAt: FOREVER, by: FORGED, updatedAt: (note.updatedAt as number) + 1 };
+      await push(a, c.token, [tomb]);
+      const gone = await kept(note.id as string);
+      assert.deepEqual([gone?.deleted, gone?.byId, gone?.by], [true, c.id, c.by], c.name);
+      const made = gone?.createdAt as number;
+      assert.ok(made >= start && made <= Date.now(), `${c.name}: dated by the server’s clock`);
+      // Brought back on the other server (an undo): dated and signed as its tombstone was.
+      await push(b, c.token, [{ ...note, createdAt: FOREVER, by: FORGED, updatedAt: (note.updatedAt as number) + 2 }]);
+      const back = byId((await pullAll(b.call, f.partner)).entries, note.id as string);
+      assert.deepEqual([back?.text, back?.byId, back?.by, back?.createdAt], ['mine', c.id, c.by, made], c.name);
+    }
+  });
+});
+
 describe('time stamps', () => {
   let s: Server;
   let f: Family;
@@ -169,6 +220,55 @@ describe('a helper who joined with the helper code', () => {
     const parent = (await pullAll(s.call, f.parent)).entries;
     for (const t of tries) assert.equal(byId(parent, t.id as string), undefined);
     assert.ok(byId(parent, ok.id as string));
+  });
+});
+
+describe('what a helper who joined with the helper code is sent, over two servers on one database', () => {
+  let dir: string;
+  let a: Server;
+  let b: Server;
+  let f: Family;
+  let nana: { id: string; token: string };
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-ticks-'));
+    a = await startServer({}, dir);
+    b = await startServer({}, dir);
+    f = await setUpFamily(a.call);
+    nana = ((await a.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Nana' } })).body as { member: typeof nana }).member;
+  });
+  after(async () => {
+    await a.close();
+    await b.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('is sent the sections the Family screen shows ticked for them and no others, also when stored without switches', async () => {
+    // A parent's entry of the first child, of this hour, for every section that has a kind.
+    const kinds = ['feed', 'sleep', 'nappy', 'solids', 'note', 'vaccine', 'pin', 'growth', 'size', 'provider', 'question'];
+    kinds.push('activity', 'milestone', 'screen', 'med', 'allergy', 'temp', 'appt');
+    const bySection = new Map(kinds.map((kind) => [sectionOf({ kind }) as string, entry({ kind, byId: f.parentId, by: 'Odette' })]));
+    assert.equal((await a.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [...bySection.values()] } })).status, 200);
+    const readings: [string, () => Promise<unknown>][] = [
+      ['joined', async () => {}],
+      // A helper stored before joins kept their switches.
+      ['stored without switches', () => a.storage.updateMember(f.id, nana.id, { sections: null }, false)],
+    ];
+    for (const [name, stored] of readings) {
+      await stored();
+      const members = (await pullAll(b.call, f.parent)).members as { id: string; name: string; role: string; sections?: unknown }[];
+      const ticked = checklist(members.find((m) => m.id === nana.id)?.sections as never, KID, members)
+        .filter((row) => row.on && bySection.has(row.id))
+        .map((row) => row.id);
+      const got = new Set((await pullAll(b.call, nana.token)).entries.map((e) => e.id));
+      const sent = [...bySection].filter(([, e]) => got.has(e.id as string)).map(([section]) => section);
+      assert.deepEqual(sent.sort(), ticked.sort(), name);
+      assert.ok(!sent.includes('growth') && !sent.includes('appts') && sent.includes('feeds'), name);
+    }
+  });
+
+  it('is stored with the default switches, as an invited carer is', async () => {
+    const joined = (await a.call('POST', '/api/join', { body: { code: f.helperCode, member: 'Pop' } })).body as { member: { id: string } };
+    assert.deepEqual((await b.storage.member(f.id, joined.member.id))?.sections, {});
   });
 });
 

@@ -96,7 +96,8 @@ const form = (fields: Record<string, string>) => {
 const RECEIVED: Record<Role, string[]> = {
   parent: ['kidNote', 'otherKidNote', 'kidNappy', 'kidGrowth', 'oldFeed', 'handover', 'mumBleeding', 'mumNote', 'sharedCheckin'],
   partner: ['kidNote', 'otherKidNote', 'kidNappy', 'kidGrowth', 'oldFeed', 'handover', 'mumBleeding', 'mumNote', 'sharedCheckin'],
-  codeHelper: ['kidNote', 'otherKidNote', 'kidNappy', 'kidGrowth', 'oldFeed', 'handover'],
+  // The default switches: no growth, and of the timeline only the last day.
+  codeHelper: ['kidNote', 'otherKidNote', 'kidNappy', 'handover'],
   carer: ['kidNappy', 'kidGrowth'],
   paused: [],
   removed: [],

@@ -3,11 +3,38 @@
 
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { GLOBAL, PER_ADDRESS } from '../src/throttle';
-import { byId, entry, type Family, pullAll, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
+import { byId, entry, type Family, pullAll, rid, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64 * 1024, 7)]);
+
+/** A file's upload whose body arrives in two parts, `meanwhile` done in between; its answer. */
+function uploadAcross(server: Server, token: string, fileId: string, entryId: string, meanwhile: () => Promise<void>) {
+  const url = new URL(server.base);
+  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: 'PUT',
+        path: `/api/files/${fileId}?entry=${entryId}`,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'image/jpeg', 'content-length': String(JPEG.length) },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (d: Buffer) => (text += d.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} }));
+      },
+    );
+    req.on('error', reject);
+    req.write(JPEG.subarray(0, 1024));
+    meanwhile().then(() => req.end(JPEG.subarray(1024)), reject);
+  });
+}
 
 describe(`two servers on one ${STORAGE_NAME} database`, () => {
   let dir: string;
@@ -133,6 +160,33 @@ describe(`two servers on one ${STORAGE_NAME} database`, () => {
       const res = await b.call('POST', '/api/sync?since=0', { token: g.carer, body: { entries: [note] } });
       assert.equal(res.status, step.status, JSON.stringify(res.body));
       assert.equal(await kept(note), undefined);
+    }
+  });
+
+  it('stores nothing of a carer’s upload still arriving on one server when they are paused or removed on the other', async () => {
+    const steps: { name: string; change: (g: Family) => Promise<{ status: number }>; status: number; code?: string }[] = [
+      {
+        name: 'paused',
+        change: (g) => b.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'paused' } }),
+        status: 403,
+        code: 'paused',
+      },
+      { name: 'removed', change: (g) => b.call('DELETE', `/api/members/${g.carerId}`, { token: g.parent }), status: 401 },
+    ];
+    for (const step of steps) {
+      const g = await setUpFamily(a.call);
+      const fileId = rid();
+      const note = entry({ byId: g.carerId, data: { files: [{ id: fileId, mime: 'image/jpeg' }] } });
+      assert.equal((await a.call('POST', '/api/sync?since=0', { token: g.carer, body: { entries: [note] } })).status, 200);
+      const res = await uploadAcross(a, g.carer, fileId, note.id as string, async () => {
+        // A call behind the upload's on the same server is answered once the upload's first part has been let in.
+        assert.equal((await a.call('GET', '/api/sync?since=0', { token: g.parent })).status, 200);
+        assert.equal((await step.change(g)).status, 200, step.name);
+      });
+      assert.deepEqual([res.status, res.body.code], [step.status, step.code], step.name);
+      assert.equal((await a.call('GET', `/api/files/${fileId}`, { token: g.parent })).status, 404, `${step.name}: the parents get nothing`);
+      assert.equal(await a.storage.fileRow(g.id, fileId), null, step.name);
+      assert.ok(!fs.existsSync(path.join(dir, 'data', 'files', g.id, fileId)), `${step.name}: no bytes kept`);
     }
   });
 

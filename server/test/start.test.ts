@@ -172,12 +172,17 @@ async function processes(count: number, env: Record<string, string>) {
       { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
       body === undefined ? undefined : JSON.stringify(body),
     );
-  const up = async () => {
+  /** Up with `count` processes; with `gone`, only once that process is no longer among them, not even unreaped. */
+  const up = async (gone?: number) => {
     for (let i = 0; i < 400; i++) {
       const listening = said.includes('Quillaby is running');
       // A connection the primary handed to a process just killed is never answered: the probe gives up on it and asks again.
       const probe = () => send('GET', '/api/health', {}, undefined, AbortSignal.timeout(2_000)).catch(() => null);
-      if (listening && (await probe())?.status === 200 && childrenOf(child.pid!).length === count) return;
+      if (listening && (await probe())?.status === 200) {
+        // On a busy machine a killed process is still listed for a while, and the count can be back before its stand-in starts.
+        const now = childrenOf(child.pid!);
+        if (now.length === count && (gone === undefined || !now.includes(gone))) return;
+      }
       await new Promise((r) => setTimeout(r, 50));
     }
     throw new Error('not up');
@@ -217,7 +222,7 @@ describe('a server of several processes on one port', () => {
 
       const [killed] = childrenOf(child.pid!);
       process.kill(killed, 'SIGKILL');
-      await s.up();
+      await s.up(killed);
       assert.ok(!childrenOf(child.pid!).includes(killed));
       for (let n = 6; n < 12; n++) await push(n);
       for (let i = 0; i < 3; i++) {

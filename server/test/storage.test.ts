@@ -307,4 +307,42 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     );
     assert.equal((await storage.family(family))?.seq, 3);
   });
+
+  it('records a file only while its member’s token still leads to them, neither paused nor removed', async () => {
+    const family = 'famfile0000001';
+    await addFamily(storage, family);
+    const carer = { id: 'carerfile00001', tokenHash: 'hash-carerfile', role: 'helper' as const };
+    await storage.addMember(
+      { ...carer, familyId: family, name: 'Rosalind', children: null, sections: {}, installId: null, createdAt: NOW },
+      20,
+    );
+    const file = (id: string, byId: string) => ({
+      familyId: family,
+      id,
+      entryId: 'noteentry00001',
+      mime: 'image/jpeg',
+      bytes: 10,
+      byId,
+      createdAt: NOW,
+      deletedAt: null,
+    });
+    const cases: [string, () => Promise<unknown>, string, string, boolean][] = [
+      ['the parent, with her own token', async () => {}, `${family}m`, `hash-${family}`, true],
+      ['the parent, with the carer’s token', async () => {}, `${family}m`, carer.tokenHash, false],
+      ['the carer, active', async () => {}, carer.id, carer.tokenHash, true],
+      ['the carer, paused', () => storage.updateMember(family, carer.id, { status: 'paused' }, false), carer.id, carer.tokenHash, false],
+      ['the carer, resumed', () => storage.updateMember(family, carer.id, { status: 'active' }, false), carer.id, carer.tokenHash, true],
+      ['the carer, removed', () => storage.removeMember(family, carer.id, NOW), carer.id, carer.tokenHash, false],
+    ];
+    const got: [string, boolean, boolean][] = [];
+    for (const [n, [name, change, byId, tokenHash]] of cases.entries()) {
+      await change();
+      const id = `filecase${String(n).padStart(6, '0')}`;
+      got.push([name, await storage.putFile(file(id, byId), tokenHash), (await storage.fileRow(family, id)) !== null]);
+    }
+    assert.deepEqual(
+      got,
+      cases.map(([name, , , , stored]) => [name, stored, stored]),
+    );
+  });
 });

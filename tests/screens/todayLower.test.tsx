@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { MUM as MUM_ID } from '../../core';
+import { DEFAULT, MUM as MUM_ID } from '../../core';
 import type { Child, Entry, Profile } from '../../core';
 import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
@@ -19,7 +19,15 @@ const at = (hour: number) => new Date(2026, 11, 30, hour).getTime();
 const TAMSIN: Child = { id: 't', name: 'Tamsin', colour: '#3F5F8F', born: '2024-10-01', pronoun: 'she', updatedAt: 1 };
 const MUM: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'p1', isMum: true, mumChosen: true, familyName: 'Odette' };
 const PARTNER: Profile = { name: 'Sol', role: 'parent', server: '', memberId: 'p2', isMum: false, mumChosen: true, familyName: 'Odette' };
-const CARER: Profile = { name: 'Ros', role: 'helper', server: '', memberId: 'h1', children: ['t'] };
+// A carer whose parent opened the older timeline besides the default sections.
+const CARER: Profile = {
+  name: 'Ros',
+  role: 'helper',
+  server: '',
+  memberId: 'h1',
+  children: ['t'],
+  sections: { t: Object.fromEntries([...DEFAULT, 'history'].map((s) => [s, 'p1'])) },
+};
 const fever: Entry = { id: 'f1', kind: 'temp', childId: 't', at: at(9), data: { c: 38.6 }, updatedAt: 1, byId: 'p1' };
 const PACK = 'Is this your first baby?';
 
