@@ -1,6 +1,8 @@
 import type { HearContext } from '../core';
-import { hear, outcome, type OutcomeContext } from '../understand';
-import { unsharedName } from './unshared';
+import { unsharedName } from '../parse';
+import { hear } from './hear';
+import { outcome } from './outcome';
+import type { OutcomeContext } from './outcomeTypes';
 
 const NOW = new Date(2026, 9, 1, 14, 0).getTime();
 const helper: HearContext = {
