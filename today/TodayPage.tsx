@@ -26,8 +26,7 @@ import { RunningTimers } from './RunningTimers';
 import { useSheetState } from './sheetState';
 import { useFamilyHome, useFirstPage } from './startup';
 import { TILE_IDS, tileActions } from './tileActions';
-import { pinsFor, quickTiles, rightNow, tileKey as tileKeyOf, tiles } from './tiles';
-import { CELLS } from './data/cells';
+import { pagePins, pinnable, quickTiles, rightNow, tileKey as tileKeyOf, tiles } from './tiles';
 import { useNapToday } from './NapToday';
 import { TodayHeader, familyDoor } from './TodayHeader';
 import { TodaySheets } from './TodaySheets';
@@ -42,8 +41,6 @@ import { pageFor, safetyFirst, view } from './view';
 
 const NOTES_KEPT = 50;
 const MORE_HINT = 'Or tap the mic and say it, e.g. "gave 5 ml of paracetamol".';
-/** A tile the glance can draw: a cell id, but not the cells Today adds on its own. */
-const pinnable = (id: string): boolean => CELLS.includes(id) && id !== 'recovery' && id !== 'goals';
 /** The talk bar and the page's own padding below the column. */
 const TALK_ROOM = 180;
 
@@ -91,7 +88,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const pageChild = children.find((c) => c.id === pageChildId);
   const stage = pageChild ? coarseStage(pageChild, now) : null;
   const tilesMap = (profile as { tiles?: Record<string, readonly string[]> } | null)?.tiles;
-  const pins = (pinsFor(tilesMap, pageChildId, stage, !!store.planning) ?? []).filter(pinnable);
+  const pins = pagePins(tilesMap, pageChildId, stage, !!store.planning);
   const ctx: GlanceContext = { ...context, pins };
   const pageView = view(shownChildId, ctx);
   const labourMode = pageView.only;
