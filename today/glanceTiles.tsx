@@ -76,6 +76,7 @@ export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage):
       line2: cell.line2,
       line3: cell.line3,
       kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
+      ...(tile && TILE_ACT[tile].icon ? { icon: TILE_ACT[tile].icon } : {}),
       a11y: give
         ? give.label
         : slot.id === 'goals'
