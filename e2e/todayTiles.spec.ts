@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startAsMum, startWithBump, stored } from './family';
+import { pageDay } from './clock';
+import { startAsMum, startWithBump, startWithGirl, stored } from './family';
+import GLYPHS from '../ui/data/iconGlyphs.json';
 
 // A baby's page logs from her own tiles: "Log something" offers what suits her age, a first saved from it offers a
 // photo, and the tile editor picks among the tiles At a glance can draw. Mum's page offers her daily check-in and,
@@ -14,6 +16,8 @@ async function look(page: Page, name: string): Promise<void> {
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+/** The character the icon font draws for a glyph. */
+const glyph = (name: keyof typeof GLYPHS) => String.fromCodePoint(GLYPHS[name]);
 
 test('a baby\'s "Log something" offers her own tiles, a first from it offers a photo, and the tile editor keeps to glance tiles', async ({
   page,
@@ -113,5 +117,58 @@ test("near the due date Mum's page offers labour mode in Up next, and starting i
 
   await page.reload();
   await expect(page.getByText(/^0 contractions since labour mode started/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('each quick-log button and log tile shows its own icon', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startAsMum(page);
+  await expect(page.getByRole('heading', { name: 'Wrenna' })).toBeVisible();
+  await expect(tile(page, 'Log tummy time for Wrenna')).toContainText(glyph('baby-face-outline'));
+  await page.goto('/everything');
+  await tile(page, 'Log something').click();
+  await expect(tile(page, 'Tummy time')).toContainText(glyph('baby-face-outline'));
+  await expect(tile(page, 'Add to the calendar')).toContainText(glyph('calendar-plus'));
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Switch to Odette' }).click();
+  await expect(page.getByRole('heading', { name: 'Odette' })).toBeVisible();
+  // Mood and pain are both Mum's, but each has its own picture.
+  await expect(tile(page, 'Log how you feel')).toContainText(glyph('emoticon-outline'));
+  await expect(tile(page, 'Log pain')).toContainText(glyph('bandage'));
+  await expect(tile(page, 'Log pain')).not.toContainText(glyph('heart-outline'));
+  await look(page, 'mum icons');
+  expect(errors).toEqual([]);
+});
+
+test('the sick sheet shows its own toasts, so a dose given from it can be undone there', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startWithGirl(page, await pageDay(page, { days: -200 }));
+  await page.goto('/everything');
+  await tile(page, 'Log something').click();
+  await tile(page, 'Unwell').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('No paracetamol or ibuprofen in the last 24 hours.')).toBeVisible();
+  await sheet.getByPlaceholder('Dose, e.g. 5 ml').click();
+  await page.keyboard.type('5 ml');
+  await sheet.getByRole('button', { name: 'Gave paracetamol now', exact: true }).click();
+  await expect(sheet.getByText(/^Gave Ivy paracetamol \(5 ml\) at /)).toBeVisible();
+  await look(page, 'toast in the sheet');
+  await sheet.getByRole('button', { name: 'Undo', exact: true }).click();
+  await expect(sheet.getByText('No paracetamol or ibuprofen in the last 24 hours.')).toBeVisible();
+
+  await sheet.getByPlaceholder('Dose, e.g. 5 ml').click();
+  await page.keyboard.type('5 ml');
+  await sheet.getByRole('button', { name: 'Gave paracetamol now', exact: true }).click();
+  await expect(sheet.getByText(/^Gave Ivy paracetamol \(5 ml\) at /)).toBeVisible();
+  await stored(page, '"dose":"5 ml"');
+  await page.reload();
+  await expect(page.getByRole('button', { name: "Ivy's unwell. Doses, symptoms and who to call" })).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });

@@ -35,6 +35,7 @@ import { here, sosText } from './region';
 import { YOUNG_IBUPROFEN, doseGuard, nextDoses } from './spacing';
 import { TEMP_HINT, typedTemp } from './typedTemp';
 import { feverYoung } from './redFlags';
+import { healthLent } from './lent';
 import { SYMPTOM_GROUPS, betterNow, giveDose, symptomDraft, warningsOf } from './sickLog';
 import type { SymptomChoice } from './sickLog';
 import { isUnwell, unwell } from './unwell';
@@ -118,7 +119,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
   };
 
   return (
-    <PageSheet onClose={onClose}>
+    <PageSheet onClose={onClose} over={<healthLent.ToastHost bottom={16} />}>
       <H2>{`${child.name}'s unwell`}</H2>
       {phrases.length ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>

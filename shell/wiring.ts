@@ -100,6 +100,7 @@ import {
   understandParts,
 } from './doors';
 import { inNow, partOf, Waiting } from './later';
+import { ToastHost } from './talk';
 
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
@@ -124,6 +125,7 @@ export function wire(): void {
     TaskRow,
     AttachButton,
     SavePhoto,
+    ToastHost,
   });
   lendCalendar({
     askNotifications: () => void askNotifications(),
@@ -160,6 +162,7 @@ export function wire(): void {
     TaskSheet: partOf(careViews, 'TaskSheet'),
     WelcomeWizard: partOf(familyViews, 'WelcomeWizard', Waiting),
     ChildEditor: partOf(familyViews, 'ChildEditor'),
+    SupportLink: partOf(guidesViews, 'SupportLink'),
     useWho,
     // The phone settings that show it come in the later script, with the understanding.
     modelAvailability: () => inNow(understandParts).modelAvailability(),
