@@ -99,7 +99,8 @@ export const notifications: Notifications = {
   present: async (note) => {
     await Phone.scheduleNotificationAsync({ content: { title: note.title, body: note.body, data: note.data }, trigger: null });
   },
-  delivered: async () => (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date) })),
+  delivered: async () =>
+    (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date), notice: noticeOf(n) })),
   dismiss: (id) => Phone.dismissNotificationAsync(id),
   setHandler: (decide) => {
     Phone.setNotificationHandler({
