@@ -5,7 +5,7 @@ import { apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
 import {
-  boardFor,
+  boardCards,
   bump as bumpOf,
   callLine,
   contractionsOf,
@@ -89,7 +89,7 @@ export function cardsFor(who: string | null, ctx: GlanceContext): { cards: strin
   const child = pageChild(who, ctx);
   if (child && !preg && hour >= 6 && hour < 10) cards.push('recap');
   if (who === null && showPartner(viewer) && !isNight(now)) {
-    const board = boardFor({ children: live(ctx), entries, now });
+    const board = boardCards({ children: live(ctx), entries, now });
     if (board.cards.length && board.stage.stage !== 'labour') cards.push('partnerBoard');
   }
   if (child && toiletDone(child, entries, now)) cards.push('toiletDone');

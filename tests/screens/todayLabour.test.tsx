@@ -165,7 +165,7 @@ describe('the labour offer in Up next', () => {
   ])('on %s, "Not now" stores the bump as asked and starts nothing', async (_, selected) => {
     const o = await inStore(<TodayPage />, { profile: NOT_YET, children: [BUMP], entries: regular, selected }, NOW);
     fireEvent.press(await screen.findByRole('button', { name: 'Not now' }));
-    await waitFor(() => expect(o.store().profile?.labourAsked).toBe('b'));
+    await waitFor(() => expect((o.store().profile as { labourAsked?: string } | null)?.labourAsked).toBe('b'));
     expect(o.store().entries.some((e) => e.kind === 'labour')).toBe(false);
   });
 
