@@ -103,7 +103,13 @@ export function FamilyView() {
   const kids = kidLines(
     children,
     entries,
-    { schedule: store.schedule, items: coming, viewer, tiles: (profile as { tiles?: unknown }).tiles },
+    {
+      schedule: store.schedule,
+      items: coming,
+      viewer,
+      tiles: (profile as { tiles?: Readonly<Record<string, readonly string[]>> }).tiles,
+      planning: !!store.planning,
+    },
     now,
   );
   const mumLines = mumLine(children, coming, now, store.losses);

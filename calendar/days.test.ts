@@ -1,5 +1,6 @@
 import type { Child, Entry } from '../core';
 import type { Schedule } from '../health';
+import { GUIDE } from '../pregnancy';
 import { calendarDays, forWho, monthGrid, restOfWeek, weekAnswer, weekOf } from './days';
 
 // Wall-clock Australia/Sydney; 5 April 2026 the clocks go back, 4 October 2026 they go forward (both Sundays).
@@ -86,6 +87,28 @@ describe('calendarDays', () => {
     expect(days[3].items).toEqual([
       { key: `rem:${once.id}`, kind: 'reminder', title: 'Book photos', at: t(6, 4, 9), who: 'ivy', entry: once },
     ]);
+  });
+
+  it("gives a pregnancy's next steps on the day each opens, for Mum's side, unless done, booked, optional or for a helper", () => {
+    // Due 1 December: 16 weeks is Tuesday 16 June, 20 weeks Tuesday 14 July.
+    const june = weekOf(t(6, 16));
+    const titles = (entries: Entry[], helper = false) =>
+      calendarDays([ivy, bump], entries, { guide: GUIDE, helper }, june, t(6, 15))
+        .flatMap((x) => x.items)
+        .filter((i) => i.key.startsWith('step:'))
+        .map((i) => [i.key, i.title, i.at, i.allDay, i.who]);
+    const classes = ['step:bump:classes', 'From today: Book antenatal classes (16 to 28 weeks (suggested))', t(6, 16), true, null];
+    expect(titles([])).toEqual([
+      ['step:bump:visit-16', 'From today: Check-up: early test results (16 to 19 weeks)', t(6, 16), true, null],
+      classes,
+    ]);
+    expect(titles([e('antenatal', null, t(6, 16, 9), { data: { item: 'visit-16', bump: 'bump' } })])).toEqual([classes]);
+    expect(titles([e('appt', null, t(6, 18, 9), { data: { item: 'visit-16', bump: 'bump' } })])).toEqual([classes]);
+    expect(titles([], true)).toEqual([]);
+    // The optional first trimester screening opens at 10 weeks, Tuesday 5 May, and is never put on the calendar.
+    const may = calendarDays([bump], [], { guide: GUIDE }, weekOf(t(5, 5)), t(5, 4)).flatMap((x) => x.items);
+    expect(may.map((i) => i.key)).not.toContain('step:bump:screening');
+    expect(calendarDays([bump], [], {}, june, t(6, 15)).flatMap((x) => x.items)).toEqual([]);
   });
 
   it('counts and notable entries per person, all-day items first', () => {

@@ -3,6 +3,8 @@ import type { Child, Entry } from '../core';
 import { addDays, atClock, fmtDate, fmtTime, isBump, shownFor, startOfDay } from '../core';
 import type { Schedule } from '../health';
 import { plan } from '../health';
+import type { Guide } from '../pregnancy';
+import { steps, weeksText } from '../pregnancy';
 
 /** One line of a calendar day. */
 export interface AgendaItem {
@@ -23,8 +25,9 @@ export interface AgendaDay {
 
 export interface DaysContext {
   schedule?: Schedule;
-  /** The pregnancy care guide; its steps join the days once the guide is in the app. */
-  guide?: unknown;
+  /** The pregnancy care guide, whose steps join the days; none leaves them out. */
+  guide?: Guide;
+  /** A helper's calendar shows no pregnancy steps. */
   helper?: boolean;
 }
 
@@ -121,6 +124,22 @@ export function calendarDays(
           at: startOfDay(row.due),
           allDay: true,
           who: child.id,
+        });
+      }
+    }
+  }
+  if (ctx.guide && !ctx.helper) {
+    for (const bump of children) {
+      if (bump.deleted || !isBump(bump) || bump.lost) continue;
+      for (const step of steps(ctx.guide, bump, live, now)) {
+        if (step.done || step.booked || step.item.optional || step.start < from || step.start >= to) continue;
+        put({
+          key: `step:${bump.id}:${step.item.id}`,
+          kind: 'antenatal',
+          title: `From today: ${step.item.label} (${weeksText(step.item)})`,
+          at: startOfDay(step.start),
+          allDay: true,
+          who: null,
         });
       }
     }

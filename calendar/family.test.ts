@@ -45,6 +45,7 @@ describe('people and parents', () => {
       { id: 'm2', name: 'Kai', mum: false, me: true },
     ]);
     expect(parentsOf(unchosen, members).some((p) => p.mum)).toBe(false);
+    expect(parentsOf(helper, members)).toEqual([]);
     expect(partnersOf(unchosen, members)).toEqual([]);
     expect(partnersOf(mum, members).map((p) => p.id)).toEqual(['m2']);
   });
@@ -219,11 +220,29 @@ describe('kidLines and mumLine', () => {
       name: 'Ivy',
       colour: '#112233',
       age: expect.any(String),
-      glance: [],
+      // The glance already says the iron is not given, so the warnings leave it out.
+      glance: ['Medicine: Iron not given yet'],
       next: 'Movies Fri 5 Jun 10:00 am',
-      overdue: ['Iron not given yet', 'Book dentist was due yesterday 5:00 pm', 'A task was due 8:30 am'],
+      overdue: ['Book dentist was due yesterday 5:00 pm', 'A task was due 8:30 am'],
     });
     expect(kidLines([ivy], entries, { items, viewer: helper }, NOW)).toEqual([]);
+  });
+
+  it('gives a baby’s card the glance Today shows, following her pins, from what the viewer may see', () => {
+    const wren = kid('w', 'Wren', { born: '2026-04-01' });
+    const entries = [
+      e('feed', 'w', t(6, 3, 7), { end: t(6, 3, 7, 20), data: { method: 'breast', side: 'left' } }),
+      e('nappy', 'w', t(6, 3, 8), { data: { wet: true, dirty: false } }),
+      e('sleep', 'w', t(6, 3, 8, 15), { end: t(6, 3, 8, 45), data: { mins: 30 } }),
+      e('water', null, t(6, 3, 8), { data: { ml: 250 } }),
+    ];
+    const lines = (tiles?: Record<string, string[]>) => kidLines([wren], entries, { items: [], viewer: mum, tiles }, NOW)[0].glance;
+    expect(lines()).toEqual(['Feed: 1h 40m ago · left side last', 'Nappy: 1h ago', 'Sleep: Awake 15m', 'Tummy time: None yet today']);
+    // Pinned, the page's own cells; an empty pinned cell is dropped as on Today.
+    expect(lines({ w: ['sleep', 'appt', 'nappy'] })).toEqual(['Sleep: Awake 15m', 'Nappy: 1h ago']);
+    // A list kept under her stage serves when she has none of her own.
+    expect(lines({ baby: ['nappy', 'sleep', 'note'] })).toEqual(['Nappy: 1h ago', 'Sleep: Awake 15m']);
+    expect(kidLines([wren], entries, { items: [], viewer: helper }, NOW)).toEqual([]);
   });
 
   it('mumLine: weeks pregnant, or time since the birth, and the next on Mum’s side', () => {

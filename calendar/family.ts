@@ -38,7 +38,7 @@ function mumId(viewer: Viewer, members: readonly Member[]): string | null {
 
 /** The family's parents, in member order. */
 export function parentsOf(viewer: Viewer | null | undefined, members: readonly Member[]): ParentRow[] {
-  if (!viewer) return [];
+  if (!viewer || !famShown(viewer)) return [];
   const mum = mumId(viewer, members);
   return members
     .filter((m) => m.role === 'parent')

@@ -1,6 +1,6 @@
 // The family calendar: appointments, parents' own, activities, playdates and plans, once per linked group; the cards.
 import type { Child, Entry, Member } from '../core';
-import { MUM, addDays, age, atClock, fmtDay, fmtTime, isBump, seenChecks, startOfDay } from '../core';
+import { MUM, addDays, age, atClock, fmtDay, fmtTime, isBump, seenChecks, stage, startOfDay } from '../core';
 import { apptDone, dueLabel } from '../care';
 import type { Schedule } from '../health';
 import { newbornDue, nextDue, plan, vaxTitle, dailyMeds } from '../health';
@@ -8,6 +8,7 @@ import { bump as bumpOf, ppLabel, weeksPregnant } from '../pregnancy';
 import { occurrences } from './activities';
 import type { Viewer } from './family';
 import { famShown, partnerId } from './family';
+import { calendarLent } from './lent';
 import { playdateTitle, planTitle } from './titles';
 
 /** One item of the family calendar. */
@@ -142,18 +143,38 @@ export function nextFor(items: readonly FamilyItem[], personId: string | null | 
 export function kidLines(
   children: readonly Child[],
   entries: readonly Entry[],
-  ctx: { schedule?: Schedule; items: readonly FamilyItem[]; viewer: Viewer | null | undefined; tiles?: unknown },
+  ctx: {
+    schedule?: Schedule;
+    items: readonly FamilyItem[];
+    viewer: Viewer | null | undefined;
+    tiles?: Readonly<Record<string, readonly string[]>>;
+    planning?: boolean;
+  },
   now: number,
 ): KidLine[] {
   const { viewer, items, schedule } = ctx;
   if (!viewer || !famShown(viewer)) return [];
   const seen = seenChecks(entries, viewer).filter((e) => !e.deleted);
   const today = startOfDay(now);
+  const planning = !!ctx.planning;
+  const glanceCtx = {
+    children,
+    entries: seen,
+    now,
+    planning,
+    viewer: { id: viewer.memberId, role: viewer.role ?? 'parent', isMum: viewer.isMum, mumChosen: viewer.mumChosen },
+  };
+  const { pagePins, cellsFor, glanceOf } = calendarLent;
   return children
     .filter((c) => !c.deleted && !c.planning && !isBump(c))
     .map((child) => {
-      // Today's glance slots join the card once the Today screen hands them out.
-      const glance: string[] = [];
+      // The child's glance as Today shows it, one line a slot.
+      const pins = pagePins(ctx.tiles, child.id, stage(child, now), planning);
+      const slots = cellsFor(child.id, { ...glanceCtx, pins });
+      const glance = glanceOf(slots, child.id, { ...glanceCtx, pinned: pins.length === 3 }).map(({ slot, cell }) => {
+        const line = `${cell.label}: ${cell.line1}`;
+        return slot.id === 'feed' && cell.line2?.endsWith(' side last') ? `${line} · ${cell.line2}` : line;
+      });
       const meds = dailyMeds(seen, child.id, now, [...children])
         .filter((m) => !m.given && typeof m.reminder.data?.time === 'string' && atClock(now, m.reminder.data.time) < now)
         .map((m) => `${m.name} not given yet`)

@@ -7,7 +7,18 @@ import type { PageSize, Printer } from '../platform';
 import type { Child, Entry, Person } from '../core';
 import type { TipLink, tipPick } from '../guides';
 import type { PartnerBoardProps, Phase } from '../pregnancy';
-import type { BumpDay, DaySummary, PersonHeaderProps, SickTodayProps, SleepStats, TileButtonItem, Viewer } from '../today';
+import type {
+  BumpDay,
+  cellsFor,
+  DaySummary,
+  glanceOf,
+  pagePins,
+  PersonHeaderProps,
+  SickTodayProps,
+  SleepStats,
+  TileButtonItem,
+  Viewer,
+} from '../today';
 
 export interface CalendarLent {
   /** Asks for notification permission when the phone may still ask; never fails. */
@@ -37,6 +48,10 @@ export interface CalendarLent {
     who: string | null,
     ctx: { children: readonly Child[]; entries: readonly Entry[]; now: number; planning: boolean; viewer: Viewer },
   ): readonly string[];
+  /** Today's glance of a person: the page's pins, its slots and the rows shown. */
+  pagePins: typeof pagePins;
+  cellsFor: typeof cellsFor;
+  glanceOf: typeof glanceOf;
   /** A page's safety cards with the sick sheet they open. */
   SickToday: React.ComponentType<SickTodayProps>;
   /** Development's tummy time this week, on a person's page. */

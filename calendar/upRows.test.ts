@@ -46,11 +46,22 @@ it('playdateRows keeps an hour back to a day ahead, parties left out', () => {
   expect(rows.map((r) => r.title)).toEqual(['Playdate with Bo']);
 });
 
-it('recapLine sums what was logged since the night began', () => {
+it('recapLine says what was logged since the night began, each dose, temperature and handover on its own', () => {
   const from = at(3, 22);
   const now = at(4, 7);
-  const entries = [e('feed', at(4, 1)), e('feed', at(4, 4)), e('nappy', at(4, 4)), e('sleep', at(3, 22), {}, { end: at(4, 6) })];
+  const entries = [
+    e('feed', at(4, 1), { method: 'breast', side: 'right' }, { end: at(4, 1, 20) }),
+    e('feed', at(4, 4), { method: 'bottle', ml: 90 }),
+    e('nappy', at(4, 4), { wet: true, dirty: true }),
+    e('nappy', at(4, 5), { wet: true }),
+    e('sleep', at(3, 22), {}, { end: at(4, 6) }),
+    e('med', at(4, 3), { name: 'Paracetamol', dose: '5 ml' }, { byId: 'm1' }),
+    e('temp', at(4, 3), { c: 38.1 }),
+    e('handover', at(4, 6, 30), {}, { text: 'Fed at 4', byId: 'm2', by: 'Kai' }),
+  ];
   // The clocks go forward at 2 am, so 22:00 to 06:00 is 7 hours.
-  expect(recapLine(entries, 'c', from, now)).toBe('2 feeds · 1 nappy · slept 7h');
+  expect(recapLine(entries, 'c', from, now, { id: 'm1' })).toBe(
+    '2 feeds (last 4:00 am, bottle 90 ml), 2 wet, 1 dirty, slept 7h in 1 stretch, Paracetamol 5 ml at 3:00 am, 38.1 °C at 3:00 am, handover from Kai: Fed at 4',
+  );
   expect(recapLine([], 'c', from, now)).toBe('nothing logged');
 });

@@ -1,6 +1,6 @@
 // What the store asks of the folders above it. core never imports a feature: the composition root
 // (shell/) hands every rule in when the app starts, the way a router is handed its routes.
-import type { AppInfo, Http, Notifications, Platform, SecureStorage } from '../platform';
+import type { AppInfo, Http, Notifications, Platform, Returning, SecureStorage } from '../platform';
 import type { BuildInfo } from './api';
 import { borrowed } from './borrowed';
 import type { Draft } from './draft';
@@ -28,6 +28,8 @@ export interface PushSeams {
   app: AppInfo;
   /** The phone's time-zone name. */
   zone: () => string;
+  /** Calls back whenever the app becomes active again; the phone's own when not given. */
+  returning?: Returning;
 }
 
 /** The part of the store that family alerts read and change. */

@@ -290,6 +290,7 @@ export function FamilyPage() {
         </Row>
         <P muted>Notes before each stage, tips, and Pause everything.</P>
       </Card>
+      <familyLent.SupportLink />
       <OwnSettings marks={marks} messagesAsk={messagesAsk} />
       <ChildEditor child={editing?.child ?? null} expecting={editing?.expecting} onClose={() => setEditing(null)} />
       <YourData sheet={dataSheet} onClose={() => setDataSheet(null)} />

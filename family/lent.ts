@@ -28,6 +28,8 @@ export interface FamilyLent {
   WelcomeWizard: ComponentType<{ w: WelcomeFlow; onPractice: (on: boolean) => void }>;
   /** The child editor, from the later script. */
   ChildEditor: ComponentType<ChildEditorProps>;
+  /** The guides' "Support after loss" link, under What's coming. */
+  SupportLink: ComponentType;
   useWho(): { who: string | null; person: Person | null; ps: Person[] };
   /** Whether this phone has an on-device language model: "unsupported" without one. */
   modelAvailability(): string;

@@ -180,7 +180,8 @@ describe('SickSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gave paracetamol (early)' }));
     await act(async () => undefined);
     expect(ask).toHaveBeenCalled();
-    expect(screen.getByText('Gave Wrenna paracetamol (5 ml) at 10:00 am')).toBeTruthy();
+    // The sheet draws the toast over itself as well as the app's own host beneath it.
+    expect(screen.getAllByText('Gave Wrenna paracetamol (5 ml) at 10:00 am')).toHaveLength(2);
     expect(view.store().entries.filter((e) => e.kind === 'med')).toHaveLength(2);
     ask.mockRestore();
   });
@@ -221,7 +222,7 @@ describe('SickSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Wrenna is better now' }));
     await act(async () => undefined);
     expect(view.store().entries.some((e) => e.kind === 'well')).toBe(true);
-    expect(screen.getByText('Wrenna is better. The unwell card is off.')).toBeTruthy();
+    expect(screen.getAllByText('Wrenna is better. The unwell card is off.')).toHaveLength(2);
     expect(view.onClose).toHaveBeenCalled();
   });
 

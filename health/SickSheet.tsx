@@ -37,6 +37,7 @@ import { belowYoungest } from './medQuestion';
 import { YOUNG_IBUPROFEN, doseGuard, nextDoses } from './spacing';
 import { TEMP_HINT, typedTemp } from './typedTemp';
 import { feverYoung } from './redFlags';
+import { healthLent } from './lent';
 import { RedFlags } from './RedFlags';
 import { savedFlags } from './savedFlags';
 import { SYMPTOM_GROUPS, betterNow, giveDose, symptomDraft, warningsOf } from './sickLog';
@@ -129,7 +130,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
   };
 
   return (
-    <PageSheet onClose={onClose}>
+    <PageSheet onClose={onClose} over={<healthLent.ToastHost bottom={16} />}>
       <H2>{`${child.name}'s unwell`}</H2>
       {phrases.length ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>

@@ -36,6 +36,8 @@ export interface HealthLent {
     file: Attachment;
     trigger: (save: () => void, busy: boolean) => React.ReactElement;
   }>;
+  /** The store's toasts, drawn inside a sheet so they show above it. */
+  ToastHost: React.ComponentType<{ bottom?: number }>;
   /** The zoomed picture's touch and wheel handlers, from the later script. */
   pinchHandlers(touches: { current: Touches }): GestureResponderHandlers;
   onWheel(node: unknown, on: (w: Wheel) => void): () => void;

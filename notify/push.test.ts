@@ -202,4 +202,29 @@ describe('usePushListeners', () => {
     if (told) expect(p.setProfile).toHaveBeenCalledWith(told);
     else expect(p.setProfile).not.toHaveBeenCalled();
   });
+
+  it('reads a labour push still in the tray at the start and each time the app is back, never a local one', async () => {
+    const p = phone();
+    let back = () => {};
+    const stopped = jest.fn();
+    const seams = { ...p.seams, returning: (run: () => void) => ((back = run), stopped) };
+    const inTray = (id: string, notice: PhoneNotice) => ({ id, at: notice.date, notice });
+    p.notifications.tray = [
+      inTray('n1', pushed({ type: 'labour', ref: 'L1' })),
+      inTray('n2', pushed({ type: 'labour', ref: 'R9' }, 'date')),
+    ];
+    const hook = renderHook(() => usePushListeners(p.store(profile), seams));
+    await settle();
+    expect(p.setProfile.mock.calls).toEqual([[{ labourTold: 'L1' }]]);
+
+    p.notifications.tray.push(inTray('n3', { ...pushed({ type: 'labour', ref: 'L2' }), date: 2 }));
+    p.setProfile.mockClear();
+    act(() => back());
+    await settle();
+    // The store's profile here stays without the first, so both are told again; the newest comes last.
+    expect(p.setProfile.mock.calls).toEqual([[{ labourTold: 'L1' }], [{ labourTold: 'L2' }]]);
+    expect(p.syncNow).not.toHaveBeenCalled();
+    hook.unmount();
+    expect(stopped).toHaveBeenCalled();
+  });
 });

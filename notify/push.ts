@@ -5,7 +5,13 @@ import type { Profile, PushPrefs, PushSeams, PushStore } from '../core';
 import { api, OTHERS_SLOT, pushData, syncPush } from '../core';
 import type { StoreValue } from '../ui';
 import type { PhoneNotice } from '../platform';
-import { app as phoneApp, http as phoneHttp, notifications as phoneNotifications, secure as phoneSecure } from '../platform';
+import {
+  app as phoneApp,
+  http as phoneHttp,
+  notifications as phoneNotifications,
+  returning as phoneReturning,
+  secure as phoneSecure,
+} from '../platform';
 import { askNotifications } from './ask';
 import { FAMILY, FAMILY_URGENT } from './channels';
 import { catsFor, defaults, PUSH_CATS, pushWant } from './pushPrefs';
@@ -202,6 +208,16 @@ export function usePushListeners(store: StoreValue, seams: PushSeams = PHONE): v
     if (!store.ready) return;
     const now = () => latest.current;
     void retryOwed(now().profile?.token, seams).catch(() => {});
+    // A labour push still in the tray tells this phone, though nobody tapped it: at the start and at each return.
+    const readTray = () =>
+      void seams.notifications
+        .delivered()
+        .then((tray) => {
+          for (const t of [...tray].sort((a, b) => a.at - b.at)) if (t.notice && now().profile) tellPush(now(), t.notice.request);
+        })
+        .catch(() => {});
+    readTray();
+    const back = (seams.returning ?? phoneReturning)(readTray);
     const token = seams.notifications.onPushToken((device) => {
       if (now().profile?.push?.on) void sync(now().profile, seams, device).catch(() => {});
     });
@@ -218,6 +234,7 @@ export function usePushListeners(store: StoreValue, seams: PushSeams = PHONE): v
       }
     });
     return () => {
+      back();
       token.remove();
       received.remove();
     };

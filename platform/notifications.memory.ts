@@ -42,7 +42,7 @@ export interface MemoryNotifications extends Notifications, Faults<Notifications
   /** Notifications shown at once, oldest first. */
   shown: Shown[];
   /** The tray: delivered notifications still showing. */
-  tray: { id: string; at: number }[];
+  tray: { id: string; at: number; notice?: PhoneNotice }[];
   /** How often every scheduled notification was cancelled. */
   cancels: number;
   /** The foreground handler, once set. */

@@ -140,11 +140,13 @@ describe('phone scheduling', () => {
     });
   });
 
-  it('reads the tray with delivery times in ms, whether the phone says seconds or ms', async () => {
-    expect(await notifications.delivered()).toEqual([
+  it('reads the tray with delivery times in ms, whether the phone says seconds or ms, and what each notice holds', async () => {
+    const tray = await notifications.delivered();
+    expect(tray.map(({ id, at }) => ({ id, at }))).toEqual([
       { id: 'rem:a', at: 1_766_000_000_000 },
       { id: 'rem:b', at: 1_766_000_000_000 },
     ]);
+    expect(tray.map((t) => t.notice?.request.identifier)).toEqual(['rem:a', 'rem:b']);
   });
 
   it('hands the foreground decision to the phone', async () => {

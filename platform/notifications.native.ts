@@ -103,7 +103,8 @@ export const notifications: Notifications = {
       trigger: { channelId: note.channel },
     });
   },
-  delivered: async () => (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date) })),
+  delivered: async () =>
+    (await Phone.getPresentedNotificationsAsync()).map((n) => ({ id: n.request.identifier, at: msOf(n.date), notice: noticeOf(n) })),
   dismiss: (id) => Phone.dismissNotificationAsync(id),
   setHandler: (decide) => {
     Phone.setNotificationHandler({

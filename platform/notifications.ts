@@ -43,8 +43,8 @@ export interface Notifications {
   schedule(note: Scheduled): Promise<void>;
   /** Shows a notification now. */
   present(note: Shown): Promise<void>;
-  /** The notifications still in the tray. */
-  delivered(): Promise<{ id: string; at: number }[]>;
+  /** The notifications still in the tray, each with what the phone reports of it where it does. */
+  delivered(): Promise<{ id: string; at: number; notice?: PhoneNotice }[]>;
   /** Takes one notification out of the tray. */
   dismiss(id: string): Promise<void>;
   /** How a notification that arrives while the app is open is presented. */

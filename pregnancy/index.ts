@@ -70,6 +70,7 @@ export {
   PARTNER_QS,
   partnerStage,
   partnerLines,
+  boardCards,
   boardFor,
   supportLines,
   howIsShe,

@@ -79,11 +79,16 @@ export function partnerLines(): Helpline[] {
   });
 }
 
-/** The stage, the cards shown for it, and every partner line. */
-export function boardFor(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): BoardFor {
+/** The stage and the cards shown for it; Today asks this at its first draw, before the lines are in. */
+export function boardCards(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): Omit<BoardFor, 'support'> {
   const stage = partnerStage(people);
   const cards = CARDS.filter((c) => !c.check && stage.stage !== null && c.stage.includes(stage.stage) && (!c.second || stage.second));
-  return { stage, cards, support: partnerLines() };
+  return { stage, cards };
+}
+
+/** The stage, the cards shown for it, and every partner line. */
+export function boardFor(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): BoardFor {
+  return { ...boardCards(people), support: partnerLines() };
 }
 
 /** The lines to show; in labour only Triple Zero, unless support was asked for. */

@@ -16,6 +16,12 @@ jest.mock('../platform/notifications', () => {
   return { notifications: memoryNotifications() };
 });
 
+jest.mock('expo-status-bar', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { StatusBar: ({ style }: { style: string }) => createElement(Text, null, `status bar ${style}`) };
+});
+
 let mockFonts: 'pending' | 'loaded' | 'failed' = 'loaded';
 jest.mock('../ui/fonts', () => ({ useFonts: () => mockFonts }));
 
@@ -136,6 +142,15 @@ describe('Shell', () => {
     await waitFor(() => expect(screen.getByText('timeline {}', { includeHiddenElements: true })).toBeTruthy());
     expect(screen.queryByText('timeline {}')).toBeNull();
     expect(takeHeld()).toBe('dovecrest://?voice=1');
+  });
+
+  it.each([
+    ['a light screen', '/timeline', 'dark'],
+    ['the action plan, drawn on the night palette', '/plan', 'light'],
+  ])('gives %s at %s a status bar in %s ink', async (_, url, ink) => {
+    const { finish } = open(url);
+    await finish({ profile: parent, children: [kid] });
+    await waitFor(() => expect(screen.getByText(`status bar ${ink}`)).toBeTruthy());
   });
 
   it('leaves a profile found by the load where it was', async () => {

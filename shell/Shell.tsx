@@ -289,7 +289,8 @@ export function Shell() {
   const covered = (!hasProfile || practising) && !kitPage;
   return (
     <View style={styles.fill}>
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      {/* The action plan is drawn on the night palette whatever the theme. */}
+      <StatusBar style={theme.dark || segments[0] === 'plan' ? 'light' : 'dark'} />
       <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
         <CoverContext.Provider value={covered}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>

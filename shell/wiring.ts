@@ -70,10 +70,13 @@ import {
   SickToday,
   TileSheet,
   cardsFor,
+  cellsFor,
   ended,
+  glanceOf,
   isNight,
   lastSide,
   lendToday,
+  pagePins,
   quickFor,
   safetyFirst,
   view,
@@ -97,6 +100,7 @@ import {
   understandParts,
 } from './doors';
 import { inNow, partOf, Waiting } from './later';
+import { ToastHost } from './talk';
 
 import { careNeighbours } from './careNeighbours';
 import { FEATURE_PARTS } from './parts';
@@ -121,6 +125,7 @@ export function wire(): void {
     TaskRow,
     AttachButton,
     SavePhoto,
+    ToastHost,
   });
   lendCalendar({
     askNotifications: () => void askNotifications(),
@@ -130,6 +135,9 @@ export function wire(): void {
     TileSheet,
     mumCards: (ctx) => view(null, ctx).cards,
     pageCards: (who, ctx) => cardsFor(who, ctx).cards,
+    pagePins,
+    cellsFor,
+    glanceOf,
     isNight,
     SickToday,
     PregnancyCard: partOf(pregnancyViews, 'PregnancyCard'),
@@ -154,6 +162,7 @@ export function wire(): void {
     TaskSheet: partOf(careViews, 'TaskSheet'),
     WelcomeWizard: partOf(familyViews, 'WelcomeWizard', Waiting),
     ChildEditor: partOf(familyViews, 'ChildEditor'),
+    SupportLink: partOf(guidesViews, 'SupportLink'),
     useWho,
     // The phone settings that show it come in the later script, with the understanding.
     modelAvailability: () => inNow(understandParts).modelAvailability(),

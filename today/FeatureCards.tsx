@@ -1,5 +1,5 @@
 // The cards other features lend Today, in the places the page draws them: support after a loss and
-// entries with no one to show them, the bump's week and labour, what is new for a carer, and the
+// entries with no one to show them, the bump's week, what is new for a carer, and the
 // page's foot (what is coming, the shift, the way onward, support for Mum).
 import type { useRouter } from 'expo-router';
 import React from 'react';
@@ -7,7 +7,6 @@ import { isBump, sees } from '../core';
 import type { Child, Entry, Person } from '../core';
 import { newOnLine } from '../guides';
 import { isUnwell, unwell as unwellOf } from '../health';
-import { LabourToday } from '../pregnancy';
 import { isNight } from '../ui';
 import type { StoreValue } from '../ui';
 import { todayLent } from './lent';
@@ -25,13 +24,7 @@ export function LossAndStrays({ loss, onHide }: { loss: { id: string } | null; o
 }
 
 export function BumpCards({ bump }: { bump: Child }) {
-  return (
-    <>
-      <todayLent.WeekCard bump={bump} />
-      {/* On the bump's page, the card that starts labour mode. */}
-      <LabourToday />
-    </>
-  );
+  return <todayLent.WeekCard bump={bump} />;
 }
 
 export interface NewsCardsProps {

@@ -250,7 +250,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
                   transform: [{ scale: pressed ? 0.96 : 1 }],
                 })}
               >
-                <KindIcon kind={QUICK[id].kind} colour={colour} size={52} />
+                <KindIcon kind={QUICK[id].kind} glyph={QUICK[id].icon} colour={colour} size={52} />
                 {layout === 'icons' ? null : (
                   <Text
                     numberOfLines={1}

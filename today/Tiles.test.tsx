@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { Profile } from '../core';
+import { ThemeProvider, dark, light, night } from '../ui';
 import { inStore } from '../tests/inStore';
-import { PICK_DELAY, TileSheet, Tiles } from './Tiles';
+import { PICK_DELAY, TileButton, TileSheet, Tiles } from './Tiles';
 import type { TileButtonItem, TileItem } from './Tiles';
 
 jest.mock('../ui/iconSet', () => {
@@ -54,5 +56,45 @@ describe('TileSheet', () => {
     expect(screen.queryByText('Nappy')).toBeNull();
     act(() => o.clock.advance(PICK_DELAY * 2));
     expect(on).not.toHaveBeenCalled();
+  });
+});
+
+describe('TileButton', () => {
+  const flat = (style: unknown): Record<string, unknown> =>
+    StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
+
+  it.each([
+    ['Tummy time', 'activity', 'tummy', 'baby-face-outline'],
+    ['Tantrum', 'note', 'moods', 'emoticon-outline'],
+    ['Tooth', 'milestone', 'tooth', 'tooth-outline'],
+    ['Add to the calendar', 'appt', 'plan', 'calendar-plus'],
+    ['Note', 'note', undefined, 'pencil-outline'],
+  ])('draws %s with its own icon before its kind', (label, kind, icon, glyph) => {
+    render(
+      <ThemeProvider theme={light}>
+        <TileButton x={{ label, kind, icon, on: jest.fn() }} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+    ['night', night],
+  ])('keeps an unchecked box on the card colour, and a checked one on the sage tint, in the %s theme', (_, theme) => {
+    const x = { label: 'Feed', kind: 'feed', on: jest.fn() };
+    const { rerender } = render(
+      <ThemeProvider theme={theme}>
+        <TileButton x={x} on={false} />
+      </ThemeProvider>,
+    );
+    expect(flat(screen.getByRole('checkbox', { name: 'Feed' }).props.style).backgroundColor).toBe(theme.card);
+    rerender(
+      <ThemeProvider theme={theme}>
+        <TileButton x={x} on />
+      </ThemeProvider>,
+    );
+    expect(flat(screen.getByRole('checkbox', { name: 'Feed' }).props.style).backgroundColor).toBe(theme.sageTint);
   });
 });

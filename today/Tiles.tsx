@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { kindOf } from '../core';
-import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, tint, useStoreClock, useTheme, Text } from '../ui';
+import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, useStoreClock, useTheme, Text } from '../ui';
 import type { TimerId } from '../platform';
 
 /** One glance tile. */
@@ -14,6 +14,8 @@ export interface TileItem {
   line2?: string;
   line3?: string;
   kind: string;
+  /** An icon name in place of the kind's own. */
+  icon?: string;
   a11y?: string;
   on?: () => void;
   hold?: { label: string; run: () => void };
@@ -25,6 +27,7 @@ export interface TileItem {
 export interface TileButtonItem {
   label: string;
   kind: string;
+  icon?: string;
   on: () => void;
 }
 
@@ -79,7 +82,7 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
             { opacity: pressed ? 0.6 : 1 },
           ]}
         >
-          <KindIcon kind={t.kind} colour={colour} size={across ? 34 : 40} />
+          <KindIcon kind={t.icon ?? t.kind} colour={colour} size={across ? 34 : 40} />
           <View style={{ flex: across ? undefined : 1 }}>
             <Text
               numberOfLines={1}
@@ -115,11 +118,12 @@ export function TileButton({ x, width, on }: { x: TileButtonItem; width?: `${num
   const theme = useTheme();
   const colour = kindOf(x.kind).colour;
   const box = on !== undefined;
-  const ground = on ? theme.sageTint : theme.dark ? tint(colour, theme.night, 0.12) : theme.card;
+  const ground = on ? theme.sageTint : theme.card;
   return (
     <Pressable
       accessibilityRole={box ? 'checkbox' : 'button'}
       accessibilityState={box ? { checked: on } : undefined}
+      aria-checked={box ? on : undefined}
       accessibilityLabel={x.label}
       onPress={x.on}
       style={({ pressed }) => [
@@ -139,7 +143,7 @@ export function TileButton({ x, width, on }: { x: TileButtonItem; width?: `${num
         { opacity: pressed ? 0.7 : 1, transform: [{ scale: pressed ? 0.97 : 1 }] },
       ]}
     >
-      <KindIcon kind={x.kind} colour={colour} size={36} />
+      <KindIcon kind={x.icon ?? x.kind} colour={colour} size={36} />
       <Text
         numberOfLines={2}
         maxFontSizeMultiplier={MAX_SCALE}

@@ -3,17 +3,17 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
-import { RECOVERY, canShape, isBump, MUM, people, sees, cellSeen, checkedInToday, showPartner } from '../core';
+import { RECOVERY, canShape, isBump, MUM, people, sees, cellSeen, checkedInToday, showPartner, stage as coarseStage } from '../core';
 import { SampleBanner } from '../family';
-import { transitionNote } from '../guides';
+import { toiletOn, transitionNote } from '../guides';
 import { labourOf, labourShown, mumForPartner } from '../pregnancy';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
 import { P, Screen, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import { AtAGlance } from './AtAGlance';
 import { LossAndStrays, BumpCards, NewsCards, PageFoot } from './FeatureCards';
-import { glanceOf } from './glance';
-import { glanceTiles, mainTilesOf } from './glanceTiles';
+import { giveTile, glanceOf } from './glance';
+import { glanceTiles } from './glanceTiles';
 import { todayLent } from './lent';
 import type { GlanceContext, GlanceRow, Viewer } from './glanceTypes';
 import { logActions } from './logActions';
@@ -26,7 +26,7 @@ import { RunningTimers } from './RunningTimers';
 import { useSheetState } from './sheetState';
 import { useFamilyHome, useFirstPage } from './startup';
 import { TILE_IDS, tileActions } from './tileActions';
-import { rightNow } from './tiles';
+import { pagePins, pinnable, quickTiles, rightNow, tileKey as tileKeyOf, tiles } from './tiles';
 import { useNapToday } from './NapToday';
 import { TodayHeader, familyDoor } from './TodayHeader';
 import { TodaySheets } from './TodaySheets';
@@ -40,6 +40,7 @@ import { useLabourMenu } from './LabourPage';
 import { pageFor, safetyFirst, view } from './view';
 
 const NOTES_KEPT = 50;
+const MORE_HINT = 'Or tap the mic and say it, e.g. "gave 5 ml of paracetamol".';
 /** The talk bar and the page's own padding below the column. */
 const TALK_ROOM = 180;
 
@@ -84,8 +85,10 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const shownPage = pageFor(who, ps, shownLabour);
   const shownChildId = shownPage === MUM || shownPage === null ? null : shownPage;
   const pagePerson = ps.find((p) => p.id === shownPage) ?? person;
+  const pageChild = children.find((c) => c.id === pageChildId);
+  const stage = pageChild ? coarseStage(pageChild, now) : null;
   const tilesMap = (profile as { tiles?: Record<string, readonly string[]> } | null)?.tiles;
-  const pins = (tilesMap?.[store.planning ? 'planning' : (pageChildId ?? 'mum')] ?? []).filter((id) => id !== 'recovery' && id !== 'goals');
+  const pins = pagePins(tilesMap, pageChildId, stage, !!store.planning);
   const ctx: GlanceContext = { ...context, pins };
   const pageView = view(shownChildId, ctx);
   const labourMode = pageView.only;
@@ -94,7 +97,6 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const seesFeeds = seesToday && sees(profile, pageChildId, 'feeds');
   const partnerMum = !!mumForPartner(profile, pagePerson?.kind === 'mum' ? 'mum' : (pagePerson?.kind ?? '')) && pagePerson?.kind === 'mum';
   const whose = pagePerson?.kind === 'mum' && profile?.isMum ? 'your' : `${pagePerson?.name ?? ''}'s`;
-  const pageChild = children.find((c) => c.id === pageChildId);
   const nap = useNapToday(pageChild, pagePerson, pageView, now);
   const labourBump = children.find((c) => c.id === labour?.data?.bump) ?? children.find((c) => !c.deleted && isBump(c));
   const birth = useLabourMenu(labour && !labour.end ? labour : null, labourBump);
@@ -117,7 +119,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   useFamilyHome(latest, routed, viewer, router);
   const { switchTo, pan } = usePageSwipe(latest, ps, who, width, reduce, opacity);
 
-  const log = logActions({ latest, clock, pageChildId, pageChild, nap, setEditing, setDraft });
+  const log = logActions({ latest, clock, pageChildId, pageChild, nap, setEditing, setDraft, open: (to) => router.push(to as never) });
   const { add, startFeed, startSleep, toggleSleep, stopTummy } = log;
   const careOf = (pane: string, childId: string | null = pageChildId) =>
     router.push({ pathname: '/care', params: { pane, k: String(clock.now()), ...(childId ? { who: childId } : {}) } });
@@ -162,16 +164,13 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
   const recoveryHold = canShape(RECOVERY, profile) ? { label: 'Edit recovery goals', run: () => setListGroup(RECOVERY) } : undefined;
   const items = glanceTiles(glance, {
-    entries,
-    children,
-    pageChildId,
-    now,
     clock,
     carer,
     asleep,
     sleepInk: theme.sleepInk,
     recoveryHold,
     tileOn: (id) => actions[id]?.on,
+    give: (id) => giveTile(id, shownChildId, ctx),
     toggleSleep,
     setStartOf,
     setEditing,
@@ -181,20 +180,23 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
     push: (path) => router.push(path),
   });
 
-  // The route's commands, read against this draw's page.
-  const tileKey = store.planning ? 'planning' : (pageChildId ?? 'mum');
-  const pageTiles = Object.keys(actions).map((id) => ({ id, label: actions[id].label, kind: actions[id].kind, on: actions[id].on }));
-  const mainTiles = mainTilesOf(pins, items, actions);
+  // The page's tiles by stage; the glance tiles are those of them with a glance cell, pinned or most used.
+  const tileKey = tileKeyOf(pageChildId, !!store.planning);
+  const tileSet = tiles(stage, !!profile?.isMum, !!store.planning, toiletOn(pageChild), pageChild?.screen === true);
+  const pageIds = [...tileSet.main, ...tileSet.more].filter((id) => actions[id]);
+  const glanceSet = { main: tileSet.main.filter(pinnable), more: tileSet.more.filter(pinnable) };
+  const mainTiles = quickTiles(glanceSet, entries, pageChildId, now, pins).main;
+  const pageTiles = pageIds.filter(pinnable).map((id) => ({ id, ...actions[id] }));
   const openMore = () => {
     const s = latest.current;
-    const ids = todayLent.logSheet(Object.keys(actions), {
+    const ids = todayLent.logSheet(pageIds, {
       kid: pageChild,
       who: pageChildId,
       entries: s.entries,
       now: clock.now(),
       profile: s.profile,
     });
-    setSheet({ title: 'Log something', items: ids.filter((id) => actions[id]).map((id) => actions[id]) });
+    setSheet({ title: 'Log something', hint: MORE_HINT, items: ids.filter((id) => actions[id]).map((id) => actions[id]) });
   };
   useCommands(store.ready, () => ({
     store: latest.current as never,
@@ -242,11 +244,10 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
     pageChildId,
     viewer,
     now,
-    { checkinDone, update: update.show },
+    { checkinDone, update: update.show, napOn: !!nap.view },
   );
-  // The check-in sheet and labour mode have not landed on Today, so their offers wait for them.
   const input = withGlance(
-    { ...raw, labour: null, progress: raw.progress.filter((p) => p.key !== 'checkin') },
+    raw,
     items.map((i) => i.id),
   );
   const isExpanded = expanded !== null && expanded === who;
@@ -262,7 +263,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
     children,
     memberId: profile?.memberId,
     schedule: store.schedule,
-    labour,
+    labourBump: pageChild && isBump(pageChild) ? pageChild : labourBump,
     setDraft,
     setEditing,
     setSickFor,

@@ -28,7 +28,7 @@ import { EMPTY_TEXT } from './data/emptyText';
 import type { DailyMed } from '../health';
 import type { GlanceCell, GlanceContext, GlanceRow, GlanceSlot } from './glanceTypes';
 import { isOpenQuestion, recovery, unwell } from './state';
-import { rightNow } from './tiles';
+import { cells, rightNow } from './tiles';
 
 const AHEAD_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -92,7 +92,7 @@ export function profileCells(who: string | null, ctx: GlanceContext): string[] {
   if (!child) return [];
   const stage = childProfile(child, ctx.now);
   if (stage === 'pregnancy') return pregnancyCells(child, ctx);
-  if (stage === 'newborn' || stage === 'baby') return ['feed', 'nappy', 'sleep'];
+  if (stage === 'newborn' || stage === 'baby') return cells(stage);
   const loo = toiletOn(child) ? 'toilet' : 'nappy';
   const keeps = kept(child, stage, ctx.entries, ctx.now);
   const meds = dailyMeds(ctx.entries, who, ctx.now, ctx.children).length > 0;
@@ -121,7 +121,7 @@ export function cellsFor(who: string | null, ctx: GlanceContext): GlanceSlot[] {
   const pinned = pins.length === 3;
   if (pinned && stage && OLDER.includes(stage)) pins = medLast(pins);
   const night = (stage === 'newborn' || stage === 'baby') && isNight(ctx.now);
-  const ids = night ? ['feed', 'nappy', 'sleep'] : pinned ? pins : base;
+  const ids = night ? cells('baby') : pinned ? pins : base;
   const slots: GlanceSlot[] = ids.map((id) => ({ id }));
   const holds = (id: string): boolean => ids.includes(id);
   const firstTwo = ids.slice(0, 2);

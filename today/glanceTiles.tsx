@@ -3,14 +3,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { MUM } from '../core';
-import type { Child, Entry } from '../core';
-import { dailyMedDraft, dailyMeds } from '../health';
+import type { Entry } from '../core';
+import { dailyMedDraft } from '../health';
+import type { DailyMed } from '../health';
 import type { Draft } from '../parse';
 import type { Clock } from '../platform';
 import { Btn } from '../ui';
 import { TILE_ACT } from './data/tileActs';
 import type { GlanceRow } from './glanceTypes';
-import type { TileAction } from './tileActions';
 import type { TileItem } from './Tiles';
 
 /** The glance cell's borrowed tile action and the noun of its long press. */
@@ -36,16 +36,14 @@ const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
 
 export interface GlanceTilePage {
-  entries: readonly Entry[];
-  children: readonly Child[];
-  pageChildId: string | null;
-  now: number;
   clock: Clock;
   carer: boolean;
   asleep: Entry | undefined;
   sleepInk: string;
   recoveryHold: { label: string; run: () => void } | undefined;
   tileOn: (id: string) => (() => void) | undefined;
+  /** The medicine tile's give action (`giveTile` of the shown page), or null. */
+  give: (id: string) => { med: DailyMed; label: string } | null;
   toggleSleep: () => void;
   setStartOf: (e: Entry | null) => void;
   setEditing: (e: Entry | null) => void;
@@ -56,18 +54,17 @@ export interface GlanceTilePage {
 }
 
 export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage): TileItem[] {
-  const { entries, children, pageChildId, now, clock, carer, asleep, recoveryHold, tileOn, toggleSleep } = page;
+  const { clock, carer, asleep, recoveryHold, tileOn, toggleSleep } = page;
   const { setStartOf, setEditing, setDraft, setCheckinOpen, careOf } = page;
   return glance.map(({ slot, cell }) => {
     const [tile, noun] = CELL_TILE[slot.id] ?? [null, null];
     const entry = cell.entry;
     const runningSleep = slot.id === 'sleep' && !!asleep && entry?.id === asleep.id;
-    const meds =
-      slot.id === 'dailymed' || slot.id === 'med' ? dailyMeds(entries, pageChildId, now, children).find((m) => !m.given) : undefined;
+    const give = page.give(slot.id);
     let on: (() => void) | undefined;
     if (runningSleep) on = () => setStartOf(asleep);
     else if (entry) on = () => setEditing(entry);
-    else if (meds) on = () => setDraft(dailyMedDraft(meds, clock.now()));
+    else if (give) on = () => setDraft(dailyMedDraft(give.med, clock.now()));
     else if (slot.id === 'moves') on = () => setCheckinOpen(true);
     else if (slot.id === 'recovery') on = () => careOf('Recovery', MUM);
     else if (slot.id === 'goals') on = () => page.push(carer ? '/everything' : '/about');
@@ -79,8 +76,9 @@ export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage):
       line2: cell.line2,
       line3: cell.line3,
       kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
-      a11y: meds
-        ? `Give ${meds.name} now`
+      ...(tile && TILE_ACT[tile].icon ? { icon: TILE_ACT[tile].icon } : {}),
+      a11y: give
+        ? give.label
         : slot.id === 'goals'
           ? `Daily goals: ${cell.line1}. Open Goals`
           : slot.id === 'recovery'
@@ -102,13 +100,4 @@ export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage):
         : undefined,
     };
   });
-}
-
-/** The page's main tiles: the three pinned, or those the glance tiles borrow. */
-export function mainTilesOf(
-  pins: readonly string[],
-  items: readonly TileItem[],
-  actions: Readonly<Record<string, TileAction>>,
-): readonly string[] {
-  return pins.length === 3 ? pins : items.map((i) => CELL_TILE[i.id]?.[0]).filter((t): t is string => !!t && !!actions[t]);
 }

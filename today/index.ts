@@ -22,7 +22,7 @@ export { unwell, lastSide, recovery, goalsLine, offerCheckin, ended, isOpenQuest
 export type { RecoveryDay, CheckinAsk } from './state';
 export type { BumpDay } from './summaryReads';
 export type { ForYouCard } from './forYou';
-export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, cells } from './tiles';
+export { rightNow, tiles, quickTiles, TILE_TEST, tileKey, pinsFor, pagePins, cells } from './tiles';
 export type { RightNowCards, TileSet, CoarseStage } from './tiles';
 export type { SheetContext } from './logSheet';
 export { SAY } from './data/say';

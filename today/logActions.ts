@@ -2,7 +2,8 @@
 // tummy timers, and save what the editors hand back.
 import { fmtDur, lockedMsg, mayEnd, savedWhere } from '../core';
 import type { Child, Entry } from '../core';
-import { tummyLine, tummyStop, tummyToday } from '../development';
+import { photoAct, tummyLine, tummyStop, tummyToday } from '../development';
+import type { OpenRoute } from '../development';
 import { solidsNote } from '../health';
 import type { Draft } from '../parse';
 import { alerts, haptics } from '../platform';
@@ -22,6 +23,8 @@ export interface LogPage {
   nap: Pick<NapToday, 'woke'>;
   setEditing: (e: Entry | null) => void;
   setDraft: (d: Draft | null) => void;
+  /** Opens a route: where a toast's "Add photo" leads. */
+  open: OpenRoute;
 }
 
 export interface LogActions {
@@ -35,7 +38,7 @@ export interface LogActions {
   saveNew: (entry: Editable) => void;
 }
 
-export function logActions({ latest, clock, pageChildId, pageChild, nap, setEditing, setDraft }: LogPage): LogActions {
+export function logActions({ latest, clock, pageChildId, pageChild, nap, setEditing, setDraft, open }: LogPage): LogActions {
   /** The "Change" action of a toast: the editor on the stored entry while it still exists. */
   const changeOf = (id: string) => ({
     label: 'Change',
@@ -119,13 +122,16 @@ export function logActions({ latest, clock, pageChildId, pageChild, nap, setEdit
     setDraft(null);
     if (res.ids.length === 0) return;
     const allergy = solidsNote([d], s.entries, s.children);
+    const photo = allergy ? undefined : photoAct(s, [d], res.ids, open, () => clock.now());
     const medWithBorn = d.kind === 'med' && s.children.some((c) => !!c.born && !c.deleted);
     const msg = allergy
       ? allergy
-      : d.kind === 'pump' && d.end === null
-        ? 'Pumping: the timer is running at the top of At a glance. Tap Stop when you finish.'
-        : `Saved: ${title(d)}${savedWhere(d.childId ?? null, pageChildId, !!s.profile?.isMum, medWithBorn)}`;
-    s.toast(msg, res.undo);
+      : photo
+        ? 'Saved. Add a photo?'
+        : d.kind === 'pump' && d.end === null
+          ? 'Pumping: the timer is running at the top of At a glance. Tap Stop when you finish.'
+          : `Saved: ${title(d)}${savedWhere(d.childId ?? null, pageChildId, !!s.profile?.isMum, medWithBorn)}`;
+    s.toast(msg, res.undo, photo ?? null);
   };
 
   return { changeOf, add, ended, startFeed, startSleep, toggleSleep, stopTummy, saveNew };

@@ -3,6 +3,7 @@ import type { Child, Entry } from '../core';
 import { between, fmtDur, fmtTime, keptFor, kindNewest, lastFor, latestUpTo, since, startOfDay, whoKey } from '../core';
 import { isTantrum, isTummy } from '../development';
 import { awakeSince, hoursFor, isWakeMark, napLine, napsWords, runningSleep, stripModel } from '../sleep';
+import { CELLS } from './data/cells';
 import { MUM_TILES, TILE_KIND } from './data/tileKinds';
 import type { GlanceCell } from './glanceTypes';
 import { lastSide, unwell } from './state';
@@ -214,6 +215,21 @@ export function pinsFor(
   if (!map) return undefined;
   if (planning) return map.planning;
   return map[who ?? 'mum'] ?? map[stage ?? 'mum'];
+}
+
+/** A tile the glance can draw as a pin: a cell id, but not the cells a page adds on its own. */
+export function pinnable(id: string): boolean {
+  return CELLS.includes(id) && id !== 'recovery' && id !== 'goals';
+}
+
+/** The page's pins as its glance cells read them: the stored list, keeping only pinnable cells. */
+export function pagePins(
+  map: Readonly<Record<string, readonly string[]>> | null | undefined,
+  who: string | null,
+  stage: string | null,
+  planning: boolean,
+): string[] {
+  return (pinsFor(map, who, stage, planning) ?? []).filter(pinnable);
 }
 
 /** The default glance cells of a coarse stage. */

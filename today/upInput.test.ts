@@ -114,7 +114,7 @@ it('a recap hidden on one page stays on another', () => {
   const feeds = [entry('feed', now - 3 * HOUR, { childId: 'a' }), entry('feed', now - 3 * HOUR, { childId: 'b2' })];
   const s = state([a, b], feeds, { upOff: { a: ['recap'] } } as never);
   expect(upInput(s, 'a', PARENT, now).recap).toBeNull();
-  expect(upInput(s, 'b2', PARENT, now).recap).toBe('Overnight: 1 feed');
+  expect(upInput(s, 'b2', PARENT, now).recap).toBe('Overnight: 1 feed (last 4:00 am)');
 });
 
 it('offers the nappy size nudge to a carer but the shoe check only to a parent', () => {

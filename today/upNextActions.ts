@@ -5,6 +5,7 @@ import { MUM, canEdit, dayKey, lockedMsg } from '../core';
 import type { Child, Entry } from '../core';
 import { apptTick, tickTask } from '../care';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan } from '../health';
+import { startLabour } from '../pregnancy';
 import type { Draft } from '../parse';
 import { haptics } from '../platform';
 import type { Clock } from '../platform';
@@ -22,7 +23,8 @@ export interface UpNextPage {
   children: readonly Child[];
   memberId: string | undefined;
   schedule: StoreValue['schedule'];
-  labour: Entry | null | undefined;
+  /** The bump a labour offer is about: the page's own, else the family's. */
+  labourBump: Child | undefined;
   setDraft: (d: Draft | null) => void;
   setEditing: (e: Entry | null) => void;
   setSickFor: (id: string | null) => void;
@@ -38,7 +40,7 @@ export interface UpNextActions {
 }
 
 export function upNextActions(page: UpNextPage): UpNextActions {
-  const { latest, clock, router, pageChildId, pageChild, children, labour, setDraft, setEditing, setSickFor, setCheckinOpen, careOf } =
+  const { latest, clock, router, pageChildId, pageChild, children, labourBump, setDraft, setEditing, setSickFor, setCheckinOpen, careOf } =
     page;
   const onGive = (row: UpNextRow) => {
     const [prefix, name] = row.key.split(':');
@@ -87,7 +89,15 @@ export function upNextActions(page: UpNextPage): UpNextActions {
     const [prefix, id] = row.key.split(':');
     const onChild = pageChildId !== null;
     if (row.key === 'checkin') setCheckinOpen(true);
-    else if (prefix === 'appt') {
+    else if ((row.key === 'labourAsk' || row.key === 'startLabour') && labourBump) {
+      const s = latest.current;
+      if (row.key === 'labourAsk') s.setProfile({ labourAsked: labourBump.id } as never);
+      const res = s.change({ add: [startLabour(labourBump.id, clock.now())] });
+      if (!res.ids.length) return;
+      // Shown here even on a phone with no member id to sign the labour with.
+      s.setProfile({ labourView: res.ids[0] } as never);
+      s.toast('Labour mode is on', res.undo);
+    } else if (prefix === 'appt') {
       const entry = latest.current.entries.find((e) => e.id === id);
       if (entry) setEditing(entry);
     } else if (prefix === 'playdate') router.push({ pathname: '/playdate', params: { id } });
@@ -116,7 +126,7 @@ export function upNextActions(page: UpNextPage): UpNextActions {
     const s = latest.current;
     if (row.key === 'checkin') s.promptedCheckin(dayKey(clock.now()));
     else if (row.key.startsWith('sizes:')) markSizes();
-    else if (row.key === 'labourAsk' && labour?.childId) s.setProfile({ labourAsked: labour.childId } as never);
+    else if (row.key === 'labourAsk' && labourBump) s.setProfile({ labourAsked: labourBump.id } as never);
     else if (row.key === 'update') todayLent.dismissUpdate();
   };
   return { onGive, onDone, onOpen, onDismiss };

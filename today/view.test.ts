@@ -34,11 +34,22 @@ describe('view', () => {
     expect(cardsFor('c', ctxOf([baby], [], now)).cards).toEqual(cards);
   });
 
-  it('offers labour mode three weeks out, reading the due date as a local date', () => {
-    const bump = kid(undefined, { id: 'b', name: 'Bump', due: isoDate(addDays(NOW, 21)) });
-    expect(cardsFor(null, ctxOf([bump], [], NOW - 2 * HOUR)).cards).toContain('startLabour');
-    const later = kid(undefined, { id: 'b', name: 'Bump', due: isoDate(addDays(NOW, 22)) });
-    expect(cardsFor(null, ctxOf([later], [], NOW)).cards).not.toContain('startLabour');
+  it('offers labour mode three weeks out, reading the due date as midnight UTC like the weeks', () => {
+    const bump = kid(undefined, { id: 'b', name: 'Bump', due: '2026-10-25' });
+    const threeWeeks = Date.UTC(2026, 9, 25) - 21 * 24 * HOUR; // 11 am on 4 October in Sydney
+    expect(cardsFor(null, ctxOf([bump], [], threeWeeks)).cards).toContain('startLabour');
+    // Sydney's midnight three weeks out is still before it.
+    expect(cardsFor(null, ctxOf([bump], [], threeWeeks - 11 * HOUR)).cards).not.toContain('startLabour');
+    expect(cardsFor('b', ctxOf([bump], [], threeWeeks - MIN)).cards).not.toContain('startLabour');
+  });
+
+  it("adds the partner board on Mum's page in the partner's view, outside the night", () => {
+    const bump = kid(undefined, { id: 'b', name: 'Bump', due: due(30) });
+    const partner = { id: 'p1', role: 'parent', isMum: false, mumChosen: true };
+    expect(cardsFor(null, ctxOf([bump], [], NOW + 3 * HOUR, { viewer: partner })).cards).toContain('partnerBoard');
+    expect(cardsFor(null, ctxOf([bump], [], NOW + 16 * HOUR, { viewer: partner })).cards).not.toContain('partnerBoard');
+    expect(cardsFor(null, ctxOf([bump], [], NOW + 3 * HOUR)).cards).not.toContain('partnerBoard');
+    expect(cardsFor('b', ctxOf([bump], [], NOW + 3 * HOUR, { viewer: partner })).cards).not.toContain('partnerBoard');
   });
 });
 

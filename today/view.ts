@@ -1,10 +1,11 @@
 // What a person's Today page shows beyond its tiles: glance cells, one next line, the cards, and the page to open on.
-import { fmtDay, fmtTime, isBump, keptFor, MUM, ofKind, startOfDay, LISTS, namesMedicine, timedIn, whoKey } from '../core';
+import { fmtDay, fmtTime, isBump, keptFor, MUM, ofKind, startOfDay, LISTS, namesMedicine, showPartner, timedIn, whoKey } from '../core';
 import type { Child, Entry, Person } from '../core';
 import { apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
 import {
+  boardCards,
   bump as bumpOf,
   callLine,
   contractionsOf,
@@ -45,10 +46,10 @@ export const live = (ctx: GlanceContext): Child[] => ctx.children.filter((c) => 
 const pageChild = (who: string | null, ctx: GlanceContext): Child | undefined =>
   who === null ? undefined : ctx.children.find((c) => c.id === who && !c.deleted);
 
-/** A due date "YYYY-MM-DD" at local midnight. */
+/** A due date "YYYY-MM-DD" at midnight UTC, as due dates are read everywhere. */
 function dueMidnight(due: string | undefined): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(due ?? '');
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN;
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
 }
 
 /** The pregnancy the page is about: the bump on Mum's page while pregnant, or a child page's own bump. */
@@ -87,6 +88,10 @@ export function cardsFor(who: string | null, ctx: GlanceContext): { cards: strin
   const hour = new Date(now).getHours();
   const child = pageChild(who, ctx);
   if (child && !preg && hour >= 6 && hour < 10) cards.push('recap');
+  if (who === null && showPartner(viewer) && !isNight(now)) {
+    const board = boardCards({ children: live(ctx), entries, now });
+    if (board.cards.length && board.stage.stage !== 'labour') cards.push('partnerBoard');
+  }
   if (child && toiletDone(child, entries, now)) cards.push('toiletDone');
   if (!isNight(now)) cards.push('foryou');
   return { cards, only: false };

@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { Child, Entry } from '../core';
-import { fmtDate, fmtTime, kindOf } from '../core';
+import { fmtTime, fmtWhen, kindOf } from '../core';
 import { KindIcon } from './icons';
 import { lent } from './lent';
 import { Avatar } from './marks';
+import { useStoreClock } from './store';
 import { P } from './text';
 import { title } from './title';
 import type { Theme } from './theme';
@@ -23,7 +24,7 @@ export interface EntryRowProps {
   kid?: Child;
   /** A growth entry's percentile line. */
   pct?: string;
-  /** The date above the time, for rows from more than one day. */
+  /** The date above the time, for rows from more than one day; today's show the time alone. */
   dated?: boolean;
 }
 
@@ -35,7 +36,8 @@ export function byLine(e: Entry, who?: string): string {
 
 function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
   const name = title(e);
-  const when = dated ? `${fmtDate(e.at)}\n${fmtTime(e.at)}` : fmtTime(e.at);
+  const clock = useStoreClock();
+  const stamp = dated ? fmtWhen(e.at, clock.now()) : fmtTime(e.at);
   // A known medicine of a child links to its guide page; Mum's medicines never do.
   const med = e.kind === 'med' && e.childId && typeof e.data?.name === 'string' ? lent().medRoute(e.data.name, e.childId) : null;
   const line = byLine(e, who);
@@ -77,7 +79,7 @@ function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
         ) : null}
       </View>
       <P muted numberOfLines={2} style={{ textAlign: 'right', fontSize: 13, color: t.mutedFg }}>
-        {when}
+        {stamp.replace(', ', '\n')}
       </P>
     </View>
   );
@@ -85,7 +87,7 @@ function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${dated ? `${fmtDate(e.at)} ` : ''}${fmtTime(e.at)}`}
+      accessibilityLabel={`${name}, ${stamp.replace(', ', ' ')}`}
       onPress={() => onPress(e)}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
     >

@@ -9,10 +9,13 @@ export function PageSheet({
   onClose,
   children,
   scroll,
+  over,
 }: {
   onClose: () => void;
   children?: React.ReactNode;
   scroll?: React.Ref<ScrollView>;
+  /** Drawn over the sheet, such as its own toasts. */
+  over?: React.ReactNode;
 }) {
   const theme = useTheme();
   return (
@@ -23,6 +26,7 @@ export function PageSheet({
             {children}
           </ScrollView>
         </KeyboardAvoidingView>
+        {over}
       </SafeAreaView>
     </Modal>
   );

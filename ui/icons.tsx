@@ -21,7 +21,20 @@ export function kindIcon(kind?: string | null): IconName {
   return FALLBACK;
 }
 
-export function KindIcon({ kind, colour, size = 34, solid }: { kind?: string | null; colour: string; size?: number; solid?: boolean }) {
+/** `glyph`, a glyph of the set, stands in place of the kind's own pictogram. */
+export function KindIcon({
+  kind,
+  colour,
+  size = 34,
+  solid,
+  glyph,
+}: {
+  kind?: string | null;
+  colour: string;
+  size?: number;
+  solid?: boolean;
+  glyph?: IconName;
+}) {
   const theme = useTheme();
   const ground = solid ? kindInk(colour, theme) : tint(colour, theme.night, theme.dark ? 0.24 : 0.14);
   return (
@@ -36,7 +49,7 @@ export function KindIcon({ kind, colour, size = 34, solid }: { kind?: string | n
         justifyContent: 'center',
       }}
     >
-      <Icon name={kindIcon(kind)} size={Math.round(size * 0.56)} color={solid ? '#FFFFFF' : inkOf(colour, theme)} />
+      <Icon name={glyph ?? kindIcon(kind)} size={Math.round(size * 0.56)} color={solid ? '#FFFFFF' : inkOf(colour, theme)} />
     </View>
   );
 }

@@ -144,3 +144,40 @@ describe('the labour cards', () => {
     expect(o.store().children.find((c) => c.id === 'b')).toMatchObject({ name: 'Ivy', born: '2026-12-30' });
   });
 });
+
+describe('the labour offer in Up next', () => {
+  const contraction = (mins: number): Entry => ({
+    id: `c${mins}`,
+    kind: 'contraction',
+    childId: 'b',
+    at: NOW - mins * 60_000,
+    end: NOW - mins * 60_000 + 50_000,
+    data: {},
+    updatedAt: 1,
+    byId: 'p1',
+  });
+  const regular = [contraction(25), contraction(15), contraction(5)];
+  const NOT_YET = { ...MUM, labourView: undefined } as Profile;
+
+  it.each([
+    ["Mum's page", undefined],
+    ["the bump's page", 'b'],
+  ])('on %s, "Not now" stores the bump as asked and starts nothing', async (_, selected) => {
+    const o = await inStore(<TodayPage />, { profile: NOT_YET, children: [BUMP], entries: regular, selected }, NOW);
+    fireEvent.press(await screen.findByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect((o.store().profile as { labourAsked?: string } | null)?.labourAsked).toBe('b'));
+    expect(o.store().entries.some((e) => e.kind === 'labour')).toBe(false);
+  });
+
+  it('"Switch" starts labour mode for the bump, stores it as asked, and can be undone', async () => {
+    const o = await inStore(<TodayPage />, { profile: NOT_YET, children: [BUMP], entries: regular }, NOW);
+    expect(await screen.findByText('These are getting regular. Switch to labour mode?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+    expect(await screen.findByText('Labour mode is on')).toBeTruthy();
+    const labour = o.store().entries.find((e) => e.kind === 'labour');
+    expect(labour).toMatchObject({ end: null, data: { bump: 'b' } });
+    expect(o.store().profile).toMatchObject({ labourAsked: 'b', labourView: labour?.id });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Undo' })[0]);
+    await waitFor(() => expect(o.store().entries.find((e) => e.kind === 'labour' && !e.deleted)).toBeUndefined());
+  });
+});

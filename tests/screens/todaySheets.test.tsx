@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { MUM as MUM_ID } from '../../core';
-import type { Child, Entry, Profile } from '../../core';
+import type { Child, Entry, Profile, StoreState } from '../../core';
 import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
 import type { Opened } from '../inStore';
@@ -37,7 +37,7 @@ const running = (more: Partial<Entry>): Entry => ({
   ...more,
 });
 
-async function today(entries: Entry[] = [], profile: Profile = MUM, more: { children?: Child[]; selected?: string } = {}): Promise<Opened> {
+async function today(entries: Entry[] = [], profile: Profile = MUM, more: Partial<StoreState> = {}): Promise<Opened> {
   const o = await inStore(<TodayPage />, { profile, children: [WREN], entries, ...more }, NOW);
   await waitFor(() => expect(screen.queryAllByRole('header').length).toBeGreaterThan(0));
   return o;
@@ -171,5 +171,15 @@ describe("Today's sheets", () => {
     await today([], MUM, { selected: MUM_ID });
     tap('Log a glass of water');
     await waitFor(() => expect(screen.getByText('Glass of water (250 ml). Today: 0.25 L today')).toBeTruthy());
+  });
+
+  it.each([
+    ['shows the tired-signs row', {}, 1],
+    ['leaves it to nap mode, open on her page', { napLocal: { wren: { on: NOW - MIN } } }, 0],
+  ])('Up next %s', async (_, more, rows) => {
+    const nap: Entry = { ...running({ id: 'nap' }), at: NOW - 150 * MIN, end: NOW - 90 * MIN, data: { mins: 60 } };
+    await today([nap], MUM, more);
+    expect(screen.queryAllByText('Tired signs')).toHaveLength(rows);
+    expect(screen.queryAllByRole('button', { name: 'Close nap mode' })).toHaveLength(1 - rows);
   });
 });

@@ -1,10 +1,11 @@
 // The quick-log buttons: label, kind logged, icon, the object of the spoken label, how the button works,
 // whether it logs for Mum, and its hint.
+import type { IconName } from '../../ui';
 
 export interface QuickButton {
   label: string;
   kind: string;
-  icon: string;
+  icon: IconName;
   what: string;
   act: 'pick' | 'tap' | 'editor';
   mum: boolean;
