@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'playwright-report/**',
       '.expo/**',
       'server/data/**',
+      'server/build/**',
       'expo-env.d.ts',
     ],
   },
