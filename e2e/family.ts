@@ -215,6 +215,43 @@ export async function stored(page: Page, text: string, inFiles = false): Promise
     .toBe(true);
 }
 
+/**
+ * Mum, Odette, starts a family for a baby born that many days ago, says it is not her first and adds an older child
+ * from the welcome's own link (`older` fills the child form), in that state; Today is up once the baby is kept.
+ */
+export async function welcomeWithOlder(
+  page: Page,
+  baby: string,
+  bornDaysAgo: number,
+  older: () => Promise<unknown>,
+  state: string,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill(baby);
+  await page.getByRole('button', { name: /Birthday/ }).click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { days: -bornDaysAgo })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "No, we've done this before" }).click();
+  await page.getByRole('link', { name: 'Add your other children too' }).click();
+  await older();
+  await page.getByRole('button', { name: 'Yes, a refresher' }).click();
+  await page.getByRole('button', { name: state, exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await keptChildId(page, baby);
+}
+
 /** Mum, Odette, walks the welcome wizard with one child of that name: born yesterday, or a bump with no birth date. */
 async function throughWizard(page: Page, name: string, born: boolean): Promise<void> {
   await page.goto('/');

@@ -171,7 +171,9 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
       const fields = welcomeChild({ kid: f.kid, expecting: f.expecting, date: day });
       if (fields) {
         const chosen = f.chosenChild ? latest.current.children.find((c) => c.id === f.chosenChild) : undefined;
-        store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
+        const id = store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
+        // Other children added on the way are not the one the family was started for: Today opens on this one.
+        if (id) store.select(id);
       }
     }
     void familyLent.askNotifications();
