@@ -9,6 +9,7 @@ import { aboutDate } from './dates';
 import { codeShown } from './inviteText';
 import { familyLent } from './lent';
 import { NameFault } from './NameFault';
+import { PronounChips } from './PronounChips';
 import { SignInButtons, signInHere } from './SignInButtons';
 import { StatePicker } from './StatePicker';
 import type { WelcomeFlow } from './useWelcome';
@@ -55,6 +56,8 @@ export function ChildStep({ w }: { w: WelcomeFlow }) {
     setUsePeriod,
     date,
     setDate,
+    pronoun,
+    setPronoun,
     setError,
     left,
     eraseAll,
@@ -120,6 +123,12 @@ export function ChildStep({ w }: { w: WelcomeFlow }) {
                 }}
               />
             </Chips>
+          ) : null}
+          {!expecting ? (
+            <>
+              <PronounChips value={pronoun} onChange={setPronoun} />
+              <P muted>For the WHO growth chart, girls' or boys', and so voice knows who "gave her panadol" means.</P>
+            </>
           ) : null}
           {dueShown ? (
             <P muted>{`Due about ${aboutDate(dueShown)}. Your midwife or doctor will confirm it, often with a dating scan.`}</P>

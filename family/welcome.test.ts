@@ -92,7 +92,7 @@ describe('joining', () => {
 });
 
 describe('the first child', () => {
-  it.each<[{ kid: string; expecting: boolean; date: string }, unknown]>([
+  it.each<[{ kid: string; expecting: boolean; date: string; pronoun?: 'she' | 'he' }, unknown]>([
     [{ kid: 'Wrenna', expecting: true, date: '' }, null],
     [{ kid: '', expecting: false, date: '' }, null],
     [
@@ -102,6 +102,15 @@ describe('the first child', () => {
     [{ kid: ' Wrenna ', expecting: false, date: '' }, { name: 'Wrenna' }],
     [
       { kid: '', expecting: true, date: '2027-03-03' },
+      { name: 'Bump', due: '2027-03-03', born: undefined },
+    ],
+    // She or he, asked with the birthday, picks the growth chart; a bump keeps none.
+    [
+      { kid: 'Ruby', expecting: false, date: '2026-12-24', pronoun: 'she' },
+      { name: 'Ruby', born: '2026-12-24', due: undefined, pronoun: 'she' },
+    ],
+    [
+      { kid: 'Bump', expecting: true, date: '2027-03-03', pronoun: 'he' },
       { name: 'Bump', due: '2027-03-03', born: undefined },
     ],
   ])('welcomeChild(%j)', (fields, child) => {

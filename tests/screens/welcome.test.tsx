@@ -167,6 +167,7 @@ describe('the welcome wizard, signed out', () => {
     expect(screen.getByRole('button', { name: 'Expecting' }).props.accessibilityState.selected).toBe(true);
     press('Born');
     press('Yesterday');
+    press('She');
     press('Next');
     press("No, I'm a partner or carer");
     fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Ferris');
@@ -176,7 +177,7 @@ describe('the welcome wizard, signed out', () => {
     press('Not in Australia / skip');
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Not now' })));
     await waitFor(() => expect(t.store().profile).not.toBeNull());
-    expect(t.store().children).toMatchObject([{ id: 'c1', name: 'Wrenna', born: '2026-12-29', colour: '#3F5F8F' }]);
+    expect(t.store().children).toMatchObject([{ id: 'c1', name: 'Wrenna', born: '2026-12-29', colour: '#3F5F8F', pronoun: 'she' }]);
     expect(t.store().children[0].due).toBeUndefined();
   });
 
