@@ -88,10 +88,15 @@ export function fmtDate(at: number): string {
   return `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
 }
 
+/** Calendar days from the day of `at` to the day of `now`: a baby's age in days and the days since a birth alike. */
+export function daysSince(at: number, now: number): number {
+  // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
+  return Math.round((startOfDay(now) - startOfDay(at)) / DAY_MS);
+}
+
 /** "Today", "Yesterday", "Tomorrow", else the date. */
 export function fmtDay(at: number, now: number): string {
-  // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
-  const diff = Math.round((startOfDay(now) - startOfDay(at)) / DAY_MS);
+  const diff = daysSince(at, now);
   if (diff === 0) return 'Today';
   if (diff === 1) return 'Yesterday';
   if (diff === -1) return 'Tomorrow';

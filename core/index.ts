@@ -52,6 +52,7 @@ export {
   fmtTime,
   fmtDate,
   fmtDay,
+  daysSince,
   fmtDayTime,
   fmtWhen,
   fmtDur,
