@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ALWAYS_SHOWN, age, ageDays, fmtDate, isBump, stage, viewLine } from '../core';
+import { ALWAYS_SHOWN, age, ageDays, fmtDateYear, isBump, stage, viewLine } from '../core';
 import type { Child } from '../core';
 import {
   Avatar,
@@ -147,7 +147,11 @@ export function About() {
   const tapTile = (pane: string) => setProfile({ careOff: { ...(profile.careOff ?? {}), [key]: flip(careOff, pane) } });
 
   const dateLine =
-    kid?.born && !isBump(kid) ? `Born ${fmtDate(noon(kid.born))}` : kid?.due ? `Due ${fmtDate(noon(kid.due))}` : 'No date set';
+    kid?.born && !isBump(kid)
+      ? `Born ${fmtDateYear(noon(kid.born), now)}`
+      : kid?.due
+        ? `Due ${fmtDateYear(noon(kid.due), now)}`
+        : 'No date set';
   const ageLine = kid ? age(kid, now) : (careLent.ppLabel(children, now, losses) ?? '');
   const state = careLent.familyState(allEntries.filter((e) => !e.deleted));
 

@@ -51,6 +51,7 @@ export {
   MONTHS,
   fmtTime,
   fmtDate,
+  fmtDateYear,
   fmtDay,
   daysSince,
   fmtDayTime,

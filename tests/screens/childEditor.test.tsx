@@ -57,6 +57,13 @@ describe('the child editor', () => {
     expect([t.store().children[0].name, t.closed]).toEqual(['Wren', [1]]);
   });
 
+  it('writes a birthday of another year with its year', async () => {
+    await open({ ...born, born: '2023-11-02' }, { children: [born] });
+    expect(screen.getByRole('button', { name: 'Birthday: Thu 2 Nov 2023. Change' })).toBeTruthy();
+    await open({ ...born, born: '2025-12-30' }, { children: [born] });
+    expect(screen.getByRole('button', { name: 'Birthday: Tue 30 Dec 2025. Change' })).toBeTruthy();
+  });
+
   it('asks the growth chart while neither she nor he is said, and saves the one tapped', async () => {
     const t = await open(born, { children: [born] });
     fireEvent.press(screen.getByRole('button', { name: 'Girls' }));
