@@ -344,6 +344,13 @@ describe('sentences of a family with a newborn and a three-year-old', () => {
     ['sam vomited last night', family(10), [{ kind: 'symptom', at: day(22, 0, 1) }]],
     ['wet nappy this morning', family(15), [{ kind: 'nappy', at: day(9) }]],
     ['wet nappy this morning', family(7), [{ kind: 'nappy', at: day(7) }]],
+    // A note is kept as it was said, commas and all.
+    [
+      "sam bumped his head on the table, he's fine",
+      family(10),
+      [{ kind: 'note', childId: 's', text: "Sam bumped his head on the table, he's fine" }],
+    ],
+    ['sam threw up, poor thing', family(10), [{ kind: 'symptom', text: 'Sam threw up, poor thing' }]],
     // "Tonight" said before the evening can only be last night's; said in the evening it is now.
     ['heartburn again tonight', family(10, 0, null), [{ at: day(21, 0, 1) }]],
     ['heartburn again tonight', family(20, 0, null), [{ at: day(20) }]],

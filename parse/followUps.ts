@@ -198,7 +198,7 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
   // A15, A16.
   if (prev && ((k === 'symptom' && prev.kind === 'note') || (k === 'note' && prev.kind === 'symptom'))) {
     prev.kind = 'symptom';
-    prev.text = `${prev.text} ${t}`;
+    prev.text = `${prev.text}, ${t}`;
     return done;
   }
   if (k === 'med' && prev?.kind === 'med' && !MED_NAME.test(prev.text) && childIn(t, ctx) === undefined) {
