@@ -261,7 +261,7 @@ export function About() {
           <P muted>
             {careLent.hoursOf(kid)
               ? `${careLent.nightWords(kid)}. A sleep that starts in the night, or runs mostly through it, is night sleep; the rest are naps.`
-              : 'Usual: a sleep that starts from 5 pm to 5 am is night sleep, any other is a nap. Set your own hours for each child.'}
+              : `Until ${kid.name} has hours of their own, a sleep that starts from 5 pm to 5 am is night sleep and any other is a nap. The times below are a suggestion: change one to set ${kid.name}'s own.`}
           </P>
           <TimeField label="Night starts" value={night} onChange={(v) => setHours(v, day)} />
           <TimeField label="Day starts" value={day} onChange={(v) => setHours(night, v)} />
