@@ -81,6 +81,19 @@ export async function fillChild(page: Page, name: string, years: number, pronoun
   return keptChildId(page, name);
 }
 
+/** The stored entries of this kind, as the page keeps them in its timeline. */
+export async function keptOf(page: Page, kind: string): Promise<Record<string, unknown>[]> {
+  for (const text of await keptTexts(page)) {
+    try {
+      const entries = (JSON.parse(text) as { entries?: Record<string, unknown>[] }).entries;
+      if (entries) return entries.filter((e) => e.kind === kind && !e.deleted);
+    } catch {
+      // not the timeline
+    }
+  }
+  return [];
+}
+
 /** The stored child with this name, or null while the page has not saved it. */
 export async function keptChild(page: Page, name: string): Promise<Record<string, unknown> | null> {
   for (const text of await keptTexts(page)) {

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { hourZone } from './clock';
-import { fillChild, toTestServer, welcomeWithOlder } from './family';
+import { fillChild, keptChildId, keptOf, openOnLast, toTestServer, welcomeWithOlder } from './family';
 
 // A family started for Ruby, a newborn, with Sam, three, added on the way: Today opens on Ruby after the welcome,
-// and a tap on the family view, loaded by itself at night, opens the person tapped.
+// a tap on the family view, loaded by itself at night, opens the person tapped, and what the parents type is
+// kept whole over a reload: each waking, both sides' minutes, the bottle drunk, a nappy each, and a meal in its place.
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
@@ -57,6 +58,69 @@ test('at night, a tap on the family view loaded by itself opens the person tappe
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     await look(page, `tapped-${heading}`);
   }
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+async function say(page: Page, sentence: string): Promise<void> {
+  await bar(page).click();
+  await page.keyboard.type(sentence);
+  await page.keyboard.press('Enter');
+}
+
+/** Says the sentence, waits for its toast and for the kind to be kept as many times, then reloads. */
+async function kept(page: Page, sentence: string, toast: RegExp, kind: string, count: number): Promise<Record<string, unknown>[]> {
+  await say(page, sentence);
+  await expect(page.getByText(toast).first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await keptOf(page, kind)).length, { timeout: 15_000 }).toBe(count);
+  await page.reload();
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  return keptOf(page, kind);
+}
+
+test('what a parent types on the third day is kept whole over each reload', async ({ browser, baseURL }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  const page = await phone(browser, baseURL as string, errors);
+  await welcome(page);
+  await openOnLast(page);
+  const ruby = await keptChildId(page, 'Ruby');
+  const sam = await keptChildId(page, 'Sam');
+  // The times a sentence places come from the page's own clock and zone.
+  const at = (h: number, m = 0, back = 0) =>
+    page.evaluate(
+      ([hour, minute, days]) => {
+        const d = new Date();
+        return new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, minute).getTime();
+      },
+      [h, m, back] as const,
+    );
+
+  const wakings = await kept(page, 'woke at 2, 4 and 5:30', /^Saved/, 'sleep', 3);
+  expect(wakings.map((e) => [e.childId, e.data, e.at]).sort((a, b) => Number(a[2]) - Number(b[2]))).toEqual([
+    [ruby, { wake: true }, await at(2)],
+    [ruby, { wake: true }, await at(4)],
+    [ruby, { wake: true }, await at(5, 30)],
+  ]);
+  await look(page, 'wakings');
+
+  const feeds = await kept(page, 'ruby fed left 12 mins right 8 mins', /^Saved/, 'feed', 1);
+  expect(feeds[0]).toMatchObject({ childId: ruby, data: { method: 'breast', side: 'both', mins: 20 }, text: 'Left 12 min, right 8 min' });
+
+  const bottles = await kept(page, 'bottle 90 ml expressed breast milk for ruby, she only drank 60', /^Saved/, 'feed', 2);
+  expect(bottles.find((e) => (e.data as { method?: string }).method === 'bottle')).toMatchObject({
+    childId: ruby,
+    data: { method: 'bottle', milk: 'breast', ml: 60 },
+    text: '90 ml offered',
+  });
+  expect(await keptOf(page, 'pump')).toEqual([]);
+
+  const nappies = await kept(page, 'changed both kids', /^Saved/, 'nappy', 2);
+  expect(nappies.map((e) => e.childId).sort()).toEqual([ruby, sam].sort());
+
+  const meals = await kept(page, 'sam ate half his dinner', /^Saved/, 'solids', 1);
+  expect(meals[0]).toMatchObject({ childId: sam, at: await at(18, 0, 1) });
+  await look(page, 'kept');
   expect(errors).toEqual([]);
   await page.context().close();
 });
