@@ -124,3 +124,20 @@ test('what a parent types on the third day is kept whole over each reload', asyn
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('a long symptom said fits its card on a phone-sized screen', async ({ browser, baseURL }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  const page = await phone(browser, baseURL as string, errors);
+  await welcome(page);
+  await openOnLast(page);
+  await say(page, 'she has a rash on her tummy and all over her back');
+  const pill = page.getByRole('button', { name: /^Symptoms · She has a rash/ }).first();
+  await expect(pill).toBeVisible({ timeout: 15_000 });
+  const box = await pill.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box && box.x + box.width <= width).toBe(true);
+  await look(page, 'rash-pill');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
