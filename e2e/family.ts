@@ -230,7 +230,8 @@ export async function stored(page: Page, text: string, inFiles = false): Promise
 
 /**
  * Mum, Odette, starts a family for a baby born that many days ago, says it is not her first and adds an older child
- * from the welcome's own link (`older` fills the child form), in that state; Today is up once the baby is kept.
+ * from the welcome's own link (`older` fills the child form), in that state, and skips the practice unless `practise`
+ * does it; Today is up once the baby is kept.
  */
 export async function welcomeWithOlder(
   page: Page,
@@ -238,6 +239,7 @@ export async function welcomeWithOlder(
   bornDaysAgo: number,
   older: () => Promise<unknown>,
   state: string,
+  practise?: () => Promise<unknown>,
 ): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get started' }).click();
@@ -260,7 +262,8 @@ export async function welcomeWithOlder(
   await page.getByRole('button', { name: state, exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  if (practise) await practise();
+  else await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await keptChildId(page, baby);
 }

@@ -141,3 +141,31 @@ test('a long symptom said fits its card on a phone-sized screen', async ({ brows
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test("the welcome's practice sentence can be typed, and is kept over a reload", async ({ browser, baseURL }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  const page = await phone(browser, baseURL as string, errors);
+  await welcomeWithOlder(
+    page,
+    'Ruby',
+    9,
+    () => fillChild(page, 'Sam', 3, 'He'),
+    'NSW',
+    async () => {
+      await expect(page.getByText('Try it')).toBeVisible();
+      await page.getByRole('button', { name: 'Or type it' }).click();
+      await page.keyboard.type('wet nappy');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText(/^Saved\. To take it back/)).toBeVisible({ timeout: 15_000 });
+      await look(page, 'typed-practice');
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+    },
+  );
+  await expect.poll(async () => (await keptOf(page, 'nappy')).length, { timeout: 15_000 }).toBe(1);
+  await page.reload();
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  expect((await keptOf(page, 'nappy')).map((e) => e.data)).toEqual([{ wet: true, dirty: false }]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -256,6 +256,8 @@ export function PracticeStep({ w }: { w: WelcomeFlow }) {
       <H2>Try it</H2>
       <P>Quillaby listens only when you tap the mic.</P>
       <MicRow label={`Speak: say ${say}`} line={`Tap the mic and say "${say}".`} onPress={() => store.openVoice()} />
+      {/* Talk or type, as the first page says: an empty text opens the sheet to type into, not listening. */}
+      <Btn title="Or type it" kind="outline" small onPress={() => store.openVoice({ text: '' })} />
       {!practised ? (
         <P muted>It saves by itself a moment after you stop talking. Touch anything first if you want to change it.</P>
       ) : practiceBase !== null && count > practiceBase ? (
