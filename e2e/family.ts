@@ -139,9 +139,8 @@ export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna', s
   if (state === null) await page.getByRole('button', { name: 'Not in Australia / skip' }).click();
   else {
     await page.getByRole('button', { name: state, exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Begin' }).click();
   }
-  await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await keptText(page, '"profile":{');
@@ -260,8 +259,7 @@ export async function welcomeWithOlder(
   await older();
   await page.getByRole('button', { name: 'Yes, a refresher' }).click();
   await page.getByRole('button', { name: state, exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Begin' }).click();
   if (practise) await practise();
   else await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
@@ -282,8 +280,7 @@ async function throughWizard(page: Page, name: string, born: boolean): Promise<v
   await page.getByRole('button', { name: 'Yes, our first' }).click();
   await page.getByRole('button', { name: 'Yes, send me tips' }).click();
   await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Begin' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');

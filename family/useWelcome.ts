@@ -53,7 +53,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     date: planningOn ? '' : date,
     isMum: isMum === true,
   });
-  const list = steps({ signedIn: store.signedIn, practice: phrase !== null });
+  const list = steps({ signedIn: store.signedIn, practice: phrase !== null, canSignIn: signInHere() });
   const count = practiced(store.entries);
   const invite = useMemo(() => readInvite(inviteText), [inviteText]);
   const sample = canTrySample({

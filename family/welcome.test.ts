@@ -19,10 +19,12 @@ import {
 import type { WelcomeStep } from './welcome';
 
 describe('the welcome steps', () => {
-  it.each<[{ signedIn: boolean; practice: boolean }, WelcomeStep[]]>([
+  it.each<[{ signedIn: boolean; practice: boolean; canSignIn?: boolean }, WelcomeStep[]]>([
     [{ signedIn: false, practice: true }, ['child', 'you', 'first', 'state', 'safe', 'practice']],
     [{ signedIn: true, practice: false }, ['child', 'you', 'first', 'state']],
     [{ signedIn: true, practice: true }, ['child', 'you', 'first', 'state', 'practice']],
+    // A browser, where signing in can't come back to the app, skips the step that would offer only "Not now".
+    [{ signedIn: false, practice: true, canSignIn: false }, ['child', 'you', 'first', 'state', 'practice']],
   ])('%j', (facts, list) => {
     expect(steps(facts)).toEqual(list);
   });

@@ -22,9 +22,18 @@ export const NO_CODE = 'No code? Start a new family';
 export const noCodeStep: WelcomeStep = 'child';
 
 /** The wizard's steps, in order. */
-export function steps({ signedIn, practice }: { signedIn: boolean; practice: boolean }): WelcomeStep[] {
+export function steps({
+  signedIn,
+  practice,
+  canSignIn = true,
+}: {
+  signedIn: boolean;
+  practice: boolean;
+  canSignIn?: boolean;
+}): WelcomeStep[] {
   const list: WelcomeStep[] = ['child', 'you', 'first', 'state'];
-  if (!signedIn) list.push('safe');
+  // Where a sign-in can't come back (a browser) the step would offer nothing but "Not now".
+  if (!signedIn && canSignIn) list.push('safe');
   if (practice) list.push('practice');
   return list;
 }

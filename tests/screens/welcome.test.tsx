@@ -115,13 +115,19 @@ describe('the welcome wizard, signed out', () => {
       press('Next');
       press("No, we've done this before");
       press('No thanks');
-      press('Not in Australia / skip');
-      expect(screen.getByText('Keep it safe if you lose your phone')).toBeTruthy();
-      expect(offered()).toEqual([works, works]);
-      expect(!!screen.queryByText(NO_BROWSER_SIGN_IN)).toBe(!works);
-      expect(screen.getByRole('link', { name: 'Not now' })).toBeTruthy();
-      press('Say not now');
-      expect(voice?.capture?.hint).toBe(works ? 'Say "not now", or tap Apple or Google to sign in.' : 'Say "not now".');
+      await act(async () => press('Not in Australia / skip'));
+      if (works) {
+        expect(screen.getByText('Keep it safe if you lose your phone')).toBeTruthy();
+        expect(offered()).toEqual([true, true]);
+        expect(screen.getByRole('link', { name: 'Not now' })).toBeTruthy();
+        press('Say not now');
+        expect(voice?.capture?.hint).toBe('Say "not now", or tap Apple or Google to sign in.');
+      } else {
+        // A step that could offer only "Not now" is not shown: the family starts and the practice follows.
+        await waitFor(() => expect(screen.getByText('Try it')).toBeTruthy());
+        expect(screen.queryByText('Keep it safe if you lose your phone')).toBeNull();
+        expect(screen.queryByText(NO_BROWSER_SIGN_IN)).toBeNull();
+      }
       screen.unmount();
 
       await open();
