@@ -8,7 +8,7 @@ import { GUIDE } from '../pregnancy';
 import { Btn, Card, Dot, FONTS, Label, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { calendarDays, forWho, monthGrid, weekOf } from './days';
 import type { AgendaItem } from './days';
-import { allowCalendar, removeCalendar } from './phone';
+import { allowCalendar, calendarHere, removeCalendar } from './phone';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -152,12 +152,15 @@ export function CalendarView({ view, who, onEdit }: CalendarViewProps) {
           ) : null}
         </>
       )}
-      <Row>
-        <View style={{ flex: 1 }}>
-          <P muted>Copy appointments, vaccinations and pregnancy steps to a &quot;Quillaby&quot; calendar on this phone</P>
-        </View>
-        <Switch accessibilityLabel="Copy to my phone calendar" value={profile?.calendar === true} onValueChange={toggle} />
-      </Row>
+      {/* A browser has no phone calendar to copy to: no switch that can't work. */}
+      {calendarHere() ? (
+        <Row>
+          <View style={{ flex: 1 }}>
+            <P muted>Copy appointments, vaccinations and pregnancy steps to a &quot;Quillaby&quot; calendar on this phone</P>
+          </View>
+          <Switch accessibilityLabel="Copy to my phone calendar" value={profile?.calendar === true} onValueChange={toggle} />
+        </Row>
+      ) : null}
       <P muted>Or say &quot;what&apos;s on this week&quot;.</P>
     </View>
   );

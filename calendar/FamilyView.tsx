@@ -116,9 +116,10 @@ export function FamilyView() {
   const labourViewer = { id: memberId, role: profile.role, isMum, mumChosen, labourView: (profile as { labourView?: string }).labourView };
   const mumCards = calendarLent.mumCards({ children, entries, now, planning: !!store.planning, viewer: labourViewer });
   const nameOf = (id: string) => ps.find((p) => p.id === id)?.name ?? '';
+  // The person goes with the route too: a Today first drawn by this tap opens on them.
   const home = (id: string, extra?: Record<string, string>) => {
     store.select(id);
-    router.dismissTo(extra ? { pathname: '/', params: extra } : '/');
+    router.dismissTo({ pathname: '/', params: { who: id, k: String(clock.now()), ...extra } });
   };
   const pick = (id: string) => {
     const member = parentOfPage(id);

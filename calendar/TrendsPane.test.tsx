@@ -29,7 +29,7 @@ describe('TrendsPane', () => {
     ]);
     await open(entries);
     expect(
-      screen.getByText('Last 7 days: about 2h sleep a day (2 of 7 days logged). About 1 feeds a day (2 of 7 days logged).'),
+      screen.getByText('Last 7 days: about 2h sleep a day (2 of 7 days logged). About 1 feed a day (2 of 7 days logged).'),
     ).toBeTruthy();
     for (const label of ['Sleep recorded', 'Feeds', 'Bottle ml', 'Wet nappies', 'Dirty nappies'])
       expect(screen.getByRole('button', { name: new RegExp(`^${label}\\. `) })).toBeTruthy();
@@ -46,6 +46,6 @@ describe('TrendsPane', () => {
     fireEvent.press(screen.getByRole('button', { name: '14 days' }));
     const feeds = screen.getByRole('button', { name: /^Feeds\. / });
     expect(feeds.props.accessibilityLabel.split('. ')).toHaveLength(15);
-    expect(screen.getByText('Last 14 days: about 1 feeds a day (1 of 14 days logged).')).toBeTruthy();
+    expect(screen.getByText('Last 14 days: about 1 feed a day (1 of 14 days logged).')).toBeTruthy();
   });
 });

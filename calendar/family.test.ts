@@ -254,7 +254,8 @@ describe('kidLines and mumLine', () => {
       t(8, 1),
     );
     expect(mumLine([ivy, bump], items, NOW)).toEqual({ stage: '14 weeks pregnant', next: 'Midwife Wed 10 Jun 9:00 am' });
-    expect(mumLine([kid('w', 'Wren', { born: '2026-05-27' })], [], NOW)).toEqual({ stage: '6 days postpartum' });
+    // The days since the birth are the baby's age in days: Wren is 7 days old.
+    expect(mumLine([kid('w', 'Wren', { born: '2026-05-27' })], [], NOW)).toEqual({ stage: '7 days postpartum' });
     expect(mumLine([kid('w', 'Wren', { born: '2026-05-05' })], [], NOW)).toEqual({ stage: '4 weeks postpartum' });
     expect(mumLine([kid('w', 'Wren', { born: '2026-01-03' })], [], NOW)).toEqual({ stage: '5 months postpartum' });
   });

@@ -35,6 +35,23 @@ describe('last24Lines', () => {
       [entry('note', NOW - H, { text: 'Grizzly.' }), entry('note', NOW - 2 * H), entry('symptom', NOW - 3 * H, { data: {} })],
       ['Unwell: unwell', 'Notes: Grizzly'],
     ],
+    // What the list below the card shows is never "nothing logged" above it.
+    ['a poo on the toilet', [entry('toilet', NOW - 6 * H, { data: { wet: false, dirty: true } })], ['Toilet: 1 poo']],
+    [
+      'wees and a meal',
+      [
+        entry('toilet', NOW - 6 * H, { data: { wet: true, dirty: false } }),
+        entry('toilet', NOW - 5 * H, { data: { wet: true, dirty: false } }),
+        entry('solids', NOW - 4 * H, { data: { food: 'Half his dinner' } }),
+      ],
+      ['Toilet: 2 wees', 'Food: Half his dinner'],
+    ],
+    ['a milestone alone', [entry('milestone', NOW - H, { text: 'First steps' })], ['Logged: Milestone']],
+    [
+      'a feed and an activity',
+      [entry('feed', NOW - H), entry('activity', NOW - 2 * H, { text: 'Swimming' })],
+      ['Feeds: 1, last at 8:00 am', 'Also logged: Activity'],
+    ],
   ])('%s', (_, entries, want) => expect(lines(entries)).toEqual(want));
 
   it.each([

@@ -1,5 +1,5 @@
 // The rolling last 24 hours, one block per person, as lines for the card and as text to share.
-import { fmtDate, fmtDur, fmtTime, isBump } from '../core';
+import { KIND, fmtDate, fmtDur, fmtTime, isBump } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import { sleepCuts } from '../sleep';
 import { calendarLent } from './lent';
@@ -25,12 +25,20 @@ export interface Last24Summary {
   symptoms: string[];
   notes: string[];
   waterMl: number;
+  solids: string[];
+  wees: number;
+  poos: number;
+  /** The labels of the other kinds logged, each once: a window with entries is never "nothing logged". */
+  also: string[];
   checkins: number;
   bleeds: number;
   pain?: { score: unknown; at: number };
 }
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Kinds the summary has no line of its own for, named after the lines when logged. */
+const ALSO_KINDS = ['pump', 'growth', 'vaccine', 'activity', 'milestone', 'word'];
 
 export function last24(entries: readonly Entry[], who: string | null, name: string, to: number): Last24Summary {
   const from = to - DAY_MS;
@@ -67,6 +75,10 @@ export function last24(entries: readonly Entry[], who: string | null, name: stri
       .map((n) => (Array.isArray(n.data?.symptoms) && n.data.symptoms.length ? n.data.symptoms.join(', ') : n.text || 'unwell')),
     notes: s.notes.filter((n) => n.kind === 'note' && n.text).map((n) => (n.text as string).replace(/\.$/, '')),
     waterMl: s.waterMl,
+    solids: s.solids.filter(Boolean),
+    wees: s.wees,
+    poos: s.poos,
+    also: ALSO_KINDS.filter((kind) => window.some((e) => e.kind === kind)).map((kind) => KIND[kind]?.label ?? kind),
     checkins: s.checkins.length,
     bleeds: s.bleeds.length,
   };
@@ -115,6 +127,14 @@ export function last24Lines(s: Last24Summary): string[] {
     );
   }
   if (s.wet > 0 || s.dirty > 0) lines.push(`Nappies: ${s.wet} wet, ${s.dirty} dirty`);
+  if (s.wees > 0 || s.poos > 0) {
+    const parts = [
+      s.wees > 0 ? `${s.wees} ${s.wees === 1 ? 'wee' : 'wees'}` : '',
+      s.poos > 0 ? `${s.poos} ${s.poos === 1 ? 'poo' : 'poos'}` : '',
+    ];
+    lines.push(`Toilet: ${parts.filter(Boolean).join(', ')}`);
+  }
+  if (s.solids.length) lines.push(`Food: ${s.solids.join('; ')}`);
   if (s.sleepMins > 0) lines.push(`Sleep: ${fmtDur(s.sleepMins)}, longest stretch ${fmtDur(s.longestMins)}`);
   if (s.meds.length) lines.push(`Medicines: ${s.meds.map((m) => `${m.name}${m.dose ? ` ${m.dose}` : ''} at ${fmtTime(m.at)}`).join('; ')}`);
   if (s.temps.length) lines.push(`Temperature: ${s.temps.map((t) => `${t.c} °C at ${fmtTime(t.at)}`).join('; ')}`);
@@ -124,6 +144,7 @@ export function last24Lines(s: Last24Summary): string[] {
   if (s.pain) lines.push(`Pain: ${String(s.pain.score)}/10 (latest, ${fmtTime(s.pain.at)})`);
   if (s.bleeds > 0) lines.push(`Bleeding: logged ${s.bleeds} ${s.bleeds === 1 ? 'time' : 'times'}`);
   if (s.checkins > 0) lines.push(`Check-ins: ${s.checkins}`);
+  if (s.also.length) lines.push(`${lines.length ? 'Also logged' : 'Logged'}: ${s.also.join(', ')}`);
   return lines.length ? lines : ['Nothing logged in the last 24 hours.'];
 }
 

@@ -56,7 +56,8 @@ export function trendSentence(entries: readonly Entry[], who: string | null, key
     if (!m) return [];
     const a = average(recent, m.key);
     if (!a) return [`Nothing logged for ${m.word} in the last ${days} days.`];
-    const part = `about ${valueShown(m.key, a.mean)} ${m.word} a day${a.n < days ? ` (${a.n} of ${days} days logged)` : ''}`;
+    const value = valueShown(m.key, a.mean);
+    const part = `about ${value} ${value === '1' ? m.one : m.word} a day${a.n < days ? ` (${a.n} of ${days} days logged)` : ''}`;
     const b = average(earlier, m.key);
     if (!b) return [`${part}.`];
     const diff = a.mean - b.mean;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ALWAYS_SHOWN, age, ageDays, fmtDate, isBump, stage, viewLine } from '../core';
+import { ALWAYS_SHOWN, age, ageDays, fmtDateYear, isBump, stage, viewLine } from '../core';
 import type { Child } from '../core';
 import {
   Avatar,
@@ -147,7 +147,11 @@ export function About() {
   const tapTile = (pane: string) => setProfile({ careOff: { ...(profile.careOff ?? {}), [key]: flip(careOff, pane) } });
 
   const dateLine =
-    kid?.born && !isBump(kid) ? `Born ${fmtDate(noon(kid.born))}` : kid?.due ? `Due ${fmtDate(noon(kid.due))}` : 'No date set';
+    kid?.born && !isBump(kid)
+      ? `Born ${fmtDateYear(noon(kid.born), now)}`
+      : kid?.due
+        ? `Due ${fmtDateYear(noon(kid.due), now)}`
+        : 'No date set';
   const ageLine = kid ? age(kid, now) : (careLent.ppLabel(children, now, losses) ?? '');
   const state = careLent.familyState(allEntries.filter((e) => !e.deleted));
 
@@ -257,7 +261,7 @@ export function About() {
           <P muted>
             {careLent.hoursOf(kid)
               ? `${careLent.nightWords(kid)}. A sleep that starts in the night, or runs mostly through it, is night sleep; the rest are naps.`
-              : 'Usual: a sleep that starts from 5 pm to 5 am is night sleep, any other is a nap. Set your own hours for each child.'}
+              : `Until ${kid.name} has hours of their own, a sleep that starts from 5 pm to 5 am is night sleep and any other is a nap. The times below are a suggestion: change one to set ${kid.name}'s own.`}
           </P>
           <TimeField label="Night starts" value={night} onChange={(v) => setHours(v, day)} />
           <TimeField label="Day starts" value={day} onChange={(v) => setHours(night, v)} />

@@ -108,6 +108,9 @@ describe('tiles and lines', () => {
     ],
     ['Appointments', [entry('appt', 't', addDays(NOW, 1), { with: 'GP' })], 'GP Tomorrow'],
     ['Allergies', [entry('allergy', 't', NOW - 1000, { allergen: 'Peanut', severity: 'reaction', plan: 'none' })], 'Peanut'],
+    ['Growth', [], 'Say "Tamsin weighs 5.2 kg"'],
+    // No chart known yet: the weight logged is shown, not the example.
+    ['Growth', [entry('growth', 't', NOW - 1000, { kg: 14.2 })], '14.2 kg · Wed 30 Dec'],
   ] as const)('%s reads its line', (pane, entries, line) => {
     const view = careHub(state([three], [...entries]), asPerson(three), NOW);
     expect(view.tiles.find((t) => t.pane === pane)?.line).toBe(line);

@@ -25,6 +25,7 @@ import {
   LISTS,
 } from '../core';
 import type { CareTile, Child, Entry, Member, Person, Profile, Schedule } from '../core';
+import { title } from '../ui';
 import { PANE_NAME } from './data/paneNames';
 import { apptDone } from './appts';
 import { shownTask } from './given';
@@ -277,6 +278,8 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
     case 'Growth': {
       const newest = of(entries, 'growth', id).sort((a, b) => b.at - a.at)[0];
       const line = kid && newest ? careLent.growthLine(kid, newest) : null;
+      // Without a chart to read it on, the measurement itself is the line.
+      if (!line && newest) return `${title(newest)} · ${fmtDate(newest.at)}`;
       return line ?? `Say "${exampleFor('weight', kid, now, name)}"`;
     }
     case 'Feeding': {

@@ -6,6 +6,7 @@ import {
   dayKey,
   endAfter,
   fmtDate,
+  fmtDateYear,
   fmtDay,
   fmtDur,
   fmtTime,
@@ -64,6 +65,14 @@ it('fmtDate and fmtWhen', () => {
   expect(fmtWhen(T, T)).toBe('2:05 pm');
   expect(fmtWhen(at(2025, 3, 4, 9, 5), T)).toBe('Tue 4 Mar, 9:05 am');
 });
+
+it.each([
+  // A birthday of another year carries it; one a year back never reads like today.
+  [at(2023, 11, 2, 12), T, 'Thu 2 Nov 2023'],
+  [at(2024, 3, 7, 12), T, 'Thu 7 Mar 2024'],
+  [at(2025, 12, 24, 12), T, 'Wed 24 Dec'],
+  [at(2026, 3, 3, 12), T, 'Tue 3 Mar 2026'],
+])('fmtDateYear(%i) reads %s', (date, now, want) => expect(fmtDateYear(date, now)).toBe(want));
 
 describe('fmtDur', () => {
   it.each([

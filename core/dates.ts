@@ -88,10 +88,21 @@ export function fmtDate(at: number): string {
   return `${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}`;
 }
 
+/** "Fri 7 Mar" in the year of `now`, "Thu 2 Nov 2023" in any other: a birthday or due date outside this year. */
+export function fmtDateYear(at: number, now: number): string {
+  const year = new Date(at).getFullYear();
+  return year === new Date(now).getFullYear() ? fmtDate(at) : `${fmtDate(at)} ${year}`;
+}
+
+/** Calendar days from the day of `at` to the day of `now`: a baby's age in days and the days since a birth alike. */
+export function daysSince(at: number, now: number): number {
+  // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
+  return Math.round((startOfDay(now) - startOfDay(at)) / DAY_MS);
+}
+
 /** "Today", "Yesterday", "Tomorrow", else the date. */
 export function fmtDay(at: number, now: number): string {
-  // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
-  const diff = Math.round((startOfDay(now) - startOfDay(at)) / DAY_MS);
+  const diff = daysSince(at, now);
   if (diff === 0) return 'Today';
   if (diff === 1) return 'Yesterday';
   if (diff === -1) return 'Tomorrow';

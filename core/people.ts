@@ -1,6 +1,6 @@
 // Whom something is about: children, pregnancies ("the bump") and Mum, with stages and ages.
 import { gestation } from './gestation';
-import { fromIso, startOfDay } from './dates';
+import { daysSince, fromIso } from './dates';
 import type { Child, Entry, Member, Person, Profile } from './types';
 
 /** Mum's person id; entries store her as childId null. */
@@ -163,8 +163,7 @@ export function age(child: Child, now: number): string {
     return isBump(child) ? 'No due date yet' : '';
   }
   const [by, bm, bd] = born;
-  // Calendar days between the two local dates; rounding absorbs daylight-saving days.
-  const days = Math.round((startOfDay(now) - new Date(by, bm - 1, bd).getTime()) / DAY_MS);
+  const days = daysSince(new Date(by, bm - 1, bd).getTime(), now);
   if (days < 0) return '';
   if (days < 14) return `${count(days, 'day')} old`;
   if (days < 56) {

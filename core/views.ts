@@ -19,6 +19,7 @@ export {
   clock12,
   dayKey,
   fmtDate,
+  fmtDateYear,
   fmtDay,
   fmtDayTime,
   fmtDur,

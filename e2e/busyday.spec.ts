@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { fillChild, keptChildId, keptText, keptTexts, startAsMum } from './family';
+import { fillChild, keptChildId, keptOf, keptText, startAsMum } from './family';
 
 // A family with two children, Mia (6 weeks) and Leo (2), typed into with real key presses: a nappy for each child
 // named, or for both, is saved for each and the toast names each; a paracetamol said again beside an ibuprofen keeps
@@ -14,19 +14,6 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
-
-/** The stored entries of this kind, as the page keeps them. */
-async function keptOf(page: Page, kind: string): Promise<Record<string, unknown>[]> {
-  for (const text of await keptTexts(page)) {
-    try {
-      const entries = (JSON.parse(text) as { entries?: Record<string, unknown>[] }).entries;
-      if (entries) return entries.filter((e) => e.kind === kind && !e.deleted);
-    } catch {
-      // not the timeline
-    }
-  }
-  return [];
-}
 
 async function say(page: Page, sentence: string): Promise<void> {
   await bar(page).click();

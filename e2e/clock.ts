@@ -5,7 +5,12 @@ import type { Page } from '@playwright/test';
 
 /** The zone where it is mid-morning at this instant; every browser of the suite runs there (playwright.config.ts). */
 export function morningZone(at: Date): string {
-  const offset = ((10 - at.getUTCHours() + 36) % 24) - 12;
+  return hourZone(at, 10);
+}
+
+/** The zone where this instant falls in that hour of the day (a walk at night takes 2). */
+export function hourZone(at: Date, hour: number): string {
+  const offset = ((hour - at.getUTCHours() + 36) % 24) - 12;
   return offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 }
 

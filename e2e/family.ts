@@ -81,6 +81,19 @@ export async function fillChild(page: Page, name: string, years: number, pronoun
   return keptChildId(page, name);
 }
 
+/** The stored entries of this kind, as the page keeps them in its timeline. */
+export async function keptOf(page: Page, kind: string): Promise<Record<string, unknown>[]> {
+  for (const text of await keptTexts(page)) {
+    try {
+      const entries = (JSON.parse(text) as { entries?: Record<string, unknown>[] }).entries;
+      if (entries) return entries.filter((e) => e.kind === kind && !e.deleted);
+    } catch {
+      // not the timeline
+    }
+  }
+  return [];
+}
+
 /** The stored child with this name, or null while the page has not saved it. */
 export async function keptChild(page: Page, name: string): Promise<Record<string, unknown> | null> {
   for (const text of await keptTexts(page)) {
@@ -126,9 +139,8 @@ export async function startAsMum(page: Page, bornDaysAgo = 1, baby = 'Wrenna', s
   if (state === null) await page.getByRole('button', { name: 'Not in Australia / skip' }).click();
   else {
     await page.getByRole('button', { name: state, exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Begin' }).click();
   }
-  await page.getByRole('link', { name: 'Not now' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await keptText(page, '"profile":{');
@@ -215,6 +227,45 @@ export async function stored(page: Page, text: string, inFiles = false): Promise
     .toBe(true);
 }
 
+/**
+ * Mum, Odette, starts a family for a baby born that many days ago, says it is not her first and adds an older child
+ * from the welcome's own link (`older` fills the child form), in that state, and skips the practice unless `practise`
+ * does it; Today is up once the baby is kept.
+ */
+export async function welcomeWithOlder(
+  page: Page,
+  baby: string,
+  bornDaysAgo: number,
+  older: () => Promise<unknown>,
+  state: string,
+  practise?: () => Promise<unknown>,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('button', { name: 'Born' }).click();
+  await page.getByPlaceholder("Baby's first name").fill(baby);
+  await page.getByRole('button', { name: /Birthday/ }).click();
+  await page
+    .getByLabel('Birthday')
+    .last()
+    .fill((await pageDay(page, { days: -bornDaysAgo })).iso);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
+  await page.getByPlaceholder('Your first name').fill('Odette');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: "No, we've done this before" }).click();
+  await page.getByRole('link', { name: 'Add your other children too' }).click();
+  await older();
+  await page.getByRole('button', { name: 'Yes, a refresher' }).click();
+  await page.getByRole('button', { name: state, exact: true }).click();
+  await page.getByRole('button', { name: 'Begin' }).click();
+  if (practise) await practise();
+  else await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
+  await keptChildId(page, baby);
+}
+
 /** Mum, Odette, walks the welcome wizard with one child of that name: born yesterday, or a bump with no birth date. */
 async function throughWizard(page: Page, name: string, born: boolean): Promise<void> {
   await page.goto('/');
@@ -229,8 +280,7 @@ async function throughWizard(page: Page, name: string, born: boolean): Promise<v
   await page.getByRole('button', { name: 'Yes, our first' }).click();
   await page.getByRole('button', { name: 'Yes, send me tips' }).click();
   await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Begin' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
   await stored(page, '"profile":{');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { fillChild, keptChild, keptChildId, keptTexts, twoParents } from './family';
+import { fillChild, keptChild, keptChildId, keptTexts, twoParents, welcomeWithOlder } from './family';
 
 // A second day with two children: Mia, 6 weeks, started with, and Leo, added at 2 years, and the other parent
 // joined. Each child wears a colour of its own; the visits that fell due before a child was added are never
@@ -139,33 +139,8 @@ test('an older child added during the welcome and the baby the welcome starts wi
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Born' }).click();
-  await page.getByPlaceholder("Baby's first name").fill('Mia');
-  await page.getByRole('button', { name: /Birthday/ }).click();
-  await page
-    .getByLabel('Birthday')
-    .last()
-    .fill((await pageDay(page, { days: -42 })).iso);
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" }).click();
-  await page.getByPlaceholder('Your first name').fill('Odette');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: "No, we've done this before" }).click();
-
   // Leo, 2 years, from the welcome's own link.
-  await page.getByRole('link', { name: 'Add your other children too' }).click();
-  await addLeo(page);
-
-  await page.getByRole('button', { name: 'Yes, a refresher' }).click();
-  await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible();
-  await keptChildId(page, 'Mia');
+  await welcomeWithOlder(page, 'Mia', 42, () => addLeo(page), 'VIC');
   await page.reload();
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
   const mia = (await keptChild(page, 'Mia'))?.colour;

@@ -33,7 +33,9 @@ test('a past feed with a time ahead is yesterday’s: listed, the last feed, and
 
   const past = await hourAhead(page, 2);
   await say(`fed Wrenna 120ml at ${past.said}`);
-  await expect(page.getByRole('button', { name: new RegExp(`^Feed · 120 ml.* · Wrenna · Yesterday, ${past.shown}\\.`) })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Feed · bottle · 120 ml.* · Wrenna · Yesterday, ${past.shown}\\.`) }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/pasttime/01-card.png' });
   await page.getByRole('button', { name: /^Sav/ }).first().click();
   await expect(page.getByText(/^Saved: /)).toBeVisible();
@@ -62,7 +64,7 @@ test('a feed told ahead of now is counted by no tile until the list shows it', a
 
   const later = await hourAhead(page, 2);
   await say(`bottle of 90ml at ${later.said}`);
-  await expect(page.getByRole('button', { name: new RegExp(`^Feed · 90 ml.* · Wrenna · ${later.shown}\\.`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^Feed · bottle · 90 ml.* · Wrenna · ${later.shown}\\.`) })).toBeVisible();
   await page.getByRole('button', { name: /^Sav/ }).first().click();
   await stored(page, '"ml":90');
 

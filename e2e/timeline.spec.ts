@@ -42,7 +42,9 @@ test('a feed shows on the timeline, its minutes are changed and kept after a rel
   await page.getByRole('tab', { name: 'Week' }).click();
   await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Wrenna: 1 feed/)).toBeVisible();
-  await expect(page.getByLabel('Copy to my phone calendar')).toBeVisible();
+  // A browser has no phone calendar: the switch to copy to one is not drawn.
+  await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Copy to my phone calendar')).toHaveCount(0);
 
   await page.goto('/timeline?days=3');
   await expect(page.getByText('The last 3 days')).toBeVisible();

@@ -49,8 +49,7 @@ async function startAsMum(page: Page, baby = 'Wrenna', born = true): Promise<voi
   await page.getByRole('button', { name: 'Yes, our first' }).click();
   await page.getByRole('button', { name: 'Yes, send me tips' }).click();
   await page.getByRole('button', { name: 'VIC', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('link', { name: 'Not now' }).click();
+  await page.getByRole('button', { name: 'Begin' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
   if (born) await openOnLast(page);
 }

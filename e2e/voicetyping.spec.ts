@@ -61,7 +61,7 @@ test('typing on while a card counts down saves it first; Enter sends; a dose kee
   await bar(page).click();
   await page.keyboard.type('fed Mia 120ml at 2pm');
   await page.keyboard.press('Enter');
-  await expect(page.getByLabel(/^Feed · 120 ml · /)).toBeVisible();
+  await expect(page.getByLabel(/^Feed · bottle · 120 ml · /)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saving in 3…' })).toBeVisible();
   await expect(bar(page)).toHaveCount(1);
   await look(page, 'counting');
@@ -71,7 +71,7 @@ test('typing on while a card counts down saves it first; Enter sends; a dose kee
   await expect(box(page)).toHaveValue('wet nappy');
   await expect(bar(page)).toHaveValue('');
   await expect(page.getByText(/^Saved: .*120 ml/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Feed · 120 ml · Mia · .*, saved\. Tap to change it\.$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Feed · bottle · 120 ml · Mia · .*, saved\. Tap to change it\.$/ })).toBeVisible();
   await expect(page.getByRole('dialog').getByLabel(/^Nappy · /)).toBeVisible();
   await expect(page.getByRole('dialog').getByLabel(/^Feed · /)).toHaveCount(0);
   await look(page, 'next-sentence');
@@ -128,7 +128,7 @@ test('a sent sentence changes only with the cursor put in; a run-on gives each a
   await bar(page).click();
   await page.keyboard.type('fed Mia 120ml at 2pm wet nappy gave Mia 2.5 ml panadol');
   await page.keyboard.press('Enter');
-  await expect(page.getByLabel(/^Feed · 120 ml · /)).toBeVisible();
+  await expect(page.getByLabel(/^Feed · bottle · 120 ml · /)).toBeVisible();
   await expect(page.getByLabel(/^Nappy · /)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Mia: Paracetamol, 2\.5 ml, / })).toBeVisible();
   await look(page, 'run-on');

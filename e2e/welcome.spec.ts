@@ -39,9 +39,8 @@ async function startAsMum(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Yes, send me tips' }).click();
   await page.getByRole('button', { name: 'VIC', exact: true }).click();
   await look(page, 'state');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await look(page, 'safe');
-  await page.getByRole('link', { name: 'Not now' }).click();
+  // In a browser, where a sign-in can't come back, there is no sign-in step: the state step begins.
+  await page.getByRole('button', { name: 'Begin' }).click();
   await expect(page.getByText('Try it')).toBeVisible();
   await look(page, 'practice');
   await page.getByRole('button', { name: 'Skip for now' }).click();

@@ -26,6 +26,7 @@ import { alerts } from '../platform';
 import { aboutDate } from './dates';
 import { ICONS } from './icons';
 import { NameFault } from './NameFault';
+import { PronounChips } from './PronounChips';
 import { editedName, typedNameFault } from './welcome';
 import { familyLent } from './lent';
 
@@ -177,18 +178,23 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
           </Chips>
         ) : (
           <>
-            <Label>She or he</Label>
-            <Chips>
-              {(['she', 'he'] as const).map((p) => (
-                <Chip
-                  key={p}
-                  label={p === 'she' ? 'She' : 'He'}
-                  on={work.pronoun === p}
-                  onPress={() => set({ pronoun: work.pronoun === p ? undefined : p })}
-                />
-              ))}
-            </Chips>
+            <PronounChips value={work.pronoun} onChange={(pronoun) => set({ pronoun })} />
             <P muted>So voice knows who "gave him panadol" means, even with another child selected.</P>
+            {work.pronoun !== 'she' && work.pronoun !== 'he' ? (
+              <>
+                <Label>WHO growth chart</Label>
+                <Chips>
+                  {(['girls', 'boys'] as const).map((c) => (
+                    <Chip
+                      key={c}
+                      label={c === 'girls' ? 'Girls' : 'Boys'}
+                      on={work.chart === c}
+                      onPress={() => set({ chart: work.chart === c ? undefined : c })}
+                    />
+                  ))}
+                </Chips>
+              </>
+            ) : null}
             {older ? (
               <>
                 <Label>Keep on Today</Label>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { PushCat, PushChange, PushPrefs, PushSeams } from '../core';
 import { rules } from '../core';
 import { Btn, Card, Chip, Chips, Label, P, useStore } from '../ui';
+import { notifications } from '../platform';
 import { buildTrouble, pushTrouble, savePush, sendTest } from './alerts';
 
 const CHIP: Record<PushCat, string> = { labour: 'Labour mode', message: 'Messages from us', task: 'Tasks', carer: 'Carers' };
@@ -126,10 +127,12 @@ export function NotificationsSection({ ask, seams }: { ask?: PushAsk | null; sea
       <P muted>{pushLine(profile, current)}</P>
       {result ? <P>{result}</P> : null}
       {standing && standing !== result ? <P>{standing}</P> : null}
-      <P muted style={{ fontSize: 13 }}>
-        iOS can hide previews until the phone is unlocked (Settings &gt; Notifications &gt; Show Previews). Android can do the same per
-        channel.
-      </P>
+      {(seams?.notifications ?? notifications).schedules ? (
+        <P muted style={{ fontSize: 13 }}>
+          iOS can hide previews until the phone is unlocked (Settings &gt; Notifications &gt; Show Previews). Android can do the same per
+          channel.
+        </P>
+      ) : null}
       <P muted style={{ fontSize: 13 }}>
         Or say &quot;turn off task alerts&quot; or &quot;quiet hours 10 to 6&quot;.
       </P>

@@ -49,7 +49,7 @@ export function ParentInvite() {
       {invites.map((i) => (
         <View key={i.id} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <P muted style={{ flex: 1 }}>
-            {`Invite sent${i.createdBy ? ` by ${i.createdBy}` : ''} · works until ${fmtDate(Date.parse(i.expires))}`}
+            {`Invite code${i.createdBy ? ` made by ${i.createdBy}` : ''} · works until ${fmtDate(Date.parse(i.expires))}`}
           </P>
           <Btn title="Revoke" small kind="ghost" colour={theme.danger} disabled={busy} onPress={() => void act(() => revokeInvite(i.id))} />
         </View>

@@ -9,6 +9,7 @@ import { aboutDate } from './dates';
 import { codeShown } from './inviteText';
 import { familyLent } from './lent';
 import { NameFault } from './NameFault';
+import { PronounChips } from './PronounChips';
 import { SignInButtons, signInHere } from './SignInButtons';
 import { StatePicker } from './StatePicker';
 import type { WelcomeFlow } from './useWelcome';
@@ -55,6 +56,8 @@ export function ChildStep({ w }: { w: WelcomeFlow }) {
     setUsePeriod,
     date,
     setDate,
+    pronoun,
+    setPronoun,
     setError,
     left,
     eraseAll,
@@ -120,6 +123,12 @@ export function ChildStep({ w }: { w: WelcomeFlow }) {
                 }}
               />
             </Chips>
+          ) : null}
+          {!expecting ? (
+            <>
+              <PronounChips value={pronoun} onChange={setPronoun} />
+              <P muted>For the WHO growth chart, girls' or boys', and so voice knows who "gave her panadol" means.</P>
+            </>
           ) : null}
           {dueShown ? (
             <P muted>{`Due about ${aboutDate(dueShown)}. Your midwife or doctor will confirm it, often with a dating scan.`}</P>
@@ -247,6 +256,8 @@ export function PracticeStep({ w }: { w: WelcomeFlow }) {
       <H2>Try it</H2>
       <P>Quillaby listens only when you tap the mic.</P>
       <MicRow label={`Speak: say ${say}`} line={`Tap the mic and say "${say}".`} onPress={() => store.openVoice()} />
+      {/* Talk or type, as the first page says: an empty text opens the sheet to type into, not listening. */}
+      <Btn title="Or type it" kind="outline" small onPress={() => store.openVoice({ text: '' })} />
       {!practised ? (
         <P muted>It saves by itself a moment after you stop talking. Touch anything first if you want to change it.</P>
       ) : practiceBase !== null && count > practiceBase ? (

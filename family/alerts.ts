@@ -8,6 +8,9 @@ type AlertStore = PushStore;
 export const NO_SERVER = "Couldn't reach the family server just now. Quillaby tries again next time it opens.";
 export const NO_PERMISSION =
   'Notifications are off for Quillaby on this phone. Turn them on in Settings > Apps > Quillaby, then try again.';
+/** The same, said in a browser, whose own settings hold the permission. */
+export const NO_PERMISSION_HERE =
+  "Notifications are off for Quillaby in this browser. Allow them in the browser's settings for this site, then try again.";
 export const NO_PROJECT =
   "This build of Quillaby can't register for family alerts: it was made without a push project. Everything else works as usual.";
 export const NO_ADDRESS = "The push service didn't give this phone an address for alerts just now. Check the connection, then try again.";
@@ -25,10 +28,12 @@ export function buildTrouble(seams: PushSeams | undefined, on: boolean): string 
 /** Why a turn-on failed: the permission, then the push address, then the server. */
 export async function pushTrouble(seams?: PushSeams): Promise<string> {
   const phone = seams?.notifications ?? notifications;
+  // Only a phone schedules ahead: a browser's permission lives in the browser, not in Settings > Apps.
+  const refused = phone.schedules ? NO_PERMISSION : NO_PERMISSION_HERE;
   try {
-    if (!(await phone.permission()).granted) return NO_PERMISSION;
+    if (!(await phone.permission()).granted) return refused;
   } catch {
-    return NO_PERMISSION;
+    return refused;
   }
   const trouble = phone.pushTrouble();
   if (trouble === 'noProject') return NO_PROJECT;

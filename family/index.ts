@@ -92,6 +92,7 @@ export {
   sendTest,
   NO_ADDRESS,
   NO_PERMISSION,
+  NO_PERMISSION_HERE,
   NO_PROJECT,
   NO_SERVER,
   TEST_SENT,

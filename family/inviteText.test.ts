@@ -49,3 +49,14 @@ it.each([
 ])('codeShown: %s', (_n, code, shown) => {
   expect([codeShown(code), enterLine(code).endsWith(`enter: ${shown}`)]).toEqual([shown, true]);
 });
+
+it.each([
+  [
+    'in a browser, its own address',
+    'https://quillaby.example',
+    'Get Quillaby at https://quillaby.example, tap "Have an invite code? Enter it" and enter: K7QX2M9PLA',
+  ],
+  ['on a phone, the store', null, 'Get Quillaby, tap "Have an invite code? Enter it" and enter: K7QX2M9PLA'],
+])('enterLine names where to get the app: %s', (_n, home, line) => {
+  expect(enterLine('K7QX2M9PLA', home)).toBe(line);
+});

@@ -1,7 +1,11 @@
 // The words a parent shares to bring a carer in, and the line naming whom a carer looks after.
 import type { Child } from '../core';
+import { links } from '../platform';
 
-const ENTER = 'Get Quillaby, tap "Have an invite code? Enter it" and enter: ';
+/** How to get the app and use the code; a browser names its own address, as nothing else tells where to get it. */
+function enter(home: string | null = links.home()): string {
+  return `Get Quillaby${home ? ` at ${home}` : ''}, tap "Have an invite code? Enter it" and enter: `;
+}
 export const CODE_EXPIRES = 'The code works once and expires in 7 days.';
 
 /** "A", "A and B", "A, B and C". */
@@ -26,7 +30,7 @@ export function carerMessage(family: string, name: string, children: string, cod
   const who = name.trim() ? `${name.trim()}, you're invited` : "You're invited";
   return [
     `${who} to look after ${children} with ${family} on Quillaby: you'll see today's care and what a parent shares, and can add what you do.`,
-    `${ENTER}${code}`,
+    `${enter()}${code}`,
     CODE_EXPIRES,
     server ? `Sync server: ${server}` : '',
   ]
@@ -45,4 +49,4 @@ export const codeShown = (code: string): string =>
   code.length === HELPER_CODE_LENGTHS[0] ? (code.match(/.{1,5}/g) ?? []).join('-') : code;
 
 /** The start of the second line of every invite text. */
-export const enterLine = (code: string): string => `${ENTER}${codeShown(code)}`;
+export const enterLine = (code: string, home?: string | null): string => `${enter(home)}${codeShown(code)}`;

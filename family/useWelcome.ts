@@ -31,6 +31,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
   const [planningOn, setPlanningOn] = useState(false);
   const [usePeriod, setUsePeriod] = useState(false);
   const [date, setDate] = useState('');
+  const [pronoun, setPronoun] = useState<'she' | 'he' | undefined>(undefined);
   const [chosenChild, setChosenChild] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [isMum, setIsMum] = useState<boolean | null>(null);
@@ -52,7 +53,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     date: planningOn ? '' : date,
     isMum: isMum === true,
   });
-  const list = steps({ signedIn: store.signedIn, practice: phrase !== null });
+  const list = steps({ signedIn: store.signedIn, practice: phrase !== null, canSignIn: signInHere() });
   const count = practiced(store.entries);
   const invite = useMemo(() => readInvite(inviteText), [inviteText]);
   const sample = canTrySample({
@@ -71,6 +72,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     planningOn,
     usePeriod,
     date,
+    pronoun,
     chosenChild,
     name,
     isMum,
@@ -102,6 +104,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     setKid(found.name);
     setExpecting(!!found.due && !found.born);
     setDate(found.born || found.due || '');
+    setPronoun(found.pronoun === 'she' || found.pronoun === 'he' ? found.pronoun : undefined);
     setPlanningOn(false);
     setUsePeriod(false);
   }, [store.children]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -168,10 +171,12 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     if (f.planningOn) store.setPlanning(true);
     else {
       const day = f.expecting && f.usePeriod ? (dueFromLmp(f.date) ?? '') : f.date;
-      const fields = welcomeChild({ kid: f.kid, expecting: f.expecting, date: day });
+      const fields = welcomeChild({ kid: f.kid, expecting: f.expecting, date: day, pronoun: f.pronoun });
       if (fields) {
         const chosen = f.chosenChild ? latest.current.children.find((c) => c.id === f.chosenChild) : undefined;
-        store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
+        const id = store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
+        // Other children added on the way are not the one the family was started for: Today opens on this one.
+        if (id) store.select(id);
       }
     }
     void familyLent.askNotifications();
@@ -266,6 +271,8 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     setUsePeriod,
     date,
     setDate,
+    pronoun,
+    setPronoun,
     name,
     setName,
     isMum,

@@ -19,10 +19,12 @@ import {
 import type { WelcomeStep } from './welcome';
 
 describe('the welcome steps', () => {
-  it.each<[{ signedIn: boolean; practice: boolean }, WelcomeStep[]]>([
+  it.each<[{ signedIn: boolean; practice: boolean; canSignIn?: boolean }, WelcomeStep[]]>([
     [{ signedIn: false, practice: true }, ['child', 'you', 'first', 'state', 'safe', 'practice']],
     [{ signedIn: true, practice: false }, ['child', 'you', 'first', 'state']],
     [{ signedIn: true, practice: true }, ['child', 'you', 'first', 'state', 'practice']],
+    // A browser, where signing in can't come back to the app, skips the step that would offer only "Not now".
+    [{ signedIn: false, practice: true, canSignIn: false }, ['child', 'you', 'first', 'state', 'practice']],
   ])('%j', (facts, list) => {
     expect(steps(facts)).toEqual(list);
   });
@@ -92,7 +94,7 @@ describe('joining', () => {
 });
 
 describe('the first child', () => {
-  it.each<[{ kid: string; expecting: boolean; date: string }, unknown]>([
+  it.each<[{ kid: string; expecting: boolean; date: string; pronoun?: 'she' | 'he' }, unknown]>([
     [{ kid: 'Wrenna', expecting: true, date: '' }, null],
     [{ kid: '', expecting: false, date: '' }, null],
     [
@@ -102,6 +104,15 @@ describe('the first child', () => {
     [{ kid: ' Wrenna ', expecting: false, date: '' }, { name: 'Wrenna' }],
     [
       { kid: '', expecting: true, date: '2027-03-03' },
+      { name: 'Bump', due: '2027-03-03', born: undefined },
+    ],
+    // She or he, asked with the birthday, picks the growth chart; a bump keeps none.
+    [
+      { kid: 'Ruby', expecting: false, date: '2026-12-24', pronoun: 'she' },
+      { name: 'Ruby', born: '2026-12-24', due: undefined, pronoun: 'she' },
+    ],
+    [
+      { kid: 'Bump', expecting: true, date: '2027-03-03', pronoun: 'he' },
       { name: 'Bump', due: '2027-03-03', born: undefined },
     ],
   ])('welcomeChild(%j)', (fields, child) => {

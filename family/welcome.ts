@@ -13,6 +13,8 @@ export interface WelcomeKid {
   expecting: boolean;
   /** "YYYY-MM-DD", or "" when none. */
   date: string;
+  /** A born child's, which also picks the growth chart. */
+  pronoun?: 'she' | 'he';
 }
 
 /** The join page's way back to starting a family, and the step it leads to. */
@@ -20,9 +22,18 @@ export const NO_CODE = 'No code? Start a new family';
 export const noCodeStep: WelcomeStep = 'child';
 
 /** The wizard's steps, in order. */
-export function steps({ signedIn, practice }: { signedIn: boolean; practice: boolean }): WelcomeStep[] {
+export function steps({
+  signedIn,
+  practice,
+  canSignIn = true,
+}: {
+  signedIn: boolean;
+  practice: boolean;
+  canSignIn?: boolean;
+}): WelcomeStep[] {
   const list: WelcomeStep[] = ['child', 'you', 'first', 'state'];
-  if (!signedIn) list.push('safe');
+  // Where a sign-in can't come back (a browser) the step would offer nothing but "Not now".
+  if (!signedIn && canSignIn) list.push('safe');
   if (practice) list.push('practice');
   return list;
 }
@@ -62,12 +73,13 @@ export function joinHint(message: string): string {
 export const needsDue = ({ expecting, date }: Pick<WelcomeKid, 'expecting' | 'date'>): boolean => expecting && !date;
 
 /** The first child's fields to save, or null when there is not enough to save one. */
-export function welcomeChild({ kid, expecting, date }: WelcomeKid): Partial<Child> | null {
+export function welcomeChild({ kid, expecting, date, pronoun }: WelcomeKid): Partial<Child> | null {
   const name = kid.trim() || (expecting ? 'Bump' : date ? 'Baby' : '');
   if (!name || (expecting && !date)) return null;
-  if (!date) return { name };
+  const said = !expecting && pronoun ? { pronoun } : {};
+  if (!date) return { name, ...said };
   // The other date is written as absent, so merging over an existing child removes it.
-  return expecting ? { name, due: date, born: undefined } : { name, born: date, due: undefined };
+  return expecting ? { name, due: date, born: undefined } : { name, born: date, due: undefined, ...said };
 }
 
 /** The name a child is saved with from the editor. */

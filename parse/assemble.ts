@@ -39,9 +39,13 @@ const NAPPY_WORDS = /\b(?:nappy|nappies|diaper|diapers)\b/;
 const NAPPY_COUNT = /\b([2-6]) (?:(?:wet|dirty|more|poo(?:ey|py)?) )?nappies\b/;
 const COUNT_TAIL = String.raw`(?! (?:a|per|each|every) (?:day|week|night)\b| daily\b| more\b| as much\b| the\b| as\b)`;
 const MED_COUNT = new RegExp(String.raw`\b${TABLE_MEDS}\b(?: \d+(?:\.\d+)? ?(?:ml|mg))? (?:(twice)|([2-4]) times)\b${COUNT_TAIL}`);
+/** Kinds one of which happened each time a count says: "threw up twice", "pooed 3 times". */
+const EVENT_COUNTED = new Set(['symptom', 'nappy', 'toilet']);
+const EVENT_COUNT = new RegExp(String.raw`\b(?:(twice)|([2-4]) times)\b${COUNT_TAIL}`);
 const LEAD_COUNT = new RegExp(
   String.raw`^(?:and )?(?:(twice)|([2-4]) times)\b(?! (?:a|per|each|every) (?:day|week|night)\b| daily\b| more\b| the\b)`,
 );
+const WOKE = /\b(?:woke|woken|wakes)\b/;
 const ROUGHLY_AGO = /\broughly [^\s]+ [^\s]+ ago\b/;
 
 // A piece that begins with a word: the name it may lead with.
@@ -71,11 +75,23 @@ function screenFirst(pieces: readonly Piece[], ctx: HearContext): string | undef
   return led ? screen : undefined;
 }
 
+/** Kinds a rough time of day places: logs of what happened, not plans, doses or their own dating. */
+function placedRough(kind: string | undefined | null, text: string): boolean {
+  if (kind == null) return true;
+  if (kind === 'appt' || kind === 'growth' || AHEAD_KINDS.has(kind)) return false;
+  // A sleep said with no clock is one going now; only a waking is placed.
+  return kind !== 'sleep' || WOKE.test(text);
+}
+
 function countOf(kind: string, piece: Piece, facts: PhraseFacts): { n: number; said: boolean } {
   const text = piece.text;
   if (kind === 'nappy') {
     const m = NAPPY_COUNT.exec(text);
-    return { n: m ? Number(m[1]) : 1, said: false };
+    if (m) return { n: Number(m[1]), said: false };
+  }
+  if (EVENT_COUNTED.has(kind)) {
+    const m = facts.clock() ? null : EVENT_COUNT.exec(text);
+    return { n: m ? (m[1] ? 2 : Number(m[2])) : 1, said: false };
   }
   if (kind !== 'med') return { n: 1, said: false };
   if (facts.clock()) return { n: 1, said: false };
@@ -139,6 +155,8 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
         }
       }
     }
+    // A part of the day or a meal said without a clock places a past log there, never ahead.
+    if (!dose && time === null && back === null && placedRough(kind0, text)) time = roughAt(text, null, now, current)?.at ?? null;
     if (back !== null && !fromRough) time = onDayBack(back, time, text, now);
     let yfix = false;
     if (

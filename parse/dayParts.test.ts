@@ -25,6 +25,11 @@ describe('roughAt', () => {
     ['in the evening', null, at(20), null, at(18)],
     ['overnight', null, at(6), null, at(22, 0, -1)],
     ['monday morning', 2, at(12), null, at(9, 0, -2)],
+    ['tonight', null, at(10), null, at(21, 0, -1)],
+    ['tonight', null, at(1), null, at(21, 0, -1)],
+    ['tonight', null, at(20), null, at(20)],
+    ['ate half his dinner', null, at(3), null, at(18, 0, -1)],
+    ['had her lunch', null, at(14), null, at(12, 30)],
   ])('%s (back %p)', (text, back, now, child, want) => {
     expect(roughAt(text, back, now, child)).toEqual({ at: want });
   });

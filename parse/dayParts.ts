@@ -28,7 +28,7 @@ export function roughAt(text: string, back: number | null | undefined, now: numb
   const whole = Math.floor(hour);
   let at = onClock(addDays(now, -days), whole, Math.round((hour - whole) * 60));
   if (at > now) {
-    if (THIS.test(said)) return { at: now };
+    if (THIS.test(said) || (row.from !== undefined && new Date(now).getHours() >= row.from)) return { at: now };
     at = addDays(at, -1);
   }
   return { at };

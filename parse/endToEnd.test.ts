@@ -246,3 +246,119 @@ describe('sentences a parent says on a busy day', () => {
     readsAs(sentence, ctx, cards);
   });
 });
+
+describe('sentences of a family with a newborn and a three-year-old', () => {
+  const day = (h: number, m = 0, back = 0) => new Date(2026, 11, 26 - back, h, m).getTime();
+  const family = (h: number, m = 0, childId: string | null = 'r'): HearContext => ({
+    children: [
+      { id: 'r', name: 'Ruby', pronoun: 'she', born: '2026-12-17' },
+      { id: 's', name: 'Sam', pronoun: 'he', born: '2023-10-26' },
+    ],
+    childId,
+    now: day(h, m),
+    isMum: true,
+  });
+  it.each<[string, HearContext, Array<Record<string, unknown>>]>([
+    // Each time said is its own waking, feed or nappy.
+    [
+      'woke at 2, 4 and 5:30',
+      family(6),
+      [
+        { kind: 'sleep', data: { wake: true }, at: day(2) },
+        { kind: 'sleep', data: { wake: true }, at: day(4) },
+        { kind: 'sleep', data: { wake: true }, at: day(5, 30) },
+      ],
+    ],
+    [
+      'she woke at 1 and 4:30 last night',
+      family(8),
+      [
+        { kind: 'sleep', at: day(1) },
+        { kind: 'sleep', at: day(4, 30) },
+      ],
+    ],
+    [
+      'fed at 2 and 5',
+      family(7),
+      [
+        { kind: 'feed', at: day(2) },
+        { kind: 'feed', at: day(5) },
+      ],
+    ],
+    // Both sides' minutes count; the entry keeps one length, its note each side's.
+    [
+      'ruby fed left 12 mins right 8 mins',
+      family(3, 6),
+      [{ kind: 'feed', childId: 'r', data: { method: 'breast', side: 'both', mins: 20 }, text: 'Left 12 min, right 8 min' }],
+    ],
+    ['fed 10 left 5 right', family(3, 6), [{ kind: 'feed', data: { side: 'both', mins: 15 }, text: 'Left 10 min, right 5 min' }]],
+    // A bottle of expressed milk is a feed, of what was drunk; nobody pumped.
+    [
+      'bottle 90 ml expressed breast milk for ruby, she only drank 60',
+      family(3, 6),
+      [{ kind: 'feed', childId: 'r', data: { method: 'bottle', milk: 'breast', ml: 60 }, text: '90 ml offered' }],
+    ],
+    ['120 ml bottle, she drank 100', family(3, 6), [{ kind: 'feed', data: { ml: 100 }, text: '120 ml offered' }]],
+    ['pumped 90 ml', family(3, 6), [{ kind: 'pump', childId: null, data: { ml: 90 } }]],
+    // A change is a nappy, for each child it names.
+    [
+      'changed both kids',
+      family(3, 6),
+      [
+        { kind: 'nappy', childId: 'r', data: { wet: true, dirty: false } },
+        { kind: 'nappy', childId: 's', data: { wet: true, dirty: false } },
+      ],
+    ],
+    [
+      'changed both',
+      family(3, 6),
+      [
+        { kind: 'nappy', childId: 'r' },
+        { kind: 'nappy', childId: 's' },
+      ],
+    ],
+    ['changed her', family(3, 6), [{ kind: 'nappy', childId: 'r', data: { wet: true, dirty: false } }]],
+    ['changed her, wet and dirty', family(3, 6), [{ kind: 'nappy', data: { wet: true, dirty: true } }]],
+    ['changed her clothes', family(3, 6), [{ kind: 'note', text: 'Changed her clothes' }]],
+    [
+      'sang to both kids',
+      family(3, 6),
+      [
+        { kind: 'note', childId: 'r', text: 'Sang to them' },
+        { kind: 'note', childId: 's', text: 'Sang to them' },
+      ],
+    ],
+    // A count makes that many; a part of the day or a meal places them there, never ahead.
+    [
+      'sam threw up twice this morning',
+      family(15),
+      [
+        { kind: 'symptom', childId: 's', at: day(9) },
+        { kind: 'symptom', childId: 's', at: day(9) },
+      ],
+    ],
+    ['sam vomits twice a day', family(15), [{ kind: 'symptom', at: day(15) }]],
+    ['sam ate half his dinner', family(3, 6), [{ kind: 'solids', childId: 's', data: { food: 'Half his dinner' }, at: day(18, 0, 1) }]],
+    ['sam had rice for dinner', family(20), [{ kind: 'solids', at: day(18) }]],
+    ['sam had rice for lunch', family(10), [{ kind: 'solids', at: day(12, 30, 1) }]],
+    ['sam vomited last night', family(10), [{ kind: 'symptom', at: day(22, 0, 1) }]],
+    ['wet nappy this morning', family(15), [{ kind: 'nappy', at: day(9) }]],
+    ['wet nappy this morning', family(7), [{ kind: 'nappy', at: day(7) }]],
+    // A note is kept as it was said, commas and all.
+    [
+      "sam bumped his head on the table, he's fine",
+      family(10),
+      [{ kind: 'note', childId: 's', text: "Sam bumped his head on the table, he's fine" }],
+    ],
+    ['sam threw up, poor thing', family(10), [{ kind: 'symptom', text: 'Sam threw up, poor thing' }]],
+    // "Tonight" said before the evening can only be last night's; said in the evening it is now.
+    ['heartburn again tonight', family(10, 0, null), [{ at: day(21, 0, 1) }]],
+    ['heartburn again tonight', family(20, 0, null), [{ at: day(20) }]],
+  ])('%s', (sentence, ctx, cards) => {
+    expect(intent(sentence, ctx)).toBeNull();
+    const { drafts } = read(sentence, ctx);
+    expect(drafts).toHaveLength(cards.length);
+    cards.forEach((want, i) => expect(drafts[i]).toMatchObject(want));
+    expect(drafts.every((d) => (d.at ?? 0) <= ctx.now)).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 // A feed: bottle or breast, the amount and side, and whether it is still going.
 import { findMl, findSide } from './amounts';
+import { sideMins } from './durations';
 import type { DraftData } from './draft';
 import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';
 
@@ -16,6 +17,8 @@ const STILL = /\bstill (?:feeding|nursing|breastfeeding|going|on (?:the )?(?:boo
 const AMOUNT_WORD = /(?:\b|\d)(?:ml|mls|oz)\b/;
 const RUNNING =
   /\b(?:started|starting|is feeding|feeding now|now feeding|on the boob now)\b|(?:'s|'re|\bare) (?:feeding|nursing)\b|^(?:feeding|nursing)\b|\bsince \d/;
+/** What was drunk of a bottle offered: "bottle 90 ml, she only drank 60". */
+const DRUNK_OF = /\b(?:drank|took|finished|had) (?:(?:only|just|about|around) )?(\d{2,3})(?!\d|[:.]\d| ?(?:minutes?|mins?|hours?|am|pm|%))/;
 const DONE_WORD = /\bfed\b|(?:\b|\d)(?:ml|mls|oz)\b/;
 
 function bottleNumber(clause: string): number | null {
@@ -28,9 +31,15 @@ function bottleNumber(clause: string): number | null {
 }
 
 /** The fields and times of a feed. */
-export function feedDraft(input: DraftInput): { data: DraftData; times: Times } {
+export function feedDraft(input: DraftInput): { data: DraftData; times: Times; text?: string } {
   const { clause, said, range, mins } = input;
-  const ml = findMl(clause) ?? bottleNumber(clause);
+  let ml = findMl(clause) ?? bottleNumber(clause);
+  let text: string | undefined;
+  const drunk = ml === null ? null : DRUNK_OF.exec(clause);
+  if (drunk && ml !== null && Number(drunk[1]) < ml) {
+    text = `${ml} ml offered`;
+    ml = Number(drunk[1]);
+  }
   const side = findSide(clause);
   const bottle = BOTTLE.test(clause) || (ml !== null && !BREAST_WORD.test(clause));
   const data: DraftData = { method: bottle ? 'bottle' : 'breast' };
@@ -42,8 +51,11 @@ export function feedDraft(input: DraftInput): { data: DraftData; times: Times } 
     return { data, times: { at: mins !== null && said === null ? backBy(input) : at, end: null } };
   }
   if (mins !== null) data.mins = mins;
+  // The entry holds one length; each side's minutes stay in its note.
+  const sides = bottle ? null : sideMins(clause);
+  if (sides) text = `Left ${sides.left} min, right ${sides.right} min`;
   const timed = lengthTimes(input);
-  if (timed) return { data, times: timed };
+  if (timed) return { data, times: timed, ...(text ? { text } : {}) };
   const running = RUNNING.test(clause) && !DONE_WORD.test(clause);
-  return { data, times: { at, end: running ? null : at } };
+  return { data, times: { at, end: running ? null : at }, ...(text ? { text } : {}) };
 }

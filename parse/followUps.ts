@@ -8,6 +8,7 @@ import { REFUSED_SAID } from './data/clauseWords';
 import { ROUGH_TIMES } from './data/roughTimes';
 import { DATE_AHEAD } from './data/stepTiming';
 import { findSide } from './amounts';
+import { roughRow } from './carryTimes';
 import type { KindState, Piece } from './kinding';
 import { tooOf } from './manyKids';
 import { MUM_LEAD } from './people';
@@ -28,6 +29,7 @@ import {
   BOTTLE_ML,
   CHANGED,
   CLOCK_ALL,
+  DRANK_ONLY,
   DOSED_ALREADY,
   ENDS_MORE,
   ENDS_THING,
@@ -62,8 +64,14 @@ import {
   VAX_DONE,
   VAX_OTHER,
   VAX_ROUND,
+  WOKE,
 } from './followWords';
 import { partnerToo, tooAmount, tooCopy } from './tooClauses';
+
+/** A piece whose every clock time said is one event of its own. */
+function timesEach(piece: Piece): boolean {
+  return piece.kind === 'feed' || piece.kind === 'nappy' || (piece.kind === 'sleep' && WOKE.test(piece.text));
+}
 
 /** The answer of the follow-up rules for one clause. */
 export interface FollowUp {
@@ -130,6 +138,13 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
     prev.text = `${prev.text} ${t}`;
     return done;
   }
+  if (k === 'feed' && prev?.kind === 'feed' && BOTTLE_ML.test(prev.text) && DRANK_ONLY.test(t)) {
+    const named = childIn(t, ctx);
+    if (named === undefined || named === childIn(prev.text, ctx)) {
+      prev.text = `${prev.text} ${t}`;
+      return done;
+    }
+  }
   if (k === null && prev?.kind === 'feed') {
     if (ANOTHER_LEAD.test(t)) {
       pieces.push({ kind: 'feed', text: `${t} ${BOTTLE.test(prev.text) ? 'bottle' : 'feed'}` });
@@ -183,7 +198,7 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
   // A15, A16.
   if (prev && ((k === 'symptom' && prev.kind === 'note') || (k === 'note' && prev.kind === 'symptom'))) {
     prev.kind = 'symptom';
-    prev.text = `${prev.text} ${t}`;
+    prev.text = `${prev.text}, ${t}`;
     return done;
   }
   if (k === 'med' && prev?.kind === 'med' && !MED_NAME.test(prev.text) && childIn(t, ctx) === undefined) {
@@ -284,6 +299,15 @@ export function followUp(t: string, kind: string | null, pieces: Piece[], ctx: H
     const m = AGAIN_AT.exec(t);
     if (m) {
       pieces.push({ kind: 'med', text: squash(`${prev.text.replace(CLOCK_ALL, ' ')} at ${m[1]}`), of: prev });
+      return done;
+    }
+  }
+  // Each time in a list is its own waking, feed or nappy: "woke at 2, 4 and 5:30".
+  if (k === null && prev && timesEach(prev) && PREV_HOUR.test(prev.text)) {
+    const part = roughRow(t);
+    const m = AGAIN_AT.exec(part === null ? t : squash(t.replace(part, ' ')));
+    if (m) {
+      pieces.push({ kind: prev.kind, text: squash(`${prev.text.replace(CLOCK_ALL, ' ')} at ${m[1]} ${part ?? ''}`) });
       return done;
     }
   }

@@ -35,6 +35,9 @@ export const TILL_DIGIT = /\b(?:till|until) \d/;
 export const TILL = /\b(?:till|until)\b/;
 export const ANOTHER_LEAD = /^another\b/;
 export const NUMBER_LEAD = /^(\d{2,3})(?! ?(?:minutes?|mins?)\b)(?: ?mls?\b)?/;
+/** What was drunk of the bottle just said: "she only drank 60". */
+export const DRANK_ONLY =
+  /^(?:(?:and|but) )?(?:(?:she|he|they|[^\s]+) )?(?:only |just )?(?:drank|had|took|finished)(?: (?:only|just|about|around))? \d{2,3}(?: ?mls?)?$/;
 export const BOTTLE_ML = /\b(?:bottle|ml|mls)\b/;
 export const BOTTLE = /\bbottle\b/;
 export const CHANGED = /\b(?:changed|change|changing)\b/;
@@ -77,6 +80,7 @@ export const DOSED_ALREADY = /\b(?:gave|give|given|giving|had|has had|took|taken
 export const AGO_ONLY = /^(?:and )?(?:(?:about|around|like) )?\d+ (?:minutes?|mins?|hours?|hrs?) ago$/;
 export const AND_LEAD = /^and /;
 export const PREV_HOUR = /\b(?:at|around) \d{1,2}\b|\b\d{1,2}(?::\d{2})? ?[ap]m\b/;
+export const WOKE = /\b(?:woke|woken|wakes)\b/;
 export const AGAIN_AT = /^(?:and )?(?:again )?(?:(?:at|around) )?(\d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?)(?: again)?$/;
 export const ANY_DIGIT = /\d/;
 export const AGAIN_MARK = /\bat \d|\b(?:another|again|more|second)\b/;

@@ -15,6 +15,7 @@ import {
   detectKind,
   kindSaid,
   targetOf,
+  lowNames,
 } from '../core/views';
 import type { HearContext } from '../core';
 import { AFTER_JABS } from './data/afterJabs';
@@ -87,6 +88,8 @@ const TIME_PHRASE =
 const AMOUNT_AFTER_DOSE = /^(?:and )?(?:another )?\d+(?:\.\d+)? ?(?:ml|mls|mg)\b/;
 const ATE_WORDS = /\b(?:ate|eat)\b|\bhad some\b(?! ?\d)/;
 const PUMP_DRUNK = /\b(?:drank|had|took|gave|fed)\b/;
+/** A bottle of expressed milk is a feed; the pumping was another time. */
+const BOTTLE_OF = /\bbottles?\b/;
 const EXPRESSED_MILK = /\bexpressed (?:breast ?)?milk\b|\bebm\b/;
 const LEFT_OVER = /^(?:and )?(?:(?:she|he) )?left (?:about )?\d+(?:\.\d+)?(?: ?ml)? (?:in|over)\b/;
 const STILL_ASLEEP = /\bstill (?:asleep|sleeping)\b/;
@@ -98,6 +101,8 @@ const BREAST = /\b(?:boob|boobs|breast|breasts)\b/;
 const BREAST_COMPLAINT = /\b(?:feel|feels|hot|lumpy|lump|lumps|sore|red|hard|engorged|blocked|mastitis|painful|tender)\b/;
 const FEEDING_WORDS = /\b(?:fed|feeding|feed|latch[a-z]*|nurs[a-z]*|minute|minutes|min|mins|ml|bottle|side|offered|refus[a-z]*)\b/;
 const WEIGHED = /\bweigh/;
+/** Pieces whose text is the entry's own words. */
+const TOLD_KINDS = new Set<string | null>([null, 'note', 'symptom']);
 /** A small spill after a feed: kept as a note, never a feed. */
 const SPIT_UP = /\b(?:spit|spat|spitting|spits) (?:it )?up\b|\bposset/;
 const FEED_AGAIN = /\b(?:again|another|second)\b/;
@@ -279,6 +284,16 @@ function isFeedWithMl(piece: Piece | undefined): boolean {
   return piece?.kind === 'feed' && findMl(piece.text) !== null;
 }
 
+const CHANGE_ONLY =
+  /^(?:(?:and|then|also|i|we|just) )*(?:changed|change)(?: (?:her|him|them|they|both|both kids|the kids|the baby|baby|bub))?(?: (?:both|too|again))?$/;
+
+/** "changed her", "changed both kids": with nothing else said, a change is a nappy. */
+function changeOnly(clause: string, ctx: HearContext): boolean {
+  if (CHANGE_ONLY.test(clause)) return true;
+  const m = /^(?:(?:and|then|also|i|we|just) )*(?:changed|change) (.+)$/.exec(clause);
+  return m !== null && lowNames(ctx.children).includes(m[1]);
+}
+
 /** Reads one clause into the piece list, in place: a new piece, a merge, a change, or nothing. */
 export function piecesOf(clause: string, pieces: Piece[], state: KindState): void {
   const { ctx } = state;
@@ -290,6 +305,7 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   const book = bookIn(c, ctx);
   let k: string | null = book ? book.kind : detectKind(c);
   if (k === null && upSaid(c, ctx)) k = sleepUp(c, state);
+  if (k === null && changeOnly(c, ctx)) k = 'nappy';
   if (k === 'sleep' && NOT_WOKEN.test(c) && !SLEEP_WORDS.test(c)) k = null;
   if (c === '') return;
   if ((k === 'vaccine' || k === 'med') && exceptDropped(k, c, state)) return;
@@ -318,7 +334,7 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
     k = 'med';
     if (TEMP_READING.test(t)) pieces.push({ kind: 'temp', text: t });
   }
-  if (k === 'pump' && PUMP_DRUNK.test(t) && EXPRESSED_MILK.test(t)) k = 'feed';
+  if (k === 'pump' && (PUMP_DRUNK.test(t) || BOTTLE_OF.test(t)) && EXPRESSED_MILK.test(t)) k = 'feed';
   if (LEFT_OVER.test(t)) return;
   if (k === 'sleep' && STILL_ASLEEP.test(t) && state.clauses.length > 1) {
     const p = prev();
@@ -386,7 +402,9 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
     else if (ACTIVITY_ALONE.test(t)) k = 'activity';
   }
   if (p && (k === null || (k === p.kind && MERGE_KINDS.has(k)) || (p.kind === 'solids' && REACTION_WORD.test(t)))) {
-    p.text = `${p.text}${p.kind === WORD_PIECE && k === null ? ' and ' : ' '}${t}`;
+    // A note keeps the comma it was said with: its text is shown as said.
+    const joint = p.kind === WORD_PIECE && k === null ? ' and ' : k === null && TOLD_KINDS.has(p.kind) ? ', ' : ' ';
+    p.text = `${p.text}${joint}${t}`;
     if (k === null) p.parts = [...(p.parts ?? []), t];
     return;
   }

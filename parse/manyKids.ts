@@ -41,9 +41,12 @@ export const BOTH_KIDS_SAID = new RegExp(
     String.raw`\b(?:each|all) of them(?= (?:had|got|took|have had|were given)\b)`,
     String.raw`(?<=\b(?:gave|give|given) )(?:each|all) of them(?= (?:some |a dose of |the )?(?:paracetamol|panadol|ibuprofen|nurofen|calpol|\d))`,
     String.raw`^(?:they )?both(?= (?:had|have|got|were|are|did)\b)`,
+    String.raw`(?<=\b(?:changed|change) )both$`,
   ].join('|'),
 );
 const TO_BOTH = /\b(?:to|for) both(?=\s*(?:$|[,.;])| (?:kids|children|of them|girls|boys|at|and)\b| ?\d)(?! (?:sides|boobs|breasts)\b)/g;
+/** What may come before the group words when they are the sentence's subject. */
+const SUBJECT_PLACE = /^(?:(?:and|then|also|so|but|oh|ok|okay|yes|now|well|right)[ ,]+)*$/;
 const BOTH_LEAD = /^(?:they )?both\b/;
 const TO_FOR_BOTH = /\b(?:to|for) both\b/;
 const TO_FOR_LEAD = /^(?:to|for) /;
@@ -273,7 +276,9 @@ function group(text: string, ctx: HearContext): { text: string; group: boolean }
     const lead = TO_FOR_LEAD.exec(found.said)?.[0] ?? '';
     return { text: `${text.slice(0, found.at)}${lead}${born.join(' and ')}${text.slice(found.end)}`, group: false };
   }
-  const word = found.said === 'both their' ? 'their' : found.said === 'them both' ? 'them' : 'they';
+  // Where the group is the object ("sang to both kids"), the word is "them".
+  const object = !SUBJECT_PLACE.test(text.slice(0, found.at));
+  const word = found.said === 'both their' ? 'their' : found.said === 'them both' || object ? 'them' : 'they';
   return { text: `${text.slice(0, found.at)}${word}${text.slice(found.end)}`, group: childIn(text, ctx) === undefined };
 }
 

@@ -7,4 +7,5 @@ import { shortcuts } from './shortcuts';
 export const links: Links = {
   opening: () => null,
   initial: async () => (await Linking.getInitialURL()) ?? shortcuts.initial(),
+  home: () => null,
 };

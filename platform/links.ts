@@ -6,6 +6,8 @@ export interface Links {
   opening(): string | null;
   /** The link that opened the app, when it was opened by one. */
   initial(): Promise<string | null>;
+  /** Where someone else gets this app: the web app's own address in a browser; null on a phone, got from its store. */
+  home(): string | null;
 }
 
 export const links: Links = {
@@ -18,5 +20,9 @@ export const links: Links = {
     const at = globalThis.location;
     if (!at || ((at.pathname === '/' || at.pathname === '') && !at.search)) return null;
     return at.href;
+  },
+  home() {
+    const origin = globalThis.location?.origin;
+    return origin && /^https?:\/\//.test(origin) ? origin : null;
   },
 };

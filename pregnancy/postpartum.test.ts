@@ -1,4 +1,5 @@
 import type { Child, Entry } from '../core';
+import { age } from '../core';
 import {
   AGE_CARDS,
   MUM_CARDS,
@@ -32,16 +33,26 @@ const noon = at(2026, 3, 25, 12);
 
 describe('ppLabel and ppWeeks', () => {
   it.each([
-    [at(2026, 3, 26, 11), '0 days postpartum'],
+    // Calendar days, as the baby's age counts them: the day after the birth date is day 1 from midnight.
+    [at(2026, 3, 25, 23), '0 days postpartum'],
+    [at(2026, 3, 26, 1), '1 day postpartum'],
     [at(2026, 3, 26, 12), '1 day postpartum'],
     [noon + 13 * DAY, '13 days postpartum'],
     [noon + 14 * DAY, '2 weeks postpartum'],
-    [noon + 14 * DAY - 1, '13 days postpartum'],
+    [at(2026, 4, 7, 23, 59), '13 days postpartum'],
+    [at(2026, 4, 8, 0, 1), '2 weeks postpartum'],
   ])('at %s reads %s', (now, label) => expect(ppLabel([baby], now)).toBe(label));
+
+  it('reads the same number of days as the baby is old', () => {
+    for (const hour of [1, 3, 11, 13, 23]) {
+      const now = at(2026, 4, 3, hour);
+      expect(ppLabel([baby], now)).toBe(`${age(baby, now).replace(' old', '')} postpartum`);
+    }
+  });
 
   it('turns to months at 8 weeks, by calendar month', () => {
     const jan31 = [child('2026-01-31')];
-    expect(ppLabel(jan31, at(2026, 3, 28, 9))).toBe('7 weeks postpartum');
+    expect(ppLabel(jan31, at(2026, 3, 27, 23))).toBe('7 weeks postpartum');
     expect(ppLabel(jan31, at(2026, 3, 28, 12))).toBe('1 month postpartum');
     expect(ppLabel(jan31, at(2026, 5, 30, 12))).toBe('3 months postpartum');
     expect(ppLabel(jan31, at(2026, 5, 31, 12))).toBe('4 months postpartum');

@@ -1,6 +1,6 @@
 // How long since the birth, as Today's header and quick-log row read it, apart from the cards for each week.
 import type { Child } from '../core';
-import { fromIso } from '../core';
+import { daysSince, fromIso } from '../core';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -34,10 +34,10 @@ export function ppWeeks(children: readonly Child[], now: number, losses: readonl
 export function ppLabel(children: readonly Child[], now: number, losses: readonly Child[] = []): string | null {
   const birth = counted(children, now, losses);
   if (!Number.isFinite(birth)) return null;
-  const days = Math.floor((now - birth) / DAY_MS);
+  // Calendar days, counted as the child's age is, so "9 days old" and "9 days postpartum" agree.
+  const days = daysSince(birth, now);
   if (days < 14) return `${days} ${days === 1 ? 'day' : 'days'} postpartum`;
-  const weeks = (now - birth) / WEEK_MS;
-  if (weeks < 8) return `${Math.floor(weeks)} weeks postpartum`;
+  if (days < 56) return `${Math.floor(days / 7)} weeks postpartum`;
   const b = new Date(birth);
   const t = new Date(now);
   const months = (t.getFullYear() - b.getFullYear()) * 12 + (t.getMonth() - b.getMonth()) - (t.getDate() < b.getDate() ? 1 : 0);

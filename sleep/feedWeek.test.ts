@@ -83,9 +83,12 @@ describe('feedSummary', () => {
   test.each([
     ['only today, 4 feeds', [0, 0, 0, 0, 0, 0, 4], 'count', '4 feeds so far today'],
     ['only today, 1 feed', [0, 0, 0, 0, 0, 0, 1], 'count', '1 feed so far today'],
-    ['the last 3 days before today', [0, 0, 0, 6, 8, 7, 2], 'count', 'About 7 feeds a day'],
-    ['one logged day 5 days ago', [0, 6, 0, 0, 0, 0, 0], 'count', 'About 1 feed a day'],
-    ['bottle millilitres', [0, 0, 0, 0, 600, 700, 100], 'ml', 'About 650 ml a day'],
+    ['the last 3 days before today', [0, 0, 0, 6, 8, 7, 2], 'count', 'About 7 feeds a day (3 of 7 days logged)'],
+    ['one logged day 5 days ago', [0, 6, 0, 0, 0, 0, 0], 'count', 'About 6 feeds a day (1 of 7 days logged)'],
+    ['a gap between logged days', [8, 0, 0, 0, 0, 6, 0], 'count', 'About 7 feeds a day (2 of 7 days logged)'],
+    ['5 feeds over yesterday and today', [0, 0, 0, 0, 0, 1, 4], 'count', 'About 3 feeds a day (2 of 7 days logged)'],
+    ['every day logged', [8, 7, 9, 8, 8, 6, 9], 'count', 'About 8 feeds a day'],
+    ['bottle millilitres', [0, 0, 0, 0, 600, 700, 100], 'ml', 'About 650 ml a day (2 of 7 days logged)'],
     ['breast minutes', [0, 0, 0, 0, 0, 0, 1], 'breastMin', '1 min of breast feeding so far today'],
     ['nothing', [0, 0, 0, 0, 0, 0, 0], 'ml', ''],
   ] as const)('%s', (_, values, key, want) => {

@@ -92,19 +92,22 @@ function shown(value: number): string {
   return String(Math.round(value));
 }
 
-/** "About 7 feeds a day", "4 feeds so far today", or "" when the measure has no value all week. */
+/**
+ * "About 7 feeds a day (3 of 7 days logged)", "4 feeds so far today", or "" when the measure has no value all week.
+ * The average is over the days logged: a day with nothing is a day not logged, not a day without feeds. Today so far
+ * counts once it already holds more than the days before it, so a morning never pulls the average down.
+ */
 export function feedSummary(week: readonly FeedDay[], key: FeedMeasure): string {
-  const first = week.findIndex((d) => d[key] !== 0);
-  if (first < 0) return '';
   const words = WORDS[key];
   const last = week.length - 1;
-  if (first >= last) {
-    const today = week[last][key];
-    return `${shown(today)} ${today === 1 ? words.one : words.more} so far today`;
-  }
-  const past = week.slice(first, last);
-  const average = Math.max(1, Math.round(past.reduce((sum, d) => sum + d[key], 0) / past.length));
-  return `About ${average} ${average === 1 ? words.one : words.more} a day`;
+  const today = week[last]?.[key] ?? 0;
+  const before = week.slice(0, last).filter((d) => d[key] !== 0);
+  if (before.length === 0) return today === 0 ? '' : `${shown(today)} ${today === 1 ? words.one : words.more} so far today`;
+  const sum = before.reduce((total, d) => total + d[key], 0);
+  const counted = today > sum / before.length ? [...before.map((d) => d[key]), today] : before.map((d) => d[key]);
+  const average = Math.max(1, Math.round(counted.reduce((total, v) => total + v, 0) / counted.length));
+  const logged = counted.length < week.length ? ` (${counted.length} of ${week.length} days logged)` : '';
+  return `About ${average} ${average === 1 ? words.one : words.more} a day${logged}`;
 }
 
 /** The spoken label of the week's bars of one measure. */

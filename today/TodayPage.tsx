@@ -101,7 +101,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const labourBump = children.find((c) => c.id === labour?.data?.bump) ?? children.find((c) => !c.deleted && isBump(c));
   const birth = useLabourMenu(labour && !labour.end ? labour : null, labourBump);
 
-  useFirstPage(latest, clock, viewer, `${labour?.id ?? ''}|${viewer.labourView ?? ''}`);
+  useFirstPage(latest, clock, viewer, `${labour?.id ?? ''}|${viewer.labourView ?? ''}`, routed);
 
   // A stage-change note shows once: its key goes into the profile's notes, and the held text stays on
   // its child's page until another page shows.

@@ -110,4 +110,10 @@ describe('cellLine', () => {
   ])('%s', (id, entries, line1) => {
     expect(cellLine(id, 'c', ctxOf([toddler], entries, DAYTIME)).line1).toBe(line1);
   });
+
+  it('says a medicine may be given again from a time as the next dose, not as a start', () => {
+    const dose = entry('med', DAYTIME - HOUR, { childId: null, data: { name: 'Ibuprofen' } });
+    const cell = cellLine('med', null, ctxOf([], [dose], DAYTIME));
+    expect([cell.line1, cell.line2]).toEqual(['Ibuprofen', expect.stringMatching(/^next dose from \d{1,2}:\d\d [ap]m$/)]);
+  });
 });

@@ -44,6 +44,11 @@ export function isNight(now: number): boolean {
   return h >= 22 || h < 6;
 }
 
+/** When the next dose of a medicine may be given: "can be taken again now", "next dose from 9:08 am". */
+export function doseWhen(next: number, now: number): string {
+  return next <= now ? 'can be taken again now' : `next dose from ${fmtTime(next)}`;
+}
+
 /** The ids with med and dailymed moved to the end, each group in its order. */
 export function medLast(ids: readonly string[]): string[] {
   const meds = (id: string): boolean => id === 'med' || id === 'dailymed';
@@ -266,7 +271,7 @@ export function cellLine(id: string, who: string | null, ctx: GlanceContext): Gl
       if (open) return open;
       const dose = nextDoses(entries, who, now).sort((a, b) => a.next - b.next)[0];
       if (dose) {
-        return { label: 'Medicine', line1: dose.name, line2: dose.next <= now ? 'can be taken again now' : `from ${fmtTime(dose.next)}` };
+        return { label: 'Medicine', line1: dose.name, line2: doseWhen(dose.next, now) };
       }
       const given = today.find((e) => e.kind === 'med');
       if (given) {

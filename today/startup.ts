@@ -19,8 +19,8 @@ export interface Latest {
 // Once per run of the app: whether the first Today has looked at how the app was opened.
 let firstOpen = true;
 
-/** The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once. */
-export function useFirstPage(latest: Latest, clock: Clock, viewer: Viewer, labourKey: string): void {
+/** The first page choice: labour on this phone shows Mum every time; the youngest baby at night only once, unless routed. */
+export function useFirstPage(latest: Latest, clock: Clock, viewer: Viewer, labourKey: string, routed = false): void {
   const chosen = useRef(false);
   useEffect(() => {
     const s = latest.current;
@@ -28,7 +28,8 @@ export function useFirstPage(latest: Latest, clock: Clock, viewer: Viewer, labou
     const first = !chosen.current;
     chosen.current = true;
     if (ask === null) s.select(MUM);
-    else if (ask && first) s.select(ask);
+    // Opened for someone (a tap on the family view), the page asked for stays.
+    else if (ask && first && !routed) s.select(ask);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [labourKey]);
 }

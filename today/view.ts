@@ -19,7 +19,7 @@ import {
   mumStates,
 } from '../pregnancy';
 import { napLine } from '../sleep';
-import { cellsFor, isNight } from './glance';
+import { cellsFor, doseWhen, isNight } from './glance';
 import type { GlanceContext, GlanceSlot } from './glanceTypes';
 import { lastSide } from './state';
 
@@ -190,7 +190,7 @@ export function nextLine(who: string | null, ctx: GlanceContext): string | null 
   }
   if (who === null && states[0] === 'recovery') {
     const dose = nextDoses(entries, null, now).sort((a, c) => a.next - c.next)[0];
-    if (dose) return dose.next <= now ? `${dose.name} can be taken again now` : `${dose.name} from ${fmtTime(dose.next)}`;
+    if (dose) return dose.next <= now ? `${dose.name} ${doseWhen(dose.next, now)}` : `${dose.name}: ${doseWhen(dose.next, now)}`;
   }
   const today = coming.find((e) => e.at < startOfDay(now) + DAY_MS);
   if (today) return `${what(today)} at ${fmtTime(today.at)}`;

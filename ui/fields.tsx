@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { addDays, atClock, clock12, fmtDate, fromIso, hhmmOf, isoDate } from '../core';
+import { addDays, atClock, clock12, fmtDateYear, fromIso, hhmmOf, isoDate } from '../core';
 import { useStoreClock } from './store';
 import type { PickMode } from '../platform';
 import { Chip, Field } from './controls';
@@ -111,7 +111,7 @@ export function DateField({
         <Picker
           mode="date"
           value={known ? at : drawn}
-          text={known ? fmtDate(at) : 'Choose date'}
+          text={known ? fmtDateYear(at, drawn) : 'Choose date'}
           label={label}
           max={future ? undefined : drawn}
           onPick={(picked) => onChange(isoDate(picked))}

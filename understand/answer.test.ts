@@ -112,6 +112,12 @@ describe('answer: feeds, nappies and temperature', () => {
       [entry('feed', null, t(1, 13, 50), { end: null, data: { side: 'left' } })],
       "You've been feeding on the left for 10m, since 1:50 pm.",
     ],
+    [
+      'the last feed on both sides',
+      ask('feed'),
+      [entry('feed', 'w', t(1, 13, 40), { end: t(1, 13, 52), data: { side: 'both', mins: 12 } })],
+      'Wrenna last fed 8m ago (1:52 pm), both sides, 12 min.',
+    ],
     ['no feeds', ask('feed'), [], 'No feeds logged for Wrenna yet.'],
     ['no side logged', ask('feed', { side: true }), [feeds[1]], 'No breastfeed with a side logged for Wrenna yet.'],
     [

@@ -15,7 +15,7 @@ import { gestationLabel, nextUp, toGoLabel } from '../pregnancy/views';
 import { apptDone } from '../care/views';
 import { remDone } from '../notify/views';
 import { findAnswer } from './answered';
-import { countAnswer, nappyState, summaryAnswer } from './periods';
+import { countAnswer, nappyState, sideWords, summaryAnswer } from './periods';
 import type { Person } from './periods';
 
 /** What every answer reads. */
@@ -175,7 +175,7 @@ function feedAnswer(intent: AskIntent, p: Person, list: readonly Entry[], now: n
   if (d.method === 'bottle') detail = typeof d.ml === 'number' && d.ml > 0 ? `bottle ${d.ml} ml` : 'bottle';
   else {
     const parts: string[] = [];
-    if (str(d.side)) parts.push(`${str(d.side)} side`);
+    if (str(d.side)) parts.push(sideWords(str(d.side)));
     if (typeof d.mins === 'number' && d.mins > 0) parts.push(`${d.mins} min`);
     detail = parts.join(', ');
   }

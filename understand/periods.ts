@@ -63,7 +63,12 @@ function spanList(entries: readonly Entry[], who: string | null, s: PeriodSpan, 
 export function sideOf(feed: Entry): string {
   const d = feed.data ?? {};
   if (d.method === 'bottle') return typeof d.ml === 'number' && d.ml > 0 ? `bottle ${d.ml} ml` : 'bottle';
-  return typeof d.side === 'string' && d.side ? `${d.side} side` : '';
+  return typeof d.side === 'string' && d.side ? sideWords(d.side) : '';
+}
+
+/** "left side", "both sides". */
+export function sideWords(side: string): string {
+  return side === 'both' ? 'both sides' : `${side} side`;
 }
 
 /** "wet and dirty", "dirty" or "wet". */

@@ -41,6 +41,8 @@ export function Pill({ kind, line, meta, onPress, waiting, saved, kid }: PillPro
       onPress={onPress}
       style={({ pressed }) => [
         {
+          // A long line wraps inside the pill rather than running past the screen's edge.
+          maxWidth: '100%',
           minHeight: 44,
           borderRadius: 22,
           flexDirection: 'row',
@@ -70,7 +72,7 @@ export function PillRow({ children }: { children: React.ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignSelf: 'stretch' }}>
       {React.Children.toArray(children).map((child, i) => (
-        <FadeIn key={i} index={i}>
+        <FadeIn key={i} index={i} style={{ maxWidth: '100%' }}>
           {child}
         </FadeIn>
       ))}

@@ -99,11 +99,12 @@ function byIntent(
       }
       const recent = s.recentUndo();
       if (!recent) return 'Nothing to undo just now.';
+      const words = undoWords(recent.msg);
       return card({
         kind: 'note',
-        title: `Undo: ${recent.msg}?`,
+        title: words.title,
         label: 'Yes',
-        done: `Undone: ${recent.msg}`,
+        done: words.done,
         ask: true,
         tap: true,
         run: () => {
@@ -190,6 +191,12 @@ function byIntent(
 }
 
 /** The sentence's confirm card, the reply in its place, or null when it asks for no such change. */
+/** The undo card's question and answer for the last toast: "Undo: Woke up?", "Undone: Woke up", never "Saved: " twice over. */
+export function undoWords(msg: string): { title: string; done: string } {
+  const what = msg.replace(/^Saved:\s*/, '').replace(/[.!]$/, '');
+  return { title: `Undo: ${what}?`, done: `Undone: ${what}` };
+}
+
 export function confirmOf(
   reading: Reading,
   s: ConfirmStore,

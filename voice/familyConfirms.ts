@@ -1,6 +1,6 @@
 // The confirm cards of the family: a child added or renamed, a child's animal, a carer's sharing, entries
 // moved to a new child and a reported vaccination checked.
-import { fmtDate, fromIso } from '../core/views';
+import { fmtDateYear, fromIso } from '../core/views';
 import type { ChangeSet, Child } from '../core';
 import { checked, ICONS, kidsLine, kidsSaid, memberSaid, picked, refiled, reportedLine, strays, toCheck } from '../family/views';
 import { dueOk } from '../parse';
@@ -16,7 +16,7 @@ export function childCard(intent: IntentOf<'child'>, s: ConfirmStore, now: numbe
   if (!intent.born && !intent.due) {
     const bump = bumpOf(s.children);
     return bump?.due
-      ? `${bump.name} is due ${fmtDate(fromIso(bump.due))}. To change it, say "due 3 March".`
+      ? `${bump.name} is due ${fmtDateYear(fromIso(bump.due), now)}. To change it, say "due 3 March".`
       : 'When\'s the baby due? Say "due 3 March", or "my last period started on 2 June".';
   }
   if (helper(s.profile)) return PARENT_ONLY;
@@ -24,7 +24,7 @@ export function childCard(intent: IntentOf<'child'>, s: ConfirmStore, now: numbe
   const existing =
     s.children.find((c) => !c.deleted && c.name.toLowerCase() === intent.name.toLowerCase()) ?? (intent.due ? bump : undefined);
   const name = existing && existing === bump && intent.due ? existing.name : intent.name;
-  const line = intent.born ? `born ${fmtDate(fromIso(intent.born))}` : `due ${fmtDate(fromIso(intent.due ?? ''))}`;
+  const line = intent.born ? `born ${fmtDateYear(fromIso(intent.born), now)}` : `due ${fmtDateYear(fromIso(intent.due ?? ''), now)}`;
   const head = existing ? `Update ${name}` : `Add ${name}`;
   return card({
     kind: 'milestone',

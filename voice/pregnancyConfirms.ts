@@ -1,5 +1,5 @@
 // The confirm cards of a pregnancy: planning a baby, the due date, Mum's blood group and a loss.
-import { fmtDate, fromIso } from '../core/views';
+import { fmtDateYear, fromIso } from '../core/views';
 import type { ChangeSet, Child, Draft } from '../core';
 import { dueOk } from '../parse';
 import { GUIDE, bump as bumpOf } from '../pregnancy/views';
@@ -32,13 +32,13 @@ export function dueCard(intent: IntentOf<'due'>, s: ConfirmStore, now: number): 
     return 'When\'s the baby due? A due date is from 4 weeks ago to 42 weeks ahead. Say "due 3 March", or "my last period started on 2 June".';
   }
   if (helper(s.profile)) return PARENT_ONLY;
-  const date = `due ${fmtDate(fromIso(due))}`;
+  const date = `due ${fmtDateYear(fromIso(due), now)}`;
   const bump = bumpOf(s.children);
   if (bump) {
     return card({
       kind: 'milestone',
       title: `${bump.name}: ${date}`,
-      ...(bump.due ? { sub: `was ${fmtDate(fromIso(bump.due))}` } : {}),
+      ...(bump.due ? { sub: `was ${fmtDateYear(fromIso(bump.due), now)}` } : {}),
       label: 'Change the due date',
       done: `${bump.name} ${date}`,
       run: () => {

@@ -108,7 +108,7 @@ describe('pillParts', () => {
       'a formula bottle with an amount',
       entry('f', 'feed', { data: { method: 'bottle', ml: 120, milk: 'formula' } }),
       undefined,
-      'Feed · 120 ml · formula',
+      'Feed · bottle · 120 ml · formula',
       '1:50 pm',
     ],
     [

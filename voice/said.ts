@@ -98,7 +98,8 @@ function details(entry: Entry | Draft): string[] {
   const d = entry.data ?? {};
   switch (entry.kind) {
     case 'feed':
-      if (d.method === 'bottle') return [has(d.ml) ? `${String(d.ml)} ml` : 'bottle', d.milk === 'formula' ? 'formula' : ''];
+      // "bottle" as the toast and the timeline say it: the pill never reads as another feed.
+      if (d.method === 'bottle') return ['bottle', has(d.ml) ? `${String(d.ml)} ml` : '', d.milk === 'formula' ? 'formula' : ''];
       return [has(d.side) ? String(d.side) : '', has(d.mins) ? `${String(d.mins)} min` : entry.end === null ? 'now' : ''];
     case 'nappy':
       return [d.wet && d.dirty ? 'wet + dirty' : d.dirty ? 'dirty' : 'wet'];

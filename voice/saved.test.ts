@@ -1,4 +1,5 @@
 import type { Child, Draft } from '../core';
+import { undoWords } from './confirm';
 import { savedLine } from './saved';
 
 const AT = new Date(2026, 9, 1, 15, 0).getTime();
@@ -45,5 +46,15 @@ describe('the toast after a save', () => {
     });
     if (typeof line === 'string') expect(got).toBe(line);
     else expect(got).toMatch(line);
+  });
+});
+
+describe('the undo card', () => {
+  it.each([
+    ['Saved: Woke up', 'Undo: Woke up?', 'Undone: Woke up'],
+    ['Saved: Ruby wet nappy, Sam wet nappy', 'Undo: Ruby wet nappy, Sam wet nappy?', 'Undone: Ruby wet nappy, Sam wet nappy'],
+    ['Turned on: Toilet learning', 'Undo: Turned on: Toilet learning?', 'Undone: Turned on: Toilet learning'],
+  ])('after "%s" asks "%s" and says "%s"', (msg, title, done) => {
+    expect(undoWords(msg)).toEqual({ title, done });
   });
 });

@@ -40,7 +40,11 @@ export function pageRoutes(app: FastifyInstance, settings: Settings): void {
       'You can download a copy of your data, or delete your account and the families only you look after, from the app’s account settings.',
       `Questions: ${write}`,
     ]),
-    '/support': page('Support', [`The quickest way to reach us is from the app: ${IN_APP}. Replies appear there.`, write]),
+    // Without an address the way to write is the app's, which the first line already tells.
+    '/support': page('Support', [
+      `The quickest way to reach us is from the app: ${IN_APP}. Replies appear there.`,
+      ...(mail ? [write] : []),
+    ]),
   };
 
   for (const [url, html] of Object.entries(pages)) {

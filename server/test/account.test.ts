@@ -207,3 +207,16 @@ describe('the plain pages', () => {
     });
   }
 });
+
+describe('the support page without an address', () => {
+  let s: Server;
+  before(async () => {
+    s = await startServer({});
+  });
+  after(() => s.close());
+
+  it('tells the way to write once', async () => {
+    const html = await (await fetch(`${s.base}/support`)).text();
+    assert.equal(html.split('Write to us under Messages').length - 1, 1);
+  });
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Member, Profile } from '../../core';
-import { NO_ADDRESS, NO_PERMISSION, NO_PROJECT, NO_SERVER, TEST_TOO_MANY, TEST_UNREGISTERED } from '../../family';
+import { NO_ADDRESS, NO_PERMISSION, NO_PERMISSION_HERE, NO_PROJECT, NO_SERVER, TEST_TOO_MANY, TEST_UNREGISTERED } from '../../family';
 import { NotificationsSection, OFFER, PushOffer } from '../../family/views';
 import { memoryNotifications, memoryPlatform } from '../../platform';
 import { inStore } from '../inStore';
@@ -84,6 +84,15 @@ describe('family alert settings', () => {
     await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
     await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
     await waitFor(() => expect(screen.getByText(NO_PERMISSION)).toBeTruthy());
+  });
+
+  it('explains a permission refused in a browser by the browser, not by the phone', async () => {
+    const p = phone(200, false);
+    const seams = { ...p.seams, notifications: { ...p.notifications, schedules: false } };
+    await inStore(<NotificationsSection seams={seams} />, { profile: partner }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+    await waitFor(() => expect(screen.getByText(NO_PERMISSION_HERE)).toBeTruthy());
+    expect(screen.queryByText(/Settings > /)).toBeNull();
   });
 
   it.each([

@@ -139,6 +139,12 @@ describe('the About screen', () => {
   it('refuses equal night and day hours and saves nothing, then sets and clears them', async () => {
     open('/about?who=t', { profile: parent, children: [three], members });
     await waitFor(() => expect(screen.getByText('Day and night')).toBeTruthy());
+    // The usual rule is not the times in the fields: the line says both.
+    expect(
+      screen.getByText(
+        "Until Tamsin has hours of their own, a sleep that starts from 5 pm to 5 am is night sleep and any other is a nap. The times below are a suggestion: change one to set Tamsin's own.",
+      ),
+    ).toBeTruthy();
     const pick = (field: string, h: number, m: number) => {
       fireEvent.press(screen.getByLabelText(new RegExp(`^${field}:`)));
       fireEvent(screen.getByTestId('picker'), 'pick', new Date(2026, 11, 30, h, m).getTime());

@@ -57,6 +57,22 @@ describe('the child editor', () => {
     expect([t.store().children[0].name, t.closed]).toEqual(['Wren', [1]]);
   });
 
+  it('writes a birthday of another year with its year', async () => {
+    await open({ ...born, born: '2023-11-02' }, { children: [born] });
+    expect(screen.getByRole('button', { name: 'Birthday: Thu 2 Nov 2023. Change' })).toBeTruthy();
+    await open({ ...born, born: '2025-12-30' }, { children: [born] });
+    expect(screen.getByRole('button', { name: 'Birthday: Tue 30 Dec 2025. Change' })).toBeTruthy();
+  });
+
+  it('asks the growth chart while neither she nor he is said, and saves the one tapped', async () => {
+    const t = await open(born, { children: [born] });
+    fireEvent.press(screen.getByRole('button', { name: 'Girls' }));
+    await act(async () => fireEvent.press(saveButtons()[0]));
+    expect(t.store().children[0]).toMatchObject({ id: 'w', chart: 'girls' });
+    await open({ ...born, pronoun: 'he' }, { children: [born] });
+    expect(screen.queryByText('WHO growth chart')).toBeNull();
+  });
+
   it('expecting without a due date shows only the due line', async () => {
     await open({}, {});
     fireEvent.press(screen.getByRole('button', { name: 'Expecting' }));

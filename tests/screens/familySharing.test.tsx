@@ -170,7 +170,7 @@ describe('the rest of the sharing card', () => {
     const pending = { id: 'i1', role: 'parent', name: '', children: null, createdBy: 'Odette', expires: '2027-01-06T00:00:00.000Z' };
     const platform = server((r) => (r.method === 'GET' && r.url.endsWith('/api/invites') ? { json: { invites: [pending] } } : null));
     await inStore(<FamilyPage />, { profile: onServer, children: [wrenna], members: [me] }, NOW, { platform });
-    await waitFor(() => expect(screen.getByText(/^Invite sent by Odette · works until /)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^Invite code made by Odette · works until /)).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Revoke' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Invite the other parent|Send another invite/ })).toBeNull();
   });

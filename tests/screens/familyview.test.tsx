@@ -97,7 +97,7 @@ describe('the family view', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/partner', params: { id: 'm2' } });
     fireEvent.press(screen.getByRole('button', { name: /^Tobiah\./ }));
     expect(view.store().selected).toBe('t');
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith({ pathname: '/', params: expect.objectContaining({ who: 't' }) });
   });
 
   it('shows "Your families" with the open family on, and a failed switch says why under the chips', async () => {

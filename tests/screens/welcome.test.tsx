@@ -115,13 +115,19 @@ describe('the welcome wizard, signed out', () => {
       press('Next');
       press("No, we've done this before");
       press('No thanks');
-      press('Not in Australia / skip');
-      expect(screen.getByText('Keep it safe if you lose your phone')).toBeTruthy();
-      expect(offered()).toEqual([works, works]);
-      expect(!!screen.queryByText(NO_BROWSER_SIGN_IN)).toBe(!works);
-      expect(screen.getByRole('link', { name: 'Not now' })).toBeTruthy();
-      press('Say not now');
-      expect(voice?.capture?.hint).toBe(works ? 'Say "not now", or tap Apple or Google to sign in.' : 'Say "not now".');
+      await act(async () => press('Not in Australia / skip'));
+      if (works) {
+        expect(screen.getByText('Keep it safe if you lose your phone')).toBeTruthy();
+        expect(offered()).toEqual([true, true]);
+        expect(screen.getByRole('link', { name: 'Not now' })).toBeTruthy();
+        press('Say not now');
+        expect(voice?.capture?.hint).toBe('Say "not now", or tap Apple or Google to sign in.');
+      } else {
+        // A step that could offer only "Not now" is not shown: the family starts and the practice follows.
+        await waitFor(() => expect(screen.getByText('Try it')).toBeTruthy());
+        expect(screen.queryByText('Keep it safe if you lose your phone')).toBeNull();
+        expect(screen.queryByText(NO_BROWSER_SIGN_IN)).toBeNull();
+      }
       screen.unmount();
 
       await open();
@@ -167,6 +173,7 @@ describe('the welcome wizard, signed out', () => {
     expect(screen.getByRole('button', { name: 'Expecting' }).props.accessibilityState.selected).toBe(true);
     press('Born');
     press('Yesterday');
+    press('She');
     press('Next');
     press("No, I'm a partner or carer");
     fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Ferris');
@@ -176,7 +183,7 @@ describe('the welcome wizard, signed out', () => {
     press('Not in Australia / skip');
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Not now' })));
     await waitFor(() => expect(t.store().profile).not.toBeNull());
-    expect(t.store().children).toMatchObject([{ id: 'c1', name: 'Wrenna', born: '2026-12-29', colour: '#3F5F8F' }]);
+    expect(t.store().children).toMatchObject([{ id: 'c1', name: 'Wrenna', born: '2026-12-29', colour: '#3F5F8F', pronoun: 'she' }]);
     expect(t.store().children[0].due).toBeUndefined();
   });
 
