@@ -51,6 +51,15 @@ export function labourOf(entries: readonly Entry[], children?: readonly Child[])
   return best;
 }
 
+function toMum(e: Entry, bumpId: string): Entry {
+  return { ...e, childId: null, data: { ...dataOf(e), bump: bumpId } };
+}
+
+/** At the birth the pregnancy's records stay Mum's: what was kept on the bump before the birth moves to her, marked with it. */
+export function keptByMum(entries: readonly Entry[], bumpId: string, born: number): Entry[] {
+  return entries.filter((e) => !e.deleted && e.childId === bumpId && e.at < born).map((e) => toMum(e, bumpId));
+}
+
 export interface LossPlan {
   child: Child;
   save: Entry[];
@@ -66,9 +75,7 @@ export function lossPlan(child: Child, entries: readonly Entry[], now: number): 
       e.kind === 'appt' && e.at > now && dataOf(e).item != null && (e.childId === null || e.childId === child.id) && inPregnancy(e, child),
   );
   const gone = new Set(remove.map((e) => e.id));
-  const save = live
-    .filter((e) => e.childId === child.id && !gone.has(e.id))
-    .map((e) => ({ ...e, childId: null, data: { ...dataOf(e), bump: child.id } }));
+  const save = live.filter((e) => e.childId === child.id && !gone.has(e.id)).map((e) => toMum(e, child.id));
   return { child: { ...child, lost: isoDate(now), deleted: true }, save, remove };
 }
 
