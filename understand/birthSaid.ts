@@ -3,8 +3,13 @@
 const LABOUR = '(?:labour|labor)';
 
 const WATERS = /^(?:(?:my|her) )?waters? (?:broke|has broken|have broken|just broke|went|have gone|has gone)$/;
+// Unsure is still labour: "i think", "pretty sure", "maybe" before it, or "i might be" in place of "i'm".
+const HEDGE =
+  /^(?:(?:i |i'm |i am )?(?:think|reckon|pretty sure|fairly sure|not sure but|guess)|maybe|possibly|probably|perhaps)(?: that)? /;
 const LABOUR_START = [
-  new RegExp(`^(?:i'm|i am|we're|we are|she's|she is) in ${LABOUR}$`),
+  new RegExp(
+    `^(?:i'm|i am|we're|we are|she's|she is|(?:i|we|she) (?:might|may|could) be|(?:might|may|could) be) (?:in|going into) ${LABOUR}$`,
+  ),
   new RegExp(`^${LABOUR}(?:'s| has| is)? (?:started|starting|begun)$`),
   new RegExp(`^(?:start|turn on|switch to|open) ${LABOUR} mode$`),
   /^start (?:the )?contractions$/,
@@ -16,7 +21,7 @@ export type LabourSaid = 'waters' | 'start' | 'stop';
 /** Waters breaking, labour starting, or labour mode ending; null for anything else. */
 export function labourSaid(text: string): LabourSaid | null {
   if (typeof text !== 'string') return null;
-  const t = text.trim();
+  const t = text.trim().replace(HEDGE, '');
   if (WATERS.test(t)) return 'waters';
   if (LABOUR_START.some((re) => re.test(t))) return 'start';
   return LABOUR_STOP.some((re) => re.test(t)) ? 'stop' : null;

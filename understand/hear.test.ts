@@ -151,3 +151,23 @@ describe('hear: a warning sign is never a milestone', () => {
     expect(hear(text, ctx).drafts.map((d) => d.kind)).toEqual(kinds);
   });
 });
+
+describe('hear: labour and the birth said in her words', () => {
+  const bumpCtx: HearContext = {
+    children: [{ id: 'b', name: 'Bump' }],
+    childId: 'b',
+    bump: 'b',
+    weeks: 31,
+    now,
+    role: 'parent',
+    isMum: true,
+    sleeping: [],
+    feeding: false,
+  };
+  it.each([["i think i'm in labour"], ['I might be in labour'], ["Pretty sure I'm in labour!"], ["maybe i'm in labor?"]])(
+    '%s starts labour',
+    (text) => {
+      expect(hear(text, bumpCtx).extra).toMatchObject({ extra: 'labour', act: 'start' });
+    },
+  );
+});
