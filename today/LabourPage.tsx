@@ -1,6 +1,6 @@
 // Labour mode on Mum's page: the header's "She's here" and "End labour", and the labour cards under it.
 import React, { useState } from 'react';
-import { isoDate } from '../core';
+import { fmtWhen, isoDate } from '../core';
 import type { Child, Entry } from '../core';
 import { ChildEditor, familyName } from '../family';
 import { LabourMode, birthOf, contractionsOf, endLabour } from '../pregnancy';
@@ -8,6 +8,10 @@ import { Btn, Card, P, Row, useStore, useStoreClock } from '../ui';
 import type { MenuItem } from './PersonHeader';
 
 const BUMP_NAME = 'Bump';
+
+function birthLead(birth: { at: number; kg?: number }, now: number): string {
+  return `Born ${fmtWhen(birth.at, now)}${birth.kg ? `, ${birth.kg} kg: saved as the first weight` : ''}.`;
+}
 
 /** The key "Stay" holds: the labour and its newest contraction, so the next contraction brings the card back. */
 export function stayKey(labour: Entry, entries: readonly Entry[]): string {
@@ -58,6 +62,8 @@ export function useLabourMenu(labour: Entry | null, bump: Child | undefined): La
   const editor = (
     <ChildEditor
       child={form?.child ?? null}
+      title={form ? 'Add the baby' : undefined}
+      lead={form ? birthLead(form.birth, clock.now()) : undefined}
       onClose={() => setForm(null)}
       onSaved={(child, id) => {
         const birth = form?.birth;
