@@ -174,19 +174,26 @@ describe('starting and ending labour', () => {
     const pain = c(20, 60);
     const midwife = e('m', 'appt', NOW - 2 * 86_400_000, { data: { with: 'Midwife' } });
     const afterBirth = e('f', 'feed', NOW + MIN);
+    const kickedLate = e('k2', 'milestone', NOW + MIN, { text: 'Felt kicks' });
     const mums = e('w', 'water', NOW - MIN, { childId: null });
     const gone = e('x', 'note', NOW - MIN, { deleted: true });
-    const { change, select } = birthOf(L, bump, { at: NOW, kg: 3.4 }, [kicks, pain, midwife, afterBirth, mums, gone]);
+    const { change, select } = birthOf(L, bump, { at: NOW, kg: 3.4 }, [kicks, pain, midwife, afterBirth, kickedLate, mums, gone]);
     expect(select).toBe('b');
     expect(change.save).toEqual([
       { ...L, end: NOW, data: { bump: 'b', how: 'born', weeks: 37 } },
       { ...kicks, childId: null, data: { bump: 'b' } },
       { ...pain, childId: null, data: { bump: 'b' } },
       { ...midwife, childId: null, data: { with: 'Midwife', bump: 'b' } },
+      { ...kickedLate, childId: null, data: { bump: 'b' } },
     ]);
     expect(change.add).toEqual([{ kind: 'growth', childId: 'b', at: NOW, data: { kg: 3.4 } }]);
     // The labour's contractions are still the pregnancy's once they are Mum's.
     expect(contractionsOf(change.save ?? [], 'b').map((x) => x.id)).toEqual([pain.id]);
+  });
+
+  it('closes the labour where it opened for a birth time said from before it', () => {
+    const L = labour();
+    expect(birthOf(L, { id: 'b' }, { at: L.at - MIN }).change.save?.[0]).toMatchObject({ end: L.at, data: { how: 'born' } });
   });
 
   it('closes no labour when the birth comes without one, and adds no weight that was not said', () => {

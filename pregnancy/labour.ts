@@ -39,7 +39,8 @@ export function birthOf(
 ): { change: ChangeSet; select: string } {
   const save = keptByMum(entries, child.id, birth.at);
   if (labour) {
-    const ended = endLabour(labour, 'born', birth.at);
+    // A birth time said from before labour mode was switched on closes it where it opened.
+    const ended = endLabour(labour, 'born', Math.max(birth.at, labour.at));
     save.unshift(child.due ? { ...ended, data: { ...ended.data, weeks: gestation(child.due, birth.at).weeks } } : ended);
   }
   const change: ChangeSet = { save };

@@ -55,9 +55,16 @@ function toMum(e: Entry, bumpId: string): Entry {
   return { ...e, childId: null, data: { ...dataOf(e), bump: bumpId } };
 }
 
-/** At the birth the pregnancy's records stay Mum's: what was kept on the bump before the birth moves to her, marked with it. */
+const KICKS = 'Felt kicks';
+const OF_PREGNANCY = new Set(['contraction', 'antenatal', 'body', 'visit', 'birthplan']);
+
+/**
+ * At the birth the pregnancy's records stay Mum's: what was kept on the bump before the birth, and its kicks and
+ * contractions whenever they were logged, move to her, marked with it.
+ */
 export function keptByMum(entries: readonly Entry[], bumpId: string, born: number): Entry[] {
-  return entries.filter((e) => !e.deleted && e.childId === bumpId && e.at < born).map((e) => toMum(e, bumpId));
+  const ofPregnancy = (e: Entry) => e.at < born || OF_PREGNANCY.has(e.kind) || (e.kind === 'milestone' && e.text === KICKS);
+  return entries.filter((e) => !e.deleted && e.childId === bumpId && ofPregnancy(e)).map((e) => toMum(e, bumpId));
 }
 
 export interface LossPlan {

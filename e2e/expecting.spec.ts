@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { keptChildId, keptTexts, startWithBump, stored } from './family';
+
+// Mum at 31 weeks says on the bump's page what is hers and what is the pregnancy's, with real key presses and a
+// reload after each save; she thinks she is in labour, then says the baby is here with her name, time and weight.
+// What was hers stays hers after the birth, and only the baby's things are the baby's.
+
+let shot = 0;
+async function look(page: Page, name: string): Promise<void> {
+  shot += 1;
+  await page.screenshot({ path: `test-results/expecting/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
+}
+
+const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
+
+async function say(page: Page, sentence: string): Promise<void> {
+  await bar(page).click();
+  await page.keyboard.type(sentence);
+  await page.keyboard.press('Enter');
+}
+
+/** The stored live entries, as the page keeps them. */
+async function kept(page: Page): Promise<Record<string, unknown>[]> {
+  for (const text of await keptTexts(page)) {
+    try {
+      const entries = (JSON.parse(text) as { entries?: Record<string, unknown>[] }).entries;
+      if (entries) return entries.filter((e) => !e.deleted);
+    } catch {
+      // not the timeline
+    }
+  }
+  return [];
+}
+
+async function reloaded(page: Page): Promise<void> {
+  await page.reload();
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Every feed, nap and first, kept together.')).toBeHidden({ timeout: 15_000 });
+}
+
+test("what Mum says about herself stays hers, kicks are the pregnancy's, and the birth said in words adds Olive", async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // 63 days to go: 31 weeks.
+  await startWithBump(page, 63);
+  const bump = await keptChildId(page, 'Bump');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 15_000 });
+  await look(page, 'today');
+
+  await say(page, 'remind me to take iron every morning at 8');
+  await expect(page.getByText('Saved: Take iron · daily at 8:00 am')).toBeVisible({ timeout: 15_000 });
+  await stored(page, 'Take iron');
+  await reloaded(page);
+  const reminder = (await kept(page)).find((e) => e.kind === 'reminder');
+  expect(reminder).toMatchObject({ childId: null, text: 'Take iron' });
+
+  await say(page, 'felt lots of kicks after lunch');
+  await expect(page.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'kicks');
+  await stored(page, 'Felt kicks');
+  await reloaded(page);
+  expect((await kept(page)).filter((e) => e.kind === 'milestone').map((e) => [e.childId, e.text])).toEqual([[bump, 'Felt kicks']]);
+
+  await say(page, 'midwife appointment next tuesday at 9:30');
+  await expect(page.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'midwife');
+  await stored(page, '"with":"Midwife"');
+  await reloaded(page);
+  expect((await kept(page)).find((e) => e.kind === 'appt')).toMatchObject({ childId: null, data: { with: 'Midwife', bump } });
+
+  // Mum's own page has her reminder and her appointment.
+  await page.goto('/everything?who=__mum');
+  await look(page, 'mum-everything');
+
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  await say(page, "i think i'm in labour");
+  await expect(page.getByText('Before 37 weeks: call your maternity unit now.')).toBeVisible({ timeout: 15_000 });
+  await look(page, 'labour-ask');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await stored(page, '"kind":"labour"');
+  await reloaded(page);
+  await look(page, 'labour-mode');
+  await expect(page.getByPlaceholder('Say "started" or "she\'s here"')).toBeVisible();
+
+  await say(page, "she's here! Olive born at 3:40am, 3.4 kg");
+  await expect(page.getByRole('heading', { name: 'Add the baby' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Born 3:40 am, 3.4 kg: saved as the first weight.')).toBeVisible();
+  await look(page, 'born-form');
+  await expect(page.getByLabel("Child's name")).toHaveValue('Olive');
+  await page.getByRole('button', { name: 'She', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await stored(page, '"how":"born"');
+  await reloaded(page);
+  await look(page, 'olive');
+
+  const after = await kept(page);
+  expect(after.find((e) => e.kind === 'growth')).toMatchObject({ childId: bump, data: { kg: 3.4 } });
+  expect(after.find((e) => e.kind === 'labour')).toMatchObject({ data: { how: 'born', weeks: 31 } });
+  // The pregnancy's kicks and Mum's reminder and appointment are not Olive's.
+  expect(after.filter((e) => e.childId === bump).map((e) => e.kind)).toEqual(['growth']);
+  await stored(page, '"familyName":"Olive\'s family"');
+  expect(errors).toEqual([]);
+});
