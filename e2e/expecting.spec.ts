@@ -72,9 +72,23 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
   await reloaded(page);
   expect((await kept(page)).find((e) => e.kind === 'appt')).toMatchObject({ childId: null, data: { with: 'Midwife', bump } });
 
-  // Mum's own page has her reminder and her appointment.
+  // A low mood and tears said: her support lines at once, from the toast and on her own page.
+  await say(page, "feeling really low and can't stop crying");
+  await expect(page.getByText(/Someone to talk to\?/)).toBeVisible({ timeout: 15_000 });
+  await stored(page, "Can't stop crying");
+  await look(page, 'low');
+  await page.getByRole('button', { name: 'Who to talk to' }).click();
+  await expect(page.getByRole('heading', { name: 'When to call' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'PANDA National Helpline 1300 726 306' }).first()).toBeVisible();
+  await look(page, 'support');
   await page.goto('/everything?who=__mum');
+  await expect(
+    page.getByText("Hard days are common, and you don't have to wait until it's worse to talk to someone.", { exact: false }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
   await look(page, 'mum-everything');
+  expect((await kept(page)).filter((e) => e.kind === 'note' || e.kind === 'mum').map((e) => e.childId)).toEqual([null, null]);
 
   await page.goto('/');
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
