@@ -72,6 +72,27 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
   await reloaded(page);
   expect((await kept(page)).find((e) => e.kind === 'appt')).toMatchObject({ childId: null, data: { with: 'Midwife', bump } });
 
+  // A warning sign said stays on her page after the save, and a high blood pressure beside it joins it.
+  await say(page, 'I have a bad headache and blurry vision');
+  await expect(page.getByText("You have a bad headache that simple pain relief doesn't shift").first()).toBeVisible({ timeout: 15_000 });
+  await look(page, 'warning-said');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(page, 'blurry vision');
+  await reloaded(page);
+  await expect(page.getByText("You have a bad headache that simple pain relief doesn't shift")).toBeVisible();
+  await expect(page.getByText('You have blurred vision, flashing lights or other changes in your vision')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call 000' }).first()).toBeVisible();
+  await say(page, 'bp was 145/92 at the clinic');
+  await expect(page.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
+  await stored(page, '"sys":145');
+  await reloaded(page);
+  await expect(page.getByText('Your blood pressure is 140/90 or higher')).toBeVisible();
+  await look(page, 'warning-kept');
+  await page.getByRole('button', { name: 'It has passed' }).click();
+  await stored(page, 'It has passed');
+  await reloaded(page);
+  await expect(page.getByText('Your blood pressure is 140/90 or higher')).toBeHidden();
+
   // A low mood and tears said: her support lines at once, from the toast and on her own page.
   await say(page, "feeling really low and can't stop crying");
   await expect(page.getByText(/Someone to talk to\?/)).toBeVisible({ timeout: 15_000 });
@@ -88,7 +109,12 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
     timeout: 15_000,
   });
   await look(page, 'mum-everything');
-  expect((await kept(page)).filter((e) => e.kind === 'note' || e.kind === 'mum').map((e) => e.childId)).toEqual([null, null]);
+  expect((await kept(page)).map((e) => [e.kind, e.text, e.childId])).toEqual(
+    expect.arrayContaining([
+      ['mum', 'Feeling really low', null],
+      ['note', "Can't stop crying", null],
+    ]),
+  );
 
   await page.goto('/');
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
