@@ -127,6 +127,25 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
   await look(page, 'labour-mode');
   await expect(page.getByPlaceholder('Say "started" or "she\'s here"')).toBeVisible();
 
+  // The bag: its lists open under their own heading, and saying it is packed ticks what is left of them.
+  const pill = page.getByRole('button', { name: /^Hospital bag · \d+ left/ });
+  const left = Number(/· (\d+) left/.exec(await pill.innerText())?.[1]);
+  expect(left).toBeGreaterThan(0);
+  await pill.click();
+  await page.getByRole('button', { name: /^You · \d+ left/ }).click();
+  await expect(page.getByRole('heading', { name: 'Hospital bag · You' })).toBeVisible();
+  await look(page, 'bag-list');
+  await stored(page, '"group":"Hospital bag: you"');
+  expect((await kept(page)).filter((e) => e.kind === 'task').every((e) => e.childId === bump)).toBe(true);
+  await reloaded(page);
+  await say(page, 'packed the hospital bag');
+  await expect(page.getByText(`Ticks the ${left} left as packed`)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Tick them' }).click();
+  await stored(page, '"doneAt"');
+  await reloaded(page);
+  await expect(page.getByRole('button', { name: /^Hospital bag · all packed/ })).toBeVisible();
+  await look(page, 'bag-packed');
+
   await say(page, "she's here! Olive born at 3:40am, 3.4 kg");
   await expect(page.getByRole('heading', { name: 'Add the baby' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Born 3:40 am, 3.4 kg: saved as the first weight.')).toBeVisible();

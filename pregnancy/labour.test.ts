@@ -175,9 +175,10 @@ describe('starting and ending labour', () => {
     const midwife = e('m', 'appt', NOW - 2 * 86_400_000, { data: { with: 'Midwife' } });
     const afterBirth = e('f', 'feed', NOW + MIN);
     const kickedLate = e('k2', 'milestone', NOW + MIN, { text: 'Felt kicks' });
+    const bagLate = e('t', 'task', NOW + MIN, { text: 'Socks', data: { group: 'Hospital bag: you' } });
     const mums = e('w', 'water', NOW - MIN, { childId: null });
     const gone = e('x', 'note', NOW - MIN, { deleted: true });
-    const { change, select } = birthOf(L, bump, { at: NOW, kg: 3.4 }, [kicks, pain, midwife, afterBirth, kickedLate, mums, gone]);
+    const { change, select } = birthOf(L, bump, { at: NOW, kg: 3.4 }, [kicks, pain, midwife, afterBirth, kickedLate, bagLate, mums, gone]);
     expect(select).toBe('b');
     expect(change.save).toEqual([
       { ...L, end: NOW, data: { bump: 'b', how: 'born', weeks: 37 } },
@@ -185,6 +186,7 @@ describe('starting and ending labour', () => {
       { ...pain, childId: null, data: { bump: 'b' } },
       { ...midwife, childId: null, data: { with: 'Midwife', bump: 'b' } },
       { ...kickedLate, childId: null, data: { bump: 'b' } },
+      { ...bagLate, childId: null, data: { group: 'Hospital bag: you', bump: 'b' } },
     ]);
     expect(change.add).toEqual([{ kind: 'growth', childId: 'b', at: NOW, data: { kg: 3.4 } }]);
     // The labour's contractions are still the pregnancy's once they are Mum's.

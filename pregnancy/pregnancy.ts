@@ -56,15 +56,16 @@ function toMum(e: Entry, bumpId: string): Entry {
 }
 
 const KICKS = 'Felt kicks';
-const OF_PREGNANCY = new Set(['contraction', 'antenatal', 'body', 'visit', 'birthplan']);
+// What the baby has of her own from the moment she was born; the rest kept on the bump was the pregnancy's.
+const BABY_CARE = new Set(['feed', 'nappy', 'sleep', 'solids', 'growth', 'temp', 'med', 'vaccine', 'milestone', 'symptom', 'potty']);
 
 /**
- * At the birth the pregnancy's records stay Mum's: what was kept on the bump before the birth, and its kicks and
- * contractions whenever they were logged, move to her, marked with it.
+ * At the birth the pregnancy's records stay Mum's: everything kept on the bump moves to her, marked with it, but
+ * the baby's own care logged from the birth on (a first feed, her weight), which is hers.
  */
 export function keptByMum(entries: readonly Entry[], bumpId: string, born: number): Entry[] {
-  const ofPregnancy = (e: Entry) => e.at < born || OF_PREGNANCY.has(e.kind) || (e.kind === 'milestone' && e.text === KICKS);
-  return entries.filter((e) => !e.deleted && e.childId === bumpId && ofPregnancy(e)).map((e) => toMum(e, bumpId));
+  const babys = (e: Entry) => e.at >= born && BABY_CARE.has(e.kind) && !(e.kind === 'milestone' && e.text === KICKS);
+  return entries.filter((e) => !e.deleted && e.childId === bumpId && !babys(e)).map((e) => toMum(e, bumpId));
 }
 
 export interface LossPlan {

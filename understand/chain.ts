@@ -17,7 +17,7 @@ import {
   tantrumSaid,
 } from '../development/views';
 import { awakeSaid, napRemindSaid, napModeSaid, napStatsAsk, napAsk, napsSaid, bedtimeSaid, hoursSaid } from '../sleep/views';
-import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE } from '../care/views';
+import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE, bagPackedSaid } from '../care/views';
 import { partnerSaid, mastitisAsk, unitRuleSaid } from '../pregnancy/views';
 import { quickSaid, QUICK, pinSaid, homeSaid } from '../today/views';
 import { stateSaid } from '../health/views';
@@ -349,6 +349,11 @@ export const CHAIN: readonly ChainRow[] = [
   { extra: 'tooth', notWithDose: true, read: tooth },
   { extra: 'tantrum', noRedFlag: true, read: tantrum },
   { extra: 'remind', read: remind },
+  {
+    extra: 'bag',
+    helpersSkip: true,
+    read: (w) => (w.ctx.bump ? given(bagPackedSaid(w.s), (whose) => ({ extra: 'bag', whose })) : null),
+  },
   { extra: 'done', notWithDose: true, noRedFlag: true, read: done },
   { extra: 'labour', helpersSkip: true, read: (w) => given(labourSaid(w.s), (act) => ({ extra: 'labour', act })) },
   {

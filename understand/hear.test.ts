@@ -177,3 +177,16 @@ describe('hear: labour and the birth said in her words', () => {
     expect(hear(text, bumpCtx(39)).extra).toEqual(want);
   });
 });
+
+it('hear: the hospital bag said to be packed is the bag, not a new task', () => {
+  const bumpCtx: HearContext = {
+    children: [{ id: 'b', name: 'Bump' }],
+    childId: null,
+    bump: 'b',
+    weeks: 38,
+    now,
+    role: 'parent',
+    isMum: true,
+  };
+  expect(hear('packed the hospital bag', bumpCtx)).toMatchObject({ extra: { extra: 'bag', whose: 'all' }, drafts: [] });
+});
