@@ -268,8 +268,13 @@ describe("what a pregnant Mum says on the bump's page", () => {
     ['midwife appointment next tuesday at 9:30', [card('appt', null, { with: 'Midwife', bump: 'b' })]],
     ['heartburn again', [card('body', null, { symptoms: ['heartburn'], bump: 'b' })]],
     ['tobiah had a bottle', [card('feed', 't')]],
+    ["we're thinking Olive or June for names", [card('note', null)]],
   ])('%s', (sentence, cards) => {
     const drafts = readsAs(sentence, expecting, cards);
     for (const d of drafts.filter((x) => x.kind === 'milestone')) expect(d.text).toBe('Felt kicks');
+  });
+
+  it('keeps the names being chosen as they were typed', () => {
+    expect(read("we're thinking Olive or June for names", expecting).drafts[0].text).toBe("We're thinking Olive or June for names");
   });
 });
