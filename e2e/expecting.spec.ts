@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptChildId, keptTexts, startWithBump, stored } from './family';
+import { joinAsPartner, keptChildId, keptTexts, phoneOn, startWithBump, stored } from './family';
 
 // Mum at 31 weeks says on the bump's page what is hers and what is the pregnancy's, with real key presses and a
 // reload after each save; she thinks she is in labour, then says the baby is here with her name, time and weight.
@@ -164,4 +164,45 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
   expect(after.filter((e) => e.childId === bump).map((e) => e.kind)).toEqual(['growth']);
   await stored(page, '"familyName":"Olive\'s family"');
   expect(errors).toEqual([]);
+});
+
+test("the partner's phone shows the warning sign Mum logged, on her page", async ({ browser, baseURL }) => {
+  test.setTimeout(180_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const { context: first, page: mum } = await phoneOn(browser, base, errors, true);
+  await mum.setViewportSize({ width: 390, height: 844 });
+  await startWithBump(mum, 63);
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Invite the other parent' }).click();
+  const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
+  const { context: second, page: sam } = await joinAsPartner(browser, base, invite, errors, 'Sam');
+
+  await mum.goto('/');
+  await expect(bar(mum)).toBeVisible({ timeout: 15_000 });
+  await say(mum, 'I have a bad headache and blurry vision');
+  await mum.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(mum, 'blurry vision');
+
+  // Sam's view of Mum, once the sign has come through the family's server.
+  const sign = sam.getByText("You have a bad headache that simple pain relief doesn't shift");
+  await expect
+    .poll(
+      async () => {
+        await sam.goto('/everything?who=__mum');
+        return sign
+          .waitFor({ state: 'visible', timeout: 8_000 })
+          .then(() => true)
+          .catch(() => false);
+      },
+      { timeout: 90_000, intervals: [1_000] },
+    )
+    .toBe(true);
+  await expect(sam.getByRole('button', { name: 'Call 000' }).first()).toBeVisible();
+  // Only Mum says it has passed.
+  await expect(sam.getByRole('button', { name: 'It has passed' })).toHaveCount(0);
+  await sam.screenshot({ path: 'test-results/expecting/partner-sign.png', fullPage: true });
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
 });
