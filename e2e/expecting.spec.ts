@@ -78,6 +78,12 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
   await look(page, 'warning-said');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await stored(page, 'blurry vision');
+  // The saved entry's pill stays inside the phone's width.
+  const entryPill = page.getByRole('button', { name: /^How I am \(pregnancy\) · .*saved\. Tap to change it\.$/ });
+  await expect(entryPill).toBeVisible({ timeout: 15_000 });
+  const box = await entryPill.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+  await look(page, 'warning-saved');
   await reloaded(page);
   await expect(page.getByText("You have a bad headache that simple pain relief doesn't shift")).toBeVisible();
   await expect(page.getByText('You have blurred vision, flashing lights or other changes in your vision')).toBeVisible();

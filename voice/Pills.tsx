@@ -42,6 +42,8 @@ export function Pill({ kind, line, meta, onPress, waiting, saved, kid }: PillPro
       style={({ pressed }) => [
         {
           minHeight: 44,
+          // A long entry wraps inside the pill rather than running past the card's edge.
+          maxWidth: '100%',
           borderRadius: 22,
           flexDirection: 'row',
           alignItems: 'center',
@@ -70,7 +72,7 @@ export function PillRow({ children }: { children: React.ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignSelf: 'stretch' }}>
       {React.Children.toArray(children).map((child, i) => (
-        <FadeIn key={i} index={i}>
+        <FadeIn key={i} index={i} style={{ maxWidth: '100%' }}>
           {child}
         </FadeIn>
       ))}
