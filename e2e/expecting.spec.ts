@@ -61,6 +61,12 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
   await say(page, 'felt lots of kicks after lunch');
   await expect(page.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
   await look(page, 'kicks');
+  // The card of what was just said leaves the page's end reachable beside it.
+  await expect(page.getByText('Saved. Tap one to change it.')).toBeVisible();
+  await page.getByRole('button', { name: 'See everything about Bump' }).click({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/everything/);
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
   await stored(page, 'Felt kicks');
   await reloaded(page);
   expect((await kept(page)).filter((e) => e.kind === 'milestone').map((e) => [e.childId, e.text])).toEqual([[bump, 'Felt kicks']]);
