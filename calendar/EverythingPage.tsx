@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
-import { dailyMeds, isUnwell, unwell, lowRun } from '../health';
+import { dailyMeds, isUnwell, unwell, lowRun, lowToday } from '../health';
 import { ageCard, bump as bumpOf, labourOf, mumCard, mumForPartner, phase, ppWeeks } from '../pregnancy';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
@@ -74,10 +74,14 @@ export function EverythingPage() {
     now,
   });
   const mumSelf = mumPage && profile?.isMum === true;
+  const run = mumSelf && lowRun(ownChecks(entries, profile), now);
   const forYou = forYouOf({
     mumSelf,
     mumPage,
-    low: mumSelf && profile?.supportDay !== dayKey(now) && lowRun(ownChecks(entries, profile), now),
+    low:
+      mumSelf &&
+      profile?.supportDay !== dayKey(now) &&
+      (run || lowToday([...ownChecks(entries, profile), ...entries.filter((e) => e.kind === 'note')], now)),
     bump,
     born,
     tip: !!born && !!calendarLent.tipPick({ kid: born, entries, now, quiet, snoozed: profile?.howto }),
@@ -149,7 +153,7 @@ export function EverythingPage() {
           {forYou ? (
             <>
               <Head title="For you" />
-              {forYou.card === 'support' ? <SupportCard onClose={() => store.setProfile({ supportDay: dayKey(now) })} /> : null}
+              {forYou.card === 'support' ? <SupportCard run={run} onClose={() => store.setProfile({ supportDay: dayKey(now) })} /> : null}
               {forYou.card === 'pregnancy' ? <PregnancyCard bump={forYou.bump} /> : null}
               {forYou.card === 'tip' ? <calendarLent.TipLink kid={forYou.kid} entries={entries} now={now} quiet={quiet} /> : null}
               {forYou.card === 'age' ? <AgeCardView child={forYou.kid} /> : null}

@@ -114,6 +114,7 @@ export function SummaryPane({ who, request, onLog }: SummaryPaneProps) {
         stats,
         tags: person === null ? '' : tagSummary(entries, person, day, addDays(day, 1)),
         bump: bump ? calendarLent.bumpDay(seenChecks(entries, profile), bump, day, minute) : undefined,
+        expecting: person === null && ['pregnancy', 'birth'].includes(phase(children, now)),
         now,
       });
   const stale = bump ? calendarLent.staleOpen(entries, bump.id) : null;

@@ -143,6 +143,13 @@ describe('activityRows', () => {
     expect(activityRows([soccer], 'c', t(5, 31, 17))[0]).toMatchObject({ title: 'Soccer at 4', detail: 'Tomorrow 4:00 pm' });
   });
 
+  it('counts the not-packed tasks the notice names, so a blank one never says "1 not packed" beside "Bag packed."', () => {
+    const swim = act({ remind: 30 });
+    const bag = [task('g', 'Goggles', true, t(6, 1, 8)), task('x', ' ', false, 0)];
+    expect(scheduleNotices([swim, ...bag], 'c', t(6, 1, 9))[0].text).toBe('Swimming at 4. Bag packed.');
+    expect(activityRows([swim, ...bag], 'c', t(6, 1, 9))[0]).toMatchObject({ title: 'Swimming at 4', detail: 'Today 4:00 pm' });
+  });
+
   it('is empty when nothing comes within a day or the day is skipped', () => {
     expect(activityRows([act({})], 'c', t(6, 1, 16, 1))).toEqual([]);
     expect(activityRows([act({ skip: ['2026-06-01'] })], 'c', t(6, 1, 9))).toEqual([]);

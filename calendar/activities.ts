@@ -142,9 +142,8 @@ export function activityRows(entries: readonly Entry[], childId: string, now: nu
   }
   if (!next) return [];
   const { activity, at } = next;
-  // Every task not packed counts, with or without a text; the texts are only for the bag line.
-  const bag = bagAt(entries, activity, at);
-  const missing = bag.tasks.length - bag.packed;
+  // The not-packed tasks with a text, as the notices name them: a blank task is never "1 not packed" beside "Bag packed."
+  const missing = bagAt(entries, activity, at).missing.length;
   const name = text(activity.data?.name);
   const address = text(activity.data?.address);
   return [

@@ -77,7 +77,7 @@ export interface CalendarLent {
   /** Pregnancy's board for dads and partners, on a parent's own page. */
   PartnerBoard: React.ComponentType<PartnerBoardProps>;
   /** Health's support and tasks cards, and care's contractions and checklist peek. */
-  SupportCard: React.ComponentType<{ onClose: () => void }>;
+  SupportCard: React.ComponentType<{ onClose: () => void; run?: boolean }>;
   TasksCard: React.ComponentType;
   Contractions: React.ComponentType<{ childId: string }>;
   ChecklistPeek: React.ComponentType<{ childId: string | null; lists: readonly string[] }>;

@@ -24,6 +24,8 @@ export interface TileInput {
   /** The sleep tags of the shown day ("" without). */
   tags: string;
   bump?: BumpDay;
+  /** Mum is expecting: her day has no pumping tile unless she pumped. */
+  expecting?: boolean;
   now: number;
 }
 
@@ -123,7 +125,7 @@ function mumTiles(input: TileInput): Omit<TileModel, 'colour'>[] {
       tap: 'pump',
     },
     medTile(s),
-  ];
+  ].filter((t) => t.kind !== 'pump' || !input.expecting || s.pumps > 0);
   if (s.wees + s.poos > 0)
     out.push({
       label: 'Toilet',

@@ -23,7 +23,7 @@ describe('activityRows', () => {
     expect(activityRows([swim], 'c', at(4, 18))).toEqual([
       { key: `activity:${swim.id}`, title: 'Swimming at 4:30', detail: 'Tomorrow 4:30 pm · Pool', at: at(5, 16, 30), pane: 'Activities' },
     ]);
-    const towel = e('task', 1, { group: 'Swimming bag' }, { childId: null });
+    const towel = e('task', 1, { group: 'Swimming bag' }, { childId: null, text: 'Towel' });
     expect(activityRows([swim, towel], 'c', at(4, 18))[0]).toMatchObject({
       title: 'Pack for swimming',
       detail: 'Tomorrow 4:30 pm · 1 not packed · Pool',

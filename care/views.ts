@@ -23,6 +23,7 @@ export { apptAnswer, apptAsk, apptNone } from './apptAsk';
 export { apptWhat, apptWhere } from './apptWords';
 export { apptDone } from './appts';
 export { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from './given';
+export { bagLists, bagPackedSaid, packedTicks } from './bagPacked';
 export { hideGoal } from './goals';
 export { lendCare } from './lent';
 export { goalSaid, taskNamed, voiceLists, voiceTasks } from './listSaid';

@@ -90,3 +90,4 @@ export {
 export { wordsToNumbers } from './said/numbers';
 export { NOT_WORD_AFTER, NOT_WORD_BEFORE, esc, joinAnswers, lowNames, namesAlt, plain } from './said/patternText';
 export { alike, heardApart, unsureName } from './said/sounds';
+export { showPartner } from './partner';

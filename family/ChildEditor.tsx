@@ -37,12 +37,15 @@ export interface ChildEditorProps {
   onSaved?: (child: Child, id: string) => void;
   /** Opens in the expecting state. */
   expecting?: boolean;
+  /** A heading in place of "Edit <name>", and a line under it (the birth's). */
+  title?: string;
+  lead?: string;
 }
 
 const asList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 const flip = (list: string[], item: string): string[] => (list.includes(item) ? list.filter((x) => x !== item) : [...list, item]);
 
-export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting }: ChildEditorProps) {
+export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting, title, lead }: ChildEditorProps) {
   const theme = useTheme();
   const clock = useStoreClock();
   const { saveChild, setPlanning, endPregnancy, toast, profile, allEntries } = useStore();
@@ -125,9 +128,10 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
       <ScrollView style={{ backgroundColor: theme.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.head}>
           <Btn title="Cancel" kind="ghost" small onPress={onClose} />
-          <H2>{existing ? `Edit ${(child.name ?? '').trim() || fallback}` : 'Add a child'}</H2>
+          <H2>{title ?? (existing ? `Edit ${(child.name ?? '').trim() || fallback}` : 'Add a child')}</H2>
           <Btn title="Save" small onPress={save} />
         </View>
+        {lead ? <P muted>{lead}</P> : null}
         <Chips>
           <Chip label="Born" on={!expecting} onPress={() => setExpecting(false)} />
           <Chip label="Expecting" on={expecting} onPress={() => setExpecting(true)} />

@@ -46,3 +46,14 @@ describe('TipsAsk', () => {
     expect(store().profile?.coming).toEqual({ paused: false, tipsAsked: true });
   });
 });
+
+describe('TipsAsk in a family expecting its first', () => {
+  it('asks only about tips, and keeps it a first baby', async () => {
+    const bump = { id: 'b', name: 'Bump', colour: '#7F9E5B', due: '2027-02-20', updatedAt: 1 };
+    const { store } = await inStore(<TipsAsk />, { profile: parent, children: [bump] }, NOW);
+    expect(screen.queryByText('Is this your first baby?')).toBeNull();
+    expect(screen.getByText('Would you like tips as you go?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, send me tips'));
+    expect(store().profile?.coming).toEqual({ experience: 'first', tips: 'full', tipsAsked: true });
+  });
+});

@@ -1,7 +1,8 @@
 // The tips question on Today: is this a first baby, then whether tips or a refresher are wanted.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import type { Profile } from '../core';
+import { isBump } from '../core';
+import type { Child, Profile } from '../core';
 import { Btn, Card, Chip, Chips, P, Title, useStore } from '../ui';
 import { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
 import type { Experience } from './data/tipsAsk';
@@ -9,9 +10,16 @@ import { CloseButton } from './CloseButton';
 import { tipsAnswer } from './tips';
 import type { ComingState } from './tips';
 
+/** A family expecting with no child born yet is having its first baby: nobody there is asked again. */
+export function knownExperience(children: readonly Child[]): Experience | null {
+  const live = children.filter((c) => !c.deleted);
+  return live.some(isBump) && !live.some((c) => !!c.born) ? 'first' : null;
+}
+
 export function TipsAsk() {
-  const { profile, setProfile, toast } = useStore();
-  const [experience, setExperience] = useState<Experience | null>(null);
+  const { profile, setProfile, toast, children } = useStore();
+  const [chosen, setExperience] = useState<Experience | null>(null);
+  const experience = chosen ?? knownExperience(children);
   const coming = profile?.coming as ComingState | undefined;
   const write = (next: ComingState) => setProfile({ coming: { ...next, tipsAsked: true } } as Partial<Profile>);
   const ask = experience ? TIPS_ASK[experience] : null;

@@ -4,17 +4,17 @@ import { Pressable } from 'react-native';
 import { KIND } from '../core';
 import { Card, FONTS, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { healthLent } from './lent';
-import { GENTLE } from './lowRun';
+import { GENTLE, TALK_LINE } from './lowRun';
 import { SupportLinks } from './SupportLinks';
 
 const MUM = KIND.mum?.colour ?? '#9C6B91';
 
-/** A gentle note for Mum after a run of hard days, with her support lines. */
-export function SupportCard({ onClose }: { onClose: () => void }) {
+/** A gentle note for Mum after a run of hard days, or a hard one today, with her support lines. */
+export function SupportCard({ onClose, run = true }: { onClose: () => void; run?: boolean }) {
   const theme = useTheme();
   return (
     <Card accent={MUM}>
-      <P>{GENTLE}</P>
+      <P>{run ? GENTLE : TALK_LINE}</P>
       <SupportLinks />
       <Pressable
         accessibilityRole="button"

@@ -154,4 +154,4 @@ export { WHEN_TO_CALL } from './data/whenToCall';
 export { faceOf } from './moods';
 export { FACES } from './data/faces';
 export type { MoodFace } from './data/faces';
-export { HOPELESS, GENTLE, lowRun } from './lowRun';
+export { HOPELESS, GENTLE, TALK_LINE, lowRun, lowToday } from './lowRun';

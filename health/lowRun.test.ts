@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { lowRun } from './lowRun';
+import { lowRun, lowToday } from './lowRun';
 
 const at = (y: number, mo: number, d: number, h = 0) => new Date(y, mo - 1, d, h).getTime();
 // Sunday 5 April 2026 is the day summer time ends.
@@ -62,4 +62,18 @@ describe('lowRun', () => {
     ['hopeless in capitals', [mum(now - HOUR, {}, { text: 'Feeling HOPELESS today' })], true],
     ['a future entry', [mum(now + HOUR, {}, { text: 'not coping' })], false],
   ])('%s: %s', (_name, entries, want) => expect(lowRun(entries, now)).toBe(want));
+});
+
+describe('lowToday', () => {
+  it.each<[string, Entry[], boolean]>([
+    ['a sad mood said this morning', [mum(at(2026, 4, 8, 9), { mood: 'sad', score: 2 })], true],
+    ["crying said in a note of Mum's", [mum(at(2026, 4, 8, 9), {}, { kind: 'note', text: "Can't stop crying" })], true],
+    ['hopeless words without a mood', [mum(at(2026, 4, 8, 9), {}, { text: "I can't cope" })], true],
+    ['a check-in scored 2', [mum(at(2026, 4, 8, 9), {}, { kind: 'checkin', data: { score: 2 } })], true],
+    ['a sad mood yesterday', [mum(at(2026, 4, 7, 22), { mood: 'sad', score: 2 })], false],
+    ['a calm mood today', [mum(at(2026, 4, 8, 9), { mood: 'calm', score: 4 })], false],
+    ["someone else's tears", [mum(at(2026, 4, 8, 9), {}, { kind: 'note', text: 'The baby was crying all night' })], false],
+    ["a child's low mood", [mum(at(2026, 4, 8, 9), { mood: 'sad', score: 2 }, { childId: 'w' })], false],
+    ['a low mood deleted', [mum(at(2026, 4, 8, 9), { mood: 'sad', score: 2 }, { deleted: true })], false],
+  ])('%s', (_name, entries, want) => expect(lowToday(entries, now)).toBe(want));
 });

@@ -48,6 +48,7 @@ export { SUPPORT } from './supportLines';
 export { LINES } from './data/lines';
 export { LOSS_LINES } from './data/lossLines';
 export { allergiesOf, solidsNote } from './allergies';
+export { lowToday } from './lowRun';
 export { allergySavable } from './allergySavable';
 export { SHIPPED_SCHEDULE } from './data/schedule';
 export { doseCheck } from './doseCheck';

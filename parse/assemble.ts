@@ -1,6 +1,6 @@
 // Pieces to cards: who had it, when, how many, whether the sheet asks; then one dose said twice is
 // made one card.
-import { addDays, startOfDay, MED_SAID, TABLE_MEDS, grownAt, isoNoon } from '../core/views';
+import { addDays, startOfDay, MED_SAID, TABLE_MEDS, cap, grownAt, isoNoon, recase } from '../core/views';
 import type { HearContext } from '../core';
 import { type AssemblyInput, type PhraseFacts, phraseFacts } from './assemblyInput';
 import { carryTimes } from './carryTimes';
@@ -283,6 +283,8 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
       for (let n = 0; n < count.n; n++) {
         const made = make(target, text);
         const draft: Draft = { ...(placed.pregAt !== undefined || placed.pregAsk ? pregFix(made) : made), src: span, phrase: text };
+        // A note keeps the capitals it was typed with: names the family does not know yet stay names.
+        if (draft.kind === 'note' && draft.text) draft.text = cap(recase(draft.text, input.heardText));
         if (timeAsk || placed.pregAsk) draft.timeAsk = true;
         if (approxFlag) draft.approx = true;
         if (kind === 'med' && piece.ask) draft.amountAsk = true;

@@ -362,3 +362,35 @@ describe('sentences of a family with a newborn and a three-year-old', () => {
     expect(drafts.every((d) => (d.at ?? 0) <= ctx.now)).toBe(true);
   });
 });
+
+describe("what a pregnant Mum says on the bump's page", () => {
+  const expecting: HearContext = {
+    children: [
+      { id: 't', name: 'Tobiah', pronoun: 'he', born: '2024-03-01' },
+      { id: 'b', name: 'Bump' },
+    ],
+    childId: 'b',
+    bump: 'b',
+    weeks: 31,
+    now: NOW,
+    isMum: true,
+  };
+  it.each<[string, Card[]]>([
+    ['remind me to take iron every morning at 8', [card('reminder', null, { time: '08:00', repeat: 'daily' })]],
+    ['took iron tablet', [card('med', null, { name: 'Iron' })]],
+    ["feeling really low and can't stop crying", [card('mum', null, { mood: 'sad' }), card('note', null)]],
+    ['felt lots of kicks after lunch', [card('milestone', 'b')]],
+    ['lots of movements tonight', [card('milestone', 'b')]],
+    ['midwife appointment next tuesday at 9:30', [card('appt', null, { with: 'Midwife', bump: 'b' })]],
+    ['heartburn again', [card('body', null, { symptoms: ['heartburn'], bump: 'b' })]],
+    ['tobiah had a bottle', [card('feed', 't')]],
+    ["we're thinking Olive or June for names", [card('note', null)]],
+  ])('%s', (sentence, cards) => {
+    const drafts = readsAs(sentence, expecting, cards);
+    for (const d of drafts.filter((x) => x.kind === 'milestone')) expect(d.text).toBe('Felt kicks');
+  });
+
+  it('keeps the names being chosen as they were typed', () => {
+    expect(read("we're thinking Olive or June for names", expecting).drafts[0].text).toBe("We're thinking Olive or June for names");
+  });
+});

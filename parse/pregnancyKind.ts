@@ -6,6 +6,9 @@ import { childIn } from './whichChild';
 
 const MUM_START = /^(?:she|her|mum)\b/;
 const BODY_FROM = new Set(['note', 'mum', 'symptom']);
+// Felt movements are the pregnancy's kicks, whatever else the clause names ("after lunch" is no food).
+export const KICKS_SAID =
+  /\b(?:kick|kicks|kicked|kicking|wriggl[a-z]*|movements)\b|\b(?:baby|bub|bump)(?:'s| is)? (?:moving|movements?|hiccups)\b/;
 
 /** A clause's kind read again when it is about the pregnancy; unchanged otherwise. */
 export function pregnancyKind(clause: string, kind: string | null | undefined, ctx: HearContext): string | null | undefined {
@@ -24,5 +27,6 @@ export function pregnancyKind(clause: string, kind: string | null | undefined, c
   if ((kind == null || BODY_FROM.has(kind)) && (readers().symptomsIn(said).length > 0 || readers().measuresIn(said).sys !== undefined)) {
     return 'body';
   }
+  if (KICKS_SAID.test(said) && kind !== 'appt' && kind !== 'contraction') return 'milestone';
   return kind;
 }

@@ -1,5 +1,6 @@
 // The log reader's entry: one sentence and its context to the drafts it reports, with the words
 // each came from, the words kept as chat and the lists the notices are written from.
+import { bumpsOwn } from './bumpOwn';
 import { isoNoon, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft, Span } from './draft';
@@ -86,7 +87,9 @@ export function readDeep(sentence: string, ctx: HearContext, depth: number): Rea
 
 /** The drafts a sentence reports, each with the span of its words, plus chat and notice lists. */
 export function read(sentence: string, ctx: HearContext): ReadResult {
-  return readDeep(sentence, ctx, 0);
+  const result = readDeep(sentence, ctx, 0);
+  if (!ctx?.bump || !result.drafts.some((d) => d.childId === ctx.bump)) return result;
+  return { ...result, drafts: result.drafts.map((d) => bumpsOwn(d, ctx)) };
 }
 
 /** The drafts alone, without the reader's spans and phrases. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { careNumber } from '../core';
 import { opener } from '../platform';
 import { Btn, Card, Fold, lent, P, Row, useStore, useTheme, Text, telUrl } from '../ui';
+import { BP_SIGN } from './data/bpSign';
 import { GUIDE } from './data/guide';
 
 const HEALTHDIRECT = '1800 022 222';
@@ -20,7 +21,9 @@ export function CallNow({ now = [], soon = [], all = false }: { now?: readonly s
   const { here, familyState, sosText } = lent();
   const region = here(familyState(store.allEntries));
   const say = (text: string) => sosText(text, region);
-  const nowLines = all ? GUIDE.warning.now : GUIDE.warning.now.filter((w) => now.includes(w.id));
+  const nowLines = all
+    ? GUIDE.warning.now
+    : [...GUIDE.warning.now.filter((w) => now.includes(w.id)), ...(now.includes(BP_SIGN.id) ? [BP_SIGN] : [])];
   const soonLines = all ? GUIDE.warning.soon : GUIDE.warning.soon.filter((w) => soon.includes(w.id));
   if (nowLines.length === 0 && soonLines.length === 0) return null;
   const care = careNumber(store.entries);

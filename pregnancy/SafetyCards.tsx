@@ -2,13 +2,18 @@
 // follow a labour another parent started, and a child's unwell card that opens the sick sheet.
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, MUM, canAdd, fmtTime } from '../core';
+import { KIND, MUM, canAdd, fmtTime, isBump } from '../core';
 import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text, Icon } from '../ui';
 import type { LabourViewer } from './contractions';
 import { partnerPrompt } from './labour';
 import { pregnancyLent } from './lent';
 import { labourOf } from './pregnancy';
 import { CallNow } from './CallNow';
+import { mumsPhone } from './mastitis';
+import { weeksPregnant } from './phase';
+import { signsToday } from './signsToday';
+
+const PASSED_TEXT = 'It has passed';
 
 const SYMPTOM = KIND.symptom?.colour ?? '#B0523E';
 const SOLIDS = KIND.solids?.colour ?? '#5E8B4A';
@@ -32,6 +37,22 @@ export function SafetyCards({
   const state = child ? pregnancyLent.unwell(store.entries, child.id, now) : null;
   const labour = labourOf(store.entries, store.children);
   const ink = inkOf(SYMPTOM, theme);
+
+  // A warning sign logged today, on Mum's page and the pregnancy's, for Mum and her partner; not during labour.
+  const bump = store.children.find((c) => isBump(c) && !!c.due);
+  const ownPage = who === null || (bump !== undefined && who === bump.id);
+  const signs = bump && ownPage && viewer.role !== 'helper' && !labour ? signsToday(store.entries, weeksPregnant(bump, now), now) : [];
+  const passed = () => {
+    const res = store.change({ add: [{ kind: 'mum', childId: null, at: now, text: PASSED_TEXT }] });
+    store.toast('Glad it has passed', res.undo);
+  };
+  const logged =
+    signs.length > 0 ? (
+      <View key="signs" style={{ gap: 8 }}>
+        <CallNow now={signs} />
+        {mumsPhone(store.profile) ? <Btn title="It has passed" kind="outline" small onPress={passed} /> : null}
+      </View>
+    ) : null;
 
   const safety = pregnancyLent.safetyFirst(cards).safety.map((id) => {
     if (id === 'preterm') return <CallNow key={id} now={['contractions']} />;
@@ -58,6 +79,7 @@ export function SafetyCards({
   return (
     <>
       {safety}
+      {logged}
       {child && state && pregnancyLent.isUnwell(state) ? (
         <Card accent={SYMPTOM}>
           <pregnancyLent.SavedFlags childId={child.id} now={now} />

@@ -31,7 +31,9 @@ const QUIET_MS = 10_800_000;
 
 /** The bump's live contractions started at or after `since`, newest first. */
 export function contractionsOf(entries: readonly Entry[], bumpId: string, since = 0): Entry[] {
-  return entries.filter((e) => !e.deleted && e.kind === 'contraction' && e.childId === bumpId && e.at >= since).sort((a, b) => b.at - a.at);
+  // After the birth they are Mum's, still marked with the pregnancy.
+  const ofBump = (e: Entry) => e.childId === bumpId || (e.childId === null && e.data?.bump === bumpId);
+  return entries.filter((e) => !e.deleted && e.kind === 'contraction' && ofBump(e) && e.at >= since).sort((a, b) => b.at - a.at);
 }
 
 /** One row per contraction, in the order given (newest first). */

@@ -1,4 +1,4 @@
-export { inPregnancy, visitAppt, labourOf, lossPlan, planningMigration } from './pregnancy';
+export { inPregnancy, keptByMum, visitAppt, labourOf, lossPlan, planningMigration } from './pregnancy';
 export type { LossPlan, PlanningMigration } from './pregnancy';
 export type { Phase } from './data/lists';
 export { gestation } from './gestation';
@@ -61,6 +61,7 @@ export {
   toldByPush,
   supportNumber,
 } from './labour';
+export type { BirthFacts } from './labour';
 export type { LabourPost } from './labour';
 export { CARDS } from './data/partnerCards';
 export type { PartnerCard, PartnerStageName } from './data/partnerCards';

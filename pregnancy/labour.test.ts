@@ -154,7 +154,52 @@ describe('starting and ending labour', () => {
     expect(labourOf([L], [bump])).toBe(L);
     expect(labourOf([L], [])).toBeNull();
     expect(endLabour(L, 'stopped', NOW)).toMatchObject({ end: NOW, data: { bump: 'b', how: 'stopped' } });
-    expect(birthOf(L, 'kid', NOW)).toEqual({ change: { save: [{ ...L, end: NOW, data: { bump: 'b', how: 'born' } }] }, select: 'kid' });
+    expect(birthOf(L, { id: 'kid' }, { at: NOW })).toEqual({
+      change: { save: [{ ...L, end: NOW, data: { bump: 'b', how: 'born' } }] },
+      select: 'kid',
+    });
+  });
+
+  it("keeps the pregnancy's records with Mum at the birth, and only what is the baby's moves to her", () => {
+    const L = labour();
+    const e = (id: string, kind: string, at: number, over: Partial<Entry> = {}): Entry => ({
+      id,
+      kind,
+      childId: 'b',
+      at,
+      updatedAt: 1,
+      ...over,
+    });
+    const kicks = e('k', 'milestone', NOW - 86_400_000, { text: 'Felt kicks' });
+    const pain = c(20, 60);
+    const midwife = e('m', 'appt', NOW - 2 * 86_400_000, { data: { with: 'Midwife' } });
+    const afterBirth = e('f', 'feed', NOW + MIN);
+    const kickedLate = e('k2', 'milestone', NOW + MIN, { text: 'Felt kicks' });
+    const bagLate = e('t', 'task', NOW + MIN, { text: 'Socks', data: { group: 'Hospital bag: you' } });
+    const mums = e('w', 'water', NOW - MIN, { childId: null });
+    const gone = e('x', 'note', NOW - MIN, { deleted: true });
+    const { change, select } = birthOf(L, bump, { at: NOW, kg: 3.4 }, [kicks, pain, midwife, afterBirth, kickedLate, bagLate, mums, gone]);
+    expect(select).toBe('b');
+    expect(change.save).toEqual([
+      { ...L, end: NOW, data: { bump: 'b', how: 'born', weeks: 37 } },
+      { ...kicks, childId: null, data: { bump: 'b' } },
+      { ...pain, childId: null, data: { bump: 'b' } },
+      { ...midwife, childId: null, data: { with: 'Midwife', bump: 'b' } },
+      { ...kickedLate, childId: null, data: { bump: 'b' } },
+      { ...bagLate, childId: null, data: { group: 'Hospital bag: you', bump: 'b' } },
+    ]);
+    expect(change.add).toEqual([{ kind: 'growth', childId: 'b', at: NOW, data: { kg: 3.4 } }]);
+    // The labour's contractions are still the pregnancy's once they are Mum's.
+    expect(contractionsOf(change.save ?? [], 'b').map((x) => x.id)).toEqual([pain.id]);
+  });
+
+  it('closes the labour where it opened for a birth time said from before it', () => {
+    const L = labour();
+    expect(birthOf(L, { id: 'b' }, { at: L.at - MIN }).change.save?.[0]).toMatchObject({ end: L.at, data: { how: 'born' } });
+  });
+
+  it('closes no labour when the birth comes without one, and adds no weight that was not said', () => {
+    expect(birthOf(null, bump, { at: NOW }, [])).toEqual({ change: { save: [] }, select: 'b' });
   });
 });
 

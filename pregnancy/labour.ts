@@ -1,8 +1,9 @@
 // Labour mode: switching it on and off, which phones show it, and which phone is told it started.
-import type { Entry, PushData } from '../core';
-import { MUM } from '../core';
+import type { ChangeSet, Child, Entry, PushData } from '../core';
+import { MUM, gestation } from '../core';
 import type { Draft } from '../parse';
 import type { LabourViewer } from './contractions';
+import { keptByMum } from './pregnancy';
 
 export const LABOUR_TALK = 'Say "started" or "she\'s here"';
 
@@ -20,9 +21,32 @@ export function endLabour(labour: Entry, how: 'stopped' | 'born', end: number): 
   return { ...labour, end, data: { ...labour.data, how } };
 }
 
-/** The change that closes labour at the birth, and the new child to select. */
-export function birthOf(labour: Entry, select: string, end: number): { change: { save: Entry[] }; select: string } {
-  return { change: { save: [endLabour(labour, 'born', end)] }, select };
+/** What was said or typed of the birth: its time and the weight, if given. */
+export interface BirthFacts {
+  at: number;
+  kg?: number;
+}
+
+/**
+ * The change at the birth and the child to select: the labour closed with the weeks at birth, the pregnancy's
+ * records kept by Mum, and the weight said as the baby's first growth entry.
+ */
+export function birthOf(
+  labour: Entry | null,
+  child: Pick<Child, 'id' | 'due'>,
+  birth: BirthFacts,
+  entries: readonly Entry[] = [],
+): { change: ChangeSet; select: string } {
+  const save = keptByMum(entries, child.id, birth.at);
+  if (labour) {
+    // A birth time said from before labour mode was switched on closes it where it opened.
+    const ended = endLabour(labour, 'born', Math.max(birth.at, labour.at));
+    save.unshift(child.due ? { ...ended, data: { ...ended.data, weeks: gestation(child.due, birth.at).weeks } } : ended);
+  }
+  const change: ChangeSet = { save };
+  if (typeof birth.kg === 'number' && birth.kg > 0)
+    change.add = [{ kind: 'growth', childId: child.id, at: birth.at, data: { kg: birth.kg } }];
+  return { change, select: child.id };
 }
 
 /** Labour mode shows on the parent phone that switched it on, and on any that follows it. */

@@ -51,6 +51,23 @@ export function labourOf(entries: readonly Entry[], children?: readonly Child[])
   return best;
 }
 
+function toMum(e: Entry, bumpId: string): Entry {
+  return { ...e, childId: null, data: { ...dataOf(e), bump: bumpId } };
+}
+
+const KICKS = 'Felt kicks';
+// What the baby has of her own from the moment she was born; the rest kept on the bump was the pregnancy's.
+const BABY_CARE = new Set(['feed', 'nappy', 'sleep', 'solids', 'growth', 'temp', 'med', 'vaccine', 'milestone', 'symptom', 'potty']);
+
+/**
+ * At the birth the pregnancy's records stay Mum's: everything kept on the bump moves to her, marked with it, but
+ * the baby's own care logged from the birth on (a first feed, her weight), which is hers.
+ */
+export function keptByMum(entries: readonly Entry[], bumpId: string, born: number): Entry[] {
+  const babys = (e: Entry) => e.at >= born && BABY_CARE.has(e.kind) && !(e.kind === 'milestone' && e.text === KICKS);
+  return entries.filter((e) => !e.deleted && e.childId === bumpId && !babys(e)).map((e) => toMum(e, bumpId));
+}
+
 export interface LossPlan {
   child: Child;
   save: Entry[];
@@ -66,9 +83,7 @@ export function lossPlan(child: Child, entries: readonly Entry[], now: number): 
       e.kind === 'appt' && e.at > now && dataOf(e).item != null && (e.childId === null || e.childId === child.id) && inPregnancy(e, child),
   );
   const gone = new Set(remove.map((e) => e.id));
-  const save = live
-    .filter((e) => e.childId === child.id && !gone.has(e.id))
-    .map((e) => ({ ...e, childId: null, data: { ...dataOf(e), bump: child.id } }));
+  const save = live.filter((e) => e.childId === child.id && !gone.has(e.id)).map((e) => toMum(e, child.id));
   return { child: { ...child, lost: isoDate(now), deleted: true }, save, remove };
 }
 

@@ -1,11 +1,17 @@
 // Labour mode on Mum's page: the header's "She's here" and "End labour", and the labour cards under it.
 import React, { useState } from 'react';
-import { isoDate } from '../core';
+import { fmtWhen, isoDate } from '../core';
 import type { Child, Entry } from '../core';
-import { ChildEditor } from '../family';
+import { ChildEditor, familyName } from '../family';
 import { LabourMode, birthOf, contractionsOf, endLabour } from '../pregnancy';
 import { Btn, Card, P, Row, useStore, useStoreClock } from '../ui';
 import type { MenuItem } from './PersonHeader';
+
+const BUMP_NAME = 'Bump';
+
+function birthLead(birth: { at: number; kg?: number }, now: number): string {
+  return `Born ${fmtWhen(birth.at, now)}${birth.kg ? `, ${birth.kg} kg: saved as the first weight` : ''}.`;
+}
 
 /** The key "Stay" holds: the labour and its newest contraction, so the next contraction brings the card back. */
 export function stayKey(labour: Entry, entries: readonly Entry[]): string {
@@ -13,10 +19,16 @@ export function stayKey(labour: Entry, entries: readonly Entry[]): string {
   return `${labour.id}:${contractionsOf(entries, bumpId, labour.at)[0]?.id ?? ''}`;
 }
 
+/** What was said of the birth beside its time. */
+export interface BirthWords {
+  name?: string;
+  kg?: number;
+}
+
 export interface LabourMenu {
   menu: MenuItem[];
   editor: React.ReactNode;
-  born: (at: number) => void;
+  born: (at: number, said?: BirthWords) => void;
   /** The labour cards of the page, in their order; `callName` names the person the partner calls. */
   cards: (ids: readonly string[], callName?: string) => React.ReactNode;
 }
@@ -25,16 +37,17 @@ export interface LabourMenu {
 export function useLabourMenu(labour: Entry | null, bump: Child | undefined): LabourMenu {
   const store = useStore();
   const clock = useStoreClock();
-  const [form, setForm] = useState<{ child: Partial<Child>; birth: { labour: Entry; at: number } | null } | null>(null);
+  const [form, setForm] = useState<{ child: Partial<Child>; birth: { labour: Entry | null; at: number; kg?: number } } | null>(null);
   const [stay, setStay] = useState<string | null>(null);
   const leave = (open: Entry, msg: string) => {
     const res = store.change({ save: [endLabour(open, 'stopped', clock.now())] });
     store.toast(msg, res.undo);
   };
-  // The pending birth is held only while a labour is open.
-  const born = (at: number) => {
+  // The bump's stand-in name gives way to the baby's: said, or typed in the editor.
+  const born = (at: number, said: BirthWords = {}) => {
     const day = isoDate(at);
-    setForm({ child: bump ? { ...bump, born: day } : { born: day }, birth: labour ? { labour, at } : null });
+    const name = said.name ?? (bump && bump.name.trim() !== BUMP_NAME ? bump.name : '');
+    setForm({ child: bump ? { ...bump, name, born: day } : { name, born: day }, birth: { labour, at, kg: said.kg } });
   };
   const menu: MenuItem[] = !labour
     ? []
@@ -49,13 +62,17 @@ export function useLabourMenu(labour: Entry | null, bump: Child | undefined): La
   const editor = (
     <ChildEditor
       child={form?.child ?? null}
+      title={form ? 'Add the baby' : undefined}
+      lead={form ? birthLead(form.birth, clock.now()) : undefined}
       onClose={() => setForm(null)}
       onSaved={(child, id) => {
         const birth = form?.birth;
         if (!birth || !child.born) return;
-        const done = birthOf(birth.labour, id, birth.at);
+        const done = birthOf(birth.labour, { id, due: child.due }, birth, store.allEntries);
         store.change(done.change);
         store.select(done.select);
+        const family = store.profile?.familyName?.trim();
+        if (bump && family === familyName(bump.name, '') && child.name.trim()) store.renameFamily(familyName(child.name, ''));
       }}
     />
   );

@@ -162,7 +162,9 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const rows: GlanceRow[] =
     seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
-  const recoveryHold = canShape(RECOVERY, profile) ? { label: 'Edit recovery goals', run: () => setListGroup(RECOVERY) } : undefined;
+  const recoveryHold = canShape(RECOVERY, profile)
+    ? { label: 'Edit recovery goals', run: () => setListGroup({ group: RECOVERY }) }
+    : undefined;
   const items = glanceTiles(glance, {
     clock,
     carer,
@@ -286,7 +288,12 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
       <Animated.View style={{ opacity, gap: 16, minHeight: Math.max(0, height - TALK_ROOM) }} {...pan.panHandlers}>
         <SampleBanner />
         {labourMode ? (
-          <todayLent.BagCard mumName={mumName} bumpId={labourBump?.id ?? null} sheet={setSheet} list={(group) => setListGroup(group)} />
+          <todayLent.BagCard
+            mumName={mumName}
+            bumpId={labourBump?.id ?? null}
+            sheet={setSheet}
+            list={(group, title) => setListGroup({ group, title, childId: labourBump?.id ?? null })}
+          />
         ) : null}
         <TodayHeader
           person={pagePerson}

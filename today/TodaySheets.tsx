@@ -48,7 +48,14 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
       {pageChild ? <todayLent.TantrumSheet kid={pageChild} e={tantrum ? 'new' : null} onClose={() => setTantrum(false)} /> : null}
       <todayLent.PlanSheet value={planForm} onClose={() => setPlanForm(null)} onAppt={page.onAppt} />
       <todayLent.HandoverSheet visible={handoverOpen} onClose={() => setHandoverOpen(false)} />
-      {listGroup ? <todayLent.EditList group={listGroup} childId={null} onClose={() => setListGroup(null)} /> : null}
+      {listGroup ? (
+        <todayLent.EditList
+          group={listGroup.group}
+          title={listGroup.title}
+          childId={listGroup.childId ?? null}
+          onClose={() => setListGroup(null)}
+        />
+      ) : null}
       <todayLent.StartSheet e={startOf} name={pageChild?.name ?? ''} onClose={() => setStartOf(null)} onMore={setEditing} />
       <todayLent.FeelSheet visible={feelOpen} onClose={() => setFeelOpen(false)} />
       {page.labourEditor}

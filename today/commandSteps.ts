@@ -10,7 +10,7 @@ const some =
   (p: Params) =>
     keys.some((key) => filled(p[key]));
 
-const CHILD_KEYS = ['keep', 'toilet', 'screen', 'school', 'born', 'naps', 'bedtime', 'night'];
+const CHILD_KEYS = ['keep', 'toilet', 'screen', 'school', 'born', 'bornName', 'bornKg', 'naps', 'bedtime', 'night'];
 export const ME_KEYS = ['me', 'do', 'join', 'server', 'text'];
 
 export interface Step {

@@ -43,7 +43,7 @@ export interface CommandContext {
   main: readonly string[];
   open: {
     /** The child editor for the baby born at that time. */
-    born: (at: number) => void;
+    born: (at: number, said?: { name?: string; kg?: number }) => void;
     sick: (childId: string) => void;
     checkin: () => void;
     me: (request: Record<string, string>) => void;
@@ -223,7 +223,10 @@ function runChild(p: Params, c: CommandContext) {
   runSettings(p, c);
   // `born` acts whatever the settings did; a time that is not a finite number is outside input and does nothing.
   const at = filled(p.born) && p.born?.trim() ? Number(p.born) : NaN;
-  if (Number.isFinite(at)) c.open.born(at);
+  if (!Number.isFinite(at)) return;
+  const kg = filled(p.bornKg) ? Number(p.bornKg) : NaN;
+  const name = p.bornName?.trim();
+  c.open.born(at, { ...(name ? { name } : {}), ...(kg > 0 && kg < 10 ? { kg } : {}) });
 }
 
 function runSettings(p: Params, c: CommandContext) {

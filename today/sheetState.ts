@@ -39,8 +39,8 @@ export interface SheetState {
   setTantrum: Set<boolean>;
   planForm: PlanRequest | null;
   setPlanForm: Set<PlanRequest | null>;
-  listGroup: string | null;
-  setListGroup: Set<string | null>;
+  listGroup: ListOpen | null;
+  setListGroup: Set<ListOpen | null>;
   meOpen: boolean;
   setMeOpen: Set<boolean>;
   meAsk: MeAsk | null;
@@ -49,6 +49,13 @@ export interface SheetState {
   setHandoverOpen: Set<boolean>;
   tilesOpen: boolean;
   setTilesOpen: Set<boolean>;
+}
+
+/** A list opened from Today: its heading, and whose suggested items it is filed under (the labour's bump for the bag). */
+export interface ListOpen {
+  group: string;
+  title?: string;
+  childId?: string | null;
 }
 
 export function useSheetState(): SheetState {
@@ -63,7 +70,7 @@ export function useSheetState(): SheetState {
   const [potty, setPotty] = useState<PottyForm | null>(null);
   const [tantrum, setTantrum] = useState(false);
   const [planForm, setPlanForm] = useState<PlanRequest | null>(null);
-  const [listGroup, setListGroup] = useState<string | null>(null);
+  const [listGroup, setListGroup] = useState<ListOpen | null>(null);
   const [meOpen, setMeOpen] = useState(false);
   const [meAsk, setMeAsk] = useState<MeAsk | null>(null);
   const [handoverOpen, setHandoverOpen] = useState(false);

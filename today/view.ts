@@ -1,7 +1,7 @@
 // What a person's Today page shows beyond its tiles: glance cells, one next line, the cards, and the page to open on.
 import { fmtDay, fmtTime, isBump, keptFor, MUM, ofKind, startOfDay, LISTS, namesMedicine, showPartner, timedIn, whoKey } from '../core';
 import type { Child, Entry, Person } from '../core';
-import { apptDone, taskLine } from '../care';
+import { HOSPITAL_BAGS, apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
 import {
@@ -240,9 +240,6 @@ export function openOn(ctx: GlanceContext): string | null | undefined {
 }
 
 /** The three hospital bag lists: items ticked, and items (or the template's count while the list is empty). */
-/** The hospital bag checklists, in the order Today counts them. */
-const HOSPITAL_BAGS = ['Hospital bag: you', 'Hospital bag: baby', 'Hospital bag: partner'];
-
 export function bagGroups(entries: readonly Entry[]): BagCount[] {
   return HOSPITAL_BAGS.map((group) => {
     const items = entries.filter((e) => !e.deleted && e.kind === 'task' && e.data?.group === group);

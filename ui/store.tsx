@@ -227,6 +227,11 @@ function useChannel<T>(pick: (c: Channels) => Channel<T>): T {
   return useSyncExternalStore(ch.subscribe, ch.get, ch.get);
 }
 
+/** Whether the card of what was just said floats over the foot of the page; false outside the store. */
+export function useSaidShown(): boolean {
+  return !!useContext(StoreContext)?.said;
+}
+
 /** The clock the store runs on. */
 export function useStoreClock(): Clock {
   return useContext(ChannelContext).clock;

@@ -5,6 +5,7 @@ import { Text } from './text';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { MAX_SCALE, PAD } from './fit';
 import { lift, tint } from './theme';
+import { useSaidShown } from './store';
 import { useTheme } from './ThemeContext';
 import { FONTS, RADIUS } from './tokens';
 
@@ -13,6 +14,8 @@ type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 const PADDED: ViewStyle = { paddingHorizontal: PAD, paddingTop: 12, gap: 16 };
 /** Room at a page's foot for the talk bar floating over it, with what stacks above the bar, over the bottom inset. */
 const BAR_ROOM = 140;
+/** More room while the card of what was just said stands over the bar, so the page's end can scroll clear of it. */
+const SAID_ROOM = 240;
 
 /** A page: safe from the top and side insets, on the theme's background, scrolling by default. */
 export function Screen({
@@ -35,7 +38,8 @@ export function Screen({
   const theme = useTheme();
   // The page runs under the bottom inset and the talk bar, so its end clears both; a page drawn
   // outside the app's frame (a kit page, a preview) has no inset.
-  const foot: ViewStyle = { paddingBottom: BAR_ROOM + (useContext(SafeAreaInsetsContext)?.bottom ?? 0) };
+  const said = useSaidShown();
+  const foot: ViewStyle = { paddingBottom: BAR_ROOM + (said ? SAID_ROOM : 0) + (useContext(SafeAreaInsetsContext)?.bottom ?? 0) };
   const padded = pad !== false ? [PADDED, foot] : foot;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: theme.bg }}>

@@ -1,4 +1,4 @@
-import { bornSaid, labourSaid, unitSaid } from '.';
+import { birthSaid, bornSaid, labourSaid, unitSaid } from '.';
 
 describe('labourSaid', () => {
   it.each([
@@ -13,6 +13,13 @@ describe('labourSaid', () => {
     ['false alarm', 'stop'],
     ["false alarm it's stopped", 'stop'],
     ['exit labour mode', 'stop'],
+    ["i think i'm in labour", 'start'],
+    ['i might be in labour', 'start'],
+    ["pretty sure i'm in labor", 'start'],
+    ["maybe i'm going into labour", 'start'],
+    ['i think my waters broke', 'waters'],
+    ['i think labour has started', 'start'],
+    ["i think i'm in pain", null],
     ['the waters are fine', null],
     ['labour was long', null],
     ['contraction started', null],
@@ -35,6 +42,31 @@ describe('bornSaid', () => {
     ["she's here for a visit", false],
   ])('%s', (text, want) => {
     expect(bornSaid(text)).toBe(want);
+  });
+});
+
+describe('birthSaid', () => {
+  it.each([
+    ["she's here olive born at 3:40am 3.4 kg", { name: 'olive', clock: '3:40am', kg: 3.4 }],
+    ["she's here", {}],
+    ['olive was born at 3:40 am', { name: 'olive', clock: '3:40 am' }],
+    ["he's here 3650 grams", { kg: 3.65 }],
+    ["it's a girl her name is june", { name: 'june' }],
+    ['the baby arrived at 11 p.m. weighing 3.1kg', { clock: '11 p.m.', kg: 3.1 }],
+    ["june's here", { name: 'june' }],
+  ])('%s', (text, want) => {
+    expect(birthSaid(text)).toEqual(want);
+  });
+
+  it.each([
+    ['the baby was born yesterday'],
+    ['she was born at the hospital'],
+    ["she's here for a visit"],
+    ["she's here olive 34 kg"],
+    ['we booked the birth suite'],
+    ['mum is here'],
+  ])('%s is no birth', (text) => {
+    expect(birthSaid(text)).toBeNull();
   });
 });
 

@@ -17,14 +17,14 @@ import {
   tantrumSaid,
 } from '../development/views';
 import { awakeSaid, napRemindSaid, napModeSaid, napStatsAsk, napAsk, napsSaid, bedtimeSaid, hoursSaid } from '../sleep/views';
-import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE } from '../care/views';
+import { apptAsk, taskSaid, providerSaid, MUM_FOR, FAMILY, doneSaid, goalSaid, CARE, bagPackedSaid } from '../care/views';
 import { partnerSaid, mastitisAsk, unitRuleSaid } from '../pregnancy/views';
 import { quickSaid, QUICK, pinSaid, homeSaid } from '../today/views';
 import { stateSaid } from '../health/views';
 import { childIn, detectKind, findClock, intent, pronounKid } from '../parse';
 import { planSaid } from './planSaid';
 import { keepSaid, toiletSaid, pottySaid, schoolSaid, everyoneSaid } from './todaySaid';
-import { labourSaid, bornSaid, unitSaid } from './birthSaid';
+import { labourSaid, birthSaid, unitSaid } from './birthSaid';
 import {
   teethOpen,
   handoverOpen,
@@ -79,6 +79,19 @@ const careKind = (text: string) => {
 };
 const clockOrNow = (w: Sentence) => findClock(w.s, w.ctx.now) ?? w.ctx.now;
 const kidOf = (w: Sentence, id: string | null) => w.ctx.children.find((kid) => kid.id === id);
+
+// The birth with what was said of it; a clock said is the time just gone, never one ahead.
+function born(w: Sentence): RowResult {
+  const said = w.ctx.bump ? birthSaid(w.s) : null;
+  if (!said) return null;
+  const at = (said.clock ? findClock(`at ${said.clock}`, w.ctx.now, true) : null) ?? w.ctx.now;
+  return {
+    extra: 'born',
+    at: Math.min(at, w.ctx.now),
+    ...(said.name ? { name: reCase(said.name, w.text) } : {}),
+    ...(said.kg !== undefined ? { kg: said.kg } : {}),
+  };
+}
 
 function sections(w: Sentence): RowResult {
   const said = sectionsSaid(w.s, w.ctx.people ?? []);
@@ -336,13 +349,18 @@ export const CHAIN: readonly ChainRow[] = [
   { extra: 'tooth', notWithDose: true, read: tooth },
   { extra: 'tantrum', noRedFlag: true, read: tantrum },
   { extra: 'remind', read: remind },
+  {
+    extra: 'bag',
+    helpersSkip: true,
+    read: (w) => (w.ctx.bump ? given(bagPackedSaid(w.s), (whose) => ({ extra: 'bag', whose })) : null),
+  },
   { extra: 'done', notWithDose: true, noRedFlag: true, read: done },
   { extra: 'labour', helpersSkip: true, read: (w) => given(labourSaid(w.s), (act) => ({ extra: 'labour', act })) },
   {
     extra: 'born',
     helpersSkip: true,
     notWithDose: true,
-    read: (w) => when(!!w.ctx.bump && bornSaid(w.s), () => ({ extra: 'born', at: clockOrNow(w) })),
+    read: born,
   },
   { extra: 'unitRule', helpersSkip: true, notWithDose: true, read: unitRule },
   { extra: 'goal', read: goal },

@@ -1,6 +1,8 @@
 import type { Child, Draft, Entry } from '../core';
 import { startLabour, unitRuleDraft } from '../pregnancy';
 import { tummyStart } from '../development';
+import { HOSPITAL_BAGS, packedTicks } from '../care';
+import { bagProgress } from '../today';
 import type { OutcomeContext } from './outcomeTypes';
 import { outcome } from './outcome';
 import type { Extra } from './sentence';
@@ -427,5 +429,36 @@ describe('entryOutcome: outings, rules and teeth', () => {
       now,
     )?.drafts;
     expect(drafts?.map((d) => d.text?.split(':')[0])).toEqual(['First tooth', 'Tooth through']);
+  });
+});
+
+describe('entryOutcome: the hospital bag said to be packed', () => {
+  const children = [...kids, bumpAt('2026-10-08')];
+  it('ticks all that is left, so the bag counts as packed everywhere it is counted', () => {
+    const socks: Entry = {
+      id: 's',
+      kind: 'task',
+      childId: 'b',
+      at: 1,
+      updatedAt: 1,
+      text: 'Socks',
+      data: { group: 'Hospital bag: you', done: false },
+    };
+    const before = bagProgress([socks]);
+    expect(before.done).toBeLessThan(before.total);
+    const act = outcome(x('bag', { whose: 'all' }), ctxOf([socks], { children }), now)?.act;
+    expect(act).toMatchObject({
+      title: 'Pack the hospital bag',
+      sub: `Ticks the ${before.total} left as packed`,
+      label: 'Tick them',
+      tap: true,
+    });
+    const after = bagProgress(act?.change.save ?? []);
+    expect(after).toEqual({ done: before.total, total: before.total });
+  });
+
+  it('says so when nothing is left to pack', () => {
+    const packed = packedTicks([], [...HOSPITAL_BAGS], 'b', 'm1', now).save;
+    expect(outcome(x('bag', { whose: 'all' }), ctxOf(packed, { children }), now)).toEqual({ reply: 'The hospital bag is all packed.' });
   });
 });

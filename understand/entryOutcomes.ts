@@ -1,6 +1,7 @@
 // Outcomes that change entries and timers: drafts the recogniser built, or one change to confirm.
 import type { Child, Draft, Entry } from '../core';
-import { fixWords, fmtDay, fmtDur, fmtTime, isBump, pronounWords, startFix } from '../core/views';
+import { fixWords, fmtDay, fmtDur, fmtTime, isBump, pronounWords, showPartner, startFix } from '../core/views';
+import { cap } from '../parse';
 import type { SaidTantrum, ToothReading } from '../development';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development/views';
 import { tantrumDraft, teethOf, toothDraft, toothPick, tummyAnswer, tummyMins } from '../development/views';
@@ -8,7 +9,7 @@ import { endLabour, labourOf, weeksPregnant } from '../pregnancy/views';
 import { ruleWords, startLabour, unitRuleDraft, unitRuleSaid } from '../pregnancy/views';
 import { planTitle, playdateWith, whoLine } from '../calendar/views';
 import { remDone, remNamed, remTick, remindsWho } from '../notify/views';
-import { isDaily, taskNamed, ticked } from '../care/views';
+import { bagLists, isDaily, packedTicks, taskNamed, ticked } from '../care/views';
 import type { StashPlace } from '../sleep';
 // The stash plan is plain logic, not a React hook, whatever its name.
 import { runningSleep } from '../sleep/views';
@@ -356,6 +357,27 @@ const tantrum: Branch = (x, _ctx, now) => ({
   drafts: [tantrumDraft(field.id(x, 'childId') ?? '', { ...((x.said ?? {}) as SaidTantrum), at: field.num(x, 'at') ?? now })],
 });
 
+// The bag said to be packed: every item it still has left, ticked with one tap.
+const bag: Branch = (x, ctx, now) => {
+  const whose = x.whose === 'mine' || x.whose === 'baby' ? x.whose : 'all';
+  const bump = ctx.children.find((c) => isBump(c));
+  const groups = bagLists(whose, showPartner(ctx.phone));
+  const { save, left } = packedTicks(ctx.all ?? ctx.entries, groups, bump?.id ?? null, ctx.me.id, now);
+  const what = whose === 'all' ? 'the hospital bag' : whose === 'baby' ? "the baby's bag" : 'your bag';
+  if (left === 0) return reply(`${cap(what)} is all packed.`);
+  return {
+    act: {
+      kind: 'task',
+      title: `Pack ${what}`,
+      sub: `Ticks the ${left} left as packed`,
+      label: 'Tick them',
+      done: `${cap(what)}: all packed`,
+      tap: true,
+      change: { save },
+    },
+  };
+};
+
 /** The branches whose outcome changes entries or timers. */
 export const ENTRY_BRANCHES: Readonly<Record<string, Branch>> = {
   stash: passed,
@@ -368,6 +390,7 @@ export const ENTRY_BRANCHES: Readonly<Record<string, Branch>> = {
   sleeptag: sleepTag,
   tummy,
   labour,
+  bag,
   unitRule,
   contact,
   remind,

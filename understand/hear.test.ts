@@ -151,3 +151,42 @@ describe('hear: a warning sign is never a milestone', () => {
     expect(hear(text, ctx).drafts.map((d) => d.kind)).toEqual(kinds);
   });
 });
+
+describe('hear: labour and the birth said in her words', () => {
+  const bumpCtx = (weeks: number): HearContext => ({
+    children: [{ id: 'b', name: 'Bump' }],
+    childId: 'b',
+    bump: 'b',
+    weeks,
+    now,
+    role: 'parent',
+    isMum: true,
+  });
+  it.each([["i think i'm in labour"], ['I might be in labour'], ["Pretty sure I'm in labour!"], ["maybe i'm in labor?"]])(
+    '%s starts labour',
+    (text) => {
+      expect(hear(text, bumpCtx(31)).extra).toMatchObject({ extra: 'labour', act: 'start' });
+    },
+  );
+
+  it.each([
+    ["she's here! Olive born at 3:40am, 3.4 kg", { extra: 'born', at: new Date(2026, 9, 1, 3, 40).getTime(), name: 'Olive', kg: 3.4 }],
+    ["she's here", { extra: 'born', at: now }],
+    ['June was born at 2pm', { extra: 'born', at: new Date(2026, 9, 1, 14, 0).getTime(), name: 'June' }],
+  ])('%s', (text, want) => {
+    expect(hear(text, bumpCtx(39)).extra).toEqual(want);
+  });
+});
+
+it('hear: the hospital bag said to be packed is the bag, not a new task', () => {
+  const bumpCtx: HearContext = {
+    children: [{ id: 'b', name: 'Bump' }],
+    childId: null,
+    bump: 'b',
+    weeks: 38,
+    now,
+    role: 'parent',
+    isMum: true,
+  };
+  expect(hear('packed the hospital bag', bumpCtx)).toMatchObject({ extra: { extra: 'bag', whose: 'all' }, drafts: [] });
+});

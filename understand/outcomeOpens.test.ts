@@ -333,6 +333,12 @@ describe("Today's own page", () => {
     ['the feelings sheet', x('sheet', { sheet: 'feel' }), ctxOf(), goes('How I feel', '/', { sheet: 'feel' })],
     ['the baby is born', x('born', { at: 1234 }), ctxOf(), goes('Add the baby', '/', { born: '1234' })],
     [
+      'the baby is born with her name and weight',
+      x('born', { at: 1234, name: 'Olive', kg: 3.4 }),
+      ctxOf(),
+      goes('Add the baby', '/', { born: '1234', bornName: 'Olive', bornKg: '3.4' }),
+    ],
+    [
       'an unknown name for log buttons',
       x('quick', { id: 'pump', on: true, unknown: 'gran' }),
       ctxOf(),

@@ -203,7 +203,10 @@ export function shifted(prev: Shift | null | undefined, said: ShiftSaid, memberI
 
 const born: Branch = (x) => {
   const at = num(x.at);
-  return at === undefined ? undefined : open('Add the baby', '/', { born: String(at) });
+  if (at === undefined) return undefined;
+  const name = text(x.name);
+  const kg = num(x.kg);
+  return open('Add the baby', '/', { born: String(at), ...(name ? { bornName: name } : {}), ...(kg ? { bornKg: String(kg) } : {}) });
 };
 
 const quick: Branch = (x) => {

@@ -82,6 +82,8 @@ describe('asks', () => {
     ['a medicine brand', 'Gave her Calpol', 'gave her calpol', [], []],
     ['a two-letter word', 'Went to Al', 'went to al', [], []],
     ['a kind word', 'She had a Bottle', 'she had a bottle', [], []],
+    ['names being chosen for the baby', "We're thinking Olive or June for names", "we're thinking olive or june for names", [], []],
+    ['a baby name liked', 'We both love Olive as a baby name', 'we both love olive as a baby name', [], []],
   ])('%s', (_, sentence, phrase, rows, expected) => {
     expect(asks([note(phrase)], sentence, ALL, rows)).toMatchObject(expected);
   });

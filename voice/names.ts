@@ -120,6 +120,10 @@ function newName(word: string, sentence: string): boolean {
   return namedIn(word, sentence);
 }
 
+// Names being chosen for a baby are neither a child to add nor a helper.
+const NAME_IDEAS =
+  /(?<![\p{L}])(?:for (?:a |the )?(?:baby )?names?|names? (?:ideas|list|shortlist)|baby names?|thinking of (?:calling|naming)|(?:might|could|want to|going to) (?:call|name) (?:her|him|them|the baby|bub)|names? (?:we|i) (?:like|love))(?![\p{L}])/iu;
+
 /** The name questions of the drafts, at most one each. */
 export function asks(drafts: readonly Draft[], sentence: string, choices: readonly PersonChoice[], rows: readonly PhraseRow[]): NameAsk[] {
   const out: NameAsk[] = [];
@@ -136,7 +140,7 @@ export function asks(drafts: readonly Draft[], sentence: string, choices: readon
         return;
       }
       if (named.length === 1) continue;
-      if (newName(word, text)) {
+      if (newName(word, text) && !NAME_IDEAS.test(text)) {
         out.push({ name: upper(word), i, choices: closest(word, choices), add: true });
         return;
       }

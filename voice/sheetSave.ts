@@ -2,13 +2,13 @@
 // asks that follow a save (a photo, sore breasts, screen time, notifications) and the cards that stay.
 import type { useRouter } from 'expo-router';
 import type { Draft } from '../core';
-import { NOT_YOURS, fileFor, lockedAdd } from '../core/views';
+import { MUM, NOT_YOURS, fileFor, lockedAdd } from '../core/views';
 import { waterSaid } from '../care/views';
 import { photoAct } from '../development/views';
 import { screenAsk, screenHidden, screenHiddenLine } from '../development/views';
-import { solidsNote } from '../health/views';
+import { lowToday, solidsNote } from '../health/views';
 import { askNotifications } from '../notify/views';
-import { MASTITIS_ROUTE, soreLink } from '../pregnancy/views';
+import { MASTITIS_ROUTE, mumsPhone, soreLink } from '../pregnancy/views';
 import type { Alerts, Clock } from '../platform';
 import { needsTap, stillOpen, stored } from '../understand';
 import { saveChildUndo } from '../ui/views';
@@ -92,8 +92,16 @@ export function sheetSave(o: SaveParts) {
           run: () => router.push({ pathname: MASTITIS_ROUTE.pathname, params: { ...MASTITIS_ROUTE.params, k: String(clock.now()) } }),
         }
       : null;
-    const ask = act ? 'Add a photo?' : sore ? 'Sore breasts?' : null;
-    store.toast(savedLine({ saved: add, childId, children, water, note, ask }), undo, act ?? soreAct);
+    // A low mood or tears said on Mum's phone: the people to talk to, one tap away at once.
+    const talk = !act && !sore && mumsPhone(profile) && lowToday(add, now);
+    const talkAct = talk
+      ? {
+          label: 'Who to talk to',
+          run: () => router.push({ pathname: '/care', params: { pane: 'Call', who: MUM, k: String(clock.now()) } }),
+        }
+      : null;
+    const ask = act ? 'Add a photo?' : sore ? 'Sore breasts?' : talk ? 'Someone to talk to?' : null;
+    store.toast(savedLine({ saved: add, childId, children, water, note, ask }), undo, act ?? soreAct ?? talkAct);
     const left = chat.left.map((c) => (c.src ? { text: c.text, src: c.src } : { text: c.text }));
     const record = saidOf(text, add, ids, left, now, given?.text);
     store.setSaid((prev) =>
