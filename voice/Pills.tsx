@@ -44,8 +44,6 @@ export function Pill({ kind, line, meta, onPress, waiting, saved, kid }: PillPro
           // A long line wraps inside the pill rather than running past the screen's edge.
           maxWidth: '100%',
           minHeight: 44,
-          // A long entry wraps inside the pill rather than running past the card's edge.
-          maxWidth: '100%',
           borderRadius: 22,
           flexDirection: 'row',
           alignItems: 'center',
