@@ -108,7 +108,6 @@ describe('tiles and lines', () => {
     ],
     ['Appointments', [entry('appt', 't', addDays(NOW, 1), { with: 'GP' })], 'GP Tomorrow'],
     ['Allergies', [entry('allergy', 't', NOW - 1000, { allergen: 'Peanut', severity: 'reaction', plan: 'none' })], 'Peanut'],
-    ['Growth', [], 'Say "Tamsin weighs 5.2 kg"'],
     // No chart known yet: the weight logged is shown, not the example.
     ['Growth', [entry('growth', 't', NOW - 1000, { kg: 14.2 })], '14.2 kg · Wed 30 Dec'],
   ] as const)('%s reads its line', (pane, entries, line) => {

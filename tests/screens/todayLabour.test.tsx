@@ -157,7 +157,8 @@ describe('the labour offer in Up next', () => {
     byId: 'p1',
   });
   const regular = [contraction(25), contraction(15), contraction(5)];
-  const NOT_YET = { ...MUM, labourView: undefined } as Profile;
+  // Tips were answered already: the only "Not now" is the labour offer's.
+  const NOT_YET = { ...MUM, labourView: undefined, coming: { tipsAsked: true } } as Profile;
 
   it.each([
     ["Mum's page", undefined],
