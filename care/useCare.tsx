@@ -122,7 +122,7 @@ export function useCare(person: Person | null | undefined): CareView {
 
 /** A child's allergies with their editor: adding, editing and removal, each checked against the member's rights. */
 export function AllergiesCare({ kid }: { kid: Child }) {
-  const { entries, allEntries, members, profile, toast, deleteEntry, children, setProfile } = useStore();
+  const { entries, allEntries, members, profile, toast, change, children, setProfile } = useStore();
   const { files } = useStoreFiles();
   const clock = useStoreClock();
   const router = useRouter();
@@ -150,7 +150,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
     const why = stored ? careRefusal({ remove: [stored] }, profile, clock.now(), allEntries) : null;
     setHeld(null);
     if (why) toast(why);
-    else if (stored) deleteEntry(stored.id);
+    else if (stored) toast('Deleted', change({ remove: [stored] }).undo);
   };
   const fileUri = (file: Attachment) => {
     const path = fileOf(profile?.familyId, file.id);
