@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
+import { PANE_SECTION, fileOf, isBump, shownBy } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import type { Allergy } from '../health';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
@@ -66,9 +66,9 @@ export function useCare(person: Person | null | undefined): CareView {
   const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
     if (pane === 'Stash') return <careLent.StashPane />;
     if (pane === 'Partners') {
-      // The partner's own board; on Mum's phone, what her partner sees.
+      // The partner's own board on any page ("not coping" said on a child's); on Mum's phone, what her partner sees.
       const mum = store.profile?.isMum === true;
-      if (!hub.mum || !(mum || showPartner(store.profile))) return null;
+      if (!hub.can('Partners')) return null;
       const support = options.support ?? null;
       return (
         <careLent.PartnerBoard
