@@ -348,6 +348,10 @@ describe('listening', () => {
     expect(r.starts).toHaveLength(1);
     expect(r.starts[0].lang).toBe('en-AU');
     expect(r.starts[0].hints).toEqual(expect.arrayContaining(['Wrenna', 'nappy', 'overnight']));
+    // A word the child's age already hints at is listed once, at its first place.
+    const hints = r.starts[0].hints ?? [];
+    expect(hints.filter((h) => h === 'breastfed')).toHaveLength(1);
+    expect(hints.indexOf('breastfed')).toBeLessThan(hints.indexOf('Wrenna'));
     expect(haptics.played).toEqual(['light']);
     await act(async () => r.emit({ type: 'start' }));
     expect(screen.getByText('Listening…')).toBeTruthy();

@@ -52,13 +52,12 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
     clock,
     profile,
     shared,
-    hints: () => [
-      ...hintsFor(
+    hints: () =>
+      hintsFor(
         hintKeys(childId, children, entries, clock.now()),
         children.map((c) => c.name),
+        FIXED_HINTS,
       ),
-      ...FIXED_HINTS,
-    ],
     names: () => children.map((c) => c.name).join(', '),
     heard: (said, final, guessed) => {
       // A spoken answer to a question on the sheet is taken by the sheet's questions first.
