@@ -222,7 +222,7 @@ export function FamilyPage() {
   const setMum = (isMum: boolean) => setProfile({ isMum, mumChosen: true });
   const live = children.filter((c) => !c.deleted);
   const hasBump = live.some((c) => isBump(c));
-  const colour = nextChildColour(live);
+  const colour = nextChildColour(children);
   return (
     <Screen scrollRef={marks.ref}>
       <BackRow name={person?.name} />
