@@ -76,6 +76,11 @@ function AreYouMum({ onSet }: { onSet: (isMum: boolean) => void }) {
 function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean) => void }) {
   const { renameFamily } = useStore();
   const name = useTyped(profile.familyName ?? '');
+  const { done } = name;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    done();
+  }, [profile.familyName]);
   return (
     <Card>
       <Field
@@ -86,9 +91,10 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
         onChangeText={name.type}
         onBlur={() => {
           const clean = name.text.trim();
-          // A name that cannot be used stays in the field, with why, to be put right.
-          if (typedNameFault(clean)) return;
-          if (clean && clean !== profile.familyName) renameFamily(clean);
+          // A name that cannot be used stays in the field, with why, to be put right; a cleared one renames
+          // nothing and stays as typed until the family's name next changes.
+          if (typedNameFault(clean) || !clean) return;
+          if (clean !== profile.familyName) renameFamily(clean);
           name.done();
         }}
       />
@@ -213,7 +219,7 @@ export function FamilyPage() {
     const k = params.k || clock.now();
     if (pane === 'Notifications' && params.do) setPushAsk({ said: params.do, k });
     if (params.do === 'export' || params.do === 'delete') setDataSheet(params.do);
-    if (pane === 'Messages') setMessagesAsk({ k, write: params.do === 'write', text: params.text });
+    if (pane === 'Messages') setMessagesAsk({ k: params.k || '1', write: params.do === 'write', text: params.text });
     router.setParams({ pane: undefined, do: undefined, text: undefined });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.pane, params.k]);

@@ -171,7 +171,7 @@ describe('the account card and this phone’s settings', () => {
       'Remove everything on this phone?',
       'This cannot be undone. 1 Not shared record stays on this phone, unless you erase everything.',
     ]);
-    expect(buttons.map((b) => b.text).sort()).toEqual(['Cancel', 'Erase everything', 'Remove']);
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Remove', 'Erase everything']);
     show.mockRestore();
   });
 });
