@@ -77,10 +77,9 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
   const { renameFamily } = useStore();
   const name = useTyped(profile.familyName ?? '');
   const { done } = name;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     done();
-  }, [profile.familyName]);
+  }, [profile.familyName]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Card>
       <Field
