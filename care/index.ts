@@ -57,6 +57,7 @@ export { PANE_NAME } from './data/paneNames';
 export { careHub, pageKey, pageGroups, hideable } from './hub';
 export type { Hub, HubTile, HubState } from './hub';
 export { careRefusal } from './guard';
+export { tickReminder } from './reminderTick';
 export { lendCare } from './lent';
 export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';
