@@ -34,7 +34,7 @@ export {
   finishShift,
   shiftNow,
 } from './shift';
-export { handoverPoints, childPoints, shiftChild, compileHandover, handoverText, handoverChild, handoverRows } from './handover';
+export { handoverPoints, childPoints, shiftChild, compileHandover, handoverChild, handoverRows } from './handover';
 export { newQuestions } from './newQuestions';
 export type { HandoverPoint, HandoverGroup, Handover, HandoverRow, HandoverLine } from './handover';
 export { FAMILY, MUM_FOR, forToggle } from './providers';

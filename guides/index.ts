@@ -92,7 +92,6 @@ export {
   topicsFor,
   wakingNights,
   tipPick,
-  tipFor,
   napTip,
   kidKey,
   idleKey,

@@ -18,6 +18,7 @@ import {
 import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health/views';
 import { memberSaid, namesakes, personLabel } from '../family/views';
 import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care/views';
+import { PRIVATE_CHECKS, SHARED_CHECKS } from './data/chainLines';
 import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides/views';
 import type { ComingState, TipsLevel } from '../guides';
 import { answer } from './answer';
@@ -74,13 +75,13 @@ function photos(x: Extra, ctx: OutcomeContext, now: number): Outcome {
 const CHECKS = {
   on: {
     title: 'Share your check-ins with your partner?',
-    sub: 'Your partner sees your moods and check-ins too, the ones already saved as well.',
+    sub: SHARED_CHECKS,
     label: 'Share',
     done: 'Check-ins shared with your partner',
   },
   off: {
     title: 'Keep your check-ins private?',
-    sub: 'Only you see your moods and check-ins, the ones already saved as well.',
+    sub: PRIVATE_CHECKS,
     label: 'Keep private',
     done: 'Check-ins private',
   },
