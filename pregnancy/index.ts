@@ -44,7 +44,7 @@ export type { AgeCard } from './data/ageCards';
 export { MUM_CARDS, SUGGESTIONS, CHECK_FIRST } from './data/mumCards';
 export type { MumCard, RecoveryIdea } from './data/mumCards';
 export { AGE_SOURCES, PN_SOURCES } from './data/postnatalSources';
-export { NO_RULE, CANT_COUNT, unitRuleSaid, ruleWords, unitRuleDraft, unitRuleLine, unitRuleOf, ruleNote, callLine } from './unitRule';
+export { NO_RULE, CANT_COUNT, unitRuleSaid, ruleWords, unitRuleDraft, unitRuleLine, unitRuleOf, callLine } from './unitRule';
 export type { CallRule } from './unitRule';
 export { contractionsOf, contractionRows, mss, pattern, suggestLabour, labourQuiet } from './contractions';
 export type { ContractionRow, LabourViewer } from './contractions';

@@ -19,7 +19,7 @@ import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health/vie
 import { memberSaid, namesakes, personLabel } from '../family/views';
 import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care/views';
 import { PRIVATE_CHECKS, SHARED_CHECKS } from './data/chainLines';
-import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides/views';
+import { TIPS_WORDS, packNear, packTitle, packToOpen, pauseOf, paused, spoken, tipsOf } from '../guides/views';
 import type { ComingState, TipsLevel } from '../guides';
 import { answer } from './answer';
 import { field, reply } from './acts';
@@ -153,8 +153,7 @@ function coming(x: Extra, ctx: OutcomeContext, now: number): Outcome {
       choices: [{ label: "See what's new", x: { ...x, said: { act: 'open', name: child.name.toLowerCase() } } }],
     };
   }
-  const packs = packsOf(child, ctx.children);
-  const pack = near ?? packs.find((p) => p.day > now) ?? packs[packs.length - 1];
+  const pack = packToOpen(child, ctx.children, now);
   if (!pack) return reply(`No packs for ${child.name} yet.`);
   return { open: { screen: packTitle(pack), path: '/pack', params: { who: child.id, id: pack.def.id } } };
 }
