@@ -6,6 +6,7 @@ import { api, OTHERS_SLOT, pushData, syncPush } from '../core';
 import type { StoreValue } from '../ui';
 import type { PhoneNotice } from '../platform';
 import { app as phoneApp, http as phoneHttp, notifications as phoneNotifications, secure as phoneSecure } from '../platform';
+import { toldByPush } from '../pregnancy';
 import { askNotifications } from './ask';
 import { catsFor, defaults, PUSH_CATS, pushWant } from './pushPrefs';
 import { editOwed, forgetAll, type PushForget } from './unregister';
@@ -171,7 +172,8 @@ export function tellPush(store: PushStore, request: PhoneNotice['request']): boo
   const push = pushData({ date: 0, request });
   const profile = store.profile;
   if (!push || !profile) return false;
-  if (push.type === 'labour' && push.ref && push.ref !== profile.labourTold) store.setProfile({ labourTold: push.ref });
+  const { labourTold } = toldByPush(profile, push);
+  if (labourTold && labourTold !== profile.labourTold) store.setProfile({ labourTold });
   return true;
 }
 
