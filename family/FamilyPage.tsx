@@ -1,7 +1,7 @@
 // The Family screen: everyone now, who this member is, the family-wide settings, the children,
 // sharing, joining another family and family alerts. Route commands (`pane`, `do`, `k`) act once.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { age, isBump, photoSave, photoSaveChange, PHOTO_SAVE, restamp, viewLine, showPartner } from '../core';
 import type { Child, Profile } from '../core';
@@ -76,9 +76,11 @@ function AreYouMum({ onSet }: { onSet: (isMum: boolean) => void }) {
 function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean) => void }) {
   const { renameFamily } = useStore();
   const name = useTyped(profile.familyName ?? '');
+  // What is being typed stands when a sync brings a new name; a field left cleared takes the next one.
+  const typing = useRef(false);
   const { done } = name;
   useEffect(() => {
-    done();
+    if (!typing.current) done();
   }, [profile.familyName]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Card>
@@ -88,7 +90,11 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
         autoCapitalize="words"
         value={name.text}
         onChangeText={name.type}
+        onFocus={() => {
+          typing.current = true;
+        }}
         onBlur={() => {
+          typing.current = false;
           const clean = name.text.trim();
           // A name that cannot be used stays in the field, with why, to be put right; a cleared one renames
           // nothing and stays as typed until the family's name next changes.
