@@ -50,6 +50,15 @@ const alone = (folder) => ({
   },
 });
 
+/** A standing-alone folder never reaches a gathering one, not even for a type: a contract they share lives in core/. */
+const belowGathering = (folder) => ({
+  name: `${folder}-never-gathering`,
+  comment: `${folder}/ stands alone: it takes nothing from a gathering folder, types included; a shared contract belongs in core/.`,
+  severity: 'error',
+  from: { path: `^${folder}/`, pathNot: '\\.test\\.tsx?$' },
+  to: { path: `^(${GATHER.join('|')})/` },
+});
+
 /** A rule that `from` may import nothing of the app but the folders in `allowed` (its own folder always). */
 const floor = (name, folder, allowed, comment) => ({
   name,
@@ -110,7 +119,7 @@ module.exports = {
     ),
     ...FEATURES.split('|')
       .filter((f) => !GATHER.includes(f))
-      .map(alone),
+      .flatMap((f) => [alone(f), belowGathering(f)]),
     ...GATHER.map(apart),
     {
       name: 'only-through-barrels',

@@ -87,7 +87,6 @@ export type { Last24Summary } from './last24';
 export { sharePdf } from './sharePdf';
 export type { ShareRequest } from './ShareReport';
 export type { SummaryPaneProps } from './SummaryPane';
-export { summaryLines } from './summaryLines';
 export type { CalendarViewProps } from './CalendarView';
 export type { SummarySlot, TimelineScreenProps } from './TimelineScreen';
 export type { FamilyCalendarProps, CalendarOpen, CalView } from './FamilyCalendar';

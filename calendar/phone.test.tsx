@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { Text } from '../ui';
 import type { Entry, Profile } from '../core';
 import { fakeClock, memoryCalendar, memoryKv } from '../platform';
@@ -7,7 +8,8 @@ import type { StoreValue } from '../ui';
 import { routeFor } from '../notify';
 import type { CalendarItem, CalendarState } from './calItems';
 import { sig } from './calItems';
-import { CALENDAR_KEY, SYNC_WAIT, calendarSync, playdateEvent, useCalendar, useCalendarError } from './phone';
+import { CALENDAR_KEY, SYNC_WAIT, calendarPass, calendarSync, playdateEvent, useCalendarError } from './phone';
+import { useCalendarWatch } from './phoneWatch';
 
 const NOW = new Date(2026, 5, 1, 9).getTime();
 const DAY = 86_400_000;
@@ -320,7 +322,12 @@ describe('the hooks', () => {
     ({ ready: true, profile, entries, allEntries: entries, children: [], schedule: { items: [] } }) as unknown as StoreValue;
 
   function Keeper({ store, sync }: { store: StoreValue; sync: ReturnType<typeof phone>['sync'] }) {
-    useCalendar(store, routeFor, sync, p.clock);
+    // The shell's watch, with the pass at hand rather than behind the later script's door.
+    const door = useMemo(() => {
+      const got = { appCalendarPass: calendarPass(sync, p.clock) };
+      return { now: () => got, load: () => Promise.resolve(got) };
+    }, [sync]);
+    useCalendarWatch(store, routeFor, door);
     const error = useCalendarError(sync);
     return <Text>{error ?? 'No error'}</Text>;
   }

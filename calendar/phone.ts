@@ -1,6 +1,6 @@
 // The app's own calendar on the phone, kept in step with the family's entries: found or made, written
 // 2 s after the last change, one run at a time with the newest items, touching only what changed.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Entry } from '../core';
 import { clock as phoneClock, kv as phoneKv, app as phoneApp, phoneCalendar } from '../platform';
 import type { Clock, EventDraft, KeyValue, PhoneCalendar, PhoneCalendarInfo, PhoneEvent, TimerId } from '../platform';
@@ -8,7 +8,6 @@ import { GUIDE } from '../pregnancy';
 import type { StoreValue } from '../ui';
 import { calDiff, calItems, sig } from './calItems';
 import type { CalendarItem, CalendarState, CalRoute } from './calItems';
-import { useCalendarWatch } from './phoneWatch';
 import type { CalendarPass } from './phoneWatch';
 import { playdateTitle } from './titles';
 
@@ -341,16 +340,6 @@ export const appCalendarPass: CalendarPass = {
   changed: (store, route, on) => calendarPass(appCalendar(), phoneClock).changed(store, route, on),
   stop: () => appCalendar().stop(),
 };
-
-/** Keeps the app's own phone calendar in step with the family's entries while the profile's `calendar` is on. */
-export function useCalendar(store: StoreValue, route: CalRoute, phone: PhoneCalendarSync = appCalendar(), clock: Clock = phoneClock): void {
-  // Here the pass is at hand, so each change reaches it at once.
-  const door = useMemo(() => {
-    const got = { appCalendarPass: calendarPass(phone, clock) };
-    return { now: () => got, load: () => Promise.resolve(got) };
-  }, [phone, clock]);
-  useCalendarWatch(store, route, door);
-}
 
 /** The last failed run's message, or null; the screen is told of every change. */
 export function useCalendarError(phone: PhoneCalendarSync = appCalendar()): string | null {

@@ -46,6 +46,17 @@ beforeEach(() => {
 });
 
 describe('Handovers pane', () => {
+  it('keeps open the note that was newest when the notes came, not one a sync brings in later', async () => {
+    const view = await inStore(<HandoversPane kid={ivy} />, { profile: parent, members, children: [ivy], entries: [] }, NOW);
+    await act(async () => void view.store().change({ save: [note('c', 'h2', 'Kit', 5)] }));
+    expect(cards()).toEqual([['Handover from Jo, Tue 10 Mar, 1:00 pm', true]]);
+    await act(async () => void view.store().change({ save: [note('a', 'h1', 'Sam', 1)] }));
+    expect(cards()).toEqual([
+      ['Handover from Jo, Tue 10 Mar, 5:00 pm. Tap to read', false],
+      ['Handover from Jo, Tue 10 Mar, 1:00 pm', true],
+    ]);
+  });
+
   it("shows a helper her own notes and the family's parents' notes, newest first and open, with their counts", async () => {
     await inStore(<HandoversPane kid={ivy} />, { profile: sam, members, children: [ivy], entries }, NOW);
     expect(cards()).toEqual([

@@ -14,11 +14,15 @@ export function HandoversPane({ kid }: { kid: Child }) {
   const { entries, members, profile } = useStore();
   const { open: asked } = useLocalSearchParams<{ open?: string }>();
   const rows = handoverRows(entries, kid.id, members, profile?.memberId);
-  // Until a card is tapped or the route names one, the newest note is open, also one that a sync brings in.
+  // The route's note, else the newest when the notes first come; a note a sync brings in later stays closed.
   const [chosen, setOpen] = useState<string | null | undefined>(() => asked || undefined);
   useEffect(() => {
     if (asked) setOpen(asked);
   }, [asked]);
+  const first = rows[0]?.entry.id;
+  useEffect(() => {
+    if (chosen === undefined && first !== undefined) setOpen(first);
+  }, [chosen, first]);
   const open = chosen === undefined ? (rows[0]?.entry.id ?? null) : chosen;
   const colour = KIND.handover?.colour;
 

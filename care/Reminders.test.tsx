@@ -3,7 +3,8 @@ import React from 'react';
 import type { Child, Entry, Member, Profile } from '../core';
 import type { Opened } from '../tests/inStore';
 import { inStore } from '../tests/inStore';
-import { PersonReminders, tickReminder } from './Reminders';
+import { PersonReminders } from './Reminders';
+import { tickReminder } from './reminderTick';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }) }));
 

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { canAdd, canEdit, clock12, isBump, KIND } from '../core';
 import type { Child, Entry } from '../core';
-import { haptics } from '../platform';
 import {
   Btn,
   Card,
@@ -21,28 +20,12 @@ import {
   useStore,
   useStoreClock,
 } from '../ui';
-import type { StoreValue } from '../ui';
-import { careRefusal } from './guard';
 import { careLent } from './lent';
+import { tickReminder } from './reminderTick';
 import { useGuarded } from './useGuarded';
 
 const SMALL = { alignSelf: 'flex-start' } as const;
 const CLOCK = /^\d{1,2}:\d{2}$/;
-
-/** Ticks or unticks a reminder for the day, with an undo; a member who may not change it is told why. */
-export function tickReminder(store: Pick<StoreValue, 'profile' | 'allEntries' | 'change' | 'toast'>, reminder: Entry, now: number): void {
-  const done = careLent.remDone(reminder, now);
-  const set = { save: [careLent.remTick(reminder, !done, now)] };
-  const why = careRefusal(set, store.profile, now, store.allEntries);
-  if (why) {
-    store.toast(why);
-    return;
-  }
-  const res = store.change(set);
-  const text = reminder.text || 'reminder';
-  store.toast(done ? `Not done yet: ${text}` : reminder.data?.repeat === 'daily' ? `Done for today: ${text}` : `Done: ${text}`, res.undo);
-  haptics.play('selection');
-}
 
 interface Person {
   id: string | null;

@@ -1,7 +1,6 @@
 // Tasks between members: the draft, the tick, whose they are, their labels, Today's line and deadline notes.
-import type { Child, Entry, Member, Profile } from '../core';
+import type { Child, Entry, Member, Profile, LocalNote } from '../core';
 import { DAYS, MUM, addDays, fmtDate, fmtTime, ofKind, startOfDay } from '../core';
-import type { LocalNote } from '../notify';
 import type { Draft } from '../parse';
 import { ERRAND } from './data/taskWords';
 import { ticked } from './tasks';

@@ -284,13 +284,6 @@ function pointsBlock(groups: readonly HandoverGroup[]): string[] {
   return out;
 }
 
-/** The points block followed by the trimmed free text. */
-export function handoverText(groups: readonly HandoverGroup[], extra = ''): string {
-  const lines = pointsBlock(groups);
-  if (extra.trim()) lines.push(extra.trim());
-  return lines.join('\n');
-}
-
 /** The note of the ticked lines, with the shift's start when it closes one. */
 export function compileHandover(
   groups: readonly HandoverGroup[],

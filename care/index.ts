@@ -34,7 +34,7 @@ export {
   finishShift,
   shiftNow,
 } from './shift';
-export { handoverPoints, childPoints, shiftChild, compileHandover, handoverText, handoverChild, handoverRows } from './handover';
+export { handoverPoints, childPoints, shiftChild, compileHandover, handoverChild, handoverRows } from './handover';
 export { newQuestions } from './newQuestions';
 export type { HandoverPoint, HandoverGroup, Handover, HandoverRow, HandoverLine } from './handover';
 export { FAMILY, MUM_FOR, forToggle } from './providers';
@@ -57,6 +57,7 @@ export { PANE_NAME } from './data/paneNames';
 export { careHub, pageKey, pageGroups, hideable } from './hub';
 export type { Hub, HubTile, HubState } from './hub';
 export { careRefusal } from './guard';
+export { tickReminder } from './reminderTick';
 export { lendCare } from './lent';
 export type { CareLent } from './lent';
 export { useGuarded } from './useGuarded';

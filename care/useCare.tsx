@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { PANE_SECTION, fileOf, isBump, shownBy, showPartner } from '../core';
+import { PANE_SECTION, fileOf, isBump, shownBy } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import type { Allergy } from '../health';
 import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
@@ -66,9 +66,9 @@ export function useCare(person: Person | null | undefined): CareView {
   const body: CareView['body'] = (pane, options = {}, onOpen = () => undefined, inner = false) => {
     if (pane === 'Stash') return <careLent.StashPane />;
     if (pane === 'Partners') {
-      // The partner's own board; on Mum's phone, what her partner sees.
+      // The partner's own board on any page ("not coping" said on a child's); on Mum's phone, what her partner sees.
       const mum = store.profile?.isMum === true;
-      if (!hub.mum || !(mum || showPartner(store.profile))) return null;
+      if (!hub.can('Partners')) return null;
       const support = options.support ?? null;
       return (
         <careLent.PartnerBoard
@@ -122,7 +122,7 @@ export function useCare(person: Person | null | undefined): CareView {
 
 /** A child's allergies with their editor: adding, editing and removal, each checked against the member's rights. */
 export function AllergiesCare({ kid }: { kid: Child }) {
-  const { entries, allEntries, members, profile, toast, deleteEntry, children, setProfile } = useStore();
+  const { entries, allEntries, members, profile, toast, change, children, setProfile } = useStore();
   const { files } = useStoreFiles();
   const clock = useStoreClock();
   const router = useRouter();
@@ -150,7 +150,7 @@ export function AllergiesCare({ kid }: { kid: Child }) {
     const why = stored ? careRefusal({ remove: [stored] }, profile, clock.now(), allEntries) : null;
     setHeld(null);
     if (why) toast(why);
-    else if (stored) deleteEntry(stored.id);
+    else if (stored) toast('Deleted', change({ remove: [stored] }).undo);
   };
   const fileUri = (file: Attachment) => {
     const path = fileOf(profile?.familyId, file.id);

@@ -23,7 +23,7 @@ const storedId = (entry: Editable | null): string | null => (entry && 'id' in en
  * with a toast and its undo; the toast text is given the stored entry.
  */
 export function usePaneEditor(undoable?: (stored: Entry) => string): PaneEditor {
-  const { allEntries, profile, toast, deleteEntry } = useStore();
+  const { allEntries, profile, toast, change } = useStore();
   const clock = useStoreClock();
   const guarded = useGuarded();
   const [held, setHeld] = useState<Editable | null>(null);
@@ -46,7 +46,7 @@ export function usePaneEditor(undoable?: (stored: Entry) => string): PaneEditor 
     }
     const why = careRefusal({ remove: [stored] }, profile, clock.now(), allEntries);
     if (why) toast(why);
-    else deleteEntry(stored.id);
+    else toast('Deleted', change({ remove: [stored] }).undo);
   };
   const isStored = heldId !== null && allEntries.some((e) => e.id === heldId);
   return { held, open: setHeld, close, save, remove: isStored ? remove : undefined };

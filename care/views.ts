@@ -7,7 +7,7 @@ export { Questions } from './Questions';
 export { Appointments } from './Appointments';
 export { Providers } from './Providers';
 export { CallPane } from './CallPane';
-export { Reminders, PersonReminders, tickReminder } from './Reminders';
+export { Reminders, PersonReminders } from './Reminders';
 export { HandoversPane } from './HandoversPane';
 export { EditList } from './EditList';
 export { HandoverSheet } from './HandoverSheet';

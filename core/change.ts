@@ -331,7 +331,7 @@ export function deletedEntry(state: StoreState, id: string, now: number): StoreS
   return { ...state, entries: work.noted(), dirty: work.dirty() };
 }
 
-/** Stores a child record whole under the given id; a new child takes a colour no other child wears. */
+/** Stores a child record whole under the given id; a new child takes the next colour in turn. */
 export function savedChild(state: StoreState, child: Child, id: string, now: number): StoreState {
   const { fed: _fed, ...rest } = child;
   // A field given as undefined is absent, and leaves the default in place.

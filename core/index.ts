@@ -16,6 +16,7 @@ export type {
   Sections,
 } from './types';
 export type { Draft, DraftData, Span } from './draft';
+export type { LocalNote, Routed } from './localNote';
 export type {
   AccountExport,
   Allergy,

@@ -205,15 +205,16 @@ describe('nextChildColour', () => {
   const [a, b, c, d, e, f] = CHILD_COLOURS;
   const wearing = (...colours: string[]) => colours.map((colour, i) => child(`k${i}`, { colour }));
   it.each([
-    ['no children', [], a],
-    ['one child in the first colour', wearing(a), b],
-    ['a child in the second colour only', wearing(b), a],
-    ['a deleted child keeps no colour', [child('x', { colour: a, deleted: true })], a],
-    ['the second taken twice, the first free', wearing(b, b), a],
-    ['every colour worn once', wearing(a, b, c, d, e, f), a],
-    ['every colour worn, the first twice', wearing(a, a, b, c, d, e, f), b],
-  ])('%s', (_, children, want) => {
-    expect(nextChildColour(children)).toBe(want);
+    ['no children', [], 0, a],
+    ['one child', wearing(a), 0, b],
+    ['one child whose colour was changed', wearing(c), 0, b],
+    ['a deleted child still counts', [child('x', { colour: a, deleted: true })], 0, b],
+    ['five children', wearing(a, b, c, d, e), 0, f],
+    ['six children: round again', wearing(a, b, c, d, e, f), 0, a],
+    ['a sibling added before the first child is stored', [], 1, b],
+    ['the first child, saved after a sibling', wearing(b), -1, a],
+  ])('%s', (_, children, ahead, want) => {
+    expect(nextChildColour(children, ahead)).toBe(want);
   });
 });
 

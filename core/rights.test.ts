@@ -90,9 +90,12 @@ describe('canAdd and cantAdd', () => {
     ['a note for nobody with a list', draft({ childId: null }), listed, NOT_MUMS],
     ['a note for a child outside the list', draft({ childId: 'b' }), listed, NOT_YOURS],
     ['water once switches arrived', draft({ kind: 'water', childId: null }), helper({ sections: {} }), NOT_MUMS],
-    // A helper who joined with the family's helper code gets the baby's timeline, never Mum's own records.
-    ['water before switches arrived', draft({ kind: 'water', childId: null }), helper(), NOT_MUMS],
-    ['a note for nobody before switches arrived', draft({ childId: null }), helper(), NOT_MUMS],
+    // Without a child list or switches a carer logs for the family too: a note, a reminder, a spoken water.
+    ['water before switches arrived', draft({ kind: 'water', childId: null }), helper(), null],
+    ['a pump before switches arrived', draft({ kind: 'pump', childId: null }), helper(), null],
+    ['a note for nobody before switches arrived', draft({ childId: null }), helper(), null],
+    ['a reminder for nobody before switches arrived', draft({ kind: 'reminder', childId: null }), helper(), null],
+    ['a note for nobody with switches for a child', draft({ childId: null }), helper({ sections: { a: { notes: 'p1' } } }), null],
     ['a handover for nobody before switches arrived', draft({ kind: 'handover', childId: null }), helper(), null],
     ['growth before switches arrived', draft({ kind: 'growth', childId: 'a' }), helper(), NOT_YOURS],
     ['a child’s note before switches arrived', draft({ childId: 'a' }), helper(), null],

@@ -70,7 +70,6 @@ export function canAdd(draft: Addable, profile: Profileish): boolean {
   if (!isHelper(profile)) return true;
   const data = dataOf(draft);
   if (draft.kind === 'pin' || draft.kind === 'setting') return false;
-  if (mumsOwn(draft)) return false;
   if (draft.kind === 'task' && (data.group === KID_GOALS || data.group === HIDDEN_GOALS)) return false;
   const childId = draft.childId ?? null;
   if (childId === null ? !!profile.children && !FAMILY_KINDS.includes(draft.kind) : !looksAfter(profile, childId)) {

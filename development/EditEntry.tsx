@@ -1,4 +1,4 @@
-// The entry editor on one saved entry: its save and delete go straight to the store.
+// The entry editor on one saved entry: its save goes straight to the store, its delete with an Undo.
 import React from 'react';
 import type { Entry } from '../core';
 import { EntryEditor, useStore } from '../ui';
@@ -15,7 +15,7 @@ export function EditEntry({ entry, onDone }: { entry: Entry | null; onDone: () =
       }}
       onClose={onDone}
       onDelete={() => {
-        if (entry) store.deleteEntry(entry.id);
+        if (entry) store.toast('Deleted', store.change({ remove: [entry] }).undo);
         onDone();
       }}
     />

@@ -30,7 +30,7 @@ export function PaneEditor({
       onDelete={
         stored
           ? () => {
-              store.deleteEntry(stored.id);
+              store.toast('Deleted', store.change({ remove: [stored] }).undo);
               onClose();
             }
           : undefined

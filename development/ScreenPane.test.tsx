@@ -53,7 +53,8 @@ describe('ScreenPane', () => {
     await open({ ...toddler, born: undefined }, [screenTime('a', 0, 30)]);
     expect(screen.queryByTestId('screen-guide')).toBeNull();
     expect(screen.getByRole('image').props.accessibilityLabel).not.toMatch(/Guide/);
-    await act(async () => fireEvent.press(screen.getByText('health.gov.au: 24-hour movement guidelines ›')));
+    // It is read out without the arrow it shows.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'health.gov.au: 24-hour movement guidelines' })));
     const { opener } = jest.requireMock('../platform/opener') as { opener: { opened: string[] } };
     expect(opener.opened.at(-1)).toMatch(/birth-to-5-years$/);
   });

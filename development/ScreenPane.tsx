@@ -121,7 +121,11 @@ export function ScreenPane({ kid }: { kid: Child }) {
           <Title>The Australian guidelines</Title>
         </View>
         <P muted>{guide.text}</P>
-        <Link label={`${SITE}: 24-hour movement guidelines ›`} onPress={() => void opener.open(guideUrl(months))} />
+        <Link
+          label={`${SITE}: 24-hour movement guidelines ›`}
+          spoken={`${SITE}: 24-hour movement guidelines`}
+          onPress={() => void opener.open(guideUrl(months))}
+        />
       </Card>
       <Card>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>

@@ -1,7 +1,6 @@
 // Potty reminders: the next moments to offer the potty, counted from the last log or waking, paused in sleep and at night.
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Profile, LocalNote } from '../core';
 import { fmtDur, fmtTime, sees } from '../core';
-import type { LocalNote } from '../notify';
 import type { DayHours, NoteRoute } from '../sleep';
 import { EVERY_MAX, EVERY_MIN, pottyOn, pottySetting } from './potty';
 import { developmentLent as sleep } from './lent';

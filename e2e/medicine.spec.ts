@@ -23,6 +23,7 @@ test('a paracetamol dose logged from the medicine page holds the gap after a rel
   await page.goto(`/care?pane=Medicines&who=${wrenna}`);
   await expect(page.getByText('For Wrenna’s age')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('As needed', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Say "remind me to give Wrenna vitamin D every morning at 8".')).toBeVisible();
   await look(page, 'pane');
   await page.getByRole('button', { name: 'Paracetamol. Wrenna’s age is OK · check the packet' }).click();
 

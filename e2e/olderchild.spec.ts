@@ -145,9 +145,9 @@ test('an older child added during the welcome and the baby the welcome starts wi
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
   const mia = (await keptChild(page, 'Mia'))?.colour;
   const leo = (await keptChild(page, 'Leo'))?.colour;
-  expect(mia).toMatch(/^#[0-9A-F]{6}$/i);
-  expect(leo).toMatch(/^#[0-9A-F]{6}$/i);
-  expect(leo).not.toBe(mia);
+  // The wizard's own child takes the first colour, the sibling added on the way the next.
+  expect(mia).toBe('#C8644E');
+  expect(leo).toBe('#3F5F8F');
   await look(page, 'welcome-colours');
   expect(errors).toEqual([]);
 });

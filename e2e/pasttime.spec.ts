@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageDay } from './clock';
 import { startAsMum, stored } from './family';
 
 // A feed told in the past with an am or pm time still ahead of the page's clock is yesterday's: the card
@@ -33,8 +34,9 @@ test('a past feed with a time ahead is yesterday’s: listed, the last feed, and
 
   const past = await hourAhead(page, 2);
   await say(`fed Wrenna 120ml at ${past.said}`);
+  const yesterday = (await pageDay(page, { days: -1 })).label;
   await expect(
-    page.getByRole('button', { name: new RegExp(`^Feed · bottle · 120 ml.* · Wrenna · Yesterday, ${past.shown}\\.`) }),
+    page.getByRole('button', { name: new RegExp(`^Feed · bottle · 120 ml.* · Wrenna · ${yesterday}, ${past.shown}\\.`) }),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/pasttime/01-card.png' });
   await page.getByRole('button', { name: /^Sav/ }).first().click();

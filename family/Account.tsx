@@ -391,8 +391,8 @@ export function RemoveFromPhone() {
     const n = notShared(store.allEntries, store.parked);
     alerts.show('Remove everything on this phone?', removeMessage(!!store.profile?.token, store.signedIn, n), [
       { text: 'Cancel', style: 'cancel' },
-      ...(n > 0 ? [{ text: 'Erase everything', style: 'destructive' as const, onPress: () => void store.reset(true) }] : []),
       { text: 'Remove', style: 'destructive' as const, onPress: () => void store.reset(false) },
+      ...(n > 0 ? [{ text: 'Erase everything', style: 'destructive' as const, onPress: () => void store.reset(true) }] : []),
     ]);
   };
   return <Btn title="Remove Quillaby from this phone" kind="ghost" colour={theme.danger} onPress={press} />;

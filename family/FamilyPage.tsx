@@ -1,7 +1,7 @@
 // The Family screen: everyone now, who this member is, the family-wide settings, the children,
 // sharing, joining another family and family alerts. Route commands (`pane`, `do`, `k`) act once.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { age, isBump, photoSave, photoSaveChange, PHOTO_SAVE, restamp, viewLine, showPartner } from '../core';
 import type { Child, Profile } from '../core';
@@ -76,6 +76,12 @@ function AreYouMum({ onSet }: { onSet: (isMum: boolean) => void }) {
 function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean) => void }) {
   const { renameFamily } = useStore();
   const name = useTyped(profile.familyName ?? '');
+  // What is being typed stands when a sync brings a new name; a field left cleared takes the next one.
+  const typing = useRef(false);
+  const { done } = name;
+  useEffect(() => {
+    if (!typing.current) done();
+  }, [profile.familyName]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Card>
       <Field
@@ -84,11 +90,16 @@ function WhoWeAre({ profile, onSet }: { profile: Profile; onSet: (isMum: boolean
         autoCapitalize="words"
         value={name.text}
         onChangeText={name.type}
+        onFocus={() => {
+          typing.current = true;
+        }}
         onBlur={() => {
+          typing.current = false;
           const clean = name.text.trim();
-          // A name that cannot be used stays in the field, with why, to be put right.
-          if (typedNameFault(clean)) return;
-          if (clean && clean !== profile.familyName) renameFamily(clean);
+          // A name that cannot be used stays in the field, with why, to be put right; a cleared one renames
+          // nothing and stays as typed until the family's name next changes.
+          if (typedNameFault(clean) || !clean) return;
+          if (clean !== profile.familyName) renameFamily(clean);
           name.done();
         }}
       />
@@ -213,7 +224,7 @@ export function FamilyPage() {
     const k = params.k || clock.now();
     if (pane === 'Notifications' && params.do) setPushAsk({ said: params.do, k });
     if (params.do === 'export' || params.do === 'delete') setDataSheet(params.do);
-    if (pane === 'Messages') setMessagesAsk({ k, write: params.do === 'write', text: params.text });
+    if (pane === 'Messages') setMessagesAsk({ k: params.k || '1', write: params.do === 'write', text: params.text });
     router.setParams({ pane: undefined, do: undefined, text: undefined });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.pane, params.k]);
@@ -222,7 +233,7 @@ export function FamilyPage() {
   const setMum = (isMum: boolean) => setProfile({ isMum, mumChosen: true });
   const live = children.filter((c) => !c.deleted);
   const hasBump = live.some((c) => isBump(c));
-  const colour = nextChildColour(live);
+  const colour = nextChildColour(children);
   return (
     <Screen scrollRef={marks.ref}>
       <BackRow name={person?.name} />

@@ -1,5 +1,4 @@
 // A helper's own page, as a sheet over Today: the same settings blocks a parent finds on the Family screen.
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -81,29 +80,4 @@ export function MeSheet({ visible, onClose, ask }: { visible: boolean; onClose: 
       </SafeAreaView>
     </Modal>
   );
-}
-
-type MeParams = { me?: string; do?: string; join?: string; server?: string; text?: string; k?: string };
-
-/**
- * The Me sheet over Today for a helper: opened by the header's button, or by the route's `me` request
- * (a pane of the Family screen a helper was sent away from), which acts once per key.
- */
-export function HelperMe({ open, onOpen, onClose }: { open: boolean; onOpen: () => void; onClose: () => void }) {
-  const params = useLocalSearchParams<MeParams>();
-  const router = useRouter();
-  const [ask, setAsk] = useState<MeAsk | null>(null);
-  useEffect(() => {
-    if (!params.me || !params.k) return;
-    const pane = params.me === 'Me' ? undefined : params.me;
-    setAsk({ pane, do: params.do, join: params.join, server: params.server, text: params.text, k: params.k });
-    onOpen();
-    try {
-      router.setParams({ me: undefined, do: undefined, text: undefined });
-    } catch {
-      // Still mounting: the request has been read all the same.
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.me, params.k]);
-  return <MeSheet visible={open} onClose={onClose} ask={ask} />;
 }

@@ -205,7 +205,7 @@ export function FirstStep({ w }: { w: WelcomeFlow }) {
         </>
       ) : null}
       {experience === 'again' ? (
-        <Link title="Add your other children too" onPress={() => setEditing({ colour: nextChildColour(store.children) })} />
+        <Link title="Add your other children too" onPress={() => setEditing({ colour: nextChildColour(store.children, 1) })} />
       ) : null}
     </>
   );
@@ -280,7 +280,7 @@ export function JoinStep({ w }: { w: WelcomeFlow }) {
         placeholder="The code from your invite"
         autoCapitalize="characters"
         autoCorrect={false}
-        multiline
+        multiline={inviteText.includes('\n')}
         value={inviteText}
         onChangeText={setInviteText}
       />

@@ -16,7 +16,7 @@ export { SignInButtons } from './SignInButtons';
 export type { Provider } from './SignInButtons';
 export { SAMPLE_LINE, ownRecords, canTrySample, sampleWarning } from './sample';
 export { aboutDate } from './dates';
-export { Launch, skipLaunch, launchDone } from './launch';
+export { Launch, skipLaunch } from './launch';
 export type { LaunchSeams } from './launch';
 export { takeLink, onLink } from './nativeLinks';
 export { parkLocal, unpark, afterReset } from './parked';

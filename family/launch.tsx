@@ -21,11 +21,6 @@ export function skipLaunch(): void {
   for (const end of [...endings]) end();
 }
 
-/** True once the launch splash has ended or been skipped. */
-export function launchDone(): boolean {
-  return launchOver;
-}
-
 /** What the splash asks of the phone while it waits. */
 export interface LaunchSeams {
   initialLink(): Promise<string | null>;

@@ -29,7 +29,8 @@ describe('rehome', () => {
     selected: 'c1',
     children: [child('c1'), child('c2')],
     entries: [entry('e1', 'feed', 'c1'), entry('e2', 'note', 'c2')],
-    dirty: ['c:c1', 'c:c2', 'e:e1', 'e:e2'],
+    // Marks come in any order; one names an entry this phone no longer holds.
+    dirty: ['e:e2', 'e:gone', 'c:c2', 'e:e1', 'c:c1'],
   };
   const next = rehome(
     state,
@@ -37,7 +38,7 @@ describe('rehome', () => {
     { children: { c1: 'n1', c2: 'n2' }, entries: { e1: 'm1' }, same: ['c2'] },
   );
 
-  it('drops children the target had, renames the rest and their entries, marks follow', () => {
+  it('drops children the target had, renames the rest and their entries, marks rebuilt from the records', () => {
     expect(next.children.map((c) => c.id)).toEqual(['n1']);
     expect(next.entries.map((e) => [e.id, e.childId])).toEqual([
       ['m1', 'n1'],

@@ -10,12 +10,6 @@ export interface HomeFamily {
   parentsLeft?: number;
 }
 
-function renamed(mark: string, children: Record<string, string>, entries: Record<string, string>): string {
-  const id = mark.slice(2);
-  const to = mark.startsWith('c:') ? children[id] : mark.startsWith('e:') ? entries[id] : undefined;
-  return to ? mark.slice(0, 2) + to : mark;
-}
-
 /** The state after this family was merged into `family`, with the new ids of `merged`. */
 export function rehome(state: StoreState, family: HomeFamily, merged: MergeMap | null | undefined): StoreState {
   const childIds = merged?.children ?? {};
@@ -29,12 +23,14 @@ export function rehome(state: StoreState, family: HomeFamily, merged: MergeMap |
     const childId = e.childId !== null && childIds[e.childId] ? childIds[e.childId] : e.childId;
     return id === e.id && childId === e.childId ? e : { ...e, id, childId };
   });
-  const dirty: string[] = [];
-  for (const mark of state.dirty) {
-    if (mark.startsWith('c:') && dropped.has(mark.slice(2))) continue;
-    const next = renamed(mark, childIds, entryIds);
-    if (!dirty.includes(next)) dirty.push(next);
-  }
+  // Marks are rebuilt from the records that carry them, so a mark left naming no record is not kept waiting.
+  const marked = new Set(state.dirty);
+  const dirty = [
+    ...new Set([
+      ...state.children.filter((c) => marked.has(`c:${c.id}`) && !dropped.has(c.id)).map((c) => `c:${childIds[c.id] ?? c.id}`),
+      ...state.entries.filter((e) => marked.has(`e:${e.id}`)).map((e) => `e:${entryIds[e.id] ?? e.id}`),
+    ]),
+  ];
   const selected = state.selected !== null && childIds[state.selected] ? childIds[state.selected] : state.selected;
 
   let profile: Profile | null = state.profile;

@@ -1,7 +1,7 @@
 // The first-run wizard's state: the answers so far, the steps they make, and what starting the family,
 // joining one, signing in and the spoken answers do.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { OFFLINE, plainError, dueFromLmp } from '../core';
+import { OFFLINE, plainError, dueFromLmp, nextChildColour } from '../core';
 import type { Child } from '../core';
 import type { Experience } from '../guides';
 import type { StateCode } from '../health';
@@ -84,6 +84,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     count,
     signedIn: store.signedIn,
     children: store.children,
+    extras: extraChildren.length,
   };
   const latest = useRef(now);
   latest.current = now;
@@ -174,7 +175,9 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
       const fields = welcomeChild({ kid: f.kid, expecting: f.expecting, date: day, pronoun: f.pronoun });
       if (fields) {
         const chosen = f.chosenChild ? latest.current.children.find((c) => c.id === f.chosenChild) : undefined;
-        const id = store.saveChild({ id: '', ...(chosen ?? {}), ...fields } as Child);
+        // The siblings added on the way took the colours after this child's, which keeps the first.
+        const colour = nextChildColour(f.children, -f.extras);
+        const id = store.saveChild({ id: '', ...(chosen ?? { colour }), ...fields } as Child);
         // Other children added on the way are not the one the family was started for: Today opens on this one.
         if (id) store.select(id);
       }

@@ -12,7 +12,7 @@ export { EveryoneNow } from './EveryoneNow';
 export { lendFamily } from './lent';
 export { YourData, Download, accountId, NO_DOWNLOAD, NO_DELETE, NO_PREVIEW } from './YourData';
 export { MessagesCard, MessagesPane, Message } from './Messages';
-export { MeSheet, HelperMe } from './MeSheet';
+export { MeSheet } from './MeSheet';
 export { StrayEntries } from './StrayEntries';
 export { CarerInvite, CARER_NOTE } from './CarerInvite';
 export { Unsent } from './Unsent';

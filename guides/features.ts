@@ -32,7 +32,7 @@ type FeatureProfile = { careOff?: Readonly<Record<string, readonly string[]>>; s
 const remindList = (profile: FeatureProfile | null | undefined): string[] =>
   Array.isArray(profile?.sleepRemind) ? (profile.sleepRemind as string[]) : [];
 
-const isFeature = (id: string): id is FeatureId => Object.prototype.hasOwnProperty.call(FEATURE, id);
+export const isFeature = (id: string): id is FeatureId => Object.prototype.hasOwnProperty.call(FEATURE, id);
 
 export function featureState(id: string, child: Child, profile: FeatureProfile | null | undefined, now: number): FeatureState | undefined {
   if (!isFeature(id)) return undefined;

@@ -101,10 +101,6 @@ export function tipPick(ctx: TipContext): { tip: Tip; topic: TipTopic } | null {
   return null;
 }
 
-export function tipFor(ctx: TipContext): Tip | null {
-  return tipPick(ctx)?.tip ?? null;
-}
-
 /** The tip to read beside a nap-count change. */
 export function napTip(born: string | undefined, now: number): Tip | undefined {
   const months = ageOf(born, now);

@@ -1,5 +1,5 @@
 export { toiletOn } from './addons';
-export { withToilet, toiletDone, toiletToday, toiletAge, toiletTooYoung, toiletWeek } from './toilet';
+export { withToilet, toiletDone, toiletToday, toiletAge, toiletTooYoung } from './toilet';
 export { TOILET_TIPS } from './data/toiletTips';
 export { childProfile, monthsOn, schoolStart } from '../core';
 export type { LifeStage } from '../core';
@@ -92,7 +92,6 @@ export {
   topicsFor,
   wakingNights,
   tipPick,
-  tipFor,
   napTip,
   kidKey,
   idleKey,

@@ -1,5 +1,5 @@
 import type { Child, Entry } from '../core';
-import { toiletAge, toiletDone, toiletToday, toiletTooYoung, toiletWeek, withToilet } from './toilet';
+import { toiletAge, toiletDone, toiletToday, toiletTooYoung, withToilet } from './toilet';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 9, 4, 15, 0).getTime(); // Sunday 4 October 2026, the first day of daylight saving
@@ -79,39 +79,5 @@ describe('toiletAge and toiletTooYoung', () => {
     );
     expect(toiletTooYoung(kid('2025-01-05'), false, at17)).toBeNull();
     expect(toiletTooYoung(kid('2024-01-05'), true, at17)).toBeNull();
-  });
-});
-
-describe('toiletWeek', () => {
-  it('gives seven days up to now, six days back first, across the daylight-saving change', () => {
-    const at = (m: number, d: number, h: number) => new Date(2026, m - 1, d, h).getTime();
-    const entries = [
-      log(at(10, 4, 3), { wet: true, dirty: true }),
-      log(at(10, 4, 14), { wet: true, accident: true }),
-      log(at(10, 4, 16), { wet: true }), // later than now
-      log(at(10, 3, 23), { dirty: true }),
-      log(at(9, 28, 10), { wet: true }),
-      log(at(9, 27, 10), { wet: true }), // seven days back
-      log(at(9, 29, 0), { wet: true }),
-    ];
-    const rows = toiletWeek(entries, 'k', NOW);
-    expect(rows.map((r) => r.day)).toEqual([
-      at(9, 28, 0),
-      at(9, 29, 0),
-      at(9, 30, 0),
-      at(10, 1, 0),
-      at(10, 2, 0),
-      at(10, 3, 0),
-      at(10, 4, 0),
-    ]);
-    expect(rows.map((r) => [r.wins, r.accidents])).toEqual([
-      [1, 0],
-      [1, 0],
-      [0, 0],
-      [0, 0],
-      [0, 0],
-      [1, 0],
-      [1, 1],
-    ]);
   });
 });

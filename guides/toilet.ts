@@ -1,6 +1,6 @@
 // The toilet-training add-on: turning it on and off, when it is finished, and today's counts.
 import type { Child, Entry } from '../core';
-import { addDays, startOfDay, monthsOn } from '../core';
+import { startOfDay, monthsOn } from '../core';
 import { toiletOn } from './addons';
 
 const DAY_MS = 86_400_000;
@@ -53,18 +53,4 @@ export function toiletToday(entries: readonly Entry[], childId: string, now: num
     poos: today.filter((e) => e.data?.dirty === true).length,
     accidents: today.filter((e) => e.data?.accident === true).length,
   };
-}
-
-/** Seven rows of wins and accidents, six days back first and today last. */
-export function toiletWeek(entries: readonly Entry[], childId: string, now: number): { day: number; wins: number; accidents: number }[] {
-  const logs = toiletsOf(entries, childId);
-  const rows: { day: number; wins: number; accidents: number }[] = [];
-  for (let offset = -6; offset <= 0; offset++) {
-    const day = startOfDay(addDays(now, offset));
-    const end = Math.min(startOfDay(addDays(day, 1)) - 1, now);
-    const inDay = logs.filter((e) => e.at >= day && e.at <= end);
-    const accidents = inDay.filter((e) => e.data?.accident === true).length;
-    rows.push({ day, wins: inDay.length - accidents, accidents });
-  }
-  return rows;
 }

@@ -34,14 +34,22 @@ describe('useTurnOn', () => {
     expect(store().children[0].addons ?? []).toEqual([]);
   });
 
-  it('names only the features it changed', async () => {
-    const { store, run } = await open(parent);
+  it('names the features asked for, one already on among them, and marks the pack seen', async () => {
+    const { store, run, key } = await open(parent);
     await run(['moods', 'teeth']);
-    expect(store().recentUndo()?.msg).toBe('Turned on: Moods & tantrums');
+    expect(store().recentUndo()?.msg).toBe('Turned on: Moods & tantrums, Teeth chart');
+    expect(store().profile?.coming).toEqual({ seen: [key] });
+  });
+
+  it('with every feature already on still marks the pack seen and says so, changing no child', async () => {
+    const { store, run, key } = await open(parent);
+    await run(['teeth']);
+    expect(store().recentUndo()?.msg).toBe('Turned on: Teeth chart');
+    expect(store().profile?.coming).toEqual({ seen: [key] });
+    expect(store().children[0].addons).toBeUndefined();
   });
 
   it.each([
-    ['features already on', parent, ['teeth']],
     ['a helper', { ...parent, role: 'helper' as const }, ['toilet']],
     ['an empty list', parent, []],
   ])('stores nothing and shows no toast for %s', async (_, profile, ids) => {

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import type { Profile } from '../core';
 import { useStore, useStoreClock } from '../ui';
-import { turnOn, turnedOnText } from './features';
+import { isFeature, turnOn, turnedOnText } from './features';
 import type { TurnOnSettings } from './features';
 import { seePack } from './packs';
 import type { StagePack } from './packs';
@@ -10,7 +10,7 @@ import type { ComingState } from './tips';
 
 type Settings = Profile & TurnOnSettings;
 
-/** Only what was turned on is named; when nothing changed, nothing is stored and no toast shows. */
+/** The pack is marked seen and the features asked for are named, even those already on. */
 export function useTurnOn(): (pack: StagePack, ids: readonly string[]) => void {
   const { profile, setProfile, saveChild, toast } = useStore();
   const clock = useStoreClock();
@@ -20,12 +20,11 @@ export function useTurnOn(): (pack: StagePack, ids: readonly string[]) => void {
       if (ids.length === 0 || mine.role !== 'parent') return;
       const kept = { sleepRemind: mine.sleepRemind, careOff: mine.careOff };
       const result = turnOn(ids, pack.kids, kept, clock.now());
-      if (result.changed.length === 0) return;
       const coming = seePack(mine.coming as ComingState | undefined, pack.key);
       setProfile({ ...result.profile, coming } as Partial<Profile>);
       for (const child of result.children) saveChild(child);
       const before = pack.kids.filter((k) => result.children.some((c) => c.id === k.id));
-      toast(turnedOnText(result.changed), () => {
+      toast(turnedOnText(ids.filter(isFeature)), () => {
         setProfile(kept as Partial<Profile>);
         for (const child of before) saveChild(child);
       });

@@ -11,7 +11,7 @@ export { TIPS_WORDS } from './data/tipsAsk';
 export { tipsOf } from './tips';
 export { comingSaid } from './comingSaid';
 export { guideSaid } from './guideSaid';
-export { packsOf, packNear, pauseOf, paused } from './packs';
+export { packsOf, packNear, packToOpen, pauseOf, paused } from './packs';
 export { packTitle, spoken } from './packView';
 export { howtoSaid } from './howtoSaid';
 export { pickBand, guideAt, guideAnswer } from './ageGuide';

@@ -134,7 +134,8 @@ export function DailyMedsCard({ childId, editable }: { childId: string | null; e
     setHeld(null);
   };
   const remove = () => {
-    if (held && 'id' in held && typeof held.id === 'string') store.deleteEntry(held.id);
+    const stored = held && 'id' in held ? store.entries.find((e) => e.id === held.id) : undefined;
+    if (stored) store.toast('Deleted', store.change({ remove: [stored] }).undo);
     setHeld(null);
   };
 

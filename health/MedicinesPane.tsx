@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { isBump, monthsOld } from '../core';
 import type { Child } from '../core';
-import { Label, usePaneNow } from '../ui';
+import { Label, P, usePaneNow, useStore } from '../ui';
 import { AsNeeded, DailyMedsCard } from './DailyMedsCard';
 import { MedInfoList } from './MedCards';
 import { medPage } from './medGuide';
@@ -12,6 +12,7 @@ import { medPage } from './medGuide';
 export function MedicinesPane({ kid }: { kid: Child | null }) {
   const router = useRouter();
   const now = usePaneNow();
+  const helper = useStore().profile?.role === 'helper';
   const childId = kid && !isBump(kid) ? kid.id : null;
   if (kid && !childId) return null;
   const born = kid && childId && kid.born ? kid : null;
@@ -19,7 +20,9 @@ export function MedicinesPane({ kid }: { kid: Child | null }) {
     <View style={{ gap: 12 }}>
       <AsNeeded childId={childId} />
       {kid ? <Label>Daily</Label> : null}
-      <DailyMedsCard childId={childId} editable />
+      <DailyMedsCard childId={childId} editable={!kid || !helper} />
+      {!kid ? <P muted>{'Say "remind me to take iron every morning at 8".'}</P> : null}
+      {kid && !helper ? <P muted>{`Say "remind me to give ${kid.name} vitamin D every morning at 8".`}</P> : null}
       {born ? (
         <MedInfoList
           child={born}

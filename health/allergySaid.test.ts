@@ -1,4 +1,4 @@
-import { allergiesSaid, allergySaid } from './allergySaid';
+import { allergiesSaid } from './allergySaid';
 
 const MAY_2026 = new Date(2026, 4, 10, 12).getTime();
 const MARCH_2026 = new Date(2026, 2, 10, 12).getTime();
@@ -33,13 +33,6 @@ describe('allergiesSaid', () => {
 
   it.each(['the EpiPen is in the bag', 'epipens expire in March', 'it expires in March'])('%j tells of nothing', (text) => {
     expect(allergiesSaid(text, MAY_2026)).toEqual([]);
-  });
-});
-
-describe('allergySaid', () => {
-  it('is the first allergy heard, or null', () => {
-    expect(allergySaid('allergic to egg and soy', MAY_2026)).toEqual({ allergen: 'Egg' });
-    expect(allergySaid('nothing here', MAY_2026)).toBeNull();
   });
 });
 

@@ -67,8 +67,3 @@ export function allergiesSaid(text: string, now: number): HeardAllergy[] {
   if (expires) heard.expires = expires;
   return [heard];
 }
-
-/** The first allergy a sentence tells of, or null. */
-export function allergySaid(text: string, now: number): HeardAllergy | null {
-  return allergiesSaid(text, now)[0] ?? null;
-}

@@ -9,11 +9,6 @@ const READING = new RegExp(
 );
 const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
 
-/** The temperature in °C a text gives, or null. */
-export function readingIn(text: string): number | null {
-  return readingOf(text, false);
-}
-
 /** The reading of a text; `bare` takes a number with no temperature word, once the sentence names a young age. */
 export function readingOf(text: string, bare: boolean): number | null {
   if (typeof text !== 'string') return null;

@@ -1,7 +1,7 @@
 import type { Child } from '../core';
 import { YOUNG_FEVER_DAYS, feverYoung, redFlags, sos, type FlagContext, type FlagSet } from './redFlags';
 import { anyFlag, flagCard, flagCtx, urgentFlag } from './flagCards';
-import { readingIn } from './flagReadings';
+import { readingOf } from './flagReadings';
 import { CHILD } from './data/childFlags';
 import { FLAG_SOURCES } from './data/flagSources';
 import { MUM } from './data/mumFlags';
@@ -190,7 +190,7 @@ describe('sos', () => {
   });
 });
 
-describe('readingIn', () => {
+describe('readingOf, without a young age said', () => {
   it.each<[string, number | null]>([
     ['temp 38.2', 38.2],
     ['temp 100.4', 38],
@@ -205,7 +205,7 @@ describe('readingIn', () => {
     ['temp 50', null],
     ['Temp 38.2', null],
   ])('%s', (text, value) => {
-    const reading = readingIn(text);
+    const reading = readingOf(text, false);
     if (value === null) expect(reading).toBeNull();
     else expect(reading).toBeCloseTo(value, 6);
   });

@@ -1,5 +1,5 @@
 import { flagCard, flagCtx, urgentFlag } from './flagCards';
-import { readingIn } from './flagReadings';
+import { readingOf } from './flagReadings';
 import { redFlags, sos, type FlagContext } from './redFlags';
 import { regionOf, sosText } from './region';
 import { stateSaid } from './stateSaid';
@@ -89,7 +89,7 @@ describe('every red-flag reader takes any text', () => {
       }
       expect(() => [
         sos(text, ['Wren', '[']),
-        readingIn(text),
+        readingOf(text, false),
         namedBlue(text),
         stateSaid(text),
         medAskedAny(text),
@@ -112,7 +112,7 @@ describe('every red-flag reader takes any text', () => {
     ['emoji', '🙂'.repeat(1000)],
   ])('never throws on %s', (_name, text) => {
     for (const ctx of CONTEXTS) expect(() => redFlags(text, ctx)).not.toThrow();
-    expect(() => [sos(text), readingIn(text), stateSaid(text), medAsked(text)]).not.toThrow();
+    expect(() => [sos(text), readingOf(text, false), stateSaid(text), medAsked(text)]).not.toThrow();
   });
 
   it('takes input that is not text from untyped callers', () => {
@@ -120,7 +120,7 @@ describe('every red-flag reader takes any text', () => {
       expect(redFlags(value, CONTEXTS[1])).toEqual({ child: [], mum: [] });
       // With no context there are no born children: someone not breathing is an emergency call.
       expect(redFlags('not breathing', value as unknown as FlagContext)).toEqual({ child: [], mum: ['sos'] });
-      expect(() => [sos(value), readingIn(value), stateSaid(value), medAskedAny(value), namedBlue(value)]).not.toThrow();
+      expect(() => [sos(value), readingOf(value, false), stateSaid(value), medAskedAny(value), namedBlue(value)]).not.toThrow();
       expect(() => flagCtx(value as unknown as [], value, value, 0)).not.toThrow();
     }
   });

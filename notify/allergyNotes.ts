@@ -1,8 +1,7 @@
 // The adrenaline device expiry notes of every child with a birth date.
-import type { Child, Entry } from '../core';
+import type { Child, Entry, LocalNote } from '../core';
 import { allergiesOf, expiryReminders } from '../health';
 import { pronounWords } from '../core';
-import type { LocalNote } from './localNote';
 
 const FALLBACK_TITLE = 'Adrenaline device expiry';
 

@@ -25,9 +25,9 @@ export {
   useUpdate,
 } from './update';
 export type { AppRelease, UpdateState, UpdateSeams, Updater } from './update';
-export type { LocalNote } from './localNote';
+export type { LocalNote } from '../core';
 export { routeFor, childOnPhone, routeLine } from './route';
-export type { Routed } from './route';
+export type { Routed } from '../core';
 export { unregisterPush, FORGET_SLOT, readForgets, owe, afterForget, oweThenForget } from './unregister';
 export type { UnregisterSeams, PushForget } from './unregister';
 export { pushOnLeave } from './leave';

@@ -3,7 +3,7 @@
 import { borrowed } from '../core';
 import type { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
 import type { guideNotes, mumVaxNotes } from '../pregnancy';
-import type { LocalNote } from './localNote';
+import type { LocalNote } from '../core';
 import type { notesFor } from './notes';
 
 export interface NotifyLent {

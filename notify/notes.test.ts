@@ -1,8 +1,7 @@
-import type { Child, Entry, Profile, Schedule } from '../core';
+import type { Child, Entry, Profile, Schedule, LocalNote } from '../core';
 import { MUM, atClock } from '../core';
 import { nextDue, plan } from '../health';
 import { notesFor, upcoming } from './notes';
-import type { LocalNote } from './localNote';
 
 // Sydney: clocks go forward on Sun 4 Oct 2026 (02:00 → 03:00) and back on Sun 5 Apr 2026 (03:00 → 02:00).
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

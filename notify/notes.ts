@@ -1,12 +1,11 @@
 // The builder: the whole list of local notifications this phone should hold right now.
-import type { Child, Entry, Profile, Schedule } from '../core';
+import type { Child, Entry, Profile, Schedule, LocalNote } from '../core';
 import { MUM, addDays, atClock, fmtDate, fmtTime } from '../core';
 import { apptDone } from '../care';
 import { nextDoses, nextDue, plan } from '../health';
 import type { Guide } from '../pregnancy';
 import { allergyNotes } from './allergyNotes';
 import { notifyLent as cal } from './lent';
-import type { LocalNote } from './localNote';
 import { doneReminders, onceAt, skipToday, timeOf } from './remind';
 import { routeFor } from './route';
 import { activityLogged } from './tray';

@@ -12,6 +12,7 @@ import {
   returning as phoneReturning,
   secure as phoneSecure,
 } from '../platform';
+import { toldByPush } from '../pregnancy';
 import { askNotifications } from './ask';
 import { FAMILY, FAMILY_URGENT } from './channels';
 import { catsFor, defaults, PUSH_CATS, pushWant } from './pushPrefs';
@@ -175,7 +176,8 @@ export function tellPush(store: PushStore, request: PhoneNotice['request']): boo
   const push = pushData({ date: 0, request });
   const profile = store.profile;
   if (!push || !profile) return false;
-  if (push.type === 'labour' && push.ref && push.ref !== profile.labourTold) store.setProfile({ labourTold: push.ref });
+  const { labourTold } = toldByPush(profile, push);
+  if (labourTold && labourTold !== profile.labourTold) store.setProfile({ labourTold });
   return true;
 }
 

@@ -1,14 +1,7 @@
 // Whose reminders this phone gets: the children and entries it rings for, and whether it is Mum's phone.
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Profile, Routed } from '../core';
 import { isBump } from '../core';
 import { remindsWho } from './remind';
-
-export interface Routed {
-  children: readonly Child[];
-  entries: readonly Entry[];
-  /** This is Mum's phone. */
-  mum: boolean;
-}
 
 type RouteProfile = Pick<Profile, 'memberId' | 'role' | 'isMum' | 'mumChosen' | 'children'>;
 

@@ -1,7 +1,6 @@
-import type { Entry, Profile, Schedule } from '../core';
+import type { Entry, Profile, Schedule, LocalNote } from '../core';
 import { fakeClock, memoryKv, memoryNotifications } from '../platform';
 import type { MemoryNotifications, PhoneNotice } from '../platform';
-import type { LocalNote } from './localNote';
 import { CANT_RING, foreground, present, runner } from './schedule';
 import type { PassInput, RingTrouble } from './schedule';
 

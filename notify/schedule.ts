@@ -1,6 +1,6 @@
 // Keeping the phone's scheduled notifications in step with the timeline: one pass at a time, the newest
 // list winning, a list remembered only once the phone holds it.
-import type { Child, Entry, Member, Profile, Schedule } from '../core';
+import type { Child, Entry, Member, Profile, Schedule, LocalNote } from '../core';
 import { syncPush } from '../core';
 import { taskNotes } from '../care';
 import { pottyNotes } from '../development';
@@ -9,7 +9,6 @@ import { GUIDE } from '../pregnancy';
 import { napNotes, once, sleepChangeNotes } from '../sleep';
 import { isNight, isNightHour } from '../ui';
 import { NIGHT, postOn, REMINDERS } from './channels';
-import type { LocalNote } from './localNote';
 import { notifyLent } from './lent';
 import { doneReminders } from './remind';
 import { routeFor } from './route';

@@ -14,7 +14,7 @@ const ctx: HearContext = {
 
 function kinded(clauses: string[], c: HearContext = ctx): Pick<Piece, 'kind' | 'text'>[] {
   const pieceText = clauses.join(', ');
-  const state: KindState = { ctx: c, pieceText, segments: segments(pieceText, c), clauses, defaultChild: 'o', amt: [] };
+  const state: KindState = { ctx: c, pieceText, phrase: pieceText, segments: segments(pieceText, c), clauses, defaultChild: 'o', amt: [] };
   const pieces: Piece[] = [];
   for (const clause of clauses) piecesOf(clause, pieces, state);
   return pieces.map(({ kind, text }) => ({ kind, text }));

@@ -57,6 +57,8 @@ export interface KindState {
   ctx: HearContext;
   /** The piece after its rewrites, before the several-children steps. */
   pieceText: string;
+  /** The text that was split into the clauses: what a redose after a vomited dose is told in. */
+  phrase: string;
   segments: readonly Segment[];
   /** The piece's clauses, as the kinder reads them. */
   clauses: readonly string[];
@@ -66,6 +68,8 @@ export interface KindState {
   excepts?: Map<string, ReturnType<typeof excluded>>;
   /** How many of `clauses` have been read so far. */
   read?: number;
+  /** The medicine a child vomited, when the phrase tells of a redose without naming it ("so i gave her another"). */
+  redose?: string;
 }
 
 const SPACES = / {2,}/g;
@@ -82,6 +86,7 @@ const VOMITED_MED = new RegExp(
 );
 const REDONE = /\bso,? (?:(?:i|we) )?(?:gave|redosed)\b(.*)$/;
 const AGAIN_DOSE = /\b(?:another|again|more|second dose|top(?:ped)? up)\b|\bre-?dos/;
+const REDOSE_SAID = /\b(?:gave|given|giving|redosed|re-dosed|topped)\b/;
 const TRAILING_ASK = /\b(?:should|can|could|do) (?:i|we) (?:give|try)(?: (?:her|him|them))? (?:another|more|again)\b.*$/;
 const TIME_PHRASE =
   /\b(?:(?:at|around|about) \d{1,2}(?:[:.]\d{2})?(?: ?[ap]m)?|\d+ (?:minutes|mins|hours|hrs) ago|this morning|last night)\b(?![\d.]| ?(?:ml|mg)\b)/;
@@ -204,10 +209,14 @@ function vomitedDose(c: string, state: KindState): Piece[] | null {
   if (!m) return null;
   const lead = m[1].trim();
   const name = m[2];
-  const phrase = c.replace(TRAILING_ASK, '').trim();
+  // The splitter has cut "so i gave her another" off the clause, so the redose is looked for in the phrase.
+  const phrase = state.phrase.replace(TRAILING_ASK, '').trim();
   const redo = REDONE.exec(phrase);
   if (redo && medOf(redo[1]) === medOf(name) && childOf(redo[1], state) === childOf(lead, state)) return null;
-  if (AGAIN_DOSE.test(phrase)) return null;
+  if (AGAIN_DOSE.test(phrase)) {
+    state.redose = name;
+    return null;
+  }
   const time = TIME_PHRASE.exec(c);
   return [
     { kind: 'symptom', text: c },
@@ -378,6 +387,12 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   if (k === 'solids' && TRIED_START.test(t) && !FOOD_SAID.test(t)) k = 'note';
 
   if (k === 'feed' && tookSide(t, pieces, state)) return;
+  // "…so i gave her another": the one dose card is the redose, of the medicine vomited.
+  if (k === null && state.redose && REDOSE_SAID.test(t) && AGAIN_DOSE.test(t) && !MED_SAID.test(t)) {
+    pieces.push({ kind: 'med', text: `${t} ${state.redose}` });
+    delete state.redose;
+    return;
+  }
 
   const attach = attached(t, k, pieces, ctx, state);
   if (attach.handled) return;

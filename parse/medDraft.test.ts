@@ -26,7 +26,7 @@ describe('a child’s medicine', () => {
     ['5 of panadol', 'Paracetamol', '5 ml', true],
     ['her tablet', 'Medicine', '1 tablet', false],
     ['gave her 2 puffs of ventolin', 'Salbutamol', '2 puffs', false],
-    ['2 panadol', 'Paracetamol', '2 tablets', true],
+    ['2 panadol', 'Paracetamol', '2 tablets', false],
     ['2 panadol tablets', 'Paracetamol', '2 tablets', false],
     ['gave him 2 iron capsules', 'Iron', '2 tablets', false],
   ])('%s gives %s, %s', (text, name, dose, guessed) => {
@@ -56,11 +56,11 @@ describe('a child’s medicine', () => {
 
 describe('Mum’s medicine', () => {
   it.each([
-    ['took 2 panadol', 'Paracetamol', '2 tablets', true],
-    ['had a panadol', 'Paracetamol', '1 tablet', true],
-    ['had a nurofen at 6', 'Ibuprofen', '1 tablet', true],
+    ['took 2 panadol', 'Paracetamol', '2 tablets', false],
+    ['had a panadol', 'Paracetamol', '1 tablet', false],
+    ['had a nurofen at 6', 'Ibuprofen', '1 tablet', false],
     ['took my tablet', 'Medicine', '1 tablet', false],
-    ['half a nurofen', 'Ibuprofen', '0.5 tablet', true],
+    ['half a nurofen', 'Ibuprofen', '0.5 tablet', false],
     ['1 of panadol', 'Paracetamol', '1 tablet', true],
     ['took 2 of the nurofen', 'Ibuprofen', '2 tablets', true],
     ['took 500 mg of paracetamol', 'Paracetamol', '500 mg', false],

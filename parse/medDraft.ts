@@ -98,11 +98,11 @@ function medRead(clause: string, ctx: HearContext, childId: string | null): { da
   const said = half ? undefined : ownDose(clause, DOSE_ANCHOR).dose;
   if (said) return { data: { name, dose: said }, unitGuess: false };
   if (!half && ONE_TABLET_WORD.test(clause)) return { data: { name, dose: tablets(1) }, unitGuess: false };
-  // Tablets counted by the medicine's name alone have their unit supplied, so the card shows it as guessed.
+  // Tablets counted by name are how tablets are spoken of, so only a bare number's unit counts as guessed.
   const counted = half ? null : COUNTED.exec(clause);
-  if (counted) return { data: { name, dose: tablets(num(counted[1])) }, unitGuess: !counted[2] && !counted[3] };
-  if (mum && HALF_TABLET.test(clause)) return { data: { name, dose: '0.5 tablet' }, unitGuess: true };
-  if (mum && ONE_TABLET.test(clause)) return { data: { name, dose: tablets(1) }, unitGuess: true };
+  if (counted) return { data: { name, dose: tablets(num(counted[1])) }, unitGuess: false };
+  if (mum && HALF_TABLET.test(clause)) return { data: { name, dose: '0.5 tablet' }, unitGuess: false };
+  if (mum && ONE_TABLET.test(clause)) return { data: { name, dose: tablets(1) }, unitGuess: false };
   if (!mum) {
     const m = NAME_THEN_ML.exec(clause) ?? ML_THEN_NAME.exec(clause);
     let ml = m ? num(m[1]) : null;

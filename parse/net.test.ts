@@ -2,7 +2,7 @@ import { NEAR_MEDS } from '../core';
 import { NEAR_VAX, medOf } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft } from './draft';
-import { medMention, mentionIn, netDrafts, netFor } from './net';
+import { mentionIn, netDrafts, netFor } from './net';
 
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 const ada = { id: 'a', name: 'Ada', pronoun: 'she', born: '2026-10-01' };
@@ -137,16 +137,5 @@ describe('netDrafts', () => {
     expect(drafts).toHaveLength(1);
     expect(drafts[0]).toMatchObject({ childId: 'a', kind: 'med', at: NOW - 20 * 60_000 });
     expect(drafts[0].timeAsk).toBeUndefined();
-  });
-});
-
-describe('medMention', () => {
-  it.each([
-    ['we ran out of panadol', { word: 'panadol', med: 'Paracetamol', note: true }],
-    ['gave her nurofin', { word: 'nurofin', near: 'nurofen', med: 'Ibuprofen', note: false }],
-    ['ice cream', null],
-    ['nothing to see', null],
-  ])('%s', (sentence, want) => {
-    expect(medMention(sentence, ctx)).toEqual(want);
   });
 });

@@ -266,13 +266,3 @@ export function netFor(sentence: string, ctx: HearContext, drafts: readonly Draf
   }
   return undefined;
 }
-
-/** The first medicine or vaccine mention of a sentence, with whether it reads as a note; or null. */
-export function medMention(sentence: string, ctx: HearContext): (Mention & { note: boolean }) | null {
-  const said = netText(text(sentence), ctx);
-  for (const clause of clausesOf(said)) {
-    const mention = mentionIn(clause);
-    if (mention) return { ...mention, note: SUPPLY_SAID.test(said) || !DOSE_WORDS.test(said) };
-  }
-  return null;
-}

@@ -1,5 +1,5 @@
 import type { HearContext } from '../core';
-import { MUM_LEAD, OWN_AILMENT, SELF_TOOK_LEAD, TO_MUM, adultOwn, isHelperName, medOwner, mumSaid, selfIsMum, someoneElse } from './people';
+import { MUM_LEAD, OWN_AILMENT, SELF_TOOK_LEAD, TO_MUM, adultOwn, medOwner, mumSaid, selfIsMum, someoneElse } from './people';
 import { pregnancyKind } from './pregnancyKind';
 
 const base: HearContext = { children: [{ id: 't', name: 'Tobiah', born: '2024-01-01' }], childId: null, now: 0 };
@@ -30,23 +30,6 @@ describe('mumSaid', () => {
     ['gave tobiah panadol', base, false],
   ])('%j', (clause, ctx, want) => {
     expect(mumSaid(clause, ctx)).toBe(want);
-  });
-});
-
-describe('isHelperName', () => {
-  it.each([
-    ['Nana', true],
-    ['the au pair', true],
-    ['my mum', true],
-    ['Mum', false],
-    ['mother-in-law', true],
-    ['mother in law', true],
-    ["Tobiah's dad", true],
-    ['Stepmum', true],
-    ['Norell', false],
-    ['', false],
-  ])('%j is %s', (name, want) => {
-    expect(isHelperName(name)).toBe(want);
   });
 });
 

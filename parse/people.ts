@@ -1,15 +1,6 @@
 import { NOT_NAMES, esc } from '../core/views';
 import type { HearContext } from '../core';
-import {
-  CHILD_AFTER_MY,
-  JOINED_PARENT,
-  MUM_WORDS,
-  OTHER_ADULT_LEAD,
-  OWNER_WORDS,
-  PARENT_WORDS,
-  PET_NAMES,
-  SELF_WORDS,
-} from './data/personWords';
+import { CHILD_AFTER_MY, MUM_WORDS, OTHER_ADULT_LEAD, PARENT_WORDS, PET_NAMES, SELF_WORDS } from './data/personWords';
 import { RELATIVES } from './data/relatives';
 import { spoken } from './repair';
 import { childIn, kidObj } from './whichChild';
@@ -47,8 +38,6 @@ const PET = new Set(PET_NAMES);
 const SELF = new Set(SELF_WORDS);
 const RELATIVE = new Set(RELATIVES);
 const PARENT = new Set(PARENT_WORDS);
-const OWNER = new Set(OWNER_WORDS);
-const POSSESSIVE = /^[a-z]+'s$/;
 
 function lower(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : '';
@@ -89,24 +78,6 @@ export function adultOwn(text: string, ctx: HearContext): boolean {
   if (!giving && took && someoneElse(took[1], typed, ctx)) return true;
   if (!giving && selfIsMum(ctx) === false && SELF_START.test(said)) return true;
   return OTHER_ADULT_LEAD.test(said) && OTHER_TOOK.test(said);
-}
-
-/** A member's name that is a carer's or relative's, not Mum's or a parent's own. */
-export function isHelperName(name: string): boolean {
-  const said = lower(name)
-    .trim()
-    .replace(/^the\s+/, '')
-    .trim();
-  if (said === '') return false;
-  if (said.includes('au pair')) return true;
-  const words = said.split(/[\s-]+/).filter((word) => word !== '');
-  if (words.some((word) => RELATIVE.has(word) || JOINED_PARENT.test(word))) return true;
-  const at = words.findIndex((word) => PARENT.has(word));
-  if (at < 0) return false;
-  if (words[at + 1] === 'in' && words[at + 2] === 'law') return true;
-  if (at === 0) return false;
-  const before = words[at - 1];
-  return OWNER.has(before) || POSSESSIVE.test(before);
 }
 
 /** Whose medicine the text speaks of: Mum's, the partner's, or a child's or not said (null). */

@@ -257,7 +257,7 @@ export function readOne(text: string, ctx: HearContext, reread: Reread): ReadRes
   clauses = perKid.clauses;
 
   // Pieces and drafts.
-  const state: KindState = { ctx, pieceText: phrase, segments: segs, clauses, defaultChild: child, amt: [] };
+  const state: KindState = { ctx, pieceText: phrase, phrase: clauseText, segments: segs, clauses, defaultChild: child, amt: [] };
   const pieces: Piece[] = [];
   for (const clause of clauses) piecesOf(clause, pieces, state);
   const same: string[] = [];

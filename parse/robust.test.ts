@@ -44,7 +44,7 @@ import { intent } from './classify';
 import { clauses, given, negated } from './clauses';
 import { excluded, excludedFor, unsaid } from './excepts';
 import { askedGiven } from './gaveOk';
-import { adultOwn, isHelperName, medOwner, mumSaid, someoneElse } from './people';
+import { adultOwn, medOwner, mumSaid, someoneElse } from './people';
 import { pregnancyKind } from './pregnancyKind';
 import { remindSaid } from './remind';
 import { dayShared } from './dayShared';
@@ -55,7 +55,7 @@ import { childSaid, kidObj, kinKid, pronounKid } from './whichChild';
 import { parse, read, timesFor, withMed } from './read';
 import { draftFor } from './draftFor';
 import { readAs } from './readAs';
-import { medMention, mentionIn, netFor } from './net';
+import { mentionIn, netFor } from './net';
 import { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
 import { fuzzText, seeded } from '../tests/fuzz';
 
@@ -182,7 +182,7 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ['clauses', (t) => [clauses(t), negated(t), given(t), segments(t, ctx), notKid(t, ctx)]],
   ['excepts', (t) => [excluded(t), excludedFor(t, ctx, 'a'), excludedFor(t, ctx), unsaid(t)]],
   ['which child', (t) => [childSaid(t, ctx), pronounKid(t, ctx), kinKid(t, ctx), kidObj(ctx).test(t), medOwner(t, ctx)]],
-  ['adults', (t) => [mumSaid(t, ctx), adultOwn(t, ctx), someoneElse(t, t, ctx), isHelperName(t), pregnancyKind(t, 'note', ctx)]],
+  ['adults', (t) => [mumSaid(t, ctx), adultOwn(t, ctx), someoneElse(t, t, ctx), pregnancyKind(t, 'note', ctx)]],
   ['repair', (t) => [heard(t, ctx), spoken(t, ctx), dayShared(t, ctx), medSwap(t, ctx), remindSaid(t), askedGiven(t)]],
   ['intent', (t) => [intent(t, ctx), intent(t, { ...ctx, feeding: true, bump: 'a', people: [] })]],
   [
@@ -191,15 +191,7 @@ const READERS: ReadonlyArray<readonly [string, (text: string) => unknown]> = [
   ],
   ['readAs', (t) => [readAs('sleep', t, ctx, { at: 0 }), readAs('med', t, ctx, { childId: 'a', at: 0 })]],
   ['read', (t) => [read(t, ctx), parse(t, { ...ctx, childId: 'a', isMum: false }), timesFor(t, ctx), withMed(t, t, ctx)]],
-  [
-    'net',
-    (t) => [
-      netFor(t, ctx, []),
-      netFor(t, { ...ctx, childId: 'a', role: 'helper' }, NOTICE_DRAFTS),
-      medMention(t, ctx),
-      mentionIn(t.toLowerCase()),
-    ],
-  ],
+  ['net', (t) => [netFor(t, ctx, []), netFor(t, { ...ctx, childId: 'a', role: 'helper' }, NOTICE_DRAFTS), mentionIn(t.toLowerCase())]],
   [
     'notices',
     (t) => [
@@ -275,11 +267,10 @@ describe('every reader takes any text', () => {
       expect(() => [soundsLike(value, value), kindSaid('note', value), readers().vaxIn(value)]).not.toThrow();
       expect(() => [clauses(value), negated(value), given(value), segments(value, ctx), notKid(value, ctx)]).not.toThrow();
       expect(() => [excluded(value), unsaid(value), heard(value, ctx), spoken(value, ctx), remindSaid(value)]).not.toThrow();
-      expect(() => [askedGiven(value), isHelperName(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();
+      expect(() => [askedGiven(value), kinKid(value, ctx), pronounKid(value, ctx), mumSaid(value, ctx)]).not.toThrow();
       expect(() => intent(value, ctx)).not.toThrow();
       expect(() => [
         netFor(value, ctx, value as unknown as []),
-        medMention(value, ctx),
         mentionIn(value),
         pauseBeside(value, ctx),
         tooUnclear(value, ctx),

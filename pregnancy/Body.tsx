@@ -55,7 +55,7 @@ export function Body({ recovery, breasts }: { recovery?: boolean; breasts?: bool
   };
   const saved = held && 'id' in held && typeof held.id === 'string' ? (held as Entry) : null;
   const remove = () => {
-    if (saved) store.deleteEntry(saved.id);
+    if (saved) store.toast('Deleted', store.change({ remove: [saved] }).undo);
     setHeld(null);
   };
 

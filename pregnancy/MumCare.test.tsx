@@ -108,11 +108,22 @@ describe('MumVaccines', () => {
     expect(screen.queryByRole('button', { name: 'Mark given today' })).toBeNull();
   });
 
-  it('with no pregnancy, or a bump without a due date, shows the spoken example and the footer only', async () => {
-    await inStore(<MumVaccines />, { profile: mum, children: [{ ...bump, due: undefined }] }, NOW);
+  it.each<[string, Child[]]>([
+    ['no pregnancy', []],
+    ['a birth with nothing given', [{ ...bump, born: isoDate(NOW - 14 * DAY) }]],
+  ])('with %s shows the spoken example alone', async (_, children) => {
+    await inStore(<MumVaccines />, { profile: mum, children }, NOW);
     expect(
       screen.getByText('Pregnancy vaccines show here while you\u2019re expecting. Say "we\u2019re expecting, due 1 February".'),
     ).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/^From the Australian Immunisation Handbook/)).toBeNull();
+  });
+
+  it('with a bump without a due date says how to log one, with the footer', async () => {
+    await inStore(<MumVaccines />, { profile: mum, children: [{ ...bump, due: undefined }] }, NOW);
+    expect(screen.getByText('Say "I had my whooping cough vaccine". You\u2019ll still tap to save it.')).toBeTruthy();
+    expect(screen.getByText(/^From the Australian Immunisation Handbook/)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

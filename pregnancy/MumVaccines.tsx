@@ -32,14 +32,8 @@ export function MumVaccines() {
       {FOOTER}
     </P>
   );
-  if (!pregnancy || rows.length === 0) {
-    return (
-      <View style={{ gap: 10 }}>
-        <P muted>{EMPTY}</P>
-        {footer}
-      </View>
-    );
-  }
+  // Before the birth the rows always show; after it, only those given.
+  if (!pregnancy || (born && rows.length === 0)) return <P muted>{EMPTY}</P>;
   const mark = (row: MumVaccine) => {
     const { undo } = store.change({ add: [givenDraft(row, pregnancy, clock.now())] });
     store.toast(`${row.name}: marked given today`, undo);

@@ -40,7 +40,7 @@ export function StashPane() {
     setEditing(null);
   };
   const remove = () => {
-    if (editing) store.deleteEntry(editing.id);
+    if (editing) store.toast('Deleted', store.change({ remove: [editing] }).undo);
     setEditing(null);
   };
 

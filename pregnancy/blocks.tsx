@@ -150,7 +150,7 @@ export function VisitNotes({ bump }: { bump: Child }) {
         }}
         onClose={() => setEditing(null)}
         onDelete={() => {
-          if (editing) store.deleteEntry(editing.id);
+          if (editing) store.toast('Deleted', store.change({ remove: [editing] }).undo);
           setEditing(null);
         }}
       />
@@ -198,7 +198,7 @@ export function HealthLog({ bump }: { bump: Child }) {
         }}
         onClose={() => setEditing(null)}
         onDelete={() => {
-          if (editing) store.deleteEntry(editing.id);
+          if (editing) store.toast('Deleted', store.change({ remove: [editing] }).undo);
           setEditing(null);
         }}
       />

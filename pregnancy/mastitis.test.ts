@@ -1,4 +1,5 @@
 import { breastSymptom, mastitisInfo, mumsPhone, soreLink } from './mastitis';
+import { HOME, M_SOURCES, PHYSIO, RED } from './data/mastitis';
 
 describe('mumsPhone', () => {
   it.each([
@@ -50,5 +51,11 @@ describe('soreLink', () => {
     ['a helper', [sore], { role: 'helper' }, shipped, null],
   ] as const)('%s', (_, entries, profile, info, want) => {
     expect(soreLink(entries, profile, info)).toBe(want);
+  });
+});
+
+describe('the mastitis rows’ sources', () => {
+  it('every row cites sources the table holds', () => {
+    for (const row of [...RED, ...HOME, ...PHYSIO]) for (const key of row.src) expect(Object.keys(M_SOURCES)).toContain(key);
   });
 });

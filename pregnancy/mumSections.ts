@@ -1,7 +1,6 @@
 // Which panes Mum's care has right now: her states, then what she logs and keeps.
 import type { Child, Entry } from '../core';
 import { mumSections } from '../core';
-import { useNow, useStore } from '../ui';
 import { breastfedLately } from './mastitis';
 import { mumStates } from './mumStates';
 import { mumVaccines, vaxPregnancy } from './mumVax';
@@ -27,11 +26,4 @@ export function mumPaneList(s: { children: readonly Child[]; entries: readonly E
     breastfed: breastfedLately(entries, now),
     lists: ownLists(entries),
   });
-}
-
-/** Mum's pane names from the store, redrawn each minute. */
-export function useMumSections(): string[] {
-  const store = useStore();
-  const now = useNow(60_000);
-  return mumPaneList(store, now);
 }

@@ -1,8 +1,7 @@
 // What the pregnancy pane, its Today card and the phone's reminders show of the steps: the step to show
 // next, the week card's lines and the reminders for steps about to open.
-import type { Child, Entry } from '../core';
+import type { Child, Entry, LocalNote } from '../core';
 import { atClock, fmtDate } from '../core';
-import type { LocalNote } from '../notify';
 import type { Guide } from './data/guide';
 import type { WeekRow, Weeks } from './data/weeks';
 import { gestation } from './gestation';

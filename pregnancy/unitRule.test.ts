@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { CANT_COUNT, NO_RULE, callLine, ruleNote, ruleWords, unitRuleDraft, unitRuleOf, unitRuleSaid, type CallRule } from '.';
+import { NO_RULE, callLine, ruleWords, unitRuleDraft, unitRuleOf, unitRuleSaid, type CallRule } from '.';
 
 describe('unitRuleSaid', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('unitRuleSaid', () => {
   ])('"%s" gives no rule', (said) => expect(unitRuleSaid(said)).toBeNull());
 });
 
-describe('ruleWords and ruleNote', () => {
+describe('ruleWords', () => {
   it.each([
     [{ n: 3, mins: 60 }, '3 in 60 minutes'],
     [{ every: 5 }, '5 minutes apart'],
@@ -41,12 +41,6 @@ describe('ruleWords and ruleNote', () => {
     [{ every: 5, forMins: 180 }, '5 minutes apart for 3 hours'],
     [{ n: 4, mins: 10, lastS: 45 }, '4 in 10 minutes, lasting 45s'],
   ])('%j reads "%s"', (rule, words) => expect(ruleWords(rule as CallRule)).toBe(words));
-
-  it('tells the parent when labour mode cannot count the words', () => {
-    expect(ruleNote('3 in 10 seconds')).toBe(CANT_COUNT);
-    expect(ruleNote('3 in an hour')).toBe('3 in 60 minutes');
-    expect(ruleNote('  ')).toBeNull();
-  });
 });
 
 // Sunday 5 April 2026, the morning summer time ends in Sydney (03:00 becomes 02:00).

@@ -95,13 +95,6 @@ export function unitRuleOf(entries: readonly Entry[], bumpId: string): CallRule 
   return line ? unitRuleSaid(line.text ?? '') : null;
 }
 
-/** What the rule field says under the words typed: the rule as read, the refusal, or nothing while empty. */
-export function ruleNote(text: string): string | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const rule = unitRuleSaid(text);
-  return rule ? ruleWords(rule) : CANT_COUNT;
-}
-
 function longEnough(c: Entry, lastS: number | undefined): boolean {
   if (!lastS) return true;
   return typeof c.end === 'number' && Math.round((c.end - c.at) / 1000) >= lastS;

@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import { useCalendarWatch } from '../calendar';
-import { Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
+import { DEV_ROUTE, Launch, onLink, skipLaunch, takeLink, Welcome } from '../family';
 import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, useUpdateCheck } from '../notify';
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
@@ -20,6 +20,9 @@ import { askViews, calendarViews } from './doors';
 import { ToastHost, useTalk } from './talk';
 
 type Router = ReturnType<typeof useRouter>;
+
+/** How long after the screens are up a development build's route opens. */
+const DEV_ROUTE_MS = 300;
 
 /** How long the store may load before the splash goes and the loading page says so. */
 export const SLOW_MS = 8_000;
@@ -120,6 +123,18 @@ function useDismissOnProfile(store: StoreValue, router: Router): void {
     if (had.current === false && has) go(router, () => router.canDismiss() && router.dismissAll());
     had.current = has;
   }, [store.ready, has, router]);
+}
+
+/** A development build's route: once the screens are up, past the splash, a moment later. */
+function useDevRoute(ready: boolean, router: Router): void {
+  const clock = useStoreClock();
+  useEffect(() => {
+    const route = DEV_ROUTE;
+    if (!ready || !route) return;
+    skipLaunch();
+    const timer = clock.setTimeout(() => go(router, () => router.replace(route as '/')), DEV_ROUTE_MS);
+    return () => clock.clearTimeout(timer);
+  }, [ready, router, clock]);
 }
 
 function useLinkDrain(open: boolean, router: Router): void {
@@ -281,6 +296,7 @@ export function Shell() {
   }, [navReady, router]);
   useLinkDrain(open, router);
   useNotificationTaps(open, store, router);
+  useDevRoute(navReady, router);
 
   if (!shown) return <Loading store={store} slow={slow} />;
   const theme = store.theme;

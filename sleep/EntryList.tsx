@@ -33,7 +33,7 @@ export function EntryList({ items, empty }: { items: readonly Entry[]; empty: st
         onDelete={
           held
             ? () => {
-                store.deleteEntry(held.id);
+                store.toast('Deleted', store.change({ remove: [held] }).undo);
                 close();
               }
             : undefined

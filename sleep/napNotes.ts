@@ -1,7 +1,6 @@
 // "Nap window" notes: one local note per waking, when the child has been awake long enough to watch for tired signs.
-import type { Child, Entry, Profile } from '../core';
+import type { Child, Entry, Profile, LocalNote, Routed } from '../core';
 import { fmtDur, fromIso, sees, startOfDay } from '../core';
-import type { LocalNote, Routed } from '../notify';
 import { AWAKE_MAX, AWAKE_MIN } from './awakeSettings';
 import { clockMins } from './clock';
 import { RCN_TIRED } from './data/rcnTired';

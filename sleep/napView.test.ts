@@ -2,7 +2,7 @@ import { addDays } from '../core';
 import type { Entry, Me } from '../core';
 import { napMode } from './napMode';
 import type { NapModeState } from './napMode';
-import { dialLabel, napChipNote, napTalk, napView, sleepWeekLabel } from './napView';
+import { napChipNote, napTalk, napView, sleepWeekLabel } from './napView';
 import type { AsleepView, AwakeView } from './napView';
 import type { SleepChild } from './standing';
 import { at, clock, logDays, sleep, times, wakeMark } from './testLog';
@@ -46,7 +46,6 @@ describe('napView, asleep', () => {
     expect(v.dial).toMatchObject({ scale: 60, dot: 337.5 });
     expect(v.chipNote).toBe('On while she sleeps');
     expect(v.talk).toBe(`Say "she's awake"`);
-    expect(dialLabel(v)).toBe(v.label);
   });
 
   it('reads a night sleep since 7:05 pm at 8:10 pm', () => {

@@ -205,10 +205,6 @@ export function napView(
   return awakeView(child, entries, mode, now);
 }
 
-export function dialLabel(view: NapView): string {
-  return view.label;
-}
-
 /** The talk bar's hint while nap mode shows for the child, else null. */
 export function napTalk(
   child: SleepChild | null | undefined,

@@ -1,7 +1,6 @@
 // The sleep changes that come with age, dated for one child, and the note a week before the next one.
-import type { Child, Profile } from '../core';
+import type { Child, LocalNote, Profile } from '../core';
 import { sees } from '../core';
-import type { LocalNote } from '../notify';
 import { SLEEP_CHANGES } from './data/sleepChanges';
 import type { SleepChange } from './data/sleepChanges';
 

@@ -1,6 +1,6 @@
 import type { Entry } from '../core';
 import { setHours } from './hours';
-import { sleepFor, sleepTagsIn, sleepWord, tagLabels, tagOnly, tagSummary, withTags, TAG_IDS } from './tags';
+import { sleepFor, sleepTagsIn, sleepWord, tagLabels, tagSummary, withTags, TAG_IDS } from './tags';
 import { SLEEP_TAGS } from './data/sleepTags';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
@@ -40,7 +40,6 @@ describe('sleepTagsIn', () => {
     ['', []],
   ])('%s', (text, tags) => {
     expect(sleepTagsIn(text)).toEqual(tags);
-    expect(tagOnly(text)).toBe(tags.length > 0);
   });
 });
 

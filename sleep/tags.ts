@@ -57,10 +57,6 @@ export function sleepTagsIn(text: string): SleepTag[] {
   return TAG_IDS.filter((id) => PATTERNS[id].some((p) => p.test(said)));
 }
 
-export function tagOnly(text: string): boolean {
-  return sleepTagsIn(text).length > 0;
-}
-
 function isTag(id: unknown): id is SleepTag {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(SLEEP_TAGS, id);
 }

@@ -18,7 +18,7 @@ export {
 } from '../health';
 export type { DailyMed, DailyMedName } from '../health';
 export type { DaySummary, SleepStats } from './summary';
-export { unwell, lastSide, recovery, goalsLine, offerCheckin, ended, isOpenQuestion } from './state';
+export { unwell, lastSide, recovery, offerCheckin, ended, isOpenQuestion } from './state';
 export type { RecoveryDay, CheckinAsk } from './state';
 export type { BumpDay } from './summaryReads';
 export type { ForYouCard } from './forYou';

@@ -23,7 +23,7 @@ import type { CommandContext } from './commands';
 import type { Params } from './commandSteps';
 import type { UpNextRow } from './upNext';
 import type { UpNextActions, UpNextPage } from './upNextActions';
-import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remDone, remRows, remTick, useUpdate } from '../notify';
+import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remRows, useUpdate } from '../notify';
 
 /** A settled start and, when the wanted time could not be used, why. */
 export interface StartFix {
@@ -84,8 +84,6 @@ export interface TodayLent {
   chipsOf: typeof chipsOf;
   // the notifications'
   remRows: typeof remRows;
-  remDone: typeof remDone;
-  remTick: typeof remTick;
   openUpdate: typeof openUpdate;
   dismissUpdate: typeof dismissUpdate;
   CANT_OPEN_UPDATE: typeof CANT_OPEN_UPDATE;

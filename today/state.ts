@@ -63,14 +63,6 @@ export function recovery(entries: readonly Entry[], now: number): RecoveryDay {
   return day;
 }
 
-/** "<done> of <n> recovery goals today", or null without goals. */
-export function goalsLine(entries: readonly Entry[], now: number): string | null {
-  const goals = recoveryGoals(entries);
-  if (!goals.length) return null;
-  const water = waterToday(entries, now);
-  return `${goals.filter((g) => isDone(g, now, water)).length} of ${goals.length} recovery goals today`;
-}
-
 export interface CheckinAsk {
   isMum: boolean;
   onMum: boolean;

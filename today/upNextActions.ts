@@ -1,9 +1,9 @@
 // What the rows of Up next do: give a due dose, tick a reminder, appointment or task, open the pane or
 // screen a row is about, and put a nudge away.
 import type { useRouter } from 'expo-router';
-import { MUM, canEdit, dayKey, lockedMsg } from '../core';
+import { MUM, dayKey } from '../core';
 import type { Child, Entry } from '../core';
-import { apptTick, tickTask } from '../care';
+import { apptTick, tickReminder, tickTask } from '../care';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan } from '../health';
 import { startLabour } from '../pregnancy';
 import type { Draft } from '../parse';
@@ -64,17 +64,7 @@ export function upNextActions(page: UpNextPage): UpNextActions {
     const entry = s.entries.find((e) => e.id === id);
     if (!entry) return;
     if (prefix === 'rem') {
-      // A reminder ticks for the day, or once for a one-off; a member who may not change it is told why.
-      const t = clock.now();
-      if (!canEdit(entry, s.profile, t)) {
-        s.toast(lockedMsg(entry, s.profile));
-        return;
-      }
-      const was = todayLent.remDone(entry, t);
-      const text = entry.text || 'reminder';
-      const res = s.change({ save: [todayLent.remTick(entry, !was, t)] });
-      s.toast(was ? `Not done yet: ${text}` : entry.data?.repeat === 'daily' ? `Done for today: ${text}` : `Done: ${text}`, res.undo);
-      haptics.play('selection');
+      tickReminder(s, entry, clock.now());
     } else if (prefix === 'appt') {
       const res = s.change({ save: [apptTick(entry, true, page.memberId, clock.now())] });
       s.toast(`Done: ${row.title}`, res.undo);

@@ -15,14 +15,24 @@ export interface BottomSheetProps {
   scroll?: boolean;
   /** Drawn over the sheet, such as its own toasts. */
   over?: React.ReactNode;
+  /** How it comes in: sliding up, or fading in where it answers a tap on the page. */
+  animation?: 'slide' | 'fade';
 }
 
-export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close', scroll = true, over }: BottomSheetProps) {
+export function BottomSheet({
+  onClose,
+  children,
+  tall = 0.85,
+  backdrop = 'Close',
+  scroll = true,
+  over,
+  animation = 'slide',
+}: BottomSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType={animation} onRequestClose={onClose}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
           accessibilityLabel={backdrop}

@@ -7,12 +7,13 @@ import { Text } from './text';
 import { useTheme } from './ThemeContext';
 import { FONTS } from './tokens';
 
-/** A text button: "Change who", "Change type" and the field blocks' links. */
-export function Link({ label, onPress }: { label: string; onPress: () => void }) {
+/** A text button: "Change who", "Change type" and the field blocks' links; `spoken` when it is read out otherwise. */
+export function Link({ label, onPress, spoken }: { label: string; onPress: () => void; spoken?: string }) {
   const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
+      {...(spoken ? { accessibilityLabel: spoken } : {})}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => ({ minHeight: 44, justifyContent: 'center', opacity: pressed ? 0.6 : 1 })}

@@ -18,7 +18,8 @@ import {
 import { SHIPPED_SCHEDULE, STATES, familyState, placeDraft } from '../health/views';
 import { memberSaid, namesakes, personLabel } from '../family/views';
 import { dueLabel, fileTask, giveDraft, mineOpen, taskLabel, tickTask } from '../care/views';
-import { TIPS_WORDS, packNear, packTitle, packsOf, pauseOf, paused, spoken, tipsOf } from '../guides/views';
+import { PRIVATE_CHECKS, SHARED_CHECKS } from './data/chainLines';
+import { TIPS_WORDS, packNear, packTitle, packToOpen, pauseOf, paused, spoken, tipsOf } from '../guides/views';
 import type { ComingState, TipsLevel } from '../guides';
 import { answer } from './answer';
 import { field, reply } from './acts';
@@ -74,13 +75,13 @@ function photos(x: Extra, ctx: OutcomeContext, now: number): Outcome {
 const CHECKS = {
   on: {
     title: 'Share your check-ins with your partner?',
-    sub: 'Your partner sees your moods and check-ins too, the ones already saved as well.',
+    sub: SHARED_CHECKS,
     label: 'Share',
     done: 'Check-ins shared with your partner',
   },
   off: {
     title: 'Keep your check-ins private?',
-    sub: 'Only you see your moods and check-ins, the ones already saved as well.',
+    sub: PRIVATE_CHECKS,
     label: 'Keep private',
     done: 'Check-ins private',
   },
@@ -152,8 +153,7 @@ function coming(x: Extra, ctx: OutcomeContext, now: number): Outcome {
       choices: [{ label: "See what's new", x: { ...x, said: { act: 'open', name: child.name.toLowerCase() } } }],
     };
   }
-  const packs = packsOf(child, ctx.children);
-  const pack = near ?? packs.find((p) => p.day > now) ?? packs[packs.length - 1];
+  const pack = packToOpen(child, ctx.children, now);
   if (!pack) return reply(`No packs for ${child.name} yet.`);
   return { open: { screen: packTitle(pack), path: '/pack', params: { who: child.id, id: pack.def.id } } };
 }

@@ -26,7 +26,7 @@ export { cleaned, namesPattern, reCase, sentence } from './sentence';
 export type { Extra, Sentence } from './sentence';
 export { stashSaid, stashPlace } from './stashSaid';
 export { childIn } from '../parse';
-export { NOT_COPING, SHARED_CHECKS, PRIVATE_CHECKS } from './data/chainLines';
+export { NOT_COPING } from './data/chainLines';
 export { hear, hearIn, filled } from './hear';
 export type { Heard, StoreView } from './hear';
 export { netYes, netNo } from './netAnswers';

@@ -225,7 +225,7 @@ describe('cards that open the editor', () => {
 describe('a draft on another day than today', () => {
   // Said at 3 pm on Thursday 1 October.
   it.each([
-    ['she had a wet nappy at 4pm', 'Wrenna · Yesterday, 4:00 pm', new Date(2026, 8, 30, 16).getTime()],
+    ['she had a wet nappy at 4pm', 'Wrenna · Wed 30 Sep, 4:00 pm', new Date(2026, 8, 30, 16).getTime()],
     ['she had a wet nappy on tuesday at 2pm', 'Wrenna · Tue 29 Sep, 2:00 pm', new Date(2026, 8, 29, 14).getTime()],
     ['she had a wet nappy at 2pm', 'Wrenna · 2:00 pm', new Date(2026, 9, 1, 14).getTime()],
   ])('"%s" says "%s" on its card before it saves', async (text, meta, at) => {

@@ -1,5 +1,6 @@
 import { fireEvent, render as draw, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider, light } from '../ui';
 import { ChatPill, Pill, PillFix, Sentence, WhoAsk, pillLabel } from './Pills';
@@ -72,6 +73,8 @@ describe('PillFix', () => {
     expect(c.onPick).toHaveBeenCalledWith('feed');
     fireEvent.press(screen.getByRole('button', { name: 'Edit details' }));
     expect(c.onEdit).toHaveBeenCalled();
+    // It answers a tap on a pill, so it fades in over the page rather than sliding up.
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType: 'fade' });
   });
 
   it('without an edit reads "Not <label>? It\'s…" in lower case; the backdrop closes without a pick', () => {

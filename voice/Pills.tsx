@@ -141,7 +141,7 @@ export interface PillFixProps {
 export function PillFix({ kind, options, onPick, onEdit, editLabel = 'Edit details', onRemove, onClose }: PillFixProps) {
   if (!kind) return null;
   return (
-    <BottomSheet onClose={onClose} tall={0.7}>
+    <BottomSheet onClose={onClose} tall={0.7} animation="fade">
       <View style={{ gap: 12 }}>
         {onEdit ? <Btn title={editLabel} onPress={onEdit} /> : null}
         <P muted>{onEdit ? 'Or is it…' : `Not ${kindOf(kind).label.toLowerCase()}? It's…`}</P>

@@ -203,7 +203,7 @@ export function NameQuestions({ s }: { s: Sheet }) {
   );
 }
 
-/** Plain logs as pills that can be re-filed, with the sentence marked and the offer to remember a word. */
+/** Plain logs as pills that can be re-filed, whom a name means, the sentence marked and the offer to remember a word. */
 export function DraftPills({ s }: { s: Sheet }) {
   const pills = s.inForce.map((d, i) => ({ d, i })).filter(({ d }) => isPill(d));
   const waiting = new Set(s.nameAsks.filter((a) => !(a.i in s.picks) && !a.pick).map((a) => a.i));
@@ -233,6 +233,7 @@ export function DraftPills({ s }: { s: Sheet }) {
           })}
         </PillRow>
       ) : null}
+      <NameQuestions s={s} />
       {marks.some((m) => m.src) ? <Sentence text={s.text} marks={marks} /> : null}
       {s.chat.map((c) => (
         <ChatPill key={c.i} text={c.text} onKeep={() => s.keepChat(c.i)} />

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TOAST_MS } from '../core/views';
+import { haptics } from '../platform';
 import { FONTS, useStore, useStoreClock, useTheme, useToastNow, Text } from '../ui/views';
 import { BAR, barBottom } from './bar';
 
@@ -86,6 +87,7 @@ export function ToastHost({ bottom, inline = false }: ToastHostProps) {
           hitSlop={4}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
           onPress={() => {
+            haptics.play('selection');
             b.run();
             hideToast(toast.key);
           }}

@@ -184,6 +184,10 @@ describe('a sent sentence', () => {
   it('holds a draft on an unknown name until it is answered; the rest saves by a tap meanwhile, into one record', async () => {
     const { o } = await open({ props: { initialText: 'wet nappy and she had a nap with Milo', sent: true, request: 'k1' } });
     expect(screen.getByText("Who's Milo?")).toBeTruthy();
+    // The question stands between the pills and the marked sentence.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Nappy · wet')).toBeLessThan(drawn.indexOf("Who's Milo?"));
+    expect(drawn.indexOf("Who's Milo?")).toBeLessThan(drawn.indexOf('" with Milo"'));
     await tick(o, 3_000);
     expect(o.store().entries).toHaveLength(0);
     press('Save');
@@ -348,6 +352,10 @@ describe('listening', () => {
     expect(r.starts).toHaveLength(1);
     expect(r.starts[0].lang).toBe('en-AU');
     expect(r.starts[0].hints).toEqual(expect.arrayContaining(['Wrenna', 'nappy', 'overnight']));
+    // A word the child's age already hints at is listed once, at its first place.
+    const hints = r.starts[0].hints ?? [];
+    expect(hints.filter((h) => h === 'breastfed')).toHaveLength(1);
+    expect(hints.indexOf('breastfed')).toBeLessThan(hints.indexOf('Wrenna'));
     expect(haptics.played).toEqual(['light']);
     await act(async () => r.emit({ type: 'start' }));
     expect(screen.getByText('Listening…')).toBeTruthy();

@@ -12,7 +12,6 @@ import {
   DraftPills,
   DraftSheets,
   Foot,
-  NameQuestions,
   isPill,
   NetCard,
   ReplyCard,
@@ -85,7 +84,6 @@ export function VoiceSheet(props: VoiceSheetProps) {
             {s.hint ? <P muted>{s.hint}</P> : null}
             {s.onPhone ? <P muted>Understood on this phone.</P> : null}
             <DraftPills s={s} />
-            <NameQuestions s={s} />
             <DraftCards s={s} drafts={s.inForce} shown={(d) => !isPill(d)} />
             <Foot s={s} />
           </ScrollView>

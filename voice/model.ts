@@ -66,7 +66,7 @@ export function useModel(o: ModelOptions): ModelState {
       .then((answer) => {
         if (dropped) return;
         const now = latest.current;
-        const grounded = answer ? ground(answer.proposal, key, { ctx, entries, refs: answer.refs, rules: heard }) : null;
+        const grounded = answer ? ground(answer.proposal, key, { ctx, entries, refs: answer.refs, me, rules: heard }) : null;
         const merged = merge(heard, grounded, { ms: clock.now() - began, touched: now.touched || !now.spoken, said: canonical(key, ctx) });
         if (merged.from !== 'rules' || merged.conflicts.length > 0) {
           now.arrived();

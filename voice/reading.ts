@@ -8,7 +8,7 @@ import type { HearContext, Intent, Net } from '../parse';
 import { GUIDE } from '../pregnancy/views';
 import { besideLoss, flagsIn } from '../pregnancy/views';
 import type { AnswerContext, Extra, Fix, Heard, Outcome, OutcomeLink, StoreView } from '../understand';
-import { answer, answerLink, exceptPlan, hearIn, outcome, settled, wakePlan } from '../understand';
+import { answer, answerLink, exceptPlan, heardIn, outcome, wakePlan } from '../understand';
 
 /** A screen the sheet offers to open: "Go to <screen>". */
 export interface ScreenTarget {
@@ -57,7 +57,7 @@ const NO_SIGNS = { now: [] as string[], soon: [] as string[] };
 /** The sentence's understanding: `hearIn` keeping word spans, then settled against the text's view. */
 export function heardOf(text: string, ctx: HearContext, view: StoreView, now: number): Heard | null {
   if (!text.trim()) return null;
-  return settled(hearIn(text, ctx, view, true), view, now);
+  return heardIn(text, ctx, view, now, true);
 }
 
 function targetOf(intent: Intent | null, out: Outcome | null): ScreenTarget | null {

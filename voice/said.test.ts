@@ -160,7 +160,7 @@ describe('pillParts', () => {
   });
   test('another day puts the day first', () => {
     const yesterday = entry('s', 'sleep', { at: new Date(2026, 8, 30, 21, 10).getTime(), end: at(1, 6, 5) });
-    expect(pillParts(yesterday, 'Wrenna', NOW).meta).toBe('Wrenna · Yesterday, 9:10 pm–6:05 am');
+    expect(pillParts(yesterday, 'Wrenna', NOW).meta).toBe('Wrenna · Wed 30 Sep, 9:10 pm–6:05 am');
     const before = entry('n', 'nappy', { at: new Date(2026, 8, 29, 14).getTime() });
     expect(pillParts(before, 'Wrenna', NOW).meta).toBe('Wrenna · Tue 29 Sep, 2:00 pm');
     expect(pillLine(yesterday, 'Wrenna')).toBe('Sleep · Wrenna · 9:10 pm–6:05 am');

@@ -1,6 +1,6 @@
 // The last saved sentence, shown under the talk bar; its marks, pills and re-filing.
 import type { Draft, Entry, Profile, Said, SaidItem, Span } from '../core';
-import { KIND, canEdit, cantAdd, fmtDay, fmtDur, fmtTime, kindOf, lockedMsg, startOfDay } from '../core/views';
+import { KIND, canEdit, cantAdd, fmtDate, fmtDur, fmtTime, kindOf, lockedMsg, startOfDay } from '../core/views';
 import type { HearContext } from '../parse';
 import { bare, kindSaid, readAs } from '../parse';
 import type { Fix } from '../understand';
@@ -129,7 +129,7 @@ function when(entry: Entry | Draft, now?: number): string {
     const half = end.slice(-3);
     time = `${start.endsWith(half) ? start.slice(0, -3) : start}–${end}`;
   }
-  if (now !== undefined && startOfDay(entry.at) !== startOfDay(now)) time = `${fmtDay(entry.at, now)}, ${time}`;
+  if (now !== undefined && startOfDay(entry.at) !== startOfDay(now)) time = `${fmtDate(entry.at)}, ${time}`;
   return time;
 }
 

@@ -8,7 +8,7 @@ import { openUpdate } from '../notify/views';
 import { laterAsk } from '../parse';
 import { GUIDE } from '../pregnancy/views';
 import type { Clock } from '../platform';
-import { draftOpensEditor, hintKeys, hintsFor, laterAnswer, needsTap, settled, waitsForTap } from '../understand';
+import { draftOpensEditor, hintKeys, hintsFor, laterAnswer, mergedNeedsTap, needsTap, settled, waitsForTap } from '../understand';
 import type { StoreValue } from '../ui';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -52,13 +52,12 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
     clock,
     profile,
     shared,
-    hints: () => [
-      ...hintsFor(
+    hints: () =>
+      hintsFor(
         hintKeys(childId, children, entries, clock.now()),
         children.map((c) => c.name),
+        FIXED_HINTS,
       ),
-      ...FIXED_HINTS,
-    ],
     names: () => children.map((c) => c.name).join(', '),
     heard: (said, final, guessed) => {
       // A spoken answer to a question on the sheet is taken by the sheet's questions first.
@@ -207,7 +206,7 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
     whichPending ||
     !!held ||
     !!net ||
-    !!model.merged?.conflicts.length;
+    (!!model.merged && mergedNeedsTap(model.merged));
 
   // What a spoken answer may be taken for while a question waits.
   const pending = nameAsks.some((a) => !a.pick && !(a.i in picks) && a.choices.length > 0) || whichPending || !!reading.outcome?.choices;

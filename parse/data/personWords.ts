@@ -28,12 +28,6 @@ export const NO_ONE_WORDS: readonly string[] = [
   'her', 'him', 'them', 'us', 'me', 'your', 'my', 'our', 'his', 'their', 'a', 'an', 'he', 'she', 'they', 'we',
 ];
 
-/** Joined to a parent word, a relation: "stepmum", "godmother". */
-export const JOINED_PARENT = /^(?:step|great|god)(?:mum|mom|mother|dad|father)$/;
-
-/** Words before a parent word that make it someone's parent, not Mum herself. */
-export const OWNER_WORDS: readonly string[] = ['my', 'our', 'her', 'his', 'their', 'step', 'great', 'god'];
-
 /** "my husband took", "nana had": another adult's own medicine. */
 export const OTHER_ADULT_LEAD =
   /^(?:(?:my|our) (?:husband|partner|hubby|wife|sister|brother|dad|father|mum|mom|mother|nan|nana|grandma|grandpa|friend|boss)|(?:grandma|grandpa|nana|nanna|nan|nonna|nonno|granny|pop|dad|daddy))\b/;

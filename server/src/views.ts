@@ -23,8 +23,9 @@ export function receives(actor: Actor, entry: Entry, now?: number): boolean {
   if (!canSee(entry, actor)) return false;
   if (actor.role !== 'helper') return true;
   const childId = entry.childId ?? null;
-  // Mum's own records stay with the parents; a task given to this helper is theirs to see.
-  if (mumsOwn(entry) && !(entry.kind === 'task' && entry.data?.assignee === actor.memberId)) return false;
+  // Mum's own records stay with the parents; a task given to this helper, or what they logged for the family, is theirs to see.
+  const theirs = (!!actor.memberId && entry.byId === actor.memberId) || (entry.kind === 'task' && entry.data?.assignee === actor.memberId);
+  if (mumsOwn(entry) && !theirs) return false;
   if (now !== undefined && !pastSeen(actor, entry, now)) return false;
   if (actor.children) {
     if (childId === null ? !WIDE_KINDS.includes(entry.kind) : !actor.children.includes(childId)) return false;

@@ -213,13 +213,20 @@ describe('a helper who joined with the helper code', () => {
     for (const hidden of ['bleeding', 'mumNote', 'water']) assert.ok(!got.has(made[hidden].id), `${hidden} does not arrive`);
   });
 
-  it('cannot add Mum’s records', async () => {
-    const tries = [entry({ kind: 'bleeding', childId: null, byId: helper.id }), entry({ kind: 'note', childId: null, byId: helper.id })];
-    const ok = entry({ kind: 'note', byId: helper.id });
-    await s.call('POST', '/api/sync?since=0', { token: helper.token, body: { entries: [...tries, ok] } });
-    const parent = (await pullAll(s.call, f.parent)).entries;
-    for (const t of tries) assert.equal(byId(parent, t.id as string), undefined);
-    assert.ok(byId(parent, ok.id as string));
+  it('adds for the family, and once switches are set only what a child of theirs shows', async () => {
+    const unswitched = [entry({ kind: 'water', childId: null, byId: helper.id }), entry({ kind: 'note', childId: null, byId: helper.id })];
+    await s.call('POST', '/api/sync?since=0', { token: helper.token, body: { entries: unswitched } });
+    let parent = (await pullAll(s.call, f.parent)).entries;
+    for (const t of unswitched) assert.ok(byId(parent, t.id as string), `${t.kind as string} before switches is kept`);
+
+    const set = await s.call('POST', `/api/members/${helper.id}`, { token: f.parent, body: { sections: { [KID]: { on: ['notes'] } } } });
+    assert.equal(set.status, 200);
+    const note = entry({ kind: 'note', childId: null, byId: helper.id });
+    const refused = [entry({ kind: 'water', childId: null, byId: helper.id }), entry({ kind: 'bleeding', childId: null, byId: helper.id })];
+    await s.call('POST', '/api/sync?since=0', { token: helper.token, body: { entries: [note, ...refused] } });
+    parent = (await pullAll(s.call, f.parent)).entries;
+    assert.ok(byId(parent, note.id as string), 'a family note with notes shown for their child is kept');
+    for (const t of refused) assert.equal(byId(parent, t.id as string), undefined, `${t.kind as string} once switches are set`);
   });
 });
 

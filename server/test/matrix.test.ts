@@ -262,7 +262,9 @@ const ROWS: Row[] = [
       const res = await w.s.call('POST', '/api/sync?since=0', { token: w.token[r], body: { entries: [e] } });
       return { ...res, body: { ...res.body, sent: e.id } };
     },
-    check: async (w, r, res) => assert.equal(!!byId((await ours(w)).entries, res.body.sent as string), OURS.includes(r)),
+    // A helper with no child list and no switches logs for the family too; a carer's list keeps them to it.
+    check: async (w, r, res) =>
+      assert.equal(!!byId((await ours(w)).entries, res.body.sent as string), OURS.includes(r) || r === 'codeHelper'),
   },
   {
     name: 'POST /api/sync a child record',

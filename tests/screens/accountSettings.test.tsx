@@ -6,7 +6,6 @@ import { FEEDBACK_NOTE } from '../../family';
 import {
   Account,
   FamilyPage,
-  HelperMe,
   MeSheet,
   MessagesCard,
   MessagesPane,
@@ -171,7 +170,7 @@ describe('the account card and this phone’s settings', () => {
       'Remove everything on this phone?',
       'This cannot be undone. 1 Not shared record stays on this phone, unless you erase everything.',
     ]);
-    expect(buttons.map((b) => b.text).sort()).toEqual(['Cancel', 'Erase everything', 'Remove']);
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Remove', 'Erase everything']);
     show.mockRestore();
   });
 });
@@ -208,15 +207,10 @@ describe('the Me sheet', () => {
     expect(screen.getByText('Account and your data')).toBeTruthy();
   });
 
-  it('a route request opens the sheet over Today at Messages, with the text to send', async () => {
-    mockParams = { me: 'Messages', do: 'write', text: 'The timer is slow', k: '9' };
-    function Today() {
-      const [open, setOpen] = React.useState(false);
-      return <HelperMe open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />;
-    }
-    await inStore(<Today />, { profile: helper }, NOW, { platform: phone() });
+  it('a request Today hands on opens the sheet at Messages, with the text to send', async () => {
+    const ask: MeAsk = { pane: 'Messages', do: 'write', text: 'The timer is slow', k: '9' };
+    await inStore(<MeSheet visible onClose={() => {}} ask={ask} />, { profile: helper }, NOW, { platform: phone() });
     await waitFor(() => expect(screen.getByLabelText('Your message to Quillaby').props.value).toBe('The timer is slow'));
-    mockParams = {};
   });
 
   it('the Family screen opens the deletion steps from the route, and the messages form with its text', async () => {

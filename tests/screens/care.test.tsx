@@ -103,6 +103,14 @@ describe('the care screen', () => {
     await waitFor(() => expect(screen.getByText("That isn't part of Bump's care.")).toBeTruthy());
   });
 
+  it('draws the partner board on a child’s page, its support lines open when asked', async () => {
+    const partner: Profile = { ...parent, mumChosen: true, isMum: false };
+    open('/care?pane=Partners&who=w&support=1&k=10', { profile: partner, children: [three, baby], members });
+    await waitFor(() => expect(screen.getByText("If you're not okay")).toBeTruthy());
+    expect(screen.getByRole('button', { name: "If you're not okay" }).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.queryByText("That isn't part of Wrenna's care.")).toBeNull();
+  });
+
   it('sends the partner away from Mum’s panes outside theirs', async () => {
     const partner: Profile = { ...parent, mumChosen: true, isMum: false };
     const view = open('/care?pane=Feeding&who=__mum&k=6', { profile: partner, children: [three], members });

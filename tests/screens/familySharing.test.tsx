@@ -386,6 +386,8 @@ describe('the Family screen’s own cards', () => {
     const field = screen.getByLabelText('Family name');
     fireEvent.changeText(field, '  ');
     fireEvent(field, 'blur');
+    // The cleared field shows what was typed, not the name it kept.
+    expect(screen.getByLabelText('Family name').props.value).toBe('  ');
     fireEvent.changeText(field, "Wrenna's family");
     fireEvent(field, 'blur');
     expect(view.store().profile?.familyName).toBe("Wrenna's family");

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Launch, launchDone } from '../../family';
+import { Launch } from '../../family';
 import { inStore } from '../inStore';
 import { never, seams, shown } from './launchSeams';
 
@@ -13,5 +13,8 @@ it('plays when the phone is slow to answer, and a late answer still skips it', a
   expect(shown()).toBe(true);
   await act(async () => late('https://quillaby.app/family'));
   expect(shown()).toBe(false);
-  expect(launchDone()).toBe(true);
+  // The launch is over for the run: a second splash draws nothing.
+  t.rerender(<Launch key="again" firstRun={false} seams={seams()} />);
+  await act(() => t.clock.advanceAsync(500));
+  expect(shown()).toBe(false);
 });

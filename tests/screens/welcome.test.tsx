@@ -293,11 +293,14 @@ describe('the join page', () => {
     const field = screen.getByPlaceholderText('The code from your invite');
     fireEvent.changeText(field, 'ab12-cd34ef');
     expect(screen.queryByText(/^Code /)).toBeNull();
+    // One line while the code is one line, so Return sends rather than adding a line.
+    expect(screen.getByPlaceholderText('The code from your invite').props.multiline).toBe(false);
     fireEvent.changeText(
       field,
       'Join Vale on Quillaby.\nGet Quillaby, tap "Have an invite code? Enter it" and enter: k7q2m9zx\nSync server: https://s.example',
     );
     expect(screen.getByText('Code K7Q2M9ZX · https://s.example')).toBeTruthy();
+    expect(screen.getByPlaceholderText('The code from your invite').props.multiline).toBe(true);
     expect(screen.getByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" })).toBeTruthy();
     fireEvent.changeText(field, 'abc123');
     expect(screen.queryByRole('button', { name: "Yes, I'm Mum (pregnant or gave birth)" })).toBeNull();
