@@ -206,6 +206,18 @@ describe('a line of changes', () => {
     ],
     ['a sync that hands on a new list', (s) => ({ ...s, entries: [...s.entries, rec('p1', 'synced')] })],
     ['an edit of the synced one', (s) => savedEntry(s, rec('p1', 'synced edited'), true, T)],
+    // Single saves one after another, more than a change looks up by a scan, so the line maps its ids.
+    ['six new entries, a save each', (s) => [1, 2, 3, 4, 5, 6].reduce((x, i) => savedEntry(x, rec(`m${i}`, 'one of six'), true, T), s)],
+    ['then an edit of the first of them', (s) => savedEntry(s, rec('m1', 'edited m1'), true, T)],
+    ['and of the id stored twice', (s) => savedEntry(s, entry({ id: 'e3', text: 'mapped e3' }), true, T)],
+    ['and a delete of an old one', (s) => deletedEntry(s, 'e20', T)],
+    [
+      'on the line before the six, a new entry with the id of one of them',
+      (s) => savedEntry(s, rec('m4', 'branch m4'), true, T),
+      'an edit of the synced one',
+    ],
+    ['and there an edit of the synced one', (s) => savedEntry(s, rec('p1', 'branch p1'), true, T)],
+    ['back after the six, an edit of one of them', (s) => savedEntry(s, rec('m4', 'edited m4'), true, T), 'and a delete of an old one'],
   ];
 
   it('stores each change as it does on a copy of the state nothing was found in before', () => {
@@ -224,7 +236,15 @@ describe('a line of changes', () => {
       expect([name, state.dirty]).toEqual([name, fresh.dirty]);
       states.set(name, state);
     }
+    expect(state.entries.filter((e) => e.id === 'm1' || e.id === 'm4').map((e) => e.text)).toEqual(['edited m1', 'edited m4']);
+    expect(
+      states
+        .get('and there an edit of the synced one')!
+        .entries.filter((e) => /^(m|p)/.test(e.id))
+        .map((e) => e.text),
+    ).toEqual(['branch p1', 'branch m4']);
     expect(state.entries.filter((e) => e.id === 'n2' || e.id === 'b1').map((e) => e.text)).toEqual(['main n2', 'main b1']);
+    expect(state.entries.filter((e) => e.id === 'e3').map((e) => e.text)).toEqual(['mapped e3', 'second e3']);
     const twice = states.get('an edit of the id stored twice')!.entries.filter((e) => e.id === 'e3');
     expect(twice.map((e) => e.text)).toEqual(['which e3', 'second e3']);
   });

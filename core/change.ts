@@ -101,11 +101,13 @@ function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
  */
 interface Ids {
   list: string[];
-  /** The first place of each id of the list, made once a change looks up more than a few. */
+  /** The first place of each id of the list, made once changes look up more than a few. */
   at: Map<string, number> | null;
+  /** How many ids changes of this line looked up by a scan: a line of single saves would each scan it whole. */
+  scans: number;
 }
 
-/** How many ids a change looks up by a scan of the list before it maps the list's ids to their places. */
+/** How many ids changes look up by a scan of the list before it maps the list's ids to their places. */
 const SCANS = 4;
 
 const idsOf = new WeakMap<readonly Entry[], Ids>();
@@ -114,7 +116,7 @@ const idsOf = new WeakMap<readonly Entry[], Ids>();
 function storedIds(entries: readonly Entry[]): Ids {
   let ids = idsOf.get(entries);
   if (!ids) {
-    ids = { list: entries.map((e) => e.id), at: null };
+    ids = { list: entries.map((e) => e.id), at: null, scans: 0 };
     idsOf.set(entries, ids);
   }
   return ids;
@@ -123,19 +125,19 @@ function storedIds(entries: readonly Entry[]): Ids {
 /** A working copy of the stored entries and dirty marks for one state update. */
 function workOn(state: StoreState) {
   const prev = state.entries;
-  const entries = prev.slice();
+  // Copied at the first record stored, a new one copied with it: a copy grown by a push is made twice.
+  let copy: Entry[] | null = null;
   const marks = new Set(state.dirty);
   const added: string[] = [];
   const before = new Map<string, Entry | null>();
   /** Where each stored record sits. */
   const stored = new Map<string, number>();
   let ids: Ids | null = null;
-  let scans = 0;
   const posOf = (id: string): number => {
     const known = stored.get(id);
     if (known !== undefined) return known;
     ids ??= storedIds(prev);
-    if (!ids.at && ++scans > SCANS) {
+    if (!ids.at && ++ids.scans > SCANS) {
       const at = new Map<string, number>();
       ids.list.forEach((x, k) => at.has(x) || at.set(x, k));
       ids.at = at;
@@ -151,21 +153,25 @@ function workOn(state: StoreState) {
     }
   };
   return {
-    entries,
+    /** The entries as the change has made them so far. */
+    get entries(): readonly Entry[] {
+      return copy ?? prev;
+    },
     before,
     find(id: string): Entry | null {
       const i = posOf(id);
-      return i < 0 ? null : entries[i];
+      return i < 0 ? null : (copy ?? prev)[i];
     },
     store(record: Entry): void {
       const i = posOf(record.id);
+      const entries = copy ?? prev;
       if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
-      if (i < 0) {
-        stored.set(record.id, entries.length);
-        entries.push(record);
-      } else {
-        stored.set(record.id, i);
-        entries[i] = record;
+      stored.set(record.id, i < 0 ? entries.length : i);
+      if (i < 0 && !copy) copy = prev.concat([record]);
+      else if (i < 0) copy!.push(record);
+      else {
+        copy ??= prev.slice();
+        copy[i] = record;
       }
       mark('e:' + record.id);
     },
@@ -174,7 +180,7 @@ function workOn(state: StoreState) {
     },
     /** The entries, noted as a change of the state's, so the lists read from them carry on without a scan. */
     noted(): Entry[] {
-      const prev = state.entries;
+      const entries = copy ?? prev.slice();
       const at = [...stored.values()];
       let from = prev.length;
       let tail = 0;
@@ -191,7 +197,7 @@ function workOn(state: StoreState) {
       // The ids go on to the new version, with those of the records put after the rest.
       const carried = ids ?? idsOf.get(prev);
       if (carried) {
-        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length), at: null };
+        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length), at: null, scans: 0 };
         for (let i = prev.length; i < entries.length; i++) {
           const id = entries[i].id;
           line.list.push(id);

@@ -4,7 +4,7 @@
 // differs from a recent one by a few records is told apart by identity, and takes on that one's lists
 // with only the changed stretch redone; a list the change leaves alone keeps its identity, and so does
 // whatever is kept for that list.
-import { kindKey, makeLists, ofKindKey, ownerOf, ownKey } from './listMaking';
+import { joined, kindKey, makeLists, ofKindKey, ownerOf, ownKey } from './listMaking';
 import type { Lists, Owned } from './listMaking';
 import { firstBefore, firstUpTo, isNewestFirst, Newest, newestFirst, NONE } from './newest';
 import type { NewestFirst } from './newest';
@@ -196,9 +196,7 @@ function spliced(
   // A list the change leaves alone keeps its identity, and what is kept with it.
   if (!out.length && !ins.length) return list as Entry[];
   const start = blockStart(prev, diff, list, out.length, test);
-  // A save at the front copies the list once.
-  if (start === 0 && !out.length) return ins.concat(list);
-  return list.slice(0, start).concat(ins, list.slice(start + out.length));
+  return joined(list, start, ins, start + out.length);
 }
 
 /** The list carried on, or STALE for a long one nobody asked for (and one already STALE). */
@@ -312,7 +310,7 @@ export function rePlaced(
     while (k < puts.length && puts[k][0] === i) mid.push(puts[k++][1]);
     if (i < tail && !drop.has(i)) mid.push(list[i]);
   }
-  const next = list.slice(0, from).concat(mid, list.slice(tail));
+  const next = joined(list, from, mid, tail);
   // Each entry put in came after every one at its time, or had none.
   noteChange(list, next, from, tail, mid, null, new Set(puts.map(([, e]) => e)));
   return next;

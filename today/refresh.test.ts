@@ -294,6 +294,9 @@ describe('Today read warm against a cold read', () => {
       if (i === 300) change({ ...state, entries: [...state.entries, ...seededFamily(23).map((e) => ({ ...e, id: `p${e.id}` }))] });
       if (i % 80 === 79 || i === 511 || i === 513) {
         const entries = memo.out.entries;
+        // The list the store hands on, against the one it makes from copies of its records.
+        const made = derive({ ...state, entries: state.entries.map((e) => ({ ...e })) }, null).out.entries;
+        expect(entries.map((e) => [e.id, e.at, e.kind, e.childId])).toEqual(made.map((e) => [e.id, e.at, e.kind, e.childId]));
         expectPlainLists(entries);
         for (const who of WHO) expect(refreshOf(FAMILY, entries, who, at)).toEqual(cold(entries, who, at));
       }
