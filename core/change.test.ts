@@ -1,5 +1,7 @@
 import type { Draft } from './draft';
 import { applyChange, deletedEntry, matchTask, planningSet, restore, savedChild, savedEntry } from './change';
+import { kindNewest, ofKind } from './indexes';
+import { rules } from './neighbours';
 import { canEdit } from './rights';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
@@ -73,6 +75,33 @@ describe('applyChange', () => {
     );
     expect(out.state.entries).toHaveLength(1);
     expect(out.state.entries[0]).toMatchObject({ id: 's', end: wake, data: { mins: 740 }, updatedAt: wake });
+  });
+
+  it('hands on a version whose lists read what every draft stored, when a draft read the list after another was stored', () => {
+    const start = new Date(2025, 2, 6, 19, 10).getTime();
+    const wake = new Date(2025, 2, 7, 7, 30).getTime();
+    const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: start, updatedAt: start, end: null, data: {} });
+    const nappy = draft({ kind: 'nappy', childId: 'a', at: wake - 5 * 60_000, data: { wet: true } });
+    const woke = draft({ kind: 'sleep', childId: 'a', at: wake, data: { wake: true } });
+    const cases: [string, Draft[]][] = [
+      ['a wake alone', [woke]],
+      ['a nappy, then a wake', [nappy, woke]],
+      ['a nappy, a wake, then a second wake', [nappy, woke, { ...woke, at: wake + 60_000 }]],
+    ];
+    for (const [name, add] of cases) {
+      const { state } = applyChange(stateWith({ entries: [sleep] }), { add }, wake, makeId);
+      // A copy of the records shares nothing the change kept.
+      const fresh = state.entries.map((e) => ({ ...e }));
+      const read = (list: readonly Entry[]) => ({
+        sleeps: kindNewest(list, 'a', 'sleep')
+          .slice()
+          .map((e) => [e.id, e.end ?? null]),
+        kinds: ofKind(list, 'sleep').map((e) => e.id),
+        running: rules().runningSleep(list, 'a', wake + 2 * 60_000)?.id ?? null,
+      });
+      expect([name, read(state.entries)]).toEqual([name, read(fresh)]);
+      expect([name, read(state.entries).running]).toEqual([name, null]);
+    }
   });
 
   it('links an appointment to a provider by name, else by role', () => {

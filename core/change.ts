@@ -9,7 +9,7 @@ import { scheduleOf } from './derive';
 import { stamped } from './checkins';
 import { withChanger, withEnder } from './ending';
 import { canAdd, madeAt } from './rights';
-import { noteChange } from './indexes';
+import { forget, noteChange } from './indexes';
 import { stampAfter } from './stamp';
 import { isBump } from './people';
 import type { StoreState } from './state';
@@ -167,10 +167,14 @@ function workOn(state: StoreState) {
       const entries = copy ?? prev;
       if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
       stored.set(record.id, i < 0 ? entries.length : i);
-      if (i < 0 && !copy) copy = prev.concat([record]);
-      else if (i < 0) copy!.push(record);
+      if (copy) {
+        // A draft's read of the copy so far (a running sleep, say) kept lists the record would leave stale.
+        forget(copy);
+        if (i < 0) copy.push(record);
+        else copy[i] = record;
+      } else if (i < 0) copy = prev.concat([record]);
       else {
-        copy ??= prev.slice();
+        copy = prev.slice();
         copy[i] = record;
       }
       mark('e:' + record.id);

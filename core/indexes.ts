@@ -93,6 +93,17 @@ function listsOf(entries: readonly Entry[]): Lists {
   return kept;
 }
 
+/**
+ * Lets go of everything kept for an array about to change in place, as a change's working copy does between
+ * the records it stores: what a read during the change kept of it would be read again stale.
+ */
+export function forget(entries: readonly Entry[]): void {
+  made.delete(entries);
+  lists.delete(entries);
+  const i = recent.indexOf(entries);
+  if (i >= 0) recent.splice(i, 1);
+}
+
 /** How a new array differs from an old one: the old `removed` at `from` gave way to `added`, the rest the same by identity. */
 interface Diff {
   from: number;
