@@ -241,12 +241,30 @@ describe('a line of changes', () => {
     ['and of the id stored twice', (s) => savedEntry(s, entry({ id: 'e3', text: 'mapped e3' }), true, T)],
     ['and a delete of an old one', (s) => deletedEntry(s, 'e20', T)],
     [
+      'an undo of an edit of the id stored twice, which puts the first version back on both',
+      (s) => {
+        const done = applyChange(s, { save: [entry({ id: 'e3', text: 'to undo' })] }, T, () => 'd1');
+        return restore(done.state, done.before, T);
+      },
+    ],
+    [
+      'an undo of a new entry and an edit of one of the six',
+      (s) => {
+        const done = applyChange(s, { save: [rec('u1', 'u'), rec('m2', 'm')] }, T, () => 'd1');
+        return restore(done.state, done.before, T);
+      },
+    ],
+    [
       'on the line before the six, a new entry with the id of one of them',
       (s) => savedEntry(s, rec('m4', 'branch m4'), true, T),
       'an edit of the synced one',
     ],
     ['and there an edit of the synced one', (s) => savedEntry(s, rec('p1', 'branch p1'), true, T)],
-    ['back after the six, an edit of one of them', (s) => savedEntry(s, rec('m4', 'edited m4'), true, T), 'and a delete of an old one'],
+    [
+      'back after the six, an edit of one of them',
+      (s) => savedEntry(s, rec('m4', 'edited m4'), true, T),
+      'an undo of a new entry and an edit of one of the six',
+    ],
   ];
 
   it('stores each change as it does on a copy of the state nothing was found in before', () => {
@@ -273,7 +291,11 @@ describe('a line of changes', () => {
         .map((e) => e.text),
     ).toEqual(['branch p1', 'branch m4']);
     expect(state.entries.filter((e) => e.id === 'n2' || e.id === 'b1').map((e) => e.text)).toEqual(['main n2', 'main b1']);
-    expect(state.entries.filter((e) => e.id === 'e3').map((e) => e.text)).toEqual(['mapped e3', 'second e3']);
+    expect(state.entries.filter((e) => e.id === 'e3').map((e) => e.text)).toEqual(['mapped e3', 'mapped e3']);
+    expect(state.entries.filter((e) => e.id === 'u1' || e.id === 'm2').map((e) => [e.text, !!e.deleted])).toEqual([
+      ['one of six', false],
+      ['u', true],
+    ]);
     const twice = states.get('an edit of the id stored twice')!.entries.filter((e) => e.id === 'e3');
     expect(twice.map((e) => e.text)).toEqual(['which e3', 'second e3']);
   });

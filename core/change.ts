@@ -299,23 +299,46 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
 /** Puts every entry of a change back as it was before it, each with `updatedAt` now and marked dirty. */
 export function restore(state: StoreState, before: Before, now: number): StoreState {
   if (before.size === 0) return state;
+  const prev = state.entries;
   const marks = new Set(state.dirty);
   const added: string[] = [];
-  const entries = state.entries.map((e) => {
-    if (!before.has(e.id)) return e;
-    const prev = before.get(e.id);
+  const ids = idsOf.get(prev);
+  /** Where the records put back sit, every record of each id, in stored order. */
+  let at: number[];
+  if (ids && before.size <= SCANS) {
+    // A few ids are found in the kept list of ids, rather than looking up every record of the log.
+    at = [];
+    for (const id of before.keys()) {
+      for (let i = ids.list.indexOf(id); i >= 0 && i < prev.length; i = ids.list.indexOf(id, i + 1)) at.push(i);
+    }
+    at.sort((a, b) => a - b);
+  } else {
+    at = [];
+    prev.forEach((e, i) => before.has(e.id) && at.push(i));
+  }
+  if (!at.length) return state;
+  const entries = prev.slice();
+  for (const i of at) {
+    const e = prev[i];
+    const was = before.get(e.id);
     const m = 'e:' + e.id;
     if (!marks.has(m)) {
       marks.add(m);
       added.push(m);
     }
     const updatedAt = stampAfter(e, now);
-    return prev ? { ...prev, updatedAt } : { ...e, deleted: true, updatedAt };
-  });
+    entries[i] = was ? { ...was, updatedAt } : { ...e, deleted: true, updatedAt };
+  }
   // Each record stays in its place with its id, so the ids hold for the new version too.
-  const ids = idsOf.get(state.entries);
   if (ids) idsOf.set(entries, ids);
-  return added.length || entries.some((e, i) => e !== state.entries[i]) ? { ...state, entries, dirty: [...state.dirty, ...added] } : state;
+  // Said as a change of the state's entries, so the lists read from them carry on rather than being made again.
+  const from = at[0];
+  const tail = at[at.length - 1] + 1;
+  noteChange(prev, entries, from, tail, entries.slice(from, tail), {
+    removed: at.map((i) => prev[i]),
+    added: at.map((i) => entries[i]),
+  });
+  return { ...state, entries, dirty: [...state.dirty, ...added] };
 }
 
 /** Stores one edited or new entry; a raw save keeps the entry exactly as given. */
