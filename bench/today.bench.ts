@@ -76,11 +76,18 @@ function measure(days: number): Sized {
 time(copies(familyLog(30)), NOW);
 const sized = SIZES.map(measure);
 if (!seen) throw new Error('unreachable');
+/** A count in thousands, as "77k". */
+const k = (n: number): string => `${Math.round(n / 1000)}k`;
 const row = (f: (s: Sized) => number, digits = 3) => sized.map((s) => f(s).toFixed(digits)).join(' / ');
 console.log(`family entries: ${sized.map((s) => s.count).join(' / ')} count`);
 console.log(`Today first refresh after opening: ${row((s) => s.first)} ms/refresh (goal ≤ 15 at the longest)`);
 console.log(`Today refresh on the 15-second tick: ${row((s) => s.tick)} ms/refresh`);
 console.log(`Today refresh after a saved entry: ${row((s) => s.save)} ms/refresh (goal ≤ 2 at every size)`);
+// A save should cost the same on any log: the longest log against the shortest, in the same run.
+const grown = sized[sized.length - 1].save / sized[0].save;
+console.log(
+  `Today refresh after a saved entry, ${k(sized[sized.length - 1].count)} against ${k(sized[0].count)}: ${grown.toFixed(2)}× (goal ≤ 1.5)`,
+);
 console.log(`  the store's own part of a save (storing it, deriving the list): ${row((s) => s.store)} ms/save`);
 console.log('  after a save, part by part:');
 for (const name of sized[0].parts.keys()) {

@@ -1,5 +1,7 @@
 import type { Draft } from './draft';
 import { applyChange, deletedEntry, matchTask, planningSet, restore, savedChild, savedEntry } from './change';
+import { kindNewest, ofKind } from './indexes';
+import { rules } from './neighbours';
 import { canEdit } from './rights';
 import { EMPTY } from './state';
 import type { StoreState } from './state';
@@ -73,6 +75,33 @@ describe('applyChange', () => {
     );
     expect(out.state.entries).toHaveLength(1);
     expect(out.state.entries[0]).toMatchObject({ id: 's', end: wake, data: { mins: 740 }, updatedAt: wake });
+  });
+
+  it('hands on a version whose lists read what every draft stored, when a draft read the list after another was stored', () => {
+    const start = new Date(2025, 2, 6, 19, 10).getTime();
+    const wake = new Date(2025, 2, 7, 7, 30).getTime();
+    const sleep = entry({ id: 's', kind: 'sleep', childId: 'a', at: start, updatedAt: start, end: null, data: {} });
+    const nappy = draft({ kind: 'nappy', childId: 'a', at: wake - 5 * 60_000, data: { wet: true } });
+    const woke = draft({ kind: 'sleep', childId: 'a', at: wake, data: { wake: true } });
+    const cases: [string, Draft[]][] = [
+      ['a wake alone', [woke]],
+      ['a nappy, then a wake', [nappy, woke]],
+      ['a nappy, a wake, then a second wake', [nappy, woke, { ...woke, at: wake + 60_000 }]],
+    ];
+    for (const [name, add] of cases) {
+      const { state } = applyChange(stateWith({ entries: [sleep] }), { add }, wake, makeId);
+      // A copy of the records shares nothing the change kept.
+      const fresh = state.entries.map((e) => ({ ...e }));
+      const read = (list: readonly Entry[]) => ({
+        sleeps: kindNewest(list, 'a', 'sleep')
+          .slice()
+          .map((e) => [e.id, e.end ?? null]),
+        kinds: ofKind(list, 'sleep').map((e) => e.id),
+        running: rules().runningSleep(list, 'a', wake + 2 * 60_000)?.id ?? null,
+      });
+      expect([name, read(state.entries)]).toEqual([name, read(fresh)]);
+      expect([name, read(state.entries).running]).toEqual([name, null]);
+    }
   });
 
   it('links an appointment to a provider by name, else by role', () => {
@@ -206,6 +235,36 @@ describe('a line of changes', () => {
     ],
     ['a sync that hands on a new list', (s) => ({ ...s, entries: [...s.entries, rec('p1', 'synced')] })],
     ['an edit of the synced one', (s) => savedEntry(s, rec('p1', 'synced edited'), true, T)],
+    // Single saves one after another, more than a change looks up by a scan, so the line maps its ids.
+    ['six new entries, a save each', (s) => [1, 2, 3, 4, 5, 6].reduce((x, i) => savedEntry(x, rec(`m${i}`, 'one of six'), true, T), s)],
+    ['then an edit of the first of them', (s) => savedEntry(s, rec('m1', 'edited m1'), true, T)],
+    ['and of the id stored twice', (s) => savedEntry(s, entry({ id: 'e3', text: 'mapped e3' }), true, T)],
+    ['and a delete of an old one', (s) => deletedEntry(s, 'e20', T)],
+    [
+      'an undo of an edit of the id stored twice, which puts the first version back on both',
+      (s) => {
+        const done = applyChange(s, { save: [entry({ id: 'e3', text: 'to undo' })] }, T, () => 'd1');
+        return restore(done.state, done.before, T);
+      },
+    ],
+    [
+      'an undo of a new entry and an edit of one of the six',
+      (s) => {
+        const done = applyChange(s, { save: [rec('u1', 'u'), rec('m2', 'm')] }, T, () => 'd1');
+        return restore(done.state, done.before, T);
+      },
+    ],
+    [
+      'on the line before the six, a new entry with the id of one of them',
+      (s) => savedEntry(s, rec('m4', 'branch m4'), true, T),
+      'an edit of the synced one',
+    ],
+    ['and there an edit of the synced one', (s) => savedEntry(s, rec('p1', 'branch p1'), true, T)],
+    [
+      'back after the six, an edit of one of them',
+      (s) => savedEntry(s, rec('m4', 'edited m4'), true, T),
+      'an undo of a new entry and an edit of one of the six',
+    ],
   ];
 
   it('stores each change as it does on a copy of the state nothing was found in before', () => {
@@ -224,7 +283,19 @@ describe('a line of changes', () => {
       expect([name, state.dirty]).toEqual([name, fresh.dirty]);
       states.set(name, state);
     }
+    expect(state.entries.filter((e) => e.id === 'm1' || e.id === 'm4').map((e) => e.text)).toEqual(['edited m1', 'edited m4']);
+    expect(
+      states
+        .get('and there an edit of the synced one')!
+        .entries.filter((e) => /^(m|p)/.test(e.id))
+        .map((e) => e.text),
+    ).toEqual(['branch p1', 'branch m4']);
     expect(state.entries.filter((e) => e.id === 'n2' || e.id === 'b1').map((e) => e.text)).toEqual(['main n2', 'main b1']);
+    expect(state.entries.filter((e) => e.id === 'e3').map((e) => e.text)).toEqual(['mapped e3', 'mapped e3']);
+    expect(state.entries.filter((e) => e.id === 'u1' || e.id === 'm2').map((e) => [e.text, !!e.deleted])).toEqual([
+      ['one of six', false],
+      ['u', true],
+    ]);
     const twice = states.get('an edit of the id stored twice')!.entries.filter((e) => e.id === 'e3');
     expect(twice.map((e) => e.text)).toEqual(['which e3', 'second e3']);
   });

@@ -9,7 +9,7 @@ import { scheduleOf } from './derive';
 import { stamped } from './checkins';
 import { withChanger, withEnder } from './ending';
 import { canAdd, madeAt } from './rights';
-import { noteChange } from './indexes';
+import { forget, noteChange } from './indexes';
 import { stampAfter } from './stamp';
 import { isBump } from './people';
 import type { StoreState } from './state';
@@ -101,11 +101,13 @@ function providerFor(entries: readonly Entry[], d: Draft): Entry | null {
  */
 interface Ids {
   list: string[];
-  /** The first place of each id of the list, made once a change looks up more than a few. */
+  /** The first place of each id of the list, made once changes look up more than a few. */
   at: Map<string, number> | null;
+  /** How many ids changes of this line looked up by a scan: a line of single saves would each scan it whole. */
+  scans: number;
 }
 
-/** How many ids a change looks up by a scan of the list before it maps the list's ids to their places. */
+/** How many ids changes look up by a scan of the list before it maps the list's ids to their places. */
 const SCANS = 4;
 
 const idsOf = new WeakMap<readonly Entry[], Ids>();
@@ -114,7 +116,7 @@ const idsOf = new WeakMap<readonly Entry[], Ids>();
 function storedIds(entries: readonly Entry[]): Ids {
   let ids = idsOf.get(entries);
   if (!ids) {
-    ids = { list: entries.map((e) => e.id), at: null };
+    ids = { list: entries.map((e) => e.id), at: null, scans: 0 };
     idsOf.set(entries, ids);
   }
   return ids;
@@ -123,19 +125,19 @@ function storedIds(entries: readonly Entry[]): Ids {
 /** A working copy of the stored entries and dirty marks for one state update. */
 function workOn(state: StoreState) {
   const prev = state.entries;
-  const entries = prev.slice();
+  // Copied at the first record stored, a new one copied with it: a copy grown by a push is made twice.
+  let copy: Entry[] | null = null;
   const marks = new Set(state.dirty);
   const added: string[] = [];
   const before = new Map<string, Entry | null>();
   /** Where each stored record sits. */
   const stored = new Map<string, number>();
   let ids: Ids | null = null;
-  let scans = 0;
   const posOf = (id: string): number => {
     const known = stored.get(id);
     if (known !== undefined) return known;
     ids ??= storedIds(prev);
-    if (!ids.at && ++scans > SCANS) {
+    if (!ids.at && ++ids.scans > SCANS) {
       const at = new Map<string, number>();
       ids.list.forEach((x, k) => at.has(x) || at.set(x, k));
       ids.at = at;
@@ -151,21 +153,29 @@ function workOn(state: StoreState) {
     }
   };
   return {
-    entries,
+    /** The entries as the change has made them so far. */
+    get entries(): readonly Entry[] {
+      return copy ?? prev;
+    },
     before,
     find(id: string): Entry | null {
       const i = posOf(id);
-      return i < 0 ? null : entries[i];
+      return i < 0 ? null : (copy ?? prev)[i];
     },
     store(record: Entry): void {
       const i = posOf(record.id);
+      const entries = copy ?? prev;
       if (!before.has(record.id)) before.set(record.id, i < 0 ? null : entries[i]);
-      if (i < 0) {
-        stored.set(record.id, entries.length);
-        entries.push(record);
-      } else {
-        stored.set(record.id, i);
-        entries[i] = record;
+      stored.set(record.id, i < 0 ? entries.length : i);
+      if (copy) {
+        // A draft's read of the copy so far (a running sleep, say) kept lists the record would leave stale.
+        forget(copy);
+        if (i < 0) copy.push(record);
+        else copy[i] = record;
+      } else if (i < 0) copy = prev.concat([record]);
+      else {
+        copy = prev.slice();
+        copy[i] = record;
       }
       mark('e:' + record.id);
     },
@@ -174,7 +184,7 @@ function workOn(state: StoreState) {
     },
     /** The entries, noted as a change of the state's, so the lists read from them carry on without a scan. */
     noted(): Entry[] {
-      const prev = state.entries;
+      const entries = copy ?? prev.slice();
       const at = [...stored.values()];
       let from = prev.length;
       let tail = 0;
@@ -191,7 +201,7 @@ function workOn(state: StoreState) {
       // The ids go on to the new version, with those of the records put after the rest.
       const carried = ids ?? idsOf.get(prev);
       if (carried) {
-        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length), at: null };
+        const line = carried.list.length === prev.length ? carried : { list: carried.list.slice(0, prev.length), at: null, scans: 0 };
         for (let i = prev.length; i < entries.length; i++) {
           const id = entries[i].id;
           line.list.push(id);
@@ -289,23 +299,46 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
 /** Puts every entry of a change back as it was before it, each with `updatedAt` now and marked dirty. */
 export function restore(state: StoreState, before: Before, now: number): StoreState {
   if (before.size === 0) return state;
+  const prev = state.entries;
   const marks = new Set(state.dirty);
   const added: string[] = [];
-  const entries = state.entries.map((e) => {
-    if (!before.has(e.id)) return e;
-    const prev = before.get(e.id);
+  const ids = idsOf.get(prev);
+  /** Where the records put back sit, every record of each id, in stored order. */
+  let at: number[];
+  if (ids && before.size <= SCANS) {
+    // A few ids are found in the kept list of ids, rather than looking up every record of the log.
+    at = [];
+    for (const id of before.keys()) {
+      for (let i = ids.list.indexOf(id); i >= 0 && i < prev.length; i = ids.list.indexOf(id, i + 1)) at.push(i);
+    }
+    at.sort((a, b) => a - b);
+  } else {
+    at = [];
+    prev.forEach((e, i) => before.has(e.id) && at.push(i));
+  }
+  if (!at.length) return state;
+  const entries = prev.slice();
+  for (const i of at) {
+    const e = prev[i];
+    const was = before.get(e.id);
     const m = 'e:' + e.id;
     if (!marks.has(m)) {
       marks.add(m);
       added.push(m);
     }
     const updatedAt = stampAfter(e, now);
-    return prev ? { ...prev, updatedAt } : { ...e, deleted: true, updatedAt };
-  });
+    entries[i] = was ? { ...was, updatedAt } : { ...e, deleted: true, updatedAt };
+  }
   // Each record stays in its place with its id, so the ids hold for the new version too.
-  const ids = idsOf.get(state.entries);
   if (ids) idsOf.set(entries, ids);
-  return added.length || entries.some((e, i) => e !== state.entries[i]) ? { ...state, entries, dirty: [...state.dirty, ...added] } : state;
+  // Said as a change of the state's entries, so the lists read from them carry on rather than being made again.
+  const from = at[0];
+  const tail = at[at.length - 1] + 1;
+  noteChange(prev, entries, from, tail, entries.slice(from, tail), {
+    removed: at.map((i) => prev[i]),
+    added: at.map((i) => entries[i]),
+  });
+  return { ...state, entries, dirty: [...state.dirty, ...added] };
 }
 
 /** Stores one edited or new entry; a raw save keeps the entry exactly as given. */

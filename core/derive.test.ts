@@ -166,7 +166,8 @@ describe('the shown list after a change', () => {
       (s) => applyChange(s, { save: [rec('n10', { at: T + 40_000 }), rec('n11', { at: T + 40_000 })] }, T, () => 'x').state,
       false,
     ],
-    ['undo of a save', (s) => restore(s, applyChange(s, { save: [{ ...nth(s, 90), text: 'x' }] }, T, () => 'n7').before, T), false],
+    // An undo says what it put back, as a save does.
+    ['undo of a save', (s) => restore(s, applyChange(s, { save: [{ ...nth(s, 90), text: 'x' }] }, T, () => 'n7').before, T), true],
     [
       'a sync that brings many entries',
       (s) => ({ ...s, entries: [...s.entries, ...log().map((e) => ({ ...e, id: `p${e.id}`, at: e.at + 11 }))] }),

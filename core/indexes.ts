@@ -4,7 +4,7 @@
 // differs from a recent one by a few records is told apart by identity, and takes on that one's lists
 // with only the changed stretch redone; a list the change leaves alone keeps its identity, and so does
 // whatever is kept for that list.
-import { kindKey, makeLists, ofKindKey, ownerOf, ownKey } from './listMaking';
+import { joined, kindKey, makeLists, ofKindKey, ownerOf, ownKey } from './listMaking';
 import type { Lists, Owned } from './listMaking';
 import { firstBefore, firstUpTo, isNewestFirst, Newest, newestFirst, NONE } from './newest';
 import type { NewestFirst } from './newest';
@@ -91,6 +91,17 @@ function listsOf(entries: readonly Entry[]): Lists {
     if (recent.length > RECENT) recent.pop();
   }
   return kept;
+}
+
+/**
+ * Lets go of everything kept for an array about to change in place, as a change's working copy does between
+ * the records it stores: what a read during the change kept of it would be read again stale.
+ */
+export function forget(entries: readonly Entry[]): void {
+  made.delete(entries);
+  lists.delete(entries);
+  const i = recent.indexOf(entries);
+  if (i >= 0) recent.splice(i, 1);
 }
 
 /** How a new array differs from an old one: the old `removed` at `from` gave way to `added`, the rest the same by identity. */
@@ -196,9 +207,7 @@ function spliced(
   // A list the change leaves alone keeps its identity, and what is kept with it.
   if (!out.length && !ins.length) return list as Entry[];
   const start = blockStart(prev, diff, list, out.length, test);
-  // A save at the front copies the list once.
-  if (start === 0 && !out.length) return ins.concat(list);
-  return list.slice(0, start).concat(ins, list.slice(start + out.length));
+  return joined(list, start, ins, start + out.length);
 }
 
 /** The list carried on, or STALE for a long one nobody asked for (and one already STALE). */
@@ -312,7 +321,7 @@ export function rePlaced(
     while (k < puts.length && puts[k][0] === i) mid.push(puts[k++][1]);
     if (i < tail && !drop.has(i)) mid.push(list[i]);
   }
-  const next = list.slice(0, from).concat(mid, list.slice(tail));
+  const next = joined(list, from, mid, tail);
   // Each entry put in came after every one at its time, or had none.
   noteChange(list, next, from, tail, mid, null, new Set(puts.map(([, e]) => e)));
   return next;

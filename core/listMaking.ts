@@ -37,6 +37,20 @@ export const ofKindKey = (kind: string): string => `of:${kind}`;
  */
 const sized = (n: number): Entry[] => Reflect.construct(Array, [n]) as Entry[];
 
+/**
+ * `list.slice(0, from).concat(mid, list.slice(tail))` made in one list: a change near the front of a long list
+ * would otherwise copy its tail twice, and each copy of years of records is one more for the collector.
+ */
+export function joined<T>(list: readonly T[], from: number, mid: readonly T[], tail: number): T[] {
+  if (from === 0 && tail === 0) return mid.concat(list);
+  const out = sized(from + mid.length + list.length - tail) as unknown as T[];
+  let k = 0;
+  for (let i = 0; i < from; i++) out[k++] = list[i];
+  for (let i = 0; i < mid.length; i++) out[k++] = mid[i];
+  for (let i = tail; i < list.length; i++) out[k++] = list[i];
+  return out;
+}
+
 /** A list counted in one walk and filled in the next, made at its final length. */
 class Making {
   n = 0;

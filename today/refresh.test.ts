@@ -1,6 +1,18 @@
 // Today's reads keep lists per version of the log and reuse the latest moment's answers. Read warm, over
 // many moments and store versions, they must give what a cold read of the same log gives.
-import { EMPTY, applyChange, deletedEntry, derive, kindNewest, kindStored, ofKind, ownNewest, ownStored, savedEntry } from '../core';
+import {
+  EMPTY,
+  applyChange,
+  deletedEntry,
+  derive,
+  kindNewest,
+  kindStored,
+  ofKind,
+  ownNewest,
+  ownStored,
+  restore,
+  savedEntry,
+} from '../core';
 import type { DeriveMemo, Entry, StoreState } from '../core';
 import { setHours } from '../sleep';
 import { FAMILY, FAMILY_START, refreshOf, seededFamily } from './seededFamily';
@@ -288,12 +300,31 @@ describe('Today read warm against a cold read', () => {
       if (i % 40 === 29) save({ ...wrens(i + 5, (e) => e.kind === 'nappy'), childId: 'b' });
       if (i % 40 === 31) save({ ...wrens(i + 7, (e) => e.kind === 'feed'), kind: 'note', text: 'moved' });
       if (i % 40 === 37) save({ ...wrens(3, (e) => e.kind === 'sleep'), end: null });
+      // An undo of a save of a new record and an edit of an old one.
+      if (i % 40 === 19) {
+        const done = applyChange(
+          state,
+          {
+            save: [
+              { ...wrens(i + 11), text: 'undone' },
+              { ...wrens(0), id: `u${i}`, at: at + 2_000 },
+            ],
+          },
+          newest,
+          () => 'x',
+        );
+        change(done.state);
+        change(restore(state, done.before, newest));
+      }
       // A new record at the very time of one of Wren's, of her own or of another kind.
       if (i % 40 === 11 || i % 40 === 12) save({ ...wrens(i % 7), id: `t${i}`, kind: i % 2 ? 'nappy' : wrens(i % 7).kind });
       // A sync that brings a batch of the other phone's records, which the store hands on as a new list.
       if (i === 300) change({ ...state, entries: [...state.entries, ...seededFamily(23).map((e) => ({ ...e, id: `p${e.id}` }))] });
       if (i % 80 === 79 || i === 511 || i === 513) {
         const entries = memo.out.entries;
+        // The list the store hands on, against the one it makes from copies of its records.
+        const made = derive({ ...state, entries: state.entries.map((e) => ({ ...e })) }, null).out.entries;
+        expect(entries.map((e) => [e.id, e.at, e.kind, e.childId])).toEqual(made.map((e) => [e.id, e.at, e.kind, e.childId]));
         expectPlainLists(entries);
         for (const who of WHO) expect(refreshOf(FAMILY, entries, who, at)).toEqual(cold(entries, who, at));
       }
