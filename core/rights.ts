@@ -77,7 +77,8 @@ export function canAdd(draft: Addable, profile: Profileish): boolean {
   }
   const section = sectionOf({ kind: draft.kind, data });
   if (section === 'always') return true;
-  if (section === null) return false;
+  // A kind no section holds (a spoken water, a pump) passes only while the carer has no switches at all.
+  if (section === null) return !profile.sections;
   return childId !== null ? sees(profile, childId, section) : seenForSome(profile, section);
 }
 

@@ -32,7 +32,8 @@ export function receives(actor: Actor, entry: Entry, now?: number): boolean {
   }
   const section = sectionOf(entry);
   if (section === 'always') return true;
-  if (section === null) return false;
+  // A kind no section holds is theirs to see only where they could add it: logged by them, before any switches.
+  if (section === null) return theirs && !actor.sections;
   return childId !== null ? sees(actor, childId, section) : seenForSome(actor, section);
 }
 

@@ -214,6 +214,8 @@ describe('a helper who joined with the helper code', () => {
   });
 
   it('adds for the family, and once switches are set only what a child of theirs shows', async () => {
+    // A helper stored before joins kept their switches has none at all.
+    await s.storage.updateMember(f.id, helper.id, { sections: null }, false);
     const unswitched = [entry({ kind: 'water', childId: null, byId: helper.id }), entry({ kind: 'note', childId: null, byId: helper.id })];
     await s.call('POST', '/api/sync?since=0', { token: helper.token, body: { entries: unswitched } });
     let parent = (await pullAll(s.call, f.parent)).entries;
