@@ -11,7 +11,8 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/medicine/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-const HANDOVER = 'rgb(163, 90, 36)';
+// The handover kind's ink, darkened just enough to read on the light ground.
+const HANDOVER = 'rgb(130, 72, 29)';
 
 test('a paracetamol dose logged from the medicine page holds the gap after a reload and shows on the Medicines pane', async ({ page }) => {
   test.setTimeout(120_000);

@@ -129,7 +129,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
   };
 
   return (
-    <PageSheet onClose={onClose}>
+    <PageSheet onClose={onClose} label={`${child.name}'s unwell`}>
       <H2>{`${child.name}'s unwell`}</H2>
       {phrases.length ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>

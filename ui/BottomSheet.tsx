@@ -15,16 +15,19 @@ export interface BottomSheetProps {
   scroll?: boolean;
   /** Drawn over the sheet, such as its own toasts. */
   over?: React.ReactNode;
+  /** What the sheet is read out as, usually its heading. */
+  label?: string;
 }
 
-export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close', scroll = true, over }: BottomSheetProps) {
+export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close', scroll = true, over, label }: BottomSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={backdrop}
           onPress={onClose}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0006' }}

@@ -78,7 +78,7 @@ export function ChipsEditor({ title, what, usual = NO_USUAL, hint, onClose }: Ch
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
         <ScrollView contentContainerStyle={{ padding: 18, gap: 14 }} keyboardShouldPersistTaps="handled">
           <H2>{title}</H2>

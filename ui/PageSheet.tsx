@@ -9,14 +9,17 @@ export function PageSheet({
   onClose,
   children,
   scroll,
+  label,
 }: {
   onClose: () => void;
+  /** What the sheet is read out as, usually its heading. */
+  label?: string;
   children?: React.ReactNode;
   scroll?: React.Ref<ScrollView>;
 }) {
   const theme = useTheme();
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} aria-label={label}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>

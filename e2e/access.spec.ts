@@ -1,0 +1,125 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { keptChildId, startAsMum, stored } from './family';
+
+// A parent who reads with a screen reader, by voice control or at 3 am in the night palette: axe (WCAG 2.1 A and
+// AA) finds nothing on any screen, care pane or open sheet of a started family with an unwell child, in the light,
+// dark and night palettes.
+
+const PANES = [
+  'Sick',
+  'Call',
+  'Questions',
+  'Appointments',
+  'Reminders',
+  'Vaccines',
+  'Checklists',
+  'Food',
+  'Stash',
+  'Providers',
+  'Growth',
+  'Feeding',
+  'Sleep',
+  'Toilet',
+  'Medicines',
+  'Allergies',
+  'Sizes',
+  'Firsts',
+  'Teeth',
+  'Activities',
+  'Moods',
+  'Screen',
+  'Handovers',
+];
+const MUM_PANES = ['Pregnancy', 'Recovery', 'Medicines', 'Feelings', 'Body', 'Partners'];
+
+/** The zone where it is this hour of the night on the page's clock now. */
+function zoneAt(hour: number, at: Date): string {
+  const offset = ((hour - at.getUTCHours() + 36) % 24) - 12;
+  return offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+}
+
+/** What axe finds on the page as it stands, one line a node. */
+async function faults(page: Page, where: string): Promise<string[]> {
+  const found = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return found.violations.flatMap((v) =>
+    v.nodes.map((n) => `${where}: ${v.id}: ${(n.failureSummary ?? v.help).split('\n').slice(-1)[0].trim()} (${n.html.slice(0, 100)})`),
+  );
+}
+
+const PALETTES = [
+  ['light', {}],
+  ['dark', { colorScheme: 'dark' as const }],
+  // The night palette follows the phone's clock.
+  ['night', { timezoneId: zoneAt(23, new Date()) }],
+] as const;
+
+for (const [palette, use] of PALETTES) {
+  test.describe(`the ${palette} palette`, () => {
+    // Screens still fading in would be measured part-way: the settled page is what a parent reads.
+    test.use({ ...use, reducedMotion: 'reduce' });
+
+    test(`every screen, pane and sheet passes axe in the ${palette} palette`, async ({ page }) => {
+      test.setTimeout(420_000);
+      // A toddler, so the medicine sheet offers a dose at any age rule.
+      await startAsMum(page, 400);
+      const id = await keptChildId(page, 'Wrenna');
+      const found: string[] = [];
+
+      // An unwell child: a dose given makes the unwell card and the spacing of the next one.
+      await page.getByRole('button', { name: 'Log a medicine for Wrenna' }).click();
+      await expect(page.getByRole('dialog', { name: 'Medicine for Wrenna' })).toBeVisible();
+      found.push(...(await faults(page, 'medicine sheet')));
+      await page.getByRole('button', { name: 'Give a dose' }).click();
+      await page.getByRole('button', { name: 'Paracetamol', exact: true }).click();
+      await page.getByLabel('Dose').fill('5 ml');
+      await expect(page.getByRole('dialog', { name: /^Paracetamol/ })).toBeVisible();
+      found.push(...(await faults(page, 'dose sheet')));
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await stored(page, '"dose":"5 ml"');
+      const card = page.getByRole('button', { name: /unwell/ }).first();
+      await expect(card).toBeVisible();
+      // The sheet has slid away and the toast has faded in: what a parent reads once it settles.
+      await expect(page.locator('[aria-modal]')).toHaveCount(0);
+      await expect(page.locator('[aria-live="polite"]', { has: page.getByRole('button', { name: 'Undo' }) })).toHaveCSS('opacity', '1');
+      found.push(...(await faults(page, 'Today with the unwell card')));
+      await card.click();
+      await expect(page.getByRole('dialog', { name: "Wrenna's unwell" })).toBeVisible();
+      await expect(page.getByText(/Not before \d{1,2}:\d{2} [ap]m\.$/)).toBeVisible();
+      found.push(...(await faults(page, 'sick sheet')));
+
+      const screens = [
+        `/?who=${id}`,
+        '/?who=__mum',
+        `/everything?who=${id}`,
+        '/everything?who=__mum',
+        `/about?who=${id}`,
+        '/family',
+        '/familyview',
+        '/coming',
+        `/timeline?who=${id}`,
+        `/nights?who=${id}`,
+        `/playdate?who=${id}`,
+        `/medicine?id=paracetamol&who=${id}`,
+        ...PANES.map((p) => `/care?pane=${p}&who=${id}&k=1`),
+        ...MUM_PANES.map((p) => `/care?pane=${p}&who=__mum&k=1`),
+      ];
+      for (const url of screens) {
+        await page.goto(url);
+        // Each screen has a heading or Today's header once it has drawn.
+        await expect(
+          page
+            .getByRole('heading')
+            .or(page.getByRole('button', { name: /^(Family settings|Me)$/ }))
+            .first(),
+        ).toBeVisible({
+          timeout: 15_000,
+        });
+        await page.waitForLoadState('networkidle');
+        found.push(...(await faults(page, url)));
+      }
+      expect(found).toEqual([]);
+    });
+  });
+}
