@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptChildId, startAsMum, stored } from './family';
+import { giveParacetamol, keptChildId, startAsMum, stored } from './family';
 
 // A parent who reads with a screen reader, by voice control or at 3 am in the night palette: axe (WCAG 2.1 A and
 // AA) finds nothing on any screen, care pane or open sheet of a started family with an unwell child, in the light,
@@ -123,3 +123,61 @@ for (const [palette, use] of PALETTES) {
     });
   });
 }
+
+/** Each button and link whose accessible name leaves out words it shows, with the words left out. */
+function misnamed(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const named = (el: Element): string => {
+      const by = el.getAttribute('aria-labelledby');
+      if (by)
+        return by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+      return el.getAttribute('aria-label') ?? el.textContent ?? '';
+    };
+    // Icon-font glyphs and the arrows beside a link are drawn, not words.
+    const plain = (text: string) =>
+      text
+        .replace(/[\p{Co}›‹→←✓○]/gu, ' ')
+        .replace(/[\s’']+/g, ' ')
+        .trim()
+        .toLowerCase();
+    const found: string[] = [];
+    for (const el of document.querySelectorAll('button, a, [role="button"], [role="link"], [role="checkbox"], [role="switch"]')) {
+      if (!(el instanceof HTMLElement) || el.closest('[aria-hidden="true"]') || el.offsetParent === null) continue;
+      const name = plain(named(el));
+      const shown = el.innerText
+        .split('\n')
+        .map(plain)
+        .filter((line) => line !== '');
+      const missing = shown.filter((line) => !name.includes(line));
+      if (missing.length) found.push(`"${named(el)}" shows ${missing.map((m) => `"${m}"`).join(', ')}`);
+    }
+    return found;
+  });
+}
+
+// A voice-control user says what they see: every button and link is named by the words it shows.
+test('each button and link on Today, the family view and Everything is named by the words it shows', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startAsMum(page, 400);
+  const id = await keptChildId(page, 'Wrenna');
+  await giveParacetamol(page, 'Wrenna');
+  const found: string[] = [];
+  const next = page.getByText(/^Paracetamol: not before \d{1,2}:\d{2} [ap]m$/).first();
+  // The unwell card, with the time of the next dose, is on each page about the child.
+  const pages = [
+    [`/?who=${id}`, next],
+    ['/?who=__mum', page.getByRole('heading', { name: 'At a glance' })],
+    ['/familyview', next],
+    [`/everything?who=${id}`, next],
+  ] as const;
+  for (const [url, drawn] of pages) {
+    await page.goto(url);
+    await expect(drawn).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    found.push(...(await misnamed(page)).map((f) => `${url}: ${f}`));
+  }
+  expect(found).toEqual([]);
+});

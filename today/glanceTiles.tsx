@@ -79,13 +79,7 @@ export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage):
       line2: cell.line2,
       line3: cell.line3,
       kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
-      a11y: meds
-        ? `Give ${meds.name} now`
-        : slot.id === 'goals'
-          ? `Daily goals: ${cell.line1}. Open Goals`
-          : slot.id === 'recovery'
-            ? `Recovery goals: ${cell.line1}. Open Recovery`
-            : undefined,
+      a11y: meds ? `Give ${meds.name} now` : slot.id === 'goals' ? 'Open Goals' : slot.id === 'recovery' ? 'Open Recovery' : undefined,
       on,
       hold:
         slot.id === 'recovery'
