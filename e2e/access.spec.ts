@@ -124,17 +124,23 @@ for (const [palette, use] of PALETTES) {
   });
 }
 
-/** Each button and link whose accessible name leaves out words it shows, with the words left out. */
+/**
+ * Each button, link and box whose accessible name leaves out words it shows, says nothing but a sign such as "‹",
+ * holds an icon's glyph, or whose box has no checked state.
+ */
 function misnamed(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // The words a screen reader gets from what is inside: all but what is hidden from it.
+    const inside = (node: Node): string =>
+      node instanceof Element
+        ? node.getAttribute('aria-hidden') === 'true'
+          ? ''
+          : [...node.childNodes].map(inside).join(' ')
+        : (node.textContent ?? '');
     const named = (el: Element): string => {
       const by = el.getAttribute('aria-labelledby');
-      if (by)
-        return by
-          .split(/\s+/)
-          .map((id) => document.getElementById(id)?.textContent ?? '')
-          .join(' ');
-      return el.getAttribute('aria-label') ?? el.textContent ?? '';
+      const labels = by ? by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '') : [];
+      return by ? labels.join(' ') : (el.getAttribute('aria-label') ?? inside(el));
     };
     // Icon-font glyphs and the arrows beside a link are drawn, not words.
     const plain = (text: string) =>
@@ -153,13 +159,18 @@ function misnamed(page: Page): Promise<string[]> {
         .filter((line) => line !== '');
       const missing = shown.filter((line) => !name.includes(line));
       if (missing.length) found.push(`"${named(el)}" shows ${missing.map((m) => `"${m}"`).join(', ')}`);
+      if (name === '' || /\p{Co}/u.test(named(el))) found.push(`"${named(el)}" is no name in words`);
+      const role = el.getAttribute('role');
+      if ((role === 'checkbox' || role === 'switch') && !['true', 'false'].includes(el.getAttribute('aria-checked') ?? ''))
+        found.push(`"${named(el)}" says not whether it is ticked`);
     }
     return found;
   });
 }
 
-// A voice-control user says what they see: every button and link is named by the words it shows.
-test('each button and link on Today, the family view and Everything is named by the words it shows', async ({ page }) => {
+// A voice-control user says what they see: every button and link is named by the words it shows, and a screen
+// reader says each in words, with a box's tick.
+test('each button and link on Today, the family view, Everything and the care panes is named by the words it shows', async ({ page }) => {
   test.setTimeout(120_000);
   await startAsMum(page, 400);
   const id = await keptChildId(page, 'Wrenna');
@@ -172,6 +183,11 @@ test('each button and link on Today, the family view and Everything is named by 
     ['/?who=__mum', page.getByRole('heading', { name: 'At a glance' })],
     ['/familyview', next],
     [`/everything?who=${id}`, next],
+    [`/timeline?who=${id}`, page.getByRole('heading').first()],
+    ...['Sick', 'Vaccines', 'Checklists', 'Handovers'].map(
+      (p) => [`/care?pane=${p}&who=${id}&k=1`, page.getByRole('heading').first()] as const,
+    ),
+    ['/family', page.getByRole('heading').first()],
   ] as const;
   for (const [url, drawn] of pages) {
     await page.goto(url);
@@ -180,4 +196,8 @@ test('each button and link on Today, the family view and Everything is named by 
     found.push(...(await misnamed(page)).map((f) => `${url}: ${f}`));
   }
   expect(found).toEqual([]);
+  // The talk sheet is a dialog with a name.
+  await page.goto(`/?who=${id}`);
+  await page.getByRole('button', { name: 'Speak to log or ask' }).click();
+  await expect(page.getByRole('dialog', { name: 'What happened?' })).toBeVisible();
 });

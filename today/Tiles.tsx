@@ -122,6 +122,7 @@ export function TileButton({ x, width, on }: { x: TileButtonItem; width?: `${num
     <Pressable
       accessibilityRole={box ? 'checkbox' : 'button'}
       accessibilityState={box ? { checked: on } : undefined}
+      aria-checked={box ? on : undefined}
       accessibilityLabel={x.label}
       onPress={x.on}
       style={({ pressed }) => [

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dialogName } from './dialog';
 import { useTheme } from './ThemeContext';
 
 export interface BottomSheetProps {
@@ -24,7 +25,7 @@ export function BottomSheet({ onClose, children, tall = 0.85, backdrop = 'Close'
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} {...dialogName(label)}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
           accessibilityRole="button"

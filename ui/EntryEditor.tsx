@@ -4,6 +4,7 @@
 import React, { useId, useMemo, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { dialogName } from './dialog';
 import { lent } from './lent';
 import type { PlanRequest } from './lent';
 import { canAdd, KIND, kindOf, lockedMsg, NOT_YOURS, undoChange, whoLabel, ACTIVITIES } from '../core';
@@ -56,7 +57,7 @@ export function EntryEditor(props: EntryEditorProps) {
   if (!props.value) return null;
   const PlanSheet = lent().PlanSheet;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-labelledby={heading}>
+    <Modal visible animationType="slide" onRequestClose={onClose} {...dialogName(undefined, heading)}>
       <Sheet {...props} value={props.value} heading={heading} openButtons={() => setButtons(true)} askPlan={setPlan} />
       {buttons ? (
         <ChipsEditor title="Activity buttons" what="activity" usual={ACTIVITIES} hint={BUTTONS_HINT} onClose={() => setButtons(false)} />

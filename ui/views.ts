@@ -14,6 +14,7 @@ export { useMarks } from './scrollMarks';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { BottomSheet } from './BottomSheet';
+export { dialogName } from './dialog';
 export { useTheme } from './ThemeContext';
 export { saveChildUndo } from './childSave';
 export { useNow } from './clock';
