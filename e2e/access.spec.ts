@@ -201,3 +201,30 @@ test('each button and link on Today, the family view, Everything and the care pa
   await page.getByRole('button', { name: 'Speak to log or ask' }).click();
   await expect(page.getByRole('dialog', { name: 'What happened?' })).toBeVisible();
 });
+
+// With only a keyboard: the mic turning into Send keeps Tab on a control, and the sheet Enter opened gives the
+// focus back to the sentence field when Escape closes it.
+test('the talk bar keeps its place for a keyboard: Tab reaches Send, and Escape from the sheet returns to the field', async ({ page }) => {
+  await startAsMum(page, 400);
+  const field = page.getByRole('textbox', { name: 'Type what happened, or ask' });
+  await field.click();
+  await page.keyboard.type('when did Wrenna last feed');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'What happened?' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal]')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  // The mic, opened with Enter, has the focus again once the sheet is gone.
+  await page.keyboard.press('Tab');
+  const mic = page.getByRole('button', { name: 'Speak to log or ask' });
+  await expect(mic).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'What happened?' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal]')).toHaveCount(0);
+  await expect(mic).toBeFocused();
+});

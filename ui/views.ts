@@ -23,7 +23,7 @@ export { KindIcon } from './icons';
 export { lend } from './lent';
 export { Avatar, MicIcon } from './marks';
 export { FadeIn, useReduceMotion } from './motion';
-export { useSaveTrouble, useStore, useStoreClock, useToastNow } from './store';
+export { useSaveTrouble, useStore, useStoreClock, useToastNow, useVoice } from './store';
 export { Card, Row } from './surfaces';
 export { H2, P, Text } from './text';
 export { inkOf, tint } from './theme';
