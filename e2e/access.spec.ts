@@ -228,3 +228,14 @@ test('the talk bar keeps its place for a keyboard: Tab reaches Send, and Escape 
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
   await expect(mic).toBeFocused();
 });
+
+test.describe('the dark palette', () => {
+  test.use({ colorScheme: 'dark' });
+  test("a date field's calendar mark is drawn light on the dark ground", async ({ page }) => {
+    await startAsMum(page, 400);
+    await page.getByRole('button', { name: 'Log a medicine for Wrenna' }).click();
+    await page.getByRole('button', { name: 'Give a dose' }).click();
+    await page.getByRole('button', { name: /^Day/ }).click();
+    await expect(page.locator('input[type="date"]')).toHaveCSS('color-scheme', 'dark');
+  });
+});
