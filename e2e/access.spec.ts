@@ -204,10 +204,16 @@ test('each button and link on Today, the family view, Everything and the care pa
 
 // With only a keyboard: the mic turning into Send keeps Tab on a control, and the sheet Enter opened gives the
 // focus back to the sentence field when Escape closes it.
-test('the talk bar keeps its place for a keyboard: Tab reaches Send, and Escape from the sheet returns to the field', async ({ page }) => {
+test('the talk bar keeps its place for a keyboard: / reaches the field, Tab reaches Send, and Escape from the sheet returns to the field', async ({
+  page,
+}) => {
   await startAsMum(page, 400);
   const field = page.getByRole('textbox', { name: 'Type what happened, or ask' });
-  await field.click();
+  // One key from anywhere on Today reaches the sentence field, and types nothing into it.
+  await expect(field).toBeVisible();
+  await page.keyboard.press('/');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
   await page.keyboard.type('when did Wrenna last feed');
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeFocused();

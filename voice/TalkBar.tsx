@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONTS, MicIcon, useNow, useStore, useTheme, useVoice, Text } from '../ui/views';
+import { keys } from '../platform';
 import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';
@@ -28,6 +29,8 @@ export function TalkBar() {
   // The sheet the bar opened gives the focus back to where it was opened from when it closes, after Save or Escape.
   const open = useVoice() !== null;
   const opener = useRef<{ focus: () => void } | null>(null);
+  // "/" anywhere but in a field reaches the sentence field, as on many sites.
+  useEffect(() => keys.on('/', () => field.current?.focus()), []);
   useEffect(() => {
     if (open || !opener.current) return;
     if (WEB) opener.current.focus();
