@@ -42,7 +42,7 @@ describe('the calendar', () => {
   it('pages back from 31 March to February and the title brings back today', async () => {
     await inStore(<CalendarView view="month" />, { profile: parent, children: [wrenna], entries: [feed] }, NOW);
     expect(screen.getByText('March 2027')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '‹' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('February 2027')).toBeTruthy();
     // The chosen day is not in February's grid: no day card.
     expect(screen.queryByText('TODAY')).toBeNull();

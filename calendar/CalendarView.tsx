@@ -82,7 +82,7 @@ export function CalendarView({ view, who, onEdit }: CalendarViewProps) {
   return (
     <View style={{ gap: 12 }}>
       <Row style={{ justifyContent: 'space-between' }}>
-        <Btn kind="ghost" small title="‹" onPress={() => step(-1)} />
+        <Btn kind="ghost" small title="‹" label={`Previous ${view}`} onPress={() => step(-1)} />
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Back to today"
@@ -93,7 +93,7 @@ export function CalendarView({ view, who, onEdit }: CalendarViewProps) {
         >
           <P style={{ fontWeight: '600' }}>{heading}</P>
         </Pressable>
-        <Btn kind="ghost" small title="›" onPress={() => step(1)} />
+        <Btn kind="ghost" small title="›" label={`Next ${view}`} onPress={() => step(1)} />
       </Row>
       {view === 'week' ? (
         grid[0].map((day) => <DayCard key={day} head={dayHead(day)} today={day === today} items={itemsOf(day)} onEdit={onEdit} />)

@@ -221,11 +221,11 @@ export function FamilyCalendar({ ps, viewer, members, now, open, onLayout }: Fam
         ))}
       </Chips>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <Btn small kind="ghost" title="‹" onPress={() => step(-1)} />
+        <Btn small kind="ghost" title="‹" label={`Previous ${view}`} onPress={() => step(-1)} />
         <Pressable accessibilityRole="header" accessibilityHint="Back to today" onPress={back} style={{ flex: 1, alignItems: 'center' }}>
           <Text style={{ color: theme.fg, fontSize: 17, fontWeight: '700', textAlign: 'center' }}>{periodTitle(view, anchor)}</Text>
         </Pressable>
-        <Btn small kind="ghost" title="›" onPress={() => step(1)} />
+        <Btn small kind="ghost" title="›" label={`Next ${view}`} onPress={() => step(1)} />
       </View>
       {view === 'week' ? (
         grid[0].map((day) => <DayCard key={day} day={day} items={itemsOn(day)} today={today} ps={ps} open={tap} />)

@@ -123,6 +123,7 @@ export function PartnerPage() {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: done }}
+                aria-checked={done}
                 accessibilityLabel={`Tick ${text || 'this to-do'}`}
                 onPress={() => tick(t)}
                 style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}

@@ -31,14 +31,14 @@ describe('SummaryPane', () => {
   it('logs from a tile now on today and at midday on a past day; "›" stops at today', async () => {
     const onLog = jest.fn();
     await open(<SummaryPane who="w" onLog={onLog} />);
-    expect(screen.getByRole('button', { name: '›' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next day' })).toBeDisabled();
     fireEvent.press(tile('Feeds'));
     expect(onLog).toHaveBeenLastCalledWith('feed', NOW);
-    fireEvent.press(screen.getByRole('button', { name: '‹' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     expect(screen.getByText('Yesterday')).toBeTruthy();
     fireEvent.press(tile('Nappies'));
     expect(onLog).toHaveBeenLastCalledWith('nappy', new Date(2026, 11, 29, 12).getTime());
-    fireEvent.press(screen.getByRole('button', { name: '›' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(screen.getByText('Today')).toBeTruthy();
   });
 
@@ -77,7 +77,7 @@ describe('SummaryPane', () => {
 
   it('for everyone shows no day row and no tiles, and a request for 24 hours shares them half a second later', async () => {
     const { clock } = await open(<SummaryPane request={{ days: 3, k: 'r1', hours: 24 }} />, [entry('feed', NOW - H)]);
-    expect(screen.queryByRole('button', { name: '‹' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous day' })).toBeNull();
     expect(screen.queryByLabelText(/^Feeds: /)).toBeNull();
     expect(screen.getByText('Wrenna')).toBeTruthy();
     expect(screen.queryByText(/What was logged, with times/)).toBeNull();

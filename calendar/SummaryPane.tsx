@@ -166,11 +166,11 @@ export function SummaryPane({ who, request, onLog }: SummaryPaneProps) {
       {unshared !== null ? <Unshared text={unshared} /> : null}
       {everyone ? null : (
         <Row>
-          <Btn title="‹" kind="ghost" small onPress={() => setDay((d) => addDays(d, -1))} />
+          <Btn title="‹" label="Previous day" kind="ghost" small onPress={() => setDay((d) => addDays(d, -1))} />
           <View style={{ flex: 1, alignItems: 'center' }}>
             <H2>{fmtDay(day, minute)}</H2>
           </View>
-          <Btn title="›" kind="ghost" small disabled={day >= today} onPress={() => setDay((d) => addDays(d, 1))} />
+          <Btn title="›" label="Next day" kind="ghost" small disabled={day >= today} onPress={() => setDay((d) => addDays(d, 1))} />
         </Row>
       )}
       {tiles.length ? (

@@ -99,10 +99,11 @@ export function CareScreen() {
   let content: React.ReactNode;
   if (pane === 'Sick') {
     const sick = view.born ? view.kid : children.find((c) => c.born && !isBump(c) && ps.some((p) => p.id === c.id));
+    const sheetName = (c: { id: string; name: string }) => (c.id === person.id ? 'The sick sheet' : `${c.name}'s sick sheet`);
     content = sick ? (
       <View style={{ gap: 12 }}>
-        <Card accent={KIND.symptom?.colour} label={`${sick.name}: doses, symptoms and who to call`} onPress={() => setSickOpen(true)}>
-          <Title>{sick.id === person.id ? 'The sick sheet' : `${sick.name}'s sick sheet`}</Title>
+        <Card accent={KIND.symptom?.colour} label={`${sheetName(sick)}. Doses and who to call`} onPress={() => setSickOpen(true)}>
+          <Title>{sheetName(sick)}</Title>
           <P muted>Doses and who to call</P>
         </Card>
         <CallPane />

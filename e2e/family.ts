@@ -380,3 +380,13 @@ export async function drawnJpeg(page: Page, width: number, height: number): Prom
   );
   return Buffer.from(data, 'base64');
 }
+
+/** Gives the child 5 ml of paracetamol from Today's medicine button, once it is stored: the child is then unwell. */
+export async function giveParacetamol(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: `Log a medicine for ${name}` }).click();
+  await page.getByRole('button', { name: 'Give a dose' }).click();
+  await page.getByRole('button', { name: 'Paracetamol', exact: true }).click();
+  await page.getByLabel('Dose').fill('5 ml');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(page, '"dose":"5 ml"');
+}

@@ -71,7 +71,7 @@ test('two parents share the to-do list and the calendar of the family view', asy
   const sunday = (await pageDay(mum)).weekday === 0;
   const row = (page: Page) => page.getByRole('button', { name: '9:00 am, Ferris: GP' });
   const seeRow = async (page: Page) => {
-    if (sunday) await page.getByRole('button', { name: '›' }).click();
+    if (sunday) await page.getByRole('button', { name: 'Next week' }).click();
     await expect(row(page)).toBeVisible({ timeout: 5_000 });
   };
   await mum.reload();

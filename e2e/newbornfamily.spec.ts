@@ -44,7 +44,7 @@ test('a newborn and a three-year-old in NSW: a saved warning stays, no paracetam
   await expect(page.getByText(/^Saved/).first()).toBeVisible();
   await keptText(page, "doesn't fade when pressed");
   await page.reload();
-  const card = page.getByRole('button', { name: "Ruby's unwell. Doses, symptoms and who to call" });
+  const card = page.getByRole('button', { name: /^Ruby's unwell\. .*Doses, symptoms and who to call$/ });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Call 000 now.')).toBeVisible();
   await expect(page.getByText(RASH)).toBeVisible();
@@ -73,7 +73,7 @@ test('a newborn and a three-year-old in NSW: a saved warning stays, no paracetam
 
   // Ruby's age guide: the national checks for a family in NSW, not Victoria's.
   await page.goto(`/?who=${ruby}`);
-  await page.getByRole('button', { name: /^Age guide: Ruby/ }).click();
+  await page.getByRole('button', { name: /^This stage: the age guide for Ruby/ }).click();
   await expect(page.getByText(/A child and family health nurse checks your baby's weight/)).toBeVisible();
   await expect(page.getByText(/Victoria/)).toHaveCount(0);
   await look(page, 'age guide in NSW');

@@ -106,7 +106,7 @@ test('the sick sheet opens from Everything, logs a temperature, and opens again 
   await page.reload();
   await expect(page.getByText(/ · 37\.8 °C/)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.getByRole('button', { name: 'Wrenna: doses, symptoms and who to call' }).click();
+  await page.getByRole('button', { name: 'The sick sheet. Doses and who to call' }).click();
   await expect(page.getByText("Wrenna's unwell")).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startAsMum, stored } from './family';
+import { giveParacetamol, startAsMum, stored } from './family';
 
 // A parent gives a child paracetamol from Today's medicine button; Today then carries the unwell card,
 // whose sheet spaces the next dose and logs a temperature, all kept after a reload.
@@ -17,14 +17,9 @@ test('a dose from the medicine button makes the unwell card, whose sheet spaces 
   page.on('pageerror', (e) => errors.push(e.message));
   await startAsMum(page);
 
-  await page.getByRole('button', { name: 'Log a medicine for Wrenna' }).click();
-  await page.getByRole('button', { name: 'Give a dose' }).click();
-  await page.getByRole('button', { name: 'Paracetamol', exact: true }).click();
-  await page.getByLabel('Dose').fill('5 ml');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await stored(page, '"dose":"5 ml"');
+  await giveParacetamol(page, 'Wrenna');
 
-  const card = page.getByRole('button', { name: "Wrenna's unwell. Doses, symptoms and who to call" });
+  const card = page.getByRole('button', { name: /^Wrenna's unwell\. .*Doses, symptoms and who to call$/ });
   await expect(card).toBeVisible();
   await card.click();
   await expect(page.getByText(/Not before \d{1,2}:\d{2} [ap]m\.$/)).toBeVisible();

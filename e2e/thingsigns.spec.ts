@@ -12,7 +12,7 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
-const unwellCard = (page: Page) => page.getByRole('button', { name: "Mia's unwell. Doses, symptoms and who to call" });
+const unwellCard = (page: Page) => page.getByRole('button', { name: /^Mia's unwell\. .*Doses, symptoms and who to call$/ });
 
 /** The stored entries of a kind, as the page keeps them. */
 async function keptOf(page: Page, kind: string): Promise<Record<string, unknown>[]> {

@@ -68,7 +68,7 @@ test('the age guide opens under the name, and a dose given from the medicine she
   await startAsMum(page);
 
   // The age guide is a tap away under her name.
-  await page.getByRole('button', { name: /^Age guide: Wrenna/ }).click();
+  await page.getByRole('button', { name: /^This stage: the age guide for Wrenna/ }).click();
   await expect(page.getByRole('link', { name: 'Their nights ›' })).toBeVisible();
   await look(page, 'age guide');
   await page.getByRole('button', { name: 'Done', exact: true }).click();

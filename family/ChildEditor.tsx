@@ -236,6 +236,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                 accessibilityRole="radio"
                 accessibilityLabel={`Colour ${i + 1}`}
                 accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => set({ colour: c })}
                 style={[styles.swatch, { backgroundColor: c, borderWidth: on ? 3 : 0, borderColor: theme.fg }]}
               >
@@ -254,6 +255,7 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
                 accessibilityRole="radio"
                 accessibilityLabel={icon ?? 'Initial, no animal'}
                 accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => set(icon ? { icon } : { icon: undefined, iconInitial: undefined })}
                 style={[styles.animal, { borderWidth: on ? 3 : 0, borderColor: theme.fg }]}
               >

@@ -45,6 +45,8 @@ import { StrayEntries } from './StrayEntries';
 import { YourData } from './YourData';
 import type { DataSheet } from './YourData';
 
+const COMING_LINE = 'Notes before each stage, tips, and Pause everything.';
+
 type Params = { pane?: string; do?: string; text?: string; k?: string; join?: string; server?: string; sees?: string };
 
 /** "Are you Mum?" until this member has said. */
@@ -250,17 +252,20 @@ export function FamilyPage() {
       <OpenOn profile={profile} />
       <YourFamily />
       <H2>Children</H2>
-      {live.map((c) => (
-        <Card key={c.id} accent={c.colour} label={`Edit ${c.name}`} onPress={() => setEditing({ child: c })}>
-          <Row style={{ gap: 12 }}>
-            <Avatar name={c.name} colour={c.colour} icon={c.icon} initial={c.iconInitial === true} size={36} />
-            <View style={{ flex: 1 }}>
-              <P>{c.name}</P>
-              <P muted>{c.born || c.due ? age(c, clock.now()) : 'No date set'}</P>
-            </View>
-          </Row>
-        </Card>
-      ))}
+      {live.map((c) => {
+        const line = c.born || c.due ? age(c, clock.now()) : 'No date set';
+        return (
+          <Card key={c.id} accent={c.colour} label={`Edit ${c.name}, ${line}`} onPress={() => setEditing({ child: c })}>
+            <Row style={{ gap: 12 }}>
+              <Avatar name={c.name} colour={c.colour} icon={c.icon} initial={c.iconInitial === true} size={36} />
+              <View style={{ flex: 1 }}>
+                <P>{c.name}</P>
+                <P muted>{line}</P>
+              </View>
+            </Row>
+          </Card>
+        );
+      })}
       <Row>
         <Btn title="Add a child" kind="outline" onPress={() => setEditing({ child: { colour } })} style={{ flex: 1 }} />
         {hasBump ? null : (
@@ -294,12 +299,12 @@ export function FamilyPage() {
       <View onLayout={marks.mark('Coming')}>
         <H2>What&apos;s coming</H2>
       </View>
-      <Card label="What's coming: switches, tips and pause" onPress={() => router.push('/coming')}>
+      <Card label={`What's coming. ${COMING_LINE}`} onPress={() => router.push('/coming')}>
         <Row>
           <P style={{ flex: 1, fontWeight: '700' }}>What&apos;s coming</P>
           <P muted>›</P>
         </Row>
-        <P muted>Notes before each stage, tips, and Pause everything.</P>
+        <P muted>{COMING_LINE}</P>
       </Card>
       <familyLent.SupportLink />
       <OwnSettings marks={marks} messagesAsk={messagesAsk} />

@@ -32,7 +32,7 @@ describe('SupportLink and the support sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Live chat and more' }));
     await screen.findByText('Red Nose Grief and Loss');
     expect(browser.shown).toEqual(['https://rednosegriefandloss.org.au/']);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('Red Nose Grief and Loss')).toBeNull();
   });
 });

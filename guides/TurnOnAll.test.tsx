@@ -59,7 +59,7 @@ describe('TurnOnAll', () => {
   it.each(['Not now', 'backdrop'])('"%s" records the offer and turns nothing on', async (how) => {
     const { kept, onClose } = await sheet();
     if (how === 'backdrop') fireEvent.press(screen.getAllByLabelText('Not now')[0]);
-    else fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    else fireEvent.press(screen.getByText('Not now'));
     expect(kept().coming).toEqual({ offered: ['w:m3:sleepRemind,teeth'] });
     expect(kept().careOff).toEqual({ w: ['Teeth'] });
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -60,6 +60,7 @@ export function TurnOnAll({ pack, ids, onClose }: TurnOnAllProps) {
             key={id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={`${f.label}. ${f.sub}`}
             onPress={() => setUnticked((list) => ticked(list, id))}
             style={({ pressed }) => ({ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12, opacity: pressed ? 0.7 : 1 })}

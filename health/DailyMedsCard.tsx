@@ -59,6 +59,7 @@ function Tick({ given, label, onPress }: { given: boolean; label: string; onPres
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: given, disabled: given }}
+      aria-checked={given}
       disabled={given}
       onPress={onPress}
       hitSlop={10}

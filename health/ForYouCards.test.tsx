@@ -41,7 +41,7 @@ describe('AgeCardView', () => {
     expect(screen.getByText("What I'm doing now · The first weeks")).toBeTruthy();
     expect(screen.getByText('Try: Talk and sing to me during feeds and changes · Hold me skin to skin')).toBeTruthy();
     expect(screen.getByText('From Raising Children Network. Tap for more.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'What Wrenna is doing now' }));
+    fireEvent.press(screen.getByRole('button', { name: /^What I'm doing now · The first weeks/ }));
     expect(screen.getByText(/^Every child grows at their own pace/)).toBeTruthy();
     fireEvent.press(screen.getByText('Raising Children Network: Baby development milestones'));
     expect(link).toHaveBeenCalledWith('https://raisingchildren.net.au/babies/development/development-tools/baby-development-milestones');
@@ -49,7 +49,7 @@ describe('AgeCardView', () => {
 
   it("for Mum in the first week after the birth: the Mum card's title, text and tips", async () => {
     await draw(<AgeCardView />, { children: [kid('2026-12-28')] });
-    expect(screen.getByRole('button', { name: 'Where you are now' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^The first week/ })).toBeTruthy();
     expect(screen.getByText('The first week')).toBeTruthy();
     expect(screen.getByText('Rest whenever you can. · Drink water at every feed.')).toBeTruthy();
   });

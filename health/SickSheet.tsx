@@ -130,7 +130,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
   };
 
   return (
-    <PageSheet onClose={onClose} over={<healthLent.ToastHost bottom={16} />}>
+    <PageSheet onClose={onClose} label={`${child.name}'s unwell`} over={<healthLent.ToastHost bottom={16} />}>
       <H2>{`${child.name}'s unwell`}</H2>
       {phrases.length ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>

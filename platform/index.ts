@@ -110,6 +110,8 @@ export type { Haptics, HapticKind } from './haptics';
 export type { MemoryHaptics } from './haptics.memory';
 export { memoryHaptics } from './haptics.memory';
 export { awake } from './awake';
+export { keys } from './keys';
+export type { Keys } from './keys';
 export type { Awake } from './awake';
 export { memoryAwake } from './awake.memory';
 export type { MemoryAwake } from './awake.memory';

@@ -25,6 +25,8 @@ export interface PickerColours {
   fg: string;
   primary: string;
   border: string;
+  /** A dark ground, on which the browser draws the input's own marks, such as its calendar, light. */
+  dark?: boolean;
 }
 
 /** The app's faces for the dialog's field and its buttons; the system's when absent. */
@@ -116,6 +118,7 @@ export const PickerDialog: ComponentType<PickerDialogProps> = ({ mode, value, ma
       border: `1px solid ${colours.border}`,
       background: colours.bg,
       color: colours.fg,
+      colorScheme: colours.dark ? 'dark' : 'light',
     },
   });
   return createElement(

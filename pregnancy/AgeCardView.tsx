@@ -26,17 +26,29 @@ export function AgeCardView({ child }: { child?: Child }) {
   const text = kid ? kid.now : (mum?.text ?? '');
   const ideas = kid ? kid.play : (mum?.tips ?? []);
   return (
-    <Card accent={MILESTONE} onPress={() => setOpen((was) => !was)} label={child ? `What ${child.name} is doing now` : 'Where you are now'}>
-      <Title>{title}</Title>
-      <P>{text}</P>
-      <P muted>{`${kid ? 'Try: ' : ''}${ideas.join(' · ')}`}</P>
-      {open ? (
-        <View style={{ gap: 2 }}>
-          {kid ? (
+    <Card accent={MILESTONE}>
+      {/* Named by the words it shows; its links lie outside it, as a button may not hold a link. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={({ pressed }) => ({ gap: 8, opacity: pressed ? 0.85 : 1 })}
+      >
+        <Title>{title}</Title>
+        <P>{text}</P>
+        <P muted>{`${kid ? 'Try: ' : ''}${ideas.join(' · ')}`}</P>
+        {open ? (
+          kid ? (
             <P muted style={{ fontSize: 13 }}>
               {AGE_NOTE}
             </P>
-          ) : null}
+          ) : null
+        ) : (
+          <P muted style={{ fontSize: 13 }}>{`From ${sourceLine(card.sources)}. Tap for more.`}</P>
+        )}
+      </Pressable>
+      {open ? (
+        <View style={{ gap: 2 }}>
           {sourceLinks(card.sources).map((s) => (
             <Pressable
               key={s.url || s.title}
@@ -50,9 +62,7 @@ export function AgeCardView({ child }: { child?: Child }) {
             </Pressable>
           ))}
         </View>
-      ) : (
-        <P muted style={{ fontSize: 13 }}>{`From ${sourceLine(card.sources)}. Tap for more.`}</P>
-      )}
+      ) : null}
     </Card>
   );
 }

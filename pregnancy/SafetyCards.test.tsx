@@ -38,7 +38,12 @@ describe('SafetyCards', () => {
     await draw('w', [temp, med], parent, [], onSick);
     expect(screen.getByText('Last temperature 38.4 °C at 9:00 am')).toBeTruthy();
     expect(screen.getByText('Paracetamol: not before 12:00 pm')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: "Wrenna's unwell. Doses, symptoms and who to call" }));
+    // Read out with the words it shows, the next dose's time among them.
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: "Wrenna's unwell. Last temperature 38.4 °C at 9:00 am. Paracetamol: not before 12:00 pm. Doses, symptoms and who to call",
+      }),
+    );
     expect(onSick).toHaveBeenCalled();
   });
 

@@ -76,16 +76,26 @@ export function SafetyCards({
     );
   });
 
+  const sick = child && state && pregnancyLent.isUnwell(state) ? { child, state } : null;
+  // The temperature and the doses' spacing, shown and read out alike.
+  const lines = sick
+    ? [
+        ...(sick.state.temp ? [`Last temperature ${Number(sick.state.temp.data?.c ?? 0)} °C at ${fmtTime(sick.state.temp.at)}`] : []),
+        ...sick.state.doses.map((d) =>
+          d.next <= now ? `${d.name}: another dose can be given if needed` : `${d.name}: not before ${fmtTime(d.next)}`,
+        ),
+      ]
+    : [];
   return (
     <>
       {safety}
       {logged}
-      {child && state && pregnancyLent.isUnwell(state) ? (
+      {child && sick ? (
         <Card accent={SYMPTOM}>
           <pregnancyLent.SavedFlags childId={child.id} now={now} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${child.name}'s unwell. Doses, symptoms and who to call`}
+            accessibilityLabel={[`${child.name}'s unwell`, ...lines, 'Doses, symptoms and who to call'].join('. ')}
             onPress={onSick}
             style={{ gap: 4 }}
           >
@@ -94,11 +104,8 @@ export function SafetyCards({
               <Text style={{ flex: 1, fontFamily: FONTS.heading, fontSize: 17, color: ink }}>{`${child.name}'s unwell`}</Text>
               <Icon name="chevron-right" size={20} color={ink} />
             </View>
-            {state.temp ? <P>{`Last temperature ${Number(state.temp.data?.c ?? 0)} °C at ${fmtTime(state.temp.at)}`}</P> : null}
-            {state.doses.map((d) => (
-              <P key={d.name}>
-                {d.next <= now ? `${d.name}: another dose can be given if needed` : `${d.name}: not before ${fmtTime(d.next)}`}
-              </P>
+            {lines.map((line) => (
+              <P key={line}>{line}</P>
             ))}
             <P muted>Doses, symptoms and who to call</P>
           </Pressable>

@@ -94,7 +94,7 @@ describe('AgeGuideLink', () => {
 
   it('gives the bump the guide by week of pregnancy, without nights, firsts or the "own pace" sentence', async () => {
     await link(BUMP);
-    fireEvent.press(screen.getByRole('button', { name: /^Age guide: Bean at \d+ weeks$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^This stage: the age guide for Bean at \d+ weeks$/ }));
     // Due on 20 December: 29 weeks along.
     expect(screen.getByText('Third trimester')).toBeTruthy();
     expect(screen.queryByText(/nights ›|firsts ›/)).toBeNull();
@@ -103,21 +103,21 @@ describe('AgeGuideLink', () => {
 
   it('gives a carer without the firsts section the nights link only', async () => {
     await link(WREN, CARER);
-    fireEvent.press(screen.getByRole('button', { name: /^Age guide: Wren at / }));
+    fireEvent.press(screen.getByRole('button', { name: /^This stage: the age guide for Wren at / }));
     expect(screen.getByRole('link', { name: 'Her nights ›' })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Her firsts ›' })).toBeNull();
   });
 
   it('opens the nights screen only once the sheet has closed, and the firsts in the care screen', async () => {
     const o = await link(WREN);
-    fireEvent.press(screen.getByRole('button', { name: /^Age guide: / }));
+    fireEvent.press(screen.getByRole('button', { name: /^This stage: the age guide for / }));
     fireEvent.press(screen.getByRole('link', { name: 'Her nights ›' }));
     expect(screen.queryByRole('link', { name: 'Her nights ›' })).toBeNull();
     act(() => o.clock.advance(349));
     expect(mockPush).not.toHaveBeenCalled();
     act(() => o.clock.advance(1));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/nights', params: { who: 'wren', k: String(NOW + 350) } });
-    fireEvent.press(screen.getByRole('button', { name: /^Age guide: / }));
+    fireEvent.press(screen.getByRole('button', { name: /^This stage: the age guide for / }));
     fireEvent.press(screen.getByRole('link', { name: 'Her firsts ›' }));
     act(() => o.clock.advance(350));
     expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/care', params: { pane: 'Firsts', who: 'wren', k: String(NOW + 700) } });

@@ -44,7 +44,7 @@ export function AgeGuideLink({ person }: { person: Child }) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Age guide: ${title}`}
+        accessibilityLabel={`This stage: the age guide for ${title}`}
         hitSlop={SLOP}
         onPress={() => setOpen(true)}
         style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}

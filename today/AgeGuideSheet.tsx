@@ -66,7 +66,7 @@ export function AgeGuideSheet({ guide, onClose, nights, firsts }: AgeGuideSheetP
   const theme = useTheme();
   if (!guide) return null;
   return (
-    <BottomSheet onClose={onClose} tall={0.88}>
+    <BottomSheet onClose={onClose} tall={0.88} label={guide.title}>
       <View>
         <H2 style={{ fontSize: 22, lineHeight: 28 }}>{guide.title}</H2>
         <P muted>{guide.band.label}</P>

@@ -40,9 +40,10 @@ function Lists({ who, name, onGive, onDaily, onClose }: Omit<MedSheetProps, 'ope
   const { height } = useWindowDimensions();
   const me = { id: store.profile?.memberId ?? '', name: store.profile?.name ?? '' };
   const { doses, daily, prn } = medsToday(store.entries, who, now, store.children, me, name);
+  const heading = name ? `Medicine for ${name}` : 'Medicine';
   return (
-    <BottomSheet onClose={onClose}>
-      <H2>{name ? `Medicine for ${name}` : 'Medicine'}</H2>
+    <BottomSheet onClose={onClose} label={heading}>
+      <H2>{heading}</H2>
       <P muted style={{ fontStyle: 'italic' }}>{`Or say "${SAY.med}"`}</P>
       <ScrollView style={{ maxHeight: height * 0.45 }} contentContainerStyle={{ gap: 6 }}>
         <Label>Given today</Label>

@@ -69,7 +69,10 @@ describe('PersonHeader', () => {
   it('makes the family line a link only with somewhere to go', async () => {
     const onTop = jest.fn();
     await header({ person: person(WREN), top: 'Our family', onTop, topHint: 'Family view' });
-    fireEvent.press(screen.getByRole('button', { name: 'Family view' }));
+    // Named by the words it shows; where it goes is its hint.
+    const link = screen.getByRole('button', { name: 'Our family' });
+    expect(link.props.accessibilityHint).toBe('Family view');
+    fireEvent.press(link);
     expect(onTop).toHaveBeenCalled();
     expect(screen.getByText('Our family ›')).toBeTruthy();
     screen.unmount();

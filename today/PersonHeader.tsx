@@ -173,7 +173,8 @@ export function PersonHeader(props: PersonHeaderProps) {
         props.onTop ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={props.topHint ?? 'Switch family'}
+            accessibilityLabel={props.top}
+            accessibilityHint={props.topHint ?? 'Switch family'}
             onPress={props.onTop}
             style={({ pressed }) => ({ flexDirection: 'row', gap: 8, alignItems: 'center', marginBottom: 6, opacity: pressed ? 0.6 : 1 })}
           >

@@ -214,7 +214,10 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
     if (label === 'Wake') return { name: `${person.name} woke up`, hint: 'Ends the sleep now' };
     if (label === 'Stop') return { name: `Stop ${person.name}'s tummy time`, hint: 'Ends tummy time now' };
     const mine = QUICK[id].mum && !onChild;
-    return { name: `Log ${QUICK[id].what}${mine ? '' : ` for ${person.name}`}`, hint: QUICK[id].tip };
+    const what = QUICK[id].what;
+    // Named by the word on the button too, where the action leaves it out ("Mood", "Potty").
+    const act = what.toLowerCase().includes(label.toLowerCase()) ? `Log ${what}` : `${label}: log ${what}`;
+    return { name: `${act}${mine ? '' : ` for ${person.name}`}`, hint: QUICK[id].tip };
   };
   const hold = (id: string, label: string) => {
     if (label === 'Wake') store.toast(`Wake: ${person.name} woke up`);

@@ -16,6 +16,7 @@ export interface TileItem {
   kind: string;
   /** An icon name in place of the kind's own. */
   icon?: string;
+  /** What a tap does, read out after the words shown. */
   a11y?: string;
   on?: () => void;
   hold?: { label: string; run: () => void };
@@ -61,7 +62,8 @@ export function Tiles({ items }: { items: readonly TileItem[] }) {
   const tile = (t: TileItem, i: number) => {
     const [main, ...rest] = linesOf(t, across);
     const colour = kindOf(t.kind).colour;
-    const spoken = t.a11y ?? `${t.label}: ${linesOf(t, false).join(', ')}`;
+    // The words shown first, then what a tap does where the tile says it.
+    const spoken = [`${t.label}: ${linesOf(t, false).join(', ')}`, t.a11y].filter(Boolean).join('. ');
     const hold = t.hold;
     const onAction = hold ? (e: AccessibilityActionEvent) => e.nativeEvent.actionName === 'longpress' && hold.run() : undefined;
     return (

@@ -77,13 +77,7 @@ export function glanceTiles(glance: readonly GlanceRow[], page: GlanceTilePage):
       line3: cell.line3,
       kind: tile ? TILE_ACT[tile].kind : (FALLBACK_KIND[slot.id] ?? 'note'),
       ...(tile && TILE_ACT[tile].icon ? { icon: TILE_ACT[tile].icon } : {}),
-      a11y: give
-        ? give.label
-        : slot.id === 'goals'
-          ? `Daily goals: ${cell.line1}. Open Goals`
-          : slot.id === 'recovery'
-            ? `Recovery goals: ${cell.line1}. Open Recovery`
-            : undefined,
+      a11y: give ? give.label : slot.id === 'goals' ? 'Open Goals' : slot.id === 'recovery' ? 'Open Recovery' : undefined,
       on,
       hold:
         slot.id === 'recovery'

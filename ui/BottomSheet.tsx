@@ -2,6 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dialogName } from './dialog';
 import { useTheme } from './ThemeContext';
 
 export interface BottomSheetProps {
@@ -17,6 +18,8 @@ export interface BottomSheetProps {
   over?: React.ReactNode;
   /** How it comes in: sliding up, or fading in where it answers a tap on the page. */
   animation?: 'slide' | 'fade';
+  /** What the sheet is read out as, usually its heading. */
+  label?: string;
 }
 
 export function BottomSheet({
@@ -27,14 +30,16 @@ export function BottomSheet({
   scroll = true,
   over,
   animation = 'slide',
+  label,
 }: BottomSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType={animation} onRequestClose={onClose}>
+    <Modal visible transparent animationType={animation} onRequestClose={onClose} {...dialogName(label)}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={backdrop}
           onPress={onClose}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0006' }}

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { lent } from './lent';
+import { dialogName } from './dialog';
 import { useStore, useStoreClock } from './store';
 import { addItem, moveItem } from './chipList';
 import { Btn, Field } from './controls';
@@ -78,7 +79,7 @@ export function ChipsEditor({ title, what, usual = NO_USUAL, hint, onClose }: Ch
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} {...dialogName(title)}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
         <ScrollView contentContainerStyle={{ padding: 18, gap: 14 }} keyboardShouldPersistTaps="handled">
           <H2>{title}</H2>

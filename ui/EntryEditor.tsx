@@ -1,9 +1,10 @@
 // The one form in which any timeline entry, saved or new, is looked at and changed. It hands the
 // finished entry back to its caller and never saves it; it writes to the store only for a note added
 // to an entry the member may not change and for the family's activity buttons.
-import React, { useMemo, useState } from 'react';
+import React, { useId, useMemo, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { dialogName } from './dialog';
 import { lent } from './lent';
 import type { PlanRequest } from './lent';
 import { canAdd, KIND, kindOf, lockedMsg, NOT_YOURS, undoChange, whoLabel, ACTIVITIES } from '../core';
@@ -52,11 +53,12 @@ export function EntryEditor(props: EntryEditorProps) {
   const { onClose } = props;
   const [buttons, setButtons] = useState(false);
   const [plan, setPlan] = useState<PlanRequest | null>(null);
+  const heading = useId();
   if (!props.value) return null;
   const PlanSheet = lent().PlanSheet;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <Sheet {...props} value={props.value} openButtons={() => setButtons(true)} askPlan={setPlan} />
+    <Modal visible animationType="slide" onRequestClose={onClose} {...dialogName(undefined, heading)}>
+      <Sheet {...props} value={props.value} heading={heading} openButtons={() => setButtons(true)} askPlan={setPlan} />
       {buttons ? (
         <ChipsEditor title="Activity buttons" what="activity" usual={ACTIVITIES} hint={BUTTONS_HINT} onClose={() => setButtons(false)} />
       ) : null}
@@ -66,12 +68,14 @@ export function EntryEditor(props: EntryEditorProps) {
 }
 
 type SheetProps = EntryEditorProps & {
+  /** The id of the heading the sheet is read out by. */
+  heading: string;
   value: Editable;
   openButtons: () => void;
   askPlan: (request: PlanRequest) => void;
 };
 
-function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk = true, openButtons, askPlan }: SheetProps) {
+function Sheet({ value, heading, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk = true, openButtons, askPlan }: SheetProps) {
   const theme = useTheme();
   const store = useStore();
   const clock = useStoreClock();
@@ -215,7 +219,7 @@ function Sheet({ value, onSave, onClose, onDelete, saveLabel = 'Save', doseAsk =
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
       <ScrollView contentContainerStyle={{ padding: 18, gap: 16 }} keyboardShouldPersistTaps="handled">
-        <H2>{title(copy)}</H2>
+        <H2 nativeID={heading}>{title(copy)}</H2>
         {mode === 'read' ? <P muted>{lockedMsg(copy as Entry, profile)}</P> : null}
         {mode === 'times' ? <P muted>{timesOnlyMsg(isSaved(copy) ? copy.by : undefined)}</P> : null}
         {changer ? (

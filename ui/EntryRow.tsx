@@ -1,7 +1,7 @@
 // One timeline row: the kind's icon, the entry's title, when, its words and who logged, ended or changed it.
 import { router } from 'expo-router';
-import React from 'react';
-import { Pressable, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Child, Entry } from '../core';
 import { fmtTime, fmtWhen, kindOf } from '../core';
 import { KindIcon } from './icons';
@@ -34,7 +34,11 @@ export function byLine(e: Entry, who?: string): string {
   return parts.filter((p): p is string => !!p).join(' · ');
 }
 
+// A link sits above the row's button that lies under it.
+const LIFT = { zIndex: 1 };
+
 function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
+  const [pressed, setPressed] = useState(false);
   const name = title(e);
   const clock = useStoreClock();
   const stamp = dated ? fmtWhen(e.at, clock.now()) : fmtTime(e.at);
@@ -49,6 +53,7 @@ function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
           <Pressable
             accessibilityRole="link"
             accessibilityHint="What this medicine is for, at this age"
+            style={LIFT}
             onPress={() => router.push({ pathname: med.path as never, params: med.params })}
           >
             <P style={{ fontWeight: '600', fontSize: 16, textDecorationLine: 'underline' }}>{name}</P>
@@ -63,7 +68,7 @@ function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
           </P>
         ) : null}
         {about ? (
-          <Pressable accessibilityRole="link" disabled={!onPress} onPress={() => onPress?.(about)}>
+          <Pressable accessibilityRole="link" disabled={!onPress} onPress={() => onPress?.(about)} style={LIFT}>
             <P muted style={{ textDecorationLine: 'underline' }}>
               {lent().aboutLine(title(about))}
             </P>
@@ -84,10 +89,27 @@ function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
     </View>
   );
   if (!onPress) return body;
+  const label = `${name}, ${stamp.replace(', ', ' ')}`;
+  // On the web a button may not hold a link: there the row's button is drawn under its words, beside the links.
+  if ((med || about) && Platform.OS === 'web') {
+    return (
+      <View style={{ opacity: pressed ? 0.6 : 1 }}>
+        {body}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => onPress(e)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${stamp.replace(', ', ' ')}`}
+      accessibilityLabel={label}
       onPress={() => onPress(e)}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
     >

@@ -2,6 +2,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform as RN, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { dialogName } from './dialog';
 import { useTheme } from './ThemeContext';
 
 /** A modal page sheet whose system back action calls `onClose`; `scroll` reaches its scrolling form. */
@@ -10,8 +11,11 @@ export function PageSheet({
   children,
   scroll,
   over,
+  label,
 }: {
   onClose: () => void;
+  /** What the sheet is read out as, usually its heading. */
+  label?: string;
   children?: React.ReactNode;
   scroll?: React.Ref<ScrollView>;
   /** Drawn over the sheet, such as its own toasts. */
@@ -19,7 +23,7 @@ export function PageSheet({
 }) {
   const theme = useTheme();
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} {...dialogName(label)}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>

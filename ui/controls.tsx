@@ -33,8 +33,11 @@ export function Btn({
   small,
   colour,
   selected,
+  label,
 }: {
   title: string;
+  /** What it is read out as, where the title is a sign such as "‹". */
+  label?: string;
   onPress?: () => void;
   kind?: BtnKind | string;
   disabled?: boolean;
@@ -49,6 +52,7 @@ export function Btn({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: disabled === true, ...(selected === undefined ? {} : { selected }) }}
       disabled={disabled}
       onPress={onPress}

@@ -59,7 +59,7 @@ export function Picker({ mode, value, onPick, text, label, max }: PickerProps) {
           max={max}
           hour12
           label={label}
-          colours={{ bg: theme.card, fg: theme.fg, primary: theme.primaryText, border: theme.border }}
+          colours={{ bg: theme.card, fg: theme.fg, primary: theme.primaryText, border: theme.border, dark: theme.dark }}
           faces={{ text: FONTS.medium, button: FONTS.heading }}
           onDone={(picked) => {
             setOpen(false);

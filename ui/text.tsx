@@ -64,12 +64,13 @@ export function H1({ children, style, numberOfLines = 3 }: TextProps & { numberO
 }
 
 /** Section heading. */
-export function H2({ children, style }: TextProps) {
+export function H2({ children, style, nativeID }: TextProps & { nativeID?: string }) {
   const theme = useTheme();
   const narrow = useWindowDimensions().width < NARROW;
   return (
     <Text
       accessibilityRole="header"
+      nativeID={nativeID}
       maxFontSizeMultiplier={MAX_SCALE}
       style={[
         {

@@ -14,6 +14,7 @@ export { useMarks } from './scrollMarks';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { BottomSheet } from './BottomSheet';
+export { dialogName } from './dialog';
 export { useTheme } from './ThemeContext';
 export { saveChildUndo } from './childSave';
 export { useNow } from './clock';
@@ -22,7 +23,7 @@ export { KindIcon } from './icons';
 export { lend } from './lent';
 export { Avatar, MicIcon } from './marks';
 export { FadeIn, useReduceMotion } from './motion';
-export { useSaveTrouble, useStore, useStoreClock, useToastNow } from './store';
+export { useSaveTrouble, useStore, useStoreClock, useToastNow, useVoice } from './store';
 export { Card, Row } from './surfaces';
 export { H2, P, Text } from './text';
 export { inkOf, tint } from './theme';

@@ -1,9 +1,10 @@
 // The bar at the foot of every screen once there is a profile: a field and one round button that open
 // the voice sheet. Above it sit the lasting save warning, the in-app notice and the toast.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FONTS, MicIcon, useNow, useStore, useTheme, Text } from '../ui/views';
+import { FONTS, MicIcon, useNow, useStore, useTheme, useVoice, Text } from '../ui/views';
+import { keys } from '../platform';
 import { BAR, barBottom, placeholderOf } from './bar';
 import { NoticeHost } from './NoticeHost';
 import { ToastHost } from './ToastHost';
@@ -11,6 +12,8 @@ import { SaveWarning } from './SaveWarning';
 import { SavedCard } from './SavedCard';
 
 const BUTTON = 46;
+// A browser has no keyboard of its own to hide, and the sheet gives focus back to the field only if it kept it.
+const WEB = Platform.OS === 'web';
 
 export function TalkBar() {
   const store = useStore();
@@ -21,6 +24,18 @@ export function TalkBar() {
   const now = useNow(30_000);
   const [keyboard, setKeyboard] = useState(0);
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  const button = useRef<View>(null);
+  // The sheet the bar opened gives the focus back to where it was opened from when it closes, after Save or Escape.
+  const open = useVoice() !== null;
+  const opener = useRef<{ focus: () => void } | null>(null);
+  // "/" anywhere but in a field reaches the sentence field, as on many sites.
+  useEffect(() => keys.on('/', () => field.current?.focus()), []);
+  useEffect(() => {
+    if (open || !opener.current) return;
+    if (WEB) opener.current.focus();
+    opener.current = null;
+  }, [open]);
   useEffect(() => {
     const up = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e?.endCoordinates?.height ?? 0));
     const down = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
@@ -35,7 +50,8 @@ export function TalkBar() {
   const send = () => {
     if (!typed) return;
     setText('');
-    Keyboard.dismiss();
+    if (!WEB) Keyboard.dismiss();
+    opener.current = field.current;
     openVoice({ text: typed, sent: true });
   };
 
@@ -50,6 +66,7 @@ export function TalkBar() {
       <SavedCard />
       <View style={[styles.bar, { backgroundColor: theme.card }, theme.dark ? { borderWidth: 1, borderColor: theme.edge } : styles.shadow]}>
         <TextInput
+          ref={field}
           style={[styles.field, { color: theme.fg }]}
           value={text}
           onChangeText={setText}
@@ -57,13 +74,13 @@ export function TalkBar() {
           placeholderTextColor={theme.placeholder}
           accessibilityLabel="Type what happened, or ask"
           returnKeyType="send"
-          blurOnSubmit
+          blurOnSubmit={!WEB}
           onSubmitEditing={send}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           maxFontSizeMultiplier={1.6}
         />
-        {focused ? (
+        {focused && !WEB ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Hide the keyboard"
@@ -77,7 +94,15 @@ export function TalkBar() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={typed ? 'Send' : 'Speak to log or ask'}
-          onPress={typed ? send : () => openVoice()}
+          ref={button}
+          onPress={
+            typed
+              ? send
+              : () => {
+                  opener.current = button.current;
+                  openVoice();
+                }
+          }
           style={({ pressed }) => [
             styles.button,
             { backgroundColor: theme.primary },

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CallNow } from '../pregnancy/views';
 import { exampleFor } from '../core';
-import { P, useStoreClock, useTheme } from '../ui/views';
+import { dialogName, P, useStoreClock, useTheme } from '../ui/views';
 import {
   Choices,
   ConfirmCardView,
@@ -38,7 +38,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
   const kid = kids.find((c) => c.id === props.childId) ?? kids[0];
   const example = exampleFor('talk', kid, clock.now());
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={s.close}>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={s.close} {...dialogName('What happened?')}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.bg }]}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

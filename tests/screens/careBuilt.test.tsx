@@ -50,6 +50,6 @@ it('the Sick pane opens the sick sheet itself, and its card opens it again once 
   expect(screen.getByText('Dosing gaps')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText("Tamsin's unwell")).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Tamsin: doses, symptoms and who to call' }));
+  fireEvent.press(screen.getByRole('button', { name: 'The sick sheet. Doses and who to call' }));
   expect(screen.getByText('Dosing gaps')).toBeTruthy();
 });

@@ -60,7 +60,7 @@ describe("What's coming on Today", () => {
     expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual([
       'Sleep change reminder. A note on this phone a week before the next sleep change',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    fireEvent.press(screen.getByText('Not now'));
     expect(coming().offered).toEqual(['w:m3:sleepRemind']);
     expect(screen.queryByText('New things for Wrenna')).toBeNull();
     const card = screen.getByRole('button', { name: /^Coming up\. Wrenna turns 3 months on .+\. See what's new$/ });
@@ -114,7 +114,7 @@ describe('the stage pack screen', () => {
     expect(await screen.findByText('Tummy button')).toBeTruthy();
     expect(screen.getByText('Changing on her page')).toBeTruthy();
     expect(screen.getByText('Moves to Log something at 3 months, off her log buttons.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    fireEvent.press(screen.getByText('Not now'));
     fireEvent.press(screen.getByRole('button', { name: 'Keep it' }));
     expect(s().profile?.quick).toEqual({ w: ['feed', 'nappy', 'sleep', 'tummy', 'med'] });
     expect(screen.getByText('Kept ✓')).toBeTruthy();

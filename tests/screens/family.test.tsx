@@ -15,9 +15,9 @@ describe('the Family screen', () => {
   it('titles the family, lists the children and offers sharing on this phone only', async () => {
     await inStore(<FamilyPage />, { profile: phoneOnly, children: [wrenna] }, NOW);
     expect(screen.getByText("Wrenna's family")).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Edit Wrenna' })).getByText('Wrenna')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Edit Wrenna, / })).getByText('Wrenna')).toBeTruthy();
     expect(screen.getByText(ONLY_HERE)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Wrenna' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Edit Wrenna, / }));
     expect(screen.getByText('Edit Wrenna', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -203,8 +203,8 @@ describe("the family view's calendar", () => {
     expect(screen.getAllByText('Nothing booked')).toHaveLength(7);
     fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
     expect(screen.getByText('December 2026')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '›' }));
-    fireEvent.press(screen.getByRole('button', { name: '›' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('February 2027')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
     expect(screen.getByText(week)).toBeTruthy();

@@ -113,7 +113,7 @@ describe("Today's sheets", () => {
     expect(screen.getByText('No medicine given today.')).toBeTruthy();
     tap('Give a dose');
     later(o, 350);
-    await waitFor(() => expect(screen.getByLabelText('Medicine')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('Dose')).toBeTruthy());
     tap('Paracetamol');
     fireEvent.changeText(screen.getByLabelText('Dose'), '5 ml');
     tap('Save');
@@ -135,7 +135,7 @@ describe("Today's sheets", () => {
 
   it('opens the age guide from "This stage ›" under the name', async () => {
     await today();
-    tap(/^Age guide: Wren at /);
+    tap(/^This stage: the age guide for Wren at /);
     expect(screen.getByRole('link', { name: 'Her nights ›' })).toBeTruthy();
     tap('Done');
     expect(screen.queryByRole('link', { name: 'Her nights ›' })).toBeNull();
