@@ -211,7 +211,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
   };
 
   const spoken = (id: string, label: string): { name: string; hint: string } => {
-    if (label === 'Wake') return { name: `${person.name} woke up`, hint: 'Ends the sleep now' };
+    if (label === 'Wake') return { name: `Wake: ${person.name} woke up`, hint: 'Ends the sleep now' };
     if (label === 'Stop') return { name: `Stop ${person.name}'s tummy time`, hint: 'Ends tummy time now' };
     const mine = QUICK[id].mum && !onChild;
     const what = QUICK[id].what;

@@ -173,7 +173,7 @@ describe('the quick-log row', () => {
     const o = await today({ entries: [entry({ id: 's1', kind: 'sleep', at: NOW - H, end: null })] });
     // The quick-log button and the sleep card both offer it.
     expect(screen.getAllByText('Wake')).toHaveLength(2);
-    tap('Wren woke up');
+    tap('Wake: Wren woke up');
     // The running sleep had opened nap mode, so the wake closes it.
     await waitFor(() => expect(screen.getByText('Woke after 1h · nap mode off')).toBeTruthy());
     expect(o.store().entries.find((e) => e.id === 's1')).toMatchObject({ end: NOW, data: { mins: 60 } });
