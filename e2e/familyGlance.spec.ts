@@ -38,7 +38,7 @@ test("the Family screen offers support after a loss under What's coming", async 
   page.on('pageerror', (e) => errors.push(e.message));
   await startAsMum(page);
   await page.goto('/family');
-  await expect(page.getByRole('button', { name: "What's coming: switches, tips and pause" })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^What's coming\. / })).toBeVisible();
   await page.getByRole('button', { name: 'Support after loss', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Support after loss' })).toBeVisible();
   await look(page, 'support');
