@@ -30,7 +30,7 @@ test('a tooth on the teeth chart, then a first smile with a photo added from the
 
   await page.goto('/care?pane=Firsts');
   await page.getByRole('button', { name: 'Add a first' }).click();
-  await page.getByLabel('Milestone').fill('First smile');
+  await page.getByRole('textbox', { name: 'Milestone' }).fill('First smile');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Saved: First smile')).toBeVisible();
   await page.getByRole('button', { name: 'Add photo', exact: true }).click();
