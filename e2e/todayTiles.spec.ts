@@ -41,7 +41,7 @@ test('a baby\'s "Log something" offers her own tiles, a first from it offers a p
 
   // A first saved from the sheet offers its photo.
   await tile(page, 'Milestone').click();
-  await page.getByLabel('Milestone').click();
+  await page.getByRole('textbox', { name: 'Milestone' }).click();
   await page.keyboard.type('First smile');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Saved. Add a photo?')).toBeVisible();
@@ -137,7 +137,7 @@ test('each quick-log button and log tile shows its own icon', async ({ page }) =
   await page.getByRole('button', { name: 'Switch to Odette' }).click();
   await expect(page.getByRole('heading', { name: 'Odette' })).toBeVisible();
   // Mood and pain are both Mum's, but each has its own picture.
-  await expect(tile(page, 'Log how you feel')).toContainText(glyph('emoticon-outline'));
+  await expect(tile(page, 'Mood: log how you feel')).toContainText(glyph('emoticon-outline'));
   await expect(tile(page, 'Log pain')).toContainText(glyph('bandage'));
   await expect(tile(page, 'Log pain')).not.toContainText(glyph('heart-outline'));
   await look(page, 'mum icons');
@@ -169,6 +169,6 @@ test('the sick sheet shows its own toasts, so a dose given from it can be undone
   await expect(sheet.getByText(/^Gave Ivy paracetamol \(5 ml\) at /)).toBeVisible();
   await stored(page, '"dose":"5 ml"');
   await page.reload();
-  await expect(page.getByRole('button', { name: "Ivy's unwell. Doses, symptoms and who to call" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /^Ivy's unwell\. .*Doses, symptoms and who to call$/ })).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
