@@ -7,20 +7,16 @@
 
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { buildApp } from '../src/app';
-import { openSqlite } from '../src/sqlite';
 import { isHashed } from '../src/web';
 import type { Page } from 'playwright';
 import { morningZone } from '../../e2e/clock';
 import { startAsMum, toTestServer } from '../../e2e/family';
+import { served, webBuild } from './webServed';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
-const webDir = [process.env.WEB_DIR, path.join(root, 'dist'), path.join(root, 'dist-test')].find(
-  (d): d is string => !!d && fs.existsSync(path.join(d, 'index.html')),
-);
+const webDir = webBuild();
 if (!webDir) {
   console.log('first load: skipped, no web build (npm start makes one in dist)');
   process.exit(0);
@@ -121,13 +117,7 @@ const allScripts = walk(path.join(webDir, '_expo'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => '/' + path.relative(webDir, f).split(path.sep).join('/'));
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-bench-'));
-const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir };
-const app = buildApp(config, openSqlite(config.dataDir));
-await app.listen({ port: 0, host: '127.0.0.1' });
-const addr = app.server.address();
-if (!addr || typeof addr !== 'object') throw new Error('no address');
-const base = `http://127.0.0.1:${addr.port}`;
+const { base, close } = await served(webDir, 'quillaby-bench-');
 
 // The page, the scripts it names and the text fonts: what was counted before a browser was asked, and what
 // stands for the first load without one.
@@ -188,5 +178,4 @@ console.log(`later load, brotli, hashed files kept: ${later} bytes`);
 const bundle = scripts[0] ? await get(base + scripts[0], 'br') : null;
 if (bundle) console.log(`bundle cache-control: ${bundle.cache} (hashed: ${isHashed(scripts[0])})`);
 
-await app.close();
-fs.rmSync(dir, { recursive: true, force: true });
+await close();

@@ -9,14 +9,10 @@ import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import type { Flags, Result } from 'lighthouse';
-import { buildApp } from '../src/app';
-import { openSqlite } from '../src/sqlite';
 import { startAsMum } from '../../e2e/family';
+import { served, webBuild } from './webServed';
 
-const root = path.resolve(import.meta.dirname, '..', '..');
-const webDir = [process.env.WEB_DIR, path.join(root, 'dist'), path.join(root, 'dist-test')].find(
-  (d): d is string => !!d && fs.existsSync(path.join(d, 'index.html')),
-);
+const webDir = webBuild();
 const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
   (p): p is string => !!p && fs.existsSync(p),
 );
@@ -61,13 +57,7 @@ function freePort(): Promise<number> {
   });
 }
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-lighthouse-'));
-const config = { port: 0, host: '127.0.0.1', dataDir: path.join(dir, 'data'), webDir };
-const app = buildApp(config, openSqlite(config.dataDir));
-await app.listen({ port: 0, host: '127.0.0.1' });
-const addr = app.server.address();
-if (!addr || typeof addr !== 'object') throw new Error('no address');
-const base = `http://127.0.0.1:${addr.port}`;
+const { base, dir, close } = await served(webDir, 'quillaby-lighthouse-');
 
 const { chromium } = await import('playwright');
 
@@ -121,6 +111,5 @@ try {
     console.log(`lighthouse ${name}, performance score: ${median(scores)} (runs ${scores.join(', ')}; ${loads})`);
   }
 } finally {
-  await app.close();
-  fs.rmSync(dir, { recursive: true, force: true });
+  await close();
 }
