@@ -3,7 +3,7 @@ import React from 'react';
 import type { Child, Entry, Profile } from '../core';
 import { opener } from '../platform';
 import { inStore } from '../tests/inStore';
-import { LabourMode, LabourToday } from './LabourMode';
+import { LabourMode } from './LabourMode';
 import { NO_RULE } from './unitRule';
 
 const mockRouter = { push: jest.fn(), canGoBack: () => false, back: jest.fn(), replace: jest.fn() };
@@ -126,22 +126,5 @@ describe('LabourMode', () => {
     expect(screen.getByRole('button', { name: 'Contraction started' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Contraction started' })));
     expect(view.store().entries.filter((e) => e.kind === 'contraction' && e.end === null)).toHaveLength(2);
-  });
-});
-
-describe('LabourToday', () => {
-  it('offers labour mode to a parent with a bump, and starting it shows labour mode on this phone', async () => {
-    const view = await inStore(<LabourToday />, { profile: parent, children: [bump], entries: [] }, NOW);
-    expect(screen.getByText('Or say "I\'m in labour". It never starts by itself.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start labour mode' })));
-    const started = view.store().entries.find((e) => e.kind === 'labour');
-    expect(started).toMatchObject({ end: null, data: { bump: 'b' } });
-    expect(view.store().profile?.labourView).toBe(started?.id);
-    expect(screen.getByRole('button', { name: 'Contraction started' })).toBeTruthy();
-  });
-
-  it('shows nothing to a helper', async () => {
-    await inStore(<LabourToday />, { profile: { name: 'Nan', role: 'helper', server: '' }, children: [bump], entries: [labour] }, NOW);
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -4,13 +4,12 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { fmtTime, isBump, kindOf, careNumber } from '../core';
+import { fmtTime, kindOf, careNumber } from '../core';
 import type { Entry } from '../core';
 import { awake, haptics, opener } from '../platform';
-import { Btn, Card, H2, lent, P, useStore, useStoreClock, useTheme, Text, telUrl } from '../ui';
+import { Btn, Card, lent, P, useStore, useStoreClock, useTheme, Text, telUrl } from '../ui';
 import { contractionRows, contractionsOf, mss, pattern } from './contractions';
-import { labourShown, startLabour, supportNumber } from './labour';
-import { labourOf } from './pregnancy';
+import { supportNumber } from './labour';
 import { callLine, unitRuleOf } from './unitRule';
 
 const CONTRACTION = kindOf('contraction').colour;
@@ -188,30 +187,5 @@ export function LabourMode({ labour, callName }: { labour: Entry; callName?: str
         <Text style={{ color: theme.mutedFg, textAlign: 'center', textDecorationLine: 'underline' }}>Birth plan</Text>
       </Pressable>
     </View>
-  );
-}
-
-/** Today's labour: labour mode while it shows on this phone, else for a parent with a bump the card that starts it. */
-export function LabourToday() {
-  const store = useStore();
-  const clock = useStoreClock();
-  const profile = store.profile;
-  const labour = labourOf(store.entries, store.children);
-  const viewer = { id: profile?.memberId, role: profile?.role, labourView: profile?.labourView };
-  if (labour && labourShown(labour, viewer)) return <LabourMode labour={labour} />;
-  const bump = store.children.find((c) => isBump(c) && !!c.due);
-  if (!profile || profile.role !== 'parent' || !bump || labour) return null;
-  const start = () => {
-    const { ids, undo } = store.change({ add: [startLabour(bump.id, clock.now())] });
-    if (ids.length === 0) return;
-    store.setProfile({ labourView: ids[0] });
-    store.toast('Labour mode is on', undo);
-  };
-  return (
-    <Card>
-      <H2>Labour mode</H2>
-      <P muted>Or say "I'm in labour". It never starts by itself.</P>
-      <Btn title="Start labour mode" small onPress={start} />
-    </Card>
   );
 }

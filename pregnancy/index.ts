@@ -112,7 +112,7 @@ export { MASTITIS_ROUTE, mumsPhone, mastitisSub, mastitisInfo, worried, breastfe
 export type { MastitisInfo } from './mastitis';
 export { RED, HOME, PHYSIO, M_LINKS } from './data/mastitis';
 export { mumPaneList } from './mumSections';
-export { LabourMode, LabourToday, useContractionPress } from './LabourMode';
+export { LabourMode, useContractionPress } from './LabourMode';
 export type { PartnerBoardProps } from './PartnerBoard';
 export { bodyLog, bleedLine, pumpLine } from './bodyLines';
 export { lendPregnancy } from './lent';

@@ -52,7 +52,7 @@ export type { DayTally, TallyLog } from './tally';
 export { feedWords, growthWords, noteWords, stretchWords } from './entryWords';
 export { feeds24, feedTotals, feedWeek, feedSummary, feedWeekLabel } from './feedWeek';
 export type { FeedDay, FeedMeasure } from './feedWeek';
-export { nightsOf, nightFor, lastNight, trend, hm, nightsLabel, longestBlock } from './nights';
+export { nightsOf, lastNight, trend, hm, nightsLabel, longestBlock } from './nights';
 export type { Night, NightTrend } from './nights';
 export { usualFor, nightAnswer, helpText, talkTo } from './nightWords';
 export { NIGHT_HELP } from './data/nightHelp';

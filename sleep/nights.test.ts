@@ -1,6 +1,6 @@
 import type { Entry } from '../core';
 import { setHours } from './hours';
-import { hm, lastNight, nightFor, nightsLabel, nightsOf, trend } from './nights';
+import { hm, lastNight, nightsLabel, nightsOf, trend } from './nights';
 import type { Night } from './nights';
 import { MIN, at, clock, sleep, wakeMark } from './testLog';
 
@@ -18,7 +18,8 @@ const c = (hhmm: string) => {
 /** Sleeps as ["HH:MM", "HH:MM"] clock times of the night of 7 March. */
 const sleeps = (...spans: [string, string][]): Entry[] => spans.map(([a, b]) => sleep(c(a), c(b)));
 const t = (hhmm: string) => clock(EVE, hhmm);
-const night = (entries: Entry[], now = NOW) => nightFor(entries, 'c', EVE, now);
+/** Last night as the answers read it: the one night `nightsOf` gives at now. */
+const night = (entries: Entry[], now = NOW) => nightsOf(entries, 'c', now, 1)[0];
 
 afterEach(() => setHours([]));
 
@@ -121,13 +122,13 @@ describe('one night', () => {
   it('measures the real length of a night when the clocks go back', () => {
     // 6 April 2025 in Sydney: 3 am becomes 2 am, so 7 pm to 6 am is 12 hours.
     const eve = at(2025, 4, 5);
-    const n = nightFor([sleep(clock(eve, '19:00'), clock(eve, '30:00'))], 'c', eve, at(2025, 4, 6, 12));
+    const n = night([sleep(clock(eve, '19:00'), clock(eve, '30:00'))], at(2025, 4, 6, 12));
     expect(n).toMatchObject({ day: '2025-04-05', longest: 12 * HOUR, wakes: 0 });
   });
 
   it('measures the real length of a night when the clocks go forward', () => {
     const eve = at(2025, 10, 4);
-    const n = nightFor([sleep(clock(eve, '19:00'), clock(eve, '30:00'))], 'c', eve, at(2025, 10, 5, 12));
+    const n = night([sleep(clock(eve, '19:00'), clock(eve, '30:00'))], at(2025, 10, 5, 12));
     expect(n?.longest).toBe(10 * HOUR);
   });
 

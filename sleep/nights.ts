@@ -183,11 +183,6 @@ export function lastNight(now: number, hours?: DayHours | null): number {
   return clockMins(now) >= begins ? startOfDay(now) : startOfDay(addDays(now, -1));
 }
 
-/** The night of the evening of `day` (any moment of that date). */
-export function nightFor(entries: readonly Entry[], childId: string | null | undefined, day: number, now: number): Night | null {
-  return nightOf(nightLog(entries, childId, now), startOfDay(day));
-}
-
 /** The last n nights, oldest first, last night last; null where nothing is logged. */
 export function nightsOf(
   entries: readonly Entry[],
