@@ -214,6 +214,12 @@ test("the partner's phone shows the warning sign Mum logged, on her page", async
   // Only Mum says it has passed.
   await expect(sam.getByRole('button', { name: 'It has passed' })).toHaveCount(0);
   await sam.screenshot({ path: 'test-results/expecting/partner-sign.png', fullPage: true });
+  // Her page on his Today carries the sign too, and nothing under it says all is quiet.
+  await sam.goto('/');
+  await expect(sam.getByText('Every feed, nap and first, kept together.')).toBeHidden({ timeout: 15_000 });
+  await expect(sign).toBeVisible({ timeout: 15_000 });
+  await expect(sam.getByText('Her check-ins and moods stay private to her')).toBeVisible();
+  await expect(sam.getByText('Nothing needs you right now.')).toHaveCount(0);
   expect(errors).toEqual([]);
   await first.close();
   await second.close();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Profile } from '../core';
+import type { Child, Entry, Profile } from '../core';
 import { inStore } from '../tests/inStore';
 import { TipsAsk } from './TipsAsk';
 
@@ -55,5 +55,35 @@ describe('TipsAsk in a family expecting its first', () => {
     expect(screen.getByText('Would you like tips as you go?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, send me tips'));
     expect(store().profile?.coming).toEqual({ experience: 'first', tips: 'full', tipsAsked: true });
+  });
+
+  // After the birth the bump is the baby, and the pregnancy's records kept with Mum carry her id.
+  const olive: Child = { id: 'b', name: 'Olive', colour: '#7F9E5B', due: '2027-02-20', born: '2026-12-30', updatedAt: 2 };
+  const kicks: Entry = {
+    id: 'k',
+    kind: 'milestone',
+    childId: null,
+    at: NOW - 86_400_000,
+    text: 'Felt kicks',
+    data: { bump: 'b' },
+    updatedAt: 1,
+  };
+  const labour: Entry = {
+    id: 'l',
+    kind: 'labour',
+    childId: null,
+    at: NOW - 3_600_000,
+    end: NOW,
+    data: { bump: 'b', how: 'born' },
+    updatedAt: 1,
+  };
+  const other: Child = { id: 'o', name: 'Remy', colour: '#5E8B4A', born: '2023-04-01', updatedAt: 1 };
+  it.each<[string, Child[], Entry[], string]>([
+    ['the baby born from the pregnancy kept here', [olive], [kicks, labour], 'Would you like tips as you go?'],
+    ['a baby added as born, with no pregnancy kept here', [{ ...olive, due: undefined }], [], 'Is this your first baby?'],
+    ['the baby born here beside an older child', [olive, other], [kicks, labour], 'Is this your first baby?'],
+  ])('after the birth: %s', async (_, children, entries, title) => {
+    await inStore(<TipsAsk />, { profile: parent, children, entries }, NOW);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });

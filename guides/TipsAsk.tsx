@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { isBump } from '../core';
-import type { Child, Profile } from '../core';
+import type { Child, Entry, Profile } from '../core';
 import { Btn, Card, Chip, Chips, P, Title, useStore } from '../ui';
 import { FIRST_ASK, TIPS_ASK } from './data/tipsAsk';
 import type { Experience } from './data/tipsAsk';
@@ -10,16 +10,23 @@ import { CloseButton } from './CloseButton';
 import { tipsAnswer } from './tips';
 import type { ComingState } from './tips';
 
-/** A family expecting with no child born yet is having its first baby: nobody there is asked again. */
-export function knownExperience(children: readonly Child[]): Experience | null {
+/**
+ * A family expecting with no child born yet is having its first baby, and one whose only child was born from the
+ * pregnancy it kept here (its records carry her id as their bump) has had its first: nobody there is asked again.
+ */
+export function knownExperience(children: readonly Child[], entries: readonly Entry[] = []): Experience | null {
   const live = children.filter((c) => !c.deleted);
-  return live.some(isBump) && !live.some((c) => !!c.born) ? 'first' : null;
+  const born = live.filter((c) => !!c.born);
+  if (born.length === 0) return live.some(isBump) ? 'first' : null;
+  if (born.length > 1 || live.length > 1) return null;
+  const id = born[0].id;
+  return entries.some((e) => !e.deleted && e.data?.bump === id) ? 'first' : null;
 }
 
 export function TipsAsk() {
-  const { profile, setProfile, toast, children } = useStore();
+  const { profile, setProfile, toast, children, entries } = useStore();
   const [chosen, setExperience] = useState<Experience | null>(null);
-  const experience = chosen ?? knownExperience(children);
+  const experience = chosen ?? knownExperience(children, entries);
   const coming = profile?.coming as ComingState | undefined;
   const write = (next: ComingState) => setProfile({ coming: { ...next, tipsAsked: true } } as Partial<Profile>);
   const ask = experience ? TIPS_ASK[experience] : null;

@@ -2,7 +2,7 @@
 // follow a labour another parent started, and a child's unwell card that opens the sick sheet.
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, MUM, canAdd, fmtTime, isBump } from '../core';
+import { KIND, MUM, canAdd, fmtTime } from '../core';
 import { Btn, Card, FONTS, P, inkOf, useStore, useTheme, Text, Icon } from '../ui';
 import type { LabourViewer } from './contractions';
 import { partnerPrompt } from './labour';
@@ -10,8 +10,7 @@ import { pregnancyLent } from './lent';
 import { labourOf } from './pregnancy';
 import { CallNow } from './CallNow';
 import { mumsPhone } from './mastitis';
-import { weeksPregnant } from './phase';
-import { signsToday } from './signsToday';
+import { signsOnPage } from './signsToday';
 
 const PASSED_TEXT = 'It has passed';
 
@@ -38,10 +37,7 @@ export function SafetyCards({
   const labour = labourOf(store.entries, store.children);
   const ink = inkOf(SYMPTOM, theme);
 
-  // A warning sign logged today, on Mum's page and the pregnancy's, for Mum and her partner; not during labour.
-  const bump = store.children.find((c) => isBump(c) && !!c.due);
-  const ownPage = who === null || (bump !== undefined && who === bump.id);
-  const signs = bump && ownPage && viewer.role !== 'helper' && !labour ? signsToday(store.entries, weeksPregnant(bump, now), now) : [];
+  const signs = signsOnPage(store.entries, store.children, who, viewer.role, now);
   const passed = () => {
     const res = store.change({ add: [{ kind: 'mum', childId: null, at: now, text: PASSED_TEXT }] });
     store.toast('Glad it has passed', res.undo);

@@ -118,4 +118,5 @@ export { bodyLog, bleedLine, pumpLine } from './bodyLines';
 export { lendPregnancy } from './lent';
 export type { PregnancyLent } from './lent';
 export { SafetyCards } from './SafetyCards';
+export { signsOnPage } from './signsToday';
 export { LOSS_MORE, LOSS_URGENT } from './data/lossWords';

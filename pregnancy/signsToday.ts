@@ -1,9 +1,11 @@
 // A pregnancy warning sign Mum logged today stays in view, with its call buttons, until the day ends or she says
 // it has passed; a high blood pressure logged today raises the same card.
-import type { Entry } from '../core';
-import { startOfDay } from '../core';
+import type { Child, Entry } from '../core';
+import { isBump, startOfDay } from '../core';
 import { BP_SIGN } from './data/bpSign';
 import { flagsIn } from './flags';
+import { weeksPregnant } from './phase';
+import { labourOf } from './pregnancy';
 
 // Mum's own records that can tell of a sign; her medicines and feeds never do.
 const TELLS = new Set(['body', 'mum', 'note', 'symptom', 'visit', 'antenatal', 'checkin']);
@@ -30,4 +32,21 @@ export function signsToday(entries: readonly Entry[], weeks: number | null | und
     else if (PASSED.test(text)) signs = [];
   }
   return signs;
+}
+
+/**
+ * The signs shown on this page (null: Mum's): on Mum's page and the pregnancy's, for Mum and her partner, never
+ * a helper, and not during labour, which has its own card.
+ */
+export function signsOnPage(
+  entries: readonly Entry[],
+  children: readonly Child[],
+  who: string | null,
+  role: string | undefined,
+  now: number,
+): string[] {
+  const bump = children.find((c) => isBump(c) && !!c.due);
+  const ownPage = who === null || (bump !== undefined && who === bump.id);
+  if (!bump || !ownPage || role === 'helper' || labourOf(entries, children)) return [];
+  return signsToday(entries, weeksPregnant(bump, now), now);
 }

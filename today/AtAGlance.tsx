@@ -16,6 +16,8 @@ export interface AtAGlanceProps extends Pick<
 > {
   seesToday: boolean;
   partnerMum: boolean;
+  /** A warning sign's call card is on the page: nothing here says all is quiet. */
+  warned: boolean;
   rows: readonly UpNextRow[];
   more: number;
   whose: string;
@@ -26,11 +28,11 @@ export interface AtAGlanceProps extends Pick<
   onOvernight: () => void;
 }
 
-export function AtAGlance({ seesToday, partnerMum, rows, more, whose, items, recoveryHold, overnightLine, ...up }: AtAGlanceProps) {
+export function AtAGlance({ seesToday, partnerMum, warned, rows, more, whose, items, recoveryHold, overnightLine, ...up }: AtAGlanceProps) {
   return (
     <View style={{ gap: 12 }}>
       {seesToday || rows.length > 0 ? <H2>At a glance</H2> : null}
-      {rows.length > 0 || (seesToday && items.length === 0) ? (
+      {rows.length > 0 || (seesToday && items.length === 0 && !warned) ? (
         <UpNext
           rows={rows}
           more={partnerMum || !seesToday ? 0 : more}

@@ -6,7 +6,7 @@ import { Animated, useWindowDimensions } from 'react-native';
 import { RECOVERY, canShape, isBump, MUM, people, sees, cellSeen, checkedInToday, showPartner, stage as coarseStage } from '../core';
 import { SampleBanner } from '../family';
 import { toiletOn, transitionNote } from '../guides';
-import { labourOf, labourShown, mumForPartner } from '../pregnancy';
+import { labourOf, labourShown, mumForPartner, signsOnPage } from '../pregnancy';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
 import { P, Screen, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
@@ -370,6 +370,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
           <AtAGlance
             seesToday={seesToday}
             partnerMum={partnerMum}
+            warned={signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0}
             rows={upRows}
             more={up.more}
             whose={whose}
