@@ -340,6 +340,22 @@ export async function twoParents(
   return { first, mum, second, other };
 }
 
+/** The talk bar at the foot of the page. */
+export const talkBar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
+
+/** Types the sentence into the talk bar with real key presses and sends it. */
+export async function sayInBar(page: Page, sentence: string): Promise<void> {
+  await talkBar(page).click();
+  await page.keyboard.type(sentence);
+  await page.keyboard.press('Enter');
+}
+
+/** Reloads the page and waits for the talk bar. */
+export async function reloadToBar(page: Page): Promise<void> {
+  await page.reload();
+  await expect(talkBar(page)).toBeVisible({ timeout: 15_000 });
+}
+
 /**
  * Mum, Odette, starts a family on a phone without a share sheet with a bump due that many days from today, and
  * invites the partner, Sam (or the one named), who joins on a second phone; page errors go to `errors`.

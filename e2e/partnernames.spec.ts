@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { bumpAndPartner, stored } from './family';
+import { bumpAndPartner, reloadToBar, sayInBar, stored, talkBar } from './family';
 
 // An expecting family, Mum (Odette) at 31 weeks and the partner (Sam) on his own phone: both phones call Mum by her
 // name on her page, on the care pages and in the family view, each heading names her once, and after the birth
@@ -12,19 +12,6 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/partnernames/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
-
-async function say(page: Page, sentence: string): Promise<void> {
-  await bar(page).click();
-  await page.keyboard.type(sentence);
-  await page.keyboard.press('Enter');
-}
-
-async function reloaded(page: Page): Promise<void> {
-  await page.reload();
-  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
-}
-
 test("Mum is called by her name, once, on both phones, from the bump to the baby's first day", async ({ browser, baseURL }) => {
   test.setTimeout(240_000);
   const base = baseURL as string;
@@ -33,7 +20,7 @@ test("Mum is called by her name, once, on both phones, from the bump to the baby
 
   // Sam's phone: Mum's page is headed with her name, as his family view names her.
   await sam.goto('/');
-  await expect(bar(sam)).toBeVisible({ timeout: 15_000 });
+  await expect(talkBar(sam)).toBeVisible({ timeout: 15_000 });
   await expect(sam.getByRole('button', { name: 'Switch to Odette' })).toBeVisible();
   await sam.getByRole('button', { name: 'Switch to Odette' }).click();
   await expect(sam.getByRole('heading', { name: 'Odette', exact: true })).toBeVisible();
@@ -52,7 +39,7 @@ test("Mum is called by her name, once, on both phones, from the bump to the baby
 
   // Mum's phone: her page and her family view call her the same.
   await mum.goto('/');
-  await expect(bar(mum)).toBeVisible({ timeout: 15_000 });
+  await expect(talkBar(mum)).toBeVisible({ timeout: 15_000 });
   await mum.getByRole('button', { name: 'Switch to Odette' }).click();
   await expect(mum.getByRole('heading', { name: 'Odette', exact: true })).toBeVisible();
   await mum.goto('/familyview');
@@ -61,16 +48,16 @@ test("Mum is called by her name, once, on both phones, from the bump to the baby
 
   // The birth, said in words in labour mode.
   await mum.goto('/');
-  await say(mum, "i'm in labour");
+  await sayInBar(mum, "i'm in labour");
   await mum.getByRole('button', { name: 'Start', exact: true }).click();
   await stored(mum, '"kind":"labour"');
-  await reloaded(mum);
-  await say(mum, "she's here! Olive born at 3:40am, 3.4 kg");
+  await reloadToBar(mum);
+  await sayInBar(mum, "she's here! Olive born at 3:40am, 3.4 kg");
   await expect(mum.getByRole('heading', { name: 'Add the baby' })).toBeVisible({ timeout: 15_000 });
   await mum.getByRole('button', { name: 'She', exact: true }).click();
   await mum.getByRole('button', { name: 'Save', exact: true }).first().click();
   await stored(mum, '"how":"born"');
-  await reloaded(mum);
+  await reloadToBar(mum);
 
   // Mum's family view after the birth: one child and Mum by name, and her card says how long since the birth.
   await mum.goto('/familyview');
