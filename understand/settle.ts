@@ -2,8 +2,7 @@
 // scheduled vaccines already given, doses given with each feed and feeds laid over a sleep.
 import type { Child, Draft, Entry } from '../core';
 import { fmtTime } from '../core/views';
-import { SHIPPED_SCHEDULE } from '../health/views';
-import { ageWarn, sameMed } from '../health/views';
+import { SHIPPED_SCHEDULE, ageWarn, sameMed } from '../health/views';
 import type { HearContext, Intent, UpdateIntent } from '../parse';
 import { answer } from './answer';
 import type { AnswerContext } from './answer';
