@@ -200,14 +200,14 @@ describe('ShareReport', () => {
     expect(sheet.offers).toHaveLength(0);
     expect(sheet.texts[0].message).toMatch(/^Last 3 days: /);
 
-    let finish: (uri: string | null) => void = () => undefined;
+    let finish: (uri: string) => void = () => undefined;
     const pdf = jest.spyOn(printer, 'pdf').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Share PDF' }));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Share PDF' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Share PDF' }));
     expect(pdf).toHaveBeenCalledTimes(1);
-    await act(async () => finish(null));
+    await act(async () => finish('file:///cache/record.pdf'));
     expect(screen.getByRole('button', { name: 'Share PDF' })).not.toBeDisabled();
     pdf.mockRestore();
   });

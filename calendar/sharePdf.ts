@@ -1,6 +1,7 @@
 // Sharing the care record: a PDF printed from its HTML where the system can share files, its text otherwise.
 import type { Printer, Share } from '../platform';
 import { calendarLent } from './lent';
+import { recordLines } from './report';
 
 export const SHARE_TITLE = 'Share the record';
 const PDF = { name: 'quillaby-record.pdf', mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
@@ -10,8 +11,8 @@ export interface PdfSeams {
   printer: Printer;
 }
 
-/** How the record went out: as a PDF file, to the browser's print dialog, or as text. */
-export type SharedAs = 'pdf' | 'printed' | 'text';
+/** How the record went out: as a PDF file (a download in the browser), or as text. */
+export type SharedAs = 'pdf' | 'text';
 
 /**
  * Never fails for the PDF: any trouble printing or sharing the file shares the text instead. A failure of
@@ -20,8 +21,7 @@ export type SharedAs = 'pdf' | 'printed' | 'text';
 export async function sharePdf(html: string, text: string, seams: PdfSeams): Promise<SharedAs> {
   try {
     if (await seams.share.canShareFiles()) {
-      const uri = await seams.printer.pdf(html, calendarLent.A4);
-      if (uri === null) return 'printed';
+      const uri = await seams.printer.pdf(html, calendarLent.A4, recordLines(text));
       await seams.share.file({ uri, ...PDF, dialogTitle: SHARE_TITLE });
       return 'pdf';
     }

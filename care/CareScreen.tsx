@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { KIND, isBump } from '../core';
 import { BackRow, Btn, Card, H1, P, Screen, Title, useStore, useStoreClock } from '../ui';
 import { CallPane } from './CallPane';
-import { PANE_NAME } from './data/paneNames';
+import { careHeading } from './heading';
 import { useCare } from './useCare';
 import { useWho } from './who';
 import { careLent } from './lent';
@@ -83,17 +83,8 @@ export function CareScreen() {
   if (leave || !person) return <Screen />;
 
   const mumSelf = view.mum && profile?.isMum === true;
-  const name = mumSelf ? 'You' : person.name;
-  const back = from === 'everything' ? 'Everything' : from && PANE_NAME[from] ? PANE_NAME[from] : person.name;
   const chartName = typeof view.kid?.chart === 'string' ? view.kid.chart : '';
-  const extra = view.mum
-    ? ''
-    : pane === 'Growth'
-      ? ` · WHO growth standards${chartName ? `, ${chartName}` : ''}`
-      : pane === 'Vaccines'
-        ? ' · National Immunisation Program'
-        : '';
-  const subtitle = pane === 'Questions' ? `For the nurse and GP · ${name}` : name ? `${name}${extra}` : '';
+  const heading = careHeading({ pane, from, name: person.name, mum: view.mum, mumSelf, chart: chartName });
   const open = (next: string) => router.push({ pathname: '/care', params: { pane: next, k: String(clock.now()), from: pane as string } });
 
   let content: React.ReactNode;
@@ -181,9 +172,9 @@ export function CareScreen() {
 
   return (
     <Screen>
-      <BackRow name={back} />
-      <H1>{PANE_NAME[pane] ?? pane}</H1>
-      {subtitle ? <P muted>{subtitle}</P> : null}
+      <BackRow name={heading.back} />
+      <H1>{heading.title}</H1>
+      {heading.subtitle ? <P muted>{heading.subtitle}</P> : null}
       {content}
     </Screen>
   );

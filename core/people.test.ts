@@ -104,6 +104,16 @@ describe('mumName and mumMember', () => {
     expect(mumName(profile, members)).toBe(want);
     expect(mumMember(profile, members)?.id ?? null).toBe(want === 'Mum' ? null : 'm2');
   });
+
+  it.each([
+    ['her name', ' Priya ', 'Priya'],
+    ['a blank name', '  ', 'Mum'],
+    ['no name', undefined, 'Mum'],
+  ])('on her own phone, Mum with %s → %s', (_name, name, want) => {
+    const mine = { mumChosen: true, isMum: true, memberId: 'm1', name };
+    expect(mumName(mine, [member('m1', 'Priya'), member('m2', 'Sam')])).toBe(want);
+    expect(mumMember(mine, [member('m2', 'Sam')])).toBeNull();
+  });
 });
 
 describe('choosing a person', () => {

@@ -98,9 +98,10 @@ export function mumMember(profile: ProfileMum, members: readonly Member[]): Memb
   return others.length === 1 ? others[0] : null;
 }
 
-/** Mum's display name: the other parent's name when it is known, else "Mum". */
-export function mumName(profile: ProfileMum, members: readonly Member[]): string {
-  return mumMember(profile, members)?.name.trim() ?? 'Mum';
+/** Mum's display name: her own name on her phone, the other parent's name on the partner's, else "Mum". */
+export function mumName(profile: (ProfileMum & { name?: string }) | null | undefined, members: readonly Member[]): string {
+  const own = profile?.isMum === true && typeof profile.name === 'string' ? profile.name.trim() : '';
+  return own || (mumMember(profile, members)?.name.trim() ?? 'Mum');
 }
 
 /** The selected person when present, else the first one, else null. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { joinAsPartner, keptChildId, keptTexts, phoneOn, startWithBump, stored } from './family';
+import { bumpAndPartner, keptChildId, keptTexts, startWithBump, stored } from './family';
 
 // Mum at 31 weeks says on the bump's page what is hers and what is the pregnancy's, with real key presses and a
 // reload after each save; she thinks she is in labour, then says the baby is here with her name, time and weight.
@@ -182,13 +182,7 @@ test("the partner's phone shows the warning sign Mum logged, on her page", async
   test.setTimeout(180_000);
   const base = baseURL as string;
   const errors: string[] = [];
-  const { context: first, page: mum } = await phoneOn(browser, base, errors, true);
-  await mum.setViewportSize({ width: 390, height: 844 });
-  await startWithBump(mum, 63);
-  await mum.goto('/family');
-  await mum.getByRole('button', { name: 'Invite the other parent' }).click();
-  const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
-  const { context: second, page: sam } = await joinAsPartner(browser, base, invite, errors, 'Sam');
+  const { first, mum, second, partner: sam } = await bumpAndPartner(browser, base, errors, 63);
 
   await mum.goto('/');
   await expect(bar(mum)).toBeVisible({ timeout: 15_000 });

@@ -340,6 +340,43 @@ export async function twoParents(
   return { first, mum, second, other };
 }
 
+/** The talk bar at the foot of the page. */
+export const talkBar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
+
+/** Types the sentence into the talk bar with real key presses and sends it. */
+export async function sayInBar(page: Page, sentence: string): Promise<void> {
+  await talkBar(page).click();
+  await page.keyboard.type(sentence);
+  await page.keyboard.press('Enter');
+}
+
+/** Reloads the page and waits for the talk bar. */
+export async function reloadToBar(page: Page): Promise<void> {
+  await page.reload();
+  await expect(talkBar(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Mum, Odette, starts a family on a phone without a share sheet with a bump due that many days from today, and
+ * invites the partner, Sam (or the one named), who joins on a second phone; page errors go to `errors`.
+ */
+export async function bumpAndPartner(
+  browser: Browser,
+  base: string,
+  errors: string[],
+  dueInDays: number,
+  name = 'Sam',
+): Promise<{ first: BrowserContext; mum: Page; second: BrowserContext; partner: Page }> {
+  const { context: first, page: mum } = await phoneOn(browser, base, errors, true);
+  await mum.setViewportSize({ width: 390, height: 844 });
+  await startWithBump(mum, dueInDays);
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Invite the other parent' }).click();
+  const invite = await mum.getByText(/and enter: [A-Z0-9]+/).innerText();
+  const { context: second, page: partner } = await joinAsPartner(browser, base, invite, errors, name);
+  return { first, mum, second, partner };
+}
+
 /** A new browser on the test server with its page errors collected; `noShare` takes the share sheet away, so invite messages show on the page. */
 export async function phoneOn(
   browser: Browser,

@@ -34,7 +34,7 @@ test('two parents share the to-do list and the calendar of the family view', asy
   // The first parent: a card for Wrenna and for Mum, then a to-do for either parent.
   await mum.goto('/familyview');
   await expect(mum.getByRole('button', { name: /^Wrenna\./ })).toBeVisible({ timeout: 15_000 });
-  await expect(mum.getByRole('button', { name: /^Mum \(you\)/ })).toBeVisible();
+  await expect(mum.getByRole('button', { name: /^Odette \(you\)/ })).toBeVisible();
   await mum.getByRole('button', { name: 'Add a to-do' }).click();
   await mum.getByPlaceholder('Book the car seat fitting').fill('Book the car seat fitting');
   await mum.getByRole('button', { name: 'Either of us' }).click();

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { keptChildId, startAsMum, stored } from './family';
+import { readFileSync } from 'node:fs';
 import { readPdf } from '../tests/pdfText';
 
 // Mum logs a feed from Wrenna's day summary on the timeline, sees it counted after a reload, and shares the care
-// record: its text names Wrenna and the feed, and "Share PDF" prints a document that holds the record.
+// record: its text names Wrenna and the feed, and "Share PDF" downloads a PDF that holds the record.
 
 let shot = 0;
 async function look(page: Page, name: string): Promise<void> {
@@ -12,18 +13,11 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/timeline/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
 }
 
-test('a feed logged from the Feeds tile counts after a reload, and the record for the GP prints', async ({ page, browser }) => {
+test('a feed logged from the Feeds tile counts after a reload, and the record for the GP comes as a PDF', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // The browser's print dialog is out of reach: every frame's print hands its document over instead.
-  await page.addInitScript(() => {
-    window.print = () => {
-      (window.top as unknown as { printed?: string[] }).printed ??= [];
-      (window.top as unknown as { printed: string[] }).printed.push(document.documentElement.outerHTML);
-    };
-  });
   await startAsMum(page);
   const wrenna = await keptChildId(page, 'Wrenna');
 
@@ -46,21 +40,18 @@ test('a feed logged from the Feeds tile counts after a reload, and the record fo
   await page.getByRole('button', { name: 'GP', exact: true }).click();
   await expect(record).toContainText('for the GP');
   await look(page, 'share');
+  // The browser can print no file of its own: the record comes as a PDF download the user keeps or shares.
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share PDF' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: string[] }).printed?.length ?? 0)).toBe(1);
-  const html = await page.evaluate(() => (window as unknown as { printed: string[] }).printed[0]);
-
-  // The printed document, saved as a PDF the way the browser would: one A4 page holding the record.
-  const paper = await browser.newPage();
-  await paper.setContent(html);
-  const pdf = await paper.pdf({ preferCSSPageSize: true });
-  const pages = readPdf(pdf);
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('quillaby-record.pdf');
+  const pages = readPdf(readFileSync(await file.path()));
   expect(pages).toHaveLength(1);
-  expect(Math.abs(pages[0].box[2] - 595)).toBeLessThanOrEqual(1);
-  expect(Math.abs(pages[0].box[3] - 842)).toBeLessThanOrEqual(1);
+  expect(pages[0].box).toEqual([0, 0, 595, 842]);
   expect(pages[0].text).toContain('Quillaby record');
   expect(pages[0].text).toContain('Wrenna');
-  await paper.close();
+  expect(pages[0].text).toContain('Feeds: 1');
+  await expect(page.getByText("Sharing isn't available here.")).toHaveCount(0);
 
   expect(errors).toEqual([]);
 });

@@ -49,7 +49,7 @@ test('at night, a tap on the family view loaded by itself opens the person tappe
 
   for (const [card, heading] of [
     [/^Sam\./, 'Sam'],
-    [/^Mum \(you\)/, 'Odette'],
+    [/^Odette \(you\)/, 'Odette'],
     [/^Ruby\./, 'Ruby'],
   ] as const) {
     await page.goto('/familyview');

@@ -34,6 +34,8 @@ const noon = at(2026, 3, 25, 12);
 describe('ppLabel and ppWeeks', () => {
   it.each([
     // Calendar days, as the baby's age counts them: the day after the birth date is day 1 from midnight.
+    [at(2026, 3, 25, 0, 0), '0 days postpartum'],
+    [at(2026, 3, 25, 9, 30), '0 days postpartum'],
     [at(2026, 3, 25, 23), '0 days postpartum'],
     [at(2026, 3, 26, 1), '1 day postpartum'],
     [at(2026, 3, 26, 12), '1 day postpartum'],
@@ -66,6 +68,7 @@ describe('ppLabel and ppWeeks', () => {
       "Quillaby counts the weeks after a birth for the first year, from your youngest child's birthday.",
     );
     expect(ppWeeks([baby], noon - 1)).toBeNull();
+    expect(ppLabel([baby], at(2026, 3, 24, 23, 59))).toBeNull();
     const later = child('', { id: 'l', born: undefined, lost: '2026-06-01', deleted: true });
     const earlier = child('', { id: 'e', born: undefined, lost: '2025-06-01', deleted: true });
     expect(ppWeeks([baby], noon + WEEK, [later])).toBeNull();

@@ -1,6 +1,6 @@
 // How long since the birth, as Today's header and quick-log row read it, apart from the cards for each week.
 import type { Child } from '../core';
-import { daysSince, fromIso } from '../core';
+import { daysSince, fromIso, startOfDay } from '../core';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -32,7 +32,10 @@ export function ppWeeks(children: readonly Child[], now: number, losses: readonl
 
 /** "3 days postpartum", "5 weeks postpartum", "4 months postpartum", or null. */
 export function ppLabel(children: readonly Child[], now: number, losses: readonly Child[] = []): string | null {
-  const birth = counted(children, now, losses);
+  // A baby born this morning is "0 days old" at once, and so the label reads from the start of her birth day.
+  const moment = birthMoment(children);
+  const today = Number.isFinite(moment) && now < moment && now >= startOfDay(moment);
+  const birth = counted(children, today ? moment : now, losses);
   if (!Number.isFinite(birth)) return null;
   // Calendar days, counted as the child's age is, so "9 days old" and "9 days postpartum" agree.
   const days = daysSince(birth, now);

@@ -3,7 +3,19 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
-import { RECOVERY, canShape, isBump, MUM, people, sees, cellSeen, checkedInToday, showPartner, stage as coarseStage } from '../core';
+import {
+  RECOVERY,
+  canShape,
+  isBump,
+  MUM,
+  mumName as mumNameOf,
+  people,
+  sees,
+  cellSeen,
+  checkedInToday,
+  showPartner,
+  stage as coarseStage,
+} from '../core';
 import { SampleBanner } from '../family';
 import { toiletOn, transitionNote } from '../guides';
 import { labourOf, labourShown, mumForPartner, signsOnPage } from '../pregnancy';
@@ -74,7 +86,8 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
     labourNo: (profile as { labourNo?: string } | null)?.labourNo,
     labourAsked: (profile as { labourAsked?: string } | null)?.labourAsked,
   };
-  const mumName = profile?.isMum && profile.name ? profile.name : 'Mum';
+  // Mum is named as every other screen names her.
+  const mumName = mumNameOf(profile, store.members);
   const ps = useMemo(() => people(children, profile, mumName), [children, profile, mumName]);
   const who = ps.some((p) => p.id === store.selected) ? store.selected : (ps[0]?.id ?? null);
   const person = ps.find((p) => p.id === who);

@@ -1,9 +1,8 @@
 // A heard sentence checked against the timeline: questions beside the cards, doses already logged,
-// scheduled vaccines already given and doses given with each feed.
+// scheduled vaccines already given, doses given with each feed and feeds laid over a sleep.
 import type { Child, Draft, Entry } from '../core';
 import { fmtTime } from '../core/views';
-import { SHIPPED_SCHEDULE } from '../health/views';
-import { ageWarn, sameMed } from '../health/views';
+import { SHIPPED_SCHEDULE, ageWarn, sameMed } from '../health/views';
 import type { HearContext, Intent, UpdateIntent } from '../parse';
 import { answer } from './answer';
 import type { AnswerContext } from './answer';
@@ -13,6 +12,7 @@ import { filled, hear } from './hear';
 import type { Heard, StoreView } from './hear';
 import { negatePlan } from './negate';
 import { outcome } from './outcome';
+import { sleepOverlap } from './sleepOverlap';
 import { isMed, updatePlan, updateTargets } from './update';
 
 const MINUTE = 60_000;
@@ -252,12 +252,15 @@ function eachFeedCards(heard: Heard, store: StoreView, now: number): Heard {
   return withHeld({ ...heard, drafts }, joined(held, ...lines));
 }
 
-/** `settle`, then scheduled vaccines already given and doses given with each feed; reads only its arguments. */
+/** `settle`, then scheduled vaccines already given, doses given with each feed and feeds laid over a sleep; reads only its arguments. */
 export function settled(heard: Heard, store: StoreView, now: number): Heard {
   let out = settle(heard, store, now);
   const vax = vaccinesGiven(out.drafts, store.entries);
   if (vax) out = { ...out, drafts: vax };
-  return eachFeedCards(out, store, now);
+  out = eachFeedCards(out, store, now);
+  if (out.intent) return out;
+  const overlap = sleepOverlap(out.drafts, store.entries, store.children, now);
+  return overlap ? withHeld(out, joined(out.held, overlap)) : out;
 }
 
 /** One call: the sentence heard with what the store view fills in, then settled against it. */
