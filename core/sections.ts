@@ -1,6 +1,7 @@
 // Which parts of a child's care a helper sees, how those switches are read and changed,
 // and how they are asked for and described in words.
 import { isHelper } from './actor';
+import { once } from './once';
 import type { Actor, Sectioned } from './actor';
 import { CELL_SECTION } from './data/cellSections';
 import { KIND_SECTION } from './data/kindSections';
@@ -236,7 +237,8 @@ export interface SectionsSaid {
 }
 
 const NAME = '([\\p{L}\\p{N}_]+)';
-const SAID_FORMS: readonly { act: SectionsSaid['act']; form: RegExp; what: boolean; nameAt: 1 | 2 }[] = [
+// The forms and the finders are built on first use: their Unicode patterns cost the start-up, which reads none.
+const saidForms = once((): readonly { act: SectionsSaid['act']; form: RegExp; what: boolean; nameAt: 1 | 2 }[] => [
   {
     act: 'ask',
     form: new RegExp(
@@ -260,14 +262,14 @@ const SAID_FORMS: readonly { act: SectionsSaid['act']; form: RegExp; what: boole
     what: true,
     nameAt: 1,
   },
-];
+]);
 const SPACES = /\s+/g;
 
 /** Reads a request to show or hide sections for a helper named among `names`; null when it is not one. */
 export function sectionsSaid(sentence: string, names: readonly string[]): SectionsSaid | null {
   const text = sentence.toLowerCase().replace(SPACES, ' ').trim();
   const firsts = new Set(names.map((n) => n.trim().toLowerCase().split(SPACES)[0]).filter(Boolean));
-  for (const { act, form, what, nameAt } of SAID_FORMS) {
+  for (const { act, form, what, nameAt } of saidForms()) {
     const m = form.exec(text);
     if (!m) continue;
     const name = m[nameAt];
@@ -280,19 +282,21 @@ export function sectionsSaid(sentence: string, names: readonly string[]): Sectio
 
 const escape = (word: string): string => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const WORD_CHAR = '[\\p{L}\\p{N}]';
-const SECTION_FINDERS: readonly { section: string; find: RegExp }[] = SECTION_WORDS.map(({ section, words }) => {
-  const alternatives = [...words]
-    .sort((a, b) => b.length - a.length)
-    .map((w) => (w.endsWith('*') ? escape(w.slice(0, -1)) + WORD_CHAR + '*' : escape(w)));
-  // The boundary before a word is taken with it and given back, so neighbouring words both match.
-  return { section, find: new RegExp(`(^|[^\\p{L}\\p{N}])(?:${alternatives.join('|')})(?=[^\\p{L}\\p{N}]|$)`, 'gu') };
-});
+const sectionFinders = once((): readonly { section: string; find: RegExp }[] =>
+  SECTION_WORDS.map(({ section, words }) => {
+    const alternatives = [...words]
+      .sort((a, b) => b.length - a.length)
+      .map((w) => (w.endsWith('*') ? escape(w.slice(0, -1)) + WORD_CHAR + '*' : escape(w)));
+    // The boundary before a word is taken with it and given back, so neighbouring words both match.
+    return { section, find: new RegExp(`(^|[^\\p{L}\\p{N}])(?:${alternatives.join('|')})(?=[^\\p{L}\\p{N}]|$)`, 'gu') };
+  }),
+);
 
 /** The sections a text names, each once, in the order found. */
 export function sectionsIn(text: string): string[] {
   let rest = ` ${text.toLowerCase()} `;
   const found: string[] = [];
-  for (const { section, find } of SECTION_FINDERS) {
+  for (const { section, find } of sectionFinders()) {
     find.lastIndex = 0;
     if (!find.test(rest)) continue;
     find.lastIndex = 0;

@@ -11,6 +11,7 @@ export { leaving } from './leaving';
 export { returning } from './returning';
 export { http } from './http';
 export { clock } from './clock';
+export { inTurns } from './turns';
 export { crypto } from './crypto';
 export { app } from './app';
 export type { MemoryPlatform, MemoryPlatformOptions } from './memory';

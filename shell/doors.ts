@@ -1,14 +1,18 @@
 // Each heavy folder's second door, its screens, panes and sheets, comes with the talk parts in the one script
 // that follows the first screen: a route or a lent part asks for it when it draws, and once Today has drawn it is
-// asked for anyway, so a tap never waits on the line.
+// asked for anyway, so a tap never waits on the line. Once in, the script is read a folder a task, so a tap is
+// answered between them.
+import { inTurns } from '../platform';
 import { later } from '../ui';
 import type { Later } from '../ui';
+import type { Parts } from './laterParts';
 
-type Parts = typeof import('./laterParts');
+// Read once, however often the script is asked for; every door opens when the last folder and what they lend
+// each other are in.
+let reading: Promise<Parts> | null = null;
+const parts = later<Parts>(() => import('./laterParts').then((m) => (reading ??= inTurns(m.readParts()))));
 
-const parts = later<Parts>(() => import('./laterParts'));
-
-/** One folder's door within the later script: in as soon as the script is, whoever asked for it. */
+/** One folder's door within the later script: in once the script is read, whoever asked for it. */
 function door<M>(pick: (got: Parts) => M): Later<M> {
   return {
     load: () => parts.load().then(pick),

@@ -1,0 +1,3 @@
+// A turn of the web start-up: the care door read on its own (an import for its effect, so the build still leaves
+// out whatever of it nothing names).
+import '../care';
