@@ -47,15 +47,19 @@ function TestCrash() {
 
 const STORE = testStore();
 
+// One tree for every draw of the root: when the navigator draws the root again (as it does once the screens
+// mount), React sees the same tree and leaves the app beneath it to the state it reads.
+const APP = (
+  <Guard>
+    <SafeAreaProvider>
+      <StoreProvider {...STORE}>
+        <TestCrash />
+        <Shell />
+      </StoreProvider>
+    </SafeAreaProvider>
+  </Guard>
+);
+
 export default function Root() {
-  return (
-    <Guard>
-      <SafeAreaProvider>
-        <StoreProvider {...STORE}>
-          <TestCrash />
-          <Shell />
-        </StoreProvider>
-      </SafeAreaProvider>
-    </Guard>
-  );
+  return APP;
 }

@@ -298,8 +298,23 @@ export function Shell() {
   useNotificationTaps(open, store, router);
   useDevRoute(navReady, router);
 
-  if (!shown) return <Loading store={store} slow={slow} />;
   const theme = store.theme;
+  // The same options and screens on every draw of the shell, so the navigator has nothing new to draw.
+  const stack = useMemo(
+    () => (
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
+          />
+        ))}
+      </Stack>
+    ),
+    [theme.bg],
+  );
+  if (!shown) return <Loading store={store} slow={slow} />;
   // The design kit's test page is drawn alone, with nothing over it.
   const kitPage = segments[0] === 'kit';
   const covered = (!hasProfile || practising) && !kitPage;
@@ -308,17 +323,7 @@ export function Shell() {
       {/* The action plan is drawn on the night palette whatever the theme. */}
       <StatusBar style={theme.dark || segments[0] === 'plan' ? 'light' : 'dark'} />
       <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
-        <CoverContext.Provider value={covered}>
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                options={name === 'plan' ? { animation: 'slide_from_bottom', contentStyle: { backgroundColor: night.bg } } : undefined}
-              />
-            ))}
-          </Stack>
-        </CoverContext.Provider>
+        <CoverContext.Provider value={covered}>{stack}</CoverContext.Provider>
         {talk ? <talk.TalkBar /> : null}
       </View>
       {covered ? (

@@ -1,7 +1,7 @@
 // Today: one page per person, switched by swipe or from the header, with the quick-log row,
 // the running timers and At a glance.
 import { useRouter } from 'expo-router';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 import {
   RECOVERY,
@@ -21,7 +21,7 @@ import { toiletOn, transitionNote } from '../guides';
 import { labourOf, labourShown, mumForPartner, signsOnPage } from '../pregnancy';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
-import { P, Screen, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
+import { P, Screen, useFirstViewShown, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
 import { AtAGlance } from './AtAGlance';
 import { LossAndStrays, BumpCards, NewsCards, PageFoot } from './FeatureCards';
 import { giveTile, glanceOf } from './glance';
@@ -57,7 +57,7 @@ const MORE_HINT = 'Or tap the mic and say it, e.g. "gave 5 ml of paracetamol".';
 const TALK_ROOM = 180;
 
 /** `routed`: the route carried a parameter, so the app was opened for something in particular. */
-export function TodayPage({ routed = false }: { routed?: boolean }) {
+export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: boolean }) {
   const store = useStore();
   const theme = useTheme();
   const router = useRouter();
@@ -67,6 +67,8 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   const now = useTick(15_000);
   const latest = useRef(store);
   latest.current = store;
+  // The header, the quick-log row and the timers draw first; the rest of the page and its sheets follow.
+  const rest = useFirstViewShown();
 
   const sheets = useSheetState();
   const { setDraft, setEditing, setSheet, setStartOf, setMedOpen, sickFor, setSickFor, setFeelOpen, setCheckinOpen } = sheets;
@@ -173,7 +175,7 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
   // At a glance.
   const normal = !labourMode && !!pagePerson;
   const rows: GlanceRow[] =
-    seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
+    rest && seesToday && normal && !partnerMum ? glanceOf(pageView.cells, shownChildId, { ...ctx, pinned: pins.length === 3 }) : [];
   const glance = rows.filter((r) => cellSeen(profile, pageChildId, r.slot.id));
   const recoveryHold = canShape(RECOVERY, profile)
     ? { label: 'Edit recovery goals', run: () => setListGroup({ group: RECOVERY }) }
@@ -246,29 +248,33 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
 
   const update = todayLent.useUpdate();
   const checkinDone = checkedInToday(entries, now);
-  const raw = upInput(
-    {
-      children,
-      entries,
-      members: store.members,
-      profile,
-      schedule: store.schedule,
-      planning: !!store.planning,
-      checkinDay: store.checkinDay,
-    },
-    pageChildId,
-    viewer,
-    now,
-    { checkinDone, update: update.show, napOn: !!nap.view },
-  );
-  const input = withGlance(
-    raw,
-    items.map((i) => i.id),
-  );
+  const raw = !rest
+    ? null
+    : upInput(
+        {
+          children,
+          entries,
+          members: store.members,
+          profile,
+          schedule: store.schedule,
+          planning: !!store.planning,
+          checkinDay: store.checkinDay,
+        },
+        pageChildId,
+        viewer,
+        now,
+        { checkinDone, update: update.show, napOn: !!nap.view },
+      );
+  const input = raw
+    ? withGlance(
+        raw,
+        items.map((i) => i.id),
+      )
+    : null;
   const isExpanded = expanded !== null && expanded === who;
-  const up = upNext(input, isExpanded ? Infinity : 3);
+  const up = input ? upNext(input, isExpanded ? Infinity : 3) : { rows: [], more: 0 };
   const upRows = seesToday ? up.rows : up.rows.filter((r) => r.kind === 'dose' || r.kind === 'remember');
-  const overnightLine = seesToday && !partnerMum ? overnight(input) : null;
+  const overnightLine = input && seesToday && !partnerMum ? overnight(input) : null;
   const upActions = upNextTaps({
     latest,
     clock,
@@ -361,74 +367,82 @@ export function TodayPage({ routed = false }: { routed?: boolean }) {
             setStartOf={setStartOf}
           />
         ) : null}
-        <LossAndStrays loss={loss} onHide={(id) => store.setProfile({ hideLoss: id })} />
-        {normal ? <todayLent.ThingsMoved whose={whose} door={right} /> : null}
-        {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
-        {labourMode ? birth.cards(safetyFirst(pageView.cards).rest, showPartner(profile) ? pagePerson?.name : undefined) : null}
-        {normal ? nap.section({ onStart: startSleep, onWoke: toggleSleep, onDown: asleep ? () => setStartOf(asleep) : undefined }) : null}
-        {normal && pageChild && isBump(pageChild) ? <BumpCards bump={pageChild} /> : null}
-        {normal ? (
-          <NewsCards
-            carer={carer}
-            seesToday={seesToday}
-            pageChild={pageChild}
-            pageChildId={pageChildId}
-            profile={profile}
-            losses={store.losses}
-            now={now}
-            onQuestions={() => careOf('Questions')}
-          />
+        {rest ? (
+          <>
+            <LossAndStrays loss={loss} onHide={(id) => store.setProfile({ hideLoss: id })} />
+            {normal ? <todayLent.ThingsMoved whose={whose} door={right} /> : null}
+            {held && held.childId === pageChildId ? <P muted>{held.text}</P> : null}
+            {labourMode ? birth.cards(safetyFirst(pageView.cards).rest, showPartner(profile) ? pagePerson?.name : undefined) : null}
+            {normal
+              ? nap.section({ onStart: startSleep, onWoke: toggleSleep, onDown: asleep ? () => setStartOf(asleep) : undefined })
+              : null}
+            {normal && pageChild && isBump(pageChild) ? <BumpCards bump={pageChild} /> : null}
+            {normal ? (
+              <NewsCards
+                carer={carer}
+                seesToday={seesToday}
+                pageChild={pageChild}
+                pageChildId={pageChildId}
+                profile={profile}
+                losses={store.losses}
+                now={now}
+                onQuestions={() => careOf('Questions')}
+              />
+            ) : null}
+            {normal ? (
+              <AtAGlance
+                seesToday={seesToday}
+                partnerMum={partnerMum}
+                warned={signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0}
+                rows={upRows}
+                more={up.more}
+                whose={whose}
+                items={items}
+                recoveryHold={recoveryHold}
+                overnightLine={overnightLine}
+                childId={pageChildId}
+                role={profile?.role}
+                now={now}
+                {...upActions}
+                onMore={() => setExpanded(who)}
+                onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
+                onPartners={() => router.push({ pathname: '/care', params: { pane: 'Partners', k: String(clock.now()) } })}
+                onOvernight={() => router.push('/timeline')}
+              />
+            ) : null}
+            <PageFoot
+              normal={normal}
+              carer={carer}
+              partnerMum={partnerMum}
+              napView={!!nap.view}
+              cards={pageView.cards}
+              entries={entries}
+              pageChild={pageChild}
+              pageChildId={pageChildId}
+              pagePerson={pagePerson}
+              profile={profile}
+              now={now}
+              router={router}
+            />
+          </>
         ) : null}
-        {normal ? (
-          <AtAGlance
-            seesToday={seesToday}
-            partnerMum={partnerMum}
-            warned={signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0}
-            rows={upRows}
-            more={up.more}
-            whose={whose}
-            items={items}
-            recoveryHold={recoveryHold}
-            overnightLine={overnightLine}
-            childId={pageChildId}
-            role={profile?.role}
-            now={now}
-            {...upActions}
-            onMore={() => setExpanded(who)}
-            onLess={isExpanded && seesToday && up.rows.length > 3 ? () => setExpanded(null) : undefined}
-            onPartners={() => router.push({ pathname: '/care', params: { pane: 'Partners', k: String(clock.now()) } })}
-            onOvernight={() => router.push('/timeline')}
-          />
-        ) : null}
-        <PageFoot
-          normal={normal}
+      </Animated.View>
+      {rest ? (
+        <TodaySheets
+          sheets={sheets}
+          latest={latest}
+          clock={clock}
           carer={carer}
-          partnerMum={partnerMum}
-          napView={!!nap.view}
-          cards={pageView.cards}
-          entries={entries}
           pageChild={pageChild}
           pageChildId={pageChildId}
-          pagePerson={pagePerson}
-          profile={profile}
-          now={now}
-          router={router}
+          labourEditor={birth.editor}
+          onAppt={() => actions.appt?.on()}
+          pageTiles={pageTiles}
+          mainTiles={mainTiles}
+          saveTiles={saveTiles}
+          saveNew={log.saveNew}
         />
-      </Animated.View>
-      <TodaySheets
-        sheets={sheets}
-        latest={latest}
-        clock={clock}
-        carer={carer}
-        pageChild={pageChild}
-        pageChildId={pageChildId}
-        labourEditor={birth.editor}
-        onAppt={() => actions.appt?.on()}
-        pageTiles={pageTiles}
-        mainTiles={mainTiles}
-        saveTiles={saveTiles}
-        saveNew={log.saveNew}
-      />
+      ) : null}
     </Screen>
   );
-}
+});

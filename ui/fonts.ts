@@ -4,6 +4,7 @@ import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { FontDisplay, loadAsync, useFonts as useExpoFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { clock } from '../platform';
 import { FACE_NAMES } from './tokens';
 
 export type FontState = 'pending' | 'loaded' | 'failed';
@@ -28,8 +29,11 @@ const SWAPPED = Object.fromEntries(Object.entries(FACES).map(([name, uri]) => [n
 export function useFonts(drawn = true): FontState {
   const [loaded, error] = useExpoFonts(WEB ? NONE : FACES);
   useEffect(() => {
-    // A face that never arrives leaves its text in the system face: nothing to tell.
-    if (WEB && drawn) loadAsync(SWAPPED).catch(() => undefined);
+    if (!WEB || !drawn) return;
+    // In a task of its own, not with the first screen's effects. A face that never arrives leaves its text in
+    // the system face: nothing to tell.
+    const timer = clock.setTimeout(() => void loadAsync(SWAPPED).catch(() => undefined), 0);
+    return () => clock.clearTimeout(timer);
   }, [drawn]);
   if (WEB) return 'loaded';
   if (error) return 'failed';

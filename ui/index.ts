@@ -32,7 +32,7 @@ export type { Theme, Lift } from './theme';
 export { CHILD_COLOURS, nextChildColour, FONTS, TYPE, SPACE, RADIUS, DAY_LABEL } from './tokens';
 export { ThemeContext, ThemeProvider, useTheme } from './ThemeContext';
 export { lend, lent } from './lent';
-export { later, keepAsking, useLater } from './later';
+export { later, keepAsking, useFirstViewShown, useLater } from './later';
 export type { Later } from './later';
 export type { Lent, PlanRequest, PlanSheetProps, DoseAsk, ApptChip, MoodFace } from './lent';
 export { StoreProvider, useSaveTrouble, useStore, useStoreClock, useStoreFiles, useSync, useToastNow, useVoice } from './store';

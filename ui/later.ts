@@ -1,7 +1,7 @@
 // A part of the app in a script of its own, asked for when it is wanted. Asks made while the script is on its way
 // share one request, and a script the line dropped is asked for again, never remembered as failed (a lazy
 // component of React's would keep the failure until a reload).
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { clock as phoneClock } from '../platform';
 import type { Clock, TimerId } from '../platform';
 
@@ -60,12 +60,25 @@ export function keepAsking<T>(script: Later<T>, got: (parts: T) => void, clock: 
   };
 }
 
-/** The parts once their script is in (null before); asks for it once `ask`, and again after a drop. */
+/**
+ * The parts once their script is in (null before); asks for it once `ask`, and again after a drop. What draws
+ * from them comes in as a transition, drawn in slices, so a tap meanwhile is answered first.
+ */
 export function useLater<T>(script: Later<T>, ask = true): T | null {
   const [got, setGot] = useState<T | null>(script.now);
   useEffect(() => {
     if (got || !ask) return;
-    return keepAsking(script, (parts) => setGot(() => parts));
+    return keepAsking(script, (parts) => startTransition(() => setGot(() => parts)));
   }, [script, ask, got]);
   return got;
+}
+
+/**
+ * False on a page's first draw, true once it is on the screen: what the page draws after its first view comes
+ * in as a transition, drawn in slices, so the first view shows and a tap on it is answered without waiting.
+ */
+export function useFirstViewShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
 }

@@ -1,6 +1,7 @@
 // The store's operations, made once: each reads the latest state through a reference and commits through
 // one door, so a user's change is journalled and sent, and the sync, membership, sign-in, invite, account
 // and support calls share that door.
+import { startTransition } from 'react';
 import type { Dispatch, RefObject, SetStateAction } from 'react';
 import {
   account as accountCalls,
@@ -112,7 +113,8 @@ export function storeOps(o: OpsParts): StoreOps {
 
   const sync = syncClient({
     read: () => stateRef.current,
-    commit,
+    // What a pull brings is drawn as a transition, in slices, so a tap meanwhile is answered first.
+    commit: (next) => startTransition(() => commit(next)),
     status: channels.sync,
     seams: platform,
     toast: (msg) => toast(msg),
@@ -229,10 +231,13 @@ export function storeOps(o: OpsParts): StoreOps {
         (loaded) => {
           stateRef.current = loaded.state;
           loadedRef.current = true;
-          setState(loaded.state);
-          setToken(loaded.token ?? null);
           account.current = { token: loaded.token ?? null, server: loaded.state.profile?.server || platform.app.config.syncUrl };
-          setReady(true);
+          // The first draw of the whole app is a transition, drawn in slices the browser can answer between.
+          startTransition(() => {
+            setState(loaded.state);
+            setToken(loaded.token ?? null);
+            setReady(true);
+          });
         },
         (error: unknown) => setLoadError(messageOf(error) || "Couldn't open Quillaby"),
       )
