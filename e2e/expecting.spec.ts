@@ -107,7 +107,10 @@ test("what Mum says about herself stays hers, kicks are the pregnancy's, and the
 
   // A low mood and tears said: her support lines at once, from the toast and on her own page.
   await say(page, "feeling really low and can't stop crying");
-  await expect(page.getByText(/Someone to talk to\?/)).toBeVisible({ timeout: 15_000 });
+  const told = page.getByText(/Someone to talk to\?/);
+  await expect(told).toBeVisible({ timeout: 15_000 });
+  // Beside its two buttons on a phone, the toast's question is read to its end, not cut off.
+  expect(await told.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
   await stored(page, "Can't stop crying");
   await look(page, 'low');
   await page.getByRole('button', { name: 'Who to talk to' }).click();

@@ -76,7 +76,8 @@ export function ToastHost({ bottom, inline = false }: ToastHostProps) {
         accessibilityRole="button"
         accessibilityLabel={`${toast.msg}. Hide`}
       >
-        <Text style={[styles.text, { color: ink }]} numberOfLines={2}>
+        {/* Three lines, so a message beside two buttons on a phone is read to its end. */}
+        <Text style={[styles.text, { color: ink }]} numberOfLines={3}>
           {toast.msg}
         </Text>
       </Pressable>
