@@ -393,6 +393,14 @@ describe("what a pregnant Mum says on the bump's page", () => {
     for (const d of drafts.filter((x) => x.kind === 'milestone')) expect(d.text).toBe('Felt kicks');
   });
 
+  it.each([
+    ['I have a bad headache and blurry vision', 'I have a bad headache, blurry vision'],
+    ['headache and swollen feet', 'Headache, swollen feet'],
+    ['bp 120/80 and pulse 70', 'Bp 120/80, pulse 70'],
+  ])('keeps a break between two things said of her body: %s', (sentence, text) => {
+    expect(read(sentence, expecting).drafts.map((d) => d.text)).toEqual([text]);
+  });
+
   it('keeps the names being chosen as they were typed', () => {
     expect(read("we're thinking Olive or June for names", expecting).drafts[0].text).toBe("We're thinking Olive or June for names");
   });

@@ -107,7 +107,7 @@ const BREAST_COMPLAINT = /\b(?:feel|feels|hot|lumpy|lump|lumps|sore|red|hard|eng
 const FEEDING_WORDS = /\b(?:fed|feeding|feed|latch[a-z]*|nurs[a-z]*|minute|minutes|min|mins|ml|bottle|side|offered|refus[a-z]*)\b/;
 const WEIGHED = /\bweigh/;
 /** Pieces whose text is the entry's own words. */
-const TOLD_KINDS = new Set<string | null>([null, 'note', 'symptom']);
+const TOLD_KINDS = new Set<string | null>([null, 'note', 'symptom', 'body', 'mum', 'bleeding']);
 /** A small spill after a feed: kept as a note, never a feed. */
 const SPIT_UP = /\b(?:spit|spat|spitting|spits) (?:it )?up\b|\bposset/;
 const FEED_AGAIN = /\b(?:again|another|second)\b/;
@@ -418,7 +418,7 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   }
   if (p && (k === null || (k === p.kind && MERGE_KINDS.has(k)) || (p.kind === 'solids' && REACTION_WORD.test(t)))) {
     // A note keeps the comma it was said with: its text is shown as said.
-    const joint = p.kind === WORD_PIECE && k === null ? ' and ' : k === null && TOLD_KINDS.has(p.kind) ? ', ' : ' ';
+    const joint = p.kind === WORD_PIECE && k === null ? ' and ' : (k === null || k === p.kind) && TOLD_KINDS.has(p.kind) ? ', ' : ' ';
     p.text = `${p.text}${joint}${t}`;
     if (k === null) p.parts = [...(p.parts ?? []), t];
     return;
