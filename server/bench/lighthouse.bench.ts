@@ -1,7 +1,9 @@
 // What a mid-range phone meets before it can answer a tap: Lighthouse's mobile run (its default simulated
 // throttling, a 4× slower CPU and a slow 4G line) on the first page of a fresh browser and on a started family's
 // Today, three runs each, the median printed with the three beside it. The machine's load is printed with them,
-// since the times move with it. Reads the build in WEB_DIR, dist or dist-test.
+// since the times move with it. Then the same pages in Chrome's own trace under the same slowdown, with no debugger
+// and with one, since Lighthouse's debugger changes how a started family's scripts are read. Reads the build in
+// WEB_DIR, dist or dist-test.
 
 import fs from 'node:fs';
 import net from 'node:net';
@@ -9,7 +11,9 @@ import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import type { Flags, Result } from 'lighthouse';
+import type { BrowserContext } from 'playwright';
 import { startAsMum } from '../../e2e/family';
+import { traced, type Traced } from './traced';
 import { served, webBuild } from './webServed';
 
 const webDir = webBuild();
@@ -61,14 +65,16 @@ const { base, dir, close } = await served(webDir, 'quillaby-lighthouse-');
 
 const { chromium } = await import('playwright');
 
-/** One Lighthouse run on a browser of its own; `started` first starts a family in it, as a parent has. */
-async function measure(started: boolean): Promise<Figures> {
+/** A browser of its own for one run; `started` first starts a family in it, as a parent has. */
+async function inBrowser<T>(started: boolean, phone: boolean, run: (browser: BrowserContext, port: number) => Promise<T>): Promise<T> {
   const profile = fs.mkdtempSync(path.join(dir, 'profile-'));
   const port = await freePort();
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath,
     baseURL: base,
     args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    // Lighthouse's phone.
+    ...(phone ? { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true } : {}),
   });
   try {
     if (started) {
@@ -78,6 +84,15 @@ async function measure(started: boolean): Promise<Figures> {
       await startAsMum(tab);
       await tab.goto('about:blank');
     }
+    return await run(browser, port);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One Lighthouse run. */
+function measure(started: boolean): Promise<Figures> {
+  return inBrowser(started, false, async (_, port) => {
     const flags: Flags = {
       port,
       output: 'json',
@@ -89,16 +104,16 @@ async function measure(started: boolean): Promise<Figures> {
     const result = await lighthouse(`${base}/`, flags);
     if (!result) throw new Error('Lighthouse gave no result');
     return figuresOf(result.lhr);
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
+const PAGES = [
+  ['first page, fresh', false],
+  ["a started family's Today", true],
+] as const;
+
 try {
-  for (const [name, started] of [
-    ['first page, fresh', false],
-    ["a started family's Today", true],
-  ] as const) {
+  for (const [name, started] of PAGES) {
     const before = load();
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(started));
@@ -109,6 +124,21 @@ try {
     });
     const scores = runs.map((r) => r.score);
     console.log(`lighthouse ${name}, performance score: ${median(scores)} (runs ${scores.join(', ')}; ${loads})`);
+  }
+  // Chrome's own trace, the CPU 4× slower and the slow 4G line, with no debugger and then with one.
+  for (const [name, started] of PAGES) {
+    for (const debuggerOn of [false, true]) {
+      const before = load();
+      const runs: Traced[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await inBrowser(started, true, (browser) => traced(browser, `${base}/`, debuggerOn)));
+      const said = (pick: (r: Traced) => number) =>
+        `${median(runs.map(pick)).toFixed(0)} ms (runs ${runs.map((r) => pick(r).toFixed(0)).join(', ')})`;
+      console.log(
+        `traced ${name}, ${debuggerOn ? 'a debugger on' : 'no debugger'}: total blocking time ${said((r) => r.blocking)}, ` +
+          `longest task ${said((r) => r.longest)}, reading saved compiled code in long tasks ${said((r) => r.cacheRead)} ` +
+          `(machine load ${before} before, ${load()} after)`,
+      );
+    }
   }
 } finally {
   await close();
