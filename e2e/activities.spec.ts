@@ -2,16 +2,12 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
 import type { PageDay } from './clock';
-import { keptChildId, keptText, startAsMum, stored } from './family';
+import { keptChildId, keptText, shooter, startAsMum, stored } from './family';
 
 // A family with two children plans from Wrenna's Activities pane: a playdate for both is saved as one group,
 // shows once after a reload, and is deleted and brought back; a weekly swim shows in "Every week".
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/activities/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('activities');
 
 /** The next day of that weekday (Sunday 0) after the page's today. */
 async function next(page: Page, weekday: number): Promise<PageDay> {

@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { fillChild, keptChildId, keptOf, keptText, startAsMum } from './family';
+import { fillChild, keptChildId, keptOf, keptText, shooter, startAsMum } from './family';
 
 // A family with two children, Mia (6 weeks) and Leo (2), typed into with real key presses: a nappy for each child
 // named, or for both, is saved for each and the toast names each; a paracetamol said again beside an ibuprofen keeps
 // both cards, the spacing question beside the repeat, and both are kept after a reload; a nappy said to be missing is
 // told back, not offered for deletion, and a side said alone before its feed gives one feed.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/busyday/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('busyday');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 

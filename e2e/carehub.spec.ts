@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { keptChild, keptChildId, keptText, startAsMum } from './family';
+import { keptChild, keptChildId, keptText, shooter, startAsMum } from './family';
 
 // A parent starts a family on this phone, sets a child's page on "/about", reloads and finds it kept,
 // then opens the pane it turned on through "/care".
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/carehub/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('carehub');
 
 test('a parent turns on screen time and hides a tile on "/about", keeps both over a reload, and opens the Screen pane', async ({
   page,

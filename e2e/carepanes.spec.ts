@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { joinAsPartner, keptChildId, keptText, phoneOn, startAsMum } from './family';
+import { joinAsPartner, keptChildId, keptText, phoneOn, shooter, startAsMum } from './family';
 
 // Parents use the care hub's own panes: an appointment added on one phone reaches the other parent's,
 // a question waits for the nurse, and a saved provider can be called, each kept after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/carepanes/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('carepanes');
 
 test("an appointment added on Mum's phone shows after a reload and on the other parent's phone", async ({ browser, baseURL }) => {
   test.setTimeout(150_000);

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { keptText, startAsMum } from './family';
+import { keptText, shooter, startAsMum } from './family';
 
 // A parent whose baby is 80 days old meets the 3-month pack on Today, keeps a button on the pack screen,
 // sets how much packs show on "/coming" and opens the age guide from a stage; each choice outlasts a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/coming/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('coming');
 
 test('a parent answers the turn-on sheet, keeps the Tummy button on the pack, and sets a refresher on "/coming"', async ({ page }) => {
   test.setTimeout(120_000);

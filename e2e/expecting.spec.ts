@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { bumpAndPartner, keptChildId, keptTexts, startWithBump, stored } from './family';
+import { bumpAndPartner, keptChildId, keptTexts, shooter, startWithBump, stored } from './family';
 
 // Mum at 31 weeks says on the bump's page what is hers and what is the pregnancy's, with real key presses and a
 // reload after each save; she thinks she is in labour, then says the baby is here with her name, time and weight.
 // What was hers stays hers after the birth, and only the baby's things are the baby's.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/expecting/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('expecting');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 

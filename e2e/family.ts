@@ -427,3 +427,12 @@ export async function giveParacetamol(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await stored(page, '"dose":"5 ml"');
 }
+
+/** A walk's screenshots, numbered in the order taken, under test-results/<folder>. */
+export function shooter(folder: string, fullPage = true): (page: Page, name: string) => Promise<void> {
+  let shot = 0;
+  return async (page, name) => {
+    shot += 1;
+    await page.screenshot({ path: `test-results/${folder}/${String(shot).padStart(2, '0')}-${name}.png`, fullPage });
+  };
+}

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { startAsMum, stored } from './family';
+import { shooter, startAsMum, stored } from './family';
 
 // The family view's card for a child carries what Today shows at a glance; the Family screen offers support after a
 // loss under What's coming.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/familyGlance/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('familyGlance');
 
 test("a nappy logged on Today shows on the child's card of the family view, also after a reload", async ({ page }) => {
   test.setTimeout(90_000);

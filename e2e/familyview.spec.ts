@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
+import { joinAsPartner, keptText, phoneOn, shooter, startAsMum } from './family';
 
 // Two parents share the family view: a to-do written on one phone is ticked on the other, and an appointment
 // of the partner's own, booked from the calendar, shows on both phones, each kept after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/familyview/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('familyview');
 
 /** Reloads until the check holds, as a phone gets the other's change on a later sync. */
 async function afterSync(page: Page, check: () => Promise<void>): Promise<void> {

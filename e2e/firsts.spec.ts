@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { drawnJpeg, startWithGirl, stored } from './family';
+import { drawnJpeg, shooter, startWithGirl, stored } from './family';
 
 // A parent marks a tooth on the teeth chart, then saves a first smile, adds a photo to it from the toast's
 // "Add photo" and sees it on the card, still there after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/firsts/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('firsts');
 
 test('a tooth on the teeth chart, then a first smile with a photo added from the toast, kept on reload', async ({ page }) => {
   test.setTimeout(120_000);

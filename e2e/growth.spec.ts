@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { startWithGirl, stored } from './family';
+import { shooter, startWithGirl, stored } from './family';
 
 // A parent starts a family with a girl, sets her birthday to 182 days ago, and logs her weight on the growth pane:
 // the percentile line, the chart and the table show it, and a reload keeps it. Then she starts toilet training with a wee.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/growth/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('growth');
 
 test('a girl of 182 days gets a weight on the growth pane, seen on the chart and in the table, kept on reload', async ({ page }) => {
   test.setTimeout(90_000);

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { joinAsPartner, keptChildId, keptText, phoneOn, startAsMum } from './family';
+import { joinAsPartner, keptChildId, keptText, phoneOn, shooter, startAsMum } from './family';
 
 // A helper joins with the family's helper code, jots a note during her shift and sends the handover from
 // Today; after a sync the parent reads it on the child's Handovers pane, also after a reload. A parent adds
 // a daily reminder by hand and finds it after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/handover/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('handover');
 
 test("a helper's handover from Today reaches the parent's Handovers pane, kept after a reload", async ({ browser, baseURL }) => {
   test.setTimeout(180_000);

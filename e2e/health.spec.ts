@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { keptChildId, startAsMum, stored } from './family';
+import { keptChildId, shooter, startAsMum, stored } from './family';
 
 // A parent marks a child's vaccination visit given from the Vaccines pane, and records a peanut
 // allergy that Today then carries as its banner; both kept after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/health/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('health');
 
 test('the next vaccination visit is marked given today and shows its tick after a reload', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { helperCode, joinAsPartner, keptChildId, keptTexts, phoneOn, startAsMum } from './family';
+import { helperCode, joinAsPartner, keptChildId, keptTexts, phoneOn, shooter, startAsMum } from './family';
 
 // A helper joins with the family's helper code. What the Family screen shows ticked for her is what her phone gets:
 // the nappy Mum logs reaches her, the weight and the appointment (unticked) never do, until Mum ticks Growth.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/helperticks/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('helperticks');
 
 /** True when anything the page keeps holds a record of this kind. */
 async function keeps(page: Page, kind: string): Promise<boolean> {

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startWithBump, stored } from './family';
+import { shooter, startWithBump, stored } from './family';
 
 // A parent with a bump saves the unit's rule, starts labour mode on Today and times a contraction;
 // a reload mid-contraction finds it still running, counting on from its start.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/labour/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('labour');
 
 /** The seconds the contraction button shows, from its "m:ss". */
 async function shownSecs(page: Page): Promise<number> {

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { keptChildId, startAsMum, stored } from './family';
+import { keptChildId, shooter, startAsMum, stored } from './family';
 
 // A parent opens paracetamol from a 1-year-old's Medicines pane and logs a dose behind the packet gap;
 // after a reload the button still waits out the gap, and the pane's "As needed" card shows the dose.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/medicine/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('medicine');
 
 // The late colour, darkened just enough to read at 4.5:1 on its own tint.
 const HANDOVER = 'rgb(130, 72, 29)';

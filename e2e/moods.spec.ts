@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { keptChild, keptChildId, startWithGirl, stored } from './family';
+import { keptChild, keptChildId, shooter, startWithGirl, stored } from './family';
 
 // A parent of a two-year-old logs a tantrum on the Moods pane and an hour of screen time on the Screen pane;
 // a reload keeps both.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/moods/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('moods');
 
 const LINE = '1 in the last 7 days · usually about 10 min · often when tired';
 

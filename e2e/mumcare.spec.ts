@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { startWithBump, stored } from './family';
+import { shooter, startWithBump, stored } from './family';
 
 // Mum, 20 weeks along, marks her whooping cough vaccine given and starts a pump timer on her own
 // care page; both are kept after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/mumcare/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('mumcare');
 
 test('Mum marks a pregnancy vaccine given and starts the pump timer, kept after a reload', async ({ page }) => {
   test.setTimeout(90_000);

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { fillChild, keptChildId, keptText, startAsMum } from './family';
+import { fillChild, keptChildId, keptText, shooter, startAsMum } from './family';
 
 // A family in NSW with Ruby, 9 days old, and Sam, 3. A warning said in a saved entry stays on Ruby's unwell card
 // and sick sheet after a reload; the sheet offers her no paracetamol; her nights tips and age guide are a
 // newborn's in NSW, and Sam's hints are a three-year-old's, naming the family's own people.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/newbornfamily/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('newbornfamily');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 const RASH = "• A rash that doesn't fade when you press on it";

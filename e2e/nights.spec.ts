@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptChildId, startAsMum, stored } from './family';
+import { keptChildId, shooter, startAsMum, stored } from './family';
 
 // A parent puts a baby down and up from Today, opens nap mode from its chip, starts a nap that outlasts a reload and
 // ends it; then, with a week of nights logged, opens the nights screen.
@@ -8,11 +8,7 @@ import { keptChildId, startAsMum, stored } from './family';
 // Naps and "last night" follow the phone's clock; the walks run where it is mid-morning (playwright.config.ts), so
 // the week logged before tonight is last night's.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/nights/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('nights');
 
 /** Nap mode's dial, one image spoken from its state. */
 const dial = (page: Page, state: 'Asleep' | 'Awake') => page.getByRole('img', { name: new RegExp(`^${state}\\b`) });

@@ -1,18 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { fillChild, keptChild, keptChildId, keptTexts, twoParents, welcomeWithOlder } from './family';
+import { fillChild, keptChild, keptChildId, keptTexts, shooter, twoParents, welcomeWithOlder } from './family';
 
 // A second day with two children: Mia, 6 weeks, started with, and Leo, added at 2 years, and the other parent
 // joined. Each child wears a colour of its own; the visits that fell due before a child was added are never
 // called due, and the pane marks them given on their own date; a dose and a nappy waiting for a tap outlast
 // a reload and save only by the tap, once, on the phone and for the other parent.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/olderchild/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('olderchild');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 const sheet = (page: Page) => page.getByRole('dialog');

@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { keptText, startAsMum, startWithBump, stored } from './family';
+import { keptText, shooter, startAsMum, startWithBump, stored } from './family';
 
 // From a started family: the way from a sore breast said in the talk bar to the mastitis card, moving a running
 // sleep's start from nap mode, the baby's movements tile, the family's own pregnancy steps, and the way out of the
 // sample family. What each changed is still there after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/openings/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('openings');
 
 async function sendFromBar(page: Page, text: string): Promise<void> {
   await page.getByLabel('Type what happened, or ask').first().fill(text);

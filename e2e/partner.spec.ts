@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
+import { joinAsPartner, keptText, phoneOn, shooter, startAsMum } from './family';
 
 // Mum starts a family on the server and invites the other parent, who opens their own page, turns on the
 // weekly check-in and answers it; after a reload the check-in card is gone and the page still shows.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/partner/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('partner');
 
 test('the partner answers the weekly check-in on their own page, and it stays answered after a reload', async ({ browser, baseURL }) => {
   test.setTimeout(120_000);

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { bumpAndPartner, reloadToBar, sayInBar, stored, talkBar } from './family';
+import { bumpAndPartner, reloadToBar, sayInBar, shooter, stored, talkBar } from './family';
 
 // An expecting family, Mum (Odette) at 31 weeks and the partner (Sam) on his own phone: both phones call Mum by her
 // name on her page, on the care pages and in the family view, each heading names her once, and after the birth
 // the family view's lines for Mum say what is true of her.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/partnernames/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('partnernames');
 
 test("Mum is called by her name, once, on both phones, from the bump to the baby's first day", async ({ browser, baseURL }) => {
   test.setTimeout(240_000);

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { drawnJpeg, keptChildId, startAsMum, stored } from './family';
+import { drawnJpeg, keptChildId, shooter, startAsMum, stored } from './family';
 
 // A parent adds an allergy with a green plan, attaches a photo of that plan from the Allergies pane, and after a
 // reload reads it full screen: two fingers spread zoom it in (up to 4×), the wheel brings it back, and a double
@@ -8,11 +7,7 @@ import { drawnJpeg, keptChildId, startAsMum, stored } from './family';
 
 test.use({ hasTouch: true });
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/planzoom/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('planzoom');
 
 test('a plan photo attached to an allergy with a green plan zooms from 1× to 4× in the browser', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { startWithBump, stored } from './family';
+import { shooter, startWithBump, stored } from './family';
 
 // A parent starts a family with a bump and no due date through the welcome wizard, adds the due date
 // on the Everything page, and works through the pregnancy pane; a reload keeps what was done.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/pregnancy/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('pregnancy');
 
 test('a bump gets its due date, and the pregnancy pane keeps a step done and a birth plan line', async ({ page }) => {
   test.setTimeout(90_000);

@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { keptChildId, startAsMum } from './family';
+import { keptChildId, shooter, startAsMum } from './family';
 
 // A phone set to American English in Sydney, with no state told: every screen that names the emergency number
 // names the same one, the number of where the phone is.
 
 test.use({ locale: 'en-US', timezoneId: 'Australia/Sydney' });
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/region/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('region');
 
 test('with a language and a time zone that disagree, the first run, who to call and the nights name one number', async ({ page }) => {
   test.setTimeout(90_000);

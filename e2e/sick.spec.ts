@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { giveParacetamol, startAsMum, stored } from './family';
+import { giveParacetamol, shooter, startAsMum, stored } from './family';
 
 // A parent gives a child paracetamol from Today's medicine button; Today then carries the unwell card,
 // whose sheet spaces the next dose and logs a temperature, all kept after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/sick/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('sick');
 
 test('a dose from the medicine button makes the unwell card, whose sheet spaces the next one and logs a temperature', async ({ page }) => {
   test.setTimeout(120_000);

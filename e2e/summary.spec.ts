@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { keptChildId, startAsMum, stored } from './family';
+import { keptChildId, shooter, startAsMum, stored } from './family';
 import { readFileSync } from 'node:fs';
 import { readPdf } from '../tests/pdfText';
 
 // Mum logs a feed from Wrenna's day summary on the timeline, sees it counted after a reload, and shares the care
 // record: its text names Wrenna and the feed, and "Share PDF" downloads a PDF that holds the record.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/timeline/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('timeline');
 
 test('a feed logged from the Feeds tile counts after a reload, and the record for the GP comes as a PDF', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { keptChildId, keptText, twoParents } from './family';
+import { keptChildId, keptText, shooter, twoParents } from './family';
 
 // One parent gives the other a task with a deadline; the other finds it among the shared checklists
 // and ticks it, and after a sync and a reload the first sees it ticked.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/tasks/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('tasks');
 
 test('a task given to the other parent is ticked on their phone and shows ticked on the giver’s', async ({ browser, baseURL }) => {
   test.setTimeout(300_000);

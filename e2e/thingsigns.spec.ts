@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptTexts, keptText, startAsMum } from './family';
+import { keptText, keptTexts, shooter, startAsMum } from './family';
 
 // A parent types about a floppy hat: it is kept as a note, Today never calls the baby unwell and no
 // sheet tells them to call 000, before and after a reload. The baby's own floppiness still warns.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/thingsigns/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('thingsigns');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 const unwellCard = (page: Page) => page.getByRole('button', { name: /^Mia's unwell\. .*Doses, symptoms and who to call$/ });

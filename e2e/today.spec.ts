@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openOnLast } from './family';
+import { openOnLast, shooter } from './family';
 
 // A parent starts a family as on a first run, then uses Today's main path; what was logged outlasts a reload.
 
@@ -29,11 +29,7 @@ async function stored(page: Page, text: string): Promise<void> {
   await expect.poll(holds).toBe(true);
 }
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/today/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('today');
 
 /** Starts a family as Mum: a baby born yesterday, or with no birthday, a bump. */
 async function startAsMum(page: Page, baby = 'Wrenna', born = true): Promise<void> {

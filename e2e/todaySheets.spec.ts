@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptTexts, startAsMum, stored } from './family';
+import { keptTexts, shooter, startAsMum, stored } from './family';
 
 // A parent moves a running sleep's start back from Today, and gives a dose from the medicine sheet; both
 // outlast a reload.
 
-let shot = 0;
 /** The start of the stored running sleep, once the page has saved one. */
 async function storedSleepStart(page: Page): Promise<number | null> {
   for (const text of await keptTexts(page)) {
@@ -20,10 +19,11 @@ async function storedSleepStart(page: Page): Promise<number | null> {
   return null;
 }
 
+const shoot = shooter('today-sheets', false);
 async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
+  // A sheet's slide settles before the picture.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/today-sheets/${String(shot).padStart(2, '0')}-${name}.png` });
+  await shoot(page, name);
 }
 
 test("a running sleep's start moves 15 minutes earlier from its tile, and stays there", async ({ page }) => {

@@ -1,18 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { startAsMum, startWithBump, startWithGirl, stored } from './family';
+import { shooter, startAsMum, startWithBump, startWithGirl, stored } from './family';
 import GLYPHS from '../ui/data/iconGlyphs.json';
 
 // A baby's page logs from her own tiles: "Log something" offers what suits her age, a first saved from it offers a
 // photo, and the tile editor picks among the tiles At a glance can draw. Mum's page offers her daily check-in and,
 // near the due date, labour mode.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/todayTiles/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('todayTiles');
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });

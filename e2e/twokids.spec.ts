@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { hourZone } from './clock';
-import { fillChild, keptChildId, keptOf, openOnLast, toTestServer, welcomeWithOlder } from './family';
+import { fillChild, keptChildId, keptOf, openOnLast, shooter, toTestServer, welcomeWithOlder } from './family';
 
 // A family started for Ruby, a newborn, with Sam, three, added on the way: Today opens on Ruby after the welcome,
 // a tap on the family view, loaded by itself at night, opens the person tapped, and what the parents type is
 // kept whole over a reload: each waking, both sides' minutes, the bottle drunk, a nappy each, and a meal in its place.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/twokids/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('twokids');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 

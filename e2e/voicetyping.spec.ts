@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { keptText, keptTexts, startAsMum } from './family';
+import { keptText, keptTexts, shooter, startAsMum } from './family';
 
 // A parent types with real key presses: a sentence sent from the talk bar, more typed while its card counts
 // down, Enter to send, a dose typed after; and the same three things said in one run-on sentence. Each gives
 // its own entry with its own amount, kept after a reload.
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/voicetyping/${String(shot).padStart(2, '0')}-${name}.png`, fullPage: true });
-}
+const look = shooter('voicetyping');
 
 const bar = (page: Page) => page.getByLabel('Type what happened, or ask', { exact: true });
 const box = (page: Page) => page.getByRole('dialog').getByLabel('Your sentence', { exact: true });

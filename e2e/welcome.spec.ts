@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { phoneOn } from './family';
+import { phoneOn, shooter } from './family';
 
 // These pages go through the first run as a parent does: no kitProfile switch.
 
@@ -14,11 +14,7 @@ async function saved(page: Page): Promise<void> {
     .toBe(true);
 }
 
-let shot = 0;
-async function look(page: Page, name: string): Promise<void> {
-  shot += 1;
-  await page.screenshot({ path: `test-results/welcome/${String(shot).padStart(2, '0')}-${name}.png` });
-}
+const look = shooter('welcome', false);
 
 async function startAsMum(page: Page): Promise<void> {
   await page.goto('/');
