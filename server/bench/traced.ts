@@ -29,10 +29,9 @@ export type Traced = {
 const LINE = { latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const QUIET_MS = 6000;
 
-/** Loads `url` in `context`'s first tab under the throttling and reads the page's main thread from the trace. */
+/** Loads `url` in `context`'s first tab, a blank one, under the throttling and reads the page's main thread from the trace. */
 export async function traced(context: BrowserContext, url: string, debuggerOn: boolean): Promise<Traced> {
   const tab = context.pages()[0] ?? (await context.newPage());
-  await tab.goto('about:blank');
   const cdp: CDPSession = await context.newCDPSession(tab);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (d) => {
@@ -50,7 +49,6 @@ export async function traced(context: BrowserContext, url: string, debuggerOn: b
   await tab.waitForTimeout(QUIET_MS);
   await cdp.send('Tracing.end');
   await complete;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return readTrace(events);
 }
