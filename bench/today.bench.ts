@@ -40,8 +40,11 @@ interface Sized {
   save: number;
   /** The store's own part of a save: storing the entry and making the list Today reads. */
   store: number;
+  /** Each part's total over the refreshes after saves, and over those on the tick. */
   parts: Map<string, number>;
+  tickParts: Map<string, number>;
   refreshes: number;
+  ticks: number;
 }
 
 function measure(days: number): Sized {
@@ -52,9 +55,10 @@ function measure(days: number): Sized {
   // Warm up, then time refreshes on the tick and after saves.
   for (let i = 0; i < 5; i++) time(base, NOW + i * 1000);
   const parts = new Map<string, number>();
+  const tickParts = new Map<string, number>();
   const ticks: number[] = [];
   const saves: number[] = [];
-  for (let i = 0; i < TICKS; i++) ticks.push(time(base, NOW + i * 15_000));
+  for (let i = 0; i < TICKS; i++) ticks.push(time(base, NOW + i * 15_000, tickParts));
   // Saves go through the store: it stores the entry and derives the list Today reads from its state.
   let state: StoreState = { ...EMPTY, children: CHILDREN, entries: [...base], profile: PROFILE };
   let memo: DeriveMemo = derive(state, null);
@@ -69,7 +73,17 @@ function measure(days: number): Sized {
     saves.push(time(memo.out.entries, at, parts));
   }
   const save = median(saves);
-  return { count: base.length, first: median(first), tick: median(ticks), save, store: median(stores), parts, refreshes: SAVES };
+  return {
+    count: base.length,
+    first: median(first),
+    tick: median(ticks),
+    save,
+    store: median(stores),
+    parts,
+    tickParts,
+    refreshes: SAVES,
+    ticks: TICKS,
+  };
 }
 
 // The code warmed up on a log of its own first, so the first size's first refresh is not the first ever.
@@ -79,17 +93,24 @@ if (!seen) throw new Error('unreachable');
 /** A count in thousands, as "77k". */
 const k = (n: number): string => `${Math.round(n / 1000)}k`;
 const row = (f: (s: Sized) => number, digits = 3) => sized.map((s) => f(s).toFixed(digits)).join(' / ');
+// A reader that scans the whole log shows as a ratio that grows with it: the longest log against the shortest.
+const longest = sized[sized.length - 1];
+const ratio = (f: (s: Sized) => number): string => `${(f(longest) / f(sized[0])).toFixed(2)}×`;
+const against = `${k(longest.count)} against ${k(sized[0].count)}`;
 console.log(`family entries: ${sized.map((s) => s.count).join(' / ')} count`);
 console.log(`Today first refresh after opening: ${row((s) => s.first)} ms/refresh (goal ≤ 15 at the longest)`);
-console.log(`Today refresh on the 15-second tick: ${row((s) => s.tick)} ms/refresh`);
+console.log(`Today refresh on the 15-second tick: ${row((s) => s.tick)} ms/refresh (goal ≤ 2 at every size)`);
+console.log(`Today refresh on the 15-second tick, ${against}: ${ratio((s) => s.tick)} (goal ≤ 2)`);
 console.log(`Today refresh after a saved entry: ${row((s) => s.save)} ms/refresh (goal ≤ 2 at every size)`);
-// A save should cost the same on any log: the longest log against the shortest, in the same run.
-const grown = sized[sized.length - 1].save / sized[0].save;
-console.log(
-  `Today refresh after a saved entry, ${k(sized[sized.length - 1].count)} against ${k(sized[0].count)}: ${grown.toFixed(2)}× (goal ≤ 1.5)`,
-);
+console.log(`Today refresh after a saved entry, ${against}: ${ratio((s) => s.save)} (goal ≤ 1.5)`);
 console.log(`  the store's own part of a save (storing it, deriving the list): ${row((s) => s.store)} ms/save`);
-console.log('  after a save, part by part:');
-for (const name of sized[0].parts.keys()) {
-  console.log(`  ${name}: ${row((s) => (s.parts.get(name) ?? 0) / s.refreshes)} ms/refresh`);
+for (const [when, parts, n] of [
+  ['on the tick', (s: Sized) => s.tickParts, (s: Sized) => s.ticks],
+  ['after a save', (s: Sized) => s.parts, (s: Sized) => s.refreshes],
+] as const) {
+  console.log(`  ${when}, part by part (${against}):`);
+  for (const name of parts(sized[0]).keys()) {
+    const each = (s: Sized) => (parts(s).get(name) ?? 0) / n(s);
+    console.log(`  ${name}: ${row(each)} ms/refresh, ${ratio(each)}`);
+  }
 }

@@ -18,10 +18,11 @@ export interface DayValues {
 
 /** The whole days ending `offset` days before yesterday, oldest first; today never counts. */
 export function series(entries: readonly Entry[], who: string | null, days: number, now: number, offset = 0): DayValues[] {
-  const log = tallyLog(entries, who, now);
   const today = startOfDay(now);
+  const first = (i: number) => startOfDay(addDays(today, -(days + offset - i)));
+  const log = tallyLog(entries, who, now, first(0));
   return Array.from({ length: Math.max(0, days) }, (_, i) => {
-    const day = startOfDay(addDays(today, -(days + offset - i)));
+    const day = first(i);
     const t = tallyOf(log, day, startOfDay(addDays(day, 1)));
     const feeds = t.feeds.length;
     const logged = t.sleepMins > 0 || feeds > 0 || t.wet > 0 || t.dirty > 0;

@@ -76,8 +76,8 @@ function breastMins(feeds: readonly Entry[]): number {
 
 /** Seven days of feeds, oldest first, today (so far) last. */
 export function feedWeek(entries: readonly Entry[], childId: string | null | undefined, now: number): FeedDay[] {
-  const log = tallyLog(entries, childId, now);
   const today = startOfDay(now);
+  const log = tallyLog(entries, childId, now, startOfDay(addDays(today, 1 - WEEK_DAYS)));
   const week: FeedDay[] = [];
   for (let i = 0; i < WEEK_DAYS; i++) {
     const day = startOfDay(addDays(today, i - (WEEK_DAYS - 1)));

@@ -1,5 +1,5 @@
 import type { Entry } from '../core';
-import { anything, tally } from './tally';
+import { anything, tally, tallyLog, tallyOf } from './tally';
 import { MIN, at, entry, sleep, wakeMark } from './testLog';
 
 // The tally needs only the core's date helpers, not the store and screens its index also brings.
@@ -104,5 +104,38 @@ describe('tally', () => {
     const t = tally(entries, 'c', DAY, NEXT, NEXT + 60 * MIN);
     expect(t.meds.map((e) => e.at)).toEqual([DAY]);
     expect(t.stretches).toBe(0);
+  });
+
+  describe('read from the window alone', () => {
+    // Three days with a long night and an open nap crossing midnight, overlapping sleeps, two feeds at one time and
+    // entries stored out of order, so the window's cut meets each at its edge.
+    const entries = [
+      feed(9, { method: 'bottle', ml: 60 }),
+      sleep(at(2025, 3, 6, 19), at(2025, 3, 7, 6, 30)),
+      sleep(at(2025, 3, 5, 20), at(2025, 3, 6, 5)),
+      sleep(at(2025, 3, 6, 4), at(2025, 3, 6, 7)),
+      feed(9, { method: 'bottle', ml: 90 }),
+      entry('nappy', at(2025, 3, 6, 23, 59), undefined, { data: { wet: true } }),
+      entry('med', at(2025, 3, 7, 0)),
+      sleep(at(2025, 3, 7, 13), at(2025, 3, 7, 14)),
+      sleep(at(2025, 3, 7, 22), null),
+      entry('note', at(2025, 3, 5, 12)),
+    ];
+    const now = at(2025, 3, 8, 2);
+    const whole = tallyLog(entries, 'c', now);
+    it.each([
+      ['a whole day', DAY, NEXT],
+      ['overnight, from inside a long night', at(2025, 3, 7, 3), at(2025, 3, 7, 9, 30)],
+      ['from the exact start of a night', at(2025, 3, 6, 19), at(2025, 3, 7, 0)],
+      ['from just before midnight', at(2025, 3, 6, 23, 59), now],
+      ['the first day, before any other', at(2025, 3, 5), at(2025, 3, 6)],
+      ['a window with nothing after it', now, now + 60 * MIN],
+    ])('%s gives what the whole log gives', (_, from, to) => {
+      expect(tally(entries, 'c', from, to, now)).toEqual(tallyOf(whole, from, to));
+    });
+
+    it('keeps two feeds at one time in their stored order', () => {
+      expect(tally(entries, 'c', DAY, NEXT, now).feeds.map((e) => e.data?.ml)).toEqual([60, 90]);
+    });
   });
 });

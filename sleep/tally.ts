@@ -1,7 +1,8 @@
 // One child's counts over a window [from, to): what the care record, recaps, trends and the feed week read.
 import type { Entry } from '../core';
+import { firstBefore, ownNewest } from '../core';
 import { isWakeMark } from './sleeps';
-import { runningSleep, sleepIn, sleepSpans, spansFrom } from './spans';
+import { runningSleep, sleepIn, sleepSpans, sleepSpansAfter, spansFrom } from './spans';
 import type { Span } from './spans';
 
 export interface DayTally {
@@ -25,17 +26,37 @@ export interface DayTally {
 
 export const NOTE_KINDS: readonly string[] = ['note', 'symptom', 'milestone', 'word', 'vaccine', 'solids'];
 
-/** The child's live entries in start order, with their sleep read once at `now`. */
+/** The child's live entries in start order from `from` on, with their sleep read once at `now`. */
 export interface TallyLog {
   mine: Entry[];
   spans: Span[];
   running: Entry | null;
   now: number;
+  from: number;
 }
 
-export function tallyLog(entries: readonly Entry[], childId: string | null | undefined, now: number): TallyLog {
-  const mine = entries.filter((e) => !e.deleted && e.childId === childId).sort((a, b) => a.at - b.at);
-  return { mine, spans: sleepSpans(entries, childId, now), running: runningSleep(entries, childId, now), now };
+/** A newest-first list in start order, entries at one time keeping their order. */
+function oldestFirst(newest: readonly Entry[]): Entry[] {
+  const out: Entry[] = new Array(newest.length);
+  let k = 0;
+  for (let i = newest.length; i > 0;) {
+    let j = i - 1;
+    while (j > 0 && newest[j - 1].at === newest[i - 1].at) j--;
+    for (let m = j; m < i; m++) out[k++] = newest[m];
+    i = j;
+  }
+  return out;
+}
+
+/**
+ * The log windows from `from` on are tallied from: the child's entries from then, cut from their newest-first
+ * list, and the sleep spans that end after it, so a day's or a night's tally never reads the years before.
+ */
+export function tallyLog(entries: readonly Entry[], childId: string | null | undefined, now: number, from = -Infinity): TallyLog {
+  const own = ownNewest(entries, childId ?? null);
+  const mine = oldestFirst(own.slice(0, firstBefore(own, from)));
+  const spans = from === -Infinity ? sleepSpans(entries, childId, now) : sleepSpansAfter(entries, childId, now, from).spans;
+  return { mine, spans, running: runningSleep(entries, childId, now), now, from };
 }
 
 function firstFrom(sorted: readonly Entry[], t: number): number {
@@ -49,7 +70,7 @@ function firstFrom(sorted: readonly Entry[], t: number): number {
   return lo;
 }
 
-/** The tally of [from, to) from a log read once; for callers that tally many windows. */
+/** The tally of [from, to) from a log read once; for callers that tally many windows from the log's `from` on. */
 export function tallyOf(log: TallyLog, from: number, to: number): DayTally {
   const t: DayTally = {
     feeds: [],
@@ -121,7 +142,7 @@ export function tallyOf(log: TallyLog, from: number, to: number): DayTally {
 
 /** One child's counts over [from, to), with sleep read at `now`. */
 export function tally(entries: readonly Entry[], childId: string | null | undefined, from: number, to: number, now: number = to): DayTally {
-  return tallyOf(tallyLog(entries, childId, now), from, to);
+  return tallyOf(tallyLog(entries, childId, now, from), from, to);
 }
 
 /** Whether the tally holds anything to report; stretches and a running sleep alone do not count. */
