@@ -128,7 +128,8 @@ try {
   const noisy = await measure(HELD_OUT, HELD_OUT_NAMES, VOICES, true);
   const own = await measure(SPOKEN, NAMES, [['en-us', 150]]);
   const all = held.spent + noisy.spent + own.spent;
-  console.log(`transcribe_held_out_word_error_rate: ${((100 * held.errors) / held.words).toFixed(1)} %`);
+  const first = (100 * held.errors) / held.words;
+  console.log(`transcribe_held_out_word_error_rate: ${first.toFixed(1)} % (goal ≤ 13.6)`);
   console.log(`transcribe_held_out_exact: ${((100 * held.exact) / held.said).toFixed(0)} % of ${held.said} sentences`);
   console.log(
     `transcribe_held_out_noisy_word_error_rate: ${((100 * noisy.errors) / noisy.words).toFixed(1)} % (pink noise ${NOISE_BELOW_DB} dB below the voice; goal ≤ 15)`,
@@ -138,8 +139,8 @@ try {
   console.log(`transcribe_processing: ${(all / (held.audio + noisy.audio + own.audio)).toFixed(3)} s per s of audio (goal ≤ 0.5)`);
   // Sentences, names and voices none of the settings were chosen on, in rooms they were not chosen in.
   const quiet = await apart(null);
-  console.log(`transcribe_held_apart_word_error_rate: ${quiet.toFixed(1)} % (quiet; the first held-out set: 13.6 before)`);
-  const table: string[] = [];
+  console.log(`transcribe_held_apart_word_error_rate: ${quiet.toFixed(1)} % (quiet; goal ≤ 20)`);
+  const table: string[] = [`${'quiet'.padEnd(10)} ${`${quiet.toFixed(1)} %`.padStart(8)} (the first held-out set: ${first.toFixed(1)} %)`];
   for (const kind of NOISES) {
     const rates: string[] = [];
     for (const below of ROOM_LEVELS) {

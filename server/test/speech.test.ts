@@ -7,6 +7,7 @@ import { saidOf, type Said } from '../src/speech/said';
 import { numberWords, sayText } from '../src/speech/spoken';
 import { MODEL, modelFiles, noiseGain } from '../src/speech/pocketsphinx';
 import { soundsOf } from '../src/speech/sounds';
+import { talk } from '../src/speech/talk';
 import { wordsHeard } from '../src/speech/sureness';
 import { namesOf } from '../src/transcribe';
 
@@ -97,6 +98,21 @@ describe('the care-log language model', () => {
         [],
       );
       for (const word of ['wrenna', 'zoe', 'mary', 'kate', 'nappy', 'paracetamol']) assert.ok(sounded.has(word), word);
+    },
+  );
+
+  it(
+    'learns every sentence of the talk around the logs, none left out for a word it cannot sound',
+    { skip: !fs.existsSync(path.join(MODEL, 'cmudict-en-us.dict')) },
+    () => {
+      const sentences = talk();
+      assert.ok(sentences.length > 5000, `${sentences.length} sentences`);
+      const learnt = readArpa(modelFiles(['Ivy']).arpa);
+      const unheard = new Set(sentences.flatMap((s) => wordsOf(s.replace(/NAME/g, 'Ivy'))).filter((w) => !learnt.has(w)));
+      assert.deepEqual([...unheard], []);
+      // Said of one child, a sentence keeps to that child's pronoun.
+      const mixed = sentences.filter((s) => /\b(?:she|her)\b/.test(s) && /\b(?:he|his|him)\b/.test(s));
+      assert.deepEqual(mixed, []);
     },
   );
 

@@ -5,6 +5,7 @@
 
 import said from './data/said.json';
 import { numberWords } from './spoken';
+import { talk } from './talk';
 
 export const NAME = 'NAME';
 
@@ -178,7 +179,7 @@ function filled(shape: string): string[] {
 // only stands in for a short word the speaker said.
 const spoken = (s: string) => !/(?:^| )(?![ai] |[ai]$)[a-z](?= |$)/.test(s);
 
-export const PHRASES: readonly string[] = [...said.sentences.filter(spoken), ...SHAPES.flatMap(filled)];
+export const PHRASES: readonly string[] = [...said.sentences.filter(spoken), ...SHAPES.flatMap(filled), ...talk()];
 
 /** Pronunciations the general dictionary lacks, as the acoustic model's phones. */
 export const EXTRA_WORDS: Readonly<Record<string, string>> = {
