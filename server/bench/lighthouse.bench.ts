@@ -1,9 +1,10 @@
-// What a mid-range phone meets before it can answer a tap: Lighthouse's mobile run (its default simulated
-// throttling, a 4× slower CPU and a slow 4G line) on the first page of a fresh browser and on a started family's
-// Today, three runs each, the median printed with the three beside it. The machine's load is printed with them,
-// since the times move with it. Then the same pages in Chrome's own trace under the same slowdown, with no debugger
-// and with one, since Lighthouse's debugger changes how a started family's scripts are read. Reads the build in
-// WEB_DIR, dist or dist-test.
+// What a mid-range phone meets before it can answer a tap. Lighthouse's mobile run (its default simulated
+// throttling, a 4× slower CPU and a slow 4G line) on the first page of a fresh browser, three runs, the median
+// printed with the three beside it. Then the phone's own figures: the first page and a started family's Today in
+// Chrome's own trace under the same slowdown with no debugger, as a phone opens them, and with one, to show what
+// Lighthouse's debugger adds (with one on, Chrome reads a started family's saved compiled code on the main thread,
+// so Lighthouse is not the measure on that page). The machine's load is printed with each, since the times move
+// with it. Reads the build in WEB_DIR, dist or dist-test.
 
 import fs from 'node:fs';
 import net from 'node:net';
@@ -111,9 +112,11 @@ const PAGES = [
   ['first page, fresh', false],
   ["a started family's Today", true],
 ] as const;
+/** The phone's goals, read from the trace with no debugger. */
+const GOAL = { blocking: 100, longest: 50 };
 
 try {
-  for (const [name, started] of PAGES) {
+  for (const [name, started] of PAGES.slice(0, 1)) {
     const before = load();
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(started));
@@ -133,9 +136,11 @@ try {
       for (let i = 0; i < RUNS; i++) runs.push(await inBrowser(started, true, (browser) => traced(browser, `${base}/`, debuggerOn)));
       const said = (pick: (r: Traced) => number) =>
         `${median(runs.map(pick)).toFixed(0)} ms (runs ${runs.map((r) => pick(r).toFixed(0)).join(', ')})`;
+      const goal = (g: number) => (debuggerOn ? '' : ` (goal ≤ ${g})`);
       console.log(
-        `traced ${name}, ${debuggerOn ? 'a debugger on' : 'no debugger'}: total blocking time ${said((r) => r.blocking)}, ` +
-          `longest task ${said((r) => r.longest)}, reading saved compiled code in long tasks ${said((r) => r.cacheRead)} ` +
+        `${debuggerOn ? 'traced' : "the phone's figure:"} ${name}, ${debuggerOn ? 'a debugger on' : 'no debugger'}: ` +
+          `total blocking time ${said((r) => r.blocking)}${goal(GOAL.blocking)}, ` +
+          `longest task ${said((r) => r.longest)}${goal(GOAL.longest)}, reading saved compiled code in long tasks ${said((r) => r.cacheRead)} ` +
           `(machine load ${before} before, ${load()} after)`,
       );
     }
