@@ -29,7 +29,7 @@ test('a warning sign saved stays first on the child page for a parent and a help
     .first()
     .click();
   await expect(mum.getByText(/^Saved/).first()).toBeVisible();
-  await keptText(mum, 'hasnt been herself since');
+  await keptText(mum, 'out of the pram');
 
   // After a reload the warning is the first card on Ruby's page, with its call button and "It has passed".
   await mum.reload();
