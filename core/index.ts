@@ -409,6 +409,7 @@ export type { MedSeen } from './said/medicines';
 export { soundsLike } from './said/soundsLike';
 export { QUILLABY, SAID } from './said/data/spokenName';
 export { cap, recase } from './said/casing';
+export { apostrophes } from './said/apostrophes';
 export { VAX_NAMES } from './said/data/vaxNames';
 export type { VaxName } from './said/data/vaxNames';
 export { MED_LIST } from './said/data/medList';

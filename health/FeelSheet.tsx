@@ -2,7 +2,7 @@
 // lead to a thank-you page with people to talk to; warning words show the warning card as she types.
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, ownChecks, shareStamp } from '../core';
+import { KIND, apostrophes, ownChecks, shareStamp } from '../core';
 import type { Draft } from '../core';
 import { haptics } from '../platform';
 import { Btn, Card, Field, H2, P, PageSheet, useStore, useStoreClock, useTheme, Text } from '../ui';
@@ -15,7 +15,7 @@ import { here } from './region';
 import { SupportLinks } from './SupportLinks';
 
 const MUM = KIND.mum?.colour ?? '#9B5C8F';
-const hopeless = (words: string) => HOPELESS.test(words.replace(/[‘’]/g, "'"));
+const hopeless = (words: string) => HOPELESS.test(apostrophes(words.toLowerCase()));
 
 export function FeelSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const store = useStore();

@@ -134,6 +134,24 @@ describe('SickSheet', () => {
     expect(!!screen.queryByPlaceholderText('Dose, e.g. 5 ml')).toBe(offered);
   });
 
+  it('offers each number once, however many warning cards stand over the call row', async () => {
+    const said: Entry = {
+      id: 's2',
+      kind: 'symptom',
+      childId: 'w',
+      at: NOW - HOUR,
+      createdAt: NOW - HOUR,
+      updatedAt: 1,
+      data: { breathing: 'struggling' },
+      text: "breathing: struggling. she has a rash that doesn't fade when pressed",
+    };
+    await open([said], kid(200));
+    expect(screen.getByText('You noted struggling to breathe. Call 000 now.')).toBeTruthy();
+    expect(screen.getByText('Call 000 now.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Call 000' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Call a nurse' })).toHaveLength(1);
+  });
+
   it('"struggling" under Breathing warns at once, before saving', async () => {
     await open();
     logFold();

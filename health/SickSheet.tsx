@@ -89,12 +89,14 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
     ? helplinesFor({ state, role: store.profile?.role, phase: 'early' }).filter((h) => h.for.includes('child') && h.id !== '000')
     : [];
   const ill = isUnwell(unwell(entries, child.id, now));
+  // One button per number: the call row holds them, and the warning cards above it repeat none.
+  const bar = callBar(state, region);
   // No dose button or spoken dose for a medicine the child is too young for; the medicine page's line instead.
   const held = RULE_KEYS.filter((key) => key !== 'Ibuprofen' && belowYoungest(key, child, now) !== null);
   const offered = RULE_KEYS.filter((key) => !(key === 'Ibuprofen' && young) && !held.includes(key));
-  // Signs said in what was saved stay while the child is unwell; a young baby's fever joins them in one card,
+  // Signs said in what was saved stay until they have passed; a young baby's fever joins them in one card,
   // so its own advice gives way to a more urgent lead.
-  const said = ill ? savedFlags(entries, store.children, child.id, now) : null;
+  const said = savedFlags(entries, store.children, child.id, now);
   const flags = said && said.child.length ? { child: fever ? [...said.child, 'babyFever' as const] : said.child, mum: [] } : null;
 
   const give = (name: string) =>
@@ -135,7 +137,6 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
       {phrases.length ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
           <P style={{ fontWeight: '700', color: theme.flagInk }}>{`You noted ${phrases.join(', ')}. Call ${region.sos} now.`}</P>
-          <Btn title={`Call ${region.sos}`} kind="danger" small style={{ alignSelf: 'flex-start' }} onPress={() => dial(region.sos)} />
         </Card>
       ) : null}
       {allergy ? (
@@ -143,7 +144,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
           <P style={{ fontWeight: '600', color: theme.flagInk }}>{allergy}</P>
         </Card>
       ) : null}
-      {flags ? <RedFlags flags={flags} saved /> : null}
+      {flags ? <RedFlags flags={flags} saved offered={bar.map((b) => b.tel)} /> : null}
       {fever && !flags ? (
         <Card accent={theme.danger} style={{ backgroundColor: theme.flagBg }}>
           {/* A fever this young is urgent: the warning line leads, in the warning card's style. */}
@@ -156,7 +157,7 @@ export function SickSheet({ childId, visible, onClose, onVoice }: SickSheetProps
         </Card>
       ) : null}
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        {callBar(state, region).map((b) => (
+        {bar.map((b) => (
           <Btn
             key={b.label}
             title={b.label}

@@ -107,7 +107,6 @@ describe('near misses stay quiet', () => {
     ['gasping with laughter at the dog', kid(900)],
     ['crying with laughter at the bubbles', kid(1000)],
     ["he can't breathe through his nose with this cold", kid(900)],
-    ['snotty and stuffy, says he can’t breathe', kid(1500)],
     ['struggling to settle but breathing fine', kid(200)],
     // Colours of clothes and toys.
     ['put her in the blue-grey onesie', kid(60)],
@@ -159,6 +158,9 @@ describe('a cold, a fall, a stiff neck and a single vomit', () => {
     ["he's got a cold and can't breathe", TODDLER, set(['breathing'])],
     ["she can't breathe, she has a cold", TODDLER, set(['breathing'])],
     ["snotty nose and she can't breathe", TODDLER, set(['breathing'])],
+    // A blocked nose said beside a child's own "can't breathe" softens nothing.
+    ['snotty and stuffy, says he can’t breathe', kid(1500), set(['breathing'])],
+    ["she says she can't breathe, her nose is blocked", kid(1100), set(['breathing'])],
     // Only the nose named is no emergency.
     ["she can't breathe through her nose", TODDLER, set()],
     ["he can't breathe through his blocked nose", TODDLER, set()],
@@ -166,7 +168,7 @@ describe('a cold, a fall, a stiff neck and a single vomit', () => {
     ['stuffy nose', TODDLER, set()],
     ['blocked nose and a cold', TODDLER, set()],
     // A baby's or young child's fall, then drowsy, floppy, vomiting or not themselves, is a knock to the head.
-    ["fell off the bed and now she's really drowsy", kid(200), set(['head'])],
+    ["fell off the bed and now she's really drowsy", kid(200), set(['floppy', 'head'])],
     ['he fell out of the pram and has been vomiting', kid(300), set(['head'])],
     ['fell down the steps, not acting like herself', kid(700), set(['head'])],
     ['she rolled off the change table and seems floppy', kid(120), set(['floppy', 'head'])],
@@ -272,5 +274,36 @@ describe('Nurofen Plus', () => {
     const given = { id: 'n', kind: 'med', childId: 'a', at: NOW - H, updatedAt: NOW - H, data: { name: draft.data?.name } } as never;
     expect(doseGuard([given], 'a', 'Ibuprofen', NOW).state).toBe('early');
     expect(doseGuard([given], 'a', 'Ibuprofen', NOW + 7 * H).state).toBe('ok');
+  });
+});
+
+describe('a sign read however a parent puts it', () => {
+  it.each<[string, FlagContext, ReturnType<typeof set>]>([
+    // The two parts of a sign, whichever comes first and whatever stands between.
+    ['fell out of the pram and hasnt been himself since', kid(240), set(['head'])],
+    ['keeps saying the light hurts and his neck is stiff', kid(1100), set(['meningitis'])],
+    ['his neck is stiff and the light hurts', kid(1100), set(['meningitis'])],
+    ['the light hurts his eyes and he has a stiff neck', kid(1100), set(['meningitis'])],
+    ['his eyes hurt in the light, his necks gone really stiff', kid(1100), set(['meningitis'])],
+    ['hasnt been right since she fell off the change table', kid(150), set(['head'])],
+    ['been vomiting since he bumped his head', kid(700), set(['head'])],
+    ["it doesn't go away when I press on it, a rash on her back", kid(700), set(['rash'])],
+    ['the spots are still there when i press a glass on them', kid(700), set(['rash'])],
+    ['burning up and hes only 5 weeks old', kid(400), set(['babyFever'])],
+    // "Not themselves", however it is said, after a fall or a knock.
+    ['bumped his head, hes not himself', kid(700), set(['head'])],
+    ["knocked her head and hasn't been herself", kid(700), set(['head'])],
+    ['fell off the slide and not acting like herself', kid(900), set(['head'])],
+    ['hit his head, not right since', kid(700), set(['head'])],
+    ['fell off the couch and not his usual self', kid(600), set(['head'])],
+    ['hit her head and isnt making sense', kid(1500), set(['head'])],
+    // Each part alone, or a part said not to be so, stays quiet.
+    ['his neck isnt stiff and the light doesnt bother him', kid(1100), set()],
+    ['the light hurts his eyes', kid(1100), set()],
+    ['hasnt been himself today, teething', kid(240), set()],
+    ['the spots are still there this morning', kid(700), set()],
+    ['a rash on his cheek from the sun', kid(700), set()],
+  ])('%p', (text, ctx, want) => {
+    expect(redFlags(text, ctx)).toEqual(want);
   });
 });

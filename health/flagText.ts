@@ -1,18 +1,13 @@
 // How the net reads a sentence: the lower-case form the sign patterns read, its clauses, and a match that a
 // negation right before it takes back.
+import { apostrophes } from '../core';
 import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
 
-// Normalisation.
-const QUOTES = /[’‘]/g;
-const CONTRACTION = /\b(does|do|is|was|were|are|wo|ca|did|has|have|could)nt\b/g;
-const SHORT_FORMS = /\b(?:shes|hes|babys|bubs|im)\b/g;
-const SHORT: Readonly<Record<string, string>> = { shes: "she's", hes: "he's", babys: "baby's", bubs: "bub's", im: "i'm" };
 const SPACES = /\s+/g;
 
 /** The lower-case form the sign patterns read, with one space at each end. */
 export function flagNormalise(text: string): string {
-  const t = (typeof text === 'string' ? text : '').toLowerCase().replace(QUOTES, "'");
-  const words = t.replace(CONTRACTION, "$1n't").replace(SHORT_FORMS, (w) => SHORT[w] ?? w);
+  const words = apostrophes((typeof text === 'string' ? text : '').toLowerCase());
   return ` ${words.replace(SPACES, ' ').trim()} `;
 }
 

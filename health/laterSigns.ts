@@ -1,13 +1,13 @@
 // The signs below each have a line of the net of their own: a bulging soft spot, mottled skin, meningitis,
 // vomiting, a knock to the head and a swallowed poison.
 import { MEDICINE_THINGS, OTHERS_MEDS_OWNERS, POISONS } from './data/signWords';
-import { any, NOT_OBJECT, OBJ, rx } from './signParts';
+import { any, GAP, NOT_OBJECT, OBJ, rx } from './signParts';
 
 // Signs with a line of their own since the net first shipped. Each has a hint word every form holds,
 // so a clause without one skips the longer reading; a clause with none of them skips them all.
 /** A word one of the signs below holds. */
 export const LATER_HINT =
-  /s(?:oft|ick|pit|pat|pew|tomach|wallow|uck|ip)|fontan|fell|fall|tumbl|toppl|roll|mottl|blotch|cold|freez|icy|neck|chin|light|photo|vomit|thr(?:ew|ow)|br(?:ought|ing)|bile|posset|tumm|belly|abdo|head(?!ache)|\bate\b|\beat|chew|dr(?:ank|unk|ink)|lick|into|ingest|gulp|mouthful|t(?:ook|aken|oo much|wice)|overdos|od'd|poison|double|doses/;
+  /s(?:oft|ick|pit|pat|pew|tomach|wallow|uck|ip)|fontan|fell|fall|tumbl|toppl|roll|mottl|blotch|cold|freez|icy|neck|chin|light|\bsun|photo|vomit|thr(?:ew|ow)|br(?:ought|ing)|bile|posset|tumm|belly|abdo|head(?!ache)|\bate\b|\beat|chew|dr(?:ank|unk|ink)|lick|into|ingest|gulp|mouthful|t(?:ook|aken|oo much|wice)|overdos|od'd|poison|double|doses/;
 
 /** A bulging soft spot (`bulging`); a bulge while crying or straining is the usual one. */
 export const BULGING = rx(
@@ -55,21 +55,28 @@ export const FEVER_GONE = rx(
 );
 
 /** A word every `STIFF_NECK` or `LIGHT_HURTS` form holds. */
-export const NECK_HINT = /neck|chin|light|photo/;
+export const NECK_HINT = /neck|chin|light|\bsun|photo/;
 /** A stiff neck (`meningitis`, with a fever, a rash or a very unwell child). */
 export const STIFF_NECK = rx(
   [
     String.raw`\bstiff(?:ness)? (?:in (?:her|his|their|the) )?neck\b|\bneck stiffness\b`,
-    String.raw`\bneck (?:is |was |feels |seems |looks |has gone |went |gone |is really |is very |is so )?(?:(?:really|very|so|a bit|all) )?(?:stiff|rigid)\b`,
+    // The neck, then a few words that say no "not", then stiff: "his neck's gone really stiff".
+    `\\bneck(?:'s|s)?${GAP(3)} (?:stiff|rigid)\\b`,
     String.raw`\b(?:can't|cannot|won't|will not|couldn't|unable to|doesn't want to|refuses to|won't let me) (?:bend|move|turn|tilt|put|bring|touch|get|lower) (?:her|his|their) (?:neck|head|chin)(?: (?:forward|forwards|down))?(?: (?:to|on|onto) (?:her|his|their) chest)?\b`,
   ].join('|'),
 );
-/** A dislike of light (`meningitis`). */
+const LIGHT = String.raw`(?:bright lights|bright light|sunlight|daylight|brightness|lights|light|the sun)`;
+const HURTS = String.raw`(?:hurts|hurt|hurting|bothers|bothering|bothered|upsets|upsetting|stings|stinging|painful)`;
+/** A dislike of light, or light hurting the eyes (`meningitis`). */
 export const LIGHT_HURTS = rx(
   [
     String.raw`\b(?:hates|hate|hating|dislikes|dislike|can't stand|cannot stand|can't bear|can't handle|bothered by|sensitive to|upset by|screams at|cries at|crying at|scared of) (?:the )?(?:(?:bright|any|the) )?(?:light|lights|sunlight|daylight|brightness)\b(?! (?:on|off|switch|being|going|turned|switched)\b)`,
-    String.raw`\b(?:the )?(?:light|lights|sunlight|brightness|bright light|bright lights)(?: (?:is|are))? (?:hurts?|hurting|bothers?|bothering|upsets?|upsetting) (?:her|his|their) eyes\b`,
-    String.raw`\b(?:hiding|shielding|covering|shading|screwing up) (?:her|his|their) eyes (?:from|in|because of) (?:the )?(?:light|lights|sun|brightness)\b`,
+    // The light, then what it does, a few words on: "the light hurts", "the lights are really bothering her".
+    `\\b${LIGHT}${GAP(3)} ${HURTS}\\b`,
+    // Sore eyes, then the light: "his eyes hurt in the light", "it hurts her eyes when the light is on".
+    `\\beyes${GAP(2)} (?:hurt|hurts|hurting|sting|stinging|sore|painful) (?:in|from|with|because of|when|whenever|if)${GAP(2)} ${LIGHT}\\b`,
+    `\\b(?:hurts|hurting|hurt) (?:her|his|their) eyes\\b${GAP(4)} ${LIGHT}\\b`,
+    String.raw`\b(?:hiding|shielding|covering|shading|screwing up|squinting|shutting|closing) (?:her|his|their) eyes (?:from|in|because of|against) (?:the )?(?:light|lights|sun|brightness)\b`,
     String.raw`\b(?:won't|can't|doesn't want to) open (?:her|his|their) eyes (?:in|with) the light\b|\bphotophob`,
     String.raw`\b(?:avoiding|avoids|avoided|turning away from|turns away from|turned away from|hiding from|hides from|shying away from|won't look at|can't look at) (?:the )?(?:(?:bright|any) )?(?:light|lights|sunlight|daylight|brightness)\b(?! (?:on|off|switch|being|going|turned|switched)\b)`,
   ].join('|'),
@@ -134,14 +141,18 @@ export const FALL = rx(
     String.raw`\b(?:had|has|took|taken|a) (?:a )?(?:bad |big |nasty |hard |little |small )?(?:fall|tumble)\b(?! (?:asleep|behind)\b)`,
   ].join('|'),
 );
+const NOT_SELF = String.raw`(?:not|isn't|wasn't|hasn't|doesn't|didn't|never)`;
+const SELF_FILL = String.raw`(?: (?:been|being|acting|behaving|seemed|seeming|seem|seems|looking|looked|quite|really|totally|at all|just|like|talking|walking|moving|since)){0,3}`;
 /** What makes a knock to the head, or a young child's fall, a call for an ambulance. */
 export const AFTER_HEAD = rx(
   [
     String.raw`\b(?:drowsy|dozy|lethargic|groggy|dazed|confused|wobbly|unsteady on (?:her|his|their) feet|out of it|spaced out|glassy eyed|glassy-eyed|vacant|floppy|limp|(?:very|really|so|unusually) sleepy)\b`,
     String.raw`\b(?:keeps|kept|keep|keeping) (?:falling asleep|nodding off|dozing off)\b|\bwon't stay awake\b|\bhard to (?:wake|keep awake)\b`,
     String.raw`\b(?:seizure|seizures|seizing|convuls[a-z]*|fitting)\b|\b(?:had|has|having) a fit\b(?! of\b)`,
-    String.raw`\bnot (?:acting|behaving|being|talking|walking|moving) (?:like )?(?:(?:her|him|them)(?:self|selves)|normal|normally|right|properly|the same|straight)\b|\bnot (?:herself|himself|themselves|quite right|right)\b|\bacting (?:strange|strangely|weird|weirdly|odd|oddly|funny|differently|confused)\b`,
-    String.raw`\b(?:knocked out|passed out|blacked out|unconscious|went floppy|went limp|not making sense|slurring|can't remember)\b`,
+    // Not themselves, however it is put: "hasn't been himself since", "not his usual self", "not right since".
+    `\\b${NOT_SELF}${SELF_FILL} (?:(?:her|him|them)(?:self|selves)|themself|(?:her|his|their) (?:usual|normal|old) selfs?|normal|normally|right|properly|the same|straight|making (?:any )?sense)\\b`,
+    String.raw`\bacting (?:strange|strangely|weird|weirdly|odd|oddly|funny|differently|confused)\b`,
+    String.raw`\b(?:knocked out|passed out|blacked out|unconscious|went floppy|went limp|slurring|can't remember)\b`,
   ].join('|'),
 );
 const VOMITS_ONCE = String.raw`(?:vomited|vomitted|threw up|thrown up|been sick|was sick|spewed)`;
@@ -158,7 +169,8 @@ export const VOMITS_ANY = rx(
 );
 
 const POISON = any(POISONS);
-const OWNER = any(OTHERS_MEDS_OWNERS);
+// "nans tablets": a parent's possessive often comes without its apostrophe.
+const OWNER = any(OTHERS_MEDS_OWNERS).replace(/'s\b/g, "'?s");
 const MEDS = any(MEDICINE_THINGS);
 const DOWN_VERB = String.raw`(?:swallowed|swallowing|swallow|swallows|ate|eaten|eating|eat|chewed|chewing|chewed on|drank|drunk|drinking|drink|licked|licking|sucked on|sucking on|got into|got hold of|into|ingested|gulped|sipped|had a sip of|had a mouthful of|had a lick of|got a mouthful of|took|taken)`;
 /** A word every `SWALLOWED_POISON` form holds. */

@@ -1,6 +1,6 @@
 // A run of hard days: hopeless words lately, or hard moods on three days of the last week.
 import type { Entry } from '../core';
-import { startOfDay } from '../core';
+import { apostrophes, startOfDay } from '../core';
 import { faceOf } from './moods';
 
 const DAY_MS = 86_400_000;
@@ -35,7 +35,7 @@ function hard(e: Said): boolean {
 /** Whether Mum has had a run of hard days. */
 export function lowRun(entries: readonly Entry[], now: number): boolean {
   const mine = entries.filter((e) => !e.deleted && e.childId === null && e.at <= now && (e.kind === 'mum' || e.kind === 'checkin'));
-  if (mine.some((e) => now - e.at < 2 * DAY_MS && HOPELESS.test((e.text ?? '').replace(/[‘’]/g, "'")))) return true;
+  if (mine.some((e) => now - e.at < 2 * DAY_MS && HOPELESS.test(apostrophes((e.text ?? '').toLowerCase())))) return true;
   const days = new Set(mine.filter((e) => now - e.at < 7 * DAY_MS && hard(e)).map((e) => startOfDay(e.at)));
   return days.size >= 3;
 }
@@ -46,7 +46,7 @@ export function lowToday(entries: readonly Said[], now: number): boolean {
   return entries.some((e) => {
     if (e.deleted || e.childId !== null || e.at > now || e.at < midnight) return false;
     if (e.kind !== 'mum' && e.kind !== 'checkin' && e.kind !== 'note') return false;
-    const text = (e.text ?? '').replace(/[‘’]/g, "'");
+    const text = apostrophes((e.text ?? '').toLowerCase());
     if (e.kind === 'note' && SOMEONE_ELSE.test(text)) return false;
     return (e.kind !== 'note' && hard(e)) || CRYING.test(text) || HOPELESS.test(text);
   });

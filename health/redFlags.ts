@@ -41,7 +41,6 @@ import {
   BREATH_EFFORT,
   BREATH_SOFT,
   BREATHING,
-  SAYS_CANT_BREATHE,
   DRINK_DRY,
   DRINK_HINT,
   EFFORT_HINT,
@@ -50,7 +49,6 @@ import {
   LAUGHTER,
   SINCE_HINT,
   STRUGGLE_BREATH,
-  STUFFY,
   CALL_ZEROS,
   CHEST,
   DRY,
@@ -68,6 +66,9 @@ import {
   HEADACHE,
   LEG,
   RASH,
+  RASH_HINT,
+  SPOTS,
+  NOT_FADING,
   SEIZURE,
   SIZED,
   SLEEPY,
@@ -165,19 +166,16 @@ function twoFitSigns(normal: string): boolean {
 }
 
 /**
- * True when the clause tells a breathing sign that no laughter or blocked nose explains: "laughing so hard
- * she can't breathe" is none, and so is an older child's own "says he can't breathe" beside a named blocked
- * nose; a cold alone explains nothing. The laughter may stand in the clause or a neighbour; `stuffy` says
- * the sentence names an older child's blocked nose.
+ * True when the clause tells a breathing sign that no laughter explains: "laughing so hard she can't breathe"
+ * is none. A cold or a blocked nose beside it explains nothing, since a child who truly struggles may be
+ * described in exactly those words; only breathing said to be through the nose is the nose's. The laughter
+ * may stand in the clause or a neighbour.
  */
-function breathSaid(clause: string, clauses: readonly string[], i: number, stuffy: boolean): boolean {
+function breathSaid(clause: string, clauses: readonly string[], i: number): boolean {
   if (!counts(BREATHING, clause)) return EFFORT_HINT.test(clause) && counts(BREATH_EFFORT, clause);
-  let rest = clause;
   const laugh =
     LAUGHTER.test(clause) || (i > 0 && LAUGHTER.test(clauses[i - 1])) || (i + 1 < clauses.length && LAUGHTER.test(clauses[i + 1]));
-  if (laugh) rest = rest.replace(BREATH_SOFT, ' ');
-  if (stuffy) rest = rest.replace(SAYS_CANT_BREATHE, ' ');
-  return rest === clause || counts(BREATHING, rest);
+  return !laugh || counts(BREATHING, clause.replace(BREATH_SOFT, ' '));
 }
 
 /** A fever now: a reading of 38 or more, or fever words that no "gone" or "last week" puts in the past. */
@@ -202,9 +200,6 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const said = ageSaidDays(normal);
   const saidYoung = said !== null && said < YOUNG_FEVER_DAYS;
   const young = saidYoung || (typeof days === 'number' && days < YOUNG_FEVER_DAYS);
-  // A child known to be past the young-baby months, whose own complaint beside a blocked nose is the nose's.
-  const older = !young && ((typeof days === 'number' && days >= YOUNG_FEVER_DAYS) || (said !== null && said >= YOUNG_FEVER_DAYS));
-  const stuffy = older && normal.includes('breath') && STUFFY.test(normal);
   const child = new Set<ChildFlagId>();
   const mum = new Set<MumFlagId>();
   // Signs that count only beside another: cold hands with a fever, a stiff neck with a fever or a
@@ -215,7 +210,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   let stiff = false;
   let light = false;
   let tummy = false;
-  let knock = -1;
+  let knocked = false;
   const fallen = typeof days !== 'number' || days < FALL_DAYS || (said !== null && said < FALL_DAYS);
 
   // A thought of harm said indirectly is read whole; its words are then no one's other sign
@@ -225,7 +220,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
   const clauses = clausesOf(harmSaid ? normal.replace(HARM_SAID, (m) => ' '.repeat(m.length)) : normal);
   clauses.forEach((clause, i) => {
     const who = whose(clause, signs.childWord, ctx.mumSelected === true);
-    const breathing = breathSaid(clause, clauses, i, stuffy);
+    const breathing = breathSaid(clause, clauses, i);
     if (breathing) {
       if (who.mine || who.mumUnsaid || (who.hasMumWord && !who.hasChildWord)) {
         if (!pregnant) mum.add('breath');
@@ -263,7 +258,8 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
         if (counts(COLD_HANDS, clause)) cold = true;
       }
       if (NECK_HINT.test(clause)) {
-        if (counts(STIFF_NECK, clause)) stiff = true;
+        // "her neck is sore and stiff": the stiffness runs on across the cut.
+        if (counts(STIFF_NECK, joined)) stiff = true;
         if (counts(LIGHT_HURTS, clause)) light = true;
         neck = stiff || light;
       }
@@ -271,8 +267,8 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
         if (counts(GREEN_VOMIT, joined) || counts(BLOOD_VOMIT, joined)) child.add('vomit');
         if (counts(SWOLLEN_TUMMY, clause)) tummy = true;
       }
-      if (knock < 0 && HEAD_HINT.test(clause) && counts(HEAD_KNOCK, clause)) knock = i;
-      if (knock < 0 && fallen && FALL_HINT.test(clause) && counts(FALL, clause)) knock = i;
+      if (!knocked && HEAD_HINT.test(clause) && counts(HEAD_KNOCK, clause)) knocked = true;
+      if (!knocked && fallen && FALL_HINT.test(clause) && counts(FALL, clause)) knocked = true;
       if (POISON_HINT.test(clause) && POISON_THING_HINT.test(clause) && counts(SWALLOWED_POISON, clause)) child.add('poison');
     }
     if (young && !(who.aboutMum && !who.hasChildWord)) {
@@ -313,14 +309,17 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
     child.add('meningitis');
   }
   if (tummy && counts(VOMITING, normal)) child.add('vomit');
-  if (knock >= 0) {
-    // An ambulance for vomiting more than once; a single vomit is a doctor now.
-    const after = clauses.slice(knock).join(' ');
-    if (counts(AFTER_HEAD, after) || counts(VOMITS_AGAIN, after)) child.add('head');
-    else if (counts(VOMITS_ANY, after)) child.add('headOnce');
+  if (knocked) {
+    // What followed may be told first: "hasn't been himself since he fell off the bed". An ambulance for
+    // vomiting more than once; a single vomit is a doctor now.
+    if (counts(AFTER_HEAD, normal) || counts(VOMITS_AGAIN, normal)) child.add('head');
+    else if (counts(VOMITS_ANY, normal)) child.add('headOnce');
   }
 
-  if (born && counts(RASH, normal)) child.add('rash');
+  // A rash and its not fading, in either order: "doesn't go away when I press it, a rash on her legs".
+  if (born && RASH_HINT.test(normal) && (counts(RASH, normal) || (counts(SPOTS, normal) && counts(NOT_FADING, normal)))) {
+    child.add('rash');
+  }
   if (
     early &&
     (counts(PAD, normal) || (normal.includes('pad') && ((PAD_SINCE_HINT.test(normal) && counts(PAD_SINCE, normal)) || padsQuick(normal))))
@@ -345,7 +344,7 @@ export function sos(text: string, names: readonly string[] = []): boolean {
     counts(EMERGENCY, normal) ||
     zeroCall(normal) ||
     counts(signs.blue, normal) ||
-    breathSaid(normal, [normal], 0, false) ||
+    breathSaid(normal, [normal], 0) ||
     counts(UNRESPONSIVE, normal) ||
     counts(SEIZURE, normal)
   );

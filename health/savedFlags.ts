@@ -1,6 +1,6 @@
 // The warning signs said in saved entries: a sign told once stays in view while it still matters, not only on
 // the sheet that read it before Save.
-import type { Child, Entry } from '../core';
+import type { Child, Draft, Entry } from '../core';
 import { ownStored, timedIn } from '../core';
 import { flagCtx } from './flagCards';
 import { redFlags, type FlagSet } from './redFlags';
@@ -50,14 +50,25 @@ export function flagsSaid(list: readonly Entry[], children: readonly Child[]): F
   return { child: CHILD.map((l) => l.id).filter((id) => child.has(id)), mum: MUM.map((l) => l.id).filter((id) => mum.has(id)) };
 }
 
+/** What a parent's "It has passed" saves for the child, and what ends the signs said before it. */
+export const SIGN_PASSED = 'It has passed';
+const PASSED = /^\s*it has passed\s*$/i;
+
+/** The note a parent's "It has passed" saves: the signs said before it leave the child's page. */
+export function passedDraft(childId: string, now: number): Draft {
+  return { kind: 'note', childId, at: now, text: SIGN_PASSED };
+}
+
 /**
- * The child's signs said in their entries since they were last marked better, within the day the unwell
- * card covers; Mum's own signs in a child's entry are no part of it.
+ * The child's signs said in their entries since they were last marked better or said to have passed, within
+ * the day the unwell card covers; Mum's own signs in a child's entry are no part of it.
  */
 export function savedFlags(entries: readonly Entry[], children: readonly Child[], childId: string, now: number): FlagSet {
-  const from = unwellFrom(entries, childId, now);
+  const own = ownStored(entries, childId);
+  let from = unwellFrom(entries, childId, now);
+  for (const e of own) if (e.at > from && e.at <= now && typeof e.text === 'string' && PASSED.test(e.text)) from = e.at;
   const flags = flagsSaid(
-    timedIn(ownStored(entries, childId), (at) => at > from && at <= now),
+    timedIn(own, (at) => at > from && at <= now),
     children,
   );
   return flags.child.length ? { child: flags.child, mum: [] } : NONE;

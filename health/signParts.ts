@@ -19,3 +19,7 @@ export const rx = (source: string, flags = 'g'): RegExp => new RegExp(source, fl
 
 /** A child named by age: "3 week old", "6-month-old". */
 export const AGED = String.raw`\d{1,2}(?:-| )(?:day|week|month|year)s?(?:-| )old`;
+
+const NEGATING = String.raw`(?:not|no|never|isn't|wasn't|aren't|weren't|doesn't|don't|didn't|hasn't|haven't|won't|can't|cannot)`;
+/** Up to `n` words between two parts of one sign, none of them a negation: "neck is really stiff", not "neck isn't stiff". */
+export const GAP = (n: number): string => String.raw`(?: (?!${NEGATING}\b)[a-z']+){0,${n}}?`;

@@ -1,15 +1,17 @@
 // The forms of words that count as each warning sign, matched on the normalised lower-case text. The fixed
 // patterns compile once; every repeat is bounded, so a reading stays linear in the text. The name-bound signs, a
 // thing's, Mum's bleeding and the later lines are in modules of their own beside this one.
-import { FIT_ALRIGHT, GRUNT_ALRIGHT, LAUGH_WORDS, SIZE_WORDS, SLEEPY_ALRIGHT, STUFFY_WORDS } from './data/signWords';
+import { FIT_ALRIGHT, GRUNT_ALRIGHT, LAUGH_WORDS, SIZE_WORDS, SLEEPY_ALRIGHT } from './data/signWords';
 import { any, rx } from './signParts';
 
 const BREATH_WHOSE = '(?:her|his|their|my|the)';
+/** Breathing said to be through the nose, which a cold blocks: "can't breathe properly through his blocked nose". */
+const NOSE_BREATH = String.raw` (?:(?:properly|well|very well|easily|at all|right) )?(?:through|out of|out|with|from) (?:her|his|their|the|my|your) (?:(?:blocked|stuffy|snotty|runny|little|stuffed up|congested|poor) )?(?:nose|nostrils?)\b`;
 export const BREATHING = rx(
   [
     String.raw`\b(?:struggling|battling|fighting|working hard|labouring|laboring) (?:to|for) breath`,
-    String.raw`\b(?:not|isn't|wasn't|stopped|stops|stopping|can't|cannot|can not|couldn't) (?:breathing|breathe|breath)\b(?! (?:through|out of|with) (?:her|his|their|the|my) (?:(?:blocked|stuffy|snotty|runny|little) )?nose\b| (?:fine|normally|ok|okay|well)\b)`,
-    String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?! (?:through|out of) (?:her|his|their|the|my) nose\b)`,
+    String.raw`\b(?:not|isn't|wasn't|stopped|stops|stopping|can't|cannot|can not|couldn't) (?:breathing|breathe|breath)\b(?!${NOSE_BREATH}| (?:fine|normally|ok|okay|well)\b)`,
+    String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?!${NOSE_BREATH})`,
     String.raw`\b(?:hard to breathe|hard to breath|gasping|breathless|short of breath|shortness of breath|choking)\b`,
     String.raw`\bbreathing(?: (?:is|looks|sounds))?(?: (?:really|very))? (?:laboured|labored|strange|weird|wrong)\b`,
     String.raw`\bsucking in (?:under|between) (?:her|his|their|the) ribs\b`,
@@ -84,7 +86,7 @@ export const LEG = rx(
 );
 
 export const FEEDS = rx(
-  String.raw`\b(?:won't|wont|didn't|did not|doesn't|does not|isn't|not) (?:wake up|waking up|wake|waking) for(?: (?:her|his|their|a|the|any))? feeds?\b`,
+  String.raw`\b(?:won't|didn't|did not|doesn't|does not|isn't|not) (?:wake up|waking up|wake|waking) for(?: (?:her|his|their|a|the|any))? feeds?\b`,
 );
 
 // How long a young baby has gone without: "since this morning", "for 6 hours", "all day". A gap
@@ -119,8 +121,8 @@ export const SINCE_HINT = /since|hours|hrs|ages|long time|whole|all (?:day|night
 /** Drinking words as well as feeding words (`feeds`): "hasn't had a drink since lunch", "won't take the bottle since breakfast". */
 export const DRINK_DRY = rx(
   [
-    String.raw`\b(?:hasn't|has not|hasn't had|not had|had no|not|didn't|did not|won't|wont|wouldn't|will not|isn't|refused to|refusing to|refuses to)(?: (?:taken|took|take|taking|drunk|drank|drink|drinking|finished|finish|touched|touch|had|have))? (?:(?:a|any|the|her|his|their|a drop of|much|a sip of) )?(?:drink|drinks|bottle|bottles|milk|formula|breast|boob|feed)\b(?: (?:at all|properly|much))? ${SINCE}`,
-    String.raw`\b(?:hasn't|has not|not|didn't|did not|won't|wont|wouldn't|isn't) (?:drunk|drank|drink|drinking|taken|took|take|taking) (?:anything|a thing|a drop|much)\b(?: (?:at all|properly))? ${SINCE}`,
+    String.raw`\b(?:hasn't|has not|hasn't had|not had|had no|not|didn't|did not|won't|wouldn't|will not|isn't|refused to|refusing to|refuses to)(?: (?:taken|took|take|taking|drunk|drank|drink|drinking|finished|finish|touched|touch|had|have))? (?:(?:a|any|the|her|his|their|a drop of|much|a sip of) )?(?:drink|drinks|bottle|bottles|milk|formula|breast|boob|feed)\b(?: (?:at all|properly|much))? ${SINCE}`,
+    String.raw`\b(?:hasn't|has not|not|didn't|did not|won't|wouldn't|isn't) (?:drunk|drank|drink|drinking|taken|took|take|taking) (?:anything|a thing|a drop|much)\b(?: (?:at all|properly))? ${SINCE}`,
     String.raw`\b(?:refusing|refused|refuses|rejecting|rejected|pushing away|pushed away) (?:(?:the|her|his|their|a|any|every|all) )?(?:bottles?|milk|formula|breast|boob|feeds?|drinks?)\b ${SINCE}`,
   ].join('|'),
 );
@@ -193,7 +195,8 @@ export const FIT_SURE = rx(
 export const FIT_SAID = rx(
   [
     String.raw`\beyes (?:(?:are|were|keep|kept|keeps|started|went) )?(?:rolling|rolled|roll|rolls) (?:back|up|upwards|into)\b`,
-    String.raw`\b(?:went|gone|going|goes|go|keeps going) (?:(?:all|really|very) )?stiff\b(?! (?:neck|necks)\b)`,
+    // "his neck's gone stiff" is the neck's, not a fit.
+    String.raw`(?<!\bnecks? |\bneck's |\bneck has )\b(?:went|gone|going|goes|go|keeps going) (?:(?:all|really|very) )?stiff\b(?! (?:neck|necks)\b)`,
     String.raw`\bstiffen(?:ing|ed|s)? (?:up|(?:her|his|their) (?:body|arms|legs))\b`,
     String.raw`\b${JERKS} (?:(?:her|his|their) )?(?:(?:arms?|legs?|body|limbs)\b|movements\b)`,
     String.raw`\b${LIMBS} (?:(?:are|is|keep|keeps|kept|were|was|started|start|went|all|both) )?(?:${JERKS}|stiffening|going stiff)\b`,
@@ -227,11 +230,20 @@ export const FEVER_WORDS = rx(
   String.raw`\b(?:fever|febrile|burning up|high temperature|high temp|(?:has|had|got|running|run) a (?:temp|temperature))\b`,
 );
 
-export const RASH = rx(
+/** A rash's own words in one piece (`rash`): "non-blanching", "purple spots". */
+export const RASH = rx([String.raw`\bnon(?:-|- | )?blanching\b`, String.raw`\bpurple (?:spots|dots|rash|blotches)\b`].join('|'));
+/** A word every `RASH` or `NOT_FADING` form holds. */
+export const RASH_HINT = /blanch|purple|fad|disappear|white|pale|away|still|stay|glass/;
+/** The rash, one part of a rash that doesn't fade; a nappy rash is none. */
+export const SPOTS = rx(
+  String.raw`(?<!\bnappy )\b(?:rash|rashes|spots|spotty|dots|marks|blotches|bruises|bruising|pinpricks|pin pricks|petechiae)\b`,
+);
+/** Not fading when pressed, the other part, before or after the rash: "doesn't go away when I press it". */
+export const NOT_FADING = rx(
   [
-    String.raw`(?<!\bnappy )\b(?:rash|spots|dots|marks)\b[^.]{0,50}(?:\.[^.]{0,50})?\b(?:doesn't|does not|don't|do not|didn't|did not|won't|will not|not|isn't|aren't) (?:fad|disappear|blanch|go white|go pale|go away (?:when|if|under)\b)`,
-    String.raw`\bnon(?:-|- | )?blanching\b`,
-    String.raw`\bpurple (?:spots|dots|rash|blotches)\b`,
+    String.raw`\b(?:doesn't|does not|don't|do not|didn't|did not|won't|will not|wouldn't|not|isn't|aren't|never) (?:(?:really|even|at all|seem to|seems to) )?(?:fad|disappear|blanch|go white|go pale|turn white|go away (?:when|if|under|with))`,
+    String.raw`\b(?:still|stays?|stayed|staying) (?:there|visible|showing|red|purple|dark|the same)\b[^.!?,]{0,25}?\b(?:press|push|glass)`,
+    String.raw`\b(?:can|could) still see (?:it|them|the (?:rash|spots|dots|marks))\b[^.!?,]{0,15}?\bglass\b|\bfail(?:s|ed)? the glass test\b`,
   ].join('|'),
 );
 
@@ -267,12 +279,6 @@ export const LAUGHTER = rx(`\\b${any(LAUGH_WORDS)}\\b`, '');
 /** The breathing forms laughter explains: "gasping", "can't breathe", "out of breath", "choking with laughter". */
 export const BREATH_SOFT = rx(
   String.raw`\b(?:gasping|breathless|out of breath|short of breath|choking (?:with|from) laugh[a-z]*|(?:can't|cannot|can not|couldn't|could not) (?:breathe|breath|catch (?:her|his|their|my) breath))\b`,
-);
-/** A blocked nose named, beside which an older child's own complaint of "can't breathe" is the nose's. */
-export const STUFFY = rx(`\\b${any(STUFFY_WORDS)}\\b`, '');
-/** The child's own "can't breathe", told as what they say: "says he can't breathe". */
-export const SAYS_CANT_BREATHE = rx(
-  String.raw`\b(?:says|said|saying|keeps saying|complains|complained|complaining|tells me|told me|reckons) (?:that )?(?:she|he|they)(?:'s| is| are)? (?:can't|cannot|can not|couldn't|could not) (?:breathe|breath)\b`,
 );
 /** "Struggling" told beside breathing anywhere in the sentence: "breathing fast and struggling" (`breathing`). */
 export const STRUGGLE_BREATH = rx(

@@ -21,7 +21,7 @@ export const FLOPPY_LEAD = rx(String.raw`^ floppy\b`, '');
 export const FLOPPY = rx(
   [
     `\\bfloppy\\b${FLOPPY_NOT}(?<!${THING_FLOPPY})`,
-    String.raw`\b(?:limp|very drowsy)\b`,
+    String.raw`\b(?:limp|(?:very|really|so|extremely|super) drowsy)\b`,
     String.raw`\b(?:hard|difficult|impossible) to (?:wake|rouse)\b`,
     String.raw`\b(?:won't|can't|cannot|couldn't|could not|didn't|did not|not) (?:wake|be woken|rouse)\b(?! (?:me|us|you|for|until|till|at|early|in))`,
     String.raw`\b(?:not|isn't|wasn't) waking(?: up)?\b(?! (?:me|us|you|for|until|till|at|early|in)\b)`,

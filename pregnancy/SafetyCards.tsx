@@ -84,11 +84,12 @@ export function SafetyCards({
     : [];
   return (
     <>
+      {/* A child's warning sign said in what was saved comes first, whether or not the unwell card shows. */}
+      {child ? <pregnancyLent.SavedFlags childId={child.id} now={now} /> : null}
       {safety}
       {logged}
       {child && sick ? (
         <Card accent={SYMPTOM}>
-          <pregnancyLent.SavedFlags childId={child.id} now={now} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={[`${child.name}'s unwell`, ...lines, 'Doses, symptoms and who to call'].join('. ')}

@@ -1,5 +1,6 @@
 // The warning signs in what Mum says. A call-now sign makes the sentence urgent and stops automatic
 // saving, so clauses about other people are left out before the signs are read.
+import { apostrophes } from '../core';
 import { BLOOD_TEST, FIRST_PERSON, SIGN_WORDS, THIRD_PERSON } from './data/signWords';
 
 /** The signs raised: call now, and call today. */
@@ -25,9 +26,7 @@ function namesPattern(names: readonly string[]): RegExp | null {
 export function flagsIn(text: string, weeks?: number, others: readonly string[] = [], aboutOthers = false): PregFlags {
   if (typeof text !== 'string' || text.trim() === '') return { now: [], soon: [] };
   const someoneElse = namesPattern(others);
-  const clauses = text
-    .toLowerCase()
-    .replace(/[‘’]/g, "'")
+  const clauses = apostrophes(text.toLowerCase())
     .split(CLAUSE_BREAK)
     .filter((c) => !(someoneElse && someoneElse.test(c)))
     .filter((c) => !(aboutOthers && THIRD_PERSON.test(c) && !FIRST_PERSON.test(c)));

@@ -20,7 +20,7 @@ export interface PregnancyLent {
   safetyFirst(cards: readonly string[]): { safety: string[]; rest: string[] };
   /** How Mum is feeling, as a sheet. */
   FeelSheet: React.ComponentType<{ visible: boolean; onClose: () => void }>;
-  /** The warning signs said in a child's saved entries while they are unwell, with the call buttons. */
+  /** The warning signs said in a child's saved entries until they have passed, with the call buttons. */
   SavedFlags: React.ComponentType<{ childId: string; now: number }>;
   /** Feeding's milk stash: its bags, their lines and notes, the thaw and use plans, and the storage guide. */
   bags: typeof bags;

@@ -1,7 +1,7 @@
 // A pregnancy warning sign Mum logged today stays in view, with its call buttons, until the day ends or she says
 // it has passed; a high blood pressure logged today raises the same card.
 import type { Child, Entry } from '../core';
-import { isBump, startOfDay } from '../core';
+import { apostrophes, isBump, startOfDay } from '../core';
 import { BP_SIGN } from './data/bpSign';
 import { flagsIn } from './flags';
 import { weeksPregnant } from './phase';
@@ -26,7 +26,7 @@ export function signsToday(entries: readonly Entry[], weeks: number | null | und
     .sort((a, b) => a.at - b.at);
   let signs: string[] = [];
   for (const e of today) {
-    const text = (e.text ?? '').toLowerCase().replace(/[‘’]/g, "'");
+    const text = apostrophes((e.text ?? '').toLowerCase());
     const found = [...flagsIn(text, weeks ?? undefined).now, ...(highBp(e) ? [BP_SIGN.id] : [])];
     if (found.length > 0) signs = [...signs, ...found.filter((id) => !signs.includes(id))];
     else if (PASSED.test(text)) signs = [];

@@ -116,8 +116,3 @@ export const LAUGH_WORDS: readonly string[] = [
   'laugh', 'laughs', 'laughing', 'laughed', 'laughter', 'giggle', 'giggles', 'giggling', 'giggled', 'hysterics',
   'in stitches', 'tickled', 'tickling', 'tickle',
 ];
-
-/** A blocked nose named, beside which an older child's own "I can't breathe" is the nose's. A cold alone is none. */
-export const STUFFY_WORDS: readonly string[] = [
-  'blocked nose', 'blocked up', 'stuffy nose', 'stuffy', 'stuffed up', 'congested', 'nose is blocked', 'nose is so blocked',
-];

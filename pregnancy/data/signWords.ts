@@ -20,7 +20,7 @@ export const SIGN_WORDS: SignWords = {
         [
           String.raw`\b(?:less|fewer|reduced|decreased|slower|quieter|weaker|no|stopped|changed|different) (?:baby )?(?:movements?|moving|kicks?|kicking)\b`,
           String.raw`\b(?:moving|kicking|moved|kicked) (?:(?:a lot|much) )?less\b`,
-          String.raw`\b(?:hasn't|has not|hasnt|haven't|have not|havent|didn't|did not|isn't|is not|not) (?:been )?(?:(?:moved|moving|kicked|kicking)\b|felt (?:(?:the|my) )?(?:baby|bub|her|him|them|it|any kicks|kicks|kick|movements|movement|anything)\b)`,
+          String.raw`\b(?:hasn't|has not|haven't|have not|didn't|did not|isn't|is not|not) (?:been )?(?:(?:moved|moving|kicked|kicking)\b|felt (?:(?:the|my) )?(?:baby|bub|her|him|them|it|any kicks|kicks|kick|movements|movement|anything)\b)`,
           String.raw`\bstopped (?:moving|kicking)\b`,
           String.raw`\bnot (?:felt|feeling) (?:(?:the|my) )?(?:baby|bub|her|him|it|them|kicks|kick|movements|movement)\b`,
         ].join('|'),
@@ -38,7 +38,7 @@ export const SIGN_WORDS: SignWords = {
         [
           String.raw`\b(?:severe|really bad|terrible|awful|intense|excruciating|agonising|unbearable|constant|persistent|strong)\b[^.]{0,30}\b(?:pain\b|cramp)`,
           String.raw`\bbad (?:tummy|stomach|belly|abdominal) (?:pain|cramps?)\b`,
-          String.raw`\b(?:pain\b|cramp[a-z]*)[^.]{0,30}\b(?:won't|wont|doesn't|doesnt|isn't|not) (?:go|stop|settl|easing)`,
+          String.raw`\b(?:pain\b|cramp[a-z]*)[^.]{0,30}\b(?:won't|doesn't|isn't|not) (?:go|stop|settl|easing)`,
           String.raw`\b(?:pain|cramp[a-z]*) (?:is )?getting worse\b`,
         ].join('|'),
       ),
@@ -46,7 +46,7 @@ export const SIGN_WORDS: SignWords = {
     ['fever', /\b(?:temperature|temp|fever)\b[^.]{0,15}\b(?:3[89]|4[0-2])(?:\.\d)?(?!\d)|\b(?:3[89]|4[0-2])(?:\.\d)? ?(?:degree|°)/],
     [
       'headache',
-      /\b(?:severe|bad|really bad|terrible|awful|splitting|pounding|worst)\b[^.]{0,20}\bheadache|\bheadache\b[^.]{0,40}\b(?:won't|wont|doesn't|doesnt|not|isn't) (?:go|went|getting better|improv)/,
+      /\b(?:severe|bad|really bad|terrible|awful|splitting|pounding|worst)\b[^.]{0,20}\bheadache|\bheadache\b[^.]{0,40}\b(?:won't|doesn't|not|isn't) (?:go|went|getting better|improv)/,
     ],
     ['vision', /\bblurr|\bflashing lights?\b|\bflashes\b|\bseeing spots\b|\bspots in (?:my )?(?:eyes|vision)\b|\bvision is\b/],
     [
@@ -55,7 +55,7 @@ export const SIGN_WORDS: SignWords = {
     ],
     [
       'vomiting',
-      /\b(?:can't|cant|cannot|can not|unable to) keep (?:anything|fluids?|water|food|it) down\b|\b(?:severe|constant|non-stop|nonstop|keep|keeps|keeping) (?:on )?(?:vomit|throwing up\b|being sick\b)/,
+      /\b(?:can't|cannot|can not|unable to) keep (?:anything|fluids?|water|food|it) down\b|\b(?:severe|constant|non-stop|nonstop|keep|keeps|keeping) (?:on )?(?:vomit|throwing up\b|being sick\b)/,
     ],
     [
       'breath',

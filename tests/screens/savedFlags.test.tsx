@@ -26,11 +26,12 @@ const said = (text: string, ago: number): Entry => ({
 /** The family lives in NSW. */
 const place: Entry = { id: 'pl', kind: 'place', childId: null, at: 1, updatedAt: 1, data: { state: 'NSW' } };
 const temp: Entry = { id: 't', kind: 'temp', childId: 'r', at: NOW - HOUR, updatedAt: 1, data: { c: 38.4 } };
-const draw = (entries: Entry[]) =>
+const helper: Profile = { name: 'Nan', role: 'helper', server: '', memberId: 'h1', isMum: false };
+const draw = (entries: Entry[], profile: Profile = parent) =>
   inStore(
-    <SafetyCards who="r" cards={[]} viewer={{ id: 'm2', role: 'parent' }} now={NOW} onSick={jest.fn()} />,
+    <SafetyCards who="r" cards={[]} viewer={{ id: profile.memberId ?? '', role: profile.role }} now={NOW} onSick={jest.fn()} />,
     {
-      profile: parent,
+      profile,
       children: [ruby],
       entries: [place, ...entries],
     },
@@ -57,5 +58,19 @@ describe('the unwell card', () => {
     await draw([said("Ruby has a rash that doesn't fade when pressed", 2), better, { ...temp, at: NOW - HOUR / 4 }]);
     expect(screen.getByText("Ruby's unwell")).toBeTruthy();
     expect(screen.queryByText(/^Call .* now\.$/)).toBeNull();
+  });
+
+  it('keeps a sign said in a note first on the page, for a helper too, until a parent says it has passed', async () => {
+    const note: Entry = { ...said('she fell off the bed and hasnt been herself since', 3), kind: 'note' };
+    await draw([note]);
+    expect(await screen.findByText('Call 000 now.')).toBeTruthy();
+    expect(screen.queryByText("Ruby's unwell")).toBeNull();
+    expect(screen.getByRole('button', { name: 'It has passed' })).toBeTruthy();
+    await draw([note], helper);
+    expect(await screen.findByText('Call 000 now.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'It has passed' })).toBeNull();
+    const passed: Entry = { id: 'p', kind: 'note', childId: 'r', at: NOW - HOUR, updatedAt: 1, text: 'It has passed' };
+    await draw([note, passed]);
+    expect(screen.queryByText('Call 000 now.')).toBeNull();
   });
 });
