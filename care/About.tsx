@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ALWAYS_SHOWN, age, ageDays, fmtDateYear, isBump, stage, viewLine } from '../core';
+import { ALWAYS_SHOWN, age, fmtDateYear, isBump, viewLine } from '../core';
 import type { Child } from '../core';
 import {
   Avatar,
@@ -49,6 +49,8 @@ export function About() {
   const clock = useStoreClock();
   const [editing, setEditing] = useState<Child | null>(null);
   const [error, setError] = useState('');
+  // The log buttons are Today's own, by the one rule.
+  const shown = careLent.useQuick(person);
   if (helper || !person || !profile) {
     return <Screen>{helper ? null : <BackRow />}</Screen>;
   }
@@ -115,19 +117,7 @@ export function About() {
   };
 
   // Log buttons
-  const days = kid ? ageDays(kid, now) : null;
-  const quick = careLent.quickButtons(
-    {
-      kind: person.kind,
-      stage: kid ? stage(kid, now) : null,
-      toilet: kid ? careLent.toiletOn(kid) : false,
-      postpartum: careLent.phase(children, now) === 'postpartum',
-      young: days !== null && days < 91,
-    },
-    profile,
-    kid?.id ?? null,
-    profile.quick?.[key],
-  );
+  const quick = shown ?? { pool: [] as string[], ids: [] as string[] };
   const label = (id: string) => careLent.QUICK[id]?.label ?? id;
   const setQuick = (ids: string[] | undefined) => {
     const next = { ...(profile.quick ?? {}) };

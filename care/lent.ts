@@ -4,7 +4,7 @@
 import { borrowed } from '../core';
 import type React from 'react';
 import type { GestureResponderHandlers } from 'react-native';
-import type { Child, Entry, Member, Profile } from '../core';
+import type { Child, Entry, Member, Person, Profile } from '../core';
 import type { DragMoves } from '../platform';
 import type { dateIn, detectKind } from '../core/views';
 import type { ChildEditor, kidsLine, StatePicker, toggleKid } from '../family';
@@ -105,12 +105,8 @@ export interface CareLent {
   /** A medicine reminder is ticked by logging the dose, never by its own tick. */
   isMedReminder(reminder: Entry): boolean;
   askNotifications(): void;
-  quickButtons(
-    flags: { kind: 'child' | 'bump' | 'mum'; stage?: string | null; toilet?: boolean; postpartum?: boolean; young?: boolean },
-    profile: Profile | null | undefined,
-    childId: string | null,
-    saved?: readonly string[] | null,
-  ): { pool: string[]; ids: string[] };
+  /** The page's quick-log buttons as Today shows them, checked each minute; null without a person. */
+  useQuick(person: Person | null | undefined): { pool: string[]; ids: string[]; key: string } | null;
   QUICK: Readonly<Record<string, { label: string }>>;
   // development
   firstsShown(profile: Profile | null | undefined, childId: string | null | undefined): boolean;

@@ -6,8 +6,7 @@ import { allergiesOf, allergyLine, here, nextDoses } from '../health';
 import { askNotifications, isMedReminder, remDone, remTick, remindersFor } from '../notify';
 import { CallNow, stepIn, steps } from '../pregnancy';
 import { awakeSince, runningSleep } from '../sleep';
-import { QUICK, UP_TOGGLES, lastSide, quickButtons, recovery } from '../today';
-import type { QuickFlags } from '../today';
+import { QUICK, UP_TOGGLES, lastSide, recovery, useQuick } from '../today';
 import { calendarViews, careViews, developmentViews, healthViews, pregnancyViews, sleepViews, understandParts } from './doors';
 import { inNow, partOf } from './later';
 import { ToastHost } from './talk';
@@ -32,7 +31,7 @@ export function careNeighbours(): Parameters<typeof lendCare>[0] {
     remTick,
     isMedReminder,
     askNotifications: () => void askNotifications(),
-    quickButtons: (flags, profile, childId, saved) => quickButtons(flags as QuickFlags, profile, childId, saved),
+    useQuick,
     QUICK,
     UP_TOGGLES,
     // The hub comes in the later script, so the panes it draws are in by the time it asks.

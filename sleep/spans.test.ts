@@ -1,6 +1,6 @@
 import type { Entry } from '../core';
 import { setHours } from './hours';
-import { asleepAt, awakeSince, runningSleep, sleepCuts, sleepEnds, sleepIn, sleepSpans, wakesAndEnds } from './spans';
+import { asleepAt, awakeSince, runningSleep, sleepCuts, sleepEnds, sleepIn, sleepSpans, sleepFor, wakesAndEnds } from './spans';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const t = (h: number, mi = 0) => at(2025, 3, 7, h, mi);
@@ -314,5 +314,37 @@ describe('spans and cuts', () => {
     // 01:00 to 04:00 on 5 October 2025 is 2 hours of real time.
     const entries = [sleep(at(2025, 10, 5, 1), at(2025, 10, 5, 4))];
     expect(sleepIn(sleepSpans(entries, 'c', at(2025, 10, 5, 12)), at(2025, 10, 5), at(2025, 10, 6))).toBe(120);
+  });
+});
+
+describe('sleepFor', () => {
+  const now = at(2025, 3, 7, 20);
+  it('takes the newest running sleep first', () => {
+    const running = sleep(at(2025, 3, 7, 19, 50), null);
+    const ended = sleep(at(2025, 3, 7, 19), at(2025, 3, 7, 19, 45));
+    expect(sleepFor([running, ended], 'c', now)).toBe(running);
+    // An open sleep with a later one after it ended when that began: the later one is the sleep meant.
+    const earlier = sleep(at(2025, 3, 7, 18), null);
+    expect(sleepFor([earlier, ended], 'c', now)).toBe(ended);
+  });
+
+  it('reaches back exactly 12 hours to an ended sleep', () => {
+    const edge = sleep(now - 14 * HOUR, now - 12 * HOUR);
+    expect(sleepFor([edge], 'c', now)).toBe(edge);
+    const older = sleep(now - 14 * HOUR, now - 12 * HOUR - 60_000);
+    expect(sleepFor([older], 'c', now)).toBeNull();
+  });
+
+  it('skips wake marks, deleted sleeps and sleeps after now', () => {
+    const entries = [wake(at(2025, 3, 7, 18)), sleep(at(2025, 3, 7, 17), null, { deleted: true }), sleep(now + 60_000, null)];
+    expect(sleepFor(entries, 'c', now)).toBeNull();
+  });
+
+  it('passes over a sleep left open for days, as every reader of asleep does', () => {
+    const stale = sleep(now - 3 * 24 * HOUR, null);
+    expect(runningSleep([stale], 'c', now)).toBeNull();
+    expect(sleepFor([stale], 'c', now)).toBeNull();
+    const ended = sleep(now - 3 * HOUR, now - 2 * HOUR);
+    expect(sleepFor([stale, ended], 'c', now)).toBe(ended);
   });
 });

@@ -1,6 +1,7 @@
 import type { Entry } from '../core';
 import { keptFor, lastFor, ofKind, whoKey } from '../core';
 import { hoursFor } from './hours';
+import { isSleepOf, isWakeMark } from './sleeps';
 import { nightStart } from './tags';
 import { countUpTo, firstSignAfter, hasEnd, sleepLog, wakesAndEnds } from './sleepLog';
 import type { EndsRead, SleepLog } from './sleepLog';
@@ -293,6 +294,23 @@ export function runningSleep(entries: readonly Entry[], childId: string | null |
   const n = countUpTo(log.starts, t);
   const last = n > 0 ? endOf(log, n - 1, n, childId, t) : null;
   return last?.run ? last.e : null;
+}
+
+const TAG_REACH_MS = 12 * 3_600_000;
+
+/**
+ * The sleep a tag sentence is about: the running one, by the one reading of asleep (an open sleep past the cap is
+ * not), else the newest with an end in the last 12 hours.
+ */
+export function sleepFor(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null {
+  const running = runningSleep(entries, childId, now);
+  if (running && running.at <= now) return running;
+  let ended: Entry | null = null;
+  for (const e of entries) {
+    if (!isSleepOf(e, childId) || isWakeMark(e) || e.at > now || e.end == null) continue;
+    if (e.end >= now - TAG_REACH_MS && (!ended || e.at >= ended.at)) ended = e;
+  }
+  return ended;
 }
 
 /** How much earlier than asked the kept stretch of sleeps starts, so the next moments asked find it kept. */

@@ -1,10 +1,9 @@
 import type { Entry } from '../core';
 import { setHours } from './hours';
-import { sleepFor, sleepTagsIn, sleepWord, tagLabels, tagSummary, withTags, TAG_IDS } from './tags';
+import { sleepTagsIn, sleepWord, tagLabels, tagSummary, withTags, TAG_IDS } from './tags';
 import { SLEEP_TAGS } from './data/sleepTags';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
-const HOUR = 3_600_000;
 
 let n = 0;
 function sleep(start: number, end: number | null, data: Entry['data'] = {}, extra: Partial<Entry> = {}): Entry {
@@ -111,30 +110,5 @@ describe('sleepWord', () => {
   ])('hours %j, %j to %j: %s', (hours, [h, mi], [eh, emi], word) => {
     if (hours) setHours([{ id: 'c', nightFrom: hours[0], dayFrom: hours[1] }]);
     expect(sleepWord(at(2025, 3, 7, h, mi), 'c', at(2025, 3, 7, eh, emi))).toBe(word);
-  });
-});
-
-describe('sleepFor', () => {
-  const now = at(2025, 3, 7, 20);
-  it('takes the newest running sleep first', () => {
-    const running = sleep(at(2025, 3, 7, 19), null);
-    const ended = sleep(at(2025, 3, 7, 19, 30), at(2025, 3, 7, 19, 45));
-    expect(sleepFor([running, ended], 'c', now)).toBe(running);
-  });
-
-  it('reaches back exactly 12 hours to an ended sleep', () => {
-    const edge = sleep(now - 14 * HOUR, now - 12 * HOUR);
-    expect(sleepFor([edge], 'c', now)).toBe(edge);
-    const older = sleep(now - 14 * HOUR, now - 12 * HOUR - 60_000);
-    expect(sleepFor([older], 'c', now)).toBeNull();
-  });
-
-  it('skips wake marks, deleted sleeps and sleeps after now', () => {
-    const entries = [
-      sleep(at(2025, 3, 7, 18), null, { wake: true }),
-      sleep(at(2025, 3, 7, 17), null, {}, { deleted: true }),
-      sleep(now + 60_000, null),
-    ];
-    expect(sleepFor(entries, 'c', now)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { Entry } from '../core';
 import { SLEEP_TAGS } from './data/sleepTags';
 import { isNight } from './hours';
-import { isSleepOf, isWakeMark } from './sleeps';
+import { isSleepOf } from './sleeps';
 
 export type SleepTag = keyof typeof SLEEP_TAGS;
 
@@ -106,21 +106,4 @@ export const isNightSleep = nightStart;
 
 export function sleepWord(at: number, childId: string | null | undefined, end?: number | null): 'Night sleep' | 'Nap' {
   return nightStart(at, childId, end) ? 'Night sleep' : 'Nap';
-}
-
-const TAG_REACH_MS = 12 * 3_600_000;
-
-/** The sleep a tag sentence is about: the newest running one, else the newest ended in the last 12 hours. */
-export function sleepFor(entries: readonly Entry[], childId: string | null | undefined, now: number): Entry | null {
-  let running: Entry | null = null;
-  let ended: Entry | null = null;
-  for (const e of entries) {
-    if (!isSleepOf(e, childId) || isWakeMark(e) || e.at > now) continue;
-    if (e.end == null) {
-      if (!running || e.at >= running.at) running = e;
-    } else if (e.end >= now - TAG_REACH_MS && (!ended || e.at >= ended.at)) {
-      ended = e;
-    }
-  }
-  return running ?? ended;
 }

@@ -14,8 +14,8 @@ export { GoalsCard } from './GoalsCard';
 export { NapModeSection } from './NapModeSection';
 // The folder's logic only the later script reads (the understanding, the talk sheet, the parser's readers).
 export { hoursSaid } from './hours';
-export { sleepTagsIn, withTags, sleepFor } from './tags';
-export { asleepAt } from './spans';
+export { sleepTagsIn, withTags } from './tags';
+export { asleepAt, sleepFor } from './spans';
 export { napDays } from './napDays';
 export { napCount } from './napStats';
 export { tiredAnswer } from './tired';

@@ -14,7 +14,7 @@ import { todayLent } from './lent';
 import { logWater } from './logWater';
 import { PICKS } from './data/picks';
 import { BOTTLE, FEED_LABEL, activityNames, feedPicks, pickDraft, recentFoods } from './quick';
-import { quickFor } from './quickFor';
+import { useQuick } from './useQuick';
 import { TileSheet } from './Tiles';
 import { useTick } from './useTick';
 import type { TileButtonItem } from './Tiles';
@@ -62,7 +62,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
   const target = person.kind === 'mum' ? null : person.id;
   const onChild = target !== null;
   const bumpId = person.kind === 'bump' ? person.id : null;
-  const ids = quickFor(person, store, minute).ids.filter((id) => id !== 'mood' || onFeel);
+  const ids = (useQuick(person)?.ids ?? []).filter((id) => id !== 'mood' || onFeel);
   const tummy = target !== null && ids.includes('tummy') ? runningTummy(entries, target, minute) : null;
   const guard =
     onChild &&

@@ -2,8 +2,9 @@
 // the page's title and why it is empty.
 import type { useRouter } from 'expo-router';
 import React from 'react';
-import { gestation } from '../core';
-import type { Child, Person } from '../core';
+import { age, fmtTime, gestation } from '../core';
+import type { Child, Entry, Person, Shift } from '../core';
+import { openShift, shiftStart } from '../care';
 import { familyLabel } from '../family';
 import { H1, P } from '../ui';
 import type { StoreValue } from '../ui';
@@ -13,6 +14,20 @@ import type { MenuItem } from './PersonHeader';
 /** The header's door: a helper and a partner open their own "Me"; the mum and parents the family. */
 export function familyDoor(carer: boolean, profile: StoreValue['profile']): string {
   return carer || profile?.isMum === false ? 'Me' : 'Family';
+}
+
+/** A carer's line on a child's page: the child's age and since when the shift in force runs; none once it has ended. */
+export function carerLine(
+  shift: Shift | null | undefined,
+  entries: readonly Entry[],
+  memberId: string | undefined,
+  child: Child | undefined,
+  now: number,
+): string | undefined {
+  if (!child || !memberId) return undefined;
+  const open = openShift(shift && shift.member === memberId ? shift : null, now);
+  if (open.ended != null) return undefined;
+  return `${age(child, now)} · you're on since ${fmtTime(shiftStart(open, entries, memberId))}`;
 }
 
 export interface TodayHeaderProps {
@@ -26,6 +41,8 @@ export interface TodayHeaderProps {
   right: string;
   labourMode: boolean;
   labourBump: Child | undefined;
+  /** A carer's line for the page child, when the page is one. */
+  shiftLine: string | undefined;
   menu: readonly MenuItem[] | undefined;
   ink: string;
   now: number;
@@ -43,6 +60,7 @@ export function TodayHeader({
   right,
   labourMode,
   labourBump,
+  shiftLine,
   now,
   router,
   onMe,
@@ -77,7 +95,7 @@ export function TodayHeader({
       line={
         labourMode
           ? `In labour${labourBump?.due ? ` · ${gestation(labourBump.due, now).weeks}+${gestation(labourBump.due, now).days} weeks` : ''}`
-          : undefined
+          : shiftLine
       }
     />
   ) : (

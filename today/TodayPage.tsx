@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 import {
+  LISTS_FOR,
   RECOVERY,
   canShape,
   isBump,
@@ -18,7 +19,8 @@ import {
 } from '../core';
 import { SampleBanner } from '../family';
 import { toiletOn, transitionNote } from '../guides';
-import { labourOf, labourShown, mumForPartner, signsOnPage } from '../pregnancy';
+import { labourOf, labourShown, mumForPartner, phase, signsOnPage } from '../pregnancy';
+import { seedList } from '../care';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
 import { P, Screen, useFirstViewShown, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
@@ -40,7 +42,7 @@ import { useFamilyHome, useFirstPage } from './startup';
 import { TILE_IDS, tileActions } from './tileActions';
 import { pagePins, pinnable, quickTiles, rightNow, tileKey as tileKeyOf, tiles } from './tiles';
 import { useNapToday } from './NapToday';
-import { TodayHeader, familyDoor } from './TodayHeader';
+import { TodayHeader, carerLine, familyDoor } from './TodayHeader';
 import { TodaySheets } from './TodaySheets';
 import { upInput } from './upInput';
 import { overnight, upNext, withGlance } from './upNext';
@@ -238,6 +240,16 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
       about: () => router.push('/about'),
     },
   }));
+  // Mum's recovery goals are there to tick, on her tile and in Up next, from the first look at her page after a birth.
+  const pagePhase = phase(children, now, !!store.planning);
+  useEffect(() => {
+    const s = latest.current;
+    if (s.ready && who === MUM && LISTS_FOR[pagePhase].includes(RECOVERY) && canShape(RECOVERY, s.profile)) {
+      seedList(s, RECOVERY, null, clock.now());
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store.ready, who, pagePhase]);
+
   const saveTiles = (ids: string[] | null) => {
     const s = latest.current;
     const before = (s.profile as { tiles?: Record<string, readonly string[]> } | null)?.tiles;
@@ -324,6 +336,7 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
           right={right}
           labourMode={labourMode}
           labourBump={labourBump}
+          shiftLine={carer ? carerLine(store.shift, entries, profile?.memberId, pageChild, now) : undefined}
           menu={birth.menu}
           ink={theme.terraInk}
           now={now}

@@ -26,12 +26,14 @@ const CELL_TILE: Readonly<Record<string, [string | null, string | null]>> = {
   appt: ['appt', null],
   food: ['food', null],
   water: ['water', null],
+  feel: ['feel', null],
   screen: ['screen', null],
   med: ['med', null],
   pump: ['pump', null],
   kicks: ['kicks', null],
   question: ['question', null],
   note: ['note', null],
+  unwell: ['unwell', null],
 };
 const FALLBACK_KIND: Readonly<Record<string, string>> = { recovery: 'mum', goals: 'task', contraction: 'contraction' };
 

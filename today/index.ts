@@ -63,6 +63,7 @@ export { UpNext, iconKind } from './UpNext';
 export type { UpNextProps } from './UpNext';
 export type { UpState, UpExtras, UpProfile } from './upInput';
 export { quickFor } from './quickFor';
+export { useQuick } from './useQuick';
 export type { QuickStore } from './quickFor';
 export { stopwatchText } from './stopwatch';
 export { TodayPage } from './TodayPage';

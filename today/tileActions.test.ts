@@ -126,6 +126,12 @@ describe('tile actions', () => {
     const idle = harness({ childId: 'pip' });
     idle.acts.tummy.on();
     expect(idle.sheets[0].items.map((i) => i.label)).toEqual(['Start', '+5 min']);
+    // Tummy time's own picture, not the activity tree, on every tile of its sheet.
+    expect([...running.sheets[0].items, ...idle.sheets[0].items].map((i) => [i.kind, i.icon])).toEqual([
+      ['activity', 'tummy'],
+      ['activity', 'tummy'],
+      ['activity', 'tummy'],
+    ]);
   });
 
   it("leaves out the actions whose sheet is not on the page, and a child's sheets on Mum's page", () => {

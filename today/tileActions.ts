@@ -146,14 +146,15 @@ function tapOf(id: string, page: TilePage, ops: TileOps): (() => void) | undefin
           title: 'Tummy time',
           hint: 'Or say "start tummy time" or "she did 5 minutes of tummy time".',
           items: run
-            ? [{ label: 'Stop', kind: 'activity', on: () => ops.stopTummy(run) }]
+            ? [{ label: 'Stop', kind: 'activity', icon: 'tummy', on: () => ops.stopTummy(run) }]
             : [
                 {
                   label: 'Start',
                   kind: 'activity',
+                  icon: 'tummy',
                   on: () => ops.add(tummyStart(kid, at()), 'Tummy time started. Tap Stop, or say "tummy time done".'),
                 },
-                { label: '+5 min', kind: 'activity', on: () => ops.add(tummyLog(kid, 5, at()), 'Tummy time · 5 min', true) },
+                { label: '+5 min', kind: 'activity', icon: 'tummy', on: () => ops.add(tummyLog(kid, 5, at()), 'Tummy time · 5 min', true) },
               ],
         });
       };

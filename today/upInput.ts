@@ -25,7 +25,7 @@ import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
 import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle, dailyMeds } from '../health';
 import type { Schedule } from '../health';
-import { bump as bumpOf, phase } from '../pregnancy';
+import { PLANNING, bump as bumpOf, nextPlanStep, phase } from '../pregnancy';
 import { awakeSince, hoursFor, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
@@ -219,6 +219,11 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
     const bag = bagProgress(entries);
     if (bag.done < bag.total)
       progress.push({ key: 'bag', title: 'Hospital bag', detail: `${bag.total - bag.done} left`, pane: 'Checklists' });
+  }
+  if (childId === null && familyPhase === 'planning') {
+    // No planning record: a step ticked under any planning counts.
+    const step = nextPlanStep(PLANNING, entries);
+    if (step) progress.push({ key: 'planning', title: 'Planning', detail: step.label, pane: 'Planning' });
   }
   if (child && born && seen('sizes')) {
     const months = monthsOld(child.born, now);

@@ -29,18 +29,40 @@ describe('themed', () => {
   it.each([
     [dark, '<rect fill="#3A322C"/><rect fill="#3A322C"/><rect fill="#E9B79F"/><rect fill="#9DB8A6"/>'],
     [night, '<rect fill="#221B17"/><rect fill="#221B17"/><rect fill="#E9B79F"/><rect fill="#7F9A88"/>'],
-  ])('recolours by the first field of a shared colour (%#)', (theme, want) => {
+  ])('recolours the pictures own colours in either case (%#)', (theme, want) => {
     expect(themed(pic, theme)).toBe(want);
   });
 
+  // The theme tokens have moved for text contrast since the pictures were drawn; the pictures keep their palette.
   it.each([
-    ['#B0413E', '#F29A94'],
+    ['#FFFDF8', '#3A322C', '#221B17'],
+    ['#4C6254', '#9DB8A6', '#7F9A88'],
+    ['#ECE6D8', '#4B4038', '#2E2520'],
+    ['#CC8063', '#E39A82', '#B07A66'],
+    ['#E6ECE4', '#37403A', '#232A24'],
+    ['#F8E8DE', '#4A352D', '#2E211C'],
+    ['#E9B79F', '#E9B79F', '#E9B79F'],
+    ['#B86E53', '#B86E53', '#B86E53'],
+    ['#3D5044', '#3D5044', '#3D5044'],
+  ])('%p is %p on dark and %p at night', (colour, onDark, atNight) => {
+    expect([themed(colour, dark), themed(colour, night)]).toEqual([onDark, atNight]);
+  });
+
+  it('leaves no terracotta of the light palette in any picture on a dark theme', () => {
+    for (const theme of [dark, night]) {
+      for (const xml of Object.values(ILLOS)) expect(themed(xml, theme)).not.toMatch(/#CC8063/i);
+    }
+  });
+
+  it.each([
+    ['#B0413E', '#B0413E'],
+    ['#D68A6D', '#D68A6D'],
     ['#A34E3B', '#A34E3B'],
     ['#FFFDF8CC', '#FFFDF8CC'],
     ['#FFFDF8_a', '#FFFDF8_a'],
     ['#FFF', '#FFF'],
     ['transparent', 'transparent'],
-  ])('on dark %p becomes %p', (colour, want) => {
+  ])('on dark %p, not a picture colour, stays %p', (colour, want) => {
     expect(themed(colour, dark)).toBe(want);
   });
 });

@@ -3,12 +3,13 @@ import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react
 import { SvgXml } from 'react-native-svg';
 import { EMPTY } from './data/empty';
 import { FIRST_ILLOS } from './data/firstIllos';
+import { ILLO_COLOURS } from './data/illoColours';
 import { STAGE_ILLO } from './data/stageIllo';
 import { useLater } from './later';
 import { lent } from './lent';
 import { HIDDEN } from './marks';
 import { H2, P } from './text';
-import { isHex6, light, night, type Theme } from './theme';
+import { night, type Theme } from './theme';
 import { useTheme } from './ThemeContext';
 import { SPACE } from './tokens';
 
@@ -19,24 +20,14 @@ const COLOUR = /#([0-9A-Fa-f]{6})(?![0-9A-Za-z_])/g;
 /** Pictures give way to text at large font scales. */
 const ILLO_MAX_SCALE = 1.5;
 
-/** Light colour (upper case) to the theme's, walking the fields in order so the first field wins. */
-function paletteOf(theme: Theme): Map<string, string> {
-  const map = new Map<string, string>();
-  for (const key of Object.keys(light) as (keyof Theme)[]) {
-    const from = light[key];
-    const to = theme[key];
-    if (typeof from !== 'string' || typeof to !== 'string' || !isHex6(from) || !isHex6(to)) continue;
-    const upper = from.toUpperCase();
-    if (!map.has(upper)) map.set(upper, to);
-  }
-  return map;
-}
-
 /** A picture drawn in the light palette, recoloured for a dark theme. */
 export function themed(xml: string, theme: Theme): string {
   if (!theme.dark) return xml;
-  const map = paletteOf(theme);
-  return xml.replace(COLOUR, (whole: string, hex: string) => map.get(`#${hex.toUpperCase()}`) ?? whole);
+  const column = theme.night ? 'night' : 'dark';
+  return xml.replace(COLOUR, (whole: string, hex: string) => {
+    const upper = `#${hex.toUpperCase()}`;
+    return OWN.call(ILLO_COLOURS, upper) ? ILLO_COLOURS[upper][column] : whole;
+  });
 }
 
 export function illoFor(band?: string | null): string {

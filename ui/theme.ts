@@ -2,7 +2,7 @@ import { dark, light, night } from './data/themes';
 
 export { dark, light, night };
 
-/** One colour theme; the field order is the order illustration recolouring walks. */
+/** One colour theme. */
 export interface Theme {
   readonly dark: boolean;
   readonly night: boolean;

@@ -155,6 +155,12 @@ describe('entryOutcome: sleep tags', () => {
       { drafts: [{ kind: 'sleep', childId: 'w', at: at(6), data: { wake: true, tags: ['early'] } }] },
     ],
     [
+      'a waking with only a sleep left open for days',
+      x('sleeptag', { tags: ['early'], childId: 'w', wake: true, at: at(6) }),
+      [stored({ kind: 'sleep', childId: 'w', at: at(19, 0, -2), end: null, data: {} })],
+      { drafts: [{ kind: 'sleep', childId: 'w', at: at(6), data: { wake: true, tags: ['early'] } }] },
+    ],
+    [
       'other tags with no sleep and no waking',
       x('sleeptag', { tags: ['nightmare'], childId: 'w', wake: false }),
       [],

@@ -93,7 +93,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 // The first reading of a sentence builds the parser's tables; done here, it doesn't eat into the first test's wait for the store.
 beforeAll(() => {
   const ctx = hearContext({ profile: MUM, children: [WRENNA], entries: [], members: [], phrases: [], planning: null }, 'w', [], NOW);
-  heardOf('wet nappy and 2.5ml panadol', ctx, storeView({ children: [WRENNA], entries: [] }, NOW, { id: 'm1', name: 'Odette' }), NOW);
+  heardOf('wet nappy and 2.5ml panadol', ctx, storeView({ children: [WRENNA], entries: [] }, NOW, { id: 'm1', name: 'Odette' }));
 });
 
 beforeEach(() => {
@@ -436,6 +436,37 @@ describe("the phone's own model", () => {
     await tick(o, 500);
     expect(button('Saving in 3…')).toBeTruthy();
     expect(screen.queryByText('Understood on this phone.')).toBeNull();
+  });
+
+  it('settles its reading once, so a dose already logged is named once', async () => {
+    const speech = memorySpeech();
+    const platform = memoryPlatform({ now: NOW });
+    const answers = [
+      {
+        text: '{"action":"log","entries":[{"kind":"med","med":"Paracetamol","doseNumber":2.5,"doseUnit":"ml"},{"kind":"feed","method":"bottle","ml":120,"quote":"bottle"}]}',
+      },
+    ];
+    const model = memoryModel({ answers });
+    const seams = voiceSeams({ speech, recorder: null, haptics, locale: () => 'en-AU', model: modelBridge(model, platform.clock) });
+    const given: Entry = {
+      id: 'given1',
+      kind: 'med',
+      childId: 'w',
+      at: NOW - 25 * 60_000,
+      data: { name: 'Paracetamol', dose: '2.5 ml' },
+      updatedAt: NOW - 25 * 60_000,
+      createdAt: NOW - 25 * 60_000,
+    };
+    await open({ seams, profile: { ...MUM, smarter: true }, platform, entries: [given] });
+    await act(async () =>
+      speech.recogniser!.emit({ type: 'result', transcript: 'gave her 2.5ml panadol and a bottle, 120 all up', final: true }),
+    );
+    await act(async () => speech.recogniser!.emit({ type: 'end' }));
+    await settle();
+    expect(model.asked).toHaveLength(1);
+    const held = screen.queryAllByText(/is already logged: if this card is that dose, remove it/);
+    expect(held).toHaveLength(1);
+    expect(held[0].props.children).not.toMatch(/remove it\..*remove it\./s);
   });
 
   it('is never asked with the setting off', async () => {

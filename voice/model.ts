@@ -19,7 +19,7 @@ export interface ModelOptions {
   ready: boolean;
   spoken: boolean;
   touched: boolean;
-  /** The rules' settled reading of the text. */
+  /** The rules' reading of the text, before settling. */
   heard: Heard | null;
   ctx: HearContext;
   entries: readonly Entry[];

@@ -8,7 +8,7 @@ import type { HearContext, Intent, Net } from '../parse';
 import { GUIDE } from '../pregnancy/views';
 import { besideLoss, flagsIn } from '../pregnancy/views';
 import type { AnswerContext, Extra, Fix, Heard, Outcome, OutcomeLink, StoreView } from '../understand';
-import { answer, answerLink, exceptPlan, heardIn, outcome, wakePlan } from '../understand';
+import { answer, answerLink, exceptPlan, hearIn, outcome, settled, wakePlan } from '../understand';
 
 /** A screen the sheet offers to open: "Go to <screen>". */
 export interface ScreenTarget {
@@ -54,10 +54,15 @@ export interface Reading {
 const NO_FLAGS: FlagSet = { child: [], mum: [] };
 const NO_SIGNS = { now: [] as string[], soon: [] as string[] };
 
-/** The sentence's understanding: `hearIn` keeping word spans, then settled against the text's view. */
-export function heardOf(text: string, ctx: HearContext, view: StoreView, now: number): Heard | null {
+/** The sentence as hearing gives it, keeping word spans, before settling: the reading the model's merge takes. */
+export function heardOf(text: string, ctx: HearContext, view: StoreView): Heard | null {
   if (!text.trim()) return null;
-  return heardIn(text, ctx, view, now, true);
+  return hearIn(text, ctx, view, true);
+}
+
+/** A reading settled against the text's view. Settled once: a second pass would repeat its held lines. */
+export function settledOf(heard: Heard | null, view: StoreView, now: number): Heard | null {
+  return heard ? settled(heard, view, now) : null;
 }
 
 function targetOf(intent: Intent | null, out: Outcome | null): ScreenTarget | null {
@@ -129,7 +134,7 @@ export function readingOf(
   opts: { now: number; capture: boolean; choice: Extra | null; result?: Heard | null },
 ): Reading {
   const { now } = opts;
-  const result = opts.capture ? null : opts.result !== undefined ? opts.result : heardOf(text, ctx, view, now);
+  const result = opts.capture ? null : opts.result !== undefined ? opts.result : settledOf(heardOf(text, ctx, view), view, now);
   const extra = opts.choice ?? result?.extra ?? null;
   const intent = result?.intent ?? null;
   const profile = store.profile;

@@ -8,7 +8,7 @@ import { openUpdate } from '../notify/views';
 import { laterAsk } from '../parse';
 import { GUIDE } from '../pregnancy/views';
 import type { Clock } from '../platform';
-import { draftOpensEditor, hintKeys, hintsFor, laterAnswer, mergedNeedsTap, needsTap, settled, waitsForTap } from '../understand';
+import { draftOpensEditor, hintKeys, hintsFor, laterAnswer, mergedNeedsTap, needsTap, waitsForTap } from '../understand';
 import type { StoreValue } from '../ui';
 import { confirmOf } from './confirm';
 import { FIXED_HINTS } from './data/listen';
@@ -21,7 +21,7 @@ import { asks, choose, everyoneAsks, people as choices, ready, whichChild } from
 import { phrasesOf } from './phrases';
 import type { ScreenTarget } from './reading';
 import { useModel } from './model';
-import { heardOf, readingOf } from './reading';
+import { heardOf, readingOf, settledOf } from './reading';
 import { shiftConfirm } from './shiftCard';
 import { useChatWords } from './chatWords';
 import { useUpgrade } from './upgrade';
@@ -71,7 +71,8 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
   });
   const listening = listen.listening;
 
-  const base = useMemo(() => (capture ? null : heardOf(text, ctx, view, ctx.now)), [text, ctx, view, capture]);
+  const heard = useMemo(() => (capture ? null : heardOf(text, ctx, view)), [text, ctx, view, capture]);
+  const base = useMemo(() => settledOf(heard, view, ctx.now), [heard, view, ctx.now]);
   const model = useModel({
     bridge: seams.model,
     smarter: profile?.smarter === true,
@@ -81,7 +82,7 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
     ready: !!text.trim() && !listening && !listen.busy,
     spoken,
     touched: hand !== null,
-    heard: base,
+    heard,
     ctx,
     entries,
     children,
@@ -91,7 +92,7 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
   });
   // A transcription or the model still reading the text holds back the automatic steps.
   const busy = listen.busy || model.running;
-  const result = useMemo(() => (model.merged ? settled(model.merged.heard, view, ctx.now) : base), [model.merged, base, view, ctx.now]);
+  const result = useMemo(() => (model.merged ? settledOf(model.merged.heard, view, ctx.now) : base), [model.merged, base, view, ctx.now]);
   const reading = useMemo(
     () =>
       readingOf(text, ctx, view, store, {

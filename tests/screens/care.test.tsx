@@ -176,6 +176,16 @@ describe('the About screen', () => {
     expect(screen.getByText('On your page')).toBeTruthy();
   });
 
+  it("lists Mum's log buttons as Today does eight weeks after a birth, and a change starts from that list", async () => {
+    const mum: Profile = { ...parent, mumChosen: true, isMum: true };
+    const eightWeeks: Child = { ...baby, born: '2026-11-04' };
+    open('/about?who=__mum', { profile: mum, children: [eightWeeks], members });
+    await waitFor(() => expect(screen.getByText('About you')).toBeTruthy());
+    expect(screen.getByText(/^Under your name, in this order: Water, Mood, Pump, Appointment, Medicine\./)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '3. Pump' }));
+    await waitFor(() => expect(s().profile?.quick).toEqual({ mum: ['water', 'mood', 'appt', 'med'] }));
+  });
+
   it('sends a helper to Today', async () => {
     const helper: Profile = { name: 'Rosalind', role: 'helper', server: '', memberId: 'h1' };
     open('/about?who=t', { profile: helper, children: [three], members });

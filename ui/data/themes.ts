@@ -1,7 +1,5 @@
 import type { Theme } from '../theme';
 
-// Field order matters: illustration recolouring walks it and the first field wins a shared colour.
-
 export const light: Theme = {
   dark: false,
   night: false,
