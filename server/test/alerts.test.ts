@@ -1,0 +1,476 @@
+// Family alerts against a push service on loopback that refuses as Expo's documents it: over 600 notifications
+// a second a project, and a request holding tokens of two projects refused whole. Two servers on one database.
+
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { expoGateway, pushes, SYNC_PUSH_GAP, type PushGateway, type PushMessage, type SilentPush } from '../src/push';
+import { hashOf } from '../src/secrets';
+import type { Storage } from '../src/storage';
+import { databaseText, entry, type Family, PG_ADMIN, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
+
+type Sent = PushMessage | SilentPush;
+const isSilent = (m: Sent): m is SilentPush => '_contentAvailable' in m;
+
+/** A token of another push project than the server's: the service takes it, but never in one request with ours. */
+const OTHER_PROJECT = 'otherproject';
+
+/** Expo's push service as documented: its rate per project, one project a request; plus stalls and failures to order. */
+async function expoLike() {
+  const taken: Sent[] = [];
+  let refused = 0;
+  /** When each notification taken arrived, for the rate over the last second. */
+  const stamps: number[] = [];
+  const control = { failNext: 0, stall: (_: Sent[]) => false };
+  const stalled: (() => void)[] = [];
+  const waiters: { want: (m: Sent) => boolean; done: () => void }[] = [];
+  const answer = (res: http.ServerResponse, status: number, body: unknown) =>
+    res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+  const server = http.createServer((req, res) => {
+    let text = '';
+    req.on('data', (c: Buffer) => (text += c.toString('utf8')));
+    req.on('end', () => {
+      const messages = JSON.parse(text) as Sent[];
+      if (control.stall(messages)) {
+        stalled.push(() => answer(res, 200, { data: messages.map(() => ({ status: 'ok', id: 'x' })) }));
+        return;
+      }
+      // Only requests holding an alert fail on order: a silent push beside them goes on as it would.
+      if (control.failNext > 0 && messages.some((m) => !isSilent(m))) {
+        control.failNext -= 1;
+        return answer(res, 503, { errors: [{ code: 'INTERNAL_SERVER_ERROR', message: 'Try again' }] });
+      }
+      const projects = new Set(messages.map((m) => (m.to.includes(OTHER_PROJECT) ? 'other' : 'ours')));
+      if (projects.size > 1) {
+        refused += messages.length;
+        return answer(res, 400, {
+          errors: [
+            {
+              code: 'PUSH_TOO_MANY_EXPERIENCE_IDS',
+              message: 'All push notification messages in the same request must be for the same project',
+            },
+          ],
+        });
+      }
+      const t = Date.now();
+      while (stamps.length && (stamps[0] as number) <= t - 1000) stamps.shift();
+      if (stamps.length + messages.length > 600) {
+        refused += messages.length;
+        return answer(res, 429, { errors: [{ code: 'TOO_MANY_REQUESTS', message: 'Over 600 notifications a second' }] });
+      }
+      for (const m of messages) {
+        stamps.push(t);
+        taken.push(m);
+      }
+      for (const w of [...waiters]) {
+        if (!messages.some(w.want)) continue;
+        waiters.splice(waiters.indexOf(w), 1);
+        w.done();
+      }
+      answer(res, 200, { data: messages.map(() => ({ status: 'ok', id: 'x' })) });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}/--/api/v2/push/send`,
+    taken,
+    control,
+    refused: () => refused,
+    alerts: () => taken.filter((m): m is PushMessage => !isSilent(m)),
+    woken: () => taken.filter(isSilent).map((m) => m.to),
+    /** Resolves once a message it wants has been taken. */
+    arrives: (want: (m: Sent) => boolean) =>
+      taken.some(want) ? Promise.resolve() : new Promise<void>((done) => waiters.push({ want, done })),
+    release: () => stalled.splice(0).forEach((go) => go()),
+    reset: () => {
+      taken.length = 0;
+      refused = 0;
+      control.failNext = 0;
+      control.stall = () => false;
+    },
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}
+
+/** Every row of every table, as text: what the database still holds (a file's freed pages are not rows). */
+async function rowsText(dir: string): Promise<string> {
+  if (PG_ADMIN) return databaseText(dir);
+  const db = new Database(path.join(dir, 'data', 'quillaby.db'), { readonly: true });
+  try {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    return tables.map((t) => JSON.stringify(db.prepare(`SELECT * FROM "${t.name}"`).all())).join('\n');
+  } finally {
+    db.close();
+  }
+}
+
+const SYDNEY_NOON = Date.UTC(2026, 5, 15, 2, 0);
+const device = (name: string) => `ExponentPushToken[${name}]`;
+const labourOf = (clock: number) => entry({ kind: 'labour', childId: null, end: null, at: clock });
+
+describe(`family alerts through a push service that refuses as Expo's does, two servers on ${STORAGE_NAME}`, () => {
+  let dir: string;
+  let a: Server;
+  let b: Server;
+  let gw: Awaited<ReturnType<typeof expoLike>>;
+  let clock = SYDNEY_NOON;
+  const flushBoth = async () => {
+    await Promise.all([a.flushPushes(), b.flushPushes()]);
+    await Promise.all([a.flushPushes(), b.flushPushes()]);
+  };
+  before(async () => {
+    gw = await expoLike();
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-alerts-'));
+    const more = { pushGateway: expoGateway(gw.url), clock: () => clock };
+    a = await startServer({}, dir, more);
+    b = await startServer({}, dir, more);
+  });
+  after(async () => {
+    gw.release();
+    await a.close();
+    await b.close();
+    await gw.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    await flushBoth();
+    clock += 24 * 3_600_000;
+    await flushBoth();
+    gw.reset();
+  });
+
+  const register = (s: Server, token: string, to: string, body: Record<string, unknown> = {}) =>
+    s.call('POST', '/api/push', {
+      token,
+      body: {
+        token: to,
+        platform: 'ios',
+        env: '',
+        cats: ['labour', 'message', 'task', 'carer'],
+        quiet: null,
+        through: true,
+        tz: 'Australia/Sydney',
+        ...body,
+      },
+    });
+  const sync = (s: Server, token: string, entries: Record<string, unknown>[]) =>
+    s.call('POST', '/api/sync?since=0', { token, body: { children: [], entries } });
+  /** A member token more for a member, as signing in on another phone gives. */
+  const secondToken = async (s: Server, memberId: string) => {
+    const token = crypto.randomBytes(24).toString('base64url');
+    await s.storage.addMemberToken(hashOf(token), memberId, Date.now());
+    return token;
+  };
+  const family = async (): Promise<Family> => setUpFamily(a.call);
+
+  it('folds alerts of one kind from one sync into one a phone, and sends another family’s labour, time-sensitive, beside them', async () => {
+    const f = await family();
+    const g = await family();
+    assert.equal((await register(a, f.parent, device(`fold-parent-${f.id}`))).status, 200);
+    assert.equal((await register(b, f.partner, device(`fold-partner-${f.id}`))).status, 200);
+    assert.equal((await register(b, g.partner, device(`fold-labour-${g.id}`))).status, 200);
+    const notes = Array.from({ length: 500 }, (_, i) =>
+      entry({ kind: 'handover', childId: null, text: `note ${i}`, byId: f.carerId, at: clock }),
+    );
+    assert.equal((await sync(a, f.carer, notes)).status, 200);
+    assert.equal((await sync(b, g.parent, [labourOf(clock)])).status, 200);
+    await flushBoth();
+    const alerts = gw.alerts();
+    assert.deepEqual(alerts.map((m) => [m.to, m.data.type]).sort(), [
+      [device(`fold-labour-${g.id}`), 'labour'],
+      [device(`fold-parent-${f.id}`), 'carer'],
+      [device(`fold-partner-${f.id}`), 'carer'],
+    ]);
+    const carer = alerts.find((m) => m.data.type === 'carer');
+    assert.deepEqual(
+      [carer?.title, carer?.body],
+      ['From your carer', '500 new things from a carer in the family log. Open Quillaby to see them.'],
+    );
+    assert.equal(carer?.interruptionLevel, undefined, 'only labour breaks through Focus');
+    const labour = alerts.find((m) => m.data.type === 'labour');
+    assert.deepEqual([labour?.interruptionLevel, labour?.sound, labour?.priority], ['time-sensitive', 'default', 'high']);
+    assert.equal(gw.refused(), 0);
+  });
+
+  it('keeps both servers together under the service’s rate, labour first, and nothing refused', { timeout: 60_000 }, async () => {
+    const f = await family();
+    const g = await family();
+    // 650 phones of one member, each with a task owed to it at once: more than the service takes in a second.
+    const regs = [];
+    for (let i = 0; i < 650; i++) {
+      const token = await secondToken(a, f.carerId);
+      const reg = {
+        familyId: f.id,
+        memberId: f.carerId,
+        tokenHash: hashOf(token),
+        device: device(`rate-${i}`),
+        platform: 'ios',
+        env: '',
+        cats: ['task' as const],
+        quiet: null,
+        through: true,
+        tz: 'UTC',
+        updatedAt: clock,
+      };
+      assert.equal(await a.storage.setPushReg(reg, 10), true);
+      regs.push(reg);
+    }
+    await a.storage.owePushes(
+      regs.map((r, i) => ({
+        familyId: f.id,
+        id: `rate${String(i).padStart(10, '0')}`,
+        memberId: f.carerId,
+        tokenHash: r.tokenHash,
+        type: 'task' as const,
+        ref: '',
+        dueAt: clock,
+        count: 1,
+        tries: 0,
+        untilAt: clock + 3_600_000,
+      })),
+    );
+    assert.equal((await register(b, g.partner, device(`rate-labour-${g.id}`))).status, 200);
+    assert.equal((await sync(b, g.parent, [labourOf(clock)])).status, 200);
+    await flushBoth();
+    assert.equal(gw.refused(), 0, 'nothing refused');
+    const alerts = gw.alerts();
+    assert.equal(alerts.filter((m) => m.data.type === 'task').length, 650);
+    const at = alerts.findIndex((m) => m.data.type === 'labour');
+    assert.ok(at >= 0 && at < 100, `labour went in the first request, not at ${at}`);
+  });
+
+  it('tries a refused send again with a growing wait until it goes, and gives up once its moment has passed', async () => {
+    const f = await family();
+    assert.equal((await register(a, f.partner, device(`retry-${f.id}`))).status, 200);
+    gw.control.failNext = 2;
+    await sync(a, f.parent, [labourOf(clock)]);
+    await flushBoth();
+    assert.deepEqual(gw.alerts(), [], 'refused');
+    clock += 1_000;
+    await flushBoth();
+    assert.deepEqual(gw.alerts(), [], 'refused again after a second');
+    clock += 1_000;
+    await flushBoth();
+    assert.deepEqual(gw.alerts(), [], 'the next try waits two seconds');
+    clock += 1_000;
+    await flushBoth();
+    assert.deepEqual(
+      gw.alerts().map((m) => m.data.type),
+      ['labour'],
+    );
+
+    gw.reset();
+    gw.control.failNext = 1_000;
+    await sync(a, f.parent, [labourOf(clock)]);
+    await flushBoth();
+    for (let i = 0; i < 20; i++) {
+      clock += 30 * 60_000;
+      await flushBoth();
+    }
+    gw.control.failNext = 0;
+    clock += 30 * 60_000;
+    await flushBoth();
+    assert.deepEqual(gw.alerts(), [], 'a labour alert ten hours old is not sent');
+  });
+
+  it('takes only the push service’s own tokens, and sends each message of a request refused whole again on its own', async () => {
+    const f = await family();
+    const g = await family();
+    for (const to of ['https://example.org/hook', '../', 'ExponentPushToken[../../x]', 'x'.repeat(40)]) {
+      assert.equal((await register(a, f.parent, to)).status, 400, to);
+    }
+    assert.equal((await register(a, f.partner, device(`${OTHER_PROJECT}-${f.id}`))).status, 200);
+    assert.equal((await register(b, g.partner, device(`ours-${g.id}`))).status, 200);
+    assert.equal((await register(b, g.carer, device(`hold-${g.id}`))).status, 200);
+    // A request under way holds the sender, so that both labour alerts wait for one request together.
+    gw.control.stall = (m) => m.some((x) => x.to === device(`hold-${g.id}`));
+    assert.equal((await b.call('POST', '/api/push/test', { token: g.carer })).status, 200);
+    await sync(a, f.parent, [labourOf(clock)]);
+    await sync(b, g.parent, [labourOf(clock)]);
+    gw.control.stall = () => false;
+    gw.release();
+    await flushBoth();
+    assert.deepEqual(
+      gw
+        .alerts()
+        .filter((m) => m.data.type === 'labour')
+        .map((m) => m.to)
+        .sort(),
+      [device(`${OTHER_PROJECT}-${f.id}`), device(`ours-${g.id}`)],
+    );
+  });
+
+  it('sends an alert while a silent push hangs, and gives up on a gateway call after its time limit', { timeout: 30_000 }, async () => {
+    const f = await family();
+    assert.equal((await register(a, f.partner, device(`stall-${f.id}`))).status, 200);
+    gw.control.stall = (m) => m.some(isSilent);
+    await sync(a, f.parent, [entry({ kind: 'feed', at: clock })]);
+    const waiting = a.flushPushes();
+    await sync(a, f.parent, [labourOf(clock)]);
+    await gw.arrives((m) => !isSilent(m) && m.data.type === 'labour' && m.to === device(`stall-${f.id}`));
+    gw.release();
+    await waiting;
+
+    // A call the gateway never answers is given up on, and the alert goes again later.
+    gw.reset();
+    gw.control.stall = (m) => m.some((x) => !isSilent(x) && x.data.type === 'task');
+    const sender = pushes(a.storage, expoGateway(gw.url, undefined, 200), () => clock);
+    try {
+      assert.equal(await sender.tellMember(f.id, f.partnerId, 'task', 'r1'), true);
+      await sender.flush();
+      gw.control.stall = () => false;
+      clock += 1_000;
+      await sender.flush();
+      assert.deepEqual(
+        gw.alerts().map((m) => m.data.type),
+        ['task'],
+      );
+    } finally {
+      sender.stop();
+      gw.release();
+    }
+  });
+
+  it('wakes a phone once in the gap however many members name it, and once more at its end, over both servers', async () => {
+    const f = await family();
+    const phone = device(`shared-${f.id}`);
+    assert.equal((await register(a, f.partner, phone)).status, 200);
+    assert.equal((await register(b, f.carer, phone)).status, 200);
+    await sync(a, f.parent, [entry({ kind: 'feed', at: clock })]);
+    await flushBoth();
+    assert.deepEqual(gw.woken(), [phone], 'one wake for two registrations');
+    clock += 20_000;
+    await sync(b, f.parent, [entry({ kind: 'nappy', at: clock })]);
+    await flushBoth();
+    assert.deepEqual(gw.woken(), [phone], 'not inside the gap');
+    clock += SYNC_PUSH_GAP - 20_000;
+    await flushBoth();
+    assert.deepEqual(gw.woken(), [phone, phone], 'once at its end, for the nappy');
+    clock += SYNC_PUSH_GAP;
+    await flushBoth();
+    assert.deepEqual(gw.woken(), [phone, phone], 'nothing more was owed');
+
+    // However many members and families register one phone, it takes only so many.
+    const crowd = device(`crowd-${f.id}`);
+    const statuses = [];
+    for (let i = 0; i < 11; i++) statuses.push((await register(i % 2 ? a : b, await secondToken(a, f.parentId), crowd)).status);
+    assert.deepEqual(statuses, [...Array(10).fill(200), 409]);
+    assert.equal((await register(a, f.parent, crowd)).status, 409, 'the same for a member it has none of');
+  });
+
+  it('keeps a registration for each phone a member is signed in on, and turning one off leaves the others', async () => {
+    const f = await family();
+    const second = await secondToken(a, f.partnerId);
+    assert.equal((await register(a, f.partner, device(`first-${f.id}`))).status, 200);
+    assert.equal((await register(b, second, device(`second-${f.id}`))).status, 200);
+    await sync(a, f.parent, [labourOf(clock)]);
+    await flushBoth();
+    assert.deepEqual(
+      gw
+        .alerts()
+        .map((m) => m.to)
+        .sort(),
+      [device(`first-${f.id}`), device(`second-${f.id}`)],
+    );
+    assert.equal((await b.call('DELETE', '/api/push', { token: f.partner })).status, 200);
+    assert.equal((await b.call('DELETE', '/api/push', { token: f.partner })).status, 404);
+    gw.reset();
+    await sync(b, f.parent, [labourOf(clock)]);
+    await flushBoth();
+    assert.deepEqual(
+      gw.alerts().map((m) => m.to),
+      [device(`second-${f.id}`)],
+    );
+    assert.equal((await a.call('POST', '/api/push/test', { token: second })).status, 200);
+    await flushBoth();
+    assert.deepEqual(
+      gw
+        .alerts()
+        .filter((m) => m.data.type === 'test')
+        .map((m) => m.to),
+      [device(`second-${f.id}`)],
+      'a test goes to the phone that asked',
+    );
+  });
+
+  it('moves the registrations with the members when families combine, and deleting the family leaves nothing of them', async () => {
+    const start = async (name: string) =>
+      (await a.call('POST', '/api/families', { body: { name, member: name } })).body as {
+        member: { token: string; id: string };
+        family: { id: string };
+      };
+    const target = await start('Norell');
+    const source = await start('Brack');
+    const phone = device(`moved-${source.family.id}`);
+    assert.equal((await register(b, source.member.token, phone)).status, 200);
+    const code = (await a.call('POST', '/api/invites', { token: target.member.token })).body.code as string;
+    assert.equal((await b.call('POST', '/api/join/merge', { token: source.member.token, body: { code } })).status, 200);
+    await sync(a, target.member.token, [labourOf(clock)]);
+    await flushBoth();
+    assert.deepEqual(
+      gw.alerts().map((m) => [m.to, m.data.type, m.data.to]),
+      [[phone, 'labour', source.member.id]],
+    );
+
+    // Woken once and owed a wake and an alert held by quiet hours: then the whole family is deleted.
+    assert.equal((await register(b, source.member.token, phone, { quiet: [0, 1439], through: false })).status, 200);
+    await sync(a, target.member.token, [
+      entry({ kind: 'feed', at: clock, childId: null }),
+      entry({ kind: 'task', childId: null, data: { assignee: source.member.id } }),
+    ]);
+    await sync(a, target.member.token, [entry({ kind: 'note', at: clock, childId: null })]);
+    await flushBoth();
+    assert.ok((await rowsText(dir)).includes(phone), 'kept while the family is');
+    assert.equal((await a.call('DELETE', '/api/account', { token: target.member.token })).status, 200);
+    assert.equal((await a.call('DELETE', '/api/account', { token: source.member.token })).status, 200);
+    assert.ok(!(await rowsText(dir)).includes(phone), 'the phone’s address is gone from every table');
+  });
+
+  it('reads no holder for a phone inside its gap, and counts all the family’s phones in one statement', async () => {
+    const f = await family();
+    for (const [token, name] of [
+      [f.partner, 'partner'],
+      [f.carer, 'carer'],
+    ] as const) {
+      assert.equal((await register(a, token, device(`cost-${name}-${f.id}`))).status, 200);
+    }
+    const calls: string[] = [];
+    const counted = new Proxy(a.storage, {
+      get(target, prop, receiver) {
+        const value = Reflect.get(target, prop, receiver) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          calls.push(String(prop));
+          return (value as (...x: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    }) as Storage;
+    const silent: PushGateway = { send: async (m) => m.map(() => 'ok') };
+    const sender = pushes(counted, silent, () => clock);
+    try {
+      const everyone = () => true;
+      await sender.nudge(f.id, f.parentId, everyone);
+      await sender.flush();
+      calls.length = 0;
+      await sender.nudge(f.id, f.parentId, everyone);
+      const counters = calls.filter((c) => ['countCodeTry', 'wakeDevices'].includes(c));
+      assert.deepEqual(counters, ['wakeDevices'], 'one statement for both phones');
+      assert.deepEqual(
+        calls.filter((c) => c === 'memberByTokenHash'),
+        [],
+        'no holder read for a phone that is not woken',
+      );
+    } finally {
+      sender.stop();
+    }
+  });
+});
