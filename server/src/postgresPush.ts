@@ -18,6 +18,22 @@ import {
 } from './pushStore';
 
 export function pushPg(pool: pg.Pool, tx: Tx): PushStorage {
+  // When a phone was woken is kept only while some registration still names it.
+  const drop = (by: 'token_hash' | 'member_id', familyId: string, key: string): Promise<number> =>
+    tx(async (db) => {
+      const gone = await all<{ device: string | null }>(db, `DELETE FROM push_regs WHERE family_id = $1 AND ${by} = $2 RETURNING device`, [
+        familyId,
+        key,
+      ]);
+      const devices = gone.flatMap((g) => (g.device ? [g.device] : []));
+      if (devices.length) {
+        await db.query(
+          'DELETE FROM push_wakes WHERE device = ANY($1::text[]) AND NOT EXISTS (SELECT 1 FROM push_regs WHERE push_regs.device = push_wakes.device)',
+          [devices],
+        );
+      }
+      return gone.length;
+    });
   return {
     async setPushReg(reg, cap) {
       return tx(async (db) => {
@@ -68,11 +84,10 @@ export function pushPg(pool: pg.Pool, tx: Tx): PushStorage {
       return (await all<PushRegSql>(pool, `SELECT ${REG_COLUMNS} FROM push_regs WHERE device = ANY($1::text[])`, [devices])).map(regOf);
     },
     async dropPushReg(familyId, tokenHash) {
-      const res = await pool.query('DELETE FROM push_regs WHERE family_id = $1 AND token_hash = $2', [familyId, tokenHash]);
-      return (res.rowCount ?? 0) > 0;
+      return (await drop('token_hash', familyId, tokenHash)) > 0;
     },
     async dropMemberPushRegs(familyId, memberId) {
-      await pool.query('DELETE FROM push_regs WHERE family_id = $1 AND member_id = $2', [familyId, memberId]);
+      await drop('member_id', familyId, memberId);
     },
     async owePushes(rows) {
       if (!rows.length) return;

@@ -229,21 +229,24 @@ export function pushes(
   clock: () => number = Date.now,
 ): Pushes {
   const waking = new Set<Promise<void>>();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  // By the whole second they fire at: however many syncs owe a wake, the process holds a timer a second at most.
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
   let stopped = false;
 
   /** A flush `ms` from now on the process's own clock, never keeping the process alive. */
   const later = (ms: number) => {
     if (stopped || !gateway) return;
+    const second = Math.ceil((clock() + Math.max(0, ms)) / 1000);
+    if (timers.has(second)) return;
     const t = setTimeout(
       () => {
-        timers.delete(t);
+        timers.delete(second);
         void run();
       },
-      Math.max(0, ms),
+      Math.max(0, second * 1000 - clock()),
     );
     (t as { unref?: () => void }).unref?.();
-    timers.add(t);
+    timers.set(second, t);
   };
 
   /** Waits until the gateway's budget over every process has room for `n` more messages, then counts them. */
@@ -518,7 +521,7 @@ export function pushes(
     stop: () => {
       stopped = true;
       if (timer) clearInterval(timer);
-      for (const t of timers) clearTimeout(t);
+      for (const t of timers.values()) clearTimeout(t);
       timers.clear();
     },
   };
@@ -558,7 +561,7 @@ export const pushBody = {
   additionalProperties: false,
   required: ['cats', 'quiet', 'through', 'tz'],
   properties: {
-    token: { type: 'string', maxLength: 256, pattern: DEVICE_TOKEN.source },
+    token: { type: 'string', minLength: 1, maxLength: 256 },
     platform: { type: 'string', maxLength: 20 },
     env: { type: 'string', maxLength: 40 },
     cats: { type: 'array', maxItems: 4, uniqueItems: true, items: { type: 'string', enum: [...PUSH_CATS] } },
@@ -582,6 +585,7 @@ export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushe
   app.post('/api/push', { schema: { body: pushBody } }, async (request) => {
     const member = notPaused(await memberFor(storage, request));
     const body = request.body as PushBody;
+    if (body.token !== undefined && !DEVICE_TOKEN.test(body.token)) throw new Refusal(400, PUSH_REFUSAL.device);
     const token = bearerOf(request.headers.authorization) as string;
     const stored = await storage.setPushReg(
       {
@@ -629,5 +633,6 @@ export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushe
 export const PUSH_REFUSAL = {
   none: 'This phone is not registered for alerts.',
   tests: "That's a few tests already. Try again in an hour.",
+  device: 'That is not a phone address the push service gives. Update Quillaby and try again.',
   crowded: 'This phone is already registered for alerts by too many members. Turn alerts off for one of them first.',
 };

@@ -30,8 +30,9 @@ export function pushSql(db: Database.Database): PushStorage {
     byMember: db.prepare(`SELECT ${REG_COLUMNS} FROM push_regs WHERE member_id = ? ORDER BY updated_at`),
     byDevice: db.prepare(`SELECT ${REG_COLUMNS} FROM push_regs WHERE device IN (SELECT value FROM json_each(?))`),
     regs: db.prepare(`SELECT ${REG_COLUMNS} FROM push_regs WHERE family_id = ?`),
-    dropReg: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND token_hash = ?'),
-    dropMemberRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND member_id = ?'),
+    dropReg: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND token_hash = ? RETURNING device'),
+    dropMemberRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND member_id = ? RETURNING device'),
+    dropLoneWake: db.prepare('DELETE FROM push_wakes WHERE device = @device AND NOT EXISTS (SELECT 1 FROM push_regs WHERE device = @device)'),
     owe: db.prepare(`INSERT INTO push_owed (${OWED_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`),
     due: db.prepare(`SELECT ${OWED_COLUMNS} FROM push_owed WHERE due_at <= ? ORDER BY ${OWED_ORDER} LIMIT ?`),
     take: db.prepare('DELETE FROM push_owed WHERE family_id = ? AND id = ?'),
@@ -60,6 +61,12 @@ export function pushSql(db: Database.Database): PushStorage {
     if (reg.device && (q.othersOnDevice.get(reg.device, reg.familyId, reg.tokenHash) as { n: number }).n >= cap) return false;
     q.setReg.run(...regValues(reg));
     return true;
+  });
+  // When a phone was woken is kept only while some registration still names it.
+  const dropTx = db.transaction((drop: Database.Statement, familyId: string, key: string): number => {
+    const gone = drop.all(familyId, key) as { device: string | null }[];
+    for (const g of gone) if (g.device) q.dropLoneWake.run({ device: g.device });
+    return gone.length;
   });
   const oweTx = db.transaction((rows: Parameters<PushStorage['owePushes']>[0]) => {
     for (const r of rows) q.owe.run(...owedValues(r));
@@ -90,10 +97,10 @@ export function pushSql(db: Database.Database): PushStorage {
       return devices.length ? (q.byDevice.all(JSON.stringify(devices)) as PushRegSql[]).map(regOf) : [];
     },
     async dropPushReg(familyId, tokenHash) {
-      return q.dropReg.run(familyId, tokenHash).changes > 0;
+      return dropTx.immediate(q.dropReg, familyId, tokenHash) > 0;
     },
     async dropMemberPushRegs(familyId, memberId) {
-      q.dropMemberRegs.run(familyId, memberId);
+      dropTx.immediate(q.dropMemberRegs, familyId, memberId);
     },
     async owePushes(rows) {
       if (rows.length) oweTx.immediate(rows);

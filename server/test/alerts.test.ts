@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { expoGateway, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
+import { expoGateway, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
 import { hashOf } from '../src/secrets';
 import type { Storage } from '../src/storage';
 import { expoLike, isSilent, OTHER_PROJECT } from './pushService';
@@ -145,7 +145,8 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
         tokenHash: r.tokenHash,
         type: 'task' as const,
         ref: '',
-        dueAt: clock,
+        // Due a minute before the labour alert: it goes first all the same.
+        dueAt: clock - 60_000,
         count: 1,
         tries: 0,
         untilAt: clock + 3_600_000,
@@ -158,7 +159,8 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     const alerts = gw.alerts();
     assert.equal(alerts.filter((m) => m.data.type === 'task').length, 650);
     const at = alerts.findIndex((m) => m.data.type === 'labour');
-    assert.ok(at >= 0 && at < 100, `labour went in the first request, not at ${at}`);
+    // In the first request taken after it was owed; one of the other server's may arrive beside it.
+    assert.ok(at >= 0 && at < 200, `labour went in the first requests, not at ${at}`);
   });
 
   it('tries a refused send again with a growing wait until it goes, and gives up once its moment has passed', async () => {
@@ -199,7 +201,8 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     const f = await family();
     const g = await family();
     for (const to of ['https://example.org/hook', '../', 'ExponentPushToken[../../x]', 'x'.repeat(40)]) {
-      assert.equal((await register(a, f.parent, to)).status, 400, to);
+      const res = await register(a, f.parent, to);
+      assert.deepEqual([res.status, res.body.error], [400, PUSH_REFUSAL.device], to);
     }
     assert.equal((await register(a, f.partner, device(`${OTHER_PROJECT}-${f.id}`))).status, 200);
     assert.equal((await register(b, g.partner, device(`ours-${g.id}`))).status, 200);
@@ -277,7 +280,8 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     const statuses = [];
     for (let i = 0; i < 11; i++) statuses.push((await register(i % 2 ? a : b, await secondToken(a, f.parentId), crowd)).status);
     assert.deepEqual(statuses, [...Array(10).fill(200), 409]);
-    assert.equal((await register(a, f.parent, crowd)).status, 409, 'the same for a member it has none of');
+    const crowded = await register(a, f.parent, crowd);
+    assert.deepEqual([crowded.status, crowded.body.error], [409, PUSH_REFUSAL.crowded], 'the same for a member it has none of');
   });
 
   it('keeps a registration for each phone a member is signed in on, and turning one off leaves the others', async () => {
@@ -294,8 +298,10 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
         .sort(),
       [device(`first-${f.id}`), device(`second-${f.id}`)],
     );
+    assert.ok((await rowsText(dir)).includes(device(`first-${f.id}`)), 'woken, and so counted');
     assert.equal((await b.call('DELETE', '/api/push', { token: f.partner })).status, 200);
     assert.equal((await b.call('DELETE', '/api/push', { token: f.partner })).status, 404);
+    assert.ok(!(await rowsText(dir)).includes(device(`first-${f.id}`)), 'nothing is kept of a phone turned off');
     gw.reset();
     await sync(b, f.parent, [labourOf(clock)]);
     await flushBoth();
