@@ -32,7 +32,9 @@ export function pushSql(db: Database.Database): PushStorage {
     regs: db.prepare(`SELECT ${REG_COLUMNS} FROM push_regs WHERE family_id = ?`),
     dropReg: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND token_hash = ? RETURNING device'),
     dropMemberRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND member_id = ? RETURNING device'),
-    dropLoneWake: db.prepare('DELETE FROM push_wakes WHERE device = @device AND NOT EXISTS (SELECT 1 FROM push_regs WHERE device = @device)'),
+    dropLoneWake: db.prepare(
+      'DELETE FROM push_wakes WHERE device = @device AND NOT EXISTS (SELECT 1 FROM push_regs WHERE device = @device)',
+    ),
     owe: db.prepare(`INSERT INTO push_owed (${OWED_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`),
     due: db.prepare(`SELECT ${OWED_COLUMNS} FROM push_owed WHERE due_at <= ? ORDER BY ${OWED_ORDER} LIMIT ?`),
     take: db.prepare('DELETE FROM push_owed WHERE family_id = ? AND id = ?'),
