@@ -20,6 +20,7 @@ import { buildServer } from '../src/build';
 import { pgSql } from '../src/postgres';
 import { MIGRATIONS } from '../src/schema';
 import { freePort, startCluster, type Cluster } from '../test/pgcluster';
+import { registration } from '../test/pushService';
 
 const FAMILIES = 10;
 const PHONES_PER_FAMILY = 5;
@@ -128,20 +129,25 @@ async function startServer(env: Record<string, string>): Promise<{ base: string;
   throw new Error('server did not start');
 }
 
+/** Calls to the server at `base` as a phone makes them, throwing on any answer but 200. */
+function caller(base: string) {
+  return async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
+    return json;
+  };
+}
+
 async function serverRun(env: Record<string, string>, processes: number, stalls: boolean): Promise<Run> {
   // One after another: the first makes the tables.
   const servers = [];
   for (let i = 0; i < processes; i++) servers.push(await startServer(env));
   const server = servers[0];
   const bases = servers.map((s) => s.base);
-  const call = async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
-    const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await fetch(server.base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const json = (await res.json()) as Record<string, unknown>;
-    if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
-    return json;
-  };
+  const call = caller(server.base);
 
   // Families: two parents and three carers each, every carer looking after the first child.
   const phones: Phone[] = [];
@@ -370,14 +376,7 @@ async function pushCost(env: Record<string, string>): Promise<{ p50: number; mea
   const gw = await quietGateway();
   const server = await startServer({ ...env, PUSH_GATEWAY: gw.url, SERVER_PROCESSES: '1' });
   try {
-    const call = async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
-      const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
-      if (token) headers.authorization = `Bearer ${token}`;
-      const res = await fetch(server.base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-      const json = (await res.json()) as Record<string, unknown>;
-      if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
-      return json;
-    };
+    const call = caller(server.base);
     const started = (await call('POST', '/api/families', null, { name: 'Push', member: 'Parent' })) as {
       member: { token: string; id: string };
     };
@@ -387,16 +386,7 @@ async function pushCost(env: Record<string, string>): Promise<{ p50: number; mea
       children: [{ id: kid, name: 'Kid', colour: '#336699', updatedAt: Date.now() }],
       entries: [],
     });
-    const register = (token: string, n: number) =>
-      call('POST', '/api/push', token, {
-        token: `ExponentPushToken[bench-phone-${n}]`,
-        platform: 'android',
-        env: '',
-        cats: ['labour', 'message', 'task', 'carer'],
-        quiet: null,
-        through: true,
-        tz: 'Australia/Sydney',
-      });
+    const register = (token: string, n: number) => call('POST', '/api/push', token, registration(`ExponentPushToken[bench-phone-${n}]`));
     await register(parent.token, 0);
     for (let n = 1; n < PUSH_PHONES; n++) {
       // The partner, then carers of the child, who see every feed.

@@ -11,7 +11,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { expoGateway, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
 import { hashOf } from '../src/secrets';
 import type { Storage } from '../src/storage';
-import { expoLike, isSilent, OTHER_PROJECT } from './pushService';
+import { expoLike, isSilent, OTHER_PROJECT, registration } from './pushService';
 import { databaseText, entry, type Family, PG_ADMIN, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
 
 /** Every row of every table, as text: what the database still holds (a file's freed pages are not rows). */
@@ -62,19 +62,7 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
   });
 
   const register = (s: Server, token: string, to: string, body: Record<string, unknown> = {}) =>
-    s.call('POST', '/api/push', {
-      token,
-      body: {
-        token: to,
-        platform: 'ios',
-        env: '',
-        cats: ['labour', 'message', 'task', 'carer'],
-        quiet: null,
-        through: true,
-        tz: 'Australia/Sydney',
-        ...body,
-      },
-    });
+    s.call('POST', '/api/push', { token, body: registration(to, body) });
   const sync = (s: Server, token: string, entries: Record<string, unknown>[]) =>
     s.call('POST', '/api/sync?since=0', { token, body: { children: [], entries } });
   /** A member token more for a member, as signing in on another phone gives. */

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { admin } from '../src/admin';
 import { expoGateway, pushes, SYNC_PUSH_GAP, type PushMessage, type SilentPush } from '../src/push';
+import { registration } from './pushService';
 import { databaseText, entry, type Family, type Server, setUpFamily, startServer } from './harness';
 
 /** Expo's push service as far as the server uses it, on loopback: it records every message, the silent ones apart. */
@@ -60,19 +61,7 @@ describe('family push', () => {
   });
 
   const reg = (token: string, body: Record<string, unknown> = {}) =>
-    s.call('POST', '/api/push', {
-      token,
-      body: {
-        token: `ExponentPushToken[${token.slice(0, 8)}]`,
-        platform: 'android',
-        env: '',
-        cats: ['labour', 'message', 'task', 'carer'],
-        quiet: null,
-        through: true,
-        tz: 'Australia/Sydney',
-        ...body,
-      },
-    });
+    s.call('POST', '/api/push', { token, body: registration(`ExponentPushToken[${token.slice(0, 8)}]`, body) });
   const log = (token: string, fields: Record<string, unknown>) =>
     s.call('POST', '/api/sync?since=0', { token, body: { children: [], entries: [entry({ at: clock, ...fields })] } });
   const sentTo = async () => {

@@ -4,6 +4,18 @@
 import http from 'node:http';
 import type { PushMessage, SilentPush } from '../src/push';
 
+/** The body a phone registers with for every kind of alert and no quiet hours, with `more` over it. */
+export const registration = (to: string | undefined, more: Record<string, unknown> = {}): Record<string, unknown> => ({
+  token: to,
+  platform: 'android',
+  env: '',
+  cats: ['labour', 'message', 'task', 'carer'],
+  quiet: null,
+  through: true,
+  tz: 'Australia/Sydney',
+  ...more,
+});
+
 export type Sent = PushMessage | SilentPush;
 export const isSilent = (m: Sent): m is SilentPush => '_contentAvailable' in m;
 

@@ -11,7 +11,7 @@ import { SPEECH_RATE } from '../src/transcribe';
 import { buildServer } from '../src/build';
 import { byId, type Call, entry, freshDatabase, PG_ADMIN, pullAll, setUpFamily, STORAGE_NAME } from './harness';
 import { LIMIT_CASES } from './limits';
-import { expoLike } from './pushService';
+import { expoLike, registration } from './pushService';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
 /** The server's file as `npm start` makes and runs it. */
@@ -435,16 +435,7 @@ describe(`a phone's wakes and registrations over a server of two processes on ${
           body === null ? started.family.helperCode : ((await s.call('POST', '/api/invites', parent, body ?? {})).body.code as string);
         return ((await s.call('POST', '/api/join', undefined, { code, member: 'Nan' })).body as { member: { token: string } }).member.token;
       };
-      const register = (token: string, to: string) =>
-        s.call('POST', '/api/push', token, {
-          token: to,
-          platform: 'ios',
-          env: '',
-          cats: ['labour'],
-          quiet: null,
-          through: true,
-          tz: 'UTC',
-        });
+      const register = (token: string, to: string) => s.call('POST', '/api/push', token, registration(to));
       const phone = 'ExponentPushToken[sharedphone]';
       const kid = { id: 'mk1a0000kid009', name: 'Ada', colour: '#aa3366', born: '2025-06-01', updatedAt: Date.now() };
       assert.equal((await s.call('POST', '/api/sync?since=0', parent, { children: [kid], entries: [] })).status, 200);
