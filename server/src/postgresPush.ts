@@ -139,16 +139,19 @@ export function pushPg(pool: pg.Pool, tx: Tx): PushStorage {
       if (devices.length) await pool.query('UPDATE push_wakes SET owed = 1 WHERE device = ANY($1::text[])', [devices]);
     },
     async spendPushBudget(n, now, window, limit) {
-      const row = await one<{ count: number }>(
+      // Every expression reads the row as it was: `took` says whether these messages were counted.
+      const row = await one<{ took: number }>(
         pool,
-        `INSERT INTO push_budget (id, since, count) VALUES (1, $1, $2)
+        `INSERT INTO push_budget (id, since, count, took) VALUES (1, $1, $2, 1)
          ON CONFLICT (id) DO UPDATE SET
-           count = CASE WHEN push_budget.since >= $1 THEN push_budget.count + $2 ELSE $2 END,
+           count = CASE WHEN push_budget.since < $1 THEN $2 WHEN push_budget.count + $2 <= $3 THEN push_budget.count + $2
+             ELSE push_budget.count END,
+           took = CASE WHEN push_budget.since < $1 OR push_budget.count + $2 <= $3 THEN 1 ELSE 0 END,
            since = GREATEST(push_budget.since, $1)
-         RETURNING count`,
-        [now - (now % window), n],
+         RETURNING took`,
+        [now - (now % window), n, limit],
       );
-      return Number(row?.count ?? n) <= limit;
+      return Number(row?.took ?? 0) === 1;
     },
   };
 }

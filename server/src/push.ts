@@ -72,9 +72,10 @@ const PER_REQUEST = 100;
 /**
  * The gateway takes 600 notifications a second a project; the server counts what it sends in windows of a
  * second over every process and keeps each window to a third of that, so that no second, however it falls
- * across two windows and however late a request arrives, comes near the limit.
+ * across two windows and however late a request arrives, comes near the limit. Silent pushes stop short of
+ * it, so that alerts always find room.
  */
-export const PUSH_BUDGET = { window: 1_000, limit: 200 } as const;
+export const PUSH_BUDGET = { window: 1_000, limit: 200, silent: 150 } as const;
 /** A gateway call that has not answered in this time has failed. */
 export const GATEWAY_TIMEOUT = 10_000;
 
@@ -250,24 +251,25 @@ export function pushes(
   };
 
   /** Waits until the gateway's budget over every process has room for `n` more messages, then counts them. */
-  const spend = async (n: number) => {
+  const spend = async (n: number, silent: boolean) => {
+    const limit = silent ? PUSH_BUDGET.silent : PUSH_BUDGET.limit;
     for (let i = 0; i < 600; i++) {
-      if (await storage.spendPushBudget(n, clock(), PUSH_BUDGET.window, PUSH_BUDGET.limit)) return;
+      if (await storage.spendPushBudget(n, clock(), PUSH_BUDGET.window, limit)) return;
       await new Promise((r) => setTimeout(r, PUSH_BUDGET.window - (clock() % PUSH_BUDGET.window) + 5));
     }
   };
 
   /** Sends within the budget, a request at most PER_REQUEST long; a request refused whole goes again a message a request. */
-  const deliver = async <M extends Sendable>(messages: M[]): Promise<Outcome[]> => {
+  const deliver = async <M extends Sendable>(messages: M[], silent: boolean): Promise<Outcome[]> => {
     if (!gateway) return messages.map(() => 'failed');
     const out: Outcome[] = [];
     for (let at = 0; at < messages.length; at += PER_REQUEST) {
       const chunk = messages.slice(at, at + PER_REQUEST);
-      await spend(chunk.length);
+      await spend(chunk.length, silent);
       const outcomes = await gateway.send(chunk);
       for (let i = 0; i < chunk.length; i++) {
         if (outcomes[i] === 'refused' && chunk.length > 1) {
-          await spend(1);
+          await spend(1, silent);
           const [alone] = await gateway.send([chunk[i] as M]);
           out.push(alone === 'refused' ? 'failed' : (alone ?? 'failed'));
         } else out.push(outcomes[i] === 'refused' ? 'failed' : (outcomes[i] ?? 'failed'));
@@ -353,7 +355,7 @@ export function pushes(
           ...(type === 'labour' ? { interruptionLevel: 'time-sensitive' as const } : {}),
         };
       });
-      const outcomes = await deliver(messages);
+      const outcomes = await deliver(messages, false);
       await dropGone(
         ready.map((r) => r.reg),
         outcomes,
@@ -391,7 +393,7 @@ export function pushes(
     if (!gateway || !devices.length) return;
     const messages: SilentPush[] = devices.map((to) => ({ to, data: { type: 'sync' }, _contentAvailable: true, priority: 'normal' }));
     // Never awaited by the sync that stored the records, nor by an alert.
-    const sending = deliver(messages)
+    const sending = deliver(messages, true)
       .then(async (outcomes) => {
         const failed = devices.filter((_, i) => outcomes[i] === 'failed');
         if (failed.length) {

@@ -70,8 +70,8 @@ export interface PushStorage {
   /** Devices whose silent push failed: each owed a wake at the end of its gap. */
   oweWakes(devices: string[]): Promise<void>;
   /**
-   * Counts `n` messages to the gateway in the window of `window` ms that holds `now`, over every process;
-   * false (counted all the same) when the window's count then passes `limit`.
+   * Counts `n` messages to the gateway in the window of `window` ms that holds `now`, over every process, when the
+   * window's count stays within `limit` with them; false, counting nothing, when it would not.
    */
   spendPushBudget(n: number, now: number, window: number, limit: number): Promise<boolean>;
 }

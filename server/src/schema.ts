@@ -234,7 +234,7 @@ export const MIGRATIONS: string[] = [
    ALTER TABLE push_owed ADD COLUMN tries INTEGER NOT NULL DEFAULT 0;
    ALTER TABLE push_owed ADD COLUMN until_at BIGINT NOT NULL DEFAULT 0;
    CREATE TABLE push_wakes (device TEXT PRIMARY KEY, since BIGINT NOT NULL, owed INTEGER NOT NULL);
-   CREATE TABLE push_budget (id INTEGER PRIMARY KEY, since BIGINT NOT NULL, count INTEGER NOT NULL)`,
+   CREATE TABLE push_budget (id INTEGER PRIMARY KEY, since BIGINT NOT NULL, count INTEGER NOT NULL, took INTEGER NOT NULL)`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

@@ -51,12 +51,15 @@ export function pushSql(db: Database.Database): PushStorage {
        RETURNING device`,
     ),
     oweWakes: db.prepare('UPDATE push_wakes SET owed = 1 WHERE device IN (SELECT value FROM json_each(?))'),
+    // Every expression reads the row as it was: `took` says whether these messages were counted.
     spend: db.prepare(
-      `INSERT INTO push_budget (id, since, count) VALUES (1, @now, @n)
+      `INSERT INTO push_budget (id, since, count, took) VALUES (1, @now, @n, 1)
        ON CONFLICT (id) DO UPDATE SET
-         count = CASE WHEN push_budget.since >= @now THEN push_budget.count + @n ELSE @n END,
+         count = CASE WHEN push_budget.since < @now THEN @n WHEN push_budget.count + @n <= @limit THEN push_budget.count + @n
+           ELSE push_budget.count END,
+         took = CASE WHEN push_budget.since < @now OR push_budget.count + @n <= @limit THEN 1 ELSE 0 END,
          since = MAX(push_budget.since, @now)
-       RETURNING count`,
+       RETURNING took`,
     ),
   };
   const setTx = db.transaction((reg: Parameters<PushStorage['setPushReg']>[0], cap: number): boolean => {
@@ -121,7 +124,7 @@ export function pushSql(db: Database.Database): PushStorage {
       if (devices.length) q.oweWakes.run(JSON.stringify(devices));
     },
     async spendPushBudget(n, now, window, limit) {
-      return (q.spend.get({ now: now - (now % window), n }) as { count: number }).count <= limit;
+      return (q.spend.get({ now: now - (now % window), n, limit }) as { took: number }).took === 1;
     },
   };
 }

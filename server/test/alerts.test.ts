@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { expoGateway, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
+import { expoGateway, PUSH_BUDGET, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
 import { hashOf } from '../src/secrets';
 import type { Storage } from '../src/storage';
 import { expoLike, isSilent, OTHER_PROJECT, registration } from './pushService';
@@ -149,6 +149,32 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     const at = alerts.findIndex((m) => m.data.type === 'labour');
     // In the first request taken after it was owed; one of the other server's may arrive beside it.
     assert.ok(at >= 0 && at < 200, `labour went in the first requests, not at ${at}`);
+  });
+
+  it('counts what goes to the service in each second over every process, leaving alerts room that silent pushes cannot take', async () => {
+    // A database of its own: the servers above count in the same row, by the real clock.
+    const own = await startServer({}, undefined, { pushGateway: null });
+    try {
+      const w = 1_000 * 1_000_000;
+      const spend = (n: number, at: number, limit: number) => own.storage.spendPushBudget(n, at, PUSH_BUDGET.window, limit);
+      const { limit, silent } = PUSH_BUDGET;
+      const said = [
+        await spend(100, w, silent),
+        await spend(50, w + 10, silent),
+        await spend(1, w + 20, silent),
+        await spend(50, w + 30, limit),
+        await spend(1, w + 40, limit),
+        await spend(100, w + 1_000, silent),
+      ];
+      assert.deepEqual(
+        said,
+        [true, true, false, true, false, true],
+        'silent pushes fill the second to 150, alerts to 200, and a new second starts afresh',
+      );
+      assert.equal(await spend(1, w + 999, limit), true, 'a process whose clock is behind counts in the newest second');
+    } finally {
+      await own.close();
+    }
   });
 
   it('tries a refused send again with a growing wait until it goes, and gives up once its moment has passed', async () => {
