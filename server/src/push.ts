@@ -86,7 +86,8 @@ const backoff = (tries: number): number => Math.min(1_000 * 2 ** Math.max(0, tri
 
 /**
  * Per message: sent; the device is no longer registered; failed (tried again later); or refused with the
- * whole request it came in, for something another message of it may have caused (sent again on its own).
+ * whole request it came in, for something another message of it may have caused (sent again on its own;
+ * refused on its own, it is its own fault and is not sent again).
  */
 export type Outcome = 'ok' | 'gone' | 'failed' | 'refused';
 
@@ -111,9 +112,9 @@ export function expoGateway(address: string, accessToken?: string, timeout = GAT
           body: JSON.stringify(messages),
           signal: AbortSignal.timeout(timeout),
         });
-        // Over the rate or the service unwell: every message waits and goes again. Any other refusal of the
-        // request as a whole may be one message's doing (another project's token): each goes again alone.
-        if (!res.ok) return messages.map(() => (res.status === 429 || res.status >= 500 ? 'failed' : 'refused'));
+        // A request refused as malformed or too large may be one message's doing (another project's token): each
+        // goes again alone. Anything else (over the rate, the service unwell, our access token) waits and goes again.
+        if (!res.ok) return messages.map(() => (res.status === 400 || res.status === 413 ? 'refused' : 'failed'));
         const reply = (await res.json()) as { data?: { status?: string; details?: { error?: string } }[] };
         return messages.map((_, i) => {
           const ticket = reply.data?.[i];
@@ -270,15 +271,14 @@ export function pushes(
       for (let i = 0; i < chunk.length; i++) {
         if (outcomes[i] === 'refused' && chunk.length > 1) {
           await spend(1, silent);
-          const [alone] = await gateway.send([chunk[i] as M]);
-          out.push(alone === 'refused' ? 'failed' : (alone ?? 'failed'));
-        } else out.push(outcomes[i] === 'refused' ? 'failed' : (outcomes[i] ?? 'failed'));
+          out.push((await gateway.send([chunk[i] as M]))[0] ?? 'failed');
+        } else out.push(outcomes[i] ?? 'failed');
       }
     }
     return out;
   };
 
-  const owe = (reg: PushReg, type: PushKind, ref: string, t: number, count = 1): OwedPush => {
+  const owe = (reg: PushReg, type: PushKind, ref: string, t: number): OwedPush => {
     const due = dueAt(reg, type, t);
     return {
       familyId: reg.familyId,
@@ -288,7 +288,7 @@ export function pushes(
       type,
       ref,
       dueAt: due,
-      count,
+      count: 1,
       tries: 0,
       untilAt: due + PUSH_LIFE[type],
     };

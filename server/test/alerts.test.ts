@@ -147,8 +147,8 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     const alerts = gw.alerts();
     assert.equal(alerts.filter((m) => m.data.type === 'task').length, 650);
     const at = alerts.findIndex((m) => m.data.type === 'labour');
-    // In the first request taken after it was owed; one of the other server's may arrive beside it.
-    assert.ok(at >= 0 && at < 200, `labour went in the first requests, not at ${at}`);
+    // In the first request taken after it was owed: each server may hold one taken just before, of 100 each.
+    assert.ok(at >= 0 && at < 300, `labour went in the first request taken after it, not at ${at}`);
   });
 
   it('counts what goes to the service in each second over every process, leaving alerts room that silent pushes cannot take', async () => {
