@@ -11,7 +11,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { expoGateway, PUSH_BUDGET, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
 import { hashOf } from '../src/secrets';
 import type { Storage } from '../src/storage';
-import { expoLike, isSilent, OTHER_PROJECT, registration } from './pushService';
+import { expoLike, isSilent, MALFORMED, OTHER_PROJECT, registration } from './pushService';
 import { databaseText, entry, type Family, PG_ADMIN, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
 
 /** Every row of every table, as text: what the database still holds (a file's freed pages are not rows). */
@@ -211,7 +211,7 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     assert.deepEqual(gw.alerts(), [], 'a labour alert ten hours old is not sent');
   });
 
-  it('takes only the push service’s own tokens, and sends each message of a request refused whole again on its own', async () => {
+  it('takes only the push service’s own tokens, sends each message of a request refused whole again on its own, and not one refused alone', async () => {
     const f = await family();
     const g = await family();
     for (const to of ['https://example.org/hook', '../', 'ExponentPushToken[../../x]', 'x'.repeat(40)]) {
@@ -237,6 +237,28 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
         .sort(),
       [device(`${OTHER_PROJECT}-${f.id}`), device(`ours-${g.id}`)],
     );
+
+    // A message refused on its own is its own fault: the others go, and it is not sent again.
+    gw.reset();
+    assert.equal((await register(a, f.carer, device(`${MALFORMED}-${f.id}`))).status, 200);
+    gw.control.stall = (m) => m.some((x) => x.to === device(`hold-${g.id}`));
+    assert.equal((await b.call('POST', '/api/push/test', { token: g.carer })).status, 200);
+    await b.call('POST', '/api/push/test', { token: f.carer });
+    await b.call('POST', '/api/push/test', { token: f.partner });
+    gw.control.stall = () => false;
+    gw.release();
+    await flushBoth();
+    clock += 3_600_000;
+    await flushBoth();
+    assert.deepEqual(
+      gw
+        .alerts()
+        .filter((m) => m.data.type === 'test')
+        .map((m) => m.to)
+        .sort(),
+      [device(`${OTHER_PROJECT}-${f.id}`)],
+    );
+    assert.equal(gw.malformed(), 2, 'once with the others, once on its own');
   });
 
   it('sends an alert while a silent push hangs, and gives up on a gateway call after its time limit', { timeout: 30_000 }, async () => {

@@ -20,12 +20,17 @@ export type Sent = PushMessage | SilentPush;
 export const isSilent = (m: Sent): m is SilentPush => '_contentAvailable' in m;
 
 /** A token of another push project than the server's: the service takes it, but never in one request with ours. */
+/** A token the service refuses whole any request for, as it does one it finds malformed. */
+export const MALFORMED = 'malformedtoken';
+
 export const OTHER_PROJECT = 'otherproject';
 
 /** Expo's push service as documented: its rate per project, one project a request; plus stalls and failures to order. */
 export async function expoLike() {
   const taken: Sent[] = [];
   let refused = 0;
+  /** Requests refused for a malformed token. */
+  let malformed = 0;
   /** When each notification taken arrived, for the rate over the last second. */
   const stamps: number[] = [];
   const control = { failNext: 0, stall: (_: Sent[]) => false };
@@ -46,6 +51,11 @@ export async function expoLike() {
       if (control.failNext > 0 && messages.some((m) => !isSilent(m))) {
         control.failNext -= 1;
         return answer(res, 503, { errors: [{ code: 'INTERNAL_SERVER_ERROR', message: 'Try again' }] });
+      }
+      if (messages.some((m) => m.to.includes(MALFORMED))) {
+        refused += messages.length;
+        malformed += 1;
+        return answer(res, 400, { errors: [{ code: 'VALIDATION_ERROR', message: '"to" is not a valid push token' }] });
       }
       const projects = new Set(messages.map((m) => (m.to.includes(OTHER_PROJECT) ? 'other' : 'ours')));
       if (projects.size > 1) {
@@ -84,6 +94,7 @@ export async function expoLike() {
     taken,
     control,
     refused: () => refused,
+    malformed: () => malformed,
     alerts: () => taken.filter((m): m is PushMessage => !isSilent(m)),
     woken: () => taken.filter(isSilent).map((m) => m.to),
     /** Resolves once a message it wants has been taken. */
@@ -93,6 +104,7 @@ export async function expoLike() {
     reset: () => {
       taken.length = 0;
       refused = 0;
+      malformed = 0;
       control.failNext = 0;
       control.stall = () => false;
     },
