@@ -10,6 +10,7 @@
 import Database from 'better-sqlite3';
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,6 +20,7 @@ import { buildServer } from '../src/build';
 import { pgSql } from '../src/postgres';
 import { MIGRATIONS } from '../src/schema';
 import { freePort, startCluster, type Cluster } from '../test/pgcluster';
+import { registration } from '../test/pushService';
 
 const FAMILIES = 10;
 const PHONES_PER_FAMILY = 5;
@@ -127,20 +129,25 @@ async function startServer(env: Record<string, string>): Promise<{ base: string;
   throw new Error('server did not start');
 }
 
+/** Calls to the server at `base` as a phone makes them, throwing on any answer but 200. */
+function caller(base: string) {
+  return async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const json = (await res.json()) as Record<string, unknown>;
+    if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
+    return json;
+  };
+}
+
 async function serverRun(env: Record<string, string>, processes: number, stalls: boolean): Promise<Run> {
   // One after another: the first makes the tables.
   const servers = [];
   for (let i = 0; i < processes; i++) servers.push(await startServer(env));
   const server = servers[0];
   const bases = servers.map((s) => s.base);
-  const call = async (method: string, p: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> => {
-    const headers: Record<string, string> = { 'content-type': 'application/json', 'x-dc-client': '10' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await fetch(server.base + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const json = (await res.json()) as Record<string, unknown>;
-    if (res.status !== 200) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json).slice(0, 200)}`);
-    return json;
-  };
+  const call = caller(server.base);
 
   // Families: two parents and three carers each, every carer looking after the first child.
   const phones: Phone[] = [];
@@ -339,10 +346,84 @@ function report(name: string, { middle, shares, stalled }: Awaited<ReturnType<ty
   console.log(`sync_${name}_longest_wait_behind_long_pull: ${stalled.pullStall?.toFixed(1)} ms`);
 }
 
+/** Phones of one family registered for alerts while one of them pushes: what waking the others costs a push. */
+const PUSH_PHONES = 21;
+const PUSH_CALLS = 200;
+
+/** A push service on loopback that takes everything at once, so that only the server's side is timed. */
+async function quietGateway(): Promise<{ url: string; close: () => Promise<void> }> {
+  const gw = http.createServer((req, res) => {
+    let text = '';
+    req.on('data', (c: Buffer) => (text += c.toString('utf8')));
+    req.on('end', () => {
+      let n = 0;
+      try {
+        n = (JSON.parse(text) as unknown[]).length;
+      } catch {
+        // an empty answer
+      }
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ data: Array.from({ length: n }, () => ({ status: 'ok', id: 'x' })) }));
+    });
+  });
+  await new Promise<void>((r) => gw.listen(0, '127.0.0.1', r));
+  const { port } = gw.address() as { port: number };
+  return { url: `http://127.0.0.1:${port}/--/api/v2/push/send`, close: () => new Promise((r) => gw.close(() => r())) };
+}
+
+/** Median and mean of a one-entry sync push with PUSH_PHONES phones of the family registered, on one server process. */
+async function pushCost(env: Record<string, string>): Promise<{ p50: number; mean: number }> {
+  const gw = await quietGateway();
+  const server = await startServer({ ...env, PUSH_GATEWAY: gw.url, SERVER_PROCESSES: '1' });
+  try {
+    const call = caller(server.base);
+    const started = (await call('POST', '/api/families', null, { name: 'Push', member: 'Parent' })) as {
+      member: { token: string; id: string };
+    };
+    const parent = started.member;
+    const kid = newId();
+    await call('POST', '/api/sync?since=0', parent.token, {
+      children: [{ id: kid, name: 'Kid', colour: '#336699', updatedAt: Date.now() }],
+      entries: [],
+    });
+    const register = (token: string, n: number) => call('POST', '/api/push', token, registration(`ExponentPushToken[bench-phone-${n}]`));
+    await register(parent.token, 0);
+    for (let n = 1; n < PUSH_PHONES; n++) {
+      // The partner, then carers of the child, who see every feed.
+      const invite = n === 1 ? undefined : { children: [kid], name: `Carer ${n}` };
+      const code = (await call('POST', '/api/invites', parent.token, invite)).code as string;
+      const joined = (await call('POST', '/api/join', null, { code, member: `Member ${n}` })) as { member: { token: string } };
+      await register(joined.member.token, n);
+    }
+    const times: number[] = [];
+    for (let i = 0; i < PUSH_CALLS; i++) {
+      const t = performance.now();
+      await call('POST', '/api/sync?since=0', parent.token, { entries: [feed({ kid, memberId: parent.id }, 'Parent')] });
+      times.push(performance.now() - t);
+    }
+    times.sort((a, b) => a - b);
+    return { p50: times[Math.floor(times.length / 2)], mean: times.reduce((a, b) => a + b, 0) / times.length };
+  } finally {
+    await server.stop();
+    await gw.close();
+  }
+}
+
+function reportPush(name: string, cost: { p50: number; mean: number }): void {
+  console.log(`sync_${name}_push_with_${PUSH_PHONES}_phones_registered_p50: ${cost.p50.toFixed(2)} ms`);
+  console.log(`sync_${name}_push_with_${PUSH_PHONES}_phones_registered_mean: ${cost.mean.toFixed(2)} ms`);
+}
+
+/** SYNC_BENCH_PART=push: the cost of waking registered phones alone, without the load runs. */
+const pushOnly = process.env.SYNC_BENCH_PART === 'push';
+
 /** SYNC_BENCH_ONLY=sqlite or postgres: that storage alone. */
 const only = process.env.SYNC_BENCH_ONLY;
 console.log(`sync_phones: ${FAMILIES * PHONES_PER_FAMILY} phones`);
 if (only !== 'postgres') {
+  reportPush('sqlite', await pushCost({ DATA_DIR: path.join(dir, 'push'), DATABASE_URL: '' }));
+}
+if (only !== 'postgres' && !pushOnly) {
   console.log(`sync_sqlite_server_processes: ${SQLITE_PROCESSES}`);
   const env = (n: number) => ({ DATA_DIR: path.join(dir, `data${n}`), DATABASE_URL: '', SERVER_PROCESSES: String(SQLITE_PROCESSES) });
   const runs = await pairedRuns(
@@ -362,19 +443,23 @@ if (cluster) {
   try {
     const admin = new pg.Client({ connectionString: cluster.url('postgres') });
     await admin.connect();
+    await admin.query('CREATE DATABASE pushcost');
     for (let run = 0; run < RUNS; run++) {
       await admin.query(`CREATE DATABASE bench${run}`);
       await admin.query(`CREATE DATABASE floor${run}`);
       await admin.query(`CREATE DATABASE bare${run}`);
     }
     await admin.end();
-    console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
     const at = cluster;
-    const runs = await pairedRuns(
-      (n, stalls) => serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: at.url(`bench${n}`) }, PG_SERVERS, stalls),
-      (n, rows) => pgFloor(at.url(`floor${n}`), rows, 'server'),
-    );
-    report('postgres', runs, await steadyFloor((n) => pgFloor(at.url(`bare${n}`), floorRows(runs.middle.run), 'bare')));
+    reportPush('postgres', await pushCost({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: at.url('pushcost') }));
+    if (!pushOnly) {
+      console.log(`sync_postgres_server_processes: ${PG_SERVERS}`);
+      const runs = await pairedRuns(
+        (n, stalls) => serverRun({ DATA_DIR: path.join(dir, 'unused'), DATABASE_URL: at.url(`bench${n}`) }, PG_SERVERS, stalls),
+        (n, rows) => pgFloor(at.url(`floor${n}`), rows, 'server'),
+      );
+      report('postgres', runs, await steadyFloor((n) => pgFloor(at.url(`bare${n}`), floorRows(runs.middle.run), 'bare')));
+    }
   } finally {
     cluster.stop();
   }

@@ -68,8 +68,8 @@ async function tellReply(storage: Storage, sender: Pushes, owner: string): Promi
   const [kind, id = ''] = owner.split(':');
   const members = kind === 'm' ? [id] : kind === 'a' ? (await storage.accountMembers(id)).map((m) => m.id) : [];
   for (const memberId of members) {
-    const reg = await storage.pushRegByMember(memberId);
-    if (reg?.cats.includes('message')) await sender.tellMember(reg.familyId, memberId, 'message', '');
+    const reg = (await storage.pushRegsByMember(memberId)).find((r) => r.cats.includes('message'));
+    if (reg) await sender.tellMember(reg.familyId, memberId, 'message', '');
   }
   await sender.flush();
 }

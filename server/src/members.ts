@@ -105,7 +105,7 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     await carerOf(storage, parent, id);
     await storage.removeMember(parent.familyId, id, Date.now());
     // Their phone's push address goes with them.
-    await storage.dropPushReg(parent.familyId, id);
+    await storage.dropMemberPushRegs(parent.familyId, id);
     // Whoever was removed may still know the helper code: it changes, so the door stays shut.
     const helperCode = await freshHelperCode(storage);
     await storage.setHelperCode(parent.familyId, helperCode);

@@ -218,11 +218,13 @@ export function accountsPg(pool: pg.Pool, tx: Tx): AccountStorage {
             m.familyId,
             m.id,
           ]);
+          await db.query('DELETE FROM push_regs WHERE family_id = $1 AND member_id = $2', [m.familyId, m.id]);
+          await db.query('DELETE FROM push_owed WHERE family_id = $1 AND member_id = $2', [m.familyId, m.id]);
         }
         for (const familyId of plan.familyIds) {
           await db.query('SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]);
           for (const m of await all<{ id: string }>(db, 'SELECT id FROM members WHERE family_id = $1', [familyId])) await leaving(m.id);
-          for (const table of ['entries', 'children', 'files', 'invites', 'members']) {
+          for (const table of ['entries', 'children', 'files', 'invites', 'members', 'push_regs', 'push_owed']) {
             await db.query(`DELETE FROM ${table} WHERE family_id = $1`, [familyId]);
           }
           await db.query('DELETE FROM families WHERE id = $1', [familyId]);
@@ -237,6 +239,8 @@ export function accountsPg(pool: pg.Pool, tx: Tx): AccountStorage {
           await db.query('DELETE FROM identities WHERE account_id = $1', [plan.accountId]);
           await db.query("UPDATE accounts SET deleted_at = $1, name = '', email = '' WHERE id = $2", [now, plan.accountId]);
         }
+        // When a phone was woken is kept only while some registration still names it.
+        await db.query('DELETE FROM push_wakes WHERE device NOT IN (SELECT device FROM push_regs WHERE device IS NOT NULL)');
         for (const owner of plan.owners) await dropOwner(db, owner);
         if (hashes.size) await addGone(db, [...hashes], now);
       });

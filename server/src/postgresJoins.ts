@@ -103,6 +103,9 @@ export function joinsPg(pool: pg.Pool, tx: Tx, lockSeq: (db: Db, familyId: strin
           [to, children, sections, seq, from, m.id],
         );
       }
+      // Phones registered for alerts, and what they are owed, go with their members.
+      await db.query('UPDATE push_regs SET family_id = $1 WHERE family_id = $2', [to, from]);
+      await db.query('UPDATE push_owed SET family_id = $1 WHERE family_id = $2', [to, from]);
       await db.query('UPDATE invites SET used_at = $1 WHERE family_id = $2 AND used_at IS NULL', [now, from]);
       // The family that moved takes no more helpers through its standing code.
       await db.query('UPDATE families SET helper_code = NULL WHERE id = $1', [from]);

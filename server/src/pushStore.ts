@@ -1,4 +1,5 @@
-// What family push keeps: one registration per member, and the pushes waiting to go out.
+// What family push keeps: one registration per member token (each phone a member is signed in on), the
+// pushes waiting to go out, when each phone was last woken, and what the gateway has been sent this second.
 
 export type PushCat = 'labour' | 'message' | 'task' | 'carer';
 export type PushKind = PushCat | 'test';
@@ -20,21 +21,59 @@ export type PushReg = {
   updatedAt: number;
 };
 
-/** One push owed to a member, sent once `dueAt` has come. */
-export type OwedPush = { familyId: string; id: string; memberId: string; type: PushKind; ref: string; dueAt: number };
+/**
+ * One push owed to a registration (`tokenHash`; null: every phone of the member), sent once `dueAt` has come:
+ * `count` alerts of its kind folded into one, `tries` sends that failed, given up once `untilAt` has passed.
+ */
+export type OwedPush = {
+  familyId: string;
+  id: string;
+  memberId: string;
+  tokenHash: string | null;
+  type: PushKind;
+  ref: string;
+  dueAt: number;
+  count: number;
+  tries: number;
+  untilAt: number;
+};
+
+/** A phone asked to be woken: `due` now, or else owed one wake once the gap that began at `since` ends. */
+export type Wake = { device: string; due: boolean; since: number };
 
 export interface PushStorage {
-  /** Stores the member's registration in place of any earlier one. */
-  setPushReg(reg: PushReg): Promise<void>;
-  pushReg(familyId: string, memberId: string): Promise<PushReg | null>;
+  /**
+   * Stores the registration of the member token `reg.tokenHash` in place of that token's earlier one; false,
+   * storing nothing, when `cap` registrations of other tokens already name its device.
+   */
+  setPushReg(reg: PushReg, cap: number): Promise<boolean>;
+  pushReg(familyId: string, tokenHash: string): Promise<PushReg | null>;
+  memberPushRegs(familyId: string, memberId: string): Promise<PushReg[]>;
   pushRegs(familyId: string): Promise<PushReg[]>;
-  /** The registration of a member whose family the caller does not know. */
-  pushRegByMember(memberId: string): Promise<PushReg | null>;
-  /** False when the member had none. */
-  dropPushReg(familyId: string, memberId: string): Promise<boolean>;
+  /** The registrations of a member whose family the caller does not know. */
+  pushRegsByMember(memberId: string): Promise<PushReg[]>;
+  /** Every registration that names one of these devices, in any family. */
+  pushRegsByDevice(devices: string[]): Promise<PushReg[]>;
+  /** False when the token had none. */
+  dropPushReg(familyId: string, tokenHash: string): Promise<boolean>;
+  dropMemberPushRegs(familyId: string, memberId: string): Promise<void>;
   owePushes(rows: OwedPush[]): Promise<void>;
-  /** Takes (removes and gives) at most `limit` pushes due at `now`, so that no two processes send one. */
+  /** Takes (removes and gives) at most `limit` pushes due at `now`, labour first, so that no two processes send one. */
   takeDuePushes(now: number, limit: number): Promise<OwedPush[]>;
+  /**
+   * In one statement for all of them: each device is due when it was last woken `gap` or more before `now`
+   * (and is counted as woken now); else it is owed one wake at the gap's end.
+   */
+  wakeDevices(devices: string[], now: number, gap: number): Promise<Wake[]>;
+  /** Takes at most `limit` devices whose owed wake is due at `now`, counting them as woken now. */
+  takeOwedWakes(now: number, gap: number, limit: number): Promise<string[]>;
+  /** Devices whose silent push failed: each owed a wake at the end of its gap. */
+  oweWakes(devices: string[]): Promise<void>;
+  /**
+   * Counts `n` messages to the gateway in the window of `window` ms that holds `now`, over every process, when the
+   * window's count stays within `limit` with them; false, counting nothing, when it would not.
+   */
+  spendPushBudget(n: number, now: number, window: number, limit: number): Promise<boolean>;
 }
 
 export type PushRegSql = {
@@ -50,10 +89,23 @@ export type PushRegSql = {
   tz: string;
   updated_at: number;
 };
-export type OwedSql = { family_id: string; id: string; member_id: string; type: string; ref: string; due_at: number };
+export type OwedSql = {
+  family_id: string;
+  id: string;
+  member_id: string;
+  token_hash: string | null;
+  type: string;
+  ref: string;
+  due_at: number;
+  count: number;
+  tries: number;
+  until_at: number;
+};
 
 export const REG_COLUMNS = 'family_id, member_id, token_hash, device, platform, env, cats, quiet, through_quiet, tz, updated_at';
-export const OWED_COLUMNS = 'family_id, id, member_id, type, ref, due_at';
+export const OWED_COLUMNS = 'family_id, id, member_id, token_hash, type, ref, due_at, count, tries, until_at';
+/** Labour goes before everything else that is due. */
+export const OWED_ORDER = "CASE WHEN type = 'labour' THEN 0 ELSE 1 END, due_at";
 
 export const regOf = (r: PushRegSql): PushReg => ({
   familyId: r.family_id,
@@ -87,7 +139,31 @@ export const owedOf = (r: OwedSql): OwedPush => ({
   familyId: r.family_id,
   id: r.id,
   memberId: r.member_id,
+  tokenHash: r.token_hash,
   type: r.type as PushKind,
   ref: r.ref,
   dueAt: Number(r.due_at),
+  count: Number(r.count),
+  tries: Number(r.tries),
+  untilAt: Number(r.until_at),
+});
+
+export const owedValues = (r: OwedPush): unknown[] => [
+  r.familyId,
+  r.id,
+  r.memberId,
+  r.tokenHash,
+  r.type,
+  r.ref,
+  r.dueAt,
+  r.count,
+  r.tries,
+  r.untilAt,
+];
+
+export type WakeSql = { device: string; since: number; owed: number };
+export const wakeOf = (r: WakeSql, now: number): Wake => ({
+  device: r.device,
+  due: Number(r.owed) === 0 && Number(r.since) === now,
+  since: Number(r.since),
 });

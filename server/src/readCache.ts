@@ -42,7 +42,9 @@ const READS = new Set<keyof Storage>([
   'allThreads',
   'exportBody',
   'pushReg',
-  'pushRegByMember',
+  'memberPushRegs',
+  'pushRegsByMember',
+  'pushRegsByDevice',
 ]);
 
 /**
@@ -50,6 +52,17 @@ const READS = new Set<keyof Storage>([
  * decides is read inside its own transaction.
  */
 const RECORDS_ONLY = new Set<keyof Storage>(['push']);
+
+/** Counters and the pushes waiting to go: written often, and no kept fact is read from them. */
+const COUNTERS = new Set<keyof Storage>([
+  'countCodeTry',
+  'owePushes',
+  'takeDuePushes',
+  'wakeDevices',
+  'takeOwedWakes',
+  'oweWakes',
+  'spendPushBudget',
+]);
 
 type Kept = { at: number; gen: number; value: unknown };
 
@@ -145,7 +158,9 @@ export function withReadCache(
   // Each method is wrapped once, not on every call: the storage's methods never change.
   const made = new Map<PropertyKey, unknown>();
   const wrapped = (target: Storage, name: string, fn: (...args: unknown[]) => unknown): unknown => {
-    if (READS.has(name as keyof Storage) || RECORDS_ONLY.has(name as keyof Storage)) return fn.bind(target);
+    if (READS.has(name as keyof Storage) || RECORDS_ONLY.has(name as keyof Storage) || COUNTERS.has(name as keyof Storage)) {
+      return fn.bind(target);
+    }
     return async (...args: unknown[]) => {
       gen += 1;
       written();

@@ -208,6 +208,33 @@ export const MIGRATIONS: string[] = [
      PRIMARY KEY (family_id, id)
    )`,
   `CREATE INDEX push_owed_due ON push_owed (due_at)`,
+  // One registration per member token, so that each phone a member signs in on keeps its own.
+  `CREATE TABLE push_regs_by_token (
+     family_id TEXT NOT NULL,
+     member_id TEXT NOT NULL,
+     token_hash TEXT NOT NULL,
+     device TEXT,
+     platform TEXT NOT NULL,
+     env TEXT NOT NULL,
+     cats TEXT NOT NULL,
+     quiet TEXT,
+     through_quiet INTEGER NOT NULL,
+     tz TEXT NOT NULL,
+     updated_at BIGINT NOT NULL,
+     PRIMARY KEY (family_id, token_hash)
+   );
+   INSERT INTO push_regs_by_token (family_id, member_id, token_hash, device, platform, env, cats, quiet, through_quiet, tz, updated_at)
+     SELECT family_id, member_id, token_hash, device, platform, env, cats, quiet, through_quiet, tz, updated_at FROM push_regs;
+   DROP TABLE push_regs;
+   ALTER TABLE push_regs_by_token RENAME TO push_regs;
+   CREATE INDEX push_regs_member ON push_regs (family_id, member_id);
+   CREATE INDEX push_regs_device ON push_regs (device);
+   ALTER TABLE push_owed ADD COLUMN token_hash TEXT;
+   ALTER TABLE push_owed ADD COLUMN count INTEGER NOT NULL DEFAULT 1;
+   ALTER TABLE push_owed ADD COLUMN tries INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE push_owed ADD COLUMN until_at BIGINT NOT NULL DEFAULT 0;
+   CREATE TABLE push_wakes (device TEXT PRIMARY KEY, since BIGINT NOT NULL, owed INTEGER NOT NULL);
+   CREATE TABLE push_budget (id INTEGER PRIMARY KEY, since BIGINT NOT NULL, count INTEGER NOT NULL, took INTEGER NOT NULL)`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

@@ -89,6 +89,12 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     dropInvites: db.prepare('DELETE FROM invites WHERE family_id = ?'),
     dropMembers: db.prepare('DELETE FROM members WHERE family_id = ?'),
     dropFamily: db.prepare('DELETE FROM families WHERE id = ?'),
+    dropMemberRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND member_id = ?'),
+    dropMemberOwed: db.prepare('DELETE FROM push_owed WHERE family_id = ? AND member_id = ?'),
+    dropFamilyRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ?'),
+    dropFamilyOwed: db.prepare('DELETE FROM push_owed WHERE family_id = ?'),
+    // When a phone was woken is kept only while some registration still names it.
+    dropLoneWakes: db.prepare('DELETE FROM push_wakes WHERE device NOT IN (SELECT device FROM push_regs WHERE device IS NOT NULL)'),
     dropIdentities: db.prepare('DELETE FROM identities WHERE account_id = ?'),
     dropAccountTokens: db.prepare('DELETE FROM account_tokens WHERE account_id = ?'),
     endAccount: db.prepare("UPDATE accounts SET deleted_at = ?, name = '', email = '' WHERE id = ?"),
@@ -183,6 +189,8 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     for (const m of plan.memberIds) {
       leaving(m.id);
       q.removeMember.run(now, m.familyId, m.id);
+      q.dropMemberRegs.run(m.familyId, m.id);
+      q.dropMemberOwed.run(m.familyId, m.id);
     }
     for (const familyId of plan.familyIds) {
       for (const m of q.familyMembers.all(familyId) as { id: string }[]) leaving(m.id);
@@ -191,8 +199,11 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
       q.dropFiles.run(familyId);
       q.dropInvites.run(familyId);
       q.dropMembers.run(familyId);
+      q.dropFamilyRegs.run(familyId);
+      q.dropFamilyOwed.run(familyId);
       q.dropFamily.run(familyId);
     }
+    q.dropLoneWakes.run();
     if (plan.accountId) {
       for (const r of q.accountHashes.all(plan.accountId) as { token_hash: string }[]) hashes.add(r.token_hash);
       q.dropAccountTokens.run(plan.accountId);

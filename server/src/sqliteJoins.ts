@@ -46,6 +46,9 @@ export function joinsSql(db: Database.Database): JoinStorage {
     closeHelperCode: db.prepare('UPDATE families SET helper_code = NULL WHERE id = ?'),
     filesOf: db.prepare('SELECT id FROM files WHERE family_id = ?'),
     moveFiles: db.prepare('UPDATE files SET family_id = ?, entry_id = ? WHERE family_id = ? AND entry_id = ?'),
+    // Phones registered for alerts, and what they are owed, go with their members.
+    moveRegs: db.prepare('UPDATE push_regs SET family_id = ? WHERE family_id = ?'),
+    moveOwed: db.prepare('UPDATE push_owed SET family_id = ? WHERE family_id = ?'),
     addMove: db.prepare('INSERT INTO family_moves (from_family, to_family, children, entries, same, moved_at) VALUES (?, ?, ?, ?, ?, ?)'),
     move: db.prepare('SELECT from_family, to_family, children, entries, same, moved_at FROM family_moves WHERE from_family = ?'),
   };
@@ -100,6 +103,8 @@ export function joinsSql(db: Database.Database): JoinStorage {
       }
       q.moveMember.run(to, children, sections, seq, from, m.id);
     }
+    q.moveRegs.run(to, from);
+    q.moveOwed.run(to, from);
     q.closeInvites.run(now, from);
     q.closeHelperCode.run(from);
     q.dropChildren.run(from);

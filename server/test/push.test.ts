@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { admin } from '../src/admin';
-import { expoGateway, pushes, type PushMessage, type SilentPush } from '../src/push';
+import { expoGateway, pushes, SYNC_PUSH_GAP, type PushMessage, type SilentPush } from '../src/push';
+import { registration } from './pushService';
 import { databaseText, entry, type Family, type Server, setUpFamily, startServer } from './harness';
 
 /** Expo's push service as far as the server uses it, on loopback: it records every message, the silent ones apart. */
@@ -60,19 +61,7 @@ describe('family push', () => {
   });
 
   const reg = (token: string, body: Record<string, unknown> = {}) =>
-    s.call('POST', '/api/push', {
-      token,
-      body: {
-        token: `ExponentPushToken[${token.slice(0, 8)}]`,
-        platform: 'android',
-        env: '',
-        cats: ['labour', 'message', 'task', 'carer'],
-        quiet: null,
-        through: true,
-        tz: 'Australia/Sydney',
-        ...body,
-      },
-    });
+    s.call('POST', '/api/push', { token, body: registration(`ExponentPushToken[${token.slice(0, 8)}]`, body) });
   const log = (token: string, fields: Record<string, unknown>) =>
     s.call('POST', '/api/sync?since=0', { token, body: { children: [], entries: [entry({ at: clock, ...fields })] } });
   const sentTo = async () => {
@@ -84,9 +73,15 @@ describe('family push', () => {
     const cases: [string, Record<string, unknown>, number][] = [
       ['all four categories, no quiet hours', {}, 200],
       ['no device token', { token: undefined }, 200],
-      ['a device token of 256 characters', { token: 'x'.repeat(256) }, 200],
-      ['a device token of 257 characters', { token: 'x'.repeat(257) }, 400],
+      ['a device token of the older form', { token: 'ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx]' }, 200],
+      ['a device token of the newer form', { token: 'ExpoPushToken[a-B_9]' }, 200],
+      ['a device token of 257 characters', { token: `ExpoPushToken[${'x'.repeat(242)}]` }, 400],
       ['an empty device token', { token: '' }, 400],
+      ['an address of the web', { token: 'https://example.org/hook' }, 400],
+      ['a path', { token: '../' }, 400],
+      ['a token form with nothing in it', { token: 'ExpoPushToken[]' }, 400],
+      ['a token form with more after it', { token: 'ExpoPushToken[abc] x' }, 400],
+      ['a token form with a path in it', { token: 'ExpoPushToken[../x]' }, 400],
       ['an unknown category', { cats: ['labour', 'gossip'] }, 400],
       ['a category twice', { cats: ['task', 'task'] }, 400],
       ['quiet hours of two minutes of the day', { quiet: [0, 1439] }, 200],
@@ -104,7 +99,7 @@ describe('family push', () => {
   it('keeps one registration per member, in a known zone, with only the categories the member may get', async () => {
     await reg(f.carer, { tz: 'Mars/Olympus', quiet: [600, 600] });
     await reg(f.carer, { tz: 'Nowhere', cats: ['carer', 'labour', 'task', 'message'] });
-    const stored = await s.storage.pushReg(f.id, f.carerId);
+    const [stored] = await s.storage.memberPushRegs(f.id, f.carerId);
     assert.deepEqual([stored?.tz, stored?.cats, stored?.quiet], ['UTC', ['message', 'task'], null]);
     assert.ok(!(await databaseText(s.dir)).includes(f.carer), 'the member token is not kept');
   });
@@ -145,7 +140,7 @@ describe('family push', () => {
     const task = () => log(f.parent, { kind: 'task', byId: f.parentId, data: { assignee: f.carerId } });
     const paused = await reg(f.paused);
     assert.deepEqual([paused.status, paused.body.code], [403, 'paused']);
-    assert.equal(await s.storage.pushReg(f.id, f.pausedId), null);
+    assert.deepEqual(await s.storage.memberPushRegs(f.id, f.pausedId), []);
     assert.equal((await s.call('POST', '/api/push/test', { token: f.paused })).status, 403);
 
     // Owed while the carer was active, held by their quiet hours, due after they were paused.
@@ -227,7 +222,7 @@ describe('family push', () => {
     assert.deepEqual(await sentTo(), [[f.partnerId, 'labour']]);
   });
 
-  it('wakes the other phones that may see what was stored to sync, silently, at once, at most once a minute each', async () => {
+  it('wakes the other phones that may see what was stored to sync, silently, at once, at most once a phone in the gap and once more at its end', async () => {
     const g = await setUpFamily(s.call);
     const device = (token: string) => `ExponentPushToken[${token.slice(0, 8)}]`;
     await reg(g.parent);
@@ -250,14 +245,19 @@ describe('family push', () => {
 
     const same = entry({ kind: 'feed', childId: g.kid });
     await s.call('POST', '/api/sync?since=0', { token: g.parent, body: { children: [], entries: [same] } });
-    assert.deepEqual(await woken(), [device(g.carer)], 'within the minute the partner is not woken again');
-    clock += 60_000;
+    assert.deepEqual(await woken(), [device(g.carer)], 'within the gap the partner is not woken again');
+    clock += SYNC_PUSH_GAP - 1;
+    assert.deepEqual(await woken(), [], 'not before the gap ends');
+    clock += 1;
+    assert.deepEqual(await woken(), [device(g.partner)], 'once it ends, for what was stored inside it');
+    assert.deepEqual(await woken(), [], 'and once only');
+    clock += SYNC_PUSH_GAP;
     await s.call('POST', '/api/sync?since=0', { token: g.parent, body: { children: [], entries: [same] } });
     assert.deepEqual(await woken(), [], 'nothing stored, nobody woken');
     await write(g.carer, { kind: 'nappy', childId: g.kid, byId: g.carerId });
     assert.deepEqual(await woken(), [device(g.parent), device(g.partner)].sort(), 'the author is not woken');
 
-    clock += 60_000;
+    clock += SYNC_PUSH_GAP;
     await write(g.partner, { kind: 'sleep', childId: g.kid });
     await s.flushPushes();
     const silent = [...gw.silent] as unknown[];
@@ -267,11 +267,11 @@ describe('family push', () => {
       assert.deepEqual(m, { to, data: { type: 'sync' }, _contentAvailable: true, priority: 'normal' }, 'no title, body or sound');
     }
 
-    clock += 60_000;
+    clock += SYNC_PUSH_GAP;
     assert.equal((await s.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'paused' } })).status, 200);
     await write(g.parent, { kind: 'feed', childId: g.kid });
     assert.deepEqual(await woken(), [device(g.partner)], 'a paused carer is not woken');
-    clock += 60_000;
+    clock += SYNC_PUSH_GAP;
     assert.equal((await s.call('POST', `/api/members/${g.carerId}`, { token: g.parent, body: { status: 'active' } })).status, 200);
     assert.equal((await s.call('DELETE', `/api/members/${g.carerId}`, { token: g.parent })).status, 200);
     await write(g.parent, { kind: 'feed', childId: g.kid });
@@ -283,11 +283,11 @@ describe('family push', () => {
     gw.gone.add(`ExponentPushToken[${f.partner.slice(0, 8)}]`);
     assert.equal((await s.call('POST', '/api/push/test', { token: f.partner })).status, 200);
     await s.flushPushes();
-    assert.equal(await s.storage.pushReg(f.id, f.partnerId), null);
+    assert.deepEqual(await s.storage.memberPushRegs(f.id, f.partnerId), []);
 
     await reg(f.carer);
     assert.equal((await s.call('DELETE', `/api/members/${f.carerId}`, { token: f.parent })).status, 200);
-    assert.equal(await s.storage.pushReg(f.id, f.carerId), null);
+    assert.deepEqual(await s.storage.memberPushRegs(f.id, f.carerId), []);
     gw.sent.length = 0;
     await log(f.parent, { kind: 'task', childId: null, data: { assignee: f.carerId } });
     assert.deepEqual(await sentTo(), []);

@@ -41,6 +41,20 @@ function database() {
     async family() {
       return null;
     },
+    // Counters and the pushes waiting to go: written on many syncs, and no kept fact comes from them.
+    async countCodeTry() {
+      return 1;
+    },
+    async wakeDevices() {
+      return [];
+    },
+    async spendPushBudget() {
+      return true;
+    },
+    async owePushes() {},
+    async takeDuePushes() {
+      return [];
+    },
   };
   return {
     storage: storage as unknown as Storage,
@@ -115,6 +129,20 @@ describe('facts kept for a moment', () => {
     kept.callBegins?.();
     assert.equal(await kept.memberByTokenHash('tok-a'), null);
     assert.equal(asked, 2);
+  });
+
+  it('keeps its facts, and tells no other process, when only counters and waiting pushes are written', async () => {
+    const db = database();
+    let told = 0;
+    const kept = withReadCache(db.storage, FACT_TTL, () => 0, undefined, { changed: () => false, wrote: () => (told += 1) });
+    await kept.memberByTokenHash('tok-a');
+    await kept.countCodeTry('k', 1, 1000);
+    await kept.wakeDevices(['ExpoPushToken[a]'], 1, 300_000);
+    await kept.spendPushBudget(1, 1, 1000, 200);
+    await kept.owePushes([]);
+    await kept.takeDuePushes(1, 100);
+    await kept.memberByTokenHash('tok-a');
+    assert.deepEqual([db.reads(), told], [1, 0]);
   });
 
   it('keeps no unknown token, and nothing read while a write ran', async () => {

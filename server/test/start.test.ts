@@ -11,6 +11,7 @@ import { SPEECH_RATE } from '../src/transcribe';
 import { buildServer } from '../src/build';
 import { byId, type Call, entry, freshDatabase, PG_ADMIN, pullAll, setUpFamily, STORAGE_NAME } from './harness';
 import { LIMIT_CASES } from './limits';
+import { expoLike, registration } from './pushService';
 
 const SERVER = path.resolve(import.meta.dirname, '..');
 /** The server's file as `npm start` makes and runs it. */
@@ -415,6 +416,49 @@ describe('a server started on PostgreSQL', { skip: PG_ADMIN ? false : 'this run 
         child.kill('SIGTERM');
         await exited;
       }
+    }
+  });
+});
+
+describe(`a phone's wakes and registrations over a server of two processes on ${STORAGE_NAME}`, () => {
+  it('wakes a phone two members registered once for records stored at once on both, and counts its registrations together', async () => {
+    const gw = await expoLike();
+    const s = await processes(2, { PUSH_GATEWAY: gw.url, ...(PG_ADMIN ? { DATABASE_URL: await freshDatabase() } : {}) });
+    try {
+      const started = (await s.call('POST', '/api/families', undefined, { name: 'Tarrant', member: 'Odette' })).body as {
+        member: { token: string };
+        family: { helperCode: string };
+      };
+      const parent = started.member.token;
+      const join = async (body?: unknown) => {
+        const code =
+          body === null ? started.family.helperCode : ((await s.call('POST', '/api/invites', parent, body ?? {})).body.code as string);
+        return ((await s.call('POST', '/api/join', undefined, { code, member: 'Nan' })).body as { member: { token: string } }).member.token;
+      };
+      const register = (token: string, to: string) => s.call('POST', '/api/push', token, registration(to));
+      const phone = 'ExponentPushToken[sharedphone]';
+      const kid = { id: 'mk1a0000kid009', name: 'Ada', colour: '#aa3366', born: '2025-06-01', updatedAt: Date.now() };
+      assert.equal((await s.call('POST', '/api/sync?since=0', parent, { children: [kid], entries: [] })).status, 200);
+      assert.equal((await register(await join(), phone)).status, 200);
+      assert.equal((await register(await join({ children: [kid.id], name: 'Nan' }), phone)).status, 200);
+      const stores = await Promise.all(
+        Array.from({ length: 12 }, () =>
+          s.call('POST', '/api/sync?since=0', parent, { children: [], entries: [entry({ childId: kid.id })] }),
+        ),
+      );
+      assert.deepEqual([...new Set(stores.map((r) => r.status))], [200]);
+      await gw.arrives((m) => m.to === phone);
+      // Once more for what was stored inside the gap, five minutes on: not now.
+      await s.call('GET', '/api/health');
+      assert.deepEqual(gw.woken(), [phone]);
+
+      const crowd = 'ExponentPushToken[crowdedphone]';
+      const helpers = await Promise.all(Array.from({ length: 12 }, () => join(null)));
+      const statuses = (await Promise.all(helpers.map((t) => register(t, crowd)))).map((r) => r.status);
+      assert.deepEqual([statuses.filter((x) => x === 200).length, statuses.filter((x) => x === 409).length], [10, 2]);
+    } finally {
+      s.stop();
+      await gw.close();
     }
   });
 });

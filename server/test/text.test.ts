@@ -170,7 +170,7 @@ describe(`text at the door on ${STORAGE_NAME}`, () => {
       const seq = (await pullAll(s.call, f.parent)).seq;
       refusedWhole(await c.send(), c.why);
       assert.equal((await pullAll(s.call, f.parent)).seq, seq);
-      assert.equal(await s.storage.pushReg(f.id, f.parentId), null);
+      assert.deepEqual(await s.storage.memberPushRegs(f.id, f.parentId), []);
       const threads = (await s.call('GET', '/api/messages', { token: f.parent })).body.threads as unknown[];
       assert.deepEqual(threads, []);
     });
