@@ -132,7 +132,7 @@ const POO = [
   'a poo',
   'an explosive poo',
 ];
-const NAPPY = ['wet', 'dirty', 'pooey', 'wet and dirty', 'dry', 'soaked', 'full', 'heavy'];
+const NAPPY = ['wet', 'dirty', 'pooey', 'wet and dirty', 'dry', 'wet', 'dirty', 'soaked'];
 const SIDE = ['left', 'right', 'left side', 'right side'];
 
 /** Where it happened, with the child's own forms. */
@@ -268,6 +268,20 @@ const QUESTIONS: readonly ((w: Who, i: number) => string)[] = [
   (w, i) => `what time did ${w.s} ${['go down', 'wake up', 'last feed', 'have a bottle'][i % 4]}`,
 ];
 
+/** Logs said in a few words, with no one named: the commonest thing said to the phone at night. */
+const SHORT: readonly ((i: number) => string)[] = [
+  (i) => `${NAPPY[i % NAPPY.length]} nappy`,
+  (i) => `${NAPPY[(i + 3) % NAPPY.length]} nappy ${when(CHILD[0], i)}`,
+  (i) => `${POO[i % POO.length].replace(/^an? /, '')}`,
+  (i) => `bottle ${ml(i)}`,
+  (i) => `${ml(i + 2)} of ${MILK[i % MILK.length]}`,
+  (i) => `nap ${mins(i)}`,
+  (i) => `${SIDE[i % 4]} side ${mins(i + 1)}`,
+  (i) => `${MEDS[i % MEDS.length]} ${dose(i)}`,
+  (i) => `asleep ${when(CHILD[1], i)}`,
+  (i) => `awake ${when(CHILD[2], i + 1)}`,
+];
+
 /** How two things are joined in one breath. */
 const JOIN = [' and ', ' then ', ' and then ', ' so ', ' but '];
 
@@ -302,6 +316,7 @@ export function talk(): string[] {
       }
     });
     QUESTIONS.forEach((ask, k) => out.push(ask(CHILD[(r + k) % CHILD.length], r * QUESTIONS.length + k)));
+    SHORT.forEach((log, k) => out.push(log(r * SHORT.length + k)));
   }
   return out;
 }
