@@ -36,7 +36,6 @@ import { calendarLent } from './lent';
 import { allowCalendar, calendarHere } from './phone';
 import { comingFor, planGroup } from './plans';
 import type { PlanRequest } from './PlanSheet';
-import { BagSheet } from './BagSheet';
 import { PlanSheet } from './PlanSheet';
 import { planTitle } from './titles';
 import { whenLine } from './week';
@@ -256,7 +255,7 @@ export function ActivitiesPane({ kid }: { kid: Child }) {
       ) : null}
       <EntryEditor value={editing} onClose={() => setEditing(null)} onSave={save} onDelete={heldSaved ? remove : undefined} />
       <PlanSheet value={plan} onClose={() => setPlan(null)} />
-      {bag ? <BagSheet group={bagGroup(bag)} kid={kid} title={bagGroup(bag)} onClose={() => setBag(null)} /> : null}
+      {bag ? <calendarLent.EditList group={bagGroup(bag)} childId={kid.id} title={bagGroup(bag)} onClose={() => setBag(null)} /> : null}
     </View>
   );
 }

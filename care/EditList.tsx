@@ -318,7 +318,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
       ) : (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
           {others.length ? <Chip label={`Shared with ${others.map((m) => m.name).join(' and ')}`} on={false} onPress={() => {}} /> : null}
-          <P muted>{`${open} left · ${finished} ${group.startsWith('Hospital bag') ? 'packed' : 'done'}`}</P>
+          <P muted>{`${open} left · ${finished} ${/\bbag\b/i.test(group) ? 'packed' : 'done'}`}</P>
           {!shaper ? <P muted>Tick what&apos;s done. A parent can change this list.</P> : null}
         </View>
       )}
