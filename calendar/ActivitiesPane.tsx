@@ -187,7 +187,7 @@ export function ActivitiesPane({ kid }: { kid: Child }) {
                 <Text
                   accessibilityRole="header"
                   maxFontSizeMultiplier={MAX_SCALE}
-                  style={{ fontFamily: FONTS.heading, fontSize: 14, color: isToday ? theme.primaryText : theme.muted }}
+                  style={{ fontFamily: FONTS.heading, fontSize: 14, color: isToday ? theme.primaryText : theme.mutedFg }}
                 >
                   {heading}
                 </Text>
@@ -279,11 +279,11 @@ function LineText({ text, muted, under }: { text: string; muted?: boolean; under
   const theme = useTheme();
   return (
     <View style={{ flex: 1 }}>
-      <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, fontSize: 15, color: muted ? theme.muted : theme.fg }}>
+      <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, fontSize: 15, color: muted ? theme.mutedFg : theme.fg }}>
         {text}
       </Text>
       {under ? (
-        <Text numberOfLines={2} maxFontSizeMultiplier={MAX_SCALE} style={{ fontSize: 13, color: theme.muted }}>
+        <Text numberOfLines={2} maxFontSizeMultiplier={MAX_SCALE} style={{ fontSize: 13, color: theme.mutedFg }}>
           {under}
         </Text>
       ) : null}

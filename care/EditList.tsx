@@ -196,6 +196,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
           {shaper ? (
             <Handle
               label={`Reorder ${e.text ?? ''}`}
+              place={{ now: index + 1, of: items.length }}
               onStart={() => {
                 moved.current = 0;
                 offset.setValue(0);
