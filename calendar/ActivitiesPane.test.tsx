@@ -99,7 +99,7 @@ describe('ActivitiesPane', () => {
     expect(store().profile).toMatchObject({ calendar: true, calOn: ['act'] });
   });
 
-  it('shows bag progress and opens the bag list, where an item can be added', async () => {
+  it('shows bag progress and opens the list editor on the bag, where an item is added and renamed', async () => {
     const task = (id: string, text: string, done: boolean): Entry => ({
       id,
       kind: 'task',
@@ -116,7 +116,8 @@ describe('ActivitiesPane', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Bag, 1 of 2 packed. Open the list' }));
     expect(screen.getByRole('header', { name: 'Swimming bag' })).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Add an item, e.g. goggles'), 'Swim cap');
+    expect(screen.getByText('1 left · 1 packed')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Add an item'), 'Swim cap');
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(
       store()
@@ -125,6 +126,11 @@ describe('ActivitiesPane', () => {
         .sort(),
     ).toEqual(['Goggles', 'Swim cap', 'Towel']);
     expect(screen.getByRole('button', { name: 'Bag, 1 of 3 packed. Open the list' })).toBeTruthy();
+    const towel = screen.getByLabelText('Rename Towel');
+    fireEvent(towel, 'focus');
+    fireEvent.changeText(towel, 'Big towel');
+    fireEvent(towel, 'blur');
+    expect(store().entries.find((e) => e.id === 't2')?.text).toBe('Big towel');
   });
 
   it('deletes an activity from the editor with an Undo', async () => {

@@ -36,7 +36,6 @@ import { calendarLent } from './lent';
 import { allowCalendar, calendarHere } from './phone';
 import { comingFor, planGroup } from './plans';
 import type { PlanRequest } from './PlanSheet';
-import { BagSheet } from './BagSheet';
 import { PlanSheet } from './PlanSheet';
 import { planTitle } from './titles';
 import { whenLine } from './week';
@@ -188,7 +187,7 @@ export function ActivitiesPane({ kid }: { kid: Child }) {
                 <Text
                   accessibilityRole="header"
                   maxFontSizeMultiplier={MAX_SCALE}
-                  style={{ fontFamily: FONTS.heading, fontSize: 14, color: isToday ? theme.primaryText : theme.muted }}
+                  style={{ fontFamily: FONTS.heading, fontSize: 14, color: isToday ? theme.primaryText : theme.mutedFg }}
                 >
                   {heading}
                 </Text>
@@ -256,7 +255,7 @@ export function ActivitiesPane({ kid }: { kid: Child }) {
       ) : null}
       <EntryEditor value={editing} onClose={() => setEditing(null)} onSave={save} onDelete={heldSaved ? remove : undefined} />
       <PlanSheet value={plan} onClose={() => setPlan(null)} />
-      {bag ? <BagSheet group={bagGroup(bag)} kid={kid} title={bagGroup(bag)} onClose={() => setBag(null)} /> : null}
+      {bag ? <calendarLent.EditList group={bagGroup(bag)} childId={kid.id} title={bagGroup(bag)} onClose={() => setBag(null)} /> : null}
     </View>
   );
 }
@@ -280,11 +279,11 @@ function LineText({ text, muted, under }: { text: string; muted?: boolean; under
   const theme = useTheme();
   return (
     <View style={{ flex: 1 }}>
-      <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, fontSize: 15, color: muted ? theme.muted : theme.fg }}>
+      <Text maxFontSizeMultiplier={MAX_SCALE} style={{ fontFamily: FONTS.medium, fontSize: 15, color: muted ? theme.mutedFg : theme.fg }}>
         {text}
       </Text>
       {under ? (
-        <Text numberOfLines={2} maxFontSizeMultiplier={MAX_SCALE} style={{ fontSize: 13, color: theme.muted }}>
+        <Text numberOfLines={2} maxFontSizeMultiplier={MAX_SCALE} style={{ fontSize: 13, color: theme.mutedFg }}>
           {under}
         </Text>
       ) : null}

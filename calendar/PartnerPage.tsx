@@ -183,7 +183,8 @@ export function PartnerPage() {
         onDelete={
           note
             ? () => {
-                store.deleteEntry(note.id);
+                const stored = store.allEntries.find((e) => e.id === note.id);
+                if (stored) store.toast('Deleted', store.change({ remove: [stored] }).undo);
                 setNote(null);
               }
             : undefined

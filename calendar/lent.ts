@@ -1,7 +1,7 @@
 // What the calendar borrows from the features that read its own rules (notifications, Today): the composition
 // root hands these in at start-up, so no import runs back from calendar to them.
 import type React from 'react';
-import type { CareView, TaskSheetProps } from '../care';
+import type { CareView, EditListProps, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
 import type { PageSize, Printer } from '../platform';
 import type { Child, Entry, Person } from '../core';
@@ -83,6 +83,8 @@ export interface CalendarLent {
   ChecklistPeek: React.ComponentType<{ childId: string | null; lists: readonly string[] }>;
   /** Care's sheet for a to-do or a task given. */
   TaskSheet: React.ComponentType<TaskSheetProps>;
+  /** Care's list editor, for an activity's bag list. */
+  EditList: React.ComponentType<EditListProps>;
   /** Today's night, 22:00 to 06:00. */
   isNight(now: number): boolean;
   /** The phone's printer and the A4 page, from the later script. */

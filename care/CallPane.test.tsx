@@ -40,6 +40,32 @@ afterEach(() => {
   open.mockRestore();
 });
 
+describe('the child card’s soft-spot signs, a baby’s', () => {
+  const SUNKEN = '• A sunken soft spot on top of the head';
+  const BULGING = '• A bulging soft spot on top of the head';
+  const monthsAgo = (id: string, months: number): Child => ({
+    ...bornDaysAgo(0),
+    id,
+    born: isoDate(new Date(new Date(NOW).getFullYear(), new Date(NOW).getMonth() - months, new Date(NOW).getDate() - 1).getTime()),
+  });
+  const baby = monthsAgo('c1', 17);
+  const toddler = monthsAgo('c2', 18);
+  it.each<[string, Child[], Child | undefined, boolean, boolean]>([
+    ['a child of 17 months', [baby], undefined, false, true],
+    ['a child of 18 months', [toddler], undefined, false, false],
+    ['Mum’s form with a toddler and a baby', [toddler, baby], undefined, true, true],
+    ['the toddler’s page, with a baby brother', [toddler, baby], toddler, false, false],
+    ['the baby’s page, with a toddler sister', [toddler, baby], baby, false, true],
+    ['a removed baby is no baby of the family', [toddler, { ...baby, deleted: true }], undefined, true, false],
+  ])('%s', async (_, children, kid, mumForm, shown) => {
+    await inStore(<CallPane mum={mumForm} kid={kid} />, { profile: partner, children }, NOW);
+    expect(screen.getByText(CHILD_CARD)).toBeTruthy();
+    expect(!!screen.queryByText(SUNKEN)).toBe(shown);
+    expect(!!screen.queryByText(BULGING)).toBe(shown);
+    expect(screen.getByText('• Not responding to you')).toBeTruthy();
+  });
+});
+
 describe('CallPane', () => {
   it.each([
     ["Mum's form on her phone, 11 weeks 6 days after the birth", true, mum, 83, 'For you, after the birth'],

@@ -2,6 +2,8 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { isBump, monthsOld } from '../core';
+import type { Child } from '../core';
 import { opener } from '../platform';
 import { Btn, Card, Fold, Label, P, Row, Title, useNow, useStore, useStoreClock, useTheme, telUrl } from '../ui';
 import { careLent } from './lent';
@@ -9,8 +11,8 @@ import { careLent } from './lent';
 const dial = (tel: string) => void opener.open(telUrl(tel));
 const bullet = (text: string) => `• ${text}`;
 
-/** The "When to call" pane: the child's form, or Mum's (`mum`). */
-export function CallPane({ mum = false }: { mum?: boolean }) {
+/** The "When to call" pane: the child's form, or Mum's (`mum`); `kid` is the child whose page it is on. */
+export function CallPane({ mum = false, kid }: { mum?: boolean; kid?: Child | null }) {
   const { children, allEntries, losses, planning, profile, addEntries } = useStore();
   const theme = useTheme();
   const router = useRouter();
@@ -20,6 +22,9 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
   const [picking, setPicking] = useState(false);
   const phase = careLent.phase(children, now, !!planning);
   const born = children.some((c) => !!c.born);
+  // The signs fit the page's child, or on Mum's page and the family's any child born and living.
+  const ages = (kid?.born ? [kid] : children.filter((c) => !!c.born && !c.deleted && !isBump(c))).map((c) => monthsOld(c.born, now));
+  const fits = ({ underMonths }: { underMonths?: number }) => underMonths === undefined || ages.some((m) => m < underMonths);
   const weeks = careLent.weeksPostpartum(children, now);
   const state = careLent.familyState(allEntries);
   const region = careLent.here(state);
@@ -32,7 +37,7 @@ export function CallPane({ mum = false }: { mum?: boolean }) {
   const childCard = born ? (
     <Card accent={theme.danger}>
       <P style={bold}>{`Call ${region.sos} now for a child with:`}</P>
-      {careLent.CHILD.filter((f) => f.act === '000').map((f) => (
+      {careLent.CHILD.filter((f) => f.act === '000' && fits(f)).map((f) => (
         <P key={f.id}>{bullet(f.text)}</P>
       ))}
       <P>{`${careLent.CHILD.find((f) => f.id === 'babyFever')?.text ?? ''}.`}</P>

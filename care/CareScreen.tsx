@@ -97,7 +97,7 @@ export function CareScreen() {
           <Title>{sheetName(sick)}</Title>
           <P muted>Doses and who to call</P>
         </Card>
-        <CallPane />
+        <CallPane kid={sick} />
         <careLent.SickSheet
           childId={sick.id}
           visible={sickOpen}

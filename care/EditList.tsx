@@ -196,6 +196,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
           {shaper ? (
             <Handle
               label={`Reorder ${e.text ?? ''}`}
+              place={{ now: index + 1, of: items.length }}
               onStart={() => {
                 moved.current = 0;
                 offset.setValue(0);
@@ -318,7 +319,7 @@ export function EditList({ group, childId, onClose, title }: EditListProps) {
       ) : (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
           {others.length ? <Chip label={`Shared with ${others.map((m) => m.name).join(' and ')}`} on={false} onPress={() => {}} /> : null}
-          <P muted>{`${open} left · ${finished} ${group.startsWith('Hospital bag') ? 'packed' : 'done'}`}</P>
+          <P muted>{`${open} left · ${finished} ${/\bbag\b/i.test(group) ? 'packed' : 'done'}`}</P>
           {!shaper ? <P muted>Tick what&apos;s done. A parent can change this list.</P> : null}
         </View>
       )}

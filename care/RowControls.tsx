@@ -17,8 +17,11 @@ export function Handle({
   onEnd,
   onCancel,
   onStep,
+  place,
 }: {
   label: string;
+  /** The row's place in the list, from 1, and the list's length: what the handle's value reads. */
+  place: { now: number; of: number };
   onStart: () => void;
   onMove: (offset: number) => void;
   onEnd: () => void;
@@ -70,6 +73,10 @@ export function Handle({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityHint="Drag to reorder"
+      aria-valuemin={1}
+      aria-valuemax={place.of}
+      aria-valuenow={place.now}
+      aria-valuetext={`${place.now} of ${place.of}`}
       accessibilityActions={[{ name: 'Move up' }, { name: 'Move down' }]}
       onAccessibilityAction={(ev) => onStep(ev.nativeEvent.actionName === 'Move up' ? -1 : 1)}
       style={{ width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}

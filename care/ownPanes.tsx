@@ -43,7 +43,7 @@ export function ownPane(pane: string, kid: Child | null, options: OwnOptions = {
         </View>
       );
     case 'Call':
-      if (kid) return <CallPane />;
+      if (kid) return <CallPane kid={kid} />;
       // Mum's own page adds her support lines below who to call.
       return (
         <View style={{ gap: 12 }}>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PANE_SECTION, fileOf, isBump, shownBy } from '../core';
 import type { Attachment, Child, Draft, Entry, Person } from '../core';
 import type { Allergy } from '../health';
-import { EntryEditor, P, Soon, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
+import { EntryEditor, P, Soon, TYPE, title, useNow, useStore, useStoreClock, useStoreFiles } from '../ui';
 import type { Editable } from '../ui';
 import { careHub } from './hub';
 import { careLent } from './lent';
@@ -94,7 +94,9 @@ export function useCare(person: Person | null | undefined): CareView {
       if (line) {
         return (
           <View style={{ gap: 8 }}>
-            <P muted>{line}</P>
+            <P muted style={TYPE.label}>
+              {line}
+            </P>
             {body(pane, options, onOpen, true)}
           </View>
         );
@@ -140,7 +142,8 @@ export function AllergiesCare({ kid }: { kid: Child }) {
     const stored = 'id' in entry && typeof entry.id === 'string' && allEntries.some((e) => e.id === entry.id);
     const result = guarded(stored ? { save: [entry as Entry] } : { add: [entry as Draft] });
     setHeld(null);
-    if (!result || result.ids.length === 0) return;
+    // Only a new entry gives back an id; an edit is saved all the same.
+    if (!result || (!stored && result.ids.length === 0)) return;
     const stale = careLent.staleSaved(entry as Entry, members, children, profile?.memberId);
     toast(`Saved: ${title(entry as Entry)}${stale ? `. ${stale}` : ''}`, result.undo);
   };

@@ -1,8 +1,9 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
 import type { PageDay } from './clock';
-import { keptChildId, keptText, shooter, startAsMum, stored } from './family';
+import { keptChildId, keptText, sayInBar, shooter, startAsMum, stored } from './family';
 
 // A family with two children plans from Wrenna's Activities pane: a playdate for both is saved as one group,
 // shows once after a reload, and is deleted and brought back; a weekly swim shows in "Every week".
@@ -91,5 +92,67 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   await expect(page.getByRole('button', { name: 'Swimming, Mondays at 4:00 pm. Edit' })).toBeVisible();
   await expect(page.getByText('Mondays at 4:00 pm')).toBeVisible();
   await look(page, 'weekly');
+  expect(errors).toEqual([]);
+});
+
+test("a weekly activity's bag pill opens the list editor: an item added, ticked packed and renamed, kept after a reload", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startAsMum(page);
+  const wrenna = await keptChildId(page, 'Wrenna');
+  await page.goto(`/care?pane=Activities&who=${wrenna}&k=1`);
+  await expect(page.getByText('No regular activities yet')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Add to the calendar' }).click();
+  await page.getByRole('button', { name: 'Other…' }).click();
+  await page.getByPlaceholder('What is it? e.g. Swimming carnival').fill('Swimming');
+  await page.getByRole('switch', { name: 'Every week' }).click();
+  // Late tonight, so today's swim is still to come this week.
+  await pickDate(page, 'Starts', await pageDay(page));
+  await page.getByRole('button', { name: /^Time: / }).click();
+  await page.getByLabel('Time').last().fill('23:30');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Saved: Swimming')).toBeVisible();
+  await keptText(page, '"kind":"schedule"');
+  await sayInBar(page, 'add goggles to the swimming bag');
+  await stored(page, '"group":"Swimming bag"');
+
+  const pill = (done: number, total: number) => page.getByRole('button', { name: `Bag, ${done} of ${total} packed. Open the list` });
+  await pill(0, 1).click();
+  await expect(page.getByRole('heading', { name: 'Swimming bag' })).toBeVisible();
+  await page.getByPlaceholder('Add an item').fill('Towel');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Added "Towel"')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Goggles', exact: true }).click();
+  await expect(page.getByText('1 left · 1 packed')).toBeVisible();
+  const towel = page.getByLabel('Rename Towel');
+  await towel.click();
+  await towel.press('End');
+  await page.keyboard.type(' and swim cap');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await stored(page, 'Towel and swim cap');
+  await expect(pill(1, 2)).toBeVisible();
+  await pill(1, 2).click();
+  await expect(page.getByRole('heading', { name: 'Swimming bag' })).toBeVisible();
+  await look(page, 'bag list');
+  const axe = (open: boolean) => {
+    const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+    // The web's modal marks a sheet under another layer aria-modal without its dialog role while that layer is up.
+    return (open ? builder.include('[aria-modal="true"]').disableRules(['aria-allowed-attr']) : builder).analyze();
+  };
+  expect((await axe(true)).violations.map((v) => v.id)).toEqual([]);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Swimming bag' })).toHaveCount(0);
+  expect((await axe(false)).violations.map((v) => v.id)).toEqual([]);
+
+  await page.reload();
+  await expect(pill(1, 2)).toBeVisible({ timeout: 15_000 });
+  await pill(1, 2).click();
+  await expect(page.getByLabel('Rename Towel and swim cap')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Goggles', exact: true })).toBeChecked();
   expect(errors).toEqual([]);
 });

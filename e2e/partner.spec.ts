@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { joinAsPartner, keptText, phoneOn, shooter, startAsMum } from './family';
+import { AxeBuilder } from '@axe-core/playwright';
+import { joinAsPartner, keptText, phoneOn, sayInBar, shooter, startAsMum, twoParents } from './family';
 
 // Mum starts a family on the server and invites the other parent, who opens their own page, turns on the
 // weekly check-in and answers it; after a reload the check-in card is gone and the page still shows.
@@ -46,6 +47,41 @@ test('the partner answers the weekly check-in on their own page, and it stays an
   await expect(page.getByText('A weekly check-in for you?')).toHaveCount(0);
   await expect(page.getByText('Your weekly check-in')).toHaveCount(0);
   await look(page, 'after-reload');
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});
+
+test("a note deleted from the partner's own page says Deleted, comes back with Undo, and stays after a reload", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  const { first, second, other } = await twoParents(browser, baseURL as string, errors);
+  const memberId = /"memberId":"([^"]+)"/.exec(await keptText(other, '"memberId":"'))?.[1] ?? '';
+  await other.goto(`/partner?id=${memberId}`);
+  await expect(other.getByRole('heading', { name: 'For dads and partners' })).toBeVisible({ timeout: 30_000 });
+  await sayInBar(other, 'i need to ask about paternity leave');
+  await keptText(other, 'I need to ask about paternity leave');
+  await other.reload();
+  const note = other.getByRole('button', { name: /: I need to ask about paternity leave$/ });
+  await expect(note).toHaveCount(1, { timeout: 30_000 });
+
+  await note.click();
+  other.once('dialog', (d) => void d.accept());
+  await other.getByRole('button', { name: 'Delete entry' }).click();
+  await expect(other.getByText('Deleted', { exact: true })).toBeVisible();
+  await expect(note).toHaveCount(0);
+  await look(other, 'note-deleted');
+  const found = await new AxeBuilder({ page: other }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(found.violations.map((v) => v.id)).toEqual([]);
+  await other.getByRole('button', { name: 'Undo' }).click();
+  await expect(note).toHaveCount(1);
+
+  await other.reload();
+  await expect(other.getByRole('heading', { name: 'For dads and partners' })).toBeVisible({ timeout: 30_000 });
+  await expect(note).toHaveCount(1);
   expect(errors).toEqual([]);
   await first.close();
   await second.close();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
-import { shooter, startAsMum, startWithBump, startWithGirl, stored } from './family';
+import { sayInBar, shooter, startAsMum, startWithBump, startWithGirl, stored } from './family';
 import GLYPHS from '../ui/data/iconGlyphs.json';
 
 // A baby's page logs from her own tiles: "Log something" offers what suits her age, a first saved from it offers a
@@ -67,6 +67,50 @@ test('a baby\'s "Log something" offers her own tiles, a first from it offers a p
   await page.getByRole('button', { name: 'Choose the tiles', exact: true }).click();
   for (const name of ['Nappy', 'Sleep', 'Medicine']) await expect(box(page, name)).toBeChecked();
   await expect(box(page, 'Feed')).not.toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test("a toddler's tile editor starts from the tiles her glance draws, so saving it unchanged keeps them", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startWithGirl(page, await pageDay(page, { years: -2 }));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Ivy' })).toBeVisible();
+  await sayInBar(page, 'wet nappy');
+  await page.getByRole('button', { name: /^Save/ }).last().click();
+  await stored(page, '"kind":"nappy"');
+  await expect(page.getByText('1 wet · 0 dirty')).toBeVisible();
+
+  const checked = async () => {
+    const boxes = page.getByRole('checkbox');
+    await expect(boxes.first()).toBeVisible();
+    return boxes.evaluateAll((els) =>
+      els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.getAttribute('aria-label')),
+    );
+  };
+  await page.goto('/about');
+  await page.getByRole('button', { name: 'Choose the tiles', exact: true }).click();
+  await expect(page.getByText('Pick three (3 of 3). Or say "put water on my tiles".')).toBeVisible();
+  // Nothing is pinned: the glance's own nappy tile, not a medicine tile it does not draw.
+  await expect(box(page, 'Nappy')).toBeChecked();
+  await expect(box(page, 'Medicine')).not.toBeChecked();
+  const first = await checked();
+  expect(first).toHaveLength(3);
+  await look(page, 'toddler tile editor');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText(/^Your tiles: /)).toBeVisible();
+  await expect(page.getByText('1 wet · 0 dirty')).toBeVisible();
+  await stored(page, '"tiles":{');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ivy' })).toBeVisible();
+  await expect(page.getByText('1 wet · 0 dirty')).toBeVisible();
+  await page.goto('/about');
+  await page.getByRole('button', { name: 'Choose the tiles', exact: true }).click();
+  await expect(page.getByText('Pick three (3 of 3). Or say "put water on my tiles".')).toBeVisible();
+  expect(await checked()).toEqual(first);
   expect(errors).toEqual([]);
 });
 

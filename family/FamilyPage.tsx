@@ -13,7 +13,6 @@ import {
   Card,
   Chip,
   Chips,
-  nextChildColour,
   Field,
   H1,
   H2,
@@ -235,7 +234,7 @@ export function FamilyPage() {
   const setMum = (isMum: boolean) => setProfile({ isMum, mumChosen: true });
   const live = children.filter((c) => !c.deleted);
   const hasBump = live.some((c) => isBump(c));
-  const colour = nextChildColour(children);
+  const colour = store.nextColour();
   return (
     <Screen scrollRef={marks.ref}>
       <BackRow name={person?.name} />

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dueFromLmp } from '../core';
-import { Btn, Chip, Chips, nextChildColour, DateField, Field, Fold, H2, P, Title } from '../ui';
+import { Btn, Chip, Chips, DateField, Field, Fold, H2, P, Title } from '../ui';
 import type { StateCode } from '../health';
 import { aboutDate } from './dates';
 import { codeShown } from './inviteText';
@@ -205,7 +205,7 @@ export function FirstStep({ w }: { w: WelcomeFlow }) {
         </>
       ) : null}
       {experience === 'again' ? (
-        <Link title="Add your other children too" onPress={() => setEditing({ colour: nextChildColour(store.children, 1) })} />
+        <Link title="Add your other children too" onPress={() => setEditing({ colour: store.nextColour(1) })} />
       ) : null}
     </>
   );

@@ -1,7 +1,7 @@
 // The first-run wizard's state: the answers so far, the steps they make, and what starting the family,
 // joining one, signing in and the spoken answers do.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { OFFLINE, plainError, dueFromLmp, nextChildColour } from '../core';
+import { OFFLINE, plainError, dueFromLmp } from '../core';
 import type { Child } from '../core';
 import type { Experience } from '../guides';
 import type { StateCode } from '../health';
@@ -85,6 +85,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     signedIn: store.signedIn,
     children: store.children,
     extras: extraChildren.length,
+    nextColour: store.nextColour,
   };
   const latest = useRef(now);
   latest.current = now;
@@ -176,7 +177,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
       if (fields) {
         const chosen = f.chosenChild ? latest.current.children.find((c) => c.id === f.chosenChild) : undefined;
         // The siblings added on the way took the colours after this child's, which keeps the first.
-        const colour = nextChildColour(f.children, -f.extras);
+        const colour = f.nextColour(-f.extras);
         const id = store.saveChild({ id: '', ...(chosen ?? { colour }), ...fields } as Child);
         // Other children added on the way are not the one the family was started for: Today opens on this one.
         if (id) store.select(id);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Child, Profile } from '../core';
+import type { Child, Entry, Profile } from '../core';
 import { inStore } from '../tests/inStore';
 import { MedicinesPane } from './MedicinesPane';
 
@@ -22,5 +22,30 @@ describe('the Medicines pane’s closing hint', () => {
     await inStore(<MedicinesPane kid={kid} />, { profile, children: [ada] }, NOW);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('a helper’s daily medicines card on a child’s pane', () => {
+  const reminder = (id: string, text: string, byId: string): Entry => ({
+    id,
+    kind: 'reminder',
+    childId: 'c1',
+    at: NOW - 60_000,
+    createdAt: NOW - 60_000,
+    updatedAt: NOW - 60_000,
+    byId,
+    text,
+    data: { repeat: 'daily', time: '08:00', filed: true },
+  });
+
+  it('keeps "Edit" on the reminder the helper made and may edit, none on a parent’s, and offers no adding', async () => {
+    await inStore(
+      <MedicinesPane kid={ada} />,
+      { profile: helper, children: [ada], entries: [reminder('r1', 'Iron 5 ml', 'p1'), reminder('r2', 'Vitamin D', 'h1')] },
+      NOW,
+    );
+    expect(screen.getByRole('button', { name: 'Edit Vitamin D' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit Iron 5 ml' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add a daily medicine' })).toBeNull();
   });
 });

@@ -20,7 +20,8 @@ export function MedicinesPane({ kid }: { kid: Child | null }) {
     <View style={{ gap: 12 }}>
       <AsNeeded childId={childId} />
       {kid ? <Label>Daily</Label> : null}
-      <DailyMedsCard childId={childId} editable={!kid || !helper} />
+      {/* The card itself keeps a helper to the reminders they may edit, and withholds adding. */}
+      <DailyMedsCard childId={childId} editable />
       {!kid ? <P muted>{'Say "remind me to take iron every morning at 8".'}</P> : null}
       {kid && !helper ? <P muted>{`Say "remind me to give ${kid.name} vitamin D every morning at 8".`}</P> : null}
       {born ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import type { Child, Entry, Profile } from '../core';
 import { alerts, opener } from '../platform';
 import { inStore } from '../tests/inStore';
@@ -250,5 +251,12 @@ describe('SickSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Call 000' }));
     expect(dial).toHaveBeenCalledWith('tel:000');
     dial.mockRestore();
+  });
+});
+
+describe('the sick sheet’s keyboard', () => {
+  it('is lowered when the sheet’s content is dragged', async () => {
+    await open();
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardDismissMode).toBe('on-drag');
   });
 });

@@ -58,4 +58,18 @@ describe('the mastitis rows’ sources', () => {
   it('every row cites sources the table holds', () => {
     for (const row of [...RED, ...HOME, ...PHYSIO]) for (const key of row.src) expect(Object.keys(M_SOURCES)).toContain(key);
   });
+
+  it('a checked row shows only when every source it cites is known and checked itself', () => {
+    const row = (id: string, src: string[]) => ({ id, text: id, src });
+    const home = [
+      row('known', ['aba', 'hd']),
+      row('unchecked source', ['hd', 'brief']),
+      row('unknown source', ['nhs']),
+      row('no source', []),
+    ];
+    const info = mastitisInfo({ RED: [{ ...row('red', ['abc']), act: 'gp' }], HOME: home, PHYSIO: [row('physio', ['abm'])] });
+    expect(info.home.map((r) => r.id)).toEqual(['known']);
+    expect(info.red).toEqual([]);
+    expect(info.physio.map((r) => r.id)).toEqual(['physio']);
+  });
 });

@@ -2,7 +2,7 @@
 import { MUM, showPartner } from '../core';
 import type { Entry } from '../core';
 import type { Helpline } from '../health';
-import { HOME, M_LINKS, PHYSIO, RED } from './data/mastitis';
+import { HOME, M_LINKS, M_SOURCES, PHYSIO, RED } from './data/mastitis';
 import type { MastitisRow, RedRow } from './data/mastitis';
 import type { PartnerProfile } from './partner';
 import { pregnancyLent } from './lent';
@@ -47,7 +47,9 @@ export function worried(): string {
 export function mastitisInfo(
   tables: { RED: readonly RedRow[]; HOME: readonly MastitisRow[]; PHYSIO: readonly MastitisRow[] } = { RED, HOME, PHYSIO },
 ): MastitisInfo {
-  const unchecked = <T extends MastitisRow>(rows: readonly T[]) => rows.filter((r) => !r.check);
+  // A row shows once checked, and only on sources that are known and checked themselves.
+  const cited = (key: string) => Object.prototype.hasOwnProperty.call(M_SOURCES, key) && M_SOURCES[key].check !== true;
+  const unchecked = <T extends MastitisRow>(rows: readonly T[]) => rows.filter((r) => !r.check && r.src.length > 0 && r.src.every(cited));
   const lines = CALLS.flatMap(([id, short]) => {
     const row = shown(id);
     return row ? [{ ...row, short }] : [];

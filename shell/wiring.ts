@@ -148,6 +148,7 @@ export function wire(): void {
     Contractions: partOf(careViews, 'Contractions'),
     ChecklistPeek: partOf(careViews, 'ChecklistPeek'),
     TaskSheet: partOf(careViews, 'TaskSheet'),
+    EditList: partOf(careViews, 'EditList'),
     TummyWeek: partOf(developmentViews, 'TummyWeek'),
     ToiletDoneCard: partOf(developmentViews, 'ToiletDoneCard'),
     GoalsCard: partOf(sleepViews, 'GoalsCard'),

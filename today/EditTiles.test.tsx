@@ -53,6 +53,26 @@ describe('EditTiles', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
+  it('starts from the tiles shown at each opening, and a change to them while open leaves the picks alone', () => {
+    const drawn = (open: boolean, main: string[]) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider theme={light}>
+          <EditTiles open={open} all={ALL} main={main} onSave={jest.fn()} onClose={jest.fn()} />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+    const picked = () => ALL.filter((x) => box(x.label).props.accessibilityState.checked).map((x) => x.id);
+    const view = render(drawn(true, ['feed', 'nappy', 'sleep']));
+    fireEvent.press(box('Feed'));
+    fireEvent.press(box('Water'));
+    // A sync brings other tiles in while the sheet is open.
+    view.rerender(drawn(true, ['med', 'water', 'feed']));
+    expect(picked()).toEqual(['nappy', 'sleep', 'water']);
+    view.rerender(drawn(false, ['med', 'water', 'feed']));
+    view.rerender(drawn(true, ['med', 'water', 'feed']));
+    expect(picked()).toEqual(['feed', 'water', 'med']);
+  });
+
   it('"Most used" hands the page back to what it logs most', () => {
     const { onSave } = sheet(['feed', 'nappy', 'sleep']);
     fireEvent.press(screen.getByRole('button', { name: 'Most used' }));

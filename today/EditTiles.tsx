@@ -1,5 +1,5 @@
 // The sheet in which a page's three glance tiles are picked, or handed back to what the page logs most.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../development';
 import { Btn, H2, P } from '../ui';
@@ -25,11 +25,12 @@ export function toggleTile(chosen: readonly string[], id: string): string[] {
 export function EditTiles({ open, all, main, onSave, onClose }: EditTilesProps) {
   const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState<string[]>([...main]);
-  const mainKey = main.join(',');
-  // Each opening starts from the tiles shown now.
-  useEffect(() => {
-    if (open) setChosen(mainKey ? mainKey.split(',') : []);
-  }, [open, mainKey]);
+  const [wasOpen, setWasOpen] = useState(false);
+  // Each opening starts from the tiles shown then; a sync while open leaves the picks alone.
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setChosen([...main]);
+  }
   if (!open) return null;
   const save = (ids: string[] | null) => {
     onSave(ids);

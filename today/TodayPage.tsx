@@ -204,8 +204,13 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
   const tileSet = tiles(stage, !!profile?.isMum, !!store.planning, toiletOn(pageChild), pageChild?.screen === true);
   const pageIds = [...tileSet.main, ...tileSet.more].filter((id) => actions[id]);
   const glanceSet = { main: tileSet.main.filter(pinnable), more: tileSet.more.filter(pinnable) };
-  const mainTiles = quickTiles(glanceSet, entries, pageChildId, now, pins).main;
   const pageTiles = pageIds.filter(pinnable).map((id) => ({ id, ...actions[id] }));
+  // The three glance tiles are the glance's own cells (pinned or most used), not its added rows, so the
+  // tile editor saved unchanged changes nothing.
+  const glanceCells = pageView.cells
+    .map((c) => c.id)
+    .filter((id) => cellSeen(profile, pageChildId, id) && pageTiles.some((t) => t.id === id));
+  const mainTiles = glanceCells.length ? glanceCells.slice(0, 3) : quickTiles(glanceSet, entries, pageChildId, now, pins).main;
   const openMore = () => {
     const s = latest.current;
     const ids = todayLent.logSheet(pageIds, {

@@ -74,7 +74,16 @@ export function TodaySheets({ sheets, latest, clock, carer, pageChild, pageChild
           latest.current.saveEntry(e as Entry);
           setEditing(null);
         }}
-        onDelete={editing?.id ? () => (latest.current.deleteEntry(editing.id), setEditing(null)) : undefined}
+        onDelete={
+          editing?.id
+            ? () => {
+                const s = latest.current;
+                const stored = s.allEntries.find((e) => e.id === editing.id);
+                if (stored) s.toast('Deleted', s.change({ remove: [stored] }).undo);
+                setEditing(null);
+              }
+            : undefined
+        }
         onClose={() => setEditing(null)}
       />
       {carer ? <todayLent.MeSheet visible={meOpen} ask={meAsk} onClose={() => setMeOpen(false)} /> : null}

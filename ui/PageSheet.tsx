@@ -26,7 +26,13 @@ export function PageSheet({
     <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} {...dialogName(label)}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 14 }}>
+          {/* Dragging the form lowers the keyboard, as on every page, so what it covered can be reached. */}
+          <ScrollView
+            ref={scroll}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={{ padding: 20, gap: 14 }}
+          >
             {children}
           </ScrollView>
         </KeyboardAvoidingView>

@@ -4,7 +4,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { channel, derive, EMPTY, messagePoll, newId, NO_TOASTS, onSyncPush, rules, upkeep as makeUpkeep } from '../core';
+import { channel, derive, EMPTY, messagePoll, newId, nextChildColour, NO_TOASTS, onSyncPush, rules, upkeep as makeUpkeep } from '../core';
 import type { Channel, DeriveMemo, Installs, Said, StoreState, SyncClient, SyncStatus, Toast, Toasts, VoiceRequest } from '../core';
 import type { Clock, Files, Platform, Share } from '../platform';
 import { clock as phoneClock, livePlatform, share } from '../platform';
@@ -192,6 +192,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
       ...state,
       ...ops,
       children: d.children,
+      nextColour: (ahead = 0) => nextChildColour(state.children, ahead),
       entries: d.entries,
       allEntries: state.entries,
       ready,

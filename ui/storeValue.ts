@@ -75,6 +75,8 @@ export interface StoreOps extends MembershipOps, SignInOps, InviteOps, AccountOp
 export interface StoreValue extends Omit<StoreState, 'children' | 'entries'>, StoreOps {
   /** Visible children, oldest first. */
   children: Child[];
+  /** The colour a new child takes, counting every child stored, removed ones too; `ahead` as the rule's. */
+  nextColour: (ahead?: number) => string;
   /** Listed entries this member may see, newest first. */
   entries: Entry[];
   /** Every stored entry, tombstones included. */

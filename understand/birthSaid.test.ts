@@ -26,6 +26,33 @@ describe('labourSaid', () => {
   ])('%s', (text, want) => {
     expect(labourSaid(text)).toBe(want);
   });
+
+  // Typed in a hurry: no apostrophe, "now" or "i think" after it, a slip in the word, a word of weight inside it.
+  it.each([
+    ["i'm in labour now", 'start'],
+    ['im in labour', 'start'],
+    ['im in labor right now', 'start'],
+    ['i m in labour', 'start'],
+    ['im in labour i think', 'start'],
+    ['think im in labour now', 'start'],
+    ['shes in labour', 'start'],
+    ['were in labour now', 'start'],
+    ["i'm definitely in labour", 'start'],
+    ['im going in to labour', 'start'],
+    ['im in laobur', 'start'],
+    ['im in labur now', 'start'],
+    ['labours started', 'start'],
+    ['labour has started already', 'start'],
+    ['my waters broke now', 'waters'],
+    ['false alarm now', 'stop'],
+    ["i'm not in labour", null],
+    ['im not in labour now', null],
+    ['i was in labour for 10 hours', null],
+    ['were in labour for ages', null],
+    ['im in love now', null],
+  ])('%s', (text, want) => {
+    expect(labourSaid(text)).toBe(want);
+  });
 });
 
 describe('bornSaid', () => {

@@ -1,4 +1,5 @@
 // Labour, the birth and what the maternity unit said, read from the chain's cleaned lower-case sentence.
+import { soundsLike } from '../core';
 
 const LABOUR = '(?:labour|labor)';
 
@@ -8,20 +9,41 @@ const HEDGE =
   /^(?:(?:i |i'm |i am )?(?:think|reckon|pretty sure|fairly sure|not sure but|guess)|maybe|possibly|probably|perhaps)(?: that)? /;
 const LABOUR_START = [
   new RegExp(
-    `^(?:i'm|i am|we're|we are|she's|she is|(?:i|we|she) (?:might|may|could) be|(?:might|may|could) be) (?:in|going into) ${LABOUR}$`,
+    `^(?:i'm|i am|we're|we are|she's|she is|(?:i|we|she) (?:might|may|could) be|(?:might|may|could) be) (?:in|going into|going in to) ${LABOUR}$`,
   ),
   new RegExp(`^${LABOUR}(?:'s| has| is)? (?:started|starting|begun)$`),
   new RegExp(`^(?:start|turn on|switch to|open) ${LABOUR} mode$`),
   /^start (?:the )?contractions$/,
 ];
 const LABOUR_STOP = [new RegExp(`^(?:stop|end|leave|exit|turn off|close) ${LABOUR} mode$`), /^false alarm(?: it's stopped)?$/];
+// Typed in a rush: the apostrophe left out, "now" or "i think" after it, a word of weight inside it.
+const UNCLIPPED: [RegExp, string][] = [
+  [/^i m /, "i'm "],
+  [/^im /, "i'm "],
+  [/^shes /, "she's "],
+  [/^were (?=in |going )/, "we're "],
+  [/\blabou?rs /, "labour's "],
+];
+const TRAIL = /(?: (?:now|right now|already|again|i think|i reckon|i guess|maybe|probably|for sure|for real|lol|omg))+$/;
+const STRESS = /^(i'm|i am|we're|we are|she's|she is) (?:actually|definitely|really|officially|now|def) (?=in |going )/;
+
+/** A word typed for labour: the same start and sound within two slips ("laobur", "labur", "lbour"). */
+const labourWord = (w: string): string => (w.length >= 4 && w.length <= 8 && soundsLike(w, 'labour') ? 'labour' : w);
+
+function plain(text: string): string {
+  let t = text.trim().split(' ').map(labourWord).join(' ');
+  for (const [re, to] of UNCLIPPED) t = t.replace(re, to);
+  t = t.replace(TRAIL, '').replace(HEDGE, '');
+  for (const [re, to] of UNCLIPPED) t = t.replace(re, to);
+  return t.replace(STRESS, '$1 ');
+}
 
 export type LabourSaid = 'waters' | 'start' | 'stop';
 
 /** Waters breaking, labour starting, or labour mode ending; null for anything else. */
 export function labourSaid(text: string): LabourSaid | null {
   if (typeof text !== 'string') return null;
-  const t = text.trim().replace(HEDGE, '');
+  const t = plain(text);
   if (WATERS.test(t)) return 'waters';
   if (LABOUR_START.some((re) => re.test(t))) return 'start';
   return LABOUR_STOP.some((re) => re.test(t)) ? 'stop' : null;

@@ -162,12 +162,20 @@ describe('hear: labour and the birth said in her words', () => {
     role: 'parent',
     isMum: true,
   });
-  it.each([["i think i'm in labour"], ['I might be in labour'], ["Pretty sure I'm in labour!"], ["maybe i'm in labor?"]])(
-    '%s starts labour',
-    (text) => {
-      expect(hear(text, bumpCtx(31)).extra).toMatchObject({ extra: 'labour', act: 'start' });
-    },
-  );
+  it.each([
+    ["i think i'm in labour"],
+    ['I might be in labour'],
+    ["Pretty sure I'm in labour!"],
+    ["maybe i'm in labor?"],
+    ["I'm in labour now"],
+    ["i think i'm in labour now"],
+    ['im in labour'],
+    ["I think I'm in labour"],
+    ['Im in labor now!!'],
+    ['I’m in laobur right now'],
+  ])('%s starts labour', (text) => {
+    expect(hear(text, bumpCtx(31)).extra).toMatchObject({ extra: 'labour', act: 'start' });
+  });
 
   it.each([
     ["she's here! Olive born at 3:40am, 3.4 kg", { extra: 'born', at: new Date(2026, 9, 1, 3, 40).getTime(), name: 'Olive', kg: 3.4 }],

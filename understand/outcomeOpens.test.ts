@@ -235,10 +235,16 @@ describe('potty reminders, refusals in order', () => {
       goes('Today, with a potty reminder for Tobiah every 1.5 hours while awake', '/', { potty: '90' }, 't'),
     ],
     [
-      'two children in toilet training and none named',
+      'two children in toilet training and none named: the example names the first of them',
       x('pottyremind', { childId: null, every: 45 }),
       twoTraining,
-      { reply: 'Say the child\'s name too, e.g. "remind me every 45 minutes to take Tobiah to the potty".' },
+      { reply: 'Say the child\'s name too, e.g. "remind me every 45 minutes to take Wrenna to the potty".' },
+    ],
+    [
+      'nobody in toilet training and none named: the example names the family’s own child',
+      x('pottyremind', { childId: null, every: 45 }),
+      ctxOf({ children: [{ ...wrenna, name: 'Marnie' }, bump] }),
+      { reply: 'Say the child\'s name too, e.g. "remind me every 45 minutes to take Marnie to the potty".' },
     ],
     [
       'toilet training off',

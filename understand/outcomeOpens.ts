@@ -115,7 +115,11 @@ const pottyremind: Branch = (x, ctx) => {
   const training = born.filter(toiletOn);
   const child = born.find((c) => c.id === x.childId) ?? (training.length === 1 ? training[0] : undefined);
   if (ctx.helper) return { reply: 'Only a parent can set potty reminders.' };
-  if (!child) return { reply: 'Say the child\'s name too, e.g. "remind me every 45 minutes to take Tobiah to the potty".' };
+  if (!child) {
+    // The example names the family's own child, one in toilet training first.
+    const example = training[0]?.name ?? firstBorn(ctx.children);
+    return { reply: `Say the child's name too, e.g. "remind me every 45 minutes to take ${example} to the potty".` };
+  }
   if (!toiletOn(child)) {
     return { reply: `Potty reminders are for toilet training. Say "we're toilet training ${child.name}" first.` };
   }

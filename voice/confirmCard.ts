@@ -34,6 +34,8 @@ export interface ConfirmStore {
   recentUndo: () => RecentUndo | null;
   setPlanning: (on: boolean) => Undo;
   saveChild: (child: Child) => string;
+  /** The colour a new child takes, by the store's count of every child stored. */
+  nextColour: () => string;
   endPregnancy: (bump: Child) => Undo;
   setProfile: (patch: Partial<Profile>) => void;
   toast: (msg: string) => void;

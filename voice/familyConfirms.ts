@@ -6,7 +6,7 @@ import { checked, ICONS, kidsLine, kidsSaid, memberSaid, picked, refiled, report
 import { dueOk } from '../parse';
 import { bump as bumpOf } from '../pregnancy/views';
 import { intentNeedsTap, personName } from '../understand';
-import { nextChildColour, title } from '../ui/views';
+import { title } from '../ui/views';
 import { card, helper, PARENT_ONLY, refused } from './confirmCard';
 import type { ConfirmCard, ConfirmStore, IntentOf } from './confirmCard';
 
@@ -34,7 +34,7 @@ export function childCard(intent: IntentOf<'child'>, s: ConfirmStore, now: numbe
     done: existing ? `Updated ${name}, ${line}` : `Added ${name}, ${line}`,
     run: () => {
       const next: Child = {
-        ...(existing ?? { id: '', colour: nextChildColour(s.children), updatedAt: now }),
+        ...(existing ?? { id: '', colour: s.nextColour(), updatedAt: now }),
         name,
       };
       if (intent.born) next.born = intent.born;

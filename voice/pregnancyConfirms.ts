@@ -3,7 +3,6 @@ import { fmtDateYear, fromIso } from '../core/views';
 import type { ChangeSet, Child, Draft } from '../core';
 import { dueOk } from '../parse';
 import { GUIDE, bump as bumpOf } from '../pregnancy/views';
-import { nextChildColour } from '../ui/views';
 import { card, helper, PARENT_ONLY, refused } from './confirmCard';
 import type { ConfirmCard, ConfirmStore, IntentOf } from './confirmCard';
 
@@ -57,7 +56,7 @@ export function dueCard(intent: IntentOf<'due'>, s: ConfirmStore, now: number): 
       const child: Child = {
         id: '',
         name: 'Bump',
-        colour: nextChildColour(s.children),
+        colour: s.nextColour(),
         due,
         updatedAt: now,
       };

@@ -4,7 +4,6 @@ import { lockedMsg, lockedSave } from '../core/views';
 import { heardPick } from '../family/views';
 import { spoken as cleanSaid } from '../parse';
 import type { Clock } from '../platform';
-import { nextChildColour } from '../ui/views';
 import type { StoreValue } from '../ui';
 import type { PersonChoice } from './names';
 import { heardAnswer } from './names';
@@ -15,7 +14,7 @@ import type { SheetState } from './sheetState';
 const PARENT_ONLY = 'Only a parent can change this.';
 
 export function sheetAnswers(s: SheetState, r: SheetReading, store: StoreValue, clock: Clock, hold: () => void) {
-  const { profile, children } = store;
+  const { profile } = store;
   const { text, picks, phraseOffer, setSpoken, setHand, setPicks, setKids, setChoice, setPhraseOffer, setMessage } = s;
   const { ctx, reading, drafts, nameAsks, childAsks } = r;
 
@@ -52,7 +51,7 @@ export function sheetAnswers(s: SheetState, r: SheetReading, store: StoreValue, 
       setMessage(PARENT_ONLY);
       return;
     }
-    const id = store.saveChild({ id: '', name, colour: nextChildColour(children), updatedAt: clock.now() });
+    const id = store.saveChild({ id: '', name, colour: store.nextColour(), updatedAt: clock.now() });
     setHand(drafts);
     setPicks((p) => ({ ...p, [i]: id }));
   };

@@ -152,6 +152,7 @@ export function useSheetReading(props: SheetProps, s: SheetState, store: StoreVa
               recentUndo: store.recentUndo,
               setPlanning: store.setPlanning,
               saveChild: store.saveChild,
+              nextColour: store.nextColour,
               endPregnancy: store.endPregnancy,
               setProfile: store.setProfile,
               toast: store.toast,

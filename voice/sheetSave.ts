@@ -74,7 +74,7 @@ export function sheetSave(o: SaveParts) {
     const { ids, undo } = store.change({ add: [...add] });
     const kinds = add.map((d) => d.kind);
     const quiet = reading.flagged || add.some((d) => needsTap(d.kind)) || joined;
-    const given = tip(profile?.tips, kinds, now, quiet);
+    const given = tip(profile?.tips, kinds, now, quiet, (kind) => children.find((c) => c.id === add.find((d) => d.kind === kind)?.childId));
     const act = photoAct(
       store,
       add,

@@ -23,6 +23,17 @@ describe('tip', () => {
   });
 });
 
+describe('the sleep tip speaks of the child as the family does', () => {
+  test.each<[string, { pronoun?: string } | undefined, string]>([
+    ['a girl', { pronoun: 'she' }, 'Say "asleep" now and "she\'s awake" later: the sleep times itself.'],
+    ['a boy', { pronoun: 'he' }, 'Say "asleep" now and "he\'s awake" later: the sleep times itself.'],
+    ['no pronoun set', {}, 'Say "asleep" now and "they\'re awake" later: the sleep times itself.'],
+    ['no child known', undefined, 'Say "asleep" now and "they\'re awake" later: the sleep times itself.'],
+  ])('%s', (_, child, text) => {
+    expect(tip(undefined, ['sleep'], at(1, 9), false, (kind) => (kind === 'sleep' ? child : undefined))?.text).toBe(text);
+  });
+});
+
 describe('shown and used', () => {
   test('marking the day keeps the uses', () => {
     expect(shown({ uses: { feed: 1 } }, at(1, 9))).toEqual({ day: '2026-10-1', uses: { feed: 1 } });

@@ -1,6 +1,6 @@
 // At most one logging tip a day, for a kind this member has rarely said.
 import type { Profile } from '../core';
-import { dayKey } from '../core/views';
+import { dayKey, pronounWords } from '../core/views';
 import { TIPS } from './data/tips';
 
 /** The profile's record of tips: the day the last one showed, and entries saved per kind. */
@@ -15,18 +15,19 @@ function count(tips: Tips | null | undefined, kind: string): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-/** The tip to show after a save of these kinds, or null. */
+/** The tip to show after a save of these kinds, or null; `whose` gives the child an entry of a kind was saved for. */
 export function tip(
   tips: Tips | null | undefined,
   kinds: readonly string[],
   now: number,
   quiet: boolean,
+  whose?: (kind: string) => { pronoun?: unknown } | null | undefined,
 ): { kind: string; text: string } | null {
   const hour = new Date(now).getHours();
   if (quiet || hour >= 22 || hour < 6 || tips?.day === dayKey(now)) return null;
   for (const kind of kinds) {
     const text = Object.prototype.hasOwnProperty.call(TIPS, kind) ? TIPS[kind] : undefined;
-    if (text && count(tips, kind) < TIP_USES) return { kind, text };
+    if (text && count(tips, kind) < TIP_USES) return { kind, text: text.replace('{theyAre}', pronounWords(whose?.(kind)).theyAre) };
   }
   return null;
 }

@@ -30,8 +30,8 @@ export const CHILD: readonly FlagLine<ChildFlagId>[] = [
   { id: 'unresponsive', act: '000', source: 'rcnSerious', text: 'Not responding to you' },
   { id: 'seizure', act: '000', source: 'hdSerious', text: 'A fit or seizure' },
   { id: 'rash', act: '000', source: 'hdSerious', text: "A rash that doesn't fade when you press on it" },
-  { id: 'softSpot', act: '000', source: 'hdSerious', text: 'A sunken soft spot on top of the head' },
-  { id: 'bulging', act: '000', source: 'hdSerious', text: 'A bulging soft spot on top of the head' },
+  { id: 'softSpot', act: '000', source: 'hdSerious', text: 'A sunken soft spot on top of the head', underMonths: 18 },
+  { id: 'bulging', act: '000', source: 'hdSerious', text: 'A bulging soft spot on top of the head', underMonths: 18 },
   {
     id: 'mottled',
     act: '000',

@@ -24,4 +24,6 @@ export interface FlagLine<Id extends string = string> {
   readonly text: string;
   readonly act: FlagAct;
   readonly source: FlagSourceKey;
+  /** A sign only of a child younger than this many months, such as the soft spot while it is open. */
+  readonly underMonths?: number;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { CHILD_COLOURS } from '../../core';
 import type { Child, Profile } from '../../core';
 import { FamilyPage, ONLY_HERE } from '../../family/views';
 import { memoryPlatform } from '../../platform';
@@ -27,6 +28,15 @@ describe('the Family screen', () => {
     // The editor's title beside the button that opened it.
     expect(screen.getAllByText('Add a child', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByPlaceholderText("Baby's first name", { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('gives a new child the colour after every child stored, a removed one too, never a living child’s', async () => {
+    const ada: Child = { id: 'a', name: 'Ada', colour: CHILD_COLOURS[0], born: '2024-02-01', deleted: true, updatedAt: 1 };
+    const ben: Child = { id: 'b', name: 'Ben', colour: CHILD_COLOURS[1], born: '2025-05-01', updatedAt: 1 };
+    await inStore(<FamilyPage />, { profile: phoneOnly, children: [ada, ben] }, NOW);
+    fireEvent.press(screen.getByRole('button', { name: 'Add a child' }));
+    const picked = screen.getAllByRole('radio', { includeHiddenElements: true }).filter((r) => r.props.accessibilityState?.checked);
+    expect(picked.map((r) => r.props.accessibilityLabel).filter((l) => l.startsWith('Colour'))).toEqual(['Colour 3']);
   });
 
   it('shows the invite message with the code when the share sheet fails', async () => {

@@ -106,6 +106,21 @@ describe("Today's sheets", () => {
     expect(screen.queryByText('When did the feed start?')).toBeNull();
   });
 
+  it('deletes an entry from its editor with "Deleted" and an Undo that brings it back', async () => {
+    const { alerts } = jest.requireMock('../../platform/alert');
+    const o = await today([running({ kind: 'feed', data: { method: 'breast', side: 'left' } })]);
+    tap('Started 1:30 pm. Change');
+    tap('More details');
+    later(o, 350);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete entry' })).toBeTruthy());
+    tap('Delete entry');
+    await act(async () => void alerts.press('Delete'));
+    await waitFor(() => expect(o.store().entries.some((e) => e.id === 'run')).toBe(false));
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    await act(async () => tap('Undo'));
+    await waitFor(() => expect(o.store().entries.some((e) => e.id === 'run')).toBe(true));
+  });
+
   it('gives a dose from the medicine sheet, which then lists it as given today', async () => {
     const o = await today();
     tap('Log a medicine for Wren');

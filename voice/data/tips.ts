@@ -2,7 +2,8 @@
 export const TIPS: Readonly<Record<string, string>> = {
   feed: 'Say "bottle 120 at 3" or "left side 10 minutes".',
   nappy: 'Say "wet and dirty nappy" to log both at once.',
-  sleep: 'Say "asleep" now and "she\'s awake" later: the sleep times itself.',
+  // "{theyAre}" is the sleeping child's own "she's", "he's" or "they're".
+  sleep: 'Say "asleep" now and "{theyAre} awake" later: the sleep times itself.',
   solids: 'Say "ate banana and avocado" to log food.',
   pump: 'Say "pumped 90 ml" to log pumping.',
   temp: 'Say "temp 37.8" to log a temperature.',
