@@ -87,9 +87,12 @@ export function bornLine(p: Pick<RecordPerson, 'born'>): string {
   return `Born ${fmtDate(new Date(y, m - 1, d, 12).getTime())} ${p.born.slice(0, 4)}`;
 }
 
+// A breastfeed logged with no side says nothing of the sides, rather than "left 0, right 0".
+const sided = (t: DayTally) => t.left + t.right > 0;
+
 function feedParts(t: DayTally): string {
   const parts: string[] = [];
-  if (t.breast > 0) parts.push(`${t.breast} breast (left ${t.left}, right ${t.right})`);
+  if (t.breast > 0) parts.push(`${t.breast} breast${sided(t) ? ` (left ${t.left}, right ${t.right})` : ''}`);
   if (t.bottles > 0) parts.push(`${t.bottles} ${t.bottles > 1 ? 'bottles' : 'bottle'}${t.bottleMl > 0 ? `, ${t.bottleMl} ml` : ''}`);
   return parts.length ? ` (${parts.join('; ')})` : '';
 }
@@ -167,7 +170,7 @@ const DASH = '\u2013';
 
 const GRID: readonly [string, (t: DayTally) => string][] = [
   ['Feeds', (t) => (t.feeds.length ? String(t.feeds.length) : DASH)],
-  ['Breast (L / R)', (t) => (t.breast > 0 ? `${t.breast} (${t.left} / ${t.right})` : DASH)],
+  ['Breast (L / R)', (t) => (t.breast > 0 ? `${t.breast}${sided(t) ? ` (${t.left} / ${t.right})` : ''}` : DASH)],
   ['Bottles', (t) => (t.bottles > 0 ? `${t.bottles}${t.bottleMl > 0 ? `, ${t.bottleMl} ml` : ''}` : DASH)],
   ['Wet / dirty nappies', (t) => (t.wet > 0 || t.dirty > 0 ? `${t.wet} / ${t.dirty}` : DASH)],
   ['Sleep recorded', (t) => (t.sleepMins > 0 ? `${fmtDur(t.sleepMins)}${t.stretches > 0 ? ` (${t.stretches})` : ''}` : DASH)],
