@@ -5,7 +5,6 @@ import type { Child, Entry } from '../core';
 import { allergiesOf, allergyLine } from '../health';
 import { feedWords, growthWords, noteWords, stretchWords, tally } from '../sleep';
 import type { DayTally } from '../sleep';
-import type { PdfLine } from '../platform';
 
 const MONTH_MS = 2_592_000_000;
 
@@ -133,18 +132,6 @@ export function reportText(record: CareRecord): string {
   return lines.join('\n').trim();
 }
 
-const TITLE = 'Quillaby record';
-
-/** The record's text as the lines of a page: its title, then each person's name as a heading. */
-export function recordLines(text: string): PdfLine[] {
-  const lines: PdfLine[] = [{ text: TITLE, style: 'title' }];
-  for (const line of text.split('\n')) {
-    const person = /^== (.*) ==$/.exec(line);
-    lines.push(person ? { text: person[1], style: 'heading' } : { text: line });
-  }
-  return lines;
-}
-
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function esc(text: string): string {
@@ -212,7 +199,7 @@ export function reportHtml(record: CareRecord): string {
   const [one, two] = head(record);
   return [
     `<!doctype html><html><head><meta charset="utf-8"><style>${STYLE}</style></head><body>`,
-    `<h1>${TITLE}</h1>`,
+    '<h1>Quillaby record</h1>',
     `<p class="meta">${esc(one)}</p><p class="meta">${esc(two)}</p>\n`,
     record.people.map(personHtml).join('\n'),
     '</body></html>',

@@ -138,7 +138,6 @@ export type { PhoneCalendar, PhoneCalendarInfo, PhoneEvent, CalendarSource, NewC
 export type { MemoryCalendar, MemoryCalendarRecord, CalendarOp } from './calendar.memory';
 export { memoryCalendar, LOCAL as LOCAL_SOURCE } from './calendar.memory';
 export type { Printer } from './print';
-export type { PdfLine } from './textPdf';
 export type { PageSize } from './page';
 export type { MemoryPrinter } from './print.memory';
 export { memoryPrinter } from './print.memory';
