@@ -48,7 +48,8 @@ test('a feed logged from the Feeds tile counts after a reload, and the record fo
   await expect.poll(() => page.evaluate(() => (window as { printed?: string[] }).printed?.length ?? 0)).toBe(1);
   const printedPage = page.frameLocator('#quillaby-print');
   await expect(printedPage.locator('table.grid th')).toContainText(['', /./, /./, /./, 'Feeds', 'Breast (L / R)', 'Bottles']);
-  await expect(printedPage.locator('h3')).toContainText(['Feeds', 'Medicines', 'Temperatures', 'Notes']);
+  await expect(printedPage.locator('h3')).toHaveText(['Feeds']);
+  await expect(printedPage.locator('table.list th')).toHaveText(['Day', 'Time', 'What', 'Logged by']);
   const html = await page.evaluate(() => (window as { printed?: string[] }).printed?.[0] ?? '');
   const paper = await page.context().newPage();
   await paper.setContent(html);
