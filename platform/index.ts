@@ -55,7 +55,7 @@ export { memoryCrypto } from './crypto.memory';
 export type { MemoryApp, MemoryAppOptions } from './app.memory';
 export { memoryApp, TEST_CONFIG } from './app.memory';
 export { alerts } from './alert';
-export type { Alerts, AlertButton, AlertStyle } from './alert';
+export type { Alerts, AlertButton, AlertStyle, HostedAlert } from './alert';
 export type { MemoryAlerts, ShownAlert } from './alert.memory';
 export { memoryAlerts } from './alert.memory';
 
