@@ -163,6 +163,7 @@ function GrowthChart({
     <View style={{ gap: 6 }}>
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${MEASURE_LABEL[measure]} chart with the 3rd, 15th, 50th, 85th and 97th percentile lines`}
         style={{ height: FULL_H, width: '100%' }}
       >
