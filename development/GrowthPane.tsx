@@ -168,15 +168,17 @@ function GrowthChart({
         style={{ height: FULL_H, width: '100%' }}
       >
         <Svg width="100%" height={FULL_H} viewBox={`0 0 ${FULL_W} ${FULL_H}`} preserveAspectRatio="xMidYMid meet">
-          <SvgText x={0} y={10} fontSize={11} fontFamily={FONTS.medium} fill={theme.mutedFg} testID="axis-label">
-            {unit}
-          </SvgText>
-          {valueTicks(shape).map((t) => (
+          {[
+            { x: 0, y: 10, anchor: 'start' as const, label: unit },
+            ...valueTicks(shape).map((t) => ({ x: PAD.left - 6, y: PAD.top + t.at + 4, anchor: 'end' as const, label: t.label })),
+            ...ageTicks(shape).map((t) => ({ x: PAD.left + t.at, y: PAD.top + CHART_H + 14, anchor: 'middle' as const, label: t.label })),
+            { x: PAD.left + CHART_W / 2, y: FULL_H - 2, anchor: 'middle' as const, label: 'Age' },
+          ].map((t, i) => (
             <SvgText
-              key={`v${t.label}`}
-              x={PAD.left - 6}
-              y={PAD.top + t.at + 4}
-              textAnchor="end"
+              key={`${i}${t.label}`}
+              x={t.x}
+              y={t.y}
+              textAnchor={t.anchor}
               fontSize={11}
               fontFamily={FONTS.medium}
               fill={theme.mutedFg}
@@ -185,31 +187,6 @@ function GrowthChart({
               {t.label}
             </SvgText>
           ))}
-          {ageTicks(shape).map((t) => (
-            <SvgText
-              key={`a${t.label}`}
-              x={PAD.left + t.at}
-              y={PAD.top + CHART_H + 14}
-              textAnchor="middle"
-              fontSize={11}
-              fontFamily={FONTS.medium}
-              fill={theme.mutedFg}
-              testID="axis-label"
-            >
-              {t.label}
-            </SvgText>
-          ))}
-          <SvgText
-            x={PAD.left + CHART_W / 2}
-            y={FULL_H - 2}
-            textAnchor="middle"
-            fontSize={11}
-            fontFamily={FONTS.medium}
-            fill={theme.mutedFg}
-            testID="axis-label"
-          >
-            Age
-          </SvgText>
           <G transform={`translate(${PAD.left} ${PAD.top})`}>
             <Line x1={0} y1={CHART_H} x2={CHART_W} y2={CHART_H} stroke={theme.border} strokeWidth={1} />
             <Line x1={0} y1={0} x2={0} y2={CHART_H} stroke={theme.border} strokeWidth={1} />

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { keptChildId, shooter, startAsMum, stored } from './family';
-import { readPdf } from '../tests/pdfText';
+import { catchPrints, keptChildId, savedAsPdf, shooter, startAsMum, stored } from './family';
 
 // Mum logs a feed from Wrenna's day summary on the timeline, sees it counted after a reload, and shares the care
 // record: its text names Wrenna and the feed, and "Share PDF" prints the record's page, grid and tables, to a PDF.
@@ -12,14 +11,8 @@ test('a feed logged from the Feeds tile counts after a reload, and the record fo
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // The print dialog of the record's frame keeps the page it was handed, for the test to read.
-  await page.addInitScript(() => {
-    if (window.top === window) return;
-    window.print = () => {
-      const top = window.top as unknown as { printed?: string[] };
-      top.printed = [...(top.printed ?? []), document.documentElement.outerHTML];
-    };
-  });
+  // The print dialog keeps the record's page it is handed, for the walk to read.
+  const printed = await catchPrints(page);
   await startAsMum(page);
   const wrenna = await keptChildId(page, 'Wrenna');
 
@@ -45,16 +38,13 @@ test('a feed logged from the Feeds tile counts after a reload, and the record fo
   // The browser hands the record's page to its print dialog, whose "Save as PDF" writes the file: the page is
   // taken from the dialog here and printed to a PDF as the dialog would.
   await page.getByRole('button', { name: 'Share PDF' }).click();
-  await expect.poll(() => page.evaluate(() => (window as { printed?: string[] }).printed?.length ?? 0)).toBe(1);
+  await expect.poll(async () => (await printed()).length).toBe(1);
   const printedPage = page.frameLocator('#quillaby-print');
   await expect(printedPage.locator('table.grid th')).toContainText(['', /./, /./, /./, 'Feeds', 'Breast (L / R)', 'Bottles']);
   await expect(printedPage.locator('h3')).toHaveText(['Feeds']);
   await expect(printedPage.locator('table.list th')).toHaveText(['Day', 'Time', 'What', 'Logged by']);
-  const html = await page.evaluate(() => (window as { printed?: string[] }).printed?.[0] ?? '');
-  const paper = await page.context().newPage();
-  await paper.setContent(html);
-  const pages = readPdf(await paper.pdf({ preferCSSPageSize: true, printBackground: true }));
-  await paper.close();
+  const [html] = await printed();
+  const pages = await savedAsPdf(page, html);
   expect(pages).toHaveLength(1);
   expect(pages[0].box.map(Math.round)).toEqual([0, 0, 595, 842]);
   for (const text of ['Quillaby record', 'Wrenna', 'Breast (L / R)', 'Wet / dirty nappies', 'Logged by'])

@@ -14,8 +14,9 @@ import {
   stored,
   talkBar,
   welcomeWithOlder,
+  catchPrints,
+  savedAsPdf,
 } from './family';
-import { readPdf } from '../tests/pdfText';
 
 // Mum starts a family for the twins, Mia and Leo, four months old and born three weeks early, with their sister
 // Ava, six, added on the way: the welcome lists each child added, Leo's due date is kept, the vaccination plan
@@ -132,14 +133,8 @@ test('the screen-time question is asked with Yes and No, and the care record pri
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // The print dialog of the record's frame keeps the page it was handed, for the walk to read.
-  await page.addInitScript(() => {
-    if (window.top === window) return;
-    window.print = () => {
-      const top = window.top as unknown as { printed?: string[] };
-      top.printed = [...(top.printed ?? []), document.documentElement.outerHTML];
-    };
-  });
+  // The print dialog keeps the record's page it is handed, for the walk to read.
+  const printed = await catchPrints(page);
   await startTwins(page);
   const ava = await keptChildId(page, 'Ava');
   const mia = await keptChildId(page, 'Mia');
@@ -183,9 +178,9 @@ test('the screen-time question is asked with Yes and No, and the care record pri
   await expect(record).not.toContainText('left 0');
   await noAxeFaults(page);
   await page.getByRole('button', { name: 'Share PDF' }).click();
-  await expect.poll(() => page.evaluate(() => (window as { printed?: string[] }).printed?.length ?? 0)).toBe(1);
-  const printed = page.frameLocator('#quillaby-print');
-  await expect(printed.locator('table.grid tr th:first-child')).toHaveText([
+  await expect.poll(async () => (await printed()).length).toBe(1);
+  const printedPage = page.frameLocator('#quillaby-print');
+  await expect(printedPage.locator('table.grid tr th:first-child')).toHaveText([
     '',
     'Feeds',
     'Breast (L / R)',
@@ -193,13 +188,10 @@ test('the screen-time question is asked with Yes and No, and the care record pri
     'Wet / dirty nappies',
     'Sleep recorded',
   ]);
-  await expect(printed.locator('h3')).toHaveText(['Feeds', 'Temperatures', 'Notes']);
-  await expect(printed.locator('table.list').nth(1)).toContainText('37.6 °C');
-  const html = await page.evaluate(() => (window as { printed?: string[] }).printed?.[0] ?? '');
-  const paper = await page.context().newPage();
-  await paper.setContent(html);
-  const pages = readPdf(await paper.pdf({ preferCSSPageSize: true, printBackground: true }));
-  await paper.close();
+  await expect(printedPage.locator('h3')).toHaveText(['Feeds', 'Temperatures', 'Notes']);
+  await expect(printedPage.locator('table.list').nth(1)).toContainText('37.6 °C');
+  const [html] = await printed();
+  const pages = await savedAsPdf(page, html);
   expect(pages.length).toBeGreaterThanOrEqual(1);
   expect(pages[0].box.map(Math.round)).toEqual([0, 0, 595, 842]);
   const text = pages.map((p) => p.text).join('\n');
