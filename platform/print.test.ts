@@ -4,14 +4,14 @@ import { A4, paged } from './page';
 const browser: typeof import('./print') = jest.requireActual('./print.ts');
 
 // A page of frames: each loads when added, and its window records the print and can say it is done.
-function pageOfFrames(canPrint = true) {
+function pageOfFrames(canPrint = true, loads = true) {
   const frames: { srcdoc: string; removed: boolean; printed: number; done(): void; attrs: Record<string, string> }[] = [];
   const byId = new Map<string, (typeof frames)[number] & { remove(): void }>();
   const document = {
     body: {
       appendChild(frame: { id: string; onload: (() => void) | null }) {
         byId.set(frame.id, frame as never);
-        setTimeout(() => frame.onload?.(), 0);
+        if (loads) setTimeout(() => frame.onload?.(), 0);
       },
     },
     getElementById: (id: string) => byId.get(id) ?? null,
@@ -67,6 +67,20 @@ describe('printing', () => {
     expect(first.removed).toBe(true);
     page.frames[1].done();
     expect(page.frames[1].removed).toBe(true);
+  });
+
+  it('gives up on a frame that never loads, so the text can go instead', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = pageOfFrames(true, false);
+      (globalThis as { document?: unknown }).document = page.document;
+      const printed = browser.printer.pdf('x', A4);
+      jest.advanceTimersByTime(10_000);
+      await expect(printed).rejects.toThrow('Printing isn’t available here.');
+      expect([page.frames[0].printed, page.frames[0].removed]).toEqual([0, true]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

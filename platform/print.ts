@@ -10,6 +10,7 @@ export interface Printer {
 
 export const NO_PRINT = 'Printing isn\u2019t available here.';
 const FRAME = 'quillaby-print';
+const LOAD_WAIT = 10_000;
 
 // The little of the DOM used here.
 interface PrintWindow {
@@ -47,8 +48,16 @@ export const printer: Printer = {
     frame.setAttribute('aria-hidden', 'true');
     // Out of sight but laid out: some browsers print nothing of a frame that is not displayed.
     frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0';
-    await new Promise<void>((resolve) => {
-      frame.onload = () => resolve();
+    // A frame that never loads would hold the share's busy state for good: after a while the text goes instead.
+    await new Promise<void>((resolve, reject) => {
+      const late = setTimeout(() => {
+        frame.remove();
+        reject(new Error(NO_PRINT));
+      }, LOAD_WAIT);
+      frame.onload = () => {
+        clearTimeout(late);
+        resolve();
+      };
       frame.srcdoc = paged(html, page);
       doc.body?.appendChild(frame);
     });
