@@ -223,6 +223,16 @@ describe('ShareReport', () => {
     text.mockRestore();
   });
 
+  it('hands the record to a print dialog that takes it, and then opens no share sheet nor shares the text', async () => {
+    await open(<ShareReport whoIds={['w']} />);
+    printer.result = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Share PDF' }));
+    await act(async () => undefined);
+    expect(printer.printed.map((p) => p.html)).toEqual([expect.stringContaining('<table class="grid">')]);
+    expect([sheet.offers, sheet.texts]).toEqual([[], []]);
+    expect(screen.getByRole('button', { name: 'Share PDF' })).not.toBeDisabled();
+  });
+
   it('shares the text where files cannot be shared', async () => {
     const files = jest.spyOn(sheet, 'canShareFiles').mockResolvedValueOnce(false);
     await open(<ShareReport whoIds={['w']} />);

@@ -50,6 +50,22 @@ describe('report', () => {
     expect(rows).toEqual(['–', '–', '–', '–', '–']);
   });
 
+  it.each([
+    ['no side', [{ method: 'breast' }], 'Feeds: 1 (1 breast)', '<td>1</td>'],
+    ['one side', [{ side: 'left' }, { method: 'breast' }], 'Feeds: 2 (2 breast (left 1, right 0))', '<td>2 (1 / 0)</td>'],
+    [
+      'both sides and a bottle',
+      [{ side: 'both' }, { method: 'bottle', ml: 90 }],
+      'Feeds: 2 (1 breast (left 1, right 1); 1 bottle, 90 ml)',
+      '<td>1 (1 / 1)</td>',
+    ],
+  ])('counts the sides of breastfeeds only where a side was logged: %s', (_, feeds, line, cell) => {
+    const entries = feeds.map((data, i) => entry('feed', day(0, 6 + i), { data }));
+    const record = report(entries, [wrenna], ['w'], 1, NOW);
+    expect(reportText(record).split('\n')).toContain(`  ${line}`);
+    expect(reportHtml(record)).toContain(`<tr><th>Breast (L / R)</th>${cell}</tr>`);
+  });
+
   it('keeps growth of the last 30 days and the questions for the chosen provider', () => {
     const entries = [
       entry('growth', NOW - 2_592_000_000, { data: { kg: 5 } }),

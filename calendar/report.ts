@@ -5,7 +5,6 @@ import type { Child, Entry } from '../core';
 import { allergiesOf, allergyLine } from '../health';
 import { feedWords, growthWords, noteWords, stretchWords, tally } from '../sleep';
 import type { DayTally } from '../sleep';
-import type { PdfLine } from '../platform';
 
 const MONTH_MS = 2_592_000_000;
 
@@ -87,9 +86,12 @@ export function bornLine(p: Pick<RecordPerson, 'born'>): string {
   return `Born ${fmtDate(new Date(y, m - 1, d, 12).getTime())} ${p.born.slice(0, 4)}`;
 }
 
+// A breastfeed logged with no side says nothing of the sides, rather than "left 0, right 0".
+const sided = (t: DayTally) => t.left + t.right > 0;
+
 function feedParts(t: DayTally): string {
   const parts: string[] = [];
-  if (t.breast > 0) parts.push(`${t.breast} breast (left ${t.left}, right ${t.right})`);
+  if (t.breast > 0) parts.push(`${t.breast} breast${sided(t) ? ` (left ${t.left}, right ${t.right})` : ''}`);
   if (t.bottles > 0) parts.push(`${t.bottles} ${t.bottles > 1 ? 'bottles' : 'bottle'}${t.bottleMl > 0 ? `, ${t.bottleMl} ml` : ''}`);
   return parts.length ? ` (${parts.join('; ')})` : '';
 }
@@ -130,18 +132,6 @@ export function reportText(record: CareRecord): string {
   return lines.join('\n').trim();
 }
 
-const TITLE = 'Quillaby record';
-
-/** The record's text as the lines of a page: its title, then each person's name as a heading. */
-export function recordLines(text: string): PdfLine[] {
-  const lines: PdfLine[] = [{ text: TITLE, style: 'title' }];
-  for (const line of text.split('\n')) {
-    const person = /^== (.*) ==$/.exec(line);
-    lines.push(person ? { text: person[1], style: 'heading' } : { text: line });
-  }
-  return lines;
-}
-
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function esc(text: string): string {
@@ -167,7 +157,7 @@ const DASH = '\u2013';
 
 const GRID: readonly [string, (t: DayTally) => string][] = [
   ['Feeds', (t) => (t.feeds.length ? String(t.feeds.length) : DASH)],
-  ['Breast (L / R)', (t) => (t.breast > 0 ? `${t.breast} (${t.left} / ${t.right})` : DASH)],
+  ['Breast (L / R)', (t) => (t.breast > 0 ? `${t.breast}${sided(t) ? ` (${t.left} / ${t.right})` : ''}` : DASH)],
   ['Bottles', (t) => (t.bottles > 0 ? `${t.bottles}${t.bottleMl > 0 ? `, ${t.bottleMl} ml` : ''}` : DASH)],
   ['Wet / dirty nappies', (t) => (t.wet > 0 || t.dirty > 0 ? `${t.wet} / ${t.dirty}` : DASH)],
   ['Sleep recorded', (t) => (t.sleepMins > 0 ? `${fmtDur(t.sleepMins)}${t.stretches > 0 ? ` (${t.stretches})` : ''}` : DASH)],
@@ -209,7 +199,7 @@ export function reportHtml(record: CareRecord): string {
   const [one, two] = head(record);
   return [
     `<!doctype html><html><head><meta charset="utf-8"><style>${STYLE}</style></head><body>`,
-    `<h1>${TITLE}</h1>`,
+    '<h1>Quillaby record</h1>',
     `<p class="meta">${esc(one)}</p><p class="meta">${esc(two)}</p>\n`,
     record.people.map(personHtml).join('\n'),
     '</body></html>',

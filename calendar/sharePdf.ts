@@ -1,7 +1,6 @@
 // Sharing the care record: a PDF printed from its HTML where the system can share files, its text otherwise.
 import type { Printer, Share } from '../platform';
 import { calendarLent } from './lent';
-import { recordLines } from './report';
 
 export const SHARE_TITLE = 'Share the record';
 const PDF = { name: 'quillaby-record.pdf', mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
@@ -11,7 +10,7 @@ export interface PdfSeams {
   printer: Printer;
 }
 
-/** How the record went out: as a PDF file (a download in the browser), or as text. */
+/** How the record went out: as a PDF file (in a browser, through its print dialog), or as text. */
 export type SharedAs = 'pdf' | 'text';
 
 /**
@@ -21,8 +20,9 @@ export type SharedAs = 'pdf' | 'text';
 export async function sharePdf(html: string, text: string, seams: PdfSeams): Promise<SharedAs> {
   try {
     if (await seams.share.canShareFiles()) {
-      const uri = await seams.printer.pdf(html, calendarLent.A4, recordLines(text));
-      await seams.share.file({ uri, ...PDF, dialogTitle: SHARE_TITLE });
+      const uri = await seams.printer.pdf(html, calendarLent.A4);
+      // A browser's print dialog took the document; its "Save as PDF" writes the file.
+      if (uri !== null) await seams.share.file({ uri, ...PDF, dialogTitle: SHARE_TITLE });
       return 'pdf';
     }
   } catch {

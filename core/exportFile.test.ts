@@ -1,14 +1,14 @@
 import { memoryFiles, memoryShare } from '../platform';
 import { EXPORT_DIALOG, NO_READABLE, exportName, saveExport } from './exportFile';
 
-// 08:00 on 1 March 2026 in Sydney is still 28 February in UTC.
+// 08:00 on 1 March 2026 in Sydney, still 28 February in UTC: the copy is named for the family's day.
 const NOW = new Date(2026, 2, 1, 8, 0).getTime();
 const COPY = { account: { id: 'u1', name: 'Odette' }, exported: NOW, families: [] };
 
 describe('saveExport', () => {
   it.each([
-    ['json', 'quillaby-2026-02-28.json', 'application/json', 'public.json', JSON.stringify(COPY, null, 2)],
-    ['txt', 'quillaby-2026-02-28.txt', 'text/plain', 'public.plain-text', 'Quillaby: your data\nOdette'],
+    ['json', 'quillaby-2026-03-01.json', 'application/json', 'public.json', JSON.stringify(COPY, null, 2)],
+    ['txt', 'quillaby-2026-03-01.txt', 'text/plain', 'public.plain-text', 'Quillaby: your data\nOdette'],
   ] as const)('writes the %s copy to the cache folder and offers it as %s', async (format, name, mimeType, uti, text) => {
     const files = memoryFiles();
     const share = memoryShare();
@@ -33,7 +33,10 @@ describe('saveExport', () => {
     await expect(saveExport(COPY, 'txt', { files: memoryFiles(), share, now: NOW })).rejects.toThrow(NO_READABLE);
   });
 
-  it('names the copy by the date in UTC', () => {
-    expect(exportName('json', Date.UTC(2026, 11, 31, 23, 59))).toBe('quillaby-2026-12-31.json');
+  it.each([
+    ['just after midnight', new Date(2026, 0, 1, 0, 5).getTime(), 'quillaby-2026-01-01.json'],
+    ['late in the evening', new Date(2026, 11, 31, 23, 59).getTime(), 'quillaby-2026-12-31.json'],
+  ])('names the copy by the local date %s', (_, at, name) => {
+    expect(exportName('json', at)).toBe(name);
   });
 });

@@ -2,6 +2,7 @@
 // download in the browser), or the text itself where the phone cannot share files.
 import type { Files, Share } from '../platform';
 import { joinPath } from '../platform';
+import { isoDate } from './dates';
 import type { FilePath } from '../platform';
 
 export type ExportFormat = 'json' | 'txt';
@@ -15,9 +16,9 @@ const KINDS: Record<ExportFormat, { mimeType: string; uti: string }> = {
   txt: { mimeType: 'text/plain', uti: 'public.plain-text' },
 };
 
-/** "quillaby-<YYYY-MM-DD>.<format>", the date in UTC. */
+/** "quillaby-<YYYY-MM-DD>.<format>", the family's own date: a copy saved at breakfast is named for that day. */
 export function exportName(format: ExportFormat, now: number): string {
-  return `quillaby-${new Date(now).toISOString().slice(0, 10)}.${format}`;
+  return `quillaby-${isoDate(now)}.${format}`;
 }
 
 export interface ExportSeams {

@@ -366,7 +366,7 @@ export { EXPORT_DIALOG, EXPORT_TITLE, NO_READABLE, exportName, saveExport } from
 export type { ExportFormat, ExportSeams } from './exportFile';
 export { byName, loggedBy, doseLine, medWords } from './logged';
 export type { Me } from './logged';
-export { childProfile, monthsOn, schoolStart } from './lifeStage';
+export { EARLY_DAYS, bornEarly, childProfile, daysEarly, monthsOn, schoolStart } from './lifeStage';
 export type { LifeStage } from './lifeStage';
 export { exampleFor } from './examples';
 export type { ExampleKind } from './examples';

@@ -8,6 +8,31 @@ type Kid = Pick<Child, 'born' | 'due' | 'planning' | 'fed' | 'name' | 'school'>;
 
 const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
+/** Days before the due date from which a baby counts as born early: growth and the stage packs both correct from here. */
+export const EARLY_DAYS = 21;
+
+/** A real calendar date's local midnight; null for anything else ("2026-02-31" included). */
+function midnight(date: string | undefined): number | null {
+  const m = ISO.exec(typeof date === 'string' ? date.trim() : '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const at = new Date(y, mo, d);
+  return at.getFullYear() === y && at.getMonth() === mo && at.getDate() === d ? at.getTime() : null;
+}
+
+/** Whole days from the birth to the due date; 0 without both, negative for a baby born late. */
+export function daysEarly(child: Pick<Child, 'born' | 'due'>): number {
+  const born = midnight(child.born);
+  const due = midnight(child.due);
+  // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
+  return born === null || due === null ? 0 : Math.round((due - born) / 86_400_000);
+}
+
+/** Born 21 days or more before the due date, so ages are corrected to the due date for a while. */
+export function bornEarly(child: Pick<Child, 'born' | 'due'>): boolean {
+  return daysEarly(child) >= EARLY_DAYS;
+}
+
 /** Local midnight of the same day some calendar months later, clamped to the end of a shorter month. */
 export function monthsOn(date: string, months: number): number {
   const m = ISO.exec(typeof date === 'string' ? date.trim() : '');

@@ -4,6 +4,7 @@ import { fmtDate } from '../core';
 import type { Child, Entry, Profile } from '../core';
 import type { MemoryAlerts } from '../platform';
 import { inStore } from '../tests/inStore';
+import { FONTS } from '../ui';
 import { GrowthPane } from './GrowthPane';
 
 jest.mock('../platform/alert', () => ({ alerts: jest.requireActual('../platform/alert.memory').memoryAlerts() }));
@@ -87,6 +88,11 @@ describe('GrowthPane', () => {
     expect(dots()).toHaveLength(2);
     expect(screen.getByText(`${fmtDate(NOW)}: 7.3 kg, about the 50th percentile. Tap a dot for another.`)).toBeTruthy();
     expect(screen.getByLabelText('Weight (kg) chart with the 3rd, 15th, 50th, 85th and 97th percentile lines')).toBeTruthy();
+    // The picked dot's words are in the app's face, and the axes say what they measure.
+    expect(screen.getByTestId('dot-label').props.font).toMatchObject({ fontFamily: FONTS.medium });
+    const axes = screen.getAllByTestId('axis-label').map((t) => t.props.children.props.children);
+    expect(axes).toEqual(expect.arrayContaining(['kg', 'Age', '0', '3m', '6m']));
+    expect(screen.getAllByTestId('axis-label').every((t) => t.props.font?.fontFamily === FONTS.medium)).toBe(true);
     expect(screen.getByText(`${fmtDate(NOW - 61 * DAY)} · 3 months`)).toBeTruthy();
     fireEvent.press(screen.getByText('Length / height (cm)'));
     expect(screen.getByText('No length / height logged yet.')).toBeTruthy();

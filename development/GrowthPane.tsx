@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { age, exampleFor, fmtDate, paneRoute } from '../core';
 import type { Child, Entry } from '../core';
 import { alerts } from '../platform';
@@ -12,6 +12,7 @@ import {
   Chips,
   EMPTY,
   EntryEditor,
+  FONTS,
   IlloEmpty,
   kindOf,
   Label,
@@ -30,7 +31,7 @@ import type { Measure } from './data/who';
 import { WHO } from './data/who';
 import { chartOf, growthPcts, growthTable, measureRows, OUTSIDE, pctShort } from './growth';
 import type { GrowthRow } from './growth';
-import { CHART_H, CHART_W, dotText, growthChart } from './growthChart';
+import { CHART_H, CHART_W, ageTicks, dotText, growthChart, valueTicks } from './growthChart';
 import { currentSizes } from './sizeNudges';
 
 export const MEASURE_LABEL: Readonly<Record<Measure, string>> = {
@@ -42,6 +43,10 @@ const MEASURES: readonly Measure[] = ['wfa', 'lhfa', 'hcfa'];
 const COLUMN: Readonly<Record<Measure, string>> = { wfa: 'Weight', lhfa: 'Length', hcfa: 'Head' };
 const UNIT: Readonly<Record<Measure, string>> = { wfa: 'kg', lhfa: 'cm', hcfa: 'cm' };
 const HINT = 'Change its date or numbers';
+// Room around the drawing for the value marks at the left, the unit above them and the ages below.
+const PAD = { left: 34, top: 16, right: 10, bottom: 32 };
+const FULL_W = CHART_W + PAD.left + PAD.right;
+const FULL_H = CHART_H + PAD.top + PAD.bottom;
 const wordOf = (m: Measure) => MEASURE_LABEL[m].replace(/ \(.*\)$/, '');
 const hasNumber = (data: Entry['data']) => ['kg', 'cm', 'headCm'].some((f) => data?.[f] != null);
 
@@ -158,24 +163,57 @@ function GrowthChart({
     <View style={{ gap: 6 }}>
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${MEASURE_LABEL[measure]} chart with the 3rd, 15th, 50th, 85th and 97th percentile lines`}
-        style={{ height: CHART_H, width: '100%' }}
+        style={{ height: FULL_H, width: '100%' }}
       >
-        <Svg width="100%" height={CHART_H} viewBox={`0 0 ${CHART_W} ${CHART_H}`} preserveAspectRatio="xMidYMid meet">
-          {shape.lines.map((d, i) => (
-            <Path key={`l${i}`} d={d} stroke={theme.mutedFg} strokeWidth={i === 2 ? 1.5 : 0.75} fill="none" testID="centile" />
-          ))}
-          {shape.points.map((p) => (
-            <Circle key={`d${p.id}`} cx={p.x} cy={p.y} r={p === selected ? 5.5 : 4} fill={colour} testID="growth-dot" />
-          ))}
-          {shape.points.map((p) => (
-            <Circle key={`t${p.id}`} cx={p.x} cy={p.y} r={14} fill="transparent" onPress={() => onPick(p.id)} />
-          ))}
-          {selected && text ? (
-            <SvgText x={text.x} y={text.y} textAnchor={text.anchor} fontSize={12} fontWeight="600" fill={theme.fg}>
-              {`${selected.v} ${unit}${selected.pct ? ` · ${pctShort(selected.pct.p)}` : ''}`}
+        <Svg width="100%" height={FULL_H} viewBox={`0 0 ${FULL_W} ${FULL_H}`} preserveAspectRatio="xMidYMid meet">
+          {[
+            { x: 0, y: 10, anchor: 'start' as const, label: unit },
+            ...valueTicks(shape).map((t) => ({ x: PAD.left - 6, y: PAD.top + t.at + 4, anchor: 'end' as const, label: t.label })),
+            ...ageTicks(shape).map((t) => ({ x: PAD.left + t.at, y: PAD.top + CHART_H + 14, anchor: 'middle' as const, label: t.label })),
+            { x: PAD.left + CHART_W / 2, y: FULL_H - 2, anchor: 'middle' as const, label: 'Age' },
+          ].map((t, i) => (
+            <SvgText
+              key={`${i}${t.label}`}
+              x={t.x}
+              y={t.y}
+              textAnchor={t.anchor}
+              fontSize={11}
+              fontFamily={FONTS.medium}
+              fill={theme.mutedFg}
+              testID="axis-label"
+            >
+              {t.label}
             </SvgText>
-          ) : null}
+          ))}
+          <G transform={`translate(${PAD.left} ${PAD.top})`}>
+            <Line x1={0} y1={CHART_H} x2={CHART_W} y2={CHART_H} stroke={theme.border} strokeWidth={1} />
+            <Line x1={0} y1={0} x2={0} y2={CHART_H} stroke={theme.border} strokeWidth={1} />
+            {shape.lines.map((d, i) => (
+              <Path key={`l${i}`} d={d} stroke={theme.mutedFg} strokeWidth={i === 2 ? 1.5 : 0.75} fill="none" testID="centile" />
+            ))}
+            {shape.points.map((p) => (
+              <Circle key={`d${p.id}`} cx={p.x} cy={p.y} r={p === selected ? 5.5 : 4} fill={colour} testID="growth-dot" />
+            ))}
+            {shape.points.map((p) => (
+              <Circle key={`t${p.id}`} cx={p.x} cy={p.y} r={14} fill="transparent" onPress={() => onPick(p.id)} />
+            ))}
+            {selected && text ? (
+              <SvgText
+                x={text.x}
+                y={text.y}
+                textAnchor={text.anchor}
+                fontSize={12}
+                fontWeight="600"
+                fontFamily={FONTS.medium}
+                fill={theme.fg}
+                testID="dot-label"
+              >
+                {`${selected.v} ${unit}${selected.pct ? ` · ${pctShort(selected.pct.p)}` : ''}`}
+              </SvgText>
+            ) : null}
+          </G>
         </Svg>
       </View>
       {selected && picked_ ? (

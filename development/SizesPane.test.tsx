@@ -98,7 +98,10 @@ describe('SizesPane', () => {
     expect(screen.queryByLabelText('Size-up nudges')).toBeNull();
     expect(screen.queryByText(/^Say “/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Shoes 8, 20 Jul 2026. Edit' })));
-    expect(screen.getByDisplayValue('8')).toBeTruthy();
+    // A parent's entry reads as it does in the history, with nothing to change.
+    expect(screen.getByText('Only Jo or a parent can change this.')).toBeTruthy();
+    expect(screen.getAllByText('Shoes 8').length).toBeGreaterThan(1);
+    expect(screen.queryByDisplayValue('8')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Growth percentiles by the WHO standards: z-scores by the LMS method at the child's (corrected) age in days.
 // The wordings describe and never diagnose; the one judgement is OUTSIDE.
 import type { Child, Entry } from '../core';
-import { exampleFor, fmtDate, startOfDay } from '../core';
+import { bornEarly, daysEarly, exampleFor, fmtDate, startOfDay } from '../core';
 import type { Chart, GrowthStandard, Lms, Measure } from './data/who';
 
 export interface GrowthData {
@@ -26,7 +26,6 @@ export const OUTSIDE =
   'This is outside the usual range on the WHO chart. Your GP or maternal and child health nurse can look at it with you.';
 
 const DAY_MS = 86_400_000;
-const CORRECT_FROM = 21;
 const CORRECT_UNTIL = 730;
 const HEIGHT_FROM = 731;
 
@@ -113,9 +112,7 @@ export function ageDaysAt(child: Pick<Child, 'born' | 'due'>, at: number): Growt
   const born = midnightOf(child.born);
   if (born === null) return null;
   const age = Math.round((startOfDay(at) - born) / DAY_MS);
-  const due = midnightOf(child.due);
-  const early = due === null ? 0 : Math.round((due - born) / DAY_MS);
-  if (early >= CORRECT_FROM && age < CORRECT_UNTIL) return { days: age - early, corrected: true };
+  if (bornEarly(child) && age < CORRECT_UNTIL) return { days: age - daysEarly(child), corrected: true };
   return { days: age, corrected: false };
 }
 

@@ -1,6 +1,6 @@
 import type { Child, Entry } from '../core';
 import { WHO } from './data/who';
-import { CENTILE_Z, chartSpan, dotText, growthChart } from './growthChart';
+import { CENTILE_Z, ageTicks, chartSpan, dotText, growthChart, valueTicks } from './growthChart';
 
 const DAY = 86_400_000;
 const born = new Date(2026, 0, 1).getTime();
@@ -57,5 +57,28 @@ describe('growthChart', () => {
     [300, 159, { x: 290, y: 156, anchor: 'end' }],
   ])('a dot at x %d, y %d carries its text to %j', (x, y, want) => {
     expect(dotText(x, y)).toEqual(want);
+  });
+
+  it.each([
+    [365, ['0', '3m', '6m', '9m', '12m']],
+    [460, ['0', '6m', '12m']],
+    [1856, ['0', '12m', '2y', '3y', '4y', '5y']],
+  ])('a span of %d days is marked by age %j, from the left edge', (span, labels) => {
+    const ticks = ageTicks({ span });
+    expect(ticks.map((t) => t.label)).toEqual(labels);
+    expect(ticks[0].at).toBe(0);
+    for (const t of ticks) expect(t.at).toBeLessThanOrEqual(320);
+  });
+
+  it('marks the values in round steps inside the drawing, the lowest lowest', () => {
+    const shape = growthChart(WHO, girl, 'girls', [weigh('a', 182, 7.3)], 'wfa');
+    const ticks = valueTicks(shape);
+    expect(ticks.length).toBeGreaterThanOrEqual(3);
+    expect(ticks.length).toBeLessThanOrEqual(5);
+    for (const t of ticks) expect(t.at >= 0 && t.at <= 160).toBe(true);
+    const values = ticks.map((t) => Number(t.label));
+    expect(values[1] - values[0]).toBe(values[2] - values[1]);
+    expect(ticks[0].at).toBeGreaterThan(ticks[ticks.length - 1].at);
+    expect(valueTicks({ lo: 5, hi: 5 })).toEqual([{ at: 80, label: '5' }]);
   });
 });

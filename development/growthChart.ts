@@ -25,6 +25,15 @@ export interface GrowthChartShape {
   lines: string[];
   points: ChartPoint[];
   rows: MeasureRow[];
+  /** The values at the bottom and the top of the drawing. */
+  lo: number;
+  hi: number;
+}
+
+/** A mark on an axis: where it sits in the drawing (x for age, y for the value) and its words. */
+export interface AxisTick {
+  at: number;
+  label: string;
 }
 
 type GrowthChild = Pick<Child, 'id' | 'name' | 'born' | 'due' | 'chart' | 'pronoun'>;
@@ -69,11 +78,45 @@ export function growthChart(
   const yOf = (v: number) => (hi === lo ? CHART_H / 2 : CHART_H - ((v - lo) / (hi - lo)) * CHART_H);
   const lines = samples.map((line) => line.map((s, i) => `${i === 0 ? 'M' : 'L'}${one(xOf(s.d))} ${one(yOf(s.v))}`).join(' '));
   const points = raw.map((p) => ({ ...p, x: xOf(p.d), y: yOf(p.v) }));
-  return { span, lines, points, rows };
+  return { span, lines, points, rows, lo, hi };
 }
 
 /** Where the selected dot's text sits: to the dot's left past x 176, else to its right; the baseline 4 below, kept inside. */
 export function dotText(x: number, y: number): { x: number; y: number; anchor: 'start' | 'end' } {
   const base = Math.min(156, Math.max(12, y + 4));
   return x > 176 ? { x: x - 10, y: base, anchor: 'end' } : { x: x + 10, y: base, anchor: 'start' };
+}
+
+const MONTH_DAYS = 30.4375;
+const VALUE_STEPS = [0.5, 1, 2, 5, 10, 20];
+
+/** "0", "3m" … "18m", then "2y", "3y": the age marks under the chart. */
+function ageWords(months: number): string {
+  if (months === 0) return '0';
+  return months < 24 ? `${months}m` : `${months / 12}y`;
+}
+
+/** The age marks: every 3 months over the first year, 6 over two, then yearly, within the span. */
+export function ageTicks(shape: Pick<GrowthChartShape, 'span'>): AxisTick[] {
+  const months = shape.span / MONTH_DAYS;
+  const step = months <= 13 ? 3 : months <= 25 ? 6 : 12;
+  const out: AxisTick[] = [];
+  for (let m = 0; m * MONTH_DAYS <= shape.span + 0.5; m += step) {
+    // A year is a quarter day longer than a 365-day span: its mark stays on the edge.
+    out.push({ at: Math.min(CHART_W, Math.round(((m * MONTH_DAYS) / shape.span) * CHART_W * 10) / 10), label: ageWords(m) });
+  }
+  return out;
+}
+
+/** The value marks beside the chart: the smallest round step that gives at most five, each inside the drawing. */
+export function valueTicks(shape: Pick<GrowthChartShape, 'lo' | 'hi'>): AxisTick[] {
+  const { lo, hi } = shape;
+  if (!(hi > lo)) return Number.isFinite(lo) ? [{ at: CHART_H / 2, label: String(lo) }] : [];
+  const step = VALUE_STEPS.find((s) => (hi - lo) / s <= 5) ?? VALUE_STEPS[VALUE_STEPS.length - 1];
+  const out: AxisTick[] = [];
+  for (let v = Math.ceil(lo / step) * step; v <= hi + 1e-9; v += step) {
+    const value = Math.round(v * 10) / 10;
+    out.push({ at: Math.round((CHART_H - ((value - lo) / (hi - lo)) * CHART_H) * 10) / 10, label: String(value) });
+  }
+  return out;
 }

@@ -62,12 +62,10 @@ test('a playdate for two children is one group, kept after a reload, deleted and
   await expect(page.getByRole('heading', { name: 'Playdate with Calla' })).toBeVisible();
   await expect(page.getByPlaceholder("Their friend's name, e.g. Calla")).toHaveValue('Calla');
   await look(page, 'group');
-  page.once('dialog', (d) => {
-    expect(d.message()).toContain('Delete Playdate with Calla?');
-    expect(d.message()).toContain('It is removed for every child it was for, for everyone in the family.');
-    void d.accept();
-  });
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  const asked = page.getByRole('dialog', { name: 'Delete Playdate with Calla?' });
+  await expect(asked).toContainText('It is removed for every child it was for, for everyone in the family.');
+  await asked.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
   await expect(line).toHaveCount(0);
   await page.getByRole('button', { name: 'Undo' }).click();

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { pageDay } from './clock';
 import type { PageDay } from './clock';
+import { readPdf } from '../tests/pdfText';
 
 // How the browser tests start a family and watch what the page keeps; and one girl born on a given day.
 
@@ -435,4 +436,30 @@ export function shooter(folder: string, fullPage = true): (page: Page, name: str
     shot += 1;
     await page.screenshot({ path: `test-results/${folder}/${String(shot).padStart(2, '0')}-${name}.png`, fullPage });
   };
+}
+
+/**
+ * From now on the print dialog of the page's frames keeps the document it is handed instead of opening; the
+ * documents printed so far, in order.
+ */
+export async function catchPrints(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window.top === window) return;
+    window.print = () => {
+      const top = window.top as unknown as { printed?: string[] };
+      top.printed = [...(top.printed ?? []), document.documentElement.outerHTML];
+    };
+  });
+  return () => page.evaluate(() => (window as { printed?: string[] }).printed ?? []);
+}
+
+/** A printed document as the print dialog's "Save as PDF" writes it, in a page of its own: its pages' boxes and text. */
+export async function savedAsPdf(page: Page, html: string): Promise<ReturnType<typeof readPdf>> {
+  const paper = await page.context().newPage();
+  try {
+    await paper.setContent(html);
+    return readPdf(await paper.pdf({ preferCSSPageSize: true, printBackground: true }));
+  } finally {
+    await paper.close();
+  }
 }

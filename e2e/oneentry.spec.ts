@@ -63,16 +63,12 @@ test('two parents in one entry: a field both changed is asked about, a field onl
   await synced(other, { ml: 90 });
   await expect(other.getByLabel('Amount (ml)')).toHaveValue('80');
   await setAmount(other, 100);
-  const asked = new Promise<string>((done) =>
-    other.once('dialog', (dialog) => {
-      done(dialog.message());
-      void dialog.dismiss();
-    }),
-  );
   await other.getByRole('button', { name: 'Save', exact: true }).click();
-  expect(await asked).toBe(
-    'Changed on another phone\n\nSomeone changed the amount of this entry while you had it open. Their change is showing now. Save yours over it?',
+  const asked = other.getByRole('dialog', { name: 'Changed on another phone' });
+  await expect(asked).toContainText(
+    'Someone changed the amount of this entry while you had it open. Their change is showing now. Save yours over it?',
   );
+  await asked.getByRole('button', { name: 'Keep theirs' }).click();
   // Kept theirs: the editor shows 90 and nothing is saved over it.
   await expect(other.getByLabel('Amount (ml)')).toHaveValue('90');
   expect(await feed(other)).toEqual({ ml: 90 });

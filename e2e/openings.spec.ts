@@ -125,8 +125,8 @@ test('the sample family shows its banner on Today, and "Start my own" leaves it 
   await page.reload();
   await expect(page).toHaveURL(/\/familyview$/, { timeout: 15_000 });
   await expect(page.getByText('This is a sample family.').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
-  page.once('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Start my own' }).filter({ visible: true }).click();
+  await page.getByRole('dialog', { name: 'Start your own family?' }).getByRole('button', { name: 'Start my own' }).click();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
   await page.reload();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();

@@ -21,8 +21,11 @@ test('a stash bag deleted from the body page comes back with Undo, and stays aft
   const bag = page.getByText(/^120 ml · /);
   await expect(bag).toHaveCount(1, { timeout: 15_000 });
   await bag.click();
-  page.once('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Delete entry' }).click();
+  await page
+    .getByRole('dialog', { name: /^Delete/ })
+    .getByRole('button', { name: 'Delete', exact: true })
+    .click();
   await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
   await expect(bag).toHaveCount(0);
   await page.screenshot({ path: 'test-results/stashundo/01-deleted.png', fullPage: true });

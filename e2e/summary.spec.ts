@@ -1,18 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { keptChildId, shooter, startAsMum, stored } from './family';
-import { readFileSync } from 'node:fs';
-import { readPdf } from '../tests/pdfText';
+import { catchPrints, keptChildId, savedAsPdf, shooter, startAsMum, stored } from './family';
 
 // Mum logs a feed from Wrenna's day summary on the timeline, sees it counted after a reload, and shares the care
-// record: its text names Wrenna and the feed, and "Share PDF" downloads a PDF that holds the record.
+// record: its text names Wrenna and the feed, and "Share PDF" prints the record's page, grid and tables, to a PDF.
 
 const look = shooter('timeline');
 
-test('a feed logged from the Feeds tile counts after a reload, and the record for the GP comes as a PDF', async ({ page }) => {
+test('a feed logged from the Feeds tile counts after a reload, and the record for the GP prints as its page', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // The print dialog keeps the record's page it is handed, for the walk to read.
+  const printed = await catchPrints(page);
   await startAsMum(page);
   const wrenna = await keptChildId(page, 'Wrenna');
 
@@ -35,17 +35,20 @@ test('a feed logged from the Feeds tile counts after a reload, and the record fo
   await page.getByRole('button', { name: 'GP', exact: true }).click();
   await expect(record).toContainText('for the GP');
   await look(page, 'share');
-  // The browser can print no file of its own: the record comes as a PDF download the user keeps or shares.
-  const download = page.waitForEvent('download');
+  // The browser hands the record's page to its print dialog, whose "Save as PDF" writes the file: the page is
+  // taken from the dialog here and printed to a PDF as the dialog would.
   await page.getByRole('button', { name: 'Share PDF' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('quillaby-record.pdf');
-  const pages = readPdf(readFileSync(await file.path()));
+  await expect.poll(async () => (await printed()).length).toBe(1);
+  const printedPage = page.frameLocator('#quillaby-print');
+  await expect(printedPage.locator('table.grid th')).toContainText(['', /./, /./, /./, 'Feeds', 'Breast (L / R)', 'Bottles']);
+  await expect(printedPage.locator('h3')).toHaveText(['Feeds']);
+  await expect(printedPage.locator('table.list th')).toHaveText(['Day', 'Time', 'What', 'Logged by']);
+  const [html] = await printed();
+  const pages = await savedAsPdf(page, html);
   expect(pages).toHaveLength(1);
-  expect(pages[0].box).toEqual([0, 0, 595, 842]);
-  expect(pages[0].text).toContain('Quillaby record');
-  expect(pages[0].text).toContain('Wrenna');
-  expect(pages[0].text).toContain('Feeds: 1');
+  expect(pages[0].box.map(Math.round)).toEqual([0, 0, 595, 842]);
+  for (const text of ['Quillaby record', 'Wrenna', 'Breast (L / R)', 'Wet / dirty nappies', 'Logged by'])
+    expect(pages[0].text).toContain(text);
   await expect(page.getByText("Sharing isn't available here.")).toHaveCount(0);
 
   expect(errors).toEqual([]);

@@ -182,6 +182,13 @@ export function ChildEditor({ child, onClose, onSaved, expecting: startExpecting
           </Chips>
         ) : (
           <>
+            <DateField label="Due date (if born early)" future value={work.due ?? ''} onChange={(d) => set({ due: d })} />
+            {work.due ? (
+              <Chips>
+                <Chip label="Clear the due date" onPress={() => set({ due: undefined })} />
+              </Chips>
+            ) : null}
+            <P muted>For a baby born 3 weeks or more early, growth and What's coming go by the due date until age 2.</P>
             <PronounChips value={work.pronoun} onChange={(pronoun) => set({ pronoun })} />
             <P muted>So voice knows who "gave him panadol" means, even with another child selected.</P>
             {work.pronoun !== 'she' && work.pronoun !== 'he' ? (

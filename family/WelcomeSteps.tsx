@@ -8,6 +8,7 @@ import type { StateCode } from '../health';
 import { aboutDate } from './dates';
 import { codeShown } from './inviteText';
 import { familyLent } from './lent';
+import { ExtraChildren } from './ExtraChildren';
 import { NameFault } from './NameFault';
 import { PronounChips } from './PronounChips';
 import { SignInButtons, signInHere } from './SignInButtons';
@@ -207,6 +208,7 @@ export function FirstStep({ w }: { w: WelcomeFlow }) {
       {experience === 'again' ? (
         <Link title="Add your other children too" onPress={() => setEditing({ colour: store.nextColour(1) })} />
       ) : null}
+      {experience === 'again' ? <ExtraChildren w={w} /> : null}
     </>
   );
 }

@@ -294,6 +294,7 @@ export function useWelcome(onPractice: (on: boolean) => void, defaultServer: str
     practised,
     editing,
     setEditing,
+    extraChildren,
     setExtraChildren,
     phrase,
     list,

@@ -22,8 +22,6 @@ export {
   packDay,
   packNear,
   packToOpen,
-  daysEarly,
-  preterm,
   twinsOf,
   pauseOf,
   comingCard,

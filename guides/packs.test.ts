@@ -1,8 +1,8 @@
+import { bornEarly, daysEarly } from '../core';
 import type { Child } from '../core';
 import {
   STAGE_AGES,
   comingCard,
-  daysEarly,
   hideCard,
   laterPack,
   lossAnswer,
@@ -14,7 +14,6 @@ import {
   pauseOf,
   paused,
   personToggled,
-  preterm,
   seePack,
   stageAgeWords,
   stageGo,
@@ -49,7 +48,7 @@ describe('packsOf', () => {
     expect(packsOf(zed, children)[0].kids.map((k) => k.name)).toEqual(['Amy', 'Zed']);
   });
 
-  it('goes by corrected age only for a baby born more than three weeks early', () => {
+  it('goes by corrected age for a baby born three weeks or more early, and by the birth for one born closer', () => {
     const early = kid('a', 'Tobiah', { born: '2025-01-01', due: '2025-02-15' });
     expect(daysEarly(early)).toBe(45);
     expect(packsOf(early).map((p) => [p.day, p.corrected])).toEqual([
@@ -57,8 +56,11 @@ describe('packsOf', () => {
       [local(2026, 2, 15), true],
       [local(2026, 8, 15), true],
     ]);
-    const close = kid('b', 'Wrenna', { born: '2025-01-01', due: '2025-01-22' });
-    expect(preterm(close)).toBe(false);
+    const threeWeeks = kid('b', 'Wrenna', { born: '2025-01-01', due: '2025-01-22' });
+    expect(bornEarly(threeWeeks)).toBe(true);
+    expect(packsOf(threeWeeks)[0]).toMatchObject({ day: local(2025, 4, 22), corrected: true });
+    const close = kid('c', 'Wrenna', { born: '2025-01-01', due: '2025-01-21' });
+    expect(bornEarly(close)).toBe(false);
     expect(packsOf(close)[0]).toMatchObject({ day: local(2025, 4, 1), corrected: false });
   });
 
@@ -122,7 +124,8 @@ describe('packDay', () => {
   it.each([
     ['by the due date for a baby born 30 days early', { born: '2025-01-01', due: '2025-01-31' }, 3, true, local(2025, 4, 30)],
     ['by the birth date when asked to', { born: '2025-01-01', due: '2025-01-31' }, 3, false, local(2025, 4, 1)],
-    ['by the birth date for a baby born exactly 21 days early', { born: '2025-01-01', due: '2025-01-22' }, 3, true, local(2025, 4, 1)],
+    ['by the due date for a baby born exactly 21 days early', { born: '2025-01-01', due: '2025-01-22' }, 3, true, local(2025, 4, 22)],
+    ['by the birth date for a baby born 20 days early', { born: '2025-01-01', due: '2025-01-21' }, 3, true, local(2025, 4, 1)],
     [
       'by the birth date once the corrected day reaches the second birthday',
       { born: '2025-01-01', due: '2025-03-01' },

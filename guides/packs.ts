@@ -1,6 +1,6 @@
 // Which stage packs a child has, on which days, the card of a child's page, the pause after a loss,
 // and the small changes to this phone's record of what's coming. Twins share one pack.
-import { isBump, monthsOn } from '../core';
+import { bornEarly, isBump, monthsOn } from '../core';
 import type { Child } from '../core';
 import { bandAt } from './bands';
 import { GUIDE_BAND_HEADS } from './data/bandHeads';
@@ -15,7 +15,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH_DAYS = 30.4375;
 export const AFTER_DAYS = 14;
 export const LATER_DAYS = 7;
-const PRETERM_DAYS = 21;
 const CORRECTED_UNTIL = 24;
 const KEEP = 60;
 
@@ -52,24 +51,11 @@ function eligible(child: Child | null | undefined): child is Child {
   return !!child && !child.deleted && !child.lost && !!child.born && DATE.test(child.born) && !isBump(child);
 }
 
-const midnight = (date: string): number => monthsOn(date, 0);
-
-/** Whole days from the birth to the due date; 0 without both, negative for a baby born late. */
-export function daysEarly(child: Pick<Child, 'born' | 'due'>): number {
-  if (!child.born || !child.due || !DATE.test(child.born) || !DATE.test(child.due)) return 0;
-  return Math.round((midnight(child.due) - midnight(child.born)) / DAY_MS);
-}
-
-/** Born more than three weeks early. */
-export function preterm(child: Pick<Child, 'born' | 'due'>): boolean {
-  return daysEarly(child) > PRETERM_DAYS;
-}
-
 /** The stage day some months on: by the due date for a baby born early, until the second birthday. */
 export function packDay(child: Pick<Child, 'born' | 'due'> | null | undefined, months: number, corrected = true): number | null {
   if (!child?.born || !DATE.test(child.born)) return null;
   const byBirth = monthsOn(child.born, months);
-  if (!corrected || !preterm(child)) return byBirth;
+  if (!corrected || !bornEarly(child)) return byBirth;
   const byDue = monthsOn(child.due as string, months);
   return byDue < monthsOn(child.born, CORRECTED_UNTIL) ? byDue : byBirth;
 }

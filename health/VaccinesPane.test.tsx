@@ -70,10 +70,22 @@ describe('VaccinesPane', () => {
     expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
-  it('a given visit shows its tick and the dose’s date, read aloud as given', async () => {
+  it('a given visit shows its tick and the dose’s date, read aloud as given, and lists its vaccines', async () => {
     await open([dose('birth', 'Birth', new Date(2026, 9, 15, 12).getTime())]);
     fireEvent.press(screen.getByRole('button', { name: 'Given (1)' }));
     expect(screen.getByLabelText('Given Thu 15 Oct')).toBeTruthy();
+    expect(screen.getAllByText(/^• Hepatitis B/).length).toBeGreaterThan(0);
+  });
+
+  it('writes the year of a date outside this one, and leaves it off this year’s', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Full schedule' }));
+    expect(screen.getAllByText('from Thu 26 Nov').length).toBeGreaterThan(0);
+    expect(screen.getByText('due Mon 15 Feb 2027')).toBeTruthy();
+    expect(screen.getByText('due Fri 15 Oct 2027')).toBeTruthy();
+    await open([dose('birth', 'Birth', new Date(2025, 11, 31, 12).getTime())], parent, { child: { ...wrenna, born: '2025-12-31' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Given (1)' }));
+    expect(screen.getByLabelText('Given Wed 31 Dec 2025')).toBeTruthy();
   });
 
   it('a carer-reported dose shows who reported it and, to a parent, "Check", which clears both', async () => {

@@ -2,7 +2,7 @@
 // optional vaccines, the family's own doses and the extra-dose switches.
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KIND, MONTHS, canEdit, fmtDate, pronounWords } from '../core';
+import { KIND, MONTHS, canEdit, fmtDateYear, pronounWords } from '../core';
 import type { Child, Draft, Entry } from '../core';
 import { opener } from '../platform';
 import { Btn, Card, Chip, Chips, Field, Fold, inkOf, Label, P, Title, useStore, useStoreClock, useTheme, Text } from '../ui';
@@ -23,11 +23,6 @@ const ACCESSED = (iso: string) => {
 };
 
 const isParent = (role: string | undefined) => role !== 'helper';
-/** "Fri 20 Dec", with the year when it is not this year's. */
-const onDate = (at: number, now: number) => {
-  const year = new Date(at).getFullYear();
-  return year === new Date(now).getFullYear() ? fmtDate(at) : `${fmtDate(at)} ${year}`;
-};
 const bumpOf = (kid: Child) => !kid.born;
 
 /** The "Vaccines" pane of a child, or of a pregnancy (its doses stored under Mum). */
@@ -59,7 +54,7 @@ export function VaccinesPane({ who }: { who: string }) {
     const at = when === 'today' ? clock.now() : row.due;
     const draft: Draft = { kind: 'vaccine', childId: pregnant ? null : kid.id, at, data };
     const { ids, undo } = store.change({ add: [draft] });
-    const said = when === 'today' ? 'today' : when === 'due' ? onDate(row.due, now) : 'before the app';
+    const said = when === 'today' ? 'today' : when === 'due' ? fmtDateYear(row.due, now) : 'before the app';
     // A refused add leaves the store's own refusal in view.
     if (ids.length) store.toast(`${row.label}: marked given ${said}`, undo);
   };
@@ -106,7 +101,7 @@ export function VaccinesPane({ who }: { who: string }) {
 
   const visit = (row: VaxPlanRow, big = false) => {
     const overdue = !row.given && !row.before && row.due < now;
-    const givenOn = row.given ? (row.given.data?.beforeApp === true ? 'before the app' : fmtDate(row.given.at)) : '';
+    const givenOn = row.given ? (row.given.data?.beforeApp === true ? 'before the app' : fmtDateYear(row.given.at, now)) : '';
     const accent = row.given ? VAX : overdue ? LATE : theme.border;
     const early = row.earliest !== undefined && row.earliest < row.due;
     const reported = row.given?.reportedBy ? healthLent.reportedLine(row.given, store.members) : null;
@@ -120,11 +115,11 @@ export function VaccinesPane({ who }: { who: string }) {
             </Text>
           ) : (
             <Text style={{ color: overdue ? inkOf(LATE, theme) : theme.mutedFg }}>
-              {early ? `from ${fmtDate(row.earliest as number)}` : `due ${row.before ? onDate(row.due, now) : fmtDate(row.due)}`}
+              {early ? `from ${fmtDateYear(row.earliest as number, now)}` : `due ${fmtDateYear(row.due, now)}`}
             </Text>
           )}
         </View>
-        {!row.custom && !row.given
+        {!row.custom
           ? row.vaccines
               .filter((v) => !nipHidden(v.name, kid))
               .map((v) => (
@@ -141,7 +136,7 @@ export function VaccinesPane({ who }: { who: string }) {
           {!row.given && row.before ? (
             <>
               <Btn
-                title={`Given ${onDate(row.due, now)}`}
+                title={`Given ${fmtDateYear(row.due, now)}`}
                 small
                 kind="outline"
                 colour={VAX}
@@ -266,7 +261,7 @@ export function OptionalVaccines({ kid, nip }: { kid: Child; nip: readonly strin
             <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
               <Text style={{ flex: 1, fontWeight: '600', color: theme.fg }}>{row.v.name}</Text>
               {row.given ? (
-                <Text style={{ color: inkOf(VAX, theme), fontWeight: '700' }}>✓ {fmtDate(row.given.at)}</Text>
+                <Text style={{ color: inkOf(VAX, theme), fontWeight: '700' }}>✓ {fmtDateYear(row.given.at, now)}</Text>
               ) : young ? (
                 <Text style={{ fontSize: 12, color: theme.mutedFg }}>later</Text>
               ) : null}

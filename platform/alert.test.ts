@@ -29,6 +29,23 @@ describe('browser alerts', () => {
     expect(log).toEqual([pressed]);
   });
 
+  it('hands every alert, buttons and all, to the dialog the app draws, and to confirm again once it stops', () => {
+    const confirm = jest.fn(() => true);
+    g.confirm = confirm;
+    const drawn: { title: string; buttons: string[] }[] = [];
+    const stop = browser.alerts.host?.((a) => drawn.push({ title: a.title, buttons: a.buttons.map((b) => b.text) }));
+    const log: string[] = [];
+    browser.alerts.show('Does Mia have screen time?', 'Yes adds a page.', buttons(log));
+    expect([drawn, log, confirm.mock.calls.length]).toEqual([
+      [{ title: 'Does Mia have screen time?', buttons: ['Not yet', 'Yes, log it'] }],
+      [],
+      0,
+    ]);
+    stop?.();
+    browser.alerts.show('Title', 'Message', buttons(log));
+    expect([drawn.length, log]).toEqual([1, ['yes']]);
+  });
+
   it('confirms nothing without a dialog', () => {
     const log: string[] = [];
     browser.alerts.show('Title', 'Message', buttons(log));

@@ -55,7 +55,7 @@ export { memoryCrypto } from './crypto.memory';
 export type { MemoryApp, MemoryAppOptions } from './app.memory';
 export { memoryApp, TEST_CONFIG } from './app.memory';
 export { alerts } from './alert';
-export type { Alerts, AlertButton, AlertStyle } from './alert';
+export type { Alerts, AlertButton, AlertStyle, HostedAlert } from './alert';
 export type { MemoryAlerts, ShownAlert } from './alert.memory';
 export { memoryAlerts } from './alert.memory';
 
@@ -138,7 +138,6 @@ export type { PhoneCalendar, PhoneCalendarInfo, PhoneEvent, CalendarSource, NewC
 export type { MemoryCalendar, MemoryCalendarRecord, CalendarOp } from './calendar.memory';
 export { memoryCalendar, LOCAL as LOCAL_SOURCE } from './calendar.memory';
 export type { Printer } from './print';
-export type { PdfLine } from './textPdf';
 export type { PageSize } from './page';
 export type { MemoryPrinter } from './print.memory';
 export { memoryPrinter } from './print.memory';

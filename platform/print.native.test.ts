@@ -21,13 +21,13 @@ beforeEach(() => {
 
 describe('the phone PDF', () => {
   it('lays the document out on A4 without margins of its own and gives the written file', async () => {
-    await expect(printer.pdf(HTML, A4, [])).resolves.toBe('file:///cache/Print/abc.pdf');
+    await expect(printer.pdf(HTML, A4)).resolves.toBe('file:///cache/Print/abc.pdf');
     expect(mockPrint.made).toEqual([{ html: paged(HTML, A4), width: 595, height: 842, margins: { left: 0, top: 0, right: 0, bottom: 0 } }]);
   });
 
   it('says it cannot make a PDF when the module writes no file', async () => {
     mockPrint.uri = '';
-    await expect(printer.pdf(HTML, A4, [])).rejects.toThrow(NO_PDF);
+    await expect(printer.pdf(HTML, A4)).rejects.toThrow(NO_PDF);
   });
 
   it('says it cannot make a PDF when the module is missing', async () => {
@@ -36,6 +36,6 @@ describe('the phone PDF', () => {
       throw new Error("Cannot find native module 'ExpoPrint'");
     });
     const fresh = jest.requireActual<typeof import('./print')>('./print');
-    await expect(fresh.printer.pdf(HTML, A4, [])).rejects.toThrow(NO_PDF);
+    await expect(fresh.printer.pdf(HTML, A4)).rejects.toThrow(NO_PDF);
   });
 });

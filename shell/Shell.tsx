@@ -12,7 +12,7 @@ import { routeFor, tellPush, useLabourNotice, usePushListeners, useReminders, us
 import { notifications, splash } from '../platform';
 import type { PhoneTap } from '../platform';
 import { labourOf } from '../pregnancy';
-import { CoverContext, night, useFonts, useStore, useStoreClock, useVoice, Text } from '../ui';
+import { AlertHost, CoverContext, night, useFonts, useStore, useStoreClock, useVoice, Text } from '../ui';
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
 import type { StoreValue } from '../ui';
@@ -334,6 +334,7 @@ export function Shell() {
       ) : null}
       {talk ? <Voice VoiceSheet={talk.VoiceSheet} /> : null}
       <Launch firstRun={!hasProfile} />
+      <AlertHost />
     </View>
   );
 }

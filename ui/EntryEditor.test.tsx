@@ -132,10 +132,9 @@ describe('a helper', () => {
     expect(screen.getByText('You can change what you added for 24 hours. Add a note to it instead.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(button('Close')).toBeTruthy();
-    // The form is shown but ignores touches.
-    const line = screen.getByText(/^Sun 8 Mar, 12:00 pm$/);
-    fireEvent.press(screen.getByText('-5m'));
-    expect(line.props.children).toBe('Sun 8 Mar, 12:00 pm');
+    // The entry reads as it does in the timeline, with no field that looks as if it could be changed.
+    expect(screen.queryByText('-5m')).toBeNull();
+    expect(screen.queryByLabelText('Note')).toBeNull();
     fireEvent.press(button('Add a note to this'));
     expect(disabled(button('Save note'))).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Your note'), '  Better by lunch ');
@@ -300,6 +299,21 @@ describe('ForChips', () => {
     await inStore(<ForChips value={['family']} onChange={onChange} ro />, { profile: parent, children: [IVY] }, NOW);
     fireEvent.press(screen.getByText('Ivy'));
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('a helper on a parent’s dose', () => {
+  it('reads the dose, its time and who gave it, with no field, time button or Save', async () => {
+    const dose = saved({ kind: 'med', at: at(10, 7), data: { name: 'Paracetamol', dose: '5 ml' } });
+    await open(dose, { profile: helper, entries: [dose] });
+    expect(screen.getByText('Only Jo or a parent can change this.')).toBeTruthy();
+    // Its heading, and the row that reads it.
+    expect(screen.getAllByText(/Paracetamol/)).toHaveLength(2);
+    expect(screen.getByText('by Jo')).toBeTruthy();
+    expect(screen.queryByText('-5m')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByLabelText(/Dose|Note/)).toBeNull();
+    expect(button('Close')).toBeTruthy();
   });
 });
 

@@ -18,6 +18,7 @@ import { changeKind, setData as withData, typeChoices } from './editorData';
 import type { Editable } from './editorModes';
 import { changerOf, editMode, isParent, isSaved, savable, timesOnlyMsg, whoChoices, whoQuestion } from './editorModes';
 import { AddNote, Dim, Link, Toggle, TypeChips, WhenRows, WhoChips } from './editorParts';
+import { EntryRow } from './EntryRow';
 import { clashText, mergedEdit } from './editorMerge';
 import { sleepForm } from './editorTimes';
 import { KindFields, TimesBlock } from './KindFields';
@@ -234,57 +235,62 @@ function Sheet({ value, heading, onSave, onClose, onDelete, saveLabel = 'Save', 
         {mode === 'read' && isSaved(copy) ? <AddNote about={copy} onDone={onClose} /> : null}
         {!mayAdd ? <P>{NOT_YOURS}</P> : null}
 
-        <View style={{ gap: 16, pointerEvents: mode === 'read' ? 'none' : 'auto' }}>
-          {!sleep ? types : null}
-          {!sleep && whoShown ? <Dim on={dim}>{whoChips}</Dim> : null}
-          {!sleep && mode !== 'times' && (!typesOpen || forShown) ? (
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 }}>
-              {forShown ? <P muted>{forText}</P> : null}
-              {forShown ? <Link label="Change who" onPress={() => setWhoOpen(true)} /> : null}
-              {!typesOpen ? <Link label="Change type" onPress={() => setTypesOpen(true)} /> : null}
-            </View>
-          ) : null}
-          {sleep ? <SleepRows {...sleepProps} /> : null}
-          {!NO_TIMES.includes(copy.kind) ? <WhenRows copy={copy} onChange={setCopy} /> : null}
-          <TimesBlock {...blockProps} />
-          <KindFields {...blockProps} />
-          {!NO_NOTE.includes(copy.kind) ? (
-            <Field
-              label={NOTE_LABEL[copy.kind] ?? 'Note'}
-              accessibilityLabel={NOTE_LABEL[copy.kind] ?? 'Note'}
-              multiline
-              value={copy.text ?? ''}
-              onChangeText={(text) => setCopy((c) => ({ ...c, text }))}
-              placeholder={copy.kind === 'question' ? 'What do you want to ask?' : 'Anything worth remembering'}
-              style={{ minHeight: 70, textAlignVertical: 'top' }}
-            />
-          ) : null}
-          {copy.kind === 'question' ? (
-            <Dim on={dim}>
-              <Toggle
-                label="Answered"
-                disabled={dim}
-                on={!!copy.data?.answered}
-                onChange={(answered) => {
-                  if (!dim) setData({ answered });
-                }}
+        {mode === 'read' && isSaved(copy) ? (
+          // What the member may not change is shown as it reads in the timeline, with nothing that looks editable.
+          <EntryRow e={copy} t={theme} dated />
+        ) : (
+          <View style={{ gap: 16 }}>
+            {!sleep ? types : null}
+            {!sleep && whoShown ? <Dim on={dim}>{whoChips}</Dim> : null}
+            {!sleep && mode !== 'times' && (!typesOpen || forShown) ? (
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 }}>
+                {forShown ? <P muted>{forText}</P> : null}
+                {forShown ? <Link label="Change who" onPress={() => setWhoOpen(true)} /> : null}
+                {!typesOpen ? <Link label="Change type" onPress={() => setTypesOpen(true)} /> : null}
+              </View>
+            ) : null}
+            {sleep ? <SleepRows {...sleepProps} /> : null}
+            {!NO_TIMES.includes(copy.kind) ? <WhenRows copy={copy} onChange={setCopy} /> : null}
+            <TimesBlock {...blockProps} />
+            <KindFields {...blockProps} />
+            {!NO_NOTE.includes(copy.kind) ? (
+              <Field
+                label={NOTE_LABEL[copy.kind] ?? 'Note'}
+                accessibilityLabel={NOTE_LABEL[copy.kind] ?? 'Note'}
+                multiline
+                value={copy.text ?? ''}
+                onChangeText={(text) => setCopy((c) => ({ ...c, text }))}
+                placeholder={copy.kind === 'question' ? 'What do you want to ask?' : 'Anything worth remembering'}
+                style={{ minHeight: 70, textAlignVertical: 'top' }}
               />
-              {copy.data?.answered ? (
-                <Field
-                  label="Answer"
-                  accessibilityLabel="Answer"
-                  editable={!dim}
-                  multiline
-                  value={typeof copy.data.answer === 'string' ? copy.data.answer : ''}
-                  onChangeText={(answer) => setData({ answer })}
-                  style={{ minHeight: 60, textAlignVertical: 'top' }}
+            ) : null}
+            {copy.kind === 'question' ? (
+              <Dim on={dim}>
+                <Toggle
+                  label="Answered"
+                  disabled={dim}
+                  on={!!copy.data?.answered}
+                  onChange={(answered) => {
+                    if (!dim) setData({ answered });
+                  }}
                 />
-              ) : null}
-            </Dim>
-          ) : null}
-        </View>
+                {copy.data?.answered ? (
+                  <Field
+                    label="Answer"
+                    accessibilityLabel="Answer"
+                    editable={!dim}
+                    multiline
+                    value={typeof copy.data.answer === 'string' ? copy.data.answer : ''}
+                    onChangeText={(answer) => setData({ answer })}
+                    style={{ minHeight: 60, textAlignVertical: 'top' }}
+                  />
+                ) : null}
+              </Dim>
+            ) : null}
+          </View>
+        )}
 
-        {sleep ? <SleepMore key={foldKey} {...sleepProps} /> : null}
+        {sleep && mode !== 'read' ? <SleepMore key={foldKey} {...sleepProps} /> : null}
 
         {dose ? (
           <Card accent={KIND.handover.colour}>

@@ -103,6 +103,7 @@ export { SOON, Soon } from './soon';
 export type { EntryRowProps } from './EntryRow';
 export { saveChildUndo } from './childSave';
 export { usePaneNow } from './paneNow';
+export { AlertHost } from './AlertHost';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { TickBox } from './TickBox';

@@ -109,6 +109,18 @@ describe('the child editor', () => {
     expect(t.store().children[0]).toMatchObject({ name: 'Bump', due: '2027-04-01', born: '2026-12-30' });
   });
 
+  it('keeps a born child’s due date, for a baby born early, and clears it on a tap', async () => {
+    const t = await open({ ...born, due: '2026-10-14' }, { children: [born] });
+    expect(screen.getByRole('button', { name: 'Due date (if born early): Wed 14 Oct. Change' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the due date' }));
+    expect(screen.getByRole('button', { name: 'Due date (if born early): Choose date. Change' })).toBeTruthy();
+    await act(async () => fireEvent.press(saveButtons()[1]));
+    expect(t.store().children[0].due).toBeUndefined();
+    await open(bump, { children: [bump] });
+    expect(screen.queryByRole('button', { name: /^Due date \(if born early\)/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Due date: / })).toBeTruthy();
+  });
+
   it('offers the loss card to a parent editing a pregnancy, never to a helper', async () => {
     // A phone in Australia: the card names 000.
     const region = phoneIn('AU');

@@ -139,6 +139,22 @@ describe('the welcome wizard, signed out', () => {
     }
   });
 
+  it('lists a child added with "Add your other children too", who opens again for change', async () => {
+    const t = await open();
+    await throughChild();
+    press("Yes, I'm Mum (pregnant or gave birth)");
+    fireEvent.changeText(screen.getByPlaceholderText('Your first name'), 'Odette');
+    press('Next');
+    press("No, we've done this before");
+    fireEvent.press(screen.getByRole('link', { name: 'Add your other children too' }));
+    fireEvent.changeText(screen.getByLabelText("Child's name"), 'Ava');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]));
+    expect(t.store().children.map((c) => c.name)).toEqual(['Ava']);
+    expect(screen.getByText('Ava')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Edit Ava' }));
+    expect(screen.getByLabelText("Child's name").props.value).toBe('Ava');
+  });
+
   it('takes "not now" said on the safe step, and starts once', async () => {
     const t = await open();
     await throughChild();

@@ -50,8 +50,8 @@ describe('downloading my data', () => {
     expect(screen.getByText('Ready: 1 entries. Save one or both.')).toBeTruthy();
     await press('Save a readable copy (.txt)');
     await waitFor(() => expect(share.offers).toHaveLength(1));
-    expect(share.offers[0]).toMatchObject({ name: 'quillaby-2026-12-29.txt', mimeType: 'text/plain' });
-    const text = await platform.files.readText('cache/quillaby-2026-12-29.txt');
+    expect(share.offers[0]).toMatchObject({ name: 'quillaby-2026-12-30.txt', mimeType: 'text/plain' });
+    const text = await platform.files.readText('cache/quillaby-2026-12-30.txt');
     expect(text.split('\n').slice(0, 1)).toEqual(['Quillaby: your data']);
     expect(text).toContain('Wrenna · by Odette');
     expect(platform.http.requests).toHaveLength(0);

@@ -196,7 +196,8 @@ describe('the activity block', () => {
   });
 
   it('a saved activity has no plan link, and a helper no "Edit buttons"', async () => {
-    await openEditor(saved({ kind: 'activity', text: 'Park', data: {} }), { profile: helper });
+    // The helper's own activity of this morning, which the helper may change.
+    await openEditor(saved({ kind: 'activity', text: 'Park', data: {}, by: 'Sam', byId: 'h1', createdAt: NOW - H }), { profile: helper });
     expect(screen.queryByRole('button', { name: 'Planning ahead? Add it to the calendar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Edit buttons' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Park' })).toBeTruthy();
