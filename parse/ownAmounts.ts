@@ -4,12 +4,14 @@
 import { MED_SAID, esc, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft } from './draft';
-import { readOne } from './portion';
 import type { ReadResult } from './read';
 import type { Reread } from './seams';
 import { groupOf } from './whichChild';
 
 export type OwnUnit = 'ml' | 'kg' | 'cm';
+
+/** The single-piece reader, handed in by its caller. */
+type ReadPiece = (text: string, ctx: HearContext, reread: Reread) => ReadResult;
 
 export interface OwnItem {
   id: string;
@@ -152,10 +154,10 @@ const KIND: Record<OwnUnit, string> = { ml: 'feed', kg: 'growth', cm: 'growth' }
  * Each child's own entry with their own amount, read from one sentence; null when the sentence holds no run of
  * children each named with an amount.
  */
-export function ownAmounts(said: string, ctx: HearContext, reread: Reread): ReadResult | null {
+export function ownAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
   if (MED_SAID.test(said)) return null;
   const items = ownRun(said, ctx);
-  if (items.length === 0) return listAmounts(said, ctx, reread) ?? groupAmounts(said, ctx, reread);
+  if (items.length === 0) return listAmounts(said, ctx, reread, readOne) ?? groupAmounts(said, ctx, reread, readOne);
   const unit = ownUnit(items, said);
   if (unit === null) return null;
   const first = items[0];
@@ -214,7 +216,7 @@ export function ownAmounts(said: string, ctx: HearContext, reread: Reread): Read
  * list of amounts beside a correction word is unsure, so each child's card asks. Amounts in the list's order
  * with nothing unsure are each child's in turn, as "bottles for mia and leo, 120 and 90" are.
  */
-function listAmounts(said: string, ctx: HearContext, reread: Reread): ReadResult | null {
+function listAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
   const list = namedList(said, ctx);
   if (!list || !FEED_WORD.test(said) || !list.amounts.every((n) => n >= BARE_FEED_MIN)) return null;
   if (list.amounts.length === list.ids.length && !UNSURE.test(said)) {
@@ -227,16 +229,16 @@ function listAmounts(said: string, ctx: HearContext, reread: Reread): ReadResult
       return `${name} ${list.amounts[i]} ml`;
     });
     const text = `${said.slice(0, list.at)}fed ${spoken.join(' and ')}${said.slice(list.end)}`.replace(/\bfed fed\b/, 'fed');
-    const r = ownAmounts(text, ctx, reread);
+    const r = ownAmounts(text, ctx, reread, readOne);
     if (r && !r.pair) return r;
   }
-  return askEach(said, ctx, reread, list.ids, said.slice(list.at, list.end));
+  return askEach(said, ctx, reread, readOne, list.ids, said.slice(list.at, list.end));
 }
 
 const UNSURE = /\b(?:not sure|think|maybe|or|either|between|total|altogether|respectively|actually|sorry|no)\b/;
 
 /** A feed card for each child asking for its amount; the rest of the sentence read as it is. */
-function askEach(said: string, ctx: HearContext, reread: Reread, ids: readonly string[], pair: string): ReadResult {
+function askEach(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece, ids: readonly string[], pair: string): ReadResult {
   const r = readOne(said, ctx, reread);
   const feed = r.drafts.find((d) => d.kind === 'feed');
   const others = r.drafts.filter((d) => !(ids.includes(d.childId ?? '') && (d.kind === 'feed' || d.kind === 'note')));
@@ -258,12 +260,12 @@ const GROUP_AMOUNTS = new RegExp(
 );
 
 /** "the twins had 120 and 90": which twin had which isn't said, so each twin's card asks. */
-function groupAmounts(said: string, ctx: HearContext, reread: Reread): ReadResult | null {
+function groupAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
   const m = GROUP_AMOUNTS.exec(said);
   if (!m) return null;
   const amounts = m[1].split(/,? and |, | & /).map((a) => Number.parseFloat(a));
   if (!amounts.every((n) => n >= BARE_FEED_MIN) && !/ml\b/.test(m[1])) return null;
   const ids = groupOf(m[0], ctx);
   if (!ids || ids.length !== amounts.length) return null;
-  return askEach(said, ctx, reread, ids, m[1]);
+  return askEach(said, ctx, reread, readOne, ids, m[1]);
 }

@@ -260,7 +260,7 @@ export function paired(sentence: string, ctx: HearContext, reread: Reread): Read
   const names = lowNames(ctx.children);
   if (names.length === 0) return null;
   const said = spoken(sentence, ctx);
-  const own = ownAmounts(said, ctx, reread);
+  const own = ownAmounts(said, ctx, reread, readOne);
   if (own) return spread(own, whole(sentence));
   const m = find(said, names.join('|'));
   if (!m) return null;
