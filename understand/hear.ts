@@ -24,7 +24,7 @@ import {
 } from '../parse';
 import { asleepAt } from '../sleep/views';
 import { extra as extraOf } from './extra';
-import { biasDrafts, toiletKids as trainingKids } from './hints';
+import { biasDrafts, pastNappies } from './hints';
 import type { Fix } from './fix';
 import type { Outcome } from './outcomeTypes';
 import type { Extra } from './sentence';
@@ -156,14 +156,14 @@ export function hear(text: string, context: HearContext, keep = false, toiletKid
   if (found) return { extra: found, intent: null, drafts: [] };
   const meant = intentOf(text, context);
   if (meant && meant.intent === 'except' && meant.rest) {
-    return { extra: null, intent: meant, drafts: [...biasDrafts(parse(meant.rest, context), toiletKids)] };
+    return { extra: null, intent: meant, drafts: [...biasDrafts(parse(meant.rest, context), toiletKids, text)] };
   }
   if (meant) return { extra: null, intent: meant, drafts: [] };
   const r = unmarked(read(text, context), text, context);
   const whole = text.toLowerCase();
   const marks = r.drafts.map((d) => marked(d, whole));
   const shown = keep ? marks : marks.map(bare);
-  const drafts = [...biasDrafts(shown, toiletKids)];
+  const drafts = [...biasDrafts(shown, toiletKids, text)];
   const out: Heard = { extra: null, intent: null, drafts };
   if (keep && r.chat) out.chat = r.chat;
   const held = notices(text, context, r.drafts, r);
@@ -191,7 +191,12 @@ function viewOf(store: StoreView, now: number): { sleeping: string[]; feeding: b
   // A running feed is the same at every moment of one version of the log.
   const feeding = keptFor(store.entries, 'feedRuns', () => store.entries.some((e) => !e.deleted && e.kind === 'feed' && e.end === null));
   // One reading of asleep: an old open sleep past the cap is not running.
-  const made = { sleeping: asleepAt(store.entries, now), feeding, toilet: trainingKids(store.children as Child[]), at: now };
+  const made = {
+    sleeping: asleepAt(store.entries, now),
+    feeding,
+    toilet: pastNappies(store.children as Child[], store.entries, now),
+    at: now,
+  };
   VIEWS.set(store, made);
   return made;
 }
