@@ -287,6 +287,17 @@ function group(text: string, ctx: HearContext): { text: string; group: boolean; 
   return grouped ? { text: out, group: true, ids } : { text: out, group: false };
 }
 
+/**
+ * The pair word ("both", "the twins") said where no one pair of children fits it, so the sentence can't say
+ * whom it means; undefined when it names its children or has no such word.
+ */
+export function pairUnsure(text: string, ctx: HearContext): string | undefined {
+  if (!Array.isArray(ctx?.children) || ctx.children.length < 2) return undefined;
+  const found = groupWords(text);
+  if (!found || !/\b(?:both|twins|babies)\b/.test(found.said) || groupOf(found.said, ctx) !== null) return undefined;
+  return childIn(text, ctx) === undefined ? found.said : undefined;
+}
+
 interface NamesList {
   at: number;
   said: string;

@@ -11,6 +11,7 @@ import {
   growthHeld,
   intent as intentOf,
   netFor,
+  pairUnsure,
   parse,
   pauseBeside,
   read,
@@ -101,6 +102,13 @@ function notices(text: string, context: HearContext, drafts: readonly Draft[], r
         `"${unclear.charAt(0).toUpperCase()}${unclear.slice(1)}": which child? Nothing is saved for them. To add it, say it again with the name, like "and so did ${name}".`,
       );
     }
+  }
+  const pair = any ? pairUnsure(text.toLowerCase(), context) : undefined;
+  if (pair) {
+    const two = kids.slice(0, 2).map((k) => k.name.trim().toLowerCase());
+    out.push(
+      `"${cap(pair)}": which two children? It isn't saved for anyone else. Say it again with their names, like "${two.join(' and ')} both".`,
+    );
   }
   if (drafts.some((d) => d.kind === 'reminder')) out.push(remindHeld(text, context));
   if (drafts.some((d) => d.kind === 'growth')) out.push(growthHeld(text, context, drafts));
