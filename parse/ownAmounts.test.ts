@@ -125,6 +125,18 @@ describe('a group word means the twins', () => {
   });
 });
 
+describe('a unit typed against its number', () => {
+  it.each<[string, string[]]>([
+    ['leo 5.8kg', ['growth l 5.8']],
+    ['leo 5.8 kg', ['growth l 5.8']],
+    ['leo 5.8kgs', ['growth l 5.8']],
+    ['leo 5.8 kilos', ['growth l 5.8']],
+    ['leo 62cm', ['growth l 62']],
+  ])('%s', (sentence, want) => {
+    expect(cards(sentence)).toEqual(want);
+  });
+});
+
 describe('a bare number after fed', () => {
   it.each<[string, Record<string, unknown>]>([
     ['fed 120', { method: 'bottle', ml: 120 }],
