@@ -148,3 +148,15 @@ describe('a bare number after fed', () => {
     expect(read(sentence, family).drafts[0].data).toMatchObject(want);
   });
 });
+
+describe("an activity's bare hour", () => {
+  const at = (day: number, h: number) => new Date(2027, 0, day, h, 0).getTime();
+  it.each<[string, number]>([
+    ['ava has swimming at 4', at(2, 16)],
+    ['ava had swimming at 4', at(1, 16)],
+    ['ava went to ballet at 3', at(2, 15)],
+    ['ava has swimming at 4am', at(2, 4)],
+  ])('%s: a bare hour is the afternoon, a said am stays', (sentence, want) => {
+    expect(read(sentence, { ...family, childId: 'a' }).drafts.map((d) => d.at)).toEqual([want]);
+  });
+});
