@@ -10,6 +10,10 @@ describe('scheduleSaid', () => {
     ['she goes to kindy gym every Friday, Monday at 9', [], { name: 'Kindy gym', days: [1, 5], time: '09:00' }],
     ["he's got a music class every thursday at 3", [], { name: 'Music class', days: [4], time: '15:00' }],
     ['Tobiah swimming every sunday & friday at 8', ['Tobiah'], { name: 'Swimming', days: [0, 5], time: '08:00' }],
+    ['ava has swimming on tuesdays at 4', ['Ava'], { name: 'Swimming', days: [2], time: '16:00' }],
+    ['ava has swimming tuesdays at 4', ['Ava'], { name: 'Swimming', days: [2], time: '16:00' }],
+    ['ava has swimming every tuesday at 4', ['Ava'], { name: 'Swimming', days: [2], time: '16:00' }],
+    ['ava does ballet on mondays and thursdays at 3:30', ['Ava'], { name: 'Ballet', days: [1, 4], time: '15:30' }],
   ])('%s', (text, names, want) => {
     expect(scheduleSaid(text, NOW, names)).toEqual(want);
   });
@@ -22,6 +26,7 @@ describe('scheduleSaid', () => {
     'feed her every monday at 10',
     'every tuesday at 10',
     'the big long swimming lesson thing every tuesday at 10',
+    'ava has swimming on tuesday at 4',
   ])('%s gives null', (text) => {
     expect(scheduleSaid(text, NOW, [])).toBeNull();
   });

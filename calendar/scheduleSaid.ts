@@ -9,6 +9,9 @@ export interface SaidSchedule {
 
 const DAY = `(?:${DAY_WORDS.join('|')})s?`;
 const RUN = new RegExp(String.raw`\b(?:every|each) (${DAY}(?:(?: |, | and |, and |& | & )${DAY})*)\b`, 'i');
+// "on tuesdays" and "tuesdays" are the same weekly rule as "every tuesday"; "on tuesday" alone is one day.
+const PLURAL = `(?:${DAY_WORDS.join('|')})s`;
+const PLURAL_RUN = new RegExp(String.raw`(?:\bon )?\b(${PLURAL}(?:(?: |, | and |, and |& | & )${PLURAL})*)\b`, 'i');
 const ONE_DAY = new RegExp(`(${DAY_WORDS.join('|')})`, 'gi');
 const CLOCK_PHRASE = /\bat (?:\d{1,2}(?:[:.]\d{2})?(?: (?:am|pm))?|noon|midday)\b/i;
 const ERRAND =
@@ -23,7 +26,7 @@ const words = (text: string): number => text.split(/\s+/).filter(Boolean).length
 export function scheduleSaid(text: string, _now?: number, names: readonly string[] = []): SaidSchedule | null {
   if (typeof text !== 'string') return null;
   const t = tidy(text);
-  const run = RUN.exec(t);
+  const run = RUN.exec(t) ?? PLURAL_RUN.exec(t);
   if (!run || PAST.test(t)) return null;
   const before = t.slice(0, run.index);
   const time = clockOf(t.slice(run.index + run[0].length)) ?? clockOf(before);

@@ -93,7 +93,9 @@ function soughtList(words: string): string {
 function addSaid(m: RegExpExecArray, lists: readonly string[]): GoalCommand | null {
   const name = m[1];
   const sought = soughtList(m[2]).toLowerCase();
-  const list = lists.find((l) => l.toLowerCase().startsWith(sought));
+  // "add formula to the shopping list" before there is one makes that list: a list request is never a log.
+  const named = lists.find((l) => l.toLowerCase().startsWith(sought));
+  const list = named ?? (/ list$/.test(m[2]) && sought !== '' ? `${sought.charAt(0).toUpperCase()}${sought.slice(1)}` : undefined);
   if (!list || name.split(' ').length > 6 || NOT_ITEM.test(name)) return null;
   const times = m[3] ? Number(m[3]) : m[4] ? 1 : m[5] ? 2 : 0;
   return times ? { act: 'add', name, list, times } : { act: 'add', name, list };

@@ -18,6 +18,7 @@ export {
   atClock,
   clock12,
   dayKey,
+  endAfter,
   fmtDate,
   fmtDateYear,
   fmtDay,

@@ -63,10 +63,10 @@ export async function keptText(page: Page, text: string): Promise<string> {
 }
 
 /**
- * Fills the open child form (the Family screen's or the welcome's): a name, a birthday `years` before the page's
- * today and a pronoun, then saves; the stored child's id.
+ * Fills the open child form (the Family screen's or the welcome's): a name, a birthday `years` (or, given, `days`)
+ * before the page's today and a pronoun, then saves; the stored child's id.
  */
-export async function fillChild(page: Page, name: string, years: number, pronoun: 'He' | 'She'): Promise<string> {
+export async function fillChild(page: Page, name: string, years: number, pronoun: 'He' | 'She', days = 0): Promise<string> {
   await page.getByPlaceholder("Baby's first name").last().fill(name);
   await page
     .getByRole('button', { name: /^Birthday: / })
@@ -75,7 +75,7 @@ export async function fillChild(page: Page, name: string, years: number, pronoun
   await page
     .getByLabel('Birthday')
     .last()
-    .fill((await pageDay(page, { years: -years })).iso);
+    .fill((await pageDay(page, days ? { days: -days } : { years: -years })).iso);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: pronoun, exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).first().click();

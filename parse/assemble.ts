@@ -267,7 +267,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
       ((kind === 'med' && !placed.forMum && input.each && !piece.cont && !input.pairedAmounts) || (kind !== 'med' && input.shares(text)))
     ) {
       targets = [...input.list];
-    } else if (fanGroup) targets = ctx.children.filter((k) => k.id !== ctx.bump).map((k) => k.id);
+    } else if (fanGroup) targets = input.groupIds ? [...input.groupIds] : ctx.children.filter((k) => k.id !== ctx.bump).map((k) => k.id);
     else targets = [person];
     const timeAsk =
       dose &&

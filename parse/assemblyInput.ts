@@ -12,6 +12,7 @@ export interface AssemblyInput {
   ctx: HearContext;
   childId: string | null;
   group: boolean;
+  groupIds?: readonly string[];
   list: readonly string[];
   each: boolean;
   shares: (clause: string) => boolean;

@@ -37,7 +37,7 @@ import {
   type Statement,
 } from './statements';
 import { bloodStep, bumpDueStep, dueStep, lossStep, periodStep, planningOffStep, planningStep } from './pregnancyStatements';
-import { iconStep, newChildStep, renameStep } from './familyStatements';
+import { bornEarlyStep, iconStep, newChildStep, renameStep } from './familyStatements';
 import { laterStep, maybeMumStep, missedStep, regularStep, severalStep, vaccineDueStep, whoseStep } from './medStatements';
 
 type Step<T> = readonly [name: string, step: (on: T, ctx: HearContext) => Intent | null];
@@ -96,6 +96,7 @@ const STATEMENTS: readonly Step<Statement>[] = [
   ['blood group', bloodStep],
   ['loss', lossStep],
   ['last period', periodStep],
+  ['born early', bornEarlyStep],
   ['due date', dueStep],
   ["bump's due date", bumpDueStep],
   ['negated', (s, ctx) => negatedIntent(s.said, s.kids, ctx)],

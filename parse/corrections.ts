@@ -12,6 +12,7 @@ import type { NegateIntent, UpdateIntent } from './intent';
 import { medOwner, selfIsMum } from './people';
 import { findRange } from './ranges';
 import type { ReadResult } from './read';
+import { ownRun, ownUnit } from './ownAmounts';
 import { childIn, pronounKid } from './whichChild';
 
 /** Reads a card's words again; the reader passes its depth-limited reading. */
@@ -108,6 +109,27 @@ export function doses2(text: string, ctx: HearContext, child: string | null, _na
   return { ...out[0], and: out.slice(1) };
 }
 
+const FIX_LEAD = /^(?:no|nope|nah|actually|sorry|oops|wait|correction|i mean|i meant|not quite|make that|make it)\b /;
+
+/** "no, mia had 120 and leo had 90": each named child's own entry takes their own amount. */
+function amountsFixed(said: string, ctx: HearContext): UpdateIntent | null {
+  const lead = FIX_LEAD.exec(said);
+  if (!lead && !/ actually$/.test(said)) return null;
+  const items = ownRun(said, ctx);
+  // Bare amounts in a correction are the bottles just logged, as a lone "no, 120" is.
+  const unit = items.length ? (ownUnit(items, said) ?? (items.every((i) => i.n >= 30) ? 'ml' : null)) : null;
+  if (unit === null) return null;
+  const kind = unit === 'ml' ? 'feed' : 'growth';
+  const out: UpdateIntent[] = items.map((i) => ({
+    intent: 'update',
+    kind,
+    childId: i.id,
+    named: true,
+    fix: { [i.unit ?? unit]: i.n, ...(unit === 'ml' && !i.unit ? { bare: true } : {}) },
+  }));
+  return { ...out[0], and: out.slice(1) };
+}
+
 /** "her" or "his" standing right before the thing in the text. */
 function ownerBefore(t: string, thing: string): 'her' | 'his' | undefined {
   for (const word of ['her', 'his'] as const) {
@@ -155,6 +177,9 @@ export function correction(
   const shapes = shapesFor(ctx);
   const now = ctx.now;
   const idOf = (name: string | undefined) => (name ? childIn(name, ctx) : undefined);
+
+  const amounts = amountsFixed(said, ctx);
+  if (amounts) return amounts;
 
   // Another child for the whole entry.
   const whole = shapes.toChild?.exec(said) ?? shapes.toChildLead?.exec(said);

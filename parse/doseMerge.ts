@@ -8,7 +8,7 @@ import { BARE_LEAD, noOneNamed, roughRow } from './carryTimes';
 import { timeSaid } from './clock';
 import { daysBack } from './days';
 import type { Draft } from './draft';
-import { KIN, firstNamed, joinedNames, namesIn } from './whichChild';
+import { KIN, firstNamed, joinedAt, joinedNames, namesIn } from './whichChild';
 
 const AGAIN_WORDS =
   /\b(?:another|again|more|second|re-?dos[a-z]*|top(?:ped)? ?up|twice|times|then|later|after|afterwards|extra|also|too|as well)\b/;
@@ -28,7 +28,7 @@ export interface Built {
   /** Word tests of the card's phrase, kept for a merged card from the two it joined. */
   words?: PhraseWords;
   /** The children named in the card's phrase, kept the same way. */
-  names?: readonly boolean[];
+  names?: readonly number[];
   /** The phrase is nowhere in the clause's text, nor then is any merged phrase that holds it. */
   absent?: boolean;
 }
@@ -50,15 +50,14 @@ function wordsOf(card: Built): PhraseWords {
   return card.words;
 }
 
-function namesOf(card: Built, ctx: HearContext): readonly boolean[] {
+function namesOf(card: Built, ctx: HearContext): readonly number[] {
   card.names ??= namesIn(card.draft.phrase ?? '', ctx);
   return card.names;
 }
 
-function joinedNamesOf(earlier: Built, later: Built, ctx: HearContext): readonly boolean[] | undefined {
+function joinedNamesOf(earlier: Built, later: Built, ctx: HearContext): readonly number[] | undefined {
   if (!joinedNames(ctx)) return undefined;
-  const b = namesOf(later, ctx);
-  return namesOf(earlier, ctx).map((named, i) => named || b[i]);
+  return joinedAt(namesOf(earlier, ctx), namesOf(later, ctx), (earlier.draft.phrase ?? '').length);
 }
 
 function joinedWords(earlier: Built, later: Built): PhraseWords | undefined {

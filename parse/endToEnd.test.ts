@@ -90,7 +90,7 @@ describe('sentences the log reader answers', () => {
     ['wrenna and i had panadol', home, [card('med', 'w', { name: 'Paracetamol' }), card('med', null, { name: 'Paracetamol' })]],
     ['gave her panadol, ask the gp about her rash', home, [card('med', 'w'), card('question', 'w')]],
     ['she got her jabs', home, [card('vaccine', 'w')]],
-    ['remind me to ring the GP', home, [card('reminder', 'w')]],
+    ['remind me to ring the GP', home, [card('reminder', null)]],
     ['gave Wrenna panadol at 2, remind me again in 4 hours', home, [card('med', 'w', { name: 'Paracetamol' }), card('reminder', 'w')]],
     ['gave otto panadol, finn too, not otto', twins, [card('med', 'f', { name: 'Paracetamol' })]],
     ['gave otto panadol, finn too, just otto', twins, [card('med', 'o', { name: 'Paracetamol' })]],

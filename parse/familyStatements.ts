@@ -131,3 +131,63 @@ export function newChildStep(s: Statement): Intent | null {
   }
   return null;
 }
+
+const EARLY_SAID = new RegExp(
+  `^(?:${NAME_WORD} )?(?:was born|were born|born|came|arrived|was) (\\d+|a|an|one|two|three|four|five|six|seven|eight|nine|ten) (weeks?|wks?|days?) (?:early|premature|prem)${END}`,
+);
+const DUE_WAS = [
+  new RegExp(`^${NAME_WORD}(?:'s)? (?:due date|edd) (?:was|is|had been|would have been)(?: on)? (.+?)${END}`),
+  new RegExp(`^${NAME_WORD} (?:was|had been) due(?: on)? (.+?)${END}`),
+];
+const SMALL = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+const DAY_MS = 86_400_000;
+/** A born child's due date lies at most this far from the birth either way. */
+const DUE_NEAR_BIRTH_MS = 24 * 7 * DAY_MS;
+
+function isoNoonOf(iso: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getTime() : null;
+}
+
+function isoOf(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The born child a name (or, with none, the page) means; "leos" is Leo's. */
+function bornChild(name: string | undefined, s: Statement): { id: string; born: number } | null {
+  const id =
+    name === undefined ? s.kids.child : (childIn(name, s.ctx) ?? (name.endsWith('s') ? childIn(name.slice(0, -1), s.ctx) : undefined));
+  const kid = s.ctx.children.find((k) => k.id === id);
+  const born = typeof kid?.born === 'string' ? isoNoonOf(kid.born) : null;
+  return kid && born !== null && kid.id !== s.ctx.bump ? { id: kid.id, born } : null;
+}
+
+/** "leo was born 3 weeks early", "leos due date was 23 september": the due date of a child already born. */
+export function bornEarlyStep(s: Statement): Intent | null {
+  const text = s.said.text;
+  const early = EARLY_SAID.exec(text);
+  if (early) {
+    const kid = bornChild(early[1], s);
+    if (!kid) return null;
+    const n = /^\d+$/.test(early[2]) ? Number(early[2]) : early[2].startsWith('a') ? 1 : SMALL.indexOf(early[2]) + 1;
+    const days = early[3].startsWith('d') ? n : n * 7;
+    if (!(days > 0) || days * DAY_MS > DUE_NEAR_BIRTH_MS) return null;
+    return { intent: 'due', due: isoOf(kid.born + days * DAY_MS), childId: kid.id };
+  }
+  for (const pattern of DUE_WAS) {
+    const m = pattern.exec(text);
+    const kid = m ? bornChild(m[1], s) : null;
+    if (!m || !kid) continue;
+    // The year is the one that puts the date nearest the birth.
+    const said = dateIn(m[2], kid.born, false) ?? dateIn(m[2], kid.born, true);
+    const noon = said ? isoNoonOf(said) : null;
+    if (noon === null) return null;
+    const year = new Date(noon);
+    const options = [-1, 0, 1].map((y) => new Date(year.getFullYear() + y, year.getMonth(), year.getDate(), 12).getTime());
+    const best = options.reduce((a, b) => (Math.abs(b - kid.born) < Math.abs(a - kid.born) ? b : a));
+    if (Math.abs(best - kid.born) > DUE_NEAR_BIRTH_MS) return null;
+    return { intent: 'due', due: isoOf(best), childId: kid.id };
+  }
+  return null;
+}

@@ -11,6 +11,10 @@ const BOTTLE_NUMBERS = [
   /\b(?:had|took|drank|finished|got) (?:(?:about|like|only|just|around) )?(\d{2,3})(?!\d|[:.]\d| ?(?:minute|min|hour|am|pm|%))/,
 ];
 const BOTTLE = /\b(?:bottle|formula)\b/;
+/** "fed 120", "fed him 120": a number this big after "fed" with no unit is a bottle's ml, not minutes. */
+const FED_NUMBER =
+  /\bfed(?: (?!at\b|around\b|about\b|by\b|for\b|from\b|since\b|till\b|until\b|on\b)[a-z]+)? (?:(?:about|around|like|only|just) )?(\d{2,3})(?![\d:.]| ?(?:minutes?|mins?|hours?|hrs?|am|pm|%|times|kg|cm|g)\b)/;
+const FED_BOTTLE_MIN = 30;
 const BREAST_WORD = /\b(?:breast|boob|nurs|latch|side)/;
 const FORMULA = /\bformula\b/;
 const STILL = /\bstill (?:feeding|nursing|breastfeeding|going|on (?:the )?(?:boob|breast)|latched(?: on)?|at the breast)\b/;
@@ -22,6 +26,8 @@ const DRUNK_OF = /\b(?:drank|took|finished|had) (?:(?:only|just|about|around) )?
 const DONE_WORD = /\bfed\b|(?:\b|\d)(?:ml|mls|oz)\b/;
 
 function bottleNumber(clause: string): number | null {
+  const fed = FED_NUMBER.exec(clause);
+  if (fed && Number(fed[1]) >= FED_BOTTLE_MIN && !BREAST_WORD.test(clause)) return Number(fed[1]);
   if (!BOTTLE_WORDS.test(clause)) return null;
   for (const pattern of BOTTLE_NUMBERS) {
     const m = pattern.exec(clause);

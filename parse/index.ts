@@ -49,6 +49,7 @@ export { medNamed, medsIn, sameMedNamed } from '../core/views';
 export type { MedReading } from '../core';
 export type { Mention, Net } from './net';
 export { growthHeld, pauseBeside, remindHeld, rxHeld, tooUnclear, vomitHeld } from './notices';
+export { pairUnsure } from './manyKids';
 export { doseIn } from '../core/views';
 export { QUILLABY, SAID } from '../core/views';
 export { VAX_NAMES } from '../core/views';

@@ -219,6 +219,8 @@ export interface DueIntent {
   intent: 'due';
   due?: string;
   old?: true;
+  /** A born child's due date, for the age corrected for a birth well before it. */
+  childId?: string;
 }
 
 export type Intent =

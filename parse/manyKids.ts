@@ -7,7 +7,7 @@ import type { HearContext, KidCtx } from '../core';
 import { AGED_JABS } from './data/agedJabs';
 import { EXCEPT_WORDS, NONE_GIVEN_SAID } from './data/exceptWords';
 import type { ManyKids } from './seams';
-import { childIn, pronounKid } from './whichChild';
+import { childIn, groupOf, pronounKid } from './whichChild';
 
 const TIME_TAIL = String.raw`(?: (?:at|around|about)(?: about| around)? \d{1,2}(?:[:.]\d{2})?(?: ?(?:am|pm))?(?![\d.]| ?(?:ml|mls|mg)\b)| \d+(?:\.\d+)? ?(?:minutes?|mins?|hours?|hrs?) ago)`;
 const AMOUNT_TAIL = String.raw`(?: (?:but |at |with )?\d+(?:\.\d+)? ?(?:mls?|mg|mcg|drops?|tablets?)\b)`;
@@ -28,7 +28,8 @@ const GIVE_STRETCH = /\b(?:gave|give|given|giving|paracetamol|panadol|ibuprofen|
 /** The group words: both kids, the twins, all of them. */
 export const BOTH_KIDS_SAID = new RegExp(
   [
-    String.raw`\bboth (?:kids|children|of them|girls|boys|babies)\b`,
+    String.raw`\bboth (?:kids|children|of them|girls|boys|babies|(?:the |my )?twins)\b`,
+    String.raw`\b(?:the |my |our )?twins(?: both)?\b`,
     String.raw`\bthe (?:two|2) of them\b`,
     String.raw`\bthem both\b`,
     String.raw`\bboth their\b`,
@@ -40,18 +41,18 @@ export const BOTH_KIDS_SAID = new RegExp(
     String.raw`(?<=\b(?:to|for) )(?:all|each) of them\b`,
     String.raw`\b(?:each|all) of them(?= (?:had|got|took|have had|were given)\b)`,
     String.raw`(?<=\b(?:gave|give|given) )(?:each|all) of them(?= (?:some |a dose of |the )?(?:paracetamol|panadol|ibuprofen|nurofen|calpol|\d))`,
-    String.raw`^(?:they )?both(?= (?:had|have|got|were|are|did)\b)`,
-    String.raw`(?<=\b(?:changed|change) )both$`,
+    String.raw`^(?:they )?both(?= [a-z])(?! (?:sides?|breasts?|boobs?|ways|times|of)\b)`,
+    String.raw`(?<=\b(?:changed|change|bathed|put|fed|dressed|settled|gave|give|given) )both\b(?! (?:sides?|breasts?|boobs?|ways|times)\b)`,
+    String.raw`(?<=, )both(?= [a-z])(?! (?:sides?|breasts?|boobs?|ways|times|of)\b)`,
   ].join('|'),
 );
 const TO_BOTH = /\b(?:to|for) both(?=\s*(?:$|[,.;])| (?:kids|children|of them|girls|boys|at|and)\b| ?\d)(?! (?:sides|boobs|breasts)\b)/g;
 /** What may come before the group words when they are the sentence's subject. */
 const SUBJECT_PLACE = /^(?:(?:and|then|also|so|but|oh|ok|okay|yes|now|well|right)[ ,]+)*$/;
-const BOTH_LEAD = /^(?:they )?both\b/;
 const TO_FOR_BOTH = /\b(?:to|for) both\b/;
 const TO_FOR_LEAD = /^(?:to|for) /;
 /** Kinds a list of children can each have one of: "wet nappies for mia and leo", "a nap for both". */
-const SHARED_KINDS = new Set(['nappy', 'feed', 'sleep', 'solids', 'activity']);
+const SHARED_KINDS = new Set(['nappy', 'feed', 'sleep', 'solids', 'activity', 'vaccine']);
 
 /** A stretch that logs one of the shared kinds and names no medicine: "wet nappy", "a bottle". */
 function sharedKind(stretch: string): boolean {
@@ -258,28 +259,43 @@ function onlyTail(names: string): RegExp {
   );
 }
 
-/** Both kids, the twins, all of them: the children's names, or "they" for a shared entry. */
-function group(text: string, ctx: HearContext): { text: string; group: boolean } {
+/** Both kids, the twins, all of them: the children's names, or "they" for a shared entry, with whom the group means. */
+function group(text: string, ctx: HearContext): { text: string; group: boolean; ids?: string[] } {
   if (ctx.children.length < 2) return { text, group: false };
   const found = groupWords(text);
   if (!found) return { text, group: false };
-  if (ctx.children.length !== 2 && (BOTH_LEAD.test(found.said) || TO_FOR_BOTH.test(found.said))) return { text, group: false };
+  const ids = groupOf(found.said, ctx);
+  if (ids === null) return { text, group: false };
   const names = namesOf(ctx).length > 0 ? nameAlt(ctx) : '';
   const firstClause = clausesOf(text).find((c) => c.includes(found.said)) ?? text;
   const tail = names !== '' && (exceptTail(names).test(text) || onlyTail(names).test(text));
-  const born = ctx.children
-    .filter((k) => k.id !== ctx.bump)
-    .map((k) => nameFor(k.id, ctx))
-    .filter((n) => n !== '');
+  const members = ids.map((id) => nameFor(id, ctx)).filter((n) => n !== '');
   const forKind = TO_FOR_BOTH.test(found.said) && sharedKind(text.slice(0, found.at));
-  if ((GIVE.test(text) || MED_SAID.test(firstClause) || tail || forKind) && born.length > 1) {
+  if ((GIVE.test(text) || MED_SAID.test(firstClause) || tail || forKind) && members.length > 1) {
     const lead = TO_FOR_LEAD.exec(found.said)?.[0] ?? '';
-    return { text: `${text.slice(0, found.at)}${lead}${born.join(' and ')}${text.slice(found.end)}`, group: false };
+    return { text: `${text.slice(0, found.at)}${lead}${members.join(' and ')}${text.slice(found.end)}`, group: false };
   }
   // Where the group is the object ("sang to both kids"), the word is "them".
   const object = !SUBJECT_PLACE.test(text.slice(0, found.at));
   const word = found.said === 'both their' ? 'their' : found.said === 'them both' || object ? 'them' : 'they';
-  return { text: `${text.slice(0, found.at)}${word}${text.slice(found.end)}`, group: childIn(text, ctx) === undefined };
+  let out = `${text.slice(0, found.at)}${word}${text.slice(found.end)}`;
+  // "changed both, both wet": a group word said again is the same children.
+  for (let again = groupWords(out), n = 0; again && n < 3; again = groupWords(out), n++) {
+    out = `${out.slice(0, again.at)}${again.at === 0 ? 'they' : 'them'}${out.slice(again.end)}`;
+  }
+  const grouped = childIn(text, ctx) === undefined;
+  return grouped ? { text: out, group: true, ids } : { text: out, group: false };
+}
+
+/**
+ * The pair word ("both", "the twins") said where no one pair of children fits it, so the sentence can't say
+ * whom it means; undefined when it names its children or has no such word.
+ */
+export function pairUnsure(text: string, ctx: HearContext): string | undefined {
+  if (!Array.isArray(ctx?.children) || ctx.children.length < 2) return undefined;
+  const found = groupWords(text);
+  if (!found || !/\b(?:both|twins|babies)\b/.test(found.said) || groupOf(found.said, ctx) !== null) return undefined;
+  return childIn(text, ctx) === undefined ? found.said : undefined;
 }
 
 interface NamesList {
@@ -386,6 +402,7 @@ export function manyKidsOf(text: string, ctx: HearContext, childId: string | nul
   const grouped = group(out, ctx);
   out = grouped.text;
   const result: ManyKids = { ...plain, text: out, childId: current, group: grouped.group };
+  if (grouped.ids) result.groupIds = grouped.ids;
   if (conflict !== undefined) result.conflict = conflict;
   if (!named) return result;
   // The clause filter asks again for every clause it keeps, so each answer is kept for the sentence.

@@ -113,6 +113,9 @@ const LATE: readonly Rewrite[] = [
   [/\bmilligrams?\b/g, 'mg'],
   [/\b([1-9]) (\d0) ?(mls?|mils?)\b/g, '$1$2 $3'],
   [/\b(\d+(?:\.\d+)?) ?mils?\b/g, '$1 ml'],
+  // "5.8kg", "5.8 kgs" and "62cm" read as a spaced unit does.
+  [/\b(\d+(?:\.\d+)?) ?(?:kgs?|kilos?|kilograms?)\b/g, '$1 kg'],
+  [/\b(\d+(?:\.\d+)?) ?(?:cms?|centimet(?:re|er)s?)\b/g, '$1 cm'],
   [/\ban? (minute|hour)/g, '1 $1'],
   [
     /\b(?:wet and dirty|dirty and wet|poo and (?:a )?(?:wee|pee)|(?:wee|pee) and (?:a )?poo|wet and poo(?:py|ey)?|poo(?:py)? and wet)\b/g,

@@ -3,6 +3,7 @@
 import { MED_LIST, MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft } from './draft';
+import { ownAmounts } from './ownAmounts';
 import { readOne } from './portion';
 import type { ReadResult } from './read';
 import { spoken } from './repair';
@@ -27,6 +28,7 @@ const BABY = /\b(?:baby|bub|bubba|him|her|he|she)\b/;
 const MEASURE =
   /\b(?:bottles?|feeds?|fed|formula|milk|ebm|expressed|breast[a-z]*|water|juice|drank|nappy|nappies|wees?|wet|poos?|dirty|temps?|temperatures?|degrees|weighs?|kgs?|cm)\b/;
 const BOTTLE_WORD = /\b(?:bottles?|formula|ebm|expressed|milk)\b/;
+const FED_WORD = /\b(?:fed|feeds?|drank|had|took)\b/;
 const GAVE_BEFORE = /\b(?:gave|give|given|had|has|got|took)\b/;
 const BOTTLES = /\b(?:(?:the|their|some) )?bottles\b/g;
 const PATTERNS = new Map<string, [RegExp, RegExp, RegExp, RegExp]>();
@@ -147,8 +149,10 @@ function bottlesPaired(
 ): ReadResult | null {
   const pairText = said.slice(clause[0], clause[1]);
   const numbers = m.amounts.map((a) => Number(leading(a)));
-  if (!BOTTLE_WORD.test(pairText) || MED_SAID.test(pairText)) return null;
-  if (numbers.some((n) => !(n >= 10)) || m.amounts.some((a) => !/^\d+(?:\.\d+)?(?: ?mls?)?$/.test(a))) return null;
+  const bottle = BOTTLE_WORD.test(pairText);
+  if (!(bottle || FED_WORD.test(pairText)) || MED_SAID.test(pairText)) return null;
+  // After "fed" alone, a small number may be minutes at the breast; a bottle's ml are 30 or more.
+  if (numbers.some((n) => !(n >= (bottle ? 10 : 30))) || m.amounts.some((a) => !/^\d+(?:\.\d+)?(?: ?mls?)?$/.test(a))) return null;
   const named = m.form !== 3;
   const kids = named ? m.names.map((n) => idOf(n, ctx)).filter((id): id is string => id !== undefined) : kidsIn(pairText, ctx);
   const group = !named && GROUP.test(pairText);
@@ -256,6 +260,8 @@ export function paired(sentence: string, ctx: HearContext, reread: Reread): Read
   const names = lowNames(ctx.children);
   if (names.length === 0) return null;
   const said = spoken(sentence, ctx);
+  const own = ownAmounts(said, ctx, reread, readOne);
+  if (own) return spread(own, whole(sentence));
   const m = find(said, names.join('|'));
   if (!m) return null;
   const before = said.slice(0, m.index);

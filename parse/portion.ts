@@ -266,6 +266,7 @@ export function readOne(text: string, ctx: HearContext, reread: Reread): ReadRes
     ctx,
     childId: state.defaultChild,
     group: kids.group,
+    groupIds: kids.groupIds,
     list: kids.list,
     each: kids.each,
     shares: kids.shares,

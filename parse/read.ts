@@ -1,7 +1,7 @@
 // The log reader's entry: one sentence and its context to the drafts it reports, with the words
 // each came from, the words kept as chat and the lists the notices are written from.
 import { bumpsOwn } from './bumpOwn';
-import { isoNoon, DOSE_SAID, MED_SAID, TABLE_MEDS, lowNames } from '../core/views';
+import { isoNoon, DOSE_SAID, MED_SAID, PAST_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft, Span } from './draft';
 import { bare } from './draft';
@@ -85,9 +85,37 @@ export function readDeep(sentence: string, ctx: HearContext, depth: number): Rea
   return carried(out, back, unchanged);
 }
 
+const ACTIVITY_WORD =
+  /\b(?:swimming|swim|soccer|football|footy|auskick|ballet|dance|dancing|gymnastics|gym|playgroup|music|tennis|netball|basketball|cricket|karate|taekwondo|athletics|training|practice|lessons?|class(?:es)?|piano|kindy|daycare)\b/;
+const BARE_HOUR = /\bat ([1-6])(?:[:.](\d{2}))?(?![\d:.])(?! ?(?:am|pm)\b)/;
+
+/**
+ * An activity's bare hour from 1 to 6 is in the afternoon, as the weekly activities' clock reads it: "swimming at
+ * 4" is never 4 am. Said in the past tense it is the last such afternoon, never one still ahead.
+ */
+function afternoon(d: Draft, now: number): Draft {
+  if (d.kind !== 'note' && d.kind !== 'activity') return d;
+  const words = (d.phrase ?? '').toLowerCase();
+  const bare = ACTIVITY_WORD.test(words) ? BARE_HOUR.exec(words) : null;
+  if (!bare || new Date(d.at).getHours() !== Number(bare[1])) return d;
+  const moved = (at: number) => {
+    const t = new Date(at);
+    t.setHours(t.getHours() + 12);
+    if (t.getTime() > now && PAST_SAID.test(words)) t.setDate(t.getDate() - 1);
+    return t.getTime();
+  };
+  const out: Draft = { ...d, at: moved(d.at) };
+  if (typeof d.end === 'number') out.end = d.end + (out.at - d.at);
+  return out;
+}
+
 /** The drafts a sentence reports, each with the span of its words, plus chat and notice lists. */
 export function read(sentence: string, ctx: HearContext): ReadResult {
-  const result = readDeep(sentence, ctx, 0);
+  const found = readDeep(sentence, ctx, 0);
+  const result =
+    typeof sentence === 'string' && ACTIVITY_WORD.test(sentence.toLowerCase())
+      ? { ...found, drafts: found.drafts.map((d) => afternoon(d, ctx.now)) }
+      : found;
   if (!ctx?.bump || !result.drafts.some((d) => d.childId === ctx.bump)) return result;
   return { ...result, drafts: result.drafts.map((d) => bumpsOwn(d, ctx)) };
 }

@@ -60,14 +60,17 @@ describe('remindWhen', () => {
 });
 
 describe('reminder drafts', () => {
+  // A reminder naming no child is the speaker's own, and its card's moment is when it falls due.
   it.each([
-    ['remind me at 7', at(8), 'otto', { time: '19:00', repeat: 'once', filed: true }, undefined],
-    ['remind me every day at 8', at(15), 'otto', { time: '20:00', repeat: 'daily', filed: true }, undefined],
-    ['remind me to give her panadol at 6 every day', at(10), 'otto', { time: '18:00', repeat: 'daily', filed: true }, 'Panadol'],
-    ['remind me to ring the GP', at(10), null, { time: '08:00', repeat: 'once', filed: false }, 'Ring the GP'],
-    ['Remind me to bath FINN at 6', at(10), 'finn', { time: '18:00', repeat: 'once', filed: true }, 'Bath Finn'],
-  ])('%s', (text, now, childId, data, shown) => {
+    ['remind me at 7', at(8), null, { time: '19:00', repeat: 'once', filed: false }, undefined, at(19)],
+    ['remind me every day at 8', at(15), null, { time: '20:00', repeat: 'daily', filed: false }, undefined, at(20)],
+    ['remind me to give her panadol at 6 every day', at(10), 'otto', { time: '18:00', repeat: 'daily', filed: true }, 'Panadol', at(18)],
+    ['remind me to give panadol at 6', at(10), 'otto', { time: '18:00', repeat: 'once', filed: true }, 'Panadol', at(18)],
+    ['remind me to ring the GP', at(10), null, { time: '08:00', repeat: 'once', filed: false }, 'Ring the GP', at(8) + 86_400_000],
+    ['remind me to buy formula tomorrow', at(10), null, { time: '08:00', repeat: 'once', filed: false }, 'Buy formula', at(8) + 86_400_000],
+    ['Remind me to bath FINN at 6', at(10), 'finn', { time: '18:00', repeat: 'once', filed: true }, 'Bath Finn', at(18)],
+  ])('%s', (text, now, childId, data, shown, due) => {
     const drafts = parse(text, ctx(now, text.includes('GP') ? null : 'otto'));
-    expect(drafts).toEqual([{ kind: 'reminder', childId, at: now, data, ...(shown ? { text: shown } : {}) }]);
+    expect(drafts).toEqual([{ kind: 'reminder', childId, at: due, data, ...(shown ? { text: shown } : {}) }]);
   });
 });

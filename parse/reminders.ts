@@ -1,6 +1,6 @@
 // When a reminder is due and what it is for: the reading of "remind me …" wording into a time,
 // a repeat and a task, and the reminder draft made from it.
-import { addDays, hhmmOf, startOfDay, cap, recase, TABLE_MEDS, targetOf } from '../core/views';
+import { addDays, endAfter, hhmmOf, startOfDay, cap, recase, MED_SAID, TABLE_MEDS, targetOf } from '../core/views';
 import type { HearContext } from '../core';
 import { REMIND_SAID } from './data/remindSaid';
 import type { Draft } from './draft';
@@ -148,7 +148,9 @@ export function reminderDraft(text: string, cased: string, ctx: HearContext): Dr
   if (!reading) return null;
   const task = reading.m[0];
   const guess = pronounKid(task, ctx);
-  const childId = childIn(text, ctx) ?? (typeof guess === 'string' ? guess : undefined) ?? ctx.childId ?? null;
+  // A reminder that names no child is the speaker's own; a dose reminder is for the child on the page.
+  const childId =
+    childIn(text, ctx) ?? (typeof guess === 'string' ? guess : undefined) ?? (MED_SAID.test(task) ? ctx.childId : null) ?? null;
   let words = task;
   const lead = GIVE_LEAD.exec(words);
   if (lead && !NAMED_AFTER.test(words.slice(lead[0].length))) words = words.slice(lead[0].length);
@@ -160,7 +162,8 @@ export function reminderDraft(text: string, cased: string, ctx: HearContext): Dr
   const draft: Draft = {
     childId,
     kind: 'reminder',
-    at: reading.at,
+    // The card shows the moment it falls due, the same the toast and the reminder list say.
+    at: /^\d{1,2}:\d{2}$/.test(reading.time) ? endAfter(reading.at, reading.time) : reading.at,
     data: { time: reading.time, repeat: reading.m[1] !== '' ? 'daily' : 'once', filed: childId !== null },
   };
   const shown = cap(words);

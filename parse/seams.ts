@@ -24,6 +24,8 @@ export interface ManyKids {
   text: string;
   childId: string | null;
   group: boolean;
+  /** Whom the group word means: the twins for "both", every born child for "the kids". */
+  groupIds?: string[];
   conflict?: string;
   /** The too child of a whole too clause, or undefined; absent when the family has no named children. */
   tooChild?: (clause: string) => string | undefined;

@@ -1,5 +1,5 @@
 import type { HearContext, KidCtx } from '../core';
-import { KIDS, bornIn, childIn, childSaid, firstNamed, joinedNames, kidObj, kinKid, namesIn, pronounKid } from './whichChild';
+import { KIDS, bornIn, childIn, childSaid, firstNamed, joinedAt, joinedNames, kidObj, kinKid, namesIn, pronounKid } from './whichChild';
 
 // 2026-12-26 local noon.
 const NOW = new Date(2026, 11, 26, 12).getTime();
@@ -20,6 +20,22 @@ describe('childSaid', () => {
     ['  ', undefined],
   ])('%j', (text, want) => {
     expect(childSaid(text, ctx)).toBe(want);
+  });
+
+  it.each([
+    ['fed mia 120 and leo 90', 'm'],
+    ['leo 90 and mia 120', 'l'],
+    ['mia and leo wet nappies', 'm'],
+    ['nappy for leo', 'l'],
+    ['mary jane had a bottle, mary too', 'mj'],
+  ])('%j is the first child it names, whatever the store order', (text, want) => {
+    const family = at([
+      { id: 'l', name: 'Leo' },
+      { id: 'mary', name: 'Mary' },
+      { id: 'm', name: 'Mia' },
+      { id: 'mj', name: 'Mary Jane' },
+    ]);
+    expect(childIn(text, family)).toBe(want);
   });
 
   it('tells a born child from the bump', () => {
@@ -51,14 +67,12 @@ describe('namesIn', () => {
       for (const y of phrases) {
         const a = namesIn(x, ctx);
         const b = namesIn(y, ctx);
-        expect([
+        expect([x, y, firstNamed(joinedAt(a, b, x.length), ctx), joinedAt(a, b, x.length)]).toEqual([
           x,
           y,
-          firstNamed(
-            a.map((named, i) => named || b[i]),
-            ctx,
-          ),
-        ]).toEqual([x, y, childIn(`${x}, ${y}`, ctx)]);
+          childIn(`${x}, ${y}`, ctx),
+          namesIn(`${x}, ${y}`, ctx),
+        ]);
       }
     }
   });
@@ -66,7 +80,7 @@ describe('namesIn', () => {
   it('is not joined for a name holding a comma, which a join could complete', () => {
     const odd = at([{ id: 'm', name: 'Mary, Jane' }]);
     expect(joinedNames(odd)).toBe(false);
-    expect([namesIn('mary', odd), namesIn('jane', odd), childIn('mary, jane', odd)]).toEqual([[false], [false], 'm']);
+    expect([namesIn('mary', odd), namesIn('jane', odd), childIn('mary, jane', odd)]).toEqual([[-1], [-1], 'm']);
   });
 });
 

@@ -44,44 +44,69 @@ function nameWord(name: string): RegExp {
   return made;
 }
 
-/** The first child whose name stands whole in the text. */
+/**
+ * The child whose name stands first in the text: "fed mia 120 and leo 90" is Mia's sentence whatever order the
+ * children were added in. A longer name wins a tie, so "mary jane" is not "mary".
+ */
 export function childIn(text: string, ctx: HearContext): string | undefined {
   const said = lower(text);
   if (said === '') return undefined;
-  for (const kid of kidsOf(ctx)) if (namedIn(kid, said)) return kid.id;
-  return undefined;
+  return firstAt(
+    kidsOf(ctx).map((kid) => namedAt(kid, said)),
+    ctx,
+  );
 }
 
-/** The child's name stands whole in the lower-case text. */
-function namedIn(kid: KidCtx, said: string): boolean {
+/** Where the child's name first stands whole in the lower-case text; -1 when it doesn't. */
+function namedAt(kid: KidCtx, said: string): number {
   const name = typeof kid?.name === 'string' ? kid.name.trim().toLowerCase() : '';
   // Every name word holds its own letters, so a text without them cannot name this child.
-  return name !== '' && said.includes(name) && nameWord(name).test(said);
+  if (name === '' || !said.includes(name)) return -1;
+  return nameWord(name).exec(said)?.index ?? -1;
+}
+
+/** The child of the earliest place in a list of places (one per child, -1 for none). */
+function firstAt(places: readonly number[], ctx: HearContext): string | undefined {
+  const kids = kidsOf(ctx);
+  let best = -1;
+  for (let i = 0; i < places.length; i++) {
+    if (places[i] < 0) continue;
+    if (best < 0 || places[i] < places[best] || (places[i] === places[best] && nameLength(kids[i]) > nameLength(kids[best]))) best = i;
+  }
+  return best < 0 ? undefined : kids[best].id;
+}
+
+function nameLength(kid: KidCtx): number {
+  return typeof kid?.name === 'string' ? kid.name.trim().length : 0;
 }
 
 export const childSaid = childIn;
 
 /**
- * Which children's names stand whole in the text, in the children's order, for a text that is asked again
- * joined to others: `childIn` of "x, y" is the first child named in x or in y (see `joinedNames`).
+ * Where each child's name first stands whole in the text (-1 for none), in the children's order, for a text
+ * that is asked again joined to others: see `joinedNames` and `joinedAt`.
  */
-export function namesIn(text: string, ctx: HearContext): readonly boolean[] {
+export function namesIn(text: string, ctx: HearContext): readonly number[] {
   const said = lower(text);
-  return kidsOf(ctx).map((kid) => said !== '' && namedIn(kid, said));
+  return kidsOf(ctx).map((kid) => (said === '' ? -1 : namedAt(kid, said)));
 }
 
 /**
- * Whether `namesIn` of "x, y" is that of x or'd with that of y: no name holds the comma, so none can match
- * across the join, and the fences at either side of it read the comma and the space as the ends of x and y.
+ * Whether `namesIn` of "x, y" is made from those of x and y (`joinedAt`): no name holds the comma, so none can
+ * match across the join, and the fences at either side of it read the comma and the space as the ends of x and y.
  */
 export function joinedNames(ctx: HearContext): boolean {
   return kidsOf(ctx).every((kid) => typeof kid?.name !== 'string' || !kid.name.includes(','));
 }
 
+/** `namesIn` of "x, y" from those of x (of length `xLength`) and y. */
+export function joinedAt(a: readonly number[], b: readonly number[], xLength: number): number[] {
+  return a.map((at, i) => (at >= 0 ? at : b[i] >= 0 ? xLength + 2 + b[i] : -1));
+}
+
 /** The child `childIn` gives from `namesIn`'s answer. */
-export function firstNamed(named: readonly boolean[], ctx: HearContext): string | undefined {
-  const i = named.indexOf(true);
-  return i < 0 ? undefined : kidsOf(ctx)[i].id;
+export function firstNamed(named: readonly number[], ctx: HearContext): string | undefined {
+  return firstAt(named, ctx);
 }
 
 /** A born child is named. */
@@ -201,4 +226,33 @@ export function kidObj(ctx: HearContext): RegExp {
   if (KID_OBJECTS.size >= 16) KID_OBJECTS.clear();
   KID_OBJECTS.set(kids, made);
   return made;
+}
+
+/**
+ * The children a pair word ("both", "the twins", "both babies") means: the two born on one day, or in a family
+ * of two born children, both; null when no one pair fits, so the word is asked about rather than guessed.
+ */
+export function twinsOf(ctx: HearContext): string[] | null {
+  const born = kidsOf(ctx).filter((kid) => kid && kid.id !== ctx?.bump);
+  const days = new Map<string, string[]>();
+  for (const kid of born) {
+    if (typeof kid.born !== 'string' || !DATE.test(kid.born)) continue;
+    days.set(kid.born, [...(days.get(kid.born) ?? []), kid.id]);
+  }
+  // Three born on one day are no pair: "both" of them is asked about.
+  const shared = [...days.values()].filter((ids) => ids.length >= 2);
+  if (shared.length === 1 && shared[0].length === 2) return shared[0];
+  if (shared.length > 0) return null;
+  if (born.length === 2) return born.map((kid) => kid.id);
+  return null;
+}
+
+const PAIR_WORD = /\bboth\b|\btwins\b|\bbabies\b/;
+
+/** The children a group word stands for: a pair word the twins (see `twinsOf`), any other every born child. */
+export function groupOf(said: string, ctx: HearContext): string[] | null {
+  if (PAIR_WORD.test(lower(said))) return twinsOf(ctx);
+  return kidsOf(ctx)
+    .filter((kid) => kid && kid.id !== ctx?.bump)
+    .map((kid) => kid.id);
 }

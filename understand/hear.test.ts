@@ -198,3 +198,79 @@ it('hear: the hospital bag said to be packed is the bag, not a new task', () => 
   };
   expect(hear('packed the hospital bag', bumpCtx)).toMatchObject({ extra: { extra: 'bag', whose: 'all' }, drafts: [] });
 });
+
+// Sentences of a family of twins, Mia and Leo, and their sister Ava (6), heard with the store's view: what reads
+// as a request is never a log, and a six-year-old's wet bed is no nappy.
+
+const TWINS_NOW = new Date(2027, 0, 2, 15, 0).getTime();
+const twin = (id: string, name: string, born: string, pronoun: 'he' | 'she'): Child => ({
+  id,
+  name,
+  born,
+  pronoun,
+  colour: '#5B7F9E',
+  updatedAt: 0,
+});
+const TWINS = [twin('l', 'Leo', '2026-09-02', 'he'), twin('m', 'Mia', '2026-09-02', 'she'), twin('a', 'Ava', '2020-11-01', 'she')];
+const twinsStore = (entries: Entry[] = []) => ({ entries, children: TWINS, me: { id: 'd', name: 'Tom' } });
+const twinsCtx = (childId: string | null) => ({
+  children: TWINS.map(({ id, name, born, pronoun }) => ({ id, name, born, pronoun })),
+  childId,
+  now: TWINS_NOW,
+});
+
+describe('a family of twins and an older sister', () => {
+  it.each([['add formula and nappies to the shopping list'], ['add wipes to the groceries list']])(
+    '%s is a list request, never a log',
+    (text) => {
+      const heard = hearIn(text, twinsCtx('a'), twinsStore());
+      expect(heard.drafts).toEqual([]);
+      expect(heard.extra).toMatchObject({ extra: 'goal' });
+    },
+  );
+
+  it.each([['ava has swimming on tuesdays at 4'], ['ava has swimming every tuesday at 4'], ['ava has swimming tuesdays at 4']])(
+    '%s is a weekly activity at 4 pm',
+    (text) => {
+      const heard = hearIn(text, twinsCtx('a'), twinsStore());
+      expect(heard.drafts.map((d) => [d.kind, d.childId, d.data?.name, d.data?.days, d.data?.time])).toEqual([
+        ['schedule', 'a', 'Swimming', [2], '16:00'],
+      ]);
+    },
+  );
+
+  it('logs a six-year-old wet bed as a night-time accident on the toilet log', () => {
+    const heard = hearIn('ava wet the bed last night', twinsCtx('m'), twinsStore());
+    expect(heard.drafts.map((d) => [d.kind, d.childId, d.data?.accident])).toEqual([['toilet', 'a', true]]);
+  });
+
+  it('keeps a nappy a nappy for a six-year-old still in nappies', () => {
+    const nappy: Entry = { id: 'n1', kind: 'nappy', childId: 'a', at: TWINS_NOW - 86_400_000, updatedAt: 1, data: { wet: true } };
+    expect(hearIn('ava wet the bed last night', twinsCtx('m'), twinsStore([nappy])).drafts.map((d) => d.kind)).toEqual(['nappy']);
+  });
+
+  it("files a reminder that names no child as the speaker's, due at the time it says", () => {
+    const [draft] = hearIn('remind me to buy formula tomorrow', twinsCtx('m'), twinsStore()).drafts;
+    expect(draft).toMatchObject({ kind: 'reminder', childId: null, data: { time: '08:00' } });
+    expect(draft.at).toBe(new Date(2027, 0, 3, 8, 0).getTime());
+  });
+});
+
+describe('a pair word in a family with no one pair', () => {
+  const three: Child[] = [
+    twin('w', 'Wrenna', '2026-06-01', 'she'),
+    twin('t', 'Tobiah', '2024-03-01', 'he'),
+    twin('e', 'Elian', '2022-01-01', 'he'),
+  ];
+  const view = { entries: [], children: three, me: { id: 'd', name: 'Tom' } };
+  const family = { children: three.map(({ id, name, born, pronoun }) => ({ id, name, born, pronoun })), childId: 'w', now: TWINS_NOW };
+
+  it.each([['both napped at 2'], ['changed both, both wet']])('%s asks which two and never saves by itself', (text) => {
+    const heard = hearIn(text, family, view);
+    expect(heard.held).toMatch(/which two children\?/);
+  });
+
+  it('says nothing of the kids, which are every child', () => {
+    expect(hearIn('the kids napped at 2', family, view).held ?? '').not.toMatch(/which two/);
+  });
+});

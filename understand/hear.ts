@@ -11,6 +11,7 @@ import {
   growthHeld,
   intent as intentOf,
   netFor,
+  pairUnsure,
   parse,
   pauseBeside,
   read,
@@ -24,7 +25,7 @@ import {
 } from '../parse';
 import { asleepAt } from '../sleep/views';
 import { extra as extraOf } from './extra';
-import { biasDrafts, toiletKids as trainingKids } from './hints';
+import { biasDrafts, pastNappies } from './hints';
 import type { Fix } from './fix';
 import type { Outcome } from './outcomeTypes';
 import type { Extra } from './sentence';
@@ -102,6 +103,13 @@ function notices(text: string, context: HearContext, drafts: readonly Draft[], r
       );
     }
   }
+  const pair = any ? pairUnsure(text.toLowerCase(), context) : undefined;
+  if (pair) {
+    const two = kids.slice(0, 2).map((k) => k.name.trim().toLowerCase());
+    out.push(
+      `"${cap(pair)}": which two children? It isn't saved for anyone else. Say it again with their names, like "${two.join(' and ')} both".`,
+    );
+  }
   if (drafts.some((d) => d.kind === 'reminder')) out.push(remindHeld(text, context));
   if (drafts.some((d) => d.kind === 'growth')) out.push(growthHeld(text, context, drafts));
   if (any && pauseBeside(text, context)) out.push(PAUSE_HELD);
@@ -156,14 +164,14 @@ export function hear(text: string, context: HearContext, keep = false, toiletKid
   if (found) return { extra: found, intent: null, drafts: [] };
   const meant = intentOf(text, context);
   if (meant && meant.intent === 'except' && meant.rest) {
-    return { extra: null, intent: meant, drafts: [...biasDrafts(parse(meant.rest, context), toiletKids)] };
+    return { extra: null, intent: meant, drafts: [...biasDrafts(parse(meant.rest, context), toiletKids, text)] };
   }
   if (meant) return { extra: null, intent: meant, drafts: [] };
   const r = unmarked(read(text, context), text, context);
   const whole = text.toLowerCase();
   const marks = r.drafts.map((d) => marked(d, whole));
   const shown = keep ? marks : marks.map(bare);
-  const drafts = [...biasDrafts(shown, toiletKids)];
+  const drafts = [...biasDrafts(shown, toiletKids, text)];
   const out: Heard = { extra: null, intent: null, drafts };
   if (keep && r.chat) out.chat = r.chat;
   const held = notices(text, context, r.drafts, r);
@@ -191,7 +199,12 @@ function viewOf(store: StoreView, now: number): { sleeping: string[]; feeding: b
   // A running feed is the same at every moment of one version of the log.
   const feeding = keptFor(store.entries, 'feedRuns', () => store.entries.some((e) => !e.deleted && e.kind === 'feed' && e.end === null));
   // One reading of asleep: an old open sleep past the cap is not running.
-  const made = { sleeping: asleepAt(store.entries, now), feeding, toilet: trainingKids(store.children as Child[]), at: now };
+  const made = {
+    sleeping: asleepAt(store.entries, now),
+    feeding,
+    toilet: pastNappies(store.children as Child[], store.entries, now),
+    at: now,
+  };
   VIEWS.set(store, made);
   return made;
 }

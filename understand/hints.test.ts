@@ -1,6 +1,6 @@
 import type { Child, Entry } from '../core';
 import type { Draft } from '../parse';
-import { HINTS, biasDrafts, hintKeys, hintsFor, toiletKids } from '.';
+import { HINTS, biasDrafts, hintKeys, hintsFor, pastNappies, toiletKids } from '.';
 
 const NOW = new Date(2026, 3, 5, 12, 0).getTime();
 const kid = (id: string, over: Partial<Child>): Child => ({ id, name: id, colour: '#C8644E', updatedAt: 1, ...over });
@@ -58,5 +58,33 @@ describe('toiletKids and biasDrafts', () => {
     ['no nappy of theirs', [nappy('n'), nappy(null)], ['t']],
   ])('gives back the very list with %s', (_name, drafts, kids) => {
     expect(biasDrafts(drafts, kids)).toBe(drafts);
+  });
+});
+
+describe('pastNappies', () => {
+  const AVA = kid('a', { born: '2020-11-01' });
+  const nappyOf = (childId: string, daysAgo: number): Entry => ({
+    id: `e${childId}${daysAgo}`,
+    kind: 'nappy',
+    childId,
+    at: NOW - daysAgo * 86_400_000,
+    updatedAt: 1,
+    data: { wet: true },
+  });
+
+  it.each<[string, Child[], Entry[], string[]]>([
+    ['a six-year-old with no nappy in a month', [AVA, NEWBORN], [nappyOf('a', 40)], ['a']],
+    ['a six-year-old still in nappies', [AVA], [nappyOf('a', 3)], []],
+    ['a toddler in toilet training', [TODDLER, NEWBORN], [nappyOf('t', 1)], ['t']],
+    ['a baby', [NEWBORN], [], []],
+  ])('%s', (_name, children, entries, want) => {
+    expect(pastNappies(children, entries, NOW)).toEqual(want);
+  });
+
+  it('logs a wet bed of a child past nappies as a toilet accident', () => {
+    const wet: Draft = { kind: 'nappy', childId: 'a', at: NOW, data: { wet: true, dirty: false }, phrase: 'ava wet the bed last night' };
+    expect(biasDrafts([wet], ['a'], 'ava wet the bed last night')).toEqual([
+      { ...wet, kind: 'toilet', data: { wet: true, dirty: false, accident: true } },
+    ]);
   });
 });

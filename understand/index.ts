@@ -16,7 +16,7 @@ export { OUTINGS } from './data/outings';
 export type { OutingRow } from './data/outings';
 export { startSaid, startFix, fixWords, EARLIER } from '../core';
 export type { StartSaid, StartFix } from '../core';
-export { hintKeys, hintsFor, toiletKids, biasDrafts } from './hints';
+export { hintKeys, hintsFor, toiletKids, biasDrafts, pastNappies } from './hints';
 export { HINTS } from './data/hints';
 export type { HintKey } from './data/hints';
 export { extra } from './extra';

@@ -278,3 +278,39 @@ describe('heardIn: a dose said again inside its spacing', () => {
     expect(out.dupes).toBe(1);
   });
 });
+
+describe('a bottle whose milk is not said', () => {
+  const NOW = new Date(2027, 0, 2, 15, 0).getTime();
+  const twins: Child[] = [
+    { id: 'l', name: 'Leo', born: '2026-09-02', colour: '#5B7F9E', updatedAt: 0 },
+    { id: 'm', name: 'Mia', born: '2026-09-02', colour: '#9E5B7F', updatedAt: 0 },
+  ];
+  const ctx: HearContext = { children: twins.map(({ id, name, born }) => ({ id, name, born })), childId: 'm', now: NOW };
+  const bottle = (childId: string, milk: string, ago: number): Entry => ({
+    id: `b${childId}${ago}`,
+    kind: 'feed',
+    childId,
+    at: NOW - ago * 60_000,
+    updatedAt: 1,
+    data: { method: 'bottle', milk, ml: 120 },
+  });
+  const view = (entries: Entry[]): StoreView => ({ entries, children: twins, me: { id: 'd', name: 'Tom' } });
+  const milks = (text: string, entries: Entry[]) =>
+    heardIn(text, ctx, view(entries), NOW, true).drafts.map((d) => [d.childId, d.data?.milk]);
+
+  it.each<[string, Entry[], (string | undefined)[][]]>([
+    [
+      'fed mia 120 and leo 90',
+      [bottle('m', 'formula', 200), bottle('l', 'breast', 100), bottle('l', 'formula', 300)],
+      [
+        ['m', 'formula'],
+        ['l', 'breast'],
+      ],
+    ],
+    ['bottle 120ml', [bottle('m', 'breast', 400), bottle('m', 'formula', 100)], [['m', 'formula']]],
+    ['bottle 120ml', [], [['m', 'breast']]],
+    ['bottle 120ml of expressed milk', [bottle('m', 'formula', 100)], [['m', 'breast']]],
+  ])('%s takes the milk of the child’s last bottle', (text, entries, want) => {
+    expect(milks(text, entries)).toEqual(want);
+  });
+});

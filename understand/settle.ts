@@ -252,9 +252,38 @@ function eachFeedCards(heard: Heard, store: StoreView, now: number): Heard {
   return withHeld({ ...heard, drafts }, joined(held, ...lines));
 }
 
+const BREAST_MILK_SAID = /\b(?:breast ?milk|boob milk|ebm|expressed|pumped|bm)\b/i;
+
+/**
+ * A bottle whose milk wasn't said is the milk of the child's last bottle, so a formula-fed baby's bottles stay
+ * formula; breast milk only when there is none. A reading without its words is left as it is.
+ */
+function milkOf(heard: Heard, entries: readonly Entry[]): Heard {
+  const unsaid = (d: Draft) =>
+    d.kind === 'feed' &&
+    d.data?.method === 'bottle' &&
+    d.data.milk === 'breast' &&
+    typeof d.phrase === 'string' &&
+    !BREAST_MILK_SAID.test(d.phrase);
+  if (!heard.drafts.some(unsaid)) return heard;
+  let changed = false;
+  const drafts = heard.drafts.map((d) => {
+    if (!unsaid(d)) return d;
+    let last: Entry | undefined;
+    for (const e of entries) {
+      if (e.deleted || e.kind !== 'feed' || e.childId !== d.childId || e.data?.method !== 'bottle') continue;
+      if (!last || e.at > last.at) last = e;
+    }
+    if (last?.data?.milk !== 'formula') return d;
+    changed = true;
+    return { ...d, data: { ...d.data, milk: 'formula' } };
+  });
+  return changed ? { ...heard, drafts } : heard;
+}
+
 /** `settle`, then scheduled vaccines already given, doses given with each feed and feeds laid over a sleep; reads only its arguments. */
 export function settled(heard: Heard, store: StoreView, now: number): Heard {
-  let out = settle(heard, store, now);
+  let out = milkOf(settle(heard, store, now), store.entries);
   const vax = vaccinesGiven(out.drafts, store.entries);
   if (vax) out = { ...out, drafts: vax };
   out = eachFeedCards(out, store, now);

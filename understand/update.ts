@@ -110,7 +110,7 @@ function severalPlan(intent: UpdateIntent, ctx: Context, member: Me, now: number
   if (fixes.length && new Set(saves.map((e) => e.id)).size === saves.length) {
     const notChanged = replies.map((r) => `Not changed: ${r.replace(/, so nothing was changed\.$/, '.')}`);
     return {
-      kind: 'med',
+      kind: intent.kind ?? 'med',
       title: fixes.map((f) => f.title).join('; '),
       sub: [...fixes.map((f) => f.sub ?? ''), ...notChanged].filter(Boolean).join(' · '),
       done: fixes.map((f) => f.done).join('; '),

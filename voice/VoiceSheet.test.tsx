@@ -333,6 +333,19 @@ describe('typing', () => {
     expect(o.store().entries).toHaveLength(1);
   });
 
+  it('stamps a sentence that says no time at the moment it was sent, not at its last key', async () => {
+    const { o } = await open();
+    const field = screen.getByLabelText(FIELD);
+    fireEvent(field, 'focus');
+    await act(async () => o.clock.advance(50_000));
+    fireEvent.changeText(field, 'temp 38.5');
+    await act(async () => o.clock.advance(17_000));
+    const sentAt = o.clock.now();
+    press('Send');
+    await tick(o, 3_000);
+    expect(o.store().entries.map((e) => [e.kind, e.at])).toEqual([['temp', sentAt]]);
+  });
+
   it('with no recogniser and no shared server opens in typing with the message, no mic, and the field focused', async () => {
     const { o } = await open();
     expect(screen.getByText(VOICE_LINES.noRecogniser)).toBeTruthy();
@@ -702,6 +715,21 @@ describe('confirm cards for children and due dates', () => {
     expect(screen.getByText('Add Bump')).toBeTruthy();
     await tick(o, 3_000);
     expect(o.store().children.find((c) => c.name === 'Bump')?.due).toBe('2027-03-03');
+  });
+});
+
+describe("a born child's due date said", () => {
+  it.each([
+    ['wrenna was born 3 weeks early', '2026-06-22'],
+    ['born 10 days early', '2026-06-11'],
+    ['wrennas due date was 20 june', '2026-06-20'],
+    ["wrenna's due date was the 2nd of july", '2026-07-02'],
+  ])('%s sets her due date as the child editor does', async (text, due) => {
+    const { o } = await open({ props: { initialText: text, sent: true, request: text } });
+    expect(screen.getByText(/^Wrenna: due date /)).toBeTruthy();
+    await tick(o, 3_000);
+    expect(o.store().children.map((c) => [c.name, c.born, c.due])).toEqual([['Wrenna', '2026-06-01', due]]);
+    expect(o.store().entries).toEqual([]);
   });
 });
 

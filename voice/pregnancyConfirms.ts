@@ -27,6 +27,23 @@ export function dueCard(intent: IntentOf<'due'>, s: ConfirmStore, now: number): 
     return "That's more than 44 weeks ago, so it can't be this pregnancy's last period. Say the due date instead, for example \"my due date is 5 March\".";
   }
   const due = intent.due;
+  const born = intent.childId ? s.children.find((c) => c.id === intent.childId && !c.deleted) : undefined;
+  if (born && due) {
+    // The same change the child editor's due date makes: growth then reads the corrected age.
+    if (helper(s.profile)) return PARENT_ONLY;
+    const date = fmtDateYear(fromIso(due), now);
+    return card({
+      kind: 'milestone',
+      title: `${born.name}: due date ${date}`,
+      sub: born.due ? `was ${fmtDateYear(fromIso(born.due), now)}` : `born ${fmtDateYear(fromIso(born.born ?? due), now)}`,
+      label: 'Save the due date',
+      done: `${born.name}'s due date: ${date}`,
+      run: () => {
+        s.saveChild({ ...born, due });
+        return () => void s.saveChild(born);
+      },
+    });
+  }
   if (!due || !dueOk(due, now)) {
     return 'When\'s the baby due? A due date is from 4 weeks ago to 42 weeks ahead. Say "due 3 March", or "my last period started on 2 June".';
   }

@@ -30,15 +30,16 @@ import type { SheetProps, SheetState } from './sheetState';
 export function useSheetReading(props: SheetProps, s: SheetState, store: StoreValue, clock: Clock, seams: VoiceSeams) {
   const { visible, childId, ps, capture } = props;
   const { profile, children, entries, members } = store;
-  const { text, textAt, hand, picks, kids, choice, count, netAnswered, netPerson, carried, spoken } = s;
+  const { text, textAt, hand, picks, kids, choice, count, netAnswered, netPerson, carried, spoken, sent } = s;
   const { setUnsure, setHand, setSpoken, setText, setCount, fieldRef } = s;
 
   const shared = !!profile?.token && !!profile?.server && seams.recorder != null;
   const ctx = useMemo(
     () => hearContext({ ...store, phrases: store.phrases, planning: store.planning }, childId, ps, clock.now()),
-    // Rebuilt for each text and each change of what it reads, so its `now` is the latest rebuild's.
+    // Rebuilt for each text, each change of what it reads and on sending, so a time left unsaid is the moment the
+    // sentence was sent, not its last key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, profile, children, entries, members, store.phrases, store.planning, childId, ps, clock],
+    [text, sent, profile, children, entries, members, store.phrases, store.planning, childId, ps, clock],
   );
   const me = useMemo(() => ({ id: profile?.memberId ?? '', name: profile?.name ?? '' }), [profile?.memberId, profile?.name]);
   const view = useMemo(

@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { fillChild, keptChildId, keptOf, reloadToBar, sayInBar, shooter, startAsMum, talkBar } from './family';
+
+// Dad keeps the log for twins, Leo and Mia, four months old, and their sister Ava, six; Leo was added first, so the
+// store's order is not the order the sentences name them in. Each twin keeps their own amount over a reload, a group
+// word is both twins, and a correction naming both changes both.
+
+const look = shooter('twins');
+
+async function twinsAndAva(page: Page): Promise<{ leo: string; mia: string; ava: string }> {
+  await startAsMum(page, 120, 'Leo');
+  const leo = await keptChildId(page, 'Leo');
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Add a child' }).click();
+  // Mia shares Leo's birthday.
+  const mia = await fillChild(page, 'Mia', 0, 'She', 120);
+  await page.getByRole('button', { name: 'Add a child' }).click();
+  const ava = await fillChild(page, 'Ava', 6, 'She');
+  await page.goto('/');
+  await expect(talkBar(page)).toBeVisible({ timeout: 15_000 });
+  return { leo, mia, ava };
+}
+
+/** Says the sentence, waits for the kind to be kept that many times, reloads and gives what is kept. */
+async function kept(page: Page, sentence: string, kind: string, count: number): Promise<Record<string, unknown>[]> {
+  await sayInBar(page, sentence);
+  await expect(page.getByText(/^Saved/).first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await keptOf(page, kind)).length, { timeout: 15_000 }).toBe(count);
+  await reloadToBar(page);
+  return keptOf(page, kind);
+}
+
+/** Taps the card's button if it is still there: a card may also save by itself after its countdown. */
+async function tapIfShown(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  if (await button.isVisible()) await button.click({ timeout: 2_000 }).catch(() => undefined);
+}
+
+const amounts = (entries: Record<string, unknown>[]) =>
+  entries.map((e) => [e.childId, (e.data as { ml?: number }).ml]).sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+
+test('the twins each keep their own amount, both means both twins, and a correction naming both changes both', async ({ page }) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { leo, mia, ava } = await twinsAndAva(page);
+
+  const feeds = await kept(page, 'fed mia 120ml and leo 90', 'feed', 2);
+  expect(amounts(feeds)).toEqual(
+    [
+      [mia, 120],
+      [leo, 90],
+    ].sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
+  );
+  await look(page, 'own-amounts');
+
+  const nappies = await kept(page, 'twins both wet and dirty', 'nappy', 2);
+  expect(nappies.map((e) => e.childId).sort()).toEqual([leo, mia].sort());
+  expect(nappies.every((e) => (e.data as { wet?: boolean; dirty?: boolean }).wet && (e.data as { dirty?: boolean }).dirty)).toBe(true);
+  expect(nappies.some((e) => e.childId === ava)).toBe(false);
+
+  // Whose amount is whose isn't said: each twin's card asks, and nothing saves by itself.
+  await sayInBar(page, 'the twins had 150 and 100');
+  await expect(page.getByText(/which amount was whose isn't clear/)).toBeVisible({ timeout: 15_000 });
+  await look(page, 'asks-amounts');
+  expect((await keptOf(page, 'feed')).length).toBe(2);
+  await reloadToBar(page);
+  expect((await keptOf(page, 'feed')).length).toBe(2);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText(/which amount was whose isn't clear/)).toHaveCount(0);
+
+  await sayInBar(page, 'no, mia had 140 and leo had 100');
+  await expect(page.getByText(/^Change: /).first()).toBeVisible({ timeout: 15_000 });
+  await look(page, 'correction');
+  await expect
+    .poll(async () => amounts(await keptOf(page, 'feed')), { timeout: 15_000 })
+    .toEqual(
+      [
+        [mia, 140],
+        [leo, 100],
+      ].sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
+    );
+  await reloadToBar(page);
+  expect(amounts(await keptOf(page, 'feed'))).toEqual(
+    [
+      [mia, 140],
+      [leo, 100],
+    ].sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
+  );
+  await look(page, 'corrected');
+
+  // On Ava's page, a list request makes the list and logs nothing.
+  await page.getByRole('button', { name: 'Switch to Ava' }).click();
+  await expect(page.getByRole('heading', { name: 'Ava' })).toBeVisible({ timeout: 15_000 });
+  const before = { feeds: (await keptOf(page, 'feed')).length, nappies: (await keptOf(page, 'nappy')).length };
+  await sayInBar(page, 'add formula and nappies to the shopping list');
+  await expect
+    .poll(
+      async () => {
+        await tapIfShown(page, 'Add');
+        return (await keptOf(page, 'task')).map((e) => [e.text, (e.data as { group?: string }).group]);
+      },
+      { timeout: 15_000 },
+    )
+    .toContainEqual(['Formula and nappies', 'Shopping']);
+  await reloadToBar(page);
+  expect((await keptOf(page, 'task')).some((e) => (e.data as { group?: string }).group === 'Shopping')).toBe(true);
+  expect({ feeds: (await keptOf(page, 'feed')).length, nappies: (await keptOf(page, 'nappy')).length }).toEqual(before);
+  await look(page, 'shopping-list');
+
+  // "on tuesdays at 4" is a weekly swim at 4 pm.
+  await sayInBar(page, 'ava has swimming on tuesdays at 4');
+  await expect
+    .poll(
+      async () => {
+        await tapIfShown(page, 'Save');
+        return (await keptOf(page, 'schedule')).length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  await reloadToBar(page);
+  const [swim] = await keptOf(page, 'schedule');
+  expect(swim).toMatchObject({ childId: ava, data: { name: 'Swimming', days: [2], time: '16:00' } });
+  await look(page, 'weekly-swim');
+  expect(errors).toEqual([]);
+});

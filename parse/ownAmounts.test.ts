@@ -1,0 +1,162 @@
+// A family of twins, Mia and Leo (4 months, born 3 weeks early), and their sister Ava (6), stored Leo first:
+// no sentence gives one child another's amount, and none saves an amount by itself when whose it is can't be told.
+import type { HearContext } from '../core';
+import { intent } from './classify';
+import { read } from './read';
+
+const NOW = new Date(2027, 0, 2, 15, 0).getTime();
+const family: HearContext = {
+  children: [
+    { id: 'l', name: 'Leo', pronoun: 'he', born: '2026-09-02' },
+    { id: 'm', name: 'Mia', pronoun: 'she', born: '2026-09-02' },
+    { id: 'a', name: 'Ava', pronoun: 'she', born: '2020-11-01' },
+  ],
+  childId: 'm',
+  now: NOW,
+};
+
+/** Kind, child and the amount (or "ask") of each card, in order. */
+function cards(sentence: string, ctx = family): string[] {
+  return read(sentence, ctx).drafts.map((d) => {
+    const data = d.data ?? {};
+    const amount = d.amountAsk ? 'ask' : (data.ml ?? data.kg ?? data.cm ?? '');
+    return `${d.kind} ${d.childId} ${amount}`.trim();
+  });
+}
+
+describe('each child keeps their own amount', () => {
+  it.each<[string, string[]]>([
+    ['fed mia 120ml and leo 90', ['feed m 120', 'feed l 90']],
+    ['fed mia 120 and leo 90', ['feed m 120', 'feed l 90']],
+    ['fed mia 120 ml, leo 90 ml', ['feed m 120', 'feed l 90']],
+    ['fed leo 90 fed mia 120', ['feed l 90', 'feed m 120']],
+    ['leo 90 and mia 120 ml', ['feed l 90', 'feed m 120']],
+    ['mia 140 leo 110 formula', ['feed m 140', 'feed l 110']],
+    ['mia 140, leo 110 formula', ['feed m 140', 'feed l 110']],
+    ['mia had 120 and leo had 90', ['feed m 120', 'feed l 90']],
+    ['mia drank 150mls and leo drank 100mls', ['feed m 150', 'feed l 100']],
+    ['changed ava, fed mia 120 and leo 90', ['nappy a', 'feed m 120', 'feed l 90']],
+    ['fed mia and leo 120 and 90', ['feed m 120', 'feed l 90']],
+    ['mia and leo had 120 and 90', ['feed m 120', 'feed l 90']],
+    ['fed mia and leo 120 each', ['feed m 120', 'feed l 120']],
+    ['bottles for mia and leo, 120 and 90 ml', ['feed m 120', 'feed l 90']],
+    ['mia weighs 6.1kg and leo weighs 5.8kg', ['growth m 6.1', 'growth l 5.8']],
+    ['mia weighs 6.1kg and leo 5.8kg', ['growth m 6.1', 'growth l 5.8']],
+    ['mia 6.1kg leo 5.8kg at the clinic today', ['growth m 6.1', 'growth l 5.8']],
+    ['leo 5.8 kgs and mia 6.1 kgs', ['growth l 5.8', 'growth m 6.1']],
+    ['mia 62cm leo 60cm', ['growth m 62', 'growth l 60']],
+  ])('%s', (sentence, want) => {
+    expect(cards(sentence)).toEqual(want);
+    expect(read(sentence, family).pair).toBeUndefined();
+  });
+
+  it.each<[string, string[]]>([
+    ['fed mia and leo 120', ['feed m ask', 'feed l ask']],
+    ['mia and leo had 120 and 90 i think', ['feed m ask', 'feed l ask']],
+    ['the twins had 120 and 90', ['feed l ask', 'feed m ask']],
+    ['fed the twins 120 and 90', ['feed l ask', 'feed m ask']],
+    ['both had 120 and 90', ['feed l ask', 'feed m ask']],
+  ])('%s asks each child for their amount', (sentence, want) => {
+    expect(cards(sentence)).toEqual(want);
+    expect(read(sentence, family).pair).toBeTruthy();
+  });
+
+  it.each([['mia 5ml leo 7ml panadol'], ['mia 2 leo 3']])('%s is no pair of bottles', (sentence) => {
+    expect(read(sentence, family).drafts.some((d) => d.kind === 'feed' && typeof d.data?.ml === 'number')).toBe(false);
+  });
+
+  it.each<[string, [string, Record<string, unknown>][]]>([
+    [
+      'no, mia had 120 and leo had 90',
+      [
+        ['m', { ml: 120 }],
+        ['l', { ml: 90 }],
+      ],
+    ],
+    [
+      'no mia 140 leo 110',
+      [
+        ['m', { ml: 140 }],
+        ['l', { ml: 110 }],
+      ],
+    ],
+    [
+      'sorry mia weighs 6.1kg and leo 5.8kg',
+      [
+        ['m', { kg: 6.1 }],
+        ['l', { kg: 5.8 }],
+      ],
+    ],
+  ])('%s corrects both children', (sentence, want) => {
+    const fix = intent(sentence, family);
+    expect(fix?.intent).toBe('update');
+    if (fix?.intent !== 'update') return;
+    const all = [fix, ...(fix.and ?? [])];
+    expect(all.map((u) => [u.childId, u.fix])).toEqual(want.map(([id, f]) => [id, expect.objectContaining(f)]));
+  });
+});
+
+describe('a group word means the twins', () => {
+  const nana: HearContext = { ...family, children: family.children.slice(0, 2), childId: 'l', isMum: false };
+  const siblings: HearContext = {
+    children: [
+      { id: 'w', name: 'Wrenna', born: '2026-06-01' },
+      { id: 't', name: 'Tobiah', born: '2024-03-01' },
+    ],
+    childId: 'w',
+    now: NOW,
+  };
+  it.each<[string, HearContext, string[]]>([
+    ['both twins napped 1:10 to 2:30', family, ['sleep l', 'sleep m']],
+    ['twins both wet and dirty', family, ['nappy l', 'nappy m']],
+    ['changed both, both wet', nana, ['nappy l', 'nappy m']],
+    ['put both babies down at 7', family, ['sleep l', 'sleep m']],
+    ['the twins had their 4 month jabs', family, ['vaccine l', 'vaccine m']],
+    ['4 month jabs done for both', family, ['vaccine l', 'vaccine m']],
+    ['both of them had a bottle', family, ['feed l', 'feed m']],
+    ['both napped at 2', family, ['sleep l', 'sleep m']],
+    ['wet nappies for both', family, ['nappy l', 'nappy m']],
+    ['gave both panadol', family, ['med l', 'med m']],
+    ['fed both 120', family, ['feed l 120', 'feed m 120']],
+    ['both wet', siblings, ['nappy w', 'nappy t']],
+    ['the kids had a bath', family, ['note l', 'note m', 'note a']],
+  ])('%s', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+});
+
+describe('a unit typed against its number', () => {
+  it.each<[string, string[]]>([
+    ['leo 5.8kg', ['growth l 5.8']],
+    ['leo 5.8 kg', ['growth l 5.8']],
+    ['leo 5.8kgs', ['growth l 5.8']],
+    ['leo 5.8 kilos', ['growth l 5.8']],
+    ['leo 62cm', ['growth l 62']],
+  ])('%s', (sentence, want) => {
+    expect(cards(sentence)).toEqual(want);
+  });
+});
+
+describe('a bare number after fed', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['fed 120', { method: 'bottle', ml: 120 }],
+    ['fed him 120', { method: 'bottle', ml: 120 }],
+    ['fed 120 and kept it down', { method: 'bottle', ml: 120 }],
+    ['fed her 10 minutes', { method: 'breast', mins: 10 }],
+    ['fed 20 on the left', { method: 'breast', side: 'left' }],
+  ])('%s', (sentence, want) => {
+    expect(read(sentence, family).drafts[0].data).toMatchObject(want);
+  });
+});
+
+describe("an activity's bare hour", () => {
+  const at = (day: number, h: number) => new Date(2027, 0, day, h, 0).getTime();
+  it.each<[string, number]>([
+    ['ava has swimming at 4', at(2, 16)],
+    ['ava had swimming at 4', at(1, 16)],
+    ['ava went to ballet at 3', at(2, 15)],
+    ['ava has swimming at 4am', at(2, 4)],
+  ])('%s: a bare hour is the afternoon, a said am stays', (sentence, want) => {
+    expect(read(sentence, { ...family, childId: 'a' }).drafts.map((d) => d.at)).toEqual([want]);
+  });
+});

@@ -1,0 +1,271 @@
+// Each child named with an amount gets their own entry with that amount: "fed mia 120ml and leo 90",
+// "mia 140 leo 110 formula", "mia weighs 6.1kg and leo weighs 5.8kg". Whatever the reading can't give each
+// child exactly, it asks for on every card instead of guessing.
+import { MED_SAID, esc, lowNames } from '../core/views';
+import type { HearContext } from '../core';
+import type { Draft } from './draft';
+import type { ReadResult } from './read';
+import type { Reread } from './seams';
+import { groupOf } from './whichChild';
+
+export type OwnUnit = 'ml' | 'kg' | 'cm';
+
+/** The single-piece reader, handed in by its caller. */
+type ReadPiece = (text: string, ctx: HearContext, reread: Reread) => ReadResult;
+
+export interface OwnItem {
+  id: string;
+  name: string;
+  at: number;
+  end: number;
+  n: number;
+  unit?: OwnUnit;
+  verb?: string;
+  fed: boolean;
+}
+
+const VERB = '(?:had|has|got|took|drank|drunk|is|was|weighs|weighed|weighing|measures|measured|weight|length)';
+const ITEM_END = String.raw`(?![\d.:])(?! ?(?:am|pm|minutes?|mins?|hours?|hrs?|days?|weeks?|months?|years?|times|degrees|mg|mcg|g|grams?|oz)\b)`;
+const BETWEEN = /^(?:\s|,|&|\band\b|\bthen\b)*$/;
+const FEED_LEAD = /\b(?:fed|feed|gave|give|given|bottles?|formula|milk|ebm|expressed|drank|drunk|had|took)\b/;
+const FEED_WORD = /\b(?:fed|feeds?|gave|bottles?|formula|milk|ebm|expressed|drank|drunk|had|took)\b/;
+const GROWTH_WORD = /\b(?:weigh\w*|weight|length|long|tall|height|measur\w*|clinic|nurse)\b/;
+const FED_BEFORE = /\b(?:fed|feed|gave|give)\s*$/;
+/** Bare numbers this large after a feed word are bottles of that many ml; smaller ones are counts or times. */
+const BARE_FEED_MIN = 30;
+const BOTTLE_MIN = 10;
+const PATTERNS = new Map<string, RegExp>();
+
+function itemPattern(names: readonly string[]): RegExp {
+  const key = names.join('|');
+  const known = PATTERNS.get(key);
+  if (known) return known;
+  const made = new RegExp(
+    String.raw`(?<![\p{L}\p{N}_])(?:(?:fed|gave) )?(${names.map(esc).join('|')})(?!['\p{L}\p{N}_])(?: (${VERB}))?(?: (?:a|an|his|her|the))?(?: bottle(?: of)?)? (\d+(?:\.\d+)?)(?: ?(ml|kg|cm)\b)?${ITEM_END}`,
+    'gu',
+  );
+  if (PATTERNS.size >= 16) PATTERNS.clear();
+  PATTERNS.set(key, made);
+  return made;
+}
+
+/** The first run of two or more children, each named with an amount, with only "and" or commas between. */
+export function ownRun(said: string, ctx: HearContext): OwnItem[] {
+  const names = lowNames(ctx.children);
+  if (names.length < 2) return [];
+  const byName = new Map<string, { id: string; name: string }>();
+  for (const kid of ctx.children) {
+    const name = typeof kid?.name === 'string' ? kid.name.trim().toLowerCase() : '';
+    if (name !== '' && !byName.has(name)) byName.set(name, { id: kid.id, name });
+  }
+  const pattern = itemPattern(names);
+  pattern.lastIndex = 0;
+  let items: OwnItem[] = [];
+  for (let m = pattern.exec(said); m; m = pattern.exec(said)) {
+    const kid = byName.get(m[1]);
+    if (!kid) continue;
+    const item: OwnItem = {
+      id: kid.id,
+      name: kid.name,
+      at: m.index,
+      end: m.index + m[0].length,
+      n: Number(m[3]),
+      fed: m[0] !== m[0].replace(/^(?:fed|gave) /, ''),
+    };
+    if (m[4]) item.unit = m[4] as OwnUnit;
+    if (m[2]) item.verb = m[2];
+    const prev = items[items.length - 1];
+    if (prev && !BETWEEN.test(said.slice(prev.end, item.at))) {
+      if (items.length >= 2) break;
+      items = [];
+    }
+    items.push(item);
+  }
+  return items.length >= 2 && new Set(items.map((i) => i.id)).size === items.length ? items : [];
+}
+
+const LIST_SEP = String.raw`(?:,? and |, | & )`;
+const AMT = String.raw`\d+(?:\.\d+)?(?: ?ml\b)?`;
+const LISTS = new Map<string, RegExp>();
+
+/** "mia and leo had 120 and 90", "fed mia and leo 120": a list of names, then one amount or a list of them. */
+function listPattern(names: readonly string[]): RegExp {
+  const key = names.join('|');
+  const known = LISTS.get(key);
+  if (known) return known;
+  const name = `(?:${names.map(esc).join('|')})`;
+  const made = new RegExp(
+    String.raw`(?<![\p{L}\p{N}_])(${name}(?:${LIST_SEP}${name})+)(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? (${AMT}(?:${LIST_SEP}${AMT})*)${ITEM_END}( each\b)?`,
+    'u',
+  );
+  if (LISTS.size >= 16) LISTS.clear();
+  LISTS.set(key, made);
+  return made;
+}
+
+/** The children of a names list followed by amounts, or null when the sentence holds none. */
+function namedList(said: string, ctx: HearContext): { ids: string[]; amounts: number[]; at: number; end: number } | null {
+  // "120 each" is every child's amount.
+  const names = lowNames(ctx.children);
+  if (names.length < 2) return null;
+  const m = listPattern(names).exec(said);
+  if (!m) return null;
+  const ids: string[] = [];
+  for (const name of m[1].split(/,? and |, | & /)) {
+    const kid = ctx.children.find((k) => typeof k?.name === 'string' && k.name.trim().toLowerCase() === name.trim());
+    if (kid && !ids.includes(kid.id)) ids.push(kid.id);
+  }
+  const said2 = m[2].split(/,? and |, | & /).map((a) => Number.parseFloat(a));
+  const amounts = m[3] && said2.length === 1 ? ids.map(() => said2[0]) : said2;
+  return ids.length >= 2 ? { ids, amounts, at: m.index, end: m.index + m[0].length } : null;
+}
+
+/** What the amounts measure: a bottle, a weight or a length; null when the sentence isn't one of these. */
+export function ownUnit(items: readonly OwnItem[], said: string): OwnUnit | null {
+  const units = new Set(items.map((i) => i.unit).filter((u): u is OwnUnit => u !== undefined));
+  if (units.size > 1 && units.has('ml')) return null;
+  // A few ml is a dose of something, never a bottle.
+  if (units.has('ml')) return items.every((i) => i.n >= BOTTLE_MIN) ? 'ml' : null;
+  if (units.size > 0) return units.has('kg') ? 'kg' : 'cm';
+  const verbs = items.map((i) => i.verb ?? '').join(' ');
+  if (GROWTH_WORD.test(said) || GROWTH_WORD.test(verbs)) return 'kg';
+  if ((FEED_WORD.test(said) || FEED_WORD.test(verbs)) && items.every((i) => i.n >= BARE_FEED_MIN)) return 'ml';
+  return null;
+}
+
+function clauseFor(item: OwnItem, unit: OwnUnit, lead: string): string {
+  const own = item.unit ?? (unit === 'cm' && item.n < BARE_FEED_MIN ? 'kg' : unit);
+  if (own === 'ml') {
+    if (item.fed) return `${lead}fed ${item.name} ${item.n} ml`;
+    return FED_BEFORE.test(lead) ? `${lead}${item.name} ${item.n} ml` : `${lead}${item.name} had ${item.n} ml`;
+  }
+  if (own === 'kg') return `${lead}${item.name} weighs ${item.n} kg`;
+  return `${lead}${item.name} is ${item.n} cm long`;
+}
+
+function amountOf(d: Draft, unit: OwnUnit): number | undefined {
+  const v = d.data?.[unit];
+  return typeof v === 'number' ? v : undefined;
+}
+
+const KIND: Record<OwnUnit, string> = { ml: 'feed', kg: 'growth', cm: 'growth' };
+
+/**
+ * Each child's own entry with their own amount, read from one sentence; null when the sentence holds no run of
+ * children each named with an amount.
+ */
+export function ownAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
+  if (MED_SAID.test(said)) return null;
+  const items = ownRun(said, ctx);
+  if (items.length === 0) return listAmounts(said, ctx, reread, readOne) ?? groupAmounts(said, ctx, reread, readOne);
+  const unit = ownUnit(items, said);
+  if (unit === null) return null;
+  const first = items[0];
+  const last = items[items.length - 1];
+  // A clause before or after the list is read once; the words beside the list in its own clause are each child's.
+  const before = said.slice(0, first.at);
+  const cut = before.lastIndexOf(',');
+  const head = cut < 0 ? '' : before.slice(0, cut + 1);
+  const lead = before.slice(cut + 1).trimStart();
+  const after = said.slice(last.end);
+  const stop = after.search(/[,.;]/);
+  const tail = (stop < 0 ? after : after.slice(0, stop)).trimEnd();
+  const rest = stop < 0 ? '' : after.slice(stop);
+  if (items.some((i) => lead.includes(i.name) || tail.includes(i.name))) return null;
+  const words = `${lead} ${tail} ${items.map((i) => `${i.verb ?? ''} ${i.fed ? 'fed' : ''}`).join(' ')}`;
+  if (unit === 'ml' && !FEED_LEAD.test(words) && !items.some((i) => i.unit)) return null;
+  // Each child's clause is read by itself, so nothing one child said is carried onto the other's card.
+  const texts = [head.replace(/,\s*$/, ''), ...items.map((i) => `${clauseFor(i, unit, lead)}${tail}`), rest.replace(/^[,.;\s]+/, '')];
+  const r: ReadResult = { drafts: [], chat: [] };
+  for (const text of texts) {
+    const t = text.replace(/\s+/g, ' ').trim();
+    if (t === '') continue;
+    const one = readOne(t, ctx, reread);
+    r.drafts.push(...one.drafts);
+    r.chat.push(...one.chat);
+  }
+  const kind = KIND[unit];
+  const fits = items.every((i) => {
+    const own = r.drafts.filter((d) => d.kind === kind && d.childId === i.id);
+    return own.length === 1 && amountOf(own[0], i.unit ?? unit) === i.n;
+  });
+  if (fits) return r;
+  // Whose amount is whose didn't come through whole: every child's card asks for it, and none saves by itself.
+  const drafts = r.drafts.filter((d) => !items.some((i) => i.id === d.childId) || d.kind === kind);
+  const asked = drafts.map((d) => {
+    if (d.kind !== kind || !items.some((i) => i.id === d.childId)) return d;
+    const { ml: _ml, kg: _kg, cm: _cm, ...data } = d.data ?? {};
+    return { ...d, data, amountAsk: true as const };
+  });
+  const template = asked.find((d) => d.kind === kind);
+  for (const i of items) {
+    if (asked.some((d) => d.kind === kind && d.childId === i.id)) continue;
+    asked.push({
+      kind,
+      childId: i.id,
+      at: template?.at ?? ctx.now,
+      data: kind === 'feed' ? { method: 'bottle' } : {},
+      amountAsk: true,
+    } as Draft);
+  }
+  return { ...r, drafts: asked, pair: said.slice(first.at, last.end) };
+}
+
+/**
+ * "fed mia and leo 120": one amount for a list of children can't be told apart (each, or between them), and a
+ * list of amounts beside a correction word is unsure, so each child's card asks. Amounts in the list's order
+ * with nothing unsure are each child's in turn, as "bottles for mia and leo, 120 and 90" are.
+ */
+function listAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
+  const list = namedList(said, ctx);
+  if (!list || !FEED_WORD.test(said) || !list.amounts.every((n) => n >= BARE_FEED_MIN)) return null;
+  if (list.amounts.length === list.ids.length && !UNSURE.test(said)) {
+    const spoken = list.ids.map((id, i) => {
+      const name =
+        ctx.children
+          .find((k) => k.id === id)
+          ?.name.trim()
+          .toLowerCase() ?? '';
+      return `${name} ${list.amounts[i]} ml`;
+    });
+    const text = `${said.slice(0, list.at)}fed ${spoken.join(' and ')}${said.slice(list.end)}`.replace(/\bfed fed\b/, 'fed');
+    const r = ownAmounts(text, ctx, reread, readOne);
+    if (r && !r.pair) return r;
+  }
+  return askEach(said, ctx, reread, readOne, list.ids, said.slice(list.at, list.end));
+}
+
+const UNSURE = /\b(?:not sure|think|maybe|or|either|between|total|altogether|respectively|actually|sorry|no)\b/;
+
+/** A feed card for each child asking for its amount; the rest of the sentence read as it is. */
+function askEach(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece, ids: readonly string[], pair: string): ReadResult {
+  const r = readOne(said, ctx, reread);
+  const feed = r.drafts.find((d) => d.kind === 'feed');
+  const others = r.drafts.filter((d) => !(ids.includes(d.childId ?? '') && (d.kind === 'feed' || d.kind === 'note')));
+  const at = feed?.at ?? ctx.now;
+  const asks: Draft[] = ids.map((id) => ({
+    kind: 'feed',
+    childId: id,
+    at,
+    end: at,
+    data: { method: 'bottle' },
+    amountAsk: true,
+    phrase: pair,
+  }));
+  return { ...r, drafts: [...asks, ...others], pair };
+}
+
+const GROUP_AMOUNTS = new RegExp(
+  String.raw`\b(?:both(?: of them| twins| babies)?|(?:the )?twins(?: both)?|they both|them both)(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? (${AMT}(?:${LIST_SEP}${AMT})+)${ITEM_END}`,
+);
+
+/** "the twins had 120 and 90": which twin had which isn't said, so each twin's card asks. */
+function groupAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
+  const m = GROUP_AMOUNTS.exec(said);
+  if (!m) return null;
+  const amounts = m[1].split(/,? and |, | & /).map((a) => Number.parseFloat(a));
+  if (!amounts.every((n) => n >= BARE_FEED_MIN) && !/ml\b/.test(m[1])) return null;
+  const ids = groupOf(m[0], ctx);
+  if (!ids || ids.length !== amounts.length) return null;
+  return askEach(said, ctx, reread, readOne, ids, m[1]);
+}
