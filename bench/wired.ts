@@ -4,6 +4,8 @@
 // phone modules are stubbed first.
 import './nativeStub';
 import { wire } from '../shell/wiring';
-import '../shell/laterParts';
+import { readParts } from '../shell/laterParts';
 
 wire();
+// The later script's parts are read a turn at a time in a browser; here all at once.
+for (const parts = readParts(); !parts.next().done;);
