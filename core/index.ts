@@ -176,6 +176,9 @@ export {
   lockedSave,
 } from './ending';
 export type { Prior, GatedSet } from './ending';
+export { sameShown, overOf, withSaveMarks, withoutSaveMarks, undoOver } from './ending';
+export { SAVE_MARKS } from './rights';
+export type { Over } from './ending';
 export {
   CHECK_KINDS,
   isCheck,
