@@ -184,6 +184,9 @@ export function membership(host: MembershipHost): MembershipOps {
     host.commit(() => next);
     host.dropAccount();
     host.clearStatus();
+    // Emptied for good before anyone says so: a browser stores its files a moment later, and a tab closed
+    // meanwhile would start again on the timeline files the reset removed.
+    await seams.files.flush();
   };
 
   const ops: MembershipOps = {
