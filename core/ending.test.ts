@@ -327,6 +327,13 @@ describe('who saved a copy, and the copy it replaced', () => {
       },
     ],
     ['a saver’s own copy again replaces nothing', stored, { ...stored, data: { ml: 100 } }, tom, { savedBy: 'p1', savedName: 'Elian' }],
+    [
+      'a copy moved to another child keeps nothing of where it was',
+      stored,
+      { ...stored, childId: 'b', data: { ml: 100 } },
+      jess,
+      { savedBy: 'p2', savedName: 'Noor' },
+    ],
     ['a copy that shows the same replaces nothing', stored, { ...stored, updatedAt: T }, jess, { savedBy: 'p2', savedName: 'Noor' }],
   ])('%s', (_name, was, next, member, marks) => {
     const out = withSaveMarks(next, was, member);

@@ -372,7 +372,9 @@ export function withSaveMarks<E extends Entry>(next: E, was: Entry | null, membe
   const out = { ...rest, savedBy: member.id } as E;
   // A first store is the author's own: only a later save says who changed it.
   if (was && member.name) out.savedName = member.name;
-  if (was && was.savedBy && was.savedBy !== member.id && !was.deleted && !next.deleted && !sameShown(was, next)) {
+  // A record moved to another child or kind is not the same thing changed: its old copy may be one a member now receiving it never saw.
+  const moved = !!was && (was.childId !== next.childId || was.kind !== next.kind);
+  if (was && !moved && was.savedBy && was.savedBy !== member.id && !was.deleted && !next.deleted && !sameShown(was, next)) {
     out.over = overOf(was, was.savedBy, was.savedName ?? (was.byId === was.savedBy ? was.by : undefined));
   }
   return out;
