@@ -13,7 +13,7 @@ import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
-import { isCheck, nameForm, overOf, sameShown, withChanger, withEnder, withSaveMarks } from './rules';
+import { isCheck, nameForm, withChanger, withEnder, withSaveMarks } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
@@ -384,7 +384,7 @@ async function store(
 
   let authors: ReadonlyMap<string, string> = new Map();
   // By table and id: a record may be decided again against a copy the storage found later, and only the last answer counts.
-  const refused = new Map<string, { table: RecordTable; stored: StoredRecord | null; record: Json; older?: Json }>();
+  const refused = new Map<string, { table: RecordTable; stored: StoredRecord | null; record: Json }>();
   const told = new Map<string, PushEvent[]>();
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
     const key = `${table}\u0000${incoming.id}`;
@@ -399,11 +399,8 @@ async function store(
     const newer = !stored || stored.updatedAt < incoming.updatedAt;
     if (!allowed || !newer) {
       // What an earlier acceptance noted stays: it counts only for a write that was stored.
-      if (!stored || stored.body !== JSON.stringify(record) || !allowed) {
-        // A change that came too late to hold over another member's goes back to its phone with the copy that holds.
-        const over = allowed && table === 'entries' && before ? overAnswer(before, record, member) : undefined;
-        refused.set(key, { table, stored, record, older: over });
-      } else refused.delete(key);
+      if (!stored || stored.body !== JSON.stringify(record) || !allowed) refused.set(key, { table, stored, record });
+      else refused.delete(key);
       return null;
     }
     refused.delete(key);
@@ -431,9 +428,7 @@ async function store(
 
   for (const r of refused.values()) {
     const sees = r.table === 'children' ? (row: StoredRecord) => childFor(actor, row) : (row: StoredRecord) => entryFor(actor, row, now);
-    const fix = correction(sees, r.stored, r.record);
-    if (r.older && fix.withdrawn !== true && fix.deleted !== true) fix.over = r.older;
-    (r.table === 'children' ? childFixes : fixes).set(r.record.id as string, fix);
+    (r.table === 'children' ? childFixes : fixes).set(r.record.id as string, correction(sees, r.stored, r.record));
   }
   // Only what was stored tells anyone; a failed push never fails the sync.
   const events = result.written.flatMap((w) => (w.table === 'entries' ? (told.get(w.id) ?? []) : []));
@@ -449,14 +444,6 @@ async function store(
     for (const id of dropped) await files.remove(member.familyId, id);
   }
   return { unsound, family: result.family, facts: result.facts, checked: result.checked };
-}
-
-/** The pusher's own copy, as `over` on the copy that holds, when another member saved that one and it differs. */
-function overAnswer(stored: Json, sent: Json, member: MemberRow): Json | undefined {
-  const held = stored as unknown as Entry;
-  const mine = sent as unknown as Entry;
-  if (held.deleted || mine.deleted || !held.savedBy || held.savedBy === member.id || sameShown(held, mine)) return undefined;
-  return overOf(mine, member.id, member.name) as unknown as Json;
 }
 
 const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;

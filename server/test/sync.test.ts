@@ -63,7 +63,7 @@ describe('two phones of one family', () => {
     assert.deepEqual(got, asStored({ ...note, text: 'v2', updatedAt: 2000 }, got));
   });
 
-  it('keeps the copy a push replaced for the phone that saved it, and answers a change too late to hold with its own copy', async () => {
+  it('keeps the copy a push replaced for the phone that saved it, and names who saved each copy', async () => {
     const feed = entry({ kind: 'feed', byId: f.parentId, by: 'Odette', data: { ml: 80 }, updatedAt: 1000 });
     await push(f.parent, [feed]);
     await push(f.parent, [{ ...feed, data: { ml: 110 }, updatedAt: 2000 }]);
@@ -80,19 +80,8 @@ describe('two phones of one family', () => {
       data: { ml: 110 },
     });
 
-    // Odette's next change was stamped before his: her answer is the copy that holds, with hers beside it.
-    const late = await push(f.parent, [{ ...feed, data: { ml: 120 }, updatedAt: 2500 }]);
-    const answer = byId(late.entries, feed.id as string) as Record<string, unknown>;
-    assert.deepEqual(answer.data, { ml: 100 });
-    assert.deepEqual(answer.over, {
-      savedBy: f.parentId,
-      savedName: 'Odette',
-      updatedAt: 2500,
-      at: feed.at,
-      text: feed.text,
-      data: { ml: 120 },
-    });
-    assert.deepEqual((byId((await pullAll(s.call, f.partner)).entries, feed.id as string) as Record<string, unknown>).over, held.over);
+    // The other parent's phone receives it as it is stored, so every phone holds one copy.
+    assert.deepEqual(byId((await pullAll(s.call, f.partner)).entries, feed.id as string), held);
 
     // His own copy saved again replaces nothing of another's, whatever marks the phone sends.
     await push(f.partner, [
