@@ -2,6 +2,7 @@
 import type { AccountExport } from './contracts';
 import type { ApiOptions } from './api';
 import { RequestError } from './api';
+import type { Ended } from './state';
 
 export interface DeletionPreview {
   account: { id: string; kind: string };
@@ -22,7 +23,7 @@ export interface AccountHost {
   asMe<T = Record<string, unknown>>(path: string, method?: ApiOptions['method']): Promise<T>;
   /** True while an account token or a member token is held. */
   hasToken(): boolean;
-  reset(wipeAll?: boolean): Promise<void>;
+  reset(wipeAll?: boolean, ended?: Ended): Promise<void>;
 }
 
 export interface AccountOps {

@@ -7,7 +7,7 @@ import type { Draft } from './draft';
 import { nextChildColour } from './data/childColours';
 import { scheduleOf } from './derive';
 import { stamped } from './checkins';
-import { withChanger, withEnder } from './ending';
+import { withChanger, withEnder, withoutSaveMarks } from './ending';
 import { canAdd, madeAt } from './rights';
 import { forget, noteChange } from './indexes';
 import { stampAfter } from './stamp';
@@ -236,7 +236,7 @@ export function applyChange(state: StoreState, set: ChangeSet, now: number, make
     const record: Entry = old
       ? { ...entry, updatedAt: stampAfter(old, now), createdAt: madeAt(old) }
       : { ...entry, updatedAt: now, ...by, createdAt: entry.createdAt ?? now };
-    work.store(withChanger(old, withEnder(old, record, profile, now), profile, now));
+    work.store(withoutSaveMarks(withChanger(old, withEnder(old, record, profile, now), profile, now)));
   }
 
   for (const entry of set.remove ?? []) work.store({ ...entry, deleted: true, updatedAt: stampAfter(work.find(entry.id) ?? entry, now) });
@@ -348,7 +348,7 @@ export function savedEntry(state: StoreState, entry: Entry, raw: boolean, now: n
   const old = work.find(entry.id);
   let record: Entry = raw
     ? entry
-    : withChanger(old, withEnder(old, { ...entry, updatedAt: stampAfter(old, now) }, profile, now), profile, now);
+    : withoutSaveMarks(withChanger(old, withEnder(old, { ...entry, updatedAt: stampAfter(old, now) }, profile, now), profile, now));
   if (old) record = { ...record, createdAt: madeAt(old) };
   else record = { ...stamped(record, profile), ...byOf(state.profile), createdAt: record.createdAt ?? now };
   work.store(record);

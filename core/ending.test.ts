@@ -8,8 +8,11 @@ import {
   mayEnd,
   priorOf,
   undoChange,
+  undoOver,
   withChanger,
   withEnder,
+  withoutSaveMarks,
+  withSaveMarks,
 } from './ending';
 import { lockedMsg } from './rights';
 import type { Entry, Profile } from './types';
@@ -302,5 +305,57 @@ describe('the change-set gate', () => {
     expect(lockedSave({ ...theirs, text: 'x' }, [theirs], helper(), T)).toBe(true);
     expect(lockedSave({ ...theirs, id: 'new' }, [theirs], helper(), T)).toBe(false);
     expect(lockedSave({ ...theirs, text: 'x' }, [theirs], parent, T)).toBe(false);
+  });
+});
+
+describe('who saved a copy, and the copy it replaced', () => {
+  const tom = { id: 'p1', name: 'Elian' };
+  const jess = { id: 'p2', name: 'Noor' };
+  const stored = entry({ kind: 'feed', end: T, data: { ml: 110 }, savedBy: 'p1', savedName: 'Elian' });
+
+  it.each<[string, Entry | null, Entry, { id: string; name: string }, Partial<Entry>]>([
+    ['a first store names the saver only', null, entry({ over: { savedBy: 'x', updatedAt: 1 } }), tom, { savedBy: 'p1' }],
+    [
+      'another member’s different copy keeps the replaced one',
+      stored,
+      { ...stored, data: { ml: 100 }, text: 'slowly', updatedAt: T },
+      jess,
+      {
+        savedBy: 'p2',
+        savedName: 'Noor',
+        over: { savedBy: 'p1', savedName: 'Elian', updatedAt: T - HOUR, at: T - HOUR, end: T, data: { ml: 110 } },
+      },
+    ],
+    ['a saver’s own copy again replaces nothing', stored, { ...stored, data: { ml: 100 } }, tom, { savedBy: 'p1', savedName: 'Elian' }],
+    [
+      'a copy moved to another child keeps nothing of where it was',
+      stored,
+      { ...stored, childId: 'b', data: { ml: 100 } },
+      jess,
+      { savedBy: 'p2', savedName: 'Noor' },
+    ],
+    ['a copy that shows the same replaces nothing', stored, { ...stored, updatedAt: T }, jess, { savedBy: 'p2', savedName: 'Noor' }],
+  ])('%s', (_name, was, next, member, marks) => {
+    const out = withSaveMarks(next, was, member);
+    expect({ savedBy: out.savedBy, savedName: out.savedName, over: out.over }).toEqual({ savedName: undefined, over: undefined, ...marks });
+  });
+
+  it('undoes a copy saved over mine to what mine held, and a save on this phone drops every save mark', () => {
+    const over = { savedBy: 'p1', updatedAt: T - HOUR, at: T - 2 * HOUR, data: { ml: 110 } };
+    const theirs = entry({ kind: 'feed', data: { ml: 100 }, text: 'slowly', end: T, savedBy: 'p2', savedName: 'Noor', over });
+    const back = undoOver(theirs);
+    expect([back.at, back.data, 'text' in back, 'end' in back, 'over' in back]).toEqual([T - 2 * HOUR, { ml: 110 }, false, false, false]);
+    expect(withoutSaveMarks(theirs)).toEqual(entry({ kind: 'feed', data: { ml: 100 }, text: 'slowly', end: T }));
+    const plain = entry();
+    expect(withoutSaveMarks(plain)).toBe(plain);
+  });
+
+  it('never counts the save marks as a helper’s change of the record', () => {
+    // A recent sleep of a parent's that a helper may correct: their new end is allowed with the marks the copy carries, or without.
+    const sleep = entry({ end: T - 30 * MIN, updatedAt: T - 10 * MIN, savedBy: 'p1', savedName: 'Elian' });
+    const corrected = { ...sleep, end: T - 20 * MIN, updatedAt: T };
+    const marked = { ...corrected, savedBy: 'h1', savedName: 'Rosalind', over: { savedBy: 'p1', updatedAt: 1 } };
+    expect([canChange(sleep, corrected, helper(), T), canChange(sleep, marked, helper(), T)]).toEqual([true, true]);
+    expect(canEnd(running, { ...running, end: T, savedBy: 'h1' }, helper(), T)).toBe(canEnd(running, { ...running, end: T }, helper(), T));
   });
 });

@@ -328,3 +328,73 @@ export function lockedSave(entry: Entry, stored: readonly Entry[], profile: Prof
   const old = byId(stored, entry.id);
   return !!old && !canEdit(old, profile, now);
 }
+
+// Who saved the stored copy of an entry, and the copy of another member's that a save replaced. The
+// server writes these on every copy it stores, so the phone whose change was saved over can be told.
+
+/** Another member's copy that a save replaced: what it held, and who saved it when. */
+export interface Over {
+  savedBy: string;
+  savedName?: string;
+  updatedAt: number;
+  at?: number;
+  end?: number | null;
+  text?: string;
+  data?: Entry['data'];
+}
+
+const SHOWN = ['at', 'end', 'text', 'data'] as const;
+
+/** The part of an entry a person sees and changes. */
+function shownOf(e: Partial<Entry> | Over): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of SHOWN) if (e[k] !== undefined) out[k] = e[k];
+  return out;
+}
+
+/** True when the two copies hold the same thing for a person to see. */
+export const sameShown = (a: Partial<Entry> | Over, b: Partial<Entry> | Over): boolean =>
+  JSON.stringify(shownOf(a)) === JSON.stringify(shownOf(b));
+
+/** The copy as kept in `over`. */
+export function overOf(was: Entry, savedBy: string, savedName?: string): Over {
+  const out: Over = { savedBy, updatedAt: was.updatedAt, ...(shownOf(was) as Partial<Over>) };
+  if (savedName) out.savedName = savedName;
+  return out;
+}
+
+/**
+ * The entry as stored by `member`: their save marks, and `over` when it replaced a copy another member
+ * saved that held something else. `was` is the stored copy, or null for a first store.
+ */
+export function withSaveMarks<E extends Entry>(next: E, was: Entry | null, member: { id: string; name?: string }): E {
+  const { savedBy: _by, savedName: _name, over: _over, ...rest } = next;
+  const out = { ...rest, savedBy: member.id } as E;
+  // A first store is the author's own: only a later save says who changed it.
+  if (was && member.name) out.savedName = member.name;
+  // A record moved to another child or kind is not the same thing changed: its old copy may be one a member now receiving it never saw.
+  const moved = !!was && (was.childId !== next.childId || was.kind !== next.kind);
+  if (was && !moved && was.savedBy && was.savedBy !== member.id && !was.deleted && !next.deleted && !sameShown(was, next)) {
+    out.over = overOf(was, was.savedBy, was.savedName ?? (was.byId === was.savedBy ? was.by : undefined));
+  }
+  return out;
+}
+
+/** A save on this phone: who saved the copy before, and what it replaced, are the server's to write again. */
+export function withoutSaveMarks<E extends Entry>(entry: E): E {
+  if (entry.over === undefined && entry.savedBy === undefined && entry.savedName === undefined) return entry;
+  const { over: _over, savedBy: _by, savedName: _name, ...rest } = entry;
+  return rest as E;
+}
+
+/** The entry with the replaced copy put back, for this phone to save as its own again. */
+export function undoOver(entry: Entry): Entry {
+  const over = entry.over;
+  if (!over) return entry;
+  const { over: _over, end: _end, text: _text, data: _data, ...rest } = entry;
+  const out: Entry = { ...rest, at: over.at ?? entry.at };
+  if (over.end !== undefined) out.end = over.end;
+  if (over.text !== undefined) out.text = over.text;
+  if (over.data !== undefined) out.data = over.data;
+  return out;
+}

@@ -1,4 +1,4 @@
-import { fakeClock, memoryJournal } from '../platform';
+import { fakeClock, managerLocks, memoryJournal, memoryLocks } from '../platform';
 import { changedRecords, changeLog, keptOf, stepsOf, WRITER_GONE_MS, type Settings, type Step } from './journal';
 import { replayed, withSettings } from './load';
 import { EMPTY, type StoreState } from './state';
@@ -14,6 +14,8 @@ const entry = (id: string, updatedAt = T, extra: Partial<Entry> = {}): Entry => 
   updatedAt,
   ...extra,
 });
+/** The browser's answers about locks come a moment later. */
+const settled = () => new Promise<void>((done) => setImmediate(done));
 const child = (id: string, updatedAt = 1): Child => ({ id, name: 'Ada', colour: '#112233', updatedAt });
 
 describe('changedRecords', () => {
@@ -196,6 +198,57 @@ describe('the change log', () => {
         [1, 'a'],
         [2, 'c'],
       ]);
+    });
+
+    /** Looks at the journal as often as a running tab does: each look asks, and its answer comes before the next. */
+    const looks = async (log: ReturnType<typeof changeLog>, times = 2) => {
+      for (let i = 0; i < times; i++) {
+        log.adopt('f');
+        await settled();
+      }
+    };
+
+    it('where the browser tells live tabs by their locks, a held lock keeps a writer however long it stood, and a let-go one ends it', async () => {
+      const locks = memoryLocks();
+      const clock = fakeClock(T);
+      const journal = memoryJournal();
+      const tabOf = () => {
+        const manager = locks.tab();
+        return { manager, journal: { ...journal, tabs: managerLocks(manager, clock.running) } };
+      };
+      const [ta, tb] = [tabOf(), tabOf()];
+      const a = changeLog(ta.journal, 'a', clock.now, clock.running);
+      const b = changeLog(tb.journal, 'b', clock.now, clock.running);
+      a.see(0);
+      b.see(0);
+      a.add('f', [], [entry('a1')]);
+      clock.advance(3 * WRITER_GONE_MS);
+      await looks(b, 3);
+      expect(kept(b)).toEqual([[1, 'a']]);
+      // A's tab closes: the next answer says so, whatever its mark.
+      ta.manager.close();
+      clock.advance(1);
+      await looks(b, 3);
+      expect(kept(b)).toEqual([[1, 'b']]);
+    });
+
+    it('before the browser has answered, or for a writer met after the asking, none is gone', async () => {
+      const locks = memoryLocks();
+      const clock = fakeClock(T);
+      const journal = memoryJournal();
+      const old = changeLog(journal, 'old', clock.now, clock.running);
+      old.see(0);
+      old.add('f', [], [entry('o1')]);
+      clock.advance(2 * WRITER_GONE_MS);
+      const c = changeLog({ ...journal, tabs: managerLocks(locks.tab(), clock.running) }, 'c', clock.now, clock.running);
+      c.adopt('f');
+      expect(kept(c)).toEqual([[1, 'old']]);
+      // The first answer was asked for as C started, before it met the old writer's mark; no running time passes.
+      await looks(c, 3);
+      expect(kept(c)).toEqual([[1, 'old']]);
+      clock.advance(1);
+      await looks(c, 2);
+      expect(kept(c)).toEqual([[1, 'c']]);
     });
 
     it('on a journal one run at a time holds, takes every other writer as gone', () => {

@@ -2,7 +2,7 @@
 // synchronously, before the app says it is saved; the next start folds it back into the timeline.
 // Several writers may share one journal (two tabs of a browser): each step names its writer, and only
 // that writer removes it, once a save of its own holds it and every other live writer holds it too.
-import type { Journal } from '../platform';
+import type { HeldLocks, Journal } from '../platform';
 import type { NapStamps, Shift } from './contracts';
 import type { Mode } from './state';
 import type { Child, Entry, Profile } from './types';
@@ -169,7 +169,8 @@ export interface ChangeLog {
 /**
  * The change log of one writer over a journal seam. Every call reads the journal afresh, so writers
  * never write over each other's steps. `now` stamps the marks; whether another writer has gone is told
- * by `running` (this run's monotonic time), since the phone's clock can be set a day on or back.
+ * by its lock where the journal's tabs say, else by `running` (this run's monotonic time), since the
+ * phone's clock can be set a day on or back.
  */
 export function changeLog(journal: Journal, writer = '', now: () => number = () => 0, running: () => number = now): ChangeLog {
   // Step numbers only grow in one run, so a drop that comes after a reset never takes newer steps.
@@ -178,6 +179,14 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
   const watched = new Map<string, { beat: number; idle: number; from: number }>();
   let ownBeat = 0;
   let markedAt = -Infinity;
+  // Where the browser tells live tabs by their locks, a mark that merely stands still never closes a tab.
+  const tabs = journal.alone ? null : (journal.tabs ?? null);
+  // When this writer first saw each other writer, in running time: only an asking begun after that can miss it.
+  const met = new Map<string, number>();
+  if (tabs && writer) {
+    tabs.hold(writer);
+    tabs.ask();
+  }
   /** Every other writer's mark, with the running time it has stood unchanged as far as this writer knows. */
   const aged = (seen: Record<string, Seen>): Record<string, Seen> => {
     const at = running();
@@ -187,6 +196,7 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
         out[by] = mark;
         continue;
       }
+      if (!met.has(by)) met.set(by, at);
       const beat = mark.beat ?? mark.at;
       let w = watched.get(by);
       if (!w || w.beat !== beat) {
@@ -198,11 +208,21 @@ export function changeLog(journal: Journal, writer = '', now: () => number = () 
     }
     return out;
   };
+  /** Whether another writer may still be running: by its lock where locks are told, else by how long its mark stood. */
+  const isRunning = (by: string, mark: Seen, locks: HeldLocks | null): boolean => {
+    if (journal.alone) return false;
+    if (!tabs) return (mark.idle ?? 0) < WRITER_GONE_MS;
+    // Before the first answer, or when the answer was asked for before this writer was seen, none is gone.
+    return !locks || locks.names.has(by) || (met.get(by) ?? Infinity) >= locks.asked;
+  };
   /** The writers that may still be running; on a journal only one run at a time holds, none but this one. */
   const live = (seen: Record<string, Seen>): Record<string, Seen> => {
     const out: Record<string, Seen> = {};
+    const locks = tabs?.held() ?? null;
+    // The answer comes for the next look.
+    tabs?.ask();
     for (const [by, mark] of Object.entries(aged(seen))) {
-      if (by === writer || (!journal.alone && (mark.idle ?? 0) < WRITER_GONE_MS)) out[by] = mark;
+      if (by === writer || isRunning(by, mark, locks)) out[by] = mark;
     }
     return out;
   };

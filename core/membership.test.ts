@@ -426,6 +426,24 @@ describe('reset', () => {
     });
   });
 
+  it('resolves only once the files it removed are stored as removed, and a failed store reaches the caller', async () => {
+    const t = setUp({ profile: synced, entries: [entry('e1')] });
+    t.platform.files.writeText('documents/files/f1/ph2', 'jpeg');
+    let stored: boolean[] = [];
+    t.platform.files.flush = () =>
+      new Promise<void>((done) =>
+        setTimeout(() => {
+          stored.push(t.platform.files.exists('documents/files/f1/ph2'));
+          done();
+        }, 0),
+      );
+    await t.ops.reset(true);
+    expect(stored).toEqual([false]);
+    stored = [];
+    t.platform.files.flush = () => Promise.reject(new Error('The files could not be stored'));
+    await expect(t.ops.reset(true)).rejects.toThrow('The files could not be stored');
+  });
+
   it('a failed delete of the saved state reaches the caller and leaves the state', async () => {
     const t = setUp({ profile: synced });
     t.platform.kv.failNext('remove');

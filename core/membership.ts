@@ -22,7 +22,7 @@ import {
 import { isObject, membershipOf, mergeReplyOf, previewOf, roleOf, text } from './membershipReplies';
 import { STATE_KEY } from './persist';
 import { EMPTY } from './state';
-import type { StoreState } from './state';
+import type { Ended, StoreState } from './state';
 import { nameFault, nameForm } from './names';
 import { moved } from './sync';
 import { ACCOUNT_SLOT, clearToken, getToken, OTHERS_SLOT, setToken, TOKEN_SLOT } from './tokens';
@@ -157,7 +157,7 @@ export function membership(host: MembershipHost): MembershipOps {
     return ids.length ? ids[ids.length - 1] : null;
   };
 
-  const reset = async (wipeAll = false): Promise<void> => {
+  const reset = async (wipeAll = false, ended?: Ended): Promise<void> => {
     const state = host.read();
     if (state.profile?.server) {
       let others: Record<string, string> = {};
@@ -169,7 +169,7 @@ export function membership(host: MembershipHost): MembershipOps {
       await rules().unregisterPush(state, Object.values(others), seams);
     }
     const current = host.read();
-    const next: StoreState = { ...EMPTY, ...rules().afterReset(current, wipeAll) };
+    const next: StoreState = { ...EMPTY, ...rules().afterReset(current, wipeAll), ...(ended ? { ended } : {}) };
     const [saved] = await Promise.allSettled([
       seams.kv.remove(STATE_KEY),
       clearToken(TOKEN_SLOT, seams.secure),
@@ -184,6 +184,9 @@ export function membership(host: MembershipHost): MembershipOps {
     host.commit(() => next);
     host.dropAccount();
     host.clearStatus();
+    // Emptied for good before anyone says so: a browser stores its files a moment later, and a tab closed
+    // meanwhile would start again on the timeline files the reset removed.
+    await seams.files.flush();
   };
 
   const ops: MembershipOps = {

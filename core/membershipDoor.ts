@@ -19,6 +19,6 @@ export function membership(host: MembershipHost): MembershipOps {
     switchFamily: (memberId) => run((o) => o.switchFamily(memberId)),
     renameMe: (name) => tap((o) => o.renameMe(name)),
     renameFamily: (name) => tap((o) => o.renameFamily(name)),
-    reset: (wipeAll) => run((o) => o.reset(wipeAll)),
+    reset: (wipeAll, ended) => run((o) => o.reset(wipeAll, ended)),
   };
 }

@@ -1,7 +1,7 @@
 // What the membership operations need of the store, and what they offer it.
 import type { AppInfo, Clock, Files, Http, KeyValue, SecureStorage } from '../platform';
 import type { JoinedFamily, JoinPreview } from './membershipReplies';
-import type { StoreState } from './state';
+import type { Ended, StoreState } from './state';
 
 export interface MembershipSeams {
   http: Http;
@@ -46,5 +46,6 @@ export interface MembershipOps {
   switchFamily(memberId: string): Promise<void>;
   renameMe(name: string): void;
   renameFamily(name: string): void;
-  reset(wipeAll?: boolean): Promise<void>;
+  /** Empties the phone; `ended` is kept for the welcome to say why. */
+  reset(wipeAll?: boolean, ended?: Ended): Promise<void>;
 }

@@ -1,6 +1,6 @@
 // The process can die between any two storage steps, or in the middle of a file write: a reload must
 // always find the last completed save or the one before it, never less.
-import { memoryPlatform, type MemoryPlatform } from '../platform';
+import { managerLocks, memoryLocks, memoryPlatform, type MemoryLocks, type MemoryPlatform } from '../platform';
 import { loadState, stampedSettings } from './load';
 import { persistence, STATE_KEY } from './persist';
 import { upkeep } from './upkeep';
@@ -302,39 +302,59 @@ describe('two tabs of one browser over one journal, killed or closed at any mome
   });
 });
 
+/**
+ * Tabs of one browser over one journal, offline, in a family on this phone: each tab's file writes are stored at
+ * once, the later over the earlier; with `locks`, each tab holds its lock as the browser's Web Locks keep it.
+ */
+function browserTabs(locks?: MemoryLocks) {
+  const profile = { name: 'Ana', role: 'parent' as const, server: '', familyId: 'fam1', moved: 3 };
+  const shared = memoryPlatform({ now: NOW, kv: { [STATE_KEY]: JSON.stringify({ profile }) } });
+  const stored = new Map<string, string>();
+  const open = async () => {
+    const own = memoryPlatform({ now: NOW });
+    for (const [path, text] of stored) own.files.writeText(path, text);
+    const { move } = own.files;
+    own.files.move = (from, to) => {
+      move(from, to);
+      stored.set(to, own.files.readText(to));
+    };
+    const manager = locks?.tab();
+    // The journal's methods keep to the one shared text; each tab tells the others by its own locks.
+    const journal = manager ? { ...shared.journal, tabs: managerLocks(manager, shared.clock.running) } : shared.journal;
+    const tab = { state: EMPTY, close: () => manager?.close() } as { state: StoreState; keep: ReturnType<typeof upkeep>; close(): void };
+    const commit = (next: (s: StoreState) => StoreState) => {
+      const s = next(tab.state);
+      if (s === tab.state) return;
+      tab.state = s;
+      tab.keep.changed();
+    };
+    tab.keep = upkeep({ ...shared, files: own.files, journal }, () => tab.state, undefined, commit);
+    tab.state = (await tab.keep.load()).state;
+    tab.keep.changed();
+    return tab;
+  };
+  type Tab = Awaited<ReturnType<typeof open>>;
+  /** A parent's change in one tab: in the journal, so the tab says "Saved". */
+  const change = (tab: Tab, e: Entry) => {
+    const before = tab.state;
+    tab.state = { ...before, entries: [...before.entries, e], dirty: [...before.dirty, 'e:' + e.id] };
+    tab.keep.noted(before, tab.state);
+    tab.keep.changed();
+  };
+  /** The ids of the entries the next start finds, sorted. */
+  const nextStart = async () => {
+    const next = memoryPlatform({ now: shared.clock.now(), kv: Object.fromEntries(shared.kv.data), journal: shared.journal.text });
+    for (const [path, text] of stored) next.files.writeText(path, text);
+    return ids((await loadState(next)).state)
+      .split(',')
+      .sort();
+  };
+  return { shared, open, change, nextStart };
+}
+
 describe('two tabs of one browser when the clock is set a day on', () => {
   it('keeps a record one tab saved, though the other tab then saves without having seen it and the first is killed', async () => {
-    const profile = { name: 'Ana', role: 'parent' as const, server: '', familyId: 'fam1', moved: 3 };
-    const shared = memoryPlatform({ now: NOW, kv: { [STATE_KEY]: JSON.stringify({ profile }) } });
-    // The browser's files: each tab's write is stored at once, the later over the earlier.
-    const stored = new Map<string, string>();
-    const open = async () => {
-      const own = memoryPlatform({ now: NOW });
-      for (const [path, text] of stored) own.files.writeText(path, text);
-      const { move } = own.files;
-      own.files.move = (from, to) => {
-        move(from, to);
-        stored.set(to, own.files.readText(to));
-      };
-      const tab = { state: EMPTY } as { state: StoreState; keep: ReturnType<typeof upkeep> };
-      const commit = (next: (s: StoreState) => StoreState) => {
-        const s = next(tab.state);
-        if (s === tab.state) return;
-        tab.state = s;
-        tab.keep.changed();
-      };
-      tab.keep = upkeep({ ...shared, files: own.files }, () => tab.state, undefined, commit);
-      tab.state = (await tab.keep.load()).state;
-      tab.keep.changed();
-      return tab;
-    };
-    const change = (tab: Awaited<ReturnType<typeof open>>, e: Entry) => {
-      const before = tab.state;
-      tab.state = { ...before, entries: [...before.entries, e], dirty: [...before.dirty, 'e:' + e.id] };
-      tab.keep.noted(before, tab.state);
-      tab.keep.changed();
-    };
-
+    const { shared, open, change, nextStart } = browserTabs();
     const a = await open();
     const b = await open();
     await shared.clock.advanceAsync(2_000);
@@ -346,12 +366,31 @@ describe('two tabs of one browser when the clock is set a day on', () => {
     await shared.clock.advanceAsync(2_000);
 
     // A is killed; the next start has both records.
-    const next = memoryPlatform({ now: shared.clock.now(), kv: Object.fromEntries(shared.kv.data), journal: shared.journal.text });
-    for (const [path, text] of stored) next.files.writeText(path, text);
-    expect(
-      ids((await loadState(next)).state)
-        .split(',')
-        .sort(),
-    ).toEqual(['a1', 'b1']);
+    expect(await nextStart()).toEqual(['a1', 'b1']);
+  });
+});
+
+describe('two tabs of one browser left open for a day', () => {
+  it.each([
+    ['closed first', 0],
+    ['sent to the background and closed first', 1],
+  ])('keeps the record each saved after a day of standing idle, whichever is %s', async (_name, order) => {
+    const { shared, open, change, nextStart } = browserTabs(memoryLocks());
+    const a = await open();
+    const b = await open();
+    await shared.clock.advanceAsync(2_000);
+    // Both stand open and idle for a day of running time: neither writes a mark.
+    await shared.clock.advanceAsync(25 * 3_600_000);
+    change(a, entry('a1', shared.clock.now()));
+    await shared.clock.advanceAsync(1);
+    change(b, entry('b1', shared.clock.now()));
+    const [one, two] = order === 0 ? [a, b] : [b, a];
+    one.keep.background();
+    one.close();
+    await shared.clock.advanceAsync(2_000);
+    two.keep.background();
+    two.close();
+    await shared.clock.advanceAsync(2_000);
+    expect(await nextStart()).toEqual(['a1', 'b1']);
   });
 });

@@ -106,10 +106,13 @@ export function canShape(group: string, profile: Profileish): boolean {
   return !(group === MUMS_LIST && profile?.mumChosen && !profile.isMum);
 }
 
+/** The marks the server writes on every stored copy of an entry (who saved it, the copy it replaced): never a change of the record. */
+export const SAVE_MARKS = ['savedBy', 'savedName', 'over'] as const;
+
 /** JSON text of a record's valued fields, ordered by name, without the listed ones. */
 function shapeOf(record: object, top: readonly string[], inData: readonly string[]): string {
   const fields = Object.entries(record)
-    .filter(([k, v]) => v !== undefined && k !== 'data' && !top.includes(k))
+    .filter(([k, v]) => v !== undefined && k !== 'data' && !top.includes(k) && !(SAVE_MARKS as readonly string[]).includes(k))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const rawData: unknown = (record as { data?: unknown }).data;
   const data =

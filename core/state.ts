@@ -40,6 +40,16 @@ export interface StoreState {
    * "napLocal.<child id>", "shift" and "mode": a journal step no newer does not change it.
    */
   localAt?: Record<string, number>;
+  /** Why the phone was emptied, for the welcome to say: an account deleted, or a helper the family took back. */
+  ended?: Ended;
+}
+
+export interface Ended {
+  why: 'deleted' | 'removed';
+  /** The family the phone no longer shares with (a helper taken back). */
+  family?: string;
+  /** An account deleted on the server, not only on this phone. */
+  server?: boolean;
 }
 
 export const EMPTY: StoreState = {

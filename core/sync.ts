@@ -211,6 +211,8 @@ export interface SyncHost {
   flush(): void;
   /** Fetches the support messages again (when the server knows of a newer reply). */
   loadMessages?(): Promise<unknown>;
+  /** A helper the family took back: the phone lets go of the family's records, as removing the app from it does. */
+  removed?(familyName: string): Promise<void>;
 }
 
 export interface SyncClient {
@@ -320,7 +322,10 @@ export function syncClient(host: SyncHost): SyncClient {
       failures += 1;
       const { status, code } = refusal(error);
       const now = host.read();
-      if (status === 401 && now.profile?.token === token) {
+      if (status === 401 && now.profile?.token === token && now.profile.role === 'helper' && host.removed) {
+        // A helper's records of another family's children are not theirs to keep once the parents take them back.
+        void host.removed(now.profile.familyName ?? '').catch(() => {});
+      } else if (status === 401 && now.profile?.token === token) {
         // Files not yet on the server stay, with their queue: signing in again sends them.
         const queued = uploadsOf(now).flatMap((u) => (u.was ? [u.id, u.was.id] : [u.id]));
         dropFiles(files, now.profile.familyId, [...queued, ...freshQueued(now, freshFiles)]);

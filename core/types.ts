@@ -1,4 +1,5 @@
 // The shared records of the family's data: entries, children, people, this phone's profile, members.
+import type { Over } from './ending';
 
 /** A photo or PDF kept with an entry. */
 export interface Attachment {
@@ -46,6 +47,12 @@ export interface Entry {
   changedName?: string;
   changedAt?: number;
   prior?: Record<string, unknown>;
+  /** Who saved this stored copy (written by the server). */
+  savedBy?: string;
+  /** Their name, on a copy that changed a stored one. */
+  savedName?: string;
+  /** The copy of another member's this one replaced (written by the server). */
+  over?: Over;
   reportedBy?: string;
   checkedBy?: string;
   deletedBy?: string;

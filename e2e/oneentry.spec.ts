@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from '@playwright/test';
 import { keptTexts, stored, twoParents } from './family';
 
 // Both parents open the same bottle feed. One saves 90 ml; the other, whose editor still shows 80, is told of it
@@ -33,6 +34,19 @@ async function openFeed(page: Page, ml: number): Promise<void> {
   await expect(page.getByLabel('Amount (ml)')).toHaveValue(String(ml));
 }
 
+/** Two parents' phones, both holding the 80 ml bottle feed Mum logged. */
+async function bottleOnBoth(browser: Browser, base: string, errors: string[]) {
+  const phones = await twoParents(browser, base, errors);
+  const { mum, other } = phones;
+  await bar(mum).click();
+  await mum.keyboard.type('bottle of 80ml');
+  await mum.keyboard.press('Enter');
+  await expect(mum.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
+  await stored(mum, '"ml":80');
+  await synced(other, { ml: 80 });
+  return phones;
+}
+
 async function setAmount(page: Page, ml: number): Promise<void> {
   await page.getByLabel('Amount (ml)').click();
   await page.keyboard.press('ControlOrMeta+a');
@@ -45,14 +59,7 @@ test('two parents in one entry: a field both changed is asked about, a field onl
 }) => {
   test.setTimeout(300_000);
   const errors: string[] = [];
-  const { first, mum, second, other } = await twoParents(browser, baseURL as string, errors);
-
-  await bar(mum).click();
-  await mum.keyboard.type('bottle of 80ml');
-  await mum.keyboard.press('Enter');
-  await expect(mum.getByText(/^Saved: /)).toBeVisible({ timeout: 15_000 });
-  await stored(mum, '"ml":80');
-  await synced(other, { ml: 80 });
+  const { first, mum, second, other } = await bottleOnBoth(browser, baseURL as string, errors);
 
   // Round one: both open it at 80; Mum saves 90, and the other's editor still shows 80 when the sync brings it.
   await openFeed(other, 80);
@@ -95,6 +102,63 @@ test('two parents in one entry: a field both changed is asked about, a field onl
     await expect(page.getByRole('button', { name: /^Bottle · 110 ml/ })).toBeVisible({ timeout: 15_000 });
     expect(await feed(page)).toEqual({ ml: 110, text: 'spat up a bit after' });
   }
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});
+
+/** Runs a sync round from the Family screen and waits until nothing is left to send. */
+async function sentAll(page: Page): Promise<void> {
+  await page.goto('/family');
+  await page.getByRole('button', { name: 'Sync now' }).click();
+  await expect(page.getByText(/^Synced [^·]*$/)).toBeVisible({ timeout: 30_000 });
+}
+
+test('a change saved over another parent’s is told on their phone in words, with Undo, and each row says who changed it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  const { first, mum, second, other } = await bottleOnBoth(browser, baseURL as string, errors);
+
+  // The other parent's phone, its editor open on the 80, is offline while Mum makes it 110; then it saves 100 and a note.
+  await openFeed(other, 80);
+  await second.setOffline(true);
+  await openFeed(mum, 80);
+  await setAmount(mum, 110);
+  await mum.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(mum, '"ml":110');
+  await sentAll(mum);
+  await setAmount(other, 100);
+  await other.getByLabel('Note', { exact: true }).click();
+  await other.keyboard.type('took it slowly');
+  await other.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(other, 'took it slowly');
+  await second.setOffline(false);
+  await sentAll(other);
+
+  // Mum's phone is told whose change replaced hers, and the row names who changed it last.
+  await mum.goto('/timeline');
+  const told = mum.getByText(/^Ferris changed the amount to 100 ml at \d{1,2}:\d{2} [ap]m, over your 110 ml$/);
+  await expect(told).toBeVisible({ timeout: 60_000 });
+  await expect(mum.getByText(/^by Odette · changed by Ferris \d{1,2}:\d{2} [ap]m$/)).toBeVisible();
+  const found = await new AxeBuilder({ page: mum }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(found.violations.map((v) => v.id)).toEqual([]);
+  await mum.reload();
+  await expect(told).toBeVisible({ timeout: 30_000 });
+
+  // Undo puts her 110 back; now the other phone is the one told, and the notice leaves Mum's row.
+  await mum.getByRole('button', { name: 'Undo', exact: true }).click();
+  await expect(mum.getByRole('button', { name: /^Bottle · 110 ml/ })).toBeVisible();
+  await expect(told).toHaveCount(0);
+  await stored(mum, '"ml":110');
+  await synced(other, { ml: 110 });
+  await other.goto('/timeline');
+  await expect(
+    other.getByText(/^Odette changed the amount to 110 ml and removed the note at \d{1,2}:\d{2} [ap]m, over your 100 ml and your note$/),
+  ).toBeVisible({ timeout: 30_000 });
+  await expect(other.getByText(/^by Odette · changed by Odette/)).toHaveCount(0);
   expect(errors).toEqual([]);
   await first.close();
   await second.close();

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { helperCode, joinAsPartner, keptText, phoneOn, startAsMum } from './family';
+import { helperCode, joinAsPartner, keptText, keptTexts, phoneOn, startAsMum } from './family';
 
 // Sharing from the Family screen, two phones against the real server: a carer invited, joined, paused
 // and shown paused after a reload; a parent who joins another family as a co-parent; and a family from
@@ -169,6 +169,47 @@ test('a parent with a short helper code from before gets a full-length one, show
   // The helper types it as it is shown, groups and all.
   const { context: second, page: nan } = await joinAsPartner(browser, base, code, errors, 'Nan', true);
   await expect(nan.getByText(/Wrenna/).first()).toBeVisible();
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});
+
+test('a carer the parents remove keeps none of the family on her phone, is told so, and can start her own', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const { context: first, page: mum } = await mumOnFamily(browser, base, errors);
+  await mum.getByRole('button', { name: 'Invite a carer' }).click();
+  await mum.getByLabel('Their name').fill('Rosalind');
+  await mum.getByRole('button', { name: 'Create invite and share' }).click();
+  const message = await mum.getByText(/Rosalind, you're invited to look after Wrenna/).innerText();
+  const invite = /enter: ([A-Z0-9]+)/.exec(message)?.[1] ?? '';
+  const { context: second, page: carer } = await joinAsPartner(browser, base, invite, errors, 'Rosalind');
+  await expect(carer.getByText('Wrenna').first()).toBeVisible({ timeout: 15_000 });
+  await keptText(carer, 'Wrenna');
+
+  await syncNow(mum);
+  mum.once('dialog', (d) => void d.accept());
+  await mum.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(mum.getByText('Rosalind · Wrenna', { exact: true })).toHaveCount(0, { timeout: 15_000 });
+
+  // Her next sync hears she was removed: the family's records go, and she is told in words.
+  await carer.reload();
+  await expect(carer.getByText(/^You no longer share with Wrenna's family, so its records are gone from this phone\./)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(carer.getByText('Carer for Wrenna', { exact: false })).toHaveCount(0);
+  // Nothing of the family's but its name in the words she is shown.
+  const held = async () => (await keptTexts(carer)).filter((t) => t.replace(`"family":"Wrenna's family"`, '').includes('Wrenna'));
+  await expect.poll(held, { timeout: 15_000 }).toEqual([]);
+  await carer.reload();
+  await expect(carer.getByText(/^You no longer share with Wrenna's family/)).toBeVisible({ timeout: 30_000 });
+  await carer.getByRole('button', { name: 'Start my own family' }).click();
+  await carer.getByRole('button', { name: 'Born' }).click();
+  await expect(carer.getByPlaceholder("Baby's first name")).toHaveValue('');
   expect(errors).toEqual([]);
   await first.close();
   await second.close();

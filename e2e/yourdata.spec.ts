@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-import { joinAsPartner, keptText, phoneOn, startAsMum } from './family';
+import { helperCode, joinAsPartner, keptText, keptTexts, phoneOn, startAsMum } from './family';
 
 // A parent's own data on the Family screen, against the real server: a readable copy downloaded, a
 // message to support still there after a reload, and the account deleted, leaving the welcome page.
@@ -46,9 +46,7 @@ test('a parent downloads their data, writes to us, and deletes their account', a
   await expect(page.getByText('Step 3 of 3 · Confirm')).toBeVisible();
   await page.getByRole('button', { name: 'Delete my account' }).last().click();
   await expect(page.getByText('Deleted', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Your account is gone from our server, and this phone is being emptied.')).toBeVisible();
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-
+  await expect(page.getByText('Your account is gone from our server, and this phone is empty.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
   await page.reload();
   await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
@@ -78,6 +76,47 @@ test('a helper opens the Me sheet from Today and renames herself; the name stays
   await tess.reload();
   await tess.getByRole('button', { name: 'Me', exact: true }).click();
   await expect(tess.getByLabel('Your name')).toHaveValue('Tessa', { timeout: 15_000 });
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});
+
+test('a deleted account is gone from the phone the moment it says so: a reload keeps nothing, and the welcome starts afresh', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const base = baseURL as string;
+  const errors: string[] = [];
+  const { context: first, page: mum } = await phoneOn(browser, base, errors);
+  await startAsMum(mum);
+  const code = await helperCode(mum);
+  // A helper on a second phone, whose view of the family ends with the account's deletion.
+  const { context: second, page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess', true);
+
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Delete my account' }).click();
+  await mum.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(mum.getByText(/^· Wrenna's family, for everyone: 1 child/)).toBeVisible({ timeout: 15_000 });
+  await mum.getByRole('button', { name: 'Continue', exact: true }).click();
+  await mum.getByRole('button', { name: 'Delete my account' }).last().click();
+  await expect(mum.getByText('Deleted', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(mum.getByText('Your account is gone from our server, and this phone is empty.')).toBeVisible();
+
+  // Closed at once, without Done: nothing of the family is kept, and starting again adopts none of it.
+  await mum.reload();
+  await expect(mum.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
+  expect((await keptTexts(mum)).filter((t) => t.includes('Wrenna') || t.includes('Odette'))).toEqual([]);
+  await mum.getByRole('button', { name: 'Get started' }).click();
+  await mum.getByRole('button', { name: 'Born' }).click();
+  await expect(mum.getByPlaceholder("Baby's first name")).toHaveValue('');
+
+  // The helper's phone hears the family is gone, and keeps none of its records.
+  await tess.reload();
+  await expect(tess.getByText(/^You no longer share with Wrenna's family/)).toBeVisible({ timeout: 30_000 });
+  // Nothing of the family's but its name in the words she is shown.
+  const held = async () => (await keptTexts(tess)).filter((t) => t.replace(`"family":"Wrenna's family"`, '').includes('Wrenna'));
+  await expect.poll(held, { timeout: 15_000 }).toEqual([]);
   expect(errors).toEqual([]);
   await first.close();
   await second.close();

@@ -1,14 +1,16 @@
 // The wizard's opening page: the picture and lockup, Get started, the sample family and the way in for an invite.
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Btn, FONTS, Illo, P, useTheme } from '../ui';
+import { Btn, FONTS, H1, Illo, P, useTheme } from '../ui';
 import { TAGLINE } from './brand';
 import { Lockup } from './Mark';
 import type { WelcomeFlow } from './useWelcome';
+import { endedLine } from './welcome';
 import { BUSY, ErrorLine, Link } from './welcomeParts';
 
 export function WelcomePage({ w }: { w: WelcomeFlow }) {
   const { store, setPage, setStep, sample, busy, runner, error } = w;
+  const ended = store.ended;
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const picture = height >= 900 ? 300 : height >= 760 ? 200 : 0;
@@ -26,7 +28,13 @@ export function WelcomePage({ w }: { w: WelcomeFlow }) {
           <P style={styles.talk}>Talk or type, and the family's day is kept in one place.</P>
         </View>
         <View style={styles.low}>
-          <Btn title="Get started" onPress={() => setPage('steps')} />
+          {ended ? (
+            <View style={{ gap: 6 }}>
+              {ended.why === 'deleted' ? <H1 style={styles.centreText}>Deleted</H1> : null}
+              <P style={styles.centreText}>{endedLine(ended)}</P>
+            </View>
+          ) : null}
+          <Btn title={ended?.why === 'removed' ? 'Start my own family' : 'Get started'} onPress={() => setPage('steps')} />
           {sample ? (
             <Btn
               title={busy ? BUSY : 'Try a sample family'}

@@ -10,6 +10,7 @@ import { deleteMode, deletionSummary, localExport, localPreview, seenExport } fr
 import type { DeleteMode } from './accountData';
 import type { AccountExport } from './exportText';
 import { SignInButtons } from './SignInButtons';
+import { endedLine } from './welcome';
 
 export type DataSheet = 'export' | 'delete';
 type Step = 'before' | 'summary' | 'confirm' | 'deleting' | 'done';
@@ -118,11 +119,15 @@ export function YourData({ sheet, onClose }: { sheet: DataSheet | null | undefin
   const [preview, setPreview] = useState<DeletionPreview | null>(null);
   const [note, setNote] = useState('');
   const [failed, setFailed] = useState(false);
-  // Set once the deletion has succeeded: from then on, leaving the sheet in any way empties the phone.
+  // Set while a deletion the server took has not yet emptied the phone: leaving the sheet in any way retries it.
   const erase = useRef(false);
+  // What was deleted, kept for the last step, which is drawn after the phone no longer holds a profile.
+  const [deleted, setDeleted] = useState<{ mode: DeleteMode; emptied: boolean }>({ mode: 'server', emptied: true });
   const storeRef = useRef(store);
   storeRef.current = store;
   const mode = deleteMode(profile, store.signedIn);
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
 
   useEffect(() => {
     setStep('before');
@@ -134,7 +139,7 @@ export function YourData({ sheet, onClose }: { sheet: DataSheet | null | undefin
   const emptyPhone = async () => {
     if (!erase.current) return;
     erase.current = false;
-    await storeRef.current.reset(true);
+    await storeRef.current.reset(true, { why: 'deleted', server: modeRef.current === 'server' });
   };
   useEffect(() => {
     const sub = AppState.addEventListener('change', (s) => {
@@ -146,7 +151,7 @@ export function YourData({ sheet, onClose }: { sheet: DataSheet | null | undefin
     };
   }, []);
 
-  if (!sheet || !profile) return null;
+  if (!sheet || (!profile && step !== 'done')) return null;
 
   const close = () => {
     void emptyPhone().finally(onClose);
@@ -177,13 +182,24 @@ export function YourData({ sheet, onClose }: { sheet: DataSheet | null | undefin
     setFailed(false);
     try {
       await storeRef.current.deleteAccount(false);
-      erase.current = true;
-      setStep('done');
     } catch (e) {
       setNote(messageOf(e, NO_DELETE));
       setFailed(true);
       setStep('confirm');
+      return;
     }
+    // "Deleted" is said once the phone holds nothing of the account, so a closed tab keeps nothing either.
+    erase.current = true;
+    let emptied = true;
+    try {
+      await emptyPhone();
+    } catch {
+      // Tried again when the sheet is left.
+      erase.current = true;
+      emptied = false;
+    }
+    setDeleted({ mode, emptied });
+    setStep('done');
   };
 
   const heading = <H2>Delete your account</H2>;
@@ -196,7 +212,7 @@ export function YourData({ sheet, onClose }: { sheet: DataSheet | null | undefin
         <Btn title="Done" kind="ghost" onPress={close} />
       </>
     );
-  } else if (step === 'before') {
+  } else if (step === 'before' && profile) {
     body = (
       <>
         {heading}
@@ -260,9 +276,11 @@ export function YourData({ sheet, onClose }: { sheet: DataSheet | null | undefin
       <View style={{ gap: 14, alignItems: 'center' }}>
         <H1>Deleted</H1>
         <P style={{ textAlign: 'center' }}>
-          {mode === 'server'
-            ? 'Your account is gone from our server, and this phone is being emptied.'
-            : 'Quillaby is being removed from this phone.'}
+          {deleted.emptied
+            ? endedLine({ why: 'deleted', server: deleted.mode === 'server' })
+            : deleted.mode === 'server'
+              ? 'Your account is gone from our server, and this phone is being emptied.'
+              : 'Quillaby is being removed from this phone.'}
         </P>
         <Btn title="Done" onPress={close} />
       </View>

@@ -1,5 +1,17 @@
 import type { Entry, Member } from '../core';
-import { aboutOf, aboutLine, changedLine, checked, deletedDoses, endedLine, knowToday, reportedLine, toCheck } from './entryMarks';
+import {
+  aboutOf,
+  aboutLine,
+  changedLine,
+  checked,
+  deletedDoses,
+  endedLine,
+  knowToday,
+  overLine,
+  reportedLine,
+  savedLine,
+  toCheck,
+} from './entryMarks';
 
 const e = (id: string, over: Partial<Entry> = {}): Entry => ({ id, kind: 'note', childId: 'w', at: 1, updatedAt: 1, ...over });
 const members: Member[] = [
@@ -80,5 +92,43 @@ describe('entry marks', () => {
       { id: 'c', line: 'A carer deleted MMR vaccination (10:05 am)' },
       { id: 'a', line: 'Nan deleted a medicine dose (10:05 am)' },
     ]);
+  });
+});
+
+describe('a change saved over another member’s', () => {
+  const feed = (extra: Partial<Entry> = {}): Entry =>
+    e('f', { kind: 'feed', by: 'Tom', byId: 'tom', data: { type: 'bottle', ml: 100 }, text: 'and a burp', updatedAt: AT, ...extra });
+  const mine = { savedBy: 'tom', savedName: 'Tom', updatedAt: AT - 3_000, at: 1, data: { type: 'bottle', ml: 110 } };
+
+  it.each<[string, Partial<Entry>, string | undefined, string | null]>([
+    [
+      'names what of mine was replaced, not what was only added',
+      { over: mine },
+      'tom',
+      'Jess changed the amount to 100 ml at 10:05 am, over your 110 ml',
+    ],
+    [
+      'lists two parts, and a note taken out',
+      { text: undefined, at: AT - 600_000, over: { ...mine, at: AT - 1_200_000, text: 'slow' } },
+      'tom',
+      'Jess changed the amount to 100 ml, changed the time to 9:55 am and removed the note at 10:05 am, over your 110 ml, your 9:45 am and your note',
+    ],
+    ['says nothing to another member', { over: mine }, 'ann', null],
+    ['says nothing once my own copy holds again', { over: mine, savedBy: 'tom' }, 'tom', null],
+    ['says nothing when only something was added', { over: { ...mine, data: { type: 'bottle', ml: 100 } } }, 'tom', null],
+    ['says nothing without a member', { over: mine }, undefined, null],
+  ])('%s', (_name, extra, me, line) => {
+    expect(overLine(feed({ savedBy: 'jess', savedName: 'Jess', ...extra }), me)).toBe(line);
+  });
+
+  it.each<[Partial<Entry>, string | null]>([
+    [{ savedBy: 'jess', savedName: 'Jess' }, 'changed by Jess 10:05 am'],
+    // A parent's as a helper's: the author's own change, a first store and a helper's marked change say no more.
+    [{ savedBy: 'tom', savedName: 'Tom' }, null],
+    [{ savedBy: 'jess' }, null],
+    [{ savedBy: 'nan', savedName: 'Nan', changedName: 'Nan' }, null],
+    [{ savedBy: 'nan', savedName: 'Nan', endedName: 'Nan' }, null],
+  ])('savedLine %#', (extra, line) => {
+    expect(savedLine(feed(extra))).toBe(line);
   });
 });

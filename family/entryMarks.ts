@@ -28,6 +28,50 @@ export function changedLine(entry: Pick<Entry, 'changedName' | 'changedAt'>): st
     : `changed by ${entry.changedName}`;
 }
 
+/** Who last changed another member's entry, from the server's save marks: "changed by Jess 6:31 pm". */
+export function savedLine(entry: Pick<Entry, 'savedBy' | 'savedName' | 'byId' | 'changedName' | 'endedName' | 'updatedAt'>): string | null {
+  const name = entry.savedName;
+  // The author's own change, and one the helper's or ender's marks already name, say nothing more.
+  if (!name || !entry.savedBy || entry.savedBy === entry.byId || name === entry.changedName || name === entry.endedName) return null;
+  return `changed by ${name} ${fmtTime(entry.updatedAt)}`;
+}
+
+type Shown = Partial<Pick<Entry, 'at' | 'end' | 'text' | 'data'>>;
+
+/** How each part of an entry a person sees is named, and its value said, in the line about a change saved over. */
+const OVER_PARTS: { name: string; of: (e: Shown) => unknown; said: (v: unknown) => string; mine: (v: unknown) => string }[] = [
+  { name: 'the amount', of: (e) => e.data?.ml, said: (v) => `${String(v)} ml`, mine: (v) => `your ${String(v)} ml` },
+  { name: 'the dose', of: (e) => e.data?.dose, said: (v) => String(v), mine: (v) => `your ${String(v)}` },
+  { name: 'the time', of: (e) => e.at, said: (v) => fmtTime(v as number), mine: (v) => `your ${fmtTime(v as number)}` },
+  { name: 'the end', of: (e) => e.end, said: (v) => fmtTime(v as number), mine: (v) => `your ${fmtTime(v as number)}` },
+  { name: 'the note', of: (e) => e.text, said: (v) => `"${String(v)}"`, mine: () => 'your note' },
+];
+
+const said = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+const listed = (parts: string[]): string => (parts.length < 2 ? parts.join('') : `${parts.slice(0, -1).join(', ')} and ${parts.at(-1)}`);
+
+/**
+ * The words for the phone whose change another member saved over, when the entry's stored copy replaced one
+ * this member saved: "Jess changed the amount to 100 ml at 6:31 pm, over your 110 ml". Only what this member's
+ * copy held and the other changed is named; null when the entry replaced nothing of this member's.
+ */
+export function overLine(entry: Entry, memberId: string | undefined): string | null {
+  const over = entry.over;
+  if (!over || !memberId || over.savedBy !== memberId || entry.savedBy === memberId) return null;
+  const changes: string[] = [];
+  const mine: string[] = [];
+  for (const part of OVER_PARTS) {
+    const was = part.of(over);
+    const now = part.of(entry);
+    if (!said(was) || JSON.stringify(was) === JSON.stringify(now)) continue;
+    changes.push(said(now) ? `changed ${part.name} to ${part.said(now)}` : `removed ${part.name}`);
+    mine.push(part.mine(was));
+  }
+  if (!changes.length) return null;
+  const who = entry.savedName || 'Someone';
+  return `${who} ${listed(changes)} at ${fmtTime(entry.updatedAt)}, over ${listed(mine)}`;
+}
+
 /** The entry a note is about, unless it is missing or deleted. */
 export function aboutOf(
   entry: Pick<Entry, 'about'>,

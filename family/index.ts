@@ -80,7 +80,19 @@ export type { JoinConfirm, PreviewFacts } from './confirm';
 export { personLabel, namesakes, heardPick, memberSaid, kidsSaid, carerAsk } from './members';
 export { NOT_SHARED, familyLabel, toggleKid, notShared } from './memberLines';
 export type { CarerForm, CarerAsk } from './members';
-export { reportedLine, checked, endedLine, changedLine, aboutOf, aboutLine, knowToday, toCheck, deletedDoses } from './entryMarks';
+export {
+  reportedLine,
+  checked,
+  endedLine,
+  changedLine,
+  savedLine,
+  overLine,
+  aboutOf,
+  aboutLine,
+  knowToday,
+  toCheck,
+  deletedDoses,
+} from './entryMarks';
 export { seenExport } from './seenExport';
 export { localExport, localPreview, deletionSummary, deleteMode, waitingLine, dataRequestMail, requestCopy } from './accountData';
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';

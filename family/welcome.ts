@@ -1,7 +1,7 @@
 // The plain rules behind the welcome wizard and the join page: the order of the steps, the first
 // child and the practice phrase drawn from the wizard's fields, and the family's default name.
 import { nameFault } from '../core';
-import type { Child, Entry } from '../core';
+import type { Child, Ended, Entry } from '../core';
 import { HELPER_CODE_LENGTHS } from './inviteText';
 
 /** One page of the welcome wizard; "join" stands outside the sequence. */
@@ -103,4 +103,13 @@ export const practiced = (entries: readonly Pick<Entry, 'kind'>[]): number => en
 export function familyName(kid: string, name: string): string {
   const who = kid.trim() || name.trim();
   return who ? `${who}'s family` : 'Our family';
+}
+
+/** Why the phone is empty: an account deleted, or a helper whose family took its sharing back. */
+export function endedLine(ended: Ended): string {
+  if (ended.why === 'deleted') {
+    return ended.server ? 'Your account is gone from our server, and this phone is empty.' : 'Quillaby is removed from this phone.';
+  }
+  const name = ended.family?.trim() || 'the family';
+  return `You no longer share with ${name}, so its records are gone from this phone. You can start your own family, or join again with a new invite.`;
 }

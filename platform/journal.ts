@@ -1,4 +1,5 @@
 import { browserStorage, type TextStorage } from './local';
+import { browserLocks, type TabLocks } from './tabLocks';
 
 /**
  * One small text that is kept for good the moment `write` returns, for what must outlast a page
@@ -13,6 +14,8 @@ export interface Journal {
   clear(): void;
   /** Only one run of the app can hold it at a time, so a writer of any other run has ended. */
   readonly alone?: boolean;
+  /** Tells which of the writers sharing it are running, where the browser can say; absent or null elsewhere. */
+  readonly tabs?: TabLocks | null;
 }
 
 export const JOURNAL_KEY = 'quillaby.journal';
@@ -31,7 +34,7 @@ export function storageJournal(storage: () => TextStorage | null | undefined, ke
   };
 }
 
-export const journal: Journal = storageJournal(browserStorage, JOURNAL_KEY);
+export const journal: Journal = { ...storageJournal(browserStorage, JOURNAL_KEY), tabs: browserLocks() };
 
 export const WAITING_KEY = 'quillaby.waiting';
 /** The voice sheet's cards that wait for a tap, kept the same way. */

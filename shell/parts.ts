@@ -2,7 +2,7 @@
 import { bagGroup, chipsChange, chipsOf, planTitle, playdateSavable, playdateTitle, scheduleSavable, whenLine } from '../calendar';
 import { FAMILY, MUM_FOR, ROLES, apptChips, apptDone, forOf, forToggle } from '../care';
 import { isSizeWhat, screenLabel, sizeLabel, sizeSavable, tantrumTitle } from '../development';
-import { NOT_SHARED, aboutLine, badge, changedLine, endedLine, isIcon, noteAbout } from '../family';
+import { NOT_SHARED, aboutLine, badge, changedLine, endedLine, isIcon, noteAbout, overLine, savedLine } from '../family';
 import { NOT_ADVICE, guidesSay, toiletOn } from '../guides';
 import { FACES, allergySavable, askDose, doseCheck, faceOf, familyState, flagText, here, medRoute, sosText } from '../health';
 import { shiftPauses, sleepWord, spanData, stoppedFeed, tagLabels } from '../sleep';
@@ -30,6 +30,8 @@ export const FEATURE_PARTS: Omit<Lent, LaterParts | LaterKit> = {
   noteAbout,
   endedLine,
   changedLine,
+  savedLine,
+  overLine,
   aboutLine,
   NOT_SHARED,
   planTitle,

@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Child, Entry } from '../core';
-import { fmtTime, fmtWhen, kindOf } from '../core';
+import { fmtTime, fmtWhen, kindOf, undoOver } from '../core';
+import { Btn } from './controls';
 import { KindIcon } from './icons';
 import { lent } from './lent';
 import { Avatar } from './marks';
-import { useStoreClock } from './store';
+import { useStore, useStoreClock } from './store';
 import { P } from './text';
 import { title } from './title';
 import type { Theme } from './theme';
@@ -30,14 +31,45 @@ export interface EntryRowProps {
 
 /** The muted line of who: the person, "by …", who ended and changed it, and whether it stays on this phone. */
 export function byLine(e: Entry, who?: string): string {
-  const parts = [who, e.by ? `by ${e.by}` : null, lent().endedLine(e), lent().changedLine(e), e.local ? lent().NOT_SHARED : null];
+  const parts = [
+    who,
+    e.by ? `by ${e.by}` : null,
+    lent().endedLine(e),
+    lent().changedLine(e),
+    lent().savedLine(e),
+    e.local ? lent().NOT_SHARED : null,
+  ];
   return parts.filter((p): p is string => !!p).join(' · ');
 }
 
 // A link sits above the row's button that lies under it.
 const LIFT = { zIndex: 1 };
 
-function Row({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
+/** Tells this phone, in words with Undo, that another member saved over its change of the entry. */
+function SavedOver({ e, t }: { e: Entry; t: Theme }) {
+  const store = useStore();
+  const line = lent().overLine(e, store.profile?.memberId);
+  if (!line) return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 48, paddingBottom: 6 }}>
+      <P style={{ flex: 1, fontSize: 14, color: t.fg }}>{line}</P>
+      <Btn title="Undo" small kind="outline" onPress={() => store.saveEntry(undoOver(e))} />
+    </View>
+  );
+}
+
+function Row(props: EntryRowProps) {
+  const row = <RowBody {...props} />;
+  if (!props.e.over) return row;
+  return (
+    <View>
+      {row}
+      <SavedOver e={props.e} t={props.t} />
+    </View>
+  );
+}
+
+function RowBody({ e, t, onPress, who, about, kid, pct, dated }: EntryRowProps) {
   const [pressed, setPressed] = useState(false);
   const name = title(e);
   const clock = useStoreClock();

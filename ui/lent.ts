@@ -71,6 +71,8 @@ export interface Lent {
   noteAbout(entry: Pick<Entry, 'id' | 'childId'>, text: string, at: number): Draft & { about: string };
   endedLine(entry: Pick<Entry, 'endedName' | 'kind'>): string | null;
   changedLine(entry: Pick<Entry, 'changedName' | 'changedAt'>): string | null;
+  savedLine(entry: Pick<Entry, 'savedBy' | 'savedName' | 'byId' | 'changedName' | 'endedName' | 'updatedAt'>): string | null;
+  overLine(entry: Entry, memberId: string | undefined): string | null;
   aboutLine(text: string): string;
   NOT_SHARED: string;
   // calendar

@@ -121,6 +121,9 @@ export function storeOps(o: OpsParts): StoreOps {
     dropAccount: () => setToken(null),
     flush: () => keep.background(),
     loadMessages: () => supportOps.loadMessages(),
+    removed: async (familyName) => {
+      await member.reset(false, { why: 'removed', family: familyName });
+    },
   });
   syncRef.current = sync;
   const { syncNow, kickSync } = sync;
@@ -163,7 +166,7 @@ export function storeOps(o: OpsParts): StoreOps {
   const accountOps = accountCalls({
     asMe: signin.asMe,
     hasToken: () => !!account.current.token || !!stateRef.current.profile?.token,
-    reset: (wipeAll) => member.reset(wipeAll),
+    reset: (wipeAll, ended) => member.reset(wipeAll, ended),
   });
   const saveCopy = (copy: AccountExport, format: ExportFormat) =>
     saveExport(copy, format, {

@@ -12,3 +12,4 @@ export { nameFault, nameForm } from '../../core/names';
 
 // The family-wide kinds a helper with a child list still sees: the app's own list.
 export const WIDE_KINDS: readonly string[] = [...FAMILY_WIDE];
+export { withSaveMarks } from '../../core/ending';

@@ -13,7 +13,7 @@ import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
-import { isCheck, nameForm, withChanger, withEnder } from './rules';
+import { isCheck, nameForm, withChanger, withEnder, withSaveMarks } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
@@ -489,11 +489,11 @@ export function marked(record: Json, before: Json | null, member: MemberRow, now
   if (record.deleted === true) {
     // A slim tombstone keeps what the record was, so that who may receive it is still known.
     if (before) for (const k of KEPT) if (!(k in record) && k in before) out[k] = before[k];
-    return out;
+    return withSaveMarks(out as unknown as Entry, null, member) as unknown as Json;
   }
   const was = before && before.deleted !== true ? (before as unknown as Entry) : null;
   if (!was) for (const k of MARKS) delete out[k];
   const actor = actorOf(member);
   const next = withChanger(was, withEnder(was, out as unknown as Entry, actor, now), actor, now);
-  return next as unknown as Json;
+  return withSaveMarks(next, was, member) as unknown as Json;
 }

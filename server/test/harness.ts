@@ -235,5 +235,8 @@ export function byId(list: Record<string, unknown>[], id: string): Record<string
 export function asStored(sent: Record<string, unknown>, got: Record<string, unknown> | undefined): Record<string, unknown> {
   assert.ok(got, `${String(sent.id)} is there`);
   assert.equal(typeof got.createdAt, 'number');
-  return { ...sent, createdAt: got.createdAt };
+  // Who saved the copy is the server's to write, as its first date is.
+  const saved: Record<string, unknown> = {};
+  for (const k of ['savedBy', 'savedName', 'over']) if (got[k] !== undefined) saved[k] = got[k];
+  return { ...sent, createdAt: got.createdAt, ...saved };
 }

@@ -63,6 +63,34 @@ describe('two phones of one family', () => {
     assert.deepEqual(got, asStored({ ...note, text: 'v2', updatedAt: 2000 }, got));
   });
 
+  it('keeps the copy a push replaced for the phone that saved it, and names who saved each copy', async () => {
+    const feed = entry({ kind: 'feed', byId: f.parentId, by: 'Odette', data: { ml: 80 }, updatedAt: 1000 });
+    await push(f.parent, [feed]);
+    await push(f.parent, [{ ...feed, data: { ml: 110 }, updatedAt: 2000 }]);
+    // Elian's phone had not pulled the 110: his 100 and a note, stamped later, hold over it.
+    await push(f.partner, [{ ...feed, data: { ml: 100 }, text: 'slowly', updatedAt: 3000 }]);
+    const held = byId((await pullAll(s.call, f.parent)).entries, feed.id as string) as Record<string, unknown>;
+    assert.deepEqual([held.savedBy, held.savedName, held.by], [f.partnerId, 'Elian', 'Odette']);
+    assert.deepEqual(held.over, {
+      savedBy: f.parentId,
+      savedName: 'Odette',
+      updatedAt: 2000,
+      at: feed.at,
+      text: feed.text,
+      data: { ml: 110 },
+    });
+
+    // The other parent's phone receives it as it is stored, so every phone holds one copy.
+    assert.deepEqual(byId((await pullAll(s.call, f.partner)).entries, feed.id as string), held);
+
+    // His own copy saved again replaces nothing of another's, whatever marks the phone sends.
+    await push(f.partner, [
+      { ...held, text: 'slowly, then fast', updatedAt: 4000, savedBy: f.parentId, over: { savedBy: 'x', updatedAt: 1 } },
+    ]);
+    const own = byId((await pullAll(s.call, f.parent)).entries, feed.id as string) as Record<string, unknown>;
+    assert.deepEqual([own.savedBy, own.over, own.text], [f.partnerId, undefined, 'slowly, then fast']);
+  });
+
   it('answers a phone re-pushing what it pushed: an older copy with the server copy once, a newer one stored with no correction', async () => {
     const note = entry({ byId: f.parentId, text: 'first', updatedAt: 1000 });
     const seen = (await push(f.parent, [note])).seq;

@@ -87,12 +87,15 @@ describe('downloading my data', () => {
 });
 
 describe('deleting my account', () => {
-  it('on a server: shows what the server says goes, deletes, and empties the phone on Done', async () => {
+  it('on a server: shows what the server says goes, deletes, and says "Deleted" only once the phone is empty', async () => {
     const platform = phone((req) => (req.url.endsWith('/api/account/deletion') ? { json: serverPreview } : null));
     const closed = jest.fn();
-    const opened = await inStore(<YourData sheet="delete" onClose={closed} />, { profile: onServer, children: [wrenna] }, NOW, {
-      platform,
-    });
+    const opened = await inStore(
+      <YourData sheet="delete" onClose={closed} />,
+      { profile: onServer, children: [wrenna], entries: [feed] },
+      NOW,
+      { platform },
+    );
     expect(screen.getByText('Step 1 of 3 · Before you go')).toBeTruthy();
     await press('Continue');
     await waitFor(() =>
@@ -102,24 +105,25 @@ describe('deleting my account', () => {
     await press('Continue');
     expect(screen.getByText('Step 3 of 3 · Confirm')).toBeTruthy();
     await press('Delete my account');
-    await waitFor(() => expect(screen.getByText('Your account is gone from our server, and this phone is being emptied.')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Your account is gone from our server, and this phone is empty.')).toBeTruthy());
     expect(calls(platform, 'DELETE', '/api/account')).toHaveLength(1);
-    // Nothing is emptied until the member leaves the last step.
-    expect(opened.store().profile).not.toBeNull();
+    const s = opened.store();
+    expect([s.profile, s.children, s.allEntries, s.parked ?? {}]).toEqual([null, [], [], {}]);
+    expect(platform.kv.data.size).toBe(0);
+    expect(platform.journal.text).toBeNull();
     await press('Done');
-    await waitFor(() => expect(opened.store().profile).toBeNull());
     expect(closed).toHaveBeenCalled();
   });
 
-  it('leaving the app on the "Deleted" screen empties the phone without a tap on Done', async () => {
+  it('a phone that cannot be emptied at once says it is being emptied, and tries again when the app is left', async () => {
     const platform = phone((req) => (req.url.endsWith('/api/account/deletion') ? { json: serverPreview } : null));
     const opened = await inStore(<YourData sheet="delete" onClose={() => {}} />, { profile: onServer }, NOW, { platform });
     await press('Continue');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
     await press('Continue');
+    platform.kv.failNext('remove');
     await press('Delete my account');
-    await waitFor(() => expect(screen.getByText('Deleted')).toBeTruthy());
-    expect(opened.store().profile).not.toBeNull();
+    await waitFor(() => expect(screen.getByText('Your account is gone from our server, and this phone is being emptied.')).toBeTruthy());
     // The test setup's AppState keeps every listener it was given.
     const heard = (AppState.addEventListener as jest.Mock).mock.calls.map(([, fn]) => fn as (s: string) => void);
     await act(async () => heard.forEach((fn) => fn('background')));
@@ -163,7 +167,7 @@ describe('deleting my account', () => {
     expect(screen.getByText("· Wrenna's family keeps its timeline; you stop being a helper there")).toBeTruthy();
   });
 
-  it('a phone-only family asks no server at any step and empties the phone when the sheet closes', async () => {
+  it('a phone-only family asks no server at any step and empties the phone before saying so', async () => {
     const platform = phone();
     const opened = await inStore(<YourData sheet="delete" onClose={() => {}} />, { profile: phoneOnly, children: [wrenna] }, NOW, {
       platform,
@@ -174,9 +178,8 @@ describe('deleting my account', () => {
     expect(screen.queryByText('· You, as a member of this family')).toBeNull();
     await press('Continue');
     await press('Remove from this phone');
-    await waitFor(() => expect(screen.getByText('Quillaby is being removed from this phone.')).toBeTruthy());
-    await press('Done');
-    await waitFor(() => expect(opened.store().profile).toBeNull());
+    await waitFor(() => expect(screen.getByText('Quillaby is removed from this phone.')).toBeTruthy());
+    expect(opened.store().profile).toBeNull();
     expect(platform.http.requests).toHaveLength(0);
   });
 
