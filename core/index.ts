@@ -208,7 +208,7 @@ export type { CareTile } from './data/careTiles';
 export { ALWAYS_SHOWN, CARER_PANES, HELPER_PANES, RECOVERY } from './data/paneSets';
 export { ROUTES } from './data/routes';
 export type { RouteName } from './data/routes';
-export { SYNC_TASK, onSyncPush, runSyncTask, defineSyncTask } from './syncTask';
+export { SYNC_TASK, STORE_WAIT_MS, onSyncPush, storeMounted, beforeAlone, runSyncTask, syncAlone, defineSyncTask } from './syncTask';
 export {
   STATE_KEY,
   DATA,
