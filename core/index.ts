@@ -197,7 +197,7 @@ export { SAY_KINDS } from './data/sayKinds';
 export type { SayKind } from './data/sayKinds';
 export { PUSH_TYPES } from './data/pushTypes';
 export type { PushType } from './data/pushTypes';
-export { pushData, syncPush, pushNotice, noticeTarget, openNotice } from './notices';
+export { pushData, trayPush, syncPush, pushNotice, noticeTarget, openNotice } from './notices';
 export type { PushData, NoticeData, OpenedNotice, TapFacts, TapContext } from './notices';
 export { paneRoute, planRoute, careSections, mumSections, careTiles, careShown, stashFor, childGroups, helperMe } from './panes';
 export type { PaneRoute, CareFlags, MumFlags } from './panes';

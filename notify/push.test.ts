@@ -2,6 +2,7 @@ import type { Profile } from '../core';
 import { OTHERS_SLOT } from '../core';
 import type { FakeReply, PhoneNotice } from '../platform';
 import { memoryNotifications, memoryPlatform } from '../platform';
+import { drawnByFirebase } from '../platform/notifications.standin';
 import { act, renderHook } from '@testing-library/react-native';
 import type { StoreValue } from '../ui';
 import { enablePush, tellPush, updatePush, usePushListeners } from './push';
@@ -226,5 +227,20 @@ describe('usePushListeners', () => {
     expect(p.syncNow).not.toHaveBeenCalled();
     hook.unmount();
     expect(stopped).toHaveBeenCalled();
+  });
+
+  it('reads a labour push Firebase drew into the tray, with no trigger, but never the app’s own labour notice', async () => {
+    const p = phone();
+    const own = {
+      date: 1,
+      request: { identifier: 'n5', content: { title: 'Labour', data: { type: 'labour', who: 'mum', labour: 'L8' } }, trigger: null },
+    };
+    p.notifications.tray = [
+      { id: 'n5', at: 1, notice: own },
+      { id: 'n6', at: 2, notice: drawnByFirebase('n6', 'Labour has started', { type: 'labour', ref: 'L3', to: 'm1' }, 2) },
+    ];
+    renderHook(() => usePushListeners(p.store(profile), { ...p.seams, returning: () => () => {} }));
+    await settle();
+    expect(p.setProfile.mock.calls).toEqual([[{ labourTold: 'L3' }]]);
   });
 });

@@ -157,3 +157,21 @@ export function taskPayload(platform: 'ios' | 'android', data: Record<string, un
     ttl: 2_419_200,
   };
 }
+
+/**
+ * A notification in Android's tray that expo-notifications did not draw (Firebase drew it while the app was away),
+ * as `getPresentedNotificationsAsync` gives it back (`ExpoPresentationDelegate.getNotification`): no trigger, the
+ * title and text read off the notification, and the notification's extras, the push service's data among them as
+ * JSON text under `body`, as the content's data.
+ */
+export function drawnByFirebase(id: string, title: string, data: Record<string, unknown>, postTime: number) {
+  const service = { experienceId: '@quillaby/quillaby', scopeKey: '@quillaby/quillaby' };
+  return {
+    date: postTime,
+    request: {
+      identifier: id,
+      content: { title, body: null, data: { ...service, 'android.title': title, body: JSON.stringify(data) } },
+      trigger: null,
+    },
+  };
+}
