@@ -43,6 +43,7 @@ jest.mock('expo-task-manager', () => ({
 }));
 
 import * as Phone from 'expo-notifications';
+import { Platform } from 'react-native';
 import { background } from './background.native';
 import type { Built, PhoneNotifications } from './notifications.standin';
 import { notifications } from './notifications.native';
@@ -112,6 +113,16 @@ describe('phone scheduling', () => {
   ])('%s', async (_, urgent, importance) => {
     await notifications.setChannel({ id: 'c', name: 'C', sound: true, vibrate: true, urgent });
     expect(phone.channels.get('c')).toEqual({ name: 'C', importance, sound: 'default', enableVibrate: true });
+  });
+
+  it('leaves the sound to the channel on Android, where a named one is looked for as a file of the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const note = { title: 'Labour', body: 'b', data: {}, channel: 'urgent', sound: true };
+    await notifications.present(note);
+    expect(jest.mocked(Phone.scheduleNotificationAsync).mock.lastCall?.[0].content).toEqual({ title: 'Labour', body: 'b', data: {} });
+    await notifications.schedule({ ...note, trigger: { at: 1_790_000_000_000 } });
+    expect(jest.mocked(Phone.scheduleNotificationAsync).mock.lastCall?.[0].content).toEqual({ title: 'Labour', body: 'b', data: {} });
+    jest.restoreAllMocks();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The phone's notifications, on expo-notifications.
 import Constants from 'expo-constants';
 import * as Phone from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { Notifications, PhoneNotice, PhoneTap, PushTrouble, Scheduled } from './notifications';
 
 type Built = { easConfig?: { projectId?: unknown } | null; expoConfig?: { extra?: { eas?: { projectId?: unknown } } } | null };
@@ -58,6 +59,10 @@ function triggerOf(note: Scheduled): Phone.NotificationTriggerInput {
   return { type: Phone.SchedulableTriggerInputTypes.DATE, channelId: note.channel, date: note.trigger.at };
 }
 
+// Android takes the sound from the channel, and reads a named sound as a file of the app's that it looks for and warns
+// of; iOS plays none unless told the default.
+const soundOf = (on: boolean): { sound?: 'default' } => (on && Platform.OS !== 'android' ? { sound: 'default' } : {});
+
 export const notifications: Notifications = {
   lastTap: async () => {
     const last = Phone.getLastNotificationResponse();
@@ -92,14 +97,14 @@ export const notifications: Notifications = {
   schedule: async (note) => {
     await Phone.scheduleNotificationAsync({
       ...(note.id ? { identifier: note.id } : {}),
-      content: { title: note.title, body: note.body, data: note.data, ...(note.sound ? { sound: 'default' } : {}) },
+      content: { title: note.title, body: note.body, data: note.data, ...soundOf(note.sound) },
       trigger: triggerOf(note),
     });
   },
   // A trigger of only a channel shows at once: on that channel on Android, as a null trigger on iOS.
   present: async (note) => {
     await Phone.scheduleNotificationAsync({
-      content: { title: note.title, body: note.body, data: note.data, ...(note.sound ? { sound: 'default' } : {}) },
+      content: { title: note.title, body: note.body, data: note.data, ...soundOf(note.sound) },
       trigger: { channelId: note.channel },
     });
   },

@@ -18,7 +18,7 @@ type Used = Pick<
 /** Where Android shows a notification whose channel it was never told of. */
 export const FALLBACK_CHANNEL = 'expo_notifications_fallback_notification_channel';
 
-/** A notification the phone showed: on Android its channel as resolved, on iOS none. */
+/** A notification the phone showed, with the sound it rang with: on Android its channel as resolved, on iOS none. */
 export interface Posted {
   id: string;
   title: string | null;
@@ -53,6 +53,8 @@ export interface PhoneNotifications extends Used {
   readonly posted: Posted[];
   /** Held for later, by identifier. */
   readonly pending: Map<string, Phone.NotificationTriggerInput>;
+  /** What the module logged while posting. */
+  readonly warnings: string[];
 }
 
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
@@ -60,20 +62,21 @@ const coded = (code: string, message: string) => Object.assign(new Error(message
 export function phoneNotifications(built: () => Built, os: 'ios' | 'android' = 'ios', now = () => Date.now()): PhoneNotifications {
   const listeners = new Set<Phone.PushTokenListener>();
   let ids = 0;
-  const post = (id: string, content: Phone.NotificationContentInput, channelId: string | undefined) =>
-    n.posted.push({
-      id,
-      title: content.title ?? null,
-      body: content.body ?? null,
-      sound: typeof content.sound === 'string' ? content.sound : null,
-      // Android resolves the channel as it builds the notification; iOS has none.
-      channel: n.os === 'android' ? (channelId && n.channels.has(channelId) ? channelId : FALLBACK_CHANNEL) : null,
-    });
+  const post = (id: string, content: Phone.NotificationContentInput, channelId: string | undefined) => {
+    // Android resolves the channel as it builds the notification, and rings with the channel's sound; a named sound
+    // is looked for among the app's raw files. iOS has no channels and plays the sound the content names.
+    const channel = n.os === 'android' ? (channelId && n.channels.has(channelId) ? channelId : FALLBACK_CHANNEL) : null;
+    const named = typeof content.sound === 'string' ? content.sound : null;
+    if (n.os === 'android' && named) n.warnings.push(`Custom sound '${named}' not found`);
+    const rings = n.os === 'android' ? (channel ? (n.channels.get(channel)?.sound ?? null) : null) : named;
+    n.posted.push({ id, title: content.title ?? null, body: content.body ?? null, sound: rings, channel });
+  };
   const n: PhoneNotifications = {
     os,
     now,
     posted: [],
     pending: new Map(),
+    warnings: [],
     AndroidImportance,
     SchedulableTriggerInputTypes,
     online: true,
