@@ -2,7 +2,6 @@ import type { Profile } from '../core';
 import { OTHERS_SLOT } from '../core';
 import type { FakeReply, PhoneNotice } from '../platform';
 import { memoryNotifications, memoryPlatform } from '../platform';
-import { drawnByFirebase } from '../platform/notifications.standin';
 import { act, renderHook } from '@testing-library/react-native';
 import type { StoreValue } from '../ui';
 import { enablePush, tellPush, updatePush, usePushListeners } from './push';
@@ -15,6 +14,17 @@ const request = (data: Record<string, unknown>, type = 'push'): PhoneNotice['req
   trigger: { type },
 });
 const parent: Profile = { name: 'Sam', role: 'parent', server: '' };
+
+/**
+ * A notification in Android's tray that expo-notifications did not draw (Firebase drew it while the app was away),
+ * as `getPresentedNotificationsAsync` gives it back (`ExpoPresentationDelegate.getNotification`): no trigger, and the
+ * notification's extras, the push service's data among them as JSON text under `body`, as the content's data.
+ */
+function drawnByFirebase(id: string, title: string, data: Record<string, unknown>): PhoneNotice {
+  const service = { experienceId: '@quillaby/quillaby', scopeKey: '@quillaby/quillaby' };
+  const extras = { ...service, 'android.title': title, body: JSON.stringify(data) };
+  return { date: 2, request: { identifier: id, content: { title, body: null, data: extras }, trigger: null } };
+}
 
 describe('tellPush', () => {
   it.each([
@@ -237,7 +247,7 @@ describe('usePushListeners', () => {
     };
     p.notifications.tray = [
       { id: 'n5', at: 1, notice: own },
-      { id: 'n6', at: 2, notice: drawnByFirebase('n6', 'Labour has started', { type: 'labour', ref: 'L3', to: 'm1' }, 2) },
+      { id: 'n6', at: 2, notice: drawnByFirebase('n6', 'Labour has started', { type: 'labour', ref: 'L3', to: 'm1' }) },
     ];
     renderHook(() => usePushListeners(p.store(profile), { ...p.seams, returning: () => () => {} }));
     await settle();

@@ -1,4 +1,5 @@
 // The phone's notifications, on expo-notifications.
+import { requireOptionalNativeModule } from 'expo';
 import Constants from 'expo-constants';
 import * as Phone from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -62,6 +63,13 @@ function triggerOf(note: Scheduled): Phone.NotificationTriggerInput {
 // Android takes the sound from the channel, and reads a named sound as a file of the app's that it looks for and warns
 // of; iOS plays none unless told the default.
 const soundOf = (on: boolean): { sound?: 'default' } => (on && Platform.OS !== 'android' ? { sound: 'default' } : {});
+
+// The app's own module on Android (modules/alarms); none on iOS, whose scheduler needs no leave.
+interface AlarmsModule {
+  canScheduleExactAlarms(): boolean;
+  openExactAlarmSettings(): boolean;
+}
+const alarms = (): AlarmsModule | null => (Platform.OS === 'android' ? requireOptionalNativeModule<AlarmsModule>('QuillabyAlarms') : null);
 
 export const notifications: Notifications = {
   lastTap: async () => {
@@ -132,4 +140,18 @@ export const notifications: Notifications = {
     return { remove: () => sub.remove() };
   },
   pushTrouble: () => trouble,
+  exactAlarms: async () => {
+    try {
+      return alarms()?.canScheduleExactAlarms() ?? true;
+    } catch {
+      return true;
+    }
+  },
+  openExactAlarms: async () => {
+    try {
+      return alarms()?.openExactAlarmSettings() ?? false;
+    } catch {
+      return false;
+    }
+  },
 };

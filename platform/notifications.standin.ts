@@ -162,19 +162,23 @@ export function taskPayload(platform: 'ios' | 'android', data: Record<string, un
 }
 
 /**
- * A notification in Android's tray that expo-notifications did not draw (Firebase drew it while the app was away),
- * as `getPresentedNotificationsAsync` gives it back (`ExpoPresentationDelegate.getNotification`): no trigger, the
- * title and text read off the notification, and the notification's extras, the push service's data among them as
- * JSON text under `body`, as the content's data.
+ * The app's alarms module (modules/alarms) as Android answers it: `AlarmManager.canScheduleExactAlarms()` is true
+ * before Android 12 (API 31) and on 12 and 13, where the permission is granted at install, and false on a new
+ * install from 14 (API 34) until the user allows it on the page `ACTION_REQUEST_SCHEDULE_EXACT_ALARM` opens.
  */
-export function drawnByFirebase(id: string, title: string, data: Record<string, unknown>, postTime: number) {
-  const service = { experienceId: '@quillaby/quillaby', scopeKey: '@quillaby/quillaby' };
-  return {
-    date: postTime,
-    request: {
-      identifier: id,
-      content: { title, body: null, data: { ...service, 'android.title': title, body: JSON.stringify(data) } },
-      trigger: null,
+export function alarmsModule(api: number) {
+  const m = {
+    allowed: api < 34,
+    opened: 0,
+    /** What the user does on the page. */
+    allows: true,
+    canScheduleExactAlarms: () => api < 31 || m.allowed,
+    openExactAlarmSettings: () => {
+      if (api < 31) return false;
+      m.opened += 1;
+      if (m.allows) m.allowed = true;
+      return true;
     },
   };
+  return m;
 }
