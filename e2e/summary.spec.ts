@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { keptChildId, shooter, startAsMum, stored } from './family';
 import { readFileSync } from 'node:fs';
 import { readPdf } from '../tests/pdfText';
+import { pageDay } from './clock';
 
 // Mum logs a feed from Wrenna's day summary on the timeline, sees it counted after a reload, and shares the care
 // record: its text names Wrenna and the feed, and "Share PDF" downloads a PDF that holds the record.
@@ -39,7 +40,7 @@ test('a feed logged from the Feeds tile counts after a reload, and the record fo
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share PDF' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('quillaby-record.pdf');
+  expect(file.suggestedFilename()).toBe(`Wrenna's care record ${(await pageDay(page)).iso}.pdf`);
   const pages = readPdf(readFileSync(await file.path()));
   expect(pages).toHaveLength(1);
   expect(pages[0].box).toEqual([0, 0, 595, 842]);
