@@ -4,6 +4,8 @@
 
 /** Starts the app: the silent-push task is defined before the router and the screens load. */
 export function boot(): void {
-  require('../core/syncTask');
+  // A push with no view drawn (Android's headless start) syncs before the root has handed in the rules.
+  const task = require('../core/syncTask') as typeof import('../core/syncTask');
+  task.beforeAlone(() => (require('../shell/wiring') as typeof import('../shell/wiring')).wire());
   require('expo-router/entry');
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { share } from '../platform';
 import { Btn, Chip, Chips, FONTS, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { calendarLent } from './lent';
-import { report, reportHtml, reportText } from './report';
+import { recordFileName, report, reportHtml, reportText } from './report';
 import { sharePdf } from './sharePdf';
 import { Unshared } from './Unshared';
 
@@ -57,7 +57,7 @@ export function ShareReport({ whoIds, request }: { whoIds: readonly (string | nu
     setBusy(true);
     const words = reportText(r);
     try {
-      await sharePdf(reportHtml(r), words, { share, printer: calendarLent.printer });
+      await sharePdf(reportHtml(r), words, { share, printer: calendarLent.printer }, recordFileName(r));
     } catch {
       setUnshared(words);
     } finally {

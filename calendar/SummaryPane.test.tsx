@@ -176,7 +176,7 @@ describe('ShareReport', () => {
     expect(sheet.offers).toEqual([
       {
         uri: 'file:///cache/record.pdf',
-        name: 'quillaby-record.pdf',
+        name: "Wrenna's care record 2026-12-30.pdf",
         mimeType: 'application/pdf',
         uti: 'com.adobe.pdf',
         dialogTitle: 'Share the record',

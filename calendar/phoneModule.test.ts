@@ -95,7 +95,7 @@ describe('the phone calendar on the Expo calendar module', () => {
     ['android', null, { source: { isLocalAccount: true, name: 'Quillaby', type: 'LOCAL' } }],
     ['ios with iCloud calendars on', 'icloud', { sourceId: 'icloud' }],
     ['ios with its calendars on the phone', 'phone', { sourceId: 'phone' }],
-    ['ios without a default calendar', null, { sourceId: 'phone' }],
+    ['ios without a default calendar', null, { sourceId: 'icloud' }],
   ] as const)("on %s makes the app's own calendar where the phone shows it and writes the event into it", async (os, home, where) => {
     jest.replaceProperty(Platform, 'OS', os.startsWith('ios') ? 'ios' : 'android');
     mockPhone.home = home;

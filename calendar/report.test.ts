@@ -6,7 +6,7 @@ import type { Entry } from '../core';
 import { A4, paged } from '../platform/views';
 import { readPdf } from '../tests/pdfText';
 import { providerIn } from './providerIn';
-import { head, report, reportHtml, reportText } from './report';
+import { head, recordFileName, report, reportHtml, reportText } from './report';
 import { H, wrenna, entry } from '../tests/wrenna';
 
 // Wednesday 30 December 2026, 10 am.
@@ -114,5 +114,19 @@ describe('the printed record', () => {
     expect(pages[0].text).toContain('Quillaby record');
     expect(pages[0].text).toContain(head(record)[0]);
     expect(pages[0].text).toContain('Wrenna');
+  });
+});
+
+describe('the shared record’s file name', () => {
+  const TO = new Date(2026, 4, 4, 21, 30).getTime();
+  const of = (...names: string[]) =>
+    recordFileName({ from: TO, to: TO, days: 3, people: names.map((name) => ({ id: name, name, days: [], growth: [], questions: [] })) });
+  it.each([
+    [['Ada'], "Ada's care record 2026-05-04.pdf"],
+    [['Ada', 'Bo', 'Mum'], "Ada, Bo and Mum's care record 2026-05-04.pdf"],
+    [['Ada/Bo: "twins"'], "AdaBo twins's care record 2026-05-04.pdf"],
+    [[], 'Care record 2026-05-04.pdf'],
+  ])('for %j is %j', (names, file) => {
+    expect(of(...names)).toBe(file);
   });
 });

@@ -1,6 +1,6 @@
 // The care record a family hands a GP, nurse or midwife: day by day what was logged for each person, as
 // plain text and as a one-page HTML document to print.
-import { addDays, fmtDate, fmtDur, fmtTime, startOfDay, doseLine } from '../core';
+import { addDays, fmtDate, fmtDur, fmtTime, isoDate, startOfDay, doseLine } from '../core';
 import type { Child, Entry } from '../core';
 import { allergiesOf, allergyLine } from '../health';
 import { feedWords, growthWords, noteWords, stretchWords, tally } from '../sleep';
@@ -130,6 +130,13 @@ export function reportText(record: CareRecord): string {
     lines.push('');
   }
   return lines.join('\n').trim();
+}
+
+/** The shared file's name: "<names>'s care record <date>.pdf", with what a file name cannot hold left out. */
+export function recordFileName(record: CareRecord): string {
+  const names = record.people.map((p) => p.name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim()).filter(Boolean);
+  const who = names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}` : names[0];
+  return `${who ? `${who}'s care record` : 'Care record'} ${isoDate(record.to)}.pdf`;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

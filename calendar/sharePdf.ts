@@ -3,7 +3,7 @@ import type { Printer, Share } from '../platform';
 import { calendarLent } from './lent';
 
 export const SHARE_TITLE = 'Share the record';
-const PDF = { name: 'quillaby-record.pdf', mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
+const PDF = { mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
 
 export interface PdfSeams {
   share: Share;
@@ -17,12 +17,12 @@ export type SharedAs = 'pdf' | 'text';
  * Never fails for the PDF: any trouble printing or sharing the file shares the text instead. A failure of
  * the text share reaches the caller, which then puts the text on the page.
  */
-export async function sharePdf(html: string, text: string, seams: PdfSeams): Promise<SharedAs> {
+export async function sharePdf(html: string, text: string, seams: PdfSeams, name: string): Promise<SharedAs> {
   try {
     if (await seams.share.canShareFiles()) {
       const uri = await seams.printer.pdf(html, calendarLent.A4);
       // A browser's print dialog took the document; its "Save as PDF" writes the file.
-      if (uri !== null) await seams.share.file({ uri, ...PDF, dialogTitle: SHARE_TITLE });
+      if (uri !== null) await seams.share.file({ uri, ...PDF, name, dialogTitle: SHARE_TITLE });
       return 'pdf';
     }
   } catch {

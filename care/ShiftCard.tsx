@@ -1,9 +1,25 @@
 // A helper's shift on Today: its start, the notes and questions jotted for the parents, and the way to the handover.
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform as RN, Pressable, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, View } from 'react-native';
 import { fmtTime, hhmmOf, KIND, startBefore } from '../core';
 import type { Shift } from '../core';
-import { Btn, Card, Field, Glyph, H2, KindIcon, Label, P, Row, TimeField, Title, usePaneNow, useStore, useStoreClock } from '../ui';
+import {
+  Btn,
+  Card,
+  Field,
+  Glyph,
+  H2,
+  keyboardRoom,
+  KindIcon,
+  Label,
+  P,
+  Row,
+  TimeField,
+  Title,
+  usePaneNow,
+  useStore,
+  useStoreClock,
+} from '../ui';
 import { SHIFT_LINES } from './data/shiftLines';
 import { addShiftLine, dropShiftLine, moveShiftStart, nextShift, openShift, ownShift, shiftNow, shiftStart } from './shift';
 import type { ShiftList } from './shift';
@@ -59,7 +75,7 @@ export function LineSheet({
   const words = SHIFT_LINES[which];
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={{ flex: 1, justifyContent: 'flex-end' }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={{ flex: 1, justifyContent: 'flex-end' }} behavior={keyboardRoom()}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"

@@ -200,7 +200,7 @@ export { SAY_KINDS } from './data/sayKinds';
 export type { SayKind } from './data/sayKinds';
 export { PUSH_TYPES } from './data/pushTypes';
 export type { PushType } from './data/pushTypes';
-export { pushData, syncPush, pushNotice, noticeTarget, openNotice } from './notices';
+export { pushData, trayPush, syncPush, pushNotice, noticeTarget, openNotice } from './notices';
 export type { PushData, NoticeData, OpenedNotice, TapFacts, TapContext } from './notices';
 export { paneRoute, planRoute, careSections, mumSections, careTiles, careShown, stashFor, childGroups, helperMe } from './panes';
 export type { PaneRoute, CareFlags, MumFlags } from './panes';
@@ -211,7 +211,7 @@ export type { CareTile } from './data/careTiles';
 export { ALWAYS_SHOWN, CARER_PANES, HELPER_PANES, RECOVERY } from './data/paneSets';
 export { ROUTES } from './data/routes';
 export type { RouteName } from './data/routes';
-export { SYNC_TASK, onSyncPush, runSyncTask, defineSyncTask } from './syncTask';
+export { SYNC_TASK, STORE_WAIT_MS, onSyncPush, storeMounted, beforeAlone, runSyncTask, syncAlone, defineSyncTask } from './syncTask';
 export {
   STATE_KEY,
   DATA,

@@ -72,6 +72,27 @@ function recOrJson(x: unknown): Rec | null {
 }
 
 /**
+ * The family push data of a notification still in the tray. Android hands back one that Firebase drew with no
+ * trigger, its data being the message's extras (the push service's data as JSON text under `body`). The app's own
+ * posts carry `who` and never `ref`, so data without a ref is never read as a push.
+ */
+export function trayPush(notice: PhoneNotice | null | undefined): PushData | null {
+  const told = pushData(notice);
+  if (told) return told;
+  const request = rec(rec(notice)?.request);
+  if (rec(request?.trigger)) return null;
+  const data = rec(rec(request?.content)?.data);
+  for (const d of [data, recOrJson(data?.body), recOrJson(data?.dataString)]) {
+    const type = text(d?.type);
+    const ref = text(d?.ref);
+    if (!d || !type || !TYPES.has(type) || !ref) continue;
+    const to = text(d.to);
+    return to ? { type: type as PushType, ref, to } : { type: type as PushType, ref };
+  }
+  return null;
+}
+
+/**
  * True for a silent sync push: a received notification or the background task's payload, never a tap. In the
  * background task the push service's data comes as `data.body` (an object on iOS, JSON text on Android) with a
  * JSON text copy in `data.dataString`.

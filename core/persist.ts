@@ -306,6 +306,8 @@ export interface Persistence {
    */
   reset(): Promise<void>;
   readonly blobMode: boolean;
+  /** Settles once what the saves wrote so far is stored for good, or failed to be. */
+  written(): Promise<void>;
   /** The store is going away: what is pending is saved now, and nothing after. */
   stop(): void;
   /** The store is back (a development remount). */
@@ -484,6 +486,11 @@ export function persistence(seams: PersistSeams): Persistence {
     get blobMode() {
       return blobMode;
     },
+    written: () =>
+      Promise.all([blobWrite, files.flush()]).then(
+        () => {},
+        () => {},
+      ),
     stop() {
       if (save.pending) save.flush();
       stopped = true;

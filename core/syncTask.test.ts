@@ -1,4 +1,4 @@
-import { memoryBackground } from '../platform';
+import { memoryBackground, memoryPlatform } from '../platform';
 import { defineSyncTask, onSyncPush, runSyncTask, SYNC_TASK } from './syncTask';
 
 const silent = { data: { type: 'sync' } };
@@ -6,8 +6,8 @@ const silent = { data: { type: 'sync' } };
 afterEach(() => onSyncPush(null));
 
 describe('the silent-push task', () => {
-  it('reports no new data before the store puts its handler in the slot', async () => {
-    expect(await runSyncTask(silent)).toBe('noData');
+  it('reports no new data with no store up and nothing saved to sync', async () => {
+    expect(await runSyncTask(silent, memoryPlatform())).toBe('noData');
   });
 
   it('runs the handler for a silent push only, and reports how it went', async () => {

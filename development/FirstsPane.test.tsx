@@ -6,7 +6,7 @@ import type { MemoryAlerts, MemoryOpener, MemoryPhotos } from '../platform';
 import { inStore } from '../tests/inStore';
 import { FirstsPane } from './FirstsPane';
 import { photoAct } from './photoAct';
-import { AttachButton, savePhoto } from './PhotoControls';
+import { AttachButton, CAMERA_FOR, PendingPhoto, savePhoto } from './PhotoControls';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -311,5 +311,61 @@ describe('photoAct', () => {
     ['a carer', { ...born, profile: carer }, [draft('c1')], undefined],
   ])('%s: %s', (_name, store, drafts, label) => {
     expect(photoAct(store, drafts, ['x1'], jest.fn(), () => NOW)?.label).toBe(label);
+  });
+});
+
+describe('a photo the camera took while the phone ended the app', () => {
+  // A low-memory Android ends the app while its camera is open; expo-image-picker keeps the photo for
+  // getPendingResultAsync at the next start.
+  const SHOT_KEPT = { uri: 'memory://cache/shot.jpg', width: 3000, height: 2000 };
+  async function restart(mark: object | null, pending: typeof SHOT_KEPT | null, entries = [first('m1', 'first smile', NOW - DAY)]) {
+    const platform = memoryPlatform({ now: NOW });
+    await platform.files.writeBytes(SHOT, new Uint8Array([1, 2, 3]));
+    if (mark) platform.files.writeText(CAMERA_FOR, JSON.stringify(mark));
+    photos.pending = pending;
+    return inStore(<PendingPhoto />, { profile: parent, children: [ada], entries }, NOW, { platform });
+  }
+
+  it('keeps which first the camera is open for only while it is open', async () => {
+    const view = await open([first('m1', 'first smile', NOW - DAY)], parent, {}, false);
+    const takePhoto = photos.takePhoto;
+    let marked: unknown = null;
+    photos.takePhoto = async () => {
+      marked = JSON.parse(view.platform.files.readText(CAMERA_FOR));
+      return SHOT_KEPT;
+    };
+    try {
+      await press('Add a photo');
+      await press('Take a photo');
+      await settle(view);
+    } finally {
+      photos.takePhoto = takePhoto;
+    }
+    expect(marked).toEqual({ family: null, entryId: 'm1', photo: true });
+    expect(view.platform.files.exists(CAMERA_FOR)).toBe(false);
+  });
+
+  it('offers it to that first at the next start, and adds it with a tap', async () => {
+    const view = await restart({ family: null, entryId: 'm1', photo: true }, SHOT_KEPT);
+    await act(() => view.clock.advanceAsync(0));
+    expect(screen.getByText('The photo you took before Quillaby closed wasn’t added.')).toBeTruthy();
+    expect(live(view, 'm1')?.data?.files).toBeUndefined();
+    await press('Add it');
+    await act(() => view.clock.advanceAsync(0));
+    expect(live(view, 'm1')?.data?.files).toMatchObject([{ mime: 'image/jpeg', bytes: 200_000 }]);
+    expect(screen.getByText('Photo added')).toBeTruthy();
+    expect(view.platform.files.exists(CAMERA_FOR)).toBe(false);
+  });
+
+  it.each([
+    ['no photo was kept', { family: null, entryId: 'm1', photo: true }, null],
+    ['the first it was for has gone', { family: null, entryId: 'gone', photo: true }, SHOT_KEPT],
+    ['it was for another family', { family: 'fam2', entryId: 'm1', photo: true }, SHOT_KEPT],
+    ['nothing says what it was for', null, SHOT_KEPT],
+  ])('offers nothing when %s', async (_name, mark, pending) => {
+    const view = await restart(mark, pending);
+    await act(() => view.clock.advanceAsync(0));
+    expect(screen.queryByText('The photo you took before Quillaby closed wasn’t added.')).toBeNull();
+    expect(view.platform.files.exists(CAMERA_FOR)).toBe(false);
   });
 });

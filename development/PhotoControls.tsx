@@ -1,11 +1,11 @@
 // Attaching a photo or PDF to an entry (taken, chosen, fitted, checked, copied in, then attached through
 // the store), and saving a photo to the phone's library.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY, maySave } from '../core';
 import type { Attachment } from '../core';
 import { alerts, opener } from '../platform';
-import type { SaveResult } from '../platform';
+import type { Files, SaveResult, Shot } from '../platform';
 import { Btn, H2, useStore, useStoreClock, useStoreFiles } from '../ui';
 import { developmentLent } from './lent';
 import { BottomSheet } from './Sheet';
@@ -15,6 +15,110 @@ const OK = [{ text: 'OK' }];
 // Sheets that lead elsewhere close first.
 const CLOSE_MS = 350;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Which entry the camera is open for, kept while it is: a low-memory Android may end the app meanwhile and hand
+// the photo to the next start.
+export const CAMERA_FOR = 'documents/camera-for.json';
+interface CameraFor {
+  family: string | null;
+  entryId: string;
+  replace?: string;
+  photo?: boolean;
+}
+function cameraFor(files: Files): CameraFor | null {
+  try {
+    const mark = JSON.parse(files.readText(CAMERA_FOR)) as Partial<CameraFor>;
+    return typeof mark.entryId === 'string' ? (mark as CameraFor) : null;
+  } catch {
+    return null;
+  }
+}
+function forget(files: Files): void {
+  try {
+    if (files.exists(CAMERA_FOR)) files.remove(CAMERA_FOR);
+  } catch {
+    // A mark left over names an entry; the next start checks it is still there.
+  }
+}
+
+type StoreOf = ReturnType<typeof useStore>;
+
+/** Fits a photo, checks it, copies it into the family's files and attaches it to the entry, with the toast. */
+async function addShot(
+  shot: Shot,
+  to: { entryId: string; replace?: string; photo?: boolean },
+  store: StoreOf,
+  files: Files,
+  newId: () => string,
+): Promise<boolean> {
+  const fitted = await developmentLent.photos.fit(shot, fitPhoto(shot.width, shot.height), JPEG_QUALITY);
+  return addFile({ uri: fitted.uri, mime: 'image/jpeg', bytes: fitted.bytes }, to, store, files, newId);
+}
+
+async function addFile(
+  picked: { uri: string; mime: string; bytes: number; name?: string },
+  { entryId, replace, photo }: { entryId: string; replace?: string; photo?: boolean },
+  store: StoreOf,
+  files: Files,
+  newId: () => string,
+): Promise<boolean> {
+  const check = checkFile(picked.mime, picked.bytes);
+  if (check !== 'ok') {
+    store.toast(check === 'type' ? 'That isn’t a photo or a PDF.' : 'That file is too big. Try a photo of the page.');
+    return false;
+  }
+  const { name, uri, ...kept } = picked;
+  const record = { id: newId(), ...kept, ...(name ? { name } : {}) };
+  const familyId = store.profile?.familyId;
+  const dir = famDir(familyId);
+  const path = fileOf(familyId, record.id);
+  if (!dir || !path) throw new Error('This family’s files can’t be written.');
+  files.makeDir(dir);
+  await files.copyIn(uri, path);
+  const undo = store.attachFile(entryId, record, replace);
+  if (!undo) {
+    // The copied file stays until the attachment pass sweeps files no entry names.
+    store.toast(photo ? 'That first has gone. Nothing was added.' : 'That allergy has gone. Nothing was added.');
+    return false;
+  }
+  const done = photo ? (replace ? 'Photo replaced' : 'Photo added') : replace ? 'Plan replaced' : 'Plan added';
+  store.toast(done, undo);
+  return true;
+}
+
+/**
+ * At start, the photo the camera took while the phone ended the app, offered to the entry it was taken for. It
+ * is only offered: the parent adds it with a tap, as with any other photo.
+ */
+export function PendingPhoto() {
+  const store = useStore();
+  const { files, newId } = useStoreFiles();
+  const latest = useRef(store);
+  latest.current = store;
+  const { ready } = store;
+  useEffect(() => {
+    if (!ready) return;
+    let live = true;
+    void (async () => {
+      const shot = await developmentLent.photos.pendingShot().catch(() => null);
+      const mark = cameraFor(files);
+      forget(files);
+      const now = latest.current;
+      if (!live || !shot || !mark || mark.family !== (now.profile?.familyId ?? null)) return;
+      if (!now.allEntries.some((e) => e.id === mark.entryId && !e.deleted)) return;
+      const add = () => {
+        addShot(shot, mark, latest.current, files, newId).catch(() => latest.current.toast('Couldn’t add that file. Try again.'));
+      };
+      now.toast('The photo you took before Quillaby closed wasn’t added.', null, { label: 'Add it', run: add });
+    })();
+    return () => {
+      live = false;
+    };
+    // Asked once, when the store is first ready.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+  return null;
+}
 
 export interface AttachButtonProps {
   entryId: string;
@@ -37,13 +141,14 @@ export function AttachButton({ entryId, replace, title, photo, trigger, style, o
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
+  const to = { entryId, replace, photo };
   const attach = async (choice: Choice): Promise<void> => {
-    let picked: { uri: string; mime: string; bytes: number; name?: string } | null = null;
     if (choice === 'pdf') {
       const doc = await developmentLent.photos.choosePdf();
       if (!doc) return;
       const mime = doc.type || (/\.pdf$/i.test(doc.name) ? 'application/pdf' : '');
-      picked = { uri: doc.uri, mime, bytes: doc.bytes, ...(doc.name ? { name: doc.name } : {}) };
+      if (await addFile({ uri: doc.uri, mime, bytes: doc.bytes, ...(doc.name ? { name: doc.name } : {}) }, to, store, files, newId))
+        onDone?.();
     } else {
       if (choice === 'camera' && !(await developmentLent.photos.cameraAllowed())) {
         alerts.show('Camera access is off', 'Turn on camera access for Quillaby in Settings, or choose a photo instead.', OK);
@@ -51,38 +156,23 @@ export function AttachButton({ entryId, replace, title, photo, trigger, style, o
       }
       let shot;
       try {
-        shot = choice === 'camera' ? await developmentLent.photos.takePhoto() : await developmentLent.photos.chooseShot();
+        if (choice === 'camera') {
+          const mark: CameraFor = { family: store.profile?.familyId ?? null, ...to };
+          files.writeText(CAMERA_FOR, JSON.stringify(mark));
+          try {
+            shot = await developmentLent.photos.takePhoto();
+          } finally {
+            forget(files);
+          }
+        } else shot = await developmentLent.photos.chooseShot();
       } catch (error) {
         if (choice !== 'camera' || !/resolve activity/i.test(messageOf(error))) throw error;
         alerts.show('The camera didn’t open', 'Choose a photo instead.', OK);
         return;
       }
       if (!shot) return;
-      const fitted = await developmentLent.photos.fit(shot, fitPhoto(shot.width, shot.height), JPEG_QUALITY);
-      picked = { uri: fitted.uri, mime: 'image/jpeg', bytes: fitted.bytes };
+      if (await addShot(shot, to, store, files, newId)) onDone?.();
     }
-    const check = checkFile(picked.mime, picked.bytes);
-    if (check !== 'ok') {
-      store.toast(check === 'type' ? 'That isn’t a photo or a PDF.' : 'That file is too big. Try a photo of the page.');
-      return;
-    }
-    const { name, uri, ...kept } = picked;
-    const record = { id: newId(), ...kept, ...(name ? { name } : {}) };
-    const familyId = store.profile?.familyId;
-    const dir = famDir(familyId);
-    const path = fileOf(familyId, record.id);
-    if (!dir || !path) throw new Error('This family’s files can’t be written.');
-    files.makeDir(dir);
-    await files.copyIn(uri, path);
-    const undo = store.attachFile(entryId, record, replace);
-    if (!undo) {
-      // The copied file stays until the attachment pass sweeps files no entry names.
-      store.toast(photo ? 'That first has gone. Nothing was added.' : 'That allergy has gone. Nothing was added.');
-      return;
-    }
-    const done = photo ? (replace ? 'Photo replaced' : 'Photo added') : replace ? 'Plan replaced' : 'Plan added';
-    store.toast(done, undo);
-    onDone?.();
   };
 
   const choose = (choice: Choice) => {

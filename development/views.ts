@@ -10,7 +10,7 @@ export { childPane } from './childPanes';
 export { FirstsPane } from './FirstsPane';
 export { ToiletPane, ToiletDoneCard } from './ToiletPane';
 export { TummyWeek } from './TummyWeek';
-export { AttachButton, SavePhoto } from './PhotoControls';
+export { AttachButton, PendingPhoto, SavePhoto } from './PhotoControls';
 // The folder's logic only the later script reads (the understanding, the talk sheet, the parser's readers).
 export { screenOff, screenAsk, screenHidden, screenHiddenLine } from './screen';
 export { screenSwitchSaid } from './screenSwitch';

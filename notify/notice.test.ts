@@ -11,14 +11,15 @@ const received = (identifier: string, content: PhoneNotice['request']['content']
 describe('the in-app notice', () => {
   afterEach(() => act(() => showNotice(null)));
 
-  it('shows a notification received while open, and a silent sync push hides it', () => {
+  it('shows a notification received while open, and a silent sync push leaves it on show', () => {
     const n = memoryNotifications();
     const { result, unmount } = renderHook(() => useNotice(n));
     act(() => n.receive(received('rem:r1', { title: 'Reminder', body: 'Pack the bag' })));
     expect(result.current[0]).toMatchObject({ title: 'Reminder', body: 'Pack the bag' });
     expect(result.current[0]?.key.startsWith('rem:r1')).toBe(true);
     act(() => n.receive(received('sync', { data: { type: 'sync' } })));
-    expect(result.current[0]).toBeNull();
+    expect(result.current[0]).toMatchObject({ title: 'Reminder', body: 'Pack the bag' });
+    act(() => showNotice(null));
     unmount();
     act(() => n.receive(received('rem:r2', { title: 'Late' })));
     expect(result.current[0]).toBeNull();

@@ -32,7 +32,7 @@ export function noticeOf(content: { title?: string | null; body?: string | null 
 
 /**
  * The notice on show, and a function that hides it. A notification received while the app is open
- * becomes the notice; one without title and body (a silent sync push) hides it.
+ * becomes the notice; one without title and body (a silent sync push) leaves the one on show.
  */
 export function useNotice(
   seam: Pick<Notifications, 'onReceive'> = notifications,
@@ -44,7 +44,10 @@ export function useNotice(
     setNotice(current);
     let sub: { remove: () => void } | null = null;
     try {
-      sub = seam.onReceive((n) => showNotice(noticeOf(n.request.content, `${n.request.identifier}${clock.now()}`)));
+      sub = seam.onReceive((n) => {
+        const shown = noticeOf(n.request.content, `${n.request.identifier}${clock.now()}`);
+        if (shown) showNotice(shown);
+      });
     } catch {
       // A phone that cannot listen still shows the app's own notices.
     }

@@ -15,6 +15,17 @@ const request = (data: Record<string, unknown>, type = 'push'): PhoneNotice['req
 });
 const parent: Profile = { name: 'Sam', role: 'parent', server: '' };
 
+/**
+ * A notification in Android's tray that expo-notifications did not draw (Firebase drew it while the app was away),
+ * as `getPresentedNotificationsAsync` gives it back (`ExpoPresentationDelegate.getNotification`): no trigger, and the
+ * notification's extras, the push service's data among them as JSON text under `body`, as the content's data.
+ */
+function drawnByFirebase(id: string, title: string, data: Record<string, unknown>): PhoneNotice {
+  const service = { experienceId: '@quillaby/quillaby', scopeKey: '@quillaby/quillaby' };
+  const extras = { ...service, 'android.title': title, body: JSON.stringify(data) };
+  return { date: 2, request: { identifier: id, content: { title, body: null, data: extras }, trigger: null } };
+}
+
 describe('tellPush', () => {
   it.each([
     ['a labour push records the labour', parent, request({ type: 'labour', ref: 'L1' }), true, { labourTold: 'L1' }],
@@ -226,5 +237,20 @@ describe('usePushListeners', () => {
     expect(p.syncNow).not.toHaveBeenCalled();
     hook.unmount();
     expect(stopped).toHaveBeenCalled();
+  });
+
+  it('reads a labour push Firebase drew into the tray, with no trigger, but never the app’s own labour notice', async () => {
+    const p = phone();
+    const own = {
+      date: 1,
+      request: { identifier: 'n5', content: { title: 'Labour', data: { type: 'labour', who: 'mum', labour: 'L8' } }, trigger: null },
+    };
+    p.notifications.tray = [
+      { id: 'n5', at: 1, notice: own },
+      { id: 'n6', at: 2, notice: drawnByFirebase('n6', 'Labour has started', { type: 'labour', ref: 'L3', to: 'm1' }) },
+    ];
+    renderHook(() => usePushListeners(p.store(profile), { ...p.seams, returning: () => () => {} }));
+    await settle();
+    expect(p.setProfile.mock.calls).toEqual([[{ labourTold: 'L3' }]]);
   });
 });

@@ -2,7 +2,7 @@
 // registrations, following a changed push address, and syncing when a family push arrives.
 import { useEffect, useRef } from 'react';
 import type { Profile, PushPrefs, PushSeams, PushStore } from '../core';
-import { api, OTHERS_SLOT, pushData, syncPush } from '../core';
+import { api, OTHERS_SLOT, pushData, syncPush, trayPush } from '../core';
 import type { StoreValue } from '../ui';
 import type { PhoneNotice } from '../platform';
 import {
@@ -172,8 +172,8 @@ export async function updatePush(store: PushStore, prefs?: PushPrefs, seams: Pus
 }
 
 /** Records a tapped push's labour as told; false when the request carries no family push or there is no profile. */
-export function tellPush(store: PushStore, request: PhoneNotice['request']): boolean {
-  const push = pushData({ date: 0, request });
+export function tellPush(store: PushStore, request: PhoneNotice['request'], inTray = false): boolean {
+  const push = (inTray ? trayPush : pushData)({ date: 0, request });
   const profile = store.profile;
   if (!push || !profile) return false;
   const { labourTold } = toldByPush(profile, push);
@@ -215,7 +215,7 @@ export function usePushListeners(store: StoreValue, seams: PushSeams = PHONE): v
       void seams.notifications
         .delivered()
         .then((tray) => {
-          for (const t of [...tray].sort((a, b) => a.at - b.at)) if (t.notice && now().profile) tellPush(now(), t.notice.request);
+          for (const t of [...tray].sort((a, b) => a.at - b.at)) if (t.notice && now().profile) tellPush(now(), t.notice.request, true);
         })
         .catch(() => {});
     readTray();

@@ -67,15 +67,55 @@ function infoOf(c: ExpoCalendarRecord): PhoneCalendarInfo {
   };
 }
 
-const fields = (e: PhoneEvent): ExpoEventFields => ({
-  title: e.title,
-  startDate: new Date(e.start),
-  endDate: new Date(e.end),
-  allDay: e.allDay,
-  notes: e.notes,
-  location: e.location,
-  timeZone: e.timeZone,
-});
+/** The date a moment falls on in a zone, as UTC midnight of that date (the phone's own date where the zone is unknown). */
+function utcDateOf(at: number, zone: string | undefined): number {
+  const d = new Date(at);
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(d);
+    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    const [y, m, day] = [part('year'), part('month'), part('day')];
+    if (y && m && day) return Date.UTC(y, m - 1, day);
+  } catch {
+    // An unknown zone: the phone's own.
+  }
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** An event's fields as the module takes them on this system. */
+export function fieldsOn(e: PhoneEvent, android: boolean): ExpoEventFields {
+  const out: ExpoEventFields = {
+    title: e.title,
+    startDate: new Date(e.start),
+    endDate: new Date(e.end),
+    allDay: e.allDay,
+    notes: e.notes,
+    location: e.location,
+    timeZone: e.timeZone,
+  };
+  // Android's calendar keeps an all-day event at UTC midnight in UTC, moving any other start down to the UTC
+  // midnight before: local midnight east of UTC would show the day before.
+  if (android && e.allDay) {
+    out.startDate = new Date(utcDateOf(e.start, e.timeZone));
+    out.endDate = new Date(Math.max(utcDateOf(e.end, e.timeZone), out.startDate.getTime() + DAY_MS));
+    out.timeZone = 'UTC';
+  }
+  return out;
+}
+
+const DAY_MS = 86_400_000;
+const fields = (e: PhoneEvent): ExpoEventFields => fieldsOn(e, !isIos());
+
+/**
+ * Where the app's calendar goes on an iPhone: the default calendar's account is the one the Calendar app shows,
+ * but EventKit refuses new calendars on Google and Exchange accounts, so iCloud, then the phone's own, follow.
+ */
+async function iosSources(cal: ExpoCalendar): Promise<string[]> {
+  const home = await (async () => (await cal.getDefaultCalendarAsync?.())?.source?.id)().catch(() => undefined);
+  const sources = (await cal.getSourcesAsync?.().catch(() => undefined)) ?? [];
+  const icloud = sources.find((s) => s.type === 'caldav' && /^icloud$/i.test(s.name ?? ''))?.id;
+  const local = sources.find((s) => s.type === 'local')?.id;
+  return [...new Set([home, icloud, local].filter((id): id is string => !!id))];
+}
 
 function onExpo(): PhoneCalendar {
   const all = async () => (await expo().getCalendarsAsync('event')).map(infoOf);
@@ -97,13 +137,19 @@ function onExpo(): PhoneCalendar {
         ownerAccount: c.ownerAccount,
         accessLevel: 'owner',
       };
-      if (isIos()) {
-        // With iCloud calendars on, iOS hides the phone's local source: the default calendar's source is the one
-        // the Calendar app shows, and with them off it is the local one.
-        const home = await (async () => (await expo().getDefaultCalendarAsync?.())?.source?.id)().catch(() => undefined);
-        details.sourceId = home ?? (await expo().getSourcesAsync?.())?.find((s) => s.type === 'local')?.id;
-      } else details.source = { isLocalAccount: true, name: c.sourceName, type: 'LOCAL' };
-      return expo().createCalendarAsync(details);
+      if (!isIos()) return expo().createCalendarAsync({ ...details, source: { isLocalAccount: true, name: c.sourceName, type: 'LOCAL' } });
+      // With iCloud calendars on, iOS hides the phone's local source; with them off the local one is the default's.
+      const sources = await iosSources(expo());
+      if (!sources.length) return expo().createCalendarAsync(details);
+      let refused: unknown = null;
+      for (const sourceId of sources) {
+        try {
+          return await expo().createCalendarAsync({ ...details, sourceId });
+        } catch (error) {
+          refused ??= error;
+        }
+      }
+      throw refused;
     },
     async retitle(id, title) {
       await expo().updateCalendarAsync(id, { title });

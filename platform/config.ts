@@ -47,6 +47,12 @@ export function regionOf(tag: string): string | null {
 /** Used when the phone names no language. */
 export const FALLBACK_LOCALE = 'en-AU';
 
+/** The language the app listens in: the phone's own where it is English, else Australian English. */
+export function speechLanguage(phone: string): string {
+  const tag = phone.replace(/_/g, '-');
+  return /^en(-|$)/i.test(tag) ? tag : FALLBACK_LOCALE;
+}
+
 export const systemTimeZone = (): string => {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';

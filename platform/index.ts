@@ -14,6 +14,7 @@ export { clock } from './clock';
 export { inTurns } from './turns';
 export { crypto } from './crypto';
 export { app } from './app';
+export { speechLanguage } from './config';
 export type { MemoryPlatform, MemoryPlatformOptions } from './memory';
 export { memoryPlatform } from './memory';
 

@@ -55,6 +55,11 @@ export interface MemoryNotifications extends Notifications, Faults<Notifications
   newToken(token: string): void;
   /** Whether the build names a push project; without one no push address can be had, as on a phone. */
   project: boolean;
+  /** Whether the phone lets the app set exact alarms; the user lets it in the settings page `openExactAlarms` opens. */
+  exact: boolean;
+  /** How often that page was opened, and whether the user allows them there. */
+  exactOpened: number;
+  allowsExact: boolean;
   /** Set to make each call of the named operation wait until `release` is called. */
   hold: Set<NotificationsOp>;
   release(): void;
@@ -167,6 +172,15 @@ export function memoryNotifications(last: PhoneTap | null = null): MemoryNotific
       return n.device;
     },
     pushTrouble: () => (n.project ? trouble : 'noProject'),
+    exact: true,
+    exactOpened: 0,
+    allowsExact: true,
+    exactAlarms: async () => n.exact,
+    async openExactAlarms() {
+      n.exactOpened += 1;
+      if (n.allowsExact) n.exact = true;
+      return true;
+    },
     onPushToken(listener) {
       tokenListeners.add(listener);
       return { remove: () => void tokenListeners.delete(listener) };

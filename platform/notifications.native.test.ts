@@ -11,6 +11,10 @@ function mockConstants(built: Built) {
   return { __esModule: true, default: { ...real, easConfig: built.easConfig ?? null, expoConfig: { ...built.expoConfig } } };
 }
 jest.mock('expo-constants', () => mockConstants(mockBuilt()));
+let mockAlarms: ReturnType<typeof alarmsModule> | null = null;
+jest.mock('expo', () => ({
+  requireOptionalNativeModule: (name: string) => (name === 'QuillabyAlarms' ? mockAlarms : null),
+}));
 jest.mock('expo-notifications', () =>
   Object.assign(
     (require('./notifications.standin') as typeof import('./notifications.standin')).phoneNotifications(
@@ -43,8 +47,10 @@ jest.mock('expo-task-manager', () => ({
 }));
 
 import * as Phone from 'expo-notifications';
+import { Platform } from 'react-native';
 import { background } from './background.native';
 import type { Built, PhoneNotifications } from './notifications.standin';
+import { alarmsModule } from './notifications.standin';
 import { notifications } from './notifications.native';
 
 const phone = Phone as unknown as PhoneNotifications;
@@ -112,6 +118,39 @@ describe('phone scheduling', () => {
   ])('%s', async (_, urgent, importance) => {
     await notifications.setChannel({ id: 'c', name: 'C', sound: true, vibrate: true, urgent });
     expect(phone.channels.get('c')).toEqual({ name: 'C', importance, sound: 'default', enableVibrate: true });
+  });
+
+  it.each([
+    ['Android 14, a new install', 34, false],
+    ['Android 13, granted at install', 33, true],
+    ['Android 11, before the permission', 30, true],
+  ])('reads whether exact alarms may be set on %s, and opens Alarms & reminders to allow them', async (_name, api, exact) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockAlarms = alarmsModule(api);
+    expect(await notifications.exactAlarms()).toBe(exact);
+    expect(await notifications.openExactAlarms()).toBe(api >= 31);
+    expect(await notifications.exactAlarms()).toBe(true);
+    jest.restoreAllMocks();
+  });
+
+  it('needs no leave for exact alarms on iOS, nor where the module is missing', async () => {
+    mockAlarms = alarmsModule(34);
+    expect(await notifications.exactAlarms()).toBe(true);
+    expect(await notifications.openExactAlarms()).toBe(false);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockAlarms = null;
+    expect(await notifications.exactAlarms()).toBe(true);
+    jest.restoreAllMocks();
+  });
+
+  it('leaves the sound to the channel on Android, where a named one is looked for as a file of the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const note = { title: 'Labour', body: 'b', data: {}, channel: 'urgent', sound: true };
+    await notifications.present(note);
+    expect(jest.mocked(Phone.scheduleNotificationAsync).mock.lastCall?.[0].content).toEqual({ title: 'Labour', body: 'b', data: {} });
+    await notifications.schedule({ ...note, trigger: { at: 1_790_000_000_000 } });
+    expect(jest.mocked(Phone.scheduleNotificationAsync).mock.lastCall?.[0].content).toEqual({ title: 'Labour', body: 'b', data: {} });
+    jest.restoreAllMocks();
   });
 
   it.each([

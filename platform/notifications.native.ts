@@ -1,6 +1,8 @@
 // The phone's notifications, on expo-notifications.
+import { requireOptionalNativeModule } from 'expo';
 import Constants from 'expo-constants';
 import * as Phone from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { Notifications, PhoneNotice, PhoneTap, PushTrouble, Scheduled } from './notifications';
 
 type Built = { easConfig?: { projectId?: unknown } | null; expoConfig?: { extra?: { eas?: { projectId?: unknown } } } | null };
@@ -58,6 +60,17 @@ function triggerOf(note: Scheduled): Phone.NotificationTriggerInput {
   return { type: Phone.SchedulableTriggerInputTypes.DATE, channelId: note.channel, date: note.trigger.at };
 }
 
+// Android takes the sound from the channel, and reads a named sound as a file of the app's that it looks for and warns
+// of; iOS plays none unless told the default.
+const soundOf = (on: boolean): { sound?: 'default' } => (on && Platform.OS !== 'android' ? { sound: 'default' } : {});
+
+// The app's own module on Android (modules/alarms); none on iOS, whose scheduler needs no leave.
+interface AlarmsModule {
+  canScheduleExactAlarms(): boolean;
+  openExactAlarmSettings(): boolean;
+}
+const alarms = (): AlarmsModule | null => (Platform.OS === 'android' ? requireOptionalNativeModule<AlarmsModule>('QuillabyAlarms') : null);
+
 export const notifications: Notifications = {
   lastTap: async () => {
     const last = Phone.getLastNotificationResponse();
@@ -92,14 +105,14 @@ export const notifications: Notifications = {
   schedule: async (note) => {
     await Phone.scheduleNotificationAsync({
       ...(note.id ? { identifier: note.id } : {}),
-      content: { title: note.title, body: note.body, data: note.data, ...(note.sound ? { sound: 'default' } : {}) },
+      content: { title: note.title, body: note.body, data: note.data, ...soundOf(note.sound) },
       trigger: triggerOf(note),
     });
   },
   // A trigger of only a channel shows at once: on that channel on Android, as a null trigger on iOS.
   present: async (note) => {
     await Phone.scheduleNotificationAsync({
-      content: { title: note.title, body: note.body, data: note.data, ...(note.sound ? { sound: 'default' } : {}) },
+      content: { title: note.title, body: note.body, data: note.data, ...soundOf(note.sound) },
       trigger: { channelId: note.channel },
     });
   },
@@ -127,4 +140,18 @@ export const notifications: Notifications = {
     return { remove: () => sub.remove() };
   },
   pushTrouble: () => trouble,
+  exactAlarms: async () => {
+    try {
+      return alarms()?.canScheduleExactAlarms() ?? true;
+    } catch {
+      return true;
+    }
+  },
+  openExactAlarms: async () => {
+    try {
+      return alarms()?.openExactAlarmSettings() ?? false;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -18,7 +18,7 @@ type Used = Pick<
 /** Where Android shows a notification whose channel it was never told of. */
 export const FALLBACK_CHANNEL = 'expo_notifications_fallback_notification_channel';
 
-/** A notification the phone showed: on Android its channel as resolved, on iOS none. */
+/** A notification the phone showed, with the sound it rang with: on Android its channel as resolved, on iOS none. */
 export interface Posted {
   id: string;
   title: string | null;
@@ -53,6 +53,8 @@ export interface PhoneNotifications extends Used {
   readonly posted: Posted[];
   /** Held for later, by identifier. */
   readonly pending: Map<string, Phone.NotificationTriggerInput>;
+  /** What the module logged while posting. */
+  readonly warnings: string[];
 }
 
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
@@ -60,20 +62,21 @@ const coded = (code: string, message: string) => Object.assign(new Error(message
 export function phoneNotifications(built: () => Built, os: 'ios' | 'android' = 'ios', now = () => Date.now()): PhoneNotifications {
   const listeners = new Set<Phone.PushTokenListener>();
   let ids = 0;
-  const post = (id: string, content: Phone.NotificationContentInput, channelId: string | undefined) =>
-    n.posted.push({
-      id,
-      title: content.title ?? null,
-      body: content.body ?? null,
-      sound: typeof content.sound === 'string' ? content.sound : null,
-      // Android resolves the channel as it builds the notification; iOS has none.
-      channel: n.os === 'android' ? (channelId && n.channels.has(channelId) ? channelId : FALLBACK_CHANNEL) : null,
-    });
+  const post = (id: string, content: Phone.NotificationContentInput, channelId: string | undefined) => {
+    // Android resolves the channel as it builds the notification, and rings with the channel's sound; a named sound
+    // is looked for among the app's raw files. iOS has no channels and plays the sound the content names.
+    const channel = n.os === 'android' ? (channelId && n.channels.has(channelId) ? channelId : FALLBACK_CHANNEL) : null;
+    const named = typeof content.sound === 'string' ? content.sound : null;
+    if (n.os === 'android' && named) n.warnings.push(`Custom sound '${named}' not found`);
+    const rings = n.os === 'android' ? (channel ? (n.channels.get(channel)?.sound ?? null) : null) : named;
+    n.posted.push({ id, title: content.title ?? null, body: content.body ?? null, sound: rings, channel });
+  };
   const n: PhoneNotifications = {
     os,
     now,
     posted: [],
     pending: new Map(),
+    warnings: [],
     AndroidImportance,
     SchedulableTriggerInputTypes,
     online: true,
@@ -156,4 +159,26 @@ export function taskPayload(platform: 'ios' | 'android', data: Record<string, un
     to: null,
     ttl: 2_419_200,
   };
+}
+
+/**
+ * The app's alarms module (modules/alarms) as Android answers it: `AlarmManager.canScheduleExactAlarms()` is true
+ * before Android 12 (API 31) and on 12 and 13, where the permission is granted at install, and false on a new
+ * install from 14 (API 34) until the user allows it on the page `ACTION_REQUEST_SCHEDULE_EXACT_ALARM` opens.
+ */
+export function alarmsModule(api: number) {
+  const m = {
+    allowed: api < 34,
+    opened: 0,
+    /** What the user does on the page. */
+    allows: true,
+    canScheduleExactAlarms: () => api < 31 || m.allowed,
+    openExactAlarmSettings: () => {
+      if (api < 31) return false;
+      m.opened += 1;
+      if (m.allows) m.allowed = true;
+      return true;
+    },
+  };
+  return m;
 }

@@ -57,6 +57,10 @@ export interface Notifications {
   onPushToken(listener: (token: string) => void): { remove: () => void };
   /** Why the phone has no push address: the build names no push project, or the last ask for one failed; null otherwise. */
   pushTrouble(): PushTrouble | null;
+  /** False where the phone holds back exact alarms, so a reminder at a moment may come late (Android 14 on); true elsewhere. */
+  exactAlarms(): Promise<boolean>;
+  /** Opens the phone's page where the user lets the app set exact alarms; false where there is none. */
+  openExactAlarms(): Promise<boolean>;
 }
 
 /** "noProject": the build was made without a push project; "noAddress": the push service gave no address. */
@@ -130,4 +134,6 @@ export const notifications: Notifications = {
   pushToken: async () => null,
   onPushToken: () => ({ remove: () => {} }),
   pushTrouble: () => null,
+  exactAlarms: async () => true,
+  openExactAlarms: async () => false,
 };

@@ -7,6 +7,8 @@ type Answer<T> = T | null | Error;
 export interface MemoryPhotos extends Photos {
   camera: boolean;
   shot: Answer<Shot>;
+  /** What the camera took while the app was ended, for the next start. */
+  pending: Shot | null;
   pdf: Answer<PickedDoc>;
   /** The size of every fitted JPEG. */
   fitBytes: number;
@@ -28,6 +30,7 @@ export function memoryPhotos(): MemoryPhotos {
   const seam: MemoryPhotos = {
     camera: true,
     shot: null,
+    pending: null,
     pdf: null,
     fitBytes: 200_000,
     saveAs: 'saved',
@@ -37,6 +40,11 @@ export function memoryPhotos(): MemoryPhotos {
     cameraAllowed: async () => seam.camera,
     takePhoto: async () => answer(seam.shot),
     chooseShot: async () => answer(seam.shot),
+    async pendingShot() {
+      const kept = seam.pending;
+      seam.pending = null;
+      return kept;
+    },
     async fit(shot, resize, quality): Promise<Fitted> {
       fits.push({ shot, resize, quality });
       return { uri: shot.uri, bytes: seam.fitBytes };

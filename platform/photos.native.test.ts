@@ -18,6 +18,7 @@ const mockPhone = {
     assets: { uri: string; name: string; mimeType?: string; size?: number }[] | null;
   },
   savedUri: '',
+  pending: null as unknown,
 };
 const mockSeen = (...call: unknown[]) => mockPhone.calls.push(call);
 const mockExists = (uri: string): boolean =>
@@ -27,6 +28,12 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: async () => (mockSeen('camera permission'), { granted: mockPhone.camera }),
   launchCameraAsync: async (o: unknown) => (mockSeen('camera', o), mockPhone.picked),
   launchImageLibraryAsync: async (o: unknown) => (mockSeen('library', o), mockPhone.picked),
+  // ImagePickerModule.kt: the result kept while the activity was gone, handed over once, then forgotten.
+  getPendingResultAsync: async () => {
+    const kept = mockPhone.pending;
+    mockPhone.pending = null;
+    return kept;
+  },
 }));
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: async (o: unknown) => (mockSeen('document', o), mockPhone.doc),
@@ -116,6 +123,21 @@ describe('phone photos', () => {
     const fitted = await photos.fit({ uri: 'file:///picked.jpg', width: 4000, height: 3000 }, resize, 0.8);
     expect(fitted).toEqual({ uri: mockPhone.savedUri, bytes: 5 });
     expect(mockPhone.calls).toEqual(calls);
+  });
+
+  it.each([
+    [
+      'a photo the camera took',
+      { canceled: false, assets: [{ uri: 'file:///kept.jpg', width: 4000, height: 3000 }] },
+      { uri: 'file:///kept.jpg', width: 4000, height: 3000 },
+    ],
+    ['a camera cancelled', { canceled: true, assets: null }, null],
+    ['an error kept in its place', { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read picked image' }, null],
+    ['nothing kept', null, null],
+  ])('after the phone ended the app, gives %s once', async (_name, kept, shot) => {
+    mockPhone.pending = kept;
+    await expect(photos.pendingShot()).resolves.toEqual(shot);
+    await expect(photos.pendingShot()).resolves.toBeNull();
   });
 
   it('chooses a PDF copied into the cache; a cancel is none', async () => {

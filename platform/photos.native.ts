@@ -20,6 +20,8 @@ interface PickerModule {
   requestCameraPermissionsAsync(): Promise<{ granted: boolean }>;
   launchCameraAsync(options: object): Promise<{ canceled: boolean; assets: Asset[] | null }>;
   launchImageLibraryAsync(options: object): Promise<{ canceled: boolean; assets: Asset[] | null }>;
+  /** Android's kept result, an error result ({ code, message }) or null; null on iOS. */
+  getPendingResultAsync(): Promise<{ canceled: boolean; assets: Asset[] | null } | { code: string; message: string } | null>;
 }
 interface DocModule {
   getDocumentAsync(options: object): Promise<{
@@ -69,6 +71,10 @@ export const photos: Photos = {
   },
   takePhoto: async () => first(await load<PickerModule>('picker').launchCameraAsync(FULL)),
   chooseShot: async () => first(await load<PickerModule>('picker').launchImageLibraryAsync(FULL)),
+  async pendingShot() {
+    const kept = await load<PickerModule>('picker').getPendingResultAsync();
+    return kept && 'assets' in kept ? first(kept) : null;
+  },
   async fit(shot: Shot, resize: Resize, quality: number): Promise<Fitted> {
     const { ImageManipulator, SaveFormat } = load<ManipulatorModule>('manipulator');
     let context = ImageManipulator.manipulate(shot.uri);

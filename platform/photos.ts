@@ -37,6 +37,11 @@ export interface Photos {
   /** Null when cancelled. A camera that cannot be opened fails with a message holding "resolve activity". */
   takePhoto(): Promise<Shot | null>;
   chooseShot(): Promise<Shot | null>;
+  /**
+   * The photo the camera took while the phone ended the app (a low-memory Android keeps it for the next start);
+   * null when there is none. Asked once: the phone then forgets it.
+   */
+  pendingShot(): Promise<Shot | null>;
   /** The photo re-encoded as JPEG at the quality, resized first when asked. */
   fit(shot: Shot, resize: Resize, quality: number): Promise<Fitted>;
   choosePdf(): Promise<PickedDoc | null>;
@@ -111,6 +116,8 @@ export const photos: Photos = {
   cameraAllowed: async () => true,
   takePhoto: async () => shotOf(await pickFile('image/*', 'environment')),
   chooseShot: async () => shotOf(await pickFile('image/*')),
+  // A page's camera never outlives the page.
+  pendingShot: async () => null,
   async fit(shot, resize, quality) {
     const img = await loadImage(shot.uri);
     const size = resized(img.naturalWidth, img.naturalHeight, resize);

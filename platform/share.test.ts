@@ -1,3 +1,4 @@
+import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { share as phone } from './share';
 import type { FileOffer } from './share';
@@ -46,5 +47,15 @@ describe('offering a file', () => {
       UTI: 'public.json',
       dialogTitle: 'Save your Quillaby data',
     });
+  });
+
+  it('on the phone offers a written file under its own name, not the random one the module gave it', async () => {
+    const printed = new File(Paths.cache, 'Print', '6f1c0e2a-83b4.pdf');
+    printed.create({ intermediates: true });
+    printed.write('%PDF-1.4 record');
+    await phone.file({ ...OFFER, uri: printed.uri, name: "Ada's care record 2026-05-04.pdf", mimeType: 'application/pdf' });
+    const sent = (Sharing.shareAsync as jest.Mock).mock.lastCall?.[0] as string;
+    expect(decodeURI(sent).endsWith("/shared/Ada's care record 2026-05-04.pdf")).toBe(true);
+    expect(new File(sent).textSync()).toBe('%PDF-1.4 record');
   });
 });

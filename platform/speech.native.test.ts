@@ -1,6 +1,7 @@
 // The phone's recogniser on a stand-in of expo-speech-recognition: used only where it recognises on the phone,
 // asked for its permissions first, started with on-device recognition required, its events read as the
 // browser's are.
+import { speechLanguage } from './config';
 import type { SpeechEvent } from './speech';
 import { phoneSpeech, speech } from './speech.native';
 import { phoneRecognition, type RecognitionPhone } from './speech.standin';
@@ -133,6 +134,19 @@ describe('the phone recogniser', () => {
   });
 });
 
+describe('the language the app listens in', () => {
+  it.each([
+    ['en-AU', 'en-AU'],
+    ['en_GB', 'en-GB'],
+    ['en', 'en'],
+    ['fr-FR', 'en-AU'],
+    ['zh-Hans-CN', 'en-AU'],
+    ['', 'en-AU'],
+  ])('takes a phone in %j as %j', (phone, lang) => {
+    expect(speechLanguage(phone)).toBe(lang);
+  });
+});
+
 describe('what counts as recognising on the phone', () => {
   const cases: [string, RecognitionPhone, string, boolean][] = [
     ['Android 12 (API 31), which only prefers offline', { os: 'android', version: 31, lang: 'en-AU', onDevice: ['en-AU'] }, 'en-AU', false],
@@ -142,6 +156,14 @@ describe('what counts as recognising on the phone', () => {
     ['an iPhone asked for its own language, on the phone', { os: 'ios', version: 18, lang: 'en-AU', onDevice: ['en-AU'] }, 'en_AU', true],
     ['an iPhone asked for a language other than its own', { os: 'ios', version: 18, lang: 'en-GB', onDevice: ['en-GB'] }, 'en-AU', false],
     ['an iPhone whose own language goes to Apple', { os: 'ios', version: 18, lang: 'en-AU', onDevice: [] }, 'en-AU', false],
+    // The check reads the French recogniser, which says nothing of the English one the app listens with.
+    [
+      'an iPhone set to French, the app listening in English',
+      { os: 'ios', version: 18, lang: 'fr-FR', onDevice: ['fr-FR'] },
+      speechLanguage('fr-FR'),
+      false,
+    ],
+    ['an iPhone in New Zealand English', { os: 'ios', version: 18, lang: 'en-NZ', onDevice: ['en-NZ'] }, speechLanguage('en_NZ'), true],
   ];
   it.each(cases)('%s', async (_, phone, lang, used) => {
     const m = phoneRecognition(phone);

@@ -100,17 +100,17 @@ function phoneRecogniser(m: RecognitionModule): Recogniser {
 export interface PhoneFacts {
   os: string;
   version: number | string;
-  /** The language of the phone's settings, whose recogniser the module's on-device check reads on iOS. */
+  /** The recogniser's language: the phone's, whose recogniser the module's on-device check reads on iOS. */
   lang(): string;
 }
 
 const langOf = (tag: string) => tag.replace(/_/g, '-').toLowerCase();
 
 /**
- * True only where the module really recognises on the phone for `lang`. Android says yes from 12 (API 31), but
- * the module makes the on-device recogniser only from 13 (API 33) and before that merely prefers offline. On iOS
- * the check reads the recogniser of the phone's own language, and the module requires on-device recognition
- * only of a recogniser that supports it, so the answer holds only for that language.
+ * True only where the module really recognises on the phone for `lang`, the app's language. Android says yes from
+ * 12 (API 31), but the module makes the on-device recogniser only from 13 (API 33) and before that merely prefers
+ * offline. On iOS the check reads the recogniser of the phone's own language, and the module requires on-device
+ * recognition only of a recogniser that supports it, so the answer holds only where the app listens in that one.
  */
 export function recognisesOnPhone(m: RecognitionModule, phone: PhoneFacts, lang: string): boolean {
   if (phone.os === 'android' ? !(Number(phone.version) >= 33) : phone.os !== 'ios' || langOf(lang) !== langOf(phone.lang())) {

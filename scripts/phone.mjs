@@ -16,7 +16,8 @@ export const WANTED = {
     'android.permission.RECORD_AUDIO',
     'android.permission.READ_CALENDAR',
     'android.permission.WRITE_CALENDAR',
-    // Exact alarms on Android 12 to 14, so that a dose or labour reminder is not deferred by Doze.
+    // Exact alarms, so that a dose or labour reminder is not deferred by Doze: granted at install on Android 12 and
+    // 13; from 14 a new install must be let in "Alarms & reminders", which the Notifications screen offers.
     'android.permission.SCHEDULE_EXACT_ALARM',
   ],
   // Never in the merged manifest: what the app does not use, and what Play's policies refuse without a core need
@@ -122,7 +123,7 @@ function plistOf(xml) {
       null,
   }));
   const modes = Array.isArray(plist.UIBackgroundModes) ? plist.UIBackgroundModes : [];
-  return { texts, items, modes };
+  return { texts, items, modes, encryption: plist.ITSAppUsesNonExemptEncryption };
 }
 
 /** An Android colour ("#RGB", "#RRGGBB", "#AARRGGBB") as [r, g, b, alpha], or null. */
@@ -337,6 +338,7 @@ export function nativeProblems(
     shortcutsXml,
     stringsXml,
     infoPlist,
+    entitlements = '',
     appTexts,
     drawables = new Map(),
     embedded = null,
@@ -406,6 +408,12 @@ export function nativeProblems(
   if (!plist.modes.includes('remote-notification')) problems.push('Info.plist has no remote-notification background mode.');
   const extraModes = plist.modes.filter((m) => !(wanted.iosModes ?? []).includes(m));
   if (extraModes.length) problems.push(`Info.plist asks background modes the app does not use: ${extraModes.join(', ')}.`);
+  // Without it every upload to the App Store stops to ask about encryption; the app uses only the system's HTTPS.
+  if (plist.encryption !== false) problems.push('Info.plist does not say the app uses no non-exempt encryption.');
+  // A labour alert sent time-sensitive comes through Focus only for an app that holds the entitlement.
+  if (readPlist(entitlements ?? '')['com.apple.developer.usernotifications.time-sensitive'] !== true) {
+    problems.push('The iOS app does not hold the Time Sensitive notifications entitlement.');
+  }
   if (iosPods)
     for (const pod of wanted.iosPods ?? []) if (!iosPods.includes(pod)) problems.push(`The iOS project would not link the ${pod} pod.`);
 
@@ -605,6 +613,7 @@ export function projectProblems(copy, embedded, given = GIVEN) {
       shortcutsXml: read(main, 'res', 'xml', 'shortcuts.xml'),
       stringsXml: read(main, 'res', 'values', 'strings.xml'),
       infoPlist: read(copy, 'ios', 'Quillaby', 'Info.plist'),
+      entitlements: read(copy, 'ios', 'Quillaby', 'Quillaby.entitlements'),
       appTexts: appTexts(),
       drawables: drawablesOf(path.join(main, 'res')),
       xmls: filesOf(path.join(main, 'res', 'xml')),

@@ -61,6 +61,7 @@ interface Project {
   shortcutsXml: string;
   stringsXml: string;
   infoPlist: string;
+  entitlements: string;
   appTexts: string[];
   drawables: [string, string][];
   embedded: string | null;
@@ -99,7 +100,10 @@ ${['READ_MEDIA_IMAGES', 'READ_MEDIA_VISUAL_USER_SELECTED', 'SYSTEM_ALERT_WINDOW'
     infoPlist: `<?xml version="1.0"?><plist version="1.0"><dict>
 ${TEXTS.map((key) => `<key>${key}</key><string>Quillaby asks for ${key}.</string>`).join('\n')}
 <key>UIBackgroundModes</key><array><string>remote-notification</string></array>
-<key>UIRequiresFullScreen</key><true/><key>UIApplicationShortcutItems</key><array>${items.join('')}</array></dict></plist>`,
+<key>UIRequiresFullScreen</key><true/><key>ITSAppUsesNonExemptEncryption</key><false/>
+<key>UIApplicationShortcutItems</key><array>${items.join('')}</array></dict></plist>`,
+    entitlements: `<?xml version="1.0"?><plist version="1.0"><dict><key>aps-environment</key><string>development</string>
+<key>com.apple.developer.usernotifications.time-sensitive</key><true/></dict></plist>`,
     appTexts: TEXTS.map((key) => `Quillaby asks for ${key}.`),
     drawables: [
       ['drawable/back.xml', vector('#FF4C6254')],
@@ -246,6 +250,16 @@ describe('the phone check', () => {
       'rules named but not in the project',
       (p) => void (p.xmls = []),
       ['The Android app names no backup rules in the project.', 'The Android app names no data extraction rules in the project.'],
+    ],
+    [
+      'no word on encryption, so each upload stops to ask',
+      (p) => void (p.infoPlist = p.infoPlist.replace('<key>ITSAppUsesNonExemptEncryption</key><false/>', '')),
+      ['Info.plist does not say the app uses no non-exempt encryption.'],
+    ],
+    [
+      'no Time Sensitive entitlement, so a labour alert waits behind Focus',
+      (p) => void (p.entitlements = p.entitlements.replace('<true/>', '<false/>')),
+      ['The iOS app does not hold the Time Sensitive notifications entitlement.'],
     ],
     [
       'no remote-notification background mode',

@@ -16,8 +16,12 @@ import { AlertHost, CoverContext, night, useFonts, useStore, useStoreClock, useV
 import { drain, mumName, onHeld, openNotice, people, pick, pushData, ROUTES, takeHeld, whoId } from '../core';
 import type { RouteTarget } from '../core';
 import type { StoreValue } from '../ui';
-import { askViews, calendarViews } from './doors';
+import { askViews, calendarViews, developmentViews } from './doors';
+import { partOf } from './later';
 import { ToastHost, useTalk } from './talk';
+
+// The photo a low-memory Android's camera kept while the app was ended, offered once the store is ready.
+const PendingPhoto = partOf(developmentViews, 'PendingPhoto');
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -335,6 +339,7 @@ export function Shell() {
       {talk ? <Voice VoiceSheet={talk.VoiceSheet} /> : null}
       <Launch firstRun={!hasProfile} />
       <AlertHost />
+      <PendingPhoto />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // Notices and reminders through the phone's notifications seam, on a stand-in that shows and schedules as
 // expo-notifications' own iOS and Android schedulers do.
+import { Platform } from 'react-native';
 import type { Entry, Member, Profile } from '../core';
 import { fakeClock } from '../platform/clock.memory';
 import { memoryKv } from '../platform/kv.memory';
@@ -31,7 +32,9 @@ beforeEach(() => {
   phone.pending.clear();
   phone.channels.clear();
   phone.each = undefined;
+  phone.warnings.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('a scheduling pass on iOS', () => {
   it('shows a note that falls due while the pass runs and schedules every later one', async () => {
@@ -57,8 +60,9 @@ describe('a scheduling pass on iOS', () => {
 });
 
 describe("a partner's labour alert on Android", () => {
-  it('rings on the urgent channel, never the fallback one', async () => {
+  it('rings on the urgent channel with its sound, never the fallback one, and names no sound file', async () => {
     phone.os = 'android';
+    jest.replaceProperty(Platform, 'OS', 'android');
     const profile = { name: 'Sam', memberId: 'p2', role: 'parent', mumChosen: true, isMum: false } as Profile;
     const labour = { id: 'L1', kind: 'labour', childId: null, at: 1, end: null, updatedAt: 1, byId: 'm1', data: { bump: 'b1' } } as Entry;
     const store = {
@@ -73,5 +77,6 @@ describe("a partner's labour alert on Android", () => {
       expect.objectContaining({ title: "Ana's started labour mode", channel: 'family-urgent', sound: 'default' }),
     ]);
     expect(phone.channels.get('family-urgent')).toMatchObject({ importance: 7, sound: 'default' });
+    expect(phone.warnings).toEqual([]);
   });
 });

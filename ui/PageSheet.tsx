@@ -1,8 +1,9 @@
 // A full-page sheet over the app: safe area, keyboard room and a scrolling form.
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform as RN, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dialogName } from './dialog';
+import { keyboardRoom } from './keyboard';
 import { useTheme } from './ThemeContext';
 
 /** A modal page sheet whose system back action calls `onClose`; `scroll` reaches its scrolling form. */
@@ -25,7 +26,7 @@ export function PageSheet({
   return (
     <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} {...dialogName(label)}>
       <SafeAreaView style={{ flex: 1, backgroundColor: theme.bg }}>
-        <KeyboardAvoidingView style={{ flex: 1 }} behavior={RN.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardRoom()}>
           {/* Dragging the form lowers the keyboard, as on every page, so what it covered can be reached. */}
           <ScrollView
             ref={scroll}

@@ -66,6 +66,8 @@ export { useNow } from './clock';
 export type { Marks } from './scrollMarks';
 export { useAcross } from './window';
 export { Btn, btnColours, Chip, Field, BackRow, useTyped } from './controls';
+export { ExactAlarms, EXACT_HELD, OPEN_EXACT } from './ExactAlarms';
+export { keyboardRoom } from './keyboard';
 export type { Typed } from './controls';
 export type { BtnKind } from './controls';
 export type { SegmentOption } from './Segmented';

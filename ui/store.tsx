@@ -4,7 +4,19 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { channel, derive, EMPTY, messagePoll, newId, nextChildColour, NO_TOASTS, onSyncPush, rules, upkeep as makeUpkeep } from '../core';
+import {
+  channel,
+  derive,
+  EMPTY,
+  messagePoll,
+  newId,
+  nextChildColour,
+  NO_TOASTS,
+  onSyncPush,
+  rules,
+  storeMounted,
+  upkeep as makeUpkeep,
+} from '../core';
 import type { Channel, DeriveMemo, Installs, Said, StoreState, SyncClient, SyncStatus, Toast, Toasts, VoiceRequest } from '../core';
 import type { Clock, Files, Platform, Share } from '../platform';
 import { clock as phoneClock, livePlatform, share } from '../platform';
@@ -132,6 +144,7 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
     void sync.fetchSchedules();
     return sync.startPoll(PHONE_APP_STATE);
   }, [ready, memberToken]);
+  useEffect(storeMounted, []);
   useEffect(() => {
     if (!ready) return;
     onSyncPush((syncRef.current as SyncClient).silentPush);

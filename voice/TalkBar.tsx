@@ -58,7 +58,7 @@ export function TalkBar() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.column, { bottom: barBottom({ inset: insets.bottom, keyboard, focused, ios: Platform.OS === 'ios' }) }]}
+      style={[styles.column, { bottom: barBottom({ inset: insets.bottom, keyboard, focused, os: Platform.OS }) }]}
     >
       <SaveWarning />
       <NoticeHost />

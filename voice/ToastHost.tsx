@@ -56,7 +56,7 @@ export function ToastHost({ bottom, inline = false }: ToastHostProps) {
         position: 'absolute' as const,
         left: 16,
         right: 16,
-        bottom: bottom ?? barBottom({ inset: insets.bottom, keyboard: 0, focused: false, ios: false }) + BAR + 8,
+        bottom: bottom ?? barBottom({ inset: insets.bottom, keyboard: 0, focused: false, os: 'web' }) + BAR + 8,
       };
 
   return (

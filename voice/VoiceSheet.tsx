@@ -1,9 +1,10 @@
 // The sheet where one sentence is spoken or typed, understood, shown and saved with an undo.
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CallNow } from '../pregnancy/views';
 import { exampleFor } from '../core';
+import { keyboardRoom } from '../ui';
 import { dialogName, P, useStoreClock, useTheme } from '../ui/views';
 import {
   Choices,
@@ -40,7 +41,7 @@ export function VoiceSheet(props: VoiceSheetProps) {
   return (
     <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={s.close} {...dialogName('What happened?')}>
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.bg }]}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardRoom()}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <SheetTop
               listen={listen}

@@ -4,11 +4,16 @@ import { barBottom } from '.';
 import { placeholderOf } from './bar';
 
 describe('barBottom', () => {
+  // The keyboard's height as each system reports it: iOS from the screen's edge (the home indicator's 34 within it),
+  // Android above the navigation bar (ReactRootView: the IME inset less the system bars'), which the edge-to-edge
+  // window draws under (an inset of 48).
   it.each([
-    [{ inset: 34, keyboard: 300, focused: true, ios: true }, 306],
-    [{ inset: 34, keyboard: 300, focused: false, ios: true }, 42],
-    [{ inset: 34, keyboard: 0, focused: true, ios: true }, 42],
-    [{ inset: 0, keyboard: 300, focused: true, ios: false }, 8],
+    [{ inset: 34, keyboard: 300, focused: true, os: 'ios' }, 306],
+    [{ inset: 34, keyboard: 300, focused: false, os: 'ios' }, 42],
+    [{ inset: 34, keyboard: 0, focused: true, os: 'ios' }, 42],
+    [{ inset: 48, keyboard: 280, focused: true, os: 'android' }, 334],
+    [{ inset: 48, keyboard: 280, focused: false, os: 'android' }, 56],
+    [{ inset: 0, keyboard: 300, focused: true, os: 'web' }, 8],
   ])('%o gives %d', (place, bottom) => {
     expect(barBottom(place)).toBe(bottom);
   });

@@ -13,12 +13,17 @@ export interface BarPlace {
   inset: number;
   keyboard: number;
   focused: boolean;
-  ios: boolean;
+  os: string;
 }
 
-/** The bar's distance from the bottom: above the keyboard while typing on iOS, else above the safe area. */
-export function barBottom({ inset, keyboard, focused, ios }: BarPlace): number {
-  return ios && focused && keyboard ? keyboard + 6 : inset + 8;
+/**
+ * The bar's distance from the bottom: above the keyboard while typing, else above the safe area. iOS gives the
+ * keyboard's height from the screen's edge; Android gives it above the navigation bar, which an edge-to-edge
+ * window draws under, so the bar rises by that inset too.
+ */
+export function barBottom({ inset, keyboard, focused, os }: BarPlace): number {
+  if (!focused || !keyboard || (os !== 'ios' && os !== 'android')) return inset + 8;
+  return keyboard + (os === 'android' ? inset : 0) + 6;
 }
 
 /** What the bar's field asks for: the labour hint, else the selected child's nap hint, else the plain line. */

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioFile, Profile, Transcript } from '../core';
 import { transcribe } from '../core/views';
 import type { Clock, Haptics, Recogniser, Recorder, Recording, Speech, SpeechEvent, TimerId } from '../platform';
-import { app, haptics } from '../platform';
+import { app, haptics, speechLanguage } from '../platform';
 import { recorder, speech } from '../platform/views';
 import type { ModelBridge, Silence } from '../understand';
 import { SILENT, modelAvailability, modelAvailable, prewarm, silence, understandWithModel } from '../understand';
@@ -37,7 +37,7 @@ export function voiceSeams(parts: Partial<Omit<VoiceSeams, 'run'>> = {}): VoiceS
     recorder: parts.recorder === undefined ? recorder : parts.recorder,
     haptics: parts.haptics ?? haptics,
     transcribe: parts.transcribe ?? ((profile, file, hint) => transcribe(profile, file, hint)),
-    locale: parts.locale ?? (() => app.locale() || 'en-AU'),
+    locale: parts.locale ?? (() => speechLanguage(app.locale())),
     model: parts.model ?? { modelAvailability, modelAvailable, prewarm, understandWithModel },
     run: { loading: null, recogniser: undefined, serverVoice: false },
   };
