@@ -2,7 +2,7 @@
 // that follows the first screen: a route or a lent part asks for it when it draws, and once Today has drawn it is
 // asked for anyway, so a tap never waits on the line. Once in, the script is read a folder a task, so a tap is
 // answered between them.
-import { inTurns } from '../platform';
+import { clock, inTurns } from '../platform';
 import { later } from '../ui';
 import type { Later } from '../ui';
 import type { Parts } from './laterParts';
@@ -10,7 +10,14 @@ import type { Parts } from './laterParts';
 // Read once, however often the script is asked for; every door opens when the last folder and what they lend
 // each other are in.
 let reading: Promise<Parts> | null = null;
-const parts = later<Parts>(() => import('./laterParts').then((m) => (reading ??= inTurns(m.readParts()))));
+// The script's tag and its request go in a task of their own, never with the effects of the draw that asked, which
+// on a slow phone made that draw's task long.
+const ownTask = () => new Promise<void>((go) => clock.setTimeout(go, 0));
+const parts = later<Parts>(() =>
+  ownTask()
+    .then(() => import('./laterParts'))
+    .then((m) => (reading ??= inTurns(m.readParts()))),
+);
 
 /** One folder's door within the later script: in once the script is read, whoever asked for it. */
 function door<M>(pick: (got: Parts) => M): Later<M> {

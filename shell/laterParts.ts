@@ -51,7 +51,8 @@ export function* readParts(): Generator<void, Parts> {
   yield;
   const ui: Parts['ui'] = require('../ui/views');
   yield;
-  const { handReaders }: typeof import('../parse') = require('../parse');
+  const { readParser }: typeof import('../parse/views') = require('../parse/views');
+  const { handReaders } = yield* readParser();
   yield;
   const understand: Parts['understand'] = require('../understand');
   yield;
