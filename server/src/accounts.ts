@@ -10,7 +10,7 @@ import { Refusal } from './refusal';
 import { isSafeId } from './rules';
 import { bearerOf, hashOf, newToken, serverId } from './secrets';
 import type { MemberRow, Storage } from './storage';
-import { actorOf, childFor, entryFor, familyRecord, memberRecord } from './views';
+import { actorOf, childFor, entryFor, familyRecord, isPaused, memberRecord } from './views';
 
 export const ACCOUNT_TEXT = {
   notSignedIn: 'Not signed in',
@@ -87,7 +87,7 @@ async function exportOf(storage: Storage, asker: Asker) {
     const family = await storage.family(m.familyId);
     if (!family) continue;
     const actor = actorOf(m);
-    const paused = m.role === 'helper' && m.status === 'paused';
+    const paused = isPaused(m);
     const changes = paused ? { children: [], entries: [] } : await storage.changes(m.familyId, 0);
     const live = <T extends Record<string, unknown>>(list: (T | null)[]) => list.filter((r): r is T => !!r && r.deleted !== true);
     families.push({
@@ -115,7 +115,7 @@ async function goingOf(storage: Storage, asker: Asker): Promise<Going[]> {
     const family = await storage.family(m.familyId);
     if (!family) continue;
     // A paused carer learns nothing of who else is in the family.
-    const paused = m.role === 'helper' && m.status === 'paused';
+    const paused = isPaused(m);
     const others = paused ? [] : (await storage.members(m.familyId)).filter((o) => !mine.has(o.id));
     const otherParents = others.filter((o) => o.role === 'parent').map((o) => o.name);
     list.push({
@@ -136,7 +136,8 @@ export function accountRoutes(app: FastifyInstance, storage: Storage, dataDir: s
     const asker = await askerOf(storage, request);
     const families = [];
     for (const g of await goingOf(storage, asker)) {
-      const counts = await storage.familyCounts(g.member.familyId);
+      // A paused carer reads nothing of the family, not even how much it holds.
+      const counts = isPaused(g.member) ? { children: 0, entries: 0 } : await storage.familyCounts(g.member.familyId);
       families.push({
         family: { id: g.member.familyId, name: g.familyName },
         role: g.member.role,

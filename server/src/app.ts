@@ -116,11 +116,18 @@ export const ANONYMOUS: Record<string, Rate> = {
  * per-address limits of anonymous calls times this whole number; the server-wide limits stay.
  */
 export function perAddressScaled(limits: Record<string, Rate>, setting: string | undefined): Record<string, Rate> {
+  const scale = addressScale(setting);
+  if (scale === 1) return limits;
+  return Object.fromEntries(Object.entries(limits).map(([route, r]) => [route, { ...r, perAddress: r.perAddress * scale }]));
+}
+
+/** ADDRESS_LIMIT_SCALE as a number; 1 when unset. It scales wrong codes per address too. */
+export function addressScale(setting: string | undefined): number {
   const text = (setting ?? '').trim();
-  if (text === '') return limits;
+  if (text === '') return 1;
   const scale = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
   if (!(scale >= 1)) throw new Error('ADDRESS_LIMIT_SCALE must be a whole number from 1 to 9999');
-  return Object.fromEntries(Object.entries(limits).map(([route, r]) => [route, { ...r, perAddress: r.perAddress * scale }]));
+  return scale;
 }
 
 /** Calls only a member makes: the token is checked before a byte of the body is read. */
@@ -165,7 +172,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   const files = fileStore(config.dataDir);
-  const tries = throttle(storage);
+  const tries = throttle(storage, addressScale(config.settings?.ADDRESS_LIMIT_SCALE));
   const clock = config.clock ?? Date.now;
   const sender = pushes(storage, config.pushGateway === undefined ? gatewayOf(config.settings) : config.pushGateway, clock);
   app.decorate('pushes', sender);

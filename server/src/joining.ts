@@ -132,7 +132,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     const code = codeForm(text);
     if (!(await tries.allowed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
     const refuse = async (status: number, msg: string): Promise<never> => {
-      await tries.failed(address, code, now);
+      if (!(await tries.failed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
       throw new Refusal(status, msg);
     };
     if (isHelperCode(code)) {

@@ -13,6 +13,27 @@ import { actorOf, memberRecord, receives } from './views';
 type Switch = { on?: string[]; off?: string[] };
 type MemberBody = { children?: string[] | null; status?: 'paused' | 'active'; sections?: Record<string, Switch> };
 
+/** True when the new child list takes a child away from the carer. */
+function narrows(before: string[] | null, after: string[] | null): boolean {
+  if (after === null) return false;
+  return before === null || before.some((id) => !after.includes(id));
+}
+
+/** True when the change turns off a section the carer saw. */
+function switchesOff(current: Sections | null, change: Record<string, Switch>): boolean {
+  return Object.entries(change).some(([childId, sw]) => (sw.off ?? []).some((id) => shown(current, childId).has(id)));
+}
+
+/**
+ * The family's helper code after a carer lost some or all of what they saw: a new one, since whoever
+ * joined with the old code could join again with it and get every child with the default switches.
+ */
+async function renewHelperCode(storage: Storage, familyId: string): Promise<string> {
+  const helperCode = await freshHelperCode(storage);
+  await storage.setHelperCode(familyId, helperCode);
+  return helperCode;
+}
+
 /** True when the new child list lets the carer see a child they did not see before. */
 function widens(before: string[] | null, after: string[] | null): boolean {
   if (after === null) return before !== null;
@@ -77,26 +98,31 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     const target = await carerOf(storage, parent, id);
     const patch: MemberPatch = {};
     let widen = false;
+    let narrowed = false;
     if (body.children !== undefined) {
       patch.children = body.children;
       widen ||= widens(target.children, body.children);
+      narrowed ||= narrows(target.children, body.children);
     }
     if (body.status !== undefined) {
       // A carer who came with a combined family is confirmed by a parent who was here before.
       if (target.cameFrom && parent.cameFrom === target.cameFrom) throw new Refusal(403, TEXT.confirmHere);
       patch.status = body.status;
+      narrowed ||= body.status === 'paused' && target.status !== 'paused';
     }
     if (body.sections !== undefined) {
       const next = switched(target.sections, body.sections, parent.id);
       patch.sections = next.sections;
       widen ||= next.widened;
+      narrowed ||= switchesOff(target.sections, body.sections);
     }
     await storage.updateMember(parent.familyId, id, patch, widen);
     const updated = await storage.member(parent.familyId, id);
     if (updated && (body.children !== undefined || body.sections !== undefined)) {
       await storage.addWithdrawals(parent.familyId, id, await noLongerSeen(storage, target, updated));
     }
-    return { ok: true, member: updated ? memberRecord(updated) : null };
+    const renewed = narrowed ? { helperCode: await renewHelperCode(storage, parent.familyId) } : {};
+    return { ok: true, member: updated ? memberRecord(updated) : null, ...renewed };
   });
 
   app.delete('/api/members/:id', { schema: { params: idParams } }, async (request) => {
@@ -107,8 +133,6 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     // Their phone's push address goes with them.
     await storage.dropPushReg(parent.familyId, id);
     // Whoever was removed may still know the helper code: it changes, so the door stays shut.
-    const helperCode = await freshHelperCode(storage);
-    await storage.setHelperCode(parent.familyId, helperCode);
-    return { ok: true, helperCode };
+    return { ok: true, helperCode: await renewHelperCode(storage, parent.familyId) };
   });
 }

@@ -4,6 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { Entry } from '../../core/types';
+import { COUNTER_KEYS } from './accountStore';
 import { memberFor, notPaused } from './auth';
 import { Refusal } from './refusal';
 import { bearerOf, hashOf, serverId } from './secrets';
@@ -285,7 +286,7 @@ export function pushes(storage: Storage, gateway: PushGateway | null, now: () =>
         const holder = await holderOf(reg);
         if (!holder || isPaused(holder)) continue;
         // Counted and read in one step, on every storage and process alike.
-        if ((await storage.countCodeTry(`sync-push:${reg.familyId}:${reg.memberId}`, now(), SYNC_PUSH_GAP)) > 1) continue;
+        if ((await storage.countCodeTry(COUNTER_KEYS.syncPush(reg.familyId, reg.memberId), now(), SYNC_PUSH_GAP)) > 1) continue;
         woken.push(reg);
       }
       if (!woken.length) return;
@@ -396,7 +397,7 @@ export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushe
     const member = notPaused(await memberFor(storage, request));
     const reg = await storage.pushReg(member.familyId, member.id);
     if (!reg?.device) throw new Refusal(404, PUSH_REFUSAL.none);
-    const key = `push-test:${member.id}`;
+    const key = COUNTER_KEYS.pushTest(member.id);
     const t = now();
     // Counted and read in one step, so that tests asked for at once never all pass.
     if ((await storage.countCodeTry(key, t, HOUR)) > TESTS_AN_HOUR) throw new Refusal(429, PUSH_REFUSAL.tests);

@@ -37,6 +37,9 @@ export function receives(actor: Actor, entry: Entry, now?: number): boolean {
   return childId !== null ? sees(actor, childId, section) : seenForSome(actor, section);
 }
 
+/** A carer a parent paused: they read nothing of the family until resumed. */
+export const isPaused = (m: MemberRow): boolean => m.role === 'helper' && m.status === 'paused';
+
 export function childSeen(actor: Actor, childId: string): boolean {
   return actor.role !== 'helper' || !actor.children || actor.children.includes(childId);
 }
