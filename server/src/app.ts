@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { isUtf8 } from 'node:buffer';
+import type { IncomingMessage } from 'node:http';
 import { appVersionRoutes } from './appVersion';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
@@ -219,6 +220,12 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   app.setErrorHandler((error, request, reply) => {
     const { status, body } = refusalOf(error as FastifyError, request.url);
+    // A body too large is answered at once, from its declared length where it has one; the rest is
+    // read and dropped after the answer on a connection kept open (dropRest), not closed on the sender.
+    if (status === 413 && !request.raw.complete) {
+      reply.removeHeader('connection');
+      dropRest(request.raw);
+    }
     return reply.code(status).type('application/json; charset=utf-8').send(body);
   });
 
@@ -252,4 +259,27 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     await storage.close();
   });
   return app;
+}
+
+/** The most of a refused body read and dropped after its answer, before the connection is cut. */
+export const DRAIN_BYTES = 64 * 1_048_576;
+export const DRAIN_MS = 60_000;
+
+/**
+ * Reads the rest of a refused body and drops it, up to DRAIN_BYTES or DRAIN_MS. A connection closed on a
+ * sender still sending is reset, and most senders (a phone's HTTP stack, a browser) read no answer until
+ * their body is sent: they would see a dropped connection, not the 413, and send the file again.
+ */
+function dropRest(incoming: IncomingMessage): void {
+  let read = 0;
+  const cut = () => incoming.socket?.destroy();
+  const timer = setTimeout(cut, DRAIN_MS);
+  const done = () => clearTimeout(timer);
+  incoming.on('data', (chunk: Buffer) => {
+    read += chunk.length;
+    if (read > DRAIN_BYTES) cut();
+  });
+  incoming.once('end', done);
+  incoming.once('close', done);
+  incoming.resume();
 }

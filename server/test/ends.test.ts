@@ -2,10 +2,11 @@
 // nothing, and the codes hold, on a server of two processes.
 
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PER_ADDRESS } from '../src/throttle';
 import type { Storage } from '../src/storage';
-import { type Call, entry, type Family, KID, openTestStorage, OTHER_KID, setUpFamily, STORAGE_NAME, tableText } from './harness';
+import { type Call, entry, type Family, KID, openTestStorage, OTHER_KID, rid, setUpFamily, STORAGE_NAME, tableText } from './harness';
 import { type Processes, twoProcesses } from './processes';
 
 const code = (length: number, n: number) =>
@@ -164,5 +165,90 @@ describe(`codes on a server of two processes on ${STORAGE_NAME}`, () => {
     const cafe = '2001:db8:3::1';
     for (let n = 0; n < most; n++) assert.equal((await from(cafe, code(10, n + 1))).status, 404);
     assert.equal((await from(cafe, code(10, most + 1))).status, 429);
+  });
+});
+
+describe(`uploads on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+
+  const photo = (n: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe1]), Buffer.from(`photo ${n}`)]);
+  const put = (token: string, id: string, entryId: string, bytes: Buffer) =>
+    fetch(`http://127.0.0.1:${s.port}/api/files/${id}?entry=${entryId}`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'image/jpeg', connection: 'close' },
+      body: new Uint8Array(bytes),
+    }).then(async (r) => ({ status: r.status, bytes: Buffer.from(await r.arrayBuffer()) }));
+
+  it('keeps the stored photo whole when a re-upload is refused', async () => {
+    const id = rid();
+    const note = entry({ byId: f.carerId, data: { files: [{ id, mime: 'image/jpeg', bytes: 10 }] } });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [note] } })).status, 200);
+    assert.equal((await put(f.carer, id, note.id as string, photo(0))).status, 200);
+    let kept = photo(0);
+    let refused = 0;
+    for (let round = 1; round <= 20; round++) {
+      const [, upload] = await Promise.all([
+        call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { status: 'paused' } }),
+        put(f.carer, id, note.id as string, photo(round)),
+      ]);
+      if (upload.status === 200) kept = photo(round);
+      else refused += 1;
+      const stored = await fetch(`http://127.0.0.1:${s.port}/api/files/${id}`, { headers: { authorization: `Bearer ${f.parent}` } });
+      assert.equal(stored.status, 200);
+      assert.deepEqual(Buffer.from(await stored.arrayBuffer()), kept, `round ${round}: ${upload.status}`);
+      assert.equal((await call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { status: 'active' } })).status, 200);
+    }
+    assert.ok(refused > 0, 'some uploads were refused');
+  });
+
+  it('answers a file too large with 413 before the rest of it arrives, and reads the rest so the sender gets the answer', async () => {
+    const id = rid();
+    const note = entry({ byId: f.parentId, data: { files: [{ id, mime: 'image/jpeg', bytes: 10 }] } });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [note] } })).status, 200);
+    const CHUNKS = 200;
+    const CHUNK = 60_000;
+    for (const chunked of [false, true]) {
+      const said = await new Promise<{ answer: string; answeredAt: number; sent: number; error: string }>((done) => {
+        const sock = net.connect(s.port, '127.0.0.1');
+        let answer = '';
+        let answeredAt = -1;
+        let sent = 0;
+        let error = '';
+        sock.on('data', (d: Buffer) => {
+          if (answeredAt < 0) answeredAt = sent;
+          answer += d.toString('latin1');
+        });
+        sock.on('error', (e) => (error = String(e)));
+        sock.on('close', () => done({ answer, answeredAt, sent, error }));
+        const length = chunked ? 'transfer-encoding: chunked' : `content-length: ${CHUNKS * CHUNK}`;
+        sock.write(
+          `PUT /api/files/${id}?entry=${note.id as string} HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${f.parent}\r\n` +
+            `content-type: image/jpeg\r\n${length}\r\n\r\n`,
+        );
+        const next = () => {
+          if (sent === CHUNKS) {
+            sock.end(chunked ? '0\r\n\r\n' : '');
+            return;
+          }
+          const bytes = Buffer.alloc(CHUNK, sent === 0 ? 0xff : 2);
+          sent += 1;
+          const framed = chunked ? Buffer.concat([Buffer.from(`${CHUNK.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]) : bytes;
+          if (sock.write(framed)) setImmediate(next);
+          else sock.once('drain', next);
+        };
+        next();
+      });
+      const how = chunked ? 'sent in chunks' : 'with its length';
+      assert.match(said.answer, /^HTTP\/1\.1 413 /, how);
+      assert.ok(said.answeredAt >= 0 && said.answeredAt < CHUNKS, `${how}: answered before the rest arrived (at ${said.answeredAt})`);
+      assert.deepEqual([said.sent, said.error], [CHUNKS, ''], `${how}: the sender sent it all, on a connection not reset`);
+    }
   });
 });
