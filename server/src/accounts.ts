@@ -9,7 +9,7 @@ import { parentsLeft } from './membership';
 import { Refusal } from './refusal';
 import { isSafeId } from './rules';
 import { bearerOf, hashOf, newToken, serverId } from './secrets';
-import type { MemberRow, Storage } from './storage';
+import { eachRecord, type MemberRow, type Storage } from './storage';
 import { actorOf, childFor, entryFor, familyRecord, isPaused, memberRecord } from './views';
 
 export const ACCOUNT_TEXT = {
@@ -88,14 +88,22 @@ async function exportOf(storage: Storage, asker: Asker) {
     if (!family) continue;
     const actor = actorOf(m);
     const paused = isPaused(m);
-    const changes = paused ? { children: [], entries: [] } : await storage.changes(m.familyId, 0);
-    const live = <T extends Record<string, unknown>>(list: (T | null)[]) => list.filter((r): r is T => !!r && r.deleted !== true);
+    const children: Record<string, unknown>[] = [];
+    const entries: Record<string, unknown>[] = [];
+    const live = (list: Record<string, unknown>[]) => (r: Record<string, unknown> | null) => {
+      if (r && r.deleted !== true) list.push(r);
+    };
+    // Read a page at a time, as a pull reads: a big family's export never holds up the others.
+    if (!paused) {
+      await eachRecord(storage, m.familyId, 'children', 0, family.seq, (r) => live(children)(childFor(actor, r)));
+      await eachRecord(storage, m.familyId, 'entries', 0, family.seq, (r) => live(entries)(entryFor(actor, r, now)));
+    }
     families.push({
       family: { id: family.id, name: family.name },
       role: m.role,
       members: paused ? [] : (await storage.members(m.familyId)).map(memberRecord),
-      children: live(changes.children.map((r) => childFor(actor, r))),
-      entries: live(changes.entries.map((r) => entryFor(actor, r, now))),
+      children,
+      entries,
     });
   }
   const account =

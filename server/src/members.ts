@@ -6,7 +6,7 @@ import { memberFor, parentOnly } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { LOCKED, OPEN, shown } from './rules';
 import { idParams, memberBody } from './schemas';
-import type { MemberPatch, MemberRow, Storage } from './storage';
+import { eachRecord, type MemberPatch, type MemberRow, type Storage } from './storage';
 import { freshHelperCode } from './membership';
 import { actorOf, memberRecord, receives } from './views';
 
@@ -70,16 +70,20 @@ export function switched(
   return { sections, widened };
 }
 
-/** The live entries the carer received before a change and does not now: their phone lets them go. */
+/**
+ * The live entries the carer could receive before a change, at any age (a copy kept from while it was
+ * recent counts), and does not now: their phone lets them go. Read a page at a time.
+ */
 async function noLongerSeen(storage: Storage, before: MemberRow, after: MemberRow): Promise<string[]> {
   const now = Date.now();
   const [was, is] = [actorOf(before), actorOf(after)];
   const ids: string[] = [];
-  for (const row of (await storage.changes(after.familyId, 0)).entries) {
-    if (row.deleted) continue;
+  const family = await storage.family(after.familyId);
+  await eachRecord(storage, after.familyId, 'entries', 0, family?.seq ?? 0, (row) => {
+    if (row.deleted) return;
     const entry = JSON.parse(row.body) as Entry;
-    if (receives(was, entry, now) && !receives(is, entry, now)) ids.push(row.id);
-  }
+    if (receives(was, entry) && !receives(is, entry, now)) ids.push(row.id);
+  });
   return ids;
 }
 

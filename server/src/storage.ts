@@ -253,6 +253,30 @@ export const PUSH_SLICE = 500;
 /** A turn of the event loop, so that requests waiting behind a long one are served between its slices. */
 export const breather = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/** The most records read at once where a family's records are read through: a page, then a turn of the event loop. */
+export const READ_PAGE = 500;
+
+/**
+ * Each record with `from` < seq <= `upto`, in seq order, a page at a time with a breather between
+ * pages, so that a big family's records never hold the process for long.
+ */
+export async function eachRecord(
+  storage: Storage,
+  familyId: string,
+  table: RecordTable,
+  from: number,
+  upto: number,
+  take: (row: StoredRecord) => void,
+): Promise<void> {
+  for (let after = from; after < upto; ) {
+    const page = await storage.recordsAfter(familyId, table, after, upto, READ_PAGE);
+    for (const row of page) take(row);
+    if (page.length < READ_PAGE) return;
+    after = page[page.length - 1].seq;
+    await breather();
+  }
+}
+
 /**
  * A push stored slice by slice (`pushSlices`), a turn of the event loop between slices; answers the
  * last slice's seq, family and facts, with what every slice wrote.

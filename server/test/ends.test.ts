@@ -252,3 +252,40 @@ describe(`uploads on a server of two processes on ${STORAGE_NAME}`, () => {
     }
   });
 });
+
+describe(`what a helper holds, on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+
+  it('withdraws from a carer an entry a parent edits out of their view, and sends one edited within it', async () => {
+    const now = Date.now();
+    const cases: [string, Record<string, unknown>, Record<string, unknown>, boolean][] = [
+      ['moved to a child the carer does not look after', { kind: 'note' }, { childId: OTHER_KID }, true],
+      ['made growth, which their switches leave out', { kind: 'feed', data: { ml: 60 } }, { kind: 'growth', data: { weight: 5.2 } }, true],
+      ['made Mum’s own', { kind: 'note' }, { childId: null }, true],
+      ['dated before the carer’s last 24 hours', { kind: 'feed', data: { ml: 60 } }, { at: now - 30 * 3_600_000 }, true],
+      ['changed and still theirs to see', { kind: 'feed', data: { ml: 60 } }, { data: { ml: 90 } }, false],
+    ];
+    for (const [name, fields, change, gone] of cases) {
+      const first = entry({ byId: f.parentId, at: now - 3_600_000, ...fields });
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [first] } })).status, 200);
+      const held = await call('GET', '/api/sync?since=0', { token: f.carer });
+      assert.ok(
+        (held.body.entries as { id: string }[]).some((e) => e.id === first.id),
+        `${name}: the carer has it first`,
+      );
+      const edited = { ...first, ...change, updatedAt: Number(first.updatedAt) + 1 };
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [edited] } })).status, 200);
+      const next = await call('GET', `/api/sync?since=${held.body.seq as number}`, { token: f.carer });
+      const told = (next.body.entries as Record<string, unknown>[]).find((e) => e.id === first.id);
+      if (gone) assert.deepEqual([told?.deleted, told?.withdrawn], [true, true], name);
+      else assert.deepEqual(told?.data, { ml: 90 }, name);
+    }
+  });
+});
