@@ -99,6 +99,10 @@ export const FAMILY_ROWS: readonly (readonly [table: string, family: string])[] 
 ];
 
 export interface AccountStorage {
+  /** Keeps the test provider's value under the key unless one is kept already (and not expired at `now`); gives the one kept. */
+  keepTestValue(key: string, value: string, expiresAt: number | null, now: number): Promise<string>;
+  /** Takes (removes and gives) the test provider's value under the key; null when none, or it expired. */
+  takeTestValue(key: string, now: number): Promise<string | null>;
   createAccount(account: Omit<AccountRow, 'deletedAt'>, issuer: string, subject: string): Promise<void>;
   accountByIdentity(issuer: string, subject: string): Promise<AccountRow | null>;
   account(id: string): Promise<AccountRow | null>;

@@ -207,6 +207,25 @@ export function accountsPg(pool: pg.Pool, tx: Tx): AccountStorage {
       );
       return { children: row?.children ?? 0, entries: row?.entries ?? 0 };
     },
+    async keepTestValue(key, value, expiresAt, now) {
+      return tx(async (db) => {
+        await db.query('DELETE FROM test_provider WHERE key = $1 AND expires_at <= $2', [key, now]);
+        await db.query('INSERT INTO test_provider (key, value, expires_at) VALUES ($1, $2, $3) ON CONFLICT (key) DO NOTHING', [
+          key,
+          value,
+          expiresAt,
+        ]);
+        return (await one<{ value: string }>(db, 'SELECT value FROM test_provider WHERE key = $1', [key]))?.value ?? value;
+      });
+    },
+    async takeTestValue(key, now) {
+      const row = await one<{ value: string; expires_at: string | number | null }>(
+        pool,
+        'DELETE FROM test_provider WHERE key = $1 RETURNING value, expires_at',
+        [key],
+      );
+      return row && (row.expires_at === null || Number(row.expires_at) > now) ? row.value : null;
+    },
     async deleteAccount(plan, now) {
       await tx(async (db) => {
         const hashes = new Set(plan.tokenHashes);

@@ -208,6 +208,8 @@ export const MIGRATIONS: string[] = [
      PRIMARY KEY (family_id, id)
    )`,
   `CREATE INDEX push_owed_due ON push_owed (due_at)`,
+  // The test sign-in provider's key and codes, shared by every server process on the database.
+  `CREATE TABLE test_provider (key TEXT PRIMARY KEY, value TEXT NOT NULL, expires_at BIGINT)`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

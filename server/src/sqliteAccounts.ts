@@ -90,6 +90,10 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     extraHashes: db.prepare('SELECT token_hash FROM member_tokens WHERE member_id = ?'),
     accountHashes: db.prepare('SELECT token_hash FROM account_tokens WHERE account_id = ?'),
     dropCounter: db.prepare('DELETE FROM code_tries WHERE key = ?'),
+    dropOldTest: db.prepare('DELETE FROM test_provider WHERE key = ? AND expires_at <= ?'),
+    keepTest: db.prepare('INSERT INTO test_provider (key, value, expires_at) VALUES (?, ?, ?) ON CONFLICT (key) DO NOTHING'),
+    testValue: db.prepare('SELECT value FROM test_provider WHERE key = ?'),
+    takeTest: db.prepare('DELETE FROM test_provider WHERE key = ? RETURNING value, expires_at'),
     dropMemberTokens: db.prepare('DELETE FROM member_tokens WHERE member_id = ?'),
     dropLink: db.prepare('DELETE FROM account_members WHERE member_id = ?'),
     familyMembers: db.prepare('SELECT id FROM members WHERE family_id = ?'),
@@ -179,6 +183,12 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     q.dropOwnerExports.run(owner);
     q.dropOwnerCode.run(owner);
   };
+
+  const keepTestTx = db.transaction((key: string, value: string, expiresAt: number | null, now: number): string => {
+    q.dropOldTest.run(key, now);
+    q.keepTest.run(key, value, expiresAt);
+    return (q.testValue.get(key) as { value: string }).value;
+  });
 
   const deleteTx = db.transaction((plan: Parameters<AccountStorage['deleteAccount']>[0], now: number) => {
     const hashes = new Set(plan.tokenHashes);
@@ -304,6 +314,13 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
         children: (q.liveChildren.get(familyId) as { n: number }).n,
         entries: (q.liveEntries.get(familyId) as { n: number }).n,
       };
+    },
+    async keepTestValue(key, value, expiresAt, now) {
+      return keepTestTx.immediate(key, value, expiresAt, now);
+    },
+    async takeTestValue(key, now) {
+      const row = q.takeTest.get(key) as { value: string; expires_at: number | null } | undefined;
+      return row && (row.expires_at === null || row.expires_at > now) ? row.value : null;
     },
     async deleteAccount(plan, now) {
       deleteTx.immediate(plan, now);

@@ -2,6 +2,7 @@
 // nothing, and the codes hold, on a server of two processes.
 
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PER_ADDRESS } from '../src/throttle';
@@ -286,6 +287,38 @@ describe(`what a helper holds, on a server of two processes on ${STORAGE_NAME}`,
       const told = (next.body.entries as Record<string, unknown>[]).find((e) => e.id === first.id);
       if (gone) assert.deepEqual([told?.deleted, told?.withdrawn], [true, true], name);
       else assert.deepEqual(told?.data, { ml: 90 }, name);
+    }
+  });
+});
+
+describe(`the test sign-in provider on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  before(async () => {
+    ({ s, call } = await twoProcesses({ AUTH_TEST_PROVIDER: 'on' }));
+  });
+  after(() => s.stop());
+
+  it('signs in whichever process each step lands on', async () => {
+    const base = `http://127.0.0.1:${s.port}`;
+    for (let round = 0; round < 8; round++) {
+      const verifier = crypto.randomBytes(32).toString('base64url');
+      const challenge = crypto.createHash('sha256').update(verifier, 'ascii').digest('base64url');
+      let at = `${base}/auth/test?code_challenge=${challenge}`;
+      let back = '';
+      // Each hop on a connection of its own, shared out between the processes.
+      for (let hop = 0; hop < 5 && !back; hop++) {
+        const res = await fetch(at, { redirect: 'manual', headers: { connection: 'close' } });
+        const next = res.headers.get('location') ?? '';
+        assert.ok(next, `round ${round}: no redirect from ${res.status}`);
+        if (next.startsWith('dovecrest:')) back = next;
+        else at = next.includes('/authorize') ? `${next}&login_hint=ada${round}` : next;
+      }
+      const code = new URL(back).searchParams.get('t');
+      assert.ok(code, `round ${round}: ${back}`);
+      const done = await call('POST', '/api/auth/exchange', { body: { code, code_verifier: verifier, device: 'Android' } });
+      assert.equal(done.status, 200, `round ${round}: ${JSON.stringify(done.body)}`);
+      assert.equal((done.body.user as { name: string }).name, `ada${round}`);
     }
   });
 });
