@@ -268,7 +268,7 @@ export async function eachRecord(
   upto: number,
   take: (row: StoredRecord) => void,
 ): Promise<void> {
-  for (let after = from; after < upto; ) {
+  for (let after = from; after < upto;) {
     const page = await storage.recordsAfter(familyId, table, after, upto, READ_PAGE);
     for (const row of page) take(row);
     if (page.length < READ_PAGE) return;

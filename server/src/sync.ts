@@ -30,7 +30,19 @@ import {
   type Storage,
   type StoredRecord,
 } from './storage';
-import { actorOf, childFor, childText, entryFor, entryText, familyRecord, memberRecord, ownRecord, receives, slim, withdrawn } from './views';
+import {
+  actorOf,
+  childFor,
+  childText,
+  entryFor,
+  entryText,
+  familyRecord,
+  memberRecord,
+  ownRecord,
+  receives,
+  slim,
+  withdrawn,
+} from './views';
 import { mayWrite, mayWriteChild } from './writes';
 
 type Json = Record<string, unknown>;
@@ -90,7 +102,6 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
   }
   return entry;
 }
-
 
 /** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
 type Pulled = { entries: string[]; children: string[]; seq: number; members: string; rest: Json };

@@ -29,7 +29,11 @@ async function sharedKeys(storage: Storage): Promise<Keys> {
     kid: crypto.randomBytes(8).toString('hex'),
     secret: newToken(),
   });
-  const kept = JSON.parse(await storage.keepTestValue('keys', mine, null, Date.now())) as { privateKey: string; kid: string; secret: string };
+  const kept = JSON.parse(await storage.keepTestValue('keys', mine, null, Date.now())) as {
+    privateKey: string;
+    kid: string;
+    secret: string;
+  };
   const privateKey = crypto.createPrivateKey(kept.privateKey);
   return { privateKey, publicKey: crypto.createPublicKey(privateKey), kid: kept.kid, secret: kept.secret };
 }
