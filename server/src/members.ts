@@ -8,7 +8,7 @@ import { LOCKED, OPEN, shown } from './rules';
 import { idParams, memberBody } from './schemas';
 import { eachRecord, type MemberPatch, type MemberRow, type Storage } from './storage';
 import { freshHelperCode } from './membership';
-import { actorOf, memberRecord, receives } from './views';
+import { actorOf, mayHold, memberRecord, receives } from './views';
 
 type Switch = { on?: string[]; off?: string[] };
 type MemberBody = { children?: string[] | null; status?: 'paused' | 'active'; sections?: Record<string, Switch> };
@@ -71,18 +71,18 @@ export function switched(
 }
 
 /**
- * The live entries the carer could receive before a change, at any age (a copy kept from while it was
- * recent counts), and does not now: their phone lets them go. Read a page at a time.
+ * The live entries the carer's phone may hold from before a change (a copy kept from while it was
+ * recent counts) and they do not receive now: their phone lets them go. Read a page at a time.
  */
 async function noLongerSeen(storage: Storage, before: MemberRow, after: MemberRow): Promise<string[]> {
   const now = Date.now();
-  const [was, is] = [actorOf(before), actorOf(after)];
+  const is = actorOf(after);
   const ids: string[] = [];
   const family = await storage.family(after.familyId);
   await eachRecord(storage, after.familyId, 'entries', 0, family?.seq ?? 0, (row) => {
     if (row.deleted) return;
     const entry = JSON.parse(row.body) as Entry;
-    if (receives(was, entry) && !receives(is, entry, now)) ids.push(row.id);
+    if (mayHold(before, entry, now) && !receives(is, entry, now)) ids.push(row.id);
   });
   return ids;
 }

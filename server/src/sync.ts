@@ -37,6 +37,7 @@ import {
   entryFor,
   entryText,
   familyRecord,
+  mayHold,
   memberRecord,
   ownRecord,
   receives,
@@ -474,8 +475,8 @@ async function withdrawMoved(
   if (!changed.length) return;
   for (const helper of (await storage.members(familyId)).filter((m) => m.role === 'helper')) {
     const actor = actorOf(helper);
-    // Seen at any age: a copy kept from while it was recent is let go as well.
-    const gone = changed.filter(([, was, isNow]) => receives(actor, was) && !receives(actor, isNow, now)).map(([id]) => id);
+    // A copy kept from while it was recent is let go as well.
+    const gone = changed.filter(([, was, isNow]) => mayHold(helper, was, now) && !receives(actor, isNow, now)).map(([id]) => id);
     if (gone.length) await storage.addWithdrawals(familyId, helper.id, gone);
   }
 }
