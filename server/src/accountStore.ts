@@ -75,6 +75,7 @@ export const countersOf = (familyId: string, memberId: string): string[] => [
  */
 export const MEMBER_ROWS: readonly (readonly [table: string, family: string, member: string])[] = [
   ['withdrawals', 'family_id', 'member_id'],
+  ['aged', 'family_id', 'member_id'],
   ['push_regs', 'family_id', 'member_id'],
   ['push_owed', 'family_id', 'member_id'],
   ['invites', 'family_id', 'created_by'],
@@ -89,6 +90,8 @@ export const FAMILY_ROWS: readonly (readonly [table: string, family: string])[] 
   ['files', 'family_id'],
   ['invites', 'family_id'],
   ['withdrawals', 'family_id'],
+  ['ageing', 'family_id'],
+  ['aged', 'family_id'],
   ['push_regs', 'family_id'],
   ['push_owed', 'family_id'],
   ['samples', 'family_id'],

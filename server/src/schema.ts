@@ -210,6 +210,15 @@ export const MIGRATIONS: string[] = [
   `CREATE INDEX push_owed_due ON push_owed (due_at)`,
   // The test sign-in provider's key and codes, shared by every server process on the database.
   `CREATE TABLE test_provider (key TEXT PRIMARY KEY, value TEXT NOT NULL, expires_at BIGINT)`,
+  // When each entry leaves a helper's last 24 hours, and up to when each helper was told to let such entries go.
+  `CREATE TABLE ageing (
+     family_id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     ages_at BIGINT NOT NULL,
+     PRIMARY KEY (family_id, entry_id)
+   )`,
+  `CREATE INDEX ageing_due ON ageing (family_id, ages_at)`,
+  `CREATE TABLE aged (family_id TEXT NOT NULL, member_id TEXT NOT NULL, edge BIGINT NOT NULL, PRIMARY KEY (family_id, member_id))`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

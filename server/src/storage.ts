@@ -236,6 +236,14 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** Those told at a seq in (since, upto]. */
   withdrawals(familyId: string, memberId: string, since: number, upto: number): Promise<string[]>;
 
+  /** When each entry leaves a helper's last 24 hours; an entry named again gets its new time. */
+  setAgeing(familyId: string, rows: { id: string; agesAt: number }[]): Promise<void>;
+  /** The entries that leave a helper's last 24 hours at a time in [from, upto). */
+  ageingBetween(familyId: string, from: number, upto: number): Promise<string[]>;
+  /** The time up to which this helper was told to let go of entries that left their last 24 hours; null for never. */
+  agedEdge(familyId: string, memberId: string): Promise<number | null>;
+  setAgedEdge(familyId: string, memberId: string, edge: number): Promise<void>;
+
   fileRow(familyId: string, id: string): Promise<FileRow | null>;
   /**
    * Records a stored file (again, when it had been removed), only while `tokenHash` still leads to the

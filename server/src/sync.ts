@@ -13,7 +13,7 @@ import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
-import { isCheck, nameForm, withChanger, withEnder } from './rules';
+import { isCheck, nameForm, RECENT_FOR, withChanger, withEnder } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
@@ -128,6 +128,7 @@ async function pull(
   /** Read with the member, where the storage reads both at once. */
   facts: PullFacts | null,
 ): Promise<Pulled> {
+  await withdrawAged(storage, member, Date.now());
   const family = known ?? (facts ? facts.family : await storage.family(member.familyId));
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
@@ -442,6 +443,7 @@ async function store(
   await sender.tell(member.familyId, events).catch(() => {});
   if (result.written.length) await sender.nudge(member.familyId, member.id, seesAny(result.written, kept, now)).catch(() => {});
   await withdrawMoved(storage, member.familyId, result.written, changedFrom, kept, now);
+  await storage.setAgeing(member.familyId, ageingOf(result.written, kept));
   // Files that an entry no longer lists go with it.
   for (const w of result.written) {
     if (w.table !== 'entries') continue;
@@ -452,6 +454,44 @@ async function store(
     for (const id of dropped) await files.remove(member.familyId, id);
   }
   return { unsound, family: result.family, facts: result.facts, checked: result.checked };
+}
+
+/** When each written entry of a child leaves a helper's last 24 hours: its end, or its time, a day on. A running one never does. */
+function ageingOf(written: PushResult['written'], kept: ReadonlyMap<string, IncomingRecord>): { id: string; agesAt: number }[] {
+  const rows: { id: string; agesAt: number }[] = [];
+  for (const w of written) {
+    const row = w.table === 'entries' ? kept.get(`entries\u0000${w.id}`) : undefined;
+    if (!row || row.deleted) continue;
+    const e = (row.read ?? JSON.parse(row.body)) as Entry;
+    const time = e.end === null ? null : typeof e.end === 'number' ? e.end : e.at;
+    if (e.childId && typeof time === 'number') rows.push({ id: w.id, agesAt: time + RECENT_FOR });
+  }
+  return rows;
+}
+
+/**
+ * Entries that left a helper's last 24 hours since they were last told, and that they may no longer
+ * see, are withdrawn from their phone: what a helper holds is what they may see now. Told with their next pull.
+ */
+async function withdrawAged(storage: Storage, member: MemberRow, now: number): Promise<void> {
+  if (member.role !== 'helper') return;
+  // The moments at which entries left the window: from where the helper was last told (or joined) to now.
+  const from = (await storage.agedEdge(member.familyId, member.id)) ?? member.createdAt;
+  const edge = now;
+  if (from >= edge) return;
+  // Nothing written while nothing left the window: the next pull asks again from the same edge.
+  const ids = await storage.ageingBetween(member.familyId, from, edge);
+  if (!ids.length) return;
+  const actor = actorOf(member);
+  const gone: string[] = [];
+  for (const id of ids) {
+    const row = await storage.record(member.familyId, 'entries', id);
+    if (!row || row.deleted) continue;
+    const entry = readEntry(member.familyId, row);
+    if (mayHold(member, entry, now) && !receives(actor, entry, now)) gone.push(id);
+  }
+  await storage.addWithdrawals(member.familyId, member.id, gone);
+  await storage.setAgedEdge(member.familyId, member.id, edge);
 }
 
 /**

@@ -289,6 +289,30 @@ describe(`what a helper holds, on a server of two processes on ${STORAGE_NAME}`,
       else assert.deepEqual(told?.data, { ml: 90 }, name);
     }
   });
+  it('withdraws from a carer an entry once it is older than their last 24 hours, and keeps one they may still see', async () => {
+    const DAY = 86_400_000;
+    // A feed that leaves the carer's window a few seconds from now, and a running sleep, which never does.
+    const feed = entry({ byId: f.parentId, kind: 'feed', data: { ml: 60 }, at: Date.now() - DAY + 4_000 });
+    const sleep = entry({ byId: f.parentId, kind: 'sleep', at: Date.now() - DAY + 4_000, end: null });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [feed, sleep] } })).status, 200);
+    const held = await call('GET', '/api/sync?since=0', { token: f.carer });
+    const ids = (held.body.entries as { id: string }[]).map((e) => e.id);
+    assert.ok(ids.includes(feed.id as string) && ids.includes(sleep.id as string), 'the carer has both first');
+    while (Date.now() < (feed.at as number) + DAY + 500) await new Promise((r) => setTimeout(r, 250));
+    let told: Record<string, unknown>[] = [];
+    for (let since = held.body.seq as number, n = 0; n < 2; n++) {
+      const next = await call('GET', `/api/sync?since=${since}`, { token: f.carer });
+      told = [...told, ...(next.body.entries as Record<string, unknown>[])];
+      since = next.body.seq as number;
+    }
+    const gone = told.find((e) => e.id === feed.id);
+    assert.deepEqual([gone?.deleted, gone?.withdrawn], [true, true]);
+    assert.equal(
+      told.find((e) => e.id === sleep.id),
+      undefined,
+      'the running sleep stays',
+    );
+  });
 });
 
 describe(`the test sign-in provider on a server of two processes on ${STORAGE_NAME}`, () => {
