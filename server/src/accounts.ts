@@ -4,12 +4,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import type { AccountRow, DeletionPlan } from './accountStore';
 import { parentsLeft } from './membership';
 import { Refusal } from './refusal';
 import { isSafeId } from './rules';
 import { bearerOf, hashOf, newToken, serverId } from './secrets';
-import { eachRecord, type MemberRow, type Storage } from './storage';
+import { breather, eachRecord, READ_PAGE, type MemberRow, type Storage } from './storage';
 import { actorOf, childFor, entryFor, familyRecord, isPaused, memberRecord } from './views';
 
 export const ACCOUNT_TEXT = {
@@ -113,6 +114,30 @@ async function exportOf(storage: Storage, asker: Asker) {
   return { account, exported: Date.now(), families };
 }
 
+type Export = Awaited<ReturnType<typeof exportOf>>;
+
+/** The export's JSON text a piece at a time: a big family's entries are written out a page at a time, a turn of the event loop between. */
+async function* exportText(data: Export): AsyncGenerator<string> {
+  yield `{"account":${JSON.stringify(data.account)},"exported":${data.exported},"families":[`;
+  for (const [i, f] of data.families.entries()) {
+    const { entries, ...rest } = f;
+    const head = JSON.stringify(rest);
+    yield `${i > 0 ? ',' : ''}${head.slice(0, -1)},"entries":[`;
+    for (let at = 0; at < entries.length; at += READ_PAGE) {
+      if (at > 0) await breather();
+      yield (
+        (at > 0 ? ',' : '') +
+        entries
+          .slice(at, at + READ_PAGE)
+          .map((e) => JSON.stringify(e))
+          .join(',')
+      );
+    }
+    yield ']}';
+  }
+  yield ']}';
+}
+
 type Going = { member: MemberRow; familyName: string; deleted: boolean; helpers: number; otherParents: string[] };
 
 /** For each membership, whether its family goes with it: it does when no other parent stays. */
@@ -138,7 +163,10 @@ async function goingOf(storage: Storage, asker: Asker): Promise<Going[]> {
 }
 
 export function accountRoutes(app: FastifyInstance, storage: Storage, dataDir: string): void {
-  app.get('/api/account/export', async (request) => exportOf(storage, await askerOf(storage, request)));
+  app.get('/api/account/export', async (request, reply) => {
+    const data = await exportOf(storage, await askerOf(storage, request));
+    return reply.type('application/json; charset=utf-8').send(Readable.from(exportText(data), { objectMode: false }));
+  });
 
   app.get('/api/account/deletion', async (request) => {
     const asker = await askerOf(storage, request);

@@ -346,3 +346,39 @@ describe(`the test sign-in provider on a server of two processes on ${STORAGE_NA
     }
   });
 });
+
+describe(`a big family on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+
+  it('exports every entry and counts them for a join preview, a page at a time', async () => {
+    const notes = Array.from({ length: 1_234 }, (_, n) => entry({ byId: f.parentId, text: `note ${n}` }));
+    const gone = { ...notes[0], deleted: true, updatedAt: Number(notes[0].updatedAt) + 1 };
+    for (const list of [notes, [gone]]) {
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: list } })).status, 200);
+    }
+    const exported = await call('GET', '/api/account/export', { token: f.parent });
+    assert.equal(exported.status, 200);
+    const [family] = exported.body.families as { entries: { id: string }[]; children: unknown[] }[];
+    assert.deepEqual(
+      family.entries.map((e) => e.id).sort(),
+      notes
+        .slice(1)
+        .map((e) => e.id as string)
+        .sort(),
+    );
+    assert.equal(family.children.length, 2);
+    // Another family's parent invites this one's: the preview counts what combining would bring.
+    const invite = (await call('POST', '/api/invites', { token: f.stranger })).body.code as string;
+    const preview = await call('POST', '/api/join/preview', { token: f.parent, body: { code: invite } });
+    assert.equal(preview.status, 200, JSON.stringify(preview.body));
+    assert.equal(preview.body.entries, notes.length - 1);
+    assert.deepEqual(preview.body.new, ['Ada', 'Bo']);
+  });
+});
