@@ -10,6 +10,8 @@ describe('joinSaid', () => {
     ['join with code ab12c', null],
     ['join with code ab12cd34ef567', null],
     ['join with code abcde fghj2 klmnp', { code: 'ABCDEFGHJ2KLMNP' }],
+    ['join using invite code k7mq 9zt2 abcd ef34', { code: 'K7MQ9ZT2ABCDEF34' }],
+    ['join with code k7mq 9zt2 abcd ef34 5', null],
     ['join the fun', null],
     ['', null],
   ])('%s', (text, expected) => {

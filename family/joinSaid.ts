@@ -10,8 +10,8 @@ const SPOKEN = new RegExp(
     String.raw`(?:(?:the|my|an|our|this) )?(?:(?:invite|invitation) )?code[:,]? ([a-z0-9 -]+?)[.!]?$`,
   'i',
 );
-// An invite's code, or a family's helper code (15 characters).
-const CODE = /^(?:[A-Z0-9]{6,12}|[A-Z0-9]{15})$/;
+// An invite's code (16 characters, older ones shorter), or a family's helper code (15).
+const CODE = /^(?:[A-Z0-9]{6,12}|[A-Z0-9]{15,16})$/;
 const FAMILY_LEAD = /^(?:the|a) /i;
 const MOST = 400;
 

@@ -56,7 +56,56 @@ export type DeletionPlan = {
   owners: Owner[];
 };
 
+/** The counts kept under a member's own name (code_tries keys): they go with the member. */
+export const COUNTER_KEYS = {
+  speech: (memberId: string): string => `speech:${memberId}`,
+  pushTest: (memberId: string): string => `push-test:${memberId}`,
+  syncPush: (familyId: string, memberId: string): string => `sync-push:${familyId}:${memberId}`,
+} as const;
+
+export const countersOf = (familyId: string, memberId: string): string[] => [
+  COUNTER_KEYS.speech(memberId),
+  COUNTER_KEYS.pushTest(memberId),
+  COUNTER_KEYS.syncPush(familyId, memberId),
+];
+
+/**
+ * Every table's rows that name one member, as [table, family column, member column]: a member who
+ * leaves for good (their account deleted) leaves none of them. A table that names members is added here.
+ */
+export const MEMBER_ROWS: readonly (readonly [table: string, family: string, member: string])[] = [
+  ['withdrawals', 'family_id', 'member_id'],
+  ['aged', 'family_id', 'member_id'],
+  ['push_regs', 'family_id', 'member_id'],
+  ['push_owed', 'family_id', 'member_id'],
+  ['invites', 'family_id', 'created_by'],
+  ['invites', 'family_id', 'used_by'],
+  ['members', 'family_id', 'id'],
+];
+
+/** Every table's rows of one family, as [table, column naming the family]: a family deleted leaves none of them. */
+export const FAMILY_ROWS: readonly (readonly [table: string, family: string])[] = [
+  ['entries', 'family_id'],
+  ['children', 'family_id'],
+  ['files', 'family_id'],
+  ['invites', 'family_id'],
+  ['withdrawals', 'family_id'],
+  ['ageing', 'family_id'],
+  ['aged', 'family_id'],
+  ['push_regs', 'family_id'],
+  ['push_owed', 'family_id'],
+  ['samples', 'family_id'],
+  ['family_moves', 'from_family'],
+  ['family_moves', 'to_family'],
+  ['members', 'family_id'],
+  ['families', 'id'],
+];
+
 export interface AccountStorage {
+  /** Keeps the test provider's value under the key unless one is kept already (and not expired at `now`); gives the one kept. */
+  keepTestValue(key: string, value: string, expiresAt: number | null, now: number): Promise<string>;
+  /** Takes (removes and gives) the test provider's value under the key; null when none, or it expired. */
+  takeTestValue(key: string, now: number): Promise<string | null>;
   createAccount(account: Omit<AccountRow, 'deletedAt'>, issuer: string, subject: string): Promise<void>;
   accountByIdentity(issuer: string, subject: string): Promise<AccountRow | null>;
   account(id: string): Promise<AccountRow | null>;

@@ -4,13 +4,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import type { AccountRow, DeletionPlan } from './accountStore';
 import { parentsLeft } from './membership';
 import { Refusal } from './refusal';
 import { isSafeId } from './rules';
 import { bearerOf, hashOf, newToken, serverId } from './secrets';
-import type { MemberRow, Storage } from './storage';
-import { actorOf, childFor, entryFor, familyRecord, memberRecord } from './views';
+import { breather, eachRecord, READ_PAGE, type MemberRow, type Storage } from './storage';
+import { actorOf, childFor, entryFor, familyRecord, isPaused, memberRecord } from './views';
 
 export const ACCOUNT_TEXT = {
   notSignedIn: 'Not signed in',
@@ -87,15 +88,23 @@ async function exportOf(storage: Storage, asker: Asker) {
     const family = await storage.family(m.familyId);
     if (!family) continue;
     const actor = actorOf(m);
-    const paused = m.role === 'helper' && m.status === 'paused';
-    const changes = paused ? { children: [], entries: [] } : await storage.changes(m.familyId, 0);
-    const live = <T extends Record<string, unknown>>(list: (T | null)[]) => list.filter((r): r is T => !!r && r.deleted !== true);
+    const paused = isPaused(m);
+    const children: Record<string, unknown>[] = [];
+    const entries: Record<string, unknown>[] = [];
+    const live = (list: Record<string, unknown>[]) => (r: Record<string, unknown> | null) => {
+      if (r && r.deleted !== true) list.push(r);
+    };
+    // Read a page at a time, as a pull reads: a big family's export never holds up the others.
+    if (!paused) {
+      await eachRecord(storage, m.familyId, 'children', 0, family.seq, (r) => live(children)(childFor(actor, r)));
+      await eachRecord(storage, m.familyId, 'entries', 0, family.seq, (r) => live(entries)(entryFor(actor, r, now)));
+    }
     families.push({
       family: { id: family.id, name: family.name },
       role: m.role,
       members: paused ? [] : (await storage.members(m.familyId)).map(memberRecord),
-      children: live(changes.children.map((r) => childFor(actor, r))),
-      entries: live(changes.entries.map((r) => entryFor(actor, r, now))),
+      children,
+      entries,
     });
   }
   const account =
@@ -103,6 +112,30 @@ async function exportOf(storage: Storage, asker: Asker) {
       ? { id: asker.account.id, name: asker.account.name, email: asker.account.email }
       : { id: asker.member.id, name: asker.member.name, email: '' };
   return { account, exported: Date.now(), families };
+}
+
+type Export = Awaited<ReturnType<typeof exportOf>>;
+
+/** The export's JSON text a piece at a time: a big family's entries are written out a page at a time, a turn of the event loop between. */
+async function* exportText(data: Export): AsyncGenerator<string> {
+  yield `{"account":${JSON.stringify(data.account)},"exported":${data.exported},"families":[`;
+  for (const [i, f] of data.families.entries()) {
+    const { entries, ...rest } = f;
+    const head = JSON.stringify(rest);
+    yield `${i > 0 ? ',' : ''}${head.slice(0, -1)},"entries":[`;
+    for (let at = 0; at < entries.length; at += READ_PAGE) {
+      if (at > 0) await breather();
+      yield (
+        (at > 0 ? ',' : '') +
+        entries
+          .slice(at, at + READ_PAGE)
+          .map((e) => JSON.stringify(e))
+          .join(',')
+      );
+    }
+    yield ']}';
+  }
+  yield ']}';
 }
 
 type Going = { member: MemberRow; familyName: string; deleted: boolean; helpers: number; otherParents: string[] };
@@ -115,7 +148,7 @@ async function goingOf(storage: Storage, asker: Asker): Promise<Going[]> {
     const family = await storage.family(m.familyId);
     if (!family) continue;
     // A paused carer learns nothing of who else is in the family.
-    const paused = m.role === 'helper' && m.status === 'paused';
+    const paused = isPaused(m);
     const others = paused ? [] : (await storage.members(m.familyId)).filter((o) => !mine.has(o.id));
     const otherParents = others.filter((o) => o.role === 'parent').map((o) => o.name);
     list.push({
@@ -130,13 +163,17 @@ async function goingOf(storage: Storage, asker: Asker): Promise<Going[]> {
 }
 
 export function accountRoutes(app: FastifyInstance, storage: Storage, dataDir: string): void {
-  app.get('/api/account/export', async (request) => exportOf(storage, await askerOf(storage, request)));
+  app.get('/api/account/export', async (request, reply) => {
+    const data = await exportOf(storage, await askerOf(storage, request));
+    return reply.type('application/json; charset=utf-8').send(Readable.from(exportText(data), { objectMode: false }));
+  });
 
   app.get('/api/account/deletion', async (request) => {
     const asker = await askerOf(storage, request);
     const families = [];
     for (const g of await goingOf(storage, asker)) {
-      const counts = await storage.familyCounts(g.member.familyId);
+      // A paused carer reads nothing of the family, not even how much it holds.
+      const counts = isPaused(g.member) ? { children: 0, entries: 0 } : await storage.familyCounts(g.member.familyId);
       families.push({
         family: { id: g.member.familyId, name: g.familyName },
         role: g.member.role,

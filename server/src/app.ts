@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { isUtf8 } from 'node:buffer';
+import type { IncomingMessage } from 'node:http';
 import { appVersionRoutes } from './appVersion';
 import type { Config } from './config';
 import { fileRoutes, fileStore, MAX_BYTES } from './files';
@@ -116,11 +117,18 @@ export const ANONYMOUS: Record<string, Rate> = {
  * per-address limits of anonymous calls times this whole number; the server-wide limits stay.
  */
 export function perAddressScaled(limits: Record<string, Rate>, setting: string | undefined): Record<string, Rate> {
+  const scale = addressScale(setting);
+  if (scale === 1) return limits;
+  return Object.fromEntries(Object.entries(limits).map(([route, r]) => [route, { ...r, perAddress: r.perAddress * scale }]));
+}
+
+/** ADDRESS_LIMIT_SCALE as a number; 1 when unset. It scales wrong codes per address too. */
+export function addressScale(setting: string | undefined): number {
   const text = (setting ?? '').trim();
-  if (text === '') return limits;
+  if (text === '') return 1;
   const scale = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
   if (!(scale >= 1)) throw new Error('ADDRESS_LIMIT_SCALE must be a whole number from 1 to 9999');
-  return Object.fromEntries(Object.entries(limits).map(([route, r]) => [route, { ...r, perAddress: r.perAddress * scale }]));
+  return scale;
 }
 
 /** Calls only a member makes: the token is checked before a byte of the body is read. */
@@ -165,7 +173,7 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   const files = fileStore(config.dataDir);
-  const tries = throttle(storage);
+  const tries = throttle(storage, addressScale(config.settings?.ADDRESS_LIMIT_SCALE));
   const clock = config.clock ?? Date.now;
   const sender = pushes(storage, config.pushGateway === undefined ? gatewayOf(config.settings) : config.pushGateway, clock);
   app.decorate('pushes', sender);
@@ -212,6 +220,12 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
 
   app.setErrorHandler((error, request, reply) => {
     const { status, body } = refusalOf(error as FastifyError, request.url);
+    // A body too large is answered at once, from its declared length where it has one; the rest is
+    // read and dropped after the answer on a connection kept open (dropRest), not closed on the sender.
+    if (status === 413 && !request.raw.complete) {
+      reply.removeHeader('connection');
+      dropRest(request.raw);
+    }
     return reply.code(status).type('application/json; charset=utf-8').send(body);
   });
 
@@ -245,4 +259,27 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
     await storage.close();
   });
   return app;
+}
+
+/** The most of a refused body read and dropped after its answer, before the connection is cut. */
+export const DRAIN_BYTES = 64 * 1_048_576;
+export const DRAIN_MS = 60_000;
+
+/**
+ * Reads the rest of a refused body and drops it, up to DRAIN_BYTES or DRAIN_MS. A connection closed on a
+ * sender still sending is reset, and most senders (a phone's HTTP stack, a browser) read no answer until
+ * their body is sent: they would see a dropped connection, not the 413, and send the file again.
+ */
+function dropRest(incoming: IncomingMessage): void {
+  let read = 0;
+  const cut = () => incoming.socket?.destroy();
+  const timer = setTimeout(cut, DRAIN_MS);
+  const done = () => clearTimeout(timer);
+  incoming.on('data', (chunk: Buffer) => {
+    read += chunk.length;
+    if (read > DRAIN_BYTES) cut();
+  });
+  incoming.once('end', done);
+  incoming.once('close', done);
+  incoming.resume();
 }

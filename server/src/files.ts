@@ -19,9 +19,14 @@ export const FILE_TYPES = ['image/jpeg', 'application/pdf'] as const;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 const PDF = Buffer.from('%PDF-', 'latin1');
 
+/** Bytes written beside their place: `place` moves them there, `drop` removes them. */
+export type Staged = { place(): Promise<void>; drop(): Promise<void> };
+
 /** The bytes of stored files, kept apart from the database. */
 export type Files = {
   write(familyId: string, id: string, bytes: Buffer): Promise<void>;
+  /** Writes the bytes to a file of their own, leaving what is stored under the id as it is until placed. */
+  stage(familyId: string, id: string, bytes: Buffer): Promise<Staged>;
   /** The file's place on disk, or null when it is not there. */
   find(familyId: string, id: string): Promise<{ path: string; bytes: number } | null>;
   remove(familyId: string, id: string): Promise<void>;
@@ -34,13 +39,20 @@ export function fileStore(dataDir: string): Files {
     if (!isSafeId(familyId) || !isSafeId(id)) throw new Refusal(400, TEXT.badId);
     return path.join(root, familyId, id);
   };
+  const stage = async (familyId: string, id: string, bytes: Buffer): Promise<Staged> => {
+    const target = placeOf(familyId, id);
+    await fs.promises.mkdir(path.dirname(target), { recursive: true });
+    const partial = `${target}.${crypto.randomBytes(6).toString('hex')}.part`;
+    await fs.promises.writeFile(partial, bytes);
+    return {
+      place: () => fs.promises.rename(partial, target),
+      drop: () => fs.promises.rm(partial, { force: true }),
+    };
+  };
   return {
+    stage,
     async write(familyId, id, bytes) {
-      const target = placeOf(familyId, id);
-      await fs.promises.mkdir(path.dirname(target), { recursive: true });
-      const partial = `${target}.${crypto.randomBytes(6).toString('hex')}.part`;
-      await fs.promises.writeFile(partial, bytes);
-      await fs.promises.rename(partial, target);
+      await (await stage(familyId, id, bytes)).place();
     },
     async find(familyId, id) {
       const place = placeOf(familyId, id);
@@ -132,7 +144,8 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
       if (existing && existing.deletedAt === null && (existing.entryId !== entryId || (existing.byId !== member.id && !author))) {
         throw new Refusal(409, TEXT.fileTaken);
       }
-      await files.write(member.familyId, fileId, bytes);
+      // What is stored under the id stays as it is until the upload is recorded.
+      const staged = await files.stage(member.familyId, fileId, bytes);
       const row = {
         familyId: member.familyId,
         id: fileId,
@@ -144,8 +157,14 @@ export function fileRoutes(app: FastifyInstance, storage: Storage, files: Files)
         deletedAt: null,
       };
       // Kept only while the member still is one, neither removed nor paused since: else nothing of it stays.
-      if (!(await storage.putFile(row, hashOf(bearerOf(request.headers.authorization) ?? '')))) {
-        if (!existing || existing.deletedAt !== null) await files.remove(member.familyId, fileId);
+      let recorded = false;
+      try {
+        recorded = await storage.putFile(row, hashOf(bearerOf(request.headers.authorization) ?? ''));
+        if (recorded) await staged.place();
+      } finally {
+        if (!recorded) await staged.drop();
+      }
+      if (!recorded) {
         await memberNow(storage, request);
         // Changed and back again in the moment between: the phone sends it again later.
         throw new Refusal(503, TEXT.server);

@@ -10,7 +10,7 @@ import { storedName } from './names';
 import { Refusal, TEXT } from './refusal';
 import { sampleRecords } from './sampleFamily';
 import { bearerOf, codeForm, hashOf, isHelperCode, newToken, serverId } from './secrets';
-import type { FamilyRow, IncomingRecord, InviteRow, MemberRow, NewMember, Storage } from './storage';
+import { eachRecord, type FamilyRow, type IncomingRecord, type InviteRow, type MemberRow, type NewMember, type Storage } from './storage';
 import type { Throttle } from './throttle';
 import { familyRecord, MAX_PARENTS } from './views';
 
@@ -107,12 +107,14 @@ export async function mergedFor(storage: Storage, named: string | null | undefin
   return move ? { children: move.children, entries: move.entries, same: move.same } : null;
 }
 
+/** The family's live children, and how many live entries it holds: counted by the database, no entry read. */
 async function liveRecords(storage: Storage, familyId: string): Promise<{ children: Json[]; entries: number }> {
-  const all = await storage.changes(familyId, 0);
-  return {
-    children: all.children.filter((r) => !r.deleted).map((r) => JSON.parse(r.body) as Json),
-    entries: all.entries.filter((r) => !r.deleted).length,
-  };
+  const family = await storage.family(familyId);
+  const children: Json[] = [];
+  await eachRecord(storage, familyId, 'children', 0, family?.seq ?? 0, (r) => {
+    if (!r.deleted) children.push(JSON.parse(r.body) as Json);
+  });
+  return { children, entries: (await storage.familyCounts(familyId)).entries };
 }
 
 const namesOf = (children: Json[]): string[] => children.map((c) => (typeof c.name === 'string' ? c.name : '')).filter((n) => n !== '');
@@ -132,7 +134,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
     const code = codeForm(text);
     if (!(await tries.allowed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
     const refuse = async (status: number, msg: string): Promise<never> => {
-      await tries.failed(address, code, now);
+      if (!(await tries.failed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
       throw new Refusal(status, msg);
     };
     if (isHelperCode(code)) {

@@ -6,12 +6,33 @@ import { memberFor, parentOnly } from './auth';
 import { Refusal, TEXT } from './refusal';
 import { LOCKED, OPEN, shown } from './rules';
 import { idParams, memberBody } from './schemas';
-import type { MemberPatch, MemberRow, Storage } from './storage';
+import { eachRecord, type MemberPatch, type MemberRow, type Storage } from './storage';
 import { freshHelperCode } from './membership';
-import { actorOf, memberRecord, receives } from './views';
+import { actorOf, mayHold, memberRecord, receives } from './views';
 
 type Switch = { on?: string[]; off?: string[] };
 type MemberBody = { children?: string[] | null; status?: 'paused' | 'active'; sections?: Record<string, Switch> };
+
+/** True when the new child list takes a child away from the carer. */
+function narrows(before: string[] | null, after: string[] | null): boolean {
+  if (after === null) return false;
+  return before === null || before.some((id) => !after.includes(id));
+}
+
+/** True when the change turns off a section the carer saw. */
+function switchesOff(current: Sections | null, change: Record<string, Switch>): boolean {
+  return Object.entries(change).some(([childId, sw]) => (sw.off ?? []).some((id) => shown(current, childId).has(id)));
+}
+
+/**
+ * The family's helper code after a carer lost some or all of what they saw: a new one, since whoever
+ * joined with the old code could join again with it and get every child with the default switches.
+ */
+async function renewHelperCode(storage: Storage, familyId: string): Promise<string> {
+  const helperCode = await freshHelperCode(storage);
+  await storage.setHelperCode(familyId, helperCode);
+  return helperCode;
+}
 
 /** True when the new child list lets the carer see a child they did not see before. */
 function widens(before: string[] | null, after: string[] | null): boolean {
@@ -49,16 +70,20 @@ export function switched(
   return { sections, widened };
 }
 
-/** The live entries the carer received before a change and does not now: their phone lets them go. */
+/**
+ * The live entries the carer's phone may hold from before a change (a copy kept from while it was
+ * recent counts) and they do not receive now: their phone lets them go. Read a page at a time.
+ */
 async function noLongerSeen(storage: Storage, before: MemberRow, after: MemberRow): Promise<string[]> {
   const now = Date.now();
-  const [was, is] = [actorOf(before), actorOf(after)];
+  const is = actorOf(after);
   const ids: string[] = [];
-  for (const row of (await storage.changes(after.familyId, 0)).entries) {
-    if (row.deleted) continue;
+  const family = await storage.family(after.familyId);
+  await eachRecord(storage, after.familyId, 'entries', 0, family?.seq ?? 0, (row) => {
+    if (row.deleted) return;
     const entry = JSON.parse(row.body) as Entry;
-    if (receives(was, entry, now) && !receives(is, entry, now)) ids.push(row.id);
-  }
+    if (mayHold(before, entry, now) && !receives(is, entry, now)) ids.push(row.id);
+  });
   return ids;
 }
 
@@ -77,26 +102,31 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     const target = await carerOf(storage, parent, id);
     const patch: MemberPatch = {};
     let widen = false;
+    let narrowed = false;
     if (body.children !== undefined) {
       patch.children = body.children;
       widen ||= widens(target.children, body.children);
+      narrowed ||= narrows(target.children, body.children);
     }
     if (body.status !== undefined) {
       // A carer who came with a combined family is confirmed by a parent who was here before.
       if (target.cameFrom && parent.cameFrom === target.cameFrom) throw new Refusal(403, TEXT.confirmHere);
       patch.status = body.status;
+      narrowed ||= body.status === 'paused' && target.status !== 'paused';
     }
     if (body.sections !== undefined) {
       const next = switched(target.sections, body.sections, parent.id);
       patch.sections = next.sections;
       widen ||= next.widened;
+      narrowed ||= switchesOff(target.sections, body.sections);
     }
     await storage.updateMember(parent.familyId, id, patch, widen);
     const updated = await storage.member(parent.familyId, id);
     if (updated && (body.children !== undefined || body.sections !== undefined)) {
       await storage.addWithdrawals(parent.familyId, id, await noLongerSeen(storage, target, updated));
     }
-    return { ok: true, member: updated ? memberRecord(updated) : null };
+    const renewed = narrowed ? { helperCode: await renewHelperCode(storage, parent.familyId) } : {};
+    return { ok: true, member: updated ? memberRecord(updated) : null, ...renewed };
   });
 
   app.delete('/api/members/:id', { schema: { params: idParams } }, async (request) => {
@@ -107,8 +137,6 @@ export function memberRoutes(app: FastifyInstance, storage: Storage): void {
     // Their phone's push address goes with them.
     await storage.dropMemberPushRegs(parent.familyId, id);
     // Whoever was removed may still know the helper code: it changes, so the door stays shut.
-    const helperCode = await freshHelperCode(storage);
-    await storage.setHelperCode(parent.familyId, helperCode);
-    return { ok: true, helperCode };
+    return { ok: true, helperCode: await renewHelperCode(storage, parent.familyId) };
   });
 }

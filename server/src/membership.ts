@@ -104,7 +104,7 @@ export function membershipRoutes(app: FastifyInstance, storage: Storage, tries: 
     const code = codeForm(body.code);
     if (!(await tries.allowed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
     const refuse = async (status: number, text: string): Promise<never> => {
-      await tries.failed(address, code, now);
+      if (!(await tries.failed(address, code, now))) throw new Refusal(429, TEXT.tooManyTries);
       throw new Refusal(status, text);
     };
     const install = await installOf(storage, body.install);

@@ -15,7 +15,7 @@ export function accountsAndSupport(app: FastifyInstance, storage: Storage, confi
   const settings = settingsOf(config.settings);
   // The providers send the browser back here; without a setting, the address the request came to.
   const baseOf = (request: FastifyRequest) => settings.publicUrl ?? `${request.protocol}://${request.host}`;
-  const test = settings.testProvider ? testProviderRoutes(app, baseOf) : null;
+  const test = settings.testProvider ? testProviderRoutes(app, storage, baseOf) : null;
   accountRoutes(app, storage, config.dataDir);
   signinRoutes(app, storage, settings, oidcClient(), baseOf, test);
   messageRoutes(app, storage);

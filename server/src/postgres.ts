@@ -324,6 +324,35 @@ export async function openPostgres(url: string): Promise<Storage> {
         );
       });
     },
+    async setAgeing(familyId, rows) {
+      if (!rows.length) return;
+      await pool.query(
+        `INSERT INTO ageing (family_id, entry_id, ages_at) SELECT $1, e, a FROM unnest($2::text[], $3::bigint[]) AS t (e, a)
+         ON CONFLICT (family_id, entry_id) DO UPDATE SET ages_at = excluded.ages_at`,
+        [familyId, rows.map((r) => r.id), rows.map((r) => r.agesAt)],
+      );
+    },
+    async ageingBetween(familyId, from, upto) {
+      const rows = await all<{ entry_id: string }>(
+        pool,
+        'SELECT entry_id FROM ageing WHERE family_id = $1 AND ages_at >= $2 AND ages_at < $3 ORDER BY ages_at',
+        [familyId, from, upto],
+      );
+      return rows.map((r) => r.entry_id);
+    },
+    async agedEdge(familyId, memberId) {
+      const row = await one<{ edge: string | number }>(pool, 'SELECT edge FROM aged WHERE family_id = $1 AND member_id = $2', [
+        familyId,
+        memberId,
+      ]);
+      return row ? Number(row.edge) : null;
+    },
+    async setAgedEdge(familyId, memberId, edge) {
+      await pool.query(
+        'INSERT INTO aged (family_id, member_id, edge) VALUES ($1, $2, $3) ON CONFLICT (family_id, member_id) DO UPDATE SET edge = excluded.edge',
+        [familyId, memberId, edge],
+      );
+    },
     async withdrawals(familyId, memberId, since, upto) {
       // Seqs this process gave to records only: none of them told anyone to let go of anything.
       if (recent.covers(familyId, since, upto)) return [];

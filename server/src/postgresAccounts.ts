@@ -1,7 +1,17 @@
 // Accounts, sign-ins and support conversations in PostgreSQL; the tables come from the shared migrations.
 
 import type pg from 'pg';
-import type { AccountRow, AccountStorage, AuthCodeRow, LoginRow, SupportMessageRow, SupportThreadRow } from './accountStore';
+import {
+  countersOf,
+  FAMILY_ROWS,
+  MEMBER_ROWS,
+  type AccountRow,
+  type AccountStorage,
+  type AuthCodeRow,
+  type LoginRow,
+  type SupportMessageRow,
+  type SupportThreadRow,
+} from './accountStore';
 import { all, one, type Db, type Tx } from './pgdb';
 import { MEMBER_COLUMNS, memberOf, type MemberSql } from './schema';
 
@@ -197,6 +207,25 @@ export function accountsPg(pool: pg.Pool, tx: Tx): AccountStorage {
       );
       return { children: row?.children ?? 0, entries: row?.entries ?? 0 };
     },
+    async keepTestValue(key, value, expiresAt, now) {
+      return tx(async (db) => {
+        await db.query('DELETE FROM test_provider WHERE key = $1 AND expires_at <= $2', [key, now]);
+        await db.query('INSERT INTO test_provider (key, value, expires_at) VALUES ($1, $2, $3) ON CONFLICT (key) DO NOTHING', [
+          key,
+          value,
+          expiresAt,
+        ]);
+        return (await one<{ value: string }>(db, 'SELECT value FROM test_provider WHERE key = $1', [key]))?.value ?? value;
+      });
+    },
+    async takeTestValue(key, now) {
+      const row = await one<{ value: string; expires_at: string | number | null }>(
+        pool,
+        'DELETE FROM test_provider WHERE key = $1 RETURNING value, expires_at',
+        [key],
+      );
+      return row && (row.expires_at === null || Number(row.expires_at) > now) ? row.value : null;
+    },
     async deleteAccount(plan, now) {
       await tx(async (db) => {
         const hashes = new Set(plan.tokenHashes);
@@ -213,21 +242,18 @@ export function accountsPg(pool: pg.Pool, tx: Tx): AccountStorage {
         };
         for (const m of plan.memberIds) {
           await leaving(m.id);
-          await db.query('UPDATE members SET removed_at = $1, token_hash = NULL WHERE family_id = $2 AND id = $3 AND removed_at IS NULL', [
-            now,
-            m.familyId,
-            m.id,
-          ]);
-          await db.query('DELETE FROM push_regs WHERE family_id = $1 AND member_id = $2', [m.familyId, m.id]);
-          await db.query('DELETE FROM push_owed WHERE family_id = $1 AND member_id = $2', [m.familyId, m.id]);
+          await db.query('DELETE FROM code_tries WHERE key = ANY($1)', [countersOf(m.familyId, m.id)]);
+          for (const [table, family, member] of MEMBER_ROWS) {
+            await db.query(`DELETE FROM ${table} WHERE ${family} = $1 AND ${member} = $2`, [m.familyId, m.id]);
+          }
         }
         for (const familyId of plan.familyIds) {
           await db.query('SELECT seq FROM families WHERE id = $1 FOR UPDATE', [familyId]);
-          for (const m of await all<{ id: string }>(db, 'SELECT id FROM members WHERE family_id = $1', [familyId])) await leaving(m.id);
-          for (const table of ['entries', 'children', 'files', 'invites', 'members', 'push_regs', 'push_owed']) {
-            await db.query(`DELETE FROM ${table} WHERE family_id = $1`, [familyId]);
+          for (const m of await all<{ id: string }>(db, 'SELECT id FROM members WHERE family_id = $1', [familyId])) {
+            await leaving(m.id);
+            await db.query('DELETE FROM code_tries WHERE key = ANY($1)', [countersOf(familyId, m.id)]);
           }
-          await db.query('DELETE FROM families WHERE id = $1', [familyId]);
+          for (const [table, family] of FAMILY_ROWS) await db.query(`DELETE FROM ${table} WHERE ${family} = $1`, [familyId]);
         }
         if (plan.accountId) {
           for (const r of await all<{ token_hash: string }>(db, 'SELECT token_hash FROM account_tokens WHERE account_id = $1', [

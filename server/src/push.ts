@@ -4,6 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { Entry } from '../../core/types';
+import { COUNTER_KEYS } from './accountStore';
 import { memberFor, notPaused } from './auth';
 import { Refusal } from './refusal';
 import { bearerOf, hashOf, serverId } from './secrets';
@@ -623,7 +624,7 @@ export function pushRoutes(app: FastifyInstance, storage: Storage, sender: Pushe
     const tokenHash = hashOf(bearerOf(request.headers.authorization) as string);
     const reg = await storage.pushReg(member.familyId, tokenHash);
     if (!reg?.device) throw new Refusal(404, PUSH_REFUSAL.none);
-    const key = `push-test:${member.id}`;
+    const key = COUNTER_KEYS.pushTest(member.id);
     const t = now();
     // Counted and read in one step, so that tests asked for at once never all pass.
     if ((await storage.countCodeTry(key, t, HOUR)) > TESTS_AN_HOUR) throw new Refusal(429, PUSH_REFUSAL.tests);

@@ -28,6 +28,8 @@ const READS = new Set<keyof Storage>([
   'knownMember',
   'codeTries',
   'withdrawals',
+  'ageingBetween',
+  'agedEdge',
   'fileRow',
   'familyMove',
   'accountByIdentity',
@@ -48,10 +50,10 @@ const READS = new Set<keyof Storage>([
 ]);
 
 /**
- * Stores records and hands out seqs only: none of the kept facts changes with it. Everything a push
- * decides is read inside its own transaction.
+ * Stores records and hands out seqs, or notes when entries leave a helper's window: none of the kept facts
+ * changes with it. Everything a push decides is read inside its own transaction.
  */
-const RECORDS_ONLY = new Set<keyof Storage>(['push']);
+const RECORDS_ONLY = new Set<keyof Storage>(['push', 'setAgeing', 'setAgedEdge']);
 
 /** Counters and the pushes waiting to go: written often, and no kept fact is read from them. */
 const COUNTERS = new Set<keyof Storage>([

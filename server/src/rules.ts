@@ -6,7 +6,7 @@ import { FAMILY_WIDE } from '../../core/merge';
 export { canAdd, canEdit, canGoalTick, canTick, mumsOwn } from '../../core/rights';
 export { CLOCK_SLACK, canChange, canEnd, withChanger, withEnder } from '../../core/ending';
 export { canSee, isCheck, mayWriteCheck } from '../../core/checkins';
-export { LOCKED, OPEN, pastSeen, sectionOf, seenForSome, sees, shown } from '../../core/sections';
+export { LOCKED, OPEN, pastSeen, RECENT_FOR, sectionOf, seenForSome, sees, shown } from '../../core/sections';
 export { isSafeId } from '../../core/ids';
 export { nameFault, nameForm } from '../../core/names';
 

@@ -235,6 +235,17 @@ export const MIGRATIONS: string[] = [
    ALTER TABLE push_owed ADD COLUMN until_at BIGINT NOT NULL DEFAULT 0;
    CREATE TABLE push_wakes (device TEXT PRIMARY KEY, since BIGINT NOT NULL, owed INTEGER NOT NULL);
    CREATE TABLE push_budget (id INTEGER PRIMARY KEY, since BIGINT NOT NULL, count INTEGER NOT NULL, took INTEGER NOT NULL)`,
+  // The test sign-in provider's key and codes, shared by every server process on the database.
+  `CREATE TABLE test_provider (key TEXT PRIMARY KEY, value TEXT NOT NULL, expires_at BIGINT)`,
+  // When each entry leaves a helper's last 24 hours, and up to when each helper was told to let such entries go.
+  `CREATE TABLE ageing (
+     family_id TEXT NOT NULL,
+     entry_id TEXT NOT NULL,
+     ages_at BIGINT NOT NULL,
+     PRIMARY KEY (family_id, entry_id)
+   )`,
+  `CREATE INDEX ageing_due ON ageing (family_id, ages_at)`,
+  `CREATE TABLE aged (family_id TEXT NOT NULL, member_id TEXT NOT NULL, edge BIGINT NOT NULL, PRIMARY KEY (family_id, member_id))`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

@@ -18,7 +18,12 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 export const HELPER_CODE_LENGTH = 15;
 /** The helper codes families were given before: they keep working, under a server-wide cap of their own. */
 export const SHORT_HELPER_CODE_LENGTH = 6;
-export const INVITE_CODE_LENGTH = 10;
+/**
+ * A one-time invite: at least as long as a helper code, since a parent invite seats its guesser as a
+ * parent. One character longer, so that the length alone tells an invite from a helper code:
+ * 32^16 = 2^80 ≈ 1.2e24 codes. The invites issued before, ten characters, keep working until they expire.
+ */
+export const INVITE_CODE_LENGTH = 16;
 const NOT_CODE = /[^A-Z0-9]/g;
 const BEARER = /^bearer +([A-Za-z0-9_-]{20,200})$/i;
 

@@ -154,8 +154,19 @@ export function openSqlite(dataDir: string, { writer }: { writer?: SliceWriter }
        ON CONFLICT (family_id, member_id, entry_id) DO UPDATE SET seq = excluded.seq`,
     ),
     withdrawals: db.prepare('SELECT entry_id FROM withdrawals WHERE family_id = ? AND member_id = ? AND seq > ? AND seq <= ? ORDER BY seq'),
+    setAgeing: db.prepare(
+      'INSERT INTO ageing (family_id, entry_id, ages_at) VALUES (?, ?, ?) ON CONFLICT (family_id, entry_id) DO UPDATE SET ages_at = excluded.ages_at',
+    ),
+    ageingBetween: db.prepare('SELECT entry_id FROM ageing WHERE family_id = ? AND ages_at >= ? AND ages_at < ? ORDER BY ages_at'),
+    agedEdge: db.prepare('SELECT edge FROM aged WHERE family_id = ? AND member_id = ?'),
+    setAgedEdge: db.prepare(
+      'INSERT INTO aged (family_id, member_id, edge) VALUES (?, ?, ?) ON CONFLICT (family_id, member_id) DO UPDATE SET edge = excluded.edge',
+    ),
   };
 
+  const ageingTx = db.transaction((familyId: string, rows: { id: string; agesAt: number }[]) => {
+    for (const r of rows) q.setAgeing.run(familyId, r.id, r.agesAt);
+  });
   const withdrawTx = db.transaction((familyId: string, memberId: string, entryIds: string[]) => {
     // A seq of its own, so that the member's next pull carries the withdrawals.
     q.bumpSeq.run(familyId);
@@ -338,6 +349,19 @@ export function openSqlite(dataDir: string, { writer }: { writer?: SliceWriter }
       // Seqs this process gave to records only: none of them told anyone to let go of anything.
       if (recent.covers(familyId, since, upto)) return [];
       return (q.withdrawals.all(familyId, memberId, since, upto) as { entry_id: string }[]).map((r) => r.entry_id);
+    },
+
+    async setAgeing(familyId, rows) {
+      if (rows.length) ageingTx.immediate(familyId, rows);
+    },
+    async ageingBetween(familyId, from, upto) {
+      return (q.ageingBetween.all(familyId, from, upto) as { entry_id: string }[]).map((r) => r.entry_id);
+    },
+    async agedEdge(familyId, memberId) {
+      return (q.agedEdge.get(familyId, memberId) as { edge: number } | undefined)?.edge ?? null;
+    },
+    async setAgedEdge(familyId, memberId, edge) {
+      q.setAgedEdge.run(familyId, memberId, edge);
     },
 
     async fileRow(familyId, id) {

@@ -1,7 +1,17 @@
 // Accounts, sign-ins and support conversations in SQLite; the tables come from the shared migrations.
 
 import type Database from 'better-sqlite3';
-import type { AccountRow, AccountStorage, AuthCodeRow, LoginRow, SupportMessageRow, SupportThreadRow } from './accountStore';
+import {
+  countersOf,
+  FAMILY_ROWS,
+  MEMBER_ROWS,
+  type AccountRow,
+  type AccountStorage,
+  type AuthCodeRow,
+  type LoginRow,
+  type SupportMessageRow,
+  type SupportThreadRow,
+} from './accountStore';
 import type { MemberRow } from './storage';
 
 type AccountSql = { id: string; name: string; email: string; created_at: number; deleted_at: number | null };
@@ -79,20 +89,14 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     memberHash: db.prepare('SELECT token_hash FROM members WHERE id = ? AND token_hash IS NOT NULL'),
     extraHashes: db.prepare('SELECT token_hash FROM member_tokens WHERE member_id = ?'),
     accountHashes: db.prepare('SELECT token_hash FROM account_tokens WHERE account_id = ?'),
-    removeMember: db.prepare('UPDATE members SET removed_at = ?, token_hash = NULL WHERE family_id = ? AND id = ? AND removed_at IS NULL'),
+    dropCounter: db.prepare('DELETE FROM code_tries WHERE key = ?'),
+    dropOldTest: db.prepare('DELETE FROM test_provider WHERE key = ? AND expires_at <= ?'),
+    keepTest: db.prepare('INSERT INTO test_provider (key, value, expires_at) VALUES (?, ?, ?) ON CONFLICT (key) DO NOTHING'),
+    testValue: db.prepare('SELECT value FROM test_provider WHERE key = ?'),
+    takeTest: db.prepare('DELETE FROM test_provider WHERE key = ? RETURNING value, expires_at'),
     dropMemberTokens: db.prepare('DELETE FROM member_tokens WHERE member_id = ?'),
     dropLink: db.prepare('DELETE FROM account_members WHERE member_id = ?'),
     familyMembers: db.prepare('SELECT id FROM members WHERE family_id = ?'),
-    dropEntries: db.prepare('DELETE FROM entries WHERE family_id = ?'),
-    dropChildren: db.prepare('DELETE FROM children WHERE family_id = ?'),
-    dropFiles: db.prepare('DELETE FROM files WHERE family_id = ?'),
-    dropInvites: db.prepare('DELETE FROM invites WHERE family_id = ?'),
-    dropMembers: db.prepare('DELETE FROM members WHERE family_id = ?'),
-    dropFamily: db.prepare('DELETE FROM families WHERE id = ?'),
-    dropMemberRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ? AND member_id = ?'),
-    dropMemberOwed: db.prepare('DELETE FROM push_owed WHERE family_id = ? AND member_id = ?'),
-    dropFamilyRegs: db.prepare('DELETE FROM push_regs WHERE family_id = ?'),
-    dropFamilyOwed: db.prepare('DELETE FROM push_owed WHERE family_id = ?'),
     // When a phone was woken is kept only while some registration still names it.
     dropLoneWakes: db.prepare('DELETE FROM push_wakes WHERE device NOT IN (SELECT device FROM push_regs WHERE device IS NOT NULL)'),
     dropIdentities: db.prepare('DELETE FROM identities WHERE account_id = ?'),
@@ -122,6 +126,11 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     addExport: db.prepare('INSERT INTO support_exports (id, owner, body, created_at) VALUES (?, ?, ?, ?)'),
     exportBody: db.prepare('SELECT owner, body FROM support_exports WHERE id = ?'),
   };
+
+  const dropMemberRows = MEMBER_ROWS.map(([table, family, member]) =>
+    db.prepare(`DELETE FROM ${table} WHERE ${family} = ? AND ${member} = ?`),
+  );
+  const dropFamilyRows = FAMILY_ROWS.map(([table, family]) => db.prepare(`DELETE FROM ${table} WHERE ${family} = ?`));
 
   const threadOf = (r: ThreadSql): SupportThreadRow => ({
     id: r.id,
@@ -177,6 +186,12 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     q.dropOwnerCode.run(owner);
   };
 
+  const keepTestTx = db.transaction((key: string, value: string, expiresAt: number | null, now: number): string => {
+    q.dropOldTest.run(key, now);
+    q.keepTest.run(key, value, expiresAt);
+    return (q.testValue.get(key) as { value: string }).value;
+  });
+
   const deleteTx = db.transaction((plan: Parameters<AccountStorage['deleteAccount']>[0], now: number) => {
     const hashes = new Set(plan.tokenHashes);
     const leaving = (memberId: string) => {
@@ -188,20 +203,15 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
     };
     for (const m of plan.memberIds) {
       leaving(m.id);
-      q.removeMember.run(now, m.familyId, m.id);
-      q.dropMemberRegs.run(m.familyId, m.id);
-      q.dropMemberOwed.run(m.familyId, m.id);
+      for (const key of countersOf(m.familyId, m.id)) q.dropCounter.run(key);
+      for (const drop of dropMemberRows) drop.run(m.familyId, m.id);
     }
     for (const familyId of plan.familyIds) {
-      for (const m of q.familyMembers.all(familyId) as { id: string }[]) leaving(m.id);
-      q.dropEntries.run(familyId);
-      q.dropChildren.run(familyId);
-      q.dropFiles.run(familyId);
-      q.dropInvites.run(familyId);
-      q.dropMembers.run(familyId);
-      q.dropFamilyRegs.run(familyId);
-      q.dropFamilyOwed.run(familyId);
-      q.dropFamily.run(familyId);
+      for (const m of q.familyMembers.all(familyId) as { id: string }[]) {
+        leaving(m.id);
+        for (const key of countersOf(familyId, m.id)) q.dropCounter.run(key);
+      }
+      for (const drop of dropFamilyRows) drop.run(familyId);
     }
     q.dropLoneWakes.run();
     if (plan.accountId) {
@@ -307,6 +317,13 @@ export function accountsSql(db: Database.Database, members: { columns: string; o
         children: (q.liveChildren.get(familyId) as { n: number }).n,
         entries: (q.liveEntries.get(familyId) as { n: number }).n,
       };
+    },
+    async keepTestValue(key, value, expiresAt, now) {
+      return keepTestTx.immediate(key, value, expiresAt, now);
+    },
+    async takeTestValue(key, now) {
+      const row = q.takeTest.get(key) as { value: string; expires_at: number | null } | undefined;
+      return row && (row.expires_at === null || row.expires_at > now) ? row.value : null;
     },
     async deleteAccount(plan, now) {
       deleteTx.immediate(plan, now);

@@ -236,6 +236,14 @@ export interface Storage extends AccountStorage, JoinStorage, PushStorage {
   /** Those told at a seq in (since, upto]. */
   withdrawals(familyId: string, memberId: string, since: number, upto: number): Promise<string[]>;
 
+  /** When each entry leaves a helper's last 24 hours; an entry named again gets its new time. */
+  setAgeing(familyId: string, rows: { id: string; agesAt: number }[]): Promise<void>;
+  /** The entries that leave a helper's last 24 hours at a time in [from, upto). */
+  ageingBetween(familyId: string, from: number, upto: number): Promise<string[]>;
+  /** The time up to which this helper was told to let go of entries that left their last 24 hours; null for never. */
+  agedEdge(familyId: string, memberId: string): Promise<number | null>;
+  setAgedEdge(familyId: string, memberId: string, edge: number): Promise<void>;
+
   fileRow(familyId: string, id: string): Promise<FileRow | null>;
   /**
    * Records a stored file (again, when it had been removed), only while `tokenHash` still leads to the
@@ -252,6 +260,30 @@ export const PUSH_SLICE = 500;
 
 /** A turn of the event loop, so that requests waiting behind a long one are served between its slices. */
 export const breather = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** The most records read at once where a family's records are read through: a page, then a turn of the event loop. */
+export const READ_PAGE = 500;
+
+/**
+ * Each record with `from` < seq <= `upto`, in seq order, a page at a time with a breather between
+ * pages, so that a big family's records never hold the process for long.
+ */
+export async function eachRecord(
+  storage: Storage,
+  familyId: string,
+  table: RecordTable,
+  from: number,
+  upto: number,
+  take: (row: StoredRecord) => void,
+): Promise<void> {
+  for (let after = from; after < upto;) {
+    const page = await storage.recordsAfter(familyId, table, after, upto, READ_PAGE);
+    for (const row of page) take(row);
+    if (page.length < READ_PAGE) return;
+    after = page[page.length - 1].seq;
+    await breather();
+  }
+}
 
 /**
  * A push stored slice by slice (`pushSlices`), a turn of the event loop between slices; answers the

@@ -13,13 +13,15 @@ import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
-import { isCheck, nameForm, withChanger, withEnder, withSaveMarks } from './rules';
+import { isCheck, nameForm, RECENT_FOR, withChanger, withEnder, withSaveMarks } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
+  eachRecord,
   MemberChanged,
   PUSH_SLICE,
   type PushAs,
+  type PushResult,
   type FamilyRow,
   type IncomingRecord,
   type MemberRow,
@@ -28,7 +30,20 @@ import {
   type Storage,
   type StoredRecord,
 } from './storage';
-import { actorOf, childFor, childText, entryFor, entryText, familyRecord, memberRecord, ownRecord, slim, withdrawn } from './views';
+import {
+  actorOf,
+  childFor,
+  childText,
+  entryFor,
+  entryText,
+  familyRecord,
+  mayHold,
+  memberRecord,
+  ownRecord,
+  receives,
+  slim,
+  withdrawn,
+} from './views';
 import { mayWrite, mayWriteChild } from './writes';
 
 type Json = Record<string, unknown>;
@@ -89,9 +104,6 @@ function readEntry(familyId: string, row: StoredRecord): Entry {
   return entry;
 }
 
-/** Records read a page at a time in a long pull, with a turn of the event loop between pages. */
-const PULL_PAGE = 500;
-
 /** A pull's reply: the records as JSON text (most are sent as stored, never parsed and written again), and the rest. */
 type Pulled = { entries: string[]; children: string[]; seq: number; members: string; rest: Json };
 
@@ -116,6 +128,7 @@ async function pull(
   /** Read with the member, where the storage reads both at once. */
   facts: PullFacts | null,
 ): Promise<Pulled> {
+  await withdrawAged(storage, member, Date.now());
   const family = known ?? (facts ? facts.family : await storage.family(member.familyId));
   if (!family) throw new Refusal(401, TEXT.signedOut);
   // A pull from before this member's view widened, or from a seq this server never gave, is answered in full.
@@ -126,17 +139,8 @@ async function pull(
   const now = Date.now();
   const entries: string[] = [];
   const listed = new Set<string>();
-  const pages = async (table: RecordTable, take: (row: StoredRecord) => void) => {
-    // A phone that has everything is answered without reading any record.
-    if (from >= upto) return;
-    for (let after = from; ;) {
-      const page = await storage.recordsAfter(member.familyId, table, after, upto, PULL_PAGE);
-      for (const row of page) take(row);
-      if (page.length < PULL_PAGE) return;
-      after = page[page.length - 1].seq;
-      await breather();
-    }
-  };
+  // A phone that has everything is answered without reading any record.
+  const pages = (table: RecordTable, take: (row: StoredRecord) => void) => eachRecord(storage, member.familyId, table, from, upto, take);
   await pages('entries', (row) => {
     if (fixes.has(row.id)) return;
     const shown = entryText(actor, row, now, readEntry(member.familyId, row));
@@ -386,6 +390,8 @@ async function store(
   // By table and id: a record may be decided again against a copy the storage found later, and only the last answer counts.
   const refused = new Map<string, { table: RecordTable; stored: StoredRecord | null; record: Json }>();
   const told = new Map<string, PushEvent[]>();
+  // The stored copy each written entry replaced: a helper who could see that one and not the new one is told to let it go.
+  const changedFrom = new Map<string, Entry>();
   const decide = (table: RecordTable, incoming: IncomingRecord, stored: StoredRecord | null): IncomingRecord | null => {
     const key = `${table}\u0000${incoming.id}`;
     // Each body is read once: the phone's as it came, the stored copy here.
@@ -408,6 +414,8 @@ async function store(
     const body = JSON.stringify(record);
     const sharedOnce = (stored?.sharedOnce ?? false) || (table === 'entries' && sharedNow(record as unknown as Entry));
     if (table === 'entries') {
+      if (before && stored && !stored.deleted) changedFrom.set(incoming.id, before as unknown as Entry);
+      else changedFrom.delete(incoming.id);
       // Only an entry that listed files before can leave one behind.
       if (before && filesListed(before).length > 0) accepted.set(incoming.id, record);
       else accepted.delete(incoming.id);
@@ -434,6 +442,8 @@ async function store(
   const events = result.written.flatMap((w) => (w.table === 'entries' ? (told.get(w.id) ?? []) : []));
   await sender.tell(member.familyId, events).catch(() => {});
   if (result.written.length) await sender.nudge(member.familyId, member.id, seesAny(result.written, kept, now)).catch(() => {});
+  await withdrawMoved(storage, member.familyId, result.written, changedFrom, kept, now);
+  await storage.setAgeing(member.familyId, ageingOf(result.written, kept));
   // Files that an entry no longer lists go with it.
   for (const w of result.written) {
     if (w.table !== 'entries') continue;
@@ -444,6 +454,71 @@ async function store(
     for (const id of dropped) await files.remove(member.familyId, id);
   }
   return { unsound, family: result.family, facts: result.facts, checked: result.checked };
+}
+
+/** When each written entry of a child leaves a helper's last 24 hours: its end, or its time, a day on. A running one never does. */
+function ageingOf(written: PushResult['written'], kept: ReadonlyMap<string, IncomingRecord>): { id: string; agesAt: number }[] {
+  const rows: { id: string; agesAt: number }[] = [];
+  for (const w of written) {
+    const row = w.table === 'entries' ? kept.get(`entries\u0000${w.id}`) : undefined;
+    if (!row || row.deleted) continue;
+    const e = (row.read ?? JSON.parse(row.body)) as Entry;
+    const time = e.end === null ? null : typeof e.end === 'number' ? e.end : e.at;
+    if (e.childId && typeof time === 'number') rows.push({ id: w.id, agesAt: time + RECENT_FOR });
+  }
+  return rows;
+}
+
+/**
+ * Entries that left a helper's last 24 hours since they were last told, and that they may no longer
+ * see, are withdrawn from their phone: what a helper holds is what they may see now. Told with their next pull.
+ */
+async function withdrawAged(storage: Storage, member: MemberRow, now: number): Promise<void> {
+  if (member.role !== 'helper') return;
+  // The moments at which entries left the window: from where the helper was last told (or joined) to now.
+  const from = (await storage.agedEdge(member.familyId, member.id)) ?? member.createdAt;
+  const edge = now;
+  if (from >= edge) return;
+  // Nothing written while nothing left the window: the next pull asks again from the same edge.
+  const ids = await storage.ageingBetween(member.familyId, from, edge);
+  if (!ids.length) return;
+  const actor = actorOf(member);
+  const gone: string[] = [];
+  for (const id of ids) {
+    const row = await storage.record(member.familyId, 'entries', id);
+    if (!row || row.deleted) continue;
+    const entry = readEntry(member.familyId, row);
+    if (mayHold(member, entry, now) && !receives(actor, entry, now)) gone.push(id);
+  }
+  await storage.addWithdrawals(member.familyId, member.id, gone);
+  await storage.setAgedEdge(member.familyId, member.id, edge);
+}
+
+/**
+ * Each helper who could see an entry as it was stored and cannot see it as now written (moved to a
+ * child they don't look after, made a kind their switches leave out, made Mum's own) is sent its withdrawal.
+ */
+async function withdrawMoved(
+  storage: Storage,
+  familyId: string,
+  written: PushResult['written'],
+  changedFrom: ReadonlyMap<string, Entry>,
+  kept: ReadonlyMap<string, IncomingRecord>,
+  now: number,
+): Promise<void> {
+  const changed: [string, Entry, Entry][] = [];
+  for (const w of written) {
+    const was = w.table === 'entries' ? changedFrom.get(w.id) : undefined;
+    const row = was ? kept.get(`entries\u0000${w.id}`) : undefined;
+    if (was && row) changed.push([w.id, was, (row.read ?? JSON.parse(row.body)) as Entry]);
+  }
+  if (!changed.length) return;
+  for (const helper of (await storage.members(familyId)).filter((m) => m.role === 'helper')) {
+    const actor = actorOf(helper);
+    // A copy kept from while it was recent is let go as well.
+    const gone = changed.filter(([, was, isNow]) => mayHold(helper, was, now) && !receives(actor, isNow, now)).map(([id]) => id);
+    if (gone.length) await storage.addWithdrawals(familyId, helper.id, gone);
+  }
 }
 
 const KEPT = ['kind', 'childId', 'byId', 'at', 'end', 'data'] as const;

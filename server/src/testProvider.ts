@@ -4,7 +4,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 import { s256, signToken } from './jwt';
-import { newToken } from './secrets';
+import { hashOf, newToken } from './secrets';
+import type { Storage } from './storage';
 import type { Provider } from './settings';
 
 export const TEST_PROVIDER = 'test';
@@ -12,17 +13,41 @@ export const TEST_PATH = '/auth/test-provider';
 const CLIENT_ID = 'quillaby-test';
 const CODE_MS = 60_000;
 
-type Pending = { redirectUri: string; challenge: string; nonce: string; sub: string; expires: number };
+type Pending = { redirectUri: string; challenge: string; nonce: string; sub: string };
 
 export type TestProvider = { providerAt(base: string): Provider };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export function testProviderRoutes(app: FastifyInstance, baseOf: (request: FastifyRequest) => string): TestProvider {
-  const { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const kid = crypto.randomBytes(8).toString('hex');
-  const secret = newToken();
-  const pending = new Map<string, Pending>();
+/** The provider's key and client secret, made by the first process to start on the database and read by the others. */
+type Keys = { privateKey: crypto.KeyObject; publicKey: crypto.KeyObject; kid: string; secret: string };
+
+async function sharedKeys(storage: Storage): Promise<Keys> {
+  const made = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const mine = JSON.stringify({
+    privateKey: made.privateKey.export({ format: 'pem', type: 'pkcs8' }),
+    kid: crypto.randomBytes(8).toString('hex'),
+    secret: newToken(),
+  });
+  const kept = JSON.parse(await storage.keepTestValue('keys', mine, null, Date.now())) as {
+    privateKey: string;
+    kid: string;
+    secret: string;
+  };
+  const privateKey = crypto.createPrivateKey(kept.privateKey);
+  return { privateKey, publicKey: crypto.createPublicKey(privateKey), kid: kept.kid, secret: kept.secret };
+}
+
+// Its key and its codes live in the database, so that every server process on it is the same provider.
+export function testProviderRoutes(app: FastifyInstance, storage: Storage, baseOf: (request: FastifyRequest) => string): TestProvider {
+  let keys: Keys | null = null;
+  app.addHook('onReady', async () => {
+    keys = await sharedKeys(storage);
+  });
+  const keysNow = (): Keys => {
+    if (!keys) throw new Error('The test provider is not ready');
+    return keys;
+  };
   const issuerOf = (request: FastifyRequest) => `${baseOf(request)}${TEST_PATH}`;
 
   app.get(`${TEST_PATH}/.well-known/openid-configuration`, async (request) => {
@@ -35,9 +60,10 @@ export function testProviderRoutes(app: FastifyInstance, baseOf: (request: Fasti
     };
   });
 
-  app.get(`${TEST_PATH}/jwks`, async () => ({
-    keys: [{ ...publicKey.export({ format: 'jwk' }), kid, alg: 'RS256', use: 'sig' }],
-  }));
+  app.get(`${TEST_PATH}/jwks`, async () => {
+    const { publicKey, kid } = keysNow();
+    return { keys: [{ ...publicKey.export({ format: 'jwk' }), kid, alg: 'RS256', use: 'sig' }] };
+  });
 
   app.get(`${TEST_PATH}/authorize`, async (request, reply) => {
     const q = request.query as Record<string, unknown>;
@@ -53,13 +79,9 @@ export function testProviderRoutes(app: FastifyInstance, baseOf: (request: Fasti
       return reply.redirect(back.toString(), 302);
     }
     const code = newToken();
-    pending.set(code, {
-      redirectUri,
-      challenge: text(q.code_challenge),
-      nonce: text(q.nonce),
-      sub: text(q.login_hint) || 'tester',
-      expires: Date.now() + CODE_MS,
-    });
+    const grant: Pending = { redirectUri, challenge: text(q.code_challenge), nonce: text(q.nonce), sub: text(q.login_hint) || 'tester' };
+    const now = Date.now();
+    await storage.keepTestValue(`code:${hashOf(code)}`, JSON.stringify(grant), now + CODE_MS, now);
     back.searchParams.set('code', code);
     return reply.redirect(back.toString(), 302);
   });
@@ -67,11 +89,11 @@ export function testProviderRoutes(app: FastifyInstance, baseOf: (request: Fasti
   app.post(`${TEST_PATH}/token`, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const code = text(form.code);
-    const grant = pending.get(code);
-    pending.delete(code);
+    const { secret, privateKey, kid } = keysNow();
+    const kept = code ? await storage.takeTestValue(`code:${hashOf(code)}`, Date.now()) : null;
+    const grant = kept === null ? undefined : (JSON.parse(kept) as Pending);
     const ok =
       grant !== undefined &&
-      grant.expires > Date.now() &&
       text(form.grant_type) === 'authorization_code' &&
       text(form.client_id) === CLIENT_ID &&
       text(form.client_secret) === secret &&
@@ -102,7 +124,7 @@ export function testProviderRoutes(app: FastifyInstance, baseOf: (request: Fasti
         name: TEST_PROVIDER,
         issuer: `${base}${TEST_PATH}`,
         clientId: CLIENT_ID,
-        clientSecret: secret,
+        clientSecret: keysNow().secret,
         scope: 'openid email profile',
         formPost: false,
       };

@@ -4,7 +4,7 @@
 // older families, too short to stand on their length, are also counted per prefix and server-wide.
 // Plain request rates for the calls anyone may make without a token, kept in memory.
 
-import { SHORT_HELPER_CODE_LENGTH } from './secrets';
+import { HELPER_CODE_LENGTH, INVITE_CODE_LENGTH, SHORT_HELPER_CODE_LENGTH } from './secrets';
 import type { Storage } from './storage';
 
 const MINUTE = 60_000;
@@ -21,38 +21,51 @@ export const GLOBAL: Limit = { max: 300, window: 60 * MINUTE };
 export const PREFIX_LENGTH = 2;
 
 export type Throttle = {
-  /** True while this caller may try this code. */
+  /**
+   * True while this caller may have this code looked up. A full-length code always is: a right one
+   * passes whatever its address's count, so that a shared address filled with wrong codes never stops it.
+   */
   allowed(address: string, code: string, now: number): Promise<boolean>;
-  failed(address: string, code: string, now: number): Promise<void>;
+  /** Counts a code that was not right; true while the caller was within every limit with it, else they are told to wait. */
+  failed(address: string, code: string, now: number): Promise<boolean>;
 };
+
+/** Codes whose length alone holds a guesser back: looked up before any count is read. */
+const isFullLength = (code: string): boolean => code.length === HELPER_CODE_LENGTH || code.length === INVITE_CODE_LENGTH;
 
 /**
  * The keys a try counts under. Only short helper codes count per prefix and globally: a guessing
  * wave over them never stops an invite or a family's full-length helper code (secrets.ts).
+ * `scale` multiplies the per-address limit (ADDRESS_LIMIT_SCALE).
  */
-function keysOf(address: string, code: string): [string, Limit][] {
-  const keys: [string, Limit][] = [[`a:${address}`, PER_ADDRESS]];
+function keysOf(address: string, code: string, scale: number): [string, Limit][] {
+  const keys: [string, Limit][] = [[`a:${address}`, { ...PER_ADDRESS, max: PER_ADDRESS.max * scale }]];
   if (code.length === SHORT_HELPER_CODE_LENGTH) {
     keys.push([`p:${code.slice(0, PREFIX_LENGTH)}`, PER_PREFIX], ['g', GLOBAL]);
   }
   return keys;
 }
 
-export function throttle(storage: Storage): Throttle {
+export function throttle(storage: Storage, scale = 1): Throttle {
   const current = async (key: string, limit: Limit, now: number) => {
     const row = await storage.codeTries(key);
     return row && now - row.since < limit.window ? row : null;
   };
   return {
     async allowed(address, code, now) {
-      for (const [key, limit] of keysOf(address, code)) {
+      if (isFullLength(code)) return true;
+      for (const [key, limit] of keysOf(address, code, scale)) {
         if (((await current(key, limit, now))?.count ?? 0) >= limit.max) return false;
       }
       return true;
     },
     async failed(address, code, now) {
+      let within = true;
       // One step in the database, so that servers sharing it never lose each other's counts.
-      for (const [key, limit] of keysOf(address, code)) await storage.countCodeTry(key, now, limit.window);
+      for (const [key, limit] of keysOf(address, code, scale)) {
+        if ((await storage.countCodeTry(key, now, limit.window)) > limit.max) within = false;
+      }
+      return within;
     },
   };
 }

@@ -4,6 +4,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { memberFor, notPaused } from './auth';
+import { COUNTER_KEYS } from './accountStore';
 import { Refusal, TEXT } from './refusal';
 import { pocketsphinx } from './speech/pocketsphinx';
 import { MAX_AUDIO_BYTES, SPEECH, heardOf, turnedOff, type Transcriber } from './speech/transcriber';
@@ -63,7 +64,7 @@ async function sentOf(request: FastifyRequest): Promise<Sent> {
 
 /** Counts a recording for the member and, while the member is within theirs, for the server: true while both allow it. */
 async function mayHear(storage: Storage, memberId: string, now: number): Promise<boolean> {
-  if ((await storage.countCodeTry(`speech:${memberId}`, now, SPEECH_RATE.window)) > SPEECH_RATE.perMember) return false;
+  if ((await storage.countCodeTry(COUNTER_KEYS.speech(memberId), now, SPEECH_RATE.window)) > SPEECH_RATE.perMember) return false;
   return (await storage.countCodeTry('speech', now, SPEECH_RATE.window)) <= SPEECH_RATE.global;
 }
 

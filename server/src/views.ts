@@ -37,6 +37,20 @@ export function receives(actor: Actor, entry: Entry, now?: number): boolean {
   return childId !== null ? sees(actor, childId, section) : seenForSome(actor, section);
 }
 
+/**
+ * True when the member's phone may hold the entry: they receive it now, or did when it was first
+ * stored or when they joined, whichever came later (a copy kept from while it was recent).
+ */
+export function mayHold(member: MemberRow, entry: Entry, now: number): boolean {
+  const actor = actorOf(member);
+  if (receives(actor, entry, now)) return true;
+  const since = Math.max(typeof entry.createdAt === 'number' ? entry.createdAt : now, member.createdAt);
+  return since < now && receives(actor, entry, since);
+}
+
+/** A carer a parent paused: they read nothing of the family until resumed. */
+export const isPaused = (m: MemberRow): boolean => m.role === 'helper' && m.status === 'paused';
+
 export function childSeen(actor: Actor, childId: string): boolean {
   return actor.role !== 'helper' || !actor.children || actor.children.includes(childId);
 }

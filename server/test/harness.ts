@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app';
@@ -84,6 +85,18 @@ export async function databaseText(dir: string): Promise<string> {
     return parts.join('\n');
   } finally {
     await client.end();
+  }
+}
+
+/** The rows every table of the run's database holds now, as one text: what a deletion left. */
+export async function tableText(dir: string): Promise<string> {
+  if (PG_ADMIN) return databaseText(dir);
+  const db = new Database(path.join(dir, 'data', 'quillaby.db'), { readonly: true });
+  try {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    return tables.map((t) => JSON.stringify(db.prepare(`SELECT * FROM "${t.name}"`).all())).join('\n');
+  } finally {
+    db.close();
   }
 }
 
@@ -186,7 +199,8 @@ export async function setUpFamily(call: Call): Promise<Family> {
   const carer = await joinWith(carerCode, 'Rosalind');
   const pausedCode = (await call('POST', '/api/invites', { token: parent, body: { children: [KID], name: 'Pim' } })).body.code as string;
   const paused = await joinWith(pausedCode, 'Pim');
-  assert.equal((await call('POST', `/api/members/${paused.id}`, { token: parent, body: { status: 'paused' } })).status, 200);
+  const pausing = await call('POST', `/api/members/${paused.id}`, { token: parent, body: { status: 'paused' } });
+  assert.equal(pausing.status, 200);
   const other = (await call('POST', '/api/families', { body: { name: 'Other', member: 'Vera' } })).body as Membership;
 
   return {
@@ -203,7 +217,8 @@ export async function setUpFamily(call: Call): Promise<Family> {
     paused: paused.token,
     pausedId: paused.id,
     stranger: other.member.token,
-    helperCode: started.family.helperCode as string,
+    // Pausing a helper renewed it.
+    helperCode: (pausing.body.helperCode ?? started.family.helperCode) as string,
   };
 }
 

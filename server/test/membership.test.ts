@@ -31,7 +31,7 @@ describe('families, invites and members', () => {
     const { member } = await start();
     const invite = await s.call('POST', '/api/invites', { token: member.token });
     assert.equal(invite.status, 200);
-    assert.match(invite.body.code as string, /^[A-Z0-9]{10}$/);
+    assert.match(invite.body.code as string, /^[A-Z0-9]{16}$/);
     assert.equal(await left(member.token), 0);
     const again = await s.call('POST', '/api/invites', { token: member.token });
     assert.equal(again.status, 409);

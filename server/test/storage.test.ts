@@ -260,26 +260,32 @@ describe(`the ${STORAGE_NAME} storage`, () => {
     }
   });
 
-  it('numbers a push that names a record twice from the seq it is written at, while another push comes first', async () => {
+  it('numbers a push that names a record twice from the seq it is written at, whichever of two pushes at once comes first', async () => {
     const family = 'famtwice000001';
     await addFamily(storage, family);
     await storage.push(family, [], [record('twicebefore01')], newerWins);
-    const [, twice] = await Promise.all([
+    // Two pushes sent at once have no order: what holds is what holds either way.
+    const [other, twice] = await Promise.all([
       storage.push(family, [], [record('twiceother001')], newerWins),
       storage.push(family, [], [record('twicesame0001', NOW + 1, 'first'), record('twicesame0001', NOW + 2, 'second')], newerWins),
     ]);
     const rows = await storage.recordsAfter(family, 'entries', 0, 1_000, 1_000);
+    assert.deepEqual(rows.map((r) => r.id).sort(), ['twicebefore01', 'twiceother001', 'twicesame0001']);
+    assert.equal(rows[0].id, 'twicebefore01');
+    const seqs = rows.map((r) => r.seq);
     assert.deepEqual(
-      rows.map((r) => r.id),
-      ['twicebefore01', 'twiceother001', 'twicesame0001'],
+      seqs,
+      [...new Set(seqs)].sort((a, b) => a - b),
+      'each seq once, in seq order',
     );
     const kept = await storage.record(family, 'entries', 'twicesame0001');
     assert.equal(JSON.parse(kept?.body ?? '{}').text, 'second');
-    assert.equal(rows[2].seq, kept?.seq);
     assert.equal(twice.seq, kept?.seq);
+    assert.equal(other.seq, rows.find((r) => r.id === 'twiceother001')?.seq);
+    assert.equal((await storage.family(family))?.seq, Math.max(other.seq, twice.seq));
     assert.deepEqual(
       (await storage.recordsAfter(family, 'entries', rows[0].seq, 1_000, 1_000)).map((r) => `${r.id}@${r.seq}`),
-      [`twiceother001@${rows[1].seq}`, `twicesame0001@${kept?.seq}`],
+      rows.slice(1).map((r) => `${r.id}@${r.seq}`),
     );
   });
 
@@ -300,11 +306,14 @@ describe(`the ${STORAGE_NAME} storage`, () => {
       outcomes.map((o) => o.status),
       ['fulfilled', 'rejected', 'rejected', 'fulfilled'],
     );
+    // The two that were stored came in either order: each took its own seqs, none twice.
     const kept = await storage.recordsAfter(family, 'entries', 0, 1_000, 1_000);
+    assert.deepEqual(kept.map((r) => r.id).sort(), ['goodone0000001', 'goodthree00001', 'goodtwo0000001']);
     assert.deepEqual(
-      kept.map((r) => `${r.id}@${r.seq}`),
-      ['goodone0000001@1', 'goodtwo0000001@2', 'goodthree00001@3'],
+      kept.map((r) => r.seq),
+      [1, 2, 3],
     );
+    assert.equal(JSON.parse(kept.find((r) => r.id === 'goodtwo0000001')?.body ?? '{}').updatedAt, NOW + 1);
     assert.equal((await storage.family(family))?.seq, 3);
   });
 

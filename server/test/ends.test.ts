@@ -1,0 +1,395 @@
+// What ends, ends: a deleted account leaves no row behind, a paused, narrowed or removed helper keeps
+// nothing, and the codes hold, on a server of two processes.
+
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import net from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { PER_ADDRESS } from '../src/throttle';
+import type { Storage } from '../src/storage';
+import { type Call, entry, type Family, KID, openTestStorage, OTHER_KID, rid, setUpFamily, STORAGE_NAME, tableText } from './harness';
+import { type Processes, twoProcesses } from './processes';
+
+const code = (length: number, n: number) =>
+  n
+    .toString(32)
+    .toUpperCase()
+    .replace(/[01IO]/g, 'Z')
+    .padStart(length, 'Q');
+
+describe(`what a deletion leaves on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  let storage: Storage;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+    storage = await openTestStorage(s.dir);
+  });
+  after(async () => {
+    await storage.close();
+    s.stop();
+  });
+
+  it('takes every row that names the member or the family: registrations, owed pushes, withdrawals and counts', async () => {
+    const note = entry({ byId: f.parentId, text: 'first smile' });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [note] } })).status, 200);
+    const members: [string, string][] = [
+      [f.carer, f.carerId],
+      [f.partner, f.partnerId],
+      [f.parent, f.parentId],
+    ];
+    for (const [token, id] of members) {
+      const reg = await call('POST', '/api/push', {
+        token,
+        body: {
+          token: `ExponentPushToken[${id}]`,
+          platform: 'android',
+          env: '',
+          cats: ['task'],
+          quiet: null,
+          through: true,
+          tz: 'Pacific/Chatham',
+        },
+      });
+      assert.equal(reg.status, 200, JSON.stringify(reg.body));
+      await storage.addWithdrawals(f.id, id, [note.id as string]);
+      await storage.owePushes([
+        {
+          familyId: f.id,
+          id: `${id}w`,
+          memberId: id,
+          tokenHash: null,
+          type: 'task',
+          ref: note.id as string,
+          dueAt: Date.now() + 3_600_000,
+          count: 1,
+          tries: 0,
+          untilAt: Date.now() + 7_200_000,
+        },
+      ]);
+      for (const key of [`speech:${id}`, `push-test:${id}`, `sync-push:${f.id}:${id}`]) await storage.countCodeTry(key, Date.now(), 60_000);
+    }
+    assert.match(await tableText(s.dir), new RegExp(f.carerId));
+
+    // A carer leaves the family; the family stays.
+    assert.equal((await call('DELETE', '/api/account', { token: f.carer })).status, 200);
+    const left = await tableText(s.dir);
+    assert.doesNotMatch(left, new RegExp(f.carerId), 'no row names the carer');
+    assert.match(left, new RegExp(f.partnerId), 'the others stay');
+
+    // Then the partner, then the last parent with the family.
+    assert.equal((await call('DELETE', '/api/account', { token: f.partner })).status, 200);
+    assert.doesNotMatch(await tableText(s.dir), new RegExp(f.partnerId));
+    assert.equal((await call('DELETE', '/api/account', { token: f.parent })).status, 200);
+    const gone = await tableText(s.dir);
+    for (const id of [f.id, f.parentId, f.pausedId, note.id as string]) assert.doesNotMatch(gone, new RegExp(id as string), id);
+    assert.doesNotMatch(gone, /Pacific\/Chatham/);
+  });
+});
+
+describe(`what a paused or narrowed helper keeps, on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+    const notes = [entry({ byId: f.parentId }), entry({ byId: f.parentId, childId: OTHER_KID })];
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: notes } })).status, 200);
+  });
+  after(() => s.stop());
+
+  it('tells a paused carer nothing of the family in the deletion preview', async () => {
+    const preview = await call('GET', '/api/account/deletion', { token: f.paused });
+    assert.equal(preview.status, 200);
+    const [family] = preview.body.families as { children: number; entries: number; helpers: number; otherParents: string[] }[];
+    assert.deepEqual([family.children, family.entries, family.helpers, family.otherParents], [0, 0, 0, []]);
+    const parent = (await call('GET', '/api/account/deletion', { token: f.parent })).body.families as { entries: number }[];
+    assert.equal(parent[0].entries, 2);
+  });
+
+  it('renews the helper code when a helper is paused, narrowed or removed, so the old one seats no one again', async () => {
+    const join = (helperCode: string, member: string) => call('POST', '/api/join', { body: { code: helperCode, member } });
+    const changes: [string, (id: string) => Promise<{ status: number; body: Record<string, unknown> }>][] = [
+      ['paused', (id) => call('POST', `/api/members/${id}`, { token: f.parent, body: { status: 'paused' } })],
+      ['narrowed to one child', (id) => call('POST', `/api/members/${id}`, { token: f.parent, body: { children: [KID] } })],
+      [
+        'a section switched off',
+        (id) => call('POST', `/api/members/${id}`, { token: f.partner, body: { sections: { [KID]: { off: ['feeds'] } } } }),
+      ],
+      ['removed', (id) => call('DELETE', `/api/members/${id}`, { token: f.parent })],
+    ];
+    let helperCode = f.helperCode;
+    for (const [name, change] of changes) {
+      const joined = await join(helperCode, 'Nan');
+      assert.equal(joined.status, 200, name);
+      const res = await change((joined.body.member as { id: string }).id);
+      assert.equal(res.status, 200, name);
+      const renewed = res.body.helperCode as string;
+      assert.ok(renewed && renewed !== helperCode, `${name}: a new helper code`);
+      assert.equal((await join(helperCode, 'Nan')).status, 404, `${name}: the old code seats no one`);
+      helperCode = renewed;
+    }
+    // A change that takes nothing away keeps the code.
+    const joined = await join(helperCode, 'Pop');
+    const widened = await call('POST', `/api/members/${(joined.body.member as { id: string }).id}`, {
+      token: f.parent,
+      body: { sections: { [KID]: { on: ['growth'] } } },
+    });
+    assert.equal(widened.body.helperCode, undefined);
+    assert.equal((await join(helperCode, 'Gran')).status, 200);
+  });
+});
+
+describe(`codes on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses({ TRUST_PROXY: '1', ADDRESS_LIMIT_SCALE: '2' }));
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+  const from = (address: string, c: string) =>
+    call('POST', '/api/join', { body: { code: c, member: 'Nan' }, headers: { 'x-forwarded-for': address } });
+
+  it('makes invite codes as long as helper codes, and joins with them', async () => {
+    const made = await call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Nan' } });
+    const invite = made.body.code as string;
+    assert.match(invite, /^[A-Z2-9]{16}$/);
+    assert.ok(invite.length >= f.helperCode.length);
+    assert.equal((await from('2001:db8:1::1', invite)).status, 200);
+  });
+
+  it('lets a right full-length code through from an address full of wrong ones, and scales the per-address count', async () => {
+    const most = PER_ADDRESS.max * 2;
+    const ward = '2001:db8:2::1';
+    for (let n = 0; n < most; n++) assert.equal((await from(ward, code(16, n + 1))).status, 404, `wrong code ${n + 1}`);
+    assert.equal((await from(ward, code(16, most + 1))).status, 429);
+    assert.equal((await from(ward, code(15, 7))).status, 429);
+    assert.equal((await from(ward, f.helperCode)).status, 200, 'the helper code still seats the real helper');
+    const invite = (await call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Pim' } })).body.code as string;
+    assert.equal((await from(ward, invite)).status, 200, 'and so does an invite');
+
+    // A code too short to stand on its length is still counted before it is looked up, on the scaled count.
+    const cafe = '2001:db8:3::1';
+    for (let n = 0; n < most; n++) assert.equal((await from(cafe, code(10, n + 1))).status, 404);
+    assert.equal((await from(cafe, code(10, most + 1))).status, 429);
+  });
+});
+
+describe(`uploads on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+
+  const photo = (n: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe1]), Buffer.from(`photo ${n}`)]);
+  const put = (token: string, id: string, entryId: string, bytes: Buffer) =>
+    fetch(`http://127.0.0.1:${s.port}/api/files/${id}?entry=${entryId}`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'image/jpeg', connection: 'close' },
+      body: new Uint8Array(bytes),
+    }).then(async (r) => ({ status: r.status, bytes: Buffer.from(await r.arrayBuffer()) }));
+
+  it('keeps the stored photo whole when a re-upload is refused', async () => {
+    const id = rid();
+    const note = entry({ byId: f.carerId, data: { files: [{ id, mime: 'image/jpeg', bytes: 10 }] } });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.carer, body: { entries: [note] } })).status, 200);
+    assert.equal((await put(f.carer, id, note.id as string, photo(0))).status, 200);
+    let kept = photo(0);
+    let refused = 0;
+    for (let round = 1; round <= 20; round++) {
+      const [, upload] = await Promise.all([
+        call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { status: 'paused' } }),
+        put(f.carer, id, note.id as string, photo(round)),
+      ]);
+      if (upload.status === 200) kept = photo(round);
+      else refused += 1;
+      const stored = await fetch(`http://127.0.0.1:${s.port}/api/files/${id}`, { headers: { authorization: `Bearer ${f.parent}` } });
+      assert.equal(stored.status, 200);
+      assert.deepEqual(Buffer.from(await stored.arrayBuffer()), kept, `round ${round}: ${upload.status}`);
+      assert.equal((await call('POST', `/api/members/${f.carerId}`, { token: f.parent, body: { status: 'active' } })).status, 200);
+    }
+    assert.ok(refused > 0, 'some uploads were refused');
+  });
+
+  it('answers a file too large with 413 before the rest of it arrives, and reads the rest so the sender gets the answer', async () => {
+    const id = rid();
+    const note = entry({ byId: f.parentId, data: { files: [{ id, mime: 'image/jpeg', bytes: 10 }] } });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [note] } })).status, 200);
+    const CHUNKS = 200;
+    const CHUNK = 60_000;
+    for (const chunked of [false, true]) {
+      const said = await new Promise<{ answer: string; answeredAt: number; sent: number; error: string }>((done) => {
+        const sock = net.connect(s.port, '127.0.0.1');
+        let answer = '';
+        let answeredAt = -1;
+        let sent = 0;
+        let error = '';
+        sock.on('data', (d: Buffer) => {
+          if (answeredAt < 0) answeredAt = sent;
+          answer += d.toString('latin1');
+        });
+        sock.on('error', (e) => (error = String(e)));
+        sock.on('close', () => done({ answer, answeredAt, sent, error }));
+        const length = chunked ? 'transfer-encoding: chunked' : `content-length: ${CHUNKS * CHUNK}`;
+        sock.write(
+          `PUT /api/files/${id}?entry=${note.id as string} HTTP/1.1\r\nhost: x\r\nauthorization: Bearer ${f.parent}\r\n` +
+            `content-type: image/jpeg\r\n${length}\r\n\r\n`,
+        );
+        const next = () => {
+          if (sent === CHUNKS) {
+            sock.end(chunked ? '0\r\n\r\n' : '');
+            return;
+          }
+          const bytes = Buffer.alloc(CHUNK, sent === 0 ? 0xff : 2);
+          sent += 1;
+          const framed = chunked ? Buffer.concat([Buffer.from(`${CHUNK.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]) : bytes;
+          if (sock.write(framed)) setImmediate(next);
+          else sock.once('drain', next);
+        };
+        next();
+      });
+      const how = chunked ? 'sent in chunks' : 'with its length';
+      assert.match(said.answer, /^HTTP\/1\.1 413 /, how);
+      assert.ok(said.answeredAt >= 0 && said.answeredAt < CHUNKS, `${how}: answered before the rest arrived (at ${said.answeredAt})`);
+      assert.deepEqual([said.sent, said.error], [CHUNKS, ''], `${how}: the sender sent it all, on a connection not reset`);
+    }
+  });
+});
+
+describe(`what a helper holds, on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+
+  it('withdraws from a carer an entry a parent edits out of their view, and sends one edited within it', async () => {
+    const now = Date.now();
+    const cases: [string, Record<string, unknown>, Record<string, unknown>, boolean][] = [
+      ['moved to a child the carer does not look after', { kind: 'note' }, { childId: OTHER_KID }, true],
+      ['made growth, which their switches leave out', { kind: 'feed', data: { ml: 60 } }, { kind: 'growth', data: { weight: 5.2 } }, true],
+      ['made Mum’s own', { kind: 'note' }, { childId: null }, true],
+      ['dated before the carer’s last 24 hours', { kind: 'feed', data: { ml: 60 } }, { at: now - 30 * 3_600_000 }, true],
+      ['changed and still theirs to see', { kind: 'feed', data: { ml: 60 } }, { data: { ml: 90 } }, false],
+    ];
+    for (const [name, fields, change, gone] of cases) {
+      const first = entry({ byId: f.parentId, at: now - 3_600_000, ...fields });
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [first] } })).status, 200);
+      const held = await call('GET', '/api/sync?since=0', { token: f.carer });
+      assert.ok(
+        (held.body.entries as { id: string }[]).some((e) => e.id === first.id),
+        `${name}: the carer has it first`,
+      );
+      const edited = { ...first, ...change, updatedAt: Number(first.updatedAt) + 1 };
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [edited] } })).status, 200);
+      const next = await call('GET', `/api/sync?since=${held.body.seq as number}`, { token: f.carer });
+      const told = (next.body.entries as Record<string, unknown>[]).find((e) => e.id === first.id);
+      if (gone) assert.deepEqual([told?.deleted, told?.withdrawn], [true, true], name);
+      else assert.deepEqual(told?.data, { ml: 90 }, name);
+    }
+  });
+  it('withdraws from a carer an entry once it is older than their last 24 hours, and keeps one they may still see', async () => {
+    const DAY = 86_400_000;
+    // A feed that leaves the carer's window a few seconds from now, and a running sleep, which never does.
+    const feed = entry({ byId: f.parentId, kind: 'feed', data: { ml: 60 }, at: Date.now() - DAY + 4_000 });
+    const sleep = entry({ byId: f.parentId, kind: 'sleep', at: Date.now() - DAY + 4_000, end: null });
+    assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: [feed, sleep] } })).status, 200);
+    const held = await call('GET', '/api/sync?since=0', { token: f.carer });
+    const ids = (held.body.entries as { id: string }[]).map((e) => e.id);
+    assert.ok(ids.includes(feed.id as string) && ids.includes(sleep.id as string), 'the carer has both first');
+    while (Date.now() < (feed.at as number) + DAY + 500) await new Promise((r) => setTimeout(r, 250));
+    let told: Record<string, unknown>[] = [];
+    for (let since = held.body.seq as number, n = 0; n < 2; n++) {
+      const next = await call('GET', `/api/sync?since=${since}`, { token: f.carer });
+      told = [...told, ...(next.body.entries as Record<string, unknown>[])];
+      since = next.body.seq as number;
+    }
+    const gone = told.find((e) => e.id === feed.id);
+    assert.deepEqual([gone?.deleted, gone?.withdrawn], [true, true]);
+    assert.equal(
+      told.find((e) => e.id === sleep.id),
+      undefined,
+      'the running sleep stays',
+    );
+  });
+});
+
+describe(`the test sign-in provider on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  before(async () => {
+    ({ s, call } = await twoProcesses({ AUTH_TEST_PROVIDER: 'on' }));
+  });
+  after(() => s.stop());
+
+  it('signs in whichever process each step lands on', async () => {
+    const base = `http://127.0.0.1:${s.port}`;
+    for (let round = 0; round < 8; round++) {
+      const verifier = crypto.randomBytes(32).toString('base64url');
+      const challenge = crypto.createHash('sha256').update(verifier, 'ascii').digest('base64url');
+      let at = `${base}/auth/test?code_challenge=${challenge}`;
+      let back = '';
+      // Each hop on a connection of its own, shared out between the processes.
+      for (let hop = 0; hop < 5 && !back; hop++) {
+        const res = await fetch(at, { redirect: 'manual', headers: { connection: 'close' } });
+        const next = res.headers.get('location') ?? '';
+        assert.ok(next, `round ${round}: no redirect from ${res.status}`);
+        if (next.startsWith('dovecrest:')) back = next;
+        else at = next.includes('/authorize') ? `${next}&login_hint=ada${round}` : next;
+      }
+      const code = new URL(back).searchParams.get('t');
+      assert.ok(code, `round ${round}: ${back}`);
+      const done = await call('POST', '/api/auth/exchange', { body: { code, code_verifier: verifier, device: 'Android' } });
+      assert.equal(done.status, 200, `round ${round}: ${JSON.stringify(done.body)}`);
+      assert.equal((done.body.user as { name: string }).name, `ada${round}`);
+    }
+  });
+});
+
+describe(`a big family on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  let f: Family;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+    f = await setUpFamily(call);
+  });
+  after(() => s.stop());
+
+  it('exports every entry and counts them for a join preview, a page at a time', async () => {
+    const notes = Array.from({ length: 1_234 }, (_, n) => entry({ byId: f.parentId, text: `note ${n}` }));
+    const gone = { ...notes[0], deleted: true, updatedAt: Number(notes[0].updatedAt) + 1 };
+    for (const list of [notes, [gone]]) {
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: list } })).status, 200);
+    }
+    const exported = await call('GET', '/api/account/export', { token: f.parent });
+    assert.equal(exported.status, 200);
+    const [family] = exported.body.families as { entries: { id: string }[]; children: unknown[] }[];
+    assert.deepEqual(
+      family.entries.map((e) => e.id).sort(),
+      notes
+        .slice(1)
+        .map((e) => e.id as string)
+        .sort(),
+    );
+    assert.equal(family.children.length, 2);
+    // Another family's parent invites this one's: the preview counts what combining would bring.
+    const invite = (await call('POST', '/api/invites', { token: f.stranger })).body.code as string;
+    const preview = await call('POST', '/api/join/preview', { token: f.parent, body: { code: invite } });
+    assert.equal(preview.status, 200, JSON.stringify(preview.body));
+    assert.equal(preview.body.entries, notes.length - 1);
+    assert.deepEqual(preview.body.new, ['Ada', 'Bo']);
+  });
+});
