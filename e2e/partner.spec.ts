@@ -69,8 +69,8 @@ test("a note deleted from the partner's own page says Deleted, comes back with U
   await expect(note).toHaveCount(1, { timeout: 30_000 });
 
   await note.click();
-  other.once('dialog', (d) => void d.accept());
   await other.getByRole('button', { name: 'Delete entry' }).click();
+  await other.getByRole('dialog', { name: 'Delete this entry?' }).getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(other.getByText('Deleted', { exact: true })).toBeVisible();
   await expect(note).toHaveCount(0);
   await look(other, 'note-deleted');

@@ -192,8 +192,8 @@ test('a carer the parents remove keeps none of the family on her phone, is told 
   await keptText(carer, 'Wrenna');
 
   await syncNow(mum);
-  mum.once('dialog', (d) => void d.accept());
   await mum.getByRole('button', { name: 'Remove', exact: true }).click();
+  await mum.getByRole('dialog', { name: 'Remove Rosalind?' }).getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(mum.getByText('Rosalind · Wrenna', { exact: true })).toHaveCount(0, { timeout: 15_000 });
 
   // Her next sync hears she was removed: the family's records go, and she is told in words.
