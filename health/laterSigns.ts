@@ -66,7 +66,7 @@ export const STIFF_NECK = rx(
   ].join('|'),
 );
 const LIGHT = String.raw`(?:bright lights|bright light|sunlight|daylight|brightness|lights|light|the sun)`;
-const HURTS = String.raw`(?:hurts|hurt|hurting|bothers|bothering|bothered|upsets|upsetting|stings|stinging|painful)`;
+const HURTS = String.raw`(?:hurts|hurt|hurting|bothers|bothering|bothered|upsets|upsetting|stings|stinging|painful|annoys|annoying)`;
 /** A dislike of light, or light hurting the eyes (`meningitis`). */
 export const LIGHT_HURTS = rx(
   [
@@ -77,6 +77,7 @@ export const LIGHT_HURTS = rx(
     `\\beyes${GAP(2)} (?:hurt|hurts|hurting|sting|stinging|sore|painful) (?:in|from|with|because of|when|whenever|if)${GAP(2)} ${LIGHT}\\b`,
     `\\b(?:hurts|hurting|hurt) (?:her|his|their) eyes\\b${GAP(4)} ${LIGHT}\\b`,
     String.raw`\b(?:hiding|shielding|covering|shading|screwing up|squinting|shutting|closing) (?:her|his|their) eyes (?:from|in|because of|against) (?:the )?(?:light|lights|sun|brightness)\b`,
+    String.raw`\b(?:squinting|squints|squinted|squinty) (?:at|in|from) (?:the )?(?:light|lights|sun|brightness)\b`,
     String.raw`\b(?:won't|can't|doesn't want to) open (?:her|his|their) eyes (?:in|with) the light\b|\bphotophob`,
     String.raw`\b(?:avoiding|avoids|avoided|turning away from|turns away from|turned away from|hiding from|hides from|shying away from|won't look at|can't look at) (?:the )?(?:(?:bright|any) )?(?:light|lights|sunlight|daylight|brightness)\b(?! (?:on|off|switch|being|going|turned|switched)\b)`,
   ].join('|'),

@@ -78,6 +78,8 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   ['neck is stiff and hes got a temp of 39', CHILD, ['meningitis'], CALL],
   ['keeps saying the light hurts her eyes and her neck is sore and stiff', CHILD, ['meningitis'], CALL],
   ['his neck is stiff and the light hurts his eyes', CHILD, ['meningitis'], CALL],
+  ['his neck seems stiff and hes squinting at the lights', CHILD, ['meningitis'], CALL],
+  ['the light is really annoying her and her necks gone stiff', CHILD, ['meningitis'], CALL],
   ['the light hurts and he cant put his chin on his chest', CHILD, ['meningitis'], CALL],
   ['stiff neck and a rash on his arms', CHILD, ['meningitis'], CALL],
   ['stiff neck from sleeping funny', CHILD, [], null],

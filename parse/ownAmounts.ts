@@ -41,7 +41,7 @@ function itemPattern(names: readonly string[]): RegExp {
   const known = PATTERNS.get(key);
   if (known) return known;
   const made = new RegExp(
-    String.raw`(?<![\p{L}\p{N}_])(?:(?:fed|gave) )?(${names.map(esc).join('|')})(?!['\p{L}\p{N}_])(?: (${VERB}))?(?: (?:a|an|his|her|the))?(?: bottle(?: of)?)? (\d+(?:\.\d+)?)(?: ?(ml|kg|cm)\b)?${ITEM_END}`,
+    String.raw`(?<![\p{L}\p{N}_])(?:(?:fed|gave) )?(${names.map(esc).join('|')})(?!['\p{L}\p{N}_])(?: (${VERB}))?(?: (?:only|just|about|around))?(?: (?:a|an|his|her|the))?(?: bottle(?: of)?)? (\d+(?:\.\d+)?)(?: ?(ml|kg|cm)\b)?${ITEM_END}`,
     'gu',
   );
   if (PATTERNS.size >= 16) PATTERNS.clear();
@@ -129,8 +129,17 @@ export function ownUnit(items: readonly OwnItem[], said: string): OwnUnit | null
   if (units.size > 0) return units.has('kg') ? 'kg' : 'cm';
   const verbs = items.map((i) => i.verb ?? '').join(' ');
   if (GROWTH_WORD.test(said) || GROWTH_WORD.test(verbs)) return 'kg';
-  if ((FEED_WORD.test(said) || FEED_WORD.test(verbs)) && items.every((i) => i.n >= BARE_FEED_MIN)) return 'ml';
-  return null;
+  if (!items.every((i) => i.n >= BARE_FEED_MIN)) return null;
+  if (FEED_WORD.test(said) || FEED_WORD.test(verbs)) return 'ml';
+  // Names and amounts alone ("mia 140 leo 110") are the night's bottles: nothing else said could be the unit.
+  return bareRun(items, said) ? 'ml' : null;
+}
+
+/** Whether the sentence holds the run's children and amounts and nothing else but commas and "and". */
+function bareRun(items: readonly OwnItem[], said: string): boolean {
+  let rest = said;
+  for (const item of [...items].sort((a, b) => b.at - a.at)) rest = rest.slice(0, item.at) + rest.slice(item.end);
+  return BETWEEN.test(rest);
 }
 
 function clauseFor(item: OwnItem, unit: OwnUnit, lead: string): string {
@@ -173,7 +182,7 @@ export function ownAmounts(said: string, ctx: HearContext, reread: Reread, readO
   const rest = stop < 0 ? '' : after.slice(stop);
   if (items.some((i) => lead.includes(i.name) || tail.includes(i.name))) return null;
   const words = `${lead} ${tail} ${items.map((i) => `${i.verb ?? ''} ${i.fed ? 'fed' : ''}`).join(' ')}`;
-  if (unit === 'ml' && !FEED_LEAD.test(words) && !items.some((i) => i.unit)) return null;
+  if (unit === 'ml' && !FEED_LEAD.test(words) && !items.some((i) => i.unit) && !bareRun(items, said)) return null;
   // Each child's clause is read by itself, so nothing one child said is carried onto the other's card.
   const texts = [head.replace(/,\s*$/, ''), ...items.map((i) => `${clauseFor(i, unit, lead)}${tail}`), rest.replace(/^[,.;\s]+/, '')];
   const r: ReadResult = { drafts: [], chat: [] };
