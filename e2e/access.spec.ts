@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { giveParacetamol, keptChildId, startAsMum, stored } from './family';
@@ -42,7 +42,7 @@ function zoneAt(hour: number, at: Date): string {
 
 /** What axe finds on the page as it stands, one line a node. */
 async function faults(page: Page, where: string): Promise<string[]> {
-  const found = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = await axeOf(page);
   return found.violations.flatMap((v) =>
     v.nodes.map((n) => `${where}: ${v.id}: ${(n.failureSummary ?? v.help).split('\n').slice(-1)[0].trim()} (${n.html.slice(0, 100)})`),
   );

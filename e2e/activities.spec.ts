@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
@@ -137,11 +137,9 @@ test("a weekly activity's bag pill opens the list editor: an item added, ticked 
   await pill(1, 2).click();
   await expect(page.getByRole('heading', { name: 'Swimming bag' })).toBeVisible();
   await look(page, 'bag list');
-  const axe = (open: boolean) => {
-    const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-    // The web's modal marks a sheet under another layer aria-modal without its dialog role while that layer is up.
-    return (open ? builder.include('[aria-modal="true"]').disableRules(['aria-allowed-attr']) : builder).analyze();
-  };
+  // The web's modal marks a sheet under another layer aria-modal without its dialog role while that layer is up.
+  const axe = (open: boolean) =>
+    axeOf(page, (b) => (open ? b.include('[aria-modal="true"]').disableRules(['aria-allowed-attr']) : b));
   expect((await axe(true)).violations.map((v) => v.id)).toEqual([]);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Swimming bag' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import type { Browser, Page } from '@playwright/test';
 import { keptTexts, stored, twoParents } from './family';
 
@@ -143,7 +143,7 @@ test('a change saved over another parent’s is told on their phone in words, wi
   const told = mum.getByText(/^Ferris changed the amount to 100 ml at \d{1,2}:\d{2} [ap]m, over your 110 ml$/);
   await expect(told).toBeVisible({ timeout: 60_000 });
   await expect(mum.getByText(/^by Odette · changed by Ferris \d{1,2}:\d{2} [ap]m$/)).toBeVisible();
-  const found = await new AxeBuilder({ page: mum }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = await axeOf(mum);
   expect(found.violations.map((v) => v.id)).toEqual([]);
   await mum.reload();
   await expect(told).toBeVisible({ timeout: 30_000 });

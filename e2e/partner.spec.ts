@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import { joinAsPartner, keptText, phoneOn, sayInBar, shooter, startAsMum, twoParents } from './family';
 
 // Mum starts a family on the server and invites the other parent, who opens their own page, turns on the
@@ -74,7 +74,7 @@ test("a note deleted from the partner's own page says Deleted, comes back with U
   await expect(other.getByText('Deleted', { exact: true })).toBeVisible();
   await expect(note).toHaveCount(0);
   await look(other, 'note-deleted');
-  const found = await new AxeBuilder({ page: other }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = await axeOf(other);
   expect(found.violations.map((v) => v.id)).toEqual([]);
   await other.getByRole('button', { name: 'Undo' }).click();
   await expect(note).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { helperCode, joinAsPartner, keptChildId, keptText, phoneOn, shooter, startAsMum, stored } from './family';
@@ -42,7 +42,7 @@ test('a warning sign saved stays first on the child page for a parent and a help
   const talk = await bar(mum).boundingBox();
   const card = await lead.boundingBox();
   expect(card && talk ? card.y < talk.y : false).toBe(true);
-  const found = await new AxeBuilder({ page: mum }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = await axeOf(mum);
   expect(found.violations.map((v) => v.id)).toEqual([]);
   await look(mum, 'sign kept');
 

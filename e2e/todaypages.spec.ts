@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import { joinAsPartner, keptChildId, keptText, phoneOn, shooter, startAsMum, stored } from './family';
 import GLYPHS from '../ui/data/iconGlyphs.json';
 
@@ -15,7 +15,7 @@ const glyph = (name: keyof typeof GLYPHS) => String.fromCodePoint(GLYPHS[name]);
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 async function noAxeFaults(page: Page) {
-  const found = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = await axeOf(page);
   expect(found.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 100)}`))).toEqual([]);
 }
 

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { axeOf } from './axe';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pageDay } from './clock';
@@ -25,10 +25,9 @@ import {
 
 const look = shooter('twinscare');
 const AGE_DAYS = 120;
-const A11Y = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 async function noAxeFaults(page: Page): Promise<void> {
-  const found = await new AxeBuilder({ page }).withTags(A11Y).analyze();
+  const found = await axeOf(page);
   expect(found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
