@@ -18,7 +18,7 @@ import { urlTextFault, valueTextFault } from './text';
 import { transcribeRoutes, transcriberOf } from './transcribe';
 import { rates, throttle, type Rate } from './throttle';
 import { memberFor } from './auth';
-import { gatewayOf, pushes, pushRoutes, type Pushes } from './push';
+import { gatewayOf, leaseOf, pushes, pushRoutes, type Pushes } from './push';
 import { ASK_AGAIN, hasWebApp, pageOf, securityHeaders, webRoutes } from './web';
 
 /** The body fields that are names (schemas.ts), whose rule (names.ts) refuses hidden characters in the user's words. */
@@ -175,7 +175,13 @@ export function buildApp(config: Config, storage: Storage): FastifyInstance {
   const files = fileStore(config.dataDir);
   const tries = throttle(storage, addressScale(config.settings?.ADDRESS_LIMIT_SCALE));
   const clock = config.clock ?? Date.now;
-  const sender = pushes(storage, config.pushGateway === undefined ? gatewayOf(config.settings) : config.pushGateway, clock);
+  const sender = pushes(
+    storage,
+    config.pushGateway === undefined ? gatewayOf(config.settings) : config.pushGateway,
+    clock,
+    Date.now,
+    leaseOf(config.settings),
+  );
   app.decorate('pushes', sender);
 
   app.decorateRequest('member', null);

@@ -6,6 +6,7 @@ import {
   OWED_COLUMNS,
   OWED_ORDER,
   owedOf,
+  owedRank,
   owedValues,
   REG_COLUMNS,
   regOf,
@@ -100,17 +101,38 @@ export function pushPg(pool: pg.Pool, tx: Tx): PushStorage {
         }
       });
     },
-    async takeDuePushes(now, limit) {
-      // Rows another process is taking are skipped, so each push is sent by one process only.
+    async takeDuePushes(now, limit, leaseUntil) {
+      // Rows another process is taking are skipped, and a row is leased again only once its lease has ended.
       const rows = await all<OwedSql>(
         pool,
-        `DELETE FROM push_owed WHERE (family_id, id) IN (
-           SELECT family_id, id FROM push_owed WHERE due_at <= $1 ORDER BY ${OWED_ORDER} LIMIT $2 FOR UPDATE SKIP LOCKED
-         ) RETURNING ${OWED_COLUMNS}`,
-        [now, limit],
+        `UPDATE push_owed SET lease_until = $3 WHERE (family_id, id) IN (
+           SELECT family_id, id FROM push_owed WHERE due_at <= $1 AND (lease_until IS NULL OR lease_until <= $1)
+           ORDER BY ${OWED_ORDER} LIMIT $2 FOR UPDATE SKIP LOCKED
+         ) AND (lease_until IS NULL OR lease_until <= $1) RETURNING ${OWED_COLUMNS}`,
+        [now, limit, leaseUntil],
       );
-      const rank = (type: string) => (type === 'labour' ? 0 : 1);
-      return rows.map(owedOf).sort((a, b) => rank(a.type) - rank(b.type) || a.dueAt - b.dueAt);
+      return rows.map(owedOf).sort((a, b) => owedRank(a.type) - owedRank(b.type) || a.dueAt - b.dueAt);
+    },
+    async settlePushes(taken, leaseUntil, again) {
+      if (!taken.length && !again.length) return;
+      await tx(async (db) => {
+        if (taken.length) {
+          await db.query(
+            `DELETE FROM push_owed WHERE lease_until = $1 AND (family_id, id) IN (SELECT * FROM unnest($2::text[], $3::text[]))`,
+            [leaseUntil, taken.map((r) => r.familyId), taken.map((r) => r.id)],
+          );
+        }
+        for (const r of again) {
+          await db.query(
+            `INSERT INTO push_owed (${OWED_COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10) ON CONFLICT DO NOTHING`,
+            owedValues(r),
+          );
+        }
+      });
+    },
+    async nextPushAt() {
+      const row = await one<{ at: string | null }>(pool, 'SELECT MIN(GREATEST(due_at, COALESCE(lease_until, 0))) AS at FROM push_owed');
+      return row?.at == null ? null : Number(row.at);
     },
     async wakeDevices(devices, now, gap) {
       if (!devices.length) return [];

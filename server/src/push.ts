@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Entry } from '../../core/types';
 import { COUNTER_KEYS } from './accountStore';
 import { memberFor, notPaused } from './auth';
+import crypto from 'node:crypto';
 import { Refusal } from './refusal';
 import { bearerOf, hashOf, serverId } from './secrets';
 import type { Decide, IncomingRecord, MemberRow, RecordTable, Storage } from './storage';
@@ -51,7 +52,18 @@ export type PushMessage = {
   sound: 'default';
   /** Labour comes through an iPhone's Focus, as the urgent channel rings through on Android. */
   interruptionLevel?: 'time-sensitive';
+  /**
+   * The same for every send of one alert (`sameAlert`), so that one sent again after a process died before the
+   * gateway's answer replaces the first on the phone rather than showing twice: `collapseId` on both platforms,
+   * `tag` for what Android already shows.
+   */
+  collapseId: string;
+  tag: string;
 };
+
+/** One alert's mark, whatever try sends it: the member, kind and record it is about, and nothing readable of them. */
+export const sameAlert = (memberId: string, type: PushKind, ref: string): string =>
+  crypto.createHash('sha256').update(`${memberId}\u0000${type}\u0000${ref}`).digest('base64url').slice(0, 32);
 
 /**
  * A silent push that wakes a phone to sync: content-available with no title, body or sound, so it shows
@@ -70,6 +82,8 @@ export const REGS_PER_DEVICE = 10;
 
 /** Messages a request holds at most, as Expo's service takes them. */
 const PER_REQUEST = 100;
+/** How often every process looks for pushes due, besides the timers it sets itself. */
+const TICK = 30_000;
 /**
  * The gateway takes 600 notifications a second a project; the server counts what it sends in windows of a
  * second over every process and keeps each window to a third of that, so that no second, however it falls
@@ -79,6 +93,22 @@ const PER_REQUEST = 100;
 export const PUSH_BUDGET = { window: 1_000, limit: 200, silent: 150 } as const;
 /** A gateway call that has not answered in this time has failed. */
 export const GATEWAY_TIMEOUT = 10_000;
+
+/**
+ * How long a process holds the pushes it took to send before any process may take them again: well over a
+ * request's time limit and its wait for the budget, so that a live process is answered first.
+ */
+export const PUSH_LEASE = 120_000;
+
+/** PUSH_LEASE_SECONDS, in ms; absent = PUSH_LEASE. */
+export function leaseOf(settings: Record<string, string | undefined> | undefined): number {
+  const text = settings?.PUSH_LEASE_SECONDS?.trim();
+  if (!text) return PUSH_LEASE;
+  const n = Number(text);
+  if (!/^[0-9]+$/.test(text) || n < 1 || n > 3600)
+    throw new Error(`PUSH_LEASE_SECONDS must be a whole number from 1 to 3600, not "${text}"`);
+  return n * 1000;
+}
 
 /** How long after it was due an alert is still worth sending. */
 const PUSH_LIFE: Record<PushKind, number> = { labour: 6 * HOUR, task: 24 * HOUR, carer: 24 * HOUR, message: 24 * HOUR, test: 600_000 };
@@ -222,14 +252,16 @@ export type Pushes = {
 type Sendable = PushMessage | SilentPush;
 
 /**
- * `now` times quiet hours, gaps and retries (a test's clock in tests); `clock` is the process's own, for the
- * gateway's rate, which passes in real time whatever `now` says.
+ * `now` times quiet hours, gaps, retries and leases (a test's clock in tests); `clock` is the process's own, for
+ * the gateway's rate, which passes in real time whatever `now` says. `lease` is how long pushes taken to send
+ * stay this process's before the gateway answers for them.
  */
 export function pushes(
   storage: Storage,
   gateway: PushGateway | null,
   now: () => number = Date.now,
   clock: () => number = Date.now,
+  lease: number = PUSH_LEASE,
 ): Pushes {
   const waking = new Set<Promise<void>>();
   // By the whole second they fire at: however many syncs owe a wake, the process holds a timer a second at most.
@@ -318,7 +350,9 @@ export function pushes(
     for (;;) {
       storage.callBegins?.();
       const t = now();
-      const due = await storage.takeDuePushes(t, PER_REQUEST);
+      // Taken under a lease, not removed: if this process dies before the gateway answers, they go from another.
+      const leaseUntil = t + lease;
+      const due = await storage.takeDuePushes(t, PER_REQUEST, leaseUntil);
       if (!due.length) return;
       // One message for each phone, kind and member, however many alerts of it are due at once.
       const folded = new Map<string, { reg: PushReg; owed: OwedPush[] }>();
@@ -342,7 +376,10 @@ export function pushes(
         if (!holder || isPaused(holder)) continue;
         ready.push(f);
       }
-      if (!ready.length) continue;
+      if (!ready.length) {
+        await storage.settlePushes(due, leaseUntil, []);
+        continue;
+      }
       const messages = ready.map(({ reg, owed }): PushMessage => {
         const type = owed[0]?.type as PushKind;
         const count = owed.reduce((n, p) => n + p.count, 0);
@@ -354,6 +391,8 @@ export function pushes(
           priority: type === 'labour' ? 'high' : 'default',
           sound: 'default',
           ...(type === 'labour' ? { interruptionLevel: 'time-sensitive' as const } : {}),
+          collapseId: sameAlert(reg.memberId, type, owed[owed.length - 1]?.ref ?? ''),
+          tag: sameAlert(reg.memberId, type, owed[owed.length - 1]?.ref ?? ''),
         };
       });
       const outcomes = await deliver(messages, false);
@@ -382,10 +421,9 @@ export function pushes(
           untilAt,
         });
       });
-      if (again.length) {
-        await storage.owePushes(again);
-        later(Math.min(...again.map((p) => p.dueAt - sentAt)));
-      }
+      // Answered for: the taken rows go and what failed is owed in their place, together.
+      await storage.settlePushes(due, leaseUntil, again);
+      if (again.length) later(Math.min(...again.map((p) => p.dueAt - sentAt)));
     }
   };
 
@@ -447,7 +485,8 @@ export function pushes(
     running = (async () => {
       do {
         again = false;
-        await sendDue().catch(() => {});
+        // Whatever it had taken is owed again once its lease ends: this process looks then.
+        await sendDue().catch(() => later(lease));
         await wakeOwed().catch(() => {});
       } while (again);
     })().finally(() => {
@@ -462,8 +501,17 @@ export function pushes(
   };
 
   // Held pushes go once their quiet hours end; the timer never keeps the process alive.
-  const timer = gateway ? setInterval(() => void run(), 30_000) : null;
+  const timer = gateway ? setInterval(() => void run(), TICK) : null;
   (timer as { unref?: () => void } | null)?.unref?.();
+  // A process started after one died mid-send looks again as soon as what that one held may be taken.
+  if (gateway) {
+    void storage
+      .nextPushAt()
+      .then((at) => {
+        if (at !== null && at - now() < TICK) later(at - now());
+      })
+      .catch(() => {});
+  }
 
   return {
     async tell(familyId, events) {

@@ -58,8 +58,18 @@ export interface PushStorage {
   dropPushReg(familyId: string, tokenHash: string): Promise<boolean>;
   dropMemberPushRegs(familyId: string, memberId: string): Promise<void>;
   owePushes(rows: OwedPush[]): Promise<void>;
-  /** Takes (removes and gives) at most `limit` pushes due at `now`, labour first, so that no two processes send one. */
-  takeDuePushes(now: number, limit: number): Promise<OwedPush[]>;
+  /**
+   * Leases until `leaseUntil` and gives at most `limit` pushes due at `now` that no lease holds, labour first, in one
+   * statement, so that no two processes hold one at once. A lease that ends unsettled makes its push owed again.
+   */
+  takeDuePushes(now: number, limit: number, leaseUntil: number): Promise<OwedPush[]>;
+  /**
+   * Once the gateway has answered: drops the pushes taken under the lease ending `leaseUntil` (those another process
+   * has taken since stay) and owes `again` in their place, in one transaction.
+   */
+  settlePushes(taken: Pick<OwedPush, 'familyId' | 'id'>[], leaseUntil: number, again: OwedPush[]): Promise<void>;
+  /** When the next owed push may be taken: its due time or its lease's end; null when none is owed. */
+  nextPushAt(): Promise<number | null>;
   /**
    * In one statement for all of them: each device is due when it was last woken `gap` or more before `now`
    * (and is counted as woken now); else it is owed one wake at the gap's end.
@@ -106,6 +116,8 @@ export const REG_COLUMNS = 'family_id, member_id, token_hash, device, platform, 
 export const OWED_COLUMNS = 'family_id, id, member_id, token_hash, type, ref, due_at, count, tries, until_at';
 /** Labour goes before everything else that is due. */
 export const OWED_ORDER = "CASE WHEN type = 'labour' THEN 0 ELSE 1 END, due_at";
+/** The same order for rows a statement gives back in none. */
+export const owedRank = (type: string): number => (type === 'labour' ? 0 : 1);
 
 export const regOf = (r: PushRegSql): PushReg => ({
   familyId: r.family_id,

@@ -45,6 +45,7 @@ const READS = new Set<keyof Storage>([
   'exportBody',
   'pushReg',
   'memberPushRegs',
+  'nextPushAt',
   'pushRegsByMember',
   'pushRegsByDevice',
 ]);
@@ -60,6 +61,7 @@ const COUNTERS = new Set<keyof Storage>([
   'countCodeTry',
   'owePushes',
   'takeDuePushes',
+  'settlePushes',
   'wakeDevices',
   'takeOwedWakes',
   'oweWakes',

@@ -246,6 +246,8 @@ export const MIGRATIONS: string[] = [
    )`,
   `CREATE INDEX ageing_due ON ageing (family_id, ages_at)`,
   `CREATE TABLE aged (family_id TEXT NOT NULL, member_id TEXT NOT NULL, edge BIGINT NOT NULL, PRIMARY KEY (family_id, member_id))`,
+  // A push taken to send stays until the gateway has answered for it; a process that dies first lets it go at the lease's end.
+  `ALTER TABLE push_owed ADD COLUMN lease_until BIGINT`,
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

@@ -5,11 +5,13 @@ import {
   OWED_COLUMNS,
   OWED_ORDER,
   owedOf,
+  owedRank as rank,
   owedValues,
   REG_COLUMNS,
   regOf,
   regValues,
   wakeOf,
+  type OwedPush,
   type OwedSql,
   type PushRegSql,
   type PushStorage,
@@ -36,8 +38,15 @@ export function pushSql(db: Database.Database): PushStorage {
       'DELETE FROM push_wakes WHERE device = @device AND NOT EXISTS (SELECT 1 FROM push_regs WHERE device = @device)',
     ),
     owe: db.prepare(`INSERT INTO push_owed (${OWED_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`),
-    due: db.prepare(`SELECT ${OWED_COLUMNS} FROM push_owed WHERE due_at <= ? ORDER BY ${OWED_ORDER} LIMIT ?`),
-    take: db.prepare('DELETE FROM push_owed WHERE family_id = ? AND id = ?'),
+    // One statement: the database's one writer at a time is what keeps two processes from holding one lease.
+    take: db.prepare(
+      `UPDATE push_owed SET lease_until = @until WHERE (family_id, id) IN (
+         SELECT family_id, id FROM push_owed WHERE due_at <= @now AND (lease_until IS NULL OR lease_until <= @now)
+         ORDER BY ${OWED_ORDER} LIMIT @limit
+       ) RETURNING ${OWED_COLUMNS}`,
+    ),
+    settle: db.prepare('DELETE FROM push_owed WHERE family_id = ? AND id = ? AND lease_until = ?'),
+    next: db.prepare('SELECT MIN(MAX(due_at, COALESCE(lease_until, 0))) AS at FROM push_owed'),
     wake: db.prepare(
       `INSERT INTO push_wakes (device, since, owed) SELECT value, @now, 0 FROM json_each(@devices) WHERE true
        ON CONFLICT (device) DO UPDATE SET
@@ -76,10 +85,9 @@ export function pushSql(db: Database.Database): PushStorage {
   const oweTx = db.transaction((rows: Parameters<PushStorage['owePushes']>[0]) => {
     for (const r of rows) q.owe.run(...owedValues(r));
   });
-  const takeTx = db.transaction((now: number, limit: number) => {
-    const rows = (q.due.all(now, limit) as OwedSql[]).map(owedOf);
-    for (const r of rows) q.take.run(r.familyId, r.id);
-    return rows;
+  const settleTx = db.transaction((taken: Parameters<PushStorage['settlePushes']>[0], until: number, again: OwedPush[]) => {
+    for (const r of taken) q.settle.run(r.familyId, r.id, until);
+    for (const r of again) q.owe.run(...owedValues(r));
   });
   return {
     async setPushReg(reg, cap) {
@@ -110,8 +118,16 @@ export function pushSql(db: Database.Database): PushStorage {
     async owePushes(rows) {
       if (rows.length) oweTx.immediate(rows);
     },
-    async takeDuePushes(now, limit) {
-      return takeTx.immediate(now, limit);
+    async takeDuePushes(now, limit, leaseUntil) {
+      const rows = (q.take.all({ now, limit, until: leaseUntil }) as OwedSql[]).map(owedOf);
+      return rows.sort((a, b) => rank(a.type) - rank(b.type) || a.dueAt - b.dueAt);
+    },
+    async settlePushes(taken, leaseUntil, again) {
+      if (taken.length || again.length) settleTx.immediate(taken, leaseUntil, again);
+    },
+    async nextPushAt() {
+      const row = q.next.get() as { at: number | null };
+      return row.at === null ? null : Number(row.at);
     },
     async wakeDevices(devices, now, gap) {
       if (!devices.length) return [];

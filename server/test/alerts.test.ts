@@ -8,11 +8,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { expoGateway, PUSH_BUDGET, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway } from '../src/push';
+import { expoGateway, PUSH_BUDGET, PUSH_LEASE, PUSH_REFUSAL, pushes, SYNC_PUSH_GAP, type PushGateway, type PushMessage } from '../src/push';
+import type { OwedPush } from '../src/pushStore';
 import { hashOf } from '../src/secrets';
 import type { Storage } from '../src/storage';
-import { expoLike, isSilent, MALFORMED, OTHER_PROJECT, registration } from './pushService';
+import { expoLike, isSilent, MALFORMED, OTHER_PROJECT, registration, type Sent } from './pushService';
+import pg from 'pg';
 import { databaseText, entry, type Family, PG_ADMIN, type Server, setUpFamily, startServer, STORAGE_NAME } from './harness';
+import { childrenOf, type Processes, twoProcesses } from './processes';
 
 /** Every row of every table, as text: what the database still holds (a file's freed pages are not rows). */
 async function rowsText(dir: string): Promise<string> {
@@ -292,6 +295,90 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     }
   });
 
+  it('holds an alert one server took until the service answers for it, and lets the other send it only once that lease has ended', async () => {
+    const f = await family();
+    const phone = device(`lease-${f.id}`);
+    assert.equal((await register(a, f.partner, phone)).status, 200);
+    const held: Sent[] = [];
+    const heldOnce = new Promise<void>((arrived) => {
+      gw.control.stall = (m) => {
+        if (held.length || !m.some((x) => !isSilent(x) && x.to === phone)) return false;
+        held.push(...m);
+        arrived();
+        return true;
+      };
+    });
+    await sync(a, f.parent, [labourOf(clock)]);
+    const sending = a.flushPushes();
+    await heldOnce;
+    await b.flushPushes();
+    assert.deepEqual(gw.alerts(), [], 'taken by one server, the other leaves it');
+    clock += PUSH_LEASE - 1_000;
+    await b.flushPushes();
+    assert.deepEqual(gw.alerts(), [], 'nor takes it while the lease lasts');
+    clock += 1_000;
+    await b.flushPushes();
+    const [first] = held.filter((m): m is PushMessage => !isSilent(m));
+    const again = gw.alerts();
+    assert.deepEqual(
+      again.map((m) => [m.to, m.data.type]),
+      [[phone, 'labour']],
+      'sent by the other once the lease ended unanswered',
+    );
+    assert.ok(first?.collapseId, 'an alert carries its own mark');
+    assert.deepEqual(
+      [again[0]?.collapseId, again[0]?.tag],
+      [first.collapseId, first.collapseId],
+      'the same alert sent twice replaces itself on the phone',
+    );
+    // The first server's answer comes late: it settles nothing of the other's, and nothing is owed any more.
+    gw.release();
+    await sending;
+    clock += 2 * PUSH_LEASE;
+    await flushBoth();
+    assert.equal(gw.alerts().length, 1);
+    // Another labour, for another record, is an alert of its own.
+    await sync(b, f.parent, [labourOf(clock)]);
+    await flushBoth();
+    assert.equal(new Set(gw.alerts().map((m) => m.collapseId)).size, 2);
+  });
+
+  it('never lets two servers hold one lease, however many takes run at once on both', async () => {
+    const f = await family();
+    const race = (p: OwedPush) => p.id.startsWith(`race${f.id}`);
+    await a.storage.owePushes(
+      Array.from({ length: 120 }, (_, i) => ({
+        familyId: f.id,
+        id: `race${f.id}${String(i).padStart(4, '0')}`,
+        memberId: f.partnerId,
+        tokenHash: null,
+        type: 'task' as const,
+        ref: `r${i}`,
+        dueAt: clock - 1,
+        count: 1,
+        tries: 0,
+        untilAt: clock + 3_600_000,
+      })),
+    );
+    const until = clock + PUSH_LEASE;
+    const takes = await Promise.all(Array.from({ length: 12 }, (_, i) => (i % 2 ? a : b).storage.takeDuePushes(clock, 25, until)));
+    const ids = takes
+      .flat()
+      .filter(race)
+      .map((p) => p.id);
+    assert.deepEqual([ids.length, new Set(ids).size], [120, 120], 'each taken once');
+    assert.deepEqual((await a.storage.takeDuePushes(until - 1, 500, until + PUSH_LEASE)).filter(race), [], 'none while leased');
+    const second = until + PUSH_LEASE;
+    const retaken = (await b.storage.takeDuePushes(until, 500, second)).filter(race);
+    assert.equal(retaken.length, 120, 'all of them owed again once the lease has ended');
+    await a.storage.settlePushes(takes.flat().filter(race), until, []);
+    const third = second + PUSH_LEASE;
+    const still = (await b.storage.takeDuePushes(second, 500, third)).filter(race);
+    assert.equal(still.length, 120, 'the answer under an ended lease settles nothing');
+    await b.storage.settlePushes(still, third, []);
+    assert.deepEqual((await a.storage.takeDuePushes(third * 2, 500, third * 3)).filter(race), [], 'settled under its own lease, gone');
+  });
+
   it('wakes a phone once in the gap however many members name it, and once more at its end, over both servers', async () => {
     const f = await family();
     const phone = device(`shared-${f.id}`);
@@ -426,6 +513,70 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
       );
     } finally {
       sender.stop();
+    }
+  });
+});
+
+describe(`an alert whose server process dies before the push service answers, on ${STORAGE_NAME}`, () => {
+  /** The pushes still owed in the database the processes share. */
+  async function owed(s: Processes): Promise<number> {
+    if (PG_ADMIN) {
+      const client = new pg.Client({ connectionString: fs.readFileSync(path.join(s.dir, 'database-url'), 'utf8') });
+      await client.connect();
+      try {
+        return Number((await client.query('SELECT COUNT(*) AS n FROM push_owed')).rows[0].n);
+      } finally {
+        await client.end();
+      }
+    }
+    const db = new Database(path.join(s.dir, 'data', 'quillaby.db'), { readonly: true });
+    try {
+      return (db.prepare('SELECT COUNT(*) AS n FROM push_owed').get() as { n: number }).n;
+    } finally {
+      db.close();
+    }
+  }
+
+  it('arrives from the process started in its place once the lease ends, once, as the same alert', { timeout: 60_000 }, async () => {
+    const gw = await expoLike();
+    const { s, call } = await twoProcesses({ PUSH_GATEWAY: gw.url, PUSH_LEASE_SECONDS: '1' });
+    try {
+      const f = await setUpFamily(call);
+      const phone = device(`killed-${f.id}`);
+      assert.equal((await call('POST', '/api/push', { token: f.partner, body: registration(phone) })).status, 200);
+      let held: Sent | undefined;
+      const taken = new Promise<void>((arrived) => {
+        gw.control.stall = (m) => {
+          const alert = m.find((x) => !isSilent(x) && x.to === phone);
+          if (held || !alert) return false;
+          held = alert;
+          arrived();
+          return true;
+        };
+      });
+      const labour = entry({ kind: 'labour', childId: null, end: null });
+      assert.equal((await call('POST', '/api/sync?since=0', { token: f.parent, body: { children: [], entries: [labour] } })).status, 200);
+      // Taken and on its way, the service holding its answer: every process is killed.
+      await taken;
+      const workers = childrenOf(s.child.pid!);
+      for (const pid of workers) process.kill(pid, 'SIGKILL');
+      await gw.arrives((m) => !isSilent(m) && m.to === phone);
+      for (;;) {
+        if ((await owed(s)) === 0) break;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      const alerts = gw.alerts().filter((m) => m.to === phone);
+      assert.deepEqual(
+        alerts.map((m) => m.data.type),
+        ['labour'],
+        'sent once more, and nothing left owed',
+      );
+      assert.equal(alerts[0]?.collapseId, (held as PushMessage).collapseId);
+      assert.ok(!childrenOf(s.child.pid!).some((pid) => workers.includes(pid)), 'by processes started in their place');
+    } finally {
+      s.stop();
+      gw.release();
+      await gw.close();
     }
   });
 });

@@ -55,6 +55,7 @@ function database() {
     async takeDuePushes() {
       return [];
     },
+    async settlePushes() {},
   };
   return {
     storage: storage as unknown as Storage,
@@ -140,7 +141,8 @@ describe('facts kept for a moment', () => {
     await kept.wakeDevices(['ExpoPushToken[a]'], 1, 300_000);
     await kept.spendPushBudget(1, 1, 1000, 200);
     await kept.owePushes([]);
-    await kept.takeDuePushes(1, 100);
+    await kept.takeDuePushes(1, 100, 2);
+    await kept.settlePushes([{ familyId: 'f', id: 'p' }], 2, []);
     await kept.memberByTokenHash('tok-a');
     assert.deepEqual([db.reads(), told], [1, 0]);
   });

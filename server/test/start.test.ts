@@ -90,6 +90,8 @@ describe('a server that cannot start', () => {
       [{ SERVER_PROCESSES: '0' }, 'SERVER_PROCESSES must be a whole number from 1 to 64, not "0"'],
       [{ SERVER_PROCESSES: '2.5' }, 'SERVER_PROCESSES must be a whole number from 1 to 64, not "2.5"'],
       [{ SERVER_PROCESSES: '65' }, 'SERVER_PROCESSES must be a whole number from 1 to 64, not "65"'],
+      [{ PUSH_LEASE_SECONDS: '0' }, 'PUSH_LEASE_SECONDS must be a whole number from 1 to 3600, not "0"'],
+      [{ PUSH_LEASE_SECONDS: 'a minute' }, 'PUSH_LEASE_SECONDS must be a whole number from 1 to 3600, not "a minute"'],
     ];
     for (const [env, why] of cases) {
       const res = start({ ...env, DATA_DIR: path.join(dir, 'data') });
