@@ -96,7 +96,10 @@ export interface Neighbours {
     seams?: Pick<Platform, 'secure' | 'http' | 'app'>,
   ): Promise<void>;
   pushOnLeave(profile: Profile | null | undefined, staying: boolean): 'keep' | 'forget' | null;
-  /** Family alerts: their rules, and turning them on or changing them on this phone. */
+  /**
+   * Family alerts: their rules, and turning them on or changing them on this phone. A registration the server
+   * refuses for good leaves alerts off and is thrown, with the server's status, for the words to show.
+   */
   enablePush(store: PushStore, seams?: PushSeams): Promise<boolean>;
   updatePush(store: PushStore, prefs?: PushPrefs, seams?: PushSeams): Promise<boolean>;
   catsFor(profile: Pick<Profile, 'role' | 'isMum'> | null | undefined): PushCat[];

@@ -5,7 +5,7 @@ import type { PushCat, PushChange, PushPrefs, PushSeams } from '../core';
 import { rules } from '../core';
 import { Btn, Card, Chip, Chips, Label, P, useStore } from '../ui';
 import { notifications } from '../platform';
-import { buildTrouble, pushTrouble, savePush, sendTest } from './alerts';
+import { buildTrouble, savePush, sendTest, turnOnPush } from './alerts';
 
 const CHIP: Record<PushCat, string> = { labour: 'Labour mode', message: 'Messages from us', task: 'Tasks', carer: 'Carers' };
 
@@ -144,7 +144,7 @@ export const OFFER =
   "Get told when something happens: labour mode starting, a task for you, a carer's handover. No names or health details appear on your lock screen.";
 
 export function PushOffer({ seams }: { seams?: PushSeams }) {
-  const { enablePush, prefsOf, shouldOfferPush } = rules();
+  const { prefsOf, shouldOfferPush } = rules();
   const store = useStore();
   const { profile, members } = store;
   const [busy, setBusy] = useState(false);
@@ -155,7 +155,8 @@ export function PushOffer({ seams }: { seams?: PushSeams }) {
   const turnOn = async () => {
     setBusy(true);
     try {
-      if (!(await enablePush(store, seams))) setMessage(await pushTrouble(seams));
+      const said = await turnOnPush(store, seams);
+      if (said) setMessage(said);
     } finally {
       setBusy(false);
     }

@@ -14,6 +14,10 @@ export const NO_PERMISSION_HERE =
 export const NO_PROJECT =
   "This build of Quillaby can't register for family alerts: it was made without a push project. Everything else works as usual.";
 export const NO_ADDRESS = "The push service didn't give this phone an address for alerts just now. Check the connection, then try again.";
+export const BAD_ADDRESS =
+  "The family server doesn't take the address this phone was given for alerts. Update Quillaby, then turn alerts on again.";
+export const CROWDED =
+  'This phone already gets family alerts for too many people signed in on it. Turn alerts off for someone who no longer needs them here, then try again.';
 export const TEST_SENT = 'Sent. It should arrive in a few seconds.';
 export const TEST_UNREGISTERED = "This phone isn't registered for alerts yet. Turn alerts off and on again, then send a test.";
 export const TEST_TOO_MANY = "That's a few tests already. Try again in an hour.";
@@ -40,20 +44,42 @@ export async function pushTrouble(seams?: PushSeams): Promise<string> {
   return trouble === 'noAddress' ? NO_ADDRESS : NO_SERVER;
 }
 
+/** A registration the server refused, in this app's words: what happened and what to do. */
+function refusalWords(error: unknown): string {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (status === 409) return CROWDED;
+  if (status === 400) return BAD_ADDRESS;
+  return plainError(error);
+}
+
+/** Turns alerts on; the text to show, empty on success. */
+export async function turnOnPush(store: AlertStore, seams?: PushSeams): Promise<string> {
+  try {
+    return (await rules().enablePush(store, seams)) ? '' : await pushTrouble(seams);
+  } catch (error) {
+    return refusalWords(error);
+  }
+}
+
 const differ = (a: PushPrefs, b: PushPrefs): boolean =>
   a.through !== b.through || JSON.stringify(a.quiet) !== JSON.stringify(b.quiet) || JSON.stringify(a.cats) !== JSON.stringify(b.cats);
 
 /** Saves new preferences; the text to show, empty on success. Turning alerts off always reads as success. */
 export async function savePush(store: AlertStore, old: PushPrefs, next: PushPrefs, seams?: PushSeams): Promise<string> {
-  if (!next.on || old.on) {
-    if (await rules().updatePush(store, next, seams)) return '';
-    return next.on ? pushTrouble(seams) : '';
+  try {
+    if (!next.on || old.on) {
+      if (await rules().updatePush(store, next, seams)) return '';
+      return next.on ? await pushTrouble(seams) : '';
+    }
+    const turned = await turnOnPush(store, seams);
+    if (turned) return turned;
+    if (differ(old, next)) {
+      if (!(await rules().updatePush(store, { ...next, on: true, asked: true }, seams))) return await pushTrouble(seams);
+    }
+    return '';
+  } catch (error) {
+    return refusalWords(error);
   }
-  if (!(await rules().enablePush(store, seams))) return pushTrouble(seams);
-  if (differ(old, next)) {
-    if (!(await rules().updatePush(store, { ...next, on: true, asked: true }, seams))) return pushTrouble(seams);
-  }
-  return '';
 }
 
 /** Sends a test alert to this phone; the text to show. */

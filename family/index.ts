@@ -98,6 +98,8 @@ export { localExport, localPreview, deletionSummary, deleteMode, waitingLine, da
 export type { DeletionSummary, DeleteMode, CopySeams } from './accountData';
 export type { PushAsk } from './Notifications';
 export {
+  BAD_ADDRESS,
+  CROWDED,
   buildTrouble,
   pushTrouble,
   savePush,

@@ -131,6 +131,22 @@ describe('registering for family alerts', () => {
     expect(sentBody(p).quiet).toEqual([1260, 420]);
   });
 
+  it.each([409, 400])('a registration the server refuses %i for good leaves alerts off and is thrown with its status', async (status) => {
+    const p = phone((method) => (method === 'POST' ? status : 200));
+    await expect(enablePush(p.store, p.seams)).rejects.toMatchObject({ status });
+    expect(p.store.profile?.push).toMatchObject({ on: false, asked: true });
+    expect(p.sent()).toEqual([['POST', `${SERVER}/api/push`, 'Bearer mine']]);
+
+    // Refused while an earlier registration stood: that one is let go too.
+    p.store.profile = { ...partner, push: { ...defaults(), on: true, asked: true } };
+    await expect(updatePush(p.store, { ...defaults(), on: true, asked: true, cats: ['task'] }, p.seams)).rejects.toMatchObject({ status });
+    expect(p.store.profile?.push).toMatchObject({ on: false, cats: ['task'] });
+    expect(p.sent().slice(1)).toEqual([
+      ['POST', `${SERVER}/api/push`, 'Bearer mine'],
+      ['DELETE', `${SERVER}/api/push`, 'Bearer mine'],
+    ]);
+  });
+
   it('a failed registration answers false and keeps what was stored', async () => {
     const p = phone(() => 503);
     const prefs = { ...defaults(), on: true };

@@ -94,6 +94,15 @@ export async function sync(profile: Profile | null, seams: PushSeams = PHONE, de
   return true;
 }
 
+/**
+ * The server refused the registration for good: a push address it doesn't take (400), or a phone already
+ * registered by too many members (409). Trying again at the next start would be refused the same.
+ */
+const refusedForGood = (error: unknown): boolean => {
+  const status = (error as { status?: unknown } | null)?.status;
+  return status === 400 || status === 409;
+};
+
 /** Owes and asks for the deletion of this phone's own registration with the current family. */
 async function forgetOwn(profile: Profile, seams: PushSeams): Promise<void> {
   if (!profile.token || !profile.server) return;
@@ -112,7 +121,10 @@ async function granted(seams: PushSeams): Promise<boolean> {
   }
 }
 
-/** Turns family alerts on: on only with permission, and the offer answered either way. */
+/**
+ * Turns family alerts on: on only with permission, and the offer answered either way. A registration the
+ * server refuses for good leaves alerts off and throws its refusal, for the words to show.
+ */
 export async function enablePush(store: PushStore, seams: PushSeams = PHONE): Promise<boolean> {
   try {
     await channels(seams);
@@ -132,8 +144,10 @@ export async function enablePush(store: PushStore, seams: PushSeams = PHONE): Pr
   }
   try {
     return await sync({ ...profile, push }, seams);
-  } catch {
-    return false;
+  } catch (error) {
+    if (!refusedForGood(error)) return false;
+    store.setProfile({ push: { ...push, on: false } });
+    throw error;
   }
 }
 
@@ -148,7 +162,10 @@ async function held(seams: PushSeams): Promise<string[]> {
   }
 }
 
-/** Stores changed preferences and registers or forgets to match; true only when registered. */
+/**
+ * Stores changed preferences and registers or forgets to match; true only when registered. A registration
+ * the server refuses for good turns alerts off, lets go of the one it held before, and throws its refusal.
+ */
 export async function updatePush(store: PushStore, prefs?: PushPrefs, seams: PushSeams = PHONE): Promise<boolean> {
   const profile = store.profile;
   if (prefs) store.setProfile({ push: prefs });
@@ -166,8 +183,12 @@ export async function updatePush(store: PushStore, prefs?: PushPrefs, seams: Pus
   }
   try {
     return await sync(next, seams);
-  } catch {
-    return false;
+  } catch (error) {
+    if (!refusedForGood(error) || !next?.push?.on) return false;
+    store.setProfile({ push: { ...next.push, on: false } });
+    // An earlier registration would still bring alerts the switch says are off.
+    if (profile?.push?.on) await forgetOwn(profile, seams);
+    throw error;
   }
 }
 

@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Member, Profile } from '../../core';
-import { NO_ADDRESS, NO_PERMISSION, NO_PERMISSION_HERE, NO_PROJECT, NO_SERVER, TEST_TOO_MANY, TEST_UNREGISTERED } from '../../family';
+import {
+  BAD_ADDRESS,
+  CROWDED,
+  NO_ADDRESS,
+  NO_PERMISSION,
+  NO_PERMISSION_HERE,
+  NO_PROJECT,
+  NO_SERVER,
+  TEST_TOO_MANY,
+  TEST_UNREGISTERED,
+} from '../../family';
 import { NotificationsSection, OFFER, PushOffer } from '../../family/views';
 import { memoryNotifications, memoryPlatform } from '../../platform';
 import { inStore } from '../inStore';
@@ -30,6 +40,16 @@ function phone(testStatus = 200, allowed = true) {
   notifications.device = 'ExponentPushToken[abc]';
   return { platform, notifications, seams: { ...platform, notifications, zone: () => 'Australia/Sydney' } };
 }
+
+// As the family server refuses a registration: its status and its own words.
+const REFUSALS = [
+  [409, 'This phone is already registered for alerts by too many members. Turn alerts off for one of them first.', CROWDED],
+  [400, 'That is not a phone address the push service gives. Update Quillaby and try again.', BAD_ADDRESS],
+] as const;
+const refusing = (p: ReturnType<typeof phone>, status: number, error: string) =>
+  p.platform.http.serve((req) =>
+    req.method === 'POST' && req.url.endsWith('/api/push') ? { status, json: { error } } : { json: { ok: true } },
+  );
 
 describe('family alert settings', () => {
   it.each([
@@ -136,6 +156,35 @@ describe('family alert settings', () => {
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
   });
 
+  it.each(REFUSALS)('turning alerts on refused %i says so in its own words and leaves them off', async (status, error, text) => {
+    const p = phone();
+    refusing(p, status, error);
+    const opened = await inStore(<NotificationsSection seams={p.seams} />, { profile: partner }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByText(NO_SERVER)).toBeNull();
+    expect(opened.store().profile?.push).toMatchObject({ on: false, asked: true });
+    expect(screen.getByText('Alerts are off on this phone.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Alerts from your family', selected: false })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send a test' })).toBeNull();
+  });
+
+  it.each(REFUSALS)('a change refused %i while alerts were on turns them off here and on the server', async (status, error, text) => {
+    const p = phone();
+    p.notifications.allowed = { granted: true, canAskAgain: false };
+    refusing(p, status, error);
+    const opened = await inStore(<NotificationsSection seams={p.seams} />, { profile: { ...partner, push: on } }, NOW, {
+      platform: p.platform,
+    });
+    await act(async () => fireEvent.press(screen.getByText('Tasks')));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(opened.store().profile?.push?.on).toBe(false);
+    expect(screen.getByText('Alerts are off on this phone.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Alerts from your family', selected: false })).toBeTruthy();
+    const deletes = p.platform.http.requests.filter((r) => r.method === 'DELETE' && r.url.endsWith('/api/push'));
+    expect(deletes.map((r) => r.headers.authorization)).toEqual([`Bearer ${partner.token}`]);
+  });
+
   it('a spoken category while off turns alerts on with that category alone', async () => {
     const p = phone();
     p.notifications.allowed = { granted: true, canAskAgain: false };
@@ -153,6 +202,17 @@ describe('the alerts offer', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Not now' })));
     expect(screen.queryByText(OFFER)).toBeNull();
     expect(opened.store().profile?.push).toMatchObject({ on: false, asked: true });
+  });
+
+  it.each(REFUSALS)('turned on and refused %i, says why in its own words and offers nothing it cannot do', async (status, error, text) => {
+    const p = phone();
+    refusing(p, status, error);
+    const opened = await inStore(<PushOffer seams={p.seams} />, { profile: partner, members }, NOW, { platform: p.platform });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Turn on' })));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(opened.store().profile?.push).toMatchObject({ on: false, asked: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByText(OFFER)).toBeNull();
   });
 
   it('never shows in a family of one', async () => {
