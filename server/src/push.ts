@@ -1,12 +1,13 @@
 // Family push: each member's registration, the pushes the family's events owe, and their delivery.
 // Every push waits in the owed table until it is due (after the member's quiet hours), then goes
-// through the gateway that PUSH_GATEWAY names; without one nothing is owed or sent.
+// through the gateway that PUSH_GATEWAY names, staying in the table under a lease until the gateway
+// has answered for it; without a gateway nothing is owed or sent.
 
+import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Entry } from '../../core/types';
 import { COUNTER_KEYS } from './accountStore';
 import { memberFor, notPaused } from './auth';
-import crypto from 'node:crypto';
 import { Refusal } from './refusal';
 import { bearerOf, hashOf, serverId } from './secrets';
 import type { Decide, IncomingRecord, MemberRow, RecordTable, Storage } from './storage';
@@ -505,8 +506,8 @@ export function pushes(
   (timer as { unref?: () => void } | null)?.unref?.();
   // A process started after one died mid-send looks again as soon as what that one held may be taken.
   if (gateway) {
-    void storage
-      .nextPushAt()
+    void Promise.resolve()
+      .then(() => storage.nextPushAt())
       .then((at) => {
         if (at !== null && at - now() < TICK) later(at - now());
       })
