@@ -128,6 +128,29 @@ describe('a group word means the twins', () => {
   });
 });
 
+describe('twins born either side of midnight, or due on one date', () => {
+  const kids = (leo: { born: string; due?: string }, mia: { born: string; due?: string }, ava = '2020-11-01') => ({
+    ...family,
+    children: [
+      { id: 'l', name: 'Leo', pronoun: 'he', ...leo },
+      { id: 'm', name: 'Mia', pronoun: 'she', ...mia },
+      { id: 'a', name: 'Ava', pronoun: 'she', born: ava },
+    ],
+  });
+  const midnight = kids({ born: '2026-09-02' }, { born: '2026-09-03' });
+  const monthEnd = kids({ born: '2026-08-31' }, { born: '2026-09-01' });
+  const sameDue = kids({ born: '2026-09-02', due: '2026-09-23' }, { born: '2026-09-04', due: '2026-09-23' });
+  it.each<[string, HearContext, string[]]>([
+    ['twins both wet', midnight, ['nappy l', 'nappy m']],
+    ['put the twins down at 7', monthEnd, ['sleep l', 'sleep m']],
+    ['both babys had a bottle', sameDue, ['feed l', 'feed m']],
+    ['changed both of them wet and dirty', midnight, ['nappy l', 'nappy m']],
+    ['fed both 120', sameDue, ['feed l 120', 'feed m 120']],
+  ])('%s pairs the twins', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+});
+
 describe('a unit typed against its number', () => {
   it.each<[string, string[]]>([
     ['leo 5.8kg', ['growth l 5.8']],

@@ -1,3 +1,4 @@
+import { kidsCtx } from '../core/views';
 import type { Child, Entry } from '../core';
 import type { HearContext } from '../parse';
 import { filled, hear, hearIn } from './hear';
@@ -272,5 +273,33 @@ describe('a pair word in a family with no one pair', () => {
 
   it('says nothing of the kids, which are every child', () => {
     expect(hearIn('the kids napped at 2', family, view).held ?? '').not.toMatch(/which two/);
+  });
+});
+
+describe('twins are the two of one age, by birthday within a day or a shared due date', () => {
+  const of = (mia: Partial<Child>, ava: Partial<Child> = {}): Child[] => [
+    { ...twin('l', 'Leo', '2026-09-02', 'he'), due: '2026-09-23' },
+    { ...twin('m', 'Mia', '2026-09-03', 'she'), ...mia },
+    { ...twin('a', 'Ava', '2020-11-01', 'she'), ...ava },
+  ];
+  const heardBy = (text: string, kids: Child[]) =>
+    hearIn(text, { children: kidsCtx(kids), childId: 'a', now: TWINS_NOW }, { entries: [], children: kids, me: { id: 'd', name: 'Tom' } });
+
+  it.each<[string, Child[]]>([
+    ['the twins napped at 2', of({})],
+    ['both wet nappys', of({ born: '2026-09-05', due: '2026-09-23' })],
+    ['put both of them down at 7', of({ born: '2026-09-01' })],
+  ])('%s is both twins', (text, kids) => {
+    const heard = heardBy(text, kids);
+    expect(heard.drafts.map((d) => d.childId).sort()).toEqual(['l', 'm']);
+    expect(heard.held ?? '').not.toMatch(/which two/);
+  });
+
+  it.each<[string, Child[]]>([
+    ['born two days apart with no due date said', of({ born: '2026-09-04' })],
+    ['due on other dates', of({ born: '2026-09-05', due: '2026-09-26' })],
+    ['three born within a day', of({}, { born: '2026-09-02' })],
+  ])('%s, "both" is asked about and saves for no one', (_, kids) => {
+    expect(heardBy('twins both wet', kids).held).toMatch(/which two children\?/);
   });
 });
