@@ -16,6 +16,7 @@ export { bare } from './draft';
 export type { Draft, DraftData, Span } from './draft';
 export { clockToMs, findClock, timeSaid } from './clock';
 export { WEEKDAYS } from './data/weekdays';
+export { ACTIVITY_WORD } from './data/activityWords';
 export { findFuture } from './future';
 export { dateIn, dueIn, dueOk, grownAt } from '../core/views';
 export { painIn } from './pain';

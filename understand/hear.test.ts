@@ -240,6 +240,23 @@ describe('a family of twins and an older sister', () => {
     },
   );
 
+  // Sat 2 Jan 2027, 15:00: the coming Tuesday is the 5th; a Saturday said today is next week's.
+  it.each<[string, string, string, string, number]>([
+    ['ava has swimming on tuesday at 4', 'm', 'a', 'Swimming', new Date(2027, 0, 5, 16).getTime()],
+    ['mia has ballet on friday at 10', 'a', 'm', 'Ballet', new Date(2027, 0, 8, 10).getTime()],
+    ['swimming lesson sat at 9', 'a', 'a', 'Swimming lesson', new Date(2027, 0, 9, 9).getTime()],
+    ['leo has swiming on monday at 10am', 'm', 'l', 'Swiming', new Date(2027, 0, 4, 10).getTime()],
+  ])('%s is a one-off plan on the coming day, never a note', (text, page, childId, name, at) => {
+    const heard = hearIn(text, twinsCtx(page), twinsStore());
+    expect(heard.drafts).toEqual([]);
+    expect(heard.extra).toEqual({ extra: 'plan', drafts: [{ kind: 'plan', childId, at, data: { name } }] });
+  });
+
+  it('keeps a dentist on one day an appointment', () => {
+    const [draft] = hearIn('dentist thursday 2pm for leo', twinsCtx('a'), twinsStore()).drafts;
+    expect(draft).toMatchObject({ kind: 'appt', childId: 'l', at: new Date(2027, 0, 7, 14).getTime() });
+  });
+
   it('logs a six-year-old wet bed as a night-time accident on the toilet log', () => {
     const heard = hearIn('ava wet the bed last night', twinsCtx('m'), twinsStore());
     expect(heard.drafts.map((d) => [d.kind, d.childId, d.data?.accident])).toEqual([['toilet', 'a', true]]);
