@@ -64,6 +64,18 @@ describe('each child keeps their own amount', () => {
     expect(read(sentence, family).pair).toBeTruthy();
   });
 
+  // Kind, child, amount and milk of each feed card.
+  const milks = (sentence: string) => read(sentence, family).drafts.map((d) => `${d.kind} ${d.childId} ${d.data?.ml} ${d.data?.milk}`);
+  it.each<[string, string[]]>([
+    ['fed leo 120 formula and mia 90', ['feed l 120 formula', 'feed m 90 breast']],
+    ['leo 120 formula mia 90', ['feed l 120 formula', 'feed m 90 breast']],
+    ['mia had 100 of ebm and leo had 110 formula', ['feed m 100 breast', 'feed l 110 formula']],
+    ['fed mia 90ml formula, leo 100 ml', ['feed m 90 formula', 'feed l 100 breast']],
+    ['mia 140 leo 110 formula', ['feed m 140 formula', 'feed l 110 formula']],
+  ])('%s keeps the milk said beside each amount with that child', (sentence, want) => {
+    expect(milks(sentence)).toEqual(want);
+  });
+
   it.each([['mia 5ml leo 7ml panadol'], ['mia 2 leo 3']])('%s is no pair of bottles', (sentence) => {
     expect(read(sentence, family).drafts.some((d) => d.kind === 'feed' && typeof d.data?.ml === 'number')).toBe(false);
   });
