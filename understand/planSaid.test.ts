@@ -92,6 +92,8 @@ describe('planSaid', () => {
     ['juno has swimming at the aquatic centre on monday at 4', 'j', at(6, 16), 'Swimming'],
     ['soccer training thurs 9am', 'j', at(2, 9), 'Soccer training'],
     ['swim class wed at 9am', 'j', at(8, 9), 'Swim class'],
+    ['wrenna has swimmming tomorrow at 4', 'w', at(2, 16), 'Swimmming'],
+    ['juno has ballet today at 10', 'j', at(1, 10), 'Ballet'],
   ])('%s: a one-off plan for one child on the coming day', (text, childId, when, name) => {
     const drafts = planSaid(text, heard(text), CTX);
     expect(drafts?.map((d) => [d.kind, d.childId, d.at, d.data?.name])).toEqual([['plan', childId, when, name]]);
@@ -103,6 +105,8 @@ describe('planSaid', () => {
     ['juno has swimming on friday', 'no time said'],
     ['juno has swimming on friday or saturday at 4', 'two days'],
     ['juno has a cold on friday at 4', 'no activity'],
+    ['juno has ballet today at 8 am', 'a time already past'],
+    ['juno has ballet tomorrow or friday at 10', 'two days'],
   ])('%s: null (%s)', (text) => {
     expect(planSaid(text, heard(text), CTX)).toBeNull();
   });

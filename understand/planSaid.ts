@@ -19,8 +19,9 @@ const NO_PLACE = new Set(['the morning', 'the afternoon', 'the evening', 'the ar
 const HOST = /([\p{L}-]+)'s (?:birthday|b'day|bday|party)\b/u;
 const NO_HOST = new Set(['my', 'our', 'his', 'her', 'their']);
 
-// One coming day for an activity: "on tuesday", "this friday", or a short name just before its time ("sat at 9").
-const ONE_DAY = new RegExp(String.raw`(?:\b(?:on|this) )?\b(${WEEKDAYS.join('|')})\b`, 'gi');
+// One coming day for an activity: "on tuesday", "this friday", "tomorrow", or a short name just before its time
+// ("sat at 9").
+const ONE_DAY = new RegExp(String.raw`(?:\b(?:on|this) )?\b(${WEEKDAYS.join('|')}|tomorrow|today)\b`, 'gi');
 const SHORT_DAY = /\b(mon|tues?|weds?|thu|thur|thurs|fri|sat|sun)\b(?=,? (?:(?:at|around) )?\d)/gi;
 const CLOCK_SAID = /\b(?:at|around) (?:\d|noon\b|midday\b)|\b\d{1,2}(?:[:.]\d{2})? ?(?:am|pm)\b/i;
 

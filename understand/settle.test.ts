@@ -327,6 +327,14 @@ describe('a bottle whose milk is not said', () => {
       ],
     ],
     [
+      'fed leo 120 formula and mia 90',
+      [],
+      [
+        ['l', 'formula'],
+        ['m', 'formula'],
+      ],
+    ],
+    [
       'mia 100 leo 110 of formula',
       [],
       [
