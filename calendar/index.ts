@@ -34,7 +34,7 @@ export type { PlanRequest, PlanSheetProps } from './PlanSheet';
 export { lendCalendar } from './lent';
 export type { CalendarLent } from './lent';
 export { ASKED, PAST, clockOf } from './sentences';
-export { scheduleSaid } from './scheduleSaid';
+export { activityIn, scheduleSaid } from './scheduleSaid';
 export type { SaidSchedule } from './scheduleSaid';
 export { playdateSaid, playdateDraft } from './playdateSaid';
 export type { SaidPlaydate } from './playdateSaid';

@@ -1,4 +1,4 @@
-import { scheduleSaid } from './scheduleSaid';
+import { activityIn, scheduleSaid } from './scheduleSaid';
 
 const NOW = new Date(2026, 2, 4, 9).getTime();
 
@@ -29,5 +29,21 @@ describe('scheduleSaid', () => {
     'ava has swimming on tuesday at 4',
   ])('%s gives null', (text) => {
     expect(scheduleSaid(text, NOW, [])).toBeNull();
+  });
+});
+
+describe('activityIn', () => {
+  it.each<[string, string[], string | null]>([
+    ['ava has swimming ', ['Ava'], 'Swimming'],
+    ['mia has ballet', ['Mia', 'Leo'], 'Ballet'],
+    ['swimming lesson', [], 'Swimming lesson'],
+    ["leo's got a music class", ['Leo'], 'Music class'],
+    ['at 9 soccer', [], 'Soccer'],
+    ['remind me about swimming', [], null],
+    ['when is swimming', [], null],
+    ['the big long swimming lesson thing', [], null],
+    ['', [], null],
+  ])('%j names %j', (head, names, want) => {
+    expect(activityIn(head, names)).toBe(want);
   });
 });

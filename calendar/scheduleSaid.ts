@@ -22,6 +22,26 @@ const META = /[.*+?^${}()|[\]\\/]/g;
 
 const words = (text: string): number => text.split(/\s+/).filter(Boolean).length;
 
+/**
+ * The activity the words before a day name: "ava has swimming" is "Swimming", "swimming lesson" is "Swimming
+ * lesson"; null for errands, questions and words that name no activity. `names` are the children's names.
+ */
+export function activityIn(head: string, names: readonly string[] = []): string | null {
+  if (typeof head !== 'string') return null;
+  const h = head.replace(CLOCK_PHRASE, '').replace(/\s+/g, ' ').trim();
+  if (h === '' || ASKED.test(h) || ERRAND.test(h)) return null;
+  const verb = VERB.exec(h);
+  let activity = verb ? h.slice(verb[0].length) : h;
+  if (!verb && words(h) > 3) return null;
+  const named = (Array.isArray(names) ? names : [])
+    .filter((n): n is string => typeof n === 'string' && n.trim() !== '')
+    .map((n) => n.trim().replace(META, '\\$&'));
+  if (named.length) activity = activity.replace(new RegExp(`^(?:${named.join('|')})(?:'s)? `, 'i'), '');
+  activity = activity.replace(/^(?:a|an|the) /i, '').trim();
+  if (activity === '' || words(activity) > 5 || !/[a-z]/i.test(activity)) return null;
+  return activity[0].toUpperCase() + activity.slice(1);
+}
+
 /** A weekly activity with its weekdays (Sunday 0) and time, or null; `now` is not read. */
 export function scheduleSaid(text: string, _now?: number, names: readonly string[] = []): SaidSchedule | null {
   if (typeof text !== 'string') return null;
@@ -31,16 +51,6 @@ export function scheduleSaid(text: string, _now?: number, names: readonly string
   const before = t.slice(0, run.index);
   const time = clockOf(t.slice(run.index + run[0].length)) ?? clockOf(before);
   const days = [...new Set([...run[1].matchAll(ONE_DAY)].map((m) => DAY_WORDS.indexOf(m[1].toLowerCase())))].sort((a, b) => a - b);
-  const head = before.replace(CLOCK_PHRASE, '').replace(/\s+/g, ' ').trim();
-  if (!time || head === '' || ASKED.test(head) || ERRAND.test(head)) return null;
-  const verb = VERB.exec(head);
-  let activity = verb ? head.slice(verb[0].length) : head;
-  if (!verb && words(head) > 3) return null;
-  const named = (Array.isArray(names) ? names : [])
-    .filter((n): n is string => typeof n === 'string' && n.trim() !== '')
-    .map((n) => n.trim().replace(META, '\\$&'));
-  if (named.length) activity = activity.replace(new RegExp(`^(?:${named.join('|')})(?:'s)? `, 'i'), '');
-  activity = activity.replace(/^(?:a|an|the) /i, '').trim();
-  if (activity === '' || words(activity) > 5 || !/[a-z]/i.test(activity)) return null;
-  return { name: activity[0].toUpperCase() + activity.slice(1), days, time };
+  const name = time ? activityIn(before, names) : null;
+  return name && time ? { name, days, time } : null;
 }

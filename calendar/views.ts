@@ -33,7 +33,7 @@ export { contactSaid, playdateWith } from './playdates';
 export { providerIn } from './providerIn';
 export { recapAnswer } from './recapAnswer';
 export { playdateSavable, scheduleSavable } from './savable';
-export { scheduleSaid } from './scheduleSaid';
+export { activityIn, scheduleSaid } from './scheduleSaid';
 export { ASKED, PAST } from './sentences';
 export { share24 } from './share24';
 export { planTitle, playdateTitle } from './titles';

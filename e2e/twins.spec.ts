@@ -47,13 +47,17 @@ test('the twins each keep their own amount, both means both twins, and a correct
   await page.setViewportSize({ width: 390, height: 844 });
   const { leo, mia, ava } = await twinsAndAva(page);
 
-  const feeds = await kept(page, 'fed mia 120ml and leo 90', 'feed', 2);
+  // Leo's first bottle is said to be formula; Mia's first bottle then takes the milk her twin has, not breast milk.
+  const first = await kept(page, 'leo had 100ml formula', 'feed', 1);
+  expect(first.map((e) => [e.childId, (e.data as { milk?: string }).milk])).toEqual([[leo, 'formula']]);
+  const feeds = (await kept(page, 'fed mia 120ml and leo 90', 'feed', 3)).filter((e) => e.id !== first[0].id);
   expect(amounts(feeds)).toEqual(
     [
       [mia, 120],
       [leo, 90],
     ].sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
   );
+  expect(feeds.map((e) => (e.data as { milk?: string }).milk)).toEqual(['formula', 'formula']);
   await look(page, 'own-amounts');
 
   const nappies = await kept(page, 'twins both wet and dirty', 'nappy', 2);
@@ -65,25 +69,24 @@ test('the twins each keep their own amount, both means both twins, and a correct
   await sayInBar(page, 'the twins had 150 and 100');
   await expect(page.getByText(/which amount was whose isn't clear/)).toBeVisible({ timeout: 15_000 });
   await look(page, 'asks-amounts');
-  expect((await keptOf(page, 'feed')).length).toBe(2);
+  expect((await keptOf(page, 'feed')).length).toBe(3);
   await reloadToBar(page);
-  expect((await keptOf(page, 'feed')).length).toBe(2);
+  expect((await keptOf(page, 'feed')).length).toBe(3);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText(/which amount was whose isn't clear/)).toHaveCount(0);
 
   await sayInBar(page, 'no, mia had 140 and leo had 100');
   await expect(page.getByText(/^Change: /).first()).toBeVisible({ timeout: 15_000 });
   await look(page, 'correction');
-  await expect
-    .poll(async () => amounts(await keptOf(page, 'feed')), { timeout: 15_000 })
-    .toEqual(
-      [
-        [mia, 140],
-        [leo, 100],
-      ].sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
-    );
+  const changed = async () => amounts((await keptOf(page, 'feed')).filter((e) => e.id !== first[0].id));
+  await expect.poll(changed, { timeout: 15_000 }).toEqual(
+    [
+      [mia, 140],
+      [leo, 100],
+    ].sort((a, b) => String(a[0]).localeCompare(String(b[0]))),
+  );
   await reloadToBar(page);
-  expect(amounts(await keptOf(page, 'feed'))).toEqual(
+  expect(await changed()).toEqual(
     [
       [mia, 140],
       [leo, 100],
@@ -125,5 +128,29 @@ test('the twins each keep their own amount, both means both twins, and a correct
   const [swim] = await keptOf(page, 'schedule');
   expect(swim).toMatchObject({ childId: ava, data: { name: 'Swimming', days: [2], time: '16:00' } });
   await look(page, 'weekly-swim');
+
+  // One day and no "every": a one-off plan on the coming Friday (never today) at 10, for Mia.
+  const notes = (await keptOf(page, 'note')).length;
+  await sayInBar(page, 'mia has ballet on friday at 10');
+  await expect
+    .poll(
+      async () => {
+        await tapIfShown(page, 'Add');
+        return (await keptOf(page, 'plan')).length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  await reloadToBar(page);
+  const friday = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + ((5 - d.getDay() + 7) % 7 || 7));
+    d.setHours(10, 0, 0, 0);
+    return d.getTime();
+  });
+  const [ballet] = await keptOf(page, 'plan');
+  expect(ballet).toMatchObject({ childId: mia, at: friday, data: { name: 'Ballet' } });
+  expect((await keptOf(page, 'note')).length).toBe(notes);
+  await look(page, 'ballet-friday');
   expect(errors).toEqual([]);
 });

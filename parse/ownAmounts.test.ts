@@ -64,6 +64,18 @@ describe('each child keeps their own amount', () => {
     expect(read(sentence, family).pair).toBeTruthy();
   });
 
+  // Kind, child, amount and milk of each feed card.
+  const milks = (sentence: string) => read(sentence, family).drafts.map((d) => `${d.kind} ${d.childId} ${d.data?.ml} ${d.data?.milk}`);
+  it.each<[string, string[]]>([
+    ['fed leo 120 formula and mia 90', ['feed l 120 formula', 'feed m 90 breast']],
+    ['leo 120 formula mia 90', ['feed l 120 formula', 'feed m 90 breast']],
+    ['mia had 100 of ebm and leo had 110 formula', ['feed m 100 breast', 'feed l 110 formula']],
+    ['fed mia 90ml formula, leo 100 ml', ['feed m 90 formula', 'feed l 100 breast']],
+    ['mia 140 leo 110 formula', ['feed m 140 formula', 'feed l 110 formula']],
+  ])('%s keeps the milk said beside each amount with that child', (sentence, want) => {
+    expect(milks(sentence)).toEqual(want);
+  });
+
   it.each([['mia 5ml leo 7ml panadol'], ['mia 2 leo 3']])('%s is no pair of bottles', (sentence) => {
     expect(read(sentence, family).drafts.some((d) => d.kind === 'feed' && typeof d.data?.ml === 'number')).toBe(false);
   });
@@ -124,6 +136,29 @@ describe('a group word means the twins', () => {
     ['both wet', siblings, ['nappy w', 'nappy t']],
     ['the kids had a bath', family, ['note l', 'note m', 'note a']],
   ])('%s', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+});
+
+describe('twins born either side of midnight, or due on one date', () => {
+  const kids = (leo: { born: string; due?: string }, mia: { born: string; due?: string }, ava = '2020-11-01') => ({
+    ...family,
+    children: [
+      { id: 'l', name: 'Leo', pronoun: 'he', ...leo },
+      { id: 'm', name: 'Mia', pronoun: 'she', ...mia },
+      { id: 'a', name: 'Ava', pronoun: 'she', born: ava },
+    ],
+  });
+  const midnight = kids({ born: '2026-09-02' }, { born: '2026-09-03' });
+  const monthEnd = kids({ born: '2026-08-31' }, { born: '2026-09-01' });
+  const sameDue = kids({ born: '2026-09-02', due: '2026-09-23' }, { born: '2026-09-04', due: '2026-09-23' });
+  it.each<[string, HearContext, string[]]>([
+    ['twins both wet', midnight, ['nappy l', 'nappy m']],
+    ['put the twins down at 7', monthEnd, ['sleep l', 'sleep m']],
+    ['both babys had a bottle', sameDue, ['feed l', 'feed m']],
+    ['changed both of them wet and dirty', midnight, ['nappy l', 'nappy m']],
+    ['fed both 120', sameDue, ['feed l 120', 'feed m 120']],
+  ])('%s pairs the twins', (sentence, ctx, want) => {
     expect(cards(sentence, ctx)).toEqual(want);
   });
 });

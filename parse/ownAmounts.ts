@@ -21,6 +21,8 @@ export interface OwnItem {
   n: number;
   unit?: OwnUnit;
   verb?: string;
+  /** The milk said right after this child's amount, before the next child's name. */
+  milk?: string;
   fed: boolean;
 }
 
@@ -41,7 +43,7 @@ function itemPattern(names: readonly string[]): RegExp {
   const known = PATTERNS.get(key);
   if (known) return known;
   const made = new RegExp(
-    String.raw`(?<![\p{L}\p{N}_])(?:(?:fed|gave) )?(${names.map(esc).join('|')})(?!['\p{L}\p{N}_])(?: (${VERB}))?(?: (?:only|just|about|around))?(?: (?:a|an|his|her|the))?(?: bottle(?: of)?)? (\d+(?:\.\d+)?)(?: ?(ml|kg|cm)\b)?${ITEM_END}`,
+    String.raw`(?<![\p{L}\p{N}_])(?:(?:fed|gave) )?(${names.map(esc).join('|')})(?!['\p{L}\p{N}_])(?: (${VERB}))?(?: (?:only|just|about|around))?(?: (?:a|an|his|her|the))?(?: bottle(?: of)?)? (\d+(?:\.\d+)?)(?: ?(ml|kg|cm)\b)?${ITEM_END}(?:( (?:of )?(?:formula|ebm|expressed(?: milk)?|breast ?milk))\b)?`,
     'gu',
   );
   if (PATTERNS.size >= 16) PATTERNS.clear();
@@ -74,6 +76,7 @@ export function ownRun(said: string, ctx: HearContext): OwnItem[] {
     };
     if (m[4]) item.unit = m[4] as OwnUnit;
     if (m[2]) item.verb = m[2];
+    if (m[5]) item.milk = m[5].trim().replace(/^of /, '');
     const prev = items[items.length - 1];
     if (prev && !BETWEEN.test(said.slice(prev.end, item.at))) {
       if (items.length >= 2) break;
@@ -81,7 +84,16 @@ export function ownRun(said: string, ctx: HearContext): OwnItem[] {
     }
     items.push(item);
   }
-  return items.length >= 2 && new Set(items.map((i) => i.id)).size === items.length ? items : [];
+  if (items.length < 2 || new Set(items.map((i) => i.id)).size !== items.length) return [];
+  // A milk after the last amount is said of them all ("mia 140 leo 110 formula"), so it stays in the shared tail,
+  // unless an earlier child was given their own ("mia 100 ebm and leo 110 formula").
+  const last = items[items.length - 1];
+  if (last.milk !== undefined && items.every((i) => i === last || i.milk === undefined)) {
+    const milk = /(?: (?:of )?(?:formula|ebm|expressed(?: milk)?|breast ?milk))$/.exec(said.slice(last.at, last.end));
+    const { milk: _shared, ...own } = last;
+    if (milk) items[items.length - 1] = { ...own, end: last.end - milk[0].length };
+  }
+  return items;
 }
 
 const LIST_SEP = String.raw`(?:,? and |, | & )`;
@@ -145,8 +157,9 @@ function bareRun(items: readonly OwnItem[], said: string): boolean {
 function clauseFor(item: OwnItem, unit: OwnUnit, lead: string): string {
   const own = item.unit ?? (unit === 'cm' && item.n < BARE_FEED_MIN ? 'kg' : unit);
   if (own === 'ml') {
-    if (item.fed) return `${lead}fed ${item.name} ${item.n} ml`;
-    return FED_BEFORE.test(lead) ? `${lead}${item.name} ${item.n} ml` : `${lead}${item.name} had ${item.n} ml`;
+    const milk = item.milk ? ` ${item.milk}` : '';
+    if (item.fed) return `${lead}fed ${item.name} ${item.n} ml${milk}`;
+    return FED_BEFORE.test(lead) ? `${lead}${item.name} ${item.n} ml${milk}` : `${lead}${item.name} had ${item.n} ml${milk}`;
   }
   if (own === 'kg') return `${lead}${item.name} weighs ${item.n} kg`;
   return `${lead}${item.name} is ${item.n} cm long`;

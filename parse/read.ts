@@ -1,6 +1,7 @@
 // The log reader's entry: one sentence and its context to the drafts it reports, with the words
 // each came from, the words kept as chat and the lists the notices are written from.
 import { bumpsOwn } from './bumpOwn';
+import { ACTIVITY_WORD } from './data/activityWords';
 import { isoNoon, DOSE_SAID, MED_SAID, PAST_SAID, TABLE_MEDS, lowNames } from '../core/views';
 import type { HearContext } from '../core';
 import type { Draft, Span } from './draft';
@@ -85,8 +86,6 @@ export function readDeep(sentence: string, ctx: HearContext, depth: number): Rea
   return carried(out, back, unchanged);
 }
 
-const ACTIVITY_WORD =
-  /\b(?:swimming|swim|soccer|football|footy|auskick|ballet|dance|dancing|gymnastics|gym|playgroup|music|tennis|netball|basketball|cricket|karate|taekwondo|athletics|training|practice|lessons?|class(?:es)?|piano|kindy|daycare)\b/;
 const BARE_HOUR = /\bat ([1-6])(?:[:.](\d{2}))?(?![\d:.])(?! ?(?:am|pm)\b)/;
 
 /**

@@ -22,6 +22,7 @@ export { KIN };
 export type ChildGuess = string | null | undefined;
 
 const MONTH_MS = 2_630_016_000;
+const DAY_MS = 86_400_000;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function lower(value: unknown): string {
@@ -228,19 +229,43 @@ export function kidObj(ctx: HearContext): RegExp {
   return made;
 }
 
+/** What tells two children are one age: the birth date and, for a child born early, the date they were due. */
+export interface AgeOf {
+  id: string;
+  born?: string;
+  due?: string;
+  deleted?: boolean;
+}
+
 /**
- * The children a pair word ("both", "the twins", "both babies") means: the two born on one day, or in a family
- * of two born children, both; null when no one pair fits, so the word is asked about rather than guessed.
+ * The family's sets of children of one age: born within a day of each other or due on one date, so twins born
+ * either side of midnight are still a pair. Each set holds two or more ids, in the children's order.
+ */
+export function sameAgeSets(children: readonly AgeOf[]): string[][] {
+  const born = children.filter((kid) => kid && !kid.deleted && noonOf(kid.born) !== null);
+  const setOf = born.map((_, i) => i);
+  const root = (i: number): number => (setOf[i] === i ? i : (setOf[i] = root(setOf[i])));
+  for (let i = 0; i < born.length; i++) {
+    for (let j = i + 1; j < born.length; j++) {
+      const apart = Math.round(Math.abs((noonOf(born[i].born) ?? 0) - (noonOf(born[j].born) ?? 0)) / DAY_MS);
+      const due = noonOf(born[i].due) !== null && born[i].due === born[j].due;
+      if (apart <= 1 || due) setOf[root(j)] = root(i);
+    }
+  }
+  const sets = new Map<number, string[]>();
+  born.forEach((kid, i) => sets.set(root(i), [...(sets.get(root(i)) ?? []), kid.id]));
+  return [...sets.values()].filter((ids) => ids.length >= 2);
+}
+
+/**
+ * The children a pair word ("both", "the twins", "both babies") means: the two of one age (see `sameAgeSets`),
+ * or in a family of two born children, both; null when no one pair fits, so the word is asked about rather than
+ * guessed.
  */
 export function twinsOf(ctx: HearContext): string[] | null {
   const born = kidsOf(ctx).filter((kid) => kid && kid.id !== ctx?.bump);
-  const days = new Map<string, string[]>();
-  for (const kid of born) {
-    if (typeof kid.born !== 'string' || !DATE.test(kid.born)) continue;
-    days.set(kid.born, [...(days.get(kid.born) ?? []), kid.id]);
-  }
-  // Three born on one day are no pair: "both" of them is asked about.
-  const shared = [...days.values()].filter((ids) => ids.length >= 2);
+  // Three of one age are no pair: "both" of them is asked about.
+  const shared = sameAgeSets(born);
   if (shared.length === 1 && shared[0].length === 2) return shared[0];
   if (shared.length > 0) return null;
   if (born.length === 2) return born.map((kid) => kid.id);

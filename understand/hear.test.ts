@@ -1,3 +1,4 @@
+import { kidsCtx } from '../core/views';
 import type { Child, Entry } from '../core';
 import type { HearContext } from '../parse';
 import { filled, hear, hearIn } from './hear';
@@ -239,6 +240,23 @@ describe('a family of twins and an older sister', () => {
     },
   );
 
+  // Sat 2 Jan 2027, 15:00: the coming Tuesday is the 5th; a Saturday said today is next week's.
+  it.each<[string, string, string, string, number]>([
+    ['ava has swimming on tuesday at 4', 'm', 'a', 'Swimming', new Date(2027, 0, 5, 16).getTime()],
+    ['mia has ballet on friday at 10', 'a', 'm', 'Ballet', new Date(2027, 0, 8, 10).getTime()],
+    ['swimming lesson sat at 9', 'a', 'a', 'Swimming lesson', new Date(2027, 0, 9, 9).getTime()],
+    ['leo has swiming on monday at 10am', 'm', 'l', 'Swiming', new Date(2027, 0, 4, 10).getTime()],
+  ])('%s is a one-off plan on the coming day, never a note', (text, page, childId, name, at) => {
+    const heard = hearIn(text, twinsCtx(page), twinsStore());
+    expect(heard.drafts).toEqual([]);
+    expect(heard.extra).toEqual({ extra: 'plan', drafts: [{ kind: 'plan', childId, at, data: { name } }] });
+  });
+
+  it('keeps a dentist on one day an appointment', () => {
+    const [draft] = hearIn('dentist thursday 2pm for leo', twinsCtx('a'), twinsStore()).drafts;
+    expect(draft).toMatchObject({ kind: 'appt', childId: 'l', at: new Date(2027, 0, 7, 14).getTime() });
+  });
+
   it('logs a six-year-old wet bed as a night-time accident on the toilet log', () => {
     const heard = hearIn('ava wet the bed last night', twinsCtx('m'), twinsStore());
     expect(heard.drafts.map((d) => [d.kind, d.childId, d.data?.accident])).toEqual([['toilet', 'a', true]]);
@@ -272,5 +290,33 @@ describe('a pair word in a family with no one pair', () => {
 
   it('says nothing of the kids, which are every child', () => {
     expect(hearIn('the kids napped at 2', family, view).held ?? '').not.toMatch(/which two/);
+  });
+});
+
+describe('twins are the two of one age, by birthday within a day or a shared due date', () => {
+  const of = (mia: Partial<Child>, ava: Partial<Child> = {}): Child[] => [
+    { ...twin('l', 'Leo', '2026-09-02', 'he'), due: '2026-09-23' },
+    { ...twin('m', 'Mia', '2026-09-03', 'she'), ...mia },
+    { ...twin('a', 'Ava', '2020-11-01', 'she'), ...ava },
+  ];
+  const heardBy = (text: string, kids: Child[]) =>
+    hearIn(text, { children: kidsCtx(kids), childId: 'a', now: TWINS_NOW }, { entries: [], children: kids, me: { id: 'd', name: 'Tom' } });
+
+  it.each<[string, Child[]]>([
+    ['the twins napped at 2', of({})],
+    ['both wet nappys', of({ born: '2026-09-05', due: '2026-09-23' })],
+    ['put both of them down at 7', of({ born: '2026-09-01' })],
+  ])('%s is both twins', (text, kids) => {
+    const heard = heardBy(text, kids);
+    expect(heard.drafts.map((d) => d.childId).sort()).toEqual(['l', 'm']);
+    expect(heard.held ?? '').not.toMatch(/which two/);
+  });
+
+  it.each<[string, Child[]]>([
+    ['born two days apart with no due date said', of({ born: '2026-09-04' })],
+    ['due on other dates', of({ born: '2026-09-05', due: '2026-09-26' })],
+    ['three born within a day', of({}, { born: '2026-09-02' })],
+  ])('%s, "both" is asked about and saves for no one', (_, kids) => {
+    expect(heardBy('twins both wet', kids).held).toMatch(/which two children\?/);
   });
 });

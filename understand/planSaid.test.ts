@@ -83,6 +83,34 @@ describe('planSaid', () => {
     expect(rest).toEqual(place);
   });
 
+  const at = (day: number, hour: number, minute = 0) => new Date(2026, 3, day, hour, minute).getTime();
+  it.each<[string, string, number, string]>([
+    ['juno has swimming on friday at 4', 'j', at(3, 16), 'Swimming'],
+    ['wrenna has ballet on saturday at 10', 'w', at(4, 10), 'Ballet'],
+    ['swimming lesson sat at 9', 'j', at(4, 9), 'Swimming lesson'],
+    ['gymnastics for wrenna this friday at 5.30', 'w', at(3, 17, 30), 'Gymnastics'],
+    ['juno has swimming at the aquatic centre on monday at 4', 'j', at(6, 16), 'Swimming'],
+    ['soccer training thurs 9am', 'j', at(2, 9), 'Soccer training'],
+    ['swim class wed at 9am', 'j', at(8, 9), 'Swim class'],
+    ['wrenna has swimmming tomorrow at 4', 'w', at(2, 16), 'Swimmming'],
+    ['juno has ballet today at 10', 'j', at(1, 10), 'Ballet'],
+  ])('%s: a one-off plan for one child on the coming day', (text, childId, when, name) => {
+    const drafts = planSaid(text, heard(text), CTX);
+    expect(drafts?.map((d) => [d.kind, d.childId, d.at, d.data?.name])).toEqual([['plan', childId, when, name]]);
+  });
+
+  it.each([
+    ['juno has swimming on fridays at 4', 'a weekly activity'],
+    ['juno had swimming on friday at 4', 'past'],
+    ['juno has swimming on friday', 'no time said'],
+    ['juno has swimming on friday or saturday at 4', 'two days'],
+    ['juno has a cold on friday at 4', 'no activity'],
+    ['juno has ballet today at 8 am', 'a time already past'],
+    ['juno has ballet tomorrow or friday at 10', 'two days'],
+  ])('%s: null (%s)', (text) => {
+    expect(planSaid(text, heard(text), CTX)).toBeNull();
+  });
+
   it('plans for the selected child only when it is born, and marks no family for one child', () => {
     expect(planSaid("there's a school concert on friday at 6", '', { ...CTX, childId: 'b' })).toBeNull();
     const one = planSaid("we're going to the movies on saturday at 2", '', { children: [WRENNA, BUMP], childId: null, now: NOW });

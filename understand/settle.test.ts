@@ -283,7 +283,8 @@ describe('a bottle whose milk is not said', () => {
   const NOW = new Date(2027, 0, 2, 15, 0).getTime();
   const twins: Child[] = [
     { id: 'l', name: 'Leo', born: '2026-09-02', colour: '#5B7F9E', updatedAt: 0 },
-    { id: 'm', name: 'Mia', born: '2026-09-02', colour: '#9E5B7F', updatedAt: 0 },
+    { id: 'm', name: 'Mia', born: '2026-09-03', colour: '#9E5B7F', updatedAt: 0 },
+    { id: 'a', name: 'Ava', born: '2020-11-01', colour: '#7F9E5B', updatedAt: 0 },
   ];
   const ctx: HearContext = { children: twins.map(({ id, name, born }) => ({ id, name, born })), childId: 'm', now: NOW };
   const bottle = (childId: string, milk: string, ago: number): Entry => ({
@@ -311,6 +312,41 @@ describe('a bottle whose milk is not said', () => {
     ['bottle 120ml', [], [['m', 'breast']]],
     ['bottle 120ml of expressed milk', [bottle('m', 'formula', 100)], [['m', 'breast']]],
   ])('%s takes the milk of the child’s last bottle', (text, entries, want) => {
+    expect(milks(text, entries)).toEqual(want);
+  });
+
+  it.each<[string, Entry[], (string | undefined)[][]]>([
+    ['bottle 120ml', [bottle('l', 'formula', 100)], [['m', 'formula']]],
+    ['mia drank 90 mls', [bottle('l', 'breast', 300), bottle('l', 'formula', 60)], [['m', 'formula']]],
+    [
+      'fed leo 120ml formula and mia 90ml',
+      [],
+      [
+        ['l', 'formula'],
+        ['m', 'formula'],
+      ],
+    ],
+    [
+      'fed leo 120 formula and mia 90',
+      [],
+      [
+        ['l', 'formula'],
+        ['m', 'formula'],
+      ],
+    ],
+    [
+      'mia 100 leo 110 of formula',
+      [],
+      [
+        ['m', 'formula'],
+        ['l', 'formula'],
+      ],
+    ],
+    ['bottle 120ml', [bottle('l', 'breast', 100)], [['m', 'breast']]],
+    ['bottle 120ml', [bottle('m', 'breast', 500), bottle('l', 'formula', 100)], [['m', 'breast']]],
+    ['bottle 120ml', [bottle('a', 'formula', 100)], [['m', 'breast']]],
+    ['bottle 120 of ebm', [bottle('l', 'formula', 100)], [['m', 'breast']]],
+  ])('a first bottle, %s, takes the milk the twin has been having, never an older child’s', (text, entries, want) => {
     expect(milks(text, entries)).toEqual(want);
   });
 });

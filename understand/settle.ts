@@ -3,6 +3,7 @@
 import type { Child, Draft, Entry } from '../core';
 import { fmtTime } from '../core/views';
 import { SHIPPED_SCHEDULE, ageWarn, sameMed } from '../health/views';
+import { sameAgeSets } from '../parse';
 import type { HearContext, Intent, UpdateIntent } from '../parse';
 import { answer } from './answer';
 import type { AnswerContext } from './answer';
@@ -254,11 +255,22 @@ function eachFeedCards(heard: Heard, store: StoreView, now: number): Heard {
 
 const BREAST_MILK_SAID = /\b(?:breast ?milk|boob milk|ebm|expressed|pumped|bm)\b/i;
 
+const lastBottle = (entries: readonly Entry[], childIds: readonly string[]): Entry | undefined => {
+  let last: Entry | undefined;
+  for (const e of entries) {
+    if (e.deleted || e.kind !== 'feed' || e.childId === null || !childIds.includes(e.childId) || e.data?.method !== 'bottle') continue;
+    if (!last || e.at > last.at) last = e;
+  }
+  return last;
+};
+
 /**
  * A bottle whose milk wasn't said is the milk of the child's last bottle, so a formula-fed baby's bottles stay
- * formula; breast milk only when there is none. A reading without its words is left as it is.
+ * formula. A twin's very first bottle takes the milk their twin has been having (their last bottle, or one said as
+ * formula in the same sentence): twins are nearly always fed alike. Breast milk only when neither has a bottle. A
+ * reading without its words is left as it is.
  */
-function milkOf(heard: Heard, entries: readonly Entry[]): Heard {
+function milkOf(heard: Heard, entries: readonly Entry[], children: readonly Child[]): Heard {
   const unsaid = (d: Draft) =>
     d.kind === 'feed' &&
     d.data?.method === 'bottle' &&
@@ -266,15 +278,19 @@ function milkOf(heard: Heard, entries: readonly Entry[]): Heard {
     typeof d.phrase === 'string' &&
     !BREAST_MILK_SAID.test(d.phrase);
   if (!heard.drafts.some(unsaid)) return heard;
+  const sets = sameAgeSets(children);
+  const formulaSaid = (d: Draft) => d.kind === 'feed' && d.data?.method === 'bottle' && d.data.milk === 'formula';
   let changed = false;
   const drafts = heard.drafts.map((d) => {
-    if (!unsaid(d)) return d;
-    let last: Entry | undefined;
-    for (const e of entries) {
-      if (e.deleted || e.kind !== 'feed' || e.childId !== d.childId || e.data?.method !== 'bottle') continue;
-      if (!last || e.at > last.at) last = e;
-    }
-    if (last?.data?.milk !== 'formula') return d;
+    if (!unsaid(d) || d.childId === null) return d;
+    const own = lastBottle(entries, [d.childId]);
+    const twins = own ? [] : (sets.find((ids) => ids.includes(d.childId as string)) ?? []).filter((id) => id !== d.childId);
+    const milk = own
+      ? own.data?.milk
+      : heard.drafts.some((o) => o !== d && o.childId !== null && twins.includes(o.childId) && formulaSaid(o))
+        ? 'formula'
+        : lastBottle(entries, twins)?.data?.milk;
+    if (milk !== 'formula') return d;
     changed = true;
     return { ...d, data: { ...d.data, milk: 'formula' } };
   });
@@ -283,7 +299,7 @@ function milkOf(heard: Heard, entries: readonly Entry[]): Heard {
 
 /** `settle`, then scheduled vaccines already given, doses given with each feed and feeds laid over a sleep; reads only its arguments. */
 export function settled(heard: Heard, store: StoreView, now: number): Heard {
-  let out = milkOf(settle(heard, store, now), store.entries);
+  let out = milkOf(settle(heard, store, now), store.entries, store.children);
   const vax = vaccinesGiven(out.drafts, store.entries);
   if (vax) out = { ...out, drafts: vax };
   out = eachFeedCards(out, store, now);

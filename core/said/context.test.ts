@@ -8,10 +8,13 @@ describe('kidsCtx', () => {
     const kids = kidsCtx([
       child({ id: 'a', name: 'Wrenna', born: '2024-01-02', pronoun: 'she', screen: false, chart: 'girls', due: '2024-01-01', naps: 3 }),
       child({ id: 'b', name: 'Tobiah', planning: true }),
+      // An unborn child's due date is the pregnancy's, not an age the parser pairs by.
+      child({ id: 'c', name: 'Bump', due: '2027-03-01' }),
     ]);
     expect(kids).toEqual([
-      { id: 'a', name: 'Wrenna', born: '2024-01-02', pronoun: 'she', screen: false, chart: 'girls' },
+      { id: 'a', name: 'Wrenna', born: '2024-01-02', due: '2024-01-01', pronoun: 'she', screen: false, chart: 'girls' },
       { id: 'b', name: 'Tobiah' },
+      { id: 'c', name: 'Bump' },
     ]);
   });
 });

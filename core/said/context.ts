@@ -6,6 +6,8 @@ export interface KidCtx {
   name: string;
   pronoun?: string;
   born?: string;
+  /** A born child's due date, when they came early or late. */
+  due?: string;
   screen?: boolean;
   /** "girls" or "boys"; stands in for the pronoun when none is set. */
   chart?: string;
@@ -42,6 +44,7 @@ export function kidsCtx(children: readonly Child[]): KidCtx[] {
     const kid: KidCtx = { id: child.id, name: child.name };
     if (child.pronoun !== undefined) kid.pronoun = child.pronoun;
     if (child.born !== undefined) kid.born = child.born;
+    if (typeof child.due === 'string' && child.born !== undefined) kid.due = child.due;
     if (child.screen !== undefined) kid.screen = child.screen;
     if (typeof child.chart === 'string') kid.chart = child.chart;
     return kid;
