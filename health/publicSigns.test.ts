@@ -109,6 +109,7 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   // Mottled skin, or cold hands and feet with a fever.
   ['mottled skin on his legs and cold hands with a fever', INFANT, ['mottled'], CALL],
   ['her hands and feet are freezing and shes burning up', TODDLER, ['mottled'], CALL],
+  ['her rash is all mottled and shes burning up', TODDLER, ['mottled'], CALL],
   ['mottled pattern on his new onesie', INFANT, [], null],
   ['cold hands and feet after the pool', TODDLER, [], null],
   // A stiff neck with light hurting, or with a fever or a rash, the parts in either order.

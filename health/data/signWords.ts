@@ -123,7 +123,7 @@ export const THING_SUBJECTS: readonly string[] = [
   'balloon', 'balloons', 'plant', 'plants', 'flower', 'flowers', 'leaves', 'lettuce', 'dog', 'dogs', 'puppy', 'cat',
   'kitten', 'bunny', 'rabbit', 'fish', 'bird', 'guinea pig', 'pet', 'sunhat', 'app', 'phone', 'ipad', 'tablet', 'tv',
   'telly', 'screen', 'laptop', 'computer', 'monitor', 'remote', 'controller', 'game', 'console', 'fever', 'temp',
-  'temperature', 'cough', 'rash', 'eczema', 'infection', 'croup', 'asthma', 'wheeze',
+  'temperature', 'cough', 'croup', 'asthma', 'wheeze',
 ];
 
 /** What a fever or a cough may not respond to, besides the medicine words: "fever not responding to panadol". */
