@@ -40,9 +40,10 @@ const CAUSED_BY = rx(
   `\\b(?:from|off|after|because of|cos of|coz of|cause of|due to|thanks to|with)(?: (?:eating|drinking|having|sucking on|licking|chewing|playing with|drawing with|colouring with))?${GAP} ${COLOURANT}\\b`,
   '',
 );
-/** Something eaten, drunk or drawn with, in the colour's clause or one beside it: "he ate blueberries and now his lips are blue". */
+/** Something eaten, drunk or drawn with, in the colour's clause or one beside it: "he ate blueberries and now his
+ * lips are blue", "the icy pole turned his tongue blue". */
 const COLOURED_BY = rx(
-  `\\b(?:ate|eaten|eating|eats|had|having|drank|drunk|drinking|sucked|sucking|licked|licking|chewed|chewing|drew|drawn|drawing|painted|painting|coloured|colouring|colored|coloring|scribbled|scribbling|got into|been into)${GAP} ${COLOURANT}\\b`,
+  `\\b(?:ate|eaten|eating|eats|had|having|drank|drunk|drinking|sucked|sucking|licked|licking|chewed|chewing|drew|drawn|drawing|painted|painting|coloured|colouring|colored|coloring|scribbled|scribbling|got into|been into)${GAP} ${COLOURANT}\\b|\\b${COLOURANT} (?:(?:has|have|had) )?(?:made|turned|stained|dyed|coloured|colored)\\b`,
   '',
 );
 const COLOURANT_HINT =

@@ -54,6 +54,7 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   ['her mouth is blue, had a blue slushie at the shops', CHILD, [], null],
   ['his hands and face are blue from the texta', CHILD, [], null],
   ['blue lips after the blue icypole lol', CHILD, [], null],
+  ['the blueberries have stained her mouth purple', TODDLER, [], null],
   // Floppy, limp, very drowsy or hard to wake; not responding.
   ['shes gone really pale and floppy', INFANT, ['colour', 'floppy'], CALL],
   ['hes floppy and wont wake up properly', INFANT, ['floppy'], CALL],
@@ -85,6 +86,7 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   ['hes glued to the ipad and wont respond to me', CHILD, [], null],
   ['in her own little world, not responding when i call her', TODDLER, [], null],
   ['doesnt respond when hes playing minecraft lol', CHILD, [], null],
+  ['wont respond hes on the ipad', CHILD, [], null],
   // A fit.
   ['having a fit and his eyes rolled back', TODDLER, ['seizure'], CALL],
   ['his arms and legs are jerking and he wont respond', TODDLER, ['unresponsive', 'seizure'], CALL],
