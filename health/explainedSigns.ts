@@ -84,15 +84,18 @@ export function explainedOut(normal: string): string {
   const spans = clauseSpans(out);
   const said = spans.map(([from, to]) => out.slice(from, to));
   // A "but" between two clauses says the one is not the other's cause: "she ate blueberries but her lips are grey".
-  const beside = (i: number, j: number): string =>
-    j < 0 || j >= spans.length || out.slice(spans[Math.min(i, j)][1], spans[Math.max(i, j)][0]) === ' but ' ? '' : said[j];
+  const joined = (i: number, j: number): boolean =>
+    j >= 0 && j < spans.length && out.slice(spans[Math.min(i, j)][1], spans[Math.max(i, j)][0]) !== ' but ';
+  const told = (test: RegExp | null) => said.map((clause) => test !== null && test.test(clause));
+  const eaten = told(coloured ? COLOURED_BY : null);
+  const absorbed = told(busy ? BUSY : null);
+  const near = (of: readonly boolean[], i: number): boolean => of[i] || (joined(i, i - 1) && of[i - 1]) || (joined(i, i + 1) && of[i + 1]);
   spans.forEach(([from, to], i) => {
-    const near = `${beside(i, i - 1)} ${said[i]} ${beside(i, i + 1)}`;
     let clause = said[i];
-    if (coloured && (CAUSED_BY.test(clause) || COLOURED_BY.test(clause) || COLOURED_BY.test(near))) {
+    if (coloured && (near(eaten, i) || CAUSED_BY.test(clause))) {
       clause = blankWhere(clause, COLOUR_WORD, (before, _, after) => PART_BEFORE.test(before) || PART_AFTER.test(after));
     }
-    if (busy && BUSY.test(near)) clause = blankWhere(clause, SILENT, () => true);
+    if (busy && near(absorbed, i)) clause = blankWhere(clause, SILENT, () => true);
     if (clause !== said[i]) out = out.slice(0, from) + clause + out.slice(to);
   });
   return out;
