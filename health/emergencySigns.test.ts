@@ -255,6 +255,11 @@ describe('a thing, not the child', () => {
     ['floppy', ' his teddy is ', '      '],
     ['she is floppy and grey', undefined, 'she is floppy and grey'],
     ['floppy', ' she is ', 'floppy'],
+    ['his toy dog is floppy', undefined, 'his toy dog is       '],
+    ['the baby in the cot is floppy', undefined, 'the baby in the cot is floppy'],
+    ['lips blue from the icy pole', undefined, 'lips      from the icy pole'],
+    ['lips blue after coughing', undefined, 'lips blue after coughing'],
+    ['fever not responding to panadol', undefined, 'fever                to panadol'],
   ])('%p after %p reads %p', (text, before, want) => {
     expect(thingsOut(text, before)).toBe(want);
   });

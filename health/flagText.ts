@@ -13,11 +13,24 @@ export function flagNormalise(text: string): string {
 
 const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;
 
+/** Where each clause of a normalised text starts and ends, cuts left out. */
+export function clauseSpans(normal: string): [number, number][] {
+  const spans: [number, number][] = [];
+  let from = 0;
+  CUT.lastIndex = 0;
+  for (let m = CUT.exec(normal); m !== null; m = CUT.exec(normal)) {
+    spans.push([from, m.index]);
+    from = m.index + m[0].length;
+  }
+  CUT.lastIndex = 0;
+  spans.push([from, normal.length]);
+  return spans;
+}
+
 /** The clauses of a normalised text, each with one space at each end. */
 export function clausesOf(normal: string): string[] {
-  return normal
-    .split(CUT)
-    .map((c) => c.trim())
+  return clauseSpans(normal)
+    .map(([from, to]) => normal.slice(from, to).trim())
     .filter((c) => c !== '')
     .map((c) => ` ${c} `);
 }

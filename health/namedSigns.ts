@@ -45,6 +45,9 @@ export function nameWords(names: readonly unknown[] | null | undefined): string[
 }
 
 const word = (alts: string): string => `(?<![a-z0-9])${alts}(?![a-z0-9])`;
+/** Where the child is, between the child and the sign: "the baby in the car seat is blue"; a picture is no place. */
+const WHERE =
+  '(?: (?:in|on|at) (?:(?:the|her|his|their|my|a) )?(?!(?:[a-z]+ )?(?:photos?|pictures?|pics?|videos?|books?|drawings?|paintings?|shows?|cartoons?)\\b)(?:[a-z]+ )?[a-z]+)?';
 
 /** The blue pattern for the children's names. */
 export function blueRx(kids: readonly string[]): RegExp {
@@ -53,7 +56,7 @@ export function blueRx(kids: readonly string[]): RegExp {
   const possessive = any([...POSSESSIVES, ...names.map((n) => `${n}'s`)]);
   return rx(
     [
-      `(?:${word("(?:she's|he's)")}|${word(subject)} (?:is|was|look|looks|looking|turned|went)|\\blips(?: (?:are|were|look|looks|looked|have|has))?)` +
+      `(?:${word("(?:she's|he's)")}|${word(subject)}${WHERE} (?:is|was|look|looks|looking|turned|went)|\\blips(?: (?:are|were|look|looks|looked|have|has))?)` +
         ` (?:(?:gone|turned|turning|going|went) )?(?:${INT} )?blue\\b${NOT_OBJECT}`,
       `${word(possessive)} (?:(?:gone|going|turning|turned)(?: ${INT})?|${INT}) blue\\b`,
       `${word(possessive)} blue${ENDING}`,
@@ -71,7 +74,7 @@ export function colourRx(kids: readonly string[]): RegExp {
     [
       `\\b(?:blue|grey|gray|purple|dusky)(?:ish)? (?:lips\\b|around (?:the|her|his|their) (?:lips|mouth)\\b)`,
       `\\blips(?: (?:have gone|are|look|looked|were|went|turned|turning|going))?(?: (?:a bit|slightly|really|very))? ${COLOUR}`,
-      `(?:${word("(?:she's|he's)")}|${word(subject)} (?:is|was)|\\b(?:they're|turned|turning|went|going|gone|looking|looks|look))(?: ${INT})? ${COLOUR}${NOT_OBJECT}`,
+      `(?:${word("(?:she's|he's)")}|${word(subject)}${WHERE} (?:is|was)|\\b(?:they're|turned|turning|went|going|gone|looking|looks|look))(?: ${INT})? ${COLOUR}${NOT_OBJECT}`,
       `${word(possessive)} (?:(?:gone|going|turning|turned)(?: ${INT})?|${INT}) ${COLOUR}`,
       `${word(possessive)} ${COLOUR}${ENDING}`,
       `\\b(?:really really|very|really|deathly|ghostly|so) pale\\b`,

@@ -40,6 +40,21 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   ['his lips are blue', TODDLER, ['colour'], CALL],
   ['cant get his breath and his lips have gone blue', TODDLER, ['breathing', 'colour'], CALL],
   ['she has a blue tongue from the lolly', TODDLER, [], null],
+  // A colour that something eaten, drunk or drawn with left, the cause told before or after; a cause beside
+  // coughing or the cold, or one said of another part, explains nothing.
+  ['lips went blue after coughing', TODDLER, ['colour'], CALL],
+  ['his lips are blue from the cold', CHILD, ['colour'], CALL],
+  ['ate blueberries but her lips have gone grey', TODDLER, ['colour'], CALL],
+  ['her tongue is purple from the lolly but her lips look grey', TODDLER, ['colour'], CALL],
+  ['had an icy pole then started coughing and his lips went blue', CHILD, ['colour'], CALL],
+  ['the baby in the car seat is blue', INFANT, ['colour'], CALL],
+  ['his lips are blue from the icy pole', CHILD, [], null],
+  ['lips all purple from the blueberries', TODDLER, [], null],
+  ['she ate a heap of blueberries and now her lips are purple', TODDLER, [], null],
+  ['her mouth is blue, had a blue slushie at the shops', CHILD, [], null],
+  ['his hands and face are blue from the texta', CHILD, [], null],
+  ['blue lips after the blue icypole lol', CHILD, [], null],
+  ['the blueberries have stained her mouth purple', TODDLER, [], null],
   // Floppy, limp, very drowsy or hard to wake; not responding.
   ['shes gone really pale and floppy', INFANT, ['colour', 'floppy'], CALL],
   ['hes floppy and wont wake up properly', INFANT, ['floppy'], CALL],
@@ -48,6 +63,30 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   ['shes pale and tired after the jabs', INFANT, [], null],
   ['shes not responding to me at all', TODDLER, ['unresponsive'], CALL],
   ['he collapsed at the park and isnt responding', TODDLER, ['unresponsive'], CALL],
+  // A sign word said of a thing, a pet or a fever is not the child's; the child in a place, or beside a
+  // thing, still is.
+  ['floppy after the fall', TODDLER, ['floppy'], CALL],
+  ['the baby in the cot is floppy', INFANT, ['floppy'], CALL],
+  ['holding his teddy and hes gone all floppy', TODDLER, ['floppy'], CALL],
+  ['his toy dog is floppy', TODDLER, [], null],
+  ['the dog has gone all floppy in the heat', CHILD, [], null],
+  ['her dolly is limp from the bath', TODDLER, [], null],
+  ['the balloon went grey', CHILD, [], null],
+  ['the ipad is not responding again', CHILD, [], null],
+  ['her fever isnt responding to the panadol', TODDLER, [], null],
+  ['temp not responding to nurofen', TODDLER, [], null],
+  // Not responding said of a child absorbed in a screen or a game; a sudden stop, a try to rouse or a fall
+  // beside it keeps the sign.
+  ['was watching tv and suddenly stopped responding', TODDLER, ['unresponsive'], CALL],
+  ['not responding even when i shook him, he was playing', CHILD, ['unresponsive'], CALL],
+  ['fell off the couch while watching tv and isnt responding', TODDLER, ['unresponsive'], CALL],
+  ['hes not responding to anything', TODDLER, ['unresponsive'], CALL],
+  ['not responding to the tablets he took', TODDLER, ['unresponsive'], CALL],
+  ['not responding to his name when hes watching tv', TODDLER, [], null],
+  ['hes glued to the ipad and wont respond to me', CHILD, [], null],
+  ['in her own little world, not responding when i call her', TODDLER, [], null],
+  ['doesnt respond when hes playing minecraft lol', CHILD, [], null],
+  ['wont respond hes on the ipad', CHILD, [], null],
   // A fit.
   ['having a fit and his eyes rolled back', TODDLER, ['seizure'], CALL],
   ['his arms and legs are jerking and he wont respond', TODDLER, ['unresponsive', 'seizure'], CALL],
@@ -72,6 +111,7 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   // Mottled skin, or cold hands and feet with a fever.
   ['mottled skin on his legs and cold hands with a fever', INFANT, ['mottled'], CALL],
   ['her hands and feet are freezing and shes burning up', TODDLER, ['mottled'], CALL],
+  ['her rash is all mottled and shes burning up', TODDLER, ['mottled'], CALL],
   ['mottled pattern on his new onesie', INFANT, [], null],
   ['cold hands and feet after the pool', TODDLER, [], null],
   // A stiff neck with light hurting, or with a fever or a rash, the parts in either order.

@@ -15,6 +15,8 @@ export const INT = any(INTENSIFIERS);
 export const NOT_OBJECT = `(?! ${OBJ}\\b)`;
 export const ENDING = `(?= ?$| ?[.,;!?]| ${any(ENDING_WORDS)}\\b)`;
 export const COLOUR = `(?:${COLOURS.join('|')})(?:ish)?\\b`;
+/** A thing named inside a place phrase ("the baby in the cot is floppy") is where the child is, not the sign's subject. */
+export const IN_PLACE = String.raw`(?<!\b(?:in|on|at|into|inside|under|from|by|near|with|beside|off|onto|out of) (?:(?:the|a|an|his|her|their|my|our) )?(?:[a-z]+ )?)`;
 export const rx = (source: string, flags = 'g'): RegExp => new RegExp(source, flags);
 
 /** A child named by age: "3 week old", "6-month-old". */

@@ -163,7 +163,7 @@ export const SWALLOWED = rx(
 );
 
 export const UNRESPONSIVE = rx(
-  String.raw`\b(?:unresponsive|not responding|won't respond|isn't responding|doesn't respond|not reacting|no response|unconscious|passed out|collapsed)\b`,
+  String.raw`\b(?:unresponsive|not responding|won't respond|wouldn't respond|isn't responding|wasn't responding|doesn't respond|stopped responding|not reacting|stopped reacting|no response|unconscious|passed out|collapsed)\b`,
 );
 
 const FIT_AFTER = '(?:seat|capsule|carrier|cot|bra|dress|suit|shoe|wig|glasses|kitchen)';

@@ -31,6 +31,9 @@ describe('a thing, not the child, is no symptom', () => {
     'put her in the grey onesie',
     'his blue blanket is in the wash',
     'her dummy is blue',
+    'his toy dog is floppy',
+    'his lips are blue from the icy pole',
+    'not responding to his name when he is watching tv',
   ])('%p saves no symptom, leaves the child well and draws no warning', (sentence) => {
     const entries = saved(sentence);
     expect(entries.filter((e) => e.kind === 'symptom')).toEqual([]);

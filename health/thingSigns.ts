@@ -1,7 +1,8 @@
 // A floppy child, and the sign words a thing can have too: "her floppy hat", "the teddy is so floppy", "her dummy
 // is blue" are a thing's, not the child's.
 import { FLOPPY_THINGS } from './data/signWords';
-import { any, OBJ, rx } from './signParts';
+import { explainedOut } from './explainedSigns';
+import { any, IN_PLACE, OBJ, rx } from './signParts';
 
 const FLOPPY_THING = `(?:${OBJ}|${any(FLOPPY_THINGS)})\\b`;
 const FLOPPY_NOT = `(?! ${FLOPPY_THING})`;
@@ -9,7 +10,7 @@ const FLOPPY_NOT = `(?! ${FLOPPY_THING})`;
 const THING_OWNER = `(?:${OBJ}|toy's|teddy's|dog's|bunny's|ears|ear)`;
 const THING_SO = '(?:(?:so|very|all|a bit|really|quite) )?';
 /** A thing before its "floppy": "the teddy is floppy", "his hat's all floppy"; read behind the word. */
-const THING_FLOPPY = `\\b${THING_OWNER}(?:'s)? (?:(?:is|was|looks|gone|went|goes|are|were|look) )?${THING_SO}floppy`;
+const THING_FLOPPY = `${IN_PLACE}\\b${THING_OWNER}(?:'s)? (?:(?:is|was|looks|gone|went|goes|are|were|look) )?${THING_SO}floppy`;
 
 /** A clause that ends on a thing and what it is: "his teddy is" before the clause "floppy" (cut at "so"). */
 export const THING_END = rx(
@@ -34,7 +35,7 @@ const THING_COLOUR = '(?:blue|grey|gray|purple|pale|blotchy|mottled|flushed|dusk
 const THING_SIGNS = rx(
   [
     `\\bfloppy\\b(?<=${THING_FLOPPY})`,
-    `\\b${THING_COLOUR}\\b(?<=\\b${THING_OWNER}(?:'s| (?:is|was|looks|gone|went|goes|are|were|look|has gone|have gone)) ${THING_SO}${THING_COLOUR})`,
+    `\\b${THING_COLOUR}\\b(?<=${IN_PLACE}\\b${THING_OWNER}(?:'s| (?:is|was|looks|gone|went|goes|are|were|look|has gone|have gone)) ${THING_SO}${THING_COLOUR})`,
     `\\bfloppy\\b(?= ${FLOPPY_THING})`,
     `\\b${THING_COLOUR}\\b(?= ${OBJ}\\b)`,
   ].join('|'),
@@ -43,12 +44,14 @@ const THING_HINT = /floppy|blue|gr[ae]y|purple|pale|blotch|mottl|flush|dusky/;
 const blank = (word: string): string => ' '.repeat(word.length);
 
 /**
- * The lower-case text with each sign word that is a thing's, not the child's, blanked (same length, so
+ * The lower-case text with each sign word that is a thing's, not the child's, or that the text explains, blanked (same length, so
  * places in it still hold). `before` is the clause before it: "his teddy is" before "floppy".
  */
 export function thingsOut(text: string, before?: string): string {
-  if (typeof text !== 'string' || !THING_HINT.test(text)) return typeof text === 'string' ? text : '';
-  const out = text.replace(THING_SIGNS, blank);
+  if (typeof text !== 'string') return '';
+  const own = explainedOut(text);
+  if (!THING_HINT.test(own)) return own;
+  const out = own.replace(THING_SIGNS, blank);
   return thingLead(out, before) ? out.replace(/^(\s*)floppy\b/, (_, lead: string) => `${lead}${blank('floppy')}`) : out;
 }
 

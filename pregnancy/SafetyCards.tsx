@@ -23,12 +23,15 @@ export function SafetyCards({
   viewer,
   now,
   onSick,
+  underSign,
 }: {
   who: string | null;
   cards: readonly string[];
   viewer: LabourViewer;
   now: number;
   onSick: () => void;
+  /** What the page draws right under a child's warning sign card, before the other cards: Today's allergy banner. */
+  underSign?: React.ReactNode;
 }) {
   const store = useStore();
   const theme = useTheme();
@@ -86,6 +89,7 @@ export function SafetyCards({
     <>
       {/* A child's warning sign said in what was saved comes first, whether or not the unwell card shows. */}
       {child ? <pregnancyLent.SavedFlags childId={child.id} now={now} /> : null}
+      {underSign}
       {safety}
       {logged}
       {child && sick ? (

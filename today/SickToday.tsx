@@ -13,12 +13,14 @@ export interface SickTodayProps {
   cards: readonly string[];
   viewer: Viewer;
   now: number;
+  /** Drawn right under a child's warning sign card: the allergy banner. */
+  underSign?: React.ReactNode;
   /** The child whose sick sheet is open, held by Today so its tiles and rows can open it too. */
   open: string | null;
   setOpen: (childId: string | null) => void;
 }
 
-export function SickToday({ who, cards, viewer, now, open, setOpen }: SickTodayProps) {
+export function SickToday({ who, cards, viewer, now, underSign, open, setOpen }: SickTodayProps) {
   const { openVoice } = useStore();
   const clock = useStoreClock();
   const [voiceFor, setVoiceFor] = useState<string | null>(null);
@@ -32,7 +34,7 @@ export function SickToday({ who, cards, viewer, now, open, setOpen }: SickTodayP
   }, [voiceFor, openVoice, clock]);
   return (
     <>
-      <SafetyCards who={who} cards={cards} viewer={viewer} now={now} onSick={() => who !== null && setOpen(who)} />
+      <SafetyCards who={who} cards={cards} viewer={viewer} now={now} onSick={() => who !== null && setOpen(who)} underSign={underSign} />
       <todayLent.SickSheet
         childId={open}
         visible={open !== null}

@@ -19,6 +19,7 @@ import {
 } from '../core';
 import { SampleBanner } from '../family';
 import { toiletOn, transitionNote } from '../guides';
+import { savedFlags } from '../health';
 import { labourOf, labourShown, mumForPartner, phase, signsOnPage } from '../pregnancy';
 import { seedList } from '../care';
 import { runningPump, timersByStart } from '../sleep';
@@ -348,10 +349,15 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
           router={router}
           onMe={() => setMeOpen(true)}
         />
-        {pageChild ? <AllergySlot child={pageChild} /> : null}
-        {nap.chip}
+        {/* A warning sign to call is drawn above the allergy banner and the nap chip. */}
         <SickToday
           who={pageChild ? pageChild.id : null}
+          underSign={
+            <>
+              {pageChild ? <AllergySlot child={pageChild} /> : null}
+              {nap.chip}
+            </>
+          }
           cards={pageView.cards}
           viewer={viewer}
           now={now}
@@ -411,7 +417,10 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
               <AtAGlance
                 seesToday={seesToday}
                 partnerMum={partnerMum}
-                warned={signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0}
+                warned={
+                  signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0 ||
+                  (pageChild ? savedFlags(entries, children, pageChild.id, now).child.length > 0 : false)
+                }
                 rows={upRows}
                 more={up.more}
                 whose={whose}

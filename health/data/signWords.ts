@@ -116,3 +116,43 @@ export const LAUGH_WORDS: readonly string[] = [
   'laugh', 'laughs', 'laughing', 'laughed', 'laughter', 'giggle', 'giggles', 'giggling', 'giggled', 'hysterics',
   'in stitches', 'tickled', 'tickling', 'tickle',
 ];
+
+/** Things that can be the subject of a sign word, besides the object words: "his toy dog is floppy", "the app is not responding". */
+export const THING_SUBJECTS: readonly string[] = [
+  'toys', 'teddies', 'teddy bear', 'bear', 'doll', 'dolly', 'dolls', 'plushie', 'soft toy', 'puppet', 'dinosaur', 'dino',
+  'balloon', 'balloons', 'plant', 'plants', 'flower', 'flowers', 'leaves', 'lettuce', 'dog', 'dogs', 'puppy', 'cat',
+  'kitten', 'bunny', 'rabbit', 'fish', 'bird', 'guinea pig', 'pet', 'sunhat', 'app', 'phone', 'ipad', 'tablet', 'tv',
+  'telly', 'screen', 'laptop', 'computer', 'monitor', 'remote', 'controller', 'game', 'console', 'fever', 'temp',
+  'temperature', 'cough', 'croup', 'asthma', 'wheeze',
+];
+
+/** What a fever or a cough may not respond to, besides the medicine words: "fever not responding to panadol". */
+export const TREATMENTS: readonly string[] = [
+  'antibiotics', 'treatment', 'ventolin', 'puffer', 'inhaler', 'steroids', 'prednisolone', 'cream', 'drops', 'spray',
+];
+
+/** Part of a child a food, a drink or a pen colours: "his lips are blue from the icy pole". */
+export const STAINED_PARTS: readonly string[] = [
+  'lips', 'lip', 'mouth', 'tongue', 'teeth', 'gums', 'chin', 'face', 'cheeks', 'hands', 'hand', 'fingers', 'nails',
+  'fingernails', 'arms', 'arm', 'legs', 'feet', 'toes', 'skin',
+];
+
+/** Things eaten, drunk or drawn with that colour a child's lips, tongue or skin. */
+export const COLOURANTS: readonly string[] = [
+  'icy pole', 'icy poles', 'icypole', 'icypoles', 'ice block', 'ice blocks', 'iceblock', 'ice pop', 'ice pops',
+  'icey pole', 'popsicle', 'popsicles', 'ice lolly', 'slushie', 'slushies', 'slushy', 'slurpee', 'lolly', 'lollies',
+  'lollipop', 'lollipops', 'lolly pop', 'sweets', 'candy', 'jelly bean', 'jelly beans', 'jelly', 'blueberry',
+  'blueberries', 'blackberry', 'blackberries', 'mulberry', 'mulberries', 'berries', 'grapes', 'grape juice', 'beetroot',
+  'juice', 'cordial', 'gatorade', 'powerade', 'icing', 'frosting', 'cupcake', 'cake', 'food colouring', 'food coloring',
+  'texta', 'textas', 'marker', 'markers', 'felt tip', 'felt tips', 'crayon', 'crayons', 'pen', 'pens', 'ink', 'paint',
+  'paints', 'face paint', 'face paints', 'chalk', 'playdough', 'play doh', 'playdoh', 'dye', 'bath crayons',
+];
+
+/** What a child too busy to answer is doing: "not responding to his name when hes watching tv". */
+export const ABSORBED: readonly string[] = [
+  'watching', 'glued to', 'playing', 'busy', 'engrossed', 'absorbed', 'distracted', 'ignoring', 'pretending',
+  'selective hearing', 'in his own world', 'in her own world', 'in their own world', 'in his own little world',
+  'in her own little world', 'away with the fairies', 'off with the fairies', 'daydreaming', 'day dreaming', 'tv',
+  'telly', 'ipad', 'youtube', 'cartoons', 'bluey', 'his game', 'her game', 'video game', 'the game', 'on his phone',
+  'on her phone', 'on the phone', 'xbox', 'playstation', 'minecraft', 'roblox', 'lego',
+];

@@ -3,11 +3,12 @@ import React from 'react';
 import type { Child, Entry, Profile } from '../../core';
 import { SafetyCards } from '../../pregnancy';
 import { healthViews } from '../../shell';
+import { TodayPage } from '../../today';
 import { inStore } from '../inStore';
 
 // A warning sign said in a saved entry stays on Today's unwell card while the child is unwell.
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), setParams: jest.fn() }), useLocalSearchParams: () => ({}) }));
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
 const HOUR = 3_600_000;
@@ -72,5 +73,46 @@ describe('the unwell card', () => {
     const passed: Entry = { id: 'p', kind: 'note', childId: 'r', at: NOW - HOUR, updatedAt: 1, text: 'It has passed' };
     await draw([note, passed]);
     expect(screen.queryByText('Call 000 now.')).toBeNull();
+  });
+});
+
+describe("a kept sign on the child's Today page", () => {
+  beforeAll(() => healthViews.load(), 120_000);
+  const allergy: Entry = { id: 'al', kind: 'allergy', childId: 'r', at: NOW - 48 * HOUR, updatedAt: 1, data: { allergen: 'Egg' } };
+  const note: Entry = { ...said('she rolled off the couch and hasnt been herself since', 2), kind: 'note' };
+  const passed: Entry = { id: 'p', kind: 'note', childId: 'r', at: NOW - HOUR, updatedAt: 1, text: 'It has passed' };
+  // Eight months old, her vaccines given so far, so nothing is due that Up next would show.
+  const older: Child = { ...ruby, born: '2026-05-04' };
+  const given = ['birth', '2m', '4m', '6m'].map((item, i): Entry => ({
+    id: `v${item}`,
+    kind: 'vaccine',
+    childId: 'r',
+    at: NOW - (200 - i * 60) * 24 * HOUR,
+    updatedAt: 1,
+    data: { item },
+  }));
+  const today = async (entries: Entry[]) => {
+    await inStore(
+      <TodayPage />,
+      { profile: parent, children: [older], entries: [place, allergy, ...given, ...entries], selected: 'r' },
+      NOW,
+    );
+    await screen.findByText(/egg/);
+  };
+  /** Where each text first stands in the drawn page, top to bottom. */
+  const place_ = (text: string): number => JSON.stringify(screen.toJSON()).indexOf(text);
+
+  it('stands above the allergy banner, and nothing on the page says all is quiet', async () => {
+    await today([note]);
+    expect(await screen.findByText('Call 000 now.')).toBeTruthy();
+    expect(place_('Call 000 now.')).toBeGreaterThanOrEqual(0);
+    expect(place_('Call 000 now.')).toBeLessThan(place_('egg'));
+    expect(screen.queryByText('Nothing needs you right now.')).toBeNull();
+  });
+
+  it('leaves the allergy banner and the quiet line once the sign has passed', async () => {
+    await today([note, passed]);
+    expect(screen.queryByText('Call 000 now.')).toBeNull();
+    expect(await screen.findByText('Nothing needs you right now.')).toBeTruthy();
   });
 });
