@@ -7,6 +7,8 @@ import { has } from './flagText';
 const FIRST_PERSON = new RegExp(
   String.raw`(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself)(?![a-z0-9'])|\bmy\b(?! (?:baby|babies|bub|daughter|son|boy|girl|little one|kid|child|toddler|newborn|infant|twins|${AGED}))`,
 );
+// "not responding to me": the speaker is who the sign is shown to, not whose it is.
+const ME_SHOWN = /\b(?:to|at|for|with) (?:me|myself)\b/g;
 const ANY_PERSON = /(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself|my|mine|we|we're|us|our|you|your|you're)(?![a-z0-9'])/;
 const MUM_WORD = /\b(?:mummy|mum|mom|my wife|my partner)\b/;
 const MUM_PRONOUNS = /(?<![a-z0-9])(?:she's|she|her)(?![a-z0-9])/g;
@@ -22,7 +24,7 @@ interface Whose {
 
 export function whose(clause: string, childWord: RegExp, mumSelected: boolean): Whose {
   const hasChildWord = has(childWord, clause);
-  const mine = FIRST_PERSON.test(clause) && !hasChildWord;
+  const mine = FIRST_PERSON.test(clause.replace(ME_SHOWN, ' ')) && !hasChildWord;
   const hasMumWord = MUM_WORD.test(clause);
   const mumUnsaid = mumSelected && !hasChildWord && !hasMumWord && !ANY_PERSON.test(clause);
   const mumByWords = mine || mumUnsaid || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));

@@ -62,6 +62,9 @@ const TABLE: readonly (readonly [string, FlagContext, readonly string[], string 
   ['shes floppy and her lips look blue', INFANT, ['colour', 'floppy'], CALL],
   ['shes pale and tired after the jabs', INFANT, [], null],
   ['shes not responding to me at all', TODDLER, ['unresponsive'], CALL],
+  ['not responding to me at all', TODDLER, ['unresponsive'], CALL],
+  ['wont respond to me even when i shake him', INFANT, ['unresponsive'], CALL],
+  ['just staring at me not reacting', BABY, ['unresponsive'], CALL],
   ['he collapsed at the park and isnt responding', TODDLER, ['unresponsive'], CALL],
   // A sign word said of a thing, a pet or a fever is not the child's; the child in a place, or beside a
   // thing, still is.
