@@ -102,6 +102,8 @@ describe('the care-log language model', () => {
     ['Jack', 'JH AE K'],
     ['Maeve', 'M EY V'],
     ['Cyrus', 'S IH R AH S'],
+    ['GP', 'JH IY P IY'],
+    ['kg', 'K EY JH IY'],
     ['', null],
   ];
   for (const [name, phones] of sounded) {
