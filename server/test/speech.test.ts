@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { arpaOf, wordsOf } from '../src/speech/language';
+import { arpaOf, arpaText, mixed, trigramsOf, wordsOf } from '../src/speech/language';
 import { saidOf, type Said } from '../src/speech/said';
 import { numberWords, sayText } from '../src/speech/spoken';
 import { MODEL, modelFiles, noiseGain } from '../src/speech/pocketsphinx';
@@ -38,20 +38,53 @@ function probability(model: Model, history: string[], word: string): number {
   return (model.get(history.join(' '))?.backoff ?? 1) * probability(model, history.slice(1), word);
 }
 
+/** Checks that every word after every history the model holds has a probability, and that they sum to one. */
+function sumsToOne(model: Model): void {
+  const words = [...model.keys()].filter((g) => !g.includes(' ') && g !== '<s>');
+  assert.ok(Math.abs(words.reduce((sum, w) => sum + probability(model, [], w), 0) - 1) < 1e-3);
+  const histories = [...model.keys()].filter((g) => g.split(' ').length < 3 && !g.endsWith('</s>'));
+  assert.ok(histories.some((h) => h.split(' ').length === 2));
+  for (const history of histories) {
+    const total = words.reduce((sum, w) => sum + probability(model, history.split(' '), w), 0);
+    assert.ok(Math.abs(total - 1) < 1e-3, `after "${history}": ${total}`);
+  }
+}
+
 describe('the care-log language model', () => {
   it('gives every word after every history a probability, summing to one', () => {
     const model = readArpa(arpaOf(['wet nappy at three', 'dirty nappy', 'fed at three', 'fed', 'wet nappy now']));
-    const words = [...model.keys()].filter((g) => !g.includes(' ') && g !== '<s>');
-    assert.ok(Math.abs(words.reduce((sum, w) => sum + probability(model, [], w), 0) - 1) < 1e-3);
-    const histories = [...model.keys()].filter((g) => g.split(' ').length < 3 && !g.endsWith('</s>'));
-    assert.ok(histories.some((h) => h.split(' ').length === 2));
-    for (const history of histories) {
-      const total = words.reduce((sum, w) => sum + probability(model, history.split(' '), w), 0);
-      assert.ok(Math.abs(total - 1) < 1e-3, `after "${history}": ${total}`);
-    }
+    sumsToOne(model);
     const p = (h: string, w: string) => probability(model, h ? h.split(' ') : [], w);
     assert.ok(p('wet', 'nappy') > p('', 'nappy'), 'a phrase heard together is likelier together');
     assert.ok(p('wet nappy', 'at') > p('dirty nappy', 'at'), 'the two words before choose the next');
+  });
+
+  it('keeps each source to its share however many sentences it grows by, and lets only those that met a history speak after it', () => {
+    const talk = ['dirty nappy at two', 'fed at two', 'dirty nappy', 'she fed at two'];
+    const vocabulary = ['wet', 'nappy', 'at', 'three', 'dirty', 'two', 'fed', 'she'];
+    const alone = readArpa(arpaText(trigramsOf(talk, vocabulary)));
+    for (const copies of [1, 40]) {
+      const checks = Array.from({ length: copies }, () => 'wet nappy at three');
+      const model = readArpa(
+        arpaText(
+          mixed([
+            { model: trigramsOf(checks, vocabulary), weight: 0.25 },
+            { model: trigramsOf(talk, vocabulary), weight: 0.75 },
+          ]),
+        ),
+      );
+      sumsToOne(model);
+      // Counted together, forty copies of one check would make nearly every sentence start with it.
+      const start = probability(model, ['<s>'], 'wet');
+      assert.ok(start > 0.05 && start < 0.3, `${copies} copies: ${start}`);
+      for (const [history, word] of [
+        [['dirty'], 'nappy'],
+        [['she', 'fed'], 'at'],
+        [['she'], 'fed'],
+      ] as const) {
+        assert.ok(Math.abs(probability(model, [...history], word) - probability(alone, [...history], word)) < 1e-6, history.join(' '));
+      }
+    }
   });
 
   const spelled: [string, string[]][] = [
@@ -69,6 +102,8 @@ describe('the care-log language model', () => {
     ['Jack', 'JH AE K'],
     ['Maeve', 'M EY V'],
     ['Cyrus', 'S IH R AH S'],
+    ['GP', 'JH IY P IY'],
+    ['kg', 'K EY JH IY'],
     ['', null],
   ];
   for (const [name, phones] of sounded) {

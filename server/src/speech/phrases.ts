@@ -174,12 +174,28 @@ function filled(shape: string): string[] {
   return out;
 }
 
-/** Every sentence the model learns from, NAME still in place. */
 // A lone letter other than "a" and "i" is a unit or an initial in writing, and heard in speech it
 // only stands in for a short word the speaker said.
 const spoken = (s: string) => !/(?:^| )(?![ai] |[ai]$)[a-z](?= |$)/.test(s);
 
-export const PHRASES: readonly string[] = [...said.sentences.filter(spoken), ...SHAPES.flatMap(filled), ...talk()];
+/** One source of what a family says, learnt as a model of its own, with its share of the whole. */
+export interface PhraseSource {
+  sentences: readonly string[];
+  weight: number;
+}
+
+/**
+ * The readers' checks grow by themselves with every new check, the logs and talk made here only when
+ * this file changes: each keeps the share of the words it had when the hearing was last measured, so a
+ * new check changes what the model has met, not how much the model listens to the checks.
+ */
+export const PHRASE_SOURCES: readonly PhraseSource[] = [
+  { sentences: said.sentences.filter(spoken), weight: 0.23 },
+  { sentences: [...SHAPES.flatMap(filled), ...talk()], weight: 0.77 },
+];
+
+/** Every sentence the model learns from, NAME still in place. */
+export const PHRASES: readonly string[] = PHRASE_SOURCES.flatMap((s) => s.sentences);
 
 /** Pronunciations the general dictionary lacks, as the acoustic model's phones. */
 export const EXTRA_WORDS: Readonly<Record<string, string>> = {

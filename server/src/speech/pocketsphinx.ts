@@ -7,8 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Refusal } from '../refusal';
-import { arpaOf, wordsOf } from './language';
-import { EXTRA_WORDS, NAME, OTHER_SOUNDS, PHRASES } from './phrases';
+import { arpaText, mixed, trigramsOf, wordsOf } from './language';
+import { EXTRA_WORDS, NAME, OTHER_SOUNDS, PHRASE_SOURCES, PHRASES } from './phrases';
 import { soundsOf } from './sounds';
 import { sureness } from './sureness';
 import { MAX_SECONDS, SPEECH, type Transcriber } from './transcriber';
@@ -118,13 +118,13 @@ function pronunciations(): Map<string, string[]> {
 }
 
 /**
- * The sentences the model learns from, the children's names (or pronouns when there are none) taking
- * NAME's places in turn, so every name is as likely and the model's size doesn't grow with the family.
+ * Phrases with the children's names (or pronouns when there are none) taking NAME's places in turn, so
+ * every name is as likely and the model's size doesn't grow with the family.
  */
-export function sentencesFor(names: readonly string[]): string[] {
+export function sentencesFor(names: readonly string[], phrases: readonly string[] = PHRASES): string[] {
   const fill = names.length ? names : ['she', 'he', 'the baby'];
   let next = 0;
-  return PHRASES.map((p) => (p.includes(NAME) ? p.split(NAME).reduce((a, b) => `${a}${fill[next++ % fill.length]}${b}`) : p));
+  return phrases.map((p) => (p.includes(NAME) ? p.split(NAME).reduce((a, b) => `${a}${fill[next++ % fill.length]}${b}`) : p));
 }
 
 const made = new Map<string, { arpa: string; dict: string }>();
@@ -140,10 +140,11 @@ export function modelFiles(names: readonly string[]): { arpa: string; dict: stri
     return kept;
   }
   const known = pronunciations();
-  const sentences = sentencesFor(names.map((n) => wordsOf(n).join(' ')).filter(Boolean));
+  const spelt = names.map((n) => wordsOf(n).join(' ')).filter(Boolean);
+  const parts = PHRASE_SOURCES.map((s) => ({ sentences: sentencesFor(spelt, s.sentences).map(wordsOf), weight: s.weight }));
   const lines: string[] = [];
   const heard = new Set<string>();
-  for (const word of new Set(sentences.flatMap(wordsOf))) {
+  for (const word of new Set(parts.flatMap((p) => p.sentences.flat()))) {
     const own = known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null) ?? [soundsOf(word)].filter((s) => s !== null);
     const sounds = own.length ? [...new Set([...own, ...(OTHER_SOUNDS[word] ?? [])])] : own;
     if (!sounds.length) continue;
@@ -151,8 +152,10 @@ export function modelFiles(names: readonly string[]): { arpa: string; dict: stri
     sounds.forEach((s, i) => lines.push(i === 0 ? `${word} ${s}` : `${word}(${i + 1}) ${s}`));
   }
   // A word the dictionary cannot sound would stop the recogniser: leave such sentences out.
-  const usable = sentences.filter((s) => wordsOf(s).every((w) => heard.has(w)));
-  const files = { arpa: arpaOf(usable), dict: `${lines.join('\n')}\n` };
+  const usable = parts.map((p) => ({ ...p, sentences: p.sentences.filter((words) => words.every((w) => heard.has(w))) }));
+  const vocabulary = [...new Set(usable.flatMap((p) => p.sentences.flat()))];
+  const model = mixed(usable.map((p) => ({ model: trigramsOf(p.sentences, vocabulary), weight: p.weight })));
+  const files = { arpa: arpaText(model), dict: `${lines.join('\n')}\n` };
   made.set(key, files);
   if (made.size > KEEP_MODELS) made.delete(made.keys().next().value as string);
   return files;

@@ -61,10 +61,35 @@ const SPELLINGS: readonly [string, string][] = [
 
 const VOWELS = /[aeiouy]/;
 
+/** Each consonant's name: a word without a vowel is an initialism ("GP", "kg"), said letter by letter. */
+const LETTERS: Readonly<Record<string, string>> = {
+  b: 'B IY',
+  c: 'S IY',
+  d: 'D IY',
+  f: 'EH F',
+  g: 'JH IY',
+  h: 'EY CH',
+  j: 'JH EY',
+  k: 'K EY',
+  l: 'EH L',
+  m: 'EH M',
+  n: 'EH N',
+  p: 'P IY',
+  q: 'K Y UW',
+  r: 'AA R',
+  s: 'EH S',
+  t: 'T IY',
+  v: 'V IY',
+  w: 'D AH B AH L Y UW',
+  x: 'EH K S',
+  z: 'Z EH D',
+};
+
 /** The phones of a lower-case word, or null when it has no letters to sound. */
 export function soundsOf(word: string): string | null {
   const letters = word.toLowerCase().replace(/[^a-z]/g, '');
   if (!letters) return null;
+  if (!VOWELS.test(letters)) return [...letters].map((l) => LETTERS[l]).join(' ');
   // Doubled consonants sound once; a final silent "e" after a consonant sounds not at all.
   let w = letters.replace(/([^aeiou])\1+/g, '$1');
   if (w.length > 3 && /[^aeiou]e$/.test(w)) w = w.slice(0, -1);
