@@ -1,6 +1,7 @@
 // Ending another member's running timer, and a helper's corrections to the times and note of a
 // record someone else logged: whether they are allowed, and the marks they leave on the record.
 // Read from the draft's own module: the parser's index reaches the app, and the server loads these rules alone.
+import type { LostSave } from './state';
 import type { Draft } from './draft';
 import { looksAfter } from './actor';
 import type { Actor } from './actor';
@@ -397,4 +398,21 @@ export function undoOver(entry: Entry): Entry {
   if (over.text !== undefined) out.text = over.text;
   if (over.data !== undefined) out.data = over.data;
   return out;
+}
+
+/**
+ * This phone's pushed copy, when the server kept another member's copy saved after it (it reached the server first,
+ * so this one came as older): what this phone had, to tell it as `over` is told the other way round. Null when the
+ * copy that holds is this member's, a move, a deletion, shows the same, or already names this phone's copy.
+ */
+export function lostTo(mine: Entry, theirs: Entry, me: { id: string; name?: string }): Over | null {
+  if (!theirs.savedBy || theirs.savedBy === me.id || theirs.over?.savedBy === me.id || theirs.updatedAt <= mine.updatedAt) return null;
+  if (mine.childId !== theirs.childId || mine.kind !== theirs.kind || mine.deleted || theirs.deleted || sameShown(mine, theirs))
+    return null;
+  return overOf(mine, me.id, me.name);
+}
+
+/** The entry with this phone's lost copy as its `over`, while the entry is still the copy that replaced it. */
+export function withLost(entry: Entry, lost: LostSave | undefined): Entry {
+  return lost && !entry.over && entry.updatedAt === lost.against ? { ...entry, over: lost.over } : entry;
 }
