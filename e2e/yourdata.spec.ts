@@ -127,46 +127,57 @@ test('a deleted account is gone from the phone the moment it says so: a reload k
   await second.close();
 });
 
-test('a second tab left open while the account is deleted lets the family go at once, and writes none of it back', async ({
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(150_000);
-  const errors: string[] = [];
-  const { context, page: mum } = await phoneOn(browser, baseURL as string, errors);
-  await startAsMum(mum);
-  // The same browser, a second tab on the family's Today.
-  const other = await context.newPage();
-  other.on('pageerror', (e) => errors.push(e.message));
-  await other.goto('/');
-  await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 30_000 });
+/** Quillaby removed from this phone on the Family screen, the family left on the server. */
+async function removeFromPhone(mum: Page): Promise<void> {
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Remove Quillaby from this phone' }).click();
+  await mum.getByRole('dialog', { name: 'Remove everything on this phone?' }).getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(mum.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
+}
 
-  await deleteMyAccount(mum);
+const emptyings: [string, (mum: Page) => Promise<void>, string | null][] = [
+  ['the account is deleted', deleteMyAccount, 'Your account is gone from our server, and this phone is empty.'],
+  ['Quillaby is removed from this phone', removeFromPhone, null],
+];
+for (const [name, empty, words] of emptyings) {
+  test(`a second tab left open while ${name} lets the family go at once, and writes none of it back`, async ({ browser, baseURL }) => {
+    test.setTimeout(150_000);
+    const errors: string[] = [];
+    const { context, page: mum } = await phoneOn(browser, baseURL as string, errors);
+    await startAsMum(mum);
+    // The same browser, a second tab on the family's Today.
+    const other = await context.newPage();
+    other.on('pageerror', (e) => errors.push(e.message));
+    await other.goto('/');
+    await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 30_000 });
 
-  // The other tab is told without a reload, and says what happened.
-  await expect(other.getByText('Your account is gone from our server, and this phone is empty.')).toBeVisible({ timeout: 15_000 });
-  await expect(other.getByRole('button', { name: 'Get started' })).toBeVisible();
-  await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
-  // Sent to the background and brought back, as a tab left behind is: it writes nothing of the family.
-  for (const state of ['hidden', 'visible']) {
-    await other.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-  await other.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  const kept = async () => (await keptTexts(other)).filter((t) => t.includes('Wrenna') || t.includes('Odette'));
-  await expect.poll(kept, { timeout: 5_000 }).toEqual([]);
+    await empty(mum);
 
-  // Kept after a reload of each tab: the welcome, and Get started adopts nothing.
-  for (const page of [other, mum]) {
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
-  }
-  expect(await kept()).toEqual([]);
-  await other.getByRole('button', { name: 'Get started' }).click();
-  await other.getByRole('button', { name: 'Born' }).click();
-  await expect(other.getByPlaceholder("Baby's first name")).toHaveValue('');
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    // The other tab is told without a reload, and says what happened.
+    if (words) await expect(other.getByText(words)).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
+    // Sent to the background and brought back, as a tab left behind is: it writes nothing of the family.
+    for (const state of ['hidden', 'visible']) {
+      await other.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await other.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    const kept = async () => (await keptTexts(other)).filter((t) => t.includes('Wrenna') || t.includes('Odette'));
+    await expect.poll(kept, { timeout: 5_000 }).toEqual([]);
+
+    // Kept after a reload of each tab: the welcome, and Get started adopts nothing.
+    for (const page of [other, mum]) {
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
+    }
+    expect(await kept()).toEqual([]);
+    await other.getByRole('button', { name: 'Get started' }).click();
+    await other.getByRole('button', { name: 'Born' }).click();
+    await expect(other.getByPlaceholder("Baby's first name")).toHaveValue('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}
