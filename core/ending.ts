@@ -1,7 +1,6 @@
 // Ending another member's running timer, and a helper's corrections to the times and note of a
 // record someone else logged: whether they are allowed, and the marks they leave on the record.
 // Read from the draft's own module: the parser's index reaches the app, and the server loads these rules alone.
-import type { LostSave } from './state';
 import type { Draft } from './draft';
 import { looksAfter } from './actor';
 import type { Actor } from './actor';
@@ -410,6 +409,13 @@ export function lostTo(mine: Entry, theirs: Entry, me: { id: string; name?: stri
   if (mine.childId !== theirs.childId || mine.kind !== theirs.kind || mine.deleted || theirs.deleted || sameShown(mine, theirs))
     return null;
   return overOf(mine, me.id, me.name);
+}
+
+/** This phone's copy the server kept another member's later save over, and the stamp of the copy that holds. */
+export interface LostSave {
+  over: Over;
+  /** The `updatedAt` of the copy that holds: told while the entry stays as it came. */
+  against: number;
 }
 
 /** The entry with this phone's lost copy as its `over`, while the entry is still the copy that replaced it. */

@@ -2,7 +2,7 @@
 // Every transition returns the very same state when nothing changed.
 import type { NapStamps, Schedule, Shift } from './contracts';
 import type { UploadItem } from './attachments';
-import type { Over } from './ending';
+import type { LostSave } from './ending';
 import type { Child, Entry, Member, Profile } from './types';
 
 export type Mode = 'auto' | 'light' | 'dark';
@@ -48,12 +48,6 @@ export interface StoreState {
    * the copy this phone had saved and the stamp of the one that holds. Kept on this phone alone, never synced.
    */
   lost?: Record<string, LostSave>;
-}
-
-export interface LostSave {
-  over: Over;
-  /** The `updatedAt` of the copy that holds: told while the entry stays as it came. */
-  against: number;
 }
 
 export interface Ended {
