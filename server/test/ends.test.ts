@@ -8,7 +8,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { MIGRATIONS } from '../src/schema';
+import { pgSql } from '../src/postgres';
+import { MIGRATIONS, sqliteStep } from '../src/schema';
 import { PER_ADDRESS } from '../src/throttle';
 import type { Storage } from '../src/storage';
 import {
@@ -399,6 +400,10 @@ describe(`entries a server stored before it kept when they age, on ${STORAGE_NAM
         ].sort(([a], [b]) => String(a).localeCompare(String(b))),
         'a row for each child’s entry that is not running, none for Mum’s own',
       );
+      // Run again, the step changes nothing.
+      const last = MIGRATIONS[MIGRATIONS.length - 1];
+      await execOn(dir, STORAGE_NAME === 'PostgreSQL' ? pgSql(last) : sqliteStep(last));
+      assert.deepEqual(await rowsOn(dir, `SELECT entry_id, ages_at FROM ageing WHERE family_id = '${f.id}' ORDER BY entry_id`), rows);
 
       // The sample family's entries get theirs as a push's would.
       const sample = await s.call('POST', '/api/sample', { body: {} });
