@@ -398,3 +398,27 @@ export function undoOver(entry: Entry): Entry {
   if (over.data !== undefined) out.data = over.data;
   return out;
 }
+
+/**
+ * This phone's pushed copy, when the server kept another member's copy saved after it (it reached the server first,
+ * so this one came as older): what this phone had, to tell it as `over` is told the other way round. Null when the
+ * copy that holds is this member's, a move, a deletion, shows the same, or already names this phone's copy.
+ */
+export function lostTo(mine: Entry, theirs: Entry, me: { id: string; name?: string }): Over | null {
+  if (!theirs.savedBy || theirs.savedBy === me.id || theirs.over?.savedBy === me.id || theirs.updatedAt <= mine.updatedAt) return null;
+  if (mine.childId !== theirs.childId || mine.kind !== theirs.kind || mine.deleted || theirs.deleted || sameShown(mine, theirs))
+    return null;
+  return overOf(mine, me.id, me.name);
+}
+
+/** This phone's copy the server kept another member's later save over, and the stamp of the copy that holds. */
+export interface LostSave {
+  over: Over;
+  /** The `updatedAt` of the copy that holds: told while the entry stays as it came. */
+  against: number;
+}
+
+/** The entry with this phone's lost copy as its `over`, while the entry is still the copy that replaced it. */
+export function withLost(entry: Entry, lost: LostSave | undefined): Entry {
+  return lost && !entry.over && entry.updatedAt === lost.against ? { ...entry, over: lost.over } : entry;
+}

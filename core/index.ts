@@ -101,6 +101,7 @@ export { kindOf, whoFor, whoLabel, askWho, listed, soFar, timelineOf, shownFor, 
 export { logDraft, apptDraft } from './drafts';
 export { EMPTY, withCheckinDay, withMode, withNapLocal, withProfile, withSelected, withShift } from './state';
 export type { StoreState, Mode, Ended } from './state';
+export type { LostSave } from './ending';
 export { matchTask, applyChange, deletedEntry, planningSet, restore, savedChild, savedEntry, unlost } from './change';
 export type { ChangeSet, ChangeResult, Undo } from './change';
 export { TOAST_MS, RECENT_MS, hideToast, NO_TOASTS, onceOnly, recentOf, showToast, usedUndo } from './toasts';
@@ -176,7 +177,7 @@ export {
   lockedSave,
 } from './ending';
 export type { Prior, GatedSet } from './ending';
-export { sameShown, overOf, withSaveMarks, withoutSaveMarks, undoOver } from './ending';
+export { sameShown, overOf, withSaveMarks, withoutSaveMarks, undoOver, lostTo, withLost } from './ending';
 export { SAVE_MARKS } from './rights';
 export type { Over } from './ending';
 export {

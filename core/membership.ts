@@ -20,7 +20,7 @@ import {
   UNSYNCED,
 } from './membershipRefusals';
 import { isObject, membershipOf, mergeReplyOf, previewOf, roleOf, text } from './membershipReplies';
-import { STATE_KEY } from './persist';
+import { STATE_KEY, type EmptiedNews } from './persist';
 import { EMPTY } from './state';
 import type { Ended, StoreState } from './state';
 import { nameFault, nameForm } from './names';
@@ -158,6 +158,7 @@ export function membership(host: MembershipHost): MembershipOps {
   };
 
   const reset = async (wipeAll = false, ended?: Ended): Promise<void> => {
+    host.emptying?.({ wipeAll, ...(ended ? { ended } : {}) });
     const state = host.read();
     if (state.profile?.server) {
       let others: Record<string, string> = {};
@@ -187,6 +188,13 @@ export function membership(host: MembershipHost): MembershipOps {
     // Emptied for good before anyone says so: a browser stores its files a moment later, and a tab closed
     // meanwhile would start again on the timeline files the reset removed.
     await seams.files.flush();
+  };
+
+  const emptiedElsewhere = (news: EmptiedNews): void => {
+    const next: StoreState = { ...EMPTY, ...rules().afterReset(host.read(), news.wipeAll), ...(news.ended ? { ended: news.ended } : {}) };
+    host.commit(() => next);
+    host.dropAccount();
+    host.clearStatus();
   };
 
   const ops: MembershipOps = {
@@ -418,6 +426,7 @@ export function membership(host: MembershipHost): MembershipOps {
     },
 
     reset,
+    emptiedElsewhere,
   };
   return ops;
 }

@@ -20,5 +20,6 @@ export function membership(host: MembershipHost): MembershipOps {
     renameMe: (name) => tap((o) => o.renameMe(name)),
     renameFamily: (name) => tap((o) => o.renameFamily(name)),
     reset: (wipeAll, ended) => run((o) => o.reset(wipeAll, ended)),
+    emptiedElsewhere: (news) => tap((o) => o.emptiedElsewhere(news)),
   };
 }

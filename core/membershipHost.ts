@@ -1,6 +1,7 @@
 // What the membership operations need of the store, and what they offer it.
 import type { AppInfo, Clock, Files, Http, KeyValue, SecureStorage } from '../platform';
 import type { JoinedFamily, JoinPreview } from './membershipReplies';
+import type { EmptiedNews } from './persist';
 import type { Ended, StoreState } from './state';
 
 export interface MembershipSeams {
@@ -30,6 +31,8 @@ export interface MembershipHost {
   account(): { token: string; server: string } | null;
   dropAccount(): void;
   installFor(server: string): Promise<string | null>;
+  /** The phone is about to be emptied: the other tabs of a browser are told at once. */
+  emptying?(news: EmptiedNews): void;
   /** The saved files and state go, and the token slots may be cleared again. */
   forgetSaved(): Promise<void>;
   clearStatus(): void;
@@ -48,4 +51,6 @@ export interface MembershipOps {
   renameFamily(name: string): void;
   /** Empties the phone; `ended` is kept for the welcome to say why. */
   reset(wipeAll?: boolean, ended?: Ended): Promise<void>;
+  /** Another tab emptied the phone: this store lets go of what it holds as the reset there did, writing nothing. */
+  emptiedElsewhere(news: EmptiedNews): void;
 }

@@ -190,3 +190,30 @@ describe('resync', () => {
     expect(resync(client, token)).toBe(want);
   });
 });
+
+describe('a change of this phone the server kept a later one over', () => {
+  const parent: Profile = { name: 'Jess', role: 'parent', server: 'https://s', memberId: 'jess', familyId: 'f' };
+  const mine = entry('e1', 500, { data: { ml: 100 } });
+  const theirs = (more: Partial<Entry> = {}) => entry('e1', 700, { data: { ml: 110 }, savedBy: 'tom', savedName: 'Tom', ...more });
+  const told = { over: { savedBy: 'jess', savedName: 'Jess', updatedAt: 500, at: 1, data: { ml: 100 } }, against: 700 };
+
+  it.each<[string, Entry, number, StoreState['lost']]>([
+    ['another member saved it later and it came first: told, with what this phone had', theirs(), 500, { e1: told }],
+    ['the copy that holds is this member’s own from another phone', theirs({ savedBy: 'jess' }), 500, undefined],
+    ['it shows the same as this phone’s', theirs({ data: { ml: 100 } }), 500, undefined],
+    ['the server already tells it the other way round', theirs({ over: told.over }), 500, undefined],
+    ['moved to another child', theirs({ childId: 'b' }), 500, undefined],
+    ['this phone changed it again since the push', theirs(), 400, undefined],
+  ])('%s', (_name, back, pushedAt, want) => {
+    const s = stateOf({ profile: parent, entries: [mine], dirty: ['e:e1'] });
+    const out = applyPull(s, { entries: [back], seq: 3 }, new Map([['e:e1', pushedAt]]), NOW);
+    expect(out.lost).toEqual(want);
+  });
+
+  it('lets the notice go once the entry changes again, and keeps the state the same while nothing does', () => {
+    const s = stateOf({ profile: parent, entries: [theirs()], lost: { e1: told }, seq: 3 });
+    expect(applyPull(s, { entries: [], seq: 3 }, new Map(), NOW)).toBe(s);
+    const out = applyPull(s, { entries: [entry('e1', 900, { data: { ml: 120 }, savedBy: 'tom' })], seq: 4 }, new Map(), NOW);
+    expect(out.lost).toBeUndefined();
+  });
+});

@@ -1,5 +1,6 @@
 // Folding the server's copy of the family into this phone's: per record the newer copy wins, a tie
 // with different content goes to the server. Pure, so the server can run the same rules.
+import { lostTo } from './ending';
 import type { StoreState } from './state';
 import type { Child, Entry, Member, Profile, Sections } from './types';
 
@@ -164,6 +165,7 @@ export function applyPull(
     incoming = incoming.filter((e) => known.has(e.id) || !oldTombstone(e, before));
   }
   let entries = merge(state.entries, incoming, (e) => answered('e:' + e.id, e, entryStamps));
+  const lost = lostSaves(state, incoming, pushed, entries, (e) => answered('e:' + e.id, e, entryStamps));
 
   // Old tombstones go once the server holds them; those still waiting to be pushed stay.
   const prunable = (e: Entry) => oldTombstone(e, before) && !dirty.has('e:' + e.id);
@@ -205,11 +207,45 @@ export function applyPull(
     children === state.children &&
     entries === state.entries &&
     members === state.members &&
-    profile === state.profile
+    profile === state.profile &&
+    lost === state.lost
   ) {
     return state;
   }
-  return { ...state, seq, dirty: marks, children, entries, members, profile };
+  const out: StoreState = { ...state, seq, dirty: marks, children, entries, members, profile };
+  if (lost) out.lost = lost;
+  else delete out.lost;
+  return out;
+}
+
+/**
+ * This phone's notices of its changes kept under another member's later save: one for each pushed entry the
+ * reply answers with such a copy, and those whose entry has changed since dropped. The very same when unchanged.
+ */
+function lostSaves(
+  state: StoreState,
+  incoming: readonly Entry[],
+  pushed: Pushed,
+  entries: readonly Entry[],
+  answered: (e: Entry) => boolean,
+): StoreState['lost'] {
+  const me = state.profile?.memberId;
+  let lost = state.lost;
+  if (me && pushed.size) {
+    const mine = new Map(state.entries.map((e) => [e.id, e]));
+    for (const theirs of incoming) {
+      const was = mine.get(theirs.id);
+      const over = was && answered(theirs) ? lostTo(was, theirs, { id: me, name: state.profile?.name }) : null;
+      if (over) lost = { ...lost, [theirs.id]: { over, against: theirs.updatedAt } };
+    }
+  }
+  if (!lost) return lost;
+  const now = new Map(entries.map((e) => [e.id, e.updatedAt]));
+  const stale = Object.keys(lost).filter((id) => now.get(id) !== lost[id].against);
+  if (!stale.length) return lost;
+  const kept = { ...lost };
+  for (const id of stale) delete kept[id];
+  return Object.keys(kept).length ? kept : undefined;
 }
 
 /** A helper's own records of children just shared with them go to the family at the next push. */

@@ -1,6 +1,6 @@
 // The process can die between any two storage steps, or in the middle of a file write: a reload must
 // always find the last completed save or the one before it, never less.
-import { managerLocks, memoryLocks, memoryPlatform, type MemoryLocks, type MemoryPlatform } from '../platform';
+import { type Emptied, managerLocks, memoryEmptied, memoryLocks, memoryPlatform, type MemoryLocks, type MemoryPlatform } from '../platform';
 import { loadState, stampedSettings } from './load';
 import { persistence, STATE_KEY } from './persist';
 import { upkeep } from './upkeep';
@@ -304,9 +304,10 @@ describe('two tabs of one browser over one journal, killed or closed at any mome
 
 /**
  * Tabs of one browser over one journal, offline, in a family on this phone: each tab's file writes are stored at
- * once, the later over the earlier; with `locks`, each tab holds its lock as the browser's Web Locks keep it.
+ * once, the later over the earlier; with `locks`, each tab holds its lock as the browser's Web Locks keep it;
+ * with `word`, each tab hears (through what `ears` makes of it) when another empties the phone.
  */
-function browserTabs(locks?: MemoryLocks) {
+function browserTabs(locks?: MemoryLocks, word?: () => Emptied) {
   const profile = { name: 'Ana', role: 'parent' as const, server: '', familyId: 'fam1', moved: 3 };
   const shared = memoryPlatform({ now: NOW, kv: { [STATE_KEY]: JSON.stringify({ profile }) } });
   const stored = new Map<string, string>();
@@ -318,9 +319,20 @@ function browserTabs(locks?: MemoryLocks) {
       move(from, to);
       stored.set(to, own.files.readText(to));
     };
+    const { remove } = own.files;
+    own.files.remove = (path) => {
+      remove(path);
+      stored.delete(path);
+    };
     const manager = locks?.tab();
     // The journal's methods keep to the one shared text; each tab tells the others by its own locks.
-    const journal = manager ? { ...shared.journal, tabs: managerLocks(manager, shared.clock.running) } : shared.journal;
+    const journal = {
+      read: () => shared.journal.read(),
+      write: (text: string) => shared.journal.write(text),
+      clear: () => shared.journal.clear(),
+      ...(manager ? { tabs: managerLocks(manager, shared.clock.running) } : {}),
+      ...(word ? { emptied: word() } : {}),
+    };
     const tab = { state: EMPTY, close: () => manager?.close() } as { state: StoreState; keep: ReturnType<typeof upkeep>; close(): void };
     const commit = (next: (s: StoreState) => StoreState) => {
       const s = next(tab.state);
@@ -341,15 +353,18 @@ function browserTabs(locks?: MemoryLocks) {
     tab.keep.noted(before, tab.state);
     tab.keep.changed();
   };
-  /** The ids of the entries the next start finds, sorted. */
-  const nextStart = async () => {
+  /** What the next start finds. */
+  const nextState = async () => {
     const next = memoryPlatform({ now: shared.clock.now(), kv: Object.fromEntries(shared.kv.data), journal: shared.journal.text });
     for (const [path, text] of stored) next.files.writeText(path, text);
-    return ids((await loadState(next)).state)
+    return (await loadState(next)).state;
+  };
+  /** The ids of the entries the next start finds, sorted. */
+  const nextStart = async () =>
+    ids(await nextState())
       .split(',')
       .sort();
-  };
-  return { shared, open, change, nextStart };
+  return { shared, open, change, nextStart, nextState };
 }
 
 describe('two tabs of one browser when the clock is set a day on', () => {
@@ -392,5 +407,73 @@ describe('two tabs of one browser left open for a day', () => {
     two.close();
     await shared.clock.advanceAsync(2_000);
     expect(await nextStart()).toEqual(['a1', 'b1']);
+  });
+});
+
+describe('two tabs of one browser when one empties the phone', () => {
+  const ended = { why: 'deleted' as const, server: true };
+  /** Tab A empties the phone as deleting the account does; B holds the family and a change A never saw. */
+  async function emptiedUnder(hears: boolean) {
+    const word = memoryEmptied();
+    // A tab whose word never comes finds the mark when it next saves.
+    const tabs = browserTabs(undefined, () => (hears ? word.tab() : { ...word.tab(), hear: () => () => {} }));
+    const { shared, open, change } = tabs;
+    const a = await open();
+    const b = await open();
+    const told: unknown[] = [];
+    b.keep.whenEmptied((news) => {
+      told.push(news);
+      b.state = { ...EMPTY, ended: news.ended };
+      b.keep.changed();
+    });
+    change(a, entry('a1', NOW + 1));
+    change(b, entry('b1', NOW + 2));
+    await shared.clock.advanceAsync(2_000);
+    a.keep.emptying({ wipeAll: true, ended });
+    await a.keep.reset();
+    a.state = { ...EMPTY, ended };
+    a.keep.changed();
+    // B hears a moment later, as a browser's storage event comes.
+    await shared.clock.advanceAsync(1);
+    return { ...tabs, a, b, told };
+  }
+
+  it.each([
+    ['told at once', true],
+    ['never told, and finds the phone emptied at its next change', false],
+  ])('lets go of the family without writing any of it back, %s', async (_name, hears) => {
+    const { shared, b, told, change, nextState } = await emptiedUnder(hears);
+    await shared.clock.advanceAsync(2_000);
+    if (!hears) {
+      expect(told).toEqual([]);
+      change(b, entry('b2', shared.clock.now()));
+      b.keep.background();
+    }
+    await shared.clock.advanceAsync(2_000);
+    expect(told).toEqual([{ wipeAll: true, ended }]);
+    const next = await nextState();
+    expect([next.profile ?? null, ids(next), next.ended]).toEqual([null, '', ended]);
+  });
+
+  it('writes nothing over a family the emptying tab starts next, until its own user acts', async () => {
+    const { shared, a, b, nextState } = await emptiedUnder(true);
+    // A starts a family of its own before B's next save comes round.
+    const fresh = { name: 'Ana', role: 'parent' as const, server: '', familyId: 'fam2', moved: 3 };
+    a.keep.saving.saveAtOnce();
+    a.state = { ...EMPTY, profile: fresh, entries: [entry('a2', shared.clock.now())], dirty: ['e:a2'] };
+    a.keep.changed();
+    await shared.clock.advanceAsync(2_000);
+    // B, emptied, saves whatever comes: nothing of it reaches storage.
+    b.keep.changed();
+    b.keep.background();
+    await shared.clock.advanceAsync(2_000);
+    const next = await nextState();
+    expect([next.profile?.familyId, ids(next)]).toEqual(['fam2', 'a2']);
+    // Then B's own user starts one, and B saves again.
+    b.keep.saving.saveAtOnce();
+    b.state = { ...EMPTY, profile: { ...fresh, familyId: 'fam3' } };
+    b.keep.changed();
+    await shared.clock.advanceAsync(2_000);
+    expect((await nextState()).profile?.familyId).toBe('fam3');
   });
 });

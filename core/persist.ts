@@ -4,7 +4,7 @@
 import type { Clock, FilePath, Files, Journal, KeyValue, TimerId } from '../platform';
 import { clock as phoneClock, joinPath } from '../platform';
 import { changedRecords, changeLog, type Settings, type Step } from './journal';
-import type { StoreState } from './state';
+import type { Ended, StoreState } from './state';
 import type { Child, Entry, Profile } from './types';
 
 /** The key of the saved state. */
@@ -268,6 +268,25 @@ export interface PersistSeams {
   writer?: string;
   /** Folds other writers' steps into the store's state, so its saves hold what they keep. */
   fold?: (steps: Step[]) => void;
+  /** Another tab emptied the phone: the store lets go of what it holds, and this saving writes none of it. */
+  emptied?: (news: EmptiedNews) => void;
+}
+
+/** What an emptying of the phone tells its other tabs: whether it kept nothing at all, and why, for their welcome. */
+export interface EmptiedNews {
+  wipeAll: boolean;
+  ended?: Ended;
+}
+
+/** The news in an emptying's mark; one that cannot be read keeps nothing. */
+export function newsOf(mark: string | null): EmptiedNews {
+  try {
+    const value = JSON.parse(mark ?? '') as { wipeAll?: unknown; ended?: { why?: unknown } };
+    const ended = value.ended && (value.ended.why === 'deleted' || value.ended.why === 'removed') ? (value.ended as Ended) : null;
+    return { wipeAll: value.wipeAll !== false, ...(ended ? { ended } : {}) };
+  } catch {
+    return { wipeAll: true };
+  }
 }
 
 /** What the start-up load tells the saving about the files. */
@@ -300,6 +319,8 @@ export interface Persistence {
   background(): void;
   /** Takes what the load wrote or decided. */
   loaded(files: LoadedFiles): void;
+  /** The phone is about to be emptied: the other tabs are told at once, before anything is removed. */
+  emptying(news: EmptiedNews): void;
   /**
    * A reset: every timeline file and the saved state go, nothing is known written, blob mode is
    * off and the next save runs at once. Resolves once the saved state is removed.
@@ -335,6 +356,36 @@ export function persistence(seams: PersistSeams): Persistence {
   let settled = 0;
   /** The state holds every journal step through this, any writer's. */
   let held = 0;
+  // The last emptying this store's state came after; another one since means it holds what is gone.
+  const told = seams.journal.emptied ?? null;
+  let seenMark = told?.mark() ?? null;
+  let marks = 0;
+  /** Emptied by another tab: nothing is written until this one's user acts, so what it holds now never goes over theirs. */
+  let quiet = false;
+  const heard = (mark: string | null): void => {
+    seenMark = mark;
+    quiet = true;
+    lastTimeline = null;
+    durable = null;
+    lastBlob = null;
+    held = 0;
+    seams.emptied?.(newsOf(mark));
+  };
+  /** True, having let go, when another tab emptied the phone since this state was loaded or last told. */
+  const outdated = (): boolean => {
+    if (!told || stopped) return false;
+    let mark: string | null;
+    try {
+      mark = told.mark();
+    } catch {
+      return false;
+    }
+    if (mark === seenMark) return false;
+    heard(mark);
+    return true;
+  };
+  const hearing = (): (() => void) => (told ? told.hear((mark) => (mark === seenMark ? undefined : heard(mark))) : () => {});
+  let unhear = hearing();
 
   // Once what a save wrote is stored for good, the journal's steps it holds go.
   const settle = (held: TimelineFile | null): void => {
@@ -356,6 +407,8 @@ export function persistence(seams: PersistSeams): Persistence {
   const persist = (state: StoreState): boolean => {
     // A store that went away must not write over the one that replaced it.
     if (stopped) return true;
+    // Nor a tab over the phone another one emptied.
+    if (quiet || outdated()) return true;
     if (!blobMode && !sameTimeline(lastTimeline, state)) {
       const part = timelinePart(state);
       try {
@@ -389,7 +442,7 @@ export function persistence(seams: PersistSeams): Persistence {
   // What other tabs kept goes into this one's state before it saves, so its save never writes over it.
   const foldOthers = (): void => {
     const { fold } = seams;
-    if (!fold || stopped) return;
+    if (!fold || stopped || quiet) return;
     const { steps, through } = log.others();
     if (steps.length) fold(steps);
     held = through;
@@ -411,6 +464,7 @@ export function persistence(seams: PersistSeams): Persistence {
 
   const keep = (family: string | null, records: { children: Child[]; entries: Entry[] }): void => {
     if (!records.children.length && !records.entries.length) return;
+    if (outdated()) return;
     // Kept nowhere: the save runs at once instead of after the pause.
     if (!log.add(family, records.children, records.entries)) save.now();
   };
@@ -439,15 +493,22 @@ export function persistence(seams: PersistSeams): Persistence {
       } else save.soon();
     },
     noted(before, after) {
-      if (!stopped) keep(after.profile?.familyId ?? null, marked(before, after));
+      if (stopped) return;
+      // A change made here after the emptying is this tab's own again.
+      quiet = false;
+      keep(after.profile?.familyId ?? null, marked(before, after));
     },
     notedSettings(family, settings) {
-      if (!stopped && !log.add(family, [], [], settings)) save.now();
+      if (stopped || outdated()) return;
+      quiet = false;
+      if (!log.add(family, [], [], settings)) save.now();
     },
     saveAtOnce() {
       atOnce = true;
+      quiet = false;
     },
     background() {
+      if (quiet || outdated()) return;
       // Nothing here may wait on a write the page or the phone can cut off: the journal first.
       foldOthers();
       if (!stopped && durable) {
@@ -462,12 +523,25 @@ export function persistence(seams: PersistSeams): Persistence {
       blobMode = result.blobMode;
       // The loaded state holds every step through the one the load read; those of writers gone are this one's now.
       held = result.journalThrough ?? 0;
+      seenMark = told?.mark() ?? null;
       if (seams.fold) {
         log.see(result.journalThrough ?? 0);
         log.adopt(result.state?.profile?.familyId ?? null);
       }
     },
+    emptying(news) {
+      // Told before anything goes, so that a save another tab makes meanwhile already finds the phone emptied.
+      if (!told) return;
+      const mark = JSON.stringify({ id: `${seams.writer || 'phone'}:${clock.now()}:${++marks}`, ...news });
+      try {
+        told.leave(mark);
+        seenMark = mark;
+      } catch {
+        // Unkept: the other tabs go on until reloaded, as before there was word between them.
+      }
+    },
     reset() {
+      quiet = false;
       blobMode = false;
       lastBlob = null;
       lastTimeline = null;
@@ -494,9 +568,11 @@ export function persistence(seams: PersistSeams): Persistence {
     stop() {
       if (save.pending) save.flush();
       stopped = true;
+      unhear();
     },
     resume() {
       stopped = false;
+      unhear = hearing();
     },
   };
 }

@@ -2,6 +2,7 @@
 // Every transition returns the very same state when nothing changed.
 import type { NapStamps, Schedule, Shift } from './contracts';
 import type { UploadItem } from './attachments';
+import type { LostSave } from './ending';
 import type { Child, Entry, Member, Profile } from './types';
 
 export type Mode = 'auto' | 'light' | 'dark';
@@ -42,6 +43,11 @@ export interface StoreState {
   localAt?: Record<string, number>;
   /** Why the phone was emptied, for the welcome to say: an account deleted, or a helper the family took back. */
   ended?: Ended;
+  /**
+   * This phone's changes the server kept another member's later save over (they reached it first): by entry id,
+   * the copy this phone had saved and the stamp of the one that holds. Kept on this phone alone, never synced.
+   */
+  lost?: Record<string, LostSave>;
 }
 
 export interface Ended {

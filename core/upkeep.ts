@@ -4,7 +4,7 @@ import type { Platform } from '../platform';
 import { newId } from './ids';
 import type { Settings } from './journal';
 import { loadState, replayed, withSettings, type LoadResult } from './load';
-import { persistence, timelinePart, type Persistence } from './persist';
+import { persistence, timelinePart, type EmptiedNews, type Persistence } from './persist';
 import type { StoreState } from './state';
 import { accountTokenRule, FRESH_MARKS, memberTokenRule, type TokenMarks } from './tokens';
 
@@ -28,6 +28,10 @@ export interface Upkeep {
   /** The store unmounts: a pending save runs now and none after; `resume` undoes it (a remount). */
   stop(): void;
   resume(): void;
+  /** The phone is about to be emptied: the other tabs are told at once. */
+  emptying(news: EmptiedNews): void;
+  /** Another tab emptied the phone: `run` lets go of what this store holds (the last one given is called). */
+  whenEmptied(run: (news: EmptiedNews) => void): void;
   /** A reset: the saved files and state go, and both token slots may be cleared again. */
   reset(): Promise<void>;
 }
@@ -38,6 +42,7 @@ export function upkeep(
   onTrouble?: (failing: boolean) => void,
   commit?: (next: (s: StoreState) => StoreState) => void,
 ): Upkeep {
+  let emptied: ((news: EmptiedNews) => void) | null = null;
   const saving = persistence({
     files: platform.files,
     journal: platform.journal,
@@ -55,6 +60,7 @@ export function upkeep(
             return withSettings(folded === part ? s : { ...s, ...folded }, steps, family);
           })
       : undefined,
+    emptied: (news) => emptied?.(news),
   });
   let marks: TokenMarks = FRESH_MARKS;
   let running: Promise<LoadResult> | null = null;
@@ -98,6 +104,10 @@ export function upkeep(
     accountToken: (token) => inTurn(() => accountTokenRule(token, marks, platform.secure)),
     stop: () => saving.stop(),
     resume: () => saving.resume(),
+    emptying: (news) => saving.emptying(news),
+    whenEmptied(run) {
+      emptied = run;
+    },
     reset() {
       marks = FRESH_MARKS;
       try {

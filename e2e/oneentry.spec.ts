@@ -163,3 +163,54 @@ test('a change saved over another parent’s is told on their phone in words, wi
   await first.close();
   await second.close();
 });
+
+test('a change that reaches the server after a later one is told on its phone in words, with Undo, and kept after a reload', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  const { first, mum, second, other } = await bottleOnBoth(browser, baseURL as string, errors);
+
+  // The other phone saves 100 while offline; Mum saves 110 after it, and hers reaches the server first.
+  await openFeed(other, 80);
+  await second.setOffline(true);
+  await setAmount(other, 100);
+  await other.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(other, '"ml":100');
+  await openFeed(mum, 80);
+  await setAmount(mum, 110);
+  await mum.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(mum, '"ml":110');
+  await sentAll(mum);
+  await second.setOffline(false);
+  await sentAll(other);
+
+  // The other phone takes Mum's copy, and says so in words rather than silently.
+  await synced(other, { ml: 110 });
+  await other.goto('/timeline');
+  const told = other.getByText(/^Odette changed the amount to 110 ml at \d{1,2}:\d{2} [ap]m, over your 100 ml$/);
+  await expect(told).toBeVisible({ timeout: 30_000 });
+  const found = await axeOf(other);
+  expect(found.violations.map((v) => v.id)).toEqual([]);
+  await other.reload();
+  await expect(told).toBeVisible({ timeout: 30_000 });
+  // Mum's phone, whose change holds, is told nothing.
+  await mum.goto('/timeline');
+  await expect(mum.getByRole('button', { name: /^Bottle · 110 ml/ })).toBeVisible();
+  await expect(mum.getByText(/over your/)).toHaveCount(0);
+
+  // Undo saves the 100 again: the notice leaves, and Mum's phone is the one told now.
+  await other.getByRole('button', { name: 'Undo', exact: true }).click();
+  await expect(other.getByRole('button', { name: /^Bottle · 100 ml/ })).toBeVisible();
+  await expect(told).toHaveCount(0);
+  await sentAll(other);
+  await synced(mum, { ml: 100 });
+  await mum.goto('/timeline');
+  await expect(mum.getByText(/^Ferris changed the amount to 100 ml at \d{1,2}:\d{2} [ap]m, over your 110 ml$/)).toBeVisible({
+    timeout: 30_000,
+  });
+  expect(errors).toEqual([]);
+  await first.close();
+  await second.close();
+});

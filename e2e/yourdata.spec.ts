@@ -1,9 +1,20 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { helperCode, joinAsPartner, keptText, keptTexts, phoneOn, startAsMum } from './family';
 
 // A parent's own data on the Family screen, against the real server: a readable copy downloaded, a
 // message to support still there after a reload, and the account deleted, leaving the welcome page.
+
+/** From the Family screen, through the three steps, to "Deleted". */
+async function deleteMyAccount(mum: Page): Promise<void> {
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Delete my account' }).click();
+  await mum.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(mum.getByText(/^· Wrenna's family, for everyone: 1 child/)).toBeVisible({ timeout: 15_000 });
+  await mum.getByRole('button', { name: 'Continue', exact: true }).click();
+  await mum.getByRole('button', { name: 'Delete my account' }).last().click();
+  await expect(mum.getByText('Deleted', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
 
 test('a parent downloads their data, writes to us, and deletes their account', async ({ browser, baseURL }) => {
   test.setTimeout(150_000);
@@ -94,13 +105,7 @@ test('a deleted account is gone from the phone the moment it says so: a reload k
   // A helper on a second phone, whose view of the family ends with the account's deletion.
   const { context: second, page: tess } = await joinAsPartner(browser, base, code, errors, 'Tess', true);
 
-  await mum.goto('/family');
-  await mum.getByRole('button', { name: 'Delete my account' }).click();
-  await mum.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(mum.getByText(/^· Wrenna's family, for everyone: 1 child/)).toBeVisible({ timeout: 15_000 });
-  await mum.getByRole('button', { name: 'Continue', exact: true }).click();
-  await mum.getByRole('button', { name: 'Delete my account' }).last().click();
-  await expect(mum.getByText('Deleted', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await deleteMyAccount(mum);
   await expect(mum.getByText('Your account is gone from our server, and this phone is empty.')).toBeVisible();
 
   // Closed at once, without Done: nothing of the family is kept, and starting again adopts none of it.
@@ -121,3 +126,58 @@ test('a deleted account is gone from the phone the moment it says so: a reload k
   await first.close();
   await second.close();
 });
+
+/** Quillaby removed from this phone on the Family screen, the family left on the server. */
+async function removeFromPhone(mum: Page): Promise<void> {
+  await mum.goto('/family');
+  await mum.getByRole('button', { name: 'Remove Quillaby from this phone' }).click();
+  await mum.getByRole('dialog', { name: 'Remove everything on this phone?' }).getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(mum.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
+}
+
+const emptyings: [string, (mum: Page) => Promise<void>, string | null][] = [
+  ['the account is deleted', deleteMyAccount, 'Your account is gone from our server, and this phone is empty.'],
+  ['Quillaby is removed from this phone', removeFromPhone, null],
+];
+for (const [name, empty, words] of emptyings) {
+  test(`a second tab left open while ${name} lets the family go at once, and writes none of it back`, async ({ browser, baseURL }) => {
+    test.setTimeout(150_000);
+    const errors: string[] = [];
+    const { context, page: mum } = await phoneOn(browser, baseURL as string, errors);
+    await startAsMum(mum);
+    // The same browser, a second tab on the family's Today.
+    const other = await context.newPage();
+    other.on('pageerror', (e) => errors.push(e.message));
+    await other.goto('/');
+    await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 30_000 });
+
+    await empty(mum);
+
+    // The other tab is told without a reload, and says what happened.
+    if (words) await expect(other.getByText(words)).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
+    // Sent to the background and brought back, as a tab left behind is: it writes nothing of the family.
+    for (const state of ['hidden', 'visible']) {
+      await other.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await other.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    const kept = async () => (await keptTexts(other)).filter((t) => t.includes('Wrenna') || t.includes('Odette'));
+    await expect.poll(kept, { timeout: 5_000 }).toEqual([]);
+
+    // Kept after a reload of each tab: the welcome, and Get started adopts nothing.
+    for (const page of [other, mum]) {
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
+    }
+    expect(await kept()).toEqual([]);
+    await other.getByRole('button', { name: 'Get started' }).click();
+    await other.getByRole('button', { name: 'Born' }).click();
+    await expect(other.getByPlaceholder("Baby's first name")).toHaveValue('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}

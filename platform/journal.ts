@@ -1,4 +1,5 @@
 import { browserStorage, type TextStorage } from './local';
+import { browserEmptied, type Emptied } from './emptied';
 import { browserLocks, type TabLocks } from './tabLocks';
 
 /**
@@ -16,6 +17,8 @@ export interface Journal {
   readonly alone?: boolean;
   /** Tells which of the writers sharing it are running, where the browser can say; absent or null elsewhere. */
   readonly tabs?: TabLocks | null;
+  /** Where other runs share the phone's storage (tabs): the word that one of them emptied it; absent or null elsewhere. */
+  readonly emptied?: Emptied | null;
 }
 
 export const JOURNAL_KEY = 'quillaby.journal';
@@ -34,7 +37,7 @@ export function storageJournal(storage: () => TextStorage | null | undefined, ke
   };
 }
 
-export const journal: Journal = { ...storageJournal(browserStorage, JOURNAL_KEY), tabs: browserLocks() };
+export const journal: Journal = { ...storageJournal(browserStorage, JOURNAL_KEY), tabs: browserLocks(), emptied: browserEmptied() };
 
 export const WAITING_KEY = 'quillaby.waiting';
 /** The voice sheet's cards that wait for a tap, kept the same way. */

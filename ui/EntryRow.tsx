@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Child, Entry } from '../core';
-import { fmtTime, fmtWhen, kindOf, undoOver } from '../core';
+import { fmtTime, fmtWhen, kindOf, undoOver, withLost } from '../core';
 import { Btn } from './controls';
 import { KindIcon } from './icons';
 import { lent } from './lent';
 import { Avatar } from './marks';
-import { useStore, useStoreClock } from './store';
+import { useLostSave, useStore, useStoreClock } from './store';
 import { P } from './text';
 import { title } from './title';
 import type { Theme } from './theme';
@@ -60,11 +60,13 @@ function SavedOver({ e, t }: { e: Entry; t: Theme }) {
 
 function Row(props: EntryRowProps) {
   const row = <RowBody {...props} />;
-  if (!props.e.over) return row;
+  // A change of this phone's the server kept another's over is told as one saved over it.
+  const e = withLost(props.e, useLostSave(props.e.id));
+  if (!e.over) return row;
   return (
     <View>
       {row}
-      <SavedOver e={props.e} t={props.t} />
+      <SavedOver e={e} t={props.t} />
     </View>
   );
 }

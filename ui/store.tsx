@@ -17,7 +17,19 @@ import {
   storeMounted,
   upkeep as makeUpkeep,
 } from '../core';
-import type { Channel, DeriveMemo, Installs, Said, StoreState, SyncClient, SyncStatus, Toast, Toasts, VoiceRequest } from '../core';
+import type {
+  Channel,
+  DeriveMemo,
+  Installs,
+  LostSave,
+  Said,
+  StoreState,
+  SyncClient,
+  SyncStatus,
+  Toast,
+  Toasts,
+  VoiceRequest,
+} from '../core';
 import type { Clock, Files, Platform, Share } from '../platform';
 import { clock as phoneClock, livePlatform, share } from '../platform';
 import { nextFlip, themeFor } from './theme';
@@ -43,6 +55,9 @@ const OUTSIDE: Channels = {
 };
 
 const StoreContext = createContext<StoreValue | null>(null);
+// The rows read this phone's lost changes alone, so that they draw again only when those change.
+const NO_LOST: Readonly<Record<string, LostSave>> = {};
+const LostContext = createContext<Readonly<Record<string, LostSave>>>(NO_LOST);
 const ChannelContext = createContext<Channels>(OUTSIDE);
 
 export interface StoreProviderProps {
@@ -224,7 +239,9 @@ export function StoreProvider({ children, load, before, platform = livePlatform(
   return (
     <ChannelContext.Provider value={channels}>
       <ThemeContext.Provider value={theme}>
-        <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+        <StoreContext.Provider value={value}>
+          <LostContext.Provider value={state.lost ?? NO_LOST}>{children}</LostContext.Provider>
+        </StoreContext.Provider>
       </ThemeContext.Provider>
     </ChannelContext.Provider>
   );
@@ -239,6 +256,11 @@ export function useStore(): StoreValue {
 function useChannel<T>(pick: (c: Channels) => Channel<T>): T {
   const ch = pick(useContext(ChannelContext));
   return useSyncExternalStore(ch.subscribe, ch.get, ch.get);
+}
+
+/** This phone's change of the entry that another member's later save was kept over, while the entry stays as it came. */
+export function useLostSave(id: string): LostSave | undefined {
+  return useContext(LostContext)[id];
 }
 
 /** Whether the card of what was just said floats over the foot of the page; false outside the store. */

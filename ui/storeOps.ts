@@ -144,9 +144,11 @@ export function storeOps(o: OpsParts): StoreOps {
       setToken(null);
     },
     installFor: (server) => installer.installFor(server),
+    emptying: (news) => keep.emptying(news),
     forgetSaved: () => keep.reset(),
     clearStatus: () => channels.sync.set(NO_SYNC),
   });
+  keep.whenEmptied((news) => member.emptiedElsewhere(news));
   const heldAccount = () => {
     const held = account.current;
     return held.token ? { token: held.token, server: held.server } : null;

@@ -18,7 +18,7 @@ import { Worker } from 'node:worker_threads';
 import pg from 'pg';
 import { buildServer } from '../src/build';
 import { pgSql } from '../src/postgres';
-import { MIGRATIONS } from '../src/schema';
+import { MIGRATIONS, sqliteStep } from '../src/schema';
 import { freePort, startCluster, type Cluster } from '../test/pgcluster';
 import { registration } from '../test/pushService';
 
@@ -252,7 +252,7 @@ function sqliteFloor(rows: number, tables: FloorTables, run: number): number {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   if (tables === 'server') {
-    for (const step of MIGRATIONS) db.exec(step);
+    for (const step of MIGRATIONS) db.exec(sqliteStep(step));
     db.prepare("INSERT INTO families (id, name, seq, helper_code, created_at) VALUES ('family', 'Floor', 0, 'FLOOR', 0)").run();
   } else db.exec(`CREATE TABLE entries ${BARE}`);
   const insert = db.prepare(`${FLOOR_INSERT} VALUES (?, ?, ?, ?, 0, 0, ?)`);

@@ -34,6 +34,8 @@ export type MergePlan = {
   /** True when the two families' current members together fit one family's limits. */
   fits: (members: { role: Role }[]) => boolean;
   renamed: (body: Record<string, unknown>, children: Record<string, string>, entries: Record<string, string>) => Record<string, unknown>;
+  /** When a moved entry, as renamed, leaves a helper's last 24 hours; null for never. */
+  agesAt: (body: Record<string, unknown>) => number | null;
 };
 
 export interface JoinStorage {

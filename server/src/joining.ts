@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import { installOf, memberFor, notPaused, parentOnly } from './auth';
+import type { Entry } from '../../core/types';
 import type { Files } from './files';
 import type { FamilyMove } from './joinStore';
 import { fitsOneFamily, freshHelperCode, MAX_HELPERS, parentsLeft } from './membership';
@@ -12,7 +13,7 @@ import { sampleRecords } from './sampleFamily';
 import { bearerOf, codeForm, hashOf, isHelperCode, newToken, serverId } from './secrets';
 import { eachRecord, type FamilyRow, type IncomingRecord, type InviteRow, type MemberRow, type NewMember, type Storage } from './storage';
 import type { Throttle } from './throttle';
-import { familyRecord, MAX_PARENTS } from './views';
+import { ageingRows, agesAt, familyRecord, MAX_PARENTS } from './views';
 
 const NAME = { type: 'string', maxLength: 80 } as const;
 const CODE = { type: 'string', minLength: 1, maxLength: 200 } as const;
@@ -215,6 +216,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
       sameAs: sameChild,
       fits: fitsOneFamily,
       renamed: renamedRecord,
+      agesAt: (body) => agesAt(body as unknown as Entry),
     });
     if (move === 'used') throw new Refusal(410, TEXT.usedCode);
     // Members who joined either family meanwhile count too.
@@ -269,6 +271,7 @@ export function joiningRoutes(app: FastifyInstance, storage: Storage, tries: Thr
         body: JSON.stringify(r),
       }));
     await storage.push(family.id, incoming(made.children), incoming(made.entries), (_t, r) => r);
+    await storage.setAgeing(family.id, ageingRows(made.entries.map((e) => ({ id: e.id as string, entry: e as unknown as Entry }))));
     const stored = await storage.family(family.id);
     const member = await storage.member(family.id, row.id);
     if (!stored || !member) throw new Error('Sample not stored');

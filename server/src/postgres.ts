@@ -20,7 +20,9 @@ import {
   jsonOrNull,
   MEMBER_COLUMNS,
   memberOf,
+  type Migration,
   MIGRATIONS,
+  postgresStep,
   type FamilySql,
   type FileSql,
   type InviteSql,
@@ -58,7 +60,7 @@ const memberWithFacts = named('member-with-facts', MEMBER_WITH_FACTS);
 const MIGRATE_LOCK = 5_951_001;
 
 /** The shared schema in PostgreSQL's words: its INTEGER is 32 bits, and times need 64. */
-export const pgSql = (step: string): string => step.replace(/\bINTEGER\b/g, 'BIGINT');
+export const pgSql = (step: Migration): string => postgresStep(step).replace(/\bINTEGER\b/g, 'BIGINT');
 
 export async function openPostgres(url: string): Promise<Storage> {
   const pool = new pg.Pool({ connectionString: url, max: 10, types });

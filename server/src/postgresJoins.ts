@@ -65,6 +65,7 @@ export function joinsPg(pool: pg.Pool, tx: Tx, lockSeq: (db: Db, familyId: strin
       const entryRows = await all<RecordSql>(db, `SELECT ${RECORD} FROM entries WHERE family_id = $1 ORDER BY seq`, [from]);
       const entryMap: Record<string, string> = {};
       for (const row of entryRows) entryMap[row.id] = plan.newId();
+      const ageing: [string[], number[]] = [[], []];
       const put = async (table: 'children' | 'entries', id: string, row: RecordSql) => {
         seq += 1;
         const body = plan.renamed(JSON.parse(row.body) as Record<string, unknown>, childMap, entryMap);
@@ -72,6 +73,11 @@ export function joinsPg(pool: pg.Pool, tx: Tx, lockSeq: (db: Db, familyId: strin
           `INSERT INTO ${table} (family_id, id, seq, updated_at, deleted, shared_once, body) VALUES ($1, $2, $3, $4, $5, $6, $7)`,
           [to, id, seq, row.updated_at, row.deleted, row.shared_once, JSON.stringify(body)],
         );
+        const ages = table === 'entries' && row.deleted === 0 ? plan.agesAt(body) : null;
+        if (ages !== null) {
+          ageing[0].push(id);
+          ageing[1].push(ages);
+        }
       };
       for (const row of ownChildren) await put('children', childMap[row.id], row);
       for (const row of entryRows) {
@@ -110,6 +116,14 @@ export function joinsPg(pool: pg.Pool, tx: Tx, lockSeq: (db: Db, familyId: strin
       // The family that moved takes no more helpers through its standing code.
       await db.query('UPDATE families SET helper_code = NULL WHERE id = $1', [from]);
       await drop(db, from);
+      // The moved entries leave a helper's window as they would have, under their new ids.
+      await db.query('DELETE FROM ageing WHERE family_id = $1', [from]);
+      await db.query('DELETE FROM aged WHERE family_id = $1', [from]);
+      await db.query(
+        `INSERT INTO ageing (family_id, entry_id, ages_at) SELECT $1, e, a FROM unnest($2::text[], $3::bigint[]) AS t (e, a)
+         ON CONFLICT (family_id, entry_id) DO NOTHING`,
+        [to, ...ageing],
+      );
       const move: FamilyMove = { from, to, children: childMap, entries: entryMap, same, at: now };
       await db.query(
         'INSERT INTO family_moves (from_family, to_family, children, entries, same, moved_at) VALUES ($1, $2, $3, $4, $5, $6)',

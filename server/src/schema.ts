@@ -1,10 +1,16 @@
 // The tables both storages keep, and how their rows read back; the SQL keeps to what SQLite and PostgreSQL both read.
 
+import { RECENT_FOR } from './rules';
 import type { FamilyRow, FileRow, InviteRow, MemberRow, StoredRecord } from './storage';
+
+/** One schema change: shared SQL, or each storage's own where they read JSON differently. */
+export type Migration = string | { sqlite: string; postgres: string };
+export const sqliteStep = (step: Migration): string => (typeof step === 'string' ? step : step.sqlite);
+export const postgresStep = (step: Migration): string => (typeof step === 'string' ? step : step.postgres);
 
 // Schema changes are appended, never edited: each entry runs once, in order.
 // The SQL here keeps to what PostgreSQL also reads (BIGINT times, ON CONFLICT upserts, no SQLite-only functions).
-export const MIGRATIONS: string[] = [
+export const MIGRATIONS: Migration[] = [
   `CREATE TABLE families (
      id TEXT PRIMARY KEY,
      name TEXT NOT NULL,
@@ -248,6 +254,28 @@ export const MIGRATIONS: string[] = [
   `CREATE TABLE aged (family_id TEXT NOT NULL, member_id TEXT NOT NULL, edge BIGINT NOT NULL, PRIMARY KEY (family_id, member_id))`,
   // A push taken to send stays until the gateway has answered for it; a process that dies first lets it go at the lease's end.
   `ALTER TABLE push_owed ADD COLUMN lease_until BIGINT`,
+  // Entries stored before `ageing` (or put in by the sample family or a combining) get their row, as `agesAt`
+  // reckons it: a child's entry, not running, its end or else its time, a day on. One statement for a big store.
+  {
+    sqlite: `INSERT INTO ageing (family_id, entry_id, ages_at)
+       SELECT family_id, id,
+         CAST(CASE WHEN json_type(body, '$.end') IN ('integer', 'real') THEN json_extract(body, '$.end') ELSE json_extract(body, '$.at') END AS INTEGER) + ${RECENT_FOR}
+       FROM entries
+       WHERE deleted = 0
+         AND json_type(body, '$.childId') = 'text' AND json_extract(body, '$.childId') <> ''
+         AND json_type(body, '$.end') IS NOT 'null'
+         AND (json_type(body, '$.end') IN ('integer', 'real') OR json_type(body, '$.at') IN ('integer', 'real'))
+       ON CONFLICT (family_id, entry_id) DO NOTHING`,
+    // json, not jsonb: a note may hold a \u0000 that jsonb refuses.
+    postgres: `INSERT INTO ageing (family_id, entry_id, ages_at)
+       SELECT family_id, id,
+         (CASE WHEN json_typeof(b -> 'end') = 'number' THEN (b ->> 'end')::numeric ELSE (b ->> 'at')::numeric END)::bigint + ${RECENT_FOR}
+       FROM (SELECT family_id, id, body::json AS b FROM entries WHERE deleted = 0) AS e
+       WHERE json_typeof(b -> 'childId') = 'string' AND b ->> 'childId' <> ''
+         AND json_typeof(b -> 'end') IS DISTINCT FROM 'null'
+         AND (json_typeof(b -> 'end') = 'number' OR json_typeof(b -> 'at') = 'number')
+       ON CONFLICT (family_id, entry_id) DO NOTHING`,
+  },
 ];
 
 export type FamilySql = { id: string; name: string; seq: number; helper_code: string | null; created_at: number };

@@ -19,6 +19,7 @@ import {
   MEMBER_COLUMNS,
   memberOf,
   MIGRATIONS,
+  sqliteStep,
   type FamilySql,
   type FileSql,
   type InviteSql,
@@ -429,7 +430,7 @@ function migrate(db: Database.Database): void {
   if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
   const bump = db.prepare('UPDATE schema_version SET version = ?');
   while (version < MIGRATIONS.length) {
-    const step = MIGRATIONS[version];
+    const step = sqliteStep(MIGRATIONS[version]);
     db.transaction(() => {
       db.exec(step);
       bump.run(version + 1);

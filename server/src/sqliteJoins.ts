@@ -49,6 +49,12 @@ export function joinsSql(db: Database.Database): JoinStorage {
     // Phones registered for alerts, and what they are owed, go with their members.
     moveRegs: db.prepare('UPDATE push_regs SET family_id = ? WHERE family_id = ?'),
     moveOwed: db.prepare('UPDATE push_owed SET family_id = ? WHERE family_id = ?'),
+    // The moved entries leave a helper's window as they would have, under their new ids.
+    addAgeing: db.prepare(
+      'INSERT INTO ageing (family_id, entry_id, ages_at) VALUES (?, ?, ?) ON CONFLICT (family_id, entry_id) DO NOTHING',
+    ),
+    dropAgeing: db.prepare('DELETE FROM ageing WHERE family_id = ?'),
+    dropAged: db.prepare('DELETE FROM aged WHERE family_id = ?'),
     addMove: db.prepare('INSERT INTO family_moves (from_family, to_family, children, entries, same, moved_at) VALUES (?, ?, ?, ?, ?, ?)'),
     move: db.prepare('SELECT from_family, to_family, children, entries, same, moved_at FROM family_moves WHERE from_family = ?'),
   };
@@ -89,6 +95,8 @@ export function joinsSql(db: Database.Database): JoinStorage {
       const body = plan.renamed(JSON.parse(row.body) as Record<string, unknown>, childMap, entryMap);
       q.putEntry.run(to, entryMap[row.id], seq, row.updated_at, row.deleted, row.shared_once, JSON.stringify(body));
       q.moveFiles.run(to, entryMap[row.id], from, row.id);
+      const ages = row.deleted === 0 ? plan.agesAt(body) : null;
+      if (ages !== null) q.addAgeing.run(to, entryMap[row.id], ages);
     }
     // A seq of its own, so that pulls from before the move are answered in full.
     seq += 1;
@@ -109,6 +117,8 @@ export function joinsSql(db: Database.Database): JoinStorage {
     q.closeHelperCode.run(from);
     q.dropChildren.run(from);
     q.dropEntries.run(from);
+    q.dropAgeing.run(from);
+    q.dropAged.run(from);
     const move: FamilyMove = { from, to, children: childMap, entries: entryMap, same, at: now };
     q.addMove.run(from, to, JSON.stringify(childMap), JSON.stringify(entryMap), JSON.stringify(same), now);
     return { ...move, files };

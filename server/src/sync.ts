@@ -13,7 +13,7 @@ import { inboxFor } from './messages';
 import { parentsLeft } from './membership';
 import { Refusal, TEXT } from './refusal';
 import { bounded, MAX_RECORD_DEPTH, nestsDeeper, recordFault } from './records';
-import { isCheck, nameForm, RECENT_FOR, withChanger, withEnder, withSaveMarks } from './rules';
+import { isCheck, nameForm, withChanger, withEnder, withSaveMarks } from './rules';
 import { syncBody, syncQuery } from './schemas';
 import {
   breather,
@@ -32,6 +32,7 @@ import {
 } from './storage';
 import {
   actorOf,
+  ageingRows,
   childFor,
   childText,
   entryFor,
@@ -456,17 +457,14 @@ async function store(
   return { unsound, family: result.family, facts: result.facts, checked: result.checked };
 }
 
-/** When each written entry of a child leaves a helper's last 24 hours: its end, or its time, a day on. A running one never does. */
+/** When each written entry of a child leaves a helper's last 24 hours (`agesAt`). */
 function ageingOf(written: PushResult['written'], kept: ReadonlyMap<string, IncomingRecord>): { id: string; agesAt: number }[] {
-  const rows: { id: string; agesAt: number }[] = [];
+  const stored: { id: string; deleted?: boolean; entry: Entry }[] = [];
   for (const w of written) {
     const row = w.table === 'entries' ? kept.get(`entries\u0000${w.id}`) : undefined;
-    if (!row || row.deleted) continue;
-    const e = (row.read ?? JSON.parse(row.body)) as Entry;
-    const time = e.end === null ? null : typeof e.end === 'number' ? e.end : e.at;
-    if (e.childId && typeof time === 'number') rows.push({ id: w.id, agesAt: time + RECENT_FOR });
+    if (row && !row.deleted) stored.push({ id: w.id, entry: (row.read ?? JSON.parse(row.body)) as Entry });
   }
-  return rows;
+  return ageingRows(stored);
 }
 
 /**

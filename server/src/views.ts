@@ -2,7 +2,7 @@
 
 import type { Actor } from '../../core/actor';
 import type { Child, Entry, Member } from '../../core/types';
-import { canSee, isCheck, mumsOwn, pastSeen, seenForSome, sees, sectionOf, WIDE_KINDS } from './rules';
+import { canSee, isCheck, mumsOwn, pastSeen, RECENT_FOR, seenForSome, sees, sectionOf, WIDE_KINDS } from './rules';
 import type { FamilyRow, MemberRow, StoredRecord } from './storage';
 
 export function actorOf(member: MemberRow): Actor {
@@ -46,6 +46,23 @@ export function mayHold(member: MemberRow, entry: Entry, now: number): boolean {
   if (receives(actor, entry, now)) return true;
   const since = Math.max(typeof entry.createdAt === 'number' ? entry.createdAt : now, member.createdAt);
   return since < now && receives(actor, entry, since);
+}
+
+/** When a stored entry leaves a helper's last 24 hours: a child's, its end or else its time, a day on; null for a running one or one of no child's. */
+export function agesAt(entry: Entry): number | null {
+  if (!entry.childId) return null;
+  const time = entry.end === null ? null : typeof entry.end === 'number' ? entry.end : entry.at;
+  return typeof time === 'number' ? time + RECENT_FOR : null;
+}
+
+/** The `ageing` rows for entries as stored: each not deleted that ever leaves the window. */
+export function ageingRows(entries: Iterable<{ id: string; deleted?: boolean; entry: Entry }>): { id: string; agesAt: number }[] {
+  const rows: { id: string; agesAt: number }[] = [];
+  for (const { id, deleted, entry } of entries) {
+    const at = deleted ? null : agesAt(entry);
+    if (at !== null) rows.push({ id, agesAt: at });
+  }
+  return rows;
 }
 
 /** A carer a parent paused: they read nothing of the family until resumed. */

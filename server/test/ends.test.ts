@@ -3,11 +3,30 @@
 
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { pgSql } from '../src/postgres';
+import { MIGRATIONS, sqliteStep } from '../src/schema';
 import { PER_ADDRESS } from '../src/throttle';
 import type { Storage } from '../src/storage';
-import { type Call, entry, type Family, KID, openTestStorage, OTHER_KID, rid, setUpFamily, STORAGE_NAME, tableText } from './harness';
+import {
+  type Call,
+  entry,
+  execOn,
+  type Family,
+  KID,
+  openTestStorage,
+  OTHER_KID,
+  rid,
+  rowsOn,
+  setUpFamily,
+  startServer,
+  STORAGE_NAME,
+  tableText,
+} from './harness';
 import { type Processes, twoProcesses } from './processes';
 
 const code = (length: number, n: number) =>
@@ -301,7 +320,6 @@ describe(`what a helper holds, on a server of two processes on ${STORAGE_NAME}`,
     }
   });
   it('withdraws from a carer an entry once it is older than their last 24 hours, and keeps one they may still see', async () => {
-    const DAY = 86_400_000;
     // A feed that leaves the carer's window a few seconds from now, and a running sleep, which never does.
     const feed = entry({ byId: f.parentId, kind: 'feed', data: { ml: 60 }, at: Date.now() - DAY + 4_000 });
     const sleep = entry({ byId: f.parentId, kind: 'sleep', at: Date.now() - DAY + 4_000, end: null });
@@ -323,6 +341,142 @@ describe(`what a helper holds, on a server of two processes on ${STORAGE_NAME}`,
       undefined,
       'the running sleep stays',
     );
+  });
+});
+
+const DAY = 86_400_000;
+type Joined = { member: { id: string; token: string }; family: { id: string } };
+
+/** The carer's pulls after `since` until they have been told twice: what their phone is told to let go of, or given. */
+async function toldAfter(call: Call, token: string, since: number): Promise<Map<string, Record<string, unknown>>> {
+  const told = new Map<string, Record<string, unknown>>();
+  for (let n = 0; n < 2; n++) {
+    const next = await call('GET', `/api/sync?since=${since}`, { token });
+    for (const e of next.body.entries as Record<string, unknown>[]) told.set(e.id as string, e);
+    since = next.body.seq as number;
+  }
+  return told;
+}
+
+const until = async (time: number) => {
+  while (Date.now() < time) await new Promise((r) => setTimeout(r, 250));
+};
+
+describe(`entries a server stored before it kept when they age, on ${STORAGE_NAME}`, () => {
+  it('gives each stored entry its row when an older store opens, the sample family too, and withdraws an aged one from a carer', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-ageing-'));
+    let s = await startServer({}, dir);
+    try {
+      const f = await setUpFamily(s.call);
+      const now = Date.now();
+      const soon = entry({ byId: f.parentId, kind: 'feed', data: { ml: 60 }, at: now - DAY + 4_000 });
+      // A sleep that began two days ago leaves the window a day after it ended.
+      const ended = entry({ byId: f.parentId, kind: 'sleep', at: now - 2 * DAY, end: now - DAY + 4_000 });
+      const recent = entry({ byId: f.parentId, kind: 'feed', data: { ml: 90 }, at: now });
+      const running = entry({ byId: f.parentId, kind: 'sleep', at: now - 3_600_000, end: null });
+      const mums = entry({ byId: f.parentId, kind: 'note', childId: null, text: 'sore back' });
+      const all = [soon, ended, recent, running, mums];
+      assert.equal((await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries: all } })).status, 200);
+      const held = await s.call('GET', '/api/sync?since=0', { token: f.carer });
+      const ids = new Set((held.body.entries as { id: string }[]).map((e) => e.id));
+      assert.ok(
+        [soon, ended, recent, running].every((e) => ids.has(e.id as string)),
+        'the carer holds the child’s entries first',
+      );
+      await s.close();
+
+      // The store as one made before its entries had rows: none for the family, the version before the step
+      // that fills them in.
+      const step = MIGRATIONS.findIndex((m) => typeof m !== 'string' && m.sqlite.startsWith('INSERT INTO ageing'));
+      assert.ok(step > 0);
+      await execOn(dir, `DELETE FROM ageing; DELETE FROM aged; UPDATE schema_version SET version = ${step}`);
+      s = await startServer({}, dir);
+      const rows = await rowsOn(dir, `SELECT entry_id, ages_at FROM ageing WHERE family_id = '${f.id}' ORDER BY entry_id`);
+      assert.deepEqual(
+        rows.map((r) => [r.entry_id, Number(r.ages_at)]),
+        [
+          [soon.id, (soon.at as number) + DAY],
+          [ended.id, (ended.end as number) + DAY],
+          [recent.id, (recent.at as number) + DAY],
+        ].sort(([a], [b]) => String(a).localeCompare(String(b))),
+        'a row for each child’s entry that is not running, none for Mum’s own',
+      );
+      // Run again, the step changes nothing.
+      await execOn(dir, STORAGE_NAME === 'PostgreSQL' ? pgSql(MIGRATIONS[step]) : sqliteStep(MIGRATIONS[step]));
+      assert.deepEqual(await rowsOn(dir, `SELECT entry_id, ages_at FROM ageing WHERE family_id = '${f.id}' ORDER BY entry_id`), rows);
+
+      // The sample family's entries get theirs as a push's would.
+      const sample = await s.call('POST', '/api/sample', { body: {} });
+      assert.equal(sample.status, 200, JSON.stringify(sample.body));
+      const sampleId = (sample.body.family as { id: string }).id;
+      const made = (sample.body.entries as { id: string; childId?: string | null; at: number; end?: number | null }[])
+        .filter((e) => e.childId && e.end !== null)
+        .map((e) => [e.id, (typeof e.end === 'number' ? e.end : e.at) + DAY])
+        .sort(([a], [b]) => String(a).localeCompare(String(b)));
+      assert.ok(made.length > 0);
+      const sampled = await rowsOn(dir, `SELECT entry_id, ages_at FROM ageing WHERE family_id = '${sampleId}' ORDER BY entry_id`);
+      assert.deepEqual(
+        sampled.map((r) => [r.entry_id, Number(r.ages_at)]),
+        made,
+      );
+
+      await until((soon.at as number) + DAY + 500);
+      const told = await toldAfter(s.call, f.carer, held.body.seq as number);
+      for (const e of [soon, ended])
+        assert.deepEqual([told.get(e.id as string)?.deleted, told.get(e.id as string)?.withdrawn], [true, true]);
+      for (const e of [recent, running]) assert.equal(told.get(e.id as string), undefined, 'what the carer may still see stays');
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe(`a combined family's entries on a server of two processes on ${STORAGE_NAME}`, () => {
+  let s: Processes;
+  let call: Call;
+  before(async () => {
+    ({ s, call } = await twoProcesses());
+  });
+  after(() => s.stop());
+
+  it('withdraws an entry that came with a combined family from a carer once it is older than their last 24 hours', async () => {
+    const now = Date.now();
+    const ada = { name: 'Ada', colour: '#aa3366', born: '2025-06-01', updatedAt: now };
+    const home = (await call('POST', '/api/families', { body: { name: 'Tarrant', member: 'Odette' } })).body as Joined;
+    const synced = await call('POST', '/api/sync?since=0', {
+      token: home.member.token,
+      body: { children: [{ ...ada, id: KID }], entries: [], family: home.family.id },
+    });
+    assert.equal(synced.status, 200);
+    const carerCode = (await call('POST', '/api/invites', { token: home.member.token, body: { children: [KID], name: 'Rosalind' } })).body
+      .code as string;
+    const carer = ((await call('POST', '/api/join', { body: { code: carerCode, member: 'Rosalind', install: null } })).body as Joined)
+      .member.token;
+
+    // The other family has Ada too, under an id of its own, and logged a feed that leaves the window in a few seconds.
+    const other = (await call('POST', '/api/families', { body: { name: 'Marsh', member: 'Vera' } })).body as Joined;
+    const theirAda = rid();
+    const soon = entry({ byId: other.member.id, childId: theirAda, kind: 'feed', data: { ml: 60 }, at: Date.now() - DAY + 4_000 });
+    const recent = entry({ byId: other.member.id, childId: theirAda, kind: 'feed', data: { ml: 90 } });
+    const theirs = await call('POST', '/api/sync?since=0', {
+      token: other.member.token,
+      body: { children: [{ ...ada, id: theirAda }], entries: [soon, recent], family: other.family.id },
+    });
+    assert.equal(theirs.status, 200);
+    const code = (await call('POST', '/api/invites', { token: home.member.token })).body.code as string;
+    const merged = await call('POST', '/api/join/merge', { token: other.member.token, body: { code } });
+    assert.equal(merged.status, 200, JSON.stringify(merged.body));
+    const moved = (merged.body.merged as { entries: Record<string, string> }).entries;
+
+    const held = await call('GET', '/api/sync?since=0', { token: carer });
+    const ids = new Set((held.body.entries as { id: string }[]).map((e) => e.id));
+    assert.ok(ids.has(moved[soon.id as string]) && ids.has(moved[recent.id as string]), 'the carer holds both moved feeds first');
+    await until((soon.at as number) + DAY + 500);
+    const told = await toldAfter(call, carer, held.body.seq as number);
+    const gone = told.get(moved[soon.id as string]);
+    assert.deepEqual([gone?.deleted, gone?.withdrawn], [true, true]);
+    assert.equal(told.get(moved[recent.id as string]), undefined, 'the recent feed stays');
   });
 });
 

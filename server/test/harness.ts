@@ -100,6 +100,34 @@ export async function tableText(dir: string): Promise<string> {
   }
 }
 
+/** Runs statements straight on the run's database for the server on `dir`: a store as an older server left it. */
+export async function execOn(dir: string, sql: string): Promise<void> {
+  await rowsOn(dir, sql, false);
+}
+
+/** The rows one query reads straight from the run's database for the server on `dir`. */
+export async function rowsOn(dir: string, sql: string, read = true): Promise<Record<string, unknown>[]> {
+  if (!PG_ADMIN) {
+    const db = new Database(path.join(dir, 'data', 'quillaby.db'));
+    try {
+      if (!read) {
+        db.exec(sql);
+        return [];
+      }
+      return db.prepare(sql).all() as Record<string, unknown>[];
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: fs.readFileSync(path.join(dir, 'database-url'), 'utf8') });
+  await client.connect();
+  try {
+    return (await client.query(sql)).rows as Record<string, unknown>[];
+  } finally {
+    await client.end();
+  }
+}
+
 /** With `dir`, the server runs on that folder and leaves it in place when it closes (a restart). */
 export async function startServer(settings: Record<string, string> = {}, kept?: string, more: Partial<Config> = {}): Promise<Server> {
   const dir = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-'));
