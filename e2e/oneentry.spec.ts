@@ -53,6 +53,13 @@ async function setAmount(page: Page, ml: number): Promise<void> {
   await page.keyboard.type(String(ml));
 }
 
+/** Types the amount into the open editor, saves it, and waits until the page has stored it. */
+async function saveAmount(page: Page, ml: number): Promise<void> {
+  await setAmount(page, ml);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await stored(page, `"ml":${ml}`);
+}
+
 test('two parents in one entry: a field both changed is asked about, a field only one changed is kept by both', async ({
   browser,
   baseURL,
@@ -64,9 +71,7 @@ test('two parents in one entry: a field both changed is asked about, a field onl
   // Round one: both open it at 80; Mum saves 90, and the other's editor still shows 80 when the sync brings it.
   await openFeed(other, 80);
   await openFeed(mum, 80);
-  await setAmount(mum, 90);
-  await mum.getByRole('button', { name: 'Save', exact: true }).click();
-  await stored(mum, '"ml":90');
+  await saveAmount(mum, 90);
   await synced(other, { ml: 90 });
   await expect(other.getByLabel('Amount (ml)')).toHaveValue('80');
   await setAmount(other, 100);
@@ -126,9 +131,7 @@ test('a change saved over another parent’s is told on their phone in words, wi
   await openFeed(other, 80);
   await second.setOffline(true);
   await openFeed(mum, 80);
-  await setAmount(mum, 110);
-  await mum.getByRole('button', { name: 'Save', exact: true }).click();
-  await stored(mum, '"ml":110');
+  await saveAmount(mum, 110);
   await sentAll(mum);
   await setAmount(other, 100);
   await other.getByLabel('Note', { exact: true }).click();
@@ -175,13 +178,9 @@ test('a change that reaches the server after a later one is told on its phone in
   // The other phone saves 100 while offline; Mum saves 110 after it, and hers reaches the server first.
   await openFeed(other, 80);
   await second.setOffline(true);
-  await setAmount(other, 100);
-  await other.getByRole('button', { name: 'Save', exact: true }).click();
-  await stored(other, '"ml":100');
+  await saveAmount(other, 100);
   await openFeed(mum, 80);
-  await setAmount(mum, 110);
-  await mum.getByRole('button', { name: 'Save', exact: true }).click();
-  await stored(mum, '"ml":110');
+  await saveAmount(mum, 110);
   await sentAll(mum);
   await second.setOffline(false);
   await sentAll(other);
