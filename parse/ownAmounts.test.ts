@@ -185,6 +185,8 @@ describe('a bare number after a feeding verb', () => {
     ['fed 20 on the left', { method: 'breast', side: 'left' }],
     ['fed 40 on the left', { method: 'breast', side: 'left', mins: 40 }],
     ['leo had 90 formula', { method: 'bottle', milk: 'formula', ml: 90 }],
+    ['gave her 10 minutes on the left', { method: 'breast', side: 'left', mins: 10 }],
+    ['gave him the right for 15 mins', { method: 'breast', side: 'right', mins: 15 }],
   ])('%s', (sentence, want) => {
     expect(read(sentence, family).drafts[0].data).toMatchObject(want);
   });
@@ -204,6 +206,8 @@ describe('a bare number after a feeding verb', () => {
     ['gave him 60 before bed', otto, ['feed o 60']],
     ['otto got 170', otto, ['feed o 170']],
     ['he drank 45', otto, ['feed o 45']],
+    ['gve mia 120', family, ['feed m 120']],
+    ['leo drnk 100', family, ['feed l 100']],
   ])('%s is a bottle of that many ml', (sentence, ctx, want) => {
     expect(cards(sentence, ctx)).toEqual(want);
     expect(read(sentence, ctx).drafts.every((d) => d.data?.method === 'bottle')).toBe(true);
@@ -214,7 +218,6 @@ describe('a bare number after a feeding verb', () => {
     ['gave him 2.5 ml nurofen', otto, ['med o']],
     ['gave mia 120 mg', family, ['note m']],
     ['fed leo 120 mg', family, ['feed l']],
-    ['gave her 10 minutes on the left', family, ['note m']],
     ['had 3 wet nappies', otto, ['nappy o', 'nappy o', 'nappy o']],
     ['leo had 90 minutes sleep', family, ['sleep l']],
     ['leo had 30 seconds of tummy time', family, ['milestone l']],
@@ -237,6 +240,8 @@ describe("a bottle's amount said before the child it is for", () => {
     ['mia 80ml', family, ['feed m 80']],
     ['a 150ml bottle for the twins each', family, ['feed l 150', 'feed m 150']],
     ['bottle 90 for otto', otto, ['feed o 90']],
+    ['botle 90 for mia', family, ['feed m 90']],
+    ['bottel of 70 for otto', otto, ['feed o 70']],
     ['120 for him', otto, ['feed o 120']],
     ['bottle 20 minutes ago', otto, ['feed o']],
     ['30 for a while', otto, ['note o']],
