@@ -223,6 +223,8 @@ describe('a bare number after a feeding verb', () => {
     ['leo had 30 seconds of tummy time', family, ['milestone l']],
     ['i had 120', otto, ['note null']],
     ['had 120', otto, ['note o']],
+    ['ava got 100 on her spelling test', family, ['note a']],
+    ['gave ava 50 dollars for the fair', family, ['note a']],
     ['gave otto his bottle at 4', otto, ['feed o']],
   ])('%s is no bottle of that number', (sentence, ctx, want) => {
     expect(cards(sentence, ctx)).toEqual(want);
