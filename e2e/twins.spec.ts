@@ -94,6 +94,17 @@ test('the twins each keep their own amount, both means both twins, and a correct
   );
   await look(page, 'corrected');
 
+  // An amount said before the child it is for, and a bare amount after "gave", are that child's bottle.
+  const known = new Set((await keptOf(page, 'feed')).map((e) => e.id));
+  const added = async (sentence: string, count: number) => {
+    const fresh = (await kept(page, sentence, 'feed', count)).filter((e) => !known.has(e.id));
+    for (const e of fresh) known.add(e.id);
+    return fresh.map((e) => [e.childId, (e.data as { method?: string }).method, (e.data as { ml?: number }).ml]);
+  };
+  expect(await added('bottle 90 for mia', 4)).toEqual([[mia, 'bottle', 90]]);
+  expect(await added('gave leo 120', 5)).toEqual([[leo, 'bottle', 120]]);
+  expect((await keptOf(page, 'note')).length).toBe(0);
+
   // On Ava's page, a list request makes the list and logs nothing.
   await page.getByRole('button', { name: 'Switch to Ava' }).click();
   await expect(page.getByRole('heading', { name: 'Ava' })).toBeVisible({ timeout: 15_000 });

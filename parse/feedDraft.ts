@@ -5,16 +5,27 @@ import type { DraftData } from './draft';
 import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';
 
 const BOTTLE_WORDS = /\b(?:bottle|formula|ebm|expressed)\b/;
+const HEDGE = '(?:(?:about|around|like|only|just|another) )?';
+/** What a number must not be followed by to be a bottle's ml: a time, a clock, a dose, a weight, a count. */
+const NOT_ML = String.raw`(?![\d:.%°]| ?(?:minutes?|mins?|hours?|hrs?|seconds?|secs?|days?|weeks?|months?|years?|am|pm|degrees?|times|kgs?|g|grams?|mg|mcg|cm|mm|drops?|puffs?|units?|wet|dirty|nappies|pieces?|bites?|spoons?|tsp|tbsp|points?|percent|per cent|dollars?|cents?|bucks|steps|winks|pages?|laps|goals?|on (?:her|his|the|a) (?:test|quiz|spelling|maths?|exam))\b)`;
 const BOTTLE_NUMBERS = [
   /\b(?:a|the) (\d{2,3}) (?:ml )?bottle/,
   /(?<![\d.])\b(\d{2,3}) of (?:expressed|ebm|formula|breast milk|breastmilk|milk)\b/,
+  new RegExp(String.raw`\bbottles? (?:of )?${HEDGE}(\d{2,3})${NOT_ML}`),
   /\b(?:had|took|drank|finished|got) (?:(?:about|like|only|just|around) )?(\d{2,3})(?!\d|[:.]\d| ?(?:minute|min|hour|am|pm|%))/,
 ];
 const BOTTLE = /\b(?:bottle|formula)\b/;
-/** "fed 120", "fed him 120": a number this big after "fed" with no unit is a bottle's ml, not minutes. */
-const FED_NUMBER =
-  /\bfed(?: (?!at\b|around\b|about\b|by\b|for\b|from\b|since\b|till\b|until\b|on\b)[a-z]+)? (?:(?:about|around|like|only|just) )?(\d{2,3})(?![\d:.]| ?(?:minutes?|mins?|hours?|hrs?|am|pm|%|times|kg|cm|g)\b)/;
-const FED_BOTTLE_MIN = 30;
+const NOT_WHO = '(?!(?:at|around|about|by|for|from|since|till|until|on|in|with)\\b)';
+/**
+ * "fed 120", "gave mia 120", "leo drank 100": a number this big after a feeding verb with no unit is a
+ * bottle's ml, not minutes. The words either side of the verb are who, when a child must be named.
+ */
+const VERB_NUMBER = new RegExp(
+  String.raw`(?:\b([a-z]+) )?\b(fed|gave|give|given|got|had|drank|took|finished)(?: ${NOT_WHO}([a-z]+))? ${HEDGE}(\d{2,3})${NOT_ML}`,
+);
+/** "120 for mia", "90 for him": an amount said for a child and nothing else. */
+const FOR_NUMBER = new RegExp(String.raw`^(?:(?:and|then|another|about|around|like) )?(\d{2,3}) for ((?:the )?[a-z]+)\b`);
+const BARE_BOTTLE_MIN = 30;
 const BREAST_WORD = /\b(?:breast|boob|nurs|latch|side)/;
 const FORMULA = /\bformula\b/;
 const STILL = /\bstill (?:feeding|nursing|breastfeeding|going|on (?:the )?(?:boob|breast)|latched(?: on)?|at the breast)\b/;
@@ -25,9 +36,24 @@ const RUNNING =
 const DRUNK_OF = /\b(?:drank|took|finished|had) (?:(?:only|just|about|around) )?(\d{2,3})(?!\d|[:.]\d| ?(?:minutes?|mins?|hours?|am|pm|%))/;
 const DONE_WORD = /\bfed\b|(?:\b|\d)(?:ml|mls|oz)\b/;
 
+/**
+ * The ml of a bottle said as a bare number beside a feeding verb or "for" a child, or null. With `isChild`,
+ * the clause is not yet known to be a feed, so any verb but "fed" needs a child beside it.
+ */
+export function bareBottle(clause: string, isChild?: (word: string) => boolean): number | null {
+  if (BREAST_WORD.test(clause) || findSide(clause) !== null) return null;
+  const verb = VERB_NUMBER.exec(clause);
+  const forMl = FOR_NUMBER.exec(clause);
+  const named = (word: string | undefined) => !isChild || (word !== undefined && isChild(word));
+  let ml: number | null = null;
+  if (verb && (verb[2] === 'fed' || named(verb[1]) || named(verb[3]))) ml = Number(verb[4]);
+  else if (forMl && named(forMl[2])) ml = Number(forMl[1]);
+  return ml !== null && ml >= BARE_BOTTLE_MIN ? ml : null;
+}
+
 function bottleNumber(clause: string): number | null {
-  const fed = FED_NUMBER.exec(clause);
-  if (fed && Number(fed[1]) >= FED_BOTTLE_MIN && !BREAST_WORD.test(clause)) return Number(fed[1]);
+  const bare = bareBottle(clause);
+  if (bare !== null) return bare;
   if (!BOTTLE_WORDS.test(clause)) return null;
   for (const pattern of BOTTLE_NUMBERS) {
     const m = pattern.exec(clause);

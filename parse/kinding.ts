@@ -25,6 +25,7 @@ import { REACTION_WORDS } from './data/reactionWords';
 import { DATE_AHEAD } from './data/stepTiming';
 import { TEMP_READING } from './data/tempReading';
 import { findMl, findSide } from './amounts';
+import { bareBottle } from './feedDraft';
 import { excluded, unsaid } from './excepts';
 import { MUM_LEAD } from './people';
 import { bookIn, onMed, planSaid, rxSaid, upSaid, usualSaid } from './predicates';
@@ -138,6 +139,10 @@ const INJURY =
 const ACTIVITY_ALONE =
   /^(?:and )?(?:(?:a|an|some|the) )?(?:[^\s]+ ){0,2}(?:[^\s]+ing|music|art|craft|crafts|class|classes|lesson|lessons|time|group|play|practice|training|park|walk|game|games)$/;
 const HIM_HER = /\b(?:her|him|them)\b/;
+/** "gave her 10 minutes on the left": minutes given on a side are a breastfeed. */
+const GAVE_SIDE = /\b(?:gave|give|given)\b.*\b\d{1,2} ?(?:minutes?|mins?)\b/;
+/** Words that stand for a child beside a feeding verb: "gave her 90", "they had 100 each". */
+const CHILD_WORDS = /^(?:he|she|him|her|they|them|both|twins|the twins|babies|the babies)$/;
 const MERGE_KINDS = new Set(['bleeding', 'mum', 'note', 'symptom', 'body', 'growth']);
 const WORD_PIECE = 'word';
 const REACTION_WORD = new RegExp(REACTION_WORDS.source);
@@ -303,6 +308,10 @@ function changeOnly(clause: string, ctx: HearContext): boolean {
   return m !== null && lowNames(ctx.children).includes(m[1]);
 }
 
+function namedChild(word: string, ctx: HearContext): boolean {
+  return lowNames(ctx.children).some((name) => name === word || name.split(' ')[0] === word);
+}
+
 /** Reads one clause into the piece list, in place: a new piece, a merge, a change, or nothing. */
 export function piecesOf(clause: string, pieces: Piece[], state: KindState): void {
   const { ctx } = state;
@@ -362,6 +371,8 @@ export function piecesOf(clause: string, pieces: Piece[], state: KindState): voi
   if (k === 'feed' && WEIGHED.test(t)) k = 'growth';
   if (k === 'feed' && SPIT_UP.test(t)) k = 'note';
   if (k === null && prev()?.kind !== 'feed' && SIDE_ALONE.test(t)) k = 'feed';
+  if (k === null && GAVE_SIDE.test(c) && findSide(c) !== null) k = 'feed';
+  if (k === null && bareBottle(c, (word) => CHILD_WORDS.test(word) || namedChild(word, ctx))) k = 'feed';
   if (k === 'temp' && TEMP_NOT.test(t)) k = null;
   if (k === null && BARE_TEMP.test(t)) k = 'temp';
   if (k === 'temp' && NIPPLE.test(t) && !TEMP_READING.test(t)) k = 'mum';

@@ -42,6 +42,10 @@ const EARLY: readonly Rewrite[] = [
   [/\ba\.m\.?/g, 'am'],
   [/\bp\.m\.?/g, 'pm'],
   [/\b(?:nought|naught|oh|zero) (?=point\b)/g, '0 '],
+  // Slips of the thumb on the words a bottle is logged with.
+  [/\b(?:botle|bottel|bottl|botttle|bottlw)(s?)\b/g, 'bottle$1'],
+  [/\bgve\b/g, 'gave'],
+  [/\bdrnk\b/g, 'drank'],
   [/(?<![\w.])\.(?=\d)/g, '0.'],
 ];
 

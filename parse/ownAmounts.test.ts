@@ -14,6 +14,7 @@ const family: HearContext = {
   childId: 'm',
   now: NOW,
 };
+const otto: HearContext = { children: [{ id: 'o', name: 'Otto', pronoun: 'he', born: '2026-08-01' }], childId: 'o', now: NOW };
 
 /** Kind, child and the amount (or "ask") of each card, in order. */
 function cards(sentence: string, ctx = family): string[] {
@@ -175,15 +176,85 @@ describe('a unit typed against its number', () => {
   });
 });
 
-describe('a bare number after fed', () => {
+describe('a bare number after a feeding verb', () => {
   it.each<[string, Record<string, unknown>]>([
     ['fed 120', { method: 'bottle', ml: 120 }],
     ['fed him 120', { method: 'bottle', ml: 120 }],
     ['fed 120 and kept it down', { method: 'bottle', ml: 120 }],
     ['fed her 10 minutes', { method: 'breast', mins: 10 }],
     ['fed 20 on the left', { method: 'breast', side: 'left' }],
+    ['fed 40 on the left', { method: 'breast', side: 'left', mins: 40 }],
+    ['leo had 90 formula', { method: 'bottle', milk: 'formula', ml: 90 }],
+    ['gave her 10 minutes on the left', { method: 'breast', side: 'left', mins: 10 }],
+    ['gave him the right for 15 mins', { method: 'breast', side: 'right', mins: 15 }],
   ])('%s', (sentence, want) => {
     expect(read(sentence, family).drafts[0].data).toMatchObject(want);
+  });
+
+  it.each<[string, HearContext, string[]]>([
+    ['gave leo 130', family, ['feed l 130']],
+    ['gave her 90', family, ['feed m 90']],
+    ['mia got 110', family, ['feed m 110']],
+    ['leo drank 95', family, ['feed l 95']],
+    ['he had like 80', family, ['feed l 80']],
+    ['gave leo 120ml', family, ['feed l 120']],
+    ['gave mia a 140 bottle', family, ['feed m 140']],
+    ['gave the twins 100 each', family, ['feed l 100', 'feed m 100']],
+    ['gave both 120 each', family, ['feed l 120', 'feed m 120']],
+    ['mia and leo got 90 each', family, ['feed m 90', 'feed l 90']],
+    ['gave otto 150', otto, ['feed o 150']],
+    ['gave him 60 before bed', otto, ['feed o 60']],
+    ['otto got 170', otto, ['feed o 170']],
+    ['he drank 45', otto, ['feed o 45']],
+    ['gve mia 120', family, ['feed m 120']],
+    ['leo drnk 100', family, ['feed l 100']],
+  ])('%s is a bottle of that many ml', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+    expect(read(sentence, ctx).drafts.every((d) => d.data?.method === 'bottle')).toBe(true);
+  });
+
+  it.each<[string, HearContext, string[]]>([
+    ['gave mia 5ml panadol', family, ['med m']],
+    ['gave him 2.5 ml nurofen', otto, ['med o']],
+    ['gave mia 120 mg', family, ['note m']],
+    ['fed leo 120 mg', family, ['feed l']],
+    ['had 3 wet nappies', otto, ['nappy o', 'nappy o', 'nappy o']],
+    ['leo had 90 minutes sleep', family, ['sleep l']],
+    ['leo had 30 seconds of tummy time', family, ['milestone l']],
+    ['i had 120', otto, ['note null']],
+    ['had 120', otto, ['note o']],
+    ['ava got 100 on her spelling test', family, ['note a']],
+    ['gave ava 50 dollars for the fair', family, ['note a']],
+    ['gave otto his bottle at 4', otto, ['feed o']],
+  ])('%s is no bottle of that number', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+});
+
+describe("a bottle's amount said before the child it is for", () => {
+  it.each<[string, HearContext, string[]]>([
+    ['bottle 110 for leo', family, ['feed l 110']],
+    ['bottle of 100 for mia', family, ['feed m 100']],
+    ['leo bottle 90', family, ['feed l 90']],
+    ['130 for mia', family, ['feed m 130']],
+    ['another 60 for leo', family, ['feed l 60']],
+    ['90 ml bottle for leo', family, ['feed l 90']],
+    ['mia 80ml', family, ['feed m 80']],
+    ['a 150ml bottle for the twins each', family, ['feed l 150', 'feed m 150']],
+    ['bottle 90 for otto', otto, ['feed o 90']],
+    ['botle 90 for mia', family, ['feed m 90']],
+    ['bottel of 70 for otto', otto, ['feed o 70']],
+    ['120 for him', otto, ['feed o 120']],
+    ['bottle 20 minutes ago', otto, ['feed o']],
+    ['30 for a while', otto, ['note o']],
+  ])('%s', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+
+  it('keeps the time said after the child', () => {
+    const [bottle] = read('140 for mia at 6', family).drafts;
+    expect(bottle).toMatchObject({ kind: 'feed', childId: 'm', data: { method: 'bottle', ml: 140 } });
+    expect(new Date(bottle.at).getHours()).toBe(6);
   });
 });
 

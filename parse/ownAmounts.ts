@@ -30,7 +30,7 @@ const VERB = '(?:had|has|got|took|drank|drunk|is|was|weighs|weighed|weighing|mea
 const ITEM_END = String.raw`(?![\d.:])(?! ?(?:am|pm|minutes?|mins?|hours?|hrs?|days?|weeks?|months?|years?|times|degrees|mg|mcg|g|grams?|oz)\b)`;
 const BETWEEN = /^(?:\s|,|&|\band\b|\bthen\b)*$/;
 const FEED_LEAD = /\b(?:fed|feed|gave|give|given|bottles?|formula|milk|ebm|expressed|drank|drunk|had|took)\b/;
-const FEED_WORD = /\b(?:fed|feeds?|gave|bottles?|formula|milk|ebm|expressed|drank|drunk|had|took)\b/;
+const FEED_WORD = /\b(?:fed|feeds?|gave|bottles?|formula|milk|ebm|expressed|drank|drunk|had|took|got)\b/;
 const GROWTH_WORD = /\b(?:weigh\w*|weight|length|long|tall|height|measur\w*|clinic|nurse)\b/;
 const FED_BEFORE = /\b(?:fed|feed|gave|give)\s*$/;
 /** Bare numbers this large after a feed word are bottles of that many ml; smaller ones are counts or times. */
@@ -277,12 +277,32 @@ function askEach(said: string, ctx: HearContext, reread: Reread, readOne: ReadPi
   return { ...r, drafts: [...asks, ...others], pair };
 }
 
+const GROUP_WORD = '(?:both(?: of them| twins| babies)?|(?:the )?twins(?: both)?|they both|them both)';
 const GROUP_AMOUNTS = new RegExp(
-  String.raw`\b(?:both(?: of them| twins| babies)?|(?:the )?twins(?: both)?|they both|them both)(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? (${AMT}(?:${LIST_SEP}${AMT})+)${ITEM_END}`,
+  String.raw`\b${GROUP_WORD}(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? (${AMT}(?:${LIST_SEP}${AMT})+)${ITEM_END}`,
+);
+const GROUP_EACH = new RegExp(
+  String.raw`\b(${GROUP_WORD})(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? ${AMT}${ITEM_END} each\b`,
 );
 
-/** "the twins had 120 and 90": which twin had which isn't said, so each twin's card asks. */
+/**
+ * "the twins had 120 and 90": which twin had which isn't said, so each twin's card asks. "gave the twins 100
+ * each" is read as the twins' names said with it.
+ */
 function groupAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
+  const each = GROUP_EACH.exec(said);
+  const pair = each ? groupOf(each[1], ctx) : null;
+  if (each && pair && pair.length > 1) {
+    const names = pair.map(
+      (id) =>
+        ctx.children
+          .find((k) => k.id === id)
+          ?.name.trim()
+          .toLowerCase() ?? '',
+    );
+    const named = `${said.slice(0, each.index)}${names.join(' and ')}${said.slice(each.index + each[1].length)}`;
+    if (names.every((n) => n !== '')) return listAmounts(named, ctx, reread, readOne);
+  }
   const m = GROUP_AMOUNTS.exec(said);
   if (!m) return null;
   const amounts = m[1].split(/,? and |, | & /).map((a) => Number.parseFloat(a));

@@ -106,7 +106,7 @@ describe('with a model', () => {
 describe('the whole path: ask, ground, merge', () => {
   it('lets the model fill the amount the rules missed within the budget', async () => {
     const answer = { text: '{"action":"log","entries":[{"kind":"feed","method":"bottle","ml":120,"quote":"bottle"}]}', delay: BUDGET_MS };
-    const { rules, merged } = await readAloud('she had a bottle, 120 all up', answer);
+    const { rules, merged } = await readAloud('she had a bottle, all up 120', answer);
     expect(rules.drafts[0].data).toEqual({ method: 'bottle', milk: 'breast' });
     expect(merged.from).toBe('both');
     expect(merged.heard.drafts).toEqual([{ ...rules.drafts[0], data: { method: 'bottle', milk: 'breast', ml: 120 } }]);
