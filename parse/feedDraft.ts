@@ -26,6 +26,8 @@ const VERB_NUMBER = new RegExp(
 /** "120 for mia", "90 for him": an amount said for a child and nothing else. */
 const FOR_NUMBER = new RegExp(String.raw`^(?:(?:and|then|another|about|around|like) )?(\d{2,3}) for ((?:the )?[a-z]+)\b`);
 const BARE_BOTTLE_MIN = 30;
+// No bottle is this big: "fed 730" is a time typed without its colon.
+const BARE_BOTTLE_MAX = 400;
 const BREAST_WORD = /\b(?:breast|boob|nurs|latch|side)/;
 const FORMULA = /\bformula\b/;
 const STILL = /\bstill (?:feeding|nursing|breastfeeding|going|on (?:the )?(?:boob|breast)|latched(?: on)?|at the breast)\b/;
@@ -48,7 +50,7 @@ export function bareBottle(clause: string, isChild?: (word: string) => boolean):
   let ml: number | null = null;
   if (verb && (verb[2] === 'fed' || named(verb[1]) || named(verb[3]))) ml = Number(verb[4]);
   else if (forMl && named(forMl[2])) ml = Number(forMl[1]);
-  return ml !== null && ml >= BARE_BOTTLE_MIN ? ml : null;
+  return ml !== null && ml >= BARE_BOTTLE_MIN && ml <= BARE_BOTTLE_MAX ? ml : null;
 }
 
 function bottleNumber(clause: string): number | null {

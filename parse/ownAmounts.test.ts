@@ -226,6 +226,8 @@ describe('a bare number after a feeding verb', () => {
     ['ava got 100 on her spelling test', family, ['note a']],
     ['gave ava 50 dollars for the fair', family, ['note a']],
     ['gave otto his bottle at 4', otto, ['feed o']],
+    ['gave mia 730', family, ['note m']],
+    ['fed him 645', otto, ['feed o']],
   ])('%s is no bottle of that number', (sentence, ctx, want) => {
     expect(cards(sentence, ctx)).toEqual(want);
   });
