@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { useAcross } from './window';
+import { useAcross, useWindowSize } from './window';
 
 describe('useAcross', () => {
   afterEach(() => act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 2, fontScale: 1 } })));
@@ -13,5 +13,27 @@ describe('useAcross', () => {
     Dimensions.set({ window: { width, height: 800, scale: 2, fontScale } });
     const { result } = renderHook(() => useAcross(3, 100, inset, 8));
     expect(result.current).toBe(want);
+  });
+});
+
+describe('useWindowSize', () => {
+  afterEach(() => act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 2, fontScale: 1 } })));
+
+  it('draws again when the width or height changes, not when a resize tells the same numbers anew', () => {
+    act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 2, fontScale: 1 } }));
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useWindowSize();
+    });
+    expect(result.current).toEqual({ width: 390, height: 800 });
+    const settled = draws;
+    act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 3, fontScale: 1.2 } }));
+    expect(draws).toBe(settled);
+    act(() => Dimensions.set({ window: { width: 390, height: 640, scale: 3, fontScale: 1.2 } }));
+    expect(result.current).toEqual({ width: 390, height: 640 });
+    act(() => Dimensions.set({ window: { width: 820, height: 640, scale: 3, fontScale: 1.2 } }));
+    expect(result.current).toEqual({ width: 820, height: 640 });
+    expect(draws).toBe(settled + 2);
   });
 });
