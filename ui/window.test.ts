@@ -19,21 +19,26 @@ describe('useAcross', () => {
 describe('useWindowSize', () => {
   afterEach(() => act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 2, fontScale: 1 } })));
 
-  it('draws again when the width or height changes, not when a resize tells the same numbers anew', () => {
+  it('draws again when the width, height or font scale changes, not when a resize tells the same numbers anew', () => {
     act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 2, fontScale: 1 } }));
     let draws = 0;
     const { result } = renderHook(() => {
       draws += 1;
       return useWindowSize();
     });
-    expect(result.current).toEqual({ width: 390, height: 800 });
+    expect(result.current).toEqual({ width: 390, height: 800, fontScale: 1 });
     const settled = draws;
-    act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 3, fontScale: 1.2 } }));
+    act(() => Dimensions.set({ window: { width: 390, height: 800, scale: 3, fontScale: 1 } }));
     expect(draws).toBe(settled);
-    act(() => Dimensions.set({ window: { width: 390, height: 640, scale: 3, fontScale: 1.2 } }));
-    expect(result.current).toEqual({ width: 390, height: 640 });
-    act(() => Dimensions.set({ window: { width: 820, height: 640, scale: 3, fontScale: 1.2 } }));
-    expect(result.current).toEqual({ width: 820, height: 640 });
-    expect(draws).toBe(settled + 2);
+    const steps = [
+      { width: 390, height: 640, fontScale: 1 },
+      { width: 820, height: 640, fontScale: 1 },
+      { width: 820, height: 640, fontScale: 1.3 },
+    ];
+    for (const step of steps) {
+      act(() => Dimensions.set({ window: { ...step, scale: 3 } }));
+      expect(result.current).toEqual(step);
+    }
+    expect(draws).toBe(settled + steps.length);
   });
 });
