@@ -1,9 +1,9 @@
 // The Everything page's building blocks: a section head with its link, a full-width row, and the care tiles.
 import React from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { kindOf } from '../core';
 import type { HubTile } from '../care';
-import { FONTS, H2, KindIcon, MAX_SCALE, Row, careAcross, useTheme, Text, Ionicon } from '../ui';
+import { FONTS, H2, KindIcon, MAX_SCALE, Row, careAcross, useTheme, Text, Ionicon, useWindowSize } from '../ui';
 import type { IonName } from '../ui';
 
 /** A section's title with, where given, its link on the right. */
@@ -54,7 +54,7 @@ export function PageRow({ icon, label, onPress }: { icon: IonName; label: string
 /** The person's care tiles, two across where they fit. */
 export function CareTiles({ tiles, onOpen }: { tiles: readonly HubTile[]; onOpen: (pane: string) => void }) {
   const theme = useTheme();
-  const { width, fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindowSize();
   const across = careAcross(
     width,
     fontScale,

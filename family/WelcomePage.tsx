@@ -1,7 +1,7 @@
 // The wizard's opening page: the picture and lockup, Get started, the sample family and the way in for an invite.
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Btn, FONTS, H1, Illo, P, useTheme } from '../ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Btn, FONTS, H1, Illo, P, useTheme, useWindowSize } from '../ui';
 import { TAGLINE } from './brand';
 import { Lockup } from './Mark';
 import type { WelcomeFlow } from './useWelcome';
@@ -12,7 +12,7 @@ export function WelcomePage({ w }: { w: WelcomeFlow }) {
   const { store, setPage, setStep, sample, busy, runner, error } = w;
   const ended = store.ended;
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const picture = height >= 900 ? 300 : height >= 760 ? 200 : 0;
   const lockup = height >= 900 ? 220 : height < 760 ? 150 : 180;
   return (

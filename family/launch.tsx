@@ -2,8 +2,8 @@
 // the app. Never on a first run, and gone at once when a link, shortcut, notification or the voice
 // sheet opened the app.
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, useColorScheme, useWindowDimensions } from 'react-native';
-import { useStoreClock, useVoice, dark as darkTheme, FONTS, light as lightTheme, Text } from '../ui';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, useColorScheme } from 'react-native';
+import { useStoreClock, useVoice, dark as darkTheme, FONTS, light as lightTheme, Text, useWindowSize } from '../ui';
 import { links, notifications } from '../platform';
 import { ART, LAUNCH_MS, SPLASH, TAGLINE } from './brand';
 import { openedBy, showLaunch } from './launchRules';
@@ -44,7 +44,7 @@ export function Launch({ firstRun, seams = PHONE }: { firstRun: boolean; seams?:
   const clock = useStoreClock();
   const voice = useVoice();
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const [mode, setMode] = useState<Mode>(() => (launchOver || firstRun ? null : 'wait'));
   const shown = useRef(new Animated.Value(1)).current;
   const tagline = useRef(new Animated.Value(0)).current;

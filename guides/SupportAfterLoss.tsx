@@ -1,9 +1,25 @@
 // The support lines after a loss, in a sheet, and the quiet link that opens it.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import type { Helpline } from '../health';
 import { opener } from '../platform';
-import { BottomSheet, Btn, Card, FONTS, H2, MAX_SCALE, P, Pictogram, Title, useStore, useTheme, Text, lent, telUrl } from '../ui';
+import {
+  BottomSheet,
+  Btn,
+  Card,
+  FONTS,
+  H2,
+  MAX_SCALE,
+  P,
+  Pictogram,
+  Title,
+  useStore,
+  useTheme,
+  Text,
+  lent,
+  telUrl,
+  useWindowSize,
+} from '../ui';
 import { guidesLent } from './lent';
 import { openLink } from './openLink';
 
@@ -20,7 +36,7 @@ export function lossLineSub(row: Pick<Helpline, 'what' | 'hours' | 'check'>): st
 
 export function SupportAfterLoss({ open, onClose }: SupportAfterLossProps) {
   const { allEntries } = useStore();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   if (!open) return null;
   const { here, familyState, sosText } = lent();
   const { LOSS_LINES, LOSS_MORE, LOSS_URGENT } = guidesLent;

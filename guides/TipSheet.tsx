@@ -1,10 +1,10 @@
 // The whole of one how-to tip in a bottom sheet, with "Got it" and, from the tip link, a way to hide tips.
 import React from 'react';
-import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fmtDate, fromIso } from '../core';
 import { opener } from '../platform';
-import { Btn, H2, Link, P, useTheme } from '../ui';
+import { Btn, H2, Link, P, useTheme, useWindowSize } from '../ui';
 import { SAY } from './data/tipSay';
 import type { Tip } from './data/tips';
 import { NOT_ADVICE, readMore } from './howto';
@@ -27,7 +27,7 @@ export function tipFoot(tip: Tip): string {
 export function TipSheet({ tip, onClose, onSeen, hide }: TipSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   if (!tip) return null;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>

@@ -173,6 +173,19 @@ describe('checkUpdate', () => {
     expect(showUpdate(again.update.state().release, again.update.state().dismissed)).toBe(true);
   });
 
+  it('keeps the very same state when a read changes nothing, and tells no one', async () => {
+    const { update } = phone();
+    const before = update.state();
+    const heard: unknown[] = [];
+    update.watch((s) => heard.push(s));
+    await update.load();
+    expect(update.state()).toBe(before);
+    expect(heard).toEqual([]);
+    await update.check();
+    expect(heard.length).toBeGreaterThan(0);
+    expect(update.state()).not.toBe(before);
+  });
+
   it('starts from nothing when the stored text is unreadable, and still checks', async () => {
     const { update } = phone({ kv: { [UPDATE_KEY]: '{not json' } });
     await expect(update.check()).resolves.toEqual({ build: '42', url: URL42 });

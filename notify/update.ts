@@ -115,6 +115,8 @@ export function updater(seams: UpdateSeams): Updater {
   const platform = app.os === 'ios' ? 'ios' : 'android';
 
   const set = (patch: Partial<UpdateState>) => {
+    // A patch that changes nothing keeps the same state, so nothing drawn from it draws again.
+    if ((Object.keys(patch) as (keyof UpdateState)[]).every((k) => patch[k] === state[k])) return;
     state = { ...state, ...patch };
     for (const l of [...listeners]) l(state);
   };

@@ -3,7 +3,7 @@
 // taps through only once the app can act on them.
 import { Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import { useCalendarWatch } from '../calendar';
@@ -268,7 +268,6 @@ function Loading({ store, slow }: { store: StoreValue; slow: boolean }) {
 export function Shell() {
   const store = useStore();
   const router = useRouter();
-  const segments = useSegments();
   useReminders(store);
   useLabourNotice(store);
   usePushListeners(store);
@@ -318,31 +317,61 @@ export function Shell() {
     ),
     [theme.bg],
   );
+  // Made once for what they show, so the shell drawn again (once the screens are up, or the route moves) leaves
+  // them as they were.
+  const cover = useMemo(
+    () => (
+      <>
+        <Welcome onPractice={setPractising} />
+        <ToastHost />
+      </>
+    ),
+    [],
+  );
+  const over = useMemo(
+    () => (
+      <>
+        {talk ? <Voice VoiceSheet={talk.VoiceSheet} /> : null}
+        <Launch firstRun={!hasProfile} />
+        <AlertHost />
+        <PendingPhoto />
+      </>
+    ),
+    [talk, hasProfile],
+  );
+  const talkBar = useMemo(() => (talk ? <talk.TalkBar /> : null), [talk]);
   if (!shown) return <Loading store={store} slow={slow} />;
+  return <Frame stack={stack} talkBar={talkBar} cover={cover} over={over} coverable={!hasProfile || practising} dark={theme.dark} />;
+}
+
+type FrameProps = {
+  stack: React.ReactNode;
+  talkBar: React.ReactNode;
+  cover: React.ReactNode;
+  over: React.ReactNode;
+  /** The first-run page covers the screens, unless the route is the design kit's. */
+  coverable: boolean;
+  dark: boolean;
+};
+
+/** The screens with what lies over them: the one part of the shell that reads the route. */
+const Frame = memo(function Frame({ stack, talkBar, cover, over, coverable, dark }: FrameProps) {
+  const segments = useSegments();
   // The design kit's test page is drawn alone, with nothing over it.
-  const kitPage = segments[0] === 'kit';
-  const covered = (!hasProfile || practising) && !kitPage;
+  const covered = coverable && segments[0] !== 'kit';
   return (
     <View style={styles.fill}>
       {/* The action plan is drawn on the night palette whatever the theme. */}
-      <StatusBar style={theme.dark || segments[0] === 'plan' ? 'light' : 'dark'} />
+      <StatusBar style={dark || segments[0] === 'plan' ? 'light' : 'dark'} />
       <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
         <CoverContext.Provider value={covered}>{stack}</CoverContext.Provider>
-        {talk ? <talk.TalkBar /> : null}
+        {talkBar}
       </View>
-      {covered ? (
-        <>
-          <Welcome onPractice={setPractising} />
-          <ToastHost />
-        </>
-      ) : null}
-      {talk ? <Voice VoiceSheet={talk.VoiceSheet} /> : null}
-      <Launch firstRun={!hasProfile} />
-      <AlertHost />
-      <PendingPhoto />
+      {covered ? cover : null}
+      {over}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,8 +1,8 @@
 // The sheet in which a page's three glance tiles are picked, or handed back to what the page logs most.
 import React, { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { BottomSheet } from '../development';
-import { Btn, H2, P } from '../ui';
+import { Btn, H2, P, useWindowSize } from '../ui';
 import { TileButton } from './Tiles';
 import type { TileButtonItem } from './Tiles';
 
@@ -23,7 +23,7 @@ export function toggleTile(chosen: readonly string[], id: string): string[] {
 }
 
 export function EditTiles({ open, all, main, onSave, onClose }: EditTilesProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const [chosen, setChosen] = useState<string[]>([...main]);
   const [wasOpen, setWasOpen] = useState(false);
   // Each opening starts from the tiles shown then; a sync while open leaves the picks alone.

@@ -1,10 +1,10 @@
 // What a person has had today: the doses given, the daily medicines and when an as-needed one may be given
 // again; it logs nothing itself, but hands over to the editor for a dose or a new daily medicine.
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { medsToday } from '../health';
 import type { TimerId } from '../platform';
-import { Btn, H2, Label, P, useStore, useStoreClock } from '../ui';
+import { Btn, H2, Label, P, useStore, useStoreClock, useWindowSize } from '../ui';
 import { SAY } from './data/say';
 import { PICK_DELAY, TileButton } from './Tiles';
 import { useTick } from './useTick';
@@ -37,7 +37,7 @@ export function MedSheet({ open, who, name, onGive, onDaily, onClose }: MedSheet
 function Lists({ who, name, onGive, onDaily, onClose }: Omit<MedSheetProps, 'open'>) {
   const store = useStore();
   const now = useTick(15_000);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const me = { id: store.profile?.memberId ?? '', name: store.profile?.name ?? '' };
   const { doses, daily, prn } = medsToday(store.entries, who, now, store.children, me, name);
   const heading = name ? `Medicine for ${name}` : 'Medicine';

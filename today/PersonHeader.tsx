@@ -1,7 +1,7 @@
 // The top of every Today page: the person's face and name, one line about them, and the round buttons
 // that switch to someone else, open the family and, with a menu, offer more.
 import React from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { age } from '../core';
 import type { Person } from '../core';
 import { Mark } from '../family';
@@ -10,7 +10,7 @@ import { ppLabel } from '../pregnancy';
 import { alerts } from '../platform';
 import { AgeGuideLink } from './AgeGuide';
 import { useTick } from './useTick';
-import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme, Text, Icon } from '../ui';
+import { Avatar, FONTS, H1, MAX_SCALE, NARROW, headerFit, useStore, useTheme, Text, Icon, useWindowSize } from '../ui';
 
 export interface MenuItem {
   label: string;
@@ -87,7 +87,7 @@ function Round({ label, onPress, children }: { label: string; onPress: () => voi
 export function PersonHeader(props: PersonHeaderProps) {
   const theme = useTheme();
   const { children, losses } = useStore();
-  const { width, fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindowSize();
   const now = useTick(60_000);
   const right = props.right ?? 'Family';
   const familyForm = props.family !== undefined;

@@ -1,6 +1,6 @@
 // The row of round quick-log buttons under the person header: one tap logs the commonest things.
 import React, { useRef, useState } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { apptDraft, askLine, fmtDur, lockedMsg, mayEnd, onlySafety, ACTIVITIES } from '../core';
 import type { Entry, Person } from '../core';
 import type { Draft } from '../parse';
@@ -8,7 +8,21 @@ import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } 
 import { familyState, here, newDailyMed, solidsNote, sosText } from '../health';
 import { GUIDE } from '../pregnancy';
 import { alerts, haptics } from '../platform';
-import { FONTS, KindIcon, MAX_SCALE, P, isoDate, kindOf, logRow, title, useStore, useStoreClock, useTheme, Text } from '../ui';
+import {
+  FONTS,
+  KindIcon,
+  MAX_SCALE,
+  P,
+  isoDate,
+  kindOf,
+  logRow,
+  title,
+  useStore,
+  useStoreClock,
+  useTheme,
+  Text,
+  useWindowSize,
+} from '../ui';
 import { QUICK } from './data/quick';
 import { todayLent } from './lent';
 import { logWater } from './logWater';
@@ -50,7 +64,7 @@ const lower = (s: string): string => s.charAt(0).toLowerCase() + s.slice(1);
 export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onFeel }: QuickLogProps) {
   const store = useStore();
   const theme = useTheme();
-  const { width, fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindowSize();
   const minute = useTick(60_000);
   const clock = useStoreClock();
   const [sheet, setSheet] = useState<Sheet | null>(null);

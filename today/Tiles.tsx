@@ -1,9 +1,24 @@
 // The glance tiles of a page, the large tile buttons and the bottom sheet of them that pick buttons open.
 import React, { useEffect, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
-import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { kindOf } from '../core';
-import { Btn, FadeIn, FONTS, H2, KindIcon, MAX_SCALE, P, RADIUS, lift, tilesAcross, useStoreClock, useTheme, Text } from '../ui';
+import {
+  Btn,
+  FadeIn,
+  FONTS,
+  H2,
+  KindIcon,
+  MAX_SCALE,
+  P,
+  RADIUS,
+  lift,
+  tilesAcross,
+  useStoreClock,
+  useTheme,
+  Text,
+  useWindowSize,
+} from '../ui';
 import type { TimerId } from '../platform';
 
 /** One glance tile. */
@@ -47,7 +62,7 @@ function linesOf(t: TileItem, across: boolean): string[] {
 
 export function Tiles({ items }: { items: readonly TileItem[] }) {
   const theme = useTheme();
-  const { width, fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindowSize();
   if (items.length === 0) return null;
   const across = tilesAcross(
     width,
@@ -172,7 +187,7 @@ export function TileSheet({
   onClose: () => void;
 }) {
   const theme = useTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const clock = useStoreClock();
   const timer = useRef<TimerId | null>(null);
   useEffect(() => () => clock.clearTimeout(timer.current), [clock]);

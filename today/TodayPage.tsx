@@ -2,7 +2,7 @@
 // the running timers and At a glance.
 import { useRouter } from 'expo-router';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
+import { Animated } from 'react-native';
 import {
   LISTS_FOR,
   RECOVERY,
@@ -24,7 +24,7 @@ import { labourOf, labourShown, mumForPartner, phase, signsOnPage } from '../pre
 import { seedList } from '../care';
 import { runningPump, timersByStart } from '../sleep';
 import { runningTummy } from '../development';
-import { P, Screen, useFirstViewShown, useReduceMotion, useStore, useStoreClock, useTheme } from '../ui';
+import { P, Screen, useFirstViewShown, useReduceMotion, useStore, useStoreClock, useTheme, useWindowSize } from '../ui';
 import { AtAGlance } from './AtAGlance';
 import { LossAndStrays, BumpCards, NewsCards, PageFoot } from './FeatureCards';
 import { giveTile, glanceOf } from './glance';
@@ -66,7 +66,7 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
   const router = useRouter();
   const clock = useStoreClock();
   const reduce = useReduceMotion();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const now = useTick(15_000);
   const latest = useRef(store);
   latest.current = store;
@@ -130,7 +130,10 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
       setHeld({ childId: pageChildId, text: note.text });
       const seen = (latest.current.profile?.notes ?? []).filter((k) => k !== note.key);
       latest.current.setProfile({ notes: [...seen, note.key].slice(-NOTES_KEPT) });
-    } else setHeld((h) => (h && h.childId !== pageChildId ? null : h));
+    } else if (held) {
+      // Only while a note is held: an ask that changes nothing would still draw the page again.
+      setHeld((h) => (h && h.childId !== pageChildId ? null : h));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [note?.key, pageChildId]);
 

@@ -24,8 +24,14 @@ export function usePageSwipe(
   reduce: boolean,
   opacity: Animated.Value,
 ): PageSwipe {
-  // The page fades back in whenever the chosen person changes.
+  // The page fades back in whenever the chosen person changes; it is first drawn at full strength, with nothing
+  // to fade in, so the first draw starts no animation.
+  const drawn = useRef(false);
   useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
     if (reduce) opacity.setValue(1);
     else Animated.timing(opacity, { toValue: 1, duration: FADE_IN, useNativeDriver: false }).start();
   }, [who, reduce, opacity]);

@@ -1,6 +1,7 @@
 // A bottom sheet that slides up over a dimmed backdrop; back and a tap on the backdrop close it.
 import React from 'react';
-import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useWindowSize } from './window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogName } from './dialog';
 import { useTheme } from './ThemeContext';
@@ -34,7 +35,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   return (
     <Modal visible transparent animationType={animation} onRequestClose={onClose} {...dialogName(label)}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowSize } from './window';
 import { SvgXml } from 'react-native-svg';
 import { EMPTY } from './data/empty';
 import { FIRST_ILLOS } from './data/firstIllos';
@@ -46,7 +47,7 @@ export function Illo({
   style?: StyleProp<ViewStyle>;
 }) {
   const theme = useTheme();
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowSize();
   const palette = atNight ? night : theme;
   // The first-run page's picture is here from the start; the others come in the later script.
   const first = OWN.call(FIRST_ILLOS, id);

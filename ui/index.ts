@@ -64,7 +64,7 @@ export { Screen, Card, Section, Fold, Row, Chips } from './surfaces';
 export { FadeIn, useReduceMotion } from './motion';
 export { useNow } from './clock';
 export type { Marks } from './scrollMarks';
-export { useAcross } from './window';
+export { useAcross, useWindowSize } from './window';
 export { Btn, btnColours, Chip, Field, BackRow, useTyped } from './controls';
 export { ExactAlarms, EXACT_HELD, OPEN_EXACT } from './ExactAlarms';
 export { keyboardRoom } from './keyboard';

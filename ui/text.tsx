@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text as NativeText,
-  useWindowDimensions,
-  type StyleProp,
-  type TextProps as NativeTextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { useWindowSize } from './window';
 import { MAX_SCALE, NARROW } from './fit';
 import { useTheme } from './ThemeContext';
 import { FONTS, TYPE } from './tokens';
@@ -39,7 +33,7 @@ type TextProps = { children?: React.ReactNode; style?: StyleProp<TextStyle> };
 /** Page title. */
 export function H1({ children, style, numberOfLines = 3 }: TextProps & { numberOfLines?: number }) {
   const theme = useTheme();
-  const narrow = useWindowDimensions().width < NARROW;
+  const narrow = useWindowSize().width < NARROW;
   return (
     <Text
       accessibilityRole="header"
@@ -66,7 +60,7 @@ export function H1({ children, style, numberOfLines = 3 }: TextProps & { numberO
 /** Section heading. */
 export function H2({ children, style, nativeID }: TextProps & { nativeID?: string }) {
   const theme = useTheme();
-  const narrow = useWindowDimensions().width < NARROW;
+  const narrow = useWindowSize().width < NARROW;
   return (
     <Text
       accessibilityRole="header"
