@@ -19,17 +19,23 @@ const BUMP: Child = { id: 'b', name: 'Baby', colour: '#888888', due: '2027-03-01
 const MUM: Profile = { name: 'Odette', role: 'parent', server: '', memberId: 'p1', isMum: true, mumChosen: true, familyName: 'Odette' };
 const CARER: Profile = { name: 'Ros', role: 'helper', server: '', memberId: 'h1', children: ['w'] };
 
-let params: Record<string, unknown> = {};
+// Null until the page opened by this test has drawn, so a wait never reads the last test's route.
+let params: Record<string, unknown> | null = null;
 function TodayRoute() {
   params = useLocalSearchParams();
   return <Today />;
 }
 
 function open(query: string, more: { profile?: Profile; children?: Child[] } = {}) {
+  params = null;
   const view = inRouter({ index: TodayRoute }, `/?${query}`, { profile: MUM, children: [WRENNA, BUMP], ...more }, NOW);
   return { ...view, kid: (id = 'w') => view.store().children.find((c) => c.id === id) };
 }
-const commandGone = (name: string) => waitFor(() => expect(params[name]).toBeUndefined());
+const commandGone = (name: string) =>
+  waitFor(() => {
+    expect(params).not.toBeNull();
+    expect(params?.[name]).toBeUndefined();
+  });
 const toastShown = () => screen.queryAllByRole('button', { name: 'Undo' }).length > 0;
 
 describe("Today's route commands", () => {
@@ -50,7 +56,7 @@ describe("Today's route commands", () => {
     const o = open(`${query}&who=w&k=1`);
     expect(await screen.findByText(toast)).toBeTruthy();
     await commandGone(query.split('=')[0]);
-    expect(params.who).toBeUndefined();
+    expect(params?.who).toBeUndefined();
     const kid = o.kid() as unknown as Record<string, unknown>;
     for (const [field, value] of Object.entries(change)) expect(kid[field]).toEqual(value);
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
