@@ -19,6 +19,7 @@ export { rulesFor, nextDose, earlyDoses, medKind, medOf, sameMed } from './spaci
 export { MEDS } from './data/meds';
 export { redFlags } from './redFlags';
 export { flagCtx, anyFlag, urgentFlag } from './flagCards';
+export { savedFlags } from './savedFlags';
 export { thingsOut } from './thingSigns';
 export { MUM_ASK, medAskedAny, medAsked, medAskedBoth, bothSaid, medReply, mumFeedingReply, ageWarn } from './medQuestion';
 export { amountCheckLine, capDose } from './doseCap';

@@ -82,7 +82,7 @@ import {
 import { EARLIER, fixWords, handIn, lendCore, startFix, whenIn } from '../core';
 import { handFeatureReaders } from './handReaders';
 import { app } from '../platform';
-import { lend } from '../ui';
+import { lend, useLater } from '../ui';
 import {
   calendarViews,
   careViews,
@@ -265,6 +265,12 @@ export function wire(): void {
     dismissUpdate,
     CANT_OPEN_UPDATE,
     useUpdate,
+    // The warning-sign net is the later script's: the answer waits for it.
+    useSavedSign: (entries, children, childId, now) => {
+      const health = useLater(healthViews);
+      if (childId === null) return false;
+      return health ? health.savedFlags(entries, children, childId, now).child.length > 0 : null;
+    },
   });
   lendNotify({
     plans,

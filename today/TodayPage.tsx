@@ -19,7 +19,6 @@ import {
 } from '../core';
 import { SampleBanner } from '../family';
 import { toiletOn, transitionNote } from '../guides';
-import { savedFlags } from '../health';
 import { labourOf, labourShown, mumForPartner, phase, signsOnPage } from '../pregnancy';
 import { seedList } from '../care';
 import { runningPump, timersByStart } from '../sleep';
@@ -268,6 +267,7 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
   };
 
   const update = todayLent.useUpdate();
+  const savedSign = todayLent.useSavedSign(entries, children, pageChild ? pageChild.id : null, now);
   const checkinDone = checkedInToday(entries, now);
   const raw = !rest
     ? null
@@ -421,8 +421,7 @@ export const TodayPage = memo(function TodayPage({ routed = false }: { routed?: 
                 seesToday={seesToday}
                 partnerMum={partnerMum}
                 warned={
-                  signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0 ||
-                  (pageChild ? savedFlags(entries, children, pageChild.id, now).child.length > 0 : false)
+                  signsOnPage(entries, children, pageChild ? pageChild.id : null, profile?.role, now).length > 0 || savedSign !== false
                 }
                 rows={upRows}
                 more={up.more}

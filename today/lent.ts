@@ -88,6 +88,11 @@ export interface TodayLent {
   dismissUpdate: typeof dismissUpdate;
   CANT_OPEN_UPDATE: typeof CANT_OPEN_UPDATE;
   useUpdate: typeof useUpdate;
+  /**
+   * Whether a warning sign said in what was saved is on the child's page; null until the warning-sign net has
+   * come with the later script, so Today never says nothing needs you before it knows.
+   */
+  useSavedSign(entries: readonly Entry[], children: readonly Child[], childId: string | null, now: number): boolean | null;
 }
 
 const table = borrowed<TodayLent>('today');
