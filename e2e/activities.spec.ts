@@ -138,8 +138,7 @@ test("a weekly activity's bag pill opens the list editor: an item added, ticked 
   await expect(page.getByRole('heading', { name: 'Swimming bag' })).toBeVisible();
   await look(page, 'bag list');
   // The web's modal marks a sheet under another layer aria-modal without its dialog role while that layer is up.
-  const axe = (open: boolean) =>
-    axeOf(page, (b) => (open ? b.include('[aria-modal="true"]').disableRules(['aria-allowed-attr']) : b));
+  const axe = (open: boolean) => axeOf(page, (b) => (open ? b.include('[aria-modal="true"]').disableRules(['aria-allowed-attr']) : b));
   expect((await axe(true)).violations.map((v) => v.id)).toEqual([]);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Swimming bag' })).toHaveCount(0);
