@@ -8,6 +8,26 @@ export type Migration = string | { sqlite: string; postgres: string };
 export const sqliteStep = (step: Migration): string => (typeof step === 'string' ? step : step.sqlite);
 export const postgresStep = (step: Migration): string => (typeof step === 'string' ? step : step.postgres);
 
+/**
+ * Gives each entry `rows` reads (`e`: family_id, entry_id, ages_at) that has no `ageing` row its row. A helper
+ * whose last pull came after such an entry aged was never told to let it go: their edge goes back to the
+ * earliest new row they could have held (none that aged before they joined), once, in the same step, so
+ * their next pull withdraws it and later pulls read on from there.
+ */
+function ageingFilled(rows: string): string {
+  return `CREATE TEMP TABLE ageing_new AS
+       ${rows}
+         AND NOT EXISTS (SELECT 1 FROM ageing a WHERE a.family_id = e.family_id AND a.entry_id = e.id);
+     UPDATE aged SET edge = due.at
+       FROM (SELECT m.family_id, m.id AS member_id, MIN(n.ages_at) AS at
+             FROM ageing_new n JOIN members m ON m.family_id = n.family_id AND n.ages_at >= m.created_at
+             GROUP BY m.family_id, m.id) AS due
+       WHERE aged.family_id = due.family_id AND aged.member_id = due.member_id AND due.at < aged.edge;
+     INSERT INTO ageing (family_id, entry_id, ages_at) SELECT family_id, entry_id, ages_at FROM ageing_new WHERE true
+       ON CONFLICT (family_id, entry_id) DO NOTHING;
+     DROP TABLE ageing_new`;
+}
+
 // Schema changes are appended, never edited: each entry runs once, in order.
 // The SQL here keeps to what PostgreSQL also reads (BIGINT times, ON CONFLICT upserts, no SQLite-only functions).
 export const MIGRATIONS: Migration[] = [
@@ -255,26 +275,22 @@ export const MIGRATIONS: Migration[] = [
   // A push taken to send stays until the gateway has answered for it; a process that dies first lets it go at the lease's end.
   `ALTER TABLE push_owed ADD COLUMN lease_until BIGINT`,
   // Entries stored before `ageing` (or put in by the sample family or a combining) get their row, as `agesAt`
-  // reckons it: a child's entry, not running, its end or else its time, a day on. One statement for a big store.
+  // reckons it: a child's entry, not running, its end or else its time, a day on. One step for a big store.
   {
-    sqlite: `INSERT INTO ageing (family_id, entry_id, ages_at)
-       SELECT family_id, id,
-         CAST(CASE WHEN json_type(body, '$.end') IN ('integer', 'real') THEN json_extract(body, '$.end') ELSE json_extract(body, '$.at') END AS INTEGER) + ${RECENT_FOR}
-       FROM entries
+    sqlite: ageingFilled(`SELECT family_id, id AS entry_id,
+         CAST(CASE WHEN json_type(body, '$.end') IN ('integer', 'real') THEN json_extract(body, '$.end') ELSE json_extract(body, '$.at') END AS INTEGER) + ${RECENT_FOR} AS ages_at
+       FROM entries AS e
        WHERE deleted = 0
          AND json_type(body, '$.childId') = 'text' AND json_extract(body, '$.childId') <> ''
          AND json_type(body, '$.end') IS NOT 'null'
-         AND (json_type(body, '$.end') IN ('integer', 'real') OR json_type(body, '$.at') IN ('integer', 'real'))
-       ON CONFLICT (family_id, entry_id) DO NOTHING`,
+         AND (json_type(body, '$.end') IN ('integer', 'real') OR json_type(body, '$.at') IN ('integer', 'real'))`),
     // json, not jsonb: a note may hold a \u0000 that jsonb refuses.
-    postgres: `INSERT INTO ageing (family_id, entry_id, ages_at)
-       SELECT family_id, id,
-         (CASE WHEN json_typeof(b -> 'end') = 'number' THEN (b ->> 'end')::numeric ELSE (b ->> 'at')::numeric END)::bigint + ${RECENT_FOR}
+    postgres: ageingFilled(`SELECT family_id, id AS entry_id,
+         (CASE WHEN json_typeof(b -> 'end') = 'number' THEN (b ->> 'end')::numeric ELSE (b ->> 'at')::numeric END)::bigint + ${RECENT_FOR} AS ages_at
        FROM (SELECT family_id, id, body::json AS b FROM entries WHERE deleted = 0) AS e
        WHERE json_typeof(b -> 'childId') = 'string' AND b ->> 'childId' <> ''
          AND json_typeof(b -> 'end') IS DISTINCT FROM 'null'
-         AND (json_typeof(b -> 'end') = 'number' OR json_typeof(b -> 'at') = 'number')
-       ON CONFLICT (family_id, entry_id) DO NOTHING`,
+         AND (json_typeof(b -> 'end') = 'number' OR json_typeof(b -> 'at') = 'number')`),
   },
 ];
 

@@ -13,6 +13,7 @@ import { MIGRATIONS, sqliteStep } from '../src/schema';
 import { PER_ADDRESS } from '../src/throttle';
 import type { Storage } from '../src/storage';
 import {
+  byId,
   type Call,
   entry,
   execOn,
@@ -20,6 +21,7 @@ import {
   KID,
   openTestStorage,
   OTHER_KID,
+  pullAll,
   rid,
   rowsOn,
   setUpFamily,
@@ -387,7 +389,7 @@ describe(`entries a server stored before it kept when they age, on ${STORAGE_NAM
 
       // The store as one made before its entries had rows: none for the family, the version before the step
       // that fills them in.
-      const step = MIGRATIONS.findIndex((m) => typeof m !== 'string' && m.sqlite.startsWith('INSERT INTO ageing'));
+      const step = MIGRATIONS.findIndex((m) => typeof m !== 'string' && m.sqlite.includes('INSERT INTO ageing'));
       assert.ok(step > 0);
       await execOn(dir, `DELETE FROM ageing; DELETE FROM aged; UPDATE schema_version SET version = ${step}`);
       s = await startServer({}, dir);
@@ -425,6 +427,89 @@ describe(`entries a server stored before it kept when they age, on ${STORAGE_NAM
       for (const e of [soon, ended])
         assert.deepEqual([told.get(e.id as string)?.deleted, told.get(e.id as string)?.withdrawn], [true, true]);
       for (const e of [recent, running]) assert.equal(told.get(e.id as string), undefined, 'what the carer may still see stays');
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('tells a carer to let go of an entry that gets its row only as the store opens, once, when it aged before their last pull', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaby-ageing-'));
+    let s = await startServer({}, dir);
+    const step = MIGRATIONS.findIndex((m) => typeof m !== 'string' && m.sqlite.includes('INSERT INTO ageing'));
+    const edges = async (familyId: string) =>
+      new Map(
+        (await rowsOn(dir, `SELECT member_id, edge FROM aged WHERE family_id = '${familyId}'`)).map((r) => [r.member_id, Number(r.edge)]),
+      );
+    const reopen = async () => {
+      await s.close();
+      await execOn(dir, `UPDATE schema_version SET version = ${step}`);
+      s = await startServer({}, dir);
+    };
+    // Two pulls, as a withdrawal a pull works out may come with the next one.
+    const told = async (token: string, since = 0) => {
+      const one = await pullAll(s.call, token, since);
+      const two = await pullAll(s.call, token, one.seq);
+      return { ids: [...one.entries, ...two.entries].map((e) => [e.id, e.deleted, e.withdrawn]), seq: two.seq };
+    };
+    try {
+      const f = await setUpFamily(s.call);
+      const now = Date.now();
+      const feed = (ml: number, agesIn: number) => entry({ byId: f.parentId, kind: 'feed', data: { ml }, at: now - DAY + agesIn });
+      // `gone` ages first and moves the carer's edge; `old` ages after it but has no row; `later` ages once a late carer holds it.
+      const [gone, old, later, recent] = [feed(30, 2_500), feed(60, 3_000), feed(90, 5_000), feed(120, DAY)];
+      const entries = [gone, old, later, recent];
+      assert.equal((await s.call('POST', '/api/sync?since=0', { token: f.parent, body: { entries } })).status, 200);
+      const held = await pullAll(s.call, f.carer);
+      assert.ok(
+        entries.every((e) => byId(held.entries, e.id as string)),
+        'the carer holds every feed first',
+      );
+      // A store that kept `ageing` but stored this feed without its row (as a combining or the sample family once did).
+      await execOn(dir, `DELETE FROM ageing WHERE entry_id = '${old.id}'`);
+      await until((old.at as number) + DAY + 500);
+      const missed = await told(f.carer, held.seq);
+      assert.deepEqual(missed.ids, [[gone.id, true, true]], 'with no row, the aged feed is not let go');
+
+      // A carer who joined after `old` aged never held it.
+      const lateCode = (await s.call('POST', '/api/invites', { token: f.parent, body: { children: [KID], name: 'Mirela' } })).body.code;
+      const late = (await s.call('POST', '/api/join', { body: { code: lateCode, member: 'Mirela', install: null } })).body as {
+        member: { id: string; token: string };
+      };
+      const lateHeld = await pullAll(s.call, late.member.token);
+      await until((later.at as number) + DAY + 500);
+      assert.deepEqual((await told(late.member.token, lateHeld.seq)).ids, [[later.id, true, true]]);
+      const first = await edges(f.id);
+      assert.ok(first.has(f.carerId) && first.has(late.member.id));
+
+      await reopen();
+      const moved = await edges(f.id);
+      assert.deepEqual(
+        [moved.get(f.carerId), moved.get(late.member.id)],
+        [(old.at as number) + DAY, first.get(late.member.id)],
+        'the carer’s edge goes back to when `old` aged, no further, and the late carer’s stays',
+      );
+      const withdrawn = await told(f.carer, missed.seq);
+      assert.deepEqual(
+        withdrawn.ids.sort(),
+        [
+          [old.id, true, true],
+          [later.id, true, true],
+        ].sort(),
+        'the aged feeds go, the recent one stays',
+      );
+      const since = await edges(f.id);
+      assert.ok((since.get(f.carerId) ?? 0) >= (first.get(f.carerId) ?? Infinity), 'told, the carer’s edge is now again');
+
+      // Opened so again, every row is there already: no edge moves, and the next pulls read nothing more.
+      await reopen();
+      assert.deepEqual(await edges(f.id), since);
+      assert.deepEqual((await told(f.carer, withdrawn.seq)).ids, []);
+      // Nor is the late carer ever told of a feed they never held.
+      assert.equal(
+        (await told(late.member.token)).ids.some(([id]) => id === old.id),
+        false,
+      );
     } finally {
       await s.close();
       fs.rmSync(dir, { recursive: true, force: true });
