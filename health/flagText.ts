@@ -1,14 +1,36 @@
 // How the net reads a sentence: the lower-case form the sign patterns read, its clauses, and a match that a
 // negation right before it takes back.
-import { apostrophes } from '../core';
-import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
+import { apostrophes, slipOf } from '../core';
+import { NEGATION_FILLERS, NEGATIONS, NOT_SIGN_SPELT, SIGN_SPELT } from './data/signWords';
 
 const SPACES = /\s+/g;
+const RUNS = /[a-z]{3,}/g;
+const SIGN_WORD = new Set(SIGN_SPELT);
+// A text is read many times over while it is typed: the slips already read are kept.
+const SPELT = new Map<string, string>();
+const SPELT_KEEP = 2048;
 
-/** The lower-case form the sign patterns read, with one space at each end. */
-export function flagNormalise(text: string): string {
+/** The sign word a run is a slip of, or the run itself. */
+function signWord(run: string): string {
+  if (SIGN_WORD.has(run) || NOT_SIGN_SPELT.has(run)) return run;
+  const kept = SPELT.get(run);
+  if (kept !== undefined) return kept;
+  const word = SIGN_SPELT.find((w) => slipOf(run, w, 1)) ?? run;
+  if (SPELT.size >= SPELT_KEEP) SPELT.clear();
+  SPELT.set(run, word);
+  return word;
+}
+
+/** The text with each slip of a sign word put right, except a word that is someone's name. */
+function signsSpelt(text: string, names: readonly string[]): string {
+  return text.replace(RUNS, (run) => (names.includes(run) ? run : signWord(run)));
+}
+
+/** The lower-case form the sign patterns read, with one space at each end; `names` are never read as sign words. */
+export function flagNormalise(text: string, names: readonly string[] = []): string {
   const words = apostrophes((typeof text === 'string' ? text : '').toLowerCase());
-  return ` ${words.replace(SPACES, ' ').trim()} `;
+  const own = (Array.isArray(names) ? names : []).flatMap((n) => (typeof n === 'string' ? n.toLowerCase().split(SPACES) : []));
+  return ` ${signsSpelt(words, own).replace(SPACES, ' ').trim()} `;
 }
 
 const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;
