@@ -166,6 +166,10 @@ describe('a slip of the thumb in the word that carries the sign', () => {
     ['purpel spots that dont fade', kid(400), set(['rash'])],
     ['a rahs that doesnt go away when i press a glass on it', kid(400), set(['rash'])],
     ['green vommit twice', kid(300), set(['vomit'])],
+    ['hit his head and has been vomting', kid(700), set(['head'])],
+    ['shes really drowzy today', kid(20), set(['floppy'])],
+    ['convulsng and wont stop', kid(900), set(['seizure'])],
+    ['at all not responsding', kid(900), set(['unresponsive'])],
   ])('%p', (text, ctx, want) => {
     expect(redFlags(text, ctx)).toEqual(want);
   });
@@ -183,6 +187,9 @@ describe('a slip of the thumb in the word that carries the sign', () => {
     ['fewer naps today', kid(400)],
     ['collapse the pram before the car', kid(200)],
     ['not breaking anything', kid(900)],
+    ['put the fitted sheet on her cot', kid(60)],
+    ['not reaching for toys yet', kid(100)],
+    ['no breach of the rules', kid(900)],
     ['he seized the toy and ran off', kid(700)],
   ])('%p stays quiet', (text, ctx) => {
     expect(redFlags(text, ctx)).toEqual(set());
