@@ -7,6 +7,7 @@ import { FLAG_SOURCES } from './data/flagSources';
 import { ageWarn } from './medQuestion';
 import { medFor } from './medGuide';
 import { flagCard, urgentFlag } from './flagCards';
+import { flagNormalise } from './flagText';
 import { redFlags, sos, type FlagContext } from './redFlags';
 import { flagText, leadText, AU } from './region';
 import { thingsOut } from './thingSigns';
@@ -147,6 +148,58 @@ describe('near misses stay quiet', () => {
     expect(redFlags("she can't breathe, her nose is so blocked", kid(30))).toEqual(set(['breathing']));
     expect(sos('gasping with laughter')).toBe(false);
     expect(sos("he's gasping")).toBe(true);
+  });
+});
+
+describe('a slip of the thumb in the word that carries the sign', () => {
+  it.each<[string, FlagContext, ReturnType<typeof set>]>([
+    ['not respnding to me at all', kid(900), set(['unresponsive'])],
+    ['she isnt repsonding when i call her', kid(300), set(['unresponsive'])],
+    ['hes unresponsve and floppy', kid(200), set(['floppy', 'unresponsive'])],
+    ['he went unconcious after the fall', kid(1500), set(['unresponsive'])],
+    ['not breathnig properly', kid(60), set(['breathing'])],
+    ['stopped breatheing for a bit', kid(40), set(['breathing'])],
+    ['shes realy flopy and wont feed', kid(30), set(['floppy'])],
+    ['having a seizrue right now', kid(700), set(['seizure'])],
+    ['i think hes fiting', kid(700), set(['seizure'])],
+    ['his lips are blu', kid(200), set(['colour'])],
+    ['purpel spots that dont fade', kid(400), set(['rash'])],
+    ['a rahs that doesnt go away when i press a glass on it', kid(400), set(['rash'])],
+    ['green vommit twice', kid(300), set(['vomit'])],
+    ['hit his head and has been vomting', kid(700), set(['head'])],
+    ['shes really drowzy today', kid(20), set(['floppy'])],
+    ['convulsng and wont stop', kid(900), set(['seizure'])],
+    ['at all not responsding', kid(900), set(['unresponsive'])],
+  ])('%p', (text, ctx, want) => {
+    expect(redFlags(text, ctx)).toEqual(want);
+  });
+
+  it.each<[string, FlagContext]>([
+    // Words of their own one letter from a sign word.
+    ['he blew bubbles at the dog', kid(900)],
+    ['the sky is blur today', kid(900)],
+    ['she was reaching for the cat', kid(300)],
+    ['not reaching the shelf yet', kid(700)],
+    ['fixed the bathroom fittings', kid(300)],
+    ['a gaping hole in his jumper', kid(900)],
+    ['watching bluey with her brother', kid(1100)],
+    ['i have the baby blues', MUM_PAGE],
+    ['fewer naps today', kid(400)],
+    ['collapse the pram before the car', kid(200)],
+    ['not breaking anything', kid(900)],
+    ['put the fitted sheet on her cot', kid(60)],
+    ['not reaching for toys yet', kid(100)],
+    ['no breach of the rules', kid(900)],
+    ['he seized the toy and ran off', kid(700)],
+  ])('%p stays quiet', (text, ctx) => {
+    expect(redFlags(text, ctx)).toEqual(set());
+  });
+
+  it("reads a child's name as the name, and a slip in an emergency as one", () => {
+    expect(flagNormalise('rasha and bleu are fine', ['Rasha', 'Bleu'])).toBe(' rasha and bleu are fine ');
+    expect(flagNormalise('rasha and bleu are fine')).toBe(' rash and blue are fine ');
+    expect(sos('not respnding at all')).toBe(true);
+    expect(sos('hes gaping at the tv')).toBe(false);
   });
 });
 

@@ -27,7 +27,10 @@ export function flagCtx(children: readonly Child[], selectedId: string | null | 
     .sort((a, b) => fromIso(b.born as string) - fromIso(a.born as string));
   // A pregnancy ended by a loss is no longer under way.
   const pregnant = list.some((c) => c && !c.deleted && !c.born && !c.lost && !!c.due);
-  const normal = flagNormalise(text);
+  const normal = flagNormalise(
+    text,
+    born.map((c) => c.name),
+  );
   const about =
     born.find((c) => {
       const n = nameWords([c.name])[0];

@@ -1,14 +1,47 @@
 // How the net reads a sentence: the lower-case form the sign patterns read, its clauses, and a match that a
 // negation right before it takes back.
-import { apostrophes } from '../core';
-import { NEGATION_FILLERS, NEGATIONS } from './data/signWords';
+import { apostrophes, slipOf } from '../core';
+import { NEGATION_FILLERS, NEGATIONS, NOT_SIGN_SPELT, SIGN_SPELT } from './data/signWords';
 
 const SPACES = /\s+/g;
+const SIGN_WORD = new Set(SIGN_SPELT);
+// A slip keeps the first two letters, so only a run that starts as a sign word does is looked at.
+const RUNS = new RegExp(String.raw`(?<![a-z])(?:${[...new Set(SIGN_SPELT.map((w) => w.slice(0, 2)))].join('|')})[a-z]+`, 'g');
+// A text is read many times over while it is typed: the slips already read are kept.
+const SPELT = new Map<string, string>();
+const SPELT_KEEP = 2048;
 
-/** The lower-case form the sign patterns read, with one space at each end. */
-export function flagNormalise(text: string): string {
+/** The sign word a run is a slip of, or the run itself. */
+function signWord(run: string): string {
+  if (SIGN_WORD.has(run) || NOT_SIGN_SPELT.has(run)) return run;
+  const kept = SPELT.get(run);
+  if (kept !== undefined) return kept;
+  const word = SIGN_SPELT.find((w) => slipOf(run, w, 1)) ?? run;
+  if (SPELT.size >= SPELT_KEEP) SPELT.clear();
+  SPELT.set(run, word);
+  return word;
+}
+
+const NO_NAMES: readonly string[] = [];
+// The same list of names comes with every keystroke: its words are made once.
+const NAME_WORDS = new WeakMap<readonly string[], readonly string[]>();
+
+function nameWordsOf(names: readonly string[]): readonly string[] {
+  if (!Array.isArray(names) || names.length === 0) return NO_NAMES;
+  const kept = NAME_WORDS.get(names);
+  if (kept) return kept;
+  const words = names.flatMap((n) => (typeof n === 'string' ? n.toLowerCase().split(SPACES) : []));
+  NAME_WORDS.set(names, words);
+  return words;
+}
+
+/** The lower-case form the sign patterns read, with one space at each end; `names` are never read as sign words. */
+export function flagNormalise(text: string, names: readonly string[] = NO_NAMES): string {
   const words = apostrophes((typeof text === 'string' ? text : '').toLowerCase());
-  return ` ${words.replace(SPACES, ' ').trim()} `;
+  const own = nameWordsOf(names);
+  // Each slip of a sign word is put right, except in a word that is someone's name.
+  const spelt = words.replace(RUNS, (run) => (own.includes(run) ? run : signWord(run)));
+  return ` ${spelt.replace(SPACES, ' ').trim()} `;
 }
 
 const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;

@@ -189,7 +189,7 @@ function feverNow(normal: string): boolean {
 /** The warning signs of one sentence. */
 export function redFlags(text: string, context: FlagContext): FlagSet {
   const ctx = context ?? { kids: [] };
-  const normal = explainedOut(flagNormalise(text));
+  const normal = explainedOut(flagNormalise(text, ctx.kids));
   if (normal === '  ') return NOTHING;
   const signs = namedSigns(ctx.kids);
   const born = Array.isArray(ctx.kids) && ctx.kids.length > 0;
@@ -338,7 +338,7 @@ export function redFlags(text: string, context: FlagContext): FlagSet {
 /** True when a sentence reports an emergency happening now; `names` are the children's names. */
 export function sos(text: string, names: readonly string[] = []): boolean {
   if (namedBlue(text)) return true;
-  const normal = explainedOut(flagNormalise(text));
+  const normal = explainedOut(flagNormalise(text, names));
   if (normal === '  ') return false;
   const signs = namedSigns(names);
   return (

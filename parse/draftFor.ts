@@ -18,7 +18,7 @@ import type { Draft, DraftData } from './draft';
 import { type DraftInput, type Times, lengthTimes } from './draftTimes';
 import { findMins } from './durations';
 import { unsaid } from './excepts';
-import { feedDraft } from './feedDraft';
+import { drinkNote, feedDraft } from './feedDraft';
 import { findFuture } from './future';
 import { growthData } from './growthDraft';
 import { medDraft } from './medDraft';
@@ -338,6 +338,8 @@ export function draftFor(
     range: findRange(text, now),
     mins: findMins(text),
   };
+  const drink = kind === 'feed' ? drinkNote(text, childId ?? null, context) : null;
+  if (drink !== null) return { childId: childId ?? null, kind: 'note', at: start, data: {}, text: drink };
   const read = kindRead(kind, input, context, start, childId ?? null);
   const draft: Draft = { childId: childId ?? null, kind, at: read.times?.at ?? start, data: read.data };
   if (read.times && 'end' in read.times) draft.end = read.times.end;

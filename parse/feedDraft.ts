@@ -1,4 +1,6 @@
 // A feed: bottle or breast, the amount and side, and whether it is still going.
+import { childProfile, type HearContext } from '../core';
+import { cap } from '../core/views';
 import { findMl, findSide } from './amounts';
 import { sideMins } from './durations';
 import type { DraftData } from './draft';
@@ -51,6 +53,33 @@ export function bareBottle(clause: string, isChild?: (word: string) => boolean):
   if (verb && (verb[2] === 'fed' || named(verb[1]) || named(verb[3]))) ml = Number(verb[4]);
   else if (forMl && named(forMl[2])) ml = Number(forMl[1]);
   return ml !== null && ml >= BARE_BOTTLE_MIN && ml <= BARE_BOTTLE_MAX ? ml : null;
+}
+
+/** Words that say the drink was a feed of milk, as said for any child: "gave ava a 200 bottle", "ava had 150 formula". */
+const FEED_SAID = /\b(?:bottles?|formula|ebm|expressed|milk|breast[a-z]*|boob|feeds?|fed)\b/;
+/** The life stages that still drink from a bottle: a child of two or more drinks from a cup. */
+const BOTTLE_STAGES: ReadonlySet<string> = new Set(['newborn', 'baby', 'toddler']);
+
+/** Whether a child of the family is past bottle age by life stage; false for one whose birth date is unknown. */
+export function pastBottles(childId: string | null | undefined, ctx: HearContext): boolean {
+  const kid = childId ? ctx?.children?.find((k) => k?.id === childId) : undefined;
+  return !!kid?.born && !BOTTLE_STAGES.has(childProfile(kid, ctx.now));
+}
+
+/** The note of an older child's drink whose amount is in doubt. */
+export const DRINK_ASKED = 'Had a drink';
+
+/**
+ * The note an older child's drink is logged as, when a feed of theirs was read from an amount alone ("ava drank
+ * 200"): the words said, the amount in ml. A baby's bottle is never logged for a child past bottle age. Null for
+ * a child of bottle age or of unknown age, and for a sentence that says the drink was milk, a bottle or a feed.
+ */
+export function drinkNote(clause: string, childId: string | null, ctx: HearContext): string | null {
+  if (!pastBottles(childId, ctx) || FEED_SAID.test(clause)) return null;
+  if (findMl(clause) !== null) return cap(clause.trim());
+  const ml = bareBottle(clause);
+  if (ml === null) return null;
+  return cap(clause.trim().replace(new RegExp(String.raw`(?<![\d.])${ml}(?![\d.])`), `${ml} ml`));
 }
 
 function bottleNumber(clause: string): number | null {

@@ -60,6 +60,8 @@ describe('each child keeps their own amount', () => {
     ['the twins had 120 and 90', ['feed l ask', 'feed m ask']],
     ['fed the twins 120 and 90', ['feed l ask', 'feed m ask']],
     ['both had 120 and 90', ['feed l ask', 'feed m ask']],
+    // Ava, at 6, asks for her drink on a note, never a bottle.
+    ['mia and ava had 120 and 200 i think', ['feed m ask', 'note a ask']],
   ])('%s asks each child for their amount', (sentence, want) => {
     expect(cards(sentence)).toEqual(want);
     expect(read(sentence, family).pair).toBeTruthy();
@@ -229,6 +231,59 @@ describe('a bare number after a feeding verb', () => {
     ['gave mia 730', family, ['note m']],
     ['fed him 645', otto, ['feed o']],
   ])('%s is no bottle of that number', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+
+  /** One child born on the day given, read on the fixture's day. */
+  const bornOn = (born: string): HearContext => ({ children: [{ id: 'k', name: 'Kit', pronoun: 'he', born }], childId: 'k', now: NOW });
+  // A child of two or more drinks from a cup: a bare amount is their drink, kept as their note.
+  it.each<[string, HearContext, [string, string | null, string | undefined][]]>([
+    ['ava drank 200', family, [['note', 'a', 'Ava drank 200 ml']]],
+    ['gave ava 150 before school', family, [['note', 'a', 'Gave ava 150 ml before school']]],
+    ['ava had like 180 ml of juice', family, [['note', 'a', 'Ava had like 180 ml of juice']]],
+    ['drank 250 ava', family, [['note', 'a', 'Drank 250 ml ava']]],
+    ['ava drnk 200 this arvo', family, [['note', 'a', 'Ava drank 200 ml this arvo']]],
+    ['he drank 200', bornOn('2024-11-20'), [['note', 'k', 'He drank 200 ml']]],
+    ['kit got 120', bornOn('2025-01-02'), [['note', 'k', 'Kit got 120 ml']]],
+    [
+      'ava drank 200 and leo drank 90',
+      family,
+      [
+        ['note', 'a', 'Ava drank 200 ml'],
+        ['feed', 'l', undefined],
+      ],
+    ],
+    [
+      'gave mia 100 and ava 200',
+      family,
+      [
+        ['feed', 'm', undefined],
+        ['note', 'a', 'Ava had 200 ml'],
+      ],
+    ],
+    [
+      'mia 140 ava 200',
+      family,
+      [
+        ['feed', 'm', undefined],
+        ['note', 'a', 'Ava had 200 ml'],
+      ],
+    ],
+  ])("%s is an older child's drink, never a bottle", (sentence, ctx, want) => {
+    const drafts = read(sentence, ctx).drafts;
+    expect(drafts.map((d) => [d.kind, d.childId, d.kind === 'note' ? d.text : undefined])).toEqual(want);
+  });
+
+  it.each<[string, HearContext, string[]]>([
+    // Still of bottle age, up to two: a bare amount is a bottle.
+    ['kit drank 200', bornOn('2025-01-03'), ['feed k 200']],
+    ['gave kit 150', bornOn('2025-08-01'), ['feed k 150']],
+    // A bottle, formula or milk said for an older child is read as said.
+    ['ava had 200 ml of formula', family, ['feed a 200']],
+    ['gave ava a 200 bottle', family, ['feed a 200']],
+    ['ava had 180 formula', family, ['feed a 180']],
+    ['bottle 200 for ava', family, ['feed a 200']],
+  ])('%s is a feed as said', (sentence, ctx, want) => {
     expect(cards(sentence, ctx)).toEqual(want);
   });
 });

@@ -6,6 +6,7 @@ import type { HearContext } from '../core';
 import type { Draft } from './draft';
 import type { ReadResult } from './read';
 import type { Reread } from './seams';
+import { DRINK_ASKED, pastBottles } from './feedDraft';
 import { groupOf } from './whichChild';
 
 export type OwnUnit = 'ml' | 'kg' | 'cm';
@@ -159,7 +160,8 @@ function clauseFor(item: OwnItem, unit: OwnUnit, lead: string): string {
   if (own === 'ml') {
     const milk = item.milk ? ` ${item.milk}` : '';
     if (item.fed) return `${lead}fed ${item.name} ${item.n} ml${milk}`;
-    return FED_BEFORE.test(lead) ? `${lead}${item.name} ${item.n} ml${milk}` : `${lead}${item.name} had ${item.n} ml${milk}`;
+    const had = item.verb === 'drank' || item.verb === 'drunk' ? item.verb : 'had';
+    return FED_BEFORE.test(lead) ? `${lead}${item.name} ${item.n} ml${milk}` : `${lead}${item.name} ${had} ${item.n} ml${milk}`;
   }
   if (own === 'kg') return `${lead}${item.name} weighs ${item.n} kg`;
   return `${lead}${item.name} is ${item.n} cm long`;
@@ -207,21 +209,38 @@ export function ownAmounts(said: string, ctx: HearContext, reread: Reread, readO
     r.chat.push(...one.chat);
   }
   const kind = KIND[unit];
+  // An older child's amount of drink is their note, never a bottle.
+  const drinker = (id: string | null | undefined): boolean => kind === 'feed' && pastBottles(id, ctx);
+  const kindFor = (id: string | null | undefined): string => (drinker(id) ? 'note' : kind);
   const fits = items.every((i) => {
-    const own = r.drafts.filter((d) => d.kind === kind && d.childId === i.id);
-    return own.length === 1 && amountOf(own[0], i.unit ?? unit) === i.n;
+    const own = r.drafts.filter((d) => d.kind === kindFor(i.id) && d.childId === i.id);
+    if (own.length !== 1) return false;
+    return drinker(i.id) ? (own[0].text ?? '').includes(` ${i.n} ml`) : amountOf(own[0], i.unit ?? unit) === i.n;
   });
   if (fits) return r;
   // Whose amount is whose didn't come through whole: every child's card asks for it, and none saves by itself.
-  const drafts = r.drafts.filter((d) => !items.some((i) => i.id === d.childId) || d.kind === kind);
+  const mine = (d: Draft): boolean => items.some((i) => i.id === d.childId);
+  const drafts = r.drafts.filter((d) => !mine(d) || d.kind === kindFor(d.childId));
   const asked = drafts.map((d) => {
-    if (d.kind !== kind || !items.some((i) => i.id === d.childId)) return d;
+    if (d.kind !== kindFor(d.childId) || !mine(d)) return d;
+    if (drinker(d.childId)) return { ...d, text: DRINK_ASKED, amountAsk: true as const };
     const { ml: _ml, kg: _kg, cm: _cm, ...data } = d.data ?? {};
     return { ...d, data, amountAsk: true as const };
   });
   const template = asked.find((d) => d.kind === kind);
   for (const i of items) {
-    if (asked.some((d) => d.kind === kind && d.childId === i.id)) continue;
+    if (asked.some((d) => d.kind === kindFor(i.id) && d.childId === i.id)) continue;
+    if (drinker(i.id)) {
+      asked.push({
+        kind: 'note',
+        childId: i.id,
+        at: template?.at ?? ctx.now,
+        data: {},
+        text: DRINK_ASKED,
+        amountAsk: true,
+      } as Draft);
+      continue;
+    }
     asked.push({
       kind,
       childId: i.id,
@@ -265,15 +284,11 @@ function askEach(said: string, ctx: HearContext, reread: Reread, readOne: ReadPi
   const feed = r.drafts.find((d) => d.kind === 'feed');
   const others = r.drafts.filter((d) => !(ids.includes(d.childId ?? '') && (d.kind === 'feed' || d.kind === 'note')));
   const at = feed?.at ?? ctx.now;
-  const asks: Draft[] = ids.map((id) => ({
-    kind: 'feed',
-    childId: id,
-    at,
-    end: at,
-    data: { method: 'bottle' },
-    amountAsk: true,
-    phrase: pair,
-  }));
+  const asks: Draft[] = ids.map((id) =>
+    pastBottles(id, ctx)
+      ? { kind: 'note', childId: id, at, data: {}, text: DRINK_ASKED, amountAsk: true, phrase: pair }
+      : { kind: 'feed', childId: id, at, end: at, data: { method: 'bottle' }, amountAsk: true, phrase: pair },
+  );
   return { ...r, drafts: [...asks, ...others], pair };
 }
 

@@ -7,6 +7,7 @@ import { MISHEARINGS } from './data/mishearings';
 import { NEAR_MEDS, NOT_NEAR } from './data/nearMeds';
 import { NOT_NAMES } from './data/notNames';
 import { esc } from './patternText';
+import { slipOf } from './slips';
 import { soundsLike } from './soundsLike';
 
 const MISHEARD = MISHEARINGS.map(
@@ -21,24 +22,6 @@ export function unmisheard(text: string): string {
   return out;
 }
 
-/** Whether a and b lie within `limit` single-letter edits; a row that already exceeds it stops the count. */
-function editsWithin(a: string, b: string, limit: number): boolean {
-  if (Math.abs(a.length - b.length) > limit) return false;
-  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const row = [i];
-    let best = i;
-    for (let j = 1; j <= b.length; j++) {
-      const v = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
-      row.push(v);
-      if (v < best) best = v;
-    }
-    if (best > limit) return false;
-    prev = row;
-  }
-  return prev[b.length] <= limit;
-}
-
 const NOT_NAME = new Set(NOT_NAMES);
 
 /** The list word a run of six letters or more is a near spelling of, or undefined. */
@@ -49,7 +32,7 @@ export function nearHit(run: string): string | undefined {
     (word) =>
       word.slice(0, 2) === lead &&
       Math.abs(word.length - run.length) <= 2 &&
-      (editsWithin(run, word, word.length >= 9 ? 2 : 1) || soundsLike(run, word)),
+      (slipOf(run, word, word.length >= 9 ? 2 : 1) || soundsLike(run, word)),
   );
 }
 

@@ -156,3 +156,20 @@ export const ABSORBED: readonly string[] = [
   'telly', 'ipad', 'youtube', 'cartoons', 'bluey', 'his game', 'her game', 'video game', 'the game', 'on his phone',
   'on her phone', 'on the phone', 'xbox', 'playstation', 'minecraft', 'roblox', 'lego',
 ];
+
+/** The words that carry a sign, read through a typing slip ("respnding" is "responding"); each form a pattern names stays itself. */
+export const SIGN_SPELT: readonly string[] = [
+  'responding', 'respond', 'responds', 'responded', 'response', 'responsive', 'unresponsive', 'reacting',
+  'unconscious', 'collapsed', 'breathing', 'breathe', 'breathes', 'breath', 'breaths', 'breathless', 'gasping',
+  'choking', 'floppy', 'seizure', 'seizures', 'seizing', 'convulsing', 'convulsion', 'convulsions', 'fitting', 'blue',
+  'bluish', 'purple', 'mottled', 'drowsy', 'lethargic', 'listless', 'rash', 'blanching', 'vomiting', 'vomit', 'vomits',
+  'vomited', 'rigid', 'jerking', 'twitching', 'bulging', 'fever', 'ambulance', 'ambulances',
+];
+
+/** Words one slip from a sign word that are words of their own: "not reaching the shelf", "bathroom fittings". */
+export const NOT_SIGN_SPELT: ReadonlySet<string> = new Set([
+  'reaching', 'redacting', 'breach', 'breadth', 'breather', 'breathed', 'breathy', 'bugging', 'gaping', 'gashing',
+  'gassing', 'flappy', 'flippy', 'fittings', 'fatting', 'blues', 'blued', 'bluey', 'bluer', 'rah', 'bulking',
+  'bugling', 'collapse', 'collapses', 'fewer', 'fevers', 'drowse', 'jerkin', 'jerkins', 'purples', 'purpler', 'seized',
+  'vomitus', 'rigids', 'responses',
+]);
