@@ -203,6 +203,32 @@ describe('a slip of the thumb in the word that carries the sign', () => {
   });
 });
 
+describe('"so" that makes a sign stronger, and effort said without "his" or "her"', () => {
+  it.each<[string, FlagContext, ReturnType<typeof set>]>([
+    ['she is so drowsy', kid(20), set(['floppy'])],
+    ['so drowsy today', kid(20), set(['floppy'])],
+    ['he seems so very drowsy', kid(45), set(['floppy'])],
+    ['shes so drowsy she wont feed', kid(20), set(['floppy'])],
+    ['fed at 2 so drowsy now', kid(20), set(['floppy'])],
+    ['sucking in under ribs', kid(60), set(['breathing'])],
+    ['breathing so fast and sucking in under ribs', kid(60), set(['breathing'])],
+    ['skin pulling in between ribs when she breathes', kid(200), set(['breathing'])],
+  ])('%p', (text, ctx, want) => {
+    expect(redFlags(text, ctx)).toEqual(want);
+  });
+
+  it.each<[string, FlagContext]>([
+    ['she was hot so i took her jumper off', kid(20)],
+    ['was grizzly so i fed her', kid(20)],
+    ['so sleepy after her jabs', kid(60)],
+    ['so cold out so we stayed in', kid(300)],
+    ['so hard to settle tonight', kid(20)],
+    ['he was drowsy so i put him down', kid(400)],
+  ])('%p stays quiet', (text, ctx) => {
+    expect(redFlags(text, ctx)).toEqual(set());
+  });
+});
+
 describe('a cold, a fall, a stiff neck and a single vomit', () => {
   /** A 13-month-old. */
   const TODDLER = kid(396);

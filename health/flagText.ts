@@ -1,7 +1,7 @@
 // How the net reads a sentence: the lower-case form the sign patterns read, its clauses, and a match that a
 // negation right before it takes back.
 import { apostrophes, slipOf } from '../core';
-import { NEGATION_FILLERS, NEGATIONS, NOT_SIGN_SPELT, SIGN_SPELT } from './data/signWords';
+import { NEGATION_FILLERS, NEGATIONS, NOT_SIGN_SPELT, SIGN_SPELT, SO_STRONGER } from './data/signWords';
 
 const SPACES = /\s+/g;
 const SIGN_WORD = new Set(SIGN_SPELT);
@@ -44,7 +44,8 @@ export function flagNormalise(text: string, names: readonly string[] = NO_NAMES)
   return ` ${spelt.replace(SPACES, ' ').trim()} `;
 }
 
-const CUT = /\.(?!\d)|[;!?,]| but | and | so /g;
+// "so" ahead of a state word only makes it stronger ("so drowsy"); elsewhere it starts a clause of its own.
+const CUT = new RegExp(String.raw`\.(?!\d)|[;!?,]| but | and | so (?!(?:so |very |really )*(?:${SO_STRONGER.join('|')})\b)`, 'g');
 
 /** Where each clause of a normalised text starts and ends, cuts left out. */
 export function clauseSpans(normal: string): [number, number][] {

@@ -14,7 +14,7 @@ export const BREATHING = rx(
     String.raw`\b(?:difficulty|trouble|problems|problem) breathing\b(?!${NOSE_BREATH})`,
     String.raw`\b(?:hard to breathe|hard to breath|gasping|breathless|short of breath|shortness of breath|choking)\b`,
     String.raw`\bbreathing(?: (?:is|looks|sounds))?(?: (?:really|very))? (?:laboured|labored|strange|weird|wrong)\b`,
-    String.raw`\bsucking in (?:under|between) (?:her|his|their|the) ribs\b`,
+    String.raw`\bsucking in (?:under|between) (?:(?:her|his|their|the) )?ribs\b`,
     String.raw`\b(?:pauses?|pausing|gaps?|stops) (?:in|between) (?:${BREATH_WHOSE} )?(?:breathing|breaths)\b`,
     String.raw`\b(?:keeps|kept|keep) (?:stopping|pausing|holding) (?:${BREATH_WHOSE} )?(?:breathing|breath)\b`,
     String.raw`\bbreathing (?:keeps |kept )?(?:stops|stopping|stopped|pauses|pausing)\b`,
@@ -30,7 +30,7 @@ export const EFFORT_HINT = /ribs|ribcage|throat|collarbone|breastbone|neck|tummy
 /** Breathing effort seen, not named: the tummy or the skin between the ribs pulling in, the head bobbing, the nostrils flaring (`breathing`). */
 export const BREATH_EFFORT = rx(
   [
-    String.raw`\b(?:sucking|pulling|sinking|caving|drawing|dipping|tugging) in (?:under|between|below|beneath|at|around|above) (?:her|his|their|the) (?:ribs|ribcage|rib cage|throat|neck|collarbones?|breastbone)\b`,
+    String.raw`\b(?:sucking|pulling|sinking|caving|drawing|dipping|tugging) in (?:under|between|below|beneath|at|around|above) (?:(?:her|his|their|the|its) )?(?:ribs|ribcage|rib cage|throat|neck|collarbones?|breastbone)\b`,
     String.raw`\b(?:tummy|belly|stomach|chest|skin|ribs|ribcage|throat)(?: (?:is|are|keeps|keep|kept|was))? (?:pulling|sucking|sinking|caving|drawing|dipping|tugging|going) in\b`,
     String.raw`\bhead (?:is |keeps |kept |keep )?(?:bobbing|nodding|bobs|nods)\b[^.!?]{0,25}?\bbreath`,
     String.raw`\b(?:nostrils|nose) (?:are |is |keep |keeps |kept )?(?:flaring|flare)\b|\bflaring (?:her|his|their|the) nostrils\b|\bnasal flaring\b`,

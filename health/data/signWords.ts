@@ -82,6 +82,13 @@ export const SLEEPY_ALRIGHT: readonly string[] = [
   'immunizations', 'injections', 'outing', 'walk', 'big day', 'visit',
 ];
 
+/** Words "so" can only make stronger: "she is so drowsy" is one clause, as "very drowsy" is, never a cut. */
+export const SO_STRONGER: readonly string[] = [
+  'sleepy', 'drowsy', 'dozy', 'groggy', 'floppy', 'limp', 'lethargic', 'listless', 'pale', 'grey', 'gray', 'blue',
+  'mottled', 'blotchy', 'clammy', 'cold', 'hot', 'weak', 'rigid', 'stiff', 'unresponsive', 'dazed', 'confused',
+  'wobbly', 'vacant', 'still', 'quiet', 'unwell', 'sick', 'hard', 'fast', 'out of it', 'spaced out',
+];
+
 /** Things a child may swallow that are a poison: "ate a dishwasher tablet", "drank some eucalyptus oil". */
 export const POISONS: readonly string[] = [
   'dishwasher tablet', 'dishwasher tablets', 'dishwasher pod', 'dishwasher pods', 'dishwasher powder', 'dishwasher liquid',
