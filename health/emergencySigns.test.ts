@@ -3,6 +3,8 @@
 import type { Child } from '../core';
 import { parse } from '../parse';
 import { CHILD } from './data/childFlags';
+import { MEDICINE_THINGS, POISONS } from './data/signWords';
+import { POISON_THING_HINT } from './laterSigns';
 import { FLAG_SOURCES } from './data/flagSources';
 import { ageWarn } from './medQuestion';
 import { medFor } from './medGuide';
@@ -213,6 +215,10 @@ describe('"so" that makes a sign stronger, and effort said without "his" or "her
     ['sucking in under ribs', kid(60), set(['breathing'])],
     ['breathing so fast and sucking in under ribs', kid(60), set(['breathing'])],
     ['skin pulling in between ribs when she breathes', kid(200), set(['breathing'])],
+    // "bluish" is the dictionary's spelling, "blueish" a parent's: both are blue.
+    ['lips are bluish', kid(200), set(['colour'])],
+    ['hes bluish around the mouth', kid(200), set(['colour'])],
+    ['lips look blueish', kid(30), set(['colour'])],
   ])('%p', (text, ctx, want) => {
     expect(redFlags(text, ctx)).toEqual(want);
   });
@@ -226,6 +232,30 @@ describe('"so" that makes a sign stronger, and effort said without "his" or "her
     ['he was drowsy so i put him down', kid(400)],
   ])('%p stays quiet', (text, ctx) => {
     expect(redFlags(text, ctx)).toEqual(set());
+  });
+});
+
+describe('a poison taken from what is mine', () => {
+  it.each<[string, FlagContext]>([
+    ['ate one of my pills', kid(700)],
+    ['got into my tablets while i was in the shower', kid(600)],
+    ['swallowed some of my antidepressants', kid(900)],
+    ['chewed my nurofen', MUM_PAGE],
+    ['ate some ant sand in the garden', kid(500)],
+  ])("%p is the child's poison", (text, ctx) => {
+    expect(redFlags(text, ctx)).toEqual(set(['poison']));
+  });
+
+  it.each<[string, FlagContext]>([
+    ['took my tablets after breakfast', kid(700)],
+    ['i ate my lunch standing up', kid(700)],
+    ['ate sand at the beach', kid(500)],
+  ])('%p stays quiet', (text, ctx) => {
+    expect(redFlags(text, ctx)).toEqual(set());
+  });
+
+  it('lets every poison and medicine the net knows past its first look', () => {
+    expect([...POISONS, ...MEDICINE_THINGS].filter((word) => !POISON_THING_HINT.test(word))).toEqual([]);
   });
 });
 

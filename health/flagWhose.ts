@@ -9,6 +9,9 @@ const FIRST_PERSON = new RegExp(
 );
 // "not responding to me": the speaker is who the sign is shown to, not whose it is.
 const ME_SHOWN = /\b(?:to|at|for|with) (?:me|myself)\b/g;
+// "ate one of my pills": what was mine is what the child took, not whose the sign is. "took my tablets" stays mine.
+const MINE_TAKEN =
+  /\b(?:ate|eaten|eating|swallowed|swallowing|chewed|chewing|chewed on|drank|drunk|drinking|licked|licking|sucked on|got into|got hold of|gulped|ingested)(?: (?:some|one|two|a few|half|all|most|a couple) of)? my\b/g;
 const ANY_PERSON = /(?<![a-z0-9'])(?:i|i'm|i've|i'd|i am|me|myself|my|mine|we|we're|us|our|you|your|you're)(?![a-z0-9'])/;
 const MUM_WORD = /\b(?:mummy|mum|mom|my wife|my partner)\b/;
 const MUM_PRONOUNS = /(?<![a-z0-9])(?:she's|she|her)(?![a-z0-9])/g;
@@ -22,9 +25,19 @@ interface Whose {
   mumUnsaid: boolean;
 }
 
+// Beside something of mine taken, an "i" after "while" or "when" is where I was, not who took it.
+const WHILE_I = /\b(?:while|whilst|when|as|before|after|because|cos) (?:i|i'm|i've|i was|i had)\b.*$/;
+
+/** The clause with the words that name me without making the sign mine left out. */
+function ownWords(clause: string): string {
+  const shown = clause.replace(ME_SHOWN, ' ');
+  const taken = shown.replace(MINE_TAKEN, ' ');
+  return taken === shown ? shown : taken.replace(WHILE_I, ' ');
+}
+
 export function whose(clause: string, childWord: RegExp, mumSelected: boolean): Whose {
   const hasChildWord = has(childWord, clause);
-  const mine = FIRST_PERSON.test(clause.replace(ME_SHOWN, ' ')) && !hasChildWord;
+  const mine = FIRST_PERSON.test(ownWords(clause)) && !hasChildWord;
   const hasMumWord = MUM_WORD.test(clause);
   const mumUnsaid = mumSelected && !hasChildWord && !hasMumWord && !ANY_PERSON.test(clause);
   const mumByWords = mine || mumUnsaid || (hasMumWord && !has(childWord, clause.replace(MUM_WORD, ' ')));

@@ -179,7 +179,7 @@ export const POISON_HINT =
   /swallow|\bate\b|\beat|chew|drank|drunk|drink|lick|suck|into|ingest|gulp|\bsip|mouthful|took|taken|overdos|\bod'd|poison|too much|double|twice|doses/;
 /** A word every `SWALLOWED_POISON` form holds besides its verb: a poison, a medicine, a dose or a cupboard. */
 export const POISON_THING_HINT =
-  /tablet|pill|medic|meds|capsul|panadol|paracetamol|nurofen|ibuprofen|poison|chemical|oil|bleach|detergent|clean|dishwash|laundry|washing|spray|bait|pellet|spirit|metho|turps|petrol|kerosene|thinner|killer|pesticide|insecticide|acetone|remover|saniti|cigarette|nicotine|vape|vitamin|gumm|syrup|overdos|od'd|dose|napisan|disinfect/;
+  /tablet|pill|medic|meds|capsul|antidepress|panadol|paracetamol|nurofen|ibuprofen|poison|chemical|oil|bleach|detergent|clean|dishwash|laundry|washing|spray|bait|pellet|spirit|metho|turps|petrol|kerosene|thinner|killer|pesticide|insecticide|acetone|remover|saniti|cigarette|nicotine|vape|vitamin|gumm|syrup|overdos|od'd|dose|napisan|disinfect|ant sand/;
 /** A swallowed poison, chemical or medicine not the child's, or too much of one (`poison`). */
 export const SWALLOWED_POISON = rx(
   [

@@ -169,7 +169,7 @@ export const SIGN_SPELT: readonly string[] = [
   'responding', 'respond', 'responds', 'responded', 'response', 'responsive', 'unresponsive', 'reacting',
   'unconscious', 'collapsed', 'breathing', 'breathe', 'breathes', 'breath', 'breaths', 'breathless', 'gasping',
   'choking', 'floppy', 'seizure', 'seizures', 'seizing', 'convulsing', 'convulsion', 'convulsions', 'fitting', 'blue',
-  'bluish', 'purple', 'mottled', 'drowsy', 'lethargic', 'listless', 'rash', 'blanching', 'vomiting', 'vomit', 'vomits',
+  'blueish', 'purple', 'mottled', 'drowsy', 'lethargic', 'listless', 'rash', 'blanching', 'vomiting', 'vomit', 'vomits',
   'vomited', 'rigid', 'jerking', 'twitching', 'bulging', 'fever', 'ambulance', 'ambulances',
 ];
 
