@@ -55,6 +55,10 @@ describe('words the existing lines now know', () => {
     ['some days I want to disappear for good', MUM_PAGE, set([], ['harm'])],
     ['I wish I could go to sleep and not wake up', MUM_PAGE, set([], ['harm'])],
     ["there's no point going on", MUM_PAGE, set([], ['harm'])],
+    // Light not liked, in so many words, beside a stiff neck or a fever.
+    ['neck is stiff and doesnt like the light', kid(1500), set(['meningitis'])],
+    ['doesnt like the light and has a fever', kid(1500), set(['meningitis'])],
+    ['stiff neck, does not like bright lights', kid(900), set(['meningitis'])],
   ])('%p', (text, ctx, want) => {
     expect(redFlags(text, ctx)).toEqual(want);
   });

@@ -70,7 +70,7 @@ const HURTS = String.raw`(?:hurts|hurt|hurting|bothers|bothering|bothered|upsets
 /** A dislike of light, or light hurting the eyes (`meningitis`). */
 export const LIGHT_HURTS = rx(
   [
-    String.raw`\b(?:hates|hate|hating|dislikes|dislike|can't stand|cannot stand|can't bear|can't handle|bothered by|sensitive to|upset by|screams at|cries at|crying at|scared of) (?:the )?(?:(?:bright|any|the) )?(?:light|lights|sunlight|daylight|brightness)\b(?! (?:on|off|switch|being|going|turned|switched)\b)`,
+    String.raw`\b(?:hates|hate|hating|dislikes|dislike|doesn't like|does not like|didn't like|don't like|not liking|won't have|can't stand|cannot stand|can't bear|can't handle|bothered by|sensitive to|upset by|screams at|cries at|crying at|scared of) (?:the )?(?:(?:bright|any|the) )?(?:light|lights|sunlight|daylight|brightness)\b(?! (?:on|off|switch|being|going|turned|switched)\b)`,
     // The light, then what it does, a few words on: "the light hurts", "the lights are really bothering her".
     `\\b${LIGHT}${GAP(3)} ${HURTS}\\b`,
     // Sore eyes, then the light: "his eyes hurt in the light", "it hurts her eyes when the light is on".
