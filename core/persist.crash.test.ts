@@ -1,6 +1,15 @@
 // The process can die between any two storage steps, or in the middle of a file write: a reload must
 // always find the last completed save or the one before it, never less.
-import { type Emptied, managerLocks, memoryEmptied, memoryLocks, memoryPlatform, type MemoryLocks, type MemoryPlatform } from '../platform';
+import {
+  type Emptied,
+  managerLocks,
+  memoryEmptied,
+  memoryLocks,
+  type MemoryTab,
+  memoryPlatform,
+  type MemoryLocks,
+  type MemoryPlatform,
+} from '../platform';
 import { loadState, stampedSettings } from './load';
 import { persistence, STATE_KEY } from './persist';
 import { upkeep } from './upkeep';
@@ -413,13 +422,20 @@ describe('two tabs of one browser left open for a day', () => {
 describe('two tabs of one browser when one empties the phone', () => {
   const ended = { why: 'deleted' as const, server: true };
   /** Tab A empties the phone as deleting the account does; B holds the family and a change A never saw. */
-  async function emptiedUnder(hears: boolean) {
+  async function emptiedUnder(hears: boolean | 'asleep') {
     const word = memoryEmptied();
+    const made: MemoryTab[] = [];
     // A tab whose word never comes finds the mark when it next saves.
-    const tabs = browserTabs(undefined, () => (hears ? word.tab() : { ...word.tab(), hear: () => () => {} }));
+    const tabs = browserTabs(undefined, () => {
+      const tab = word.tab();
+      made.push(tab);
+      return hears === false ? { ...tab, hear: () => () => {} } : tab;
+    });
     const { shared, open, change } = tabs;
     const a = await open();
     const b = await open();
+    const bTab = made[1]!;
+    if (hears === 'asleep') bTab.sleep();
     const told: unknown[] = [];
     b.keep.whenEmptied((news) => {
       told.push(news);
@@ -435,15 +451,22 @@ describe('two tabs of one browser when one empties the phone', () => {
     a.keep.changed();
     // B hears a moment later, as a browser's storage event comes.
     await shared.clock.advanceAsync(1);
-    return { ...tabs, a, b, told };
+    return { ...tabs, a, b, told, bTab };
   }
 
   it.each([
     ['told at once', true],
     ['never told, and finds the phone emptied at its next change', false],
-  ])('lets go of the family without writing any of it back, %s', async (_name, hears) => {
-    const { shared, b, told, change, nextState } = await emptiedUnder(hears);
+    ['asleep while it happened, and finds the phone emptied as it comes back', 'asleep'],
+  ] as const)('lets go of the family without writing any of it back, %s', async (_name, hears) => {
+    const { shared, b, told, change, nextState, bTab } = await emptiedUnder(hears);
     await shared.clock.advanceAsync(2_000);
+    if (hears === 'asleep') {
+      expect(told).toEqual([]);
+      bTab.back();
+      // Back once more: told once, not again.
+      bTab.back();
+    }
     if (!hears) {
       expect(told).toEqual([]);
       change(b, entry('b2', shared.clock.now()));

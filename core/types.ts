@@ -136,6 +136,8 @@ export interface PushPrefs {
   through: boolean;
   /** The offer was answered or a setting saved. */
   asked?: boolean;
+  /** The server refused this phone's registration for good (a push address it doesn't take, or too many members); said until alerts are on again. */
+  refused?: 400 | 409;
 }
 
 /** This phone's membership in the current family and its settings. */

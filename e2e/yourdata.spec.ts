@@ -135,6 +135,14 @@ async function removeFromPhone(mum: Page): Promise<void> {
   await expect(mum.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The tab sent to the background or brought back, as its browser tells it. */
+async function seen(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 const emptyings: [string, (mum: Page) => Promise<void>, string | null][] = [
   ['the account is deleted', deleteMyAccount, 'Your account is gone from our server, and this phone is empty.'],
   ['Quillaby is removed from this phone', removeFromPhone, null],
@@ -158,12 +166,7 @@ for (const [name, empty, words] of emptyings) {
     await expect(other.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
     await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
     // Sent to the background and brought back, as a tab left behind is: it writes nothing of the family.
-    for (const state of ['hidden', 'visible']) {
-      await other.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    }
+    for (const state of ['hidden', 'visible'] as const) await seen(other, state);
     await other.evaluate(() => window.dispatchEvent(new Event('pagehide')));
     const kept = async () => (await keptTexts(other)).filter((t) => t.includes('Wrenna') || t.includes('Odette'));
     await expect.poll(kept, { timeout: 5_000 }).toEqual([]);
@@ -177,6 +180,46 @@ for (const [name, empty, words] of emptyings) {
     await other.getByRole('button', { name: 'Get started' }).click();
     await other.getByRole('button', { name: 'Born' }).click();
     await expect(other.getByPlaceholder("Baby's first name")).toHaveValue('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}
+
+for (const [name, empty, words] of emptyings) {
+  test(`a second tab frozen in the background while ${name} shows the welcome as it comes back, and keeps nothing`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    const errors: string[] = [];
+    const { context, page: mum } = await phoneOn(browser, baseURL as string, errors);
+    await startAsMum(mum);
+    const other = await context.newPage();
+    other.on('pageerror', (e) => errors.push(e.message));
+    await other.goto('/');
+    await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toBeVisible({ timeout: 30_000 });
+
+    // Hidden, then frozen as a browser freezes a background tab, and no word from the other tab reaches it:
+    // Chromium holds a frozen tab's storage events, a browser need not keep them.
+    await other.evaluate(() => window.addEventListener('storage', (event) => event.stopImmediatePropagation(), { capture: true }));
+    await seen(other, 'hidden');
+    const cdp = await context.newCDPSession(other);
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    await empty(mum);
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    await seen(other, 'visible');
+
+    // Back, it lets the family go and says what happened.
+    if (words) await expect(other.getByText(words)).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByRole('button', { name: /^(Family settings|Me)$/ })).toHaveCount(0);
+    await other.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    const kept = async () => (await keptTexts(other)).filter((t) => t.includes('Wrenna') || t.includes('Odette'));
+    await expect.poll(kept, { timeout: 5_000 }).toEqual([]);
+
+    await other.reload();
+    await expect(other.getByRole('button', { name: 'Get started' })).toBeVisible({ timeout: 30_000 });
+    expect(await kept()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -69,7 +69,7 @@ export function NotificationsSection({ ask, seams }: { ask?: PushAsk | null; sea
 
   if (!profile?.token || !profile.memberId) return null;
   const mine = catsFor(profile);
-  const standing = buildTrouble(seams, current.on);
+  const standing = buildTrouble(seams, current);
   const test = async () => {
     if (busy) return;
     setBusy(true);

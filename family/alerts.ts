@@ -22,11 +22,15 @@ export const TEST_SENT = 'Sent. It should arrive in a few seconds.';
 export const TEST_UNREGISTERED = "This phone isn't registered for alerts yet. Turn alerts off and on again, then send a test.";
 export const TEST_TOO_MANY = "That's a few tests already. Try again in an hour.";
 
-/** What keeps this phone from registering, said where alerts are turned on: a build without a push project always, a push address that could not be had while alerts are on. */
-export function buildTrouble(seams: PushSeams | undefined, on: boolean): string {
+/**
+ * What keeps this phone from registering, said where alerts are turned on: a build without a push project always,
+ * a push address that could not be had while alerts are on, and a refusal the server gave while no one looked.
+ */
+export function buildTrouble(seams: PushSeams | undefined, prefs: Pick<PushPrefs, 'on' | 'refused'>): string {
   const trouble = (seams?.notifications ?? notifications).pushTrouble();
   if (trouble === 'noProject') return NO_PROJECT;
-  return trouble === 'noAddress' && on ? NO_ADDRESS : '';
+  if (!prefs.on && prefs.refused) return refusalWords({ status: prefs.refused });
+  return trouble === 'noAddress' && prefs.on ? NO_ADDRESS : '';
 }
 
 /** Why a turn-on failed: the permission, then the push address, then the server. */

@@ -169,7 +169,8 @@ describe('usePushListeners', () => {
     const syncNow = jest.fn(async () => {});
     const setProfile = jest.fn();
     const store = (p: Profile | null) => ({ ready: true, profile: p, setProfile, syncNow }) as unknown as StoreValue;
-    return { platform, notifications, seams, syncNow, setProfile, store };
+    const owed = async () => readForgets(await platform.secure.get(FORGET_SLOT));
+    return { platform, notifications, seams, syncNow, setProfile, store, owed };
   }
   const settle = async () => {
     for (let i = 0; i < 30; i++) await act(async () => {});
@@ -195,6 +196,53 @@ describe('usePushListeners', () => {
       ]),
     );
     expect(await p.platform.secure.get(FORGET_SLOT)).toBeNull();
+  });
+
+  // At start-up as when a parent turns alerts on: a refusal for good turns them off and lets the standing
+  // registration go; a server that is down or a phone that is offline keeps it and asks again next start.
+  it.each([
+    [
+      'refuses 409',
+      409,
+      { on: false, refused: 409 },
+      [
+        ['POST', 'Bearer mine'],
+        ['DELETE', 'Bearer mine'],
+      ],
+    ],
+    [
+      'refuses 400',
+      400,
+      { on: false, refused: 400 },
+      [
+        ['POST', 'Bearer mine'],
+        ['DELETE', 'Bearer mine'],
+      ],
+    ],
+    ['answers 503', 503, null, [['POST', 'Bearer mine']]],
+    ['cannot be reached', 0, null, []],
+  ] as const)('a start whose registration the server %s', async (_, status, push, sent) => {
+    const p = phone();
+    if (status) p.platform.http.serve((req) => ({ status: req.method === 'POST' ? status : 200, json: { error: 'No.' } }));
+    else p.platform.http.fail('request');
+    const prefs = { ...defaults(), on: true, asked: true, cats: ['task' as const] };
+    renderHook(() => usePushListeners(p.store({ ...profile, push: prefs }), p.seams));
+    await settle();
+    expect(p.platform.http.requests.map((r) => [r.method, r.headers.authorization])).toEqual(sent);
+    if (push) expect(p.setProfile).toHaveBeenCalledWith({ push: { ...prefs, ...push } });
+    else expect(p.setProfile).not.toHaveBeenCalled();
+    expect((await p.owed()).length).toBe(0);
+  });
+
+  it('a push address changed while the app is open and refused for good turns alerts off too', async () => {
+    const p = phone();
+    const prefs = { ...defaults(), on: true, asked: true };
+    renderHook(() => usePushListeners(p.store({ ...profile, push: prefs }), p.seams));
+    await settle();
+    p.platform.http.serve((req) => ({ status: req.method === 'POST' ? 409 : 200, json: {} }));
+    act(() => p.notifications.newToken('ExponentPushToken[new]'));
+    await settle();
+    expect(p.setProfile).toHaveBeenCalledWith({ push: { ...prefs, on: false, refused: 409 } });
   });
 
   it.each([

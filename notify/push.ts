@@ -98,9 +98,9 @@ export async function sync(profile: Profile | null, seams: PushSeams = PHONE, de
  * The server refused the registration for good: a push address it doesn't take (400), or a phone already
  * registered by too many members (409). Trying again at the next start would be refused the same.
  */
-const refusedForGood = (error: unknown): boolean => {
+const refusedForGood = (error: unknown): 400 | 409 | null => {
   const status = (error as { status?: unknown } | null)?.status;
-  return status === 400 || status === 409;
+  return status === 400 || status === 409 ? status : null;
 };
 
 /** Owes and asks for the deletion of this phone's own registration with the current family. */
@@ -111,6 +111,19 @@ async function forgetOwn(profile: Profile, seams: PushSeams): Promise<void> {
   } catch {
     // Owed, and tried again at the next start.
   }
+}
+
+/**
+ * After a failed registration: true when the server refused it for good. Alerts are then off here, the refusal
+ * kept for its words, and a registration that stood before is let go, as it would still bring alerts the switch
+ * says are off. A network failure or a 5xx changes nothing: the next start tries again.
+ */
+async function turnedAway(store: PushStore, push: PushPrefs, before: Profile | null, error: unknown, seams: PushSeams): Promise<boolean> {
+  const refused = refusedForGood(error);
+  if (!refused) return false;
+  store.setProfile({ push: { ...push, on: false, refused } });
+  if (before?.push?.on) await forgetOwn(before, seams);
+  return true;
 }
 
 async function granted(seams: PushSeams): Promise<boolean> {
@@ -136,6 +149,8 @@ export async function enablePush(store: PushStore, seams: PushSeams = PHONE): Pr
   const profile = store.profile;
   if (!profile) return false;
   const push: PushPrefs = { ...(profile.push ?? defaults()), on: allowed, asked: true };
+  // Tried again: an old refusal no longer holds.
+  delete push.refused;
   store.setProfile({ push });
   if (!allowed) {
     // Permission taken away since alerts were on: the server should stop sending.
@@ -145,9 +160,8 @@ export async function enablePush(store: PushStore, seams: PushSeams = PHONE): Pr
   try {
     return await sync({ ...profile, push }, seams);
   } catch (error) {
-    if (!refusedForGood(error)) return false;
-    store.setProfile({ push: { ...push, on: false } });
-    throw error;
+    if (await turnedAway(store, push, profile, error, seams)) throw error;
+    return false;
   }
 }
 
@@ -184,11 +198,8 @@ export async function updatePush(store: PushStore, prefs?: PushPrefs, seams: Pus
   try {
     return await sync(next, seams);
   } catch (error) {
-    if (!refusedForGood(error) || !next?.push?.on) return false;
-    store.setProfile({ push: { ...next.push, on: false } });
-    // An earlier registration would still bring alerts the switch says are off.
-    if (profile?.push?.on) await forgetOwn(profile, seams);
-    throw error;
+    if (next?.push?.on && (await turnedAway(store, next.push, profile, error, seams))) throw error;
+    return false;
   }
 }
 
@@ -200,6 +211,19 @@ export function tellPush(store: PushStore, request: PhoneNotice['request'], inTr
   const { labourTold } = toldByPush(profile, push);
   if (labourTold && labourTold !== profile.labourTold) store.setProfile({ labourTold });
   return true;
+}
+
+/**
+ * Registers again as the app opens or the push address changes, with no one to show a refusal to: one for good
+ * turns alerts off as a parent's own turn-on would, for the Notifications section to say why.
+ */
+async function reRegister(store: PushStore, seams: PushSeams, device?: string): Promise<void> {
+  const profile = store.profile;
+  try {
+    await sync(profile, seams, device);
+  } catch (error) {
+    if (profile?.push?.on) await turnedAway(store, profile.push, profile, error, seams);
+  }
 }
 
 /** Owed deletions other than the current token's, tried again at each start. */
@@ -224,7 +248,7 @@ export function usePushListeners(store: StoreValue, seams: PushSeams = PHONE): v
 
   useEffect(() => {
     if (!store.ready || !hasPrefs) return;
-    void sync(latest.current.profile, seams).catch(() => {});
+    void reRegister(latest.current, seams).catch(() => {});
   }, [store.ready, hasPrefs, p?.token, p?.server, p?.role, p?.isMum, p?.mumChosen, seams]);
 
   useEffect(() => {
@@ -242,7 +266,7 @@ export function usePushListeners(store: StoreValue, seams: PushSeams = PHONE): v
     readTray();
     const back = (seams.returning ?? phoneReturning)(readTray);
     const token = seams.notifications.onPushToken((device) => {
-      if (now().profile?.push?.on) void sync(now().profile, seams, device).catch(() => {});
+      if (now().profile?.push?.on) void reRegister(now(), seams, device).catch(() => {});
     });
     const received = seams.notifications.onReceive((notice) => {
       if (syncPush(notice)) {

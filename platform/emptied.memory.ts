@@ -1,9 +1,17 @@
 import type { Emptied } from './emptied';
 
+/** One tab's word: it can be put to sleep, as a frozen or hidden page that is not told, and brought back. */
+export interface MemoryTab extends Emptied {
+  /** From now until `back`, other tabs' marks pass this tab by. */
+  sleep(): void;
+  /** Back in use: looks for the mark kept now, as a page that comes back does. */
+  back(): void;
+}
+
 /** One browser's emptying marks in memory, shared by the tabs of a test. */
 export interface MemoryEmptied {
   /** What one tab sees: the others hear its marks a moment later, as a browser's `storage` events come. */
-  tab(): Emptied;
+  tab(): MemoryTab;
   /** The mark kept now. */
   readonly mark: string | null;
 }
@@ -11,6 +19,7 @@ export interface MemoryEmptied {
 export function memoryEmptied(): MemoryEmptied {
   let kept: string | null = null;
   const ears = new Set<{ tab: number; heard: (mark: string) => void }>();
+  const asleep = new Set<number>();
   let tabs = 0;
   return {
     tab() {
@@ -19,12 +28,20 @@ export function memoryEmptied(): MemoryEmptied {
         mark: () => kept,
         leave(mark) {
           kept = mark;
-          for (const ear of [...ears]) if (ear.tab !== me) void Promise.resolve().then(() => ear.heard(mark));
+          for (const ear of [...ears]) {
+            if (ear.tab !== me && !asleep.has(ear.tab)) void Promise.resolve().then(() => ear.heard(mark));
+          }
         },
         hear(heard) {
           const ear = { tab: me, heard };
           ears.add(ear);
           return () => ears.delete(ear);
+        },
+        sleep: () => void asleep.add(me),
+        back() {
+          asleep.delete(me);
+          const mark = kept;
+          if (mark !== null) for (const ear of [...ears]) if (ear.tab === me) ear.heard(mark);
         },
       };
     },

@@ -54,7 +54,7 @@ export type { MemoryJournal, JournalOp } from './journal.memory';
 export { memoryJournal } from './journal.memory';
 export type { MemoryLocks } from './tabLocks.memory';
 export { memoryLocks } from './tabLocks.memory';
-export type { MemoryEmptied } from './emptied.memory';
+export type { MemoryEmptied, MemoryTab } from './emptied.memory';
 export { memoryEmptied } from './emptied.memory';
 export type { MemoryHttp, FakeServer, FakeReply, SeenRequest, HttpOp } from './http.memory';
 export { memoryHttp } from './http.memory';

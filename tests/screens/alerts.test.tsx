@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { Member, Profile } from '../../core';
+import type { Member, Profile, PushSeams } from '../../core';
 import {
   BAD_ADDRESS,
   CROWDED,
@@ -13,7 +13,9 @@ import {
   TEST_UNREGISTERED,
 } from '../../family';
 import { NotificationsSection, OFFER, PushOffer } from '../../family/views';
+import { usePushListeners } from '../../notify';
 import { memoryNotifications, memoryPlatform } from '../../platform';
+import { useStore } from '../../ui';
 import { inStore } from '../inStore';
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
@@ -50,6 +52,12 @@ const refusing = (p: ReturnType<typeof phone>, status: number, error: string) =>
   p.platform.http.serve((req) =>
     req.method === 'POST' && req.url.endsWith('/api/push') ? { status, json: { error } } : { json: { ok: true } },
   );
+
+// The app as it opens: registering again by itself, with the Notifications section drawn.
+function Opening({ seams }: { seams: PushSeams }) {
+  usePushListeners(useStore(), seams);
+  return <NotificationsSection seams={seams} />;
+}
 
 describe('family alert settings', () => {
   it.each([
@@ -183,6 +191,42 @@ describe('family alert settings', () => {
     expect(screen.getByRole('button', { name: 'Alerts from your family', selected: false })).toBeTruthy();
     const deletes = p.platform.http.requests.filter((r) => r.method === 'DELETE' && r.url.endsWith('/api/push'));
     expect(deletes.map((r) => r.headers.authorization)).toEqual([`Bearer ${partner.token}`]);
+  });
+
+  it.each(REFUSALS)(
+    'a registration refused %i as the app opens turns alerts off here and on the server, in the same words',
+    async (status, error, text) => {
+      const p = phone();
+      p.notifications.allowed = { granted: true, canAskAgain: false };
+      refusing(p, status, error);
+      const opened = await inStore(<Opening seams={p.seams} />, { profile: { ...partner, push: on } }, NOW, { platform: p.platform });
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(opened.store().profile?.push).toMatchObject({ on: false, refused: status });
+      expect(screen.getByText('Alerts are off on this phone.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Alerts from your family', selected: false })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Send a test' })).toBeNull();
+      const deletes = p.platform.http.requests.filter((r) => r.method === 'DELETE' && r.url.endsWith('/api/push'));
+      expect(deletes.map((r) => r.headers.authorization)).toEqual([`Bearer ${partner.token}`]);
+
+      // Turned on again once the server takes it: the old refusal is no longer said.
+      p.platform.http.serve(() => ({ json: { ok: true } }));
+      await act(async () => fireEvent.press(screen.getByText('Alerts from your family')));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Send a test' })).toBeTruthy());
+      expect(screen.queryByText(text)).toBeNull();
+      expect(opened.store().profile?.push?.refused).toBeUndefined();
+    },
+  );
+
+  it('a server down as the app opens leaves alerts on and the registration standing, for the next start', async () => {
+    const p = phone();
+    p.notifications.allowed = { granted: true, canAskAgain: false };
+    p.platform.http.serve(() => ({ status: 503, json: {} }));
+    const opened = await inStore(<Opening seams={p.seams} />, { profile: { ...partner, push: on } }, NOW, { platform: p.platform });
+    await waitFor(() => expect(p.platform.http.requests.some((r) => r.method === 'POST' && r.url.endsWith('/api/push'))).toBe(true));
+    await act(async () => {});
+    expect(opened.store().profile?.push).toEqual(on);
+    expect(screen.getByRole('button', { name: 'Send a test' })).toBeTruthy();
+    expect(p.platform.http.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 
   it('a spoken category while off turns alerts on with that category alone', async () => {
