@@ -59,6 +59,13 @@ describe('words the existing lines now know', () => {
     ['neck is stiff and doesnt like the light', kid(1500), set(['meningitis'])],
     ['doesnt like the light and has a fever', kid(1500), set(['meningitis'])],
     ['stiff neck, does not like bright lights', kid(900), set(['meningitis'])],
+    // A number beside where the thermometer went is a temperature.
+    ['38.0 under arm', kid(50), set(['babyFever'])],
+    ['38.3 in her ear', kid(60), set(['babyFever'])],
+    ['burning up 38.2', kid(30), set(['babyFever'])],
+    ['spiked to 38.4 overnight', kid(40), set(['babyFever'])],
+    ['37.6 under her arm', kid(50), set()],
+    ['38.5 under arm', kid(200), set()],
   ])('%p', (text, ctx, want) => {
     expect(redFlags(text, ctx)).toEqual(want);
   });

@@ -7,7 +7,9 @@ const READING = new RegExp(
   String.raw`(?<![\d.:])(\d{2,3})(?:(?:\.| point )(\d)|(?!\.\d| point \d))(?![\d:])( ?(?:degrees|degree|°c?|celsius|c(?![a-z])))?(?! ?(?:${UNIT}))`,
   'g',
 );
-const TEMP_WORD = /\b(?:temp|fever|thermometer)/;
+// Where a thermometer goes, or a fever's own words: a number beside them is a temperature.
+const TEMP_WORD =
+  /\b(?:temp|fever|thermometer|armpit|underarm|under (?:the |her |his |their )?arms?\b|(?:in|on) (?:the |her |his |their )?(?:ear|forehead)\b|burning up|running a\b|spik(?:ed|ing)\b)/;
 
 /** The reading of a text; `bare` takes a number with no temperature word, once the sentence names a young age. */
 export function readingOf(text: string, bare: boolean): number | null {
