@@ -15,7 +15,8 @@ export interface NotifyLent {
   scheduleNotices: typeof scheduleNotices;
   playdates: typeof playdates;
   socialNotices: typeof socialNotices;
-  /** The phone's whole list, built by the notifications' own rules once the later script is in. */
+  /** The phone's whole list, built by the notifications' own rules once the later script is in, with the pregnancy
+   * guide's step notes (the guide comes with that script too). */
   laterNotes(...args: Parameters<typeof notesFor>): Promise<LocalNote[]>;
   /** Pregnancy's reminders, which only that list reads: handed in with the later script. */
   guideNotes: typeof guideNotes;

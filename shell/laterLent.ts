@@ -167,6 +167,7 @@ export function lendLater(): void {
     TipLink: guides.TipLink,
     tipPick: guides.tipPick,
     growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    GUIDE: pregnancy.GUIDE,
     // The printer, which only the shared report uses.
     printer,
     A4,

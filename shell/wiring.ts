@@ -281,7 +281,10 @@ export function wire(): void {
     scheduleNotices,
     playdates,
     socialNotices,
-    laterNotes: (...args) => whenIn(notifyViews, (m) => m.notesFor(...args)),
+    laterNotes: (profile, children, entries, schedule, now, extra) =>
+      whenIn(pregnancyViews, (p) =>
+        whenIn(notifyViews, (m) => m.notesFor(profile, children, entries, schedule, now, { guide: p.GUIDE, ...extra })),
+      ),
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   setPhoneRegion(phoneRegion(app));
