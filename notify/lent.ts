@@ -1,5 +1,5 @@
 // What the notifications borrow from the calendar, which gathers too (its plans, activities and playdates
-// and when each rings): the composition root hands these in at start-up, so no gathering folder imports another.
+// and when each rings): the composition root hands these in, so no gathering folder imports another.
 import { borrowed } from '../core';
 import type { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
 import type { guideNotes, mumVaxNotes } from '../pregnancy';
@@ -7,6 +7,8 @@ import type { LocalNote } from '../core';
 import type { notesFor } from './notes';
 
 export interface NotifyLent {
+  /** The calendar's plans, activities and playdates and when each rings, which only that list reads: handed in with
+   * the later script. */
   plans: typeof plans;
   onePer: typeof onePer;
   whoLine: typeof whoLine;

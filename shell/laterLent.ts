@@ -6,10 +6,18 @@ import {
   calendarHere,
   isTodo,
   lendCalendar,
+  onePer,
+  planNotices,
+  planTitle,
+  plans,
+  playdates,
   removeCalendar,
+  scheduleNotices,
+  socialNotices,
   todoDraft,
   todoEdit,
   useCalendarError,
+  whoLine,
 } from '../calendar/views';
 import { lendCare } from '../care/views';
 import { dateIn, detectKind } from '../core/views';
@@ -108,7 +116,19 @@ export function lendLater(): void {
     // The rows' drag, which only the list editor uses.
     dragHandlers,
   });
-  lendNotify({ guideNotes: pregnancy.guideNotes, mumVaxNotes: pregnancy.mumVaxNotes });
+  // The calendar's notices and pregnancy's reminders, which only the phone's list of notifications reads.
+  lendNotify({
+    plans,
+    onePer,
+    whoLine,
+    planNotices,
+    planTitle,
+    scheduleNotices,
+    playdates,
+    socialNotices,
+    guideNotes: pregnancy.guideNotes,
+    mumVaxNotes: pregnancy.mumVaxNotes,
+  });
   lendPregnancy({
     bags: sleep.bags,
     bagLine: sleep.bagLine,
