@@ -2,6 +2,8 @@
 // and when each rings): the composition root hands these in, so no gathering folder imports another.
 import { borrowed } from '../core';
 import type { onePer, planNotices, planTitle, plans, playdates, scheduleNotices, socialNotices, whoLine } from '../calendar';
+import type { taskNamed } from '../care';
+import type { expiryReminders } from '../health';
 import type { guideNotes, mumVaxNotes } from '../pregnancy';
 import type { LocalNote } from '../core';
 import type { notesFor } from './notes';
@@ -23,6 +25,10 @@ export interface NotifyLent {
   /** Pregnancy's reminders, which only that list reads: handed in with the later script. */
   guideNotes: typeof guideNotes;
   mumVaxNotes: typeof mumVaxNotes;
+  /** Health's reminders of an allergy plan's expiry, for that list too. */
+  expiryReminders: typeof expiryReminders;
+  /** Care's match of a said task to the open ones, which only the spoken reminder reads. */
+  taskNamed: typeof taskNamed;
 }
 
 const table = borrowed<NotifyLent>('notify');

@@ -19,7 +19,7 @@ import {
   useCalendarError,
   whoLine,
 } from '../calendar/views';
-import { lendCare } from '../care/views';
+import { lendCare, taskNamed } from '../care/views';
 import { dateIn, detectKind } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
@@ -128,6 +128,8 @@ export function lendLater(): void {
     socialNotices,
     guideNotes: pregnancy.guideNotes,
     mumVaxNotes: pregnancy.mumVaxNotes,
+    expiryReminders: health.expiryReminders,
+    taskNamed,
   });
   lendPregnancy({
     bags: sleep.bags,
@@ -188,6 +190,8 @@ export function lendLater(): void {
     tipPick: guides.tipPick,
     growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
     GUIDE: pregnancy.GUIDE,
+    lowRun: health.lowRun,
+    lowToday: health.lowToday,
     // The printer, which only the shared report uses.
     printer,
     A4,
