@@ -4,11 +4,11 @@ import { Pressable, Switch, View } from 'react-native';
 import { fmtDate, fmtTime, isBump, kindOf, startOfDay } from '../core';
 import type { Entry } from '../core';
 import { alerts } from '../platform';
-import { GUIDE } from '../pregnancy';
 import { Btn, Card, Dot, FONTS, Label, P, Row, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { calendarDays, forWho, monthGrid, weekOf } from './days';
 import type { AgendaItem } from './days';
 import { allowCalendar, calendarHere, removeCalendar } from './phone';
+import { calendarLent } from './lent';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -50,7 +50,7 @@ export function CalendarView({ view, who, onEdit }: CalendarViewProps) {
 
   const grid = useMemo(() => (view === 'week' ? [weekOf(shown)] : monthGrid(shown)), [view, shown]);
   const days = useMemo(() => {
-    const all = calendarDays(children, entries, { schedule, guide: GUIDE, helper }, grid.flat(), clock.now());
+    const all = calendarDays(children, entries, { schedule, guide: calendarLent.GUIDE, helper }, grid.flat(), clock.now());
     const bumps = children.filter((c) => isBump(c)).map((c) => c.id);
     return forWho(all, who, bumps);
     // The clock is read at each drawing; the days follow the store and the page shown.

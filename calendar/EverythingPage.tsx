@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
-import { dailyMeds, isUnwell, unwell, lowRun, lowToday } from '../health';
+import { dailyMeds, isUnwell, unwell } from '../health';
 import { ageCard, bump as bumpOf, labourOf, mumCard, mumForPartner, phase, ppWeeks } from '../pregnancy';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
@@ -74,14 +74,14 @@ export function EverythingPage() {
     now,
   });
   const mumSelf = mumPage && profile?.isMum === true;
-  const run = mumSelf && lowRun(ownChecks(entries, profile), now);
+  const run = mumSelf && calendarLent.lowRun(ownChecks(entries, profile), now);
   const forYou = forYouOf({
     mumSelf,
     mumPage,
     low:
       mumSelf &&
       profile?.supportDay !== dayKey(now) &&
-      (run || lowToday([...ownChecks(entries, profile), ...entries.filter((e) => e.kind === 'note')], now)),
+      (run || calendarLent.lowToday([...ownChecks(entries, profile), ...entries.filter((e) => e.kind === 'note')], now)),
     bump,
     born,
     tip: !!born && !!calendarLent.tipPick({ kid: born, entries, now, quiet, snoozed: profile?.howto }),

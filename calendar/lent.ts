@@ -6,7 +6,8 @@ import { borrowed } from '../core';
 import type { PageSize, Printer } from '../platform';
 import type { Child, Entry, Person } from '../core';
 import type { TipLink, tipPick } from '../guides';
-import type { PartnerBoardProps, Phase } from '../pregnancy';
+import type { lowRun, lowToday } from '../health';
+import type { GUIDE, PartnerBoardProps, Phase } from '../pregnancy';
 import type {
   BumpDay,
   cellsFor,
@@ -87,6 +88,11 @@ export interface CalendarLent {
   EditList: React.ComponentType<EditListProps>;
   /** Today's night, 22:00 to 06:00. */
   isNight(now: number): boolean;
+  /** Health's read of Mum's low days, for the Everything page's offer of support. */
+  lowRun: typeof lowRun;
+  lowToday: typeof lowToday;
+  /** The pregnancy care guide, whose steps the calendars and the phone's calendar show; from the later script. */
+  GUIDE: typeof GUIDE;
   /** The phone's printer and the A4 page, from the later script. */
   printer: Printer;
   A4: PageSize;

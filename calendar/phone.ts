@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import type { Entry } from '../core';
 import { clock as phoneClock, kv as phoneKv, app as phoneApp, phoneCalendar } from '../platform';
 import type { Clock, EventDraft, KeyValue, PhoneCalendar, PhoneCalendarInfo, PhoneEvent, TimerId } from '../platform';
-import { GUIDE } from '../pregnancy';
 import type { StoreValue } from '../ui';
 import { calDiff, calItems, sig } from './calItems';
 import type { CalendarItem, CalendarState, CalRoute } from './calItems';
+import { calendarLent } from './lent';
 import type { CalendarPass } from './phoneWatch';
 import { playdateTitle } from './titles';
 
@@ -324,7 +324,13 @@ export function storeItems(store: StoreValue, route: CalRoute, now: number): Cal
   const own = store.allEntries.filter((e) => e.kind === 'pappt');
   const entries = [...store.entries.filter((e) => e.kind !== 'pappt'), ...own];
   const p = store.profile;
-  return calItems(p, store.children, entries, { guide: GUIDE, schedule: store.schedule, skip: p?.calSkip, on: p?.calOn, route }, now);
+  return calItems(
+    p,
+    store.children,
+    entries,
+    { guide: calendarLent.GUIDE, schedule: store.schedule, skip: p?.calSkip, on: p?.calOn, route },
+    now,
+  );
 }
 
 /** The pass on a phone calendar, building its items on `clock`. */

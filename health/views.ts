@@ -27,7 +27,7 @@ export { wholeVisit, covers } from './vaxVisits';
 export { optAnswer } from './optional';
 export { allergyAnswer, allergyPrefill } from './allergyAnswers';
 export { allergiesSaid } from './allergySaid';
-export { monthYear } from './expiry';
+export { expiryReminders, monthYear } from './expiry';
 export { birthMoment } from './birth';
 // What the folder lends the other features' panes in the later script (shell/laterLent).
 export { lendHealth } from './lent';
@@ -49,7 +49,7 @@ export { SUPPORT } from './supportLines';
 export { LINES } from './data/lines';
 export { LOSS_LINES } from './data/lossLines';
 export { allergiesOf, solidsNote } from './allergies';
-export { lowToday } from './lowRun';
+export { lowRun, lowToday } from './lowRun';
 export { allergySavable } from './allergySavable';
 export { SHIPPED_SCHEDULE } from './data/schedule';
 export { doseCheck } from './doseCheck';

@@ -1,7 +1,8 @@
 // The adrenaline device expiry notes of every child with a birth date.
 import type { Child, Entry, LocalNote } from '../core';
-import { allergiesOf, expiryReminders } from '../health';
+import { allergiesOf } from '../health';
 import { pronounWords } from '../core';
+import { notifyLent } from './lent';
 
 const FALLBACK_TITLE = 'Adrenaline device expiry';
 
@@ -12,7 +13,7 @@ export function allergyNotes(children: readonly Child[], entries: readonly Entry
   for (const child of children) {
     if (child.deleted || !child.born) continue;
     const allergies = allergiesOf(entries, child.id);
-    for (const r of expiryReminders(allergies, child.name, now, pronounWords(child).their)) {
+    for (const r of notifyLent.expiryReminders(allergies, child.name, now, pronounWords(child).their)) {
       const allergyId = r.id.split(':')[1];
       const device = allergies.find((a) => a.id === allergyId)?.device;
       notes.push({

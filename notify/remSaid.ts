@@ -1,6 +1,6 @@
 // "Done the bins": which of today's open reminders a spoken tick-off names.
 import type { Child, Entry } from '../core';
-import { taskNamed } from '../care';
+import { notifyLent } from './lent';
 import { isMedReminder, remindsWho, toRemember } from './remind';
 
 const VERB = String.raw`(?:done|did|finished|completed|sorted|ticked off|tick off|tick|check off|checked off|cross off|crossed off|mark off|mark|marked)`;
@@ -40,12 +40,12 @@ export function remSaid(
   if (!thing) return null;
   const fillers = new Set([...FILLERS, ...childNames.map((n) => (n ?? '').trim().split(/\s+/)[0].toLowerCase()).filter(Boolean)]);
   if (!thingWords(thing).some((w) => w && !fillers.has(w))) return null;
-  const rem = taskNamed(
+  const rem = notifyLent.taskNamed(
     reminderTexts.map((text) => ({ text })),
     thing,
   );
   if (!rem?.text) return null;
-  const task = taskNamed(
+  const task = notifyLent.taskNamed(
     taskTexts.map((text) => ({ text })),
     thing,
   );
@@ -65,5 +65,5 @@ export function remNamed(
     .filter((i) => !i.done && !isMedReminder(i.reminder))
     .map((i) => i.reminder);
   const prefer = who === undefined ? undefined : (r: Entry) => remindsWho(r, children).includes(who);
-  return taskNamed(open, said, prefer);
+  return notifyLent.taskNamed(open, said, prefer);
 }

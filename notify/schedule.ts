@@ -5,7 +5,6 @@ import { syncPush } from '../core';
 import { taskNotes } from '../care';
 import { pottyNotes } from '../development';
 import type { Channel, Clock, KeyValue, Notifications, PhoneNotice, Presentation, TimerId } from '../platform';
-import { GUIDE } from '../pregnancy';
 import { napNotes, once, sleepChangeNotes } from '../sleep';
 import { isNight, isNightHour } from '../ui';
 import { NIGHT, postOn, REMINDERS } from './channels';
@@ -195,7 +194,7 @@ export function runner(seams: RunnerSeams): Runner {
         ...sleepChangeNotes(profile, [...children], now),
         ...pottyNotes(profile, [...children], [...entries], now, routeFor),
       ];
-      const list = await notifyLent.laterNotes(profile, children, entries, schedule, now, { guide: GUIDE, more });
+      const list = await notifyLent.laterNotes(profile, children, entries, schedule, now, { more });
       const phoneClock = seams.clock;
       const held = await reschedule(list, phoneClock ? () => phoneClock.now() : () => now);
       if (held === 'refused' || held === 'browser') setRing(held);

@@ -4,7 +4,7 @@ import { careNumber } from '../core';
 import { opener } from '../platform';
 import { Btn, Card, Fold, lent, P, Row, useStore, useTheme, Text, telUrl } from '../ui';
 import { BP_SIGN } from './data/bpSign';
-import { GUIDE } from './data/guide';
+import { PREG_WARNING } from './data/guideSigns';
 
 const HEALTHDIRECT = '1800 022 222';
 const PBB = '1800 882 436';
@@ -22,26 +22,26 @@ export function CallNow({ now = [], soon = [], all = false }: { now?: readonly s
   const region = here(familyState(store.allEntries));
   const say = (text: string) => sosText(text, region);
   const nowLines = all
-    ? GUIDE.warning.now
-    : [...GUIDE.warning.now.filter((w) => now.includes(w.id)), ...(now.includes(BP_SIGN.id) ? [BP_SIGN] : [])];
-  const soonLines = all ? GUIDE.warning.soon : GUIDE.warning.soon.filter((w) => soon.includes(w.id));
+    ? PREG_WARNING.now
+    : [...PREG_WARNING.now.filter((w) => now.includes(w.id)), ...(now.includes(BP_SIGN.id) ? [BP_SIGN] : [])];
+  const soonLines = all ? PREG_WARNING.soon : PREG_WARNING.soon.filter((w) => soon.includes(w.id));
   if (nowLines.length === 0 && soonLines.length === 0) return null;
   const care = careNumber(store.entries);
   const dial = (tel: string) => void opener.open(telUrl(tel));
-  const shown = all ? nowLines.slice(0, GUIDE.warning.top) : nowLines;
-  const rest = all ? nowLines.slice(GUIDE.warning.top) : [];
+  const shown = all ? nowLines.slice(0, PREG_WARNING.top) : nowLines;
+  const rest = all ? nowLines.slice(PREG_WARNING.top) : [];
   const bold = { fontWeight: '700' as const };
   return (
     <Card accent={theme.danger} style={nowLines.length > 0 ? { backgroundColor: theme.flagBg } : undefined}>
       {nowLines.length > 0 ? (
         <>
           <Text accessibilityRole="header" style={{ color: theme.flagInk, fontWeight: '700', fontSize: 17 }}>
-            {all ? 'Call your midwife, doctor or maternity unit now if:' : say(GUIDE.warning.lead)}
+            {all ? 'Call your midwife, doctor or maternity unit now if:' : say(PREG_WARNING.lead)}
           </Text>
           {shown.map((w) => (
             <Bullet key={w.id} text={say(w.text)} />
           ))}
-          {all ? <P muted>{say(GUIDE.warning.movesNote)}</P> : null}
+          {all ? <P muted>{say(PREG_WARNING.movesNote)}</P> : null}
         </>
       ) : null}
       {all ? (

@@ -6,12 +6,20 @@ import {
   calendarHere,
   isTodo,
   lendCalendar,
+  onePer,
+  planNotices,
+  planTitle,
+  plans,
+  playdates,
   removeCalendar,
+  scheduleNotices,
+  socialNotices,
   todoDraft,
   todoEdit,
   useCalendarError,
+  whoLine,
 } from '../calendar/views';
-import { lendCare } from '../care/views';
+import { lendCare, taskNamed } from '../care/views';
 import { dateIn, detectKind } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
@@ -108,7 +116,21 @@ export function lendLater(): void {
     // The rows' drag, which only the list editor uses.
     dragHandlers,
   });
-  lendNotify({ guideNotes: pregnancy.guideNotes, mumVaxNotes: pregnancy.mumVaxNotes });
+  // The calendar's notices and pregnancy's reminders, which only the phone's list of notifications reads.
+  lendNotify({
+    plans,
+    onePer,
+    whoLine,
+    planNotices,
+    planTitle,
+    scheduleNotices,
+    playdates,
+    socialNotices,
+    guideNotes: pregnancy.guideNotes,
+    mumVaxNotes: pregnancy.mumVaxNotes,
+    expiryReminders: health.expiryReminders,
+    taskNamed,
+  });
   lendPregnancy({
     bags: sleep.bags,
     bagLine: sleep.bagLine,
@@ -167,6 +189,9 @@ export function lendLater(): void {
     TipLink: guides.TipLink,
     tipPick: guides.tipPick,
     growthLine: (child, entry) => development.growthLine(development.WHO, child, entry),
+    GUIDE: pregnancy.GUIDE,
+    lowRun: health.lowRun,
+    lowToday: health.lowToday,
     // The printer, which only the shared report uses.
     printer,
     A4,

@@ -1,24 +1,7 @@
 // The one place that knows every feature: at start-up it hands core the rules the store applies, the
 // parser the readers its chain calls, and the kit the words, chips and sheets its editor shows. Every name is
 // imported by itself, never a whole folder, so the web build can leave out what nothing reads.
-import {
-  activityRows,
-  chipsOf,
-  famHome,
-  lendCalendar,
-  nightStart,
-  onePer,
-  planNotices,
-  planRows,
-  planTitle,
-  plans,
-  playdateRows,
-  playdates,
-  recapLine,
-  scheduleNotices,
-  socialNotices,
-  whoLine,
-} from '../calendar';
+import { activityRows, chipsOf, famHome, lendCalendar, nightStart, planRows, playdateRows, recapLine } from '../calendar';
 import { TaskRow, kidGoals, kidGoalsLine, lendCare, mineOpen, ordered, tickedLines, useGuarded, useWho } from '../care';
 import { Say, TEETH_SOURCE, TOOTH_KINDS, ageWords, lendDevelopment } from '../development';
 import { checked, lendFamily, reportedLine } from '../family';
@@ -273,15 +256,10 @@ export function wire(): void {
     },
   });
   lendNotify({
-    plans,
-    onePer,
-    whoLine,
-    planNotices,
-    planTitle,
-    scheduleNotices,
-    playdates,
-    socialNotices,
-    laterNotes: (...args) => whenIn(notifyViews, (m) => m.notesFor(...args)),
+    laterNotes: (profile, children, entries, schedule, now, extra) =>
+      whenIn(pregnancyViews, (p) =>
+        whenIn(notifyViews, (m) => m.notesFor(profile, children, entries, schedule, now, { guide: p.GUIDE, ...extra })),
+      ),
   });
   // Where the phone is decides the emergency number and helplines (a set state still means Australia).
   setPhoneRegion(phoneRegion(app));

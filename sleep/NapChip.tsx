@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { haptics } from '../platform';
-import { Chip, FONTS, MAX_SCALE, TYPE, useTheme, Text, Ionicon } from '../ui';
+import { Chip, FONTS, Icon, MAX_SCALE, TYPE, useTheme, Text, Ionicon } from '../ui';
 import { HIDDEN } from './hidden';
 
 export interface NapChipProps {
@@ -29,8 +29,10 @@ export function NapChip({ on, note, onOpen, onClose }: NapChipProps) {
         on={on}
         colour={theme.sleepInk}
         lead={
+          // The moon from the app's first icon font, which Today has already asked for: the chip draws at first, so
+          // the second font need not come before Today does.
           <View {...HIDDEN}>
-            <Ionicon name="moon-outline" size={16} color={on ? theme.card : theme.fg} />
+            <Icon name="weather-night" size={16} color={on ? theme.card : theme.fg} />
           </View>
         }
         onPress={on ? undefined : open}

@@ -6,7 +6,7 @@ import type { Entry, Person } from '../core';
 import type { Draft } from '../parse';
 import { runningTummy, tummyLine, tummyLog, tummyStart, tummyStop, tummyToday } from '../development';
 import { familyState, here, newDailyMed, solidsNote, sosText } from '../health';
-import { GUIDE } from '../pregnancy';
+import { PREG_SYMPTOMS } from '../pregnancy';
 import { alerts, haptics } from '../platform';
 import {
   FONTS,
@@ -210,7 +210,7 @@ export function QuickLog({ person, asleep, onSleep, onFeed, onDraft, onEdit, onF
       case 'symptom':
         return choose(
           id,
-          GUIDE.symptoms.map((sym) =>
+          PREG_SYMPTOMS.map((sym) =>
             item(sym.label, () => save(pickDraft('symptom', { symptoms: [sym.id] }, target, clock.now(), bumpId), sym.note)),
           ),
         );

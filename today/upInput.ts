@@ -25,7 +25,7 @@ import { currentSizes, nappyNudge, sizeNudge } from '../development';
 import { apptDone, asksFor, eitherTodo, isDone, progress as goalProgress, taskLabel } from '../care';
 import { glanceDoses, nextDue, plan, SHIPPED_SCHEDULE, vaxShown, vaxTitle, dailyMeds } from '../health';
 import type { Schedule } from '../health';
-import { PLANNING, bump as bumpOf, nextPlanStep, phase } from '../pregnancy';
+import { PLANNING_STEPS, bump as bumpOf, nextPlanStep, phase } from '../pregnancy';
 import { awakeSince, hoursFor, pooGap, predict, rangeWords, tiredAt, wakePredict } from '../sleep';
 import { isNight } from './glance';
 import type { Viewer } from './glanceTypes';
@@ -222,7 +222,7 @@ export function upInput(state: UpState, childId: string | null, viewer: Viewer, 
   }
   if (childId === null && familyPhase === 'planning') {
     // No planning record: a step ticked under any planning counts.
-    const step = nextPlanStep(PLANNING, entries);
+    const step = nextPlanStep({ steps: PLANNING_STEPS }, entries);
     if (step) progress.push({ key: 'planning', title: 'Planning', detail: step.label, pane: 'Planning' });
   }
   if (child && born && seen('sizes')) {

@@ -200,6 +200,23 @@ describe('the quick-log row', () => {
     await waitFor(() => expect(screen.getByText(/^Saved: /)).toBeTruthy());
     expect(o.store().entries.find((e) => e.kind === 'milestone')).toMatchObject({ childId: 'bump', text: 'Felt kicks' });
   });
+
+  it("offers the pregnancy's symptoms from the bump's quick log, and a pick is saved with its advice", async () => {
+    const bump: Child = { id: 'bump', name: 'Bean', colour: '#7A5C99', due: '2026-12-20', updatedAt: 1 };
+    const o = await today({ children: [bump], selected: 'bump' });
+    tap(/^Log (a )?symptom/i);
+    for (const label of ['Nausea', 'Back ache', 'Tightenings']) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    tap('Swelling');
+    later(o, 350);
+    const saved = () => o.store().entries.find((e) => Array.isArray(e.data?.symptoms));
+    await waitFor(() => expect(saved()).toBeTruthy());
+    expect(saved()).toMatchObject({ childId: null, data: { symptoms: ['swelling'], bump: 'bump' } });
+    // The symptom's advice follows the toast.
+    later(o, 400);
+    await waitFor(() =>
+      expect(alerts.shown.at(-1)).toMatchObject({ title: 'Swelling', message: expect.stringMatching(/^Sudden swelling of your face/) }),
+    );
+  });
 });
 
 describe('At a glance', () => {

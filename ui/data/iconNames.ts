@@ -126,7 +126,6 @@ export const ION_NAMES = [
   'location-outline',
   'lock-closed',
   'map-outline',
-  'moon-outline',
   'notifications-outline',
   'person-outline',
   'settings-outline',
