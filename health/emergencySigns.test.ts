@@ -183,6 +183,8 @@ describe('a slip of the thumb in the word that carries the sign', () => {
     ['shes really drowzy today', kid(20), set(['floppy'])],
     ['convulsng and wont stop', kid(900), set(['seizure'])],
     ['at all not responsding', kid(900), set(['unresponsive'])],
+    ['rash that dosent fade when pressed', kid(400), set(['rash'])],
+    ['spots that dosnt go away with a glass', kid(400), set(['rash'])],
   ])('%p', (text, ctx, want) => {
     expect(redFlags(text, ctx)).toEqual(want);
   });
