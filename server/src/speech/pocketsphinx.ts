@@ -9,7 +9,7 @@ import path from 'node:path';
 import { Refusal } from '../refusal';
 import { arpaText, mixed, trigramsOf, wordsOf } from './language';
 import { EXTRA_WORDS, NAME, OTHER_SOUNDS, PHRASE_SOURCES, PHRASES } from './phrases';
-import { soundsOf } from './sounds';
+import { possessiveOf, soundsOf } from './sounds';
 import { sureness } from './sureness';
 import { MAX_SECONDS, SPEECH, type Transcriber } from './transcriber';
 
@@ -140,12 +140,14 @@ export function modelFiles(names: readonly string[]): { arpa: string; dict: stri
     return kept;
   }
   const known = pronunciations();
+  const listed = (word: string) => known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null);
+  const guessed = (word: string) => [soundsOf(word)].filter((s) => s !== null);
   const spelt = names.map((n) => wordsOf(n).join(' ')).filter(Boolean);
   const parts = PHRASE_SOURCES.map((s) => ({ sentences: sentencesFor(spelt, s.sentences).map(wordsOf), weight: s.weight }));
   const lines: string[] = [];
   const heard = new Set<string>();
   for (const word of new Set(parts.flatMap((p) => p.sentences.flat()))) {
-    const own = known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null) ?? [soundsOf(word)].filter((s) => s !== null);
+    const own = listed(word) ?? possessiveOf(word, (stem) => listed(stem) ?? guessed(stem)) ?? guessed(word);
     const sounds = own.length ? [...new Set([...own, ...(OTHER_SOUNDS[word] ?? [])])] : own;
     if (!sounds.length) continue;
     heard.add(word);
