@@ -59,10 +59,10 @@ const DENOISED_VOICE_DB = -33;
 /** The frames the level is read in, 20 ms of 16 kHz audio. */
 const FRAME = 320;
 /**
- * A trace of noise in the quiet (the same every time), and a smaller price on each word than the
- * general default: care-log sentences are short words, many of them numbers.
+ * A trace of noise in the quiet (the same every time). Each word keeps the decoder's own price: a
+ * dearer one drops the short words care-log sentences are full of ("at", "a", "had").
  */
-const DECODE = ['-dither', 'yes', '-seed', '1', '-wip', '0.2'];
+const DECODE = ['-dither', 'yes', '-seed', '1'];
 /** Each word's time and posterior after the words, to tell a guess from a hearing. */
 const TIMED = ['-time', 'yes'];
 /** Recordings heard at once; more wait, and past the queue they are turned away. */
