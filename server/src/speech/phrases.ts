@@ -164,15 +164,12 @@ const SHAPES: readonly string[] = [
 /** Fills of each shape: enough that every amount, time and name is met, the same for every shape. */
 const FILLS = 72;
 
-const PACES = [1, 7, 11, 17];
-
 function filled(shape: string): string[] {
   const out: string[] = [];
   for (let i = 0; i < FILLS; i += 1) {
     let n = 0;
-    // Each slot of a shape steps at its own pace, so two slots of one shape don't move together; each pace
-    // shares no factor with a slot's list, so every slot meets all of its fills.
-    out.push(shape.replace(/\{(\w+)\}/g, (_, slot: string) => SLOTS[slot](i * PACES[n] + (n += 1) * 5)));
+    // Each slot of a shape steps at its own pace, so two slots of one shape don't move together.
+    out.push(shape.replace(/\{(\w+)\}/g, (_, slot: string) => SLOTS[slot](i * (n += 1) + n * 5)));
   }
   return out;
 }
