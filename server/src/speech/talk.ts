@@ -265,6 +265,13 @@ const EVENTS: readonly ((w: Who, i: number) => [string, boolean])[] = [
   (w) => [`${w.s} is teething`, false],
   (w, i) => [`${w.s} cried for ${mins(i)}`, true],
   (w) => [`${w.s} was really unsettled`, true],
+];
+
+/**
+ * More of what happens, said the way people say it. A list of its own, each list stepping through its
+ * fills by its own length, so adding an event reshuffles no other event's amounts and times.
+ */
+const MORE_EVENTS: readonly ((w: Who, i: number) => [string, boolean])[] = [
   (w, i) => [`${w.s} has been crying for ${mins(i)}`, true],
   (w) => [`${w.s} has been feeding on and off`, true],
   (w, i) => [`${w.s} has had ${['two', 'three', 'four', 'five', 'six'][i % 5]} wet nappies since ${MEALS[i % 3]}`, false],
@@ -341,33 +348,34 @@ const ROUNDS = 80;
 export function talk(): string[] {
   const out: string[] = [];
   for (let r = 0; r < ROUNDS; r += 1) {
-    EVENTS.forEach((event, k) => {
-      const i = r * EVENTS.length + k;
-      const w = CHILD[i % CHILD.length];
-      const [said, placed] = event(w, i);
-      const tail = (j: number) => {
-        const parts: string[] = [];
-        const shape = j % 4;
-        // The fill steps apart from the shape, so every time and place is met with each shape.
-        if (shape === 1 || shape === 3) parts.push(when(w, j >> 2));
-        if (placed && (shape === 2 || shape === 3)) parts.push(place(w, j >> 2));
-        if (shape === 3 && j % 8 === 3) parts.reverse();
-        return parts.length ? ` ${parts.join(' ')}` : '';
-      };
-      out.push(spokenForm(`${said}${tail(r + k)}`, i));
-      // The same child goes on: "he" after "NAME", as people say it.
-      if (r % 2 === 0) {
-        const next = EVENTS[(k * 7 + r + 3) % EVENTS.length];
-        const on: Who = { ...w, s: w.s === 'NAME' || w.s === 'the baby' ? (w.p === 'his' ? 'he' : 'she') : w.s };
-        const [then] = next(on, i + 11);
-        out.push(
-          spokenForm(
-            `${said}${tail(r + k + 1)}${JOIN[i % JOIN.length]}${then.startsWith(`${on.s} `) && r % 4 === 0 ? then.slice(on.s.length + 1) : then}`,
-            i + 5,
-          ),
-        );
-      }
-    });
+    for (const events of [EVENTS, MORE_EVENTS])
+      events.forEach((event, k) => {
+        const i = r * events.length + k;
+        const w = CHILD[i % CHILD.length];
+        const [said, placed] = event(w, i);
+        const tail = (j: number) => {
+          const parts: string[] = [];
+          const shape = j % 4;
+          if (shape === 1 || shape === 3) parts.push(when(w, j));
+          // The place steps apart from the shape, so every place is met.
+          if (placed && (shape === 2 || shape === 3)) parts.push(place(w, j >> 2));
+          if (shape === 3 && j % 8 === 3) parts.reverse();
+          return parts.length ? ` ${parts.join(' ')}` : '';
+        };
+        out.push(spokenForm(`${said}${tail(r + k)}`, i));
+        // The same child goes on: "he" after "NAME", as people say it.
+        if (r % 2 === 0) {
+          const next = events[(k * 7 + r + 3) % events.length];
+          const on: Who = { ...w, s: w.s === 'NAME' || w.s === 'the baby' ? (w.p === 'his' ? 'he' : 'she') : w.s };
+          const [then] = next(on, i + 11);
+          out.push(
+            spokenForm(
+              `${said}${tail(r + k + 1)}${JOIN[i % JOIN.length]}${then.startsWith(`${on.s} `) && r % 4 === 0 ? then.slice(on.s.length + 1) : then}`,
+              i + 5,
+            ),
+          );
+        }
+      });
     QUESTIONS.forEach((ask, k) => out.push(ask(CHILD[(r + k) % CHILD.length], r * QUESTIONS.length + k)));
     SHORT.forEach((log, k) => out.push(log(r * SHORT.length + k)));
   }
