@@ -6,7 +6,7 @@ import { arpaOf, arpaText, mixed, trigramsOf, wordsOf } from '../src/speech/lang
 import { saidOf, type Said } from '../src/speech/said';
 import { numberWords, sayText } from '../src/speech/spoken';
 import { MODEL, modelFiles, noiseGain } from '../src/speech/pocketsphinx';
-import { soundsOf } from '../src/speech/sounds';
+import { possessiveOf, soundsOf } from '../src/speech/sounds';
 import { talk } from '../src/speech/talk';
 import { wordsHeard } from '../src/speech/sureness';
 import { namesOf } from '../src/transcribe';
@@ -110,6 +110,26 @@ describe('the care-log language model', () => {
     it(`sounds out "${name}" for the recogniser`, () => assert.equal(soundsOf(name), phones));
   }
 
+  it('sounds a word with "\'s" from its stem, with the ending English gives it', () => {
+    const stems: Record<string, readonly string[]> = {
+      ruby: ['R UW B IY'],
+      jack: ['JH AE K'],
+      rose: ['R OW Z'],
+      ivy: ['AY V IY', 'IY V IY'],
+    };
+    const stem = (w: string) => stems[w] ?? null;
+    const cases: [string, string[] | null][] = [
+      ["ruby's", ['R UW B IY Z']],
+      ["jack's", ['JH AE K S']],
+      ["rose's", ['R OW Z IH Z']],
+      ["ivy's", ['AY V IY Z', 'IY V IY Z']],
+      ['ruby', null],
+      ["zed's", null],
+      ["'s", null],
+    ];
+    for (const [word, phones] of cases) assert.deepEqual(possessiveOf(word, stem), phones, word);
+  });
+
   it('takes the children’s names from the hint, a dozen at most', () => {
     assert.deepEqual(namesOf('Wrenna, Ollie ,, '), ['Wrenna', 'Ollie']);
     assert.equal(namesOf(Array.from({ length: 40 }, (_, i) => `Kid${i}`).join(', ')).length, 12);
@@ -133,6 +153,8 @@ describe('the care-log language model', () => {
         [],
       );
       for (const word of ['wrenna', 'zoe', 'mary', 'kate', 'nappy', 'paracetamol']) assert.ok(sounded.has(word), word);
+      // A name's "'s" is the name's own sound and a z, not a guess at the letters.
+      assert.ok(dict.includes(`\nwrenna's ${soundsOf('wrenna')} Z\n`), "wrenna's");
     },
   );
 
@@ -150,6 +172,30 @@ describe('the care-log language model', () => {
       assert.deepEqual(mixed, []);
     },
   );
+
+  it('holds the talk as a parent says it: short forms, fillers, "just", every time past and to the hour, "a hundred"', () => {
+    const sentences = talk();
+    const said: [string, RegExp][] = [
+      ['short forms', /^(?:NAME|she|he)'s (?:asleep|been|got|had)\b/],
+      ['not said short', /\bdidn't\b/],
+      ['a filler first', /^(?:um|so|okay so|yeah) /],
+      ['just', /^(?:just \w+|(?:NAME|she|he) just \w+) /],
+      ['minutes past the hour', /\b(?:ten|twenty|five) past \w+/],
+      ['minutes to the hour', /\b(?:ten|twenty|five) to (?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)\b/],
+      ['about a time', /\bat (?:like|about|around) /],
+      ['a hundred', /\ba hundred and \w+ (?:mils|ml|mls|millilitres)\b/],
+      ['where', /\bon the floor\b/],
+    ];
+    for (const [what, shape] of said)
+      assert.ok(
+        sentences.some((s) => shape.test(s)),
+        what,
+      );
+    assert.deepEqual(
+      sentences.filter((s) => /\b(?:did|was) not\b/.test(s)),
+      [],
+    );
+  });
 
   it('is made from what the app reads now (`npm run said` writes it again)', { skip: !fs.existsSync(path.join(ROOT, 'parse')) }, () => {
     const kept: Said = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, '..', 'src', 'speech', 'data', 'said.json'), 'utf8'));

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { Refusal } from '../refusal';
 import { arpaText, mixed, trigramsOf, wordsOf } from './language';
 import { EXTRA_WORDS, NAME, OTHER_SOUNDS, PHRASE_SOURCES, PHRASES } from './phrases';
-import { soundsOf } from './sounds';
+import { possessiveOf, soundsOf } from './sounds';
 import { sureness } from './sureness';
 import { MAX_SECONDS, SPEECH, type Transcriber } from './transcriber';
 
@@ -59,10 +59,10 @@ const DENOISED_VOICE_DB = -33;
 /** The frames the level is read in, 20 ms of 16 kHz audio. */
 const FRAME = 320;
 /**
- * A trace of noise in the quiet (the same every time), and a smaller price on each word than the
- * general default: care-log sentences are short words, many of them numbers.
+ * A trace of noise in the quiet (the same every time). Each word keeps the decoder's own price: a
+ * dearer one drops the short words care-log sentences are full of ("at", "a", "had").
  */
-const DECODE = ['-dither', 'yes', '-seed', '1', '-wip', '0.2'];
+const DECODE = ['-dither', 'yes', '-seed', '1'];
 /** Each word's time and posterior after the words, to tell a guess from a hearing. */
 const TIMED = ['-time', 'yes'];
 /** Recordings heard at once; more wait, and past the queue they are turned away. */
@@ -140,12 +140,14 @@ export function modelFiles(names: readonly string[]): { arpa: string; dict: stri
     return kept;
   }
   const known = pronunciations();
+  const listed = (word: string) => known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null);
+  const guessed = (word: string) => [soundsOf(word)].filter((s) => s !== null);
   const spelt = names.map((n) => wordsOf(n).join(' ')).filter(Boolean);
   const parts = PHRASE_SOURCES.map((s) => ({ sentences: sentencesFor(spelt, s.sentences).map(wordsOf), weight: s.weight }));
   const lines: string[] = [];
   const heard = new Set<string>();
   for (const word of new Set(parts.flatMap((p) => p.sentences.flat()))) {
-    const own = known.get(word) ?? (EXTRA_WORDS[word] ? [EXTRA_WORDS[word]] : null) ?? [soundsOf(word)].filter((s) => s !== null);
+    const own = listed(word) ?? possessiveOf(word, (stem) => listed(stem) ?? guessed(stem)) ?? guessed(word);
     const sounds = own.length ? [...new Set([...own, ...(OTHER_SOUNDS[word] ?? [])])] : own;
     if (!sounds.length) continue;
     heard.add(word);

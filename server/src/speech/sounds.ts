@@ -129,3 +129,18 @@ export function soundsOf(word: string): string | null {
   }
   return phones.join(' ');
 }
+
+/**
+ * A word with "'s" sounded from its stem's own sounds ("ruby's" as "ruby" and a z), as English adds it:
+ * "iz" after a hiss, "s" after a voiceless sound, "z" after the rest. Null when the word has no "'s".
+ */
+export function possessiveOf(word: string, stem: (word: string) => readonly string[] | null): string[] | null {
+  const m = /^(.+)'s$/.exec(word);
+  const sounds = m ? stem(m[1]) : null;
+  if (!sounds?.length) return null;
+  return sounds.map((s) => {
+    const last = s.split(' ').pop() ?? '';
+    const ending = ['S', 'Z', 'SH', 'ZH', 'CH', 'JH'].includes(last) ? 'IH Z' : ['P', 'T', 'K', 'F', 'TH'].includes(last) ? 'S' : 'Z';
+    return `${s} ${ending}`;
+  });
+}

@@ -27,7 +27,7 @@ const HOURS = Array.from({ length: 12 }, (_, i) => numberWords(i + 1));
 /** A spoken clock time, one of many shapes, picked by i. */
 function clock(i: number): string {
   const h = HOURS[i % 12];
-  switch (Math.floor(i / 12) % 10) {
+  switch (Math.floor(i / 12) % 14) {
     case 0:
       return h;
     case 1:
@@ -46,14 +46,25 @@ function clock(i: number): string {
       return `${h} fifteen`;
     case 8:
       return `${h} forty five`;
+    case 9:
+      return `${['ten', 'twenty', 'five', 'twenty five'][Math.floor(i / 168) % 4]} past ${h}`;
+    case 10:
+      return `${['ten', 'twenty', 'five'][Math.floor(i / 168) % 3]} to ${h}`;
+    case 11:
+      return `${h} ${['ten', 'twenty', 'oh five', 'fifty'][Math.floor(i / 168) % 4]}`;
+    case 12:
+      return `${h} ${['in the morning', 'at night', 'this morning', 'tonight'][Math.floor(i / 168) % 4]}`;
     default:
       return `${h} o'clock`;
   }
 }
 
 const AMOUNTS = [20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150, 160, 170, 180, 190, 200, 210, 220, 240, 250, 15, 25, 35, 45];
+/** An amount as said: "a hundred and twenty" as often as "one hundred and twenty". */
+const amount = (n: number, i: number) =>
+  n >= 100 && n < 200 && Math.floor(i / 3) % 2 ? numberWords(n).replace(/^one /, 'a ') : numberWords(n);
 const ml = (i: number) =>
-  `${numberWords(AMOUNTS[i % AMOUNTS.length])} ${['mils', 'ml', 'mils', 'mls', 'millilitres'][Math.floor(i / 7) % 5]}`;
+  `${amount(AMOUNTS[i % AMOUNTS.length], i)} ${['mils', 'ml', 'mils', 'mls', 'millilitres'][Math.floor(i / 7) % 5]}`;
 const DOSES = [
   'two point five',
   'five',
@@ -158,12 +169,16 @@ const place = (w: Who, i: number) =>
     'at the shops',
     'in the rocker',
     'on dad',
-  ][i % 20];
+    'on the floor',
+    'on the play mat',
+    'in the bouncer',
+    `in ${w.p} room`,
+  ][i % 24];
 
 /** When it happened: mostly a clock time, as people say it most. */
 const when = (w: Who, i: number) =>
   i % 2 === 0
-    ? `${['at', 'at', 'at', 'around', 'about'][(i >> 1) % 5]} ${clock(i >> 1)}`
+    ? `${['at', 'at', 'at', 'around', 'about', 'at about', 'at around', 'at like'][(i >> 1) % 8]} ${clock(i >> 1)}`
     : [
         'at midnight',
         'at lunchtime',
@@ -252,6 +267,25 @@ const EVENTS: readonly ((w: Who, i: number) => [string, boolean])[] = [
   (w) => [`${w.s} was really unsettled`, true],
 ];
 
+/**
+ * More of what happens, said the way people say it. A list of its own, each list stepping through its
+ * fills by its own length, so adding an event reshuffles no other event's amounts and times.
+ */
+const MORE_EVENTS: readonly ((w: Who, i: number) => [string, boolean])[] = [
+  (w, i) => [`${w.s} has been crying for ${mins(i)}`, true],
+  (w) => [`${w.s} has been feeding on and off`, true],
+  (w, i) => [`${w.s} has had ${['two', 'three', 'four', 'five', 'six'][i % 5]} wet nappies since ${MEALS[i % 3]}`, false],
+  (w, i) => [`${w.s} has got ${['a cough', 'a runny nose', 'a rash', 'a temperature', 'a cold'][i % 5]}`, false],
+  (w) => [`${w.s} did not sleep well`, false],
+  (w, i) => [`${w.s} was up ${['once', 'twice', 'three times', 'all night'][i % 4]} last night`, false],
+  (w) => [`put ${w.o} down for ${w.p} nap`, true],
+  (w, i) => [`${w.s} ate half a ${['banana', 'pear', 'sandwich', 'bowl of porridge'][i % 4]}`, true],
+  (w, i) => [`${w.s} had ${FOOD[i % FOOD.length]} and ${FOOD[(i + 9) % FOOD.length]} for ${MEALS[(i + 1) % MEALS.length]}`, false],
+  (w, i) => [`${w.s} drank the whole bottle in ${mins(i)}`, false],
+  (w) => [`${w.s} had a little nap`, true],
+  (w) => [`${w.s} started crying`, true],
+];
+
 /** What a parent asks of the log. */
 const QUESTIONS: readonly ((w: Who, i: number) => string)[] = [
   (w, i) =>
@@ -282,6 +316,28 @@ const SHORT: readonly ((i: number) => string)[] = [
   (i) => `awake ${when(CHILD[2], i + 1)}`,
 ];
 
+/** Who a contraction can follow: "she's asleep", "NAME's been crying". */
+const SUBJECT = /^(NAME|she|he|it|the baby|i|we) /;
+
+/**
+ * A sentence as it comes out of a parent's mouth: a filler before it, "just" before what was done, and
+ * the short forms people say ("she's", "didn't", "i've"), each at a steady rate picked by i.
+ */
+function spokenForm(sentence: string, i: number): string {
+  let s = sentence;
+  if (i % 3 === 0) {
+    s = s
+      .replace(/^(NAME|she|he|it|the baby) is /, "$1's ")
+      .replace(/^(NAME|she|he|it|the baby) has (been|had|got|just) /, "$1's $2 ")
+      .replace(/^(i|we) have /, "$1've ")
+      .replace(/ temperature is /, " temperature's ");
+  }
+  s = s.replace(/ did not /g, " didn't ").replace(/ was not /g, " wasn't ");
+  if (i % 7 === 1) s = /^(gave|fed|changed|put|pumped) /.test(s) ? `just ${s}` : s.replace(SUBJECT, '$1 just ');
+  const filler = ['um ', 'so ', 'um so ', 'okay so ', 'yeah '][Math.floor(i / 11) % 5];
+  return i % 11 === 4 ? `${filler}${s}` : s;
+}
+
 /** How two things are joined in one breath. */
 const JOIN = [' and ', ' then ', ' and then ', ' so ', ' but '];
 
@@ -292,29 +348,34 @@ const ROUNDS = 80;
 export function talk(): string[] {
   const out: string[] = [];
   for (let r = 0; r < ROUNDS; r += 1) {
-    EVENTS.forEach((event, k) => {
-      const i = r * EVENTS.length + k;
-      const w = CHILD[i % CHILD.length];
-      const [said, placed] = event(w, i);
-      const tail = (j: number) => {
-        const parts: string[] = [];
-        const shape = j % 4;
-        if (shape === 1 || shape === 3) parts.push(when(w, j));
-        if (placed && (shape === 2 || shape === 3)) parts.push(place(w, j));
-        if (shape === 3 && j % 8 === 3) parts.reverse();
-        return parts.length ? ` ${parts.join(' ')}` : '';
-      };
-      out.push(`${said}${tail(r + k)}`);
-      // The same child goes on: "he" after "NAME", as people say it.
-      if (r % 2 === 0) {
-        const next = EVENTS[(k * 7 + r + 3) % EVENTS.length];
-        const on: Who = { ...w, s: w.s === 'NAME' || w.s === 'the baby' ? (w.p === 'his' ? 'he' : 'she') : w.s };
-        const [then] = next(on, i + 11);
-        out.push(
-          `${said}${tail(r + k + 1)}${JOIN[i % JOIN.length]}${then.startsWith(`${on.s} `) && r % 4 === 0 ? then.slice(on.s.length + 1) : then}`,
-        );
-      }
-    });
+    for (const events of [EVENTS, MORE_EVENTS])
+      events.forEach((event, k) => {
+        const i = r * events.length + k;
+        const w = CHILD[i % CHILD.length];
+        const [said, placed] = event(w, i);
+        const tail = (j: number) => {
+          const parts: string[] = [];
+          const shape = j % 4;
+          if (shape === 1 || shape === 3) parts.push(when(w, j));
+          // The place steps apart from the shape, so every place is met.
+          if (placed && (shape === 2 || shape === 3)) parts.push(place(w, j >> 2));
+          if (shape === 3 && j % 8 === 3) parts.reverse();
+          return parts.length ? ` ${parts.join(' ')}` : '';
+        };
+        out.push(spokenForm(`${said}${tail(r + k)}`, i));
+        // The same child goes on: "he" after "NAME", as people say it.
+        if (r % 2 === 0) {
+          const next = events[(k * 7 + r + 3) % events.length];
+          const on: Who = { ...w, s: w.s === 'NAME' || w.s === 'the baby' ? (w.p === 'his' ? 'he' : 'she') : w.s };
+          const [then] = next(on, i + 11);
+          out.push(
+            spokenForm(
+              `${said}${tail(r + k + 1)}${JOIN[i % JOIN.length]}${then.startsWith(`${on.s} `) && r % 4 === 0 ? then.slice(on.s.length + 1) : then}`,
+              i + 5,
+            ),
+          );
+        }
+      });
     QUESTIONS.forEach((ask, k) => out.push(ask(CHILD[(r + k) % CHILD.length], r * QUESTIONS.length + k)));
     SHORT.forEach((log, k) => out.push(log(r * SHORT.length + k)));
   }
