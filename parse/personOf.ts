@@ -97,11 +97,11 @@ export function pregFix(draft: Draft): Draft {
  * "gave mia some water", "water for leo", "water 300ml ava". A child named beside Mum's own drink ("drank water
  * while feeding her", "had water while ava napped") leaves it hers, and "she" from a partner may be Mum.
  */
-export function childDrank(text: string, ctx: HearContext): boolean {
+export function childDrank(text: string, ctx: HearContext, group = false): boolean {
   if (MUM_LEAD.test(text)) return false;
   const self = selfIsMum(ctx);
   const kids = KIDS(ctx);
-  const lead = new RegExp(String.raw`^(?:${kids}|he${self === false ? '' : '|she'}|the twins)\b`).test(text);
+  const lead = new RegExp(String.raw`^(?:${kids}|he${self === false ? '' : '|she'}${group ? '|they' : ''}|the twins|both)\b`).test(text);
   return lead || kidObj(ctx).test(text) || (!ASIDE.test(text) && new RegExp(String.raw`\b(?:${kids})$`).test(text));
 }
 
@@ -132,7 +132,7 @@ export function personOf(piece: Piece, kind0: string, current: string | null, in
     return noon !== null && (ctx.now - noon) / DAY_MS < YOUNG_DAYS;
   };
   const mumVax = kind === 'vaccine' && !named && (MUM_START.test(text) || !THEIRS.test(text)) && !BABY_WORDS.test(text);
-  const childDrink = kind === 'water' && current !== null && childDrank(text, ctx);
+  const childDrink = kind === 'water' && current !== null && childDrank(text, ctx, input.group === true);
   if (
     (MUM_KINDS.has(kind) && !childDrink) ||
     (mumLead && !givenKid && (kind === 'med' || kind === 'note' || kind === 'appt' || mumVax)) ||

@@ -259,6 +259,8 @@ describe('a family of twins and an older sister', () => {
     ['had a cup of milk ava', ['note a Had a cup of milk ava']],
     ['ava had 200 of apple juice', ['note a Ava had 200 ml of apple juice']],
     ['gave mia some water', ['note m Gave mia some water']],
+    ['mia and leo had some water', ['note m Mia had some water', 'note l Leo had some water']],
+    ['the twins had some watr', ['note l They had some watr', 'note m They had some watr']],
     ['ava had toast', ['solids a']],
     ['fed mia milk', ['feed m']],
     ['had a glass of water', ['water null']],
