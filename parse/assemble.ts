@@ -281,7 +281,7 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     const approxFlag = dose && (approx || (!own && at !== null && carriedApprox));
     for (const target of targets) {
       for (let n = 0; n < count.n; n++) {
-        const made = make(target, text);
+        const made = make(target, kind === 'water' ? ownName(text, person, target, ctx) : text);
         const draft: Draft = { ...(placed.pregAt !== undefined || placed.pregAsk ? pregFix(made) : made), src: span, phrase: text };
         // A note keeps the capitals it was typed with: names the family does not know yet stay names.
         if (draft.kind === 'note' && draft.text) draft.text = cap(recase(draft.text, input.heardText));
@@ -294,4 +294,12 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     }
   });
   return mergeDoses(built, input).map((b) => b.draft);
+}
+
+/** A child's drink said of a list of children keeps each child's own name: "mia and leo had water". */
+function ownName(text: string, from: string | null, to: string | null, ctx: HearContext): string {
+  const a = kidRow(ctx, from)?.name?.toLowerCase();
+  const b = kidRow(ctx, to)?.name?.toLowerCase();
+  if (!a || !b || a === b) return text;
+  return text.replace(new RegExp(String.raw`\b${a.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\b`), b);
 }

@@ -338,7 +338,7 @@ export function draftFor(
     range: findRange(text, now),
     mins: findMins(text),
   };
-  const drink = kind === 'feed' ? drinkNote(text, childId ?? null, context) : null;
+  const drink = drinkNote(kind, text, childId ?? null, context, kind === 'solids' ? solidsFood(text) : '');
   if (drink !== null) return { childId: childId ?? null, kind: 'note', at: start, data: {}, text: drink };
   const read = kindRead(kind, input, context, start, childId ?? null);
   const draft: Draft = { childId: childId ?? null, kind, at: read.times?.at ?? start, data: read.data };

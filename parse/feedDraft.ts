@@ -55,8 +55,13 @@ export function bareBottle(clause: string, isChild?: (word: string) => boolean):
   return ml !== null && ml >= BARE_BOTTLE_MIN && ml <= BARE_BOTTLE_MAX ? ml : null;
 }
 
-/** Words that say the drink was a feed of milk, as said for any child: "gave ava a 200 bottle", "ava had 150 formula". */
-const FEED_SAID = /\b(?:bottles?|formula|ebm|expressed|milk|breast[a-z]*|boob|feeds?|fed)\b/;
+/** Words that say the drink was a feed, as said for any child: "gave ava a 200 bottle", "ava had 150 formula". */
+const FEED_SAID = /\b(?:bottles?|formula|ebm|expressed|breast[a-z]*|boob|feeds?|fed)\b/;
+/** Words that say what was had is a drink: "a glass of milk", "200 of apple juice", "a cup of water". */
+const DRINK_SAID = /\b(?:water|juice|milk|milkshake|smoothie|cordial|drinks?|cup|glass|sippy)\b|(?:\b|\d)mls?\b/;
+/** Food that is one drink and nothing more: "apple juice", "200 of apple juice", "a glass of milk"; "toast and juice" stays food. */
+const DRINK_FOOD =
+  /^(?:(?:a|an|some|\d+ ?(?:mls?)?)\s+)?(?:(?:glass|cup|bottle|box|carton|mug|sippy cup)s?\s+)?(?:of\s+)?(?:[a-z]+\s+)?(?:juice|water|milk|milkshake|smoothie|cordial|drink)$/;
 /** The life stages that still drink from a bottle: a child of two or more drinks from a cup. */
 const BOTTLE_STAGES: ReadonlySet<string> = new Set(['newborn', 'baby', 'toddler']);
 
@@ -70,16 +75,21 @@ export function pastBottles(childId: string | null | undefined, ctx: HearContext
 export const DRINK_ASKED = 'Had a drink';
 
 /**
- * The note an older child's drink is logged as, when a feed of theirs was read from an amount alone ("ava drank
- * 200"): the words said, the amount in ml. A baby's bottle is never logged for a child past bottle age. Null for
- * a child of bottle age or of unknown age, and for a sentence that says the drink was milk, a bottle or a feed.
+ * The note a child's drink is logged as, in the words said with a bare amount in ml: water said of any child
+ * (water is Mum's own log), and for a child past bottle age a drink read as a feed or as food ("ava drank 200",
+ * "ava had a glass of milk", "ava had 200 of apple juice"). Null for what stays as read: a baby's bottle or feed,
+ * a feed, bottle or formula said for an older child, food, and water with no child.
  */
-export function drinkNote(clause: string, childId: string | null, ctx: HearContext): string | null {
-  if (!pastBottles(childId, ctx) || FEED_SAID.test(clause)) return null;
-  if (findMl(clause) !== null) return cap(clause.trim());
-  const ml = bareBottle(clause);
-  if (ml === null) return null;
-  return cap(clause.trim().replace(new RegExp(String.raw`(?<![\d.])${ml}(?![\d.])`), `${ml} ml`));
+export function drinkNote(kind: string, clause: string, childId: string | null, ctx: HearContext, food = ''): string | null {
+  if (childId === null) return null;
+  if (kind !== 'water') {
+    if (!pastBottles(childId, ctx) || FEED_SAID.test(clause)) return null;
+    if (kind === 'solids' && !DRINK_FOOD.test(food.toLowerCase())) return null;
+    if (kind !== 'feed' && kind !== 'solids') return null;
+  }
+  const ml = findMl(clause) === null ? bareBottle(clause) : null;
+  if (ml !== null) return cap(clause.trim().replace(new RegExp(String.raw`(?<![\d.])${ml}(?![\d.])`), `${ml} ml`));
+  return kind === 'water' || findMl(clause) !== null || DRINK_SAID.test(clause) ? cap(clause.trim()) : null;
 }
 
 function bottleNumber(clause: string): number | null {

@@ -4,6 +4,8 @@ export type { HearContext, KidCtx } from '../core';
 export { cap, recase } from '../core/views';
 export { wordsToNumbers } from '../core/views';
 export { unsureName } from '../core/views';
+export { drinkNote } from './feedDraft';
+export { childDrank } from './personOf';
 export { MED_LIST } from '../core/views';
 export { COMBINATIONS } from '../core/views';
 export type { Combination } from '../core';

@@ -274,6 +274,48 @@ describe('a bare number after a feeding verb', () => {
     expect(drafts.map((d) => [d.kind, d.childId, d.kind === 'note' ? d.text : undefined])).toEqual(want);
   });
 
+  // A drink said of a child is that child's: water is Mum's own log, milk or juice for a six-year-old no feed or food.
+  it.each<[string, HearContext, [string, string | null, string | undefined]]>([
+    ['ava drank 200 ml of water', family, ['note', 'a', 'Ava drank 200 ml of water']],
+    ['ava drank 200 of her water', family, ['note', 'a', 'Ava drank 200 ml of her water']],
+    ['water 300ml ava', family, ['note', 'a', 'Water 300ml ava']],
+    ['gave mia some water', family, ['note', 'm', 'Gave mia some water']],
+    ['he had a bit of watr', otto, ['note', 'o', 'He had a bit of watr']],
+    ['she had a glass of water', { ...family, isMum: true }, ['note', 'm', 'She had a glass of water']],
+    ['ava had a glass of milk', family, ['note', 'a', 'Ava had a glass of milk']],
+    ['ava had 200 ml of milk', family, ['note', 'a', 'Ava had 200 ml of milk']],
+    ['glass of cows milk for ava', family, ['note', 'a', 'Glass of cows milk for ava']],
+    ['ava drank a cup of milk b4 bed', family, ['note', 'a', 'Ava drank a cup of milk b4 bed']],
+    ['ava had 200 of apple juice', family, ['note', 'a', 'Ava had 200 ml of apple juice']],
+    ['ava had a glass of orange juice', family, ['note', 'a', 'Ava had a glass of orange juice']],
+    ['had a smoothie ava', family, ['note', 'a', 'Had a smoothie ava']],
+    ['ava had milk with her cereal', family, ['note', 'a', 'Ava had milk with her cereal']],
+  ])("%s is the child's drink, kept as their note", (sentence, ctx, want) => {
+    expect(read(sentence, ctx).drafts.map((d) => [d.kind, d.childId, d.kind === 'note' ? d.text : undefined])).toEqual([want]);
+  });
+
+  it.each<[string, HearContext, string[]]>([
+    // Mum's own water, with no child said.
+    ['drank 500 ml water', family, ['water null 500']],
+    ['had a glass of water', family, ['water null 250']],
+    ['i had 2 glasses of water', family, ['water null 500']],
+    ['mum had a glass of water', otto, ['water null 250']],
+    ['drank 500 ml water while feeding her', family, ['water null 500']],
+    ['had a glass of water after feeding him', family, ['water null 250']],
+    ['water while feeding mia', family, ['water null 250']],
+    ['had water with her', family, ['water null 250']],
+    // From her partner, "she" may be Mum.
+    ['she had a glass of water', { ...family, isMum: false }, ['water null 250']],
+    // A baby's milk is a feed; an older child's food stays food.
+    ['fed mia milk', family, ['feed m']],
+    ['bottle of milk for leo', family, ['feed l']],
+    ['mia had 120 ml of milk', family, ['feed m 120']],
+    ['ava had toast', family, ['solids a']],
+    ['ava had toast and a glass of juice', family, ['solids a']],
+  ])('%s stays as read', (sentence, ctx, want) => {
+    expect(cards(sentence, ctx)).toEqual(want);
+  });
+
   it.each<[string, HearContext, string[]]>([
     // Still of bottle age, up to two: a bare amount is a bottle.
     ['kit drank 200', bornOn('2025-01-03'), ['feed k 200']],

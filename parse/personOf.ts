@@ -9,7 +9,7 @@ import type { Draft } from './draft';
 import type { Piece } from './kinding';
 import { I_GAVE_LEAD, MUM_LEAD, OWN_AILMENT, SELF_LEAD, TO_MUM, selfIsMum, someoneElse } from './people';
 import { mumRx } from './predicates';
-import { bornIn, childIn, kidObj } from './whichChild';
+import { KIDS, bornIn, childIn, kidObj } from './whichChild';
 
 const DAY_MS = 86_400_000;
 const MUM_KINDS = new Set(['pump', 'mum', 'water', 'toilet', 'bleeding', 'antenatal', 'body']);
@@ -19,6 +19,7 @@ const BABY_WORDS = /\b(?:the baby|bub|baby|kid|kids|children)\b/;
 const FLU_COVID = /\b(?:flu|influenza|covid)\b/;
 const SHE_START = /^she(?:'s)?\b/;
 const YOUNG_DAYS = 183;
+const ASIDE = /\b(?:while|whilst|when|after|before|during|feeding|fed|with)\b/;
 const FOR_MY_PAIN =
   /\b(?:for me|myself)\b|\bfor my (?:head|headache|back|back pain|pain|period|cramps?|stitches|scar|tooth|toothache|cold|migraine)\b/;
 const THEIR_PARTS = /\b(?:her|his|their) (?:mouth|tongue|gums|bottom|bum|nappy rash|thrush)\b/;
@@ -91,6 +92,19 @@ export function pregFix(draft: Draft): Draft {
   return { ...draft, data };
 }
 
+/**
+ * Whether a child is the one who drank the water said, so it is theirs and never Mum's: "ava drank", "he had",
+ * "gave mia some water", "water for leo", "water 300ml ava". A child named beside Mum's own drink ("drank water
+ * while feeding her", "had water while ava napped") leaves it hers, and "she" from a partner may be Mum.
+ */
+export function childDrank(text: string, ctx: HearContext, group = false): boolean {
+  if (MUM_LEAD.test(text)) return false;
+  const self = selfIsMum(ctx);
+  const kids = KIDS(ctx);
+  const lead = new RegExp(String.raw`^(?:${kids}|he${self === false ? '' : '|she'}${group ? '|they' : ''}|the twins|both)\b`).test(text);
+  return lead || kidObj(ctx).test(text) || (!ASIDE.test(text) && new RegExp(String.raw`\b(?:${kids})$`).test(text));
+}
+
 /** Who the piece is for, and the kind it is kept as. */
 export function personOf(piece: Piece, kind0: string, current: string | null, input: AssemblyInput, facts: PhraseFacts): Placed {
   const { ctx } = input;
@@ -118,8 +132,9 @@ export function personOf(piece: Piece, kind0: string, current: string | null, in
     return noon !== null && (ctx.now - noon) / DAY_MS < YOUNG_DAYS;
   };
   const mumVax = kind === 'vaccine' && !named && (MUM_START.test(text) || !THEIRS.test(text)) && !BABY_WORDS.test(text);
+  const childDrink = kind === 'water' && current !== null && childDrank(text, ctx, input.group === true);
   if (
-    MUM_KINDS.has(kind) ||
+    (MUM_KINDS.has(kind) && !childDrink) ||
     (mumLead && !givenKid && (kind === 'med' || kind === 'note' || kind === 'appt' || mumVax)) ||
     forMum ||
     ownSleep ||

@@ -196,6 +196,42 @@ describe('ground: logged entries', () => {
       { childId: null, kind: 'water', at: now, data: { ml: 250 } },
     ],
     [
+      'water a child drank is theirs, never Mum’s',
+      'tobiah drank 200 ml of water',
+      { kind: 'water', who: 'Tobiah', ml: 200 },
+      { childId: 't', kind: 'note', at: now, data: {}, text: 'Tobiah drank 200 ml of water' },
+    ],
+    [
+      'water a toddler had is hers',
+      'wrenna had some water',
+      { kind: 'water', who: 'Wrenna' },
+      { childId: 'w', kind: 'note', at: now, data: {}, text: 'Wrenna had some water' },
+    ],
+    [
+      'water Mum drank beside a child is still hers',
+      'drank a glass of water while feeding her',
+      { kind: 'water', who: 'Wrenna' },
+      { childId: null, kind: 'water', at: now, data: { ml: 250 } },
+    ],
+    [
+      'a glass of milk for a child of three is a drink, no breastfeed',
+      'tobiah had a glass of milk',
+      { kind: 'feed', who: 'Tobiah' },
+      { childId: 't', kind: 'note', at: now, data: {}, text: 'Tobiah had a glass of milk' },
+    ],
+    [
+      'juice for a child of three is a drink, no food',
+      'tobiah had 200 of apple juice',
+      { kind: 'solids', who: 'Tobiah', food: 'apple juice' },
+      { childId: 't', kind: 'note', at: now, data: {}, text: 'Tobiah had 200 ml of apple juice' },
+    ],
+    [
+      'a toddler’s milk is a feed',
+      'wrenna had 120 ml of milk',
+      { kind: 'feed', who: 'Wrenna', method: 'bottle', ml: 120 },
+      { childId: 'w', kind: 'feed', at: now, end: now, data: { method: 'bottle', milk: 'breast', ml: 120 } },
+    ],
+    [
       'a question for the nurse',
       'ask the nurse about her rash',
       { kind: 'question', text: 'about her rash' },

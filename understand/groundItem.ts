@@ -3,9 +3,11 @@ import {
   MED_LIST,
   VAX_NAMES,
   asked,
+  childDrank,
   childSaid,
   clauses,
   doseLater,
+  drinkNote,
   excludedFor,
   medsIn,
   findFuture,
@@ -48,7 +50,9 @@ export function groundItem(raw: Rec, r: Reading, drop: (reason: string) => void)
   };
   const person = personOf(item.who, { ctx }, said, kind);
   if (person === undefined) return leftOut(`${kind}: unknown person ${shown(item.who)}`);
-  let childId: string | null = MUM_KINDS.includes(kind) ? null : person;
+  // Water the sentence says a child drank is theirs; Mum's water is only hers.
+  const childWater = kind === 'water' && person !== null && person !== 'other' && childDrank(said, ctx);
+  let childId: string | null = MUM_KINDS.includes(kind) && !childWater ? null : person;
   if (childId === 'other') {
     if (kind === 'med') return leftOut("dose: someone else's own medicine");
     childId = null;
@@ -107,6 +111,16 @@ export function groundItem(raw: Rec, r: Reading, drop: (reason: string) => void)
   };
   const data: Rec = {};
   let entryText: string | undefined;
+  const src = quoted(item.quote, text);
+  const drink = drinkNote(kind, src ? text.slice(src[0], src[1]) : text, childId, ctx, asText(item.food) ?? '');
+  if (drink !== null) {
+    const note: Draft = { childId, kind: 'note', at, data: {}, text: drink };
+    if (src) {
+      note.src = src;
+      note.phrase = text.slice(src[0], src[1]);
+    }
+    return note;
+  }
 
   switch (kind) {
     case 'med': {
@@ -213,7 +227,6 @@ export function groundItem(raw: Rec, r: Reading, drop: (reason: string) => void)
   const draft: Draft = { childId, kind, at, data };
   if (end !== undefined) draft.end = end;
   if (entryText) draft.text = entryText;
-  const src = quoted(item.quote, text);
   if (src) {
     draft.src = src;
     draft.phrase = text.slice(src[0], src[1]);

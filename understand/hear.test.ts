@@ -252,6 +252,24 @@ describe('a family of twins and an older sister', () => {
     expect(heard.extra).toEqual({ extra: 'plan', drafts: [{ kind: 'plan', childId, at, data: { name } }] });
   });
 
+  it.each<[string, string[]]>([
+    ['ava drank 200 ml of water', ['note a Ava drank 200 ml of water']],
+    ['water for ava 250ml', ['note a Water for ava 250ml']],
+    ['ava had a glass of milk', ['note a Ava had a glass of milk']],
+    ['had a cup of milk ava', ['note a Had a cup of milk ava']],
+    ['ava had 200 of apple juice', ['note a Ava had 200 ml of apple juice']],
+    ['gave mia some water', ['note m Gave mia some water']],
+    ['mia and leo had some water', ['note m Mia had some water', 'note l Leo had some water']],
+    ['the twins had some watr', ['note l They had some watr', 'note m They had some watr']],
+    ['ava had toast', ['solids a']],
+    ['fed mia milk', ['feed m']],
+    ['had a glass of water', ['water null']],
+    ['drank 500 ml water', ['water null']],
+  ])('%s goes to whoever drank it', (text, want) => {
+    const heard = hearIn(text, twinsCtx('m'), twinsStore());
+    expect(heard.drafts.map((d) => `${d.kind} ${d.childId}${d.kind === 'note' ? ` ${d.text}` : ''}`)).toEqual(want);
+  });
+
   it('keeps a dentist on one day an appointment', () => {
     const [draft] = hearIn('dentist thursday 2pm for leo', twinsCtx('a'), twinsStore()).drafts;
     expect(draft).toMatchObject({ kind: 'appt', childId: 'l', at: new Date(2027, 0, 7, 14).getTime() });
