@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigationContainerRef } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 
@@ -32,7 +32,14 @@ const parent: Profile = { name: 'Elian', memberId: 'm1', role: 'parent', server:
 const kid: Child = { id: 'a', name: 'Wrenna', colour: '#C8644E', born: '2024-05-01', updatedAt: 1 };
 
 let store: StoreValue;
+let draws: string[] = [];
+let nav: ReturnType<typeof useNavigationContainerRef>;
+function NavProbe() {
+  nav = useNavigationContainerRef();
+  return null;
+}
 function Page({ name }: { name: string }) {
+  draws.push(name);
   const params = useLocalSearchParams();
   store = useStore();
   const { k, ...rest } = params;
@@ -62,6 +69,7 @@ function open(initialUrl = '/'): Opened {
         <SafeAreaProvider initialMetrics={METRICS}>
           <StoreProvider load={load} platform={platform}>
             <Shell />
+            <NavProbe />
           </StoreProvider>
         </SafeAreaProvider>
       ),
@@ -90,6 +98,7 @@ const tap = (id: string, data: Record<string, unknown>, date = T): PhoneTap => (
 });
 
 beforeEach(() => {
+  draws = [];
   mockFonts = 'loaded';
   takeHeld();
   taps.last = null;
@@ -106,6 +115,16 @@ describe('Shell', () => {
     await finish({ profile: parent, children: [kid] });
     await waitFor(() => expect(screen.getByText('today {}')).toBeTruthy());
     expect(screen.queryByText('Opening your timeline…')).toBeNull();
+  });
+
+  it('has the navigator on the opening route while the store loads, and draws no screen until it has loaded', async () => {
+    const { finish } = open('/timeline');
+    await waitFor(() => expect(nav.isReady()).toBe(true));
+    expect((nav.getCurrentRoute() as { name: string } | undefined)?.name).toBe('timeline');
+    expect(draws).toEqual([]);
+    await finish({ profile: parent, children: [kid] });
+    await waitFor(() => expect(screen.getByText('timeline {}')).toBeTruthy());
+    expect(draws).toEqual(['timeline']);
   });
 
   it('shows a failed load with Try again, which loads again', async () => {

@@ -3,7 +3,7 @@
 // taps through only once the app can act on them.
 import { Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, memo, startTransition, use, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import { useCalendarWatch } from '../calendar';
@@ -84,6 +84,15 @@ const BENEATH_COVER: ViewProps =
     ? ({ 'aria-hidden': true, inert: true } as ViewProps)
     : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 
+// The navigator is up from the shell's first draw, its screens drawing nothing until the store can: it writes its
+// first whole state from an effect in a draw React cannot slice, so that draw happens while the store loads, not
+// beside the first screen's own effects.
+const ShownContext = createContext(false);
+function ShownGate({ children }: { children: React.ReactNode }) {
+  return use(ShownContext) ? children : null;
+}
+const SCREEN_LAYOUT = ({ children }: { children: React.ReactNode }) => <ShownGate>{children}</ShownGate>;
+
 /** True once the screens are mounted and can be navigated; the router refuses any move before. */
 function useNavReady(shown: boolean): boolean {
   const nav = useNavigationContainerRef();
@@ -92,7 +101,8 @@ function useNavReady(shown: boolean): boolean {
   useEffect(() => {
     if (!shown || ready) return;
     if (nav.isReady()) {
-      setReady(true);
+      // As a transition, so the screens' first draw and the effects that wait on them are not drawn in one go.
+      startTransition(() => setReady(true));
       return;
     }
     const timer = clock.setInterval(() => {
@@ -305,7 +315,10 @@ export function Shell() {
   // The same options and screens on every draw of the shell, so the navigator has nothing new to draw.
   const stack = useMemo(
     () => (
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg }, freezeOnBlur: true }}
+        screenLayout={SCREEN_LAYOUT}
+      >
         {ROUTES.map((name) => (
           <Stack.Screen
             key={name}
@@ -340,11 +353,25 @@ export function Shell() {
     [talk, hasProfile],
   );
   const talkBar = useMemo(() => (talk ? <talk.TalkBar /> : null), [talk]);
-  if (!shown) return <Loading store={store} slow={slow} />;
-  return <Frame stack={stack} talkBar={talkBar} cover={cover} over={over} coverable={!hasProfile || practising} dark={theme.dark} />;
+  const loading = shown ? null : <Loading store={store} slow={slow} />;
+  return (
+    <Frame
+      shown={shown}
+      loading={loading}
+      stack={stack}
+      talkBar={talkBar}
+      cover={cover}
+      over={over}
+      coverable={!hasProfile || practising}
+      dark={theme.dark}
+    />
+  );
 }
 
 type FrameProps = {
+  /** False while the store loads: the loading page lies over the screens, which draw nothing yet. */
+  shown: boolean;
+  loading: React.ReactNode;
   stack: React.ReactNode;
   talkBar: React.ReactNode;
   cover: React.ReactNode;
@@ -355,20 +382,23 @@ type FrameProps = {
 };
 
 /** The screens with what lies over them: the one part of the shell that reads the route. */
-const Frame = memo(function Frame({ stack, talkBar, cover, over, coverable, dark }: FrameProps) {
+const Frame = memo(function Frame({ shown, loading, stack, talkBar, cover, over, coverable, dark }: FrameProps) {
   const segments = useSegments();
   // The design kit's test page is drawn alone, with nothing over it.
-  const covered = coverable && segments[0] !== 'kit';
+  const covered = shown && coverable && segments[0] !== 'kit';
   return (
     <View style={styles.fill}>
       {/* The action plan is drawn on the night palette whatever the theme. */}
-      <StatusBar style={dark || segments[0] === 'plan' ? 'light' : 'dark'} />
-      <View style={styles.fill} {...(covered ? BENEATH_COVER : null)}>
-        <CoverContext.Provider value={covered}>{stack}</CoverContext.Provider>
-        {talkBar}
+      {shown ? <StatusBar style={dark || segments[0] === 'plan' ? 'light' : 'dark'} /> : null}
+      <View style={styles.fill} {...(covered || !shown ? BENEATH_COVER : null)}>
+        <ShownContext.Provider value={shown}>
+          <CoverContext.Provider value={covered}>{stack}</CoverContext.Provider>
+        </ShownContext.Provider>
+        {shown ? talkBar : null}
       </View>
+      {loading ? <View style={StyleSheet.absoluteFill}>{loading}</View> : null}
       {covered ? cover : null}
-      {over}
+      {shown ? over : null}
     </View>
   );
 });
