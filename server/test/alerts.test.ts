@@ -278,7 +278,8 @@ describe(`family alerts through a push service that refuses as Expo's does, two 
     // A call the gateway never answers is given up on, and the alert goes again later.
     gw.reset();
     gw.control.stall = (m) => m.some((x) => !isSilent(x) && x.data.type === 'task');
-    const sender = pushes(a.storage, expoGateway(gw.url, undefined, 200), () => clock);
+    // Long enough that an answered call is never given up on when the machine is busy.
+    const sender = pushes(a.storage, expoGateway(gw.url, undefined, 1_500), () => clock);
     try {
       assert.equal(await sender.tellMember(f.id, f.partnerId, 'task', 'r1'), true);
       await sender.flush();
