@@ -51,6 +51,8 @@ export interface FamilyLent {
   stateSaid: typeof stateSaid;
   placeDraft: typeof placeDraft;
   LOSS_URGENT: typeof LOSS_URGENT;
+  /** The phone's exact-alarms notice on the account page. */
+  ExactAlarms: ComponentType;
 }
 
 const table = borrowed<FamilyLent>('family');

@@ -35,7 +35,7 @@ import { lendSleep } from '../sleep/views';
 import { lendToday } from '../today/views';
 import * as sleep from '../sleep/views';
 import * as today from '../today/views';
-import { lend } from '../ui/views';
+import { ExactAlarms, lend } from '../ui/views';
 import { A4, PickerDialog, dragHandlers, onWheel, photos, pinchHandlers, printer } from '../platform/views';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
@@ -204,6 +204,7 @@ export function lendLater(): void {
     allowCalendar,
     removeCalendar,
     useCalendarError: () => useCalendarError(),
+    ExactAlarms,
   });
   lendToday({ guideFor: guides.guideFor });
   // The phone's pinch and wheel, which only the zoomed views use.
