@@ -72,6 +72,7 @@ export type { PartnerLine } from './data/partnerSupport';
 export {
   PARTNER_QS,
   partnerLines,
+  boardCards,
   boardFor,
   supportLines,
   howIsShe,
@@ -84,7 +85,7 @@ export {
   partnerSaid,
   extraLine,
 } from './partner';
-export { partnerStage, boardCards } from './partnerStage';
+export { partnerStage, boardStage } from './partnerStage';
 export type { PartnerStage, BoardCards } from './partnerStage';
 export { mumForPartner } from './partnerPanes';
 export type { PartnerProfile, BoardFor, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';

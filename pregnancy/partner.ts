@@ -9,7 +9,8 @@ import { PARTNER_SUPPORT } from './data/partnerSupport';
 import { pregnancyLent } from './lent';
 import type { SourceRef } from './data/sources';
 import { notCopingSaid } from './notCoping';
-import { boardCards } from './partnerStage';
+import { CARDS } from './data/partnerCards';
+import { cardShown, partnerStage } from './partnerStage';
 import type { BoardCards, PartnerStage } from './partnerStage';
 
 /** The profile fields the board reads. */
@@ -56,6 +57,13 @@ export function partnerLines(): Helpline[] {
     const row = pregnancyLent.LINES.find((l) => l.id === line.table);
     return row ? [row] : [];
   });
+}
+
+/** The stage and the cards shown for it; and every line is left to the caller. */
+export function boardCards(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): BoardCards {
+  const stage = partnerStage(people);
+  const cards = CARDS.filter((c) => cardShown(c, stage));
+  return { stage, cards };
 }
 
 /** The stage, the cards shown for it, and every partner line. */

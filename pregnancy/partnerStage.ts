@@ -1,9 +1,10 @@
-// The board's stage and its cards, which Today asks at its first draw; the rest of the board comes later.
+// The board's stage and whether it has a card, which Today asks at its first draw; the rest of the board comes later.
 import type { Child, Entry } from '../core';
 import { childProfile, isBump } from '../core';
 import { mumStates } from './mumStates';
-import { CARDS } from './data/partnerCards';
-import type { PartnerCard, PartnerStageName } from './data/partnerCards';
+import type { PartnerCard } from './data/partnerCards';
+import { CARD_SHOWN } from './data/partnerCardsShown';
+import type { CardShown, PartnerStageName } from './data/partnerCardsShown';
 
 export interface PartnerStage {
   stage: PartnerStageName | null;
@@ -29,9 +30,13 @@ export function partnerStage(people: { children: readonly Child[]; entries: read
   return { stage: second ? 'toddler' : null, second };
 }
 
-/** The stage and the cards shown for it; Today asks this at its first draw, before the lines are in. */
-export function boardCards(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): BoardCards {
+/** Whether a card shows at the family's stage; the board and Today's first draw read this one rule. */
+export function cardShown(card: CardShown, stage: PartnerStage): boolean {
+  return !card.check && stage.stage !== null && card.stage.includes(stage.stage) && (!card.second || stage.second);
+}
+
+/** The family's stage when the board has a card for it, or null; Today asks this at its first draw. */
+export function boardStage(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): PartnerStage | null {
   const stage = partnerStage(people);
-  const cards = CARDS.filter((c) => !c.check && stage.stage !== null && c.stage.includes(stage.stage) && (!c.second || stage.second));
-  return { stage, cards };
+  return Object.values(CARD_SHOWN).some((c: CardShown) => cardShown(c, stage)) ? stage : null;
 }
