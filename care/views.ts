@@ -27,6 +27,7 @@ export { bagLists, bagPackedSaid, packedTicks } from './bagPacked';
 export { hideGoal } from './goals';
 export { lendCare } from './lent';
 export { goalSaid, taskNamed, voiceLists, voiceTasks } from './listSaid';
+export { tickReminder } from './reminderTick';
 export { addItem, moveItem, ordered } from './order';
 export { providerSaid } from './providerSaid';
 export { FAMILY, MUM_FOR } from './providers';

@@ -42,7 +42,7 @@ export { dueFromLmp } from './lmp';
 export { once } from './once';
 export { planRoute } from './panes';
 export { MUM, isBump, mumName, people, pick, pronounWords } from './people';
-export { photoSave, photoSaveChange, photoSaveLine } from './photoSave';
+export { maySave, photoSave, photoSaveChange, photoSaveLine } from './photoSave';
 export { NOT_YOURS, canEdit, canShape, cantAdd, fileFor, lockedMsg } from './rights';
 export { LOCKED, list, low, sectionsChange, sectionsIn, sectionsSaid, seeLine } from './sections';
 export { fixWords, startFix, startSaid } from './startFix';

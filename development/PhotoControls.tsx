@@ -2,7 +2,7 @@
 // the store), and saving a photo to the phone's library.
 import React, { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY, maySave } from '../core';
+import { checkFile, famDir, fileOf, fitPhoto, isSafeId, JPEG_QUALITY } from '../core';
 import type { Attachment } from '../core';
 import { alerts, opener } from '../platform';
 import type { Files, SaveResult, Shot } from '../platform';
@@ -235,7 +235,7 @@ export function SavePhoto({
   const store = useStore();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  if (!uri || !maySave(store.allEntries, store.profile, file)) return null;
+  if (!uri || !developmentLent.maySave(store.allEntries, store.profile, file)) return null;
   const save = () => {
     if (running.current) return;
     running.current = true;

@@ -2,6 +2,7 @@
 // (a running sleep or feed, the night hours): the composition root hands these in at start-up, so no
 // import runs from development to another feature.
 import { borrowed } from '../core';
+import type { maySave } from '../core';
 import type { Photos } from '../platform';
 import type {
   guideFor,
@@ -44,6 +45,8 @@ export interface DevelopmentLent {
   stoppedFeed: typeof stoppedFeed;
   /** The phone's camera, photo library and files, from the later script. */
   photos: Photos;
+  /** Core's rule for whether a photo may be saved to the phone, which only the photo controls ask. */
+  maySave: typeof maySave;
 }
 
 const table = borrowed<DevelopmentLent>('development');

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { DEFAULT_SERVER, plainError } from '../core';
 import type { Mode, OtherFamily } from '../core';
 import { alerts, app, opener } from '../platform';
-import { Btn, Card, Chip, Chips, ExactAlarms, Field, H2, Label, P, Row, useStore, useTheme, useTyped } from '../ui';
+import { Btn, Card, Chip, Chips, Field, H2, Label, P, Row, useStore, useTheme, useTyped } from '../ui';
 import type { Marks } from '../ui';
 import { requestCopy } from './accountData';
 import { kidsLine } from './inviteText';
@@ -265,7 +265,7 @@ export function PhoneSettings() {
         </Chips>
       )}
       {browser && cantRing ? <P>{cantRing}</P> : notifyOn && cantRing ? <P style={{ color: theme.danger }}>{cantRing}</P> : null}
-      {notifyOn && !browser ? <ExactAlarms /> : null}
+      {notifyOn && !browser ? <familyLent.ExactAlarms /> : null}
       {browser ? null : <P muted>{familyLent.routeLine(profile, store.children)}</P>}
       <P muted>
         Daily reminders, the next possible dose of a pain reliever, vaccinations coming up, appointments and a monthly photo nudge.

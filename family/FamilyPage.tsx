@@ -3,7 +3,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { age, isBump, photoSave, photoSaveChange, PHOTO_SAVE, restamp, viewLine, showPartner } from '../core';
+import { age, isBump, restamp, viewLine, showPartner } from '../core';
 import type { Child, Profile } from '../core';
 import type { StateCode } from '../health';
 import {
@@ -170,7 +170,7 @@ function YourFamily() {
   const { entries, addEntries, change } = useStore();
   const clock = useStoreClock();
   const state = lent().familyState(entries);
-  const mode = photoSave(entries);
+  const mode = familyLent.photoSave(entries);
   return (
     <>
       <H2>Your family</H2>
@@ -188,9 +188,9 @@ function YourFamily() {
           {(['parents', 'everyone'] as const).map((m) => (
             <Chip
               key={m}
-              label={PHOTO_SAVE[m]}
+              label={familyLent.PHOTO_SAVE[m]}
               on={mode === m}
-              onPress={() => (mode === m ? undefined : change(photoSaveChange(entries, m, clock.now())))}
+              onPress={() => (mode === m ? undefined : change(familyLent.photoSaveChange(entries, m, clock.now())))}
             />
           ))}
         </Chips>

@@ -3,7 +3,7 @@
 // composition root hands these in at start-up, so no import runs from family to another feature.
 import type { ComponentType } from 'react';
 import { borrowed } from '../core';
-import type { Child, Entry, Member, Person, Profile } from '../core';
+import type { Child, Entry, Member, Person, PHOTO_SAVE, photoSave, photoSaveChange, Profile } from '../core';
 import type { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { placeDraft, STATES, stateSaid } from '../health';
 import type { LOSS_URGENT } from '../pregnancy';
@@ -51,6 +51,12 @@ export interface FamilyLent {
   stateSaid: typeof stateSaid;
   placeDraft: typeof placeDraft;
   LOSS_URGENT: typeof LOSS_URGENT;
+  /** The phone's exact-alarms notice on the account page. */
+  ExactAlarms: ComponentType;
+  /** Core's photo-saving choice, which only the family page's photo row reads. */
+  photoSave: typeof photoSave;
+  photoSaveChange: typeof photoSaveChange;
+  PHOTO_SAVE: typeof PHOTO_SAVE;
 }
 
 const table = borrowed<FamilyLent>('family');

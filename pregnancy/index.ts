@@ -71,7 +71,6 @@ export { PARTNER_SUPPORT } from './data/partnerSupport';
 export type { PartnerLine } from './data/partnerSupport';
 export {
   PARTNER_QS,
-  partnerStage,
   partnerLines,
   boardCards,
   boardFor,
@@ -86,8 +85,10 @@ export {
   partnerSaid,
   extraLine,
 } from './partner';
+export { partnerStage, boardStage } from './partnerStage';
+export type { PartnerStage, BoardCards } from './partnerStage';
 export { mumForPartner } from './partnerPanes';
-export type { PartnerStage, PartnerProfile, BoardFor, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
+export type { PartnerProfile, BoardFor, PartnerCheck, PartnerQuestion, PartnerExtra } from './partner';
 export { mumStates } from './mumStates';
 export type { MumState } from './mumStates';
 export { doneDraft, markDone, bookWith, bookable, bookingDraft } from './marks';

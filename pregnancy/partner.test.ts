@@ -3,6 +3,7 @@ import {
   CARDS,
   boardFor,
   boardSources,
+  boardStage,
   checkDue,
   checkFollow,
   howIsShe,
@@ -54,6 +55,21 @@ describe('partnerStage and the board', () => {
     }
     expect(ids([kid('two', { born: '2024-09-01' })])).toEqual([]);
     expect(CARDS.filter((c) => c.check)).toHaveLength(9);
+  });
+
+  it("gives Today the stage exactly when the board has a card for it, before the cards' words are in", () => {
+    const families: Child[][] = [
+      [bump],
+      [newborn],
+      [kid('two', { born: '2024-09-01' })],
+      [kid('eight', { born: '2018-01-01' })],
+      [newborn, kid('four', { born: '2022-06-01' })],
+      [kid('two', { born: '2024-09-01' }), bump],
+    ];
+    for (const children of families) {
+      const board = boardFor({ children, entries: [], now: NOW });
+      expect(boardStage({ children, entries: [], now: NOW })).toEqual(board.cards.length ? board.stage : null);
+    }
   });
 
   it('offers the six lines, and only Triple Zero in labour unless support is asked', () => {

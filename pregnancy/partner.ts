@@ -1,22 +1,17 @@
-// The board for dads and partners: who sees it, the family's stage, its cards and lines, its sources,
+// The board for dads and partners: who sees it, its lines, its sources,
 // the private weekly check-in, and the sentences that lead to it.
 import type { Child, Entry } from '../core';
-import { MONTHS, addDays, childProfile, fromIso, isBump, isoDate, startOfDay } from '../core';
+import { MONTHS, addDays, fromIso, isoDate, startOfDay } from '../core';
 import type { Helpline } from '../health';
-import { mumStates } from './mumStates';
 import type { Draft } from '../parse';
-import { CARDS } from './data/partnerCards';
 import type { PartnerCard, PartnerStageName } from './data/partnerCards';
 import { PARTNER_SUPPORT } from './data/partnerSupport';
 import { pregnancyLent } from './lent';
 import type { SourceRef } from './data/sources';
 import { notCopingSaid } from './notCoping';
-
-export interface PartnerStage {
-  stage: PartnerStageName | null;
-  /** The family has an older child, not yet at school. */
-  second: boolean;
-}
+import { CARDS } from './data/partnerCards';
+import { cardShown, partnerStage } from './partnerStage';
+import type { BoardCards, PartnerStage } from './partnerStage';
 
 /** The profile fields the board reads. */
 export interface PartnerProfile {
@@ -27,9 +22,7 @@ export interface PartnerProfile {
   shareChecks?: boolean;
 }
 
-export interface BoardFor {
-  stage: PartnerStage;
-  cards: PartnerCard[];
+export interface BoardFor extends BoardCards {
   support: readonly Helpline[];
 }
 
@@ -57,19 +50,6 @@ export const PARTNER_QS: readonly PartnerQuestion[] = [
 const KEEP_MS = 84 * 86_400_000;
 const HARD = new Set(['Low', 'Awful']);
 
-/** The family's stage for the board; a school-age child is not an older child here. */
-export function partnerStage(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): PartnerStage {
-  const { children, entries, now } = people;
-  if (mumStates({ children, entries, now })[0] === 'labour') return { stage: 'labour', second: false };
-  const live = children.filter((c) => !c.deleted);
-  const stages = live.filter((c) => c.born).map((c) => childProfile(c, now));
-  const second = stages.some((s) => s === 'toddler' || s === 'child');
-  const little = stages.includes('newborn') ? 'newborn' : stages.includes('baby') ? 'baby' : null;
-  if (little) return { stage: second ? 'twoKids' : little, second };
-  if (live.some((c) => isBump(c))) return { stage: 'pregnancy', second };
-  return { stage: second ? 'toddler' : null, second };
-}
-
 /** The partner's six lines, the table's rows read as they stand now; a row the table lacks is left out. */
 export function partnerLines(): Helpline[] {
   return PARTNER_SUPPORT.flatMap((line) => {
@@ -79,10 +59,10 @@ export function partnerLines(): Helpline[] {
   });
 }
 
-/** The stage and the cards shown for it; Today asks this at its first draw, before the lines are in. */
-export function boardCards(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): Omit<BoardFor, 'support'> {
+/** The stage and the cards shown for it; and every line is left to the caller. */
+export function boardCards(people: { children: readonly Child[]; entries: readonly Entry[]; now: number }): BoardCards {
   const stage = partnerStage(people);
-  const cards = CARDS.filter((c) => !c.check && stage.stage !== null && c.stage.includes(stage.stage) && (!c.second || stage.second));
+  const cards = CARDS.filter((c) => cardShown(c, stage));
   return { stage, cards };
 }
 

@@ -19,8 +19,8 @@ import {
   useCalendarError,
   whoLine,
 } from '../calendar/views';
-import { lendCare, taskNamed } from '../care/views';
-import { dateIn, detectKind } from '../core/views';
+import { lendCare, taskNamed, tickReminder } from '../care/views';
+import { PHOTO_SAVE, dateIn, detectKind, maySave, photoSave, photoSaveChange } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
 import * as development from '../development/views';
@@ -35,7 +35,7 @@ import { lendSleep } from '../sleep/views';
 import { lendToday } from '../today/views';
 import * as sleep from '../sleep/views';
 import * as today from '../today/views';
-import { lend } from '../ui/views';
+import { ExactAlarms, lend } from '../ui/views';
 import { A4, PickerDialog, dragHandlers, onWheel, photos, pinchHandlers, printer } from '../platform/views';
 
 /** Lends the later panes' borrowed parts; the later script calls it as it comes in. */
@@ -164,6 +164,7 @@ export function lendLater(): void {
     withToilet: guides.withToilet,
     // The phone's photos, which only the photo controls use.
     photos,
+    maySave,
   });
   lendSleep({
     tummyToday: development.tummyToday,
@@ -204,8 +205,12 @@ export function lendLater(): void {
     allowCalendar,
     removeCalendar,
     useCalendarError: () => useCalendarError(),
+    ExactAlarms,
+    photoSave,
+    photoSaveChange,
+    PHOTO_SAVE,
   });
-  lendToday({ guideFor: guides.guideFor });
+  lendToday({ guideFor: guides.guideFor, tickReminder });
   // The phone's pinch and wheel, which only the zoomed views use.
   lendHealth({ pinchHandlers, onWheel });
   // The entry editor's rows and chips.

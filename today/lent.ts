@@ -4,7 +4,7 @@
 // at start-up, so no import runs back up from today to understand, nor across to another gathering folder.
 import type { ComponentType } from 'react';
 import type { activityRows, chipsOf, famHome, nightStart, PlanSheetProps, planRows, playdateRows, recapLine } from '../calendar';
-import type { EditListProps } from '../care';
+import type { EditListProps, tickReminder } from '../care';
 import { borrowed } from '../core';
 import type { Child, Entry } from '../core';
 import type { AttachButtonProps, PottyForm } from '../development';
@@ -74,6 +74,8 @@ export interface TodayLent {
   EditTiles: ComponentType<EditTilesProps>;
   /** The guides': a person's age guide with its rows, which only the sheet reads; lent with the later script. */
   guideFor: typeof guideFor;
+  /** The care hub's reminder tick, which only Up next's actions call. */
+  tickReminder: typeof tickReminder;
   // the calendar's
   activityRows: typeof activityRows;
   planRows: typeof planRows;

@@ -3,7 +3,7 @@
 import type { useRouter } from 'expo-router';
 import { MUM, dayKey } from '../core';
 import type { Child, Entry } from '../core';
-import { apptTick, tickReminder, tickTask } from '../care';
+import { apptTick, tickTask } from '../care';
 import { dailyMedDraft, dailyMeds, nextDoses, nextDue, plan } from '../health';
 import { startLabour } from '../pregnancy';
 import type { Draft } from '../parse';
@@ -64,7 +64,7 @@ export function upNextActions(page: UpNextPage): UpNextActions {
     const entry = s.entries.find((e) => e.id === id);
     if (!entry) return;
     if (prefix === 'rem') {
-      tickReminder(s, entry, clock.now());
+      todayLent.tickReminder(s, entry, clock.now());
     } else if (prefix === 'appt') {
       const res = s.change({ save: [apptTick(entry, true, page.memberId, clock.now())] });
       s.toast(`Done: ${row.title}`, res.undo);

@@ -5,7 +5,7 @@ import { HOSPITAL_BAGS, apptDone, taskLine } from '../care';
 import { childProfile, toiletDone } from '../guides';
 import { nextDoses, dailyMeds } from '../health';
 import {
-  boardCards,
+  boardStage,
   bump as bumpOf,
   callLine,
   contractionsOf,
@@ -89,8 +89,8 @@ export function cardsFor(who: string | null, ctx: GlanceContext): { cards: strin
   const child = pageChild(who, ctx);
   if (child && !preg && hour >= 6 && hour < 10) cards.push('recap');
   if (who === null && showPartner(viewer) && !isNight(now)) {
-    const board = boardCards({ children: live(ctx), entries, now });
-    if (board.cards.length && board.stage.stage !== 'labour') cards.push('partnerBoard');
+    const stage = boardStage({ children: live(ctx), entries, now });
+    if (stage && stage.stage !== 'labour') cards.push('partnerBoard');
   }
   if (child && toiletDone(child, entries, now)) cards.push('toiletDone');
   if (!isNight(now)) cards.push('foryou');

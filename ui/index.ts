@@ -66,7 +66,6 @@ export { useNow } from './clock';
 export type { Marks } from './scrollMarks';
 export { useAcross, useWindowSize } from './window';
 export { Btn, btnColours, Chip, Field, BackRow, useTyped } from './controls';
-export { ExactAlarms, EXACT_HELD, OPEN_EXACT } from './ExactAlarms';
 export { keyboardRoom } from './keyboard';
 export type { Typed } from './controls';
 export type { BtnKind } from './controls';

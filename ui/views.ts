@@ -11,6 +11,7 @@ export { PageSheet } from './PageSheet';
 export { Segmented } from './Segmented';
 export { Picker, TimeField, DateField, NumField } from './fields';
 export { useMarks } from './scrollMarks';
+export { ExactAlarms } from './ExactAlarms';
 
 // What only the later script's understanding, talk sheet and readers read of this folder comes through here too.
 export { BottomSheet } from './BottomSheet';

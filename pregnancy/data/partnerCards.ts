@@ -1,25 +1,22 @@
 // The cards of the board for dads and partners, all read on 2026-10-15. Cards marked `check` are
 // never shown until their wording is checked against the source.
 
-export type PartnerStageName = 'labour' | 'newborn' | 'baby' | 'twoKids' | 'pregnancy' | 'toddler';
+import { CARD_SHOWN } from './partnerCardsShown';
+import type { CardShown } from './partnerCardsShown';
 
-export interface PartnerCard {
+export type { PartnerStageName } from './partnerCardsShown';
+
+export interface PartnerCard extends CardShown {
   readonly id: string;
-  readonly stage: readonly PartnerStageName[];
-  /** Only for a family with an older child. */
-  readonly second?: true;
   readonly title: string;
   readonly text: string;
   /** The publisher, as shown. */
   readonly source: string;
   readonly url: string;
-  readonly check?: true;
   readonly fetched: string;
 }
 
 const F = '2026-10-15';
-const ALL: readonly PartnerStageName[] = ['pregnancy', 'newborn', 'baby', 'twoKids'];
-const AFTER: readonly PartnerStageName[] = ['newborn', 'baby', 'twoKids'];
 const RCN = 'Raising Children Network';
 const PBB = 'Pregnancy, Birth and Baby';
 const COPE = 'https://www.cope.org.au/new-parents/dads/';
@@ -27,7 +24,7 @@ const COPE = 'https://www.cope.org.au/new-parents/dads/';
 export const CARDS: readonly PartnerCard[] = [
   {
     id: 'sms4dads',
-    stage: ALL,
+    ...CARD_SHOWN.sms4dads,
     title: 'Texts for dads',
     text: 'SMS4dads is a free text service for fathers from 12 weeks of pregnancy until the baby turns 1. It sends about 3 short texts a week with tips and check-ins.',
     source: 'SMS4dads',
@@ -36,88 +33,79 @@ export const CARDS: readonly PartnerCard[] = [
   },
   {
     id: 'nightFeeds',
-    stage: ['newborn'],
+    ...CARD_SHOWN.nightFeeds,
     title: 'Sharing the nights',
     text: 'Take a turn with settling and night jobs without taking over the feeds.',
     source: PBB,
     url: 'https://www.pregnancybirthbaby.org.au/dads-and-newborns',
-    check: true,
     fetched: F,
   },
   {
     id: 'supply',
-    stage: ['newborn'],
+    ...CARD_SHOWN.supply,
     title: 'Early feeds',
     text: 'Early on, leave the feeds to her and take on the other jobs around them.',
     source: 'Australian Breastfeeding Association',
     url: 'https://www.breastfeeding.asn.au/resources/partners',
-    check: true,
     fetched: F,
   },
   {
     id: 'water',
-    stage: ['newborn'],
+    ...CARD_SHOWN.water,
     title: 'Looking after her',
     text: 'Bring water and snacks during feeds, and keep the housework going.',
     source: RCN,
     url: 'https://raisingchildren.net.au/pregnancy/dads-partners',
-    check: true,
     fetched: F,
   },
   {
     id: 'visitors',
-    stage: ['newborn'],
+    ...CARD_SHOWN.visitors,
     title: 'Meals, laundry and visitors',
     text: 'You can handle the meals, the washing and the visitors so she can rest.',
     source: PBB,
     url: 'https://www.pregnancybirthbaby.org.au/dads-and-newborns',
-    check: true,
     fetched: F,
   },
   {
     id: 'prepOlder',
-    stage: ['pregnancy'],
-    second: true,
+    ...CARD_SHOWN.prepOlder,
     title: 'Getting your older child ready',
     text: 'Start preparing your older child a few months before the birth.',
     source: RCN,
     url: 'https://raisingchildren.net.au/pregnancy/preparing-for-baby/preparing-siblings',
-    check: true,
     fetched: F,
   },
   {
     id: 'olderOne',
-    stage: ['twoKids'],
+    ...CARD_SHOWN.olderOne,
     title: 'Time with your older child',
     text: 'Spend some time alone with your older child each day.',
     source: RCN,
     url: 'https://raisingchildren.net.au/toddlers/connecting-communicating/connecting/new-baby-siblings',
-    check: true,
     fetched: F,
   },
   {
     id: 'routines',
-    stage: ['twoKids'],
+    ...CARD_SHOWN.routines,
     title: 'Steady routines',
     text: "Keep your older child's routines as steady as you can.",
     source: RCN,
     url: 'https://raisingchildren.net.au/toddlers/connecting-communicating/connecting/new-baby-siblings',
-    check: true,
     fetched: F,
   },
   {
     id: 'rough',
-    stage: ['twoKids'],
+    ...CARD_SHOWN.rough,
     title: 'A rough patch is normal',
     text: 'Older children often take a while to adjust after a birth.',
     source: RCN,
     url: 'https://raisingchildren.net.au/toddlers/connecting-communicating/connecting/new-baby-siblings',
-    check: true,
     fetched: F,
   },
   {
     id: 'oneInTen',
-    stage: ALL,
+    ...CARD_SHOWN.oneInTen,
     title: 'Dads get depression too',
     text: 'About 1 in 10 fathers have depression in pregnancy or the first year, most often 3 to 6 months after the birth.',
     source: 'Paulson and Bazemore, JAMA, 2010',
@@ -126,7 +114,7 @@ export const CARDS: readonly PartnerCard[] = [
   },
   {
     id: 'signs',
-    stage: ALL,
+    ...CARD_SHOWN.signs,
     title: 'Signs to notice in yourself',
     text: 'Feeling low, anxious, angry or numb, sleeping badly even when you can, or pulling away from others. If these last 2 weeks or more, get help.',
     source: 'COPE',
@@ -135,7 +123,7 @@ export const CARDS: readonly PartnerCard[] = [
   },
   {
     id: 'irritable',
-    stage: AFTER,
+    ...CARD_SHOWN.irritable,
     title: 'It may not look like sadness',
     text: 'In men, depression often shows as irritability, anger or pulling away, rather than sadness.',
     source: 'Beyond Blue',
@@ -144,7 +132,7 @@ export const CARDS: readonly PartnerCard[] = [
   },
   {
     id: 'atWork',
-    stage: AFTER,
+    ...CARD_SHOWN.atWork,
     title: 'Signs at work',
     text: 'It can show at work too: headaches, tiredness, poor concentration or not coping with tasks you usually manage.',
     source: 'Gidget Foundation',
@@ -153,7 +141,7 @@ export const CARDS: readonly PartnerCard[] = [
   },
   {
     id: 'herPnd',
-    stage: AFTER,
+    ...CARD_SHOWN.herPnd,
     title: 'When she is struggling',
     text: 'Your own risk of depression is higher when your partner has depression, so look after yourself too.',
     source: 'COPE',
@@ -162,12 +150,11 @@ export const CARDS: readonly PartnerCard[] = [
   },
   {
     id: 'talk',
-    stage: AFTER,
+    ...CARD_SHOWN.talk,
     title: 'Supporting her',
     text: 'Supporting a partner with postnatal depression is hard. Talk to someone about how you are going.',
     source: RCN,
     url: 'https://raisingchildren.net.au/pregnancy/dads-partners',
-    check: true,
     fetched: F,
   },
 ];
