@@ -264,7 +264,10 @@ export function assemble(pieces: Piece[], input: AssemblyInput): Draft[] {
     if (
       input.list.length > 1 &&
       person === input.list[0] &&
-      ((kind === 'med' && !placed.forMum && input.each && !piece.cont && !input.pairedAmounts) || (kind !== 'med' && input.shares(text)))
+      ((kind === 'med' && !placed.forMum && input.each && !piece.cont && !input.pairedAmounts) ||
+        // "gave the twins some water": each child given a drink has their own.
+        (kind === 'water' && input.each && !piece.cont) ||
+        (kind !== 'med' && input.shares(text)))
     ) {
       targets = [...input.list];
     } else if (fanGroup) targets = input.groupIds ? [...input.groupIds] : ctx.children.filter((k) => k.id !== ctx.bump).map((k) => k.id);

@@ -115,6 +115,34 @@ function runOnCut(piece: string): string[] {
   return parts;
 }
 
+// "i drank water while ava napped": the speaker's own thing beside a child's, each its own clause. Both sides must
+// log something, so "she had a bottle when i got home" stays one.
+const WHILE_CUT = / +\b(?:while|whilst|wilst|wile|when)\b +/;
+const SPEAKER_SIDE = /^(?:i |(?:had|drank|drunk|ate|grabbed|took)\b)/;
+const BARE_SPEAKER = /^(?!i )/;
+const SPEAKER_THING = /\b(?:coffee|cofee|coffe|tea|cuppa|drink|drank|water|juice|snack|ate|eat|lunch|breakfast|dinner|shower|showered)\b/;
+// A care word on the speaker's side is the child's entry ("mia fell asleep while i was feeding her").
+const CARE_WORDS = /\b(?:her|him|them|his|their|feed|feeding|fed|bottle|boob|breast|changed|gave|bathed|nappy|put)\b/;
+const OTHER_SIDE =
+  /^(?!i |we |you )(?:the |my |our )?[a-z]+(?: both)? (?:was|were|is|are|has|had|napped|naps|slept|sleeps|fed|feeds|fell|went|played|ate|drank|cried|woke|did|got|pooed|weed|feeding|napping|sleeping)\b/;
+
+function speakerSide(part: string): boolean {
+  return SPEAKER_SIDE.test(part) && !CARE_WORDS.test(part) && (SPEAKER_THING.test(part) || detectKind(part) !== null);
+}
+
+/** The fourth cut, at "while" between what the speaker did and what a child did; a bare "had a coffee" is the speaker's. */
+function whileCut(piece: string): string[] {
+  const m = WHILE_CUT.exec(piece);
+  if (!m) return [piece];
+  const before = piece.slice(0, m.index).trim();
+  const after = piece.slice(m.index + m[0].length).trim();
+  const own = (part: string) => (BARE_SPEAKER.test(part) ? `i ${part}` : part);
+  const other = (part: string) => OTHER_SIDE.test(part) && detectKind(part) !== null;
+  if (speakerSide(before) && other(after)) return [own(before), after];
+  if (other(before) && after.startsWith('i ') && speakerSide(after)) return [before, after];
+  return [piece];
+}
+
 // One reading cuts the same text several times over (the question test, the several-children rewrite, the
 // commands and the clauses themselves), so the last few cuts are kept.
 const CUTS = new Map<string, readonly string[]>();
@@ -139,6 +167,7 @@ function cutClauses(said: string): string[] {
       const punctuated = PUNCTUATED.test(one);
       return firstCut(one)
         .flatMap((piece) => secondCut(piece))
+        .flatMap((piece) => whileCut(piece))
         .flatMap((piece) => (punctuated ? [piece] : runOnCut(piece)));
     })
     .map((piece) => piece.trim())

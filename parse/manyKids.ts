@@ -52,7 +52,7 @@ const SUBJECT_PLACE = /^(?:(?:and|then|also|so|but|oh|ok|okay|yes|now|well|right
 const TO_FOR_BOTH = /\b(?:to|for) both\b/;
 const TO_FOR_LEAD = /^(?:to|for) /;
 /** Kinds a list of children can each have one of: "wet nappies for mia and leo", "a nap for both". */
-const SHARED_KINDS = new Set(['nappy', 'feed', 'sleep', 'solids', 'activity', 'vaccine']);
+const SHARED_KINDS = new Set(['nappy', 'feed', 'sleep', 'solids', 'activity', 'vaccine', 'water']);
 
 /** A stretch that logs one of the shared kinds and names no medicine: "wet nappy", "a bottle". */
 function sharedKind(stretch: string): boolean {

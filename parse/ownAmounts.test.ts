@@ -316,6 +316,40 @@ describe('a bare number after a feeding verb', () => {
     expect(cards(sentence, ctx)).toEqual(want);
   });
 
+  // A drink given to the twins or a list of children is each child's own, whatever the order of the words.
+  it.each<[string, string[]]>([
+    ['gave the twins some water', ['note l Gave leo some water', 'note m Gave mia some water']],
+    ['gave both some water', ['note l Gave leo some water', 'note m Gave mia some water']],
+    ['gave both babies a bit of water', ['note l Gave leo a bit of water', 'note m Gave mia a bit of water']],
+    ['water for the twins', ['note l Water for them', 'note m Water for them']],
+    ['water for both', ['note l Water for leo', 'note m Water for mia']],
+    ['twins both had water', ['note l They had water', 'note m They had water']],
+    ['water for mia and leo', ['note m Water for mia', 'note l Water for leo']],
+    ['some water for leo & mia', ['note l Some water for leo', 'note m Some water for mia']],
+    ['water for ava, mia 100ml', ['note a Water for ava 100ml', 'note m Water for mia 100ml']],
+    ['gave mia and ava water', ['note m Gave mia water', 'note a Gave ava water']],
+  ])('%s is a note for each child', (sentence, want) => {
+    expect(read(sentence, family).drafts.map((d) => `${d.kind} ${d.childId} ${d.text}`)).toEqual(want);
+  });
+
+  // What the speaker had while a child did something else is two entries, each to its own person.
+  it.each<[string, string[]]>([
+    ['i drank water while ava napped', ['water null 250', 'sleep a']],
+    ['drank 500ml water while mia was feeding', ['water null 500', 'feed m']],
+    ['drank 500 mls water whilst mia feeding', ['water null 500', 'feed m']],
+    ['i had water whilst leo napped', ['water null 250', 'sleep l']],
+    ['had a coffee while he slept', ['note null', 'sleep l']],
+    ['had a cofee wile leo slept', ['note null', 'sleep l']],
+    ['i had a cuppa when the twins napped', ['note null', 'sleep l', 'sleep m']],
+    ['ava napped while i drank water', ['sleep a', 'water null 250']],
+    ['mia fell asleep while i drank 300 ml of water', ['sleep m', 'water null 300']],
+    // A child's own "while" stays one entry.
+    ['fell asleep while feeding', ['feed m', 'sleep m']],
+    ['she had a bottle when i got home', ['feed m']],
+  ])('%s keeps both', (sentence, want) => {
+    expect(cards(sentence, family)).toEqual(want);
+  });
+
   it.each<[string, HearContext, string[]]>([
     // Still of bottle age, up to two: a bare amount is a bottle.
     ['kit drank 200', bornOn('2025-01-03'), ['feed k 200']],
