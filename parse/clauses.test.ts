@@ -32,6 +32,14 @@ describe('clauses', () => {
     ['between 6 fed and 8', ['between 6 fed', '8']],
     ['xbetween 7 and 9', ['xbetween 7', '9']],
     ['between between 7:30 am and 9', ['between between 7:30 am and 9']],
+    // The speaker's own thing beside a child's is cut at "while"; a child's own "while" is not.
+    ['had a coffee while he slept', ['i had a coffee', 'he slept']],
+    ['ava napped whilst i had a cuppa', ['i had a cuppa', 'ava napped']],
+    ['mia fell asleep when i drank water', ['mia fell asleep', 'i drank water']],
+    ['fell asleep while feeding', ['fell asleep while feeding']],
+    ['mia fell asleep while i was feeding her', ['mia fell asleep while i was feeding her']],
+    ['she had a bottle when i got home', ['she had a bottle when i got home']],
+    ['i had lunch while ava napped', ['i had lunch while ava napped']],
     ['', []],
     [' , ; and . ', []],
   ])('%j', (text, want) => {

@@ -126,8 +126,16 @@ const CARE_WORDS = /\b(?:her|him|them|his|their|feed|feeding|fed|bottle|boob|bre
 const OTHER_SIDE =
   /^(?!i |we |you )(?:the |my |our )?[a-z]+(?: both)? (?:was|were|is|are|has|had|napped|naps|slept|sleeps|fed|feeds|fell|went|played|ate|drank|cried|woke|did|got|pooed|weed|feeding|napping|sleeping)\b/;
 
+// What the speaker may log of her own; a meal said ("i had my lunch") would be read as the child's food.
+// A wee of her own is read as a nappy until her lead makes it her toilet.
+const OWN_KINDS = new Set(['water', 'pump', 'mum', 'body', 'toilet', 'nappy', 'bleeding', 'med']);
+
 function speakerSide(part: string): boolean {
-  return SPEAKER_SIDE.test(part) && !CARE_WORDS.test(part) && (SPEAKER_THING.test(part) || detectKind(part) !== null);
+  if (!SPEAKER_SIDE.test(part) || CARE_WORDS.test(part)) return false;
+  const kind = detectKind(part);
+  // "took 5 ml panadol while she slept" may be the child's dose: a medicine is the speaker's only when she says "i".
+  if (kind === 'med' && BARE_SPEAKER.test(part)) return false;
+  return kind === null ? SPEAKER_THING.test(part) : OWN_KINDS.has(kind);
 }
 
 /** The fourth cut, at "while" between what the speaker did and what a child did; a bare "had a coffee" is the speaker's. */
@@ -139,7 +147,8 @@ function whileCut(piece: string): string[] {
   const own = (part: string) => (BARE_SPEAKER.test(part) ? `i ${part}` : part);
   const other = (part: string) => OTHER_SIDE.test(part) && detectKind(part) !== null;
   if (speakerSide(before) && other(after)) return [own(before), after];
-  if (other(before) && after.startsWith('i ') && speakerSide(after)) return [before, after];
+  // A kindless "i had a coffee" said after the child's would be taken into the child's entry, so it goes first.
+  if (other(before) && after.startsWith('i ') && speakerSide(after)) return detectKind(after) === null ? [after, before] : [before, after];
   return [piece];
 }
 

@@ -343,6 +343,12 @@ describe('a bare number after a feeding verb', () => {
     ['i had a cuppa when the twins napped', ['note null', 'sleep l', 'sleep m']],
     ['ava napped while i drank water', ['sleep a', 'water null 250']],
     ['mia fell asleep while i drank 300 ml of water', ['sleep m', 'water null 300']],
+    ['ava was sleeping while i had a cuppa', ['note null', 'sleep a']],
+    ['i took panadol while he slept', ['med null', 'sleep l']],
+    ['i expressed 100ml while leo napped', ['pump null 100', 'sleep l']],
+    ['had a wee while mia slept', ['toilet null', 'sleep m']],
+    // A dose with no "i" may be the child's: it stays theirs, never made the speaker's.
+    ['had panadol while she slept', ['med m']],
     // A child's own "while" stays one entry.
     ['fell asleep while feeding', ['feed m', 'sleep m']],
     ['she had a bottle when i got home', ['feed m']],
