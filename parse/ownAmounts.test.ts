@@ -326,10 +326,23 @@ describe('a bare number after a feeding verb', () => {
     ['twins both had water', ['note l They had water', 'note m They had water']],
     ['water for mia and leo', ['note m Water for mia', 'note l Water for leo']],
     ['some water for leo & mia', ['note l Some water for leo', 'note m Some water for mia']],
-    ['water for ava, mia 100ml', ['note a Water for ava 100ml', 'note m Water for mia 100ml']],
     ['gave mia and ava water', ['note m Gave mia water', 'note a Gave ava water']],
   ])('%s is a note for each child', (sentence, want) => {
     expect(read(sentence, family).drafts.map((d) => `${d.kind} ${d.childId} ${d.text}`)).toEqual(want);
+  });
+
+  // One amount of water for a list of children may be each or between them: every card asks, none a bottle.
+  it.each<[string, string[], string | undefined]>([
+    ['water for ava, mia 100ml', ['note a Had a drink ask', 'note m Had a drink ask'], 'ava, mia 100ml'],
+    ['gave mia and leo 100ml water', ['note m Had a drink ask', 'note l Had a drink ask'], 'mia and leo 100ml'],
+    ['ava and mia had 100 ml watr', ['note a Had a drink ask', 'note m Had a drink ask'], 'ava and mia had 100 ml'],
+    ['mia and leo had 100ml water each', ['note m Mia had 100ml water each', 'note l Leo had 100ml water each'], undefined],
+    // Mum's water said beside the twins' one bottle amount leaves their cards bottles.
+    ['i drank 500ml water, mia and leo 120', ['feed m undefined ask', 'feed l undefined ask', 'water null undefined'], 'mia and leo 120'],
+  ])('%s', (sentence, want, pair) => {
+    const r = read(sentence, family);
+    expect(r.drafts.map((d) => `${d.kind} ${d.childId} ${d.text}${d.amountAsk ? ' ask' : ''}`)).toEqual(want);
+    expect(r.pair).toBe(pair);
   });
 
   // What the speaker had while a child did something else is two entries, each to its own person.

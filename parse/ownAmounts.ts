@@ -259,7 +259,13 @@ export function ownAmounts(said: string, ctx: HearContext, reread: Reread, readO
  */
 function listAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
   const list = namedList(said, ctx);
-  if (!list || !FEED_WORD.test(said) || !list.amounts.every((n) => n >= BARE_FEED_MIN)) return null;
+  const water = list !== null && waterFor(said, list.at, list.end);
+  if (!list || (!water && !FEED_WORD.test(said)) || !list.amounts.every((n) => n >= BARE_FEED_MIN)) return null;
+  // Water is each child's note, never a bottle: "100ml water each" is read as said, one amount for all is asked.
+  if (water)
+    return list.amounts.length === 1 && EACH.test(said)
+      ? null
+      : askEach(said, ctx, reread, readOne, list.ids, said.slice(list.at, list.end));
   if (list.amounts.length === list.ids.length && !UNSURE.test(said)) {
     const spoken = list.ids.map((id, i) => {
       const name =
@@ -276,6 +282,17 @@ function listAmounts(said: string, ctx: HearContext, reread: Reread, readOne: Re
   return askEach(said, ctx, reread, readOne, list.ids, said.slice(list.at, list.end));
 }
 
+const WATER_ONLY = /\bwat(?:er|r)\b/;
+const NOT_WATER = /\b(?:bottles?|formula|milk|ebm|expressed|breast|boob|fed|feeds?)\b/;
+const EACH = /\beach\b/;
+
+/** The list's own clause is of water alone: Mum's water said beside the twins' bottles leaves them bottles. */
+function waterFor(said: string, at: number, end: number): boolean {
+  const from = Math.max(said.lastIndexOf(',', at - 1), said.lastIndexOf(';', at - 1), said.lastIndexOf('.', at - 1)) + 1;
+  const stop = said.slice(end).search(/[,;.]/);
+  const clause = said.slice(from, stop < 0 ? said.length : end + stop);
+  return WATER_ONLY.test(clause) && !NOT_WATER.test(clause);
+}
 const UNSURE = /\b(?:not sure|think|maybe|or|either|between|total|altogether|respectively|actually|sorry|no)\b/;
 
 /** A feed card for each child asking for its amount; the rest of the sentence read as it is. */
@@ -284,8 +301,10 @@ function askEach(said: string, ctx: HearContext, reread: Reread, readOne: ReadPi
   const feed = r.drafts.find((d) => d.kind === 'feed');
   const others = r.drafts.filter((d) => !(ids.includes(d.childId ?? '') && (d.kind === 'feed' || d.kind === 'note')));
   const at = feed?.at ?? ctx.now;
+  const found = said.indexOf(pair);
+  const water = found >= 0 && waterFor(said, found, found + pair.length);
   const asks: Draft[] = ids.map((id) =>
-    pastBottles(id, ctx)
+    water || pastBottles(id, ctx)
       ? { kind: 'note', childId: id, at, data: {}, text: DRINK_ASKED, amountAsk: true, phrase: pair }
       : { kind: 'feed', childId: id, at, end: at, data: { method: 'bottle' }, amountAsk: true, phrase: pair },
   );
