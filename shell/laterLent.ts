@@ -20,7 +20,7 @@ import {
   whoLine,
 } from '../calendar/views';
 import { lendCare, taskNamed, tickReminder } from '../care/views';
-import { PHOTO_SAVE, dateIn, detectKind, maySave, photoSave, photoSaveChange } from '../core/views';
+import { PHOTO_SAVE, VAX_NAMES, dateIn, detectKind, maySave, photoSave, photoSaveChange } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
 import * as development from '../development/views';
@@ -212,7 +212,8 @@ export function lendLater(): void {
   });
   lendToday({ guideFor: guides.guideFor, tickReminder });
   // The phone's pinch and wheel, which only the zoomed views use.
-  lendHealth({ pinchHandlers, onWheel });
+  // And the parser's vaccine names, which only the readers' vaccine finder asks.
+  lendHealth({ pinchHandlers, onWheel, VAX_NAMES });
   // The entry editor's rows and chips.
   lend({
     pausedIn: sleep.pausedIn,
