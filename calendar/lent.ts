@@ -4,7 +4,7 @@ import type React from 'react';
 import type { CareView, EditListProps, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
 import type { PageSize, Printer } from '../platform';
-import type { Child, Entry, Person } from '../core';
+import type { Child, Entry, Person, exampleFor } from '../core';
 import type { TipLink, tipPick } from '../guides';
 import type { lowRun, lowToday } from '../health';
 import type { GUIDE, PartnerBoardProps, Phase } from '../pregnancy';
@@ -96,6 +96,8 @@ export interface CalendarLent {
   /** The phone's printer and the A4 page, from the later script. */
   printer: Printer;
   A4: PageSize;
+  /** Core's example sentence for the child's age, in the empty timeline's hint. */
+  exampleFor: typeof exampleFor;
 }
 
 const table = borrowed<CalendarLent>('calendar');

@@ -20,7 +20,7 @@ import {
   whoLine,
 } from '../calendar/views';
 import { lendCare, taskNamed, tickReminder } from '../care/views';
-import { PHOTO_SAVE, VAX_NAMES, dateIn, detectKind, maySave, photoSave, photoSaveChange } from '../core/views';
+import { PHOTO_SAVE, VAX_NAMES, dateIn, detectKind, exampleFor, maySave, photoSave, photoSaveChange, viewLine } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
 import * as development from '../development/views';
@@ -85,6 +85,8 @@ export function lendLater(): void {
     sosText: health.sosText,
     dateIn,
     detectKind,
+    viewLine,
+    exampleFor,
     WHEN_TO_CALL: health.WHEN_TO_CALL,
     MUM_FLAGS: health.MUM,
     GUIDE: pregnancy.GUIDE,
@@ -165,6 +167,7 @@ export function lendLater(): void {
     // The phone's photos, which only the photo controls use.
     photos,
     maySave,
+    exampleFor,
   });
   lendSleep({
     tummyToday: development.tummyToday,
@@ -196,6 +199,7 @@ export function lendLater(): void {
     // The printer, which only the shared report uses.
     printer,
     A4,
+    exampleFor,
   });
   lendFamily({
     showEveryone: today.showEveryone,
@@ -209,6 +213,7 @@ export function lendLater(): void {
     photoSave,
     photoSaveChange,
     PHOTO_SAVE,
+    viewLine,
   });
   lendToday({ guideFor: guides.guideFor, tickReminder });
   // The phone's pinch and wheel, which only the zoomed views use.
