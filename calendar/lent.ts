@@ -8,6 +8,7 @@ import type { Child, Entry, Person, exampleFor } from '../core';
 import type { TipLink, tipPick } from '../guides';
 import type { lowRun, lowToday } from '../health';
 import type { GUIDE, PartnerBoardProps, Phase } from '../pregnancy';
+import type { ageCard, mumCard } from '../pregnancy/views';
 import type {
   BumpDay,
   cellsFor,
@@ -98,6 +99,9 @@ export interface CalendarLent {
   A4: PageSize;
   /** Core's example sentence for the child's age, in the empty timeline's hint. */
   exampleFor: typeof exampleFor;
+  /** Pregnancy's week and age cards, whose lines only the Everything page asks for. */
+  ageCard: typeof ageCard;
+  mumCard: typeof mumCard;
 }
 
 const table = borrowed<CalendarLent>('calendar');

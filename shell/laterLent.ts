@@ -144,9 +144,6 @@ export function lendLater(): void {
     SUPPORT: health.SUPPORT,
     // Read only by the partner board, the mastitis page and the support pane.
     LINES: health.LINES,
-    mumCard: pregnancy.mumCard,
-    ageCard: pregnancy.ageCard,
-    checkinQuestions: pregnancy.checkinQuestions,
   });
   lendGuides({
     nurseFor: health.nurseFor,
@@ -200,6 +197,9 @@ export function lendLater(): void {
     printer,
     A4,
     exampleFor,
+    // The Everything page's week and age cards.
+    ageCard: pregnancy.ageCard,
+    mumCard: pregnancy.mumCard,
   });
   lendFamily({
     showEveryone: today.showEveryone,
@@ -215,7 +215,7 @@ export function lendLater(): void {
     PHOTO_SAVE,
     viewLine,
   });
-  lendToday({ guideFor: guides.guideFor, tickReminder });
+  lendToday({ guideFor: guides.guideFor, tickReminder, checkinQuestions: pregnancy.checkinQuestions });
   // The phone's pinch and wheel, which only the zoomed views use.
   // And the parser's vaccine names, which only the readers' vaccine finder asks.
   lendHealth({ pinchHandlers, onWheel, VAX_NAMES });
