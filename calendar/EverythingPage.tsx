@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useWho } from '../care';
 import { dayKey, isBump, ownChecks, sees, stage, timelineOf, LISTS_FOR } from '../core';
 import { dailyMeds, isUnwell, unwell } from '../health';
-import { ageCard, bump as bumpOf, labourOf, mumCard, mumForPartner, phase, ppWeeks } from '../pregnancy';
+import { bump as bumpOf, labourOf, mumForPartner, phase, ppWeeks } from '../pregnancy';
 import { BackRow, Card, EntryRow, H1, P, Row, Screen, usePaneNow, useStore, useTheme, useVoice } from '../ui';
 import { useEntryOpen } from './entryOpen';
 import { forYouOf, pageQuiet } from './everything';
@@ -86,8 +86,8 @@ export function EverythingPage() {
     born,
     tip: !!born && !!calendarLent.tipPick({ kid: born, entries, now, quiet, snoozed: profile?.howto }),
     night: calendarLent.isNight(now),
-    kidAge: !!born && !!ageCard(born, now),
-    mumAge: mumPage && ppWeeks(children, now, losses) !== null && !!mumCard(children, now, losses),
+    kidAge: !!born && !!calendarLent.ageCard(born, now),
+    mumAge: mumPage && ppWeeks(children, now, losses) !== null && !!calendarLent.mumCard(children, now, losses),
   });
   const Face = calendarLent.Face;
   const SickToday = calendarLent.SickToday;

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { useWho } from '../care';
-import { exampleFor, fmtDay, logDraft, startOfDay, timelineOf } from '../core';
+import { fmtDay, logDraft, startOfDay, timelineOf } from '../core';
 import type { Draft, Entry } from '../core';
 import { photoAct } from '../development';
 import { aboutOf, deletedDoses } from '../family';
@@ -181,7 +181,7 @@ export function TimelineScreen({ summary, trends }: TimelineScreenProps) {
         <IlloEmpty key="empty" id={EMPTY.timeline} title="Nothing logged yet">
           <P muted>
             {childPage
-              ? `Say "${exampleFor('log', kidOf(person.id), clock.now(), name)}", or tap a tile on ${name}'s page. It shows up here for everyone.`
+              ? `Say "${calendarLent.exampleFor('log', kidOf(person.id), clock.now(), name)}", or tap a tile on ${name}'s page. It shows up here for everyone.`
               : 'Tap the mic and say "wet nappy at 2". It shows up here for everyone.'}
           </P>
         </IlloEmpty>,

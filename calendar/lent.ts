@@ -4,10 +4,11 @@ import type React from 'react';
 import type { CareView, EditListProps, TaskSheetProps } from '../care';
 import { borrowed } from '../core';
 import type { PageSize, Printer } from '../platform';
-import type { Child, Entry, Person } from '../core';
+import type { Child, Entry, Person, exampleFor } from '../core';
 import type { TipLink, tipPick } from '../guides';
 import type { lowRun, lowToday } from '../health';
 import type { GUIDE, PartnerBoardProps, Phase } from '../pregnancy';
+import type { ageCard, mumCard } from '../pregnancy/views';
 import type {
   BumpDay,
   cellsFor,
@@ -96,6 +97,11 @@ export interface CalendarLent {
   /** The phone's printer and the A4 page, from the later script. */
   printer: Printer;
   A4: PageSize;
+  /** Core's example sentence for the child's age, in the empty timeline's hint. */
+  exampleFor: typeof exampleFor;
+  /** Pregnancy's week and age cards, whose lines only the Everything page asks for. */
+  ageCard: typeof ageCard;
+  mumCard: typeof mumCard;
 }
 
 const table = borrowed<CalendarLent>('calendar');

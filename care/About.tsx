@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ALWAYS_SHOWN, age, fmtDateYear, isBump, viewLine } from '../core';
+import { ALWAYS_SHOWN, age, fmtDateYear, isBump } from '../core';
 import type { Child } from '../core';
 import {
   Avatar,
@@ -63,7 +63,7 @@ export function About() {
   const born = care.born;
   const key = pageKey(person);
   const others = members.filter((m) => m.role === 'parent' && m.id !== profile.memberId).map((m) => m.name);
-  const view = viewLine(others);
+  const view = careLent.viewLine(others);
   const parents = members.filter((m) => m.role === 'parent').map((m) => m.name);
   const helpers = members.filter((m) => m.role === 'helper');
 

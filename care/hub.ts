@@ -9,7 +9,6 @@ import {
   careShown,
   careTiles,
   childGroups,
-  exampleFor,
   fmtDate,
   fmtDay,
   fmtDur,
@@ -280,7 +279,7 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
       const line = kid && newest ? careLent.growthLine(kid, newest) : null;
       // Without a chart to read it on, the measurement itself is the line.
       if (!line && newest) return `${title(newest)} · ${fmtDate(newest.at)}`;
-      return line ?? `Say "${exampleFor('weight', kid, now, name)}"`;
+      return line ?? `Say "${careLent.exampleFor('weight', kid, now, name)}"`;
     }
     case 'Feeding': {
       if (!id) return 'None in 24 h';
@@ -328,15 +327,15 @@ function lineOf(pane: string, s: HubState, kid: Child | undefined, mum: boolean,
         const size = sizes[w]?.size;
         return size ? [`${careLent.SIZE_NAME[w]} ${size}`] : [];
       });
-      return parts.length ? parts.join(' · ') : `Say "${exampleFor('size', kid, now, name)}"`;
+      return parts.length ? parts.join(' · ') : `Say "${careLent.exampleFor('size', kid, now, name)}"`;
     }
     case 'Firsts': {
       const groups = kid ? careLent.firstsOf([...entries], kid) : [];
       const n = groups.reduce((sum, g) => sum + g.items.length, 0);
-      return n ? `${plural(n, 'first')} · ${groups[0].label.toLowerCase()}` : `Say "${exampleFor('first', kid, now, name)}"`;
+      return n ? `${plural(n, 'first')} · ${groups[0].label.toLowerCase()}` : `Say "${careLent.exampleFor('first', kid, now, name)}"`;
     }
     case 'Teeth':
-      return careLent.teethLine([...entries], id ?? '', name, kid ? exampleFor('tooth', kid, now, name) : undefined);
+      return careLent.teethLine([...entries], id ?? '', name, kid ? careLent.exampleFor('tooth', kid, now, name) : undefined);
     case 'Activities': {
       const next = id
         ? careLent

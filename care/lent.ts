@@ -6,7 +6,7 @@ import type React from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 import type { Child, Entry, Member, Person, Profile } from '../core';
 import type { DragMoves } from '../platform';
-import type { dateIn, detectKind } from '../core/views';
+import type { dateIn, detectKind, exampleFor, viewLine } from '../core/views';
 import type { ChildEditor, kidsLine, StatePicker, toggleKid } from '../family';
 import type { toiletAge, toiletOn, toiletToday, withToilet } from '../guides';
 import type {
@@ -235,6 +235,9 @@ export interface CareLent {
   ppLabel: typeof ppLabel;
   dateIn: typeof dateIn;
   detectKind: typeof detectKind;
+  viewLine: typeof viewLine;
+  /** A hint's example sentence for the child's age, from the later script. */
+  exampleFor: typeof exampleFor;
   /** A row's drag handlers, from the later script. */
   dragHandlers(moves: { current: DragMoves }): GestureResponderHandlers;
 }

@@ -235,7 +235,8 @@ export {
 export type { TimelineFile, FileRead, Saver, SaverOptions, Persistence, PersistSeams } from './persist';
 export { stepsOf } from './journal';
 export type { Settings } from './journal';
-export { VIEW_KEYS, ownViews, viewLine } from './viewSettings';
+export { VIEW_KEYS, ownViews } from './viewSettings';
+export { viewLine } from './viewLine';
 export { CLIENT, PRUNE_AFTER, same, merge, fill, applyPull, resync } from './merge';
 export type { PullReply, PulledMember, PulledFamily, Pushed } from './merge';
 export {

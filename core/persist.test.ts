@@ -18,7 +18,8 @@ import {
 } from './persist';
 import { EMPTY, type StoreState } from './state';
 import type { Entry, Profile } from './types';
-import { ownViews, viewLine } from './viewSettings';
+import { ownViews } from './viewSettings';
+import { viewLine } from './viewLine';
 
 const entry = (id: string): Entry => ({ id, kind: 'feed', childId: 'a', at: 1, updatedAt: 1 });
 

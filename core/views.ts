@@ -43,6 +43,8 @@ export { once } from './once';
 export { planRoute } from './panes';
 export { MUM, isBump, mumName, people, pick, pronounWords } from './people';
 export { maySave, photoSave, photoSaveChange, photoSaveLine } from './photoSave';
+export { viewLine } from './viewLine';
+export { exampleFor } from './examples';
 export { NOT_YOURS, canEdit, canShape, cantAdd, fileFor, lockedMsg } from './rights';
 export { LOCKED, list, low, sectionsChange, sectionsIn, sectionsSaid, seeLine } from './sections';
 export { fixWords, startFix, startSaid } from './startFix';

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { canAdd, exampleFor, fileOf, fmtDay, pronounWords, cap } from '../core';
+import { canAdd, fileOf, fmtDay, pronounWords, cap } from '../core';
 import type { Child, Entry } from '../core';
 import {
   Btn,
@@ -28,6 +28,7 @@ import { usePaneNow } from './paneNow';
 import { photoAct } from './photoAct';
 import type { OpenRoute } from './photoAct';
 import { AttachButton, SavePhoto } from './PhotoControls';
+import { developmentLent } from './lent';
 
 const titleOf = (e: Pick<Entry, 'text'>) => cap(e.text ?? '') || 'A first';
 const LINE_X = 11;
@@ -208,7 +209,7 @@ export function FirstsPane({ kid, photo, k }: { kid: Child; photo?: string; k?: 
           Carers see these and their photos only if you turn on Firsts & photos for them, in Family.
         </P>
       ) : null}
-      <P muted>{`Say “${exampleFor('first', kid, now)}”`}</P>
+      <P muted>{`Say “${developmentLent.exampleFor('first', kid, now)}”`}</P>
       <PaneEditor
         value={editing}
         onClose={() => setEditing(null)}

@@ -1,11 +1,12 @@
 // The food pane (the nine common allergens and the foods tried) and the words pane (first words and milestones).
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { exampleFor, fmtDate, kindOf, pronounWords, ALLERGEN_NAMES } from '../core';
+import { fmtDate, kindOf, pronounWords, ALLERGEN_NAMES } from '../core';
 import type { Entry } from '../core';
 import { Card, Chips, H2, MAX_SCALE, P, useStore, useStoreClock, useTheme, Text } from '../ui';
 import { EditEntry } from './EditEntry';
 import { Say } from './Say';
+import { developmentLent } from './lent';
 
 const oldestFirst = (a: Entry, b: Entry) => a.at - b.at;
 const reactionOf = (e: Entry) => (typeof e.data?.reaction === 'string' && e.data.reaction.trim() ? e.data.reaction.trim() : null);
@@ -169,7 +170,7 @@ export function WordsPane({ who }: { who: string }) {
   const wordColour = kindOf('word').colour;
   return (
     <View style={{ gap: 12 }}>
-      <Say>{`Say "${name} said ball" or "${exampleFor('first', kid, clock.now(), name)}".`}</Say>
+      <Say>{`Say "${name} said ball" or "${developmentLent.exampleFor('first', kid, clock.now(), name)}".`}</Say>
       <Card accent={wordColour}>
         <H2>{`Words (${words.length})`}</H2>
         {words.length === 0 ? (

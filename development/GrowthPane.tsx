@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
-import { age, exampleFor, fmtDate, paneRoute } from '../core';
+import { age, fmtDate, paneRoute } from '../core';
 import type { Child, Entry } from '../core';
 import { alerts } from '../platform';
 import {
@@ -33,6 +33,7 @@ import { chartOf, growthPcts, growthTable, measureRows, OUTSIDE, pctShort } from
 import type { GrowthRow } from './growth';
 import { CHART_H, CHART_W, ageTicks, dotText, growthChart, valueTicks } from './growthChart';
 import { currentSizes } from './sizeNudges';
+import { developmentLent } from './lent';
 
 export const MEASURE_LABEL: Readonly<Record<Measure, string>> = {
   wfa: 'Weight (kg)',
@@ -250,7 +251,7 @@ export function GrowthPane({ who }: { who: string }) {
   }
   const growth = store.entries.filter((e) => !e.deleted && e.kind === 'growth' && e.childId === child.id);
   const at = clock.now();
-  const said = `"${exampleFor('weight', child, at)}" or "${exampleFor('measure', child, at)}". WHO Child Growth Standards, birth to 5. Describes, doesn't diagnose.`;
+  const said = `"${developmentLent.exampleFor('weight', child, at)}" or "${developmentLent.exampleFor('measure', child, at)}". WHO Child Growth Standards, birth to 5. Describes, doesn't diagnose.`;
   const ageAt = (at: number) => age(child, at);
   const add = () => setDraft({ kind: 'growth', childId: child.id, at: clock.now(), data: {} } as Editable);
   const editors = (

@@ -1,8 +1,9 @@
 // Growth percentiles by the WHO standards: z-scores by the LMS method at the child's (corrected) age in days.
 // The wordings describe and never diagnose; the one judgement is OUTSIDE.
 import type { Child, Entry } from '../core';
-import { bornEarly, daysEarly, exampleFor, fmtDate, startOfDay } from '../core';
+import { bornEarly, daysEarly, fmtDate, startOfDay } from '../core';
 import type { Chart, GrowthStandard, Lms, Measure } from './data/who';
+import { developmentLent } from './lent';
 
 export interface GrowthData {
   kg?: number;
@@ -224,7 +225,7 @@ export function growthLine(data: GrowthStandard, child: GrowthChild, entry: Pick
 export function growthAnswer(data: GrowthStandard, child: GrowthChild | null | undefined, entries: readonly Entry[], now?: number): string {
   const name = child?.name ?? 'Baby';
   const last = child ? growthOf(entries, child.id)[0] : undefined;
-  const example = now === undefined ? `${name} weighs 5.2 kg` : exampleFor('weight', child, now, name);
+  const example = now === undefined ? `${name} weighs 5.2 kg` : developmentLent.exampleFor('weight', child, now, name);
   if (!child || !last) return `No growth logged for ${name} yet. Say "${example}".`;
   const result = growthPcts(data, child, last);
   if (result.why === WHICH_CHART) return `Which WHO chart for ${name}, girls or boys? Say "use the girls' chart for ${name}".`;

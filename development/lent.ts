@@ -2,7 +2,7 @@
 // (a running sleep or feed, the night hours): the composition root hands these in at start-up, so no
 // import runs from development to another feature.
 import { borrowed } from '../core';
-import type { maySave } from '../core';
+import type { exampleFor, maySave } from '../core';
 import type { Photos } from '../platform';
 import type {
   guideFor,
@@ -47,6 +47,8 @@ export interface DevelopmentLent {
   photos: Photos;
   /** Core's rule for whether a photo may be saved to the phone, which only the photo controls ask. */
   maySave: typeof maySave;
+  /** Core's example sentence for the child's age, which only the later panes' hints say. */
+  exampleFor: typeof exampleFor;
 }
 
 const table = borrowed<DevelopmentLent>('development');

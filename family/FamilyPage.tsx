@@ -3,7 +3,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { age, isBump, restamp, viewLine, showPartner } from '../core';
+import { age, isBump, restamp, showPartner } from '../core';
 import type { Child, Profile } from '../core';
 import type { StateCode } from '../health';
 import {
@@ -160,7 +160,7 @@ function OpenOn({ profile }: { profile: Profile }) {
       </Chips>
       <P muted>With two or more people in the family, the app opens on the family view. Tap a person to open their page.</P>
       <P muted style={{ fontSize: 13 }}>
-        {viewLine(others)}
+        {familyLent.viewLine(others)}
       </P>
     </Card>
   );

@@ -3,7 +3,7 @@
 // composition root hands these in at start-up, so no import runs from family to another feature.
 import type { ComponentType } from 'react';
 import { borrowed } from '../core';
-import type { Child, Entry, Member, Person, PHOTO_SAVE, photoSave, photoSaveChange, Profile } from '../core';
+import type { Child, Entry, Member, Person, PHOTO_SAVE, photoSave, photoSaveChange, Profile, viewLine } from '../core';
 import type { FIRST_ASK, TIPS_ASK, tipsAnswer } from '../guides';
 import type { placeDraft, STATES, stateSaid } from '../health';
 import type { LOSS_URGENT } from '../pregnancy';
@@ -57,6 +57,8 @@ export interface FamilyLent {
   photoSave: typeof photoSave;
   photoSaveChange: typeof photoSaveChange;
   PHOTO_SAVE: typeof PHOTO_SAVE;
+  /** The line beside the family page's view settings. */
+  viewLine: typeof viewLine;
 }
 
 const table = borrowed<FamilyLent>('family');

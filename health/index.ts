@@ -1,8 +1,6 @@
 export { visitFor } from './schedule';
 export type { Schedule, ScheduleVisit, ScheduleVaccine } from './schedule';
 export { SHIPPED_SCHEDULE } from './data/schedule';
-export { VAX_NAMES } from './data/vaxNames';
-export type { VaxName } from './data/vaxNames';
 export { vaxIn } from './vaccines';
 export { MED_RULES, RULE_KEYS } from './data/medRules';
 export type { MedRule, RuleKey } from './data/medRules';

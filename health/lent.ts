@@ -4,7 +4,7 @@
 import type React from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 import { borrowed } from '../core';
-import type { Attachment, ChangeResult, ChangeSet, Entry, Member } from '../core';
+import type { Attachment, ChangeResult, ChangeSet, Entry, Member, VaxName } from '../core';
 import type { Touches, Wheel } from '../platform';
 
 export interface HealthLent {
@@ -41,6 +41,8 @@ export interface HealthLent {
   /** The zoomed picture's touch and wheel handlers, from the later script. */
   pinchHandlers(touches: { current: Touches }): GestureResponderHandlers;
   onWheel(node: unknown, on: (w: Wheel) => void): () => void;
+  /** Vaccine names as families say them: the parser's vocabulary, which only the later script's readers ask. */
+  VAX_NAMES: readonly VaxName[];
 }
 
 const table = borrowed<HealthLent>('health');

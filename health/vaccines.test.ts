@@ -1,4 +1,4 @@
-import { VAX_NAMES } from './data/vaxNames';
+import { VAX_NAMES } from '../core/views';
 import { vaxIn } from './vaccines';
 
 describe('VAX_NAMES', () => {

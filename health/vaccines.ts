@@ -1,7 +1,9 @@
-import { VAX_NAMES, type VaxName } from './data/vaxNames';
+import type { VaxName } from '../core';
+import { healthLent } from './lent';
 
 /** The first vaccine row whose words the text holds; only rows that name a vaccine alone unless `loose`. */
 export function vaxIn(text: string, loose = false): VaxName | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  return VAX_NAMES.find((row) => (row.bare || loose) && row.said.test(text));
+  // The parser's own table, lent with the later script that reads sentences.
+  return healthLent.VAX_NAMES.find((row) => (row.bare || loose) && row.said.test(text));
 }

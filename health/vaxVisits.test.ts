@@ -1,5 +1,5 @@
 import { SHIPPED_SCHEDULE } from './data/schedule';
-import { VAX_NAMES } from './data/vaxNames';
+import { VAX_NAMES } from '../core/views';
 import { ageToWeeks, covers, wholeVisit } from './vaxVisits';
 
 describe('ageToWeeks', () => {

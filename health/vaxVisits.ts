@@ -1,6 +1,5 @@
 // From a typed age or a vaccine entry to the schedule's visit and the vaccines it covers.
-import type { Child, Entry } from '../core';
-import type { VaxName } from './data/vaxNames';
+import type { Child, Entry, VaxName } from '../core';
 import { applies, WEEKS_PER_MONTH } from './schedule';
 import type { Schedule, ScheduleVaccine, ScheduleVisit } from './schedule';
 

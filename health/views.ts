@@ -12,7 +12,6 @@ export { SupportCard, TasksCard } from './ForYouCards';
 export { MedAnswer, MedInfoList, PacketCard, NOT_LOGGED, toneStyle } from './MedCards';
 export { RedFlags, SavedFlags } from './RedFlags';
 // The folder's logic only the later script reads (the understanding, the talk sheet, the parser's readers).
-export { VAX_NAMES } from './data/vaxNames';
 export { vaxIn } from './vaccines';
 export { MED_RULES } from './data/medRules';
 export { rulesFor, nextDose, earlyDoses, medKind, medOf, sameMed } from './spacing';

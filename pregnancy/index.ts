@@ -38,7 +38,6 @@ export type { MumVaxRow } from './data/mumVax';
 export { vaxPregnancy, mumVaccines, windowDates, mumVaxNotes, givenDraft } from './mumVax';
 export type { MumVaccine, MumVaxState } from './mumVax';
 export { ppWeeks, ppLabel } from './ppWeeks';
-export { mumCard, ageCard, checkinQuestions } from './standIns';
 export { suggestions, acceptDraft, ppAnswer, ageAnswer, sourceLine, sourceLinks } from './postpartum';
 export type { SuggestionOptions } from './postpartum';
 export { AGE_CARDS, AGE_NOTE } from './data/ageCards';

@@ -5,8 +5,6 @@ import type React from 'react';
 import { borrowed } from '../core';
 import type { Entry } from '../core';
 import type { betterNow, faceOf, isUnwell, LINES, SUPPORT, unwell, wellDraft } from '../health';
-import type { checkinQuestions } from './checkin';
-import type { ageCard, mumCard } from './postpartum';
 import type { ABA_STORAGE, bagLine, bags, placeLine, placeNote, thawPlan, usePlan } from '../sleep';
 
 export interface PregnancyLent {
@@ -38,10 +36,6 @@ export interface PregnancyLent {
   isUnwell: typeof isUnwell;
   wellDraft: typeof wellDraft;
   betterNow: typeof betterNow;
-  /** Its own week and age cards and Mum's check-in questions, which only later pages read: handed in with the later script. */
-  mumCard: typeof mumCard;
-  ageCard: typeof ageCard;
-  checkinQuestions: typeof checkinQuestions;
 }
 
 const table = borrowed<PregnancyLent>('pregnancy');

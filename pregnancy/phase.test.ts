@@ -1,5 +1,6 @@
 import type { Child } from '../core';
-import { bump, checkinQuestions, moodScore, phase, phaseGroups, weeksPostpartum, weeksPregnant } from '.';
+import { bump, moodScore, phase, phaseGroups, weeksPostpartum, weeksPregnant } from '.';
+import { checkinQuestions } from './checkin';
 import { telUrl } from '../ui';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();

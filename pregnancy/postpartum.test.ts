@@ -6,8 +6,6 @@ import {
   SUGGESTIONS,
   acceptDraft,
   ageAnswer,
-  ageCard,
-  mumCard,
   ppAnswer,
   ppLabel,
   ppWeeks,
@@ -15,6 +13,7 @@ import {
   sourceLinks,
   suggestions,
 } from '.';
+import { ageCard, mumCard } from './postpartum';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const DAY = 86_400_000;

@@ -20,7 +20,7 @@ import {
   whoLine,
 } from '../calendar/views';
 import { lendCare, taskNamed, tickReminder } from '../care/views';
-import { PHOTO_SAVE, dateIn, detectKind, maySave, photoSave, photoSaveChange } from '../core/views';
+import { PHOTO_SAVE, VAX_NAMES, dateIn, detectKind, exampleFor, maySave, photoSave, photoSaveChange, viewLine } from '../core/views';
 import { lendDevelopment } from '../development/views';
 import { lendFamily } from '../family/views';
 import * as development from '../development/views';
@@ -85,6 +85,8 @@ export function lendLater(): void {
     sosText: health.sosText,
     dateIn,
     detectKind,
+    viewLine,
+    exampleFor,
     WHEN_TO_CALL: health.WHEN_TO_CALL,
     MUM_FLAGS: health.MUM,
     GUIDE: pregnancy.GUIDE,
@@ -142,9 +144,6 @@ export function lendLater(): void {
     SUPPORT: health.SUPPORT,
     // Read only by the partner board, the mastitis page and the support pane.
     LINES: health.LINES,
-    mumCard: pregnancy.mumCard,
-    ageCard: pregnancy.ageCard,
-    checkinQuestions: pregnancy.checkinQuestions,
   });
   lendGuides({
     nurseFor: health.nurseFor,
@@ -165,6 +164,7 @@ export function lendLater(): void {
     // The phone's photos, which only the photo controls use.
     photos,
     maySave,
+    exampleFor,
   });
   lendSleep({
     tummyToday: development.tummyToday,
@@ -196,6 +196,10 @@ export function lendLater(): void {
     // The printer, which only the shared report uses.
     printer,
     A4,
+    exampleFor,
+    // The Everything page's week and age cards.
+    ageCard: pregnancy.ageCard,
+    mumCard: pregnancy.mumCard,
   });
   lendFamily({
     showEveryone: today.showEveryone,
@@ -209,10 +213,12 @@ export function lendLater(): void {
     photoSave,
     photoSaveChange,
     PHOTO_SAVE,
+    viewLine,
   });
-  lendToday({ guideFor: guides.guideFor, tickReminder });
+  lendToday({ guideFor: guides.guideFor, tickReminder, checkinQuestions: pregnancy.checkinQuestions });
   // The phone's pinch and wheel, which only the zoomed views use.
-  lendHealth({ pinchHandlers, onWheel });
+  // And the parser's vaccine names, which only the readers' vaccine finder asks.
+  lendHealth({ pinchHandlers, onWheel, VAX_NAMES });
   // The entry editor's rows and chips.
   lend({
     pausedIn: sleep.pausedIn,

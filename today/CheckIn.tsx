@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { KIND } from '../core';
 import type { Draft } from '../core';
 import { opener } from '../platform';
-import { checkinQuestions, moodScore, phase } from '../pregnancy';
+import { moodScore, phase } from '../pregnancy';
 import type { CheckinQuestion } from '../pregnancy';
 import { Btn, Card, Chip, Chips, H1, P, PageSheet, useStore, useStoreClock, telUrl } from '../ui';
+import { todayLent } from './lent';
 
 const CHECKIN = KIND.checkin?.colour ?? '#7D6BA8';
 const LATE = KIND.handover?.colour ?? '#A35A24';
@@ -30,7 +31,7 @@ export function CheckIn({ visible, onClose }: { visible: boolean; onClose: () =>
   const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
   const ph = phase(store.children, clock.now());
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const questions = useMemo(() => checkinQuestions(ph, store.children, clock.now()), [ph, store.children]);
+  const questions = useMemo(() => todayLent.checkinQuestions(ph, store.children, clock.now()), [ph, store.children]);
   if (!visible) return null;
 
   const close = () => {

@@ -24,6 +24,7 @@ import type { Params } from './commandSteps';
 import type { UpNextRow } from './upNext';
 import type { UpNextActions, UpNextPage } from './upNextActions';
 import type { CANT_OPEN_UPDATE, dismissUpdate, openUpdate, remRows, useUpdate } from '../notify';
+import type { checkinQuestions } from '../pregnancy/views';
 
 /** A settled start and, when the wanted time could not be used, why. */
 export interface StartFix {
@@ -76,6 +77,8 @@ export interface TodayLent {
   guideFor: typeof guideFor;
   /** The care hub's reminder tick, which only Up next's actions call. */
   tickReminder: typeof tickReminder;
+  /** Mum's check-in questions for the phase, which only the check-in sheet asks. */
+  checkinQuestions: typeof checkinQuestions;
   // the calendar's
   activityRows: typeof activityRows;
   planRows: typeof planRows;

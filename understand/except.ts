@@ -1,8 +1,7 @@
 // "All her vaccines except rotavirus": the due visit worked out, the cards that can be offered, or what must be asked.
 import type { Child } from '../core';
-import { fmtDate } from '../core/views';
+import { VAX_NAMES, fmtDate } from '../core/views';
 import { plan, visitFor } from '../health/views';
-import { VAX_NAMES } from '../health/views';
 import type { VaxPlanRow } from '../health';
 import type { Draft, ExceptIntent, ExceptSet, VaxName } from '../parse';
 import type { AnswerContext } from './answer';

@@ -1,8 +1,7 @@
 // What a sentence about something that did not happen means against the timeline: a change to confirm, or why nothing changes.
 import type { Child, Entry, Me } from '../core';
-import { fmtDate, fmtDay, fmtTime, since, startOfDay } from '../core/views';
-import { plan, visitFor } from '../health/views';
-import { VAX_NAMES, birthMoment, covers, wholeVisit } from '../health/views';
+import { VAX_NAMES, fmtDate, fmtDay, fmtTime, since, startOfDay } from '../core/views';
+import { birthMoment, covers, plan, visitFor, wholeVisit } from '../health/views';
 import type { NegateIntent, VaxName } from '../parse';
 import { isWakeMark, runningSleep, sleepEnds } from '../sleep/views';
 import { answer } from './answer';

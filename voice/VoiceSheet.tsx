@@ -3,7 +3,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CallNow } from '../pregnancy/views';
-import { exampleFor } from '../core';
+import { exampleFor } from '../core/views';
 import { keyboardRoom } from '../ui';
 import { dialogName, P, useStoreClock, useTheme } from '../ui/views';
 import {
