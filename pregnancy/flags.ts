@@ -1,7 +1,7 @@
 // The warning signs in what Mum says. A call-now sign makes the sentence urgent and stops automatic
 // saving, so clauses about other people are left out before the signs are read.
-import { apostrophes } from '../core';
-import { BLOOD_TEST, FIRST_PERSON, SIGN_WORDS, THIRD_PERSON } from './data/signWords';
+import { apostrophes, slipOf } from '../core';
+import { BLOOD_TEST, FIRST_PERSON, MOVE_SPELT, NOT_MOVE_SPELT, SIGN_WORDS, THIRD_PERSON } from './data/signWords';
 
 /** The signs raised: call now, and call today. */
 export interface PregFlags {
@@ -11,6 +11,13 @@ export interface PregFlags {
 
 const CLAUSE_BREAK = /\.(?!\d)|[;!?,]| but | and /;
 const GIVEN_AFTER = /\b(?:vaccin|shot\b|jab\b|needle\b)/;
+
+const MOVE_RUNS = /(?<![a-z])(?:mo|ki)[a-z]{3,}/g;
+
+/** The text with each slip of a movement word put right. */
+function movesSpelt(text: string): string {
+  return text.replace(MOVE_RUNS, (run) => (NOT_MOVE_SPELT.has(run) ? run : (MOVE_SPELT.find((w) => slipOf(run, w, 1)) ?? run)));
+}
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -26,7 +33,7 @@ function namesPattern(names: readonly string[]): RegExp | null {
 export function flagsIn(text: string, weeks?: number, others: readonly string[] = [], aboutOthers = false): PregFlags {
   if (typeof text !== 'string' || text.trim() === '') return { now: [], soon: [] };
   const someoneElse = namesPattern(others);
-  const clauses = apostrophes(text.toLowerCase())
+  const clauses = movesSpelt(apostrophes(text.toLowerCase()))
     .split(CLAUSE_BREAK)
     .filter((c) => !(someoneElse && someoneElse.test(c)))
     .filter((c) => !(aboutOthers && THIRD_PERSON.test(c) && !FIRST_PERSON.test(c)));

@@ -12,6 +12,11 @@ export interface SignWords {
   readonly soon: ReadonlyArray<readonly [id: string, words: RegExp]>;
 }
 
+/** The words a baby's movements are told in, read through a typing slip ("movments" is "movements"). */
+export const MOVE_SPELT: readonly string[] = ['movements', 'movement', 'moving', 'kicks', 'kicking', 'kicked'];
+/** Real words a slip away from one of them, which stay themselves. */
+export const NOT_MOVE_SPELT: ReadonlySet<string> = new Set(['mowing', 'kicker', 'kickers', 'kinks', 'movies']);
+
 export const SIGN_WORDS: SignWords = {
   now: [
     [
@@ -22,7 +27,13 @@ export const SIGN_WORDS: SignWords = {
           String.raw`\b(?:moving|kicking|moved|kicked) (?:(?:a lot|much) )?less\b`,
           String.raw`\b(?:hasn't|has not|haven't|have not|didn't|did not|isn't|is not|not) (?:been )?(?:(?:moved|moving|kicked|kicking)\b|felt (?:(?:the|my) )?(?:baby|bub|her|him|them|it|any kicks|kicks|kick|movements|movement|anything)\b)`,
           String.raw`\bstopped (?:moving|kicking)\b`,
-          String.raw`\bnot (?:felt|feeling) (?:(?:the|my) )?(?:baby|bub|her|him|it|them|kicks|kick|movements|movement)\b`,
+          String.raw`\bnot (?:felt|feeling) (?:(?:any|many|much|the|my) )?(?:baby|bub|her|him|it|them|kicks|kick|movements|movement)\b`,
+          // "can't feel the baby move", "couldn't feel her kick".
+          String.raw`\b(?:can't|cannot|can not|couldn't|could not) (?:really )?feel (?:(?:the|my) )?(?:baby|bub|her|him|it|them|any kicks|kicks|movements|movement|anything)\b`,
+          // "her movements have slowed down", "the kicks are weaker than usual", "not as many kicks".
+          String.raw`\b(?:movements?|kicks|kicking|moving)(?: (?:have|has|are|is|seem|seems|feel|feels|got|gotten))?(?: (?:really|a lot|much|way|a bit|heaps))? (?:slowed|slowing|slower|less|fewer|weaker|quieter|reduced|different|changed|stopped)\b`,
+          String.raw`\bnot (?:as many|as much) (?:movements?|moving|kicks?|kicking)\b|\bnot (?:moving|kicking) (?:as much|like (?:usual|normal|before))\b`,
+          String.raw`\b(?:the baby|baby|bub|bubs|bubba)(?:'s| is| has been| was)? (?:really |very |a lot |much |so |been )?(?:quieter|quiet) (?:than (?:usual|normal|before)|today|all day|since)\b`,
         ].join('|'),
       ),
     ],
