@@ -225,6 +225,7 @@ describe('a bare number after a feeding verb', () => {
     ['gve the twins 90 ml at 6', family, ['feed l 90', 'feed m 90']],
     ['gave the twins 120ml bottles', family, ['feed l 120', 'feed m 120']],
     ['just gave them both 110', family, ['feed l 110', 'feed m 110']],
+    ['gave both their 120ml bottles', family, ['feed l 120', 'feed m 120']],
     ['fed the twins 90ml', family, ['feed l 90', 'feed m 90']],
     ['the twins had 100 ml', family, ['feed l 100', 'feed m 100']],
     ['both babies got 120', family, ['feed l 120', 'feed m 120']],

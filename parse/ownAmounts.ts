@@ -331,7 +331,7 @@ const GROUP_EACH = new RegExp(
 
 // "gave the twins 120ml": one amount for the pair is each twin's, as "fed both 120" is, never the first twin's alone.
 const GROUP_ONE = new RegExp(
-  String.raw`\b(${GROUP_WORD})(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? ${AMT}${ITEM_END}${NOT_ML}(?!${LIST_SEP}\d| each\b)`,
+  String.raw`\b(${GROUP_WORD})(?: (?:had|drank|took|got|have))?(?: their)?(?: bottles?(?: of)?)? ${AMT}${ITEM_END}${NOT_ML}(?!${LIST_SEP}\d| each\b)`,
 );
 
 /**
@@ -343,7 +343,8 @@ function groupAmounts(said: string, ctx: HearContext, reread: Reread, readOne: R
   // Water for the twins stays each twin's note in the words said.
   if (one && !waterFor(said, one.index, one.index + one[0].length)) {
     const at = one.index + one[0].length;
-    const r = groupAmounts(`${said.slice(0, at)} each${said.slice(at)}`, ctx, reread, readOne);
+    // "gave both their 120ml bottles": their bottles are each one's.
+    const r = groupAmounts(`${said.slice(0, one.index)}${one[0].replace(/ their\b/, '')} each${said.slice(at)}`, ctx, reread, readOne);
     if (!r?.pair) return r;
     // The notice quotes the parent's own words, never the names put in for them.
     const drafts = r.drafts.map((d) => (d.phrase === r.pair ? { ...d, phrase: one[0] } : d));
