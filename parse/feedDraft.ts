@@ -9,7 +9,7 @@ import { type DraftInput, type Times, backBy, lengthTimes } from './draftTimes';
 const BOTTLE_WORDS = /\b(?:bottle|formula|ebm|expressed)\b/;
 const HEDGE = '(?:(?:about|around|like|only|just|another) )?';
 /** What a number must not be followed by to be a bottle's ml: a time, a clock, a dose, a weight, a count. */
-const NOT_ML = String.raw`(?![\d:.%°]| ?(?:minutes?|mins?|hours?|hrs?|seconds?|secs?|days?|weeks?|months?|years?|am|pm|degrees?|times|kgs?|g|grams?|mg|mcg|cm|mm|drops?|puffs?|units?|wet|dirty|nappies|pieces?|bites?|spoons?|tsp|tbsp|points?|percent|per cent|dollars?|cents?|bucks|steps|winks|pages?|laps|goals?|on (?:her|his|the|a) (?:test|quiz|spelling|maths?|exam))\b)`;
+export const NOT_ML = String.raw`(?![\d:.%°]| ?(?:minutes?|mins?|hours?|hrs?|seconds?|secs?|days?|weeks?|months?|years?|am|pm|degrees?|times|kgs?|g|grams?|mg|mcg|cm|mm|drops?|puffs?|units?|wet|dirty|nappies|pieces?|bites?|spoons?|tsp|tbsp|points?|percent|per cent|dollars?|cents?|bucks|steps|winks|pages?|laps|goals?|on (?:her|his|the|a) (?:test|quiz|spelling|maths?|exam))\b)`;
 const BOTTLE_NUMBERS = [
   /\b(?:a|the) (\d{2,3}) (?:ml )?bottle/,
   /(?<![\d.])\b(\d{2,3}) of (?:expressed|ebm|formula|breast milk|breastmilk|milk)\b/,

@@ -40,6 +40,10 @@ describe('each child keeps their own amount', () => {
     ['mia had 120 and leo had 90', ['feed m 120', 'feed l 90']],
     ['mia drank 150mls and leo drank 100mls', ['feed m 150', 'feed l 100']],
     ['changed ava, fed mia 120 and leo 90', ['nappy a', 'feed m 120', 'feed l 90']],
+    // What is said after the amounts happened once.
+    ['fed mia 120 and leo 90 and changed ava', ['feed m 120', 'nappy a', 'feed l 90']],
+    ['gave both 120 then changed ava', ['feed l 120', 'nappy a', 'feed m 120']],
+    ['gave the twins 120 and ava 200 ml', ['feed l 120', 'feed m 120', 'note a']],
     ['fed mia and leo 120 and 90', ['feed m 120', 'feed l 90']],
     ['mia and leo had 120 and 90', ['feed m 120', 'feed l 90']],
     ['fed mia and leo 120 each', ['feed m 120', 'feed l 120']],
@@ -56,6 +60,10 @@ describe('each child keeps their own amount', () => {
 
   it.each<[string, string[]]>([
     ['fed mia and leo 120', ['feed m ask', 'feed l ask']],
+    ['gave mia and leo 120ml', ['feed m ask', 'feed l ask']],
+    ['gave leo & mia 90', ['feed l ask', 'feed m ask']],
+    ['gve leo and mia 100 ml formula', ['feed l ask', 'feed m ask']],
+    ['gave the twins 120 i think', ['feed l ask', 'feed m ask']],
     ['mia and leo had 120 and 90 i think', ['feed m ask', 'feed l ask']],
     ['the twins had 120 and 90', ['feed l ask', 'feed m ask']],
     ['fed the twins 120 and 90', ['feed l ask', 'feed m ask']],
@@ -65,6 +73,10 @@ describe('each child keeps their own amount', () => {
   ])('%s asks each child for their amount', (sentence, want) => {
     expect(cards(sentence)).toEqual(want);
     expect(read(sentence, family).pair).toBeTruthy();
+  });
+
+  it('quotes the words the parent said for the twins, never the names put in for them', () => {
+    expect(read('gave the twins 120 i think', family).pair).toBe('the twins 120');
   });
 
   // Kind, child, amount and milk of each feed card.
@@ -79,9 +91,12 @@ describe('each child keeps their own amount', () => {
     expect(milks(sentence)).toEqual(want);
   });
 
-  it.each([['mia 5ml leo 7ml panadol'], ['mia 2 leo 3']])('%s is no pair of bottles', (sentence) => {
-    expect(read(sentence, family).drafts.some((d) => d.kind === 'feed' && typeof d.data?.ml === 'number')).toBe(false);
-  });
+  it.each([['mia 5ml leo 7ml panadol'], ['mia 2 leo 3'], ['gave both 50 dollars'], ['gave the twins 20 mins each side']])(
+    '%s is no pair of bottles',
+    (sentence) => {
+      expect(read(sentence, family).drafts.some((d) => d.kind === 'feed' && typeof d.data?.ml === 'number')).toBe(false);
+    },
+  );
 
   it.each<[string, [string, Record<string, unknown>][]]>([
     [
@@ -203,6 +218,19 @@ describe('a bare number after a feeding verb', () => {
     ['gave mia a 140 bottle', family, ['feed m 140']],
     ['gave the twins 100 each', family, ['feed l 100', 'feed m 100']],
     ['gave both 120 each', family, ['feed l 120', 'feed m 120']],
+    // One amount for the twins is each twin's bottle, as "fed both 120" is, never the first twin's alone.
+    ['gave the twins 120ml', family, ['feed l 120', 'feed m 120']],
+    ['gave both 120', family, ['feed l 120', 'feed m 120']],
+    ['gave both babies 150ml formula', family, ['feed l 150', 'feed m 150']],
+    ['gve the twins 90 ml at 6', family, ['feed l 90', 'feed m 90']],
+    ['gave the twins 120ml bottles', family, ['feed l 120', 'feed m 120']],
+    ['just gave them both 110', family, ['feed l 110', 'feed m 110']],
+    ['gave both their 120ml bottles', family, ['feed l 120', 'feed m 120']],
+    ['fed the twins 90ml', family, ['feed l 90', 'feed m 90']],
+    ['the twins had 100 ml', family, ['feed l 100', 'feed m 100']],
+    ['both babies got 120', family, ['feed l 120', 'feed m 120']],
+    ['twins 120ml', family, ['feed l 120', 'feed m 120']],
+    ['120ml for the twins', family, ['feed l 120', 'feed m 120']],
     ['mia and leo got 90 each', family, ['feed m 90', 'feed l 90']],
     ['gave otto 150', otto, ['feed o 150']],
     ['gave him 60 before bed', otto, ['feed o 60']],

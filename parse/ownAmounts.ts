@@ -6,7 +6,7 @@ import type { HearContext } from '../core';
 import type { Draft } from './draft';
 import type { ReadResult } from './read';
 import type { Reread } from './seams';
-import { DRINK_ASKED, pastBottles } from './feedDraft';
+import { DRINK_ASKED, NOT_ML, pastBottles } from './feedDraft';
 import { groupOf } from './whichChild';
 
 export type OwnUnit = 'ml' | 'kg' | 'cm';
@@ -201,11 +201,21 @@ export function ownAmounts(said: string, ctx: HearContext, reread: Reread, readO
   // Each child's clause is read by itself, so nothing one child said is carried onto the other's card.
   const texts = [head.replace(/,\s*$/, ''), ...items.map((i) => `${clauseFor(i, unit, lead)}${tail}`), rest.replace(/^[,.;\s]+/, '')];
   const r: ReadResult = { drafts: [], chat: [] };
-  for (const text of texts) {
+  const ids = new Set(items.map((i) => i.id));
+  const seen = new Set<string>();
+  for (const [n, text] of texts.entries()) {
     const t = text.replace(/\s+/g, ' ').trim();
     if (t === '') continue;
     const one = readOne(t, ctx, reread);
-    r.drafts.push(...one.drafts);
+    // "fed mia 120 and leo 90 and changed ava": the tail said once is one entry, not one per child's clause.
+    const once = (d: Draft): boolean => {
+      if (n === 0 || n === texts.length - 1 || ids.has(d.childId ?? '')) return true;
+      const key = JSON.stringify([d.kind, d.childId, d.at, d.end, d.data, d.text]);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    };
+    r.drafts.push(...one.drafts.filter(once));
     r.chat.push(...one.chat);
   }
   const kind = KIND[unit];
@@ -319,11 +329,27 @@ const GROUP_EACH = new RegExp(
   String.raw`\b(${GROUP_WORD})(?: (?:had|drank|took|got|have))?(?: bottles?(?: of)?)? ${AMT}${ITEM_END} each\b`,
 );
 
+// "gave the twins 120ml": one amount for the pair is each twin's, as "fed both 120" is, never the first twin's alone.
+const GROUP_ONE = new RegExp(
+  String.raw`\b(${GROUP_WORD})(?: (?:had|drank|took|got|have))?(?: their)?(?: bottles?(?: of)?)? ${AMT}${ITEM_END}${NOT_ML}(?!${LIST_SEP}\d| each\b)`,
+);
+
 /**
  * "the twins had 120 and 90": which twin had which isn't said, so each twin's card asks. "gave the twins 100
  * each" is read as the twins' names said with it.
  */
 function groupAmounts(said: string, ctx: HearContext, reread: Reread, readOne: ReadPiece): ReadResult | null {
+  const one = GROUP_ONE.exec(said);
+  // Water for the twins stays each twin's note in the words said.
+  if (one && !waterFor(said, one.index, one.index + one[0].length)) {
+    const at = one.index + one[0].length;
+    // "gave both their 120ml bottles": their bottles are each one's.
+    const r = groupAmounts(`${said.slice(0, one.index)}${one[0].replace(/ their\b/, '')} each${said.slice(at)}`, ctx, reread, readOne);
+    if (!r?.pair) return r;
+    // The notice quotes the parent's own words, never the names put in for them.
+    const drafts = r.drafts.map((d) => (d.phrase === r.pair ? { ...d, phrase: one[0] } : d));
+    return { ...r, drafts, pair: one[0] };
+  }
   const each = GROUP_EACH.exec(said);
   const pair = each ? groupOf(each[1], ctx) : null;
   if (each && pair && pair.length > 1) {

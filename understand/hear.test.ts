@@ -274,6 +274,19 @@ describe('a family of twins and an older sister', () => {
     expect(heard.drafts.map((d) => `${d.kind} ${d.childId}${d.kind === 'note' ? ` ${d.text}` : ''}`)).toEqual(want);
   });
 
+  // One amount for the twins is each twin's bottle; a hedged one asks on both cards in the words said.
+  it.each<[string, string[], string | undefined]>([
+    ['gave the twins 120ml', ['feed l 120', 'feed m 120'], undefined],
+    ['gave both 90 at 6', ['feed l 90', 'feed m 90'], undefined],
+    ['gave mia and leo 120ml', ['feed m ask', 'feed l ask'], '"mia and leo 120ml": which amount was whose isn\'t clear'],
+    ['gave the twins 120 i think', ['feed l ask', 'feed m ask'], '"the twins 120": which amount was whose isn\'t clear'],
+  ])("%s is never one twin's bottle", (text, want, held) => {
+    const heard = hearIn(text, twinsCtx('m'), twinsStore());
+    expect(heard.drafts.map((d) => `${d.kind} ${d.childId} ${d.amountAsk ? 'ask' : d.data?.ml}`)).toEqual(want);
+    if (held) expect(heard.held).toContain(held);
+    else expect(heard.held ?? '').not.toContain('whose');
+  });
+
   it('keeps a dentist on one day an appointment', () => {
     const [draft] = hearIn('dentist thursday 2pm for leo', twinsCtx('a'), twinsStore()).drafts;
     expect(draft).toMatchObject({ kind: 'appt', childId: 'l', at: new Date(2027, 0, 7, 14).getTime() });
