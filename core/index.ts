@@ -412,7 +412,7 @@ export type { HearContext, KidCtx } from './said/context';
 export { namesMedicine } from './said/medicines';
 export type { MedSeen } from './said/medicines';
 export { soundsLike } from './said/soundsLike';
-export { slipOf } from './said/slips';
+export { slipOf, slipSpeller, type SlipSpeller } from './said/slips';
 export { QUILLABY, SAID } from './said/data/spokenName';
 export { cap, recase } from './said/casing';
 export { apostrophes } from './said/apostrophes';

@@ -1,26 +1,11 @@
 // How the net reads a sentence: the lower-case form the sign patterns read, its clauses, and a match that a
 // negation right before it takes back.
-import { apostrophes, slipOf } from '../core';
+import { apostrophes, slipSpeller } from '../core';
 import { NEGATION_FILLERS, NEGATIONS, NOT_SIGN_SPELT, SIGN_SPELT, SO_STRONGER } from './data/signWords';
 
 const SPACES = /\s+/g;
-const SIGN_WORD = new Set(SIGN_SPELT);
-// A slip keeps the first two letters, so only a run that starts as a sign word does is looked at.
-const RUNS = new RegExp(String.raw`(?<![a-z])(?:${[...new Set(SIGN_SPELT.map((w) => w.slice(0, 2)))].join('|')})[a-z]+`, 'g');
-// A text is read many times over while it is typed: the slips already read are kept.
-const SPELT = new Map<string, string>();
-const SPELT_KEEP = 2048;
-
-/** The sign word a run is a slip of, or the run itself. */
-function signWord(run: string): string {
-  if (SIGN_WORD.has(run) || NOT_SIGN_SPELT.has(run)) return run;
-  const kept = SPELT.get(run);
-  if (kept !== undefined) return kept;
-  const word = SIGN_SPELT.find((w) => slipOf(run, w, 1)) ?? run;
-  if (SPELT.size >= SPELT_KEEP) SPELT.clear();
-  SPELT.set(run, word);
-  return word;
-}
+// A sign word typed with a slip is read as the word.
+const SIGN = slipSpeller(SIGN_SPELT, NOT_SIGN_SPELT);
 
 const NO_NAMES: readonly string[] = [];
 // The same list of names comes with every keystroke: its words are made once.
@@ -40,7 +25,7 @@ export function flagNormalise(text: string, names: readonly string[] = NO_NAMES)
   const words = apostrophes((typeof text === 'string' ? text : '').toLowerCase());
   const own = nameWordsOf(names);
   // Each slip of a sign word is put right, except in a word that is someone's name.
-  const spelt = words.replace(RUNS, (run) => (own.includes(run) ? run : signWord(run)));
+  const spelt = words.replace(SIGN.runs, (run) => (own.includes(run) ? run : SIGN.word(run)));
   return ` ${spelt.replace(SPACES, ' ').trim()} `;
 }
 

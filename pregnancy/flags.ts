@@ -1,6 +1,6 @@
 // The warning signs in what Mum says. A call-now sign makes the sentence urgent and stops automatic
 // saving, so clauses about other people are left out before the signs are read.
-import { apostrophes, slipOf } from '../core';
+import { apostrophes, slipSpeller } from '../core';
 import { BLOOD_TEST, FIRST_PERSON, MOVE_SPELT, NOT_MOVE_SPELT, SIGN_WORDS, THIRD_PERSON } from './data/signWords';
 
 /** The signs raised: call now, and call today. */
@@ -12,11 +12,12 @@ export interface PregFlags {
 const CLAUSE_BREAK = /\.(?!\d)|[;!?,]| but | and /;
 const GIVEN_AFTER = /\b(?:vaccin|shot\b|jab\b|needle\b)/;
 
-const MOVE_RUNS = /(?<![a-z])(?:mo|ki)[a-z]{3,}/g;
+// A movement word typed with a slip is read as the word.
+const MOVES = slipSpeller(MOVE_SPELT, NOT_MOVE_SPELT);
 
 /** The text with each slip of a movement word put right. */
 function movesSpelt(text: string): string {
-  return text.replace(MOVE_RUNS, (run) => (NOT_MOVE_SPELT.has(run) ? run : (MOVE_SPELT.find((w) => slipOf(run, w, 1)) ?? run)));
+  return text.replace(MOVES.runs, (run) => MOVES.word(run));
 }
 
 function escape(text: string): string {

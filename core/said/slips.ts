@@ -40,3 +40,33 @@ export function slipOf(run: string, word: string, limit: number): boolean {
   if (!slipsWithin(run, word, limit)) return false;
   return word.length > 4 || !wrongLetter(run, word);
 }
+
+/** Puts a list's words right where a text has them with a slip. */
+export interface SlipSpeller {
+  /** The runs of letters worth a look: those that start as a list word does. */
+  readonly runs: RegExp;
+  /** The list word `run` is a slip of, or `run` itself. */
+  word(run: string): string;
+}
+
+// A text is read many times over while it is typed: the runs already read are kept.
+const SPELT_KEEP = 2048;
+
+/** A speller for `words`, one slip each; the words in `keep` are real words of their own and stay themselves. */
+export function slipSpeller(words: readonly string[], keep: ReadonlySet<string>): SlipSpeller {
+  const listed = new Set(words);
+  const spelt = new Map<string, string>();
+  const leads = [...new Set(words.map((w) => w.slice(0, 2)))].join('|');
+  return {
+    runs: new RegExp(String.raw`(?<![a-z])(?:${leads})[a-z]+`, 'g'),
+    word(run) {
+      if (listed.has(run) || keep.has(run)) return run;
+      const kept = spelt.get(run);
+      if (kept !== undefined) return kept;
+      const word = words.find((w) => slipOf(run, w, 1)) ?? run;
+      if (spelt.size >= SPELT_KEEP) spelt.clear();
+      spelt.set(run, word);
+      return word;
+    },
+  };
+}

@@ -15,7 +15,7 @@ export interface SignWords {
 /** The words a baby's movements are told in, read through a typing slip ("movments" is "movements"). */
 export const MOVE_SPELT: readonly string[] = ['movements', 'movement', 'moving', 'kicks', 'kicking', 'kicked'];
 /** Real words a slip away from one of them, which stay themselves. */
-export const NOT_MOVE_SPELT: ReadonlySet<string> = new Set(['mowing', 'kicker', 'kickers', 'kinks', 'movies']);
+export const NOT_MOVE_SPELT: ReadonlySet<string> = new Set(['kick', 'mowing', 'kicker', 'kickers', 'kinks', 'movies']);
 
 export const SIGN_WORDS: SignWords = {
   now: [
