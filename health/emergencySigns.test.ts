@@ -232,6 +232,7 @@ describe('"so" that makes a sign stronger, and effort said without "his" or "her
     ['lips are bluish', kid(200), set(['colour'])],
     ['hes bluish around the mouth', kid(200), set(['colour'])],
     ['lips look blueish', kid(30), set(['colour'])],
+    ['lips kinda bluish max', kid(200), set(['colour'])],
   ])('%p', (text, ctx, want) => {
     expect(redFlags(text, ctx)).toEqual(want);
   });

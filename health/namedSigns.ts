@@ -73,7 +73,7 @@ export function colourRx(kids: readonly string[]): RegExp {
   return rx(
     [
       `\\b(?:blue|grey|gray|purple|dusky)(?:ish)? (?:lips\\b|around (?:the|her|his|their) (?:lips|mouth)\\b)`,
-      `\\blips(?: (?:have gone|are|look|looked|were|went|turned|turning|going))?(?: (?:a bit|slightly|really|very))? ${COLOUR}`,
+      `\\blips(?: (?:have gone|are|look|looked|were|went|turned|turning|going))?(?: (?:a bit|a little|slightly|really|very|kinda|kind of|sort of|quite|pretty))? ${COLOUR}`,
       `(?:${word("(?:she's|he's)")}|${word(subject)}${WHERE} (?:is|was)|\\b(?:they're|turned|turning|went|going|gone|looking|looks|look))(?: ${INT})? ${COLOUR}${NOT_OBJECT}`,
       `${word(possessive)} (?:(?:gone|going|turning|turned)(?: ${INT})?|${INT}) ${COLOUR}`,
       `${word(possessive)} ${COLOUR}${ENDING}`,

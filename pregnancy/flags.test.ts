@@ -12,6 +12,7 @@ describe('flagsIn: each sign, and a near miss that must not raise it', () => {
     ['moves', 'no movemnt since breakfast', 'mowing the lawn since breakfast'],
     ['moves', 'bub is quieter than normal', 'the house is quieter than normal'],
     ['moves', 'not as many kicks today', 'not as many tightenings today'],
+    ['moves', 'havnt felt baby move since lunch', 'havnt felt sick since lunch'],
     ['bleeding', 'bleeding this morning', 'blood test this morning'],
     ['bleeding', 'a bit of spotting', 'they took some blood at the clinic'],
     ['loss', 'i think i might be having a miscarriage', 'my friend had a miscarriage last year'],

@@ -9,6 +9,7 @@ describe('apostrophes', () => {
     // A "not" word with a slip is still a "not".
     ['dosent fade dosnt stop didint wake', "doesn't fade doesn't stop didn't wake"],
     ['it dosen’t go away and she hasent fed', "it doesn't go away and she hasn't fed"],
+    ['havnt felt him move', "haven't felt him move"],
     // Words that only look like them stay as typed.
     ['want ant pants shed him hers', 'want ant pants shed him hers'],
   ])('%p reads %p', (typed, want) => {

@@ -16,7 +16,7 @@ const SHORT: Readonly<Record<string, string>> = {
 };
 
 // The "not" words thumbs slip on most; a slipped one must still take back the sign after it.
-const SLIPPED_NOT = /\b(?:dosent|dosnt|doesent|dosen't|doens't|doesnot|didint|dident|wasent|hasent|isent|cannt)\b/g;
+const SLIPPED_NOT = /\b(?:dosent|dosnt|doesent|dosen't|doens't|doesnot|didint|dident|wasent|hasent|havnt|isent|cannt)\b/g;
 const NOT_SLIP: Readonly<Record<string, string>> = {
   dosent: "doesn't",
   dosnt: "doesn't",
@@ -28,6 +28,7 @@ const NOT_SLIP: Readonly<Record<string, string>> = {
   dident: "didn't",
   wasent: "wasn't",
   hasent: "hasn't",
+  havnt: "haven't",
   isent: "isn't",
   cannt: "can't",
 };
